@@ -1,0 +1,44 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { FaultSwitches, type FaultSetting } from './fault-switches.ts';
+import { remoteConfigRoutes } from './routes/remote-config.ts';
+import { StandInState } from './state.ts';
+
+export interface StandIn {
+  app: Hono;
+  state: StandInState;
+  faults: FaultSwitches;
+}
+
+/**
+ * The stand-in for every remote system the app talks to. All state lives in memory and is
+ * reset through "/__control/reset" so end-to-end tests never see each other's data.
+ */
+export function createStandIn(): StandIn {
+  const app = new Hono();
+  const state = new StandInState();
+  const faults = new FaultSwitches();
+
+  app.use('*', cors({ origin: (origin) => origin, credentials: true, exposeHeaders: ['*'] }));
+
+  app.post('/__control/reset', (c) => {
+    state.reset();
+    faults.reset();
+    return c.json({ ok: true });
+  });
+  app.post('/__control/fault', async (c) => {
+    const body = (await c.req.json()) as { path: string } & Partial<FaultSetting>;
+    if (!body.kind) faults.clear(body.path);
+    else faults.set(body.path, { kind: body.kind, ...(body.delayMs ? { delayMs: body.delayMs } : {}) });
+    return c.json({ ok: true });
+  });
+  app.post('/__control/remote-config', async (c) => {
+    state.remoteConfigOverrides = (await c.req.json()) as Record<string, string>;
+    return c.json({ ok: true });
+  });
+
+  app.use('*', faults.middleware());
+  remoteConfigRoutes(app, state);
+
+  return { app, state, faults };
+}

@@ -1,0 +1,10 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_SITE_BASE_URL?: string;
+  readonly VITE_SHOP_PROXY_URL?: string;
+  readonly VITE_STORE_LOOKUP_URL?: string;
+  readonly VITE_REVIEW_SERVICE_URL?: string;
+  readonly VITE_REMOTE_CONFIG_URL?: string;
+  readonly VITE_STAND_IN_OTHER_ORIGIN?: string;
+}
