@@ -1,0 +1,78 @@
+import { colours, type Colour } from './colour.ts';
+
+/** The edition's colour record; the UI kit reads its blues, accents and highlight set. */
+export interface EditionColours {
+  readonly blues: readonly [Colour, Colour];
+  readonly accents: readonly [Colour, Colour, Colour, Colour, Colour, Colour];
+  readonly highlight: {
+    readonly gold: Colour;
+    readonly rectangleFill: Colour;
+    readonly colour: Colour;
+    readonly fraction: number;
+    readonly white: Colour;
+  };
+}
+
+export const singaporeEditionColours: EditionColours = {
+  blues: [0xff007ac9, 0x33007ac9],
+  accents: [0xff00a8ff, 0xff00a8ff, 0xff00a8ff, 0xff00a8ff, 0xff00a8ff, 0xff00a8ff],
+  highlight: {
+    gold: 0xffe6cb8d,
+    rectangleFill: 0xff00a8ff,
+    colour: 0xff00a8ff,
+    fraction: 0.18,
+    white: 0xffffffff,
+  },
+};
+
+export interface LinearGradient {
+  readonly from: Colour;
+  readonly to: Colour;
+  readonly direction: 'vertical';
+}
+
+export interface AppPalette {
+  readonly navy: Colour;
+  readonly accent: Colour;
+  readonly secondAccent: Colour;
+  readonly paleBlue: Colour;
+  readonly brightBlue: Colour;
+  readonly editionBlues: EditionColours['blues'];
+  readonly editionAccents: EditionColours['accents'];
+  readonly editionHighlight: EditionColours['highlight'];
+  readonly gradients: {
+    readonly colours: readonly [Colour, Colour, Colour, Colour];
+    readonly brightToPale: LinearGradient;
+    readonly sky: LinearGradient;
+  };
+}
+
+function buildPalette(edition: EditionColours): AppPalette {
+  return {
+    navy: colours.navy,
+    accent: colours.accent,
+    secondAccent: 0xff00a8ff,
+    paleBlue: 0xffc4eafd,
+    brightBlue: 0xff04aaff,
+    editionBlues: edition.blues,
+    editionAccents: edition.accents,
+    editionHighlight: edition.highlight,
+    gradients: {
+      colours: [0xff99dbfc, 0xb262cafe, 0xfff0f9ff, 0xff74cffd],
+      brightToPale: { from: 0xff04aaff, to: 0xffc4eafd, direction: 'vertical' },
+      sky: { from: 0xff4cc2fe, to: 0xff7bccf6, direction: 'vertical' },
+    },
+  };
+}
+
+let current: AppPalette = buildPalette(singaporeEditionColours);
+
+export function appPalette(): AppPalette {
+  return current;
+}
+
+/** Replaces the process-wide palette with one built from the edition's colours. */
+export function applyEditionColours(edition: EditionColours): AppPalette {
+  current = buildPalette(edition);
+  return current;
+}

@@ -1,0 +1,142 @@
+import type { CSSProperties } from 'react';
+import { colours, cssColour, type Colour } from './colour.ts';
+import { screenHeightScale } from '../layout/screen-scale.ts';
+
+/** The font names the app's styles use, mapped to the web fonts that stand in for them. */
+const families: Record<string, { css: string; weight?: number }> = {
+  OpenSans: { css: "'Open Sans', sans-serif" },
+  'QuatroSlab-Bold': { css: "'Roboto Slab', serif", weight: 700 },
+  'QuatroSlab-Medium': { css: "'Roboto Slab', serif", weight: 500 },
+  'Roboto-Medium': { css: "'Roboto', sans-serif", weight: 500 },
+  'Roboto-Regular': { css: "'Roboto', sans-serif", weight: 400 },
+  'SFProText-Medium': { css: "-apple-system, 'SF Pro Text', 'Roboto', sans-serif", weight: 500 },
+  'SFProText-Regular': { css: "-apple-system, 'SF Pro Text', 'Roboto', sans-serif", weight: 400 },
+  'SourceSansPro-Regular': { css: "'Source Sans Pro', 'Open Sans', sans-serif", weight: 400 },
+};
+
+export interface TextStyle {
+  readonly family: string;
+  readonly size: number;
+  /** 100-900; absent means the surrounding weight. */
+  readonly weight?: number;
+  readonly colour?: Colour;
+  readonly italic?: boolean;
+  readonly decoration?: 'underline' | 'none';
+  readonly lineHeight?: number;
+}
+
+export function textCss(style: TextStyle): CSSProperties {
+  const family = families[style.family];
+  const css: CSSProperties = {
+    fontFamily: family?.css ?? style.family,
+    fontSize: `${style.size}px`,
+  };
+  const weight = style.weight ?? family?.weight;
+  if (weight !== undefined) css.fontWeight = weight;
+  if (style.colour !== undefined) css.color = cssColour(style.colour);
+  if (style.italic !== undefined) css.fontStyle = style.italic ? 'italic' : 'normal';
+  if (style.decoration) css.textDecoration = style.decoration;
+  if (style.lineHeight !== undefined) css.lineHeight = style.lineHeight;
+  return css;
+}
+
+const navy = colours.navy;
+
+/** The fourteen shared styles; none sets a line height. */
+export const AppTextStyles = {
+  sansMedium19_5: { family: 'OpenSans', size: 19.5, weight: 500, colour: navy },
+  sansSemiBold21_5: { family: 'OpenSans', size: 21.5, weight: 600, colour: navy },
+  sansMedium21_5: { family: 'OpenSans', size: 21.5, weight: 500, colour: navy },
+  sansSemiBold15_5: { family: 'OpenSans', size: 15.5, weight: 600, colour: navy },
+  sansSemiBold11_5: { family: 'OpenSans', size: 11.5, weight: 600, colour: navy },
+  sansMediumAccent11_5: { family: 'OpenSans', size: 11.5, weight: 500, colour: colours.accent },
+  sansRegular9_5: { family: 'OpenSans', size: 9.5, colour: navy },
+  slabBold15: { family: 'QuatroSlab-Bold', size: 15, weight: 700, colour: navy },
+  sansMedium14_5: { family: 'OpenSans', size: 14.5, weight: 500, colour: navy },
+  sansMedium15_5: { family: 'OpenSans', size: 15.5, weight: 500, colour: navy },
+  slabMedium20: { family: 'QuatroSlab-Medium', size: 20, weight: 400, colour: navy },
+  slabBold18: { family: 'QuatroSlab-Bold', size: 18, weight: 700, colour: navy, italic: false },
+  slabBold24: { family: 'QuatroSlab-Bold', size: 24, weight: 700, colour: navy },
+  robotoMedium14: { family: 'Roboto-Medium', size: 14, weight: 500, colour: navy },
+} as const satisfies Record<string, TextStyle>;
+
+export function styleWithColor(style: TextStyle, colour: Colour): TextStyle {
+  return { ...style, colour };
+}
+
+export function styleInBrandNavy(style: TextStyle): TextStyle {
+  return styleWithColor(style, colours.navy);
+}
+
+/** Recolours to the accent blue; the floating labels of the inputs use it. */
+export function accentTextStyle(style: TextStyle): TextStyle {
+  return styleWithColor(style, colours.accent);
+}
+
+export function textStyleWithDecoration(style: TextStyle, decoration: 'underline' | 'none'): TextStyle {
+  return { ...style, decoration };
+}
+
+export function textStyleWithWeight(style: TextStyle, weight: number): TextStyle {
+  return { ...style, weight };
+}
+
+export function textStyleExtraBold(style: TextStyle): TextStyle {
+  return textStyleWithWeight(style, 800);
+}
+
+/** Follows the screen height, but never below 10 so that small print stays readable. */
+export function scaledTextStyle(style: TextStyle, scale = screenHeightScale()): TextStyle {
+  return { ...style, size: Math.max(10, roundSize(style.size * scale)) };
+}
+
+export function growOnlyScaledTextStyle(style: TextStyle, scale = screenHeightScale()): TextStyle {
+  return { ...style, size: Math.max(style.size, roundSize(style.size * scale)) };
+}
+
+// Keeps 14.5 x 1.2 at 17.4 instead of 17.400000000000002.
+function roundSize(size: number): number {
+  return Math.round(size * 1e6) / 1e6;
+}
+
+export interface HtmlStyle {
+  readonly color?: string;
+  readonly fontWeight?: number;
+  readonly fontFamily?: string;
+  readonly fontSize: string;
+  readonly fontStyle?: string;
+  readonly textAlign?: 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
+  readonly whiteSpace?: string;
+  readonly margin: 0;
+}
+
+/** A style for rendered HTML; the pass-through option is the white-space handling of the text. */
+export function htmlStyleFromTextStyle(
+  style: TextStyle,
+  textAlign?: HtmlStyle['textAlign'],
+  whiteSpace?: string,
+): HtmlStyle {
+  const css = textCss(style);
+  return {
+    color: css.color,
+    fontWeight: typeof css.fontWeight === 'number' ? css.fontWeight : undefined,
+    fontFamily: css.fontFamily,
+    fontSize: String(style.size),
+    fontStyle: css.fontStyle,
+    textAlign,
+    whiteSpace,
+    margin: 0,
+  };
+}
+
+/** Shared label, hint, error and helper styles of the form inputs. */
+export const fieldStyles = {
+  typed: styleInBrandNavy({ family: 'OpenSans', size: 14.5, weight: 300, colour: colours.textGrey }),
+  labelFloating: accentTextStyle({ family: 'OpenSans', size: 13.5, weight: 600 }),
+  labelResting: { family: 'OpenSans', size: 14.5, weight: 300, colour: colours.placeholderGrey },
+  hint: { family: 'OpenSans', size: 14.5, weight: 300, colour: colours.placeholderGrey },
+  error: styleWithColor({ family: 'OpenSans', size: 9.5, weight: 600 }, colours.error),
+  helper: { family: 'OpenSans', size: 9.5, weight: 600, colour: colours.helperGrey },
+  /** The label shown above a field (the generic field with its label above, the number field). */
+  labelAbove: accentTextStyle({ family: 'OpenSans', size: 13.5, weight: 600 }),
+} as const satisfies Record<string, TextStyle>;
