@@ -1,0 +1,210 @@
+import { debugLog, errorText } from '../../services/debug-log.ts';
+import type { SecureStorage } from './secure-storage.ts';
+
+export const SECURE_DATABASE_NAME = 'secure-storage';
+const KEY_STORE = 'keys';
+const ENTRY_STORE = 'entries';
+const ENTRY_KEY_ID = 'entry-key';
+
+/** What an entry holds: never the text itself, only its AES-GCM ciphertext. */
+interface SealedEntry {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+export interface BrowserSecureStorageOptions {
+  databaseName?: string;
+  indexedDB?: IDBFactory;
+  crypto?: Crypto;
+}
+
+interface OpenStore {
+  db: IDBDatabase;
+  key: CryptoKey;
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function completion(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
+  });
+}
+
+function isSealed(value: unknown): value is SealedEntry {
+  if (typeof value !== 'object' || value === null) return false;
+  const entry = value as Partial<SealedEntry>;
+  return entry.iv instanceof Uint8Array && entry.iv.length === 12 && entry.data instanceof ArrayBuffer;
+}
+
+/**
+ * Secure storage in IndexedDB. Each value is sealed with AES-GCM under one key that Web Crypto
+ * generated as non-extractable: script can use the key but never read its bytes, and it lives in
+ * IndexedDB beside the entries as a structured-cloned CryptoKey. The entry's name is bound in as
+ * additional data, so a sealed value moved under another name fails to open.
+ *
+ * Requests run one after another in the order made; without that, a read could overtake a write
+ * that is still encrypting.
+ */
+export class BrowserSecureStorage implements SecureStorage {
+  private readonly databaseName: string;
+  private readonly idb: IDBFactory;
+  private readonly crypto: Crypto;
+  private opening: Promise<OpenStore> | undefined;
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(options: BrowserSecureStorageOptions = {}) {
+    this.databaseName = options.databaseName ?? SECURE_DATABASE_NAME;
+    this.idb = options.indexedDB ?? globalThis.indexedDB;
+    this.crypto = options.crypto ?? globalThis.crypto;
+  }
+
+  read(key: string): Promise<string | undefined> {
+    return this.inOrder(async (store) => {
+      const tx = store.db.transaction(ENTRY_STORE, 'readonly');
+      const sealed: unknown = await request(tx.objectStore(ENTRY_STORE).get(key));
+      return sealed === undefined ? undefined : this.open(store.key, key, sealed);
+    });
+  }
+
+  write(key: string, value: string | null | undefined): Promise<void> {
+    if (value === null || value === undefined) return this.delete(key);
+    return this.inOrder(async (store) => {
+      const sealed = await this.seal(store.key, key, value);
+      const tx = store.db.transaction(ENTRY_STORE, 'readwrite');
+      tx.objectStore(ENTRY_STORE).put(sealed, key);
+      await completion(tx);
+    });
+  }
+
+  delete(key: string): Promise<void> {
+    return this.inOrder(async (store) => {
+      const tx = store.db.transaction(ENTRY_STORE, 'readwrite');
+      tx.objectStore(ENTRY_STORE).delete(key);
+      await completion(tx);
+    });
+  }
+
+  deleteAll(): Promise<void> {
+    return this.inOrder(async (store) => {
+      const tx = store.db.transaction(ENTRY_STORE, 'readwrite');
+      tx.objectStore(ENTRY_STORE).clear();
+      await completion(tx);
+    });
+  }
+
+  readAll(): Promise<Record<string, string>> {
+    return this.inOrder(async (store) => {
+      const tx = store.db.transaction(ENTRY_STORE, 'readonly');
+      const entries = tx.objectStore(ENTRY_STORE);
+      const [keys, values] = await Promise.all([request(entries.getAllKeys()), request(entries.getAll())]);
+      const result: Record<string, string> = {};
+      for (let i = 0; i < keys.length; i += 1) {
+        const key = keys[i];
+        if (typeof key !== 'string') continue;
+        const text = await this.open(store.key, key, values[i]);
+        if (text !== undefined) result[key] = text;
+      }
+      return result;
+    });
+  }
+
+  /** Lets go of the database, as a page that unloads would; a later request opens it again. */
+  async close(): Promise<void> {
+    await this.queue.catch(() => undefined);
+    const opening = this.opening;
+    this.opening = undefined;
+    if (opening) (await opening.catch(() => undefined))?.db.close();
+  }
+
+  private inOrder<T>(step: (store: OpenStore) => Promise<T>): Promise<T> {
+    const run = this.queue.then(async () => step(await this.ready()));
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private ready(): Promise<OpenStore> {
+    if (!this.opening) {
+      const opening = this.openDatabase();
+      opening.catch(() => {
+        if (this.opening === opening) this.opening = undefined;
+      });
+      this.opening = opening;
+    }
+    return this.opening;
+  }
+
+  private async openDatabase(): Promise<OpenStore> {
+    const open = this.idb.open(this.databaseName, 1);
+    open.onupgradeneeded = () => {
+      open.result.createObjectStore(KEY_STORE);
+      open.result.createObjectStore(ENTRY_STORE);
+    };
+    const db = await request(open);
+    // Another tab upgrading the database must not be blocked by this one.
+    db.onversionchange = () => {
+      db.close();
+      this.opening = undefined;
+    };
+    try {
+      return { db, key: await this.entryKey(db) };
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+  }
+
+  private async entryKey(db: IDBDatabase): Promise<CryptoKey> {
+    const existing: unknown = await request(
+      db.transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE).get(ENTRY_KEY_ID),
+    );
+    if (existing instanceof CryptoKey) return existing;
+    const generated = await this.crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    // Another tab may have stored its key meanwhile; the first one stored wins.
+    const tx = db.transaction(KEY_STORE, 'readwrite');
+    const keys = tx.objectStore(KEY_STORE);
+    const raced: unknown = await request(keys.get(ENTRY_KEY_ID));
+    const key = raced instanceof CryptoKey ? raced : generated;
+    if (key === generated) keys.put(generated, ENTRY_KEY_ID);
+    await completion(tx);
+    return key;
+  }
+
+  private async seal(cryptoKey: CryptoKey, name: string, text: string): Promise<SealedEntry> {
+    const iv = this.crypto.getRandomValues(new Uint8Array(12));
+    const data = await this.crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
+      cryptoKey,
+      new TextEncoder().encode(text),
+    );
+    return { iv, data };
+  }
+
+  private async open(cryptoKey: CryptoKey, name: string, sealed: unknown): Promise<string | undefined> {
+    if (!isSealed(sealed)) {
+      debugLog(`Secure entry "${name}" is damaged and counts as missing`);
+      return undefined;
+    }
+    try {
+      const plain = await this.crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv, additionalData: new TextEncoder().encode(name) },
+        cryptoKey,
+        sealed.data,
+      );
+      return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+    } catch (error) {
+      debugLog(`Secure entry "${name}" could not be opened and counts as missing: ${errorText(error)}`);
+      return undefined;
+    }
+  }
+}

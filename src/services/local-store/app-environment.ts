@@ -1,0 +1,10 @@
+/** The backend environments a build can run against, in the order a stored name is matched. */
+export const APP_ENVIRONMENTS = ['DEVELOPMENT', 'PRODUCTION', 'QA', 'STAGING', 'UI_TESTS'] as const;
+
+export type AppEnvironment = (typeof APP_ENVIRONMENTS)[number];
+
+/** The environment whose name equals `name`, ignoring case; undefined when none does. */
+export function environmentFromName(name: string): AppEnvironment | undefined {
+  const wanted = name.toLowerCase();
+  return APP_ENVIRONMENTS.find((environment) => environment.toLowerCase() === wanted);
+}
