@@ -1,0 +1,98 @@
+import { currentLanguageCode } from '../../app/translations/translate.ts';
+import { LocalDatabase, type LocalDatabaseOptions } from './local-database.ts';
+import { LocalDatabaseNames } from './local-database-names.ts';
+import { LocalTables } from './local-table-spec.ts';
+
+/** The language of a per-language file; the app's current one when left out. */
+export interface PerLanguageOptions extends LocalDatabaseOptions {
+  readonly language?: string;
+}
+
+/** Marks of the brain-development checklist, one file per app language. */
+export class BrainTrackerDatabase extends LocalDatabase {
+  constructor(options: PerLanguageOptions = {}) {
+    super(
+      {
+        fileName: LocalDatabaseNames.brainTracker(options.language ?? currentLanguageCode()),
+        version: 1,
+        tables: [LocalTables.brainTracker],
+      },
+      options,
+    );
+  }
+}
+
+/** Offline articles and their images, one file per app language. */
+export class CommonContentDatabase extends LocalDatabase {
+  constructor(options: PerLanguageOptions = {}) {
+    super(
+      {
+        fileName: LocalDatabaseNames.commonContent(options.language ?? currentLanguageCode()),
+        version: 1,
+        tables: [LocalTables.articles, LocalTables.articleImages],
+      },
+      options,
+    );
+  }
+}
+
+export class SearchDatabase extends LocalDatabase {
+  constructor(options: LocalDatabaseOptions = {}) {
+    super({ fileName: LocalDatabaseNames.search, version: 1, tables: [LocalTables.recentSearches] }, options);
+  }
+}
+
+export class PoopTrackerDatabase extends LocalDatabase {
+  constructor(options: LocalDatabaseOptions = {}) {
+    super(
+      { fileName: LocalDatabaseNames.poopTracker, version: 1, tables: [LocalTables.poopTracker] },
+      options,
+    );
+  }
+}
+
+/** The user's review votes. */
+export class ProductsDatabase extends LocalDatabase {
+  constructor(options: LocalDatabaseOptions = {}) {
+    super(
+      { fileName: LocalDatabaseNames.products, version: 1, tables: [LocalTables.productFeedback] },
+      options,
+    );
+  }
+}
+
+export class SleepTrackerDatabase extends LocalDatabase {
+  constructor(options: LocalDatabaseOptions = {}) {
+    super(
+      { fileName: LocalDatabaseNames.sleepTracker, version: 1, tables: [LocalTables.sleepTracker] },
+      options,
+    );
+  }
+}
+
+/** Version 2 added the cart's "tags" column. */
+export const shopDatabaseVersion = 2;
+
+/** Statements that bring a stored shop database up to date; an upgraded cart starts empty. */
+export function cartTableUpgradeSteps(storedVersion: number): string[] {
+  if (storedVersion === 1) return ['ALTER TABLE cart_table ADD COLUMN tags TEXT', 'DELETE FROM cart_table'];
+  return [];
+}
+
+/**
+ * The cart of one user: one file per e-mail and, unless the storefront of the current language is
+ * multi-language, per language.
+ */
+export class ShopDatabase extends LocalDatabase {
+  constructor(email: string, multiLanguage: boolean, options: PerLanguageOptions = {}) {
+    super(
+      {
+        fileName: LocalDatabaseNames.shop(email, multiLanguage, options.language ?? currentLanguageCode()),
+        version: shopDatabaseVersion,
+        tables: [LocalTables.cart],
+        migrationStatements: cartTableUpgradeSteps,
+      },
+      options,
+    );
+  }
+}

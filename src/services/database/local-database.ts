@@ -1,0 +1,378 @@
+import { databasePath } from './local-database-names.ts';
+import { isSqlIdentifier, tableColumns, type LocalTableSpec } from './local-table-spec.ts';
+import type { SqlArgument, SqlResult, SqlRow, SqlStatement, SqliteDriver } from './sqlite-driver.ts';
+import type * as MemoryDriverModule from './memory-sqlite-driver.ts';
+
+/** What each kind of database supplies. */
+export interface LocalDatabaseDefinition {
+  readonly fileName: string;
+  /** A whole number from 1; raising it runs the kind's migration statements on older files. */
+  readonly version: number;
+  readonly tables: readonly LocalTableSpec[];
+  /** Statements that bring a file from `oldVersion` to `version`; none by default. */
+  readonly migrationStatements?: (oldVersion: number) => readonly string[];
+}
+
+export interface LocalDatabaseOptions {
+  /** The engine to use; the app's own (the worker in the browser, memory in Node) when left out. */
+  readonly driver?: SqliteDriver;
+}
+
+export interface QueryOptions {
+  readonly whereArgs?: readonly SqlArgument[];
+  /** All columns when left out. */
+  readonly columns?: readonly string[];
+  /** Column names with an optional ASC or DESC, for example "id DESC". */
+  readonly orderBy?: string;
+}
+
+export interface WhereOptions {
+  readonly whereArgs?: readonly SqlArgument[];
+}
+
+/** A call the database refused before reaching SQLite: an unknown table or column, or a bad clause. */
+export class LocalDatabaseUsageError extends Error {
+  override readonly name = 'LocalDatabaseUsageError';
+}
+
+// ---------------------------------------------------------------------------------------------
+// The app's engine
+
+let appDriver: Promise<SqliteDriver> | undefined;
+
+function runningInNode(): boolean {
+  return typeof process !== 'undefined' && typeof process.versions?.node === 'string';
+}
+
+/**
+ * The engine every database uses unless it was given one. Nothing here loads SQLite: the browser's
+ * worker starts on the first statement, and Node's in-memory engine is imported only in Node.
+ */
+export function appSqliteDriver(): Promise<SqliteDriver> {
+  appDriver ??= runningInNode() ? loadMemoryDriver() : loadWorkerDriver();
+  return appDriver;
+}
+
+/** Replaces the app's engine, for tests; `undefined` goes back to the default. */
+export function useSqliteDriver(driver: SqliteDriver | undefined): void {
+  appDriver = driver ? Promise.resolve(driver) : undefined;
+}
+
+async function loadWorkerDriver(): Promise<SqliteDriver> {
+  const [{ createWorkerSqliteDriver }, { databaseOwnership }] = await Promise.all([
+    import('./worker-sqlite-driver.ts'),
+    import('./database-ownership.ts'),
+  ]);
+  return createWorkerSqliteDriver({ ownership: databaseOwnership });
+}
+
+async function loadMemoryDriver(): Promise<SqliteDriver> {
+  // A computed name keeps the bundler from packing the Node engine into the app.
+  const path = './memory-sqlite-driver.ts';
+  const module = (await import(/* @vite-ignore */ path)) as typeof MemoryDriverModule;
+  return module.createMemorySqliteDriver();
+}
+
+// ---------------------------------------------------------------------------------------------
+// Statements
+
+function quoted(name: string): string {
+  return `"${name}"`;
+}
+
+/** Builds the statements of one database's tables, refusing names it does not know. */
+class StatementBuilder {
+  private readonly columns = new Map<string, ReadonlySet<string>>();
+
+  constructor(tables: readonly LocalTableSpec[]) {
+    for (const table of tables) {
+      if (!isSqlIdentifier(table.tableName)) {
+        throw new LocalDatabaseUsageError(`not a table name: ${JSON.stringify(table.tableName)}`);
+      }
+      this.columns.set(table.tableName, new Set(tableColumns(table)));
+    }
+  }
+
+  select(table: string, where: string | undefined, options: QueryOptions): SqlStatement {
+    const known = this.tableColumns(table);
+    const columns = options.columns?.length
+      ? options.columns.map((column) => quoted(this.column(table, known, column))).join(', ')
+      : '*';
+    const order = options.orderBy ? ` ORDER BY ${this.orderBy(table, known, options.orderBy)}` : '';
+    return {
+      sql: `SELECT ${columns} FROM ${quoted(table)}${this.where(where, options.whereArgs)}${order}`,
+      args: options.whereArgs ?? [],
+    };
+  }
+
+  insert(table: string, row: Readonly<Record<string, SqlArgument>>): SqlStatement {
+    const known = this.tableColumns(table);
+    const names = Object.keys(row).map((column) => this.column(table, known, column));
+    if (names.length === 0) return { sql: `INSERT OR REPLACE INTO ${quoted(table)} DEFAULT VALUES` };
+    return {
+      sql: `INSERT OR REPLACE INTO ${quoted(table)} (${names.map(quoted).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+      args: names.map((name) => row[name]),
+    };
+  }
+
+  update(
+    table: string,
+    values: Readonly<Record<string, SqlArgument>>,
+    where: string | undefined,
+    options: WhereOptions,
+  ): SqlStatement {
+    const known = this.tableColumns(table);
+    const names = Object.keys(values).map((column) => this.column(table, known, column));
+    if (names.length === 0) throw new LocalDatabaseUsageError(`update of ${table} without values`);
+    return {
+      sql: `UPDATE ${quoted(table)} SET ${names.map((name) => `${quoted(name)} = ?`).join(', ')}${this.where(where, options.whereArgs)}`,
+      args: [...names.map((name) => values[name]), ...(options.whereArgs ?? [])],
+    };
+  }
+
+  delete(table: string, where: string | undefined, options: WhereOptions): SqlStatement {
+    this.tableColumns(table);
+    return {
+      sql: `DELETE FROM ${quoted(table)}${this.where(where, options.whereArgs)}`,
+      args: options.whereArgs ?? [],
+    };
+  }
+
+  private tableColumns(table: string): ReadonlySet<string> {
+    const known = this.columns.get(table);
+    if (!known) throw new LocalDatabaseUsageError(`unknown table: ${JSON.stringify(table)}`);
+    return known;
+  }
+
+  private column(table: string, known: ReadonlySet<string>, column: string): string {
+    if (!known.has(column))
+      throw new LocalDatabaseUsageError(`unknown column of ${table}: ${JSON.stringify(column)}`);
+    return column;
+  }
+
+  private orderBy(table: string, known: ReadonlySet<string>, order: string): string {
+    return order
+      .split(',')
+      .map((term) => {
+        const match = /^\s*([A-Za-z_][A-Za-z0-9_]*)(?:\s+(ASC|DESC))?\s*$/i.exec(term);
+        if (!match?.[1]) throw new LocalDatabaseUsageError(`not an order: ${JSON.stringify(order)}`);
+        const direction = match[2] ? ` ${match[2].toUpperCase()}` : '';
+        return quoted(this.column(table, known, match[1])) + direction;
+      })
+      .join(', ');
+  }
+
+  /**
+   * A where clause is code with "?" where its values go. Quotes, statement ends and comments are
+   * refused, so a value can only ever arrive as an argument.
+   */
+  private where(where: string | undefined, args: readonly SqlArgument[] | undefined): string {
+    const clause = where?.trim() ?? '';
+    if (clause === '') {
+      if (args?.length) throw new LocalDatabaseUsageError('where arguments without a where clause');
+      return '';
+    }
+    if (/['"`;]|--|\/\*/.test(clause)) {
+      throw new LocalDatabaseUsageError(`values go in where arguments, not in the clause: ${clause}`);
+    }
+    const placeholders = clause.split('?').length - 1;
+    if (placeholders !== (args?.length ?? 0)) {
+      throw new LocalDatabaseUsageError(
+        `where clause has ${placeholders} placeholders but ${args?.length ?? 0} arguments: ${clause}`,
+      );
+    }
+    return ` WHERE ${clause}`;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Batches
+
+/** Statements collected to run in one transaction: all take effect, or none. */
+export class LocalBatch {
+  private readonly collected: SqlStatement[] = [];
+
+  constructor(private readonly builder: StatementBuilder) {}
+
+  get statements(): readonly SqlStatement[] {
+    return this.collected;
+  }
+
+  /** A statement of the app's own; its values go in `args`. */
+  execute(sql: string, args: readonly SqlArgument[] = []): void {
+    this.collected.push({ sql, args });
+  }
+
+  insertRow(table: string, row: Readonly<Record<string, SqlArgument>>): void {
+    this.collected.push(this.builder.insert(table, row));
+  }
+
+  updateRows(
+    table: string,
+    values: Readonly<Record<string, SqlArgument>>,
+    where: string,
+    options: WhereOptions = {},
+  ): void {
+    this.collected.push(this.builder.update(table, values, where, options));
+  }
+
+  deleteRows(table: string, where: string | undefined, options: WhereOptions = {}): void {
+    this.collected.push(this.builder.delete(table, where, options));
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The database
+
+const maxMigrationAttempts = 3;
+
+/**
+ * One database file. It opens on its first statement, creates its tables when the file is new,
+ * migrates an older file, and counts the operations in flight so it only closes when idle.
+ * Several objects of one file share the same open file.
+ */
+export class LocalDatabase {
+  private operationsInFlight = 0;
+  private handle: number | undefined;
+  private opening: Promise<number> | undefined;
+  private driver: SqliteDriver | undefined;
+  private readonly statements: StatementBuilder;
+
+  constructor(
+    readonly definition: LocalDatabaseDefinition,
+    options: LocalDatabaseOptions = {},
+  ) {
+    if (!Number.isInteger(definition.version) || definition.version < 1) {
+      throw new LocalDatabaseUsageError(`invalid version of ${definition.fileName}: ${definition.version}`);
+    }
+    databasePath(definition.fileName);
+    this.statements = new StatementBuilder(definition.tables);
+    this.driver = options.driver;
+  }
+
+  get fileName(): string {
+    return this.definition.fileName;
+  }
+
+  /** Operations started and not yet ended. */
+  get inFlight(): number {
+    return this.operationsInFlight;
+  }
+
+  get isOpen(): boolean {
+    return this.handle !== undefined && this.driver?.isOpen(this.handle) === true;
+  }
+
+  async openLocalDatabase(): Promise<void> {
+    await this.ensureOpen();
+  }
+
+  async queryRows(table: string, where?: string, options: QueryOptions = {}): Promise<SqlRow[]> {
+    return this.run(this.statements.select(table, where, options), (result) => result.rows);
+  }
+
+  /** The new row's id; a row whose key is already taken is replaced. */
+  async insertRow(table: string, row: Readonly<Record<string, SqlArgument>>): Promise<number> {
+    return this.run(this.statements.insert(table, row), (result) => result.lastInsertRowId);
+  }
+
+  /** The number of rows changed. */
+  async updateRows(
+    table: string,
+    values: Readonly<Record<string, SqlArgument>>,
+    where: string,
+    options: WhereOptions = {},
+  ): Promise<number> {
+    return this.run(this.statements.update(table, values, where, options), (result) => result.changes);
+  }
+
+  /** The number of rows removed. */
+  async deleteRows(table: string, where: string, options: WhereOptions = {}): Promise<number> {
+    return this.run(this.statements.delete(table, where, options), (result) => result.changes);
+  }
+
+  /** Empties the cart of every user of this file. */
+  async clearCartTable(): Promise<number> {
+    return this.run({ sql: 'DELETE FROM cart_table' }, (result) => result.changes);
+  }
+
+  /** Collects statements with `build` and runs them in one transaction. */
+  async runBatch(build: (batch: LocalBatch) => void): Promise<SqlResult[]> {
+    const batch = new LocalBatch(this.statements);
+    build(batch);
+    return this.counted(async (driver, connection) => driver.batch(connection, batch.statements));
+  }
+
+  /** Closes the file when no operation is in flight; otherwise leaves it open for them. */
+  async closeLocalDatabase(): Promise<void> {
+    if (this.handle === undefined || this.operationsInFlight > 0 || !this.driver) return;
+    const connection = this.handle;
+    this.handle = undefined;
+    await this.driver.close(connection);
+  }
+
+  /** Creates the tables of a new file, in list order. */
+  protected onCreate(batch: LocalBatch, _version: number): void {
+    for (const table of this.definition.tables) {
+      batch.execute(`CREATE TABLE ${table.tableName}(${table.columnSpec})`);
+    }
+  }
+
+  /** Brings an older file up to date; runs in one transaction with its new version number. */
+  protected onUpgrade(batch: LocalBatch, oldVersion: number, _newVersion: number): void {
+    for (const sql of this.definition.migrationStatements?.(oldVersion) ?? []) batch.execute(sql);
+  }
+
+  private run<T>(statement: SqlStatement, pick: (result: SqlResult) => T): Promise<T> {
+    return this.counted(async (driver, connection) => pick(await driver.execute(connection, statement)));
+  }
+
+  private async counted<T>(body: (driver: SqliteDriver, connection: number) => Promise<T>): Promise<T> {
+    this.operationsInFlight += 1;
+    try {
+      const connection = await this.ensureOpen();
+      return await body(this.requireDriver(), connection);
+    } finally {
+      this.operationsInFlight -= 1;
+    }
+  }
+
+  private requireDriver(): SqliteDriver {
+    if (!this.driver) throw new LocalDatabaseUsageError('no database engine');
+    return this.driver;
+  }
+
+  /** Callers that arrive while the file is opening share that one opening. */
+  private async ensureOpen(): Promise<number> {
+    this.driver ??= await appSqliteDriver();
+    if (this.handle !== undefined && this.driver.isOpen(this.handle)) return this.handle;
+    this.handle = undefined;
+    this.opening ??= this.openFile(this.driver).finally(() => {
+      this.opening = undefined;
+    });
+    return this.opening;
+  }
+
+  private async openFile(driver: SqliteDriver): Promise<number> {
+    const { version } = this.definition;
+    const connection = driver.nextConnection();
+    let { userVersion } = await driver.open(connection, databasePath(this.definition.fileName));
+    try {
+      for (let attempt = 0; userVersion < version; attempt += 1) {
+        if (attempt === maxMigrationAttempts) {
+          throw new LocalDatabaseUsageError(`${this.fileName} kept changing version while opening`);
+        }
+        const batch = new LocalBatch(this.statements);
+        if (userVersion === 0) this.onCreate(batch, version);
+        else this.onUpgrade(batch, userVersion, version);
+        // Another opener of the same file may have got there first; then its version is taken.
+        ({ userVersion } = await driver.migrate(connection, userVersion, version, batch.statements));
+      }
+    } catch (error) {
+      await driver.close(connection).catch(() => undefined);
+      throw error;
+    }
+    this.handle = connection;
+    return connection;
+  }
+}

@@ -1,0 +1,30 @@
+import type { SqlErrorData, SqlStatement } from './sqlite-driver.ts';
+
+/** Sent once, before anything else: which lock and which pool directory this worker owns. */
+export interface WorkerSetup {
+  readonly method: 'setup';
+  readonly lockName: string;
+  readonly poolName: string;
+}
+
+export type WorkerCall =
+  | { readonly method: 'open'; readonly connection: number; readonly path: string }
+  | {
+      readonly method: 'migrate';
+      readonly connection: number;
+      readonly fromVersion: number;
+      readonly toVersion: number;
+      readonly statements: readonly SqlStatement[];
+    }
+  | { readonly method: 'execute'; readonly connection: number; readonly statement: SqlStatement }
+  | { readonly method: 'batch'; readonly connection: number; readonly statements: readonly SqlStatement[] }
+  | { readonly method: 'close'; readonly connection: number };
+
+export type WorkerRequest = WorkerSetup | (WorkerCall & { readonly id: number });
+
+export type WorkerMessage =
+  | { readonly kind: 'reply'; readonly id: number; readonly ok: true; readonly value: unknown }
+  | { readonly kind: 'reply'; readonly id: number; readonly ok: false; readonly error: SqlErrorData }
+  /** `elsewhere`: another tab owns the files; this worker waits for them and then becomes `owner`. */
+  | { readonly kind: 'ownership'; readonly status: 'elsewhere' | 'owner' }
+  | { readonly kind: 'ownership'; readonly status: 'failed'; readonly error: SqlErrorData };

@@ -1,0 +1,112 @@
+/**
+ * The one owner of every database file in this tab. Files live in the OPFS "SAH pool", which only
+ * one context of the origin may hold at a time, so the worker first takes a Web Lock and only then
+ * touches the pool: a second tab waits on the lock instead of failing half-way through.
+ */
+import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import { SqliteEngine } from './sqlite-engine.ts';
+import { LocalDatabaseUnavailableError, sqlErrorData } from './sqlite-driver.ts';
+import type { WorkerCall, WorkerMessage, WorkerRequest, WorkerSetup } from './sqlite-worker-protocol.ts';
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+
+interface Started {
+  readonly engine: SqliteEngine;
+  readonly pool: SAHPoolUtil;
+  readonly openPaths: Set<string>;
+}
+
+let started: Promise<Started> | undefined;
+let queue: Promise<void> = Promise.resolve();
+
+function post(message: WorkerMessage): void {
+  scope.postMessage(message);
+}
+
+function holdTheLock(setup: WorkerSetup): Promise<void> {
+  return new Promise((owned) => {
+    const hold = () => {
+      owned();
+      // Held for the worker's whole life; the browser releases it when the worker ends.
+      return new Promise<never>(() => {});
+    };
+    void navigator.locks.request(setup.lockName, { ifAvailable: true }, (lock) => {
+      if (lock) return hold();
+      post({ kind: 'ownership', status: 'elsewhere' });
+      void navigator.locks.request(setup.lockName, hold);
+      return undefined;
+    });
+  });
+}
+
+async function start(setup: WorkerSetup): Promise<Started> {
+  if (!navigator.locks || !navigator.storage?.getDirectory) {
+    throw new LocalDatabaseUnavailableError('this browser cannot keep databases (no Web Locks or OPFS)');
+  }
+  await holdTheLock(setup);
+  const sqlite3 = await sqlite3InitModule();
+  const pool = await sqlite3.installOpfsSAHPoolVfs({
+    name: setup.poolName,
+    directory: `.${setup.poolName}`,
+    initialCapacity: 16,
+  });
+  const openPaths = new Set<string>();
+  const engine = new SqliteEngine(sqlite3, {
+    openFile: (path) => {
+      const db = new pool.OpfsSAHPoolDb(path);
+      openPaths.add(path);
+      return db;
+    },
+    closeFile: (path, db) => {
+      openPaths.delete(path);
+      db.close();
+    },
+  });
+  return { engine, pool, openPaths };
+}
+
+/** Each file may need a slot for its rollback journal too; the pool does not grow by itself. */
+async function reserveSlots({ pool, openPaths }: Started, path: string): Promise<void> {
+  const known = pool.getFileNames().includes(path);
+  const files = Number(pool.getFileCount()) + (known ? 0 : 1);
+  await pool.reserveMinimumCapacity(files + openPaths.size + 1 + 4);
+}
+
+async function call(request: WorkerCall): Promise<unknown> {
+  if (!started) throw new LocalDatabaseUnavailableError('the database worker was not set up');
+  const running = await started;
+  const { engine } = running;
+  switch (request.method) {
+    case 'open':
+      await reserveSlots(running, request.path);
+      return engine.open(request.connection, request.path);
+    case 'migrate':
+      return engine.migrate(request.connection, request.fromVersion, request.toVersion, request.statements);
+    case 'execute':
+      return engine.execute(request.connection, request.statement);
+    case 'batch':
+      return engine.batch(request.connection, request.statements);
+    case 'close':
+      return engine.close(request.connection);
+  }
+}
+
+scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
+  const request = event.data;
+  if (request.method === 'setup') {
+    started ??= start(request);
+    started.then(
+      () => post({ kind: 'ownership', status: 'owner' }),
+      (error: unknown) => post({ kind: 'ownership', status: 'failed', error: sqlErrorData(error) }),
+    );
+    return;
+  }
+  // One call at a time, in arrival order, even across the awaits of start-up and slot reservation.
+  queue = queue.then(async () => {
+    try {
+      post({ kind: 'reply', id: request.id, ok: true, value: await call(request) });
+    } catch (error) {
+      post({ kind: 'reply', id: request.id, ok: false, error: sqlErrorData(error) });
+    }
+  });
+};

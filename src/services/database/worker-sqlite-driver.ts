@@ -1,0 +1,127 @@
+import { debugLog } from '../debug-log.ts';
+import { DatabaseOwnership } from './database-ownership.ts';
+import {
+  LocalDatabaseUnavailableError,
+  sqlErrorFromData,
+  type SqlResult,
+  type SqliteDriver,
+  type MigrationOutcome,
+  type OpenedFile,
+} from './sqlite-driver.ts';
+import type { WorkerCall, WorkerMessage, WorkerRequest } from './sqlite-worker-protocol.ts';
+
+export interface WorkerSqliteDriverOptions {
+  /** The Web Lock that makes one tab the owner of the files. */
+  readonly lockName?: string;
+  /** The OPFS pool; its directory is the pool name with a leading dot. */
+  readonly poolName?: string;
+  readonly ownership?: DatabaseOwnership;
+}
+
+export interface WorkerSqliteDriver extends SqliteDriver {
+  readonly ownership: DatabaseOwnership;
+  /** Stops the worker; calls in flight fail, and the next call starts a new worker. */
+  terminate(): void;
+}
+
+interface Pending {
+  resolve(value: unknown): void;
+  reject(error: Error): void;
+}
+
+export const defaultLockName = 'vela-local-databases';
+export const defaultPoolName = 'vela-databases';
+
+/** The browser's driver: a module worker that owns every database file of the app. */
+export function createWorkerSqliteDriver(options: WorkerSqliteDriverOptions = {}): WorkerSqliteDriver {
+  const ownership = options.ownership ?? new DatabaseOwnership();
+  const pending = new Map<number, Pending>();
+  const open = new Set<number>();
+  let worker: Worker | undefined;
+  let lastRequest = 0;
+  let lastConnection = 0;
+
+  const stop = (reason: string) => {
+    worker?.terminate();
+    worker = undefined;
+    open.clear();
+    const error = new LocalDatabaseUnavailableError(reason);
+    for (const call of pending.values()) call.reject(error);
+    pending.clear();
+  };
+
+  const onMessage = (message: WorkerMessage) => {
+    if (message.kind === 'ownership') {
+      if (message.status === 'failed') {
+        debugLog(`Local databases unavailable: ${message.error.message}`);
+        ownership.update('failed', message.error.message);
+        stop(message.error.message);
+      } else {
+        ownership.update(message.status);
+      }
+      return;
+    }
+    const call = pending.get(message.id);
+    if (!call) return;
+    pending.delete(message.id);
+    if (message.ok) call.resolve(message.value);
+    else call.reject(sqlErrorFromData(message.error));
+  };
+
+  const ensureWorker = (): Worker => {
+    if (worker) return worker;
+    ownership.update('starting');
+    const started = new Worker(new URL('./sqlite-worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'local-databases',
+    });
+    started.onmessage = (event: MessageEvent<WorkerMessage>) => onMessage(event.data);
+    started.onerror = (event) => {
+      event.preventDefault();
+      const reason = event.message || 'the database worker failed to load';
+      debugLog(`Local databases unavailable: ${reason}`);
+      ownership.update('failed', reason);
+      stop(reason);
+    };
+    const setup: WorkerRequest = {
+      method: 'setup',
+      lockName: options.lockName ?? defaultLockName,
+      poolName: options.poolName ?? defaultPoolName,
+    };
+    started.postMessage(setup);
+    worker = started;
+    return started;
+  };
+
+  const send = <T>(call: WorkerCall): Promise<T> =>
+    new Promise<T>((resolve, reject) => {
+      const target = ensureWorker();
+      const id = ++lastRequest;
+      pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      const request: WorkerRequest = { ...call, id };
+      target.postMessage(request);
+    });
+
+  return {
+    ownership,
+    nextConnection: () => ++lastConnection,
+    async open(connection, path) {
+      const opened = await send<OpenedFile>({ method: 'open', connection, path });
+      open.add(connection);
+      return opened;
+    },
+    isOpen: (connection) => open.has(connection),
+    migrate: (connection, fromVersion, toVersion, statements) =>
+      send<MigrationOutcome>({ method: 'migrate', connection, fromVersion, toVersion, statements }),
+    execute: (connection, statement) => send<SqlResult>({ method: 'execute', connection, statement }),
+    batch: (connection, statements) => send<SqlResult[]>({ method: 'batch', connection, statements }),
+    async close(connection) {
+      if (!open.delete(connection) || !worker) return;
+      await send<void>({ method: 'close', connection });
+    },
+    terminate() {
+      stop('the database worker was stopped');
+      ownership.update('not-started');
+    },
+  };
+}
