@@ -1,0 +1,42 @@
+import type { AnalyticsSdk } from '../../platform/analytics-sdk/analytics-sdk.ts';
+import { BrowserAnalyticsSdk } from '../../platform/analytics-sdk/browser-analytics-sdk.ts';
+import type { Clock } from '../../app/clock.ts';
+import { appEventsBridge, type AppEventsBridge } from '../attribution/app-events-bridge.ts';
+import { attributionService, type AttributionService } from '../attribution/attribution-service.ts';
+import { interactionStudio } from '../attribution/interaction-studio.ts';
+import { analyticsTracker, type AnalyticsTracker } from './analytics-tracker.ts';
+
+export interface AnalyticsTrackerStart {
+  /** The edition's user-property switch. */
+  userPropertiesEnabled: boolean;
+  /** The edition's bottom tabs: one screen-view observer is made per entry, in this order. */
+  tabs: readonly unknown[];
+  /** Outside production the browser's analytics layer also writes each entry to the console. */
+  production?: boolean;
+  analyticsSdk?: AnalyticsSdk;
+  attribution?: AttributionService;
+  appEvents?: AppEventsBridge;
+  clock?: Clock;
+}
+
+/**
+ * The analytics step of start-up: sets up the process-wide tracker with mirroring to the attribution
+ * service on, the edition's user-property switch and one screen-view observer for the root navigator
+ * and one per bottom tab.
+ */
+export function setUpAnalyticsTracker(start: AnalyticsTrackerStart): AnalyticsTracker {
+  const production = start.production ?? !import.meta.env.DEV;
+  analyticsTracker.setUpTracker({
+    attributionEnabled: true,
+    tabCount: start.tabs.length,
+    userPropertiesEnabled: start.userPropertiesEnabled,
+    analyticsSdk:
+      start.analyticsSdk ??
+      new BrowserAnalyticsSdk({ writeToConsole: !production && !import.meta.env.VITEST }),
+    attribution: start.attribution ?? attributionService(),
+    appEvents: start.appEvents ?? appEventsBridge(),
+    interactionStudio,
+    ...(start.clock ? { clock: start.clock } : {}),
+  });
+  return analyticsTracker;
+}

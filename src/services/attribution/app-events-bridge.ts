@@ -1,0 +1,81 @@
+import type { AppEventsChannel } from '../../platform/app-events/app-events.ts';
+import { BrowserAppEvents } from '../../platform/app-events/browser-app-events.ts';
+import { debugLog, errorText } from '../debug-log.ts';
+import type { FacebookAppEventsType } from './facebook-app-events-type.ts';
+
+export type AppEventParameters = Readonly<Record<string, unknown>>;
+
+/**
+ * Sends app events to the social network's app-events service. Off until start-up switches it on;
+ * until then events are dropped and the tracking permission is answered with false.
+ */
+export class AppEventsBridge {
+  private enabled = false;
+
+  constructor(private readonly channel: AppEventsChannel) {}
+
+  get appEventsEnabled(): boolean {
+    return this.enabled;
+  }
+
+  /** Turns the bridge on when `on` is true; nothing turns it off again. */
+  enableAppEvents(on: boolean): void {
+    if (on) this.enabled = true;
+  }
+
+  /**
+   * Never rejects: callers start it without waiting, so a failure is only logged. The caller's map
+   * is copied, not changed, so the same map can still go to the attribution service afterwards.
+   */
+  async sendAppEvent(
+    name: string,
+    type: FacebookAppEventsType,
+    parameters?: AppEventParameters,
+  ): Promise<void> {
+    if (!this.enabled) return;
+    const eventParameters = { ...parameters, event_name: name };
+    try {
+      await this.channel.invokeMethod({
+        method: 'send_event',
+        arguments: { event_name: name, event_type: type, event_parameters: eventParameters },
+      });
+    } catch (error) {
+      debugLog(`App event "${name}" was not sent: ${errorText(error)}`);
+    }
+  }
+
+  /** True exactly when the platform answered "1"; a failed call answers false. */
+  async setAppEventsPermission(allowed: boolean): Promise<boolean> {
+    if (!this.enabled) return false;
+    try {
+      const answer = await this.channel.invokeMethod({
+        method: 'set_permission',
+        arguments: { permission_status: allowed ? '1' : '0' },
+      });
+      return answer === '1';
+    } catch (error) {
+      debugLog(`App-events permission was not set: ${errorText(error)}`);
+      return false;
+    }
+  }
+}
+
+let shared: AppEventsBridge | undefined;
+
+/** The process-wide bridge, created on first use over the browser's channel. */
+export function appEventsBridge(): AppEventsBridge {
+  shared ??= new AppEventsBridge(
+    new BrowserAppEvents({ writeToConsole: import.meta.env.DEV && !import.meta.env.VITEST }),
+  );
+  return shared;
+}
+
+/** Replaces the process-wide bridge (a native shell's channel, or a test's fake). */
+export function installAppEventsBridge(bridge: AppEventsBridge): void {
+  shared = bridge;
+}
+
+/** The app-events step of start-up: given the edition's app-events switch. */
+export function enableAppEvents(on: boolean): void {
+  appEventsBridge().enableAppEvents(on);
+}
