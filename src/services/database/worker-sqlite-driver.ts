@@ -95,6 +95,11 @@ export function createWorkerSqliteDriver(options: WorkerSqliteDriverOptions = {}
 
   const send = <T>(call: WorkerCall): Promise<T> =>
     new Promise<T>((resolve, reject) => {
+      // A connection belongs to the worker that opened it; a new worker never heard of it.
+      if (call.method !== 'open' && !open.has(call.connection)) {
+        reject(new LocalDatabaseUnavailableError(`connection ${call.connection} is not open`));
+        return;
+      }
       const target = ensureWorker();
       const id = ++lastRequest;
       pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
@@ -116,8 +121,9 @@ export function createWorkerSqliteDriver(options: WorkerSqliteDriverOptions = {}
     execute: (connection, statement) => send<SqlResult>({ method: 'execute', connection, statement }),
     batch: (connection, statements) => send<SqlResult[]>({ method: 'batch', connection, statements }),
     async close(connection) {
-      if (!open.delete(connection) || !worker) return;
+      if (!open.has(connection) || !worker) return;
       await send<void>({ method: 'close', connection });
+      open.delete(connection);
     },
     terminate() {
       stop('the database worker was stopped');

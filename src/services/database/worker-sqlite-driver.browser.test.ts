@@ -1,0 +1,102 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { LocalDatabase } from './local-database.ts';
+import { appSqliteDriver } from './local-database.ts';
+import {
+  databaseOwnership,
+  type DatabaseOwnership,
+  type DatabaseOwnershipStatus,
+} from './database-ownership.ts';
+import { createWorkerSqliteDriver, type WorkerSqliteDriver } from './worker-sqlite-driver.ts';
+
+const poolName = 'vela-test-databases';
+const started: WorkerSqliteDriver[] = [];
+
+function startDriver(lockName: string): WorkerSqliteDriver {
+  const driver = createWorkerSqliteDriver({ lockName, poolName });
+  started.push(driver);
+  return driver;
+}
+
+function notes(driver: WorkerSqliteDriver, fileName: string): LocalDatabase {
+  return new LocalDatabase(
+    { fileName, version: 1, tables: [{ tableName: 'notes', columnSpec: 'id TEXT PRIMARY KEY, body TEXT ' }] },
+    { driver },
+  );
+}
+
+function reaches(ownership: DatabaseOwnership, status: DatabaseOwnershipStatus): Promise<void> {
+  return new Promise((resolve) => {
+    if (ownership.status === status) return resolve();
+    const stop = ownership.subscribe(() => {
+      if (ownership.status !== status) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+afterEach(() => {
+  for (const driver of started.splice(0)) driver.terminate();
+});
+
+describe('the database worker', () => {
+  it('keeps rows in OPFS across a worker restart', { timeout: 30_000 }, async () => {
+    const lock = `restart-${crypto.randomUUID()}`;
+    const first = startDriver(lock);
+    const before = notes(first, 'restart_check');
+    await before.deleteRows('notes', '');
+    await before.insertRow('notes', { id: 'a', body: "Baby's first note" });
+    expect(first.ownership.status).toBe('owner');
+    first.terminate();
+    expect(first.isOpen(1)).toBe(false);
+
+    const second = startDriver(lock);
+    const after = notes(second, 'restart_check');
+    expect(await after.queryRows('notes', 'id = ?', { whereArgs: ['a'] })).toEqual([
+      { id: 'a', body: "Baby's first note" },
+    ]);
+  });
+
+  it(
+    'a second owner is told the app is open elsewhere, waits, and takes over when the first goes',
+    { timeout: 30_000 },
+    async () => {
+      const lock = `owner-${crypto.randomUUID()}`;
+      const first = startDriver(lock);
+      const mine = notes(first, 'owner_check');
+      await mine.deleteRows('notes', '');
+      await mine.insertRow('notes', { id: 'x', body: 'from the first tab' });
+
+      const second = startDriver(lock);
+      const theirs = notes(second, 'owner_check');
+      const waiting = theirs.queryRows('notes');
+      await reaches(second.ownership, 'elsewhere');
+      expect(first.ownership.status).toBe('owner');
+
+      first.terminate();
+      expect(await waiting).toEqual([{ id: 'x', body: 'from the first tab' }]);
+      expect(second.ownership.status).toBe('owner');
+    },
+  );
+
+  it(
+    'calls in flight when the worker stops fail instead of hanging, and the next call starts it again',
+    { timeout: 30_000 },
+    async () => {
+      const driver = startDriver(`stop-${crypto.randomUUID()}`);
+      const db = notes(driver, 'stop_check');
+      await db.openLocalDatabase();
+      const pending = db.queryRows('notes');
+      driver.terminate();
+      await expect(pending).rejects.toMatchObject({ name: 'LocalDatabaseUnavailableError' });
+      expect(Array.isArray(await db.queryRows('notes'))).toBe(true);
+    },
+  );
+
+  it("the app's own engine in the browser is the worker, started only by the first statement", async () => {
+    expect(databaseOwnership.status).toBe('not-started');
+    const driver = await appSqliteDriver();
+    expect('ownership' in driver).toBe(true);
+    expect(databaseOwnership.status).toBe('not-started');
+  });
+});
