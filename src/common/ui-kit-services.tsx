@@ -23,6 +23,8 @@ export interface UiKitServices {
   loadLoyaltyMemberDataAndForget(): void;
   /** The operating-system version text of the device ("16.4"), empty when unknown. */
   osVersion(): Promise<string>;
+  /** The running back-end environment; QA keeps the interface still for automated tests. */
+  currentEnvironment(): AppEnvironment;
 }
 
 export const defaultUiKitServices: UiKitServices = {
@@ -37,6 +39,7 @@ export const defaultUiKitServices: UiKitServices = {
   openAppSettings: () => debugLog('no settings page on this platform'),
   loadLoyaltyMemberDataAndForget: () => undefined,
   osVersion: async () => '',
+  currentEnvironment: () => 'DEVELOPMENT',
 };
 
 const ServicesContext = createContext<UiKitServices>(defaultUiKitServices);

@@ -1,0 +1,78 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { colours, cssColour, type Colour } from '../styles/colour.ts';
+import { textCss, type TextStyle } from '../styles/app-text-styles.ts';
+import './buttons.css';
+
+const pillLabel: TextStyle = { family: 'OpenSans', size: 13.5, weight: 600, colour: colours.white };
+
+export interface PillButtonProps {
+  label: ReactNode;
+  onTap?: () => void;
+  /** 48 unless given; the corners are rounded by half of it. */
+  height?: number;
+  fillColour?: Colour;
+  /** A navy-to-accent gradient instead of a fill, where the edition asks for it. */
+  gradient?: boolean;
+  border?: { colour: Colour; width: number };
+  labelStyle?: TextStyle;
+  testId?: string;
+  pressed?: boolean;
+  style?: CSSProperties;
+}
+
+/** The app's rounded button. */
+export function PillButton(props: PillButtonProps) {
+  const height = props.height ?? 48;
+  const background = props.gradient
+    ? `linear-gradient(90deg, ${cssColour(colours.navy)}, ${cssColour(colours.accent)})`
+    : cssColour(props.fillColour ?? colours.accent);
+  return (
+    <button
+      type="button"
+      className="pill-button"
+      data-testid={props.testId}
+      aria-pressed={props.pressed}
+      onClick={props.onTap}
+      style={{
+        height,
+        minHeight: 44,
+        borderRadius: height / 2,
+        background,
+        border: props.border ? `${props.border.width}px solid ${cssColour(props.border.colour)}` : 'none',
+        ...textCss(props.labelStyle ?? pillLabel),
+        ...props.style,
+      }}
+    >
+      <span className="pill-button-label">{props.label}</span>
+    </button>
+  );
+}
+
+/** Stands in for a primary button while its action is not allowed. */
+export function DisabledActionButton({
+  title,
+  height = 48,
+  testId,
+}: {
+  title: string;
+  height?: number;
+  testId?: string;
+}) {
+  return (
+    <button
+      type="button"
+      className="pill-button"
+      disabled
+      data-testid={testId}
+      style={{
+        height,
+        borderRadius: height / 2,
+        background: cssColour(colours.white),
+        border: `1px solid ${cssColour(colours.placeholderGrey)}`,
+        ...textCss({ ...pillLabel, colour: colours.placeholderGrey }),
+      }}
+    >
+      <span className="pill-button-label">{title}</span>
+    </button>
+  );
+}

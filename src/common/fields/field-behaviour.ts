@@ -1,0 +1,56 @@
+import { useEffect, useRef, useState } from 'react';
+import { useHolder } from '../state-holder.ts';
+import { FocusNode, TextController } from './text-controller.ts';
+import { translate } from '../../app/translations/translate.ts';
+
+export interface FieldBaseProps {
+  /** The control's automation key. */
+  testId?: string;
+  controller?: TextController;
+  focusNode?: FocusNode;
+  nextFocusNode?: FocusNode;
+  label?: string;
+  /** "Type here" unless given. */
+  hint?: string;
+}
+
+export const defaultHint = () => translate('Type here');
+
+/** The controller and focus node a field works with: the given ones, or its own. */
+export function useFieldParts(props: { controller?: TextController; focusNode?: FocusNode }) {
+  const [ownController] = useState(() => new TextController());
+  const [ownFocus] = useState(() => new FocusNode());
+  const controller = useHolder(props.controller ?? ownController);
+  const focusNode = useHolder(props.focusNode ?? ownFocus);
+  return { controller, focusNode, text: controller.text, focused: focusNode.hasFocus };
+}
+
+/** Runs `listener` on every change of `holder`, for as long as the control lives. */
+export function useChangeListener(
+  holder: { subscribe(l: () => void): () => void },
+  listener: () => void,
+): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => holder.subscribe(() => latest.current()), [holder]);
+}
+
+/** The keyboard's action key: give up the focus, move on to the next field, then hand on the text. */
+export function submitHandler(
+  focusNode: FocusNode,
+  nextFocusNode: FocusNode | undefined,
+  publish: () => void,
+) {
+  return (e: React.KeyboardEvent<HTMLInputElement>) => {
+    if (e.key !== 'Enter') return;
+    e.preventDefault();
+    focusNode.unfocus();
+    nextFocusNode?.requestFocus();
+    publish();
+  };
+}
+
+/** A field cannot begin with a blank. */
+export function withoutLeadingBlank(text: string): string {
+  return text === ' ' ? '' : text;
+}

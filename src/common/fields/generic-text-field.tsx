@@ -1,0 +1,87 @@
+import { textCss, fieldStyles, styleWithColor, type TextStyle } from '../styles/app-text-styles.ts';
+import { colours } from '../styles/colour.ts';
+import { useFieldError, type FieldValidator } from '../validators/field-validator.ts';
+import { DecoratedInput, genericInputDecoration, type InputDecoration } from './input-decoration.tsx';
+import {
+  defaultHint,
+  submitHandler,
+  useChangeListener,
+  useFieldParts,
+  withoutLeadingBlank,
+  type FieldBaseProps,
+} from './field-behaviour.ts';
+import './fields.css';
+
+export interface GenericTextFieldProps extends FieldBaseProps {
+  validator: FieldValidator<string>;
+  /** Typing and submitting do not feed the validator; the controller's changes still do. */
+  suppressPublishing?: boolean;
+  showUnderline?: boolean;
+  maxLines?: number;
+  maxLength?: number;
+  decorationExtraText?: string;
+  showLabelAbove?: boolean;
+  /** Replaces the shared decoration; receives the current error text and the label style. */
+  decoration?: (errorText: string | undefined, labelStyle: TextStyle) => InputDecoration;
+  textStyle?: TextStyle;
+}
+
+export function GenericTextField(props: GenericTextFieldProps) {
+  const { controller, focusNode, text, focused } = useFieldParts(props);
+  const errorText = useFieldError(props.validator);
+  const maxLines = props.maxLines ?? 1;
+  const textStyle = props.textStyle ?? fieldStyles.typed;
+  const labelStyle = fieldStyles.labelFloating;
+  // Every change of the text, typed or set by code, reaches the validator.
+  useChangeListener(controller, () => props.validator.valueSink(controller.text));
+
+  const decoration = props.decoration
+    ? props.decoration(errorText, labelStyle)
+    : {
+        ...genericInputDecoration(props.hint ?? defaultHint(), errorText, {
+          labelText: props.showLabelAbove ? undefined : props.label,
+          labelStyle,
+          extraText: props.decorationExtraText,
+          showUnderline: props.showUnderline ?? true,
+        }),
+        restingLabelStyle: styleWithColor(textStyle, colours.placeholderGrey),
+      };
+  const onChange = (next: string) => {
+    if (props.maxLength !== undefined && next.length > props.maxLength) return;
+    controller.text = withoutLeadingBlank(next);
+  };
+  return (
+    <div className="text-field" data-testid={props.testId}>
+      {props.showLabelAbove && props.label && (
+        <span className="field-label-above" style={textCss(labelStyle)}>
+          {props.label}
+        </span>
+      )}
+      <DecoratedInput
+        decoration={decoration}
+        accessibleName={props.showLabelAbove ? props.label : undefined}
+        value={text}
+        focused={focused}
+        textStyle={textStyle}
+        multiline={maxLines}
+        inputRef={focusNode.attach}
+        testId={`genericTextField${props.testId ?? ''}`}
+        inputProps={{
+          type: 'text',
+          autoCapitalize: 'sentences',
+          enterKeyHint: maxLines === 1 ? 'next' : 'enter',
+          onFocus: () => focusNode.reportFocus(true),
+          onBlur: () => focusNode.reportFocus(false),
+          onChange: (e) => onChange(e.target.value),
+          onKeyDown:
+            maxLines === 1
+              ? submitHandler(focusNode, props.nextFocusNode, () => {
+                  if (!props.suppressPublishing) props.validator.valueSink(controller.text);
+                })
+              : undefined,
+        }}
+      />
+      <div className="field-gap-8" />
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { MaterialIcon } from '../icons/app-icon.tsx';
+import { colours } from '../styles/colour.ts';
+import { fieldStyles } from '../styles/app-text-styles.ts';
+import { translate } from '../../app/translations/translate.ts';
+import { useFieldError, type FieldValidator } from '../validators/field-validator.ts';
+import { DecoratedInput, genericInputDecoration, type InputDecoration } from './input-decoration.tsx';
+import {
+  defaultHint,
+  submitHandler,
+  useChangeListener,
+  useFieldParts,
+  type FieldBaseProps,
+} from './field-behaviour.ts';
+import '../buttons/buttons.css';
+
+export interface PasswordTextFieldProps extends FieldBaseProps {
+  validator?: FieldValidator<string>;
+  hideUnderline?: boolean;
+  showVisibilityToggle?: boolean;
+}
+
+export function PasswordTextField(props: PasswordTextFieldProps) {
+  const { controller, focusNode, text, focused } = useFieldParts(props);
+  const errorText = useFieldError(props.validator);
+  const [obscured, setObscured] = useState(true);
+  const publish = (value: string) => props.validator?.valueSink(value);
+  // Each change of focus judges the text again, so leaving the field shows its verdict.
+  useChangeListener(focusNode, () => publish(controller.text));
+
+  const base = genericInputDecoration(props.hint ?? defaultHint(), errorText, { labelText: props.label });
+  let decoration: InputDecoration = base;
+  if (props.showVisibilityToggle) {
+    decoration = {
+      ...base,
+      showUnderline: !props.hideUnderline,
+      suffix: (
+        <button
+          type="button"
+          className="icon-button"
+          aria-label={translate('Show password')}
+          aria-pressed={!obscured}
+          onClick={() => setObscured((o) => !o)}
+        >
+          <MaterialIcon
+            codePoint={obscured ? 62625 : 62624}
+            colour={text === '' ? colours.iconGrey : colours.accent}
+          />
+        </button>
+      ),
+    };
+  } else if (props.hideUnderline) {
+    decoration = { ...base, underlineColour: colours.white };
+  }
+  return (
+    <div className="text-field" data-testid={props.testId}>
+      <DecoratedInput
+        decoration={decoration}
+        value={text}
+        focused={focused}
+        textStyle={fieldStyles.typed}
+        inputRef={focusNode.attach}
+        inputProps={{
+          type: obscured ? 'password' : 'text',
+          autoComplete: 'current-password',
+          enterKeyHint: 'next',
+          onFocus: () => focusNode.reportFocus(true),
+          onBlur: () => focusNode.reportFocus(false),
+          onChange: (e) => {
+            controller.text = e.target.value;
+            publish(e.target.value);
+          },
+          onKeyDown: submitHandler(focusNode, props.nextFocusNode, () => publish(controller.text)),
+        }}
+      />
+      <div className="field-gap-8" />
+    </div>
+  );
+}

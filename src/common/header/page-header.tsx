@@ -1,0 +1,161 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { MaterialIcon } from '../icons/app-icon.tsx';
+import { ProfileAvatarButton } from '../loaders/profile-avatar-button.tsx';
+import { colours, cssColour, type Colour } from '../styles/colour.ts';
+import { textCss, styleWithColor, type TextStyle } from '../styles/app-text-styles.ts';
+import { translate } from '../../app/translations/translate.ts';
+import { usePlatformType, useUiKitServices } from '../ui-kit-services.tsx';
+import type { PlatformType } from '../../platform/device-info/platform-type.ts';
+import '../buttons/buttons.css';
+import './page-header.css';
+
+/** A control under the toolbar row (a tab bar) with the height it wants. */
+export interface HeaderBottom {
+  readonly control: ReactNode;
+  readonly preferredHeight?: number;
+}
+
+export interface PageHeaderProps {
+  title?: string;
+  showBackButton?: boolean;
+  backButton?: ReactNode;
+  onBack?: (fromBackButton: true) => void;
+  leading?: ReactNode;
+  actions?: ReactNode[];
+  showProfileAvatar?: boolean;
+  showReferencesLink?: boolean;
+  referencesArguments?: Record<string, unknown>;
+  bottom?: HeaderBottom;
+  backgroundColour?: Colour;
+  /** Leaves out the status-bar inset (screens with a tab bar under the toolbar). */
+  toolbarOption?: boolean;
+}
+
+export const pageHeaderToolbarHeight = 56;
+
+export function pageHeaderPreferredHeight(bottom?: HeaderBottom): number {
+  return pageHeaderToolbarHeight + (bottom?.preferredHeight ?? 0);
+}
+
+const titleStyle: TextStyle = styleWithColor({ family: 'OpenSans', size: 14.5, weight: 600 }, colours.white);
+
+export function backGlyph(platform: PlatformType): number {
+  return platform === 'ios' ? 57491 : 57490;
+}
+
+/** The standard white back arrow of the blue header. */
+export function PageHeaderBackButton({ onBack }: { onBack?: (fromBackButton: true) => void }) {
+  const platform = usePlatformType();
+  const services = useUiKitServices();
+  return (
+    <button
+      type="button"
+      className="icon-button"
+      data-testid="backButton"
+      aria-label={translate('Back')}
+      onClick={() => (onBack ? onBack(true) : services.popScreen())}
+    >
+      <MaterialIcon codePoint={backGlyph(platform)} colour={colours.white} mirrorInRtl />
+    </button>
+  );
+}
+
+/** Shows the avatar only once the connection check says the device is online. */
+function PageHeaderAvatarSlot() {
+  const services = useUiKitServices();
+  const [online, setOnline] = useState(false);
+  useEffect(() => {
+    let live = true;
+    services.hasInternetConnection().then(
+      (answer) => live && setOnline(answer),
+      () => live && setOnline(false),
+    );
+    return () => {
+      live = false;
+    };
+  }, [services]);
+  return online ? <ProfileAvatarButton /> : <span className="header-empty-slot" />;
+}
+
+function PageHeaderReferencesIcon({ args }: { args?: Record<string, unknown> }) {
+  const services = useUiKitServices();
+  return (
+    <button
+      type="button"
+      className="icon-button"
+      aria-label={translate('References')}
+      onClick={() => void services.pushNamedRoute('/trackers_references_screen', args)}
+    >
+      <MaterialIcon codePoint={63509} size={24} colour={colours.white} />
+    </button>
+  );
+}
+
+/** The blue toolbar at the top of nearly every screen. */
+export function PageHeader(props: PageHeaderProps) {
+  const platform = usePlatformType();
+  const leading =
+    props.leading ??
+    (props.showBackButton ? (props.backButton ?? <PageHeaderBackButton onBack={props.onBack} />) : null);
+  const actions: ReactNode[] = [...(props.actions ?? [])];
+  if (props.showProfileAvatar) actions.push(<PageHeaderAvatarSlot key="avatar" />);
+  if (props.showReferencesLink)
+    actions.push(<PageHeaderReferencesIcon key="references" args={props.referencesArguments} />);
+  const centred = platform === 'ios';
+  return (
+    <header
+      className={props.toolbarOption ? 'page-header no-inset' : 'page-header'}
+      data-platform={platform}
+      style={{ background: cssColour(props.backgroundColour ?? colours.accent) }}
+    >
+      <div className="page-header-row" style={{ height: pageHeaderToolbarHeight }}>
+        <div className="page-header-leading">{leading}</div>
+        {props.title !== undefined && (
+          <h1
+            className={centred ? 'page-header-title centred' : 'page-header-title'}
+            style={textCss(titleStyle)}
+          >
+            {props.title}
+          </h1>
+        )}
+        <div className="page-header-actions">{actions}</div>
+      </div>
+      {props.bottom && <div style={{ height: props.bottom.preferredHeight }}>{props.bottom.control}</div>}
+    </header>
+  );
+}
+
+export interface WhitePageHeaderProps {
+  title?: ReactNode;
+  showBackButton?: boolean;
+  onBack?: () => void;
+  actions?: ReactNode[];
+}
+
+/** The plain white header of the sign-up forms. */
+export function WhitePageHeader(props: WhitePageHeaderProps) {
+  const platform = usePlatformType();
+  return (
+    <header className="page-header white" data-platform={platform}>
+      <div className="page-header-row" style={{ height: pageHeaderToolbarHeight }}>
+        <div className="page-header-leading">
+          {props.showBackButton && (
+            <button
+              type="button"
+              className="icon-button white-header-back"
+              data-testid="backButton"
+              aria-label={translate('Back')}
+              onClick={() => props.onBack?.()}
+            >
+              <MaterialIcon codePoint={backGlyph(platform)} colour={colours.navy} mirrorInRtl />
+            </button>
+          )}
+        </div>
+        <div className={platform === 'ios' ? 'page-header-title centred' : 'page-header-title'}>
+          {props.title}
+        </div>
+        <div className="page-header-actions">{props.actions}</div>
+      </div>
+    </header>
+  );
+}

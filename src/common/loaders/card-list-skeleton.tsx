@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { boxShadowCss, cardShadow } from '../styles/app-theme.ts';
+import { useUiKitServices } from '../ui-kit-services.tsx';
+import { translate } from '../../app/translations/translate.ts';
+import './loaders.css';
+
+/** The height of the app's content cards. */
+export const appCardHeight = 420;
+
+/** A grey shimmer over its children; still in QA so screenshots of automated tests are stable. */
+export function Shimmer({ children }: { children: ReactNode }) {
+  const still = useUiKitServices().currentEnvironment() === 'QA';
+  return <div className={still ? 'shimmer still' : 'shimmer'}>{children}</div>;
+}
+
+/** A 16 high gap and a full-width 10 high bar; other skeletons reuse it. */
+export function HeaderGap() {
+  return (
+    <>
+      <div style={{ height: 16 }} />
+      <div className="skeleton-bar" style={{ height: 10 }} />
+    </>
+  );
+}
+
+export function VerticalGap4() {
+  return <div style={{ height: 4 }} />;
+}
+
+/** Shown while a card list loads. */
+export function CardListSkeleton() {
+  return (
+    <div className="card-list-skeleton" role="progressbar" aria-label={translate('Loading')}>
+      <div
+        className="skeleton-outer-card"
+        style={{ height: appCardHeight, boxShadow: boxShadowCss(cardShadow()) }}
+      >
+        <div className="skeleton-inner-card">
+          <Shimmer>
+            <HeaderGap />
+            <HeaderGap />
+            <div style={{ height: 24 }} />
+            <div className="skeleton-bar" style={{ height: 100 }} />
+            <div style={{ height: 24 }} />
+            <div className="skeleton-bar" style={{ height: 1 }} />
+            {Array.from({ length: 10 }, (_, i) => (
+              <HeaderGap key={i} />
+            ))}
+          </Shimmer>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** At most `limit` items (all with -1), in a list that takes their height. */
+export function LimitedItemList<T>(props: {
+  items: readonly T[];
+  limit: number;
+  renderItem: (item: T, index: number) => ReactNode;
+}) {
+  const count = props.limit === -1 ? props.items.length : Math.min(props.limit, props.items.length);
+  return (
+    <ul className="limited-item-list">
+      {props.items.slice(0, count).map((item, index) => (
+        <li key={index}>{props.renderItem(item, index)}</li>
+      ))}
+    </ul>
+  );
+}

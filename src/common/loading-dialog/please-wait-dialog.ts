@@ -1,0 +1,93 @@
+import { StateHolder } from '../state-holder.ts';
+import { systemClock, type Clock } from '../../app/clock.ts';
+
+export interface OpenLoadingDialog {
+  readonly dialog: PleaseWaitDialog;
+  readonly message: string | undefined;
+}
+
+/** The loading dialogs on screen, drawn by `LoadingDialogHost`. */
+export class LoadingDialogHolder extends StateHolder {
+  private entries: OpenLoadingDialog[] = [];
+
+  get open(): readonly OpenLoadingDialog[] {
+    return this.entries;
+  }
+
+  present(dialog: PleaseWaitDialog, message: string | undefined): void {
+    this.entries = [...this.entries, { dialog, message }];
+    this.notify();
+  }
+
+  /** Closes exactly this dialog's entry, never whatever else happens to be on top. */
+  dismiss(dialog: PleaseWaitDialog): void {
+    const next = this.entries.filter((entry) => entry.dialog !== dialog);
+    if (next.length === this.entries.length) return;
+    this.entries = next;
+    this.notify();
+  }
+}
+
+/** The process-wide host state that `LoadingDialogHost` draws. */
+export const loadingDialogs = new LoadingDialogHolder();
+
+/**
+ * The modal "Please wait...." dialog of one screen. Showing it twice leaves one dialog; hiding it
+ * when hidden does nothing, so a screen may hide it on every exit path.
+ */
+export class PleaseWaitDialog {
+  readonly whiteBackground: boolean;
+  private showing = false;
+  private cancelTimeout: (() => void) | undefined;
+  private readonly holder: LoadingDialogHolder;
+  private readonly clock: Clock;
+
+  constructor(options: { whiteBackground?: boolean; holder?: LoadingDialogHolder; clock?: Clock } = {}) {
+    this.whiteBackground = options.whiteBackground ?? false;
+    this.holder = options.holder ?? loadingDialogs;
+    this.clock = options.clock ?? systemClock;
+  }
+
+  get isShowing(): boolean {
+    return this.showing;
+  }
+
+  /** Returns once the dialog is up; it does not wait for it to close. */
+  show(message?: string, timeoutMs?: number): void {
+    if (this.showing) this.hide();
+    this.showing = true;
+    if (timeoutMs !== undefined) this.cancelTimeout = this.clock.setTimeout(() => this.hide(), timeoutMs);
+    this.holder.present(this, message);
+  }
+
+  hide(): void {
+    if (!this.showing) return;
+    // A time-out left over from an earlier showing must not close a later one.
+    this.cancelTimeout?.();
+    this.cancelTimeout = undefined;
+    this.holder.dismiss(this);
+    this.showing = false;
+  }
+}
+
+export function showLoadingDialog(dialog: PleaseWaitDialog, message?: string, timeoutMs?: number): void {
+  dialog.show(message, timeoutMs);
+}
+
+export function hideLoadingDialog(dialog: PleaseWaitDialog): void {
+  dialog.hide();
+}
+
+/** Runs `work` with the dialog up, and takes it down however `work` ends. */
+export async function withLoadingDialog<T>(
+  dialog: PleaseWaitDialog,
+  work: () => Promise<T>,
+  message?: string,
+): Promise<T> {
+  dialog.show(message);
+  try {
+    return await work();
+  } finally {
+    dialog.hide();
+  }
+}

@@ -1,0 +1,14 @@
+import { MessageBarHost } from './message-bar/message-bar-host.tsx';
+import { LoadingDialogHost } from './loading-dialog/loading-dialog-host.tsx';
+import type { MessageBarHolder } from './message-bar/app-snack-bar.ts';
+import type { LoadingDialogHolder } from './loading-dialog/please-wait-dialog.ts';
+
+/** The app-wide message bar and loading dialogs; the app root mounts this once. */
+export function UiKitHost(props: { messageBar?: MessageBarHolder; loadingDialogs?: LoadingDialogHolder }) {
+  return (
+    <>
+      <LoadingDialogHost holder={props.loadingDialogs} />
+      <MessageBarHost holder={props.messageBar} />
+    </>
+  );
+}
