@@ -1,0 +1,80 @@
+import { createContext, Suspense, useContext, useLayoutEffect, useState, type ReactElement } from 'react';
+import { useHolder } from '../../common/state-holder.ts';
+import type { Route, RouteGenerator } from '../routes/route.ts';
+import { Navigator, type NavigatorKey, type NavigatorObserver } from './navigator.ts';
+import './navigator.css';
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteContext = createContext<Route | null>(null);
+
+/** The navigator nearest to the calling screen (a tab's own navigator inside a tab). */
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator: the screen is not inside a navigator');
+  return navigator;
+}
+
+/** The route the calling screen was opened with. */
+export function useCurrentRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
+export interface NavigatorViewProps {
+  navigatorKey: NavigatorKey;
+  generator: RouteGenerator;
+  /** First route, built by the generator: a tab's root route. */
+  initialRoute?: string;
+  /** First route given ready-made: the root navigator's launch screen. */
+  initialScreen?: Route;
+  observers?: readonly NavigatorObserver[];
+}
+
+/**
+ * Shows a navigator's stack. Covered routes stay mounted (hidden), so a screen keeps its state
+ * while another one is on top of it.
+ */
+export function NavigatorView({
+  navigatorKey,
+  generator,
+  initialRoute,
+  initialScreen,
+  observers,
+}: NavigatorViewProps): ReactElement {
+  const [navigator] = useState(() => {
+    const created = new Navigator({ label: navigatorKey.label, generator, observers });
+    created.start(initialScreen ?? (initialRoute === undefined ? null : created.generate(initialRoute)));
+    return created;
+  });
+  useHolder(navigator);
+
+  useLayoutEffect(() => {
+    navigatorKey.attach(navigator);
+    return () => navigatorKey.detach(navigator);
+  }, [navigatorKey, navigator]);
+
+  const entries = navigator.entries;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="vela-navigator" data-navigator={navigatorKey.label}>
+        {entries.map((entry, index) => {
+          const isTop = index === entries.length - 1;
+          return (
+            <div
+              key={entry.id}
+              className={`vela-page vela-page-${entry.route.kind}`}
+              hidden={!isTop}
+              aria-hidden={!isTop}
+              data-route={entry.route.settings?.name}
+            >
+              <RouteContext.Provider value={entry.route}>
+                <Suspense fallback={<div className="vela-page-loading" aria-busy="true" />}>
+                  {entry.route.screen}
+                </Suspense>
+              </RouteContext.Provider>
+            </div>
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,37 @@
+import { use, type ReactElement } from 'react';
+import { PlaceholderScreen } from './placeholder-screen.tsx';
+import type { RouteModule } from './route-index.ts';
+import type { RouteRequest } from './route-request.ts';
+import type { ModuleRouteTable, RouteBuildContext } from './route-table.ts';
+
+const loadedTables = new Map<RouteModule, Promise<ModuleRouteTable>>();
+
+/** Loads a module's screens once; a failed load is forgotten so the next visit tries again. */
+export function loadRouteTable(module: RouteModule): Promise<ModuleRouteTable> {
+  let table = loadedTables.get(module);
+  if (!table) {
+    table = module.load();
+    loadedTables.set(module, table);
+    table.catch(() => loadedTables.delete(module));
+  }
+  return table;
+}
+
+export interface LazyRouteScreenProps {
+  module: RouteModule;
+  request: RouteRequest;
+  context: RouteBuildContext;
+}
+
+/** Suspends until the module's table has loaded, then builds the row's screen. */
+export function LazyRouteScreen({ module, request, context }: LazyRouteScreenProps): ReactElement {
+  const table = use(loadRouteTable(module));
+  const row = table[request.name];
+  if (!row) throw new Error(`Route table "${module.module}" has no screen for "${request.name}"`);
+  const props = row.props ? row.props(request.arguments, context) : {};
+  return row.render ? (
+    row.render(props, context)
+  ) : (
+    <PlaceholderScreen routeName={request.name} screen={row.screen} />
+  );
+}

@@ -1,0 +1,111 @@
+import { debugLog } from '../../services/debug-log.ts';
+import { MaintenanceScreen } from './maintenance-screen.tsx';
+import {
+  defaultMaintenanceMessage,
+  defaultMaintenanceTitle,
+  maintenanceClosable,
+  MaintenanceConfig,
+  type MaintenanceEntry,
+} from './maintenance.ts';
+import { LazyRouteScreen } from './lazy-route-screen.tsx';
+import type { Route, RouteGenerator } from './route.ts';
+import { findRouteModule, rootChain, tabChain, type RouteModule } from './route-index.ts';
+import type { RouteRequest } from './route-request.ts';
+import type { RouteBuildContext } from './route-table.ts';
+import type { RoutingServices } from './routing-services.ts';
+import { buildStartUpScreen } from './start-up-screen.tsx';
+
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/** Local date and time as "yyyy-MM-dd HH:mm:ss.SSS", without a zone. */
+export function formatRouteDateTime(date: Date): string {
+  const day = `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  const time = `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+  return `${day} ${time}.${String(date.getMilliseconds()).padStart(3, '0')}`;
+}
+
+/** The screen logging of every generated route. Never awaited; a failing logger cannot stop navigation. */
+export function logRouteOpened(services: RoutingServices, name: string): void {
+  const params = { route: name, date_time: formatRouteDateTime(services.clock.now()) };
+  try {
+    services.events.logEvent('page_view', params);
+    services.events.sendAppEvent('page_view', 'ViewContent', params);
+  } catch (error) {
+    debugLog(`page_view for "${name}" was not logged: ${String(error)}`);
+  }
+}
+
+function maintenanceRoute(request: RouteRequest, entry: MaintenanceEntry, services: RoutingServices): Route {
+  return {
+    request,
+    settings: request,
+    kind: 'page',
+    screen: (
+      <MaintenanceScreen
+        closable={maintenanceClosable(entry)}
+        defaultTitle={defaultMaintenanceTitle}
+        defaultMessage={defaultMaintenanceMessage}
+        translations={entry.translations}
+        languageCode={services.languageCode()}
+      />
+    ),
+  };
+}
+
+function moduleRoute(module: RouteModule, request: RouteRequest, context: RouteBuildContext): Route {
+  const meta = module.routes[request.name] ?? {};
+  if (meta.openedEvent) {
+    context.services.events.logEvent(meta.openedEvent);
+    context.services.events.sendAppEvent(meta.openedEvent, 'Custom');
+  }
+  return {
+    request,
+    settings: meta.withoutSettings ? null : request,
+    kind: meta.kind ?? 'page',
+    ...(meta.result ? { resultType: meta.result } : {}),
+    ...(meta.hostsTabs ? { hostsTabs: true } : {}),
+    screen: <LazyRouteScreen module={module} request={request} context={context} />,
+  };
+}
+
+export interface RouteGenerators {
+  readonly rootRouteGenerator: RouteGenerator;
+  /** A new generator for one tab's navigator. */
+  createTabRouteGenerator(): RouteGenerator;
+  readonly maintenance: MaintenanceConfig;
+}
+
+/** Built once at start-up; the maintenance value is shared by the root and every tab navigator. */
+export function createRouteGenerators(services: RoutingServices): RouteGenerators {
+  const maintenance = new MaintenanceConfig(services.remoteConfig);
+  const context: RouteBuildContext = { services };
+
+  const generate = (
+    chain: readonly RouteModule[],
+    request: RouteRequest,
+    fallback: (request: RouteRequest) => Route | null,
+  ): Route | null => {
+    const entry = maintenance.findMaintenanceEntry(request.name);
+    if (entry) return maintenanceRoute(request, entry, services);
+    logRouteOpened(services, request.name);
+    const module = findRouteModule(chain, request.name);
+    return module ? moduleRoute(module, request, context) : fallback(request);
+  };
+
+  // Opening the welcome screen is how a signed-out session starts over, so an unknown name only
+  // does that for someone signed out; a member or a guest stays where they are.
+  const rootFallback = (request: RouteRequest): Route | null => {
+    const status = services.loginStatus();
+    if (status === 'LOGGED_IN' || status === 'GUEST_USER') {
+      debugLog(`Unknown route "${request.name}" ignored for a ${status} user`);
+      return null;
+    }
+    return { request, settings: request, kind: 'page', screen: buildStartUpScreen() };
+  };
+
+  return {
+    maintenance,
+    rootRouteGenerator: (request) => generate(rootChain, request, rootFallback),
+    createTabRouteGenerator: () => (request) => generate(tabChain, request, () => null),
+  };
+}
