@@ -1,0 +1,14 @@
+export * from './api-envelope.ts';
+export * from './date-rules.ts';
+export * from './device-info-record.ts';
+export * from './enrollment-conversion.ts';
+export * from './enrollment-profile.ts';
+export * from './enrollment-user.ts';
+export * from './oauth-token.ts';
+export { RecordTypeError } from './record-fields.ts';
+export * from './record-copies.ts';
+export * from './result.ts';
+export * from './sign-in-records.ts';
+export * from './social-profiles.ts';
+export * from './user-profile-from-enrollment.ts';
+export * from './user-profile.ts';

@@ -1,0 +1,26 @@
+/**
+ * The answer of an operation that can fail without throwing: repositories and record conversions
+ * hand one back so their callers decide what a failure means.
+ */
+export type Result<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly message: string | null };
+
+export function success<T>(value: T): Result<T> {
+  return { ok: true, value };
+}
+
+export function failure<T = never>(message: string | null = null): Result<T> {
+  return { ok: false, message };
+}
+
+/** The success value, or what `fallback` gives for a failure. */
+export function foldResult<T, F>(result: Result<T>, fallback: () => F): T | F {
+  return result.ok ? result.value : fallback();
+}
+
+export function isSuccessResult<T>(result: Result<T>): result is { readonly ok: true; readonly value: T } {
+  return result.ok;
+}
+
+/** What the user sees when a failure carries no message of its own. */
+export const GENERIC_FAILURE_TEXT = 'Something went wrong! Try again.';

@@ -1,0 +1,82 @@
+import { z } from 'zod';
+import { type OAuthToken, oauthTokenToJson } from './oauth-token.ts';
+import { optInt, optText, readWith, writeKeys } from './record-fields.ts';
+
+/** Name and e-mail from a social provider, with the picture address where the provider gives one. */
+export interface SocialProfile {
+  email: string | null;
+  first_name: string | null;
+  last_name: string | null;
+  pictureUrl: string;
+}
+
+/** What Sign in with Apple tells only once; the local store keeps it for the next sign-in. */
+export interface AppleProfile {
+  email: string | null;
+  first_name: string | null;
+  last_name: string | null;
+}
+
+const nameSchema = z.object({ email: optText, first_name: optText, last_name: optText });
+
+export function socialProfileFromJson(map: unknown): SocialProfile {
+  return { ...readWith(nameSchema, map, 'SocialProfile'), pictureUrl: '' };
+}
+
+export function socialProfileToJson(profile: SocialProfile): Record<string, unknown> {
+  return writeKeys(profile, ['email', 'first_name', 'last_name'], { dropNulls: true });
+}
+
+export function appleProfileFromJson(map: unknown): AppleProfile {
+  return readWith(nameSchema, map, 'AppleProfile');
+}
+
+export function appleProfileToJson(profile: AppleProfile): Record<string, unknown> {
+  return writeKeys(profile, ['email', 'first_name', 'last_name'], { dropNulls: true });
+}
+
+/** The provider's profile with its picture: "picture" → "data" → "url", else no picture. */
+export function facebookPictureUrl(map: Record<string, unknown>): SocialProfile {
+  const profile = socialProfileFromJson(map);
+  const picture = map.picture;
+  const data = isMap(picture) ? picture.data : undefined;
+  const url = isMap(data) ? data.url : undefined;
+  profile.pictureUrl = typeof url === 'string' ? url : '';
+  return profile;
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export interface LoginPayload {
+  oauth_details: OAuthToken | null;
+  allowed_samples: string[] | null;
+}
+
+export function loginPayloadToJson(payload: LoginPayload): Record<string, unknown> {
+  return writeKeys(payload, ['oauth_details', 'allowed_samples'], {
+    dropNulls: true,
+    convert: { oauth_details: oauthTokenToJson },
+  });
+}
+
+export interface GdprConsentUpdate {
+  gdpr_agreed: number | null;
+}
+
+export function gdprConsentUpdateToJson(update: GdprConsentUpdate): Record<string, unknown> {
+  return writeKeys(update, ['gdpr_agreed'], { dropNulls: true });
+}
+
+export function gdprConsentUpdateFromJson(map: unknown): GdprConsentUpdate {
+  return readWith(z.object({ gdpr_agreed: optInt }), map, 'GdprConsentUpdate');
+}
+
+export interface UidRequest {
+  uid: string | null;
+}
+
+export function uidRequestToJson(request: UidRequest): Record<string, unknown> {
+  return writeKeys(request, ['uid'], { dropNulls: true });
+}

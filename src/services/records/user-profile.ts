@@ -1,0 +1,313 @@
+import { z } from 'zod';
+import { systemClock, type Clock } from '../../app/clock.ts';
+import { dateTimeToJson, isTodayOrEarlier, parseDateOrNone } from './date-rules.ts';
+import {
+  anyMap,
+  boolOrFalse,
+  mapOrEmpty,
+  optBool,
+  optInt,
+  optRecordList,
+  optText,
+  readWith,
+} from './record-fields.ts';
+
+/** One opt-in of the user's subscription list. The app keeps `additionalValues` as it read them. */
+export interface SubscriptionEntry {
+  additionalValues: Record<string, unknown> | null;
+  idName: string | null;
+  value: boolean | null;
+}
+
+export interface PostalAddress {
+  street: string | null;
+  unitNumber: string | null;
+  city: string | null;
+  /** The postal code. */
+  code: string | null;
+  province: string | null;
+  district: string | null;
+}
+
+export interface ChildProfile {
+  /** For a pregnancy this is the due date. */
+  birthday: Date | null;
+  firstName: string | null;
+  lastName: string | null;
+  gender: string | null;
+  feedingPlan: string | null;
+  /** The backend's child id, or the synthetic id of a pregnancy the backend has not numbered. */
+  id: string | null;
+  product: string | null;
+  productBrand: string | null;
+  webUserAttributes: Record<string, unknown> | null;
+  programOptions: Record<string, number> | null;
+  isEdited: boolean | null;
+}
+
+export interface UserProfile {
+  id: string | null;
+  email: string | null;
+  firstName: string | null;
+  lastName: string | null;
+  phoneNumber: string | null;
+  /** What the baby calls the user. */
+  relationship: string | null;
+  gender: string | null;
+  birthday: Date | null;
+  addresses: (PostalAddress | null)[];
+  children: (ChildProfile | null)[];
+  subscriptions: (SubscriptionEntry | null)[];
+  sampleProducts: string[];
+  allowedSampleProducts: string[];
+  /** Hospital and birth details of the older enrolment form; never stored with the profile. */
+  webAttributes: Readonly<Record<string, unknown>> | null;
+  childCount: number | null;
+  isSocialMediaUser: boolean | null;
+  programOptions: Record<string, unknown> | null;
+}
+
+export const UserType = { Prenatal: 'Prenatal', Postnatal: 'Postnatal' } as const;
+export type UserType = (typeof UserType)[keyof typeof UserType];
+
+export const UserProfileImage = {
+  UserWithPhoto: 'UserWithPhoto',
+  UserWithoutPhoto: 'UserWithoutPhoto',
+} as const;
+export type UserProfileImage = (typeof UserProfileImage)[keyof typeof UserProfileImage];
+
+export function userTypeText(type: UserType): string {
+  return `UserType.${type}`;
+}
+
+export function userProfileImageText(image: UserProfileImage): string {
+  return `UserProfileImage.${image}`;
+}
+
+/** Constructor arguments: any field may be left out or given as null. */
+export type RecordInit<T> = { [K in keyof T]?: T[K] | null };
+
+const NO_WEB_ATTRIBUTES: Readonly<Record<string, unknown>> = Object.freeze({});
+
+/**
+ * Builds a profile. A list given as null or left out becomes a new empty list; an id or web
+ * attributes left out get their defaults, while an id passed as null stays null.
+ */
+export function createUserProfile(fields: RecordInit<UserProfile> = {}): UserProfile {
+  return {
+    id: fields.id === undefined ? '' : fields.id,
+    email: fields.email ?? null,
+    firstName: fields.firstName ?? null,
+    lastName: fields.lastName ?? null,
+    phoneNumber: fields.phoneNumber ?? null,
+    relationship: fields.relationship ?? null,
+    gender: fields.gender ?? null,
+    birthday: fields.birthday ?? null,
+    addresses: fields.addresses ?? [],
+    children: fields.children ?? [],
+    subscriptions: fields.subscriptions ?? [],
+    sampleProducts: fields.sampleProducts ?? [],
+    allowedSampleProducts: fields.allowedSampleProducts ?? [],
+    webAttributes: fields.webAttributes === undefined ? NO_WEB_ATTRIBUTES : fields.webAttributes,
+    childCount: fields.childCount ?? null,
+    isSocialMediaUser: fields.isSocialMediaUser ?? null,
+    programOptions: fields.programOptions ?? null,
+  };
+}
+
+export function createChildProfile(fields: RecordInit<ChildProfile> = {}): ChildProfile {
+  return {
+    birthday: fields.birthday ?? null,
+    firstName: fields.firstName ?? null,
+    lastName: fields.lastName ?? null,
+    gender: fields.gender ?? null,
+    feedingPlan: fields.feedingPlan ?? null,
+    id: fields.id ?? null,
+    product: fields.product ?? null,
+    productBrand: fields.productBrand ?? null,
+    webUserAttributes: fields.webUserAttributes ?? null,
+    programOptions: fields.programOptions ?? null,
+    isEdited: fields.isEdited ?? null,
+  };
+}
+
+export function createPostalAddress(fields: RecordInit<PostalAddress> = {}): PostalAddress {
+  return {
+    street: fields.street ?? null,
+    unitNumber: fields.unitNumber ?? null,
+    city: fields.city ?? null,
+    code: fields.code ?? null,
+    province: fields.province ?? null,
+    district: fields.district ?? null,
+  };
+}
+
+/**
+ * A child is born when its date's calendar day is today or earlier; a child without a date is a
+ * pregnancy whose due date is not known yet.
+ */
+export function isChildBorn(child: Pick<ChildProfile, 'birthday'>, clock: Clock = systemClock): boolean {
+  return isTodayOrEarlier(child.birthday, clock);
+}
+
+/** The address as the app's logs print it; the street is left out on purpose. */
+export function postalAddressText(a: PostalAddress): string {
+  return `city: ${a.city}, code: ${a.code}, province: ${a.province}, district: ${a.district}, unitNumber: ${a.unitNumber}}`;
+}
+
+// Writers: every key always, nulls included, so the stored form has one fixed shape.
+
+export function subscriptionEntryToJson(entry: SubscriptionEntry): Record<string, unknown> {
+  return { additionalValues: entry.additionalValues, idName: entry.idName, value: entry.value };
+}
+
+export function postalAddressToJson(a: PostalAddress): Record<string, unknown> {
+  return {
+    street: a.street,
+    unitNumber: a.unitNumber,
+    city: a.city,
+    code: a.code,
+    province: a.province,
+    district: a.district,
+  };
+}
+
+export function childProfileToJson(c: ChildProfile): Record<string, unknown> {
+  return {
+    birthday: dateTimeToJson(c.birthday),
+    firstName: c.firstName,
+    lastName: c.lastName,
+    gender: c.gender,
+    feedingPlan: c.feedingPlan,
+    id: c.id,
+    product: c.product,
+    productBrand: c.productBrand,
+    webUserAttributes: c.webUserAttributes,
+    programOptions: c.programOptions,
+    isEdited: c.isEdited,
+  };
+}
+
+export function userProfileToJson(p: UserProfile): Record<string, unknown> {
+  return {
+    id: p.id,
+    email: p.email,
+    firstName: p.firstName,
+    lastName: p.lastName,
+    phoneNumber: p.phoneNumber,
+    relationship: p.relationship,
+    gender: p.gender,
+    birthday: dateTimeToJson(p.birthday),
+    addresses: p.addresses.map((a) => (a ? postalAddressToJson(a) : null)),
+    children: p.children.map((c) => (c ? childProfileToJson(c) : null)),
+    subscriptions: p.subscriptions.map((s) => (s ? subscriptionEntryToJson(s) : null)),
+    sampleProducts: [...p.sampleProducts],
+    allowedSampleProducts: [...p.allowedSampleProducts],
+    child_count: p.childCount,
+    isSocialMediaUser: p.isSocialMediaUser,
+    programOptions: p.programOptions,
+  };
+}
+
+// Readers.
+
+const optDate = z
+  .string()
+  .nullish()
+  .transform((v) => (v == null ? null : parseDateOrNone(v)));
+
+const subscriptionEntrySchema = z
+  .object({ additionalValues: anyMap.nullish(), idName: optText, value: optBool })
+  .transform((v): SubscriptionEntry => ({
+    additionalValues: v.additionalValues ? { ...v.additionalValues } : null,
+    idName: v.idName,
+    value: v.value,
+  }));
+
+const postalAddressSchema = z
+  .object({
+    street: optText,
+    unitNumber: optText,
+    city: optText,
+    code: optText,
+    province: optText,
+    district: optText,
+  })
+  .transform((v): PostalAddress => createPostalAddress(v));
+
+const childProfileSchema = z
+  .object({
+    birthday: optDate,
+    firstName: optText,
+    lastName: optText,
+    gender: optText,
+    feedingPlan: optText,
+    id: optText,
+    product: optText,
+    productBrand: optText,
+    webUserAttributes: mapOrEmpty,
+    programOptions: z
+      .record(z.string(), z.number().int())
+      .nullish()
+      .transform((v) => ({ ...(v ?? {}) })),
+    isEdited: boolOrFalse,
+  })
+  .transform((v): ChildProfile => ({ ...v }));
+
+const userProfileSchema = z
+  .object({
+    id: optText,
+    email: optText,
+    firstName: optText,
+    lastName: optText,
+    phoneNumber: optText,
+    relationship: optText,
+    gender: optText,
+    birthday: optDate,
+    addresses: optRecordList(postalAddressSchema),
+    children: optRecordList(childProfileSchema),
+    subscriptions: optRecordList(subscriptionEntrySchema),
+    sampleProducts: z.array(z.string()).nullish(),
+    allowedSampleProducts: z.array(z.string()).nullish(),
+    child_count: optInt,
+    isSocialMediaUser: boolOrFalse,
+    programOptions: mapOrEmpty,
+  })
+  .transform((v): UserProfile =>
+    createUserProfile({
+      // Passed explicitly, so a stored profile without an id reads as null, not as the empty text.
+      id: v.id,
+      email: v.email,
+      firstName: v.firstName,
+      lastName: v.lastName,
+      phoneNumber: v.phoneNumber,
+      relationship: v.relationship,
+      gender: v.gender,
+      birthday: v.birthday,
+      addresses: v.addresses,
+      children: v.children,
+      subscriptions: v.subscriptions,
+      sampleProducts: v.sampleProducts ? [...v.sampleProducts] : null,
+      allowedSampleProducts: v.allowedSampleProducts ? [...v.allowedSampleProducts] : null,
+      childCount: v.child_count,
+      isSocialMediaUser: v.isSocialMediaUser,
+      programOptions: v.programOptions,
+    }),
+  );
+
+/** Reads a stored profile; a value of the wrong type throws a `RecordTypeError`. */
+export function userProfileFromJson(map: unknown): UserProfile {
+  return readWith(userProfileSchema, map, 'UserProfile');
+}
+
+export function childProfileFromJson(map: unknown): ChildProfile {
+  return readWith(childProfileSchema, map, 'ChildProfile');
+}
+
+export function postalAddressFromJson(map: unknown): PostalAddress {
+  return readWith(postalAddressSchema, map, 'PostalAddress');
+}
+
+export function subscriptionEntryFromJson(map: unknown): SubscriptionEntry {
+  return readWith(subscriptionEntrySchema, map, 'SubscriptionEntry');
+}
