@@ -1,5 +1,11 @@
-import { createRoot } from 'react-dom/client';
+import { readBackendAddresses } from './app/backend-addresses.ts';
+import { sgEditionEntry } from './app/edition/sg-edition.ts';
+import { browserStartUpServices } from './app/start-up/browser-start-up-services.tsx';
+import { startEdition } from './app/start-up/start-edition.ts';
 
+// The Singapore edition's entry point.
 const container = document.getElementById('root');
 if (!container) throw new Error('missing #root');
-createRoot(container).render(<div data-testid="root-view">Vela</div>);
+const addresses = readBackendAddresses();
+const { marketConfig, pushConfig, voucherPromotion } = sgEditionEntry(addresses);
+startEdition(voucherPromotion, marketConfig, pushConfig, browserStartUpServices(container, addresses));

@@ -1,0 +1,94 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useHolder } from '../common/state-holder.ts';
+import { debugLog, errorText } from '../services/debug-log.ts';
+import { ErrorViewBoundary } from './error-view.tsx';
+import { appConfig } from './neighbours/app-config.ts';
+import { RootProvidersContext } from './start-up/root-providers.ts';
+import { resolveLocale } from './start-up/resolve-locale.ts';
+import type { RootViewInput } from './start-up/start-up-services.ts';
+import type { AppLocale } from './translations/app-locale.ts';
+import { setTranslationLocale } from './translations/translate.ts';
+
+export interface AppRootProps extends RootViewInput {
+  appName: string;
+  /** The root navigator with its launch screen; until it is given, a plain launch placeholder. */
+  renderNavigator?: () => ReactNode;
+  /** What the error view's Refresh does when the whole app failed to draw. */
+  onRefresh?: () => void;
+}
+
+function LaunchPlaceholder({ appName }: { appName: string }) {
+  return (
+    <div
+      style={{
+        minHeight: '100dvh',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: '#00257A',
+        color: '#fff',
+        fontFamily: '"Roboto Slab", serif',
+        fontSize: 28,
+      }}
+    >
+      {appName}
+    </div>
+  );
+}
+
+/** The root view: the providers, the locale and the root navigator, redrawn when the theme changes. */
+export function AppRoot(props: AppRootProps) {
+  const { providers, environment, deviceLocale, storedLocale, market } = props;
+  const theme = useHolder(providers.theme);
+  const [locale, setLocale] = useState<AppLocale>(() => {
+    const choice = resolveLocale(
+      deviceLocale.current(),
+      market.supportedLocales,
+      environment.currentLocale,
+      storedLocale,
+    );
+    appConfig().resolvedDeviceLocale = choice.match;
+    environment.currentLocale = choice.used;
+    return choice.used;
+  });
+
+  useEffect(
+    () =>
+      deviceLocale.onChange((device) => {
+        const choice = resolveLocale(
+          device,
+          market.supportedLocales,
+          environment.currentLocale,
+          storedLocale,
+        );
+        appConfig().resolvedDeviceLocale = choice.match;
+        environment.currentLocale = choice.used;
+        setLocale(choice.used);
+      }),
+    [deviceLocale, environment, market, storedLocale],
+  );
+
+  // The translations follow after the frame in which the locale was chosen.
+  useEffect(() => {
+    try {
+      setTranslationLocale(locale);
+    } catch (error) {
+      debugLog(`Translations not switched to the locale: ${errorText(error)}`, (error as Error)?.stack);
+    }
+  }, [locale]);
+
+  useEffect(() => {
+    document.title = props.appName;
+  }, [props.appName]);
+
+  const lang = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+  return (
+    <RootProvidersContext.Provider value={providers}>
+      <div data-testid="root-view" data-theme={theme.themeType} lang={lang}>
+        <ErrorViewBoundary onRefresh={props.onRefresh}>
+          {props.renderNavigator ? props.renderNavigator() : <LaunchPlaceholder appName={props.appName} />}
+        </ErrorViewBoundary>
+      </div>
+    </RootProvidersContext.Provider>
+  );
+}

@@ -1,0 +1,58 @@
+import { StateHolder } from '../../common/state-holder.ts';
+import type { EditionColours } from '../edition/market-config.ts';
+
+export type ThemeType = 'general' | 'alternative';
+
+/** The app's theme holder: the root view redraws whenever it notifies. */
+export class AppThemeNotifier extends StateHolder {
+  private type: ThemeType = 'general';
+
+  constructor(readonly colours: EditionColours) {
+    super();
+  }
+
+  get themeType(): ThemeType {
+    return this.type;
+  }
+
+  setThemeVariant(type: ThemeType): void {
+    if (type === this.type) return;
+    this.type = type;
+    this.notify();
+  }
+}
+
+/** The selected bottom tab. */
+export class TabSelectionHolder extends StateHolder {
+  constructor(private index = 0) {
+    super();
+  }
+
+  get selectedIndex(): number {
+    return this.index;
+  }
+
+  selectTab(index: number): void {
+    if (index === this.index) return;
+    this.index = index;
+    this.notify();
+  }
+}
+
+export type DueDateCalculationMethod = 'lastPeriod' | 'conceptionDate' | 'ivfTransfer';
+
+/** The due-date calculator's inputs, shared by its screens. */
+export class DueDateCalculatorState extends StateHolder {
+  method: DueDateCalculationMethod = 'lastPeriod';
+  cycleLengthDays = 28;
+  dates: [Date | undefined, Date | undefined, Date | undefined] = [undefined, undefined, undefined];
+}
+
+/** The sign-in screen's logic; it is handed the session state whenever that changes. */
+export class SignInController {
+  session: unknown;
+
+  updateSession(session: unknown): void {
+    this.session = session;
+  }
+}

@@ -1,0 +1,91 @@
+import { debugLog, errorText } from '../../services/debug-log.ts';
+import type { CompletedMarketConfig, PhoneRules, PushConfig } from '../edition/market-config.ts';
+import type { ModuleProviders } from '../neighbours/module-providers.ts';
+import type { AppLocale } from '../translations/app-locale.ts';
+import { buildRootProviders } from './root-providers.ts';
+import { enterRootZone, handleRootZoneError, installFrameworkErrorHook } from './root-zone.ts';
+import type { StartUpServices } from './start-up-services.ts';
+
+/**
+ * Runs the start-up steps, one awaited after the other, inside the root zone. `run` completes as
+ * soon as the zone is entered; `done` when the root view is shown or start-up has failed.
+ */
+export class AppBootstrap {
+  private finished: Promise<boolean> | undefined;
+
+  constructor(
+    private readonly market: CompletedMarketConfig,
+    private readonly modules: ModuleProviders,
+    private readonly phone: PhoneRules,
+    private readonly push: PushConfig,
+    private readonly services: StartUpServices,
+  ) {}
+
+  /** True when the root view was shown. */
+  get done(): Promise<boolean> {
+    return this.finished ?? Promise.resolve(false);
+  }
+
+  run(): Promise<void> {
+    enterRootZone(this.services.crashReporting, this.services.zoneTarget);
+    // The body runs synchronously up to its first wait, so the caller's next call (the attribution
+    // start) comes after the view system is connected and crash reporting has begun.
+    this.finished = this.body().then(
+      () => true,
+      (error: unknown) => {
+        handleRootZoneError(error);
+        try {
+          this.services.showStartUpFailure(error, () => this.services.retry());
+        } catch (viewError) {
+          debugLog(`Start-up failure view not shown: ${errorText(viewError)}`);
+        }
+        return false;
+      },
+    );
+    return Promise.resolve();
+  }
+
+  private async body(): Promise<void> {
+    const s = this.services;
+    s.initialiseViewSystem();
+    await this.setUpCrashReporting();
+    await s.openLocalStore();
+    const storedLocale = await this.readStoredLocale();
+    await s.environment.setUpRemoteConfig(s.remoteConfig);
+    await s.environment.loadEnvironmentConfig(this.market, this.phone, this.push, s.environmentSources);
+    await s.initAppConfig(this.market.tabRegistry, this.market.currencyFormat, this.market.signOutReset);
+    s.lockPortraitUp().catch((error: unknown) => debugLog(`Orientation not locked: ${errorText(error)}`));
+    if (this.market.appEventsEnabled) s.enableAppEvents();
+    s.setUpAnalytics({
+      mirrorToAttribution: true,
+      userPropertiesEnabled: this.market.analyticsUserPropertiesEnabled,
+      tabs: this.market.tabRegistry,
+    });
+    const providers = buildRootProviders(this.market, this.modules);
+    s.registerMainThreadErrorListener();
+    s.showRootView({
+      providers,
+      market: this.market,
+      storedLocale,
+      environment: s.environment,
+      deviceLocale: s.deviceLocale,
+    });
+  }
+
+  private async setUpCrashReporting(): Promise<void> {
+    const s = this.services;
+    await s.crashReporting.setCollectionEnabled(true);
+    await s.performance.setCollectionEnabled(true);
+    installFrameworkErrorHook(s.crashReporting);
+  }
+
+  /** A stored language that cannot be read counts as none; it must not stop the app. */
+  private async readStoredLocale(): Promise<AppLocale | undefined> {
+    try {
+      return await this.services.readStoredLocale();
+    } catch (error) {
+      debugLog(`Stored language unreadable, using the device's: ${errorText(error)}`);
+      return undefined;
+    }
+  }
+}

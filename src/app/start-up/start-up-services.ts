@@ -1,0 +1,81 @@
+import type { CrashReporting } from '../../platform/crash-reporting/crash-reporting.ts';
+import type { DeviceLocale } from '../../platform/device-locale/device-locale.ts';
+import type { PerformanceMonitoring } from '../../platform/performance/performance-monitoring.ts';
+import type { RemoteConfig } from '../../platform/remote-config/remote-config.ts';
+import type { CompletedMarketConfig, CurrencyFormat, ShopProxyConfig } from '../edition/market-config.ts';
+import type {
+  EnvironmentConfigService,
+  EnvironmentSources,
+} from '../environment/environment-config-service.ts';
+import type { BuildModuleProviders } from '../neighbours/module-providers.ts';
+import type { TabRegistry } from '../neighbours/tab-registry.ts';
+import type { RouteGenerator } from '../routes/route.ts';
+import type { AppLocale } from '../translations/app-locale.ts';
+import type { RootProviders } from './root-providers.ts';
+
+/** What the root view is shown with. */
+export interface RootViewInput {
+  providers: RootProviders;
+  market: CompletedMarketConfig;
+  storedLocale: AppLocale | undefined;
+  environment: EnvironmentConfigService;
+  deviceLocale: DeviceLocale;
+}
+
+export interface AnalyticsSetUp {
+  mirrorToAttribution: boolean;
+  userPropertiesEnabled: boolean;
+  /** One screen-view observer for the root navigator, one per tab. */
+  tabs: TabRegistry;
+}
+
+/**
+ * Everything start-up calls, in the order it calls it. The app passes the real services; tests
+ * pass recording fakes and check the order.
+ */
+export interface StartUpServices {
+  /** Step 1, synchronous: connect the view system to the page. */
+  initialiseViewSystem(): void;
+  /** Step 2. */
+  crashReporting: CrashReporting;
+  performance: PerformanceMonitoring;
+  /** Step 3: secure storage and the preference store. */
+  openLocalStore(): Promise<void>;
+  /** Step 4: the user's stored language. */
+  readStoredLocale(): Promise<AppLocale | undefined>;
+  /** Step 5. */
+  remoteConfig: RemoteConfig;
+  /** Step 6. */
+  environment: EnvironmentConfigService;
+  environmentSources: EnvironmentSources;
+  /** Step 7: module registration. */
+  initAppConfig(
+    tabs: TabRegistry,
+    currency: CurrencyFormat,
+    signOutReset: () => Promise<void>,
+  ): Promise<void>;
+  /** Step 8, not awaited. */
+  lockPortraitUp(): Promise<void>;
+  /** Step 9, when the edition has app events. */
+  enableAppEvents(): void;
+  /** Step 10. */
+  setUpAnalytics(setUp: AnalyticsSetUp): void;
+  /** Step 12: errors that escape even the root view. */
+  registerMainThreadErrorListener(): void;
+  /** Step 13. */
+  showRootView(input: RootViewInput): void;
+  deviceLocale: DeviceLocale;
+  /** Shown instead of a blank page when a step fails; `retry` starts the app again. */
+  showStartUpFailure(error: unknown, retry: () => void): void;
+  retry(): void;
+  /** Runs beside the steps, right after they begin. */
+  startAttribution(): void;
+  buildModuleProviders: BuildModuleProviders;
+  /** The root navigator's route generator, for editions that bring none. */
+  createRootRouteGenerator(): RouteGenerator;
+  /** Defaults for an edition that leaves its addresses out. */
+  developmentSiteUrl: string;
+  featureTestShopProxy: ShopProxyConfig;
+  /** Where uncaught errors and rejections are heard; the window in the app. */
+  zoneTarget?: EventTarget;
+}

@@ -1,0 +1,134 @@
+import type { Clock } from '../../app/clock.ts';
+import { debugLog, errorText } from '../../services/debug-log.ts';
+import { type RemoteConfigCache, memoryRemoteConfigCache } from './remote-config-cache.ts';
+import { type RemoteConfig, RemoteConfigError, type RemoteConfigSettings } from './remote-config.ts';
+
+export interface BrowserRemoteConfigOptions {
+  /** Answers GET with {"entries": {key: text}}. */
+  url: string;
+  clock: Clock;
+  cache?: RemoteConfigCache;
+  fetch?: typeof fetch;
+}
+
+const DEFAULT_SETTINGS: RemoteConfigSettings = {
+  fetchTimeoutMs: 60_000,
+  minimumFetchIntervalMs: 12 * 3600_000,
+};
+
+/** Remote configuration fetched over HTTP from the configured address. */
+export class BrowserRemoteConfig implements RemoteConfig {
+  private settings = DEFAULT_SETTINGS;
+  private active: Record<string, string> = {};
+  private lastFetch: { at: number; entries: Record<string, string> } | undefined;
+  private loading: Promise<void> | undefined;
+  private readonly cache: RemoteConfigCache;
+  private readonly fetchImpl: typeof fetch;
+
+  constructor(private readonly options: BrowserRemoteConfigOptions) {
+    this.cache = options.cache ?? memoryRemoteConfigCache();
+    this.fetchImpl = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  }
+
+  async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
+    if (!(settings.fetchTimeoutMs > 0) || !(settings.minimumFetchIntervalMs >= 0)) {
+      throw new RangeError('Remote config settings need a positive time-out and a non-negative interval');
+    }
+    this.settings = { ...settings };
+  }
+
+  async fetchAndActivate(): Promise<boolean> {
+    await this.loadCache();
+    const now = this.options.clock.now().getTime();
+    const last = this.lastFetch;
+    const entries =
+      last && now - last.at >= 0 && now - last.at < this.settings.minimumFetchIntervalMs
+        ? last.entries
+        : await this.fetchEntries(now);
+    const changed = !sameEntries(this.active, entries);
+    this.active = { ...entries };
+    return changed;
+  }
+
+  getString(key: string): string {
+    return Object.hasOwn(this.active, key) ? (this.active[key] ?? '') : '';
+  }
+
+  getAll(): Readonly<Record<string, string>> {
+    return { ...this.active };
+  }
+
+  /** The values of the last run are active until a fetch succeeds. */
+  private loadCache(): Promise<void> {
+    this.loading ??= this.cache
+      .read()
+      .catch(() => undefined)
+      .then((cached) => {
+        if (!cached) return;
+        this.lastFetch = { at: cached.fetchedAt, entries: cached.entries };
+        this.active = { ...cached.entries };
+      });
+    return this.loading;
+  }
+
+  private async fetchEntries(now: number): Promise<Record<string, string>> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const cancelTimer = this.options.clock.setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, this.settings.fetchTimeoutMs);
+    let response: Response;
+    try {
+      response = await this.fetchImpl(this.options.url, {
+        signal: controller.signal,
+        cache: 'no-store',
+        credentials: 'omit',
+        headers: { Accept: 'application/json' },
+      });
+    } catch (error) {
+      if (timedOut) throw new Error(`Remote config fetch timed out after ${this.settings.fetchTimeoutMs} ms`);
+      throw error;
+    } finally {
+      cancelTimer();
+    }
+    if (response.status === 429 || response.status === 430) {
+      throw new RemoteConfigError('throttled', `The service refused the fetch (${response.status})`);
+    }
+    if (!response.ok) {
+      throw new RemoteConfigError('fetch-failed', `The service answered ${response.status}`);
+    }
+    let body: unknown;
+    try {
+      body = await response.json();
+    } catch {
+      throw new RemoteConfigError('invalid-response', 'The answer is not JSON');
+    }
+    const entries = readEntries(body);
+    this.lastFetch = { at: now, entries };
+    try {
+      await this.cache.write({ fetchedAt: now, entries });
+    } catch (error) {
+      debugLog(`Remote config cache not written: ${errorText(error)}`);
+    }
+    return entries;
+  }
+}
+
+function readEntries(body: unknown): Record<string, string> {
+  const entries = (body as { entries?: unknown } | null)?.entries;
+  if (typeof entries !== 'object' || entries === null || Array.isArray(entries)) {
+    throw new RemoteConfigError('invalid-response', 'The answer has no "entries" object');
+  }
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(entries)) {
+    if (typeof value !== 'string') throw new RemoteConfigError('invalid-response', `"${key}" is not a text`);
+    out[key] = value;
+  }
+  return out;
+}
+
+function sameEntries(a: Record<string, string>, b: Record<string, string>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
