@@ -7,6 +7,8 @@ import { interactionStudio } from '../attribution/interaction-studio.ts';
 import { analyticsTracker, type AnalyticsTracker } from './analytics-tracker.ts';
 
 export interface AnalyticsTrackerStart {
+  /** Whether events are mirrored to the attribution service; on unless given off. */
+  mirrorToAttribution?: boolean;
   /** The edition's user-property switch. */
   userPropertiesEnabled: boolean;
   /** The edition's bottom tabs: one screen-view observer is made per entry, in this order. */
@@ -21,13 +23,13 @@ export interface AnalyticsTrackerStart {
 
 /**
  * The analytics step of start-up: sets up the process-wide tracker with mirroring to the attribution
- * service on, the edition's user-property switch and one screen-view observer for the root navigator
- * and one per bottom tab.
+ * service (on by default), the edition's user-property switch and one screen-view observer for the
+ * root navigator and one per bottom tab.
  */
 export function setUpAnalyticsTracker(start: AnalyticsTrackerStart): AnalyticsTracker {
   const production = start.production ?? !import.meta.env.DEV;
   analyticsTracker.setUpTracker({
-    attributionEnabled: true,
+    attributionEnabled: start.mirrorToAttribution ?? true,
     tabCount: start.tabs.length,
     userPropertiesEnabled: start.userPropertiesEnabled,
     analyticsSdk:
