@@ -1,7 +1,9 @@
+import { databaseOwnership } from './database-ownership.ts';
 import { databasePath } from './local-database-names.ts';
 import { isSqlIdentifier, tableColumns, type LocalTableSpec } from './local-table-spec.ts';
 import type { SqlArgument, SqlResult, SqlRow, SqlStatement, SqliteDriver } from './sqlite-driver.ts';
 import type * as MemoryDriverModule from './memory-sqlite-driver.ts';
+import { createWorkerSqliteDriver } from './worker-sqlite-driver.ts';
 
 /** What each kind of database supplies. */
 export interface LocalDatabaseDefinition {
@@ -46,7 +48,8 @@ function runningInNode(): boolean {
 
 /**
  * The engine every database uses unless it was given one. Nothing here loads SQLite: the browser's
- * worker starts on the first statement, and Node's in-memory engine is imported only in Node.
+ * worker (and the wasm in it) starts on the first statement, and Node's in-memory engine is
+ * imported only in Node.
  */
 export function appSqliteDriver(): Promise<SqliteDriver> {
   appDriver ??= runningInNode() ? loadMemoryDriver() : loadWorkerDriver();
@@ -59,10 +62,6 @@ export function useSqliteDriver(driver: SqliteDriver | undefined): void {
 }
 
 async function loadWorkerDriver(): Promise<SqliteDriver> {
-  const [{ createWorkerSqliteDriver }, { databaseOwnership }] = await Promise.all([
-    import('./worker-sqlite-driver.ts'),
-    import('./database-ownership.ts'),
-  ]);
   return createWorkerSqliteDriver({ ownership: databaseOwnership });
 }
 
