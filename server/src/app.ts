@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { FaultSwitches, type FaultSetting } from './fault-switches.ts';
+import { oauthRoutes } from './routes/oauth.ts';
 import { remoteConfigRoutes } from './routes/remote-config.ts';
 import { StandInState } from './state.ts';
 
@@ -39,6 +40,7 @@ export function createStandIn(): StandIn {
 
   app.use('*', faults.middleware());
   remoteConfigRoutes(app, state);
+  oauthRoutes(app, state);
 
   return { app, state, faults };
 }

@@ -1,9 +1,27 @@
+/** The OAuth2 tokens the token route has handed out, and the grant requests it was sent. */
+export interface IssuedTokens {
+  lifetimeSeconds: number;
+  /** Access token to the moment (ms since 1970) it stops being accepted. */
+  access: Map<string, number>;
+  /** Refresh tokens not yet used; each is good for one refresh grant. */
+  refresh: Set<string>;
+  /** Every form the token route received, fields in the order sent. */
+  grants: Array<Array<[string, string]>>;
+  issued: number;
+}
+
+function noTokens(): IssuedTokens {
+  return { lifetimeSeconds: 3600, access: new Map(), refresh: new Set(), grants: [], issued: 0 };
+}
+
 /** Everything the stand-in remembers between requests; one instance per running server. */
 export class StandInState {
   /** Remote-configuration values a test has put in place of the fixture's, by key. */
   remoteConfigOverrides: Record<string, string> = {};
+  tokens: IssuedTokens = noTokens();
 
   reset(): void {
     this.remoteConfigOverrides = {};
+    this.tokens = noTokens();
   }
 }
