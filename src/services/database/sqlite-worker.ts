@@ -3,7 +3,8 @@
  * one context of the origin may hold at a time, so the worker first takes a Web Lock and only then
  * touches the pool: a second tab waits on the lock instead of failing half-way through.
  */
-import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { systemClock } from '../../app/clock.ts';
 import { SqliteEngine } from './sqlite-engine.ts';
 import { LocalDatabaseUnavailableError, sqlErrorData } from './sqlite-driver.ts';
 import type { WorkerCall, WorkerMessage, WorkerRequest, WorkerSetup } from './sqlite-worker-protocol.ts';
@@ -45,11 +46,7 @@ async function start(setup: WorkerSetup): Promise<Started> {
   }
   await holdTheLock(setup);
   const sqlite3 = await sqlite3InitModule();
-  const pool = await sqlite3.installOpfsSAHPoolVfs({
-    name: setup.poolName,
-    directory: `.${setup.poolName}`,
-    initialCapacity: 16,
-  });
+  const pool = await installPool(sqlite3, setup.poolName);
   const openPaths = new Set<string>();
   const engine = new SqliteEngine(sqlite3, {
     openFile: (path) => {
@@ -63,6 +60,31 @@ async function start(setup: WorkerSetup): Promise<Started> {
     },
   });
   return { engine, pool, openPaths };
+}
+
+const poolAttempts = 5;
+const poolRetryMs = 100;
+
+/**
+ * The previous owner's lock and its file handles are freed as its worker ends, not necessarily in
+ * that order, so the pool may still be busy for a moment after the lock was granted. A failed
+ * attempt must keep the files: left to its default, the pool deletes its whole folder on failure.
+ */
+async function installPool(sqlite3: Sqlite3Static, poolName: string): Promise<SAHPoolUtil> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs({
+        name: poolName,
+        directory: `.${poolName}`,
+        initialCapacity: 16,
+        preserveOnInitFailure: true,
+        forceReinitIfPreviouslyFailed: true,
+      } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
+    } catch (error) {
+      if (attempt === poolAttempts) throw error;
+      await new Promise<void>((resolve) => systemClock.setTimeout(resolve, poolRetryMs * attempt));
+    }
+  }
 }
 
 /** Each file may need a slot for its rollback journal too; the pool does not grow by itself. */

@@ -93,6 +93,31 @@ describe('the database worker', () => {
     },
   );
 
+  it(
+    'a worker that finds the files busy fails cleanly and leaves them whole',
+    { timeout: 30_000 },
+    async () => {
+      // Two different locks over one pool: what the moment after a reload can look like.
+      const first = startDriver(`busy-a-${crypto.randomUUID()}`);
+      const mine = notes(first, 'busy_check');
+      await mine.deleteRows('notes', '');
+      await mine.insertRow('notes', { id: 'kept', body: 'still here' });
+
+      const second = startDriver(`busy-b-${crypto.randomUUID()}`);
+      await expect(notes(second, 'busy_check').queryRows('notes')).rejects.toMatchObject({
+        name: 'LocalDatabaseUnavailableError',
+      });
+      expect(second.ownership.status).toBe('failed');
+      expect(await mine.queryRows('notes')).toEqual([{ id: 'kept', body: 'still here' }]);
+
+      first.terminate();
+      expect(await notes(second, 'busy_check').queryRows('notes')).toEqual([
+        { id: 'kept', body: 'still here' },
+      ]);
+      expect(second.ownership.status).toBe('owner');
+    },
+  );
+
   it("the app's own engine in the browser is the worker, started only by the first statement", async () => {
     expect(databaseOwnership.status).toBe('not-started');
     const driver = await appSqliteDriver();
