@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+import { clearSecureStorage, clearSessionData } from './clear-session-data.ts';
+import {
+  readShouldShowConsentDialog,
+  readOfflineDialogRead,
+  readPushPermissionFirstTime,
+} from './prompt-settings.ts';
+import { openSettingsTestStore } from './settings-test-store.ts';
+
+const removedInOrder = [
+  'user_json',
+  'allow_push_notification_first_time',
+  'not_yet_tapped_on',
+  'next_date_to_show_gender_popup',
+  'is_youngest_child_Duedate_updated',
+  'is_rate_us_popup_showed',
+  'show_rate_us_ask_later_count',
+  'should_show_consent_dialog',
+  'shown_consent_categories',
+  'offline_dialog_read',
+  'is_expiring_points_pop_up_shown_date',
+  'scan_receipt_pressed_count',
+  'guest_mode_used',
+  'guest_user_email',
+  'show_notification_bar',
+  'notification_bar_date',
+];
+
+const kept = {
+  loggedInEmail: 'mum@example.test',
+  selected_child_id: 'c1',
+  user_language: 'en_SG',
+  current_environment: 'PRODUCTION',
+  apple_profile: '{"email":"a@b.c","first_name":null,"last_name":null}',
+  breast_feeding_popup_consent: false,
+  was_popup_shown: ['mum@example.test'],
+  is_sample_request_popup_showed: true,
+  next_date_to_show_update_popup: '2024-03-07 14:07:09.250',
+  show_notification_barhome: true,
+  notification_bar_datehome: '2024-03-01 10:00:00.000',
+  profile_picture_map: '{}',
+  profile_picture_url_map: '{}',
+  loyalty_data: 'null',
+  display_join_premium_pop_up: ['mum@example.test'],
+  _show_zoom_packshot_count: 2,
+  'prenatal-child-c1': '{}',
+};
+
+const secureEntries = {
+  oauth2_token: 't',
+  oauth2_refresh_token: 'r',
+  oauth2_token_expires_time: 'e',
+  csrf_Token: 'c',
+  cookie: 'k',
+  other: 'o',
+};
+
+describe('clearSessionData', () => {
+  it('empties the secure store first, then removes the session keys one by one in order, keeping the rest', async () => {
+    const session = Object.fromEntries(
+      removedInOrder.map((key) => [key, key.includes('count') ? 3 : key === 'guest_mode_used' ? ['x'] : 'v']),
+    );
+    const { prefs, secure } = await openSettingsTestStore({ ...session, ...kept }, secureEntries);
+    const forgotten: string[] = [];
+    await clearSessionData({
+      forgetSampleOfferDecision: () => forgotten.push(`after ${prefs.disk.calls.length}`),
+    });
+    expect(secure.calls.map((call) => call.op)).toEqual(['deleteAll']);
+    expect(secure.entries.size).toBe(0);
+    expect(prefs.disk.calls).toEqual(removedInOrder.map((key) => ({ op: 'remove', key })));
+    expect(Object.fromEntries(prefs.disk.stored)).toEqual(kept);
+    expect(forgotten).toEqual([`after ${removedInOrder.length}`]);
+  });
+
+  it('waits for each removal to be confirmed before the next begins', async () => {
+    const { prefs } = await openSettingsTestStore({ user_json: '{}' });
+    prefs.disk.holdWrites();
+    const clearing = clearSessionData();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(prefs.disk.calls).toEqual([{ op: 'remove', key: 'user_json' }]);
+    for (let step = 0; step < removedInOrder.length; step++) {
+      prefs.disk.releaseWrites();
+      prefs.disk.holdWrites();
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    }
+    prefs.disk.releaseWrites();
+    await clearing;
+    expect(prefs.disk.calls).toHaveLength(removedInOrder.length);
+  });
+
+  it('stops at a failing step, leaving the keys after it', async () => {
+    const { prefs, secure } = await openSettingsTestStore(
+      { user_json: '{}', offline_dialog_read: true },
+      secureEntries,
+    );
+    secure.failWith = new Error('keystore locked');
+    await expect(clearSessionData()).rejects.toThrow('keystore locked');
+    expect(prefs.disk.calls).toEqual([]);
+    expect(prefs.getString('user_json')).toBe('{}');
+  });
+
+  it('reads the session defaults again afterwards', async () => {
+    await openSettingsTestStore({
+      should_show_consent_dialog: false,
+      offline_dialog_read: true,
+      allow_push_notification_first_time: true,
+    });
+    await clearSessionData();
+    expect(await readShouldShowConsentDialog()).toBe(true);
+    expect(await readOfflineDialogRead()).toBe(false);
+    expect(await readPushPermissionFirstTime()).toBe(false);
+  });
+});
+
+describe('clearSecureStorage', () => {
+  it('empties the secure store and touches no preference', async () => {
+    const { prefs, secure } = await openSettingsTestStore({ user_json: '{}' }, secureEntries);
+    await clearSecureStorage();
+    expect(secure.entries.size).toBe(0);
+    expect(prefs.disk.calls).toEqual([]);
+  });
+});
