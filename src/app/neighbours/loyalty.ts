@@ -1,11 +1,4 @@
-/** The edition's loyalty programme; the loyalty feature gives it its operations. */
-export interface LoyaltyService {
-  readonly name: string;
-}
-
-export class DefaultLoyaltyService implements LoyaltyService {
-  readonly name = 'default';
-}
+export { DefaultLoyaltyService, PremiumStatus, type LoyaltyService } from '../../loyalty/loyalty-service.ts';
 
 /** Loads and keeps the voucher banners; built by the entry point. */
 export class VoucherPromotion {
