@@ -16,7 +16,7 @@ import { normalizePhoneForSg } from './sign-in-records.ts';
 import { createChildProfile, createPostalAddress, createUserProfile } from './user-profile.ts';
 
 const clock: Clock = { now: () => new Date(2026, 2, 1, 9, 0), setTimeout: () => () => {} };
-const sg = { countryCallingCode: '65' };
+const sg = { dialCode: '65' };
 
 function receivedProfile() {
   const user = enrollmentUserFromJson(getProfile.data);

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { apiEnvelopeShape, API_ENVELOPE_KEYS, emptyApiEnvelope, type ApiEnvelope } from './api-envelope.ts';
+import { apiEnvelopeFromJson, apiEnvelopeToJson, type ApiEnvelope } from '../api/api-envelope.ts';
 import {
   boolOrFalse,
   optBool,
@@ -206,13 +206,7 @@ const PROFILE_FIELD_KEYS = Object.keys(profileFieldShape) as Exclude<
   keyof ApiEnvelope
 >[];
 
-/** The envelope keys first, then the profile's fields in their order. */
-export const ENROLLMENT_PROFILE_KEYS: (keyof EnrollmentProfile)[] = [
-  ...API_ENVELOPE_KEYS,
-  ...PROFILE_FIELD_KEYS,
-];
-
-const enrollmentProfileSchema = z.object({ ...profileFieldShape, ...apiEnvelopeShape });
+const enrollmentProfileSchema = z.object(profileFieldShape);
 
 /** A record with every field null; program options given in any numeric form become integers. */
 export function createEnrollmentProfile(
@@ -224,7 +218,6 @@ export function createEnrollmentProfile(
   const { field_enroll_program_options: options, ...rest } = fields;
   return {
     ...empty,
-    ...emptyApiEnvelope(),
     ...rest,
     field_enroll_program_options: readWith(programOptionsFromAnyValue, options, 'program options'),
   };
@@ -239,8 +232,10 @@ export function createChildInformationEntry(
   return { ...empty, ...fields };
 }
 
+/** Reads the profile's fields, then the eight envelope keys of the same map. */
 export function enrollmentProfileFromJson(map: unknown): EnrollmentProfile {
-  return readWith(enrollmentProfileSchema, map, 'EnrollmentProfile');
+  const fields = readWith(enrollmentProfileSchema, map, 'EnrollmentProfile');
+  return { ...fields, ...apiEnvelopeFromJson(map as Record<string, unknown>) };
 }
 
 export function childInformationFromJson(map: unknown): ChildInformationEntry {
@@ -253,9 +248,10 @@ export function childInformationToJson(entry: ChildInformationEntry): Record<str
 
 /** The envelope, e-mail and user id always (nulls included); every other field only when set. */
 export function enrollmentProfileToJson(profile: EnrollmentProfile): Record<string, unknown> {
-  const always = writeKeys(profile, [...API_ENVELOPE_KEYS, 'field_enroll_email_address', 'cdp_iid'], {
-    dropNulls: false,
-  });
+  const always = {
+    ...apiEnvelopeToJson(profile),
+    ...writeKeys(profile, ['field_enroll_email_address', 'cdp_iid'], { dropNulls: false }),
+  };
   const rest = writeKeys(
     profile,
     PROFILE_FIELD_KEYS.filter((k) => k !== 'field_enroll_email_address' && k !== 'cdp_iid'),

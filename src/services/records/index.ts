@@ -1,10 +1,8 @@
-export * from './api-envelope.ts';
 export * from './date-rules.ts';
 export * from './device-info-record.ts';
 export * from './enrollment-conversion.ts';
 export * from './enrollment-profile.ts';
 export * from './enrollment-user.ts';
-export * from './oauth-token.ts';
 export { RecordTypeError } from './record-fields.ts';
 export * from './record-copies.ts';
 export * from './result.ts';

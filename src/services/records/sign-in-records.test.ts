@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  envelopeWithDataToJson,
-  apiEnvelopeToJson,
-  networkErrorResult,
-  readApiEnvelope,
-  isSuccessResponse,
-} from './api-envelope.ts';
+import { isSuccessResponse } from '../api/api-envelope.ts';
 import { createDeviceInfoRecord, deviceInfoFromJson, deviceInfoToJson } from './device-info-record.ts';
 import {
   copyCredentials,
@@ -14,6 +8,7 @@ import {
   credentialsToJson,
   enrollmentResponseFromJson,
   loginResultToJson,
+  loginUserResultToJson,
   normalizePhoneForSg,
   signInDataToJson,
   userRecordFromResponse,
@@ -76,8 +71,8 @@ describe('sign-in answer', () => {
     const response = enrollmentResponseFromJson(answer);
     expect(isSuccessResponse(response)).toBe(true);
     expect(response.data?.oauth_details).toMatchObject({
-      access_token: 'T',
-      expires_in: '3600',
+      accessToken: 'T',
+      expiresIn: '3600',
       status: 'success',
     });
     expect(response.data?.profile_data?.cdp_iid).toBe(55);
@@ -100,7 +95,7 @@ describe('sign-in answer', () => {
       'valid_auth',
       'input_token',
     ]);
-    expect(Object.keys(apiEnvelopeToJson(result))).toHaveLength(9);
+    expect(Object.keys(loginUserResultToJson(result))).toHaveLength(9);
   });
 
   it('gives a result of nulls when the answer has no data', () => {
@@ -115,33 +110,13 @@ describe('sign-in answer', () => {
   });
 
   it('fails on an envelope number sent as text', () => {
-    expect(() => enrollmentResponseFromJson({ status_code: '200' })).toThrow(TypeError);
-  });
-});
-
-describe('envelope', () => {
-  it('writes only the set keys with envelopeWithDataToJson and all nine otherwise', () => {
-    const response = { ...readApiEnvelope({ status: 'success' }), data: { a: 1 } };
-    expect(envelopeWithDataToJson(response)).toEqual({ status: 'success', data: { a: 1 } });
-    expect(envelopeWithDataToJson({ ...readApiEnvelope({}), data: null })).toEqual({});
-    expect(apiEnvelopeToJson({ ...readApiEnvelope({}), data: null })).toMatchObject({
-      message: null,
-      data: null,
-    });
-  });
-
-  it('reads into a target without touching its payload, and marks network failures', () => {
-    const target = { ...readApiEnvelope({}), data: 'kept' };
-    readApiEnvelope({ status: 'error', message: 'server says' }, target);
-    expect(target).toMatchObject({ status: 'error', data: 'kept' });
-    expect(networkErrorResult({ ...target }, { isConnected: true }).message).toBe('server says');
-    expect(networkErrorResult({ ...target })).toMatchObject({ message: 'network_error', status_code: 1000 });
-    expect(isSuccessResponse(readApiEnvelope({}))).toBe(false);
+    expect(() => enrollmentResponseFromJson({ status_code: '200' })).toThrow();
+    expect(() => enrollmentResponseFromJson({ data: { new_user: '0' } })).toThrow(TypeError);
   });
 });
 
 describe('received phone numbers and social pictures', () => {
-  const sg = { countryCallingCode: '65' };
+  const sg = { dialCode: '65' };
 
   it.each([
     ['6591234567', '91234567'],

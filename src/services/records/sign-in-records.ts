@@ -1,16 +1,16 @@
 import { z } from 'zod';
 import {
-  apiEnvelopeShape,
-  apiEnvelopeToJson,
+  apiEnvelopeFromJson,
   copyEnvelopeFields,
-  emptyApiEnvelope,
+  envelopeWithDataToFullJson,
   type EnvelopeWithData,
-} from './api-envelope.ts';
+} from '../api/api-envelope.ts';
+import { oauthTokenToJson, readOAuthToken, type OAuthToken } from '../http/oauth-token.ts';
 import { deviceInfoToJson, type DeviceInfoRecord } from './device-info-record.ts';
 import { enrollmentProfileFromEnrollmentUser } from './enrollment-conversion.ts';
 import { enrollmentProfileToJson, type EnrollmentProfile } from './enrollment-profile.ts';
 import { enrollmentUserFromJson, enrollmentUserToJson, type EnrollmentUser } from './enrollment-user.ts';
-import { oauthTokenToJson, readOAuthToken, type OAuthToken } from './oauth-token.ts';
+import type { PhoneRules } from '../../app/edition/market-config.ts';
 import { anyMap, optInt, optText, readWith, writeKeys } from './record-fields.ts';
 
 /** What the sign-in steps collect; the password is already encrypted. */
@@ -146,12 +146,12 @@ const signInDataSchema = z
     input_token: v.input_token,
   }));
 
-const enrollmentResponseSchema = z.object({ ...apiEnvelopeShape, data: anyMap.nullish() });
+const enrollmentResponseSchema = z.object({ data: anyMap.nullish() });
 
 export function enrollmentResponseFromJson(map: unknown): EnrollmentResponse {
-  const read = readWith(enrollmentResponseSchema, map, 'EnrollmentResponse');
-  const { data, ...envelope } = read;
-  return { ...envelope, data: data == null ? null : readWith(signInDataSchema, data, 'SignInData') };
+  const { data } = readWith(enrollmentResponseSchema, map, 'EnrollmentResponse');
+  const envelope = apiEnvelopeFromJson(map as Record<string, unknown>);
+  return data == null ? envelope : { ...envelope, data: readWith(signInDataSchema, data, 'SignInData') };
 }
 
 /** The user result of a social sign-in, in the older enrolment vocabulary. */
@@ -166,7 +166,7 @@ export function userRecordFromResponse(response: EnrollmentResponse): LoginUserR
     valid_auth: data?.valid_auth ?? null,
     input_token: data?.input_token ?? null,
   };
-  const record: LoginUserResult = { ...emptyApiEnvelope(), data: result };
+  const record: LoginUserResult = { data: result };
   copyEnvelopeFields(response, record);
   return record;
 }
@@ -199,13 +199,9 @@ export function signInDataToJson(data: SignInData): Record<string, unknown> {
   return out;
 }
 
+/** The nine keys of the envelope with data, absent values as null. */
 export function loginUserResultToJson(record: LoginUserResult): Record<string, unknown> {
-  return apiEnvelopeToJson(record, loginResultToJson);
-}
-
-/** The edition's phone settings as far as the phone rule needs them. */
-export interface PhoneCountryCode {
-  countryCallingCode: string;
+  return envelopeWithDataToFullJson(record, loginResultToJson);
 }
 
 /**
@@ -214,10 +210,10 @@ export interface PhoneCountryCode {
  */
 export function normalizePhoneForSg(
   phone: string | null,
-  phoneSettings: PhoneCountryCode | null | undefined,
+  phoneSettings: Pick<PhoneRules, 'dialCode'> | null | undefined,
 ): string | null {
   if (!phoneSettings) throw new Error('The edition has no phone settings');
   if (!phone) return phone;
-  const code = phoneSettings.countryCallingCode;
+  const code = phoneSettings.dialCode;
   return phone.startsWith(code) ? phone.slice(code.length) : phone;
 }

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { type OAuthToken, oauthTokenToJson } from './oauth-token.ts';
+import { oauthTokenToJson, type OAuthToken } from '../http/oauth-token.ts';
 import { optInt, optText, readWith, writeKeys } from './record-fields.ts';
 
 /** Name and e-mail from a social provider, with the picture address where the provider gives one. */
