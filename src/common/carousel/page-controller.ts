@@ -1,0 +1,51 @@
+import { StateHolder } from '../state-holder.ts';
+
+/**
+ * Drives a horizontal page view: knows the page position (fractional while a swipe is under way)
+ * and moves to a page. The view attaches its scroll element and reports scrolling.
+ */
+export class PageController extends StateHolder {
+  private element: HTMLElement | null = null;
+  private pageWidth = 1;
+  private position: number;
+
+  constructor(readonly initialPage = 0) {
+    super();
+    this.position = initialPage;
+  }
+
+  get page(): number {
+    return this.position;
+  }
+
+  attach(element: HTMLElement | null, pageWidth: number): void {
+    this.element = element;
+    this.pageWidth = pageWidth > 0 ? pageWidth : 1;
+  }
+
+  reportScroll(scrollLeft: number): void {
+    const next = scrollLeft / this.pageWidth;
+    if (next === this.position) return;
+    this.position = next;
+    this.notify();
+  }
+
+  jumpToPage(page: number): void {
+    this.element?.scrollTo({ left: page * this.pageWidth });
+    this.reportScroll(page * this.pageWidth);
+  }
+
+  /** Moves to `page`; the browser's smooth scroll takes about the 500 ms the carousel asks for. */
+  animateToPage(page: number): void {
+    if (!this.element) return this.jumpToPage(page);
+    this.element.scrollTo({ left: page * this.pageWidth, behavior: 'smooth' });
+  }
+
+  nextPage(): void {
+    this.animateToPage(Math.round(this.position) + 1);
+  }
+
+  previousPage(): void {
+    this.animateToPage(Math.round(this.position) - 1);
+  }
+}

@@ -1,0 +1,47 @@
+import { useEffect, useId, type ReactNode } from 'react';
+import { cssColour, type Colour } from '../styles/colour.ts';
+import './carousel.css';
+
+export type TooltipDirection = 'left' | 'right' | 'up' | 'down';
+
+export interface TimedTooltipProps {
+  children: ReactNode;
+  content: ReactNode;
+  direction: TooltipDirection;
+  colour?: Colour;
+  /** The bubble's width and its arrow's length. */
+  bubbleWidth?: number;
+  arrowLength?: number;
+  /** Whether the bubble shows; its countdown lives with the owner. */
+  visible: boolean;
+  /** Registers the owner's timer with the app's lifecycle on each build. */
+  onBuild?: () => void;
+}
+
+/** The hint bubble the loyalty screens point at a control for a few seconds. */
+export function TimedTooltip(props: TimedTooltipProps) {
+  const id = useId();
+  const onBuild = props.onBuild;
+  useEffect(() => onBuild?.());
+  const colour = cssColour(props.colour ?? 0xff647fad);
+  return (
+    <span className="timed-tooltip-anchor" aria-describedby={props.visible ? id : undefined}>
+      {props.children}
+      {props.visible && (
+        <span
+          id={id}
+          role="tooltip"
+          className={`timed-tooltip ${props.direction}`}
+          style={{
+            background: colour,
+            width: props.bubbleWidth,
+            ['--tooltip-colour' as string]: colour,
+            ['--tooltip-arrow' as string]: `${props.arrowLength ?? 8}px`,
+          }}
+        >
+          {props.content}
+        </span>
+      )}
+    </span>
+  );
+}

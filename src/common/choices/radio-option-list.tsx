@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { systemClock, type Clock } from '../../app/clock.ts';
+import { colours, cssColour } from '../styles/colour.ts';
+import { textCss } from '../styles/app-text-styles.ts';
+import { usePlatformType, useUiKitServices } from '../ui-kit-services.tsx';
+
+export interface RadioOptionListProps {
+  onChanged?: (value: string) => void;
+  labels: readonly string[];
+  values: readonly string[];
+  initialValue?: string;
+  /** The list's name for assistive technology. */
+  label?: string;
+  clock?: Clock;
+}
+
+/** Closes its screen a moment after the pick, so the user sees the choice land. */
+export const radioCloseDelayMs = 600;
+
+export function RadioOptionList(props: RadioOptionListProps) {
+  const platform = usePlatformType();
+  const services = useUiKitServices();
+  const [current, setCurrent] = useState(props.initialValue);
+  const pick = (value: string) => {
+    setCurrent(value);
+    props.onChanged?.(value);
+    (props.clock ?? systemClock).setTimeout(() => services.popScreen(), radioCloseDelayMs);
+  };
+  return (
+    <div role="radiogroup" aria-label={props.label} className="radio-option-list">
+      {props.labels.map((label, i) => {
+        const value = props.values[i] ?? label;
+        const checked = value === current;
+        const radio = (
+          <input
+            type="radio"
+            className="radio-input"
+            checked={checked}
+            onChange={() => pick(value)}
+            style={{ accentColor: cssColour(colours.navy) }}
+          />
+        );
+        return (
+          <label
+            key={value}
+            data-testid={`radioOption${label}`}
+            className="radio-row"
+            style={{ borderBottom: `0 solid ${cssColour(colours.helperGrey)}` }}
+          >
+            {platform === 'android' && radio}
+            <span
+              style={{
+                ...textCss({
+                  family: 'OpenSans',
+                  size: 15.5,
+                  colour: colours.black,
+                  weight: checked ? 600 : 400,
+                }),
+                flex: 1,
+              }}
+            >
+              {label}
+            </span>
+            {platform !== 'android' && radio}
+          </label>
+        );
+      })}
+    </div>
+  );
+}

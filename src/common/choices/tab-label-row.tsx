@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import { textCss } from '../styles/app-text-styles.ts';
+import { useUiKitServices } from '../ui-kit-services.tsx';
+
+export interface TabLabel {
+  readonly id?: string;
+  readonly label: string;
+}
+
+export function TabLabelRow(props: {
+  tabs: readonly TabLabel[];
+  onSelected?: (index: number) => void;
+  label?: string;
+}) {
+  const services = useUiKitServices();
+  const [selected, setSelected] = useState(0);
+  useEffect(() => {
+    // After the first frame: start the loyalty member data and pick the first tab without an id.
+    services.loadLoyaltyMemberDataAndForget();
+    const withoutId = props.tabs.findIndex((t) => !t.id);
+    setSelected(withoutId < 0 ? 0 : withoutId);
+    // Only once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <div role="tablist" aria-label={props.label} className="tab-label-row">
+      {props.tabs.map((tab, i) => (
+        <button
+          key={tab.id ?? `${i}-${tab.label}`}
+          type="button"
+          role="tab"
+          aria-selected={i === selected}
+          className="tab-label"
+          onClick={() => {
+            setSelected(i);
+            props.onSelected?.(i);
+          }}
+          style={textCss({
+            family: 'OpenSans',
+            size: 15,
+            weight: 700,
+            colour: i === selected ? 0xff125598 : 0xff4a4a4a,
+          })}
+        >
+          {tab.label}
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { PillButton } from '../buttons/pill-button.tsx';
+import { colours } from '../styles/colour.ts';
+import { styleInBrandNavy, textCss } from '../styles/app-text-styles.ts';
+import { translate } from '../../app/translations/translate.ts';
+import { useScreenScale } from '../layout/screen-scale.ts';
+import './dialogs.css';
+
+export interface SampleOfferPromptProps {
+  onConfirm?: () => void;
+  confirmLabel: string;
+  message: string;
+  showMaybeLater?: boolean;
+  /** Closes the prompt when there is no confirm action, and after "Maybe later". */
+  onDismiss?: () => void;
+  /** The offer's images, drawn by the home screen. */
+  imageArea?: ReactNode;
+}
+
+/** The card that offers free samples. */
+export function SampleOfferPrompt(props: SampleOfferPromptProps) {
+  const { height: v } = useScreenScale();
+  return (
+    <div className="sample-offer-prompt">
+      <div className="sample-offer-card" role="dialog" aria-modal="true" aria-label={props.message}>
+        <div className="sample-offer-images">{props.imageArea}</div>
+        <div className="sample-offer-message" style={{ margin: `${28 * v}px 0` }}>
+          <span style={{ flex: 1 }} />
+          <p
+            style={{ ...textCss(styleInBrandNavy({ family: 'OpenSans', size: 13.5, weight: 300 })), flex: 8 }}
+          >
+            {props.message}
+          </p>
+          <span style={{ flex: 1 }} />
+        </div>
+        <PillButton
+          testId="yesSendMeButton"
+          label={props.confirmLabel}
+          height={48}
+          fillColour={colours.accent}
+          onTap={props.onConfirm ?? props.onDismiss}
+        />
+        {props.showMaybeLater && (
+          <button
+            type="button"
+            data-testid="noThanksButton"
+            className="sample-offer-later"
+            style={textCss({ family: 'OpenSans', size: 13.5, weight: 600, colour: colours.navy })}
+            onClick={props.onDismiss}
+          >
+            {translate('Maybe later')}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
