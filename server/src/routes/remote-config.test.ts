@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { createStandIn } from '../app.ts';
+
+async function entries(standIn = createStandIn()): Promise<Record<string, unknown>> {
+  const response = await standIn.app.request('/remote-config');
+  expect(response.status).toBe(200);
+  return ((await response.json()) as { entries: Record<string, unknown> }).entries;
+}
+
+describe('stand-in remote configuration', () => {
+  it('hands out every key the app reads, each as a text holding JSON where the app decodes it', async () => {
+    const values = await entries();
+    for (const key of [
+      'technical_break',
+      'home_tab_notification_bar',
+      'offers_tab_notification_bar',
+      'reads_tab_notification_bar',
+      'products_tab_notification_bar',
+      'trackers_tab_notification_bar',
+      'rewards_tab_notification_bar',
+      'prod_force_update_current_version',
+      'prod_force_update_is_obligate',
+      'oauth2_api_config',
+      'other_api_config',
+      'product_filters',
+      'shopify_api_config',
+    ]) {
+      expect(typeof values[key], key).toBe('string');
+    }
+    expect(JSON.parse(values.technical_break as string)).toEqual([]);
+    expect(JSON.parse(values.other_api_config as string)).toHaveProperty('yotpo.apiKey');
+  });
+
+  it('lets a test replace values until the next reset', async () => {
+    const standIn = createStandIn();
+    standIn.state.remoteConfigOverrides = { technical_break: '[{"key":"app","enabled":true}]' };
+    expect((await entries(standIn)).technical_break).toBe('[{"key":"app","enabled":true}]');
+    standIn.state.reset();
+    expect((await entries(standIn)).technical_break).toBe('[]');
+  });
+});

@@ -1,0 +1,105 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeCrashReporting } from '../platform/crash-reporting/fake-crash-reporting.ts';
+import { FakeDeviceLocale } from '../platform/device-locale/fake-device-locale.ts';
+import { captureDebugLog } from '../services/debug-log.ts';
+import { AppRoot } from './app-root.tsx';
+import { EnvironmentConfigService } from './environment/environment-config-service.ts';
+import { appConfig } from './neighbours/app-config.ts';
+import { VoucherPromotion } from './neighbours/loyalty.ts';
+import { buildRootProviders } from './start-up/root-providers.ts';
+import { enterRootZone, resetRootZoneForTests, ROOT_ZONE_TEXT } from './start-up/root-zone.ts';
+import { completeEditionRecord } from './start-up/start-edition.ts';
+import type { AppLocale } from './translations/app-locale.ts';
+import { setTranslationLocale, translationLocaleKey } from './translations/translate.ts';
+
+function market(locales: AppLocale[]) {
+  return completeEditionRecord(
+    {
+      pushMessagingEnabled: true,
+      appEventsEnabled: true,
+      analyticsUserPropertiesEnabled: true,
+      supportedLocales: locales,
+    },
+    new VoucherPromotion('v'),
+    {
+      buildModuleProviders: () => [],
+      createRootRouteGenerator: () => () => null,
+      developmentSiteUrl: 'https://dev.invalid/',
+      featureTestShopProxy: { proxyBaseUrl: 'https://proxy.invalid/', extraValues: [], enabled: false },
+    },
+  ).market;
+}
+
+const enSG = { languageCode: 'en', countryCode: 'SG' };
+const idID = { languageCode: 'id', countryCode: 'ID' };
+
+function renderRoot(options: {
+  stored?: AppLocale;
+  device?: AppLocale;
+  renderNavigator?: () => React.ReactNode;
+}) {
+  const record = market([enSG, idID]);
+  const environment = new EnvironmentConfigService();
+  const deviceLocale = new FakeDeviceLocale(options.device ?? enSG);
+  render(
+    <AppRoot
+      providers={buildRootProviders(record, [])}
+      market={record}
+      storedLocale={options.stored}
+      environment={environment}
+      deviceLocale={deviceLocale}
+      appName="Vela Mum"
+      renderNavigator={options.renderNavigator}
+    />,
+  );
+  return { environment, deviceLocale };
+}
+
+let log: ReturnType<typeof captureDebugLog>;
+beforeEach(() => {
+  log = captureDebugLog();
+});
+afterEach(() => {
+  log.stop();
+  setTranslationLocale(undefined);
+  resetRootZoneForTests();
+});
+
+describe('the root view', () => {
+  it('starts in the stored language even when the device is set to another', () => {
+    const { environment } = renderRoot({ stored: enSG, device: idID });
+    expect(screen.getByTestId('root-view')).toBeTruthy();
+    expect(environment.currentLocale).toEqual(enSG);
+    expect(appConfig().resolvedDeviceLocale).toEqual(idID);
+    expect(translationLocaleKey()).toBe('en_sg');
+  });
+
+  it('follows the device when nothing is stored, and keeps the chosen locale when the device changes', () => {
+    const { environment, deviceLocale } = renderRoot({ device: { languageCode: 'in', countryCode: 'ID' } });
+    expect(environment.currentLocale).toEqual(idID);
+    expect(translationLocaleKey()).toBe('id_id');
+    act(() => deviceLocale.change(enSG));
+    expect(appConfig().resolvedDeviceLocale).toEqual(enSG);
+    expect(environment.currentLocale).toEqual(idID);
+  });
+
+  it('shows the error view for a screen that fails to draw, and reports it', async () => {
+    const crash = new FakeCrashReporting();
+    enterRootZone(crash, undefined);
+    let fail = true;
+    function Broken(): React.ReactNode {
+      if (fail) throw new Error('screen broke');
+      return <p>recovered</p>;
+    }
+    renderRoot({ renderNavigator: () => <Broken /> });
+    expect(screen.getByText('Something went wrong! Try again.')).toBeTruthy();
+    expect(screen.getByTestId('root-view')).toBeTruthy();
+    expect(log.lines).toContain(ROOT_ZONE_TEXT + 'screen broke');
+    expect(crash.records).toHaveLength(1);
+    fail = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(screen.getByText('recovered')).toBeTruthy();
+  });
+});
