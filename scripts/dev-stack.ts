@@ -16,6 +16,8 @@ export async function startDevStack(
   options: { standInPort?: number; appPort?: number } = {},
 ): Promise<DevStack> {
   const standIn = await startStandIn(options.standInPort ?? 0);
+  // The brand API's real address: the app itself reaches it at its own origin, through the Vite
+  // server's forwarding of the brand paths (vite.config.ts).
   process.env.VITE_SITE_BASE_URL ||= `${standIn.url}/`;
   process.env.VITE_STAND_IN_OTHER_ORIGIN ||= `http://localhost:${standIn.port}/`;
   const vite = await createServer({

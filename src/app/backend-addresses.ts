@@ -3,8 +3,14 @@
  * server starts (see the README). Nothing else in the app names a host.
  */
 export interface BackendAddresses {
-  /** The brand's content and user-profile API; always ends in "/". */
+  /**
+   * The brand's content and user-profile API as the app reaches it; always ends in "/". In the
+   * browser this is the app's own origin: the serving host forwards the brand paths to
+   * `brandApiTarget`, so the session cookie can live in the browser's jar for that one origin.
+   */
   siteBaseUrl: string;
+  /** Where the brand API really is; the development and preview servers forward the brand paths here. */
+  brandApiTarget: string;
   /** The shop proxy in front of the shop platform; always ends in "/". */
   shopProxyUrl: string;
   /** The public store look-up service; always ends in "/". */
@@ -15,24 +21,40 @@ export interface BackendAddresses {
   remoteConfigUrl: string;
 }
 
+/** The paths of the brand API that the host serving the app forwards to it. */
+export const brandApiPaths = ['api/', 'vela-cdp-api/', 'oauth2/', 'sites/'] as const;
+
 const DEFAULT_STAND_IN = 'http://127.0.0.1:4010/';
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : url + '/';
 }
 
+/** The page's own origin in a browser served over http(s); none in Node. */
+export function pageOrigin(): string | undefined {
+  const location = (globalThis as { location?: { protocol: string; origin: string } }).location;
+  return location && /^https?:$/.test(location.protocol) ? location.origin : undefined;
+}
+
 export function readBackendAddresses(
   env: Record<string, string | undefined> = import.meta.env,
+  origin: string | undefined = pageOrigin(),
 ): BackendAddresses {
-  const site = withSlash(env.VITE_SITE_BASE_URL || DEFAULT_STAND_IN);
+  const target = withSlash(env.VITE_SITE_BASE_URL || DEFAULT_STAND_IN);
   // The stand-in answers the other systems on a second loopback name so that they are
   // other origins than the brand API, as they are in production.
-  const others = withSlash(env.VITE_STAND_IN_OTHER_ORIGIN || site.replace('127.0.0.1', 'localhost'));
+  const others = withSlash(env.VITE_STAND_IN_OTHER_ORIGIN || target.replace('127.0.0.1', 'localhost'));
   return {
-    siteBaseUrl: site,
+    siteBaseUrl: origin ? withSlash(origin) : target,
+    brandApiTarget: target,
     shopProxyUrl: withSlash(env.VITE_SHOP_PROXY_URL || others + 'shop-proxy/'),
     storeLookupUrl: withSlash(env.VITE_STORE_LOOKUP_URL || others + 'store/'),
     reviewServiceUrl: withSlash(env.VITE_REVIEW_SERVICE_URL || others + 'reviews/'),
     remoteConfigUrl: env.VITE_REMOTE_CONFIG_URL || others + 'remote-config',
   };
+}
+
+/** The dev and preview servers' forwarding of the brand paths, keyed the way Vite's `proxy` takes it. */
+export function brandApiProxy(target: string): Record<string, { target: string; changeOrigin: true }> {
+  return Object.fromEntries(brandApiPaths.map((path) => ['/' + path, { target, changeOrigin: true }]));
 }
