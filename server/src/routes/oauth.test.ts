@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import remoteConfig from '../../fixtures/remote-config.json' with { type: 'json' };
 import { createStandIn } from '../app.ts';
 
 const config = {
@@ -88,5 +89,22 @@ describe('the stand-in token route', () => {
     const res = await s.post(good);
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).not.toContain('application/json');
+  });
+
+  it("grants with the remote-configuration fixture's credentials when no test replaced them", async () => {
+    const s = createStandIn();
+    const f = remoteConfig.oauth2_api_config;
+    const res = await s.app.request('/oauth2/token', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        grant_type: 'password',
+        client_id: f.apiClientId,
+        client_secret: f.apiClientSecret,
+        username: f.oauth2Username,
+        password: f.oauth2Password,
+      }).toString(),
+    });
+    expect(res.status).toBe(200);
   });
 });
