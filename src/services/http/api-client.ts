@@ -14,7 +14,7 @@ import {
   type HttpMethod,
 } from './http-answer.ts';
 import { tokenPath, type OAuthApiConfigSource } from './oauth-api-config.ts';
-import { logRequestLine, maskBody, maskHeaders } from './request-log.ts';
+import { logRequestLine, maskBody, maskHeaders, maskUrl } from './request-log.ts';
 import type { SessionCookieJar } from './session-cookie-jar.ts';
 import { TokenLifeCycle, type CredentialStore } from './token-life-cycle.ts';
 
@@ -265,7 +265,7 @@ export class ApiClient {
     const logging = this.loggingOn;
     const secrets = logging ? await this.knownSecrets() : [];
     if (logging) {
-      logRequestLine('URL: ', maskBody(address, secrets));
+      logRequestLine('URL: ', maskUrl(address, secrets));
       logRequestLine('HEADERS: ', maskHeaders(headers));
     }
     const answer = await this.traceHttpRequest(
@@ -277,7 +277,7 @@ export class ApiClient {
       'Get',
     );
     if (logging) {
-      logRequestLine('URL: ', maskBody(address, secrets));
+      logRequestLine('URL: ', maskUrl(address, secrets));
       logRequestLine('RESPONSE: ', maskBody(answer.body, secrets));
     }
     if (answer.status === 502) throw new BadGatewayError();
@@ -308,7 +308,7 @@ export class ApiClient {
     const quiet = this.isTokenAddress(address);
     const secrets = logging ? await this.knownSecrets() : [];
     if (logging) {
-      logRequestLine('URL: ', maskBody(address, secrets));
+      logRequestLine('URL: ', maskUrl(address, secrets));
       logRequestLine('BODY: ', quiet ? '(token request not written)' : maskBody(options.body, secrets));
       logRequestLine('HEADERS: ', maskHeaders(headers));
     }
@@ -321,7 +321,7 @@ export class ApiClient {
       'Post',
     );
     if (logging) {
-      logRequestLine('URL: ', maskBody(address, secrets));
+      logRequestLine('URL: ', maskUrl(address, secrets));
       logRequestLine('BODY: ', quiet ? '(token request not written)' : maskBody(options.body, secrets));
       logRequestLine('RESPONSE: ', quiet ? '(token answer not written)' : maskBody(answer.body, secrets));
     }

@@ -97,6 +97,26 @@ export function maskBody(
   return text;
 }
 
+/** An address with secret query parameters and known credentials masked. */
+export function maskUrl(address: string, knownSecrets: readonly string[] = []): string {
+  let text = address;
+  try {
+    const url = new URL(address);
+    let changed = false;
+    for (const name of [...url.searchParams.keys()]) {
+      if (isSecretField(name)) {
+        url.searchParams.set(name, secretMask);
+        changed = true;
+      }
+    }
+    if (changed) text = url.href;
+  } catch {
+    // Not an address the client could send anyway; only the known values are masked.
+  }
+  for (const secret of knownSecrets) if (secret.length >= 6) text = text.split(secret).join(secretMask);
+  return text;
+}
+
 /** One developer-log call per line, each a fixed prefix and the (already masked) value. */
 export function logRequestLine(prefix: 'URL: ' | 'HEADERS: ' | 'BODY: ' | 'RESPONSE: ', value: string): void {
   debugLog(prefix + value);
