@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 import { FaultSwitches, type FaultSetting } from './fault-switches.ts';
 import { oauthRoutes } from './routes/oauth.ts';
 import { remoteConfigRoutes } from './routes/remote-config.ts';
+import { storeLookupRoutes } from './routes/store-lookup.ts';
 import { StandInState } from './state.ts';
 
 export interface StandIn {
@@ -41,6 +42,7 @@ export function createStandIn(): StandIn {
   app.use('*', faults.middleware());
   remoteConfigRoutes(app, state);
   oauthRoutes(app, state);
+  storeLookupRoutes(app);
 
   return { app, state, faults };
 }
