@@ -1,0 +1,185 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { BrowserSecureStorage } from './browser-secure-storage.ts';
+
+let counter = 0;
+const opened: BrowserSecureStorage[] = [];
+let databaseName = '';
+
+function newStore(name = databaseName): BrowserSecureStorage {
+  const store = new BrowserSecureStorage({ databaseName: name });
+  opened.push(store);
+  return store;
+}
+
+function freshName(): string {
+  counter += 1;
+  databaseName = `secure-storage-test-${Date.now()}-${counter}`;
+  return databaseName;
+}
+
+function rawDatabase(name: string): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open(name);
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+}
+
+function rawRequest<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+async function rawEntries(name: string): Promise<unknown[]> {
+  const db = await rawDatabase(name);
+  try {
+    const stores = [...db.objectStoreNames];
+    const all: unknown[] = [];
+    for (const storeName of stores) {
+      all.push(...(await rawRequest(db.transaction(storeName).objectStore(storeName).getAll())));
+    }
+    return all;
+  } finally {
+    db.close();
+  }
+}
+
+async function replaceRawEntry(
+  name: string,
+  key: string,
+  change: (entry: unknown) => unknown,
+): Promise<void> {
+  const db = await rawDatabase(name);
+  try {
+    const tx = db.transaction('entries', 'readwrite');
+    const entries = tx.objectStore('entries');
+    const entry = await rawRequest(entries.get(key));
+    entries.put(change(entry), key);
+    await new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+  } finally {
+    db.close();
+  }
+}
+
+/** Every byte sequence an entry holds, as text, to look for the value in the clear. */
+function everyText(value: unknown): string {
+  if (value instanceof ArrayBuffer) return new TextDecoder().decode(value);
+  if (ArrayBuffer.isView(value)) return new TextDecoder().decode(value);
+  if (typeof value === 'object' && value !== null) return Object.values(value).map(everyText).join('|');
+  return String(value);
+}
+
+afterEach(async () => {
+  for (const store of opened.splice(0)) await store.close();
+});
+
+describe('browser secure storage', () => {
+  it('keeps a value across re-opening the store', async () => {
+    const name = freshName();
+    const first = newStore(name);
+    await first.write('oauth2_token', 'bearer-secret-123');
+    await first.write('cookie', 'SESS=abc');
+    await first.close();
+
+    const second = newStore(name);
+    expect(await second.read('oauth2_token')).toBe('bearer-secret-123');
+    expect(await second.readAll()).toEqual({ oauth2_token: 'bearer-secret-123', cookie: 'SESS=abc' });
+  });
+
+  it('keeps nothing readable in the clear, and a key whose bytes script cannot export', async () => {
+    const name = freshName();
+    const store = newStore(name);
+    const secret = 'refresh-token-very-secret-9876';
+    await store.write('oauth2_refresh_token', secret);
+    await store.close();
+
+    const raw = await rawEntries(name);
+    const key = raw.find((item) => item instanceof CryptoKey) as CryptoKey | undefined;
+    expect(key?.extractable).toBe(false);
+    expect(key?.algorithm).toMatchObject({ name: 'AES-GCM' });
+    await expect(crypto.subtle.exportKey('raw', key as CryptoKey)).rejects.toThrow();
+    const stored = raw.filter((item) => !(item instanceof CryptoKey));
+    expect(stored).toHaveLength(1);
+    expect(everyText(stored)).not.toContain(secret);
+    expect(JSON.stringify(stored)).not.toContain(secret);
+  });
+
+  it.each<[string, (entry: unknown) => unknown]>([
+    [
+      'a flipped ciphertext byte',
+      (entry) => {
+        const sealed = entry as { iv: Uint8Array; data: ArrayBuffer };
+        const bytes = new Uint8Array(sealed.data.slice(0));
+        bytes[0] = (bytes[0] ?? 0) ^ 0xff;
+        return { iv: sealed.iv, data: bytes.buffer };
+      },
+    ],
+    ['a plain text in place of the entry', () => 'bearer-secret-123'],
+    ['an entry without its nonce', (entry) => ({ data: (entry as { data: ArrayBuffer }).data })],
+  ])('reads an entry damaged by %s as missing', async (_name, damage) => {
+    const name = freshName();
+    const store = newStore(name);
+    await store.write('oauth2_token', 'bearer-secret-123');
+    await store.write('cookie', 'SESS=abc');
+    await store.close();
+    await replaceRawEntry(name, 'oauth2_token', damage);
+
+    const reopened = newStore(name);
+    expect(await reopened.read('oauth2_token')).toBeUndefined();
+    expect(await reopened.readAll()).toEqual({ cookie: 'SESS=abc' });
+    // The next write replaces the damaged entry.
+    await reopened.write('oauth2_token', 'fresh');
+    expect(await reopened.read('oauth2_token')).toBe('fresh');
+  });
+
+  it('will not open an entry moved under another name', async () => {
+    const name = freshName();
+    const store = newStore(name);
+    await store.write('csrf_Token', 'csrf-1');
+    await store.close();
+    const db = await rawDatabase(name);
+    const tx = db.transaction('entries', 'readwrite');
+    const sealed = await rawRequest(tx.objectStore('entries').get('csrf_Token'));
+    tx.objectStore('entries').put(sealed, 'cookie');
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    db.close();
+
+    expect(await newStore(name).read('cookie')).toBeUndefined();
+  });
+
+  it('carries out requests in the order made', async () => {
+    const store = newStore(freshName());
+    const writes = [store.write('k', 'one'), store.write('k', 'two')];
+    const afterWrites = store.read('k');
+    const deleting = store.write('k', null);
+    const afterDelete = store.read('k');
+    await Promise.all(writes);
+    expect(await afterWrites).toBe('two');
+    await deleting;
+    expect(await afterDelete).toBeUndefined();
+  });
+
+  it('deletes one entry or every entry', async () => {
+    const store = newStore(freshName());
+    await store.write('a', '1');
+    await store.write('b', '2');
+    await store.write('c', '3');
+    await store.delete('a');
+    expect(await store.readAll()).toEqual({ b: '2', c: '3' });
+    await store.deleteAll();
+    expect(await store.readAll()).toEqual({});
+    expect(await store.read('b')).toBeUndefined();
+  });
+
+  it('keeps texts of every kind, including the empty text and non-Latin characters', async () => {
+    const store = newStore(freshName());
+    const values = ['', 'ünïcödé 中文 🍼', 'x'.repeat(10_000)];
+    for (const [i, value] of values.entries()) await store.write(`v${i}`, value);
+    for (const [i, value] of values.entries()) expect(await store.read(`v${i}`)).toBe(value);
+  });
+});
