@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { FaultSwitches, type FaultSetting } from './fault-switches.ts';
 import { oauthRoutes } from './routes/oauth.ts';
+import { connectivityRoutes } from './routes/connectivity.ts';
 import { remoteConfigRoutes } from './routes/remote-config.ts';
 import { storeLookupRoutes } from './routes/store-lookup.ts';
 import { StandInState } from './state.ts';
@@ -41,6 +42,7 @@ export function createStandIn(): StandIn {
 
   app.use('*', faults.middleware());
   remoteConfigRoutes(app, state);
+  connectivityRoutes(app);
   oauthRoutes(app, state);
   storeLookupRoutes(app);
 
