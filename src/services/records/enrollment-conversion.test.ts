@@ -7,6 +7,7 @@ import {
   enrollmentUserFromProfile,
   parseIntOrNull,
   profilePreferenceMap,
+  profileUpdateUser,
   userProfileFromEnrollmentUser,
 } from './enrollment-conversion.ts';
 import { enrollmentProfileFromJson, enrollmentProfileToJson } from './enrollment-profile.ts';
@@ -80,8 +81,11 @@ describe('get-profile answer to UserProfile', () => {
     });
     const sms = edited.subscriptions.find((s) => s?.idName === 'smsOptin');
     if (sms) sms.value = false;
+    edited.sampleProducts = [];
 
-    const body = enrollmentUserToJson(enrollmentUserFromProfile(edited, recordDatesFor(clock)));
+    const body = enrollmentUserToJson(
+      profileUpdateUser(edited, { phoneRules: sg, dates: recordDatesFor(clock) }),
+    );
     expect(JSON.stringify(body)).toBe(
       JSON.stringify({
         cdp_iid: 480213,
@@ -90,7 +94,7 @@ describe('get-profile answer to UserProfile', () => {
         field_enroll_gender: 'Female',
         field_enroll_your_birthday: '1991-06-14',
         field_enroll_email_address: 'meiling.tan@example.com',
-        field_enroll_telephone1: '91234567',
+        field_enroll_telephone1: '6591234567',
         field_enroll_pregnant_mother: 1,
         field_enrollnew_product: 'Lumeora Mum',
         field_enrollnew_product_brand: 'Lumeora',
@@ -119,7 +123,6 @@ describe('get-profile answer to UserProfile', () => {
         field_enrollold_childfname: 'Baby',
         field_enrollold_birth_date: '2030-09-15',
         field_enrollold_child_gender: 'Unknown',
-        field_enroll_sample_product: ['Lumeora Mum'],
         field_enroll_address: '02-01',
         field_enroll_province: 'Blk 9 Bedok North',
         field_enroll_postal_code1: '460009',
@@ -204,6 +207,15 @@ describe('UserProfile to the user record', () => {
     expect(parseIntOrNull(id)).toBe(expected);
     const user = profilePreferenceMap(createEnrollmentUser(), createUserProfile({ id }), dates);
     expect('cdp_iid' in enrollmentUserToJson(user)).toBe(expected !== null);
+  });
+
+  it('keeps the sample products of an update unless dropped, and leaves an empty phone alone', () => {
+    const profile = createUserProfile({ sampleProducts: ['A'], phoneNumber: '' });
+    expect(profileUpdateUser(profile, { phoneRules: sg, dates }).field_enroll_sample_product).toEqual(['A']);
+    const dropped = profileUpdateUser(profile, { phoneRules: sg, dates, dropSampleProducts: true });
+    expect(dropped.field_enroll_sample_product).toBeNull();
+    expect(dropped.field_enroll_telephone1).toBe('');
+    expect(enrollmentUserFromProfile(profile, dates).field_enroll_contactus_optin1).toBeNull();
   });
 
   it('writes only the set fields of a user record', () => {

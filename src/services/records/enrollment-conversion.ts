@@ -1,3 +1,4 @@
+import type { PhoneRules } from '../../app/edition/market-config.ts';
 import { differenceInCalendarDays } from 'date-fns';
 import {
   createEnrollmentProfile,
@@ -244,6 +245,34 @@ export function enrollmentProfileFromEnrollmentUser(user: EnrollmentUser): Enrol
     gdpr_agreed: user.gdpr_agreed,
     field_enroll_wlc_mail_optin: user.field_enroll_wlc_mail_optin,
   });
+}
+
+/** The number as the user API keeps it: the edition's dialling code in front of a non-empty number. */
+export function phoneWithCountryCode(
+  phone: string | null,
+  phoneRules: Pick<PhoneRules, 'dialCode'>,
+): string | null {
+  return phone ? phoneRules.dialCode + phone : phone;
+}
+
+/**
+ * The user record a profile update sends: the profile's fields, the phone with the country code,
+ * the contact opt-in always on, and no sample products when the caller drops them or has none.
+ */
+export function profileUpdateUser(
+  profile: UserProfile,
+  options: {
+    phoneRules: Pick<PhoneRules, 'dialCode'>;
+    dropSampleProducts?: boolean;
+    dates?: Pick<RecordDates, 'today'>;
+  },
+): EnrollmentUser {
+  const user = profilePreferenceMap(createEnrollmentUser(), profile, options.dates);
+  user.field_enroll_telephone1 = phoneWithCountryCode(user.field_enroll_telephone1, options.phoneRules);
+  user.field_enroll_contactus_optin1 = 1;
+  if (options.dropSampleProducts || !user.field_enroll_sample_product?.length)
+    user.field_enroll_sample_product = null;
+  return user;
 }
 
 /** A fresh user record for an update or registration, filled from the profile. */
