@@ -29,6 +29,17 @@ export default defineConfig({
       },
       {
         extends: true,
+        // One pre-bundled copy of React for components and Testing Library alike.
+        optimizeDeps: {
+          exclude: ['@sqlite.org/sqlite-wasm'],
+          include: [
+            'react',
+            'react-dom',
+            'react-dom/client',
+            'react/jsx-dev-runtime',
+            '@testing-library/react',
+          ],
+        },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],

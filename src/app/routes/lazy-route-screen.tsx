@@ -5,6 +5,7 @@ import type { RouteRequest } from './route-request.ts';
 import type { ModuleRouteTable, RouteBuildContext } from './route-table.ts';
 
 const loadedTables = new Map<RouteModule, Promise<ModuleRouteTable>>();
+const readyTables = new Map<RouteModule, ModuleRouteTable>();
 
 /** Loads a module's screens once; a failed load is forgotten so the next visit tries again. */
 export function loadRouteTable(module: RouteModule): Promise<ModuleRouteTable> {
@@ -12,7 +13,10 @@ export function loadRouteTable(module: RouteModule): Promise<ModuleRouteTable> {
   if (!table) {
     table = module.load();
     loadedTables.set(module, table);
-    table.catch(() => loadedTables.delete(module));
+    table.then(
+      (loaded) => readyTables.set(module, loaded),
+      () => loadedTables.delete(module),
+    );
   }
   return table;
 }
@@ -25,7 +29,8 @@ export interface LazyRouteScreenProps {
 
 /** Suspends until the module's table has loaded, then builds the row's screen. */
 export function LazyRouteScreen({ module, request, context }: LazyRouteScreenProps): ReactElement {
-  const table = use(loadRouteTable(module));
+  // A module already loaded builds at once, without showing the loading page for a frame.
+  const table = readyTables.get(module) ?? use(loadRouteTable(module));
   const row = table[request.name];
   if (!row) throw new Error(`Route table "${module.module}" has no screen for "${request.name}"`);
   const props = row.props ? row.props(request.arguments, context) : {};

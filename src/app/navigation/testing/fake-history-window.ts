@@ -1,0 +1,67 @@
+interface FakeHistory {
+  readonly state: unknown;
+  pushState(state: unknown, unused: string): void;
+  replaceState(state: unknown, unused: string): void;
+  go(delta: number): void;
+  back(): void;
+}
+
+/**
+ * A window with a session history of its own, for component tests: `go` and `back` arrive as a
+ * popstate event a moment later, as they do in a browser.
+ */
+export class FakeHistoryWindow extends EventTarget {
+  private entries: unknown[] = [null];
+  private index = 0;
+  private pending: Promise<void> = Promise.resolve();
+  readonly history: FakeHistory;
+
+  constructor() {
+    super();
+    const owner = this;
+    this.history = {
+      get state() {
+        return owner.entries[owner.index];
+      },
+      pushState: (state) => {
+        this.entries = [...this.entries.slice(0, this.index + 1), state];
+        this.index += 1;
+      },
+      replaceState: (state) => {
+        this.entries[this.index] = state;
+      },
+      go: (delta) => this.go(delta),
+      back: () => this.go(-1),
+    };
+  }
+
+  /** Entries up to and including the current one. */
+  get position(): number {
+    return this.index;
+  }
+
+  /** Resolves once every traversal asked for so far has been dispatched. */
+  settled(): Promise<void> {
+    return this.pending;
+  }
+
+  asWindow(): Window {
+    return this as unknown as Window;
+  }
+
+  private go(delta: number): void {
+    this.pending = this.pending.then(
+      () =>
+        new Promise<void>((resolve) =>
+          setTimeout(() => {
+            const target = Math.min(Math.max(this.index + delta, 0), this.entries.length - 1);
+            if (target !== this.index) {
+              this.index = target;
+              this.dispatchEvent(new PopStateEvent('popstate', { state: this.entries[target] }));
+            }
+            resolve();
+          }, 0),
+        ),
+    );
+  }
+}

@@ -1,0 +1,366 @@
+import { describe, expect, it } from 'vitest';
+import { findRouteModule, rootChain, tabChain, type NavigatorKind, type RouteModule } from './route-index.ts';
+import type { RouteBuildContext } from './route-table.ts';
+import { FakeRoutingServices } from './testing/fake-routing-services.ts';
+import { isValidSgPostalCode, productIdentifierText } from './tables/app-level-routes.tsx';
+
+const app = 'app';
+const root = 'onboarding_profile_common_loyalty';
+const tab = 'notification_content_rewards';
+
+// Every route name with the module that answers it, per navigator, in the tables' own order.
+const expected: Record<NavigatorKind, Record<string, string[]>> = {
+  root: {
+    [app]: [
+      '/main',
+      '/profile',
+      '/profile_preferences',
+      '/profile_help_center',
+      '/onboarding_signup_screen',
+      '/onboarding_enrolment_personal_info',
+      '/sg_get_free_samples_address_screen',
+      '/onboarding_get_free_samples_address_screen',
+      '/profile_my_pregnancy_and_baby',
+      '/profile_add_update_child',
+      '/profile_edit_address',
+      '/onboarding_login_screen',
+      '/profile_about',
+      '/products_product_details_screen',
+      '/shop_native_checkout_address',
+    ],
+    shop: [
+      '/products_product_variant_screen',
+      '/shop_cart_screen',
+      '/productsadd_comment',
+      '/products_comment_details_screen',
+      '/products_comment_list_screen',
+      '/shop_shop_checkout',
+      '/shop_native_checkout_thank_you_screen',
+      '/shop_shop_order_confirmation_screen',
+      '/shop_disclaimer_screen',
+    ],
+    trackers_hub: ['/trackers_calendar_screen', '/trackers_references_screen'],
+    belly_badge_pictures: ['/belly_badges_picture_page', '/belly_badges_create_video', '/belly_badges_video'],
+    [root]: [
+      '/onboarding_login_loading_screen',
+      '/onboarding_due_date',
+      '/onboarding_due_date_calculator',
+      '/onboarding_reset_password',
+      '/onboarding_startup_screen',
+      '/onboarding_enrolment_address_info',
+      '/common_webview_screen',
+      '/common_zoomable_image_screen',
+      '/profile_my_account',
+      '/profile_delete_account',
+      '/profile_delete_account_expired_screen',
+      '/profile_login_verification_page',
+      '/profile_faq_categories',
+      '/profile_frequently_asked_questions',
+      '/profile_change_password',
+      '/common_simple_text_screen',
+      '/onboarding_info_page',
+      '/onboarding_due_date_result_page',
+      '/loyalty_referral',
+      '/loyalty_camera',
+      '/loyalty_send_receipt',
+      '/loyalty_upload_notification',
+      '/loyalty_start_pop_screen',
+    ],
+  },
+  tab: {
+    tab_roots: [
+      'home',
+      '/search',
+      '/sleeping_tracker_add_record',
+      '/products',
+      '/coupons',
+      '/trackers',
+      '/belly_badges_home_screen',
+    ],
+    shop_tabs: [
+      '/shoporder_history_details_screen',
+      '/shop_history',
+      '/products_product_variant_screen',
+      '/products_product_details_screen',
+      '/products_product_list_screen_with_loader',
+      '/products_unable_get_product_screen',
+      '/products_product_list_screen',
+      '/products_popular_product_list_screen',
+      '/products_category_list_screen',
+    ],
+    daily_tips: ['/daily_tips_daily_tips_dashboard'],
+    poop_tracker: [
+      '/poop_tracker_home_screen',
+      '/poop_tracker_new_poop_record_screen',
+      '/poop_tracker_poop_tracker_result_screen',
+    ],
+    sleep_tracker: ['/sleeping_tracker_home_screen', '/sleeping_tracker_sleeping_record_result_screen'],
+    brain_tracker: ['/brain_tracker_brain_tracker_screen'],
+    weight_tracker: ['/weight_tracker_weight_tracker_screen', '/weight_tracker_weight_tracker_result_screen'],
+    belly_badges: ['/belly_badges_add_picture', '/belly_badges_choose_badge'],
+    baby_names: [
+      '/baby_names_tracker_screen',
+      '/baby_names_settings_screen',
+      '/baby_names_favourites_screen',
+    ],
+    [tab]: [
+      '/common_notification_centre',
+      '/search_article_detail_screen',
+      '/search_topics_list_screen',
+      '/search_content_list_screen',
+      '/search_explore_topics_screen',
+      '/search_explore_sub_topics_screen',
+      '/search_bookmark_list_screen',
+      '/loyalty_rewards',
+      '/loyalty_rewards_web_view',
+      '/login_register_screen',
+    ],
+  },
+};
+
+const chains: Record<NavigatorKind, readonly RouteModule[]> = { root: rootChain, tab: tabChain };
+const cases = (Object.keys(expected) as NavigatorKind[]).flatMap((navigator) =>
+  Object.entries(expected[navigator]).flatMap(([module, names]) =>
+    names.map((name) => [navigator, name, module] as const),
+  ),
+);
+
+describe('route tables', () => {
+  it.each(cases)('on the %s navigator "%s" is answered by the %s table', (navigator, name, module) => {
+    const found = findRouteModule(chains[navigator], name);
+    expect(found?.module).toBe(module);
+    expect(found?.navigator).toBe(navigator);
+  });
+
+  it.each(['root', 'tab'] as const)(
+    'the %s chain knows no names beyond these, in this table order',
+    (navigator) => {
+      const actual = Object.fromEntries(chains[navigator].map((m) => [m.module, Object.keys(m.routes)]));
+      expect(actual).toEqual(expected[navigator]);
+      expect(chains[navigator].map((m) => m.module)).toEqual(Object.keys(expected[navigator]));
+    },
+  );
+
+  it.each([...rootChain, ...tabChain].map((m) => [m.module, m] as const))(
+    'the %s module loads a screen for each of its names and no other',
+    async (_name, module) => {
+      const table = await module.load();
+      expect(Object.keys(table).sort()).toEqual(Object.keys(module.routes).sort());
+    },
+  );
+
+  it.each([
+    ['/main', 'tabRoot'],
+    ['/profile', 'profile'],
+    ['/onboarding_signup_screen', 'tabRoot'],
+    ['/onboarding_login_screen', 'tabRoot'],
+    ['/products_product_details_screen', 'tabRoot'],
+    ['/shop_native_checkout_address', 'tabRoot'],
+    ['/profile_preferences', undefined],
+  ])('on the root navigator "%s" is a %s page route', (name, kind) => {
+    expect(findRouteModule(rootChain, name)?.routes[name]?.kind).toBe(kind);
+  });
+
+  it('the tab roots of the bar, the coupons and the belly-badges roots are tab-root routes; adding a sleep record is not', () => {
+    const kinds = Object.entries(findRouteModule(tabChain, 'home')!.routes).map(([n, m]) => [n, m.kind]);
+    expect(kinds).toEqual([
+      ['home', 'tabRoot'],
+      ['/search', 'tabRoot'],
+      ['/sleeping_tracker_add_record', undefined],
+      ['/products', 'tabRoot'],
+      ['/coupons', 'tabRoot'],
+      ['/trackers', 'tabRoot'],
+      ['/belly_badges_home_screen', 'tabRoot'],
+    ]);
+  });
+});
+
+const context: RouteBuildContext = { services: new FakeRoutingServices('SG') };
+
+async function propsOf(
+  navigator: NavigatorKind,
+  name: string,
+  args?: unknown,
+): Promise<Record<string, unknown>> {
+  const module = findRouteModule(chains[navigator], name)!;
+  const row = (await module.load())[name]!;
+  return { screen: row.screen, ...row.props?.(args, context) };
+}
+
+describe('route arguments', () => {
+  it.each<[NavigatorKind, string, unknown, Record<string, unknown>]>([
+    ['root', '/onboarding_signup_screen', undefined, { guestModeEnabledOnSignUpScreen: false }],
+    [
+      'root',
+      '/onboarding_signup_screen',
+      { guestModeEnabledOnSignUpScreen: true },
+      { guestModeEnabledOnSignUpScreen: true },
+    ],
+    [
+      'root',
+      '/sg_get_free_samples_address_screen',
+      undefined,
+      { screen: 'FreeSampleAddressScreen', fromEdit: true },
+    ],
+    ['root', '/onboarding_get_free_samples_address_screen', { fromEdit: false }, { fromEdit: false }],
+    [
+      'root',
+      '/profile_preferences',
+      { showVelaShopOption: false },
+      { showVelaShopOption: true, 'showVelaA+ClubOption': false },
+    ],
+    [
+      'root',
+      '/products_product_details_screen',
+      { productTextId: 'abc', productId: 9 },
+      { screen: 'ProductVariantScreen', id: 'abc' },
+    ],
+    [
+      'root',
+      '/products_product_details_screen',
+      { productId: 9 },
+      { id: '9', variantsFormat: 'dropDownView' },
+    ],
+    [
+      'root',
+      '/shop_native_checkout_address',
+      undefined,
+      { isNewAddress: true, isDefault: false, maxPostalCodeLength: 6 },
+    ],
+    [
+      'root',
+      '/common_simple_text_screen',
+      { title: 't' },
+      {
+        showBackIcon: true,
+        showProfileIcon: true,
+        contentStyle: { fontFamily: 'OpenSans', fontSize: 14.5, color: '#4A4A4A', fontWeight: 300 },
+      },
+    ],
+    ['root', '/onboarding_due_date_calculator', undefined, { openedFromGuestMode: false }],
+    ['root', '/profile_delete_account', undefined, { isUserVerified: false, openedFromGuestMode: false }],
+    [
+      'root',
+      '/trackers_references_screen',
+      undefined,
+      { referenceTrackerName: undefined, mommyChecklist: undefined },
+    ],
+    [
+      'root',
+      '/shop_native_checkout_thank_you_screen',
+      undefined,
+      { title: undefined, icon: undefined, childWidget: undefined },
+    ],
+    [
+      'root',
+      '/productsadd_comment',
+      { pageReviewId: 'p', sku: 's', productName: 'n', shopLink: 'l' },
+      { pageReviewId: 'p', sku: 's', productName: 'n', shopLink: 'l' },
+    ],
+    [
+      'tab',
+      '/products_product_details_screen',
+      { productId: 9 },
+      { screen: 'ProductDetailsScreen', product: { productId: 9 } },
+    ],
+    [
+      'tab',
+      '/products_popular_product_list_screen',
+      { currentWeek: 20 },
+      { currentWeek: 20, showProductsByAge: false },
+    ],
+    [
+      'tab',
+      '/products_popular_product_list_screen',
+      undefined,
+      { currentWeek: undefined, showProductsByAge: undefined },
+    ],
+    ['tab', '/baby_names_tracker_screen', undefined, { openedFirstTime: false }],
+    [
+      'tab',
+      '/search_explore_sub_topics_screen',
+      undefined,
+      { categoryName: '', subcategoriesList: [], subcategoriesUrl: '' },
+    ],
+    [
+      'tab',
+      '/search_explore_sub_topics_screen',
+      { subcategoriesUrl: 'u' },
+      { categoryName: undefined, subcategoriesUrl: 'u' },
+    ],
+    [
+      'tab',
+      '/search_article_detail_screen',
+      { value: { article_url: 'a' } },
+      { isRecommendedArticle: false, isExploreTopics: false },
+    ],
+    ['tab', '/sleeping_tracker_sleeping_record_result_screen', { id: '1' }, { isResultPreviewMode: false }],
+    [
+      'tab',
+      '/loyalty_rewards',
+      undefined,
+      { screen: 'TabPage', content: 'LoyaltyRewardsScreen', worksOffline: false },
+    ],
+    ['tab', '/search', undefined, { screen: 'TabPage', content: 'ContentScreen', worksOffline: false }],
+    ['tab', 'home', undefined, { content: 'HomeScreen', worksOffline: true }],
+  ])('%s "%s" with %j hands the screen %j', async (navigator, name, args, props) => {
+    expect(await propsOf(navigator, name, args)).toMatchObject(props);
+  });
+
+  it.each<[NavigatorKind, string, unknown, RegExp]>([
+    ['root', '/profile_add_update_child', undefined, /arguments map is required/],
+    ['root', '/common_webview_screen', undefined, /arguments map is required/],
+    ['root', '/onboarding_signup_screen', { guestModeEnabledOnSignUpScreen: 'yes' }, /must be a boolean/],
+    ['root', '/products_product_details_screen', undefined, /arguments value is required/],
+    ['tab', '/poop_tracker_poop_tracker_result_screen', {}, /"id" is required/],
+    ['tab', '/products_product_list_screen_with_loader', { text: 'x' }, /must be a text/],
+    ['tab', '/baby_names_tracker_screen', {}, /"openedFirstTime" is required/],
+  ])('%s "%s" refuses %j', async (navigator, name, args, error) => {
+    await expect(propsOf(navigator, name, args)).rejects.toThrow(error);
+  });
+
+  it('opens the account screen with the SG defaults when the request has no arguments', async () => {
+    expect(await propsOf('root', '/profile_my_account')).toEqual({
+      screen: 'MyAccountScreen',
+      navigationString: '/profile_edit_address',
+      navigationData: undefined,
+      enableMobileFieldSelection: true,
+      showEmailNonEditableMessage: true,
+      showBySignupMessage: false,
+      enableUserDateOfBirthField: true,
+      enableUserGenderField: false,
+      lastNameFieldRequired: true,
+      firstNameErrorMsg: 'Enter valid first name',
+      lastNameErrorMsg: 'Enter valid last name',
+      callUsDayAndTime: 'Monday-Saturday, 9.00 a.m. to 5.30 p.m',
+      validationRegex: '^([a-zA-Z][a-zA-Z ]{0,})+$',
+      enableAddressBook: true,
+      isPhoneNoMandatory: true,
+      nameLength: undefined,
+      isDeleteAccountEnabled: true,
+    });
+  });
+
+  it('the "Email Us" action of the legal pages is handed to the screen as an action', async () => {
+    expect(typeof (await propsOf('root', '/profile_about')).emailUs).toBe('function');
+  });
+
+  it.each([
+    ['123456', true],
+    ['12345', false],
+    ['1234567', false],
+    ['12345a', false],
+    ['', false],
+    [' 12345', false],
+  ])('the checkout postal code "%s" is valid: %s', (code, valid) => {
+    expect(isValidSgPostalCode(code)).toBe(valid);
+  });
+
+  it.each([
+    [{ productTextId: 'gid-1', productId: 5 }, 'gid-1'],
+    [{ productTextId: '', productId: 5 }, '5'],
+    [{ productId: 5 }, '5'],
+  ])('the product identifier of %j is "%s"', (item, id) => {
+    expect(productIdentifierText(item)).toBe(id);
+  });
+});
