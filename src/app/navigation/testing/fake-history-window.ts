@@ -18,10 +18,10 @@ export class FakeHistoryWindow extends EventTarget {
 
   constructor() {
     super();
-    const owner = this;
+    const entry = (): unknown => this.entries[this.index];
     this.history = {
       get state() {
-        return owner.entries[owner.index];
+        return entry();
       },
       pushState: (state) => {
         this.entries = [...this.entries.slice(0, this.index + 1), state];
