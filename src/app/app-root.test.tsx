@@ -6,13 +6,14 @@ import { FakeDeviceLocale } from '../platform/device-locale/fake-device-locale.t
 import { captureDebugLog } from '../services/debug-log.ts';
 import { AppRoot } from './app-root.tsx';
 import { EnvironmentConfigService } from './environment/environment-config-service.ts';
-import { appConfig } from './neighbours/app-config.ts';
+import { appConfig } from './app-config/app-config.ts';
 import { VoucherPromotion } from './neighbours/loyalty.ts';
 import { buildRootProviders } from './start-up/root-providers.ts';
 import { enterRootZone, resetRootZoneForTests, ROOT_ZONE_TEXT } from './start-up/root-zone.ts';
 import { completeEditionRecord } from './start-up/start-edition.ts';
 import type { AppLocale } from './translations/app-locale.ts';
 import { setTranslationLocale, translationLocaleKey } from './translations/translate.ts';
+import { testTabRegistry } from './start-up/testing/test-tabs.ts';
 
 function market(locales: AppLocale[]) {
   return completeEditionRecord(
@@ -26,6 +27,7 @@ function market(locales: AppLocale[]) {
     {
       buildModuleProviders: () => [],
       createRootRouteGenerator: () => () => null,
+      createTabRegistry: testTabRegistry,
       developmentSiteUrl: 'https://dev.invalid/',
       featureTestShopProxy: { proxyBaseUrl: 'https://proxy.invalid/', extraValues: [], enabled: false },
     },

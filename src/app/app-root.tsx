@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useHolder } from '../common/state-holder.ts';
 import { debugLog, errorText } from '../services/debug-log.ts';
 import { ErrorViewBoundary } from './error-view.tsx';
-import { appConfig } from './neighbours/app-config.ts';
+import { appConfig } from './app-config/app-config.ts';
 import { RootProvidersContext } from './start-up/root-providers.ts';
 import { resolveLocale } from './start-up/resolve-locale.ts';
 import type { RootViewInput } from './start-up/start-up-services.ts';
@@ -17,7 +17,7 @@ export interface AppRootProps extends RootViewInput {
   onRefresh?: () => void;
 }
 
-function LaunchPlaceholder({ appName }: { appName: string }) {
+export function LaunchPlaceholder({ appName }: { appName: string }) {
   return (
     <div
       style={{
@@ -84,7 +84,12 @@ export function AppRoot(props: AppRootProps) {
   const lang = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
   return (
     <RootProvidersContext.Provider value={providers}>
-      <div data-testid="root-view" data-theme={theme.themeType} lang={lang}>
+      <div
+        data-testid="root-view"
+        data-theme={theme.themeType}
+        lang={lang}
+        style={{ position: 'relative', height: '100dvh' }}
+      >
         <ErrorViewBoundary onRefresh={props.onRefresh}>
           {props.renderNavigator ? props.renderNavigator() : <LaunchPlaceholder appName={props.appName} />}
         </ErrorViewBoundary>

@@ -8,6 +8,7 @@ import { signInMethods } from '../edition/sign-in-method-table.ts';
 import { VoucherPromotion } from '../neighbours/loyalty.ts';
 import type { AppLocale } from '../translations/app-locale.ts';
 import { EnvironmentConfigService } from './environment-config-service.ts';
+import { testTabRegistry } from '../start-up/testing/test-tabs.ts';
 
 let log: ReturnType<typeof captureDebugLog>;
 beforeEach(() => {
@@ -34,6 +35,7 @@ function completedSgRecord() {
     {
       buildModuleProviders: () => [],
       createRootRouteGenerator: () => () => null,
+      createTabRegistry: testTabRegistry,
       developmentSiteUrl: 'https://dev.invalid/',
       featureTestShopProxy: { proxyBaseUrl: 'https://proxy.invalid/', extraValues: [], enabled: false },
     },

@@ -22,23 +22,6 @@ export class AppThemeNotifier extends StateHolder {
   }
 }
 
-/** The selected bottom tab. */
-export class TabSelectionHolder extends StateHolder {
-  constructor(private index = 0) {
-    super();
-  }
-
-  get selectedIndex(): number {
-    return this.index;
-  }
-
-  selectTab(index: number): void {
-    if (index === this.index) return;
-    this.index = index;
-    this.notify();
-  }
-}
-
 export type DueDateCalculationMethod = 'lastPeriod' | 'conceptionDate' | 'ivfTransfer';
 
 /** The due-date calculator's inputs, shared by its screens. */

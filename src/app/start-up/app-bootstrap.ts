@@ -61,7 +61,7 @@ export class AppBootstrap {
       userPropertiesEnabled: this.market.analyticsUserPropertiesEnabled,
       tabs: this.market.tabRegistry,
     });
-    const providers = buildRootProviders(this.market, this.modules);
+    const providers = buildRootProviders(this.market, this.modules, s.rootTabSelection?.());
     s.registerMainThreadErrorListener();
     s.showRootView({
       providers,

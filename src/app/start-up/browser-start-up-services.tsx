@@ -5,14 +5,29 @@ import { BrowserPackageInfo } from '../../platform/package-info/browser-package-
 import { CachedPackageInfo } from '../../platform/package-info/package-info.ts';
 import { BrowserPerformanceMonitoring } from '../../platform/performance/browser-performance-monitoring.ts';
 import { BrowserRemoteConfig } from '../../platform/remote-config/browser-remote-config.ts';
-import { memoryRemoteConfigCache } from '../../platform/remote-config/remote-config-cache.ts';
-import { AppRoot } from '../app-root.tsx';
+import { secureRemoteConfigCache } from '../../platform/remote-config/remote-config-cache.ts';
+import { BrowserSecureStorage } from '../../platform/secure-storage/browser-secure-storage.ts';
+import { analyticsTracker } from '../../services/analytics/analytics-tracker.ts';
+import { setUpAnalyticsTracker } from '../../services/analytics/set-up-analytics-tracker.ts';
+import { enableAppEvents } from '../../services/attribution/app-events-bridge.ts';
+import { attributionService, startAttribution } from '../../services/attribution/attribution-service.ts';
+import { hasInternetConnection } from '../../services/connectivity/connectivity-service.ts';
+import { installPasswordCipher } from '../../services/http/environment-api-config.ts';
+import { readUserLanguage } from '../../services/local-store/account-settings.ts';
+import { LocalStore } from '../../services/local-store/local-store.ts';
+import { appConfig, initAppConfig } from '../app-config/app-config.ts';
+import { AppRoot, LaunchPlaceholder } from '../app-root.tsx';
 import type { BackendAddresses } from '../backend-addresses.ts';
 import { systemClock } from '../clock.ts';
 import { environmentConfig } from '../environment/environment-config-service.ts';
 import { ErrorView } from '../error-view.tsx';
-import { appConfig } from '../neighbours/app-config.ts';
+import { buildAppNavigationBar } from '../navigation/app-navigation-bar.ts';
+import { screenViewObserver } from '../navigation/navigator.ts';
+import { RootNavigator } from '../navigation/root-navigator.tsx';
 import { buildModuleProviders } from '../neighbours/module-providers.ts';
+import { createRouteGenerators, type RouteGenerators } from '../routes/route-generator.tsx';
+import { parseLocale } from '../translations/app-locale.ts';
+import { browserRoutingServices } from './browser-routing-services.ts';
 import { frameworkErrorHook, recordFatalError } from './root-zone.ts';
 import type { StartUpServices } from './start-up-services.ts';
 
@@ -20,12 +35,19 @@ interface ScreenOrientationLock {
   lock?(orientation: 'portrait-primary'): Promise<void>;
 }
 
+/** The secure store of the session is cleared at sign-out; the configuration cache lives apart from it. */
+const REMOTE_CONFIG_DATABASE = 'remote-config-cache';
+
 /** The real services of a browser start, drawing into `container`. */
 export function browserStartUpServices(container: HTMLElement, addresses: BackendAddresses): StartUpServices {
   const crashReporting = new BrowserCrashReporting();
   const packageInfo = new CachedPackageInfo(new BrowserPackageInfo());
+  const environment = environmentConfig();
+  installPasswordCipher(environment);
   let root: Root | undefined;
   let fatalListener = false;
+  let generators: RouteGenerators | undefined;
+  const routeGenerators = () => (generators ??= createRouteGenerators(browserRoutingServices(environment)));
 
   const ensureRoot = (): Root => {
     root ??= createRoot(container, {
@@ -45,39 +67,65 @@ export function browserStartUpServices(container: HTMLElement, addresses: Backen
     initialiseViewSystem: () => void ensureRoot(),
     crashReporting,
     performance: new BrowserPerformanceMonitoring(),
-    openLocalStore: async () => {},
-    readStoredLocale: async () => undefined,
+    openLocalStore: () => LocalStore.initLocalStore(),
+    readStoredLocale: async () => parseLocale(await readUserLanguage()),
     remoteConfig: new BrowserRemoteConfig({
       url: addresses.remoteConfigUrl,
       clock: systemClock,
-      cache: memoryRemoteConfigCache(),
+      cache: secureRemoteConfigCache(new BrowserSecureStorage({ databaseName: REMOTE_CONFIG_DATABASE })),
     }),
-    environment: environmentConfig(),
+    environment,
     environmentSources: { packageInfo },
     initAppConfig: (tabs, currency, signOutReset) =>
-      appConfig().initAppConfig(packageInfo, tabs, currency, signOutReset),
+      initAppConfig(tabs, currency, signOutReset, { packageInfo }),
     lockPortraitUp: async () => {
       const orientation = (globalThis.screen as { orientation?: ScreenOrientationLock } | undefined)
         ?.orientation;
       // Desktop browsers refuse a lock outside full screen; the layout is portrait-first anyway.
       await orientation?.lock?.('portrait-primary');
     },
-    enableAppEvents: () => {},
-    setUpAnalytics: () => {},
+    enableAppEvents: () => enableAppEvents(true),
+    setUpAnalytics: (setUp) => void setUpAnalyticsTracker(setUp),
     registerMainThreadErrorListener: () => {
       fatalListener = true;
     },
     showRootView: (input) => {
+      const config = appConfig();
+      const renderNavigator = () => (
+        <RootNavigator
+          navigationService={config.navigationService}
+          rootRouteGenerator={input.market.routeGenerator}
+          createTabRouteGenerator={routeGenerators().createTabRouteGenerator}
+          home={<LaunchPlaceholder appName={config.appName} />}
+          observers={[screenViewObserver(analyticsTracker.rootScreenObserver)]}
+          tabObservers={analyticsTracker.tabScreenObservers.map((observer) => [screenViewObserver(observer)])}
+        />
+      );
       ensureRoot().render(
-        <AppRoot {...input} appName={appConfig().appName} onRefresh={() => window.location.reload()} />,
+        <AppRoot
+          {...input}
+          appName={config.appName}
+          renderNavigator={renderNavigator}
+          onRefresh={() => window.location.reload()}
+        />,
       );
     },
     deviceLocale: new BrowserDeviceLocale(),
     showStartUpFailure: (_error, retry) => ensureRoot().render(<ErrorView onRefresh={retry} />),
     retry: () => window.location.reload(),
-    startAttribution: () => {},
+    startAttribution,
     buildModuleProviders,
-    createRootRouteGenerator: () => () => null,
+    createTabRegistry: () =>
+      buildAppNavigationBar({
+        logEvent: (name) => {
+          if (analyticsTracker.isSetUp) analyticsTracker.analytics.logEvent(name);
+        },
+        sendAttributionEvent: (name) => attributionService().sendAttributionEvent(name),
+        forwardsToAttribution: () => analyticsTracker.isSetUp && analyticsTracker.attributionEnabled,
+        hasInternetConnection,
+      }),
+    rootTabSelection: () => appConfig().navigationService.tabSelection,
+    createRootRouteGenerator: () => routeGenerators().rootRouteGenerator,
     developmentSiteUrl: addresses.siteBaseUrl,
     featureTestShopProxy: { proxyBaseUrl: addresses.shopProxyUrl, extraValues: [], enabled: false },
     zoneTarget: window,

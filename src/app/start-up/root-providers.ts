@@ -1,12 +1,8 @@
 import { createContext, useContext } from 'react';
 import type { CompletedMarketConfig } from '../edition/market-config.ts';
 import type { ModuleProviders } from '../neighbours/module-providers.ts';
-import {
-  AppThemeNotifier,
-  DueDateCalculatorState,
-  SignInController,
-  TabSelectionHolder,
-} from '../neighbours/root-state.ts';
+import { TabSelectionHolder } from '../navigation/tab-selection-holder.ts';
+import { AppThemeNotifier, DueDateCalculatorState, SignInController } from '../neighbours/root-state.ts';
 import type { TabRegistry } from '../neighbours/tab-registry.ts';
 
 /** The process-wide holders every screen can reach, in the order they are built. */
@@ -19,9 +15,14 @@ export interface RootProviders {
   readonly signInController: SignInController;
 }
 
-export function buildRootProviders(market: CompletedMarketConfig, modules: ModuleProviders): RootProviders {
+/** `tabSelection` is the navigation service's own, so a tab chosen anywhere is the one the bar shows. */
+export function buildRootProviders(
+  market: CompletedMarketConfig,
+  modules: ModuleProviders,
+  tabSelection: TabSelectionHolder = new TabSelectionHolder(),
+): RootProviders {
   return {
-    tabSelection: new TabSelectionHolder(0),
+    tabSelection,
     tabRegistry: market.tabRegistry,
     dueDateCalculator: new DueDateCalculatorState(),
     theme: new AppThemeNotifier(market.editionColours),

@@ -10,10 +10,9 @@ import {
   type PushConfig,
 } from '../edition/market-config.ts';
 import { phoneRules } from '../edition/phone-rules.ts';
-import { resetAfterSignOut } from '../neighbours/app-config.ts';
+import { resetAfterSignOut } from '../neighbours/sign-out.ts';
 import { DefaultLoyaltyService, type VoucherPromotion } from '../neighbours/loyalty.ts';
 import type { ModuleProviders } from '../neighbours/module-providers.ts';
-import { appNavigationBar } from '../neighbours/tab-registry.ts';
 import { AppBootstrap } from './app-bootstrap.ts';
 import type { StartUpServices } from './start-up-services.ts';
 
@@ -30,7 +29,11 @@ export function completeEditionRecord(
   voucherPromotion: VoucherPromotion,
   services: Pick<
     StartUpServices,
-    'buildModuleProviders' | 'createRootRouteGenerator' | 'developmentSiteUrl' | 'featureTestShopProxy'
+    | 'buildModuleProviders'
+    | 'createRootRouteGenerator'
+    | 'createTabRegistry'
+    | 'developmentSiteUrl'
+    | 'featureTestShopProxy'
   >,
 ): { market: CompletedMarketConfig; modules: ModuleProviders } {
   record.siteBaseUrl ||= services.developmentSiteUrl;
@@ -54,7 +57,7 @@ export function completeEditionRecord(
   record.signOutReset ??= resetAfterSignOut;
   record.currencyFormat ??= DEFAULT_CURRENCY_FORMAT;
   record.editionColours ??= DEFAULT_EDITION_COLOURS;
-  record.tabRegistry = appNavigationBar();
+  record.tabRegistry = services.createTabRegistry();
   record.routeGenerator ??= services.createRootRouteGenerator();
   return { market: record as CompletedMarketConfig, modules };
 }

@@ -8,6 +8,7 @@ import type {
   EnvironmentSources,
 } from '../environment/environment-config-service.ts';
 import type { BuildModuleProviders } from '../neighbours/module-providers.ts';
+import type { TabSelectionHolder } from '../navigation/tab-selection-holder.ts';
 import type { TabRegistry } from '../neighbours/tab-registry.ts';
 import type { RouteGenerator } from '../routes/route.ts';
 import type { AppLocale } from '../translations/app-locale.ts';
@@ -71,6 +72,10 @@ export interface StartUpServices {
   /** Runs beside the steps, right after they begin. */
   startAttribution(): void;
   buildModuleProviders: BuildModuleProviders;
+  /** The bottom tabs; every edition gets the same four. */
+  createTabRegistry(): TabRegistry;
+  /** The navigation service's tab selection, shared with the root providers. */
+  rootTabSelection?(): TabSelectionHolder;
   /** The root navigator's route generator, for editions that bring none. */
   createRootRouteGenerator(): RouteGenerator;
   /** Defaults for an edition that leaves its addresses out. */

@@ -13,6 +13,7 @@ import { installTranslationStore, setTranslationLocale } from '../translations/t
 import { handleRootZoneError, resetRootZoneForTests, ROOT_ZONE_TEXT } from './root-zone.ts';
 import { startEdition } from './start-edition.ts';
 import type { RootViewInput, StartUpServices } from './start-up-services.ts';
+import { testTabRegistry } from './testing/test-tabs.ts';
 
 const push: PushConfig = {
   applicationId: 'app',
@@ -95,6 +96,7 @@ function recordingServices(overrides: Partial<StartUpServices> = {}) {
       return [{ name: 'VoucherPromotion', value: inputs.voucherPromotion }];
     },
     createRootRouteGenerator: () => () => null,
+    createTabRegistry: testTabRegistry,
     developmentSiteUrl: 'https://dev.example.invalid/',
     featureTestShopProxy: { proxyBaseUrl: 'https://proxy-test.invalid/', extraValues: [], enabled: false },
     zoneTarget: zone,
