@@ -14,6 +14,7 @@ function newStore(name = databaseName): BrowserSecureStorage {
 function freshName(): string {
   counter += 1;
   databaseName = `secure-storage-test-${Date.now()}-${counter}`;
+  usedNames.add(databaseName);
   return databaseName;
 }
 
@@ -74,8 +75,17 @@ function everyText(value: unknown): string {
   return String(value);
 }
 
+const usedNames = new Set<string>();
+
 afterEach(async () => {
   for (const store of opened.splice(0)) await store.close();
+  for (const name of usedNames) {
+    await new Promise((resolve) => {
+      const deleting = indexedDB.deleteDatabase(name);
+      deleting.onsuccess = deleting.onerror = deleting.onblocked = resolve;
+    });
+  }
+  usedNames.clear();
 });
 
 describe('browser secure storage', () => {

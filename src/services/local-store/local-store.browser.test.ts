@@ -4,12 +4,16 @@ import {
   PREFERENCE_KEY_PREFIX,
 } from '../../platform/preferences/browser-preferences.ts';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences.ts';
+import { BrowserSecureStorage } from '../../platform/secure-storage/browser-secure-storage.ts';
 import { LocalStore, browserLocalStorePlatform, initLocalStore } from './local-store.ts';
 import { SecureKey } from './stored-keys.ts';
 
 describe('local store in the browser', () => {
   it('opens over damaged stored values, answers defaults for them and persists new ones', async () => {
-    localStorage.clear();
+    // Other test files share this origin's storage: touch only the app's own entries.
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith(PREFERENCE_KEY_PREFIX)) localStorage.removeItem(key);
+    }
     localStorage.setItem(PREFERENCE_KEY_PREFIX + 'offline_dialog_read', '{not json');
     localStorage.setItem(
       PREFERENCE_KEY_PREFIX + 'next_date_to_show_update_popup',
@@ -17,7 +21,8 @@ describe('local store in the browser', () => {
     );
     localStorage.setItem(PREFERENCE_KEY_PREFIX + 'user_language', '"en_SG"');
 
-    LocalStore.setPlatform(browserLocalStorePlatform());
+    const secure = new BrowserSecureStorage({ databaseName: `local-store-test-${Date.now()}` });
+    LocalStore.setPlatform({ ...browserLocalStorePlatform(), secureStorage: secure });
     await initLocalStore();
 
     expect(LocalStore.readBool('offline_dialog_read', false)).toBe(false);
@@ -34,5 +39,6 @@ describe('local store in the browser', () => {
     expect(await LocalStore.secureRead(SecureKey.cookie)).toBe('SESS=1');
     expect(JSON.stringify({ ...localStorage })).not.toContain('SESS=1');
     await LocalStore.secureDeleteAll();
+    await secure.close();
   });
 });

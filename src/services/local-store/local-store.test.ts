@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   FakePreferencesProvider,
   type FakePreferences,
@@ -338,8 +338,4 @@ describe('LocalStore secure store', () => {
     await expect(LocalStore.secureRead(SecureKey.cookie)).rejects.toThrow('keystore locked');
     await expect(LocalStore.secureWrite(SecureKey.cookie, 'c')).rejects.toThrow('keystore locked');
   });
-});
-
-afterEach(() => {
-  secure.failWith = undefined;
 });
