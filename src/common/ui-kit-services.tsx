@@ -1,8 +1,10 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { currentPlatformType, type PlatformType } from '../platform/device-info/platform-type.ts';
 import { debugLog } from '../services/debug-log.ts';
+import type { AppEnvironment } from '../app/environment/app-environment.ts';
+import { environmentConfig } from '../app/environment/environment-config-service.ts';
 
-export type AppEnvironment = 'DEVELOPMENT' | 'PRODUCTION' | 'QA' | 'STAGING' | 'UI_TESTS';
+export type { AppEnvironment };
 
 /**
  * What the shared controls need of the rest of the app: navigation, connectivity, the signed-in
@@ -39,7 +41,7 @@ export const defaultUiKitServices: UiKitServices = {
   openAppSettings: () => debugLog('no settings page on this platform'),
   loadLoyaltyMemberDataAndForget: () => undefined,
   osVersion: async () => '',
-  currentEnvironment: () => 'DEVELOPMENT',
+  currentEnvironment: () => environmentConfig().environment,
 };
 
 const ServicesContext = createContext<UiKitServices>(defaultUiKitServices);

@@ -149,6 +149,8 @@ export function OptionPickerScreen(props: {
 }) {
   const [index, setIndex] = useState(props.startIndex);
   const wheel = useRef<HTMLDivElement>(null);
+  // While an arrow's move scrolls the wheel, the rows it passes are not picks.
+  const target = useRef<number | null>(null);
   const titleId = useId();
   const last = props.options.length - 1;
 
@@ -159,6 +161,7 @@ export function OptionPickerScreen(props: {
 
   const moveTo = (next: number) => {
     const clamped = Math.max(0, Math.min(last, next));
+    target.current = clamped;
     setIndex(clamped);
     wheel.current?.scrollTo({ top: clamped * rowHeight, behavior: 'smooth' });
   };
@@ -214,6 +217,10 @@ export function OptionPickerScreen(props: {
           style={{ height: wheelHeight }}
           onScroll={(e) => {
             const next = Math.round(e.currentTarget.scrollTop / rowHeight);
+            if (target.current !== null) {
+              if (next === target.current) target.current = null;
+              return;
+            }
             if (next !== index && next >= 0 && next <= last) setIndex(next);
           }}
           onKeyDown={(e) => {

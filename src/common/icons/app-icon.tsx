@@ -19,7 +19,7 @@ const materialGlyphs: Record<number, string> = {
   0xf4a1: 'visibility_off',
   0xf815: 'info_outline',
   0xf89b: 'mail_outline',
-  0xf0063: 'account_circle',
+  0xf0063: 'person',
 };
 
 export function materialGlyphName(codePoint: number): string {

@@ -3,7 +3,8 @@ import { systemClock, type Clock } from '../../app/clock.ts';
 import { debugLog } from '../../services/debug-log.ts';
 import { translate } from '../../app/translations/translate.ts';
 import type { Colour } from '../styles/colour.ts';
-import type { AppEnvironment } from '../ui-kit-services.tsx';
+import type { AppEnvironment } from '../../app/environment/app-environment.ts';
+import { environmentConfig } from '../../app/environment/environment-config-service.ts';
 
 /** One message; built, shown once, then dropped. */
 export interface AppSnackBar {
@@ -60,7 +61,9 @@ export class MessageBarHolder extends StateHolder {
 
   show(bar: AppSnackBar): SnackBarHandle {
     const hasAction = Boolean(bar.actionLabel) && bar.onAction !== undefined;
-    const environment = (this.environmentSource ?? this.options.currentEnvironment)?.() ?? 'DEVELOPMENT';
+    const source =
+      this.environmentSource ?? this.options.currentEnvironment ?? (() => environmentConfig().environment);
+    const environment = source();
     if (!hasAction && environment === 'QA') {
       // Automated tests in QA must see a still screen.
       debugLog(`AppSnackBar: ${bar.message}`);

@@ -1,5 +1,5 @@
 import { addDays, subYears } from 'date-fns';
-import { builtEdition, type CountryEdition } from '../country-options/country-onboarding-options.ts';
+import { currentEdition, type CountryEdition } from '../country-options/country-onboarding-options.ts';
 
 /** How far ahead a due date and how far back a birth date may lie, per edition. */
 export interface CountryDateLimits {
@@ -28,7 +28,7 @@ const limits: Record<CountryEdition, CountryDateLimits> = {
   VIET: { dueDateMinDays: 1, dueDateMaxDays: 280, birthDateMinYears: 12, birthDateMaxYears: 0 },
 };
 
-export function countryDateLimits(edition: CountryEdition = builtEdition): CountryDateLimits {
+export function countryDateLimits(edition: CountryEdition = currentEdition()): CountryDateLimits {
   return limits[edition];
 }
 
@@ -38,7 +38,7 @@ export type DateFieldMode = 'dueDate' | 'birthDate';
 export function dateFieldBounds(
   mode: DateFieldMode,
   today: Date,
-  edition: CountryEdition = builtEdition,
+  edition: CountryEdition = currentEdition(),
 ): { firstDate: Date; lastDate: Date } {
   const l = countryDateLimits(edition);
   const day = new Date(today.getFullYear(), today.getMonth(), today.getDate());

@@ -1,3 +1,6 @@
+import { flavorValues, type Flavor } from '../../app/environment/app-environment.ts';
+import { environmentConfig } from '../../app/environment/environment-config-service.ts';
+
 /** The switches of the sign-up and enrolment forms; the order is each value's index. */
 export const signUpScreenElements = [
   'fName',
@@ -30,8 +33,8 @@ export const signUpScreenElements = [
 
 export type SignUpScreenElement = (typeof signUpScreenElements)[number];
 
-export const countryEditions = ['CA', 'Demo', 'ID', 'MX', 'MY', 'PH', 'SG', 'US', 'VIET'] as const;
-export type CountryEdition = (typeof countryEditions)[number];
+export type CountryEdition = Flavor;
+export const countryEditions: readonly CountryEdition[] = flavorValues;
 
 /** Every edition starts from these, in this order. */
 export const defaultOnboardingOptions: readonly SignUpScreenElement[] = [
@@ -125,12 +128,14 @@ export function countryOnboardingOptions(): ReadonlyMap<CountryEdition, OptionMa
   return table;
 }
 
-/** The edition this build was made for. */
-export const builtEdition: CountryEdition = 'SG';
+/** The edition of the environment configuration: the one this build was made for. */
+export function currentEdition(): CountryEdition {
+  return environmentConfig().edition;
+}
 
 export function isOnboardingOptionEnabled(
   option: SignUpScreenElement,
-  edition: CountryEdition = builtEdition,
+  edition: CountryEdition = currentEdition(),
 ): boolean {
   return countryOnboardingOptions().get(edition)?.get(option) ?? false;
 }

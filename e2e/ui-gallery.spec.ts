@@ -1,0 +1,125 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from './fixtures.ts';
+
+async function openGallery(page: Page): Promise<void> {
+  await page.goto('/gallery.html');
+  await expect(page.getByRole('heading', { name: 'UI kit gallery' })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+function section(page: Page, title: string) {
+  return page.getByRole('region', { name: title, exact: true });
+}
+
+test.describe('UI kit gallery', () => {
+  test('shows every shared control with its accessible name', async ({ page, consoleErrors }) => {
+    await openGallery(page);
+
+    const headers = section(page, 'Page header');
+    await expect(headers.getByRole('heading', { name: 'Poop tracker' })).toHaveCount(2);
+    await expect(headers.getByRole('button', { name: 'Back' })).toHaveCount(4);
+    await expect(headers.getByRole('button', { name: 'Profile' })).toHaveCount(2);
+    await expect(headers.getByRole('button', { name: 'References' })).toHaveCount(2);
+    await expect(headers.getByRole('tab', { name: 'Status' })).toBeVisible();
+
+    const fields = section(page, 'Text fields');
+    for (const name of [
+      'Block Number & Street',
+      'First Name',
+      'Email',
+      'Email (profile)',
+      'Password',
+      'Mobile',
+    ]) {
+      await expect(fields.getByLabel(name, { exact: true })).toBeVisible();
+    }
+    await expect(
+      fields.getByRole('textbox', { name: 'Unit number (type 00-00 if not available)' }),
+    ).toBeVisible();
+    await expect(fields.getByRole('button', { name: 'Show password' })).toBeVisible();
+
+    const dropdowns = section(page, 'Dropdown');
+    await expect(dropdowns.getByRole('combobox', { name: 'Relationship (Android)' })).toBeVisible();
+    await expect(dropdowns.getByRole('button', { name: 'Relationship (iOS)' })).toBeVisible();
+
+    const choices = section(page, 'Choice controls');
+    await expect(choices.getByRole('group', { name: 'Are you expecting to be a parent soon' })).toBeVisible();
+    await expect(choices.getByRole('radiogroup', { name: 'Gender (Android)' })).toBeVisible();
+    await expect(choices.getByRole('radiogroup', { name: 'Gender (iOS)' })).toBeVisible();
+    await expect(
+      choices.getByRole('checkbox', { name: 'I agree to the Terms and Conditions' }),
+    ).toBeVisible();
+    await expect(choices.getByRole('tab', { name: 'Articles' })).toBeVisible();
+    await expect(choices.getByLabel('Birthday of child')).toBeAttached();
+
+    const ratings = section(page, 'Ratings and dots');
+    await expect(ratings.getByRole('img', { name: '3.7 out of 5 stars' })).toBeVisible();
+    await expect(ratings.getByRole('radio', { name: '3 stars' })).toBeVisible();
+    await expect(ratings.getByRole('img', { name: 'Page 2 of 5' })).toBeVisible();
+
+    const dialogs = section(page, 'Dialogs');
+    await expect(
+      dialogs.getByRole('alertdialog', { name: 'Are you sure you want to sign out?' }),
+    ).toHaveCount(2);
+    await expect(dialogs.getByTestId('yesSendMeButton')).toBeVisible();
+    await expect(dialogs.getByRole('tooltip')).toHaveText('Earn points with every purchase');
+
+    const loaders = section(page, 'Loaders');
+    await expect(loaders.getByRole('region', { name: 'Stages' })).toBeVisible();
+    await expect(loaders.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+
+    const onboarding = section(page, 'Onboarding controls');
+    await expect(onboarding.getByRole('heading', { name: 'SIGN UP' })).toBeVisible();
+    await expect(onboarding.getByRole('button', { name: 'Information' })).toBeVisible();
+    await expect(onboarding.getByLabel('Due date')).toBeAttached();
+    await expect(onboarding.getByRole('button', { name: "I don't know my due date" })).toBeVisible();
+    await expect(onboarding.getByRole('button', { name: 'call us' })).toBeVisible();
+    await expect(onboarding.getByRole('button', { name: 'Email Us' })).toBeVisible();
+    await expect(onboarding.getByRole('button', { name: 'Continue with Apple' })).toHaveCount(2);
+
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('message bar and loading dialog come and go', async ({ page }) => {
+    await openGallery(page);
+    await page.getByRole('button', { name: 'Show message bar', exact: true }).click();
+    await expect(page.getByTestId('snackBar')).toHaveText('Updates has been saved');
+    await expect(page.getByTestId('snackBar')).toBeHidden();
+
+    await page.getByRole('button', { name: 'Show loading dialog' }).click();
+    await expect(page.getByRole('dialog', { name: 'Please wait....' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Please wait....' })).toBeHidden();
+
+    await page.getByRole('button', { name: 'Show bar with action' }).click();
+    await page.getByTestId('snackBar').getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('status').first()).toHaveText('Last action: try again');
+  });
+
+  test('the iOS option picker sheet picks with its wheel', async ({ page }) => {
+    await openGallery(page);
+    await page.getByRole('button', { name: 'Relationship (iOS)' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Relationship (iOS)' });
+    await sheet.getByTestId('arrowForward').click();
+    await sheet.getByTestId('arrowForward').click();
+    await sheet.getByTestId('doneButton').click();
+    await expect(page.getByRole('button', { name: 'Relationship (iOS)' })).toHaveText(/Father/);
+  });
+
+  test('looks as designed at 390 x 844 and passes the accessibility check', async ({ page }, testInfo) => {
+    await openGallery(page);
+    const height = await page.evaluate(() => document.documentElement.scrollHeight);
+    for (let y = 0, i = 0; y < height; y += 844, i++) {
+      await page.evaluate((top) => window.scrollTo(0, top), y);
+      const path = testInfo.outputPath(`gallery-${i}.png`);
+      await page.screenshot({ path, animations: 'disabled' });
+      await testInfo.attach(`gallery-${i}`, { path, contentType: 'image/png' });
+    }
+    // The brand's colours (white on the accent blue, the pale grey hints) are fixed by the design and
+    // fall short of the contrast ratio; everything else must pass.
+    const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+    const grave = results.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    expect(grave).toEqual([]);
+  });
+});
