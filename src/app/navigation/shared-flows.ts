@@ -17,14 +17,18 @@ export interface OpenArticleDeps {
   readonly navigationService: NavigationService;
 }
 
-/** Opens an article inside the current tab; without guest mode, only a signed-in user gets there. */
+/**
+ * Opens an article inside the current tab; without guest mode, only a signed-in user gets there.
+ * Completes once the page is open, not when it closes.
+ */
 export async function openArticleOrLogin(address: string, deps: OpenArticleDeps): Promise<void> {
   if (!deps.guestModeEnabled && deps.loginStatus() !== 'LOGGED_IN') {
-    await deps.rootNavigator().pushNamed('/onboarding_login_screen');
+    void deps.rootNavigator().pushNamed('/onboarding_login_screen');
     return;
   }
   const value: ArticleLinkAddress = { article_url: address };
-  await deps.navigationService.pushOnTab('/search_article_detail_screen', { value });
+  const opened = deps.navigationService.pushOnTab('/search_article_detail_screen', { value });
+  opened.catch((error: unknown) => debugLog(`Article link not opened: ${errorText(error)}`));
 }
 
 export type GuestStartResult = { readonly ok: true } | { readonly ok: false; readonly message?: string };
@@ -70,5 +74,5 @@ export async function startGuestSession(
     deps.showSnackBar(translate('Something went wrong! Try again.'), 2000);
     return;
   }
-  await deps.rootNavigator().pushNamedAndRemoveUntil('/main', alwaysFalse);
+  void deps.rootNavigator().pushNamedAndRemoveUntil('/main', alwaysFalse);
 }
