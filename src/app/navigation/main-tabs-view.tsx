@@ -27,6 +27,8 @@ export function MainTabsView(): ReactElement {
         element.style.transform = `translateX(${-100 * index}%)`;
       },
     };
+    // A new main screen starts on Home; selected before the controller is set, so nothing slides.
+    tabSelection.selectTab(0);
     tabSelection.setTabController(controller);
     return () => {
       if (tabSelection.tabController === controller) tabSelection.setTabController(undefined);

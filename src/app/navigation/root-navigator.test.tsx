@@ -153,4 +153,17 @@ describe('root navigator', () => {
     expect(track.style.transform).toBe('translateX(-300%)');
     expect(track.style.transition).toBe('transform 300ms cubic-bezier(0.25, 0.1, 0.25, 1)');
   });
+
+  it('a new main screen starts on the Home tab with fresh tab stacks', async () => {
+    const { root, service, settle, tabNames } = mount();
+    openMain(root);
+    act(() => void service.pushOnTab('/trackers'));
+    act(() => void service.pushOnTab('/poop_tracker_home_screen'));
+    act(() => void root().pushNamedAndRemoveUntil('/onboarding_startup_screen', () => false));
+    act(() => void root().pushNamedAndRemoveUntil('/main', () => false));
+    await settle();
+    expect(service.currentTabIndex).toBe(0);
+    act(() => service.tabSelection.selectTab(3));
+    expect(tabNames()).toEqual(['/trackers']);
+  });
 });
