@@ -23,7 +23,8 @@ export interface DatePickerFieldProps {
 
 /** A yes/no question whose "yes" reveals a date field. */
 export function DatePickerField(props: DatePickerFieldProps) {
-  const [validator] = useState(() => new DateInputValidator(translate('This birth date is invalid')));
+  const newValidator = () => new DateInputValidator(translate('This birth date is invalid'));
+  const [validator, setValidator] = useState(newValidator);
   const [selected, setSelected] = useState<Date | null>(props.initialDate ?? null);
   const [open, setOpen] = useState(Boolean(props.followUp) && props.answer === 'yes');
   const expecting = props.question === translate('Are you expecting to be a parent soon');
@@ -31,7 +32,12 @@ export function DatePickerField(props: DatePickerFieldProps) {
   const toggle = () => {
     const next = !open;
     props.onOpenChanged?.(next);
-    if (!next) setSelected(null);
+    if (!next) {
+      // The date stream remembers its last date; a closed tile starts again from nothing.
+      setSelected(null);
+      validator.dispose();
+      setValidator(newValidator);
+    }
     setOpen(next);
   };
 
@@ -50,7 +56,6 @@ export function DatePickerField(props: DatePickerFieldProps) {
       </FollowUpContext.Provider>
       {open && (
         <ValidatedDateField
-          key={selected === null ? 'empty' : 'picked'}
           dateValidator={validator}
           initialDate={selected}
           mode={expecting ? 'dueDate' : 'birthDate'}

@@ -34,7 +34,10 @@ export function StarRatingDisplay({
         let fill: string;
         if (partialStarNumber < k + 1) fill = grey;
         else if (k + 1 === partialStarNumber)
-          fill = `linear-gradient(90deg, ${gold} ${partialFillWidth}px, ${grey} ${partialFillWidth}px)`;
+          fill =
+            partialFillWidth > 0
+              ? `linear-gradient(90deg, ${gold} ${partialFillWidth}px, ${grey} ${partialFillWidth}px)`
+              : grey;
         else fill = gold;
         return (
           <span
