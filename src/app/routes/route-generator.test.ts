@@ -156,3 +156,16 @@ describe('unknown route names', () => {
     expect(tab({ name: 'home' })).not.toBeNull();
   });
 });
+
+describe('a failing event log', () => {
+  it('never stops a route from opening', () => {
+    const { root, services } = setUp();
+    services.events.logEvent = () => {
+      throw new Error('analytics not set up');
+    };
+    const log = captureDebugLog();
+    expect(root({ name: '/profile_my_account' })?.settings?.name).toBe('/profile_my_account');
+    log.stop();
+    expect(log.lines.some((l) => l.includes('was not logged'))).toBe(true);
+  });
+});

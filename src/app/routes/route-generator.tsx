@@ -54,9 +54,14 @@ function maintenanceRoute(request: RouteRequest, entry: MaintenanceEntry, servic
 
 function moduleRoute(module: RouteModule, request: RouteRequest, context: RouteBuildContext): Route {
   const meta = module.routes[request.name] ?? {};
-  if (meta.openedEvent) {
-    context.services.events.logEvent(meta.openedEvent);
-    context.services.events.sendAppEvent(meta.openedEvent, 'Custom');
+  const opened = meta.openedEvent;
+  if (opened) {
+    try {
+      context.services.events.logEvent(opened);
+      context.services.events.sendAppEvent(opened, 'Custom');
+    } catch (error) {
+      debugLog(`"${opened}" was not logged: ${String(error)}`);
+    }
   }
   return {
     request,
