@@ -1,0 +1,21 @@
+export { castOrNull } from './cast-or-null.ts';
+export {
+  GDPRStatus,
+  LoginStatus,
+  loginStatusText,
+  loginStatusValues,
+  type LoginStatusGetter,
+} from './login-status.ts';
+export * from './session-account-repository.ts';
+export { appSessionServices, type SessionServices } from './session-services.ts';
+export {
+  GDPR_OPT_IN,
+  GUEST_USER_ID_PREFIX,
+  PUSH_SUBSCRIPTION_OPT_IN,
+  SessionState,
+  guestChildId,
+  mergeOptIns,
+  readStoredUser,
+  type SessionStateOptions,
+} from './session-state.ts';
+export { localSessionStore, pictureEntry, type SessionStore } from './session-store.ts';

@@ -1,0 +1,25 @@
+/** Who uses the app. Readers only ask whether it is LOGGED_IN; anything else counts as signed out. */
+export const LoginStatus = {
+  GUEST_USER: 'GUEST_USER',
+  LOGGED_IN: 'LOGGED_IN',
+  LOGGED_OUT: 'LOGGED_OUT',
+} as const;
+export type LoginStatus = (typeof LoginStatus)[keyof typeof LoginStatus];
+
+export const loginStatusValues: readonly LoginStatus[] = Object.values(LoginStatus);
+
+/** "LoginStatus.LOGGED_IN": the printed form of a value. */
+export function loginStatusText(status: LoginStatus): string {
+  return `LoginStatus.${status}`;
+}
+
+/** Answers whether a user is signed in right now; what the navigator and the gates are given. */
+export type LoginStatusGetter = () => boolean;
+
+/** The consent state the start-up controller asks about. */
+export const GDPRStatus = {
+  NOT_APPLICABLE: 'NOT_APPLICABLE',
+  AGREED: 'AGREED',
+  NOT_AGREED: 'NOT_AGREED',
+} as const;
+export type GDPRStatus = (typeof GDPRStatus)[keyof typeof GDPRStatus];

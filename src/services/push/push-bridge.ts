@@ -1,0 +1,185 @@
+import type { PushConfig } from '../../app/edition/market-config.ts';
+import type { AppEnvironment } from '../../app/environment/app-environment.ts';
+import {
+  environmentConfig,
+  type MarketingCloudSettings,
+} from '../../app/environment/environment-config-service.ts';
+import { systemClock, type Clock } from '../../app/clock.ts';
+import type { MarketingCloudDevice } from '../../platform/device-info/device-descriptor.ts';
+import { currentPlatformType, type PlatformType } from '../../platform/device-info/platform-type.ts';
+import { createBrowserPushChannel } from '../../platform/push/browser-push.ts';
+import type { PushChannel, PushSdkMethod } from '../../platform/push/push.ts';
+import { debugLog } from '../debug-log.ts';
+import { fireAndForget } from '../attribution/fire-and-forget.ts';
+import { secretMask } from '../http/request-log.ts';
+import {
+  decodePushPayload,
+  readPushMessage,
+  type PushMessage,
+  type PushMessageKind,
+} from './push-message.ts';
+
+/** What the bridge reads of the environment configuration. */
+export interface PushEnvironment {
+  readonly pushMessagingEnabled: boolean;
+  readonly pushConfig: PushConfig | undefined;
+  readonly environment: AppEnvironment;
+  marketingCloudSettings(): Promise<MarketingCloudSettings | undefined>;
+}
+
+export type PushMessageHandler = (message: PushMessage) => Promise<void>;
+/** What the app does with a message; the link handling installs itself here. */
+export type PushMessageDispatch = (kind: PushMessageKind, message: PushMessage) => Promise<void>;
+export type PushLogHandler = (text: string) => void;
+
+/** The map a registration configures the SDK with. */
+export interface PushRegistration {
+  /** The user's id. */
+  contactKey: string | null;
+  userAttributes?: Record<string, unknown>;
+  sendAttributes?: boolean;
+}
+
+export interface PushBridgeOptions {
+  channel?: PushChannel;
+  environment?: PushEnvironment;
+  clock?: Clock;
+  platformType?: () => PlatformType;
+}
+
+export const UNRECOGNIZED_SDK_CALL = 'Unrecognized JSON message';
+
+/** A push token as log lines may show it: all but its last four characters hidden. */
+export function maskPushToken(token: string): string {
+  return token.length >= 16 ? secretMask + token.slice(-4) : secretMask;
+}
+
+interface Handlers {
+  onLaunch: PushMessageHandler;
+  onMessage: PushMessageHandler;
+  onResume: PushMessageHandler;
+  log: PushLogHandler;
+}
+
+/**
+ * The app's side of the marketing-cloud channel: configures the SDK for the signed-in user,
+ * answers the SDK's calls and gates the attribute calls. One per run.
+ */
+export class PushBridge implements MarketingCloudDevice {
+  readonly channel: PushChannel;
+  readonly clock: Clock;
+  /** The last token the SDK reported. */
+  pushToken: string | null = null;
+  private readonly environmentSource: PushEnvironment | undefined;
+  private readonly platformType: () => PlatformType;
+  /** Until the link handling installs itself, a message is only noted in the developer log. */
+  dispatchMessage: PushMessageDispatch = async (kind) => {
+    debugLog(`Push message (${kind}) arrived before its handling was installed`);
+  };
+  private handlers: Handlers | null = null;
+  private configuredSendAttributes: boolean | undefined;
+
+  constructor(options: PushBridgeOptions = {}) {
+    this.channel = options.channel ?? createBrowserPushChannel();
+    this.environmentSource = options.environment;
+    this.clock = options.clock ?? systemClock;
+    this.platformType = options.platformType ?? currentPlatformType;
+  }
+
+  get environment(): PushEnvironment {
+    return this.environmentSource ?? environmentConfig();
+  }
+
+  /**
+   * Gates every attribute call. Until the first registration it is the edition's setting; each
+   * registration replaces it with the remote setting (on when there is none).
+   */
+  get sendAttributes(): boolean {
+    return this.configuredSendAttributes ?? this.environment.pushConfig?.sendAttributes ?? true;
+  }
+
+  get isConfigured(): boolean {
+    return this.handlers !== null;
+  }
+
+  async configurePush(
+    registration: PushRegistration,
+    onLaunch: PushMessageHandler,
+    onMessage: PushMessageHandler,
+    onResume: PushMessageHandler,
+    log: PushLogHandler,
+  ): Promise<void> {
+    const config = this.environment.pushConfig;
+    if (!config) throw new Error('Push messaging has no configuration in this edition');
+    this.handlers = { onLaunch, onMessage, onResume, log };
+    this.channel.setCallHandler(this.handleSdkCall);
+    this.configuredSendAttributes = registration.sendAttributes ?? true;
+    await this.channel.invoke('configure', {
+      applicationId: config.applicationId,
+      accessToken: config.accessToken,
+      senderId: config.senderId,
+      marketingCloudServerUrl: config.marketingCloudServerUrl,
+      mid: config.mid,
+      contactKey: registration.contactKey,
+      userAttributes: registration.userAttributes ?? null,
+    });
+  }
+
+  /** The channel's call handler; a failure goes back to the SDK as the call's failure. */
+  readonly handleSdkCall = async (name: string, argument: unknown): Promise<unknown> => {
+    switch (name) {
+      case 'onMessage':
+      case 'onLaunch':
+      case 'onResume':
+        return this.deliverMessage(name, argument);
+      case 'onToken': {
+        const token = String(argument);
+        this.pushToken = token;
+        // The token addresses this device; the log shows only enough of it to tell two apart.
+        this.logPushLine(maskPushToken(token));
+        return undefined;
+      }
+      default:
+        throw new Error(UNRECOGNIZED_SDK_CALL);
+    }
+  };
+
+  logPushLine(text: string): void {
+    this.handlers?.log(text);
+  }
+
+  /** The browser and this build never hand the token out, even after the SDK reported one. */
+  async queryPushToken(): Promise<string | null> {
+    return null;
+  }
+
+  async readMarketingCloudDeviceId(): Promise<string | null> {
+    const id = await this.channel.invoke('getDeviceID');
+    return typeof id === 'string' && id !== '' ? id : null;
+  }
+
+  /** Starts an SDK call nobody waits for; its failure is written to the developer log. */
+  invokeUnawaited(method: PushSdkMethod, argument: Record<string, unknown>): void {
+    fireAndForget(`Marketing cloud "${method}"`, () => this.channel.invoke(method, argument));
+  }
+
+  private async deliverMessage(kind: PushMessageKind, argument: unknown): Promise<unknown> {
+    const handler = this.handlers?.[kind];
+    if (!handler) return undefined;
+    const message = readPushMessage(decodePushPayload(argument), this.platformType());
+    return handler(message);
+  }
+}
+
+let shared: PushBridge | undefined;
+
+/** The process-wide bridge, over the browser's channel unless one was installed. */
+export function pushBridge(): PushBridge {
+  shared ??= new PushBridge();
+  return shared;
+}
+
+/** Replaces the process-wide bridge (a native shell's channel, or a test's fake). */
+export function installPushBridge(bridge: PushBridge | undefined): void {
+  shared = bridge;
+}

@@ -1,0 +1,67 @@
+import { showAppSnackBar, type AppSnackBar } from '../../common/message-bar/app-snack-bar.ts';
+import { translate } from '../../app/translations/translate.ts';
+import type { AccountResult } from '../../app/session/session-account-repository.ts';
+import { analyticsTracker } from '../analytics/analytics-tracker.ts';
+import { debugLog, errorText } from '../debug-log.ts';
+import { GENERIC_FAILURE_TEXT } from '../records/result.ts';
+import type { SubscriptionEntry, UserProfile } from '../records/user-profile.ts';
+import { MarketingAttribute, setMarketingAttribute } from './marketing-attributes.ts';
+import { pushBridge, type PushBridge } from './push-bridge.ts';
+import { registerPushUser } from './register-push-user.ts';
+
+export const PUSH_OPT_IN_NAME = 'push_notification_subscription';
+const MESSAGE_BAR_MS = 2000;
+
+/** What the push switch needs of the session. */
+export interface PushSubscriptionSession {
+  readonly email: string | null;
+  isLoggedIn(): boolean;
+  hasPushSubscription(): boolean;
+  copyUserProfile(): UserProfile;
+  updateCommunicationOptIns(
+    entries: readonly SubscriptionEntry[],
+    email: string | null,
+  ): Promise<AccountResult<void>>;
+}
+
+export interface PushSubscriptionDependencies {
+  bridge?: PushBridge;
+  showMessage?: (bar: AppSnackBar) => void;
+  setPushEnabledProperty?: (enabled: boolean) => void;
+}
+
+/**
+ * Saves the push opt-in and answers the value the switch shows afterwards: the new value on
+ * success, not it on failure (with the failure's text in the message bar).
+ */
+export async function setPushSubscription(
+  session: PushSubscriptionSession,
+  enabled: boolean,
+  dependencies: PushSubscriptionDependencies = {},
+): Promise<boolean> {
+  const bridge = dependencies.bridge ?? pushBridge();
+  const showMessage = dependencies.showMessage ?? ((bar: AppSnackBar) => void showAppSnackBar(bar));
+  const setProperty =
+    dependencies.setPushEnabledProperty ?? ((on: boolean) => analyticsTracker.setPushEnabledProperty(on));
+  const entry: SubscriptionEntry = { additionalValues: null, idName: PUSH_OPT_IN_NAME, value: enabled };
+  const answer = await session.updateCommunicationOptIns([entry], session.email);
+  if (!answer.ok) {
+    showMessage({
+      message: answer.failure.message || translate(GENERIC_FAILURE_TEXT),
+      durationMs: MESSAGE_BAR_MS,
+    });
+    return !enabled;
+  }
+  setMarketingAttribute(MarketingAttribute.optStatus, enabled ? 'Y' : 'N', bridge);
+  try {
+    setProperty(enabled);
+  } catch (error) {
+    debugLog(`Analytics push property failed: ${errorText(error)}`);
+  }
+  if (session.isLoggedIn()) {
+    registerPushUser(session.hasPushSubscription(), session.copyUserProfile(), bridge).catch(
+      (error: unknown) => debugLog(`Push registration failed: ${errorText(error)}`),
+    );
+  }
+  return enabled;
+}
