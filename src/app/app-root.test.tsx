@@ -55,6 +55,8 @@ function renderRoot(options: {
       appName="Vela Mum"
       renderNavigator={options.renderNavigator}
     />,
+    // The boundary reports what it catches itself; React's own console copy is noise here.
+    { onCaughtError: () => {} },
   );
   return { environment, deviceLocale };
 }
