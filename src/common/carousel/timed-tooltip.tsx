@@ -22,7 +22,9 @@ export interface TimedTooltipProps {
 export function TimedTooltip(props: TimedTooltipProps) {
   const id = useId();
   const onBuild = props.onBuild;
-  useEffect(() => onBuild?.());
+  useEffect(() => {
+    onBuild?.();
+  });
   const colour = cssColour(props.colour ?? 0xff647fad);
   return (
     <span className="timed-tooltip-anchor" aria-describedby={props.visible ? id : undefined}>

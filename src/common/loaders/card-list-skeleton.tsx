@@ -68,3 +68,23 @@ export function LimitedItemList<T>(props: {
     </ul>
   );
 }
+
+/** A white placeholder card with shimmering bars, shown while content loads. */
+export function SkeletonCard({ width, height }: { width: number | string; height: number }) {
+  return (
+    <div
+      className="skeleton-card"
+      role="progressbar"
+      aria-label={translate('Loading')}
+      style={{ width, height, boxShadow: boxShadowCss(cardShadow()) }}
+    >
+      <Shimmer>
+        <div className="skeleton-bar" style={{ height: 12, width: '70%' }} />
+        <div style={{ height: 10 }} />
+        <div className="skeleton-bar" style={{ height: 12, width: '90%' }} />
+        <div style={{ height: 10 }} />
+        <div className="skeleton-bar" style={{ height: 12, width: '50%' }} />
+      </Shimmer>
+    </div>
+  );
+}
