@@ -6,7 +6,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
-  workers: 4,
+  // One stand-in serves the whole run and tests reset it, so tests must not overlap.
+  workers: 1,
   retries: 0,
   globalSetup: './e2e/global-setup.ts',
   use: {
