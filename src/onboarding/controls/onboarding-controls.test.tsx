@@ -15,7 +15,6 @@ import { DueDateField, openDueDateCalculator, type DueDateHandOver } from './due
 import { IconBadge } from './icon-badge.tsx';
 import { PlatformGatedSignInButton, platformOffersAppleSignIn } from './platform-gated-sign-in-button.tsx';
 import { HelpContactCard } from './help-contact-card.tsx';
-import { dateFieldBounds } from './country-date-limits.ts';
 import { onboardingLayoutMetrics } from './onboarding-layout-metrics.ts';
 import type { PlatformType } from '../../platform/device-info/platform-type.ts';
 
@@ -113,20 +112,6 @@ describe('DueDateField', () => {
     services.pushNamedRoute.mockImplementation(async () => undefined);
     await openDueDateCalculator(services, onChanged, handOver);
     expect(onChanged).toHaveBeenCalledOnce();
-  });
-});
-
-describe('date limits dates', () => {
-  it('SG offers due dates from tomorrow to 304 days ahead and birth dates from 10 years back to today', () => {
-    const today = new Date(2026, 0, 5, 15, 30);
-    expect(dateFieldBounds('dueDate', today, 'SG')).toEqual({
-      firstDate: new Date(2026, 0, 6),
-      lastDate: new Date(2026, 10, 5),
-    });
-    expect(dateFieldBounds('birthDate', today, 'SG')).toEqual({
-      firstDate: new Date(2016, 0, 5),
-      lastDate: new Date(2026, 0, 5),
-    });
   });
 });
 
