@@ -519,12 +519,14 @@ describe('session reads', () => {
     expect(session.gdprStatus()).toBe(status);
   });
 
-  it('hands out a login-status getter that works on its own', async () => {
+  it('hands out login-status getters that work on their own', async () => {
     const { session } = await setUp();
-    const isLoggedIn = session.isLoggedIn;
-    expect(isLoggedIn()).toBe(false);
+    const { isLoggedIn, currentLoginStatus } = session;
+    expect([isLoggedIn(), currentLoginStatus()]).toEqual([false, undefined]);
     await session.setSignedInUser(user(), false, false);
-    expect(isLoggedIn()).toBe(true);
+    expect([isLoggedIn(), currentLoginStatus()]).toEqual([true, 'LOGGED_IN']);
+    await session.continueAsGuest(null, null);
+    expect([isLoggedIn(), currentLoginStatus()]).toEqual([false, 'GUEST_USER']);
   });
 
   it('merges opt-ins: the sent entry wins, the others stay in their order', () => {

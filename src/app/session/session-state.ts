@@ -118,6 +118,8 @@ export class SessionState extends StateHolder {
   }
   /** Detachable, so the navigator and the gates can be handed it as a plain callback. */
   readonly isLoggedIn = (): boolean => this.status === LoginStatus.LOGGED_IN;
+  /** The status as a detachable getter; unset until a sign-in, a restore or a guest start. */
+  readonly currentLoginStatus = (): LoginStatus | undefined => this.status;
   get userId(): string | null {
     return this.userIdValue;
   }
