@@ -1,0 +1,55 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { OutlinedActionButton } from './outlined-action-button.tsx';
+import { PillButton } from './pill-button.tsx';
+
+describe('icon pill button', () => {
+  it('two captions give two test keys, and a press calls back', () => {
+    const onCreate = vi.fn();
+    render(
+      <>
+        <PillButton caption="Create picture" icon={0xe3af} colour={0xff00a8ff} onPress={onCreate} />
+        <PillButton caption="Create video" icon={0xe04b} colour={0xff00a8ff} />
+      </>,
+    );
+    fireEvent.click(screen.getByTestId('genericButtonCreate picture'));
+    expect(onCreate).toHaveBeenCalledOnce();
+    expect(screen.getByTestId('genericButtonCreate video')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Create picture' })).toBeTruthy();
+  });
+});
+
+describe('inactive action button', () => {
+  it('is 48 high without a height and cannot be pressed', () => {
+    render(<OutlinedActionButton label="Save" testId="saveButton" />);
+    const button = screen.getByTestId('saveButton') as HTMLButtonElement;
+    expect(button.style.height).toBe('48px');
+    expect(button.disabled).toBe(true);
+    expect(button.style.color).toBe('rgb(216, 216, 216)');
+  });
+
+  it('the boxed style always greys the given text style', () => {
+    render(
+      <OutlinedActionButton
+        label="Remove baby"
+        boxed
+        testId="removeButton"
+        textStyle={{ family: 'OpenSans', size: 15, colour: 0xff00257a }}
+      />,
+    );
+    const box = screen.getByTestId('removeButton');
+    expect(box.style.color).toBe('rgb(216, 216, 216)');
+    expect(box.style.fontSize).toBe('15px');
+  });
+
+  it('the outlined style keeps a given text style as it is', () => {
+    render(
+      <OutlinedActionButton
+        label="Continue"
+        testId="continueButton"
+        textStyle={{ family: 'OpenSans', size: 15, colour: 0xff00257a }}
+      />,
+    );
+    expect(screen.getByTestId('continueButton').style.color).toBe('rgb(0, 37, 122)');
+  });
+});

@@ -1,0 +1,39 @@
+import { MaterialIcon } from '../icons/app-icon.tsx';
+import { textCss, type TextStyle } from '../styles/app-text-styles.ts';
+import { colours, cssColour, type Colour } from '../styles/colour.ts';
+import './icon-buttons.css';
+
+export interface PillButtonProps {
+  caption: string;
+  /** A Material icon code point. */
+  icon: number;
+  colour: Colour;
+  onPress?: () => void;
+}
+
+const captionStyle: TextStyle = { family: 'OpenSans', size: 13.5, colour: colours.textGrey };
+
+/**
+ * A round icon with its caption underneath, such as "Create picture" in the belly-badge album.
+ * (Not the UI kit's rounded text button of the same name in common/buttons.)
+ */
+export function PillButton(props: PillButtonProps) {
+  return (
+    <div className="icon-pill">
+      <button
+        type="button"
+        className="icon-pill-press"
+        aria-label={props.caption}
+        data-testid={`genericButton${props.caption}`}
+        onClick={props.onPress}
+      >
+        <span className="icon-pill-round" style={{ background: cssColour(props.colour) }}>
+          <MaterialIcon codePoint={props.icon} size={24} colour={colours.white} />
+        </span>
+      </button>
+      <span className="icon-pill-caption" aria-hidden="true" style={textCss(captionStyle)}>
+        {props.caption}
+      </span>
+    </div>
+  );
+}
