@@ -1,7 +1,9 @@
-/** The backend environments a build can run against, in the order a stored name is matched. */
-export const APP_ENVIRONMENTS = ['DEVELOPMENT', 'PRODUCTION', 'QA', 'STAGING', 'UI_TESTS'] as const;
+import { AppEnvironment, appEnvironmentValues } from '../../app/environment/app-environment.ts';
 
-export type AppEnvironment = (typeof APP_ENVIRONMENTS)[number];
+export { AppEnvironment };
+
+/** The backend environments a build can run against, in the order a stored name is matched. */
+export const APP_ENVIRONMENTS = appEnvironmentValues;
 
 /** The environment whose name equals `name`, ignoring case; undefined when none does. */
 export function environmentFromName(name: string): AppEnvironment | undefined {

@@ -6,6 +6,6 @@ export {
   type JsonMap,
   type LocalStorePlatform,
 } from './local-store.ts';
-export { APP_ENVIRONMENTS, environmentFromName, type AppEnvironment } from './app-environment.ts';
+export { APP_ENVIRONMENTS, environmentFromName, AppEnvironment } from './app-environment.ts';
 export { formatIsoDateText, formatPlainDateText, parseDateText } from './date-text.ts';
 export { PreferenceKey, SecureKey } from './stored-keys.ts';

@@ -18,7 +18,7 @@ export function foldResult<T, F>(result: Result<T>, fallback: () => F): T | F {
   return result.ok ? result.value : fallback();
 }
 
-export function isSuccessResult<T>(result: Result<T>): result is { readonly ok: true; readonly value: T } {
+export function isOk<T>(result: Result<T>): result is { readonly ok: true; readonly value: T } {
   return result.ok;
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createChildInformationEntry, createEnrollmentProfile } from './enrollment-profile.ts';
 import { copyChild, copyUserProfile } from './record-copies.ts';
-import { foldResult, isSuccessResult, failure } from './result.ts';
+import { foldResult, isOk, failure } from './result.ts';
 import { userProfileFromEnrollment } from './user-profile-from-enrollment.ts';
 import { createChildProfile, createUserProfile } from './user-profile.ts';
 
@@ -93,6 +93,6 @@ describe('record copies and results', () => {
 
   it('folds a failure to what the fallback gives', () => {
     expect(foldResult(failure<number>(), () => null)).toBeNull();
-    expect(isSuccessResult(failure())).toBe(false);
+    expect(isOk(failure())).toBe(false);
   });
 });
