@@ -22,14 +22,10 @@ export class AppThemeNotifier extends StateHolder {
   }
 }
 
-export type DueDateCalculationMethod = 'lastPeriod' | 'conceptionDate' | 'ivfTransfer';
-
-/** The due-date calculator's inputs, shared by its screens. */
-export class DueDateCalculatorState extends StateHolder {
-  method: DueDateCalculationMethod = 'lastPeriod';
-  cycleLengthDays = 28;
-  dates: [Date | undefined, Date | undefined, Date | undefined] = [undefined, undefined, undefined];
-}
+export {
+  DueDateCalculatorState,
+  type DueDateCalculationMethod,
+} from '../../onboarding/due-date-calculator/due-date-calculator-state.ts';
 
 /** The sign-in screen's logic; it is handed the session state whenever that changes. */
 export class SignInController {
