@@ -4,6 +4,7 @@ import { FaultSwitches, type FaultSetting } from './fault-switches.ts';
 import { oauthRoutes } from './routes/oauth.ts';
 import { connectivityRoutes } from './routes/connectivity.ts';
 import { remoteConfigRoutes } from './routes/remote-config.ts';
+import { sampleBannerRoutes } from './routes/sample-banner.ts';
 import { storeLookupRoutes } from './routes/store-lookup.ts';
 import { StandInState } from './state.ts';
 
@@ -45,6 +46,7 @@ export function createStandIn(): StandIn {
   connectivityRoutes(app);
   oauthRoutes(app, state);
   storeLookupRoutes(app);
+  sampleBannerRoutes(app, state);
 
   return { app, state, faults };
 }
