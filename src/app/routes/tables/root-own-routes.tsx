@@ -13,6 +13,10 @@ import {
 import type { ModuleRouteTable } from '../route-table.ts';
 import type { RouteEdition } from '../routing-services.ts';
 import { buildStartUpScreen } from '../start-up-screen.tsx';
+import {
+  DueDateCalculatorRouteScreen,
+  DueDateResultRouteScreen,
+} from '../../../onboarding/due-date-calculator/due-date-calculator-routes.tsx';
 
 type AccountDefaults = Readonly<Record<string, unknown>>;
 
@@ -128,6 +132,9 @@ export const rootOwnRoutes: ModuleRouteTable = {
       const r = '/onboarding_due_date_calculator';
       return { openedFromGuestMode: boolArg(r, optionalMap(r, args), 'openedFromGuestMode', false) };
     },
+    render: (props) => (
+      <DueDateCalculatorRouteScreen openedFromGuestMode={props.openedFromGuestMode === true} />
+    ),
   },
   '/onboarding_reset_password': { screen: 'ResetPasswordScreen' },
   '/onboarding_startup_screen': { screen: 'StartUpScreen', render: () => buildStartUpScreen() },
@@ -242,6 +249,7 @@ export const rootOwnRoutes: ModuleRouteTable = {
       const r = '/onboarding_due_date_result_page';
       return { openedFromGuestMode: boolArg(r, optionalMap(r, args), 'openedFromGuestMode') };
     },
+    render: (props) => <DueDateResultRouteScreen openedFromGuestMode={props.openedFromGuestMode === true} />,
   },
   '/loyalty_referral': { screen: 'ReferralScreen' },
   '/loyalty_camera': { screen: 'ReceiptCameraScreen' },

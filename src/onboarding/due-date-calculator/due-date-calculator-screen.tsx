@@ -1,0 +1,162 @@
+import { useState } from 'react';
+import { PillButton, DisabledActionButton } from '../../common/buttons/pill-button.tsx';
+import { ChoiceDropdown } from '../../common/choices/choice-dropdown.tsx';
+import { TimePickerField } from '../../common/choices/time-picker-field.tsx';
+import { MaterialIcon, MdiIcon } from '../../common/icons/app-icon.tsx';
+import { useHolder } from '../../common/state-holder.ts';
+import { AppTextStyles, textCss } from '../../common/styles/app-text-styles.ts';
+import { colours } from '../../common/styles/colour.ts';
+import { useUiKitServices } from '../../common/ui-kit-services.tsx';
+import { translate, translatePlural } from '../../app/translations/translate.ts';
+import { OnboardingHeader } from '../controls/onboarding-header.tsx';
+import { trackOnboardingEvent, type TrackOnboardingEvent } from '../start-up/onboarding-events.ts';
+import type { DueDateCalculatorState } from './due-date-calculator-state.ts';
+import { cycleLengths, dueDateCalculationMethods, type DueDateCalculationMethod } from './due-date-rules.ts';
+import './due-date-calculator.css';
+
+export const dueDateCalculatorRoute = '/onboarding_due_date_calculator';
+export const dueDateResultRoute = '/onboarding_due_date_result_page';
+
+const methodLabels: Readonly<Record<DueDateCalculationMethod, string>> = {
+  lastPeriod: 'My last period',
+  conceptionDate: 'Conception date',
+};
+
+/** The calculator's round badge with the calendar glyph, shared with the result screen. */
+export function CalculatorBadge() {
+  return (
+    <div className="ddc-centre" style={{ paddingTop: 34, paddingBottom: 26 }}>
+      <span className="ddc-badge">
+        <MdiIcon codePoint={0xf0e17} colour={colours.white} />
+      </span>
+    </div>
+  );
+}
+
+export interface DueDateCalculatorScreenProps {
+  state: DueDateCalculatorState;
+  openedFromGuestMode: boolean;
+  track?: TrackOnboardingEvent;
+}
+
+export function DueDateCalculatorScreen({
+  state,
+  openedFromGuestMode,
+  track = trackOnboardingEvent,
+}: DueDateCalculatorScreenProps) {
+  useHolder(state);
+  const services = useUiKitServices();
+  const [calculateFlag, setCalculateEnabled] = useState(false);
+  // A screen shown again with a chosen date starts enabled.
+  const calculateEnabled = calculateFlag || state.chosenDate !== null;
+  const lastPeriod = state.calculationMethod === 'lastPeriod';
+  const title = translate('Due date calculator');
+
+  const calculateDueDate = () => {
+    track(lastPeriod ? 'ddc_calculated_via_last_period' : 'ddc_calculated_via_conception_date');
+    state.calculate();
+    void services.pushNamedRoute(dueDateResultRoute, { openedFromGuestMode });
+  };
+
+  const calculateLabel = translate('Calculate my due date');
+  return (
+    <section className="ddc-screen" data-screen="DueDateCalculatorScreen">
+      <OnboardingHeader
+        title={title}
+        showBackButton
+        infoArguments={{ title, htmlString: translate('Due date calculator references') }}
+      />
+      <div className="ddc-column">
+        <CalculatorBadge />
+        <h2
+          className="ddc-centre"
+          data-testid="whatsDueDate"
+          style={{ ...textCss(AppTextStyles.slabBold18), margin: '0 0 34px' }}
+        >
+          {translate('Find out when your baby is due')}
+        </h2>
+        <div className="ddc-row">
+          <span style={{ padding: '0 10px' }}>
+            <MaterialIcon codePoint={0xf16c} colour={colours.navy} />
+          </span>
+          <div className="ddc-row-field">
+            <ChoiceDropdown
+              testId="calculationMethodDropdown"
+              label={translate('Calculation method')}
+              initialValue={state.calculationMethod}
+              options={dueDateCalculationMethods.map((method) => ({
+                value: method,
+                label: translate(methodLabels[method]),
+              }))}
+              onChanged={(value) => {
+                state.setCalculationMethod(value as DueDateCalculationMethod);
+                if (state.chosenDate === null) setCalculateEnabled(false);
+              }}
+            />
+          </div>
+        </div>
+        <div className="ddc-divider" />
+        <div className="ddc-row" style={{ paddingTop: 10 }}>
+          <span style={{ padding: '0 10px' }}>
+            <MdiIcon codePoint={0xf0e17} colour={colours.navy} />
+          </span>
+          <div className="ddc-row-field">
+            <TimePickerField
+              testId="dueDateFieldPicker"
+              mode="date"
+              label={state.chosenDateLabel}
+              value={state.chosenDate}
+              firstDate={state.earliestChosenDate}
+              lastDate={state.latestChosenDate}
+              pickerStartDate={state.pickerStartDate}
+              onDate={(date) => {
+                state.setChosenDate(date);
+                setCalculateEnabled(true);
+              }}
+            />
+          </div>
+        </div>
+        <div className="ddc-divider" />
+        {lastPeriod && (
+          <>
+            <div className="ddc-row" style={{ paddingTop: 10 }}>
+              <span style={{ padding: '0 10px' }}>
+                <MdiIcon codePoint={0xf0150} colour={colours.navy} />
+              </span>
+              <div className="ddc-row-field">
+                <ChoiceDropdown
+                  testId="cycleLengthDropdown"
+                  label={translate('Cycle length')}
+                  initialValue={String(state.cycleLength)}
+                  options={cycleLengths.map((days) => ({
+                    value: String(days),
+                    label: translatePlural('%d days', days),
+                  }))}
+                  onChanged={(value) => {
+                    state.setCycleLength(Number.parseInt(value, 10));
+                    if (state.chosenDate === null) setCalculateEnabled(false);
+                  }}
+                />
+              </div>
+            </div>
+            <div className="ddc-divider" />
+          </>
+        )}
+        <div className="ddc-flex-gap" />
+        <div style={{ padding: 8 }}>
+          {calculateEnabled ? (
+            <PillButton
+              label={calculateLabel}
+              height={48}
+              onTap={calculateDueDate}
+              testId="calculateButton"
+            />
+          ) : (
+            <DisabledActionButton title={calculateLabel} height={48} testId="calculateButton" />
+          )}
+        </div>
+        <div style={{ height: 24 }} />
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,90 @@
+import { PillButton } from '../../common/buttons/pill-button.tsx';
+import { useHolder } from '../../common/state-holder.ts';
+import { AppTextStyles, textCss, textStyleWithDecoration } from '../../common/styles/app-text-styles.ts';
+import { colours } from '../../common/styles/colour.ts';
+import { translate } from '../../app/translations/translate.ts';
+import { useNavigator } from '../../app/navigation/navigator-view.tsx';
+import { routeName } from '../../app/routes/route.ts';
+import { OnboardingHeader } from '../controls/onboarding-header.tsx';
+import { trackOnboardingEvent, type TrackOnboardingEvent } from '../start-up/onboarding-events.ts';
+import type { DueDateCalculatorState } from './due-date-calculator-state.ts';
+import { CalculatorBadge, dueDateCalculatorRoute } from './due-date-calculator-screen.tsx';
+import { formatDueDate } from './due-date-rules.ts';
+import './due-date-calculator.css';
+
+export interface DueDateResultScreenProps {
+  state: DueDateCalculatorState;
+  openedFromGuestMode: boolean;
+  track?: TrackOnboardingEvent;
+}
+
+/** The worked-out due date, which the user takes back to the form that opened the calculator. */
+export function DueDateResultScreen({
+  state,
+  openedFromGuestMode,
+  track = trackOnboardingEvent,
+}: DueDateResultScreenProps) {
+  useHolder(state);
+  const navigator = useNavigator();
+  const dueDate = state.calculatedDueDate;
+
+  const accept = () => {
+    state.acceptedDueDate = dueDate;
+    // The result screen, then the calculator under it.
+    navigator.pop();
+    navigator.pop();
+    track('ddc_applied');
+  };
+
+  const recalculate = () => {
+    state.acceptedDueDate = null;
+    navigator.popUntil((route) => routeName(route) === dueDateCalculatorRoute);
+  };
+
+  const label = openedFromGuestMode ? translate('Save and continue') : translate('Use due date');
+  return (
+    <section className="ddc-screen" data-screen="DueDateResultScreen">
+      <OnboardingHeader title={translate('Due date calculator')} showBackButton />
+      <div className="ddc-column">
+        <CalculatorBadge />
+        <p
+          className="ddc-centre"
+          style={{
+            ...textCss({ family: 'OpenSans', size: 15.5, weight: 300, colour: colours.textGrey }),
+            margin: '0 0 34px',
+          }}
+        >
+          {translate('Your due date is')}
+        </p>
+        <p
+          className="ddc-centre"
+          data-testid="calculatedDueDate"
+          style={{ ...textCss(AppTextStyles.slabBold24), margin: '0 0 34px' }}
+        >
+          {dueDate ? formatDueDate(dueDate) : ''}
+        </p>
+        <div className="ddc-flex-gap" />
+        <div style={{ padding: 8 }}>
+          <PillButton label={label} height={48} onTap={accept} testId="useDueDateButton" />
+        </div>
+        <button
+          type="button"
+          className="ddc-link"
+          data-testid="dontKnowDueDateButton"
+          onClick={recalculate}
+          style={{
+            ...textCss(
+              textStyleWithDecoration(
+                { family: 'OpenSans', size: 13.5, colour: colours.textGrey },
+                'underline',
+              ),
+            ),
+            margin: '10px 0 26px',
+          }}
+        >
+          {translate('Recalculate')}
+        </button>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,21 @@
+import { analyticsTracker } from '../../services/analytics/analytics-tracker.ts';
+import type { AnalyticsEventKey } from '../../services/analytics/event-catalogue.ts';
+import { debugLog, errorText } from '../../services/debug-log.ts';
+
+/** Reports one parameterless onboarding step; the catalogue decides where else it goes. */
+export type TrackOnboardingEvent = (key: AnalyticsEventKey) => void;
+
+/**
+ * The onboarding screens' events go through the app's tracker. A screen shown before start-up set
+ * the tracker up (a test, the gallery) only writes the event to the developer log.
+ */
+export const trackOnboardingEvent: TrackOnboardingEvent = (key) => {
+  try {
+    if (analyticsTracker.isSetUp) {
+      // Every onboarding step event is parameterless, so the catalogue fills what it needs.
+      (analyticsTracker.track as (key: AnalyticsEventKey) => void)(key);
+    } else debugLog(`Analytics not set up; "${key}" not logged`);
+  } catch (error) {
+    debugLog(`"${key}" was not logged: ${errorText(error)}`);
+  }
+};
