@@ -12,15 +12,11 @@ import { setUpAnalyticsTracker } from '../../services/analytics/set-up-analytics
 import { enableAppEvents } from '../../services/attribution/app-events-bridge.ts';
 import { attributionService, startAttribution } from '../../services/attribution/attribution-service.ts';
 import { hasInternetConnection } from '../../services/connectivity/connectivity-service.ts';
-import type { ApiClient } from '../../services/http/api-client.ts';
-import { createAppApiClient, plainRequestClient } from '../../services/http/create-app-api-client.ts';
-import { pushBridge } from '../../services/push/push-bridge.ts';
-import { BrowserUrlLauncher } from '../../platform/url-launcher/browser-url-launcher.ts';
 import { installPasswordCipher } from '../../services/http/environment-api-config.ts';
 import { readUserLanguage } from '../../services/local-store/account-settings.ts';
 import { LocalStore } from '../../services/local-store/local-store.ts';
 import { appConfig, initAppConfig } from '../app-config/app-config.ts';
-import { AppRoot } from '../app-root.tsx';
+import { AppRoot, LaunchPlaceholder } from '../app-root.tsx';
 import type { BackendAddresses } from '../backend-addresses.ts';
 import { systemClock } from '../clock.ts';
 import { environmentConfig } from '../environment/environment-config-service.ts';
@@ -28,30 +24,12 @@ import { ErrorView } from '../error-view.tsx';
 import { freeSampleOfferOnProductsTap } from '../free-sample-offer/app-free-sample-offer.ts';
 import { buildAppNavigationBar } from '../navigation/app-navigation-bar.ts';
 import { screenViewObserver } from '../navigation/navigator.ts';
-import type { NavigationService } from '../navigation/navigation-service.ts';
 import { RootNavigator } from '../navigation/root-navigator.tsx';
-import { createAppDialogService } from '../dialogs/app-dialog-service.ts';
-import type { DialogService } from '../dialogs/dialog-service.tsx';
-import { appDialogContext } from '../dialogs/dialog-presenter.ts';
-import { freeSampleOfferOnProductsTap } from '../free-sample-offer/app-free-sample-offer.ts';
-import { appLaunchDependencies } from '../launch/app-launch-dependencies.ts';
-import { LaunchScreen, setLaunchScreenSources } from '../launch/launch-screen.tsx';
-import { setMainScreenDialogService } from '../launch/main-screen.tsx';
-import {
-  buildModuleProviders,
-  lookUpProvider,
-  type ModuleProviderServices,
-  type ModuleProviders,
-} from '../module-providers/module-providers.ts';
-import { createStandInAccountRepository } from '../neighbours/account-repository.ts';
-import type { SessionState } from '../session/session-state.ts';
-import { createAppVersionCheck } from '../version-check/create-app-version-check.ts';
-import { StoreLinks } from '../store-links/store-links.ts';
+import { buildModuleProviders } from '../neighbours/module-providers.ts';
 import { createRouteGenerators, type RouteGenerators } from '../routes/route-generator.tsx';
 import { parseLocale } from '../translations/app-locale.ts';
-import { currentLanguageCode } from '../translations/translate.ts';
 import { browserRoutingServices } from './browser-routing-services.ts';
-import { frameworkErrorHook, handleRootZoneError, recordFatalError } from './root-zone.ts';
+import { frameworkErrorHook, recordFatalError } from './root-zone.ts';
 import type { StartUpServices } from './start-up-services.ts';
 
 interface ScreenOrientationLock {
@@ -61,79 +39,16 @@ interface ScreenOrientationLock {
 /** The secure store of the session is cleared at sign-out; the configuration cache lives apart from it. */
 const REMOTE_CONFIG_DATABASE = 'remote-config-cache';
 
-type TestHookWindow = { __velaTest?: Record<string, unknown> };
-
-/** Development builds let end-to-end tests open routes the way the app's own code does. */
-function installNavigationTestHook(service: NavigationService): void {
-  const target = window as unknown as TestHookWindow;
-  target.__velaTest = {
-    ...target.__velaTest,
-    navigation: {
-      pushOnTab: (name: string, args?: unknown) => void service.pushOnTab(name, args),
-      pushNamed: (name: string, args?: unknown) => void service.navigatorKey.current?.pushNamed(name, args),
-      selectedTab: () => service.tabSelection.selectedIndex,
-    },
-  };
-}
-
 /** The real services of a browser start, drawing into `container`. */
 export function browserStartUpServices(container: HTMLElement, addresses: BackendAddresses): StartUpServices {
   const crashReporting = new BrowserCrashReporting();
   const packageInfo = new CachedPackageInfo(new BrowserPackageInfo());
   const environment = environmentConfig();
   installPasswordCipher(environment);
-  const performance = new BrowserPerformanceMonitoring();
   let root: Root | undefined;
   let fatalListener = false;
-  let modules: ModuleProviders | undefined;
-  let apiClient: ApiClient | undefined;
-  let dialogService: DialogService | undefined;
-
-  const client = (): ApiClient =>
-    (apiClient ??= createAppApiClient({ environment, performance, crashReporting }));
-  const providers = (): ModuleProviders => {
-    if (!modules) throw new Error('The module providers are built before the root view');
-    return modules;
-  };
-  const session = (): SessionState => lookUpProvider<SessionState>(providers(), 'SessionState');
-  // Routes are built only once the root view is shown, by which time the providers exist.
-  const sessionIfBuilt = (): SessionState | undefined => (modules ? session() : undefined);
-  const moduleServices: ModuleProviderServices = {
-    accountRepository: () => createStandInAccountRepository(client()),
-    sampleBannerSource: () => ({
-      client: client(),
-      siteBaseUrl: () => environment.siteBaseUrl,
-      languageCode: () => currentLanguageCode(),
-    }),
-    remoteConfig: () => environment.remoteConfig,
-  };
-
   let generators: RouteGenerators | undefined;
-  const routeGenerators = () =>
-    (generators ??= createRouteGenerators(browserRoutingServices(environment, sessionIfBuilt)));
-
-  const versionCheck = createAppVersionCheck({
-    packageInfo,
-    storeLinks: new StoreLinks({
-      packageInfo,
-      remoteText: (key) => environment.remoteString(key) ?? '',
-      getWithoutAuth: async (address) => {
-        const answer = await plainRequestClient().plainGet(address);
-        return answer.status === 200 ? { body: answer.body } : undefined;
-      },
-      storeLookupUrl: addresses.storeLookupUrl,
-    }),
-    launcher: new BrowserUrlLauncher(),
-  });
-  const appDialogService = (): DialogService =>
-    (dialogService ??= createAppDialogService({
-      session: session(),
-      signInController: { signOutOfSocialProviders: () => undefined },
-      reportError: (error) => handleRootZoneError(error),
-      markFirstTimePushAllowed: () => {
-        appConfig().firstTimePushAllowed = true;
-      },
-    }));
+  const routeGenerators = () => (generators ??= createRouteGenerators(browserRoutingServices(environment)));
 
   const ensureRoot = (): Root => {
     root ??= createRoot(container, {
@@ -152,7 +67,7 @@ export function browserStartUpServices(container: HTMLElement, addresses: Backen
   return {
     initialiseViewSystem: () => void ensureRoot(),
     crashReporting,
-    performance,
+    performance: new BrowserPerformanceMonitoring(),
     openLocalStore: () => LocalStore.initLocalStore(),
     readStoredLocale: async () => parseLocale(await readUserLanguage()),
     remoteConfig: new BrowserRemoteConfig({
@@ -202,7 +117,7 @@ export function browserStartUpServices(container: HTMLElement, addresses: Backen
     showStartUpFailure: (_error, retry) => ensureRoot().render(<ErrorView onRefresh={retry} />),
     retry: () => window.location.reload(),
     startAttribution,
-    buildModuleProviders: (inputs) => (modules = buildModuleProviders(inputs, moduleServices)),
+    buildModuleProviders,
     createTabRegistry: () =>
       buildAppNavigationBar({
         logEvent: (name) => {
