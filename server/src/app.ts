@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 import { FaultSwitches, type FaultSetting } from './fault-switches.ts';
 import { oauthRoutes } from './routes/oauth.ts';
 import { connectivityRoutes } from './routes/connectivity.ts';
+import { dynamicLinkRoutes } from './routes/dynamic-links.ts';
 import { remoteConfigRoutes } from './routes/remote-config.ts';
 import { sampleBannerRoutes } from './routes/sample-banner.ts';
 import { storeLookupRoutes } from './routes/store-lookup.ts';
@@ -44,6 +45,7 @@ export function createStandIn(): StandIn {
   app.use('*', faults.middleware());
   remoteConfigRoutes(app, state);
   connectivityRoutes(app);
+  dynamicLinkRoutes(app);
   oauthRoutes(app, state);
   storeLookupRoutes(app);
   sampleBannerRoutes(app, state);

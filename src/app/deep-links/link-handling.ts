@@ -1,0 +1,125 @@
+import type { AppLinkReceiver, DynamicLinkService } from '../../platform/app-links/app-links.ts';
+import {
+  BrowserAppLinkReceiver,
+  BrowserDynamicLinkService,
+} from '../../platform/app-links/browser-app-links.ts';
+import { BrowserUrlLauncher } from '../../platform/url-launcher/browser-url-launcher.ts';
+import type { UrlLauncher } from '../../platform/url-launcher/url-launcher.ts';
+import { debugLog, errorText } from '../../services/debug-log.ts';
+import { appConfig } from '../app-config/app-config.ts';
+import type { BackendAddresses } from '../backend-addresses.ts';
+import { systemClock, type Clock } from '../clock.ts';
+import { environmentConfig } from '../environment/environment-config-service.ts';
+import { alwaysFalse, pushNamedRoute, rootNavigator } from '../navigation/navigation-helpers.ts';
+import { openArticleOrLogin } from '../navigation/shared-flows.ts';
+import { findRouteModule, rootChain, tabChain } from '../routes/route-index.ts';
+import type { LoginStatus } from '../routes/routing-services.ts';
+import { DeepLinkDispatcher, type HomeStage } from './deep-link-dispatcher.ts';
+import { DynamicLinkListener } from './dynamic-link-listener.ts';
+import { readLinkSettings, type LinkSettings } from './link-settings.ts';
+
+/** The dispatcher and the listener of the process, with what they read of the session. */
+export interface LinkHandling {
+  readonly dispatcher: DeepLinkDispatcher;
+  readonly listener: DynamicLinkListener;
+  /** The session hands over its login status once it exists; until then nobody is signed in. */
+  useLoginStatus(source: () => LoginStatus | undefined): void;
+  /** The home tab hands over its stage holder once it exists. */
+  useHomeStage(source: () => HomeStage | undefined): void;
+}
+
+export interface LinkHandlingOptions {
+  readonly appLinks: AppLinkReceiver;
+  readonly dynamicLinks: DynamicLinkService;
+  readonly settings: LinkSettings;
+  readonly urlLauncher: UrlLauncher;
+  readonly clock?: Clock;
+}
+
+/** Over the app's navigation service, root navigator and environment configuration. */
+export function createLinkHandling(options: LinkHandlingOptions): LinkHandling {
+  const clock = options.clock ?? systemClock;
+  let loginStatus: () => LoginStatus | undefined = () => undefined;
+  let homeStage: () => HomeStage | undefined = () => undefined;
+  const environment = environmentConfig;
+  const navigation = () => appConfig().navigationService;
+  const dispatcher = new DeepLinkDispatcher({
+    loginStatus: () => loginStatus(),
+    guestModeEnabled: () => environment().guestModeEnabled,
+    edition: () => environment().edition,
+    environment: () => environment().environment,
+    siteBaseUrl: () => environment().siteBaseUrl,
+    settings: options.settings,
+    homeStage: () => homeStage(),
+    clock,
+    routeKnown: (navigator, name) =>
+      findRouteModule(navigator === 'root' ? rootChain : tabChain, name) !== undefined,
+    pushRoot: (name, args) => pushNamedRoute(name, args),
+    pushOnTab: (name, args) => navigation().pushOnTab(name, args),
+    openTabRoot: (name) => navigation().pushOnTabAndRemoveUntil(name, alwaysFalse),
+    openArticleOrLogin: (address) =>
+      openArticleOrLogin(address, {
+        guestModeEnabled: environment().guestModeEnabled,
+        loginStatus: () => loginStatus(),
+        rootNavigator,
+        navigationService: navigation(),
+      }),
+    launchOutside: (url) => options.urlLauncher.launch(url, 'externalApplication'),
+  });
+  const listener = new DynamicLinkListener({
+    appLinks: options.appLinks,
+    dynamicLinks: options.dynamicLinks,
+    dispatcher,
+    shortLinkDomain: options.settings.shortLinkDomain,
+    productQrHost: options.settings.productQrHost,
+    guestModeEnabled: () => environment().guestModeEnabled,
+    clock,
+  });
+  return {
+    dispatcher,
+    listener,
+    useLoginStatus: (source) => (loginStatus = source),
+    useHomeStage: (source) => (homeStage = source),
+  };
+}
+
+let shared: LinkHandling | undefined;
+
+/** The process-wide link handling; `startLinkHandling` creates it at start-up. */
+export function linkHandling(): LinkHandling {
+  if (!shared) throw new Error('Link handling is created at start-up by startLinkHandling');
+  return shared;
+}
+
+export function hasLinkHandling(): boolean {
+  return shared !== undefined;
+}
+
+/** Replaces the process-wide link handling (tests). */
+export function installLinkHandling(handling: LinkHandling | undefined): void {
+  shared = handling;
+}
+
+/**
+ * Start-up: creates the link handling over the browser's app links (the page address read now,
+ * before anything changes it) and starts both link sources without waiting for them.
+ */
+export function startLinkHandling(
+  addresses: Pick<BackendAddresses, 'remoteConfigUrl'>,
+  env: Readonly<Record<string, string | boolean | undefined>> = import.meta.env,
+): LinkHandling {
+  // The link service answers beside remote configuration, on the stand-in's second origin.
+  const settings = readLinkSettings(env, new URL(addresses.remoteConfigUrl).origin + '/');
+  const handling = createLinkHandling({
+    appLinks: new BrowserAppLinkReceiver(),
+    dynamicLinks: new BrowserDynamicLinkService(settings.shortLinkResolverUrl),
+    settings,
+    urlLauncher: new BrowserUrlLauncher(),
+  });
+  shared = handling;
+  const started = (what: string, work: Promise<void>) =>
+    work.catch((error: unknown) => debugLog(`${what} did not start: ${errorText(error)}`));
+  void started('App-link listening', handling.listener.startAppLinkListening());
+  void started('Dynamic-link listening', handling.listener.startDynamicLinkListening());
+  return handling;
+}
