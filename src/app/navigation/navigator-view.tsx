@@ -2,6 +2,7 @@ import { createContext, Suspense, useContext, useLayoutEffect, useState, type Re
 import { useHolder } from '../../common/state-holder.ts';
 import type { Route, RouteGenerator } from '../routes/route.ts';
 import { Navigator, type NavigatorKey, type NavigatorObserver } from './navigator.ts';
+import { BuildFailureBoundary } from '../../onboarding/start-up/build-failure-screen.tsx';
 import './navigator.css';
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -67,9 +68,12 @@ export function NavigatorView({
               data-route={entry.route.settings?.name}
             >
               <RouteContext.Provider value={entry.route}>
-                <Suspense fallback={<div className="vela-page-loading" aria-busy="true" />}>
-                  {entry.route.screen}
-                </Suspense>
+                {/* A screen that fails to draw is replaced by the build-failure screen, not the whole app. */}
+                <BuildFailureBoundary>
+                  <Suspense fallback={<div className="vela-page-loading" aria-busy="true" />}>
+                    {entry.route.screen}
+                  </Suspense>
+                </BuildFailureBoundary>
               </RouteContext.Provider>
             </div>
           );

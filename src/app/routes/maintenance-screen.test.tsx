@@ -28,7 +28,7 @@ function open(key: string, translations: unknown[], language = 'en'): Navigator 
   return navigatorKey.current!;
 }
 
-const en = { lang: 'en', title: 'Break', description: 'Back *soon*' };
+const en = { lang: 'en', title: 'Break', description: '<p>Back <b>soon</b></p>' };
 const ms = { lang: 'ms', title: 'Rehat', description: 'Kembali tidak lama lagi' };
 
 describe('maintenance screen', () => {
@@ -49,9 +49,9 @@ describe('maintenance screen', () => {
     ).toBeTruthy();
   });
 
-  it('marks "*" emphasis in the remote description', () => {
+  it('renders the remote description as markup', () => {
     open('coupons', [en]);
-    expect(screen.getByText('soon').tagName).toBe('STRONG');
+    expect(screen.getByText('soon').tagName).toBe('B');
   });
 
   it('a closable screen closes its own route', () => {

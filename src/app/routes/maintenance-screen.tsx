@@ -1,7 +1,13 @@
-import type { ReactElement, ReactNode } from 'react';
-import { translate } from '../translations/translate.ts';
+import type { ReactElement } from 'react';
+import { MaterialIcon } from '../../common/icons/app-icon.tsx';
+import { AppTextStyles, textCss } from '../../common/styles/app-text-styles.ts';
+import { colours } from '../../common/styles/colour.ts';
+import { IconBadge } from '../../onboarding/controls/icon-badge.tsx';
+import { sanitiseDialogHtml } from '../dialogs/dialog-html.ts';
 import { useNavigator } from '../navigation/navigator-view.tsx';
-import { maintenanceTexts, type MaintenanceTranslation } from './maintenance.ts';
+import { translate } from '../translations/translate.ts';
+import type { MaintenanceTranslation } from './maintenance.ts';
+import './maintenance-screen.css';
 
 export interface MaintenanceScreenProps {
   closable: boolean;
@@ -11,11 +17,15 @@ export interface MaintenanceScreenProps {
   languageCode: string;
 }
 
-/** "*text*" in the remote description marks emphasis. */
-function withEmphasis(text: string): ReactNode[] {
-  return text.split('*').map((part, i) => (i % 2 === 1 ? <strong key={i}>{part}</strong> : part));
+/** The entry of the current language, else the English one, else none. */
+export function chooseMaintenanceEntry(
+  translations: readonly MaintenanceTranslation[],
+  languageCode: string,
+): MaintenanceTranslation | undefined {
+  return translations.find((t) => t.lang === languageCode) ?? translations.find((t) => t.lang === 'en');
 }
 
+/** Tells the user the backend is under maintenance; the app core decides where it stands. */
 export function MaintenanceScreen({
   closable,
   defaultTitle,
@@ -24,19 +34,35 @@ export function MaintenanceScreen({
   languageCode,
 }: MaintenanceScreenProps): ReactElement {
   const navigator = useNavigator();
-  const chosen = maintenanceTexts(translations, languageCode);
-  const fromRemote = translations.some((t) => t.lang === languageCode || t.lang === 'en');
-  const title = fromRemote ? chosen.title : translate(defaultTitle);
-  const description = fromRemote ? chosen.description : translate(defaultMessage);
+  const shown = chooseMaintenanceEntry(translations, languageCode);
+  const title = shown?.title ?? translate(defaultTitle);
+  // The remote description is markup; only plain text formatting survives.
+  const description = sanitiseDialogHtml(shown?.description ?? translate(defaultMessage));
   return (
-    <section className="vela-maintenance-screen" data-screen="MaintenanceScreen" style={{ padding: 24 }}>
+    <section className="vela-maintenance-screen" data-screen="MaintenanceScreen">
       {closable && (
-        <button type="button" aria-label={translate('Close')} onClick={() => navigator.pop()}>
-          ✕
+        <button
+          type="button"
+          className="icon-button vela-maintenance-close"
+          aria-label={translate('Close')}
+          onClick={() => navigator.pop()}
+        >
+          <MaterialIcon codePoint={0xe16a} colour={colours.navy} />
         </button>
       )}
-      <h1 style={{ textAlign: 'center' }}>{title}</h1>
-      <p style={{ textAlign: 'center' }}>{withEmphasis(description)}</p>
+      <div className="vela-maintenance-column">
+        <IconBadge
+          size={80}
+          decoration={{ background: 'transparent' }}
+          icon={0xe33c}
+          contentSize={48}
+          contentColour={colours.navy}
+          noSideMargin
+        />
+        <h1 style={{ ...textCss(AppTextStyles.sansSemiBold15_5), margin: 0 }}>{title}</h1>
+        <div style={{ height: 16 }} />
+        <div className="vela-maintenance-description" dangerouslySetInnerHTML={{ __html: description }} />
+      </div>
     </section>
   );
 }
