@@ -7,4 +7,5 @@ interface ImportMetaEnv {
   readonly VITE_REVIEW_SERVICE_URL?: string;
   readonly VITE_REMOTE_CONFIG_URL?: string;
   readonly VITE_STAND_IN_OTHER_ORIGIN?: string;
+  readonly VITE_FACEBOOK_GRAPH_URL?: string;
 }

@@ -7,6 +7,7 @@ import { dynamicLinkRoutes } from './routes/dynamic-links.ts';
 import { remoteConfigRoutes } from './routes/remote-config.ts';
 import { sampleBannerRoutes } from './routes/sample-banner.ts';
 import { storeLookupRoutes } from './routes/store-lookup.ts';
+import { userAccountRoutes } from './routes/user-account.ts';
 import { StandInState } from './state.ts';
 
 export interface StandIn {
@@ -49,6 +50,7 @@ export function createStandIn(): StandIn {
   oauthRoutes(app, state);
   storeLookupRoutes(app);
   sampleBannerRoutes(app, state);
+  userAccountRoutes(app, state);
 
   return { app, state, faults };
 }

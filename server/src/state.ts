@@ -1,3 +1,5 @@
+import { UserStore } from './user-store.ts';
+
 /** The OAuth2 tokens the token route has handed out, and the grant requests it was sent. */
 export interface IssuedTokens {
   lifetimeSeconds: number;
@@ -19,9 +21,12 @@ export class StandInState {
   /** Remote-configuration values a test has put in place of the fixture's, by key. */
   remoteConfigOverrides: Record<string, string> = {};
   tokens: IssuedTokens = noTokens();
+  /** The user-profile API's members and their sessions. */
+  users = new UserStore();
 
   reset(): void {
     this.remoteConfigOverrides = {};
     this.tokens = noTokens();
+    this.users = new UserStore();
   }
 }

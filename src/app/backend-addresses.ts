@@ -19,6 +19,8 @@ export interface BackendAddresses {
   reviewServiceUrl: string;
   /** Where remote configuration is fetched from. */
   remoteConfigUrl: string;
+  /** The Facebook Graph API (its profile request follows sign-in with Facebook); always ends in "/". */
+  facebookGraphUrl: string;
 }
 
 /** The paths of the brand API that the host serving the app forwards to it. */
@@ -51,6 +53,7 @@ export function readBackendAddresses(
     storeLookupUrl: withSlash(env.VITE_STORE_LOOKUP_URL || others + 'store/'),
     reviewServiceUrl: withSlash(env.VITE_REVIEW_SERVICE_URL || others + 'reviews/'),
     remoteConfigUrl: env.VITE_REMOTE_CONFIG_URL || others + 'remote-config',
+    facebookGraphUrl: withSlash(env.VITE_FACEBOOK_GRAPH_URL || others + 'facebook-graph/'),
   };
 }
 

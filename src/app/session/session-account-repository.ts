@@ -27,6 +27,8 @@ export const SocialLoginState = {
   cancelledByUser: 'cancelledByUser',
   error: 'error',
   userNotExists: 'userNotExists',
+  noAppleId: 'noAppleId',
+  isDeletedAccount: 'isDeletedAccount',
 } as const;
 export type SocialLoginState = (typeof SocialLoginState)[keyof typeof SocialLoginState];
 

@@ -1,0 +1,77 @@
+import { AuthRepository } from '../../accounts/api/auth-repository.ts';
+import { localizedSiteBaseUrl } from '../../accounts/api/user-api-paths.ts';
+import { BrowserFacebookSignIn } from '../../platform/facebook-sign-in/browser-facebook-sign-in.ts';
+import type { FacebookSignIn } from '../../platform/facebook-sign-in/facebook-sign-in.ts';
+import { BrowserDeviceInfo } from '../../platform/device-info/browser-device-info.ts';
+import { appVersionLabel, getDeviceDescriptor } from '../../platform/device-info/device-descriptor.ts';
+import { currentPlatformType } from '../../platform/device-info/platform-type.ts';
+import { BrowserPackageInfo } from '../../platform/package-info/browser-package-info.ts';
+import { CachedPackageInfo, type PackageInfoSource } from '../../platform/package-info/package-info.ts';
+import { hasInternetConnection } from '../../services/connectivity/connectivity-service.ts';
+import type { ApiClient } from '../../services/http/api-client.ts';
+import { environmentApiConfig } from '../../services/http/environment-api-config.ts';
+import * as accountSettings from '../../services/local-store/account-settings.ts';
+import { pushBridge } from '../../services/push/push-bridge.ts';
+import { readBackendAddresses } from '../backend-addresses.ts';
+import { systemClock, type Clock } from '../clock.ts';
+import { AppEnvironment, Flavor } from '../environment/app-environment.ts';
+import {
+  environmentConfig,
+  type EnvironmentConfigService,
+} from '../environment/environment-config-service.ts';
+import type { SessionAccountRepository } from '../session/session-account-repository.ts';
+import { currentLanguageCode } from '../translations/translate.ts';
+
+export interface AppAccountRepositorySources {
+  client: ApiClient;
+  environment?: EnvironmentConfigService;
+  packageInfo?: PackageInfoSource;
+  facebook?: FacebookSignIn;
+  /** The Graph API's base address; the configured one when not given. */
+  facebookGraphUrl?: string;
+  clock?: Clock;
+}
+
+// Singapore numbers: eight digits after the "65".
+const fallbackDialRules = { dialCode: '65', phoneLength: 8 };
+
+/**
+ * The account requests behind the session state: the accounts feature's repository, wired to the
+ * app's client, the environment configuration, the device description and the Facebook layer.
+ */
+export function createAccountRepository(sources: AppAccountRepositorySources): AuthRepository {
+  const environment = sources.environment ?? environmentConfig();
+  const packageInfo = sources.packageInfo ?? new CachedPackageInfo(new BrowserPackageInfo());
+  const clock = sources.clock ?? systemClock;
+  const facebook =
+    sources.facebook ??
+    new BrowserFacebookSignIn({
+      graphBaseUrl: sources.facebookGraphUrl ?? readBackendAddresses().facebookGraphUrl,
+      clock,
+    });
+  return new AuthRepository({
+    client: sources.client,
+    siteBaseUrl: () => localizedSiteBaseUrl(environment, currentLanguageCode()),
+    apiConfig: environmentApiConfig(environment),
+    credentials: accountSettings,
+    deviceDescriptor: () =>
+      getDeviceDescriptor({
+        platform: currentPlatformType(),
+        createDeviceInfo: () => new BrowserDeviceInfo(),
+        marketingCloud: environment.pushMessagingEnabled ? pushBridge() : null,
+        appCode: environment.appCode || null,
+      }),
+    appVersionLabel: () => appVersionLabel(packageInfo),
+    dialRules: () => environment.phoneRules ?? fallbackDialRules,
+    hasInternetConnection,
+    clock,
+    requestLogging: () =>
+      environment.environment !== AppEnvironment.PRODUCTION || environment.edition === Flavor.Demo,
+    facebook,
+  });
+}
+
+/** The name start-up has called the session's repository by; it is the real one now. */
+export function createStandInAccountRepository(client: ApiClient): SessionAccountRepository {
+  return createAccountRepository({ client });
+}

@@ -1,0 +1,26 @@
+/** How one Sign in with Apple ended. Apple gives the e-mail and names only the first time. */
+export type AppleSignInOutcome =
+  | {
+      kind: 'success';
+      userIdentifier: string;
+      authorizationCode: string;
+      email: string | null;
+      givenName: string | null;
+      familyName: string | null;
+    }
+  | { kind: 'cancelled' }
+  /** The device has no Apple ID signed in. */
+  | { kind: 'noAppleId' }
+  | { kind: 'error'; message: string }
+  | { kind: 'unavailable' };
+
+export interface AppleSignInRequest {
+  scopes: ReadonlyArray<'email' | 'fullName'>;
+  /** Where the platform has no native Sign in with Apple, the web flow's service id and return address. */
+  webAuthentication?: { clientId: string; redirectUrl: string };
+}
+
+export interface AppleSignIn {
+  isAvailable(): Promise<boolean>;
+  signIn(request: AppleSignInRequest): Promise<AppleSignInOutcome>;
+}
