@@ -6,6 +6,7 @@ import { connectivityRoutes } from './routes/connectivity.ts';
 import { dynamicLinkRoutes } from './routes/dynamic-links.ts';
 import { remoteConfigRoutes } from './routes/remote-config.ts';
 import { sampleBannerRoutes } from './routes/sample-banner.ts';
+import { sampleRequestRoutes } from './routes/sample-request.ts';
 import { storeLookupRoutes } from './routes/store-lookup.ts';
 import { userAccountRoutes } from './routes/user-account.ts';
 import { StandInState } from './state.ts';
@@ -50,6 +51,8 @@ export function createStandIn(): StandIn {
   oauthRoutes(app, state);
   storeLookupRoutes(app);
   sampleBannerRoutes(app, state);
+  // Before the account routes: it takes a member's step-2 registration and hands the rest on.
+  sampleRequestRoutes(app, state);
   userAccountRoutes(app, state);
 
   return { app, state, faults };
