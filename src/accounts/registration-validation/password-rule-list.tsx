@@ -1,0 +1,37 @@
+import { AppTextStyles, styleWithColor, textCss } from '../../common/styles/app-text-styles.ts';
+import { colours } from '../../common/styles/colour.ts';
+import { passwordValidationTypes, type PasswordRuleStates } from './password-rules-validator.ts';
+
+export const RULE_MET_ICON = '/packages/common/assets/icons/circle_check.png';
+export const RULE_OPEN_ICON = '/packages/common/assets/icons/circle.png';
+
+export interface PasswordRuleListProps {
+  /** None before the first password text: every rule shows the empty circle. */
+  states: PasswordRuleStates | undefined;
+  /** One label per rule, in the rules' order. */
+  labels: readonly string[];
+}
+
+/** The check list under the sign-up password field. */
+export function PasswordRuleList({ states, labels }: PasswordRuleListProps) {
+  const labelStyle = styleWithColor(AppTextStyles.sansMediumAccent11_5, colours.navy);
+  return (
+    <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column' }}>
+      {passwordValidationTypes.map((rule, index) => {
+        const met = states?.[rule] ?? false;
+        return (
+          <li key={rule} data-rule={rule} data-met={met} style={{ display: 'flex', alignItems: 'center' }}>
+            <img
+              src={met ? RULE_MET_ICON : RULE_OPEN_ICON}
+              alt={met ? 'met' : 'not met'}
+              width={12}
+              height={12}
+              style={{ padding: '5px 5px 5px 0' }}
+            />
+            <span style={{ ...textCss(labelStyle), padding: 5, flex: 1 }}>{labels[index] ?? ''}</span>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
