@@ -1,3 +1,4 @@
+import { renderTabPageWithBar } from '../../tab-notification-bars/tab-page-with-bar.tsx';
 import { translate } from '../../translations/translate.ts';
 import type { ModuleRouteTable, RouteRow } from '../route-table.ts';
 import { monthsBetween, trackersHubTiles } from '../trackers-hub-tiles.ts';
@@ -6,6 +7,7 @@ import { monthsBetween, trackersHubTiles } from '../trackers-hub-tiles.ts';
 const tabPage = (routeName: string, content: string, worksOffline: boolean, extra = {}): RouteRow => ({
   screen: 'TabPage',
   props: () => ({ routeName, content, worksOffline, ...extra }),
+  render: renderTabPageWithBar,
 });
 
 export const tabRootRoutes: ModuleRouteTable = {
@@ -34,6 +36,7 @@ export const tabRootRoutes: ModuleRouteTable = {
         hubNumbers: [5, 4],
       };
     },
+    render: renderTabPageWithBar,
   },
   '/belly_badges_home_screen': tabPage('/belly_badges_home_screen', 'BellyBadgesHomeScreen', true),
 };

@@ -1,0 +1,35 @@
+import { analyticsTracker } from '../../services/analytics/analytics-tracker.ts';
+import { debugLog, errorText } from '../../services/debug-log.ts';
+import {
+  markNotificationBarShown,
+  readNotificationBarDate,
+  readShowNotificationBar,
+  saveNotificationBarDate,
+} from '../../services/local-store/prompt-settings.ts';
+import { hasLinkHandling, linkHandling } from '../deep-links/link-handling.ts';
+import { environmentConfig } from '../environment/environment-config-service.ts';
+import { currentLanguageCode } from '../translations/translate.ts';
+import type { TabNotificationBarServices } from './tab-notification-bars.ts';
+
+/** Over remote configuration, the local store, the link dispatcher and the analytics tracker. */
+export function browserTabNotificationBarServices(): TabNotificationBarServices {
+  return {
+    remoteString: (key) => environmentConfig().remoteString(key),
+    languageCode: () => currentLanguageCode(),
+    readShowNotificationBar,
+    markNotificationBarShown,
+    readNotificationBarDate,
+    saveNotificationBarDate,
+    dispatchAppScreen: (key) => {
+      if (hasLinkHandling()) linkHandling().dispatcher.dispatchAppScreen(key);
+      else debugLog(`Tab notification bar link "${key}" not opened: no link handling yet`);
+    },
+    logEvent: (name, route) => {
+      try {
+        if (analyticsTracker.isSetUp) analyticsTracker.track(name, { route });
+      } catch (error) {
+        debugLog(`"${name}" was not logged: ${errorText(error)}`);
+      }
+    },
+  };
+}
