@@ -1,5 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useHolder } from '../common/state-holder.ts';
+import { UiKitHost } from '../common/ui-kit-host.tsx';
+import { DialogHost } from './dialogs/dialog-host.tsx';
+import { OfflineLineView } from './launch/main-screen.tsx';
 import { debugLog, errorText } from '../services/debug-log.ts';
 import { ErrorViewBoundary } from './error-view.tsx';
 import { appConfig } from './app-config/app-config.ts';
@@ -91,7 +94,11 @@ export function AppRoot(props: AppRootProps) {
         style={{ position: 'relative', height: '100dvh' }}
       >
         <ErrorViewBoundary onRefresh={props.onRefresh}>
-          {props.renderNavigator ? props.renderNavigator() : <LaunchPlaceholder appName={props.appName} />}
+          <DialogHost>
+            {props.renderNavigator ? props.renderNavigator() : <LaunchPlaceholder appName={props.appName} />}
+          </DialogHost>
+          <UiKitHost />
+          <OfflineLineView />
         </ErrorViewBoundary>
       </div>
     </RootProvidersContext.Provider>

@@ -1,7 +1,32 @@
+import { StateHolder } from '../../common/state-holder.ts';
+import type { LoyaltyService } from '../../loyalty/loyalty-service.ts';
+
 export { DefaultLoyaltyService, PremiumStatus, type LoyaltyService } from '../../loyalty/loyalty-service.ts';
 
 /** Loads and keeps the voucher banners; built by the entry point. */
 export class VoucherPromotion {
   readonly banners: unknown[] = [];
   constructor(readonly path: string) {}
+}
+
+/**
+ * The loyalty programme's state over the edition's service. Until the loyalty feature brings its
+ * screens, it keeps only what the session tells it: whether somebody is signed in.
+ */
+export class LoyaltyState extends StateHolder {
+  private signedIn = false;
+
+  constructor(readonly loyaltyService: LoyaltyService) {
+    super();
+  }
+
+  get isSignedIn(): boolean {
+    return this.signedIn;
+  }
+
+  updateSignedIn(signedIn: boolean): void {
+    if (signedIn === this.signedIn) return;
+    this.signedIn = signedIn;
+    this.notify();
+  }
 }

@@ -1,2 +1,1 @@
-/** The edition's default sign-out callback; the session feature clears the user's data through it. */
-export async function resetAfterSignOut(): Promise<void> {}
+export { resetAfterSignOut } from '../app-config/app-config.ts';

@@ -3,16 +3,20 @@ import { appEventsBridge } from '../../services/attribution/app-events-bridge.ts
 import { systemClock } from '../clock.ts';
 import type { EnvironmentConfigService } from '../environment/environment-config-service.ts';
 import type { RoutingServices } from '../routes/routing-services.ts';
+import type { SessionState } from '../session/session-state.ts';
 import { currentLanguageCode } from '../translations/translate.ts';
 
 /**
- * What the route generators read, over the app's real services. Nobody counts as signed in until
- * the session state supplies its getters.
+ * What the route generators read, over the app's real services. Until the session state exists,
+ * nobody counts as signed in.
  */
-export function browserRoutingServices(environment: EnvironmentConfigService): RoutingServices {
+export function browserRoutingServices(
+  environment: EnvironmentConfigService,
+  session: () => SessionState | undefined = () => undefined,
+): RoutingServices {
   return {
-    loginStatus: () => undefined,
-    selectedChildBirthday: () => undefined,
+    loginStatus: () => session()?.loginStatus,
+    selectedChildBirthday: () => session()?.selectedChild()?.birthday ?? undefined,
     remoteConfig: { getString: (key) => environment.remoteString(key) },
     events: {
       logEvent: (name, params) => {

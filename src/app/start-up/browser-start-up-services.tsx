@@ -12,11 +12,15 @@ import { setUpAnalyticsTracker } from '../../services/analytics/set-up-analytics
 import { enableAppEvents } from '../../services/attribution/app-events-bridge.ts';
 import { attributionService, startAttribution } from '../../services/attribution/attribution-service.ts';
 import { hasInternetConnection } from '../../services/connectivity/connectivity-service.ts';
+import type { ApiClient } from '../../services/http/api-client.ts';
+import { createAppApiClient, plainRequestClient } from '../../services/http/create-app-api-client.ts';
+import { pushBridge } from '../../services/push/push-bridge.ts';
+import { BrowserUrlLauncher } from '../../platform/url-launcher/browser-url-launcher.ts';
 import { installPasswordCipher } from '../../services/http/environment-api-config.ts';
 import { readUserLanguage } from '../../services/local-store/account-settings.ts';
 import { LocalStore } from '../../services/local-store/local-store.ts';
 import { appConfig, initAppConfig } from '../app-config/app-config.ts';
-import { AppRoot, LaunchPlaceholder } from '../app-root.tsx';
+import { AppRoot } from '../app-root.tsx';
 import type { BackendAddresses } from '../backend-addresses.ts';
 import { systemClock } from '../clock.ts';
 import { environmentConfig } from '../environment/environment-config-service.ts';
@@ -24,12 +28,29 @@ import { ErrorView } from '../error-view.tsx';
 import { freeSampleOfferOnProductsTap } from '../free-sample-offer/app-free-sample-offer.ts';
 import { buildAppNavigationBar } from '../navigation/app-navigation-bar.ts';
 import { screenViewObserver } from '../navigation/navigator.ts';
+import type { NavigationService } from '../navigation/navigation-service.ts';
 import { RootNavigator } from '../navigation/root-navigator.tsx';
-import { buildModuleProviders } from '../neighbours/module-providers.ts';
+import { createAppDialogService } from '../dialogs/app-dialog-service.ts';
+import type { DialogService } from '../dialogs/dialog-service.tsx';
+import { appDialogContext } from '../dialogs/dialog-presenter.ts';
+import { appLaunchDependencies } from '../launch/app-launch-dependencies.ts';
+import { LaunchScreen, setLaunchScreenSources } from '../launch/launch-screen.tsx';
+import { setMainScreenDialogService } from '../launch/main-screen.tsx';
+import {
+  buildModuleProviders,
+  lookUpProvider,
+  type ModuleProviderServices,
+  type ModuleProviders,
+} from '../module-providers/module-providers.ts';
+import { createAccountRepository } from '../neighbours/account-repository.ts';
+import type { SessionState } from '../session/session-state.ts';
+import { createAppVersionCheck } from '../version-check/create-app-version-check.ts';
+import { StoreLinks } from '../store-links/store-links.ts';
 import { createRouteGenerators, type RouteGenerators } from '../routes/route-generator.tsx';
 import { parseLocale } from '../translations/app-locale.ts';
+import { currentLanguageCode } from '../translations/translate.ts';
 import { browserRoutingServices } from './browser-routing-services.ts';
-import { frameworkErrorHook, recordFatalError } from './root-zone.ts';
+import { frameworkErrorHook, handleRootZoneError, recordFatalError } from './root-zone.ts';
 import type { StartUpServices } from './start-up-services.ts';
 
 interface ScreenOrientationLock {
@@ -39,16 +60,85 @@ interface ScreenOrientationLock {
 /** The secure store of the session is cleared at sign-out; the configuration cache lives apart from it. */
 const REMOTE_CONFIG_DATABASE = 'remote-config-cache';
 
+type TestHookWindow = { __velaTest?: Record<string, unknown> };
+
+/** Development builds let end-to-end tests open routes the way the app's own code does. */
+function installNavigationTestHook(service: NavigationService): void {
+  const target = window as unknown as TestHookWindow;
+  target.__velaTest = {
+    ...target.__velaTest,
+    navigation: {
+      pushOnTab: (name: string, args?: unknown) => void service.pushOnTab(name, args),
+      pushNamed: (name: string, args?: unknown) => void service.navigatorKey.current?.pushNamed(name, args),
+      selectedTab: () => service.tabSelection.selectedIndex,
+    },
+  };
+}
+
 /** The real services of a browser start, drawing into `container`. */
 export function browserStartUpServices(container: HTMLElement, addresses: BackendAddresses): StartUpServices {
   const crashReporting = new BrowserCrashReporting();
   const packageInfo = new CachedPackageInfo(new BrowserPackageInfo());
   const environment = environmentConfig();
   installPasswordCipher(environment);
+  const performance = new BrowserPerformanceMonitoring();
   let root: Root | undefined;
   let fatalListener = false;
+  let modules: ModuleProviders | undefined;
+  let apiClient: ApiClient | undefined;
+  let dialogService: DialogService | undefined;
+
+  const client = (): ApiClient =>
+    (apiClient ??= createAppApiClient({ environment, performance, crashReporting }));
+  const providers = (): ModuleProviders => {
+    if (!modules) throw new Error('The module providers are built before the root view');
+    return modules;
+  };
+  const session = (): SessionState => lookUpProvider<SessionState>(providers(), 'SessionState');
+  // Routes are built only once the root view is shown, by which time the providers exist.
+  const sessionIfBuilt = (): SessionState | undefined => (modules ? session() : undefined);
+  const moduleServices: ModuleProviderServices = {
+    accountRepository: () =>
+      createAccountRepository({
+        client: client(),
+        environment,
+        packageInfo,
+        facebookGraphUrl: addresses.facebookGraphUrl,
+      }),
+    sampleBannerSource: () => ({
+      client: client(),
+      siteBaseUrl: () => environment.siteBaseUrl,
+      languageCode: () => currentLanguageCode(),
+    }),
+    remoteConfig: () => environment.remoteConfig,
+  };
+
   let generators: RouteGenerators | undefined;
-  const routeGenerators = () => (generators ??= createRouteGenerators(browserRoutingServices(environment)));
+  const routeGenerators = () =>
+    (generators ??= createRouteGenerators(browserRoutingServices(environment, sessionIfBuilt)));
+
+  const versionCheck = createAppVersionCheck({
+    packageInfo,
+    storeLinks: new StoreLinks({
+      packageInfo,
+      remoteText: (key) => environment.remoteString(key),
+      getWithoutAuth: async (address) => {
+        const answer = await plainRequestClient().plainGet(address);
+        return answer.status === 200 ? { body: answer.body } : undefined;
+      },
+      storeLookupUrl: addresses.storeLookupUrl,
+    }),
+    launcher: new BrowserUrlLauncher(),
+  });
+  const appDialogService = (): DialogService =>
+    (dialogService ??= createAppDialogService({
+      session: session(),
+      signInController: { signOutOfSocialProviders: () => undefined },
+      reportError: (error) => handleRootZoneError(error),
+      markFirstTimePushAllowed: () => {
+        appConfig().firstTimePushAllowed = true;
+      },
+    }));
 
   const ensureRoot = (): Root => {
     root ??= createRoot(container, {
@@ -67,7 +157,7 @@ export function browserStartUpServices(container: HTMLElement, addresses: Backen
   return {
     initialiseViewSystem: () => void ensureRoot(),
     crashReporting,
-    performance: new BrowserPerformanceMonitoring(),
+    performance,
     openLocalStore: () => LocalStore.initLocalStore(),
     readStoredLocale: async () => parseLocale(await readUserLanguage()),
     remoteConfig: new BrowserRemoteConfig({
@@ -92,13 +182,25 @@ export function browserStartUpServices(container: HTMLElement, addresses: Backen
     },
     showRootView: (input) => {
       const config = appConfig();
+      // The bridge lives for the whole run, so the SDK's calls have somewhere to arrive.
+      pushBridge();
+      setLaunchScreenSources({
+        dependencies: () =>
+          appLaunchDependencies({
+            session,
+            checkAppVersion: () => versionCheck.checkAppVersion(appDialogContext),
+          }),
+        session,
+      });
+      setMainScreenDialogService(appDialogService);
+      if (import.meta.env.DEV) installNavigationTestHook(config.navigationService);
       const onProductsTabTap = freeSampleOfferOnProductsTap(input.providers.modules);
       const renderNavigator = () => (
         <RootNavigator
           navigationService={config.navigationService}
           rootRouteGenerator={input.market.routeGenerator}
           createTabRouteGenerator={routeGenerators().createTabRouteGenerator}
-          home={<LaunchPlaceholder appName={config.appName} />}
+          home={<LaunchScreen targetRoute="/main" />}
           observers={[screenViewObserver(analyticsTracker.rootScreenObserver)]}
           tabObservers={analyticsTracker.tabScreenObservers.map((observer) => [screenViewObserver(observer)])}
           onProductsTabTap={onProductsTabTap}
@@ -117,7 +219,7 @@ export function browserStartUpServices(container: HTMLElement, addresses: Backen
     showStartUpFailure: (_error, retry) => ensureRoot().render(<ErrorView onRefresh={retry} />),
     retry: () => window.location.reload(),
     startAttribution,
-    buildModuleProviders,
+    buildModuleProviders: (inputs) => (modules = buildModuleProviders(inputs, moduleServices)),
     createTabRegistry: () =>
       buildAppNavigationBar({
         logEvent: (name) => {

@@ -1,5 +1,6 @@
-import { MainTabsView } from '../../navigation/main-tabs-view.tsx';
+import { MainScreen } from '../../launch/main-screen.tsx';
 import { pushNamedRoute } from '../../navigation/navigation-helpers.ts';
+import { FreeSampleRequestRouteScreen } from '../../../onboarding/free-sample-request/free-sample-request-screen.tsx';
 import { translate } from '../../translations/translate.ts';
 import {
   boolArg,
@@ -41,10 +42,11 @@ const freeSampleAddress: RouteRow = {
     if (fromEdit === undefined) throw new Error(`Route "${name}": "fromEdit" is required`);
     return { fromEdit };
   },
+  render: (props) => <FreeSampleRequestRouteScreen fromEdit={props.fromEdit === true} />,
 };
 
 export const appLevelRoutes: ModuleRouteTable = {
-  '/main': { screen: 'MainScreen', render: () => <MainTabsView /> },
+  '/main': { screen: 'MainScreen', render: () => <MainScreen /> },
   '/profile': { screen: 'ProfileScreen' },
   '/profile_preferences': {
     screen: 'PreferencesScreen',

@@ -13,6 +13,7 @@ import {
 import type { ModuleRouteTable } from '../route-table.ts';
 import type { RouteEdition } from '../routing-services.ts';
 import { buildStartUpScreen } from '../start-up-screen.tsx';
+import { LaunchScreen } from '../../launch/launch-screen.tsx';
 import {
   DueDateCalculatorRouteScreen,
   DueDateResultRouteScreen,
@@ -124,7 +125,11 @@ export const simpleTextContentStyle = {
 } as const;
 
 export const rootOwnRoutes: ModuleRouteTable = {
-  '/onboarding_login_loading_screen': { screen: 'LaunchScreen', props: () => ({ targetRoute: '/main' }) },
+  '/onboarding_login_loading_screen': {
+    screen: 'LaunchScreen',
+    props: () => ({ targetRoute: '/main' }),
+    render: () => <LaunchScreen targetRoute="/main" />,
+  },
   '/onboarding_due_date': { screen: 'DueDateScreen' },
   '/onboarding_due_date_calculator': {
     screen: 'DueDateCalculatorScreen',

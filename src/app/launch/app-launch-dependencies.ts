@@ -1,0 +1,123 @@
+import { messageBar, showNoInternetSnackBar } from '../../common/message-bar/app-snack-bar.ts';
+import { PleaseWaitDialog } from '../../common/loading-dialog/please-wait-dialog.ts';
+import { BrowserRootedDeviceProbe } from '../../platform/device-info/browser-rooted-device-probe.ts';
+import { BrowserTrackingAuthorisation } from '../../platform/device-info/browser-tracking-authorisation.ts';
+import type { RootedDeviceProbe } from '../../platform/device-info/rooted-device-probe.ts';
+import type { TrackingAuthorisation } from '../../platform/device-info/tracking-authorisation.ts';
+import { analyticsTracker } from '../../services/analytics/analytics-tracker.ts';
+import { appEventsBridge } from '../../services/attribution/app-events-bridge.ts';
+import { attributionService } from '../../services/attribution/attribution-service.ts';
+import {
+  connectivityPlatform,
+  hasInternetConnection,
+} from '../../services/connectivity/connectivity-service.ts';
+import { debugLog, errorText } from '../../services/debug-log.ts';
+import { LocalStore } from '../../services/local-store/local-store.ts';
+import {
+  clearBreastfeedingPopupConsent,
+  readRateUsAskLaterCount,
+  saveRateUsAskLaterCount,
+} from '../../services/local-store/prompt-settings.ts';
+import { GENERIC_FAILURE_TEXT } from '../../services/records/result.ts';
+import { appConfig } from '../app-config/app-config.ts';
+import { systemClock, type Clock } from '../clock.ts';
+import { environmentConfig } from '../environment/environment-config-service.ts';
+import { replaceWithNamedRoute, rootNavigator } from '../navigation/navigation-helpers.ts';
+import { startGuestSession } from '../navigation/shared-flows.ts';
+import type { SessionState } from '../session/session-state.ts';
+import { translate } from '../translations/translate.ts';
+import type { LaunchDependencies } from './launch-controller.ts';
+
+/**
+ * The user's answer to the tracking-authorisation request: handed to the app-events service and the
+ * attribution service, and logged. None of it is awaited.
+ */
+export function consentTrackingChoice(granted: boolean): void {
+  void appEventsBridge().setAppEventsPermission(granted);
+  try {
+    attributionService().setAttributionAutoRequest(true);
+    if (analyticsTracker.isSetUp) analyticsTracker.track(granted ? 'att_yes' : 'att_no');
+  } catch (error) {
+    debugLog(`The tracking choice was not passed on: ${errorText(error)}`);
+  }
+}
+
+export interface AppLaunchOptions {
+  session: () => SessionState;
+  /** The app-version check; completes when no update dialog is open any more. */
+  checkAppVersion: () => Promise<void>;
+  rootedDeviceProbe?: RootedDeviceProbe;
+  trackingAuthorisation?: TrackingAuthorisation;
+  clock?: Clock;
+}
+
+/** The launch over the app's own stores, session, platform layers and navigation. */
+export function appLaunchDependencies(options: AppLaunchOptions): LaunchDependencies {
+  const probe = options.rootedDeviceProbe ?? new BrowserRootedDeviceProbe();
+  const tracking = options.trackingAuthorisation ?? new BrowserTrackingAuthorisation();
+  const clock = options.clock ?? systemClock;
+  const session = options.session();
+  return {
+    checkAppVersion: options.checkAppVersion,
+    readEnvironment: () => LocalStore.readEnvironment(),
+    saveEnvironment: (environment) => LocalStore.saveEnvironment(environment),
+    environment: () => environmentConfig().environment,
+    edition: () => environmentConfig().edition,
+    isDeviceRooted: () => probe.isDeviceRooted(),
+    requestTrackingAuthorisation: (onChoice) => tracking.requestTrackingAuthorisation(onChoice),
+    onTrackingChoice: consentTrackingChoice,
+    signOutReset: () => appConfig().signOutReset(),
+    session,
+    hasInternetConnection,
+    onConnectionReturned: (listener) =>
+      connectivityPlatform().onConnectionTypeChanged((type) => {
+        if (type !== 'none') listener();
+      }),
+    readGuestModeUseDates: () => LocalStore.readGuestModeUseDates(),
+    startGuestSession: (dueDate, birthDate) => {
+      const loading = new PleaseWaitDialog();
+      return startGuestSession(
+        {
+          hasInternetConnection,
+          showNoInternetSnackBar: () => void showNoInternetSnackBar(),
+          showLoadingDialog: () => loading.show(),
+          hideLoadingDialog: () => loading.hide(),
+          showSnackBar: (message, durationMs) => void messageBar.show({ message, durationMs }),
+          continueAsGuest: async (birth, due) => {
+            const answer = await session.continueAsGuest(birth ?? null, due ?? null);
+            return answer.ok ? { ok: true } : { ok: false, message: answer.failure.message ?? undefined };
+          },
+          clearBreastfeedingPopupConsent,
+          rootNavigator,
+        },
+        dueDate,
+        birthDate,
+      );
+    },
+    replaceWithNamedRoute: (name) => replaceWithNamedRoute(name),
+    increaseRateUsAskLaterCount: async () => saveRateUsAskLaterCount((await readRateUsAskLaterCount()) + 1),
+    showRefreshFailedBar: (onTryAgain) =>
+      messageBar.show({
+        message: translate(GENERIC_FAILURE_TEXT),
+        actionLabel: translate('Try again'),
+        onAction: onTryAgain,
+        persistent: true,
+        backgroundColour: 0xffffffff,
+        textColour: 0xff4a4a4a,
+        actionColour: 0xff00a8ff,
+      }),
+    showOfflineBar: () => {
+      const handle = messageBar.show({
+        message: translate('Please check your internet connection.'),
+        actionLabel: translate('OK'),
+        onAction: () => handle.close(),
+        persistent: true,
+      });
+      return handle;
+    },
+    closeTopRoute: () => {
+      rootNavigator().pop();
+    },
+    clock,
+  };
+}

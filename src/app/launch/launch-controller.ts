@@ -1,0 +1,251 @@
+import { StateHolder } from '../../common/state-holder.ts';
+import { debugLog, errorText } from '../../services/debug-log.ts';
+import { isTodayOrEarlier } from '../../services/records/date-rules.ts';
+import type { Clock } from '../clock.ts';
+import { AppEnvironment, Flavor } from '../environment/app-environment.ts';
+import { LoginStatus } from '../session/login-status.ts';
+import type { AccountResult } from '../session/session-account-repository.ts';
+
+export const MAIN_ROUTE = '/main';
+export const WELCOME_ROUTE = '/onboarding_startup_screen';
+export const WELCOME_DELAY_MS = 1000;
+
+/** What the launch reads and changes of the session. */
+export interface LaunchSession {
+  readonly loginStatus: LoginStatus | undefined;
+  readonly firstName: string | null;
+  restoreSession(): Promise<void>;
+  refreshTokenIfStale(force: boolean): Promise<AccountResult<void>>;
+  refreshProfile(): Promise<AccountResult<void>>;
+}
+
+/** A message bar the launch put up, so it can take it down again. */
+export interface LaunchBar {
+  close(): void;
+}
+
+export interface LaunchDependencies {
+  /** Completes when the check is done; never, while an obligatory update is shown. */
+  checkAppVersion(): Promise<void>;
+  readEnvironment(): Promise<AppEnvironment | undefined>;
+  saveEnvironment(environment: AppEnvironment): Promise<void>;
+  readonly environment: () => AppEnvironment;
+  readonly edition: () => Flavor;
+  isDeviceRooted(): Promise<boolean>;
+  requestTrackingAuthorisation(onChoice: (granted: boolean) => void): Promise<void>;
+  onTrackingChoice(granted: boolean): void;
+  /** The edition's sign-out callback. */
+  signOutReset(): Promise<void>;
+  readonly session: LaunchSession;
+  hasInternetConnection(): Promise<boolean>;
+  /** Calls the listener whenever the device reports a connection again; answers a stop function. */
+  onConnectionReturned(listener: () => void): () => void;
+  readGuestModeUseDates(): Promise<Date[] | undefined>;
+  startGuestSession(dueDate: Date | undefined, birthDate: Date | undefined): Promise<void>;
+  replaceWithNamedRoute(name: string): Promise<unknown>;
+  increaseRateUsAskLaterCount(): Promise<void>;
+  /** The persistent "Something went wrong! Try again." bar with its "Try again" action. */
+  showRefreshFailedBar(onTryAgain: () => void): LaunchBar;
+  /** The persistent "Please check your internet connection." bar. */
+  showOfflineBar(): LaunchBar;
+  /** Closes the top route of the launch screen's navigator. */
+  closeTopRoute(): void;
+  readonly clock: Clock;
+}
+
+export interface RefreshOptions {
+  forceTokenRenewal?: boolean;
+  lastAttempt?: boolean;
+  waitForProfile?: boolean;
+}
+
+function background(what: string, work: Promise<unknown>): void {
+  work.catch((error: unknown) => debugLog(`${what} failed: ${errorText(error)}`));
+}
+
+/**
+ * The launch sequence behind the launch screen: the version check, the environment bookkeeping,
+ * the device checks, the session restore and the choice of the first real route.
+ */
+export class LaunchController extends StateHolder {
+  private rootedValue = false;
+  private busyValue = true;
+  private attached = true;
+  private mainOpened = false;
+  private offlineBar: LaunchBar | undefined;
+  private stopWaitingForConnection: (() => void) | undefined;
+  private started = false;
+
+  constructor(private readonly deps: LaunchDependencies) {
+    super();
+  }
+
+  get rooted(): boolean {
+    return this.rootedValue;
+  }
+
+  get busy(): boolean {
+    return this.busyValue;
+  }
+
+  /** Starts the sequence once; a second call does nothing. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    background('The launch sequence', this.runLaunchSequence());
+  }
+
+  /** The screen is shown (again). */
+  attach(): void {
+    this.attached = true;
+  }
+
+  /**
+   * The screen went away. Its own steps (redraws, message bars) stop; navigation that is under way
+   * still acts on the root navigator.
+   */
+  detach(): void {
+    this.attached = false;
+    this.stopWaitingForConnection?.();
+    this.stopWaitingForConnection = undefined;
+    this.offlineBar?.close();
+    this.offlineBar = undefined;
+  }
+
+  async runLaunchSequence(): Promise<void> {
+    const d = this.deps;
+    await d.checkAppVersion();
+    const stored = await d.readEnvironment();
+    const current = d.environment();
+    await d.saveEnvironment(current);
+    if (current === AppEnvironment.PRODUCTION && d.edition() !== Flavor.Demo) {
+      this.rootedValue = await d.isDeviceRooted();
+      if (this.rootedValue) {
+        background('Sign-out on a rooted device', d.signOutReset());
+        this.redraw();
+        return;
+      }
+    }
+    if (current !== AppEnvironment.QA) {
+      background(
+        'The tracking-authorisation request',
+        d.requestTrackingAuthorisation((granted) => d.onTrackingChoice(granted)),
+      );
+    }
+    if (stored !== undefined && stored !== current) {
+      this.clearBusy();
+      this.restartAtWelcome();
+      return;
+    }
+    await d.session.restoreSession();
+    if (d.session.loginStatus === LoginStatus.LOGGED_IN) {
+      if (await d.hasInternetConnection()) {
+        background('Refreshing the signed-in user', this.refreshSignedInUser({ waitForProfile: false }));
+      } else {
+        this.clearBusy();
+        this.waitForConnection();
+      }
+      return;
+    }
+    const dates = await d.readGuestModeUseDates();
+    this.clearBusy();
+    if (dates === undefined) {
+      await d.replaceWithNamedRoute(WELCOME_ROUTE);
+      return;
+    }
+    const dueDate = dates.find((date) => !isTodayOrEarlier(date, d.clock));
+    const birthDate = dates.find((date) => isTodayOrEarlier(date, d.clock));
+    await d.startGuestSession(dueDate, birthDate);
+  }
+
+  async refreshSignedInUser(options: RefreshOptions = {}): Promise<void> {
+    const force = options.forceTokenRenewal ?? false;
+    const last = options.lastAttempt ?? false;
+    const waitForProfile = options.waitForProfile ?? true;
+    const d = this.deps;
+    const token = await d.session.refreshTokenIfStale(force);
+    if (!waitForProfile) await this.enterMain();
+    const good = token.ok && (await d.session.refreshProfile()).ok;
+    if (good) {
+      if (waitForProfile) await this.enterMain();
+      return;
+    }
+    if (!force && !last) {
+      background('The forced token renewal', this.refreshSignedInUser({ forceTokenRenewal: true }));
+      return;
+    }
+    if (last) {
+      this.clearBusy();
+      this.restartAtWelcome();
+      return;
+    }
+    this.showRefreshFailedBar();
+  }
+
+  /** Starts the sign-out callback, then opens the welcome screen a second later. */
+  restartAtWelcome(): void {
+    const d = this.deps;
+    background('The sign-out callback', d.signOutReset());
+    d.clock.setTimeout(
+      () => background('Opening the welcome screen', d.replaceWithNamedRoute(WELCOME_ROUTE)),
+      WELCOME_DELAY_MS,
+    );
+  }
+
+  clearBusy(): void {
+    this.busyValue = false;
+    this.redraw();
+  }
+
+  private showRefreshFailedBar(): void {
+    if (!this.attached) return;
+    this.deps.showRefreshFailedBar(() => {
+      this.deps.closeTopRoute();
+      background('The last refresh attempt', this.refreshSignedInUser({ lastAttempt: true }));
+    });
+  }
+
+  /**
+   * "/main" opens once per launch: a later successful retry leaves the user where she is, and the
+   * launch is counted once for the rate-the-app prompt.
+   */
+  private async enterMain(): Promise<void> {
+    this.clearBusy();
+    if (this.mainOpened) return;
+    this.mainOpened = true;
+    background('Counting the launch for the rate-the-app prompt', this.deps.increaseRateUsAskLaterCount());
+    await this.deps.replaceWithNamedRoute(MAIN_ROUTE);
+  }
+
+  /**
+   * A signed-in user without a connection is told so, and the launch goes on by itself when the
+   * device reports a connection again.
+   */
+  private waitForConnection(): void {
+    if (!this.attached) return;
+    this.offlineBar = this.deps.showOfflineBar();
+    let retrying = false;
+    this.stopWaitingForConnection = this.deps.onConnectionReturned(() => {
+      if (retrying || !this.attached) return;
+      retrying = true;
+      void this.retryOnline().finally(() => {
+        retrying = false;
+      });
+    });
+  }
+
+  private async retryOnline(): Promise<void> {
+    if (!(await this.deps.hasInternetConnection())) return;
+    this.stopWaitingForConnection?.();
+    this.stopWaitingForConnection = undefined;
+    this.offlineBar?.close();
+    this.offlineBar = undefined;
+    this.busyValue = true;
+    this.redraw();
+    await this.refreshSignedInUser({ waitForProfile: false });
+  }
+
+  private redraw(): void {
+    if (this.attached) this.notify();
+  }
+}

@@ -1,0 +1,120 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { PillButton } from '../../common/buttons/pill-button.tsx';
+import { MaterialIcon } from '../../common/icons/app-icon.tsx';
+import { useHolder, type StateHolder } from '../../common/state-holder.ts';
+import { textCss, AppTextStyles } from '../../common/styles/app-text-styles.ts';
+import { colours } from '../../common/styles/colour.ts';
+import { translate } from '../translations/translate.ts';
+import { LaunchController, type LaunchDependencies } from './launch-controller.ts';
+import './launch-screen.css';
+
+type GreetingSession = StateHolder & { readonly firstName: string | null };
+
+/** Where the launch screen finds its dependencies: the app's, unless a test gives others. */
+let dependencySource: (() => LaunchDependencies) | undefined;
+let greetingSessionSource: (() => GreetingSession) | undefined;
+
+/** Start-up tells every launch screen (the first screen and the route's) what it runs with. */
+export function setLaunchScreenSources(sources: {
+  dependencies: () => LaunchDependencies;
+  session: () => GreetingSession;
+}): void {
+  dependencySource = sources.dependencies;
+  greetingSessionSource = sources.session;
+}
+
+export interface LaunchScreenProps {
+  /** The route to open when the user is ready; both places that build the screen give "/main". */
+  targetRoute: string;
+  /** The session state, whose first name the greeting follows. */
+  session?: GreetingSession;
+  dependencies?: () => LaunchDependencies;
+  /** Closes the app from the rooted-device notice; the browser can only try. */
+  exitApp?: () => void;
+}
+
+/** Shown instead of the launch on a rooted device; there is no way past it. */
+export function RootedDeviceNotice({ onExit }: { onExit: () => void }): ReactElement {
+  return (
+    <section className="rooted-device-notice" role="alert">
+      <div className="rooted-device-badge">
+        <MaterialIcon codePoint={0xe3ae} size={24} colour={colours.white} />
+      </div>
+      <h1 style={textCss(AppTextStyles.slabBold18)}>{translate('Rooted Device')}</h1>
+      <p style={textCss({ family: 'OpenSans', size: 14.5, weight: 300, colour: colours.textGrey })}>
+        {translate(
+          'Sorry!, we are unable to support in your device. Because, your device is rooted. Please try some other device to use our app.',
+        )}
+      </p>
+      <PillButton testId="exitButton" label={translate('Exit')} onTap={onExit} />
+    </section>
+  );
+}
+
+function Greeting({ session }: { session: GreetingSession }) {
+  useHolder(session);
+  const name = session.firstName;
+  if (!name) return null;
+  return (
+    <div className="launch-greeting">
+      <span
+        className="launch-hello"
+        style={textCss({ family: 'QuatroSlab-Medium', size: 16, colour: colours.white })}
+      >
+        {translate('Hello!')}
+      </span>
+      <span
+        className="launch-name"
+        data-testid="guestUserName"
+        style={textCss({
+          family: 'QuatroSlab-Bold',
+          size: 34,
+          weight: 700,
+          lineHeight: 1,
+          colour: colours.white,
+        })}
+      >
+        {name}
+      </span>
+    </div>
+  );
+}
+
+/**
+ * The first screen: it runs the launch sequence while it is shown and is replaced by the main
+ * screen or the welcome screen, or stays (rooted device, obligatory update, no connection).
+ */
+export function LaunchScreen(props: LaunchScreenProps): ReactElement {
+  const source = props.dependencies ?? dependencySource;
+  const [controller] = useState(() => {
+    if (!source) throw new Error('LaunchScreen: the launch dependencies are not set');
+    return new LaunchController(source());
+  });
+  const [session] = useState(() => props.session ?? greetingSessionSource?.());
+  useHolder(controller);
+
+  useEffect(() => {
+    controller.attach();
+    controller.start();
+    return () => controller.detach();
+  }, [controller]);
+
+  if (controller.rooted) {
+    return <RootedDeviceNotice onExit={props.exitApp ?? (() => window.close())} />;
+  }
+  return (
+    <div className="launch-page" data-testid="launchScreen" data-target-route={props.targetRoute}>
+      <div className="launch-area">
+        {session && <Greeting session={session} />}
+        {controller.busy && (
+          <div
+            className="launch-progress"
+            role="progressbar"
+            aria-label={translate('Loading')}
+            data-testid="progressBar"
+          />
+        )}
+      </div>
+    </div>
+  );
+}

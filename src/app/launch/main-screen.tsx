@@ -1,0 +1,218 @@
+import { useContext, useEffect, useState, type ReactElement } from 'react';
+import { PleaseWaitDialog } from '../../common/loading-dialog/please-wait-dialog.ts';
+import { showAppSnackBar } from '../../common/message-bar/app-snack-bar.ts';
+import { StateHolder, useHolder } from '../../common/state-holder.ts';
+import { textCss } from '../../common/styles/app-text-styles.ts';
+import { colours } from '../../common/styles/colour.ts';
+import type { ConnectionType } from '../../platform/connectivity/connectivity.ts';
+import {
+  connectivityPlatform,
+  hasInternetConnection,
+  probeAddress,
+} from '../../services/connectivity/connectivity-service.ts';
+import {
+  clearBreastfeedingPopupConsent,
+  markOfflineDialogRead,
+  markPushPermissionFirstTime,
+  readBreastfeedingPopupConsent,
+  readOfflineDialogRead,
+} from '../../services/local-store/prompt-settings.ts';
+import { setPushSubscription } from '../../services/push/push-subscription.ts';
+import { GENERIC_FAILURE_TEXT } from '../../services/records/result.ts';
+import { debugLog } from '../../services/debug-log.ts';
+import { appConfig } from '../app-config/app-config.ts';
+import { appDialogContext, appDialogs } from '../dialogs/dialog-presenter.ts';
+import type { DialogService } from '../dialogs/dialog-service.tsx';
+import { MessageDialog } from '../dialogs/message-dialog.tsx';
+import { environmentConfig } from '../environment/environment-config-service.ts';
+import { MainTabsView } from '../navigation/main-tabs-view.tsx';
+import type { SessionState } from '../session/session-state.ts';
+import { RootProvidersContext, type RootProviders } from '../start-up/root-providers.ts';
+import { translate } from '../translations/translate.ts';
+import {
+  MainScreenController,
+  type MainScreenDependencies,
+  type OfflineLine,
+} from './main-screen-controller.ts';
+
+/** The green line at the top of the app while the device reports no connection. */
+export class OfflineLineHolder extends StateHolder implements OfflineLine {
+  private visible = false;
+
+  get shown(): boolean {
+    return this.visible;
+  }
+
+  show(): void {
+    if (this.visible) return;
+    this.visible = true;
+    this.notify();
+  }
+
+  hide(): void {
+    if (!this.visible) return;
+    this.visible = false;
+    this.notify();
+  }
+}
+
+export const offlineLine = new OfflineLineHolder();
+
+/** Drawn over the whole app, just below the status bar; the app root mounts it once. */
+export function OfflineLineView({ holder = offlineLine }: { holder?: OfflineLineHolder }) {
+  useHolder(holder);
+  if (!holder.shown) return null;
+  return (
+    <div
+      data-testid="offlineLine"
+      role="status"
+      aria-label={translate('Offline mode')}
+      style={{
+        position: 'fixed',
+        top: 'env(safe-area-inset-top, 0px)',
+        left: 0,
+        right: 0,
+        height: 8,
+        background: '#57D9A3',
+        zIndex: 1000,
+        pointerEvents: 'none',
+      }}
+    />
+  );
+}
+
+const noticeParagraphs = [
+  'You’ve turned on the Offline mode for the first time.',
+  'Thanks to it you can use the App without the internet - for example, read Bookmarked articles. Online features are hidden or inaccessible, some data might be not up-to-date.',
+  'Each time Offline mode is on (there is no internet connection), App will signalize it with the green line at the top.',
+];
+
+function OfflineNoticeContent() {
+  const style = textCss({ family: 'OpenSans', size: 14.5, weight: 300, colour: colours.textGrey });
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, textAlign: 'left' }}>
+      {noticeParagraphs.map((text) => (
+        <p key={text} style={{ ...style, margin: 0 }}>
+          {translate(text)}
+        </p>
+      ))}
+    </div>
+  );
+}
+
+/** Shows the "Offline mode" notice; settles when it has closed. */
+export function showOfflineNotice(onGotIt: () => unknown): Promise<void> {
+  const handle = appDialogs.present(
+    (dialog) => (
+      <MessageDialog
+        title={translate('Offline mode')}
+        message=""
+        content={<OfflineNoticeContent />}
+        wideButtons
+        positiveLabel={translate('Got it. Thanks.')}
+        onPositive={() => {
+          dialog.close();
+          void onGotIt();
+        }}
+      />
+    ),
+    { outsideTapCloses: true, back: 'close' },
+  );
+  return handle.closed.then(() => undefined);
+}
+
+let listeningToConnection = false;
+
+/** The connection listener lives as long as the app; a later main screen does not add a second one. */
+function listenOnceToConnectionChanges(listener: (type: ConnectionType) => void): void {
+  if (listeningToConnection) return;
+  listeningToConnection = true;
+  connectivityPlatform().onConnectionTypeChanged(listener);
+}
+
+let connectionHandler: ((type: ConnectionType) => void) | undefined;
+
+/** The main screen's steps over the app's stores, dialogs, session and navigation. */
+export function appMainScreenDependencies(
+  session: SessionState,
+  dialogService: DialogService,
+): MainScreenDependencies {
+  const loading = new PleaseWaitDialog();
+  const config = appConfig();
+  return {
+    session,
+    dialogs: {
+      showBreastfeedingNotice: (onClose) => dialogService.showBreastfeedingNotice(appDialogContext, onClose),
+      showPrivacyAgreementDialog: (onSubmit) =>
+        dialogService.showPrivacyAgreementDialog(appDialogContext, onSubmit),
+      showNotificationPrompt: (onEnable) => dialogService.showNotificationPrompt(appDialogContext, onEnable),
+      showOfflineNotice,
+    },
+    readBreastfeedingPopupConsent,
+    clearBreastfeedingPopupConsent,
+    pushMessagingEnabled: () => environmentConfig().pushMessagingEnabled,
+    offlineArticlesEnabled: () => environmentConfig().offlineArticlesEnabled,
+    firstTimePushAllowed: () => config.firstTimePushAllowed,
+    markPushPromptDone: async () => {
+      config.firstTimePushAllowed = true;
+      await markPushPermissionFirstTime();
+    },
+    setPushSubscription: (enabled) => setPushSubscription(session, enabled),
+    hasInternetConnection,
+    setDynamicLinksReady: () => config.dynamicLinkListener?.setReady(true),
+    // The latest main screen handles the changes; the subscription itself is made once.
+    listenToConnectionChanges: (listener) => {
+      connectionHandler = listener;
+      listenOnceToConnectionChanges((type) => connectionHandler?.(type));
+    },
+    probeInternet: () =>
+      connectivityPlatform().probeReachability(probeAddress(environmentConfig().siteBaseUrl)),
+    offlineLine,
+    readOfflineDialogRead,
+    markOfflineDialogRead,
+    showLoadingDialog: () => loading.show(),
+    hideLoadingDialog: () => loading.hide(),
+    showSnackBar: (message, durationMs) => void showAppSnackBar({ message, durationMs }),
+    genericFailureText: () => translate(GENERIC_FAILURE_TEXT),
+    tabCanGoBack: (index) => config.navigationService.tabNavigatorKeys[index]?.current?.canPop() ?? false,
+    popTab: (index) => {
+      config.navigationService.tabNavigatorKeys[index]?.current?.pop();
+    },
+    selectTab: (index) => config.navigationService.tabSelection.selectTab(index),
+  };
+}
+
+let dialogServiceSource: (() => DialogService) | undefined;
+
+/** Start-up hands the main screen the app's dialog service. */
+export function setMainScreenDialogService(source: () => DialogService): void {
+  dialogServiceSource = source;
+}
+
+/** Runs `run` once the browser has drawn the frame after this one. */
+function afterNextFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+/**
+ * The pop-ups' controller over the app's holders; none where the screen is drawn without the app
+ * around it (a navigation test), since the pop-ups need the session and the dialogs.
+ */
+function appController(providers: RootProviders | null): MainScreenController | undefined {
+  const entry = providers?.modules.find((candidate) => candidate.name === 'SessionState');
+  if (!entry || !dialogServiceSource) {
+    debugLog('Main screen drawn without the session or the dialogs: no start-up pop-ups');
+    return undefined;
+  }
+  return new MainScreenController(
+    appMainScreenDependencies(entry.value as SessionState, dialogServiceSource()),
+  );
+}
+
+/** "/main": the bottom navigation with its tab navigators, and the start-up pop-ups over it. */
+export function MainScreen({ controller: given }: { controller?: MainScreenController }): ReactElement {
+  const providers = useContext(RootProvidersContext);
+  const [controller] = useState(() => given ?? appController(providers));
+  useEffect(() => controller?.scheduleStartupPopups(afterNextFrame), [controller]);
+  return <MainTabsView />;
+}
