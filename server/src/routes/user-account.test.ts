@@ -1,0 +1,95 @@
+import { Hono } from 'hono';
+import { describe, expect, it } from 'vitest';
+import { encryptWithKey } from '../../../src/services/http/encrypt-with-configured-key.ts';
+import { StandInState } from '../state.ts';
+import { USER_API_PATH, userAccountRoutes } from './user-account.ts';
+
+const key = 'k'.repeat(16);
+const iv = 'i'.repeat(16);
+
+function standIn(before?: (app: Hono) => void) {
+  const app = new Hono();
+  const state = new StandInState();
+  state.remoteConfigOverrides['oauth2_api_config'] = JSON.stringify({
+    encryptionSecretKey: key,
+    encryptionIv: iv,
+  });
+  state.tokens.access.set('app-token', Date.now() + 60_000);
+  before?.(app);
+  userAccountRoutes(app, state);
+  const post = (operation: string, body: unknown) =>
+    app.request(USER_API_PATH + operation, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer app-token', 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  return { app, state, post };
+}
+
+async function registration(email: string, extra: Record<string, unknown> = {}) {
+  return {
+    field_enroll_email_address: email,
+    field_enroll_password: await encryptWithKey('Secret#1', key, iv),
+    ...extra,
+  };
+}
+
+describe('the stand-in user-profile API', () => {
+  it('lets a register handler mounted earlier take its own case and pass the others on', async () => {
+    const s = standIn((app) =>
+      app.post(USER_API_PATH + 'register', async (c, next) => {
+        const body = (await c.req.raw.clone().json()) as { pp_step?: unknown };
+        if (body.pp_step === 2) return c.json({ status: 'success', message: 'sample step' });
+        await next();
+      }),
+    );
+    expect(
+      await (await s.post('register', await registration('a@example.com', { pp_step: 2 }))).json(),
+    ).toEqual({
+      status: 'success',
+      message: 'sample step',
+    });
+    const answer = await s.post('register', await registration('b@example.com', { pp_step: 1 }));
+    expect(await answer.json()).toMatchObject({
+      status: 'success',
+      data: { oauth_details: { token_type: 'Bearer' } },
+    });
+    expect(s.state.users.find('b@example.com')).toBeDefined();
+  });
+
+  it('refuses a password that is not under the app cipher', async () => {
+    const s = standIn();
+    const answer = await s.post('register', {
+      field_enroll_email_address: 'a@example.com',
+      field_enroll_password: 'plain',
+    });
+    expect(answer.status).toBe(400);
+    expect(s.state.users.find('a@example.com')).toBeUndefined();
+  });
+
+  it('answers a deleted member with 430 and a social sign-in of one with "Delete error"', async () => {
+    const s = standIn();
+    const login = await s.post('login', {
+      userid: 'deleted.mum@example.com',
+      password: await encryptWithKey('Deleted#2024', key, iv),
+    });
+    expect(login.status).toBe(430);
+    expect(await login.json()).toMatchObject({ status: 'error', status_code: 430 });
+    const social = await s.post('social_login', {
+      userid: 'deleted.mum@example.com',
+      social_vendor: 'google',
+      input_token: 't',
+    });
+    expect(await social.json()).toMatchObject({ status: 'Delete error', status_code: 430 });
+  });
+
+  it('refuses the user API without a bearer token, and forgets registrations on reset', async () => {
+    const s = standIn();
+    const anonymous = await s.app.request(USER_API_PATH + 'get-profile', { method: 'POST', body: '{}' });
+    expect(anonymous.status).toBe(401);
+    await s.post('register', await registration('c@example.com'));
+    s.state.reset();
+    expect(s.state.users.find('c@example.com')).toBeUndefined();
+    expect(s.state.users.find('meiling.tan@example.com')).toBeDefined();
+  });
+});
