@@ -123,8 +123,8 @@ describe('screen logging', () => {
 
 describe('unknown route names', () => {
   it.each<[LoginStatus | undefined, string | undefined]>([
-    [undefined, 'StartUpScreen'],
-    ['LOGGED_OUT', 'StartUpScreen'],
+    [undefined, 'AppStartUpScreen'],
+    ['LOGGED_OUT', 'AppStartUpScreen'],
     ['GUEST_USER', undefined],
     ['LOGGED_IN', undefined],
   ])('on the root navigator, login status %s opens %s', (status, screen) => {
@@ -135,7 +135,7 @@ describe('unknown route names', () => {
     log.stop();
     if (screen) {
       expect(route?.settings).toEqual({ name: '/no_such_screen', arguments: { a: 1 } });
-      expect((route?.screen.props as ScreenProps).screen).toBe(screen);
+      expect(screenType(route)).toBe(screen);
     } else {
       expect(route).toBeNull();
       expect(log.lines).toContain(`Unknown route "/no_such_screen" ignored for a ${status} user`);

@@ -1,6 +1,7 @@
 import { MainScreen } from '../../launch/main-screen.tsx';
 import { pushNamedRoute } from '../../navigation/navigation-helpers.ts';
 import { translate } from '../../translations/translate.ts';
+import { AppSignUpMethodScreen } from '../../../onboarding/start-up/start-up-routes.tsx';
 import {
   boolArg,
   optionalMap,
@@ -66,6 +67,9 @@ export const appLevelRoutes: ModuleRouteTable = {
       const map = optionalMap(name, args);
       return { guestModeEnabledOnSignUpScreen: boolArg(name, map, 'guestModeEnabledOnSignUpScreen', false) };
     },
+    render: (props) => (
+      <AppSignUpMethodScreen guestModeEnabledOnSignUpScreen={props.guestModeEnabledOnSignUpScreen === true} />
+    ),
   },
   '/onboarding_enrolment_personal_info': {
     screen: 'EnrolmentPersonalInfoScreen',

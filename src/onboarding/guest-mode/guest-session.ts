@@ -1,0 +1,37 @@
+import { PleaseWaitDialog } from '../../common/loading-dialog/please-wait-dialog.ts';
+import { messageBar, showNoInternetSnackBar } from '../../common/message-bar/app-snack-bar.ts';
+import { rootNavigator } from '../../app/navigation/navigation-helpers.ts';
+import { startGuestSession } from '../../app/navigation/shared-flows.ts';
+import type { SessionState } from '../../app/session/session-state.ts';
+import { hasInternetConnection } from '../../services/connectivity/connectivity-service.ts';
+import { clearBreastfeedingPopupConsent } from '../../services/local-store/prompt-settings.ts';
+
+/** Starts a guest session with the given dates; answers whether it started. */
+export type StartGuest = (dueDate: Date | null, birthDate: Date | null) => Promise<boolean>;
+
+/** The app's guest start over the session, the shared loading dialog and message bar and the root navigator. */
+export function appGuestStart(session: SessionState): StartGuest {
+  return async (dueDate, birthDate) => {
+    let started = false;
+    const loading = new PleaseWaitDialog();
+    await startGuestSession(
+      {
+        hasInternetConnection,
+        showNoInternetSnackBar: () => void showNoInternetSnackBar(),
+        showLoadingDialog: () => loading.show(),
+        hideLoadingDialog: () => loading.hide(),
+        showSnackBar: (message, durationMs) => void messageBar.show({ message, durationMs }),
+        continueAsGuest: async (birth, due) => {
+          const answer = await session.continueAsGuest(birth ?? null, due ?? null);
+          started = answer.ok;
+          return answer.ok ? { ok: true } : { ok: false, message: answer.failure.message ?? undefined };
+        },
+        clearBreastfeedingPopupConsent,
+        rootNavigator,
+      },
+      dueDate ?? undefined,
+      birthDate ?? undefined,
+    );
+    return started;
+  };
+}

@@ -1,0 +1,64 @@
+import { useMemo, type ReactNode } from 'react';
+import { hasLinkHandling, linkHandling } from '../../app/deep-links/link-handling.ts';
+import { environmentConfig } from '../../app/environment/environment-config-service.ts';
+import { LoginStatus } from '../../app/session/login-status.ts';
+import { debugLog, errorText } from '../../services/debug-log.ts';
+import { clearSecureStorage } from '../../services/local-store/clear-session-data.ts';
+import { useAppSession } from '../guest-mode/app-session.ts';
+import { appGuestStart } from '../guest-mode/guest-session.ts';
+import { trackOnboardingEvent } from './onboarding-events.ts';
+import { StartUpScreen, type StartUpScreenDeps } from './start-up-screen.tsx';
+import { SignUpMethodScreen, signUpBannerUrl } from './sign-up-method-screen.tsx';
+
+/** The welcome screen over the app's edition switches, session, secure store and link listener. */
+export function AppStartUpScreen() {
+  const session = useAppSession();
+  const deps = useMemo((): StartUpScreenDeps => {
+    const environment = environmentConfig();
+    const listener = hasLinkHandling() ? linkHandling().listener : undefined;
+    return {
+      guestModeEnabled: environment.guestModeEnabled,
+      productScanEnabled: environment.productScanEntryEnabled,
+      track: trackOnboardingEvent,
+      clearSecureStorageWhenSignedOut: () => {
+        // Without a session to ask, nobody can tell that no one is signed in, so nothing is cleared.
+        if (!session || session.loginStatus === LoginStatus.LOGGED_IN) return;
+        clearSecureStorage().catch((error: unknown) =>
+          debugLog(`The secure store was not cleared: ${errorText(error)}`),
+        );
+      },
+      setLinkListenerReady: (ready) => listener?.setReady(ready),
+      handlePendingDeepLink: (start) => listener?.handlePendingDeepLink(start),
+      startGuestSession: () => {
+        if (session) void appGuestStart(session)(null, null);
+      },
+    };
+  }, [session]);
+  return <StartUpScreen deps={deps} />;
+}
+
+/** The sign-up method screen over the edition's banner and methods. */
+export function AppSignUpMethodScreen({
+  guestModeEnabledOnSignUpScreen,
+  methodList = null,
+}: {
+  guestModeEnabledOnSignUpScreen: boolean;
+  methodList?: ReactNode;
+}) {
+  const environment = environmentConfig();
+  let bannerUrl = '';
+  try {
+    bannerUrl = signUpBannerUrl(environment.siteBaseUrl, environment.edition);
+  } catch (error) {
+    debugLog(`No sign-up banner: ${errorText(error)}`);
+  }
+  return (
+    <SignUpMethodScreen
+      guestModeEnabledOnSignUpScreen={guestModeEnabledOnSignUpScreen}
+      guestModeEnabled={environment.guestModeEnabled}
+      bannerUrl={bannerUrl}
+      methodCount={environment.signupMethods.length}
+      methodList={methodList}
+    />
+  );
+}

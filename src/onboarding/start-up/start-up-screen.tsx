@@ -1,0 +1,106 @@
+import { useEffect, useRef } from 'react';
+import { PillButton } from '../../common/buttons/pill-button.tsx';
+import { tapSize, useScreenScale } from '../../common/layout/screen-scale.ts';
+import { textCss, type TextStyle } from '../../common/styles/app-text-styles.ts';
+import { colours } from '../../common/styles/colour.ts';
+import { useUiKitServices } from '../../common/ui-kit-services.tsx';
+import { translate } from '../../app/translations/translate.ts';
+import type { TrackOnboardingEvent } from './onboarding-events.ts';
+import { GuestModeLinkText } from './guest-mode-link.tsx';
+import { WelcomeCarousel } from './welcome-carousel.tsx';
+import './start-up.css';
+
+export const signUpMethodRoute = '/onboarding_signup_screen';
+export const signInRoute = '/onboarding_login_screen';
+
+/** What the welcome screen needs of the app around it. */
+export interface StartUpScreenDeps {
+  readonly guestModeEnabled: boolean;
+  readonly productScanEnabled: boolean;
+  readonly track: TrackOnboardingEvent;
+  /**
+   * Clears the secure store, but only when nobody is signed in: the welcome screen is never a way
+   * to sign a member out.
+   */
+  clearSecureStorageWhenSignedOut(): void;
+  /** The deep-link listener's part: not ready while the welcome screen shows; a pending link. */
+  setLinkListenerReady(ready: boolean): void;
+  handlePendingDeepLink(startGuestSession: () => void): void;
+  /** A guest session without dates, for a pending link. */
+  startGuestSession(): void;
+}
+
+/** Runs on first show and whenever the app comes back to the foreground. */
+export function checkPendingDeepLink(deps: StartUpScreenDeps): void {
+  deps.handlePendingDeepLink(() => deps.startGuestSession());
+}
+
+export function initStartUpScreen(deps: StartUpScreenDeps): void {
+  deps.track('welcome_page_opened');
+  deps.clearSecureStorageWhenSignedOut();
+  deps.setLinkListenerReady(false);
+  checkPendingDeepLink(deps);
+}
+
+const leadStyle: TextStyle = { family: 'OpenSans', size: 13.5, colour: colours.textGrey, weight: 300 };
+const signInStyle: TextStyle = { ...leadStyle, colour: colours.navy, weight: 600, decoration: 'underline' };
+
+/** "Already a user? SIGN IN", with a line break when the lead text is long. */
+export function SignInLine({ onTap }: { onTap: () => void }) {
+  const lead = translate('Already a user? ');
+  return (
+    <button type="button" className="link-line" data-testid="loginButton" onClick={onTap}>
+      <span style={textCss(leadStyle)}>{lead}</span>
+      {lead.length > 30 && <span style={textCss(signInStyle)}>{'\n'}</span>}
+      <span style={textCss(signInStyle)}>{translate('Sign In').toUpperCase()}</span>
+    </button>
+  );
+}
+
+/** The welcome screen of someone who is not signed in. */
+export function StartUpScreen({ deps }: { deps: StartUpScreenDeps }) {
+  const { height: v } = useScreenScale();
+  const services = useUiKitServices();
+  const latest = useRef(deps);
+  latest.current = deps;
+
+  useEffect(() => {
+    initStartUpScreen(latest.current);
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') checkPendingDeepLink(latest.current);
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => document.removeEventListener('visibilitychange', onVisible);
+  }, []);
+
+  const signUp = () => {
+    deps.track('sign_up_method_page_opened');
+    void services.pushNamedRoute(signUpMethodRoute, { guestModeEnabledOnSignUpScreen: true });
+  };
+  const signIn = () => {
+    deps.track('log_in_method_page_opened');
+    void services.pushNamedRoute(signInRoute);
+  };
+  const noScan = !deps.productScanEnabled;
+  return (
+    <section className="start-up-screen" data-screen="StartUpScreen">
+      <div style={{ height: 30 * v }} />
+      <WelcomeCarousel />
+      <div className="start-up-column">
+        {noScan && <div style={{ height: tapSize(47, v) }} />}
+        <PillButton
+          label={translate('Sign up').toUpperCase()}
+          testId="joinUsButton"
+          height={tapSize(47, v)}
+          onTap={signUp}
+        />
+        {noScan && <div style={{ height: 12 * v }} />}
+        <SignInLine onTap={signIn} />
+        {noScan && <div style={{ height: 16 * v }} />}
+        <div style={{ height: 18 * v }} />
+        {deps.guestModeEnabled && <GuestModeLinkText track={deps.track} />}
+        <div style={{ height: 33 * v }} />
+      </div>
+    </section>
+  );
+}
