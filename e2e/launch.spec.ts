@@ -1,32 +1,9 @@
 import { expect, test, type Page } from './fixtures.ts';
+import { signedInUser, storePreferences, storedUser } from './stored-session.ts';
 
-/** A stored user as the session writes "user_json"; GDPR agreed unless a test says otherwise. */
-function storedUser(options: { gdprAgreed?: boolean } = {}): string {
-  return JSON.stringify({
-    id: 'user-1',
-    email: 'amy@example.com',
-    firstName: 'Amy',
-    lastName: 'Tan',
-    subscriptions: [
-      { idName: 'gdprAgreed', value: options.gdprAgreed ?? true },
-      { idName: 'push_notification_subscription', value: false },
-    ],
-    children: [],
-    addresses: [],
-  });
-}
-
-/** Puts preferences in place before the app's first script runs, on the first load only. */
-async function storePreferences(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`prefs.${key}`, JSON.stringify(value));
-  }, values);
-}
-
-const heading = (page: Page, route: string) => page.getByRole('heading', { name: route, exact: true });
+/** The screen of the route on top of its navigator, whether a placeholder or the real one. */
+const shownScreen = (page: Page, route: string) =>
+  page.locator(`.vela-page[data-route="${route}"]:not([hidden])`);
 
 test.describe('launch', () => {
   test('first run opens the welcome screen and stores the environment', async ({
@@ -36,18 +13,18 @@ test.describe('launch', () => {
   }) => {
     void standIn;
     await page.goto('/');
-    await expect(heading(page, '/onboarding_startup_screen')).toBeVisible();
+    await expect(shownScreen(page, '/onboarding_startup_screen')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('prefs.current_environment'))).toBe('"PRODUCTION"');
     expect(consoleErrors).toEqual([]);
   });
 
   test('a stored signed-in user opens the main screen with its four tabs', async ({ page, standIn }) => {
     void standIn;
-    await storePreferences(page, { current_environment: 'PRODUCTION', user_json: storedUser() });
+    await storePreferences(page, signedInUser());
     await page.goto('/');
     await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(4);
-    await expect(page.getByRole('heading', { name: '/onboarding_startup_screen' })).toHaveCount(0);
+    await expect(page.locator('.vela-page[data-route="/onboarding_startup_screen"]')).toHaveCount(0);
   });
 
   test('a stored environment other than the build one signs out first, then opens the welcome screen', async ({
@@ -61,7 +38,7 @@ test.describe('launch', () => {
       show_rate_us_ask_later_count: 4,
     });
     await page.goto('/');
-    await expect(heading(page, '/onboarding_startup_screen')).toBeVisible();
+    await expect(shownScreen(page, '/onboarding_startup_screen')).toBeVisible();
     // The reset runs beside the welcome screen's delay; its last step stores the rate-us count.
     await expect
       .poll(() =>
@@ -79,7 +56,7 @@ test.describe('launch', () => {
     standIn,
   }) => {
     void standIn;
-    await storePreferences(page, { current_environment: 'PRODUCTION', user_json: storedUser() });
+    await storePreferences(page, signedInUser());
     // The page loads over the network; the app's own connection check then sees the device offline.
     await page.addInitScript(() => {
       if (sessionStorage.getItem('e2e-offline-once')) return;
@@ -97,5 +74,63 @@ test.describe('launch', () => {
     await page.evaluate(() => window.dispatchEvent(new Event('e2e-online')));
     await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
     await expect(page.getByText('Please check your internet connection.')).toHaveCount(0);
+  });
+
+  test('the start-up pop-ups of a user who has not agreed to the privacy terms come in order', async ({
+    page,
+    standIn,
+  }) => {
+    void standIn;
+    await storePreferences(page, {
+      ...signedInUser({ gdprAgreed: false }),
+      breast_feeding_popup_consent: true,
+    });
+    await page.goto('/');
+    const dialogs = page.getByTestId('dialogBarrier');
+    // The breastfeeding notice first, the privacy agreement over it; the notification prompt waits.
+    await expect(dialogs).toHaveCount(2);
+    await expect(dialogs.nth(0)).toContainText('Important Notification');
+    await expect(dialogs.nth(1)).toContainText('I have read, understood and agreed');
+    await expect(page.getByText('Allow Notifications?')).toHaveCount(0);
+    await dialogs.nth(1).getByRole('button', { name: 'Submit' }).click();
+    // Whatever the save answered, the notification prompt follows it, on top.
+    await expect(dialogs).toHaveCount(2);
+    await expect(dialogs.nth(1)).toContainText('Allow Notifications?');
+    await dialogs.nth(1).getByRole('button', { name: 'Maybe later' }).click();
+    await expect(dialogs).toHaveCount(1);
+    await dialogs.getByRole('button', { name: 'Close' }).click();
+    await expect(dialogs).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('prefs.breast_feeding_popup_consent'))).toBe(
+      'false',
+    );
+  });
+
+  test('losing the connection shows the offline line, and the offline notice only the first time', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    void standIn;
+    await storePreferences(page, signedInUser({ pushSubscribed: true }));
+    await page.goto('/');
+    await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
+    const line = page.getByTestId('offlineLine');
+    const notice = page.getByTestId('dialogBarrier').filter({ hasText: 'Offline mode' });
+
+    await context.setOffline(true);
+    await expect(line).toBeVisible();
+    await expect(notice).toContainText('You’ve turned on the Offline mode for the first time.');
+    await notice.getByRole('button', { name: 'Got it. Thanks.' }).click();
+    await expect(notice).toHaveCount(0);
+
+    await context.setOffline(false);
+    await expect(line).toHaveCount(0);
+
+    await context.setOffline(true);
+    await expect(line).toBeVisible();
+    // Give a second notice the time it would need to appear.
+    await page.waitForTimeout(500);
+    await expect(notice).toHaveCount(0);
+    await context.setOffline(false);
   });
 });

@@ -1,0 +1,48 @@
+import { expect, test, type Page } from './fixtures.ts';
+import { signedInUser, storePreferences } from './stored-session.ts';
+
+type NavigationHook = {
+  __velaTest: {
+    navigation: { pushOnTab(name: string, args?: unknown): void; selectedTab(): number };
+  };
+};
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const shownScreen = (page: Page, route: string) =>
+  page.locator(`.vela-page[data-route="${route}"]:not([hidden])`);
+
+test('the main screen: four tabs, a route inside a tab, the browser back button and pushOnTab', async ({
+  page,
+  standIn,
+}) => {
+  void standIn;
+  await storePreferences(page, signedInUser({ pushSubscribed: true }));
+  await page.goto('/');
+  await expect(page.getByRole('tab')).toHaveCount(4);
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+
+  await tab(page, 'Content').click();
+  await expect(tab(page, 'Content')).toHaveAttribute('aria-selected', 'true');
+  await expect(shownScreen(page, '/search')).toBeVisible();
+
+  // A route no tab owns opens on the selected tab's navigator.
+  await page.evaluate(() =>
+    (window as unknown as NavigationHook).__velaTest.navigation.pushOnTab('/search_bookmark_list_screen'),
+  );
+  await expect(shownScreen(page, '/search_bookmark_list_screen')).toBeVisible();
+  await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
+
+  await page.goBack();
+  await expect(shownScreen(page, '/search')).toBeVisible();
+  await expect(page.locator('.vela-page[data-route="/search_bookmark_list_screen"]')).toHaveCount(0);
+  await expect(tab(page, 'Content')).toHaveAttribute('aria-selected', 'true');
+
+  // A route another tab owns selects that tab instead.
+  await page.evaluate(() =>
+    (window as unknown as NavigationHook).__velaTest.navigation.pushOnTab('/trackers'),
+  );
+  await expect(tab(page, 'Baby & Me')).toHaveAttribute('aria-selected', 'true');
+  expect(
+    await page.evaluate(() => (window as unknown as NavigationHook).__velaTest.navigation.selectedTab()),
+  ).toBe(3);
+});

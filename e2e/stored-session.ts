@@ -1,0 +1,32 @@
+import type { Page } from './fixtures.ts';
+
+/** A stored user as the session writes "user_json". */
+export function storedUser(options: { gdprAgreed?: boolean; pushSubscribed?: boolean } = {}): string {
+  return JSON.stringify({
+    id: 'user-1',
+    email: 'amy@example.com',
+    firstName: 'Amy',
+    lastName: 'Tan',
+    subscriptions: [
+      { idName: 'gdprAgreed', value: options.gdprAgreed ?? true },
+      { idName: 'push_notification_subscription', value: options.pushSubscribed ?? false },
+    ],
+    children: [],
+    addresses: [],
+  });
+}
+
+/** Puts preferences in place before the app's first script runs, on the first load only. */
+export async function storePreferences(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`prefs.${key}`, JSON.stringify(value));
+  }, values);
+}
+
+/** A signed-in user of the build's environment, so the launch opens the main screen. */
+export function signedInUser(options: Parameters<typeof storedUser>[0] = {}): Record<string, unknown> {
+  return { current_environment: 'PRODUCTION', user_json: storedUser(options) };
+}
