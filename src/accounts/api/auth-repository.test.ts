@@ -3,6 +3,8 @@ import { FakeFacebookSignIn } from '../../platform/facebook-sign-in/fake-faceboo
 import { captureDebugLog } from '../../services/debug-log.ts';
 import { formatPlainDateText } from '../../services/local-store/date-text.ts';
 import { deviceInfoToJson } from '../../services/records/device-info-record.ts';
+import { subscriptionsFromUser } from '../../services/records/enrollment-conversion.ts';
+import { createEnrollmentUser } from '../../services/records/enrollment-user.ts';
 import type { SubscriptionEntry } from '../../services/records/user-profile.ts';
 import { AccountFailureKind } from '../records/account-result.ts';
 import { SocialLoginState } from '../records/social-sign-in-results.ts';
@@ -463,6 +465,15 @@ describe('opt-ins and consent', () => {
       ok: false,
       failure: { kind: AccountFailureKind.Unknown, message: generic },
     });
+  });
+
+  it('reads the opt-in list of a user record: set flags only, 1 as on, never "allEmailOptin"', () => {
+    const list = subscriptionsFromUser(createEnrollmentUser({ gdpr_agreed: 0, field_enroll_sms_optin: 1 }));
+    expect(list.map((e) => [e.idName, e.value])).toEqual([
+      ['gdprAgreed', false],
+      ['smsOptin', true],
+    ]);
+    expect(subscriptionsFromUser(createEnrollmentUser())).toEqual([]);
   });
 
   it('saves the consent with exactly {"gdpr_agreed":1}', async () => {

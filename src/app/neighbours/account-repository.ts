@@ -35,6 +35,17 @@ export interface AppAccountRepositorySources {
 // Singapore numbers: eight digits after the "65".
 const fallbackDialRules = { dialCode: '65', phoneLength: 8 };
 
+let sharedFacebook: FacebookSignIn | undefined;
+
+/**
+ * The app's one Facebook layer: the sign-in screens log in on it and the account requests ask it
+ * whether a session is open and log out of it, so both must see the same session.
+ */
+export function appFacebookSignIn(): FacebookSignIn {
+  sharedFacebook ??= new BrowserFacebookSignIn({ graphBaseUrl: readBackendAddresses().facebookGraphUrl });
+  return sharedFacebook;
+}
+
 /**
  * The account requests behind the session state: the accounts feature's repository, wired to the
  * app's client, the environment configuration, the device description and the Facebook layer.
@@ -45,10 +56,9 @@ export function createAccountRepository(sources: AppAccountRepositorySources): A
   const clock = sources.clock ?? systemClock;
   const facebook =
     sources.facebook ??
-    new BrowserFacebookSignIn({
-      graphBaseUrl: sources.facebookGraphUrl ?? readBackendAddresses().facebookGraphUrl,
-      clock,
-    });
+    (sources.facebookGraphUrl
+      ? new BrowserFacebookSignIn({ graphBaseUrl: sources.facebookGraphUrl, clock })
+      : appFacebookSignIn());
   return new AuthRepository({
     client: sources.client,
     siteBaseUrl: () => localizedSiteBaseUrl(environment, currentLanguageCode()),
