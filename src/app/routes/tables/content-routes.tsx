@@ -1,9 +1,13 @@
+import { NotificationCentreScreen } from '../../notification-centre/notification-centre-screen.tsx';
 import { translate } from '../../translations/translate.ts';
 import { boolArg, intArg, listArg, optionalMap, requiredMap, textArg, valueArg } from '../route-arguments.ts';
 import type { ModuleRouteTable } from '../route-table.ts';
 
 export const contentRoutes: ModuleRouteTable = {
-  '/common_notification_centre': { screen: 'NotificationCentreScreen' },
+  '/common_notification_centre': {
+    screen: 'NotificationCentreScreen',
+    render: () => <NotificationCentreScreen />,
+  },
   '/search_article_detail_screen': {
     screen: 'ArticleDetailScreen',
     props: (args) => {
