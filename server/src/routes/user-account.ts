@@ -384,10 +384,14 @@ export function userAccountRoutes(app: Hono, state: StandInState): void {
   app.post(operation('delete'), async (c) => {
     const body = await readBody(c);
     if (!body) return badBody(c);
-    const account = text(body.userid)
-      ? users().findActive(body.userid)
-      : users().findActive(sessionOf(c)?.email);
-    if (!account) return brandError(c, 404, 'unknown_user', 'No account matches the request.');
+    // Only the member signed in on this session (she has just confirmed who she is) can be deleted.
+    const current = signedIn(c);
+    if (!current) return noSession(c);
+    const { account } = current;
+    const named = text(body.userid);
+    if (named && named.toLowerCase() !== account.email.toLowerCase()) {
+      return brandError(c, 403, 'forbidden', 'No account matches the request.');
+    }
     account.deleted = true;
     users().closeSessionsOf(account.email);
     return brandSuccess(c, {}, { message: 'Your account has been deleted.' });

@@ -277,17 +277,22 @@ describe('requestAccountDeletion', () => {
     ]);
   });
 
-  it.each([
-    [
-      'a refusal gives the message',
-      'scripted',
-      { ok: false, failure: { kind: 'Unknown', message: 'No account matches the request.' } },
-    ],
-    ['no readable answer gives false', 'non-json', { ok: true, value: false }],
-  ])('%s', async (_case, kind, expected) => {
-    const h = await createAccountHarness();
-    if (kind === 'non-json') h.standIn.faults.set('/vela-cdp-api/v1/vela-user/delete', { kind: 'non-json' });
-    expect(await h.repository.requestAccountDeletion({ userid: 'nobody@example.com' })).toEqual(expected);
+  it('hands a refusal on with its message: only the signed-in member can be deleted', async () => {
+    const h = await signedIn();
+    expect(await h.repository.requestAccountDeletion({ userid: deleted })).toEqual({
+      ok: false,
+      failure: { kind: AccountFailureKind.Unknown, message: 'No account matches the request.' },
+    });
+    expect(h.standIn.state.users.find(member.email)?.deleted).toBe(false);
+  });
+
+  it('answers false when no readable answer comes', async () => {
+    const h = await signedIn();
+    h.standIn.faults.set('/vela-cdp-api/v1/vela-user/delete', { kind: 'non-json' });
+    expect(await h.repository.requestAccountDeletion({ userid: member.email })).toEqual({
+      ok: true,
+      value: false,
+    });
   });
 });
 
