@@ -83,6 +83,21 @@ describe('the stand-in user-profile API', () => {
     expect(await social.json()).toMatchObject({ status: 'Delete error', status_code: 430 });
   });
 
+  it('signs in with Facebook only with a token of that e-mail address', async () => {
+    const s = standIn();
+    const signIn = (token: string) =>
+      s.post('social_login', {
+        userid: 'meiling.tan@example.com',
+        social_vendor: 'facebook',
+        input_token: token,
+      });
+    expect((await signIn('fb-token-newcomer')).status).toBe(401);
+    expect(await (await signIn('fb-token-meiling')).json()).toMatchObject({
+      status: 'success',
+      data: { new_user: 0 },
+    });
+  });
+
   it('refuses the user API without a bearer token, and forgets registrations on reset', async () => {
     const s = standIn();
     const anonymous = await s.app.request(USER_API_PATH + 'get-profile', { method: 'POST', body: '{}' });

@@ -248,6 +248,19 @@ export function userAccountRoutes(app: Hono, state: StandInState): void {
     if (!socialVendors.has(vendor) || !inputToken || !text(body.userid)) {
       return brandError(c, 400, 'invalid_request', 'A social sign-in needs its e-mail, vendor and token.');
     }
+    // The Facebook token is checked against the Graph profiles the stand-in knows; Google's and
+    // Apple's tokens cannot be checked here and are taken as given.
+    if (vendor === 'facebook') {
+      const graphEmail = text(users().facebookProfiles.get(inputToken)?.email);
+      if (!graphEmail || graphEmail.toLowerCase() !== String(body.userid).toLowerCase()) {
+        return brandError(
+          c,
+          401,
+          'invalid_token',
+          'The Facebook token does not belong to this e-mail address.',
+        );
+      }
+    }
     const account = users().find(body.userid);
     if (account?.deleted) return deletedAnswer(c, 'Delete error');
     if (account) return signInAnswer(c, account, inputToken);
