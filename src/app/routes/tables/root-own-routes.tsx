@@ -18,6 +18,7 @@ import {
   DueDateCalculatorRouteScreen,
   DueDateResultRouteScreen,
 } from '../../../onboarding/due-date-calculator/due-date-calculator-routes.tsx';
+import { AppGuestDueDateScreen } from '../../../onboarding/guest-mode/guest-mode-routes.tsx';
 
 type AccountDefaults = Readonly<Record<string, unknown>>;
 
@@ -130,7 +131,7 @@ export const rootOwnRoutes: ModuleRouteTable = {
     props: () => ({ targetRoute: '/main' }),
     render: () => <LaunchScreen targetRoute="/main" />,
   },
-  '/onboarding_due_date': { screen: 'DueDateScreen' },
+  '/onboarding_due_date': { screen: 'DueDateScreen', render: () => <AppGuestDueDateScreen /> },
   '/onboarding_due_date_calculator': {
     screen: 'DueDateCalculatorScreen',
     props: (args) => {

@@ -1,0 +1,108 @@
+import { useEffect, useState } from 'react';
+import { DisabledActionButton, PillButton } from '../../common/buttons/pill-button.tsx';
+import { tapSize, useScreenScale } from '../../common/layout/screen-scale.ts';
+import { textCss } from '../../common/styles/app-text-styles.ts';
+import { colours } from '../../common/styles/colour.ts';
+import { useUiKitServices } from '../../common/ui-kit-services.tsx';
+import { useStreamLatest } from '../../common/validators/field-validator.ts';
+import { currentLanguageCode, translate } from '../../app/translations/translate.ts';
+import { OnboardingHeader } from '../controls/onboarding-header.tsx';
+import { SingleKeywordText } from '../start-up/keyword-text.tsx';
+import type { TrackOnboardingEvent } from '../start-up/onboarding-events.ts';
+import type { ChildDateFormValidator } from '../validators/child-date-form-validator.ts';
+import { ExpectingOrChildChooser } from './expecting-or-child-chooser.tsx';
+import type { StartGuest } from './guest-session.ts';
+import './guest-mode.css';
+
+export const webViewRoute = '/common_webview_screen';
+
+/** The brand site's privacy page in the given language. */
+export function privacyPolicyPageUrl(siteBaseAddress: string, languageCode: string): string {
+  return `${siteBaseAddress}api/v1/basic-page-content/${languageCode}/privacy-policy`;
+}
+
+export interface GuestDueDateScreenDeps {
+  readonly track: TrackOnboardingEvent;
+  readonly siteBaseAddress: string;
+  readonly startGuest: StartGuest;
+  saveGuestModeUseDates(dates: readonly (Date | null)[]): Promise<void>;
+  createForm(): ChildDateFormValidator;
+}
+
+/**
+ * What a guest answers before she enters the app. Her dates are stored and the start is logged
+ * only once the guest session has started, so a failed start leaves nothing behind.
+ */
+export async function submitGuestDates(
+  deps: Pick<GuestDueDateScreenDeps, 'startGuest' | 'saveGuestModeUseDates' | 'track'>,
+  dueDate: Date | null,
+  birthDate: Date | null,
+): Promise<void> {
+  if (!(await deps.startGuest(dueDate, birthDate))) return;
+  await deps.saveGuestModeUseDates([dueDate, birthDate]);
+  deps.track('i_will_join_later');
+}
+
+export function GuestDueDateScreen({ deps }: { deps: GuestDueDateScreenDeps }) {
+  const { height: v, width: h } = useScreenScale();
+  const services = useUiKitServices();
+  const [form] = useState(() => deps.createForm());
+  const [pickedDueDate, setPickedDueDate] = useState<Date | null>(null);
+  const [pickedBirthDate, setPickedBirthDate] = useState<Date | null>(null);
+  const answersValid = useStreamLatest(form.answersValid) === true;
+  useEffect(() => () => form.dispose(), [form]);
+
+  const submit = () => {
+    submitGuestDates(deps, pickedDueDate, pickedBirthDate).catch(() => undefined);
+  };
+  const label = translate('Submit and Continue').toUpperCase();
+  const privacy = translate('Privacy Policy');
+  return (
+    <section className="guest-due-date-screen" data-screen="GuestDueDateScreen">
+      <OnboardingHeader title={translate('Guest mode page title')} showBackButton />
+      <div className="guest-due-date-scroll">
+        <p
+          style={{
+            ...textCss({ family: 'OpenSans', size: 14.5, colour: colours.textGrey, weight: 300 }),
+            textAlign: 'center',
+            margin: `${38 * v}px ${46 * h}px ${22 * v}px`,
+          }}
+        >
+          {translate('To ensure your app is specific to your needs, please enter your due date!')}
+        </p>
+        <ExpectingOrChildChooser
+          onDueDateAnswer={(answer) => form.expecting.valueSink(answer)}
+          onChildAnswer={(answer) => form.hasChild.valueSink(answer)}
+          onDueDate={(date) => {
+            setPickedDueDate(date);
+            form.dueDate.valueSink(date);
+          }}
+          onBirthDate={(date) => {
+            setPickedBirthDate(date);
+            form.childBirthDate.valueSink(date);
+          }}
+        />
+      </div>
+      <div style={{ padding: `${14 * v}px 24px ${28 * v}px` }}>
+        {answersValid ? (
+          <PillButton label={label} height={tapSize(45, v)} onTap={submit} testId="saveAndContinueButton" />
+        ) : (
+          <DisabledActionButton title={label} height={tapSize(45, v)} testId="saveAndContinueButton" />
+        )}
+      </div>
+      <SingleKeywordText
+        text={privacy}
+        keyword={privacy}
+        style={{ family: 'OpenSans', size: 11.5, colour: colours.black, weight: 600 }}
+        linkColour={colours.navy}
+        containerStyle={{ padding: `${14 * v}px 16px ${15 * v}px` }}
+        onKeyword={() =>
+          void services.pushNamedRoute(webViewRoute, {
+            title: privacy,
+            url: privacyPolicyPageUrl(deps.siteBaseAddress, currentLanguageCode()),
+          })
+        }
+      />
+    </section>
+  );
+}

@@ -1,0 +1,25 @@
+import { useMemo } from 'react';
+import { environmentConfig } from '../../app/environment/environment-config-service.ts';
+import { LocalStore } from '../../services/local-store/local-store.ts';
+import { trackOnboardingEvent } from '../start-up/onboarding-events.ts';
+import { ChildDateFormValidator } from '../validators/child-date-form-validator.ts';
+import { useAppSession } from './app-session.ts';
+import { appGuestStart } from './guest-session.ts';
+import { GuestDueDateScreen, type GuestDueDateScreenDeps } from './guest-due-date-screen.tsx';
+import { showOnlyForMothersNotice } from './only-for-mothers-notice.tsx';
+
+/** The guest-mode screen over the app's session, local store and dialogs. */
+export function AppGuestDueDateScreen() {
+  const session = useAppSession();
+  const deps = useMemo(
+    (): GuestDueDateScreenDeps => ({
+      track: trackOnboardingEvent,
+      siteBaseAddress: environmentConfig().siteBaseUrl,
+      startGuest: session ? appGuestStart(session) : async () => false,
+      saveGuestModeUseDates: (dates) => LocalStore.saveGuestModeUseDates(dates),
+      createForm: () => new ChildDateFormValidator({ notForYou: () => showOnlyForMothersNotice() }),
+    }),
+    [session],
+  );
+  return <GuestDueDateScreen deps={deps} />;
+}
