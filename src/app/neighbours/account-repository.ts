@@ -19,7 +19,6 @@ import {
   environmentConfig,
   type EnvironmentConfigService,
 } from '../environment/environment-config-service.ts';
-import type { SessionAccountRepository } from '../session/session-account-repository.ts';
 import { currentLanguageCode } from '../translations/translate.ts';
 
 export interface AppAccountRepositorySources {
@@ -27,7 +26,7 @@ export interface AppAccountRepositorySources {
   environment?: EnvironmentConfigService;
   packageInfo?: PackageInfoSource;
   facebook?: FacebookSignIn;
-  /** The Graph API's base address; the configured one when not given. */
+  /** The Graph API's base address of the app's Facebook layer; the configured one when not given. */
   facebookGraphUrl?: string;
   clock?: Clock;
 }
@@ -39,10 +38,13 @@ let sharedFacebook: FacebookSignIn | undefined;
 
 /**
  * The app's one Facebook layer: the sign-in screens log in on it and the account requests ask it
- * whether a session is open and log out of it, so both must see the same session.
+ * whether a session is open and log out of it, so both must see the same session. The Graph
+ * address given first (else the configured one) is the one it keeps.
  */
-export function appFacebookSignIn(): FacebookSignIn {
-  sharedFacebook ??= new BrowserFacebookSignIn({ graphBaseUrl: readBackendAddresses().facebookGraphUrl });
+export function appFacebookSignIn(graphBaseUrl?: string): FacebookSignIn {
+  sharedFacebook ??= new BrowserFacebookSignIn({
+    graphBaseUrl: graphBaseUrl ?? readBackendAddresses().facebookGraphUrl,
+  });
   return sharedFacebook;
 }
 
@@ -54,11 +56,7 @@ export function createAccountRepository(sources: AppAccountRepositorySources): A
   const environment = sources.environment ?? environmentConfig();
   const packageInfo = sources.packageInfo ?? new CachedPackageInfo(new BrowserPackageInfo());
   const clock = sources.clock ?? systemClock;
-  const facebook =
-    sources.facebook ??
-    (sources.facebookGraphUrl
-      ? new BrowserFacebookSignIn({ graphBaseUrl: sources.facebookGraphUrl, clock })
-      : appFacebookSignIn());
+  const facebook = sources.facebook ?? appFacebookSignIn(sources.facebookGraphUrl);
   return new AuthRepository({
     client: sources.client,
     siteBaseUrl: () => localizedSiteBaseUrl(environment, currentLanguageCode()),
@@ -79,9 +77,4 @@ export function createAccountRepository(sources: AppAccountRepositorySources): A
       environment.environment !== AppEnvironment.PRODUCTION || environment.edition === Flavor.Demo,
     facebook,
   });
-}
-
-/** The name start-up has called the session's repository by; it is the real one now. */
-export function createStandInAccountRepository(client: ApiClient): SessionAccountRepository {
-  return createAccountRepository({ client });
 }
