@@ -43,6 +43,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
+          globalSetup: ['src/platform/web-view/test-pages-global-setup.ts'],
           browser: {
             enabled: true,
             headless: true,

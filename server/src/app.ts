@@ -9,6 +9,7 @@ import { sampleBannerRoutes } from './routes/sample-banner.ts';
 import { sampleRequestRoutes } from './routes/sample-request.ts';
 import { storeLookupRoutes } from './routes/store-lookup.ts';
 import { userAccountRoutes } from './routes/user-account.ts';
+import { testPageRoutes } from './routes/test-pages.ts';
 import { StandInState } from './state.ts';
 
 export interface StandIn {
@@ -54,6 +55,7 @@ export function createStandIn(): StandIn {
   // Before the account routes: it takes a member's step-2 registration and hands the rest on.
   sampleRequestRoutes(app, state);
   userAccountRoutes(app, state);
+  testPageRoutes(app);
 
   return { app, state, faults };
 }

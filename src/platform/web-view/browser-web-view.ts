@@ -1,0 +1,326 @@
+import { debugLog } from '../../services/debug-log.ts';
+import {
+  htmlOfDataUrl,
+  type UserScript,
+  type WebViewController,
+  type WebViewOptions,
+  type WebViewPlatform,
+  type WebViewRequest,
+} from './web-view.ts';
+import type { WebViewAllowList } from './web-view-allow-list.ts';
+import {
+  WEB_VIEW_NAME_PREFIX,
+  knownPageScripts,
+  webViewPageBridgeSource,
+  type PageBridgeConfig,
+} from './web-view-page-bridge.ts';
+
+/** A document the app supplies, cleaned of anything active, with its title kept apart. */
+export interface SanitisedDocument {
+  title: string;
+  /** Markup for the body: styles and content, never scripts, frames or handlers. */
+  body: string;
+}
+
+export type DocumentSanitiser = (html: string) => SanitisedDocument;
+
+/** Pages of listed sites keep their origin (their messages are checked against it) but may not
+ *  navigate the app, open windows or use devices; documents the app supplies get an opaque origin. */
+const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+const DOCUMENT_SANDBOX = 'allow-scripts';
+const ABOUT_BLANK = 'about:blank';
+
+type Shown = { kind: 'page'; url: string } | { kind: 'document'; url: string; html: string };
+
+interface BridgeMessage {
+  velaWebView: string;
+  kind: string;
+  url?: unknown;
+  [key: string]: unknown;
+}
+
+function isBridgeMessage(data: unknown): data is BridgeMessage {
+  return typeof data === 'object' && data !== null && typeof (data as BridgeMessage).velaWebView === 'string';
+}
+
+/** Inline script text that cannot end its own element early. */
+function inlineScript(source: string): string {
+  return `<script>${source.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
+}
+
+function escapeText(text: string): string {
+  return text.replace(/[&<>]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;' })[c]!);
+}
+
+/**
+ * The web view as a sandboxed frame. Pages come only from allow-listed origins and never from the
+ * app's own; a message is taken only from the frame's own window, from an allowed origin (or the
+ * opaque origin of a document the app wrote), and with this view's token.
+ */
+export class BrowserWebViewPlatform implements WebViewPlatform {
+  constructor(
+    private readonly allowList: WebViewAllowList,
+    private readonly sanitise: DocumentSanitiser,
+    private readonly appOrigin: string = window.location.origin,
+  ) {}
+
+  canShow(url: string): boolean {
+    return this.allowList.allowsUrl(url) || htmlOfDataUrl(url) !== undefined;
+  }
+
+  create(host: HTMLElement, options: WebViewOptions): WebViewController {
+    return new BrowserWebView(host, options, this.allowList, this.sanitise, this.appOrigin);
+  }
+}
+
+class BrowserWebView implements WebViewController {
+  private readonly token = crypto.randomUUID();
+  private frame: HTMLIFrameElement | undefined;
+  private shown: Shown | undefined;
+  private verifiedUrl: string | undefined;
+  /** A load the app started, or a document whose bridge spoke, awaits its load event. */
+  private loadExpected = false;
+  private bridgeUp = false;
+  private title: string | undefined;
+  private nextQueryId = 1;
+  private readonly queries = new Map<number, (value: unknown) => void>();
+  private disposed = false;
+
+  constructor(
+    private readonly host: HTMLElement,
+    private readonly options: WebViewOptions,
+    private readonly allowList: WebViewAllowList,
+    private readonly sanitise: DocumentSanitiser,
+    private readonly appOrigin: string,
+  ) {
+    window.addEventListener('message', this.onMessage);
+    options.onCreated?.(this);
+    this.loadRequest(options.initialRequest);
+  }
+
+  loadRequest(request: WebViewRequest): boolean {
+    if (this.disposed) return false;
+    if ('html' in request) {
+      this.showDocument(request.html, ABOUT_BLANK);
+      return true;
+    }
+    const html = htmlOfDataUrl(request.url);
+    if (html !== undefined) {
+      this.showDocument(html, request.url);
+      return true;
+    }
+    if (!this.allowList.allowsUrl(request.url)) {
+      this.refuse(request.url);
+      return false;
+    }
+    this.showPage(request.url);
+    return true;
+  }
+
+  reload(): void {
+    if (!this.shown || this.disposed) return;
+    if (this.shown.kind === 'page') this.showPage(this.verifiedUrl ?? this.shown.url);
+    else this.showDocument(this.shown.html, this.shown.url);
+  }
+
+  currentUrl(): string | undefined {
+    return this.verifiedUrl;
+  }
+
+  async getTitle(): Promise<string | undefined> {
+    const answer = await this.ask('title');
+    return typeof answer === 'string' ? answer : this.title;
+  }
+
+  async getScrollY(): Promise<number> {
+    const answer = await this.ask('scrollY');
+    return typeof answer === 'number' && Number.isFinite(answer) ? answer : 0;
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    window.removeEventListener('message', this.onMessage);
+    this.frame?.remove();
+    this.frame = undefined;
+    this.settleQueries();
+  }
+
+  private refuse(url: string): void {
+    debugLog(`web view: ${url} is not an allow-listed page; it does not open inside the app`);
+    this.options.onRefusedAddress?.(url);
+  }
+
+  private showPage(url: string): void {
+    const config: PageBridgeConfig = {
+      token: this.token,
+      appOrigin: this.appOrigin,
+      channels: Object.keys(this.options.channels ?? {}),
+      scripts: this.pageScripts(),
+    };
+    const frame = this.newFrame(PAGE_SANDBOX);
+    frame.name = WEB_VIEW_NAME_PREFIX + JSON.stringify(config);
+    frame.src = url;
+    this.startLoad({ kind: 'page', url }, frame, undefined);
+  }
+
+  private showDocument(html: string, url: string): void {
+    const clean = this.sanitise(html);
+    const config: PageBridgeConfig = {
+      token: this.token,
+      appOrigin: this.appOrigin,
+      channels: Object.keys(this.options.channels ?? {}),
+      scripts: [],
+    };
+    const scripts = this.options.userScripts ?? [];
+    const atStart = scripts.filter((s) => s.injectionTime !== 'atDocumentEnd');
+    const atEnd = scripts.filter((s) => s.injectionTime === 'atDocumentEnd');
+    const configJson = JSON.stringify(config).replace(/</g, '\\u003c');
+    const documentText =
+      '<!doctype html><html><head><meta charset="utf-8">' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+      `<title>${escapeText(clean.title)}</title>` +
+      inlineScript(`window.__velaWebViewConfig = ${configJson};`) +
+      inlineScript(webViewPageBridgeSource) +
+      atStart.map((s) => inlineScript(s.source)).join('') +
+      `</head><body>${clean.body}${atEnd.map((s) => inlineScript(s.source)).join('')}</body></html>`;
+    const frame = this.newFrame(DOCUMENT_SANDBOX);
+    frame.srcdoc = documentText;
+    this.startLoad({ kind: 'document', url, html }, frame, clean.title);
+  }
+
+  private pageScripts(): PageBridgeConfig['scripts'] {
+    const scripts: readonly UserScript[] = this.options.userScripts ?? [];
+    for (const script of scripts) {
+      if (!(knownPageScripts as readonly string[]).includes(script.source)) {
+        debugLog(`web view: a page of a listed site runs only known user scripts; refused ${script.source}`);
+      }
+    }
+    return scripts.map((s) => ({ source: s.source, injectionTime: s.injectionTime }));
+  }
+
+  private newFrame(sandbox: string): HTMLIFrameElement {
+    this.frame?.remove();
+    this.settleQueries();
+    const frame = document.createElement('iframe');
+    frame.setAttribute('sandbox', sandbox);
+    frame.setAttribute('allow', '');
+    frame.referrerPolicy = 'strict-origin-when-cross-origin';
+    frame.title = this.options.label ?? 'Web page';
+    frame.className = 'web-view-frame';
+    frame.style.cssText = 'display:block;width:100%;height:100%;border:0;background:#fff';
+    frame.addEventListener('load', () => this.onFrameLoad(frame));
+    return frame;
+  }
+
+  private startLoad(shown: Shown, frame: HTMLIFrameElement, title: string | undefined): void {
+    this.shown = shown;
+    this.verifiedUrl = shown.url;
+    this.title = title;
+    this.loadExpected = true;
+    this.bridgeUp = false;
+    this.frame = frame;
+    this.host.append(frame);
+    this.options.onLoadStart?.(shown.url);
+  }
+
+  private onFrameLoad(frame: HTMLIFrameElement): void {
+    if (frame !== this.frame || this.disposed) return;
+    if (!this.loadExpected) {
+      // The page moved on by itself to a document that never identified itself.
+      debugLog('web view: a page it cannot identify finished loading');
+      this.verifiedUrl = undefined;
+      this.title = undefined;
+      this.bridgeUp = false;
+      this.settleQueries();
+      return;
+    }
+    this.loadExpected = false;
+    if (this.verifiedUrl !== undefined) this.options.onLoadStop?.(this.verifiedUrl);
+  }
+
+  private readonly onMessage = (event: MessageEvent): void => {
+    const frame = this.frame;
+    if (!frame || event.source !== frame.contentWindow || !isBridgeMessage(event.data)) return;
+    const data = event.data;
+    if (data.velaWebView !== this.token) return;
+    const expectedOrigin = this.shown?.kind === 'document' ? 'null' : undefined;
+    const originOk = expectedOrigin
+      ? event.origin === expectedOrigin
+      : this.allowList.allowsOrigin(event.origin);
+    if (!originOk) {
+      debugLog(`web view: message refused from ${event.origin}`);
+      return;
+    }
+    switch (data.kind) {
+      case 'started':
+        return this.onPageStarted(typeof data.url === 'string' ? data.url : undefined);
+      case 'loaded':
+        if (typeof data.title === 'string') this.title = data.title;
+        return;
+      case 'channel': {
+        const handler = typeof data.channel === 'string' ? this.options.channels?.[data.channel] : undefined;
+        if (handler && Object.hasOwn(this.options.channels!, data.channel as string)) {
+          handler(String(data.message));
+        }
+        return;
+      }
+      case 'navigate':
+        if (typeof data.target === 'string') this.onPageNavigation(data.target);
+        return;
+      case 'scroll':
+        if (typeof data.x === 'number' && typeof data.y === 'number') {
+          this.options.onScrollChanged?.(data.x, data.y);
+        }
+        return;
+      case 'answer': {
+        const settle = typeof data.id === 'number' ? this.queries.get(data.id) : undefined;
+        if (settle) {
+          this.queries.delete(data.id as number);
+          settle(data.value);
+        }
+        return;
+      }
+      case 'scriptRefused':
+        debugLog(`web view: the page refused the user script ${String(data.source)}`);
+        return;
+    }
+  };
+
+  private onPageStarted(url: string | undefined): void {
+    this.settleQueries();
+    this.bridgeUp = true;
+    if (this.shown?.kind !== 'page' || url === undefined) return;
+    if (url !== this.verifiedUrl || !this.loadExpected) {
+      this.verifiedUrl = url;
+      this.loadExpected = true;
+      this.options.onLoadStart?.(url);
+    }
+  }
+
+  private onPageNavigation(url: string): void {
+    const decision = this.options.onNavigationRequest?.(url) ?? 'allow';
+    if (decision === 'cancel') return;
+    // A page may only lead to another listed page; a document it names by data: address would be
+    // one the app never supplied.
+    if (this.allowList.allowsUrl(url)) this.showPage(url);
+    else this.refuse(url);
+  }
+
+  private ask(what: 'title' | 'scrollY'): Promise<unknown> {
+    const target = this.frame?.contentWindow;
+    if (!target || !this.bridgeUp || !this.shown) return Promise.resolve(undefined);
+    const id = this.nextQueryId++;
+    const targetOrigin =
+      this.shown.kind === 'page' ? new URL(this.verifiedUrl ?? this.shown.url).origin : '*';
+    return new Promise((resolve) => {
+      this.queries.set(id, resolve);
+      target.postMessage({ velaWebView: this.token, kind: 'query', id, what }, targetOrigin);
+    });
+  }
+
+  private settleQueries(): void {
+    for (const settle of this.queries.values()) settle(undefined);
+    this.queries.clear();
+  }
+}

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { WebViewAllowList, outsideLinkTarget, webViewAllowListFromSettings } from './web-view-allow-list.ts';
+
+const appOrigin = 'http://localhost:5173';
+
+describe('web view allow-list', () => {
+  const list = new WebViewAllowList(
+    ['https://www.vela.example/', 'http://127.0.0.1:4010', appOrigin, 'nonsense'],
+    {
+      httpsOnly: false,
+      appOrigin,
+    },
+  );
+
+  it.each([
+    ['a page of a listed site', 'https://www.vela.example/sg/offers?x=1', true],
+    ['a listed http site outside production', 'http://127.0.0.1:4010/web-view-test/second.html', true],
+    ['the app itself', `${appOrigin}/index.html`, false],
+    ['another port of a listed host', 'https://www.vela.example:8443/', false],
+    ['a listed host with credentials in the address', 'https://user:pw@www.vela.example/', false],
+    ['a data address', 'data:text/html,<p>x</p>', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['no address at all', 'not a url', false],
+  ])('%s: %s', (_name, url, allowed) => {
+    expect(list.allowsUrl(url)).toBe(allowed);
+  });
+
+  it('keeps only https sites in production', () => {
+    const production = new WebViewAllowList(['http://shop.vela.example', 'https://www.vela.example'], {
+      httpsOnly: true,
+    });
+    expect(production.entries).toEqual(['https://www.vela.example']);
+  });
+
+  it('lists the brand site outside production, and the shop proxy only in production', () => {
+    const env = {
+      VITE_SITE_BASE_URL: 'http://127.0.0.1:4010/',
+      VITE_SHOP_PROXY_URL: 'https://shop.vela.example/',
+      VITE_WEB_VIEW_ORIGINS: 'https://careline.vela.example, ',
+    };
+    expect(webViewAllowListFromSettings({ ...env, DEV: true }, appOrigin).entries).toEqual([
+      'https://careline.vela.example',
+      'http://127.0.0.1:4010',
+    ]);
+    expect(
+      webViewAllowListFromSettings(
+        { ...env, VITE_SITE_BASE_URL: 'https://www.vela.example', PROD: true },
+        appOrigin,
+      ).entries,
+    ).toEqual(['https://careline.vela.example', 'https://www.vela.example', 'https://shop.vela.example']);
+  });
+
+  it.each([
+    ['https://www.vela.example/sg/page', 'webView'],
+    ['https://elsewhere.example/', 'external'],
+    ['mailto:care@vela.example', 'external'],
+    ['tel:+6561234567', 'external'],
+    ['http://elsewhere.example/', 'refused'],
+    ['javascript:alert(1)', 'refused'],
+    ['file:///etc/passwd', 'refused'],
+    ['https://me:pw@elsewhere.example/', 'refused'],
+  ])('a link from outside to %s opens %s', (url, target) => {
+    expect(outsideLinkTarget(url, list)).toBe(target);
+  });
+});

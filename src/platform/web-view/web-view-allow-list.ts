@@ -1,0 +1,97 @@
+import { pageOrigin, readBackendAddresses } from '../../app/backend-addresses.ts';
+import { debugLog } from '../../services/debug-log.ts';
+
+function originOf(url: string): string | undefined {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The origins whose pages the in-app web view may show. Production builds take https origins only.
+ * The app's own origin is never on the list: a framed page of that origin could lift the sandbox
+ * and reach the app's storage and tokens.
+ */
+export class WebViewAllowList {
+  private readonly origins: ReadonlySet<string>;
+
+  constructor(origins: Iterable<string>, options: { httpsOnly: boolean; appOrigin?: string }) {
+    const accepted = new Set<string>();
+    for (const entry of origins) {
+      const origin = originOf(entry.trim());
+      if (!origin) continue;
+      if (options.httpsOnly && !origin.startsWith('https:')) {
+        debugLog(`web view allow-list: ${origin} dropped, production pages must use https`);
+        continue;
+      }
+      if (origin === options.appOrigin) {
+        debugLog(`web view allow-list: the app's own origin ${origin} is never framed`);
+        continue;
+      }
+      accepted.add(origin);
+    }
+    this.origins = accepted;
+  }
+
+  get entries(): string[] {
+    return [...this.origins];
+  }
+
+  allowsOrigin(origin: string): boolean {
+    return this.origins.has(origin);
+  }
+
+  /** Only an http(s) address whose origin is listed; credentials in the address are refused too. */
+  allowsUrl(url: string): boolean {
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      return false;
+    }
+    if (parsed.username || parsed.password) return false;
+    return (parsed.protocol === 'https:' || parsed.protocol === 'http:') && this.origins.has(parsed.origin);
+  }
+}
+
+/**
+ * The list from the build's settings: "VITE_WEB_VIEW_ORIGINS" (comma-separated) plus the brand API
+ * and shop hosts; outside production the stand-in's own origin serves the pages instead.
+ */
+export function webViewAllowListFromSettings(
+  env: Record<string, string | boolean | undefined> = import.meta.env,
+  appOrigin: string | undefined = pageOrigin(),
+): WebViewAllowList {
+  const production = env.PROD === true && env.DEV !== true;
+  const text = (key: string) => (typeof env[key] === 'string' ? (env[key] as string) : undefined);
+  const addresses = readBackendAddresses(
+    Object.fromEntries(Object.entries(env).map(([k, v]) => [k, typeof v === 'string' ? v : undefined])),
+    appOrigin,
+  );
+  const origins = (text('VITE_WEB_VIEW_ORIGINS') ?? '').split(',').filter((s) => s.trim() !== '');
+  origins.push(addresses.brandApiTarget);
+  if (production) origins.push(addresses.shopProxyUrl);
+  return new WebViewAllowList(origins, { httpsOnly: production, appOrigin });
+}
+
+/** Where a link that comes from outside the app (deep link, push, banner) may open. */
+export type OutsideLinkTarget = 'webView' | 'external' | 'refused';
+
+/**
+ * Allow-listed pages open in the web view; other https pages, e-mail and phone links only outside
+ * the app; anything else (plain http elsewhere, javascript:, data:, file:, app schemes) nowhere.
+ */
+export function outsideLinkTarget(url: string, allowList: WebViewAllowList): OutsideLinkTarget {
+  if (allowList.allowsUrl(url)) return 'webView';
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return 'refused';
+  }
+  if (parsed.username || parsed.password) return 'refused';
+  return ['https:', 'mailto:', 'tel:'].includes(parsed.protocol) ? 'external' : 'refused';
+}

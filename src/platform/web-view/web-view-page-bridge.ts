@@ -1,0 +1,97 @@
+/**
+ * The small script a page includes, first in its head, to work inside the app's web view in a
+ * browser: it gives the page the app's channels, runs the app's user scripts, reports its loads,
+ * scrolls and link taps, and answers the app's questions. It talks only to the app's origin.
+ *
+ * In a page of an allow-listed site the settings arrive through the frame's name. A page shown
+ * before could have written that name, so here only user scripts this bridge knows by their exact
+ * source run; documents the app writes itself carry their scripts inline instead.
+ */
+export const WEB_VIEW_NAME_PREFIX = 'vela-web-view:';
+
+/** The settings a page's bridge reads. */
+export interface PageBridgeConfig {
+  token: string;
+  appOrigin: string;
+  channels: string[];
+  scripts: { source: string; injectionTime: string }[];
+}
+
+/** User scripts a page's bridge runs, by source; every other source is refused and reported. */
+export const knownPageScripts = ['delete window.SharedWorker;'] as const;
+
+export const webViewPageBridgeSource = String.raw`(function () {
+  'use strict';
+  var PREFIX = ${JSON.stringify(WEB_VIEW_NAME_PREFIX)};
+  var config = window.__velaWebViewConfig;
+  var fromName = false;
+  if (!config) {
+    var name = String(window.name || '');
+    if (name.indexOf(PREFIX) !== 0) return;
+    try { config = JSON.parse(name.slice(PREFIX.length)); } catch (e) { return; }
+    fromName = true;
+  }
+  if (!config || typeof config.token !== 'string' || window.parent === window) return;
+  var token = config.token;
+  var ancestors = location.ancestorOrigins;
+  var appOrigin = (ancestors && ancestors.length > 0 && ancestors[0]) || config.appOrigin;
+  if (!appOrigin || appOrigin === 'null') return;
+  var parentWindow = window.parent;
+  function send(kind, data) {
+    var message = { velaWebView: token, kind: kind, url: location.href };
+    for (var key in data) message[key] = data[key];
+    parentWindow.postMessage(message, appOrigin);
+  }
+  var known = { 'delete window.SharedWorker;': function () { delete window.SharedWorker; } };
+  var atEnd = [];
+  (fromName && Array.isArray(config.scripts) ? config.scripts : []).forEach(function (script) {
+    var run = Object.prototype.hasOwnProperty.call(known, script.source) ? known[script.source] : null;
+    if (!run) { send('scriptRefused', { source: String(script.source) }); return; }
+    if (script.injectionTime === 'atDocumentEnd') atEnd.push(run); else run();
+  });
+  (Array.isArray(config.channels) ? config.channels : []).forEach(function (channel) {
+    if (!/^[A-Za-z_$][\w$]*$/.test(channel) || channel in window) return;
+    Object.defineProperty(window, channel, {
+      value: Object.freeze({
+        postMessage: function (message) { send('channel', { channel: channel, message: String(message) }); }
+      })
+    });
+  });
+  send('started', {});
+  document.addEventListener('DOMContentLoaded', function () { atEnd.forEach(function (run) { run(); }); });
+  window.addEventListener('load', function () { send('loaded', { title: document.title }); });
+  var scrollQueued = false;
+  window.addEventListener('scroll', function () {
+    if (scrollQueued) return;
+    scrollQueued = true;
+    requestAnimationFrame(function () {
+      scrollQueued = false;
+      send('scroll', { x: Math.round(window.scrollX), y: Math.round(window.scrollY) });
+    });
+  }, { passive: true });
+  document.addEventListener('click', function (event) {
+    var target = event.target;
+    var link = target && target.closest ? target.closest('a[href]') : null;
+    if (!link || event.defaultPrevented) return;
+    var href = link.href;
+    var here = location.href.split('#')[0];
+    if (href.indexOf('#') >= 0 && href.split('#')[0] === here) return;
+    event.preventDefault();
+    send('navigate', { target: href });
+  }, true);
+  window.open = function (url) {
+    if (url !== undefined && url !== null && String(url) !== '') {
+      send('navigate', { target: new URL(String(url), location.href).href });
+    }
+    return null;
+  };
+  window.addEventListener('message', function (event) {
+    if (event.source !== parentWindow || event.origin !== appOrigin) return;
+    var data = event.data;
+    if (!data || data.velaWebView !== token || data.kind !== 'query') return;
+    var value = data.what === 'title' ? document.title
+      : data.what === 'scrollY' ? Math.round(window.scrollY) : null;
+    send('answer', { id: data.id, value: value });
+  });
+})();
+`;
