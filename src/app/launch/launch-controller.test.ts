@@ -1,0 +1,248 @@
+import { describe, expect, it } from 'vitest';
+import { ManualClock } from '../../services/http/api-client-test-kit.ts';
+import { AppEnvironment, Flavor } from '../environment/app-environment.ts';
+import { LoginStatus } from '../session/login-status.ts';
+import type { AccountResult } from '../session/session-account-repository.ts';
+import { LaunchController, type LaunchDependencies, type LaunchSession } from './launch-controller.ts';
+
+const ok: AccountResult<void> = { ok: true, value: undefined };
+const failed: AccountResult<void> = { ok: false, failure: { message: null, kind: 'Unknown' } };
+
+interface Options {
+  stored?: AppEnvironment;
+  environment?: AppEnvironment;
+  edition?: Flavor;
+  rooted?: boolean;
+  status?: LoginStatus;
+  online?: boolean;
+  guestDates?: Date[];
+  /** Answers of the token step, one per call; the last repeats. */
+  tokens?: AccountResult<void>[];
+  profiles?: AccountResult<void>[];
+  versionCheck?: Promise<void>;
+}
+
+const flush = async (): Promise<void> => {
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+};
+
+function setUp(options: Options = {}) {
+  const calls: string[] = [];
+  const routes: string[] = [];
+  const guestStarts: [Date | undefined, Date | undefined][] = [];
+  const bars: { kind: string; closed: boolean; tryAgain?: () => void }[] = [];
+  const clock = new ManualClock(new Date(2026, 11, 27, 10, 0));
+  let online = options.online ?? true;
+  let connectionListener: (() => void) | undefined;
+  const take = (list: AccountResult<void>[] | undefined): AccountResult<void> =>
+    (list && list.length > 1 ? list.shift() : list?.[0]) ?? ok;
+  const session: LaunchSession = {
+    loginStatus: undefined,
+    firstName: null,
+    async restoreSession() {
+      calls.push('restore');
+      (this as { loginStatus: LoginStatus | undefined }).loginStatus = options.status;
+    },
+    async refreshTokenIfStale(force) {
+      calls.push(`token${force ? ' forced' : ''}`);
+      return take(options.tokens);
+    },
+    async refreshProfile() {
+      calls.push('profile');
+      return take(options.profiles);
+    },
+  };
+  const deps: LaunchDependencies = {
+    checkAppVersion: () => {
+      calls.push('version');
+      return options.versionCheck ?? Promise.resolve();
+    },
+    readEnvironment: async () => options.stored,
+    saveEnvironment: async (environment) => void calls.push(`save ${environment}`),
+    environment: () => options.environment ?? AppEnvironment.PRODUCTION,
+    edition: () => options.edition ?? Flavor.SG,
+    isDeviceRooted: async () => {
+      calls.push('root check');
+      return options.rooted ?? false;
+    },
+    requestTrackingAuthorisation: async () => void calls.push('tracking'),
+    onTrackingChoice: () => {},
+    signOutReset: async () => void calls.push('sign-out reset'),
+    session,
+    hasInternetConnection: async () => online,
+    onConnectionReturned: (listener) => {
+      connectionListener = listener;
+      return () => (connectionListener = undefined);
+    },
+    readGuestModeUseDates: async () => options.guestDates,
+    startGuestSession: async (due, birth) => void guestStarts.push([due, birth]),
+    replaceWithNamedRoute: async (name) => void routes.push(name),
+    increaseRateUsAskLaterCount: async () => void calls.push('rate-us +1'),
+    showRefreshFailedBar: (onTryAgain) => {
+      const bar = { kind: 'refresh failed', closed: false, tryAgain: onTryAgain };
+      bars.push(bar);
+      return { close: () => (bar.closed = true) };
+    },
+    showOfflineBar: () => {
+      const bar = { kind: 'offline', closed: false };
+      bars.push(bar);
+      return { close: () => (bar.closed = true) };
+    },
+    closeTopRoute: () => void calls.push('close top route'),
+    clock,
+  };
+  const controller = new LaunchController(deps);
+  return {
+    controller,
+    calls,
+    routes,
+    guestStarts,
+    bars,
+    clock,
+    goOnline: () => {
+      online = true;
+      connectionListener?.();
+    },
+    get listening() {
+      return connectionListener !== undefined;
+    },
+  };
+}
+
+async function launch(options: Options = {}) {
+  const t = setUp(options);
+  await t.controller.runLaunchSequence();
+  await flush();
+  return t;
+}
+
+describe('launch sequence', () => {
+  it('first run: the welcome screen opens after the version check, and the environment is stored', async () => {
+    const t = await launch();
+    expect(t.calls.slice(0, 4)).toEqual(['version', 'save PRODUCTION', 'root check', 'tracking']);
+    expect(t.routes).toEqual(['/onboarding_startup_screen']);
+    expect(t.controller.busy).toBe(false);
+  });
+
+  it('stops at an update dialog that never closes', async () => {
+    const t = setUp({ versionCheck: new Promise(() => {}) });
+    void t.controller.runLaunchSequence();
+    await flush();
+    expect(t.calls).toEqual(['version']);
+    expect(t.routes).toEqual([]);
+    expect(t.controller.busy).toBe(true);
+  });
+
+  it('another stored environment: the sign-out reset runs and the welcome screen opens a second later', async () => {
+    const t = await launch({ stored: AppEnvironment.STAGING, status: LoginStatus.LOGGED_IN });
+    expect(t.calls).toContain('sign-out reset');
+    expect(t.calls).not.toContain('restore');
+    expect(t.routes).toEqual([]);
+    t.clock.advance(999);
+    await flush();
+    expect(t.routes).toEqual([]);
+    t.clock.advance(1);
+    await flush();
+    expect(t.routes).toEqual(['/onboarding_startup_screen']);
+  });
+
+  it.each([
+    ['PRODUCTION, SG', AppEnvironment.PRODUCTION, Flavor.SG, true],
+    ['QA', AppEnvironment.QA, Flavor.SG, false],
+    ['STAGING', AppEnvironment.STAGING, Flavor.SG, false],
+    ['PRODUCTION, Demo', AppEnvironment.PRODUCTION, Flavor.Demo, false],
+  ])('a rooted device in %s', async (_, environment, edition, blocked) => {
+    const t = await launch({ environment, edition, rooted: true });
+    expect(t.controller.rooted).toBe(blocked);
+    expect(t.calls.includes('root check')).toBe(
+      environment === AppEnvironment.PRODUCTION && edition !== Flavor.Demo,
+    );
+    expect(t.calls.includes('restore')).toBe(!blocked);
+    expect(t.calls.includes('sign-out reset')).toBe(blocked);
+    expect(t.calls.includes('tracking')).toBe(!blocked && environment !== AppEnvironment.QA);
+    expect(t.routes).toEqual(blocked ? [] : ['/onboarding_startup_screen']);
+  });
+
+  it.each([
+    [
+      'a past and a future date',
+      [new Date(2025, 0, 10), new Date(2099, 0, 10)],
+      new Date(2099, 0, 10),
+      new Date(2025, 0, 10),
+    ],
+    ['only today', [new Date(2026, 11, 27)], undefined, new Date(2026, 11, 27)],
+    ['an empty list', [], undefined, undefined],
+  ])(
+    'guest dates, %s: the guest session starts with the due and birth dates',
+    async (_, dates, due, birth) => {
+      const t = await launch({ status: LoginStatus.GUEST_USER, guestDates: dates });
+      expect(t.guestStarts).toEqual([[due, birth]]);
+      expect(t.routes).toEqual([]);
+    },
+  );
+});
+
+describe('signed-in user', () => {
+  it('opens the main screen right after the token step, counted once for the rate-the-app prompt', async () => {
+    const t = await launch({ status: LoginStatus.LOGGED_IN });
+    expect(t.routes).toEqual(['/main']);
+    expect(t.calls.filter((c) => c === 'rate-us +1')).toHaveLength(1);
+    expect(t.calls.slice(-3)).toEqual(['token', 'rate-us +1', 'profile']);
+  });
+
+  it('a failed profile refresh retries with a forced renewal, and its success does not open the main screen again', async () => {
+    const t = await launch({ status: LoginStatus.LOGGED_IN, profiles: [failed, ok] });
+    expect(t.calls.filter((c) => c.startsWith('token') || c === 'profile')).toEqual([
+      'token',
+      'profile',
+      'token forced',
+      'profile',
+    ]);
+    expect(t.routes).toEqual(['/main']);
+    expect(t.calls.filter((c) => c === 'rate-us +1')).toHaveLength(1);
+    expect(t.bars).toEqual([]);
+  });
+
+  it('three failures: the bar offers "Try again", and the last attempt restarts at the welcome screen', async () => {
+    const t = await launch({ status: LoginStatus.LOGGED_IN, tokens: [failed] });
+    expect(t.bars.map((b) => b.kind)).toEqual(['refresh failed']);
+    t.bars[0]!.tryAgain!();
+    await flush();
+    expect(t.calls).toContain('close top route');
+    expect(t.calls.filter((c) => c.startsWith('token'))).toEqual(['token', 'token forced', 'token']);
+    expect(t.calls.at(-1)).toBe('sign-out reset');
+    t.clock.advance(1000);
+    await flush();
+    expect(t.routes).toEqual(['/main', '/onboarding_startup_screen']);
+  });
+
+  it('no refresh-failed bar once the launch screen has gone', async () => {
+    const t = setUp({ status: LoginStatus.LOGGED_IN, tokens: [failed] });
+    const run = t.controller.runLaunchSequence();
+    t.controller.detach();
+    await run;
+    await flush();
+    expect(t.routes).toEqual(['/main']);
+    expect(t.bars).toEqual([]);
+  });
+
+  it('offline: the offline bar, no progress indicator, and the launch goes on by itself when the connection returns', async () => {
+    const t = await launch({ status: LoginStatus.LOGGED_IN, online: false });
+    expect(t.controller.busy).toBe(false);
+    expect(t.bars).toEqual([{ kind: 'offline', closed: false }]);
+    expect(t.routes).toEqual([]);
+    expect(t.calls).not.toContain('token');
+    t.goOnline();
+    await flush();
+    expect(t.bars[0]!.closed).toBe(true);
+    expect(t.routes).toEqual(['/main']);
+    expect(t.listening).toBe(false);
+  });
+
+  it('offline, then the screen goes away: nothing waits for the connection any more', async () => {
+    const t = await launch({ status: LoginStatus.LOGGED_IN, online: false });
+    t.controller.detach();
+    expect(t.bars[0]!.closed).toBe(true);
+    expect(t.listening).toBe(false);
+  });
+});
