@@ -333,6 +333,30 @@ describe('fetchProfile and the profile updates', () => {
     profile.value.subscriptions = [{ idName: 'contactUsOption', value: false, additionalValues: null }];
     expect(await h.repository.updateProfile(profile.value)).toEqual({ ok: true, value: undefined });
     const [body] = h.bodies('update') as Record<string, unknown>[];
+    expect(Object.keys(body!)).toEqual([
+      'cdp_iid',
+      'field_enroll_first_name',
+      'field_enroll_last_name',
+      'field_enroll_gender',
+      'field_enroll_your_birthday',
+      'field_enroll_email_address',
+      'field_enroll_telephone1',
+      'field_enroll_pregnant_mother',
+      'field_enrollnew_product',
+      'field_enrollnew_product_brand',
+      'field_enroll_mother_with_baby',
+      'field_enroll_child_info',
+      'field_enroll_cdpprochildid',
+      'field_enrollold_childfname',
+      'field_enrollold_birth_date',
+      'field_enrollold_child_gender',
+      'field_enroll_address',
+      'field_enroll_province',
+      'field_enroll_postal_code1',
+      'allowed_sample_products',
+      'child_count',
+      'field_enroll_contactus_optin1',
+    ]);
     expect(body).toMatchObject({ field_enroll_telephone1: '6591234567', field_enroll_contactus_optin1: 1 });
     expect(body).not.toHaveProperty('field_enroll_sample_product');
 
