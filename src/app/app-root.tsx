@@ -1,11 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useHolder } from '../common/state-holder.ts';
 import { UiKitHost } from '../common/ui-kit-host.tsx';
+import { UiKitServicesProvider } from '../common/ui-kit-services.tsx';
 import { DialogHost } from './dialogs/dialog-host.tsx';
 import { OfflineLineView } from './launch/main-screen.tsx';
 import { debugLog, errorText } from '../services/debug-log.ts';
 import { ErrorViewBoundary } from './error-view.tsx';
 import { appConfig } from './app-config/app-config.ts';
+import { appUiKitServices } from './start-up/app-ui-kit-services.ts';
 import { RootProvidersContext } from './start-up/root-providers.ts';
 import { resolveLocale } from './start-up/resolve-locale.ts';
 import type { RootViewInput } from './start-up/start-up-services.ts';
@@ -94,11 +96,17 @@ export function AppRoot(props: AppRootProps) {
         style={{ position: 'relative', height: '100dvh' }}
       >
         <ErrorViewBoundary onRefresh={props.onRefresh}>
-          <DialogHost>
-            {props.renderNavigator ? props.renderNavigator() : <LaunchPlaceholder appName={props.appName} />}
-          </DialogHost>
-          <UiKitHost />
-          <OfflineLineView />
+          <UiKitServicesProvider services={appUiKitServices}>
+            <DialogHost>
+              {props.renderNavigator ? (
+                props.renderNavigator()
+              ) : (
+                <LaunchPlaceholder appName={props.appName} />
+              )}
+            </DialogHost>
+            <UiKitHost />
+            <OfflineLineView />
+          </UiKitServicesProvider>
         </ErrorViewBoundary>
       </div>
     </RootProvidersContext.Provider>

@@ -1,0 +1,79 @@
+import { addDays, format, subDays, subYears } from 'date-fns';
+import { expect, test, type Page } from './fixtures.ts';
+
+const shownScreen = (page: Page, route: string) =>
+  page.locator(`.vela-page[data-route="${route}"]:not([hidden])`);
+
+const storedGuestDates = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('prefs.guest_mode_used') ?? 'null') as string[] | null);
+
+async function openGuestMode(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(shownScreen(page, '/onboarding_startup_screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Guest Mode' }).click();
+  await expect(shownScreen(page, '/onboarding_due_date')).toBeVisible();
+}
+
+test.describe('guest mode', () => {
+  test('with a due date the guest reaches the tab host and her due date is stored', async ({
+    page,
+    standIn,
+  }) => {
+    void standIn;
+    await openGuestMode(page);
+    const guest = shownScreen(page, '/onboarding_due_date');
+    const submit = guest.getByTestId('saveAndContinueButton');
+    await guest.getByRole('button', { name: "NO, I DON'T" }).click();
+    await guest.getByRole('button', { name: 'YES, I AM' }).click();
+    await expect(submit).toBeDisabled();
+    const due = addDays(new Date(), 120);
+    await guest.getByLabel('Due date').fill(format(due, 'yyyy-MM-dd'));
+    await submit.click();
+    await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
+    await expect
+      .poll(() => storedGuestDates(page))
+      .toEqual([expect.stringMatching(`^${format(due, 'yyyy-MM-dd')}`)]);
+  });
+
+  test('with a birthday the guest reaches the tab host and the birthday is stored', async ({
+    page,
+    standIn,
+  }) => {
+    void standIn;
+    await openGuestMode(page);
+    const guest = shownScreen(page, '/onboarding_due_date');
+    await guest.getByRole('button', { name: "NO, I'M NOT" }).click();
+    await guest.getByRole('button', { name: 'YES, I DO' }).click();
+    const birthday = subYears(new Date(), 2);
+    await guest.getByLabel('Birthday of child').fill(format(birthday, 'yyyy-MM-dd'));
+    await guest.getByTestId('saveAndContinueButton').click();
+    await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
+    await expect
+      .poll(() => storedGuestDates(page))
+      .toEqual([expect.stringMatching(`^${format(birthday, 'yyyy-MM-dd')}`)]);
+  });
+
+  test('the due-date calculator hands its date back to the guest form', async ({ page, standIn }) => {
+    void standIn;
+    await openGuestMode(page);
+    const guest = shownScreen(page, '/onboarding_due_date');
+    await guest.getByRole('button', { name: "NO, I DON'T" }).click();
+    await guest.getByRole('button', { name: 'YES, I AM' }).click();
+    await guest.getByRole('button', { name: "I don't know my due date" }).click();
+
+    const calculator = shownScreen(page, '/onboarding_due_date_calculator');
+    await expect(calculator.getByTestId('calculateButton')).toBeDisabled();
+    const lastPeriod = subDays(new Date(), 30);
+    await calculator.getByTestId('dueDateFieldPicker').fill(format(lastPeriod, 'yyyy-MM-dd'));
+    await calculator.getByTestId('calculateButton').click();
+
+    const result = shownScreen(page, '/onboarding_due_date_result_page');
+    const due = addDays(lastPeriod, 280);
+    await expect(result.getByTestId('calculatedDueDate')).toHaveText(format(due, 'dd-MM-yyyy'));
+    await result.getByRole('button', { name: 'Save and continue' }).click();
+
+    await expect(guest).toBeVisible();
+    await expect(guest.getByLabel('Due date')).toHaveValue(format(due, 'yyyy-MM-dd'));
+    await expect(guest.getByTestId('saveAndContinueButton')).toBeEnabled();
+  });
+});

@@ -1,0 +1,15 @@
+import { defaultUiKitServices, type UiKitServices } from '../../common/ui-kit-services.tsx';
+import { analyticsTracker } from '../../services/analytics/analytics-tracker.ts';
+import { hasInternetConnection } from '../../services/connectivity/connectivity-service.ts';
+import { pushNamedRoute, rootNavigator } from '../navigation/navigation-helpers.ts';
+
+/** The shared controls' navigation, connectivity and analytics over the running app. */
+export const appUiKitServices: UiKitServices = {
+  ...defaultUiKitServices,
+  pushNamedRoute: (route, args) => pushNamedRoute(route, args),
+  popScreen: (result) => void rootNavigator().pop(result),
+  hasInternetConnection,
+  logAnalyticsEvent: (name, parameters) => {
+    if (analyticsTracker.isSetUp) analyticsTracker.analytics.logEvent(name, parameters);
+  },
+};
