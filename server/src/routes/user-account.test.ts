@@ -98,6 +98,12 @@ describe('the stand-in user-profile API', () => {
     });
   });
 
+  it('serves the picture a Graph profile points at', async () => {
+    const answer = await standIn().app.request('/facebook-graph/pictures/meiling.jpg');
+    expect(answer.headers.get('Content-Type')).toBe('image/svg+xml');
+    expect(await answer.text()).toContain('>M</text>');
+  });
+
   it('refuses the user API without a bearer token, and forgets registrations on reset', async () => {
     const s = standIn();
     const anonymous = await s.app.request(USER_API_PATH + 'get-profile', { method: 'POST', body: '{}' });

@@ -427,6 +427,16 @@ export function userAccountRoutes(app: Hono, state: StandInState): void {
     return c.json(profile);
   });
 
+  // The profile pictures the Graph profiles point at: a plain initial on a coloured square.
+  app.get('/facebook-graph/pictures/:name', (c) => {
+    const initial = (c.req.param('name').match(/[a-z]/i)?.[0] ?? '?').toUpperCase();
+    const svg =
+      '<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150">' +
+      '<rect width="150" height="150" fill="#00A8FF"/>' +
+      `<text x="75" y="100" font-size="80" text-anchor="middle" fill="#fff">${initial}</text></svg>`;
+    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml' });
+  });
+
   app.post('/__control/facebook-profile', async (c) => {
     const body = (await c.req.json()) as { accessToken?: unknown; profile?: unknown };
     if (typeof body.accessToken !== 'string' || !isMap(body.profile)) {
