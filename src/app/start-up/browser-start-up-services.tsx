@@ -30,6 +30,7 @@ import { buildAppNavigationBar } from '../navigation/app-navigation-bar.ts';
 import { screenViewObserver } from '../navigation/navigator.ts';
 import type { NavigationService } from '../navigation/navigation-service.ts';
 import { RootNavigator } from '../navigation/root-navigator.tsx';
+import { startLinkHandling } from '../deep-links/link-handling.ts';
 import { createAppDialogService } from '../dialogs/app-dialog-service.ts';
 import type { DialogService } from '../dialogs/dialog-service.tsx';
 import { appDialogContext } from '../dialogs/dialog-presenter.ts';
@@ -167,8 +168,13 @@ export function browserStartUpServices(container: HTMLElement, addresses: Backen
     }),
     environment,
     environmentSources: { packageInfo },
-    initAppConfig: (tabs, currency, signOutReset) =>
-      initAppConfig(tabs, currency, signOutReset, { packageInfo }),
+    initAppConfig: async (tabs, currency, signOutReset) => {
+      await initAppConfig(tabs, currency, signOutReset, { packageInfo });
+      // The listener starts with its ready flag off; the main screen sets it once start-up is over.
+      const links = startLinkHandling(addresses);
+      links.useLoginStatus(() => sessionIfBuilt()?.loginStatus);
+      appConfig().dynamicLinkListener = links.listener;
+    },
     lockPortraitUp: async () => {
       const orientation = (globalThis.screen as { orientation?: ScreenOrientationLock } | undefined)
         ?.orientation;
