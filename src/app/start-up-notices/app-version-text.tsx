@@ -1,0 +1,29 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { appVersionLabel } from '../../platform/device-info/device-descriptor.ts';
+import type { PackageInfoSource } from '../../platform/package-info/package-info.ts';
+import { debugLog, errorText } from '../../services/debug-log.ts';
+import { translateAndFormat } from '../translations/translate.ts';
+
+/** "Version 1.4.2_57" at the foot of the profile menu; nothing until the version is known. */
+export function AppVersionText({ packageInfo }: { packageInfo: PackageInfoSource }): ReactElement | null {
+  const [label, setLabel] = useState<string | undefined>();
+  useEffect(() => {
+    let alive = true;
+    appVersionLabel(packageInfo).then(
+      (text) => alive && setLabel(text),
+      (error: unknown) => debugLog(`App version not read: ${errorText(error)}`),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [packageInfo]);
+  if (label === undefined) return null;
+  return (
+    <p
+      className="vela-app-version"
+      style={{ textAlign: 'center', fontSize: 13.5, color: '#4a4a4a', padding: '0 16px', margin: 'auto 0 0' }}
+    >
+      {translateAndFormat('Version %s', [label])}
+    </p>
+  );
+}
