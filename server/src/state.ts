@@ -12,8 +12,17 @@ export interface IssuedTokens {
   issued: number;
 }
 
+/** Thirty days, as a real token server grants; a test that needs expiry sets a shorter one. */
+const DEFAULT_TOKEN_LIFETIME_SECONDS = 30 * 24 * 3600;
+
 function noTokens(): IssuedTokens {
-  return { lifetimeSeconds: 3600, access: new Map(), refresh: new Set(), grants: [], issued: 0 };
+  return {
+    lifetimeSeconds: DEFAULT_TOKEN_LIFETIME_SECONDS,
+    access: new Map(),
+    refresh: new Set(),
+    grants: [],
+    issued: 0,
+  };
 }
 
 /** Everything the stand-in remembers between requests; one instance per running server. */
