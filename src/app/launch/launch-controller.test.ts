@@ -20,6 +20,8 @@ interface Options {
   tokens?: AccountResult<void>[];
   profiles?: AccountResult<void>[];
   versionCheck?: Promise<void>;
+  /** Like the real navigator, whose answer settles only when the opened route closes. */
+  navigationNeverSettles?: boolean;
 }
 
 const flush = async (): Promise<void> => {
@@ -76,7 +78,10 @@ function setUp(options: Options = {}) {
     },
     readGuestModeUseDates: async () => options.guestDates,
     startGuestSession: async (due, birth) => void guestStarts.push([due, birth]),
-    replaceWithNamedRoute: async (name) => void routes.push(name),
+    replaceWithNamedRoute: (name) => {
+      routes.push(name);
+      return options.navigationNeverSettles ? new Promise(() => {}) : Promise.resolve();
+    },
     increaseRateUsAskLaterCount: async () => void calls.push('rate-us +1'),
     showRefreshFailedBar: (onTryAgain) => {
       const bar = { kind: 'refresh failed', closed: false, tryAgain: onTryAgain };
@@ -188,6 +193,21 @@ describe('signed-in user', () => {
     expect(t.routes).toEqual(['/main']);
     expect(t.calls.filter((c) => c === 'rate-us +1')).toHaveLength(1);
     expect(t.calls.slice(-3)).toEqual(['token', 'rate-us +1', 'profile']);
+  });
+
+  it('the profile is refreshed behind the main screen, which stays open meanwhile', async () => {
+    const t = await launch({
+      status: LoginStatus.LOGGED_IN,
+      navigationNeverSettles: true,
+      profiles: [failed, ok],
+    });
+    expect(t.routes).toEqual(['/main']);
+    expect(t.calls.filter((c) => c.startsWith('token') || c === 'profile')).toEqual([
+      'token',
+      'profile',
+      'token forced',
+      'profile',
+    ]);
   });
 
   it('a failed profile refresh retries with a forced renewal, and its success does not open the main screen again', async () => {

@@ -150,7 +150,7 @@ export class LaunchController extends StateHolder {
     const dates = await d.readGuestModeUseDates();
     this.clearBusy();
     if (dates === undefined) {
-      await d.replaceWithNamedRoute(WELCOME_ROUTE);
+      background('Opening the welcome screen', d.replaceWithNamedRoute(WELCOME_ROUTE));
       return;
     }
     const dueDate = dates.find((date) => !isTodayOrEarlier(date, d.clock));
@@ -164,10 +164,10 @@ export class LaunchController extends StateHolder {
     const waitForProfile = options.waitForProfile ?? true;
     const d = this.deps;
     const token = await d.session.refreshTokenIfStale(force);
-    if (!waitForProfile) await this.enterMain();
+    if (!waitForProfile) this.enterMain();
     const good = token.ok && (await d.session.refreshProfile()).ok;
     if (good) {
-      if (waitForProfile) await this.enterMain();
+      if (waitForProfile) this.enterMain();
       return;
     }
     if (!force && !last) {
@@ -209,12 +209,13 @@ export class LaunchController extends StateHolder {
    * "/main" opens once per launch: a later successful retry leaves the user where she is, and the
    * launch is counted once for the rate-the-app prompt.
    */
-  private async enterMain(): Promise<void> {
+  private enterMain(): void {
     this.clearBusy();
     if (this.mainOpened) return;
     this.mainOpened = true;
     background('Counting the launch for the rate-the-app prompt', this.deps.increaseRateUsAskLaterCount());
-    await this.deps.replaceWithNamedRoute(MAIN_ROUTE);
+    // The navigator's answer settles only when the main screen closes again; nothing waits for it.
+    background('Opening the main screen', this.deps.replaceWithNamedRoute(MAIN_ROUTE));
   }
 
   /**
