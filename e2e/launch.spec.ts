@@ -27,6 +27,19 @@ test.describe('launch', () => {
     await expect(page.locator('.vela-page[data-route="/onboarding_startup_screen"]')).toHaveCount(0);
   });
 
+  test('a guest whose dates are stored opens the main screen', async ({ page, standIn }) => {
+    void standIn;
+    await storePreferences(page, {
+      current_environment: 'PRODUCTION',
+      guest_mode_used: ['2099-01-10 00:00:00.000'],
+    });
+    await page.goto('/');
+    await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('prefs.guest_user_email'))).toMatch(
+      /^"guestUser\d+"$/,
+    );
+  });
+
   test('a stored environment other than the build one signs out first, then opens the welcome screen', async ({
     page,
     standIn,
