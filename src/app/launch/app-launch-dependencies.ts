@@ -96,16 +96,22 @@ export function appLaunchDependencies(options: AppLaunchOptions): LaunchDependen
     },
     replaceWithNamedRoute: (name) => replaceWithNamedRoute(name),
     increaseRateUsAskLaterCount: async () => saveRateUsAskLaterCount((await readRateUsAskLaterCount()) + 1),
-    showRefreshFailedBar: (onTryAgain) =>
-      messageBar.show({
+    showRefreshFailedBar: (onTryAgain) => {
+      // A persistent bar stays until it is closed, so its action closes it before it retries.
+      const handle = messageBar.show({
         message: translate(GENERIC_FAILURE_TEXT),
         actionLabel: translate('Try again'),
-        onAction: onTryAgain,
+        onAction: () => {
+          handle.close();
+          onTryAgain();
+        },
         persistent: true,
         backgroundColour: 0xffffffff,
         textColour: 0xff4a4a4a,
         actionColour: 0xff00a8ff,
-      }),
+      });
+      return handle;
+    },
     showOfflineBar: () => {
       const handle = messageBar.show({
         message: translate('Please check your internet connection.'),

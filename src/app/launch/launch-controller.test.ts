@@ -22,6 +22,8 @@ interface Options {
   versionCheck?: Promise<void>;
   /** Like the real navigator, whose answer settles only when the opened route closes. */
   navigationNeverSettles?: boolean;
+  /** How many restores fail before one works. */
+  restoreFailures?: number;
 }
 
 const flush = async (): Promise<void> => {
@@ -43,6 +45,9 @@ function setUp(options: Options = {}) {
     firstName: null,
     async restoreSession() {
       calls.push('restore');
+      if ((options.restoreFailures ?? 0) > calls.filter((c) => c === 'restore').length - 1) {
+        throw new Error('store unreadable');
+      }
       (this as { loginStatus: LoginStatus | undefined }).loginStatus = options.status;
     },
     async refreshTokenIfStale(force) {
@@ -147,6 +152,19 @@ describe('launch sequence', () => {
     await flush();
     expect(t.routes).toEqual([]);
     t.clock.advance(1);
+    await flush();
+    expect(t.routes).toEqual(['/onboarding_startup_screen']);
+  });
+
+  it('a failing step stops the spinner and offers to run the launch again', async () => {
+    const t = setUp({ restoreFailures: 1 });
+    t.controller.start();
+    await flush();
+    expect(t.controller.busy).toBe(false);
+    expect(t.bars.map((b) => b.kind)).toEqual(['refresh failed']);
+    expect(t.routes).toEqual([]);
+    t.bars[0]!.tryAgain!();
+    expect(t.controller.busy).toBe(true);
     await flush();
     expect(t.routes).toEqual(['/onboarding_startup_screen']);
   });

@@ -92,7 +92,26 @@ export class LaunchController extends StateHolder {
   start(): void {
     if (this.started) return;
     this.started = true;
-    background('The launch sequence', this.runLaunchSequence());
+    void this.runGuarded();
+  }
+
+  /**
+   * A step that fails ends the sequence; rather than leave a spinner that never stops, the screen
+   * says so and offers to run the launch again.
+   */
+  private async runGuarded(): Promise<void> {
+    try {
+      await this.runLaunchSequence();
+    } catch (error) {
+      debugLog(`The launch sequence failed: ${errorText(error)}`);
+      this.clearBusy();
+      if (!this.attached) return;
+      this.deps.showRefreshFailedBar(() => {
+        this.busyValue = true;
+        this.redraw();
+        void this.runGuarded();
+      });
+    }
   }
 
   /** The screen is shown (again). */

@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { MessageBarHolder, messageBar } from '../../common/message-bar/app-snack-bar.ts';
+import type { SessionState } from '../session/session-state.ts';
+import { appLaunchDependencies } from './app-launch-dependencies.ts';
+
+describe('app launch bars', () => {
+  it('"Try again" closes the persistent failure bar before it retries', () => {
+    expect(messageBar).toBeInstanceOf(MessageBarHolder);
+    const deps = appLaunchDependencies({
+      session: () => ({}) as SessionState,
+      checkAppVersion: async () => {},
+    });
+    let retries = 0;
+    deps.showRefreshFailedBar(() => (retries += 1));
+    const shown = messageBar.current!;
+    expect(shown.bar.message).toBe('Something went wrong! Try again.');
+    expect(shown.bar.persistent).toBe(true);
+    messageBar.runAction(shown.id);
+    expect(retries).toBe(1);
+    expect(messageBar.current?.leaving).toBe(true);
+  });
+});
