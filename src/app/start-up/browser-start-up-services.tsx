@@ -31,6 +31,7 @@ import { screenViewObserver } from '../navigation/navigator.ts';
 import type { NavigationService } from '../navigation/navigation-service.ts';
 import { RootNavigator } from '../navigation/root-navigator.tsx';
 import { startLinkHandling } from '../deep-links/link-handling.ts';
+import { installPushMessageHandling } from '../start-up-notices/push-message-handling.tsx';
 import { createAppDialogService } from '../dialogs/app-dialog-service.ts';
 import type { DialogService } from '../dialogs/dialog-service.tsx';
 import { appDialogContext } from '../dialogs/dialog-presenter.ts';
@@ -188,8 +189,8 @@ export function browserStartUpServices(container: HTMLElement, addresses: Backen
     },
     showRootView: (input) => {
       const config = appConfig();
-      // The bridge lives for the whole run, so the SDK's calls have somewhere to arrive.
-      pushBridge();
+      // The bridge lives for the whole run, and its messages go to the app's push handling.
+      installPushMessageHandling(pushBridge());
       setLaunchScreenSources({
         dependencies: () =>
           appLaunchDependencies({
