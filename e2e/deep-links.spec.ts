@@ -96,3 +96,14 @@ for (const [form, userAgent, payload] of [
     });
   });
 }
+
+test('a link opened on the welcome screen starts a guest session and opens once the main screen is ready', async ({
+  page,
+  standIn,
+}) => {
+  void standIn;
+  await page.goto('/?vl_appScreen=poopTracker');
+  await expect(shownScreen(page, '/poop_tracker_home_screen')).toBeVisible();
+  await expect(screens(page, '/main')).toHaveCount(1);
+  await expect(screens(page, '/onboarding_startup_screen')).toHaveCount(0);
+});
