@@ -79,7 +79,8 @@ export function sampleRequestRoutes(app: Hono, state: StandInState): void {
     const session = state.users.sessionOf(c.req.header('Authorization'), c.req.header('Cookie'));
     const account = session ? state.users.findActive(session.email) : undefined;
     if (!session || !account) return next();
-    const tokenExpiry = state.tokens.access.get(session.accessToken);
+    const bearer = /^Bearer (.+)$/.exec(c.req.header('Authorization') ?? '')?.[1];
+    const tokenExpiry = bearer ? state.tokens.access.get(bearer) : undefined;
     if (tokenExpiry === undefined || tokenExpiry <= Date.now()) {
       return brandError(c, 401, 'invalid_token', 'The access token is missing, unknown or expired.');
     }
@@ -115,6 +116,15 @@ export function sampleRequestRoutes(app: Hono, state: StandInState): void {
       { data: { oauth_details: null, allowed_samples: allowed } },
       { message: 'Sample request received', apicode: 200 },
     );
+  });
+
+  /** Signs a member in without the app, for tests that start from a signed-in session. */
+  app.post('/__control/member-session', async (c) => {
+    const body: unknown = await c.req.json();
+    const account = isMap(body) ? state.users.findActive(body.email) : undefined;
+    if (!account) return c.json({ ok: false, error: 'unknown member' }, 404);
+    const session = state.users.openSession(account.email, state.tokens);
+    return c.json({ ok: true, sessionValue: session.sessionValue });
   });
 
   app.get('/__control/sample-orders', (c) => c.json({ orders: sampleOrders(state) }));

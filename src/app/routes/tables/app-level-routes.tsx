@@ -1,5 +1,6 @@
 import { MainScreen } from '../../launch/main-screen.tsx';
 import { pushNamedRoute } from '../../navigation/navigation-helpers.ts';
+import { FreeSampleRequestRouteScreen } from '../../../onboarding/free-sample-request/free-sample-request-screen.tsx';
 import { translate } from '../../translations/translate.ts';
 import { AppSignUpMethodScreen } from '../../../onboarding/start-up/start-up-routes.tsx';
 import {
@@ -42,6 +43,7 @@ const freeSampleAddress: RouteRow = {
     if (fromEdit === undefined) throw new Error(`Route "${name}": "fromEdit" is required`);
     return { fromEdit };
   },
+  render: (props) => <FreeSampleRequestRouteScreen fromEdit={props.fromEdit === true} />,
 };
 
 export const appLevelRoutes: ModuleRouteTable = {

@@ -1,0 +1,271 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  FreeSamplesInfoDialog,
+  SampleBannerArea,
+} from '../../app/free-sample-offer/free-sample-offer-views.tsx';
+import type { SampleBannerService } from '../../app/free-sample-offer/sample-banner-service.ts';
+import { appDialogContext } from '../../app/dialogs/dialog-presenter.ts';
+import { rootNavigator } from '../../app/navigation/navigation-helpers.ts';
+import { useNavigator } from '../../app/navigation/navigator-view.tsx';
+import type { Route } from '../../app/routes/route.ts';
+import type { SessionState } from '../../app/session/session-state.ts';
+import { useModuleProvider } from '../../app/start-up/root-providers.ts';
+import { translate } from '../../app/translations/translate.ts';
+import { DisabledActionButton, PillButton } from '../../common/buttons/pill-button.tsx';
+import { SampleOfferPrompt } from '../../common/dialogs/sample-offer-prompt.tsx';
+import { useScreenScale } from '../../common/layout/screen-scale.ts';
+import { PleaseWaitDialog } from '../../common/loading-dialog/please-wait-dialog.ts';
+import { showAppSnackBar, showNoInternetSnackBar } from '../../common/message-bar/app-snack-bar.ts';
+import { useHolder } from '../../common/state-holder.ts';
+import { accentTextStyle, textCss, type TextStyle } from '../../common/styles/app-text-styles.ts';
+import { colours } from '../../common/styles/colour.ts';
+import { useUiKitServices } from '../../common/ui-kit-services.tsx';
+import { analyticsTracker } from '../../services/analytics/analytics-tracker.ts';
+import { hasInternetConnection } from '../../services/connectivity/connectivity-service.ts';
+import { debugLog, errorText } from '../../services/debug-log.ts';
+import { SampleRequestSaver } from '../../profile/sample-request/sample-request-saver.ts';
+import { SingaporeAddressFields } from '../../profile/sample-request/singapore-address-fields.tsx';
+import { OnboardingHeader } from '../controls/onboarding-header.tsx';
+import { SampleRequestForm, sampleRequestSends, type SampleRequestFormDeps } from './sample-request-form.ts';
+import './free-sample-request-screen.css';
+
+const navyText = (weight: number): TextStyle => ({
+  family: 'OpenSans',
+  size: 13.5,
+  weight,
+  colour: colours.navy,
+});
+
+function track(run: () => void): void {
+  try {
+    if (analyticsTracker.isSetUp) run();
+  } catch (error) {
+    debugLog(`A sample-request event was not logged: ${errorText(error)}`);
+  }
+}
+
+/** The apply-later notice in the app's dialog layer; settles when it closes. */
+async function showFreeSampleDialog(): Promise<void> {
+  const handle = appDialogContext.dialogs.present(
+    (dialog) => <FreeSamplesInfoDialog onOk={() => dialog.close()} />,
+    { outsideTapCloses: true, back: 'close' },
+  );
+  await handle.closed;
+}
+
+/** The delivery notice as a page over the app; its button only closes it. */
+async function showSampleDeliveryNotice(bannerService: SampleBannerService): Promise<void> {
+  const navigator = rootNavigator();
+  const holder: { route?: Route } = {};
+  const close = (): void => {
+    if (holder.route && navigator.top === holder.route) navigator.pop();
+  };
+  holder.route = {
+    request: { name: 'sample_delivery_notice' },
+    settings: null,
+    kind: 'page',
+    screen: (
+      <div className="free-sample-offer-page" data-testid="sampleDeliveryNotice">
+        <SampleOfferPrompt
+          message={translate('Your free sample will be delivered in 7 working days')}
+          confirmLabel={translate('Continue Shopping').toUpperCase()}
+          showMaybeLater={false}
+          onDismiss={close}
+          imageArea={<SampleBannerArea service={bannerService} />}
+        />
+      </div>
+    ),
+  };
+  await navigator.push(holder.route);
+}
+
+/** The request form over the app's session, navigator, dialogs and message bar. */
+export function appSampleRequestDeps(
+  session: SessionState,
+  bannerService: () => SampleBannerService,
+  close: (result?: boolean) => void,
+): SampleRequestFormDeps {
+  return {
+    user: () => session.copyUserProfile(),
+    sends: sampleRequestSends(new SampleRequestSaver(session)),
+    hasInternetConnection,
+    showMessage: (message) => void showAppSnackBar({ message, durationMs: 2000 }),
+    showNoInternet: () => void showNoInternetSnackBar(),
+    loadingDialog: new PleaseWaitDialog(),
+    trackSampleRequestEvent: () => track(() => analyticsTracker.track('sign_up_address_provided')),
+    logCompleteRegistration: (value) =>
+      track(() =>
+        analyticsTracker.track('sign_up_sample_requested_or_no', { sign_up_sample_requested: value }),
+      ),
+    showFreeSampleDialog,
+    showSampleDeliveryNotice: () => showSampleDeliveryNotice(bannerService()),
+    close,
+  };
+}
+
+/** The screen of both sample routes, over the app's holders. */
+export function FreeSampleRequestRouteScreen({ fromEdit }: { fromEdit: boolean }): ReactElement {
+  const session = useModuleProvider<SessionState>('SessionState');
+  const bannerService = useModuleProvider<SampleBannerService>('SampleBannerService');
+  const navigator = useNavigator();
+  const [form] = useState(
+    () =>
+      new SampleRequestForm(
+        fromEdit,
+        appSampleRequestDeps(
+          session,
+          () => bannerService,
+          (result) => void navigator.pop(result),
+        ),
+      ),
+  );
+  useEffect(() => () => form.dispose(), [form]);
+  return <FreeSampleRequestScreen form={form} />;
+}
+
+/** The free-sample request: the products she may still ask for and her SG delivery address. */
+export function FreeSampleRequestScreen({ form }: { form: SampleRequestForm }): ReactElement {
+  useHolder(form);
+  const { height: v } = useScreenScale();
+  const services = useUiKitServices();
+  const back = (): void => void form.back();
+  const label = translate(form.fromEdit ? 'Save' : 'Submit and Continue').toUpperCase();
+  return (
+    <div className="free-sample-request" data-testid="freeSampleRequestScreen">
+      <OnboardingHeader title={translate('Sample request')} showBackButton onBack={back} />
+      <div className="free-sample-request-body">
+        <div style={{ height: 46 * v }} />
+        <SampleProductPicker form={form} />
+        <div style={{ height: 32 * v }} />
+        <div className="free-sample-request-list">
+          <div className="free-sample-request-fields">
+            <SingaporeAddressFields form={form.addressForm} />
+          </div>
+          <div style={{ height: 50 * v }} />
+          <div style={{ height: 24 }} />
+          {form.submitEnabled && !form.isSubmitting ? (
+            <PillButton testId="submitSampleRequestButton" label={label} onTap={() => void form.submit()} />
+          ) : (
+            <DisabledActionButton testId="submitSampleRequestButton" title={label} />
+          )}
+          {!form.fromEdit && <div style={{ height: 16 }} />}
+          {!form.fromEdit && form.sampleOptions.length > 0 && (
+            <button
+              type="button"
+              className="free-sample-request-later"
+              data-testid="maybeLaterButton"
+              style={textCss(navyText(600))}
+              onClick={back}
+            >
+              {translate('Maybe later')}
+            </button>
+          )}
+          <div style={{ height: 38 }} />
+          <p className="free-sample-request-help" style={textCss(navyText(300))}>
+            {translate('Need help?')}{' '}
+            <button
+              type="button"
+              className="free-sample-request-link"
+              style={textCss(navyText(600))}
+              onClick={() => void services.pushNamedRoute('/profile_help_center')}
+            >
+              {translate('Contact Us')}
+            </button>
+          </p>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The chosen products, and the list to tick them in when there is more than one to choose from. */
+export function SampleProductPicker({ form }: { form: SampleRequestForm }): ReactElement {
+  const [open, setOpen] = useState(false);
+  const { height: v } = useScreenScale();
+  const box = useRef<HTMLButtonElement>(null);
+  const options = form.sampleOptions;
+  const text = form.selectionText;
+  if (options.length === 0) {
+    const received = translate('We have received your sample request.');
+    const offers = translate('We will notify you as we have New Offers!');
+    return (
+      <p className="sample-picker-empty" data-testid="samplePickerMessage" style={textCss(navyText(600))}>
+        {form.hasRequestedBefore ? `${received} ${offers}` : offers}
+      </p>
+    );
+  }
+  const nothingSelected = text === undefined ? true : text === '';
+  const canOpen = options.length > 1;
+  const top = box.current?.getBoundingClientRect().top ?? 0;
+  return (
+    <>
+      <button
+        ref={box}
+        type="button"
+        className="sample-picker-box"
+        data-testid="samplePicker"
+        aria-haspopup={canOpen ? 'dialog' : undefined}
+        aria-expanded={canOpen ? open : undefined}
+        onClick={() => canOpen && setOpen(true)}
+      >
+        {!nothingSelected && (
+          <span
+            className="sample-picker-label"
+            style={textCss(accentTextStyle({ family: 'OpenSans', size: 13.5, weight: 600 }))}
+          >
+            {translate('Selected Product')}
+          </span>
+        )}
+        <span className="sample-picker-row" style={{ paddingTop: nothingSelected ? 8 : 0 }}>
+          <span style={textCss(navyText(500))}>{nothingSelected ? translate('Select product') : text}</span>
+          {canOpen && (
+            <img
+              className="sample-picker-icon"
+              src="/packages/common/assets/svg_icons/unfold_more.svg"
+              alt=""
+              width={16}
+              height={16}
+            />
+          )}
+        </span>
+      </button>
+      {open && (
+        <div
+          className="sample-picker-overlay"
+          data-testid="samplePickerOverlay"
+          onClick={() => setOpen(false)}
+        >
+          <div
+            className="sample-picker-panel"
+            role="dialog"
+            aria-label={translate('Select product')}
+            style={{ top: Math.max(0, top) }}
+            onClick={(event) => event.stopPropagation()}
+          >
+            {options.map((option) => {
+              const ticked = form.selectedSamples.has(option.value);
+              return (
+                <label
+                  key={option.value}
+                  className="sample-picker-option"
+                  style={{
+                    minHeight: Math.max(44, 80 * v),
+                    background: ticked ? 'rgba(0, 168, 255, 0.1)' : '#ffffff',
+                  }}
+                >
+                  <input
+                    type="checkbox"
+                    data-testid={`genericCheckbox${option.value}`}
+                    checked={ticked}
+                    onChange={(event) => form.toggle(option.value, event.target.checked)}
+                  />
+                  <span style={textCss(navyText(500))}>{option.label}</span>
+                </label>
+              );
+            })}
+          </div>
+        </div>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,77 @@
+import { translate } from '../../app/translations/translate.ts';
+import { GenericTextField } from '../../common/fields/generic-text-field.tsx';
+import { NumberTextField, digitsOnly } from '../../common/fields/number-text-field.tsx';
+import { textCss, fieldStyles } from '../../common/styles/app-text-styles.ts';
+import { colours } from '../../common/styles/colour.ts';
+import { useStreamLatest } from '../../common/validators/field-validator.ts';
+import type { SampleAddressFormValidator } from '../../onboarding/validators/sample-address-form-validator.ts';
+import './singapore-address-fields.css';
+
+/** The Singapore delivery address: block and street, the unit number in two parts, the postal code. */
+export function SingaporeAddressFields({ form }: { form: SampleAddressFormValidator }) {
+  const unitInvalid = useStreamLatest(form.unitError) === true;
+  const unitLabel = translate('Unit number (type 00-00 if not available)');
+  return (
+    <div className="sg-address-fields">
+      <GenericTextField
+        testId="streetAddressField"
+        label={translate('Block Number & Street')}
+        validator={form.street}
+        controller={form.controllers.street}
+        focusNode={form.focusNodes.street}
+        nextFocusNode={form.focusNodes.unitOne}
+      />
+      <div className="sg-address-unit" role="group" aria-label={unitLabel}>
+        <span className="field-label-above" style={textCss(fieldStyles.labelAbove)}>
+          {unitLabel}
+        </span>
+        <div className="sg-address-unit-row">
+          <NumberTextField
+            testId="unitAddressField"
+            accessibleName={translate('Unit number, first part')}
+            hint="00"
+            maxLength={2}
+            validator={form.unitOne}
+            controller={form.controllers.unitOne}
+            focusNode={form.focusNodes.unitOne}
+            nextFocusNode={form.focusNodes.unitTwo}
+            inputFilters={[digitsOnly]}
+            hideErrorText
+          />
+          <span className="sg-address-unit-dash">-</span>
+          <NumberTextField
+            testId="unitAddressFieldTwo"
+            accessibleName={translate('Unit number, second part')}
+            hint="00"
+            maxLength={4}
+            validator={form.unitTwo}
+            controller={form.controllers.unitTwo}
+            focusNode={form.focusNodes.unitTwo}
+            nextFocusNode={form.focusNodes.postalCode}
+            inputFilters={[digitsOnly]}
+            hideErrorText
+          />
+        </div>
+        {unitInvalid && (
+          <span
+            className="sg-address-unit-error"
+            role="alert"
+            style={textCss({ family: 'OpenSans', size: 9.5, weight: 600, colour: colours.error })}
+          >
+            {translate('Enter valid unit number')}
+          </span>
+        )}
+      </div>
+      <NumberTextField
+        testId="postcodeField"
+        label={translate('Postal code')}
+        maxLength={6}
+        validator={form.postalCode}
+        controller={form.controllers.postalCode}
+        focusNode={form.focusNodes.postalCode}
+        inputFilters={[digitsOnly]}
+        autofillHints="postal-code"
+      />
+    </div>
+  );
+}
