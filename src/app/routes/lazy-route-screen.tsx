@@ -5,11 +5,18 @@ import type { RouteRequest } from './route-request.ts';
 import type { ModuleRouteTable, RouteBuildContext } from './route-table.ts';
 
 /** A load that also says when it has finished, which React's `use` reads without suspending. */
-type TrackedLoad = Promise<ModuleRouteTable> & { status?: 'fulfilled'; value?: ModuleRouteTable };
+type TrackedLoad = Promise<ModuleRouteTable> & {
+  status?: 'fulfilled' | 'rejected';
+  value?: ModuleRouteTable;
+  reason?: unknown;
+};
 
 const loadedTables = new Map<RouteModule, TrackedLoad>();
 
-/** Loads a module's screens once; a failed load is forgotten so the next visit tries again. */
+/**
+ * Loads a module's screens once. A failed load is kept until a screen has shown the failure, so
+ * the screen fails instead of retrying for ever; the visit after that tries again.
+ */
 export function loadRouteTable(module: RouteModule): Promise<ModuleRouteTable> {
   let table = loadedTables.get(module);
   if (!table) {
@@ -21,7 +28,10 @@ export function loadRouteTable(module: RouteModule): Promise<ModuleRouteTable> {
         load.status = 'fulfilled';
         load.value = loaded;
       },
-      () => loadedTables.delete(module),
+      (error: unknown) => {
+        load.status = 'rejected';
+        load.reason = error;
+      },
     );
   }
   return table;
@@ -37,7 +47,12 @@ export interface LazyRouteScreenProps {
 export function LazyRouteScreen({ module, request, context }: LazyRouteScreenProps): ReactElement {
   // `use` is called on every render, as React requires; a module already loaded builds at once,
   // without showing the loading page for a frame.
-  const table = use(loadRouteTable(module));
+  const load = loadRouteTable(module) as TrackedLoad;
+  if (load.status === 'rejected') {
+    loadedTables.delete(module);
+    throw load.reason;
+  }
+  const table = use(load);
   const row = table[request.name];
   if (!row) throw new Error(`Route table "${module.module}" has no screen for "${request.name}"`);
   const props = row.props ? row.props(request.arguments, context) : {};
