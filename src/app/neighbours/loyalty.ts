@@ -29,4 +29,33 @@ export class LoyaltyState extends StateHolder {
     this.signedIn = signedIn;
     this.notify();
   }
+
+  private joined = false;
+
+  get hasJoined(): boolean {
+    return this.joined;
+  }
+
+  /** After an earning moment; an edition without a programme completes at once. */
+  refreshLoyaltyPointsSummary(): Promise<void> {
+    return this.loyaltyService.refreshPointsSummary();
+  }
+
+  /** The rewards page address of the service, when it has one. */
+  loadLoyaltyRewardsCatalogue(): Promise<string | undefined> {
+    return this.loyaltyService.fetchRewardsCatalogue();
+  }
+
+  loadLoyaltyHistory(): Promise<boolean | undefined> {
+    return this.loyaltyService.fetchHistory();
+  }
+
+  async registerLoyaltyMember(): Promise<void> {
+    await this.loyaltyService.registerMember();
+  }
+
+  markLoyaltyJoinDone(): void {
+    this.joined = true;
+    this.notify();
+  }
 }

@@ -1,3 +1,5 @@
+import { appSignInControllerServices } from '../../accounts/sign-in/app-sign-in-services.ts';
+import { SignInController as AccountsSignInController } from '../../accounts/sign-in/sign-in-controller.ts';
 import { StateHolder } from '../../common/state-holder.ts';
 import type { EditionColours } from '../edition/market-config.ts';
 
@@ -27,11 +29,9 @@ export {
   type DueDateCalculationMethod,
 } from '../../onboarding/due-date-calculator/due-date-calculator-state.ts';
 
-/** The sign-in screen's logic; it is handed the session state whenever that changes. */
-export class SignInController {
-  session: unknown;
-
-  updateSession(session: unknown): void {
-    this.session = session;
+/** The sign-in controller of the accounts feature, over the browser's sign-in layers. */
+export class SignInController extends AccountsSignInController {
+  constructor() {
+    super(appSignInControllerServices);
   }
 }

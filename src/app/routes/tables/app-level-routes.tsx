@@ -1,4 +1,5 @@
 import { MainScreen } from '../../launch/main-screen.tsx';
+import { AppSignInScreen } from '../../../accounts/sign-in/app-account-screens.tsx';
 import { pushNamedRoute } from '../../navigation/navigation-helpers.ts';
 import { FreeSampleRequestRouteScreen } from '../../../onboarding/free-sample-request/free-sample-request-screen.tsx';
 import { translate } from '../../translations/translate.ts';
@@ -92,7 +93,10 @@ export const appLevelRoutes: ModuleRouteTable = {
     },
   },
   '/profile_edit_address': { screen: 'EditAddressScreen' },
-  '/onboarding_login_screen': { screen: 'SignInScreen' },
+  '/onboarding_login_screen': {
+    screen: 'SignInScreen',
+    render: () => <AppSignInScreen confirmIdentity={false} />,
+  },
   '/profile_about': {
     screen: 'LegalPagesMenu',
     props: (_args, { services }) => ({

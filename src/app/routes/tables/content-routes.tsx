@@ -1,5 +1,10 @@
 import { NotificationCentreScreen } from '../../notification-centre/notification-centre-screen.tsx';
 import { translate } from '../../translations/translate.ts';
+import {
+  AppMembersRewardsBanner,
+  AppSignUpEntry,
+  AppTabConnectivityGate,
+} from '../../../accounts/sign-in/app-account-screens.tsx';
 import { boolArg, intArg, listArg, optionalMap, requiredMap, textArg, valueArg } from '../route-arguments.ts';
 import type { ModuleRouteTable } from '../route-table.ts';
 
@@ -77,7 +82,12 @@ export const contentRoutes: ModuleRouteTable = {
       title: translate('Exclusive Rewards'),
       description: translate('Registered members have access to exclusive rewards.'),
     }),
+    render: () => (
+      <AppTabConnectivityGate route="/loyalty_rewards" worksOffline={false}>
+        <AppMembersRewardsBanner />
+      </AppTabConnectivityGate>
+    ),
   },
   '/loyalty_rewards_web_view': { screen: 'RewardsWebViewScreen' },
-  '/login_register_screen': { screen: 'SignUpEntry' },
+  '/login_register_screen': { screen: 'SignUpEntry', render: () => <AppSignUpEntry /> },
 };

@@ -14,6 +14,8 @@ import type { ModuleRouteTable } from '../route-table.ts';
 import type { RouteEdition } from '../routing-services.ts';
 import { buildStartUpScreen } from '../start-up-screen.tsx';
 import { LaunchScreen } from '../../launch/launch-screen.tsx';
+import { AppResetPasswordScreen, AppSignInScreen } from '../../../accounts/sign-in/app-account-screens.tsx';
+import { InfoPageScreen } from '../../../accounts/members-only/members-only.tsx';
 import {
   DueDateCalculatorRouteScreen,
   DueDateResultRouteScreen,
@@ -142,7 +144,7 @@ export const rootOwnRoutes: ModuleRouteTable = {
       <DueDateCalculatorRouteScreen openedFromGuestMode={props.openedFromGuestMode === true} />
     ),
   },
-  '/onboarding_reset_password': { screen: 'ResetPasswordScreen' },
+  '/onboarding_reset_password': { screen: 'ResetPasswordScreen', render: () => <AppResetPasswordScreen /> },
   '/onboarding_startup_screen': { screen: 'StartUpScreen', render: () => buildStartUpScreen() },
   '/onboarding_enrolment_address_info': {
     screen: 'EnrolmentAddressInfoScreen',
@@ -212,6 +214,7 @@ export const rootOwnRoutes: ModuleRouteTable = {
   '/profile_login_verification_page': {
     screen: 'SignInScreen',
     props: () => ({ identityConfirmation: true }),
+    render: () => <AppSignInScreen confirmIdentity />,
   },
   '/profile_faq_categories': { screen: 'FaqCategoriesScreen' },
   '/profile_frequently_asked_questions': {
@@ -248,6 +251,12 @@ export const rootOwnRoutes: ModuleRouteTable = {
       const map = optionalMap(r, args);
       return { title: textArg(r, map, 'title'), htmlString: textArg(r, map, 'htmlString') };
     },
+    render: (props) => (
+      <InfoPageScreen
+        title={typeof props.title === 'string' ? props.title : ''}
+        html={typeof props.htmlString === 'string' ? props.htmlString : ''}
+      />
+    ),
   },
   '/onboarding_due_date_result_page': {
     screen: 'DueDateResultScreen',

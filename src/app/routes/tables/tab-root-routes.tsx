@@ -1,4 +1,4 @@
-import { renderTabPageWithBar } from '../../tab-notification-bars/tab-page-with-bar.tsx';
+import { renderGatedTabPage } from '../../../accounts/sign-in/app-account-screens.tsx';
 import { translate } from '../../translations/translate.ts';
 import type { ModuleRouteTable, RouteRow } from '../route-table.ts';
 import { monthsBetween, trackersHubTiles } from '../trackers-hub-tiles.ts';
@@ -7,7 +7,7 @@ import { monthsBetween, trackersHubTiles } from '../trackers-hub-tiles.ts';
 const tabPage = (routeName: string, content: string, worksOffline: boolean, extra = {}): RouteRow => ({
   screen: 'TabPage',
   props: () => ({ routeName, content, worksOffline, ...extra }),
-  render: renderTabPageWithBar,
+  render: renderGatedTabPage,
 });
 
 export const tabRootRoutes: ModuleRouteTable = {
@@ -36,7 +36,7 @@ export const tabRootRoutes: ModuleRouteTable = {
         hubNumbers: [5, 4],
       };
     },
-    render: renderTabPageWithBar,
+    render: renderGatedTabPage,
   },
   '/belly_badges_home_screen': tabPage('/belly_badges_home_screen', 'BellyBadgesHomeScreen', true),
 };

@@ -1,0 +1,168 @@
+import { expect, test, type Page } from './fixtures.ts';
+import { storePreferences } from './stored-session.ts';
+
+const shownScreen = (page: Page, route: string) =>
+  page.locator(`.vela-page[data-route="${route}"]:not([hidden])`);
+
+const member = { email: 'meiling.tan@example.com', password: 'Lumeora#2024' };
+
+type SignInHooks = {
+  __velaTest: Record<string, { script(...outcomes: unknown[]): void }>;
+};
+
+async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(shownScreen(page, '/onboarding_startup_screen')).toBeVisible();
+  await page.getByTestId('loginButton').click();
+  await expect(shownScreen(page, '/onboarding_login_screen')).toBeVisible();
+}
+
+async function signInWithEmail(page: Page, email: string, password: string): Promise<void> {
+  const screen = shownScreen(page, '/onboarding_login_screen');
+  await screen.getByTestId('emailTextField').locator('input').fill(email);
+  await screen.getByTestId('passwordTextField').locator('input').fill(password);
+  await screen.getByTestId('continueButtonEnabled').click();
+}
+
+/** The names of the secure store's entries (their values are sealed). */
+const secureEntryNames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('secure-storage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result.transaction('entries').objectStore('entries').getAllKeys();
+          request.onsuccess = () => resolve(request.result.map(String));
+          request.onerror = () => reject(request.error);
+        };
+      }),
+  );
+
+async function script(page: Page, hook: string, ...outcomes: unknown[]): Promise<void> {
+  await page.evaluate(
+    ([name, list]) =>
+      (window as unknown as SignInHooks).__velaTest[name as string]!.script(...(list as unknown[])),
+    [hook, outcomes] as const,
+  );
+}
+
+test.describe('sign-in with e-mail', () => {
+  test.beforeEach(async ({ page, standIn }) => {
+    void standIn;
+    await storePreferences(page, { current_environment: 'PRODUCTION' });
+  });
+
+  test('a member reaches the main screen and her session is stored', async ({ page }) => {
+    await openSignIn(page);
+    const screen = shownScreen(page, '/onboarding_login_screen');
+    await expect(screen.getByTestId('continueButtonDisabled')).toBeVisible();
+    await signInWithEmail(page, `  ${member.email} `, member.password);
+    await expect(shownScreen(page, '/main')).toBeVisible();
+    await expect(page.locator('.vela-page[data-route="/onboarding_login_screen"]')).toHaveCount(0);
+    await expect
+      .poll(() => secureEntryNames(page))
+      .toEqual(expect.arrayContaining(['oauth2_token', 'oauth2_refresh_token', 'csrf_Token', 'cookie']));
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('prefs.user_json')))
+      .toContain(member.email);
+  });
+
+  test('a wrong password shows the API message and stays on the screen', async ({ page }) => {
+    await openSignIn(page);
+    await signInWithEmail(page, member.email, 'Wrong#2024');
+    await expect(page.getByText('Invalid username or password.')).toBeVisible();
+    await expect(shownScreen(page, '/onboarding_login_screen')).toBeVisible();
+  });
+
+  test('a deleted account gets the deleted-account dialog', async ({ page }) => {
+    await openSignIn(page);
+    await signInWithEmail(page, 'deleted.mum@example.com', 'Deleted#2024');
+    await expect(page.getByText('Delete Account Dialog Title')).toBeVisible();
+    await expect(shownScreen(page, '/onboarding_login_screen')).toBeVisible();
+  });
+
+  test('a reset request shows the API message', async ({ page }) => {
+    await openSignIn(page);
+    await page.getByTestId('forgotPasswordButton').click();
+    const reset = shownScreen(page, '/onboarding_reset_password');
+    await expect(reset).toBeVisible();
+    await reset.getByTestId('emailTextField').locator('input').fill(` ${member.email}`);
+    await reset.getByTestId('resetPasswordButton').click();
+    await expect(page.getByText('Further instructions have been sent to your e-mail address.')).toBeVisible();
+    await expect(reset).toBeVisible();
+  });
+});
+
+const socialSuccess = {
+  googleSignIn: {
+    kind: 'success',
+    email: member.email,
+    idToken: 'google-id-token',
+    displayName: 'Mei Ling Tan',
+  },
+  facebookSignIn: { kind: 'success', userId: '10150000000000001', accessToken: 'fb-token-meiling' },
+  appleSignIn: {
+    kind: 'success',
+    userIdentifier: 'apple-user-1',
+    authorizationCode: 'apple-code',
+    email: member.email,
+    givenName: 'Mei Ling',
+    familyName: 'Tan',
+  },
+} as const;
+
+const vendors = [
+  { hook: 'googleSignIn', label: 'CONTINUE WITH GOOGLE', errorText: 'Something went wrong! Try again.' },
+  { hook: 'facebookSignIn', label: 'LOGIN WITH FACEBOOK', errorText: 'Facebook login failed' },
+  { hook: 'appleSignIn', label: 'CONTINUE WITH APPLE', errorText: 'Something went wrong! Try again.' },
+] as const;
+
+test.describe('social sign-in buttons', () => {
+  test.beforeEach(async ({ page, standIn }) => {
+    void standIn;
+    await storePreferences(page, { current_environment: 'PRODUCTION' });
+    await openSignIn(page);
+  });
+
+  for (const vendor of vendors) {
+    test(`${vendor.label}: success reaches the main screen`, async ({ page }) => {
+      await script(page, vendor.hook, socialSuccess[vendor.hook]);
+      await page.getByRole('button', { name: vendor.label }).click();
+      await expect(shownScreen(page, '/main')).toBeVisible();
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('prefs.user_json')))
+        .toContain(member.email);
+    });
+
+    test(`${vendor.label}: a cancelled sheet shows nothing; an error offers to try again`, async ({
+      page,
+    }) => {
+      await script(page, vendor.hook, { kind: 'cancelled' }, { kind: 'error', message: 'platform failure' });
+      const button = page.getByRole('button', { name: vendor.label });
+      await button.click();
+      await expect(page.getByTestId('snackBar')).toHaveCount(0);
+      await expect(shownScreen(page, '/onboarding_login_screen')).toBeVisible();
+      await button.click();
+      await expect(page.getByText(vendor.errorText)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+      await expect(shownScreen(page, '/onboarding_login_screen')).toBeVisible();
+    });
+  }
+
+  test('Apple without an Apple ID: outside iOS it is a sign-in error, with no session opened', async ({
+    page,
+  }) => {
+    await script(page, 'appleSignIn', { kind: 'noAppleId' });
+    await page.getByRole('button', { name: 'CONTINUE WITH APPLE' }).click();
+    await expect(page.getByText('Something went wrong! Try again.')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('prefs.user_json'))).toBeNull();
+  });
+
+  test('a Google account the API does not know continues to the sign-up screen', async ({ page }) => {
+    await script(page, 'googleSignIn', { ...socialSuccess.googleSignIn, email: 'newcomer@example.com' });
+    await page.getByRole('button', { name: 'CONTINUE WITH GOOGLE' }).click();
+    await expect(shownScreen(page, '/onboarding_enrolment_personal_info')).toBeVisible();
+    await expect(page.locator('.vela-page[data-route="/onboarding_login_screen"]')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,331 @@
+import DOMPurify from 'dompurify';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import type { DialogContext, DialogHandle } from '../../app/dialogs/dialog-presenter.ts';
+import { translate } from '../../app/translations/translate.ts';
+import { PillButton } from '../../common/buttons/pill-button.tsx';
+import { MaterialIcon } from '../../common/icons/app-icon.tsx';
+import { AppTextStyles, textCss, type TextStyle } from '../../common/styles/app-text-styles.ts';
+import { colours, cssColour, type Colour } from '../../common/styles/colour.ts';
+import { usePlatformType, useUiKitServices } from '../../common/ui-kit-services.tsx';
+import { emphasisRuns, firstKeyword, isOpenableLink, keywordLinkParts } from './keyword-link-parts.ts';
+
+const body13_5: TextStyle = { family: 'OpenSans', size: 13.5, weight: 400, colour: colours.black };
+const bodyGrey13_5: TextStyle = { ...body13_5, colour: colours.textGrey };
+
+/** The text in which "*these*" words are bold. */
+export function EmphasisText({ text, style }: { text: string; style: TextStyle }) {
+  return (
+    <span style={textCss(style)}>
+      {emphasisRuns(text).map((run, i) =>
+        run.bold ? <b key={i}>{run.text}</b> : <span key={i}>{run.text}</span>,
+      )}
+    </span>
+  );
+}
+
+/** Asks a user to revoke the app's access in her platform settings, step by step. */
+export function RevokeAppAccessDialog({ steps, onClose }: { steps: readonly string[]; onClose: () => void }) {
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      data-testid="revokeAppAccessDialog"
+      style={{
+        width: 350,
+        maxWidth: 'calc(100vw - 32px)',
+        height: 470,
+        margin: '0 16px',
+        padding: '40px 10px',
+        borderRadius: 8,
+        background: cssColour(colours.white),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+      }}
+    >
+      <h2 style={{ ...textCss(AppTextStyles.slabBold15), textAlign: 'center', margin: 0 }}>
+        {translate('This email address is already connected to this account')}
+      </h2>
+      <div style={{ height: 20 }} />
+      <div style={{ overflowY: 'auto', flex: 1, padding: '0 20px', textAlign: 'left', alignSelf: 'stretch' }}>
+        <p style={{ ...textCss(body13_5), margin: 0 }}>
+          {translate('Please revoke app access to continue Sign in process.')}
+        </p>
+        <p style={{ ...textCss(body13_5), margin: 0 }}>{translate('You can do it this way:')}</p>
+        <div style={{ height: 20 }} />
+        <ol style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          {steps.map((step, i) => (
+            <li key={i}>
+              <EmphasisText text={`${i + 1}. ${step}`} style={body13_5} />
+            </li>
+          ))}
+        </ol>
+      </div>
+      <div style={{ height: 20 }} />
+      <hr style={{ alignSelf: 'stretch', border: 0, borderTop: '0.5px solid black', margin: 0 }} />
+      <div style={{ height: 20 }} />
+      <div style={{ alignSelf: 'stretch', padding: '0 20px' }}>
+        <PillButton testId="revokeOkButton" label={translate('OK')} height={48} onTap={onClose} />
+      </div>
+    </div>
+  );
+}
+
+/** Shows the revoke steps as a modal dialog that a tap outside does not close. */
+export function showRevokeAppAccessDialog(context: DialogContext, steps: readonly string[]): DialogHandle {
+  return context.dialogs.present(
+    (dialog) => <RevokeAppAccessDialog steps={steps} onClose={() => dialog.close()} />,
+    { outsideTapCloses: false, back: 'close' },
+  );
+}
+
+/** Appended to the contact link of the help row. */
+export const HELP_LINK_SUFFIX = ' >';
+export const HELP_CENTER_ROUTE = '/profile_help_center';
+
+export interface HelpContactRowProps {
+  leadText?: string;
+  linkText?: string;
+  leadStyle?: TextStyle;
+  linkStyle?: TextStyle;
+  onTap?: () => void;
+}
+
+/** "Need help? Contact Us": the lead text and a link to the help centre. */
+export function HelpContactRow(props: HelpContactRowProps) {
+  const services = useUiKitServices();
+  const linkStyle: TextStyle = {
+    ...(props.linkStyle
+      ? { ...props.linkStyle, colour: colours.navy }
+      : { ...body13_5, colour: colours.accent }),
+    weight: 800,
+  };
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', flexWrap: 'wrap' }}>
+      {props.leadText ? (
+        <span style={{ ...textCss(props.leadStyle ?? bodyGrey13_5), marginRight: 4 }}>{props.leadText}</span>
+      ) : null}
+      {props.linkText ? (
+        <button
+          type="button"
+          className="text-link-button"
+          data-testid="helpContactLink"
+          style={{
+            ...textCss(linkStyle),
+            textDecoration: 'underline',
+            background: 'none',
+            border: 0,
+            padding: 0,
+          }}
+          onClick={() => {
+            props.onTap?.();
+            void services.pushNamedRoute(HELP_CENTER_ROUTE);
+          }}
+        >
+          {props.linkText + HELP_LINK_SUFFIX}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+export interface KeywordLinkTextProps {
+  text: string;
+  trailingText?: string;
+  baseStyle?: TextStyle;
+  keywords: readonly string[];
+  onKeywordTap: (keyword: string) => void;
+  padding?: CSSProperties['padding'];
+  maxLines?: number;
+  textAlign?: CSSProperties['textAlign'];
+  keywordColour?: Colour;
+}
+
+/** A text whose keywords are links, each at its first occurrence. */
+export function KeywordLinkText(props: KeywordLinkTextProps) {
+  const plainStyle = props.baseStyle ?? { ...bodyGrey13_5, weight: 300 };
+  const keywordStyle: TextStyle = props.baseStyle
+    ? {
+        ...props.baseStyle,
+        weight: 700,
+        ...(props.keywordColour !== undefined ? { colour: props.keywordColour } : {}),
+      }
+    : { ...bodyGrey13_5, weight: 600 };
+  const clamp: CSSProperties = props.maxLines
+    ? {
+        display: '-webkit-box',
+        WebkitLineClamp: props.maxLines,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      }
+    : {};
+  const outer: CSSProperties = { margin: 0, padding: props.padding, textAlign: props.textAlign, ...clamp };
+  if (props.trailingText !== undefined) {
+    return (
+      <p style={outer}>
+        <span style={textCss(props.baseStyle ?? body13_5)}>{props.text}</span>
+        <span style={textCss(props.baseStyle ?? { ...body13_5, size: 15.5 })}>{props.trailingText}</span>
+      </p>
+    );
+  }
+  const parts = keywordLinkParts(props.text, props.keywords);
+  const first = firstKeyword(props.text, props.keywords);
+  const span = (part: string, i: number, isKeyword: boolean): ReactNode =>
+    isKeyword ? (
+      <a
+        key={i}
+        role="link"
+        tabIndex={0}
+        style={{ ...textCss(keywordStyle), textDecoration: 'underline', cursor: 'pointer' }}
+        onClick={() => props.onKeywordTap(part)}
+        onKeyDown={(e) => e.key === 'Enter' && props.onKeywordTap(part)}
+      >
+        {part}
+      </a>
+    ) : (
+      <span key={i} style={textCss(plainStyle)}>
+        {part}
+      </span>
+    );
+  return (
+    <p style={outer}>
+      {parts.map((part, i) =>
+        span(part, i, i === 0 ? part === first : props.keywords.includes(part) && part !== ''),
+      )}
+    </p>
+  );
+}
+
+/** A white-outlined button on a coloured surface. */
+export function OutlinedWhiteButton(props: { onTap: () => void; label: string; fillColour: Colour }) {
+  return (
+    <button
+      type="button"
+      onClick={props.onTap}
+      style={{
+        background: cssColour(props.fillColour),
+        boxShadow: '0 0.5px 1px rgba(0,0,0,0.3)',
+        border: 0,
+        padding: 0,
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: 130,
+          height: 48,
+          border: '1px solid white',
+          boxSizing: 'border-box',
+          ...textCss({ family: 'OpenSans', size: 13.5, weight: 600, colour: colours.white }),
+        }}
+      >
+        {props.label}
+      </span>
+    </button>
+  );
+}
+
+export interface DropdownFieldFrameProps {
+  value?: string;
+  valueStyle?: TextStyle;
+  hint: string;
+  onTap?: () => void;
+  borderless?: boolean;
+  disabled?: boolean;
+  valueAlign?: CSSProperties['textAlign'];
+  trailing?: ReactNode;
+}
+
+/** The read-only frame of a chooser field: the value, and a drop-down arrow on Android. */
+export function DropdownFieldFrame(props: DropdownFieldFrameProps) {
+  const platform = usePlatformType();
+  const hasValue = props.value !== undefined && props.value !== '';
+  const trailing =
+    props.trailing ??
+    (platform === 'android' ? <MaterialIcon codePoint={0xe5c5} colour={0xff616161} /> : null);
+  return (
+    <div
+      role="button"
+      tabIndex={props.disabled ? -1 : 0}
+      aria-disabled={props.disabled || undefined}
+      data-testid="dropdownFieldFrame"
+      onClick={() => !props.disabled && props.onTap?.()}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 44,
+        padding: '0 12px',
+        border: props.borderless ? 'none' : '1px solid #d8d8d8',
+        borderRadius: '4px 4px 0 0',
+        cursor: props.disabled ? 'default' : 'pointer',
+      }}
+    >
+      <span
+        style={{
+          flex: 1,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          textAlign: props.valueAlign,
+          ...(hasValue
+            ? props.valueStyle
+              ? textCss(props.valueStyle)
+              : {}
+            : textCss({ family: 'OpenSans', size: 14.5, weight: 300, colour: colours.placeholderGrey })),
+        }}
+      >
+        {hasValue ? props.value : props.hint}
+      </span>
+      {trailing}
+    </div>
+  );
+}
+
+export interface HtmlTextBlockProps {
+  html: string;
+  linkStyle?: TextStyle;
+  paragraphStyle?: TextStyle;
+  paragraphAlign?: CSSProperties['textAlign'];
+  onLinkTap?: (href: string, attributes: Record<string, string>, element: HTMLAnchorElement) => void;
+}
+
+const htmlTextTags = ['p', 'a', 'b', 'strong', 'i', 'em', 'br', 'span', 'ul', 'ol', 'li', 'u'];
+
+/** HTML from translations or the backend with nothing in it that can run or load anything. */
+export function sanitiseTextHtml(html: string): string {
+  return DOMPurify.sanitize(html, {
+    ALLOWED_TAGS: htmlTextTags,
+    ALLOWED_ATTR: ['href'],
+    ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:)/i,
+  });
+}
+
+/** An HTML text whose link taps reach the callback, and only for web, e-mail and phone links. */
+export function HtmlTextBlock(props: HtmlTextBlockProps) {
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const anchor = (event.target as Element).closest('a');
+    if (!anchor) return;
+    event.preventDefault();
+    const href = anchor.getAttribute('href');
+    if (!props.onLinkTap || !isOpenableLink(href)) return;
+    const attributes = Object.fromEntries([...anchor.attributes].map((a) => [a.name, a.value]));
+    props.onLinkTap(href, attributes, anchor);
+  };
+  const linkCss = props.linkStyle ? textCss(props.linkStyle) : {};
+  const id = 'html-text-block';
+  return (
+    <div
+      className={id}
+      data-testid="htmlTextBlock"
+      onClick={onClick}
+      style={{ ...textCss(props.paragraphStyle ?? bodyGrey13_5), textAlign: props.paragraphAlign }}
+    >
+      <style>{`.${id} a{color:${linkCss.color ?? 'inherit'};font-weight:${String(linkCss.fontWeight ?? 'inherit')}}`}</style>
+      <div dangerouslySetInnerHTML={{ __html: sanitiseTextHtml(props.html) }} />
+    </div>
+  );
+}

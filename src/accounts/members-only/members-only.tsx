@@ -1,0 +1,316 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import type { DialogContext } from '../../app/dialogs/dialog-presenter.ts';
+import { MessageDialog } from '../../app/dialogs/message-dialog.tsx';
+import { translate } from '../../app/translations/translate.ts';
+import { PillButton } from '../../common/buttons/pill-button.tsx';
+import { SecondaryButton } from '../../common/buttons/secondary-button.tsx';
+import { PageHeader, backGlyph } from '../../common/header/page-header.tsx';
+import { MaterialIcon } from '../../common/icons/app-icon.tsx';
+import { textCss } from '../../common/styles/app-text-styles.ts';
+import { colours, cssColour } from '../../common/styles/colour.ts';
+import { usePlatformType, useUiKitServices } from '../../common/ui-kit-services.tsx';
+import { IconBadge } from '../../onboarding/controls/icon-badge.tsx';
+import { OnboardingHeader } from '../../onboarding/controls/onboarding-header.tsx';
+import { HtmlTextBlock } from '../account-controls/account-controls.tsx';
+
+export const SIGN_UP_ROUTE = '/onboarding_signup_screen';
+export const SIGN_IN_ROUTE = '/onboarding_login_screen';
+export const MEMBERS_ONLY_TITLE = 'Exclusive Feature';
+export const MEMBERS_ONLY_MESSAGE =
+  'This feature is exclusive to Lumeora Bright Nest members. Please sign in or enroll to access.';
+
+/** What the members-only views need of the app. */
+export interface MembersOnlyServices {
+  pushNamedRoute(route: string, args?: Record<string, unknown>): Promise<unknown>;
+  readGuestModeUseDates(): Promise<readonly Date[] | undefined>;
+}
+
+/** The sign-up screen offers guest mode only to somebody who never used it. */
+export async function openGuestSignUp(services: MembersOnlyServices): Promise<void> {
+  let dates: readonly Date[] | undefined;
+  try {
+    dates = await services.readGuestModeUseDates();
+  } catch {
+    // A history that cannot be read counts as none.
+    dates = undefined;
+  }
+  await services.pushNamedRoute(SIGN_UP_ROUTE, { guestModeEnabledOnSignUpScreen: !dates });
+}
+
+/**
+ * Invites a guest to join or sign in instead of opening a members' feature. Returns at once; the
+ * buttons close the dialog first and then open their screen over the one that showed it.
+ */
+export function showMembersOnlyDialog(
+  context: DialogContext,
+  services: Pick<MembersOnlyServices, 'pushNamedRoute'>,
+): void {
+  context.dialogs.present(
+    (dialog) => (
+      <MessageDialog
+        title={translate(MEMBERS_ONLY_TITLE)}
+        message={translate(MEMBERS_ONLY_MESSAGE)}
+        messageAlignment="center"
+        positiveLabel={translate('Join us')}
+        onPositive={() => {
+          dialog.close();
+          void services.pushNamedRoute(SIGN_UP_ROUTE);
+        }}
+        secondaryLabel={translate('Sign In')}
+        onSecondary={() => {
+          dialog.close();
+          void services.pushNamedRoute(SIGN_IN_ROUTE);
+        }}
+      />
+    ),
+    { outsideTapCloses: true, back: 'stay' },
+  );
+}
+
+export interface SignUpEntryProps {
+  icon?: string;
+  title?: string;
+  description?: string;
+  signInLabel?: string;
+  showBackButton?: boolean;
+  services: MembersOnlyServices;
+}
+
+/** The full-page members-only view shown in place of a members' feature. */
+export function SignUpEntry(props: SignUpEntryProps) {
+  const platform = usePlatformType();
+  const ui = useUiKitServices();
+  return (
+    <section
+      data-screen="SignUpEntry"
+      style={{
+        position: 'relative',
+        background: cssColour(colours.white),
+        padding: 24,
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+      }}
+    >
+      {props.showBackButton ? (
+        <button
+          type="button"
+          className="icon-button"
+          data-testid="backButton"
+          aria-label={translate('Back')}
+          style={{ position: 'absolute', top: 8, left: 18 }}
+          onClick={() => ui.popScreen()}
+        >
+          <MaterialIcon codePoint={backGlyph(platform)} colour={colours.navy} />
+        </button>
+      ) : null}
+      {props.icon ? (
+        <IconBadge size={40} imageAsset={'/' + props.icon} contentSize={24} backgroundColour={colours.navy} />
+      ) : (
+        <IconBadge size={40} icon={983139} contentSize={24} backgroundColour={colours.navy} />
+      )}
+      <div style={{ height: 22 }} />
+      <h2
+        style={{
+          ...textCss({ family: 'OpenSans', size: 17.5, weight: 600, colour: colours.black }),
+          textAlign: 'center',
+          margin: '0 8px 14px',
+        }}
+      >
+        {props.title ?? translate(MEMBERS_ONLY_TITLE)}
+      </h2>
+      <p
+        style={{
+          ...textCss({ family: 'OpenSans', size: 14.5, weight: 300, colour: colours.textGrey }),
+          textAlign: 'center',
+          margin: '0 8px',
+        }}
+      >
+        {props.description ?? translate(MEMBERS_ONLY_MESSAGE)}
+      </p>
+      <div style={{ height: 14 }} />
+      <div style={{ display: 'flex', gap: 8, alignSelf: 'stretch' }}>
+        <div style={{ flex: 1 }}>
+          <SecondaryButton
+            testId="signInButton"
+            label={props.signInLabel ?? translate('Sign In')}
+            backgroundColour={colours.white}
+            onTap={() => void props.services.pushNamedRoute(SIGN_IN_ROUTE)}
+          />
+        </div>
+        <div style={{ flex: 1 }}>
+          <PillButton
+            testId="joinUsButton"
+            label={translate('Join us')}
+            height={48}
+            onTap={() => void openGuestSignUp(props.services)}
+          />
+        </div>
+      </div>
+    </section>
+  );
+}
+
+export interface OfflineViewProps {
+  onRetry?: () => void;
+  route?: string;
+  hasInternetConnection?: () => Promise<boolean>;
+  openRouteInTab?: (route: string) => void;
+}
+
+/** The full-page notice in place of a tab's content while there is no connection. */
+export function OfflineView(props: OfflineViewProps) {
+  const ui = useUiKitServices();
+  const retry = async () => {
+    if (props.onRetry) return props.onRetry();
+    const online = await (props.hasInternetConnection ?? ui.hasInternetConnection)();
+    if (online && props.route) props.openRouteInTab?.(props.route);
+  };
+  return (
+    <section
+      data-screen="OfflineView"
+      style={{
+        padding: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+        minHeight: '100%',
+        boxSizing: 'border-box',
+        textAlign: 'center',
+      }}
+    >
+      <IconBadge size={40} icon={57706} contentSize={24} backgroundColour={colours.navy} />
+      <h2
+        style={{
+          ...textCss({ family: 'OpenSans', size: 17.5, weight: 600, colour: colours.black }),
+          margin: 0,
+        }}
+      >
+        {translate('Looks like you’re offline!')}
+      </h2>
+      <p
+        style={{
+          ...textCss({ family: 'OpenSans', size: 14.5, weight: 300, colour: colours.textGrey }),
+          margin: 0,
+        }}
+      >
+        {translate('Have you checked your internet conenction?')}
+      </p>
+      <PillButton
+        testId="tryAgainButton"
+        label={translate('Try again')}
+        height={48}
+        onTap={() => void retry()}
+      />
+    </section>
+  );
+}
+
+export interface TabConnectivityGateProps {
+  children: ReactNode;
+  worksOffline: boolean;
+  route: string;
+  /** The tab's header inside the accent bar. */
+  header?: ReactNode;
+  hasInternetConnection?: () => Promise<boolean>;
+  openRouteInTab?: (route: string) => void;
+  /** Redraws the gate when the user signs in or out. */
+  signedIn?: boolean;
+}
+
+/** Checks the connection once before showing a tab, and shows the offline notice instead. */
+export function TabConnectivityGate(props: TabConnectivityGateProps) {
+  const ui = useUiKitServices();
+  const check = props.hasInternetConnection ?? ui.hasInternetConnection;
+  const [online, setOnline] = useState<boolean | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    setOnline(undefined);
+    check().then(
+      (answer) => live && setOnline(answer),
+      () => live && setOnline(false),
+    );
+    return () => {
+      live = false;
+    };
+  }, [check, props.signedIn]);
+  if (online === undefined) {
+    return (
+      <div data-testid="tabConnectivityCheck">
+        <PageHeader />
+        <div role="progressbar" data-testid="progressBar" style={{ margin: '32px auto', width: 32 }} />
+      </div>
+    );
+  }
+  if (!props.worksOffline && !online) {
+    return (
+      <OfflineView route={props.route} openRouteInTab={props.openRouteInTab} hasInternetConnection={check} />
+    );
+  }
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      {props.header ? <div style={{ background: cssColour(colours.accent) }}>{props.header}</div> : null}
+      <div style={{ flex: 1 }}>{props.children}</div>
+    </div>
+  );
+}
+
+/** The three steps of the referral how-it-works page: title, text, image. */
+export const referralSteps: ReadonlyArray<readonly [string, string, string]> = [
+  [
+    'Share your link',
+    'Share your link with a friend via email, Whatsapp, or social media',
+    'packages/common/assets/icons/loyalty_referral_1.png',
+  ],
+  [
+    'Friend enjoys RM%d Off',
+    'Your friend gets RM%d off* on their first order placed using your referral link',
+    'packages/common/assets/icons/loyalty_referral_2.png',
+  ],
+  [
+    'You get %s points',
+    'Get rewarded when your friend successfully places an order using your link.',
+    'packages/common/assets/icons/loyalty_referral_3.png',
+  ],
+];
+
+/** The rewards tab: the referral page for a member, the members-only view for everybody else. */
+export function MembersRewardsBanner(props: {
+  signedIn: boolean;
+  services: MembersOnlyServices;
+  referralPage?: ReactNode;
+}) {
+  return (
+    <div style={{ background: '#f7f9fa', minHeight: '100%' }} data-screen="MembersRewardsBanner">
+      {props.signedIn ? (
+        (props.referralPage ?? null)
+      ) : (
+        <SignUpEntry
+          icon="packages/common/assets/icons/loyalty_gift.png"
+          title={translate('Exclusive Rewards')}
+          description={translate('Registered members have access to exclusive rewards.')}
+          signInLabel={translate('Sign in')}
+          showBackButton
+          services={props.services}
+        />
+      )}
+    </div>
+  );
+}
+
+/** "/onboarding_info_page": a title over a scrollable HTML text. */
+export function InfoPageScreen(props: { title: string; html: string }) {
+  return (
+    <section data-screen="InfoPage">
+      <OnboardingHeader title={props.title} showBackButton />
+      <div style={{ overflowY: 'auto', padding: 8 }}>
+        <HtmlTextBlock html={props.html} />
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,114 @@
+import { useEffect, useState } from 'react';
+import type { AccountResult, PasswordResetResult } from '../../app/session/session-account-repository.ts';
+import { translate } from '../../app/translations/translate.ts';
+import { DisabledActionButton, PillButton } from '../../common/buttons/pill-button.tsx';
+import { EmailTextField } from '../../common/fields/email-text-field.tsx';
+import { FocusNode, TextController } from '../../common/fields/text-controller.ts';
+import type { AppSnackBar } from '../../common/message-bar/app-snack-bar.ts';
+import { textCss } from '../../common/styles/app-text-styles.ts';
+import { colours } from '../../common/styles/colour.ts';
+import { ReplayStream } from '../../common/validators/replay-stream.ts';
+import { EmailFieldValidator } from '../../common/validators/text-validators.ts';
+import { useStreamLatest } from '../../common/validators/field-validator.ts';
+import { OnboardingHeader } from '../../onboarding/controls/onboarding-header.tsx';
+import { HelpContactRow } from '../account-controls/account-controls.tsx';
+
+export const RESET_PASSWORD_ROUTE = '/onboarding_reset_password';
+const GENERIC_FAILURE = 'Something went wrong! Try again.';
+
+/** The reset form: one e-mail address that matches the pattern. */
+export class ResetPasswordFormValidator {
+  readonly email = new EmailFieldValidator(translate('Please enter a valid email address'));
+  readonly submitEnabledStream = new ReplayStream<boolean>();
+  private emailValid = false;
+  private readonly stop: () => void;
+
+  constructor() {
+    this.stop = this.email.validityStream.listenToNext((valid) => {
+      this.emailValid = valid;
+      this.submitEnabledStream.add(this.emailValid);
+    });
+  }
+
+  dispose(): void {
+    this.stop();
+    this.email.dispose();
+    this.submitEnabledStream.close();
+  }
+}
+
+export interface ResetPasswordServices {
+  requestPasswordReset(email: string): Promise<AccountResult<PasswordResetResult>>;
+  showSnackBar(bar: AppSnackBar): void;
+  loadingDialog: { show(message?: string): void; hide(): void };
+  trackPasswordReset(): void;
+}
+
+/** Asks the API to send reset instructions; every outcome ends in one message bar. */
+export async function requestPasswordReset(email: string, services: ResetPasswordServices): Promise<void> {
+  services.trackPasswordReset();
+  services.loadingDialog.show(translate('Authenticating...'));
+  let answer: AccountResult<PasswordResetResult>;
+  try {
+    answer = await services.requestPasswordReset(email.trim());
+  } catch {
+    answer = { ok: false, failure: { kind: 'Unknown', message: null } };
+  } finally {
+    services.loadingDialog.hide();
+  }
+  const message = answer.ok ? answer.value.message : answer.failure.message;
+  services.showSnackBar({ message: message || translate(GENERIC_FAILURE), durationMs: 2000 });
+}
+
+export function ResetPasswordScreen({ services }: { services: ResetPasswordServices }) {
+  const [form] = useState(() => new ResetPasswordFormValidator());
+  const [controller] = useState(() => new TextController());
+  const [focus] = useState(() => new FocusNode());
+  const enabled = useStreamLatest(form.submitEnabledStream) ?? false;
+  useEffect(() => () => form.dispose(), [form]);
+  const label = translate('Reset password').toUpperCase();
+  const grey = textCss({ family: 'OpenSans', size: 13.5, weight: 400, colour: colours.textGrey });
+  return (
+    <section
+      data-screen="ResetPasswordScreen"
+      onPointerDown={(e) => !(e.target instanceof HTMLInputElement) && focus.unfocus()}
+    >
+      <OnboardingHeader title={translate('Reset password')} showBackButton />
+      <div style={{ padding: '0 28px', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ height: 36 }} />
+        <p style={{ ...grey, textAlign: 'center', marginTop: 20 }}>
+          {translate('Oops. Forgot your password?')}
+        </p>
+        <div style={{ height: 14 }} />
+        <EmailTextField
+          testId="emailTextField"
+          label={translate('Email')}
+          validator={form.email}
+          controller={controller}
+          focusNode={focus}
+          isEditable
+        />
+        <div style={{ height: 36 }} />
+        {enabled ? (
+          <PillButton
+            testId="resetPasswordButton"
+            label={label}
+            onTap={() => void requestPasswordReset(controller.text, services)}
+          />
+        ) : (
+          <DisabledActionButton testId="resetPasswordButton" title={label} />
+        )}
+        <div style={{ height: 36 }} />
+        <p style={{ ...grey, textAlign: 'center', padding: '0 30px' }}>
+          {translate(
+            'Please enter the email address you used when you joined and we will send you instructions to reset your password.',
+          )}
+        </p>
+        <div style={{ height: 126 }} />
+        <div style={{ marginBottom: 16 }}>
+          <HelpContactRow leadText={translate('Need help?')} linkText={translate('Contact Us')} />
+        </div>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,59 @@
+import { LoginStatus } from '../../app/session/login-status.ts';
+import type { SessionState } from '../../app/session/session-state.ts';
+import * as accountSettings from '../../services/local-store/account-settings.ts';
+
+/** What an identity check keeps so that a sign-in as somebody else can be undone. */
+export interface SessionSnapshot {
+  /** Drops whatever session is open now and brings back the one that was open before. */
+  restore(): Promise<void>;
+}
+
+export interface StoredCredentials {
+  read(): Promise<ReadonlyArray<string | undefined>>;
+  write(values: ReadonlyArray<string | undefined>): Promise<void>;
+}
+
+const tokenKeys = [
+  [accountSettings.readAccessToken, accountSettings.saveAccessToken],
+  [accountSettings.readRefreshToken, accountSettings.saveRefreshToken],
+  [accountSettings.readCsrfToken, accountSettings.saveCsrfToken],
+  [accountSettings.readCookie, accountSettings.saveCookie],
+  [accountSettings.readTokenExpiryTime, accountSettings.saveTokenExpiryTime],
+] as const;
+
+/** The stored session values of the member. */
+export const appStoredCredentials: StoredCredentials = {
+  read: () => Promise.all(tokenKeys.map(([read]) => read())),
+  write: async (values) => {
+    for (const [i, [, save]] of tokenKeys.entries()) await save(values[i] ?? null);
+  },
+};
+
+type SnapshotSession = Pick<
+  SessionState,
+  'loginStatus' | 'copyUserProfile' | 'selectedChildId' | 'signOut' | 'setSignedInUser' | 'selectChild'
+>;
+
+/**
+ * Keeps the member's session before her identity is checked by a new sign-in. Restoring signs the
+ * new session out at the API, puts the member's stored values back and signs her in again.
+ */
+export async function takeSessionSnapshot(
+  session: SnapshotSession,
+  credentials: StoredCredentials = appStoredCredentials,
+): Promise<SessionSnapshot> {
+  const status = session.loginStatus;
+  const user = status === LoginStatus.LOGGED_IN ? session.copyUserProfile() : null;
+  const childId = session.selectedChildId;
+  const values = await credentials.read();
+  return {
+    restore: async () => {
+      await session.signOut();
+      await credentials.write(values);
+      if (user) {
+        await session.setSignedInUser(user);
+        if (childId) session.selectChild(childId);
+      }
+    },
+  };
+}

@@ -1,0 +1,340 @@
+import type {
+  AccountResult,
+  AppleSignInData,
+  FacebookSignInData,
+  GoogleSignInData,
+  SocialEntity,
+} from '../../app/session/session-account-repository.ts';
+import { translate } from '../../app/translations/translate.ts';
+import type { AppleSignIn } from '../../platform/apple-sign-in/apple-sign-in.ts';
+import type { FacebookSignIn } from '../../platform/facebook-sign-in/facebook-sign-in.ts';
+import type { GoogleSignIn } from '../../platform/google-sign-in/google-sign-in.ts';
+import { debugLog, errorText } from '../../services/debug-log.ts';
+import type { AppleProfile, SocialProfile } from '../../services/records/social-profiles.ts';
+import { userProfileFromEnrollment } from '../../services/records/user-profile-from-enrollment.ts';
+import { createUserProfile, type UserProfile } from '../../services/records/user-profile.ts';
+import { GENERIC_FAILURE_TEXT } from '../../services/records/result.ts';
+import {
+  SocialLoginState,
+  googleSignInScopes,
+  type LoginResponse,
+} from '../records/social-sign-in-results.ts';
+
+export { SocialLoginState };
+
+/** The three platforms a member can sign in with. */
+export const SocialVendor = { Apple: 'Apple', Facebook: 'Facebook', Google: 'Google' } as const;
+export type SocialVendor = (typeof SocialVendor)[keyof typeof SocialVendor];
+
+export function socialVendorText(vendor: SocialVendor): string {
+  return `SocialVendor.${vendor}`;
+}
+
+/** The name the user API and the analytics events know a vendor by: "apple", "facebook", "google". */
+export function vendorName(vendor: SocialVendor): 'apple' | 'facebook' | 'google' {
+  return socialVendorText(vendor).split('.').pop()!.toLowerCase() as 'apple' | 'facebook' | 'google';
+}
+
+/** The controller's answer to one social sign-in; every field may be absent. */
+export interface SocialSignInResult {
+  readonly state?: SocialLoginState;
+  readonly message?: string;
+  /** Only e-mail and names, from the social profile; registration pre-fills its form with them. */
+  readonly user?: UserProfile;
+  readonly socialEntity?: SocialEntity;
+}
+
+/** An absent text becomes the empty text. */
+export function createSocialEntity(
+  inputToken: string | null | undefined,
+  vendor: string | null | undefined,
+  userIdentifier: string | null | undefined,
+): SocialEntity {
+  return { inputToken: inputToken ?? '', vendor: vendor ?? '', userIdentifier: userIdentifier ?? '' };
+}
+
+/** The loading dialog the Apple flow shows once the platform's own sheet has closed. */
+export interface SignInLoadingDialog {
+  show(message?: string): void;
+  hide(): void;
+}
+
+/** What the controller needs of the session state. */
+export interface SignInSession {
+  signInWithApple(data: AppleSignInData): Promise<AccountResult<unknown>>;
+  signInWithFacebook(data: FacebookSignInData): Promise<AccountResult<unknown>>;
+  signInWithGoogle(data: GoogleSignInData): Promise<AccountResult<unknown>>;
+  storeSignedInUser(user: UserProfile): Promise<void>;
+}
+
+/** The local store, analytics and platform facts the flows use. */
+export interface SignInControllerServices {
+  google: GoogleSignIn;
+  facebook: FacebookSignIn;
+  apple: AppleSignIn;
+  hideKeyboard(): Promise<void>;
+  isIos(): boolean;
+  /** The running edition ("SG", "ID", "MX", ...). */
+  edition(): string;
+  appleWebAuthentication(): { clientId: string; redirectUrl: string } | undefined;
+  readAppleProfile(): Promise<AppleProfile>;
+  saveAppleProfile(profile: AppleProfile): Promise<void>;
+  saveProfilePictureUrl(email: string | null, url: string): Promise<void>;
+  /** The analytics login event ("login" with its method), then the vendor's own event. */
+  logLoginEvents(method: 'apple' | 'facebook' | 'google'): void;
+  /** Sets "profile_image" when the analytics user properties are switched on. */
+  setProfileImageProperty(withPhoto: boolean): void;
+}
+
+/** The part of a social answer the controller reads; a failure counts as no value. */
+interface SocialAnswer {
+  loginResponse: LoginResponse | null;
+  loginState: SocialLoginState;
+  appleProfile?: AppleProfile;
+  socialProfile?: SocialProfile;
+}
+
+function valueOf(answer: AccountResult<unknown>): SocialAnswer | null {
+  return answer.ok ? (answer.value as SocialAnswer) : null;
+}
+
+function userFromNames(email: string | null, firstName: string | null, lastName: string | null): UserProfile {
+  return createUserProfile({ email, firstName, lastName });
+}
+
+/** First name up to the first blank; the rest, from that blank on, is the last name. */
+export function namesFromDisplayName(displayName: string | null | undefined): [string, string] {
+  if (!displayName) return ['', ''];
+  const blank = displayName.indexOf(' ');
+  if (blank < 0) return [displayName, ''];
+  return [displayName.slice(0, blank), displayName.slice(blank)];
+}
+
+/**
+ * The client side of the social sign-ins: the platform sheets, the hand-over to the session and
+ * one result the buttons and the sign-in screen act on. Long-lived; it keeps no screen state.
+ */
+export class SignInController {
+  private sessionValue: SignInSession | undefined;
+  private googleClient: GoogleSignIn | undefined;
+
+  private readonly services: () => SignInControllerServices;
+
+  /**
+   * The platform layers are made at once, so what they offer (the development build's scripted
+   * sheets) is in place before the first tap.
+   */
+  constructor(services: () => SignInControllerServices) {
+    const made = services();
+    this.services = () => made;
+  }
+
+  /** The session every sign-in goes through; handed over whenever it changes. */
+  updateSession(session: unknown): void {
+    this.sessionValue = session as SignInSession;
+  }
+
+  private get session(): SignInSession {
+    if (!this.sessionValue) throw new Error('The sign-in controller has no session yet');
+    return this.sessionValue;
+  }
+
+  /** Created on first use and kept as long as the controller. */
+  private get googleSignInClient(): GoogleSignIn {
+    this.googleClient ??= this.services().google;
+    return this.googleClient;
+  }
+
+  async signInWithSocialVendor(
+    vendor: SocialVendor,
+    skipLoginEvents: boolean,
+    loadingDialog: SignInLoadingDialog,
+  ): Promise<SocialSignInResult> {
+    switch (vendor) {
+      case SocialVendor.Apple:
+        return this.runAppleSignIn(loadingDialog, skipLoginEvents);
+      case SocialVendor.Facebook:
+        return this.runFacebookSignIn(skipLoginEvents);
+      case SocialVendor.Google:
+        return this.runGoogleSignIn(skipLoginEvents);
+      default:
+        return { state: SocialLoginState.error };
+    }
+  }
+
+  async signOutOfSocialProviders(): Promise<void> {
+    await this.signOutOfGoogle();
+    await this.logOutOfFacebook();
+  }
+
+  async signOutOfGoogle(): Promise<void> {
+    try {
+      const client = this.googleSignInClient;
+      if (await client.isSignedIn()) await client.signOut();
+    } catch (error) {
+      debugLog(
+        `Google sign-out failed: ${errorText(error)}`,
+        error instanceof Error ? error.stack : undefined,
+      );
+    }
+  }
+
+  async logOutOfFacebook(): Promise<void> {
+    try {
+      const facebook = this.services().facebook;
+      if (await facebook.isLoggedIn()) await facebook.logOut();
+    } catch (error) {
+      debugLog(
+        `Facebook log-out failed: ${errorText(error)}`,
+        error instanceof Error ? error.stack : undefined,
+      );
+    }
+  }
+
+  private async applyPicture(url: string | null | undefined, email: string | null): Promise<void> {
+    const services = this.services();
+    if (url) {
+      await services.saveProfilePictureUrl(email, url);
+      services.setProfileImageProperty(true);
+    } else {
+      services.setProfileImageProperty(false);
+    }
+  }
+
+  /** Stores the signed-in user, then (unless skipped) the login events. */
+  private async storeUser(
+    answer: SocialAnswer,
+    method: 'apple' | 'facebook' | 'google',
+    skipLoginEvents: boolean,
+  ): Promise<void> {
+    const profile = answer.loginResponse?.data?.profile_data;
+    const user = profile ? userProfileFromEnrollment(profile) : null;
+    if (!user?.ok) throw new Error('The sign-in answer holds no readable profile');
+    await this.session.storeSignedInUser(user.value);
+    if (!skipLoginEvents) this.services().logLoginEvents(method);
+  }
+
+  private messageOf(answer: SocialAnswer | null, fallback: string): string {
+    return answer?.loginResponse?.message || translate(fallback);
+  }
+
+  async runAppleSignIn(
+    loadingDialog: SignInLoadingDialog,
+    skipLoginEvents: boolean,
+  ): Promise<SocialSignInResult> {
+    const services = this.services();
+    const outcome = await services.apple.signIn({
+      scopes: ['email', 'fullName'],
+      webAuthentication: services.appleWebAuthentication(),
+    });
+    if (outcome.kind === 'cancelled') return { state: SocialLoginState.cancelledByUser };
+    if (outcome.kind === 'noAppleId') {
+      return { state: services.isIos() ? SocialLoginState.noAppleId : SocialLoginState.error };
+    }
+    if (outcome.kind !== 'success')
+      throw new Error(outcome.kind === 'error' ? outcome.message : 'Apple sign-in unavailable');
+
+    let profile: AppleProfile;
+    if (outcome.email) {
+      profile = { email: outcome.email, first_name: outcome.givenName, last_name: outcome.familyName };
+      await services.saveAppleProfile(profile);
+    } else {
+      profile = await services.readAppleProfile();
+    }
+
+    loadingDialog.show(translate('Authenticating...'));
+    let answer: SocialAnswer | null;
+    try {
+      answer = valueOf(
+        await this.session.signInWithApple({
+          userIdentifier: outcome.userIdentifier,
+          authorizationCode: outcome.authorizationCode,
+          profile,
+        }),
+      );
+    } finally {
+      loadingDialog.hide();
+    }
+    const inputToken = answer?.loginResponse?.data?.input_token ?? null;
+    if (answer?.loginState === SocialLoginState.loggedIn)
+      await this.storeUser(answer, 'apple', skipLoginEvents);
+    const apple = answer?.appleProfile;
+    return {
+      state: answer?.loginState ?? SocialLoginState.error,
+      message: this.messageOf(answer, GENERIC_FAILURE_TEXT),
+      user: answer
+        ? userFromNames(apple?.email ?? null, apple?.first_name ?? null, apple?.last_name ?? null)
+        : undefined,
+      socialEntity: createSocialEntity(inputToken, 'apple', outcome.userIdentifier),
+    };
+  }
+
+  async runFacebookSignIn(skipLoginEvents: boolean): Promise<SocialSignInResult> {
+    const services = this.services();
+    await services.hideKeyboard();
+    const outcome = await services.facebook.logIn(['email']);
+    if (outcome.kind === 'cancelled') return { state: SocialLoginState.cancelledByUser };
+    if (outcome.kind !== 'success') return { state: SocialLoginState.error };
+
+    const answer = valueOf(
+      await this.session.signInWithFacebook({ userId: outcome.userId, accessToken: outcome.accessToken }),
+    );
+    const state = answer?.loginState;
+    if (answer && (state === SocialLoginState.loggedIn || state === SocialLoginState.userNotExists)) {
+      const edition = services.edition();
+      if (state === SocialLoginState.userNotExists && (edition === 'ID' || edition === 'MX')) {
+        return {
+          state: SocialLoginState.error,
+          message: translate('Email address is not registered to an account.'),
+        };
+      }
+      await this.applyPicture(answer.socialProfile?.pictureUrl, answer.socialProfile?.email ?? null);
+      if (state === SocialLoginState.loggedIn) await this.storeUser(answer, 'facebook', skipLoginEvents);
+    }
+    const social = answer?.socialProfile;
+    return {
+      state: state ?? SocialLoginState.error,
+      message: this.messageOf(answer, 'Facebook login failed'),
+      user: answer
+        ? userFromNames(social?.email ?? null, social?.first_name ?? null, social?.last_name ?? null)
+        : undefined,
+      socialEntity: createSocialEntity(outcome.accessToken, 'facebook', outcome.userId),
+    };
+  }
+
+  async runGoogleSignIn(skipLoginEvents: boolean): Promise<SocialSignInResult> {
+    const services = this.services();
+    await services.hideKeyboard();
+    await this.signOutOfGoogle();
+    try {
+      const outcome = await this.googleSignInClient.signIn(googleSignInScopes);
+      if (outcome.kind === 'cancelled') return { state: SocialLoginState.cancelledByUser };
+      if (outcome.kind !== 'success') {
+        throw new Error(outcome.kind === 'error' ? outcome.message : 'Google sign-in unavailable');
+      }
+      const answer = valueOf(
+        await this.session.signInWithGoogle({ email: outcome.email, idToken: outcome.idToken }),
+      );
+      const state = answer?.loginState;
+      if (answer && (state === SocialLoginState.loggedIn || state === SocialLoginState.userNotExists)) {
+        // The platform layer reports no photo address for a Google account.
+        await this.applyPicture(null, outcome.email);
+        if (state === SocialLoginState.loggedIn) await this.storeUser(answer, 'google', skipLoginEvents);
+      }
+      const [firstName, lastName] = namesFromDisplayName(outcome.displayName);
+      return {
+        state: state ?? SocialLoginState.error,
+        message: this.messageOf(answer, GENERIC_FAILURE_TEXT),
+        // Registration would otherwise carry the blank before the second word into the account.
+        user: userFromNames(outcome.email, firstName, lastName.trim()),
+        socialEntity: createSocialEntity(outcome.idToken, 'google', ''),
+      };
+    } catch (error) {
+      debugLog(
+        `Google sign-in failed: ${errorText(error)}`,
+        error instanceof Error ? error.stack : undefined,
+      );
+      return { state: SocialLoginState.error };
+    }
+  }
+}

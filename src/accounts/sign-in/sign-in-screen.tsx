@@ -1,0 +1,309 @@
+import { useEffect, useRef, useState } from 'react';
+import type {
+  AccountDeletionRequest,
+  AccountFailure,
+  AccountResult,
+} from '../../app/session/session-account-repository.ts';
+import { AccountFailureKind } from '../../app/session/session-account-repository.ts';
+import { translate } from '../../app/translations/translate.ts';
+import { DisabledActionButton, PillButton } from '../../common/buttons/pill-button.tsx';
+import { EmailTextField } from '../../common/fields/email-text-field.tsx';
+import { PasswordTextField } from '../../common/fields/password-text-field.tsx';
+import { FocusNode, TextController } from '../../common/fields/text-controller.ts';
+import { PageHeader } from '../../common/header/page-header.tsx';
+import { tapSize, screenHeightScale } from '../../common/layout/screen-scale.ts';
+import type { AppSnackBar } from '../../common/message-bar/app-snack-bar.ts';
+import { AppTextStyles, textCss } from '../../common/styles/app-text-styles.ts';
+import { colours } from '../../common/styles/colour.ts';
+import { useStreamLatest } from '../../common/validators/field-validator.ts';
+import { OnboardingHeader } from '../../onboarding/controls/onboarding-header.tsx';
+import { LoginFormValidator } from './login-form-validator.ts';
+import type { SessionSnapshot } from './identity-check.ts';
+import type { SocialSignInResult } from './sign-in-controller.ts';
+import { RegisterScreenType, SocialButtonList, type SocialButtonServices } from './social-buttons.tsx';
+
+export const SIGN_IN_ROUTE = '/onboarding_login_screen';
+export const IDENTITY_CHECK_ROUTE = '/profile_login_verification_page';
+export const RESET_PASSWORD_ROUTE = '/onboarding_reset_password';
+export const DELETE_ACCOUNT_EXPIRED_ROUTE = '/profile_delete_account_expired_screen';
+export const EMAIL_VERIFICATION_ERROR = 'Email Verification Error';
+const GENERIC_FAILURE = 'Something went wrong! Try again.';
+
+/** What the sign-in screen needs of the app. */
+export interface SignInScreenServices {
+  session: {
+    readonly email: string | null;
+    signOut(): Promise<unknown>;
+    fetchApiAccessToken(): Promise<unknown>;
+    signInWithEmail(userId: string, password: string): Promise<AccountResult<void>>;
+  };
+  social: SocialButtonServices;
+  /** Keeps the member's session before an identity check signs in again. */
+  takeSnapshot(): Promise<SessionSnapshot>;
+  hideKeyboard(): Promise<void>;
+  hasInternetConnection(): Promise<boolean>;
+  showSnackBar(bar: AppSnackBar): void;
+  loadingDialog: { show(message?: string): void; hide(): void };
+  readBreastfeedingPopupConsent(): Promise<boolean | undefined>;
+  clearBreastfeedingPopupConsent(): Promise<void>;
+  refreshLoyaltyPointsSummary(): void;
+  /** The login event with the e-mail method, then "log_in_via_email". */
+  trackEmailSignIn(): void;
+  trackIdentityCheckBack(): void;
+  pushNamedRoute(route: string, args?: Record<string, unknown>): void;
+  replaceStackWith(route: string): void;
+  replaceWith(route: string): void;
+  closeScreen(): void;
+  openDeleteAccount(request: AccountDeletionRequest): void;
+  showSignUpRequiredDialog(): Promise<void>;
+  /** Calls the listener when the device's connection comes back; answers the unsubscribe. */
+  onConnectionRestored(listener: () => void): () => void;
+}
+
+function sameEmail(a: string | null | undefined, b: string | null | undefined): boolean {
+  return (a ?? '').trim().toLowerCase() === (b ?? '').trim().toLowerCase();
+}
+
+/** The steps of the screen, apart from drawing, so they can be followed one by one. */
+export class SignInFlow {
+  readonly form: LoginFormValidator;
+  readonly email: TextController;
+  readonly password = new TextController();
+  readonly expectedEmail: string | null;
+  identityAttempted = false;
+  private snapshot: SessionSnapshot | undefined;
+
+  constructor(
+    readonly confirmIdentity: boolean,
+    private readonly services: SignInScreenServices,
+  ) {
+    this.expectedEmail = services.session.email;
+    this.email = new TextController(confirmIdentity && this.expectedEmail ? this.expectedEmail : '');
+    this.form = new LoginFormValidator(confirmIdentity);
+  }
+
+  private snack(message: string): void {
+    this.services.showSnackBar({ message, durationMs: 2000 });
+  }
+
+  async submitEmailSignIn(): Promise<void> {
+    const s = this.services;
+    if (this.confirmIdentity) this.identityAttempted = true;
+    await s.hideKeyboard();
+    if (!(await s.hasInternetConnection())) {
+      this.snack(translate('Please check your internet connection.'));
+      return;
+    }
+    const email = this.email.text.trim();
+    // The check can only ever confirm the member who opened it.
+    if (this.confirmIdentity && this.expectedEmail && !sameEmail(email, this.expectedEmail)) {
+      this.snack(translate(EMAIL_VERIFICATION_ERROR));
+      return;
+    }
+    s.loadingDialog.show(translate('Authenticating...'));
+    let answer: AccountResult<void>;
+    try {
+      // An identity check keeps the member's session until the new one proves to be hers.
+      if (this.confirmIdentity) this.snapshot = await s.takeSnapshot();
+      else await s.session.signOut();
+      await s.session.fetchApiAccessToken();
+      answer = await s.session.signInWithEmail(email, this.password.text);
+    } catch (error) {
+      answer = { ok: false, failure: { kind: AccountFailureKind.Unknown, message: null } };
+      void error;
+    } finally {
+      s.loadingDialog.hide();
+    }
+    try {
+      if ((await s.readBreastfeedingPopupConsent()) === undefined) await s.clearBreastfeedingPopupConsent();
+    } catch {
+      // The pop-up then simply asks again.
+    }
+    if (!answer.ok) await this.onEmailSignInFailed(answer.failure);
+    else await this.onEmailSignInSucceeded();
+  }
+
+  private async onEmailSignInFailed(failure: AccountFailure): Promise<void> {
+    if (failure.kind === AccountFailureKind.DeletedUser) {
+      await this.services.showSignUpRequiredDialog();
+      return;
+    }
+    this.snack(failure.message || translate(GENERIC_FAILURE));
+  }
+
+  private async onEmailSignInSucceeded(): Promise<void> {
+    const s = this.services;
+    if (!this.confirmIdentity) {
+      s.refreshLoyaltyPointsSummary();
+      s.trackEmailSignIn();
+      s.replaceStackWith('/main');
+      return;
+    }
+    const signedIn = s.session.email;
+    if (this.expectedEmail && !sameEmail(signedIn, this.expectedEmail)) {
+      await this.dropOtherSession();
+      return;
+    }
+    s.openDeleteAccount({ userid: signedIn ?? undefined });
+  }
+
+  /** Kept before a social identity check opens a new session. */
+  readonly beforeSocialSignIn = async (): Promise<void> => {
+    if (this.confirmIdentity) this.snapshot = await this.services.takeSnapshot();
+  };
+
+  readonly onSocialSignInResult = async (result: SocialSignInResult): Promise<void> => {
+    if (!this.confirmIdentity) return;
+    const entity = result.socialEntity;
+    const request: AccountDeletionRequest = {
+      userid: result.user?.email ?? undefined,
+      social_vendor: entity?.vendor,
+      input_token: entity?.inputToken,
+      ...(entity?.vendor === 'facebook' ? { fb_user_id: entity.userIdentifier ?? undefined } : {}),
+    };
+    this.identityAttempted = true;
+    if (this.expectedEmail && !sameEmail(this.services.session.email, this.expectedEmail)) {
+      await this.dropOtherSession();
+      return;
+    }
+    this.services.openDeleteAccount(request);
+  };
+
+  /** Somebody else's credentials: her session goes, the member's comes back. */
+  private async dropOtherSession(): Promise<void> {
+    try {
+      await this.snapshot?.restore();
+    } finally {
+      this.snapshot = undefined;
+      this.snack(translate(EMAIL_VERIFICATION_ERROR));
+    }
+  }
+
+  back(): void {
+    this.services.trackIdentityCheckBack();
+    if (this.identityAttempted) this.services.replaceWith(DELETE_ACCOUNT_EXPIRED_ROUTE);
+    else this.services.closeScreen();
+  }
+
+  dispose(): void {
+    this.form.dispose();
+  }
+}
+
+/** The e-mail and password fields of the sign-in form, 22 apart. */
+export function SignInFields(props: { flow: SignInFlow; emailFocus: FocusNode; passwordFocus: FocusNode }) {
+  const { flow } = props;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 22, padding: '18px 0 38px' }}>
+      <div style={{ padding: '0 12px' }}>
+        <EmailTextField
+          testId="emailTextField"
+          label={translate('Email')}
+          validator={flow.form.email}
+          controller={flow.email}
+          focusNode={props.emailFocus}
+          nextFocusNode={props.passwordFocus}
+          isEditable={!flow.confirmIdentity}
+        />
+      </div>
+      <div style={{ padding: '0 12px' }}>
+        <PasswordTextField
+          testId="passwordTextField"
+          label={translate('Password')}
+          validator={flow.form.password}
+          controller={flow.password}
+          focusNode={props.passwordFocus}
+          hideUnderline={false}
+          showVisibilityToggle
+        />
+      </div>
+    </div>
+  );
+}
+
+export interface SignInScreenProps {
+  confirmIdentity: boolean;
+  services: SignInScreenServices;
+}
+
+/** E-mail and social sign-in; with `confirmIdentity` on, the identity check before deletion. */
+export function SignInScreen({ confirmIdentity, services }: SignInScreenProps) {
+  const [flow] = useState(() => new SignInFlow(confirmIdentity, services));
+  const [emailFocus] = useState(() => new FocusNode());
+  const [passwordFocus] = useState(() => new FocusNode());
+  const enabled = useStreamLatest(flow.form.submitEnabledStream) ?? false;
+  const busy = useRef(false);
+  useEffect(() => () => flow.dispose(), [flow]);
+  useEffect(
+    () =>
+      services.onConnectionRestored(() => {
+        void services.hasInternetConnection().then((online) => {
+          if (online) void services.session.fetchApiAccessToken();
+        });
+      }),
+    [services],
+  );
+  const [socialServices] = useState((): SocialButtonServices => ({
+    ...services.social,
+    beforeSignIn: flow.beforeSocialSignIn,
+  }));
+  const submit = () => {
+    if (busy.current) return;
+    busy.current = true;
+    void flow.submitEmailSignIn().finally(() => (busy.current = false));
+  };
+  const label = translate(confirmIdentity ? 'Continue' : 'Sign In').toUpperCase();
+  const height = tapSize(47, screenHeightScale());
+  return (
+    <section
+      data-screen="SignInScreen"
+      onPointerDown={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) {
+          emailFocus.unfocus();
+          passwordFocus.unfocus();
+        }
+      }}
+    >
+      {confirmIdentity ? (
+        <PageHeader title={translate('Delete Account')} showBackButton onBack={() => flow.back()} />
+      ) : (
+        <OnboardingHeader title={translate('Sign In')} showBackButton />
+      )}
+      <div style={{ padding: '0 28px' }}>
+        {confirmIdentity ? (
+          <h2 style={{ ...textCss(AppTextStyles.slabMedium20), textAlign: 'center' }}>
+            {translate('Confirm Identity')}
+          </h2>
+        ) : null}
+        <SignInFields flow={flow} emailFocus={emailFocus} passwordFocus={passwordFocus} />
+        <button
+          type="button"
+          data-testid="forgotPasswordButton"
+          onClick={() => services.pushNamedRoute(RESET_PASSWORD_ROUTE)}
+          style={{
+            ...textCss({ family: 'OpenSans', size: 13.5, weight: 400, colour: colours.navy }),
+            textDecoration: 'underline',
+            background: 'none',
+            border: 0,
+            padding: '0 0 24px',
+            cursor: 'pointer',
+          }}
+        >
+          {translate('Forgot your password?')}
+        </button>
+        {enabled ? (
+          <PillButton testId="continueButtonEnabled" label={label} height={height} onTap={submit} />
+        ) : (
+          <DisabledActionButton testId="continueButtonDisabled" title={label} height={height} />
+        )}
+        <div style={{ height: 16 }} />
+        <SocialButtonList
+          mode={RegisterScreenType.login}
+          verify={confirmIdentity}
+          onResult={(result) => void flow.onSocialSignInResult(result)}
+          services={socialServices}
+        />
+      </div>
+    </section>
+  );
+}
