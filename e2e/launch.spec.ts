@@ -25,6 +25,11 @@ test.describe('launch', () => {
     await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(4);
     await expect(page.locator('.vela-page[data-route="/onboarding_startup_screen"]')).toHaveCount(0);
+    // The restore leaves the stored user in place, so the next start restores her again.
+    await page.waitForTimeout(1000);
+    await page.reload();
+    await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
+    await expect(page.locator('.vela-page[data-route="/onboarding_startup_screen"]')).toHaveCount(0);
   });
 
   test('a guest whose dates are stored opens the main screen', async ({ page, standIn }) => {

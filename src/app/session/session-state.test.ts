@@ -442,6 +442,18 @@ describe('session restore', () => {
     expect(again.session.selectedChildId).toBe('c2');
   });
 
+  it('leaves "user_json" in place, so a second restart restores the user again', async () => {
+    const stored = JSON.stringify({ id: '4711', email: 'ana@example.com', firstName: 'Ana' });
+    const first = await setUp({ user_json: stored, loggedInEmail: 'ana@example.com' });
+    await first.session.restoreSession();
+    await settle();
+    expect(first.prefs.getString('user_json')).toBe(stored);
+    expect(first.prefs.getString('loggedInEmail')).toBe('ana@example.com');
+    const again = await setUp(Object.fromEntries(first.prefs.disk.stored));
+    await again.session.restoreSession();
+    expect(again.session.loginStatus).toBe(LoginStatus.LOGGED_IN);
+  });
+
   it('keeps the social mark of the stored user', async () => {
     const { session } = await setUp({
       user_json: JSON.stringify({ email: 'a@example.com', isSocialMediaUser: true }),

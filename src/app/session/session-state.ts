@@ -271,7 +271,8 @@ export class SessionState extends StateHolder {
     if (this.userIdValue) this.services.setTrackedUserId(this.userIdValue);
   }
 
-  clearUserFields(): void {
+  /** `removeStored` false keeps the stored user: a restore reads it and must leave it in place. */
+  clearUserFields(removeStored = true): void {
     this.userGeneration += 1;
     this.userIdValue = null;
     this.emailValue = null;
@@ -290,6 +291,7 @@ export class SessionState extends StateHolder {
     this.childCountValue = this.childList.length;
     this.guestDueDateValue = null;
     this.pictureUrl = null;
+    if (!removeStored) return;
     background('Removing the stored user', this.store.saveUserJson(null));
     background('Removing the signed-in e-mail', this.store.saveLoggedInEmail(null));
   }
@@ -303,7 +305,7 @@ export class SessionState extends StateHolder {
    * first wait, so a caller that does not wait still sees the user at once.
    */
   async setSignedInUser(user: UserProfile, persist = true, notify = true): Promise<void> {
-    this.clearUserFields();
+    this.clearUserFields(persist);
     this.status = LoginStatus.LOGGED_IN;
     this.applyUserRecord(user, persist, notify);
     const generation = this.userGeneration;
