@@ -52,7 +52,7 @@ export function LazyRouteScreen({ module, request, context }: LazyRouteScreenPro
     loadedTables.delete(module);
     throw load.reason;
   }
-  const table = use(load);
+  const table = use(load as Promise<ModuleRouteTable>);
   const row = table[request.name];
   if (!row) throw new Error(`Route table "${module.module}" has no screen for "${request.name}"`);
   const props = row.props ? row.props(request.arguments, context) : {};
