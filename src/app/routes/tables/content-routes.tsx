@@ -1,4 +1,5 @@
 import { NotificationCentreScreen } from '../../notification-centre/notification-centre-screen.tsx';
+import { TabNotificationBarView } from '../../tab-notification-bars/tab-notification-bar-view.tsx';
 import { translate } from '../../translations/translate.ts';
 import {
   AppMembersRewardsBanner,
@@ -83,9 +84,12 @@ export const contentRoutes: ModuleRouteTable = {
       description: translate('Registered members have access to exclusive rewards.'),
     }),
     render: () => (
-      <AppTabConnectivityGate route="/loyalty_rewards" worksOffline={false}>
-        <AppMembersRewardsBanner />
-      </AppTabConnectivityGate>
+      <>
+        <TabNotificationBarView routeName="/loyalty_rewards" />
+        <AppTabConnectivityGate route="/loyalty_rewards" worksOffline={false}>
+          <AppMembersRewardsBanner />
+        </AppTabConnectivityGate>
+      </>
     ),
   },
   '/loyalty_rewards_web_view': { screen: 'RewardsWebViewScreen' },
