@@ -17,7 +17,8 @@ async function selectable(page: Page, fieldName: string, day: string): Promise<b
 async function openGalleryOn(page: Page, now: string): Promise<void> {
   await page.clock.setFixedTime(new Date(now));
   await page.goto('/gallery.html');
-  await expect(page.getByRole('heading', { name: 'UI kit gallery' })).toBeVisible();
+  // A cold dev server prepares its dependencies on the first visit and reloads the page once.
+  await expect(page.getByRole('heading', { name: 'UI kit gallery' })).toBeVisible({ timeout: 30_000 });
 }
 
 /** The Singapore windows: due dates from tomorrow to 304 days ahead, birth dates from 10 years back to today. */
