@@ -53,6 +53,7 @@ import { parseLocale } from '../translations/app-locale.ts';
 import { currentLanguageCode } from '../translations/translate.ts';
 import { browserRoutingServices } from './browser-routing-services.ts';
 import { frameworkErrorHook, handleRootZoneError, recordFatalError } from './root-zone.ts';
+import type { RootProviders } from './root-providers.ts';
 import type { StartUpServices } from './start-up-services.ts';
 
 interface ScreenOrientationLock {
@@ -89,6 +90,7 @@ export function browserStartUpServices(container: HTMLElement, addresses: Backen
   let modules: ModuleProviders | undefined;
   let apiClient: ApiClient | undefined;
   let dialogService: DialogService | undefined;
+  let rootProviders: RootProviders | undefined;
 
   const client = (): ApiClient =>
     (apiClient ??= createAppApiClient({ environment, performance, crashReporting }));
@@ -135,7 +137,9 @@ export function browserStartUpServices(container: HTMLElement, addresses: Backen
   const appDialogService = (): DialogService =>
     (dialogService ??= createAppDialogService({
       session: session(),
-      signInController: { signOutOfSocialProviders: () => undefined },
+      signInController: {
+        signOutOfSocialProviders: () => rootProviders?.signInController.signOutOfSocialProviders(),
+      },
       reportError: (error) => handleRootZoneError(error),
       markFirstTimePushAllowed: () => {
         appConfig().firstTimePushAllowed = true;
@@ -189,6 +193,7 @@ export function browserStartUpServices(container: HTMLElement, addresses: Backen
     },
     showRootView: (input) => {
       const config = appConfig();
+      rootProviders = input.providers;
       // The bridge lives for the whole run, and its messages go to the app's push handling.
       installPushMessageHandling(pushBridge());
       setLaunchScreenSources({
