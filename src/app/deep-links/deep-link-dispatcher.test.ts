@@ -123,7 +123,7 @@ describe('parameter links', () => {
       { how: 'root', name: '/products_product_details_screen' },
     ],
     [`${APP}/?vl_appScreen=productDetails`, { how: 'tabRoot', name: '/products' }],
-    [`${APP}/?vl_appScreen=productsCategory&vl_categoryId=12`, { how: 'tab', args: '12' }],
+    [`${APP}/?vl_appScreen=productsCategory&vl_categoryId=012`, { how: 'tab', args: '012' }],
     [`${APP}/?vl_appScreen=productsCategory&vl_categoryId=shoes`, { how: 'tabRoot', name: '/products' }],
     [`${APP}/?vl_appScreen=exploreTopics&vl_topicCategoryId=3`, { args: { categoryId: '3' } }],
     [`${APP}/?vl_appScreen=exploreTopics`, { how: 'tab', name: '/search_explore_topics_screen' }],

@@ -107,6 +107,12 @@ export function decimalId(value: unknown): number | undefined {
   return Number(value);
 }
 
+/** The id's own text once it reads as a decimal id, so "0042" reaches the screen as it was sent. */
+function decimalIdText(value: unknown): string | undefined {
+  if (decimalId(value) === undefined) return undefined;
+  return typeof value === 'string' ? value : String(value);
+}
+
 /**
  * Turns what a link or a push message asks for into a screen. Every entry point answers nothing
  * and never throws: a link that matches nothing, or a screen this edition lacks, does nothing.
@@ -287,19 +293,19 @@ export class DeepLinkDispatcher {
         return tab('/search_explore_topics_screen');
       case 'exploreCategoryTopicScreen': {
         const topic = parameters['vl_topicCategoryId'];
-        const id = decimalId((topic as { categoryId?: unknown } | null | undefined)?.categoryId);
+        const id = decimalIdText((topic as { categoryId?: unknown } | null | undefined)?.categoryId);
         return id === undefined
           ? this.actionFor('exploreTopics', {})
-          : tab('/search_explore_topics_screen', { categoryId: String(id) });
+          : tab('/search_explore_topics_screen', { categoryId: id });
       }
       case 'shop':
       case 'products':
         return tabRoot('/products');
       case 'productsCategory': {
-        const id = decimalId(parameters['vl_categoryId']);
+        const id = decimalIdText(parameters['vl_categoryId']);
         return id === undefined
           ? this.actionFor('shop', {})
-          : tab('/products_product_list_screen_with_loader', String(id));
+          : tab('/products_product_list_screen_with_loader', id);
       }
       case 'popularProducts': {
         const { currentStage, selectedStage } = this.stage();
