@@ -25,7 +25,6 @@ export function TabNotificationBarView({
   useEffect(() => {
     void bars.start();
   }, [bars]);
-  useEffect(() => () => bars.dispose(), [bars]);
 
   if (!bars.record || !bars.visible) return null;
   return (
