@@ -140,6 +140,10 @@ export function browserStartUpServices(container: HTMLElement, addresses: Backen
       signInController: {
         signOutOfSocialProviders: () => rootProviders?.signInController.signOutOfSocialProviders(),
       },
+      theme: () => {
+        const theme = rootProviders?.theme;
+        return theme && { variant: theme.themeType, setThemeVariant: (type) => theme.setThemeVariant(type) };
+      },
       reportError: (error) => handleRootZoneError(error),
       markFirstTimePushAllowed: () => {
         appConfig().firstTimePushAllowed = true;
