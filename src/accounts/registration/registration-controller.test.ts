@@ -143,11 +143,11 @@ describe('registration controller: details page', () => {
       phoneNumber: '91234567',
       isSocialMediaUser: false,
     });
-    expect(record.subscriptions.map((s) => [s.idName, s.value])).toEqual([
+    expect(record.subscriptions.map((s) => [s?.idName, s?.value])).toEqual([
       ['termsOptIn', false],
       ['agreeRulesOptIn', true],
     ]);
-    expect(record.children.map((c) => c.birthday)).toEqual([new Date(2024, 9, 1)]);
+    expect(record.children.map((c) => c?.birthday)).toEqual([new Date(2024, 9, 1)]);
     expect(log).toEqual([
       'loading',
       'loaded',

@@ -66,7 +66,7 @@ function snackBar(bar: Parameters<typeof showAppSnackBar>[0]): void {
   showAppSnackBar(bar);
 }
 
-function useSocialServices(session: SessionState, controller: SignInController): SocialButtonServices {
+export function useSocialServices(session: SessionState, controller: SignInController): SocialButtonServices {
   const navigator = useNavigator();
   const dialogs = useDialogContext();
   return useMemo(() => {

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import { hasLinkHandling, linkHandling } from '../../app/deep-links/link-handling.ts';
 import { environmentConfig } from '../../app/environment/environment-config-service.ts';
 import { LoginStatus } from '../../app/session/login-status.ts';
@@ -8,7 +8,6 @@ import { useAppSession } from '../guest-mode/app-session.ts';
 import { appGuestStart } from '../guest-mode/guest-session.ts';
 import { trackOnboardingEvent } from './onboarding-events.ts';
 import { StartUpScreen, type StartUpScreenDeps } from './start-up-screen.tsx';
-import { SignUpMethodScreen, signUpBannerUrl } from './sign-up-method-screen.tsx';
 
 /** The welcome screen over the app's edition switches, session, secure store and link listener. */
 export function AppStartUpScreen() {
@@ -35,30 +34,4 @@ export function AppStartUpScreen() {
     };
   }, [session]);
   return <StartUpScreen deps={deps} />;
-}
-
-/** The sign-up method screen over the edition's banner and methods. */
-export function AppSignUpMethodScreen({
-  guestModeEnabledOnSignUpScreen,
-  methodList = null,
-}: {
-  guestModeEnabledOnSignUpScreen: boolean;
-  methodList?: ReactNode;
-}) {
-  const environment = environmentConfig();
-  let bannerUrl = '';
-  try {
-    bannerUrl = signUpBannerUrl(environment.siteBaseUrl, environment.edition);
-  } catch (error) {
-    debugLog(`No sign-up banner: ${errorText(error)}`);
-  }
-  return (
-    <SignUpMethodScreen
-      guestModeEnabledOnSignUpScreen={guestModeEnabledOnSignUpScreen}
-      guestModeEnabled={environment.guestModeEnabled}
-      bannerUrl={bannerUrl}
-      methodCount={environment.signupMethods.length}
-      methodList={methodList}
-    />
-  );
 }

@@ -3,7 +3,8 @@ import { AppSignInScreen } from '../../../accounts/sign-in/app-account-screens.t
 import { pushNamedRoute } from '../../navigation/navigation-helpers.ts';
 import { FreeSampleRequestRouteScreen } from '../../../onboarding/free-sample-request/free-sample-request-screen.tsx';
 import { translate } from '../../translations/translate.ts';
-import { AppSignUpMethodScreen } from '../../../onboarding/start-up/start-up-routes.tsx';
+import { AppSignUpMethodScreen } from '../../../onboarding/start-up/sign-up-method-route.tsx';
+import { AppCreateAccountScreen } from '../../../onboarding/sign-up/sign-up-routes.tsx';
 import {
   boolArg,
   optionalMap,
@@ -80,6 +81,7 @@ export const appLevelRoutes: ModuleRouteTable = {
       const map = optionalMap('/onboarding_enrolment_personal_info', args);
       return { user: valueArg(map, 'user'), socialEntity: valueArg(map, 'socialEntity') };
     },
+    render: (props) => <AppCreateAccountScreen user={props.user} socialEntity={props.socialEntity} />,
   },
   '/sg_get_free_samples_address_screen': freeSampleAddress,
   '/onboarding_get_free_samples_address_screen': freeSampleAddress,

@@ -1,0 +1,141 @@
+import { addDays, format } from 'date-fns';
+import { expect, test, type Page } from './fixtures.ts';
+
+const shownScreen = (page: Page, route: string) =>
+  page.locator(`.vela-page[data-route="${route}"]:not([hidden])`);
+
+/** The user-profile operations the page called, in order, with their bodies. */
+function recordUserApi(page: Page): { operation: string; body: string }[] {
+  const calls: { operation: string; body: string }[] = [];
+  page.on('request', (request) => {
+    const match = /vela-user\/([a-z_-]+)/.exec(request.url());
+    if (match && request.method() === 'POST')
+      calls.push({ operation: match[1]!, body: request.postData() ?? '' });
+  });
+  return calls;
+}
+
+async function openMethodScreen(page: Page): Promise<void> {
+  await page.goto('/');
+  await shownScreen(page, '/onboarding_startup_screen').getByTestId('joinUsButton').click();
+  await expect(shownScreen(page, '/onboarding_signup_screen')).toBeVisible();
+}
+
+async function fillDetailsAndSubmit(page: Page, signUp: ReturnType<typeof shownScreen>): Promise<void> {
+  const details = signUp.getByTestId('signUpDetailsPage');
+  await details.getByLabel('Mobile Number').fill('91234567');
+  await details.getByRole('button', { name: "NO, I DON'T" }).click();
+  await details.getByRole('button', { name: 'YES, I AM' }).click();
+  await details.getByLabel('Due date').fill(format(addDays(new Date(), 150), 'yyyy-MM-dd'));
+  const submit = details.getByTestId('saveAndContinueButton');
+  await expect(submit).toHaveText('SUBMIT AND CONTINUE');
+  await submit.click();
+}
+
+test.describe('sign-up', () => {
+  test('by e-mail: welcome, method screen, both pages, then the main screen with its tabs', async ({
+    page,
+    standIn,
+  }) => {
+    void standIn;
+    const calls = recordUserApi(page);
+    await openMethodScreen(page);
+    await shownScreen(page, '/onboarding_signup_screen')
+      .getByTestId('registerWithEmail')
+      .getByRole('button')
+      .click();
+
+    const signUp = shownScreen(page, '/onboarding_enrolment_personal_info');
+    const account = signUp.getByTestId('signUpAccountPage');
+    await account.getByLabel('First Name').fill('Nora');
+    await account.getByLabel('Last Name').fill('Lee');
+    await account.getByLabel('Email').fill('nora.lee@example.com');
+    await account.getByLabel('Password').fill('Secret123');
+    const next = account.getByTestId('saveAndContinueButton');
+    await expect(next).toBeDisabled();
+    await account.getByRole('checkbox').click();
+    await next.click();
+
+    await fillDetailsAndSubmit(page, signUp);
+    await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
+    const operations = calls.map((c) => c.operation);
+    expect(operations.slice(operations.indexOf('uservalidate'))).toEqual(
+      expect.arrayContaining(['uservalidate', 'register', 'get-profile']),
+    );
+    expect(operations.indexOf('uservalidate')).toBeLessThan(operations.indexOf('register'));
+    expect(operations.indexOf('register')).toBeLessThan(operations.lastIndexOf('get-profile'));
+    const register = JSON.parse(calls.find((c) => c.operation === 'register')!.body) as Record<
+      string,
+      unknown
+    >;
+    expect(register).toMatchObject({ field_enroll_email_address: 'nora.lee@example.com' });
+    expect(register.field_enroll_password).toEqual(expect.any(String));
+    expect(register.field_enroll_password).not.toBe('Secret123');
+  });
+
+  test('a taken e-mail asks whether to sign in instead', async ({ page, standIn }) => {
+    void standIn;
+    await openMethodScreen(page);
+    await shownScreen(page, '/onboarding_signup_screen')
+      .getByTestId('registerWithEmail')
+      .getByRole('button')
+      .click();
+    const account = shownScreen(page, '/onboarding_enrolment_personal_info').getByTestId('signUpAccountPage');
+    await account.getByLabel('First Name').fill('Mei Ling');
+    await account.getByLabel('Last Name').fill('Tan');
+    await account.getByLabel('Email').fill('meiling.tan@example.com');
+    await account.getByLabel('Password').fill('Secret123');
+    await account.getByRole('checkbox').click();
+    await account.getByTestId('saveAndContinueButton').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('This email address is already connected to an account')).toBeVisible();
+    await expect(dialog.getByText('Do you want to log in instead?')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Sign In' }).click();
+    await expect(shownScreen(page, '/onboarding_login_screen')).toBeVisible();
+  });
+
+  test('a Google account without an account here pre-fills the form and registers without a password', async ({
+    page,
+    standIn,
+  }) => {
+    void standIn;
+    const calls = recordUserApi(page);
+    await openMethodScreen(page);
+    await page.evaluate(() => {
+      const hooks = (window as unknown as { __velaTest: { googleSignIn: { script(o: unknown): void } } })
+        .__velaTest;
+      hooks.googleSignIn.script({
+        kind: 'success',
+        email: 'nora.google@example.com',
+        idToken: 'google-id-token',
+        displayName: 'Nora Lee',
+      });
+    });
+    await shownScreen(page, '/onboarding_signup_screen')
+      .getByRole('button', { name: /google/i })
+      .click();
+
+    const signUp = shownScreen(page, '/onboarding_enrolment_personal_info');
+    const account = signUp.getByTestId('signUpAccountPage');
+    await expect(account.getByLabel('Email')).toHaveValue('nora.google@example.com');
+    await expect(account.getByLabel('First Name')).toHaveValue('Nora');
+    await expect(account.getByLabel('Last Name')).toHaveValue('Lee');
+    await expect(account.getByLabel('Password')).toHaveCount(0);
+    await account.getByRole('checkbox').click();
+    await account.getByTestId('saveAndContinueButton').click();
+
+    await fillDetailsAndSubmit(page, signUp);
+    await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
+    const register = JSON.parse(calls.find((c) => c.operation === 'register')!.body) as Record<
+      string,
+      unknown
+    >;
+    expect(register).toMatchObject({
+      field_enroll_email_address: 'nora.google@example.com',
+      social_media_user: 1,
+      social_vendor: 'google',
+      input_token: 'google-id-token',
+    });
+    expect(register).not.toHaveProperty('field_enroll_password');
+  });
+});

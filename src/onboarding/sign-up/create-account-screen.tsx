@@ -1,0 +1,48 @@
+import type { RegistrationController } from '../../accounts/registration/registration-controller.ts';
+import { useHolder } from '../../common/state-holder.ts';
+import { translate } from '../../app/translations/translate.ts';
+import { OnboardingHeader } from '../controls/onboarding-header.tsx';
+import type { LegalPageAddresses } from './legal-links-text.tsx';
+import { SignUpAccountPage, SignUpDetailsPage } from './sign-up-pages.tsx';
+import './sign-up.css';
+
+export interface CreateAccountScreenProps {
+  controller: RegistrationController;
+  pages: LegalPageAddresses;
+  mobilePrefixText: string;
+  onContactTap: () => void;
+}
+
+/** The two-page sign-up; its pages change only through the controller. */
+export function CreateAccountScreen(props: CreateAccountScreenProps) {
+  const controller = useHolder(props.controller);
+  const second = controller.currentPage === 'second';
+  return (
+    <section className="create-account-screen" data-screen="CreateAccountScreen">
+      <OnboardingHeader
+        title={translate('Sign up')}
+        showBackButton
+        onBack={() => void controller.handleSignUpBack()}
+      />
+      <div className="sign-up-viewport">
+        <div className="sign-up-track" style={{ transform: `translateX(${second ? -100 : 0}%)` }}>
+          <div className="sign-up-page" aria-hidden={second} inert={second} data-testid="signUpAccountPage">
+            <SignUpAccountPage
+              controller={controller}
+              pages={props.pages}
+              onContactTap={props.onContactTap}
+            />
+          </div>
+          <div className="sign-up-page" aria-hidden={!second} inert={!second} data-testid="signUpDetailsPage">
+            <SignUpDetailsPage
+              controller={controller}
+              pages={props.pages}
+              onContactTap={props.onContactTap}
+              mobilePrefixText={props.mobilePrefixText}
+            />
+          </div>
+        </div>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,229 @@
+import { HelpContactRow } from '../../accounts/account-controls/account-controls.tsx';
+import type { RegistrationController } from '../../accounts/registration/registration-controller.ts';
+import { PasswordRuleList } from '../../accounts/registration-validation/password-rule-list.tsx';
+import { DisabledActionButton, PillButton } from '../../common/buttons/pill-button.tsx';
+import { CheckboxTile } from '../../common/choices/checkbox-tile.tsx';
+import { EmailTextField } from '../../common/fields/email-text-field.tsx';
+import { NameTextField } from '../../common/fields/name-text-field.tsx';
+import { PasswordTextField } from '../../common/fields/password-text-field.tsx';
+import { PhoneTextField } from '../../common/fields/phone-text-field.tsx';
+import { MaterialIcon } from '../../common/icons/app-icon.tsx';
+import { tapSize, useScreenScale } from '../../common/layout/screen-scale.ts';
+import { AppTextStyles, textCss } from '../../common/styles/app-text-styles.ts';
+import { colours } from '../../common/styles/colour.ts';
+import { useStreamLatest } from '../../common/validators/field-validator.ts';
+import { translate } from '../../app/translations/translate.ts';
+import { isOnboardingOptionEnabled } from '../country-options/country-onboarding-options.ts';
+import { ValidatedDateField } from '../controls/validated-date-field.tsx';
+import { ExpectingOrChildChooser } from '../guest-mode/expecting-or-child-chooser.tsx';
+import { ClampedConsentText, type LegalPageAddresses } from './legal-links-text.tsx';
+import './sign-up.css';
+
+type OptionEnabled = typeof isOnboardingOptionEnabled;
+
+const passwordRuleLabels = [
+  'Be 8 or more characters',
+  'Include a lowercase letter',
+  'Include an uppercase letter',
+  'Include a number or special character',
+  'Should not include your email address',
+];
+
+const MARKETING_CONSENT = 'By providing this information...';
+const TERMS_CONSENT =
+  'I agree to the Terms and Conditions and for my due date and analytics to be used to provide me with customized information for every stage of my pregnancy.';
+
+function JoinHeading() {
+  return (
+    <h2 className="sign-up-heading" style={{ ...textCss(AppTextStyles.slabBold18), margin: '0 0 16px' }}>
+      <MaterialIcon codePoint={0xf0063} colour={colours.navy} /> {translate('Join Vela app')}
+    </h2>
+  );
+}
+
+function ContinueButton(props: { title: string; enabled: boolean; onPress: () => void }) {
+  const { height: v } = useScreenScale();
+  const height = tapSize(47, v);
+  return props.enabled ? (
+    <PillButton label={props.title} height={height} onTap={props.onPress} testId="saveAndContinueButton" />
+  ) : (
+    <DisabledActionButton title={props.title} height={height} testId="saveAndContinueButton" />
+  );
+}
+
+function SignUpHelpRow({ onContactTap }: { onContactTap: () => void }) {
+  return (
+    <div style={{ padding: '16px 0' }}>
+      <HelpContactRow
+        leadText={translate('Need help?')}
+        linkText={translate('Contact Us')}
+        onTap={onContactTap}
+      />
+    </div>
+  );
+}
+
+export interface SignUpPageProps {
+  controller: RegistrationController;
+  pages: LegalPageAddresses;
+  onContactTap: () => void;
+  optionEnabled?: OptionEnabled;
+}
+
+/** Names, e-mail, password and the consents. */
+export function SignUpAccountPage({
+  controller: c,
+  pages,
+  onContactTap,
+  optionEnabled = isOnboardingOptionEnabled,
+}: SignUpPageProps) {
+  const { height: v } = useScreenScale();
+  const form = c.form;
+  const social = c.hasRegistrationUser;
+  const enabled = useStreamLatest(form.accountPageEnabled) === true;
+  const ruleStates = useStreamLatest(form.password.ruleStateStream);
+  const on = optionEnabled;
+  return (
+    <div className="sign-up-page-scroll" style={{ paddingTop: 40 * v, paddingBottom: 40 * v }}>
+      {on('header') && <JoinHeading />}
+      {on('fName') && (
+        <NameTextField
+          testId="firstNameTextField"
+          label={translate('First Name')}
+          validator={form.firstName}
+          controller={c.firstName}
+          focusNode={c.firstNameFocus}
+          nextFocusNode={c.lastNameFocus}
+          autofillHints="given-name"
+        />
+      )}
+      {on('lName') && (
+        <NameTextField
+          testId="lastNameTextField"
+          label={translate('Last Name')}
+          validator={form.lastName}
+          controller={c.lastName}
+          focusNode={c.lastNameFocus}
+          nextFocusNode={social ? undefined : c.emailFocus}
+          autofillHints="family-name"
+        />
+      )}
+      {on('email') && (
+        <div style={{ opacity: social ? 0.5 : 1 }}>
+          <EmailTextField
+            testId="emailTextField"
+            label={translate('Email')}
+            validator={form.email}
+            controller={c.email}
+            focusNode={c.emailFocus}
+            nextFocusNode={c.passwordFocus}
+            isEditable={!social}
+          />
+        </div>
+      )}
+      {on('password') && !social && (
+        <>
+          <PasswordTextField
+            testId="passwordTextField"
+            label={translate('Password')}
+            validator={form.password}
+            controller={c.password}
+            focusNode={c.passwordFocus}
+          />
+          <div style={{ paddingTop: 32 * v }}>
+            <PasswordRuleList states={ruleStates} labels={passwordRuleLabels.map((l) => translate(l))} />
+          </div>
+        </>
+      )}
+      {on('marketingOptIn') && (
+        <div style={{ paddingTop: 16 * v }}>
+          <CheckboxTile
+            field={form.marketingConsent}
+            label={<ClampedConsentText text={translate(MARKETING_CONSENT)} pages={pages} />}
+          />
+        </div>
+      )}
+      {on('termsAndConditions') && (
+        <div style={{ paddingTop: 16 * v }}>
+          <CheckboxTile
+            field={form.termsConsent}
+            label={<ClampedConsentText text={translate(TERMS_CONSENT)} pages={pages} />}
+          />
+        </div>
+      )}
+      <div style={{ paddingTop: 40 * v }}>
+        <ContinueButton
+          title={translate('Next').toUpperCase()}
+          enabled={enabled}
+          onPress={() => void c.submitAccountPage()}
+        />
+      </div>
+      <SignUpHelpRow onContactTap={onContactTap} />
+    </div>
+  );
+}
+
+/** "+65 " in front of the number; the VIET edition shows none. */
+export function mobilePrefix(edition: string, dialCode: string): string {
+  return edition === 'VIET' ? '' : `+${dialCode} `;
+}
+
+/** The mobile number and the due date or the child's birthday. */
+export function SignUpDetailsPage({
+  controller: c,
+  onContactTap,
+  optionEnabled = isOnboardingOptionEnabled,
+  mobilePrefixText,
+}: SignUpPageProps & { mobilePrefixText: string }) {
+  const form = c.form;
+  const enabled = useStreamLatest(form.detailsPageEnabled) === true;
+  const on = optionEnabled;
+  return (
+    <>
+      <div className="sign-up-page-scroll" style={{ paddingTop: 40 }}>
+        {on('header') && <JoinHeading />}
+        {on('mobile') && (
+          <PhoneTextField
+            testId="mobileNumberTextField"
+            label={translate('Mobile Number')}
+            validator={form.mobile}
+            controller={c.mobile}
+            focusNode={c.mobileFocus}
+            prefixText={mobilePrefixText}
+          />
+        )}
+        {form.abVariant === 'single' ? (
+          <ValidatedDateField
+            dateValidator={form.singleDateField}
+            initialDate={form.singleDate}
+            mode="dueDate"
+            label={translate('Due date or birthday')}
+            hintText={translate('Choose')}
+          />
+        ) : (
+          <ExpectingOrChildChooser
+            showDueDateQuestion={on('dueDateButton')}
+            showChildQuestion={on('haveChildButton')}
+            showDueDateField={on('dueDate')}
+            showChildBirthDateField={on('childBirthDate')}
+            dueDateAnswer={form.pregnancyChoice.latest}
+            childAnswer={form.childChoice.latest}
+            dueDate={form.dueDate}
+            birthDate={form.birthDate}
+            onDueDateAnswer={form.pregnancyChoice.valueSink}
+            onChildAnswer={form.childChoice.valueSink}
+            onDueDate={(date) => form.dueDateField.valueSink(date)}
+            onBirthDate={(date) => form.birthDateField.valueSink(date)}
+          />
+        )}
+        <div style={{ height: 150 }} />
+      </div>
+      <ContinueButton
+        title={translate(on('addressScreen') ? 'Next' : 'Submit and Continue').toUpperCase()}
+        enabled={enabled}
+        onPress={() => void c.submitRegistration()}
+      />
+      <SignUpHelpRow onContactTap={onContactTap} />
+    </>
+  );
+}

@@ -1,0 +1,141 @@
+import { useEffect, useState } from 'react';
+import {
+  RegistrationController,
+  type RegistrationArguments,
+} from '../../accounts/registration/registration-controller.ts';
+import { RegistrationFormValidator } from '../../accounts/registration-validation/registration-form-validator.ts';
+import { appDialogContext } from '../../app/dialogs/dialog-presenter.ts';
+import { MessageDialog } from '../../app/dialogs/message-dialog.tsx';
+import { environmentConfig } from '../../app/environment/environment-config-service.ts';
+import {
+  alwaysFalse,
+  pushNamedRoute,
+  pushNamedRouteAndRemoveUntil,
+  rootNavigator,
+} from '../../app/navigation/navigation-helpers.ts';
+import type { SessionState } from '../../app/session/session-state.ts';
+import type { SocialEntity } from '../../app/session/session-account-repository.ts';
+import { useRootProviders } from '../../app/start-up/root-providers.ts';
+import { translate } from '../../app/translations/translate.ts';
+import { PleaseWaitDialog } from '../../common/loading-dialog/please-wait-dialog.ts';
+import { messageBar, showNoInternetSnackBar } from '../../common/message-bar/app-snack-bar.ts';
+import { analyticsTracker } from '../../services/analytics/analytics-tracker.ts';
+import { hasInternetConnection } from '../../services/connectivity/connectivity-service.ts';
+import { debugLog, errorText } from '../../services/debug-log.ts';
+import { clearSampleRequestPopupShown } from '../../services/local-store/prompt-settings.ts';
+import type { UserProfile } from '../../services/records/user-profile.ts';
+import { useAppSession } from '../guest-mode/app-session.ts';
+import { showOnlyForMothersNotice } from '../guest-mode/only-for-mothers-notice.tsx';
+import { trackOnboardingEvent } from '../start-up/onboarding-events.ts';
+import { readEnrollmentVariant } from '../validators/onboarding-validators.ts';
+import { CreateAccountScreen } from './create-account-screen.tsx';
+import { siteLegalPages } from './legal-links-text.tsx';
+import { mobilePrefix } from './sign-up-pages.tsx';
+
+/** "Do you want to log in instead?" with "Sign In" and "Cancel"; a tap outside does not close it. */
+export function showAccountExistsDialog(
+  title: string,
+  message: string,
+  openSignIn: () => void,
+  context = appDialogContext,
+): void {
+  context.dialogs.present(
+    (dialog) => (
+      <MessageDialog
+        title={title}
+        message={message}
+        messageAlignment="center"
+        positiveLabel={translate('Sign In')}
+        onPositive={() => {
+          dialog.close();
+          openSignIn();
+        }}
+        secondaryLabel={translate('Cancel')}
+        onSecondary={() => dialog.close()}
+      />
+    ),
+    { outsideTapCloses: false, back: 'close' },
+  );
+}
+
+function background(what: string, work: Promise<unknown>): void {
+  work.catch((error: unknown) => debugLog(`${what} failed: ${errorText(error)}`));
+}
+
+function createController(
+  session: SessionState | undefined,
+  args: RegistrationArguments,
+  signOutOfSocialProviders: () => void,
+): RegistrationController {
+  const environment = environmentConfig();
+  const isSocial = Boolean(args.user && args.socialEntity);
+  const form = new RegistrationFormValidator({
+    isSocial,
+    abVariant: readEnrollmentVariant({ getString: (key) => environment.remoteConfig?.getString(key) }).value,
+    notForYou: () => showOnlyForMothersNotice(),
+  });
+  const loading = new PleaseWaitDialog();
+  const missingSession = async () => ({
+    ok: false as const,
+    failure: { message: null, kind: 'Unknown' as const },
+  });
+  const controller = new RegistrationController(form, args, {
+    session: session ?? { checkUserIdAvailable: missingSession, registerUser: missingSession },
+    hasInternetConnection,
+    showNoInternet: () => void showNoInternetSnackBar(),
+    showSnackBar: (message, durationMs) => void messageBar.show({ message, durationMs }),
+    showLoading: () => loading.show(),
+    hideLoading: () => loading.hide(),
+    showAccountExistsDialog: (title, message) =>
+      showAccountExistsDialog(title, message, () =>
+        background('Opening sign-in', pushNamedRoute('/onboarding_login_screen')),
+      ),
+    closeScreen: () => void rootNavigator().pop(),
+    replaceAllWith: (route, routeArgs) =>
+      background(`Opening ${route}`, pushNamedRouteAndRemoveUntil(route, alwaysFalse, routeArgs)),
+    push: (route, routeArgs) => background(`Opening ${route}`, pushNamedRoute(route, routeArgs)),
+    signOutOfSocialProviders,
+    clearSampleRequestPopupShown,
+    track: trackOnboardingEvent,
+    unfocus: () => {
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    },
+  });
+  controller.initialise(session?.children ?? []);
+  return controller;
+}
+
+/** The sign-up screen of "/onboarding_enrolment_personal_info", empty or pre-filled by a social account. */
+export function AppCreateAccountScreen(props: { user?: unknown; socialEntity?: unknown }) {
+  const session = useAppSession();
+  const signIn = useRootProviders().signInController as { signOutOfSocialProviders?: () => unknown };
+  const [controller] = useState(() =>
+    createController(
+      session,
+      {
+        user: (props.user as UserProfile | undefined) ?? null,
+        socialEntity: (props.socialEntity as SocialEntity | undefined) ?? null,
+      },
+      () => {
+        try {
+          const result = signIn.signOutOfSocialProviders?.();
+          if (result instanceof Promise) background('Social sign-out', result);
+        } catch (error) {
+          debugLog(`Social sign-out failed: ${errorText(error)}`);
+        }
+      },
+    ),
+  );
+  useEffect(() => () => controller.dispose(), [controller]);
+  const environment = environmentConfig();
+  return (
+    <CreateAccountScreen
+      controller={controller}
+      pages={siteLegalPages(environment.siteBaseUrl)}
+      mobilePrefixText={mobilePrefix(environment.edition, environment.phoneRules?.dialCode ?? '65')}
+      onContactTap={() => {
+        if (analyticsTracker.isSetUp) analyticsTracker.logSignUpContactUsClicked();
+      }}
+    />
+  );
+}

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { environmentConfig } from '../../app/environment/environment-config-service.ts';
+import { debugLog, errorText } from '../../services/debug-log.ts';
+import { SignUpMethodList } from '../sign-up/sign-up-method-list.tsx';
+import { SignUpMethodScreen, signUpBannerUrl } from './sign-up-method-screen.tsx';
+
+/** The sign-up method screen over the edition's banner and methods. */
+export function AppSignUpMethodScreen({
+  guestModeEnabledOnSignUpScreen,
+  methodList,
+}: {
+  guestModeEnabledOnSignUpScreen: boolean;
+  methodList?: ReactNode;
+}) {
+  const environment = environmentConfig();
+  let bannerUrl = '';
+  try {
+    bannerUrl = signUpBannerUrl(environment.siteBaseUrl, environment.edition);
+  } catch (error) {
+    debugLog(`No sign-up banner: ${errorText(error)}`);
+  }
+  return (
+    <SignUpMethodScreen
+      guestModeEnabledOnSignUpScreen={guestModeEnabledOnSignUpScreen}
+      guestModeEnabled={environment.guestModeEnabled}
+      bannerUrl={bannerUrl}
+      methodCount={environment.signupMethods.length}
+      methodList={methodList ?? <SignUpMethodList />}
+    />
+  );
+}
