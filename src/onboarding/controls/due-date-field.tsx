@@ -25,7 +25,7 @@ export async function openDueDateCalculator(
   services: Pick<UiKitServices, 'pushNamedRoute' | 'logAnalyticsEvent'>,
   onChanged: (date: Date) => void,
   handOver: DueDateHandOver = dueDateHandOver,
-  trackDueDateEvent: () => void = () => services.logAnalyticsEvent('due_date_calculator'),
+  trackDueDateEvent: () => void = () => services.logAnalyticsEvent('ddc_opened'),
 ): Promise<void> {
   trackDueDateEvent();
   await services.pushNamedRoute('/onboarding_due_date_calculator', { openedFromGuestMode: true });

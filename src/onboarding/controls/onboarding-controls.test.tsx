@@ -108,6 +108,7 @@ describe('DueDateField', () => {
     });
     expect(onChanged).toHaveBeenCalledWith(accepted);
     expect(handOver.acceptedDueDate).toBeNull();
+    expect(services.logAnalyticsEvent).toHaveBeenCalledWith('ddc_opened');
 
     services.pushNamedRoute.mockImplementation(async () => undefined);
     await openDueDateCalculator(services, onChanged, handOver);
