@@ -54,6 +54,7 @@ import { whiteTabStripBottom } from '../../onboarding/controls/white-tab-strip.t
 import { onboardingLayoutMetrics } from '../../onboarding/controls/onboarding-layout-metrics.ts';
 import { DateInputValidator } from '../validators/date-input-validator.ts';
 import { MaterialIcon } from '../icons/app-icon.tsx';
+import { SharedControlsSections } from './shared-controls-sections.tsx';
 import './gallery.css';
 
 function Section(props: { title: string; children: ReactNode }) {
@@ -434,6 +435,8 @@ export function GalleryPage() {
             <DisabledActionButton title="NEXT" testId="continueButtonDisabled" />
           </div>
         </Section>
+
+        <SharedControlsSections />
       </main>
       <UiKitHost />
     </UiKitServicesProvider>

@@ -16,6 +16,7 @@ const materialGlyphs: Record<number, string> = {
   0xe5f9: 'star',
   0xe5fa: 'star_border',
   0xe5fc: 'star_half',
+  0xe6fd: 'zoom_in',
   0xf4a0: 'visibility',
   0xf4a1: 'visibility_off',
   0xf815: 'info_outline',

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { systemClock, type Clock } from '../../app/clock.ts';
 import { useHolder } from '../state-holder.ts';
+import { translate } from '../../app/translations/translate.ts';
 import { PageController } from '../carousel/page-controller.ts';
 import { ShimmerPlaceholderBox } from '../skeleton-list/skeleton-row-list.tsx';
 import { useUiKitServices } from '../ui-kit-services.tsx';
@@ -150,7 +151,12 @@ function GalleryPager(props: ImageGalleryProps) {
             >
               <div className="image-gallery-frame" style={{ borderRadius: radius }}>
                 {props.opensZoom ? (
-                  <button type="button" className="image-gallery-zoom-tap" onClick={() => openZoom(page)}>
+                  <button
+                    type="button"
+                    className="image-gallery-zoom-tap"
+                    aria-label={props.semanticsLabel ? undefined : translate('Zoom picture')}
+                    onClick={() => openZoom(page)}
+                  >
                     {image}
                   </button>
                 ) : (

@@ -1,0 +1,134 @@
+import { expect, test, type Page } from './fixtures.ts';
+
+async function openGallery(page: Page, query = ''): Promise<void> {
+  await page.goto(`/gallery.html${query}`);
+  await expect(page.getByRole('heading', { name: 'UI kit gallery' })).toBeVisible();
+}
+
+function section(page: Page, title: string) {
+  return page.getByRole('region', { name: title, exact: true });
+}
+
+test.describe('shared controls', () => {
+  test('the calendar switches between week and month and hands back the tapped day', async ({ page }) => {
+    await openGallery(page);
+    const calendar = page.getByTestId('calendarView');
+    await calendar.scrollIntoViewIfNeeded();
+    await expect(calendar).toHaveAttribute('data-format', 'week');
+    await expect(calendar.locator('.calendar-day')).toHaveCount(7);
+
+    await calendar.getByTestId('calendarFormatButton').click();
+    await expect(calendar).toHaveAttribute('data-format', 'month');
+    expect(await calendar.locator('.calendar-day').count()).toBeGreaterThanOrEqual(28);
+
+    // The first of this month always lies within the last 90 days.
+    const { label, iso, previousWeek } = await page.evaluate(() => {
+      const first = new Date();
+      first.setDate(1);
+      const ymd = (d: Date) =>
+        `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      const sunday = new Date(first.getFullYear(), first.getMonth(), 1 - first.getDay() - 7);
+      return {
+        previousWeek: ymd(sunday),
+        label: new Intl.DateTimeFormat('en-SG', {
+          weekday: 'long',
+          day: 'numeric',
+          month: 'long',
+          year: 'numeric',
+        }).format(first),
+        iso: ymd(first),
+      };
+    });
+    await calendar.getByRole('button', { name: label, exact: true }).click();
+    await expect(page.getByTestId('calendarPicked')).toContainText(`Picked day: ${iso}`);
+
+    await calendar.getByTestId('calendarFormatButton').click();
+    await expect(calendar).toHaveAttribute('data-format', 'week');
+    await expect(calendar.getByRole('button', { name: label, exact: true })).toBeVisible();
+    await expect(calendar.getByRole('gridcell', { selected: true })).toHaveText('1');
+
+    await calendar.getByRole('button', { name: 'Previous week' }).click();
+    await expect(page.getByTestId('calendarPicked')).toHaveText(
+      `Picked day: ${iso}; page day: ${previousWeek}`,
+    );
+  });
+
+  test("camera capture takes a picture with Chromium's fake camera", async ({ page }) => {
+    await openGallery(page);
+    const camera = section(page, 'Camera capture');
+    await camera.getByRole('button', { name: 'Open camera' }).click();
+    const preview = camera.getByLabel('Camera preview');
+    await expect.poll(() => preview.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
+
+    await camera.getByTestId('shutterButton').click();
+    const picture = camera.getByRole('img', { name: 'Captured picture' });
+    await expect(picture).toBeVisible();
+    await expect.poll(() => picture.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    await camera.getByRole('button', { name: 'Close camera' }).click();
+  });
+
+  test('read-aloud reads and stops', async ({ page }) => {
+    await openGallery(page, '?speech=fake');
+    const reader = section(page, 'Read aloud');
+    const button = reader.getByRole('button', { name: 'Headphones button' });
+    const calls = reader.getByRole('list', { name: 'Speech engine calls' });
+
+    await button.click();
+    await expect(button).toHaveAttribute('aria-pressed', 'true');
+    await expect(calls).toContainText('speakText Your baby is now about the size');
+    await expect(page.getByRole('status').first()).toHaveText('Last action: event article_listen_clicked');
+
+    await button.click();
+    await expect(button).toHaveAttribute('aria-pressed', 'false');
+    await expect(calls.getByRole('listitem').last()).toHaveText('stopSpeaking');
+
+    // Reading to the end shows the headphones again too.
+    await button.click();
+    await expect(button).toHaveAttribute('aria-pressed', 'true');
+    await reader.getByRole('button', { name: 'End utterance' }).click();
+    await expect(button).toHaveAttribute('aria-pressed', 'false');
+    await expect(calls.getByRole('listitem').last()).toHaveText('completed');
+  });
+
+  test('the web view runs its scripts in a listed page and takes messages only from listed origins', async ({
+    page,
+  }) => {
+    const refused: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().startsWith('web view: message refused from')) refused.push(m.text());
+    });
+    await openGallery(page);
+    const standIn = new URL(process.env.E2E_STAND_IN_URL!).origin;
+    const other = standIn.replace('127.0.0.1', 'localhost');
+    const messages = section(page, 'Web view').getByRole('list', { name: 'Web view messages' });
+
+    await expect(messages).toContainText(`TestChannel: hello from ${standIn}`);
+    await expect(messages).toContainText('SharedWorker: undefined');
+    await expect(messages).toContainText('loaded /web-view-test/channel.html');
+    await expect(messages).toContainText(`moving page: hello from ${standIn}`);
+    await expect.poll(() => refused).toContain(`web view: message refused from ${other}`);
+    await expect(messages).not.toContainText(other);
+
+    for (const frame of await page.locator('iframe').all()) {
+      await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
+    }
+  });
+
+  test('the save button saves only while enabled, and the gallery opens the zoom screen', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const save = page.getByTestId('gallerySaveButton');
+    await expect(save).toBeDisabled();
+    await page.getByRole('button', { name: 'Enable save' }).click();
+    await save.click();
+    await expect(page.getByTestId('saveCount')).toHaveText('Saves: 1');
+
+    const gallery = section(page, 'Image gallery');
+    await expect(gallery.getByRole('progressbar')).toHaveCount(0);
+    await gallery.getByRole('region', { name: 'Shop banner' }).getByRole('button').first().click();
+    await expect(page.getByRole('status').first()).toHaveText(
+      'Last action: open /common_zoomable_image_screen',
+    );
+  });
+});
