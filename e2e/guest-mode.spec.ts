@@ -10,7 +10,7 @@ const storedGuestDates = (page: Page) =>
 async function openGuestMode(page: Page): Promise<void> {
   await page.goto('/');
   await expect(shownScreen(page, '/onboarding_startup_screen')).toBeVisible();
-  await page.getByRole('button', { name: 'Guest Mode' }).click();
+  await page.getByRole('link', { name: 'Guest Mode' }).click();
   await expect(shownScreen(page, '/onboarding_due_date')).toBeVisible();
 }
 

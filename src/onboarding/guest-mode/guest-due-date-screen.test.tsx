@@ -85,7 +85,7 @@ describe('guest-mode due-date screen', () => {
 
   it('the privacy link opens the privacy page in the web view', () => {
     const { harness } = setUp();
-    fireEvent.click(screen.getByRole('button', { name: 'Privacy Policy' }));
+    fireEvent.click(screen.getByRole('link', { name: 'Privacy Policy' }));
     expect(harness.pushed).toEqual([
       {
         name: '/common_webview_screen',

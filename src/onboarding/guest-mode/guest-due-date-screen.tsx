@@ -7,7 +7,7 @@ import { useUiKitServices } from '../../common/ui-kit-services.tsx';
 import { useStreamLatest } from '../../common/validators/field-validator.ts';
 import { currentLanguageCode, translate } from '../../app/translations/translate.ts';
 import { OnboardingHeader } from '../controls/onboarding-header.tsx';
-import { SingleKeywordText } from '../start-up/keyword-text.tsx';
+import { KeywordLinkText } from '../../accounts/account-controls/account-controls.tsx';
 import type { TrackOnboardingEvent } from '../start-up/onboarding-events.ts';
 import type { ChildDateFormValidator } from '../validators/child-date-form-validator.ts';
 import { ExpectingOrChildChooser } from './expecting-or-child-chooser.tsx';
@@ -90,13 +90,14 @@ export function GuestDueDateScreen({ deps }: { deps: GuestDueDateScreenDeps }) {
           <DisabledActionButton title={label} height={tapSize(45, v)} testId="saveAndContinueButton" />
         )}
       </div>
-      <SingleKeywordText
+      <KeywordLinkText
         text={privacy}
-        keyword={privacy}
-        style={{ family: 'OpenSans', size: 11.5, colour: colours.black, weight: 600 }}
-        linkColour={colours.navy}
-        containerStyle={{ padding: `${14 * v}px 16px ${15 * v}px` }}
-        onKeyword={() =>
+        keywords={[privacy]}
+        baseStyle={{ family: 'OpenSans', size: 11.5, colour: colours.black, weight: 600 }}
+        keywordColour={colours.navy}
+        textAlign="center"
+        padding={`${14 * v}px 16px ${15 * v}px`}
+        onKeywordTap={() =>
           void services.pushNamedRoute(webViewRoute, {
             title: privacy,
             url: privacyPolicyPageUrl(deps.siteBaseAddress, currentLanguageCode()),

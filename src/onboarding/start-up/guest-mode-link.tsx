@@ -2,7 +2,8 @@ import { colours } from '../../common/styles/colour.ts';
 import { useUiKitServices } from '../../common/ui-kit-services.tsx';
 import { translate } from '../../app/translations/translate.ts';
 import { trackOnboardingEvent, type TrackOnboardingEvent } from './onboarding-events.ts';
-import { SingleKeywordText } from './keyword-text.tsx';
+import { KeywordLinkText } from '../../accounts/account-controls/account-controls.tsx';
+import './start-up.css';
 
 export const guestModeRoute = '/onboarding_due_date';
 
@@ -21,13 +22,15 @@ export function openGuestMode(
 export function GuestModeLinkText({ track }: { track?: TrackOnboardingEvent }) {
   const services = useUiKitServices();
   return (
-    <SingleKeywordText
-      testId="iWillJoinLaterButton"
-      text={translate('Feel free to explore our features\nin Guest Mode')}
-      keyword={translate('Guest mode')}
-      style={{ family: 'OpenSans', size: 13.5, colour: colours.textGrey }}
-      linkColour={colours.navy}
-      onKeyword={(word) => openGuestMode(word, (route) => services.pushNamedRoute(route), track)}
-    />
+    <div className="keyword-text" data-testid="iWillJoinLaterButton">
+      <KeywordLinkText
+        text={translate('Feel free to explore our features\nin Guest Mode')}
+        keywords={[translate('Guest mode')]}
+        baseStyle={{ family: 'OpenSans', size: 13.5, colour: colours.textGrey }}
+        keywordColour={colours.navy}
+        textAlign="center"
+        onKeywordTap={(word) => openGuestMode(word, (route) => services.pushNamedRoute(route), track)}
+      />
+    </div>
   );
 }

@@ -72,7 +72,7 @@ describe('welcome screen', () => {
       const text = screen.getByTestId('iWillJoinLaterButton');
       fireEvent.click(text);
       expect(harness.pushed).toEqual([]);
-      fireEvent.click(screen.getByRole('button', { name: 'Guest Mode' }));
+      fireEvent.click(screen.getByRole('link', { name: 'Guest Mode' }));
       expect(harness.pushed).toEqual([{ name: '/onboarding_due_date', args: undefined }]);
       expect(tracked.at(-1)).toBe('guest_mode_page_opened');
     } finally {
