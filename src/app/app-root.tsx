@@ -3,7 +3,7 @@ import { useHolder } from '../common/state-holder.ts';
 import { UiKitHost } from '../common/ui-kit-host.tsx';
 import { UiKitServicesProvider } from '../common/ui-kit-services.tsx';
 import { DialogHost } from './dialogs/dialog-host.tsx';
-import { OfflineLineView } from './launch/main-screen.tsx';
+import { OfflineLineView } from './launch/offline-line.tsx';
 import { debugLog, errorText } from '../services/debug-log.ts';
 import { ErrorViewBoundary } from './error-view.tsx';
 import { appConfig } from './app-config/app-config.ts';

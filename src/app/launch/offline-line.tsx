@@ -1,0 +1,49 @@
+import { StateHolder, useHolder } from '../../common/state-holder.ts';
+import { translate } from '../translations/translate.ts';
+import type { OfflineLine } from './main-screen-controller.ts';
+
+/** The green line at the top of the app while the device reports no connection. */
+export class OfflineLineHolder extends StateHolder implements OfflineLine {
+  private visible = false;
+
+  get shown(): boolean {
+    return this.visible;
+  }
+
+  show(): void {
+    if (this.visible) return;
+    this.visible = true;
+    this.notify();
+  }
+
+  hide(): void {
+    if (!this.visible) return;
+    this.visible = false;
+    this.notify();
+  }
+}
+
+export const offlineLine = new OfflineLineHolder();
+
+/** Drawn over the whole app, just below the status bar; the app root mounts it once. */
+export function OfflineLineView({ holder = offlineLine }: { holder?: OfflineLineHolder }) {
+  useHolder(holder);
+  if (!holder.shown) return null;
+  return (
+    <div
+      data-testid="offlineLine"
+      role="status"
+      aria-label={translate('Offline mode')}
+      style={{
+        position: 'fixed',
+        top: 'env(safe-area-inset-top, 0px)',
+        left: 0,
+        right: 0,
+        height: 8,
+        background: '#57D9A3',
+        zIndex: 1000,
+        pointerEvents: 'none',
+      }}
+    />
+  );
+}
