@@ -166,3 +166,61 @@ test.describe('social sign-in buttons', () => {
     await expect(page.locator('.vela-page[data-route="/onboarding_login_screen"]')).toHaveCount(0);
   });
 });
+
+test.describe('members-only and offline views', () => {
+  const guest = { current_environment: 'PRODUCTION', guest_mode_used: ['2099-01-10 00:00:00.000'] };
+
+  test('a guest tapping the claim-points link gets the members-only view, which leads to sign-in', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.remoteConfig({
+      home_tab_notification_bar: JSON.stringify({
+        enabled: true,
+        updateDate: '01.03.2026',
+        description: [{ lang: 'en', value: 'Claim your points.' }],
+        hyperlinkLocation: 'claimPoints',
+      }),
+    });
+    await storePreferences(page, guest);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Claim your points.' }).click();
+    const entry = shownScreen(page, '/login_register_screen');
+    await expect(entry.getByText('Exclusive Feature')).toBeVisible();
+    await expect(
+      entry.getByText(
+        'This feature is exclusive to Lumeora Bright Nest members. Please sign in or enroll to access.',
+      ),
+    ).toBeVisible();
+    await entry.getByTestId('signInButton').click();
+    await expect(shownScreen(page, '/onboarding_login_screen')).toBeVisible();
+  });
+
+  test('a tab that needs the network shows the offline view, and its retry brings the tab back', async ({
+    page,
+    standIn,
+  }) => {
+    void standIn;
+    // The one-time offline notice was read before.
+    await storePreferences(page, { ...guest, offline_dialog_read: true });
+    await page.goto('/');
+    await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
+    // The device reports no connection; the page itself stays loaded.
+    const setOnline = (online: boolean) =>
+      page.evaluate((value) => {
+        Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => value });
+        window.dispatchEvent(new Event(value ? 'online' : 'offline'));
+      }, online);
+    await setOnline(false);
+    await page.getByRole('tab', { name: 'Content', exact: true }).click();
+    const tab = shownScreen(page, '/search');
+    await expect(tab.getByText('Looks like you’re offline!')).toBeVisible();
+    await expect(tab.getByText('Have you checked your internet conenction?')).toBeVisible();
+    await tab.getByTestId('tryAgainButton').click();
+    await expect(tab.getByText('Looks like you’re offline!')).toBeVisible();
+    await setOnline(true);
+    await tab.getByTestId('tryAgainButton').click();
+    await expect(shownScreen(page, '/search').getByText('Looks like you’re offline!')).toHaveCount(0);
+    await expect(shownScreen(page, '/search')).toBeVisible();
+  });
+});

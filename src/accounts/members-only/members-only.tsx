@@ -221,6 +221,8 @@ export interface TabConnectivityGateProps {
   openRouteInTab?: (route: string) => void;
   /** Redraws the gate when the user signs in or out. */
   signedIn?: boolean;
+  /** A change checks the connection again (the tab was chosen anew). */
+  checkKey?: unknown;
 }
 
 /** Checks the connection once before showing a tab, and shows the offline notice instead. */
@@ -230,7 +232,7 @@ export function TabConnectivityGate(props: TabConnectivityGateProps) {
   const [online, setOnline] = useState<boolean | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    setOnline(undefined);
+    // A later check keeps what is shown until its answer comes.
     check().then(
       (answer) => live && setOnline(answer),
       () => live && setOnline(false),
@@ -238,7 +240,7 @@ export function TabConnectivityGate(props: TabConnectivityGateProps) {
     return () => {
       live = false;
     };
-  }, [check, props.signedIn]);
+  }, [check, props.signedIn, props.checkKey]);
   if (online === undefined) {
     return (
       <div data-testid="tabConnectivityCheck">

@@ -182,11 +182,15 @@ export function AppTabConnectivityGate(props: {
 }): ReactElement {
   const signedIn = useSignedIn();
   const navigator = useNavigator();
+  // Tabs are built once and kept; coming back to one checks the connection again.
+  const tabSelection = useContext(RootProvidersContext)?.tabSelection;
+  useHolder(tabSelection ?? noSession);
   return (
     <TabConnectivityGate
       route={props.route}
       worksOffline={props.worksOffline}
       signedIn={signedIn}
+      checkKey={tabSelection?.selectedIndex}
       openRouteInTab={(route) => void navigator.replaceNamed(route)}
     >
       {props.children}
