@@ -71,6 +71,8 @@ test.describe('sign-up', () => {
     expect(register).toMatchObject({ field_enroll_email_address: 'nora.lee@example.com' });
     expect(register.field_enroll_password).toEqual(expect.any(String));
     expect(register.field_enroll_password).not.toBe('Secret123');
+    // No user-record key is known for the two sign-up consents, so neither is sent under a made-up one.
+    expect(JSON.stringify(register)).not.toMatch(/termsOptIn|agreeRulesOptIn/);
   });
 
   test('a taken e-mail asks whether to sign in instead', async ({ page, standIn }) => {

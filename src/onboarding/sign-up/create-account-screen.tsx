@@ -18,7 +18,15 @@ export function CreateAccountScreen(props: CreateAccountScreenProps) {
   const controller = useHolder(props.controller);
   const second = controller.currentPage === 'second';
   return (
-    <section className="create-account-screen" data-screen="CreateAccountScreen">
+    <section
+      className="create-account-screen"
+      data-screen="CreateAccountScreen"
+      onPointerDown={(e) => {
+        // A tap outside the fields closes the keyboard.
+        const active = document.activeElement;
+        if (!(e.target instanceof HTMLInputElement) && active instanceof HTMLInputElement) active.blur();
+      }}
+    >
       <OnboardingHeader
         title={translate('Sign up')}
         showBackButton

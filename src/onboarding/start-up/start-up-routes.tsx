@@ -2,12 +2,25 @@ import { useMemo } from 'react';
 import { hasLinkHandling, linkHandling } from '../../app/deep-links/link-handling.ts';
 import { environmentConfig } from '../../app/environment/environment-config-service.ts';
 import { LoginStatus } from '../../app/session/login-status.ts';
+import type { SessionState } from '../../app/session/session-state.ts';
 import { debugLog, errorText } from '../../services/debug-log.ts';
 import { clearSecureStorage } from '../../services/local-store/clear-session-data.ts';
 import { useAppSession } from '../guest-mode/app-session.ts';
 import { appGuestStart } from '../guest-mode/guest-session.ts';
 import { trackOnboardingEvent } from './onboarding-events.ts';
 import { StartUpScreen, type StartUpScreenDeps } from './start-up-screen.tsx';
+
+/**
+ * The welcome screen's clean-up of what a signed-out user left in the secure store. A member's
+ * tokens are never touched, and without a session to ask nothing is cleared at all.
+ */
+export function clearSecureStorageWhenSignedOut(
+  session: Pick<SessionState, 'loginStatus'> | undefined,
+  clear: () => Promise<void>,
+): void {
+  if (!session || session.loginStatus === LoginStatus.LOGGED_IN) return;
+  clear().catch((error: unknown) => debugLog(`The secure store was not cleared: ${errorText(error)}`));
+}
 
 /** The welcome screen over the app's edition switches, session, secure store and link listener. */
 export function AppStartUpScreen() {
@@ -19,13 +32,7 @@ export function AppStartUpScreen() {
       guestModeEnabled: environment.guestModeEnabled,
       productScanEnabled: environment.productScanEntryEnabled,
       track: trackOnboardingEvent,
-      clearSecureStorageWhenSignedOut: () => {
-        // Without a session to ask, nobody can tell that no one is signed in, so nothing is cleared.
-        if (!session || session.loginStatus === LoginStatus.LOGGED_IN) return;
-        clearSecureStorage().catch((error: unknown) =>
-          debugLog(`The secure store was not cleared: ${errorText(error)}`),
-        );
-      },
+      clearSecureStorageWhenSignedOut: () => clearSecureStorageWhenSignedOut(session, clearSecureStorage),
       setLinkListenerReady: (ready) => listener?.setReady(ready),
       handlePendingDeepLink: (start) => listener?.handlePendingDeepLink(start),
       startGuestSession: () => {
