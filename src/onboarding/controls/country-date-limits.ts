@@ -1,48 +1,29 @@
-import { addDays, subYears } from 'date-fns';
+import { dateLimitsFor, type DateLimits } from '../../app/date-limits/date-limits.ts';
+import { birthDateWindow, dueDateWindow } from '../../app/date-limits/date-windows.ts';
 import { currentEdition, type CountryEdition } from '../country-options/country-onboarding-options.ts';
 
-/** How far ahead a due date and how far back a birth date may lie, per edition. */
-export interface CountryDateLimits {
-  readonly dueDateMinDays: number;
-  readonly dueDateMaxDays: number;
-  readonly birthDateMinYears: number;
-  readonly birthDateMaxYears: number;
+/** The edition's date limits, with the extra due-date bound in months that one edition's forms add. */
+export interface CountryDateLimits extends DateLimits {
   readonly dueDateMaxMonths?: number;
 }
 
-const limits: Record<CountryEdition, CountryDateLimits> = {
-  CA: { dueDateMinDays: 1, dueDateMaxDays: 365, birthDateMinYears: 3, birthDateMaxYears: 0 },
-  Demo: { dueDateMinDays: 1, dueDateMaxDays: 365, birthDateMinYears: 3, birthDateMaxYears: 0 },
-  ID: { dueDateMinDays: 1, dueDateMaxDays: 280, birthDateMinYears: 8, birthDateMaxYears: 0 },
-  MX: { dueDateMinDays: 1, dueDateMaxDays: 280, birthDateMinYears: 7, birthDateMaxYears: 0 },
-  MY: {
-    dueDateMinDays: 1,
-    dueDateMaxDays: 365,
-    birthDateMinYears: 11,
-    birthDateMaxYears: 1,
-    dueDateMaxMonths: 4,
-  },
-  PH: { dueDateMinDays: 1, dueDateMaxDays: 304, birthDateMinYears: 20, birthDateMaxYears: 3 },
-  SG: { dueDateMinDays: 1, dueDateMaxDays: 304, birthDateMinYears: 10, birthDateMaxYears: 0 },
-  US: { dueDateMinDays: 1, dueDateMaxDays: 365, birthDateMinYears: 3, birthDateMaxYears: 0 },
-  VIET: { dueDateMinDays: 1, dueDateMaxDays: 280, birthDateMinYears: 12, birthDateMaxYears: 0 },
-};
+const dueDateMaxMonths: Partial<Record<CountryEdition, number>> = { MY: 4 };
 
 export function countryDateLimits(edition: CountryEdition = currentEdition()): CountryDateLimits {
-  return limits[edition];
+  const months = dueDateMaxMonths[edition];
+  return months === undefined
+    ? dateLimitsFor(edition)
+    : { ...dateLimitsFor(edition), dueDateMaxMonths: months };
 }
 
 export type DateFieldMode = 'dueDate' | 'birthDate';
 
-/** The first and last day a date field offers, counted from today. */
+/** The first and last day a date field offers, counted in calendar days from today. */
 export function dateFieldBounds(
   mode: DateFieldMode,
   today: Date,
   edition: CountryEdition = currentEdition(),
 ): { firstDate: Date; lastDate: Date } {
-  const l = countryDateLimits(edition);
-  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-  if (mode === 'dueDate')
-    return { firstDate: addDays(day, l.dueDateMinDays), lastDate: addDays(day, l.dueDateMaxDays) };
-  return { firstDate: subYears(day, l.birthDateMinYears), lastDate: subYears(day, l.birthDateMaxYears) };
+  const window = mode === 'dueDate' ? dueDateWindow(today, edition) : birthDateWindow(today, edition);
+  return { firstDate: window.first, lastDate: window.last };
 }
