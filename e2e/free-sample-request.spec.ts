@@ -1,8 +1,5 @@
 import { expect, test, type Page } from './fixtures.ts';
-
-const MEMBER = 'meiling.tan@example.com';
-const ALLOWED = ['Lumeora Mum', 'Marisole Stage 3', 'Tiramona Kid'];
-const RECEIVED = ['Lumeora Mum'];
+import { MEMBER, control, lastUserRequest, openMain, signedInMember } from './member-session.ts';
 
 interface SampleOrder {
   email: string;
@@ -12,58 +9,8 @@ interface SampleOrder {
   postalCode: string | null;
 }
 
-async function control(path: string, body?: unknown): Promise<unknown> {
-  const url = (process.env.E2E_STAND_IN_URL ?? '') + path;
-  const res = await fetch(url, body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) });
-  if (!res.ok) throw new Error(`stand-in control ${path} answered ${res.status}`);
-  return res.json();
-}
-
 const sampleOrders = async (): Promise<SampleOrder[]> =>
   ((await control('/__control/sample-orders')) as { orders: SampleOrder[] }).orders;
-
-/**
- * The member signed in at the stand-in (her session cookie in the browser) and on the app (her
- * stored record), with the samples she may still ask for.
- */
-async function signedInMember(page: Page): Promise<void> {
-  await control('/__control/sample-products', { email: MEMBER, allowed: ALLOWED, received: RECEIVED });
-  const { sessionValue } = (await control('/__control/member-session', { email: MEMBER })) as {
-    sessionValue: string;
-  };
-  const [name, value] = sessionValue.split('=') as [string, string];
-  await page.context().addCookies([{ name, value, url: process.env.E2E_APP_URL ?? '' }]);
-  const user = {
-    id: '480213',
-    email: MEMBER,
-    firstName: 'Mei Ling',
-    lastName: 'Tan',
-    subscriptions: [
-      { idName: 'gdprAgreed', value: true },
-      { idName: 'push_notification_subscription', value: false },
-    ],
-    children: [],
-    addresses: [{ street: 'Blk 123 Tampines Street 45', unitNumber: '08-123', code: '520123' }],
-    allowedSampleProducts: ALLOWED,
-    sampleProducts: RECEIVED,
-  };
-  await page.addInitScript((stored) => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    localStorage.setItem('prefs.current_environment', JSON.stringify('PRODUCTION'));
-    localStorage.setItem('prefs.user_json', JSON.stringify(stored));
-  }, JSON.stringify(user));
-}
-
-async function openMain(page: Page): Promise<void> {
-  // The main screen's start-up question about notifications may come up at any moment.
-  const notifications = page.getByTestId('dialogBarrier').filter({ hasText: 'Allow Notifications?' });
-  await page.addLocatorHandler(notifications, async () => {
-    await notifications.getByRole('button', { name: 'Maybe later' }).click();
-  });
-  await page.goto('/');
-  await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
-}
 
 const requestScreen = (page: Page) => page.getByTestId('freeSampleRequestScreen');
 const submitButton = (page: Page) => requestScreen(page).getByTestId('submitSampleRequestButton');
@@ -166,12 +113,7 @@ test.describe('free-sample request', () => {
 
     await expect(page.getByTestId('snackBar')).toContainText('Updates has been saved');
     await expect(requestScreen(page)).toBeVisible();
-    const requests = (await control('/__control/user-requests')) as Array<{
-      operation: string;
-      body: unknown;
-    }>;
-    const update = requests.filter((r) => r.operation === 'update').at(-1)?.body as Record<string, unknown>;
-    expect(update).toMatchObject({
+    expect(await lastUserRequest('update')).toMatchObject({
       field_enroll_province: 'Blk 123 Tampines Street 45',
       field_enroll_address: '11-22',
       field_enroll_postal_code1: '520123',

@@ -102,6 +102,7 @@ export const rootOwnModule = {
     '/onboarding_reset_password': page,
     '/onboarding_startup_screen': page,
     '/onboarding_enrolment_address_info': page,
+    '/profile_edit_address': page,
     '/common_webview_screen': page,
     '/common_zoomable_image_screen': page,
     '/profile_my_account': { openedEvent: 'my_account' },

@@ -48,6 +48,7 @@ const expected: Record<NavigatorKind, Record<string, string[]>> = {
       '/onboarding_reset_password',
       '/onboarding_startup_screen',
       '/onboarding_enrolment_address_info',
+      '/profile_edit_address',
       '/common_webview_screen',
       '/common_zoomable_image_screen',
       '/profile_my_account',
@@ -119,11 +120,13 @@ const expected: Record<NavigatorKind, Record<string, string[]>> = {
 };
 
 const chains: Record<NavigatorKind, readonly RouteModule[]> = { root: rootChain, tab: tabChain };
-const cases = (Object.keys(expected) as NavigatorKind[]).flatMap((navigator) =>
-  Object.entries(expected[navigator]).flatMap(([module, names]) =>
-    names.map((name) => [navigator, name, module] as const),
-  ),
-);
+// A name that two tables know (the default table's row for one an edition's table also has) is
+// answered by the first of them in the chain.
+const cases = (Object.keys(expected) as NavigatorKind[]).flatMap((navigator) => {
+  const tables = Object.entries(expected[navigator]);
+  const firstKnowing = (name: string) => tables.find(([, names]) => names.includes(name))![0];
+  return tables.flatMap(([, names]) => names.map((name) => [navigator, name, firstKnowing(name)] as const));
+});
 
 describe('route tables', () => {
   it.each(cases)('on the %s navigator "%s" is answered by the %s table', (navigator, name, module) => {

@@ -13,6 +13,7 @@ import {
 import type { ModuleRouteTable } from '../route-table.ts';
 import type { RouteEdition } from '../routing-services.ts';
 import { buildStartUpScreen } from '../start-up-screen.tsx';
+import { AddressEditRouteScreen } from '../../../profile/address-edit/address-edit-screen.tsx';
 import { LaunchScreen } from '../../launch/launch-screen.tsx';
 import { AppResetPasswordScreen, AppSignInScreen } from '../../../accounts/sign-in/app-account-screens.tsx';
 import { InfoPageScreen } from '../../../accounts/members-only/members-only.tsx';
@@ -154,6 +155,8 @@ export const rootOwnRoutes: ModuleRouteTable = {
       return { stepperCount: intArg(r, map, 'stepperCount'), stepperIndex: intArg(r, map, 'stepperIndex') };
     },
   },
+  // Editions whose own table has no screen for it edit the address with the US-style form.
+  '/profile_edit_address': { screen: 'EnrolmentAddressScreen', render: () => <AddressEditRouteScreen /> },
   '/common_webview_screen': {
     screen: 'WebViewScreen',
     props: (args) => {
