@@ -7,6 +7,7 @@ import { debugLog, errorText } from '../../services/debug-log.ts';
 import { clearSecureStorage } from '../../services/local-store/clear-session-data.ts';
 import { useAppSession } from '../guest-mode/app-session.ts';
 import { appGuestStart } from '../guest-mode/guest-session.ts';
+import { analyticsTracker } from '../../services/analytics/analytics-tracker.ts';
 import { trackOnboardingEvent } from './onboarding-events.ts';
 import { StartUpScreen, type StartUpScreenDeps } from './start-up-screen.tsx';
 
@@ -32,6 +33,10 @@ export function AppStartUpScreen() {
       guestModeEnabled: environment.guestModeEnabled,
       productScanEnabled: environment.productScanEntryEnabled,
       track: trackOnboardingEvent,
+      trackWelcomePageAction: (value) => {
+        if (analyticsTracker.isSetUp)
+          analyticsTracker.track('trust_button_clicked', { where_clicked: value });
+      },
       clearSecureStorageWhenSignedOut: () => clearSecureStorageWhenSignedOut(session, clearSecureStorage),
       setLinkListenerReady: (ready) => listener?.setReady(ready),
       handlePendingDeepLink: (start) => listener?.handlePendingDeepLink(start),

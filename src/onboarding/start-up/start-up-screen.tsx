@@ -3,6 +3,7 @@ import { PillButton } from '../../common/buttons/pill-button.tsx';
 import { tapSize, useScreenScale } from '../../common/layout/screen-scale.ts';
 import { textCss, type TextStyle } from '../../common/styles/app-text-styles.ts';
 import { colours } from '../../common/styles/colour.ts';
+import { MdiIcon } from '../../common/icons/app-icon.tsx';
 import { useUiKitServices } from '../../common/ui-kit-services.tsx';
 import { translate } from '../../app/translations/translate.ts';
 import type { TrackOnboardingEvent } from './onboarding-events.ts';
@@ -18,6 +19,8 @@ export interface StartUpScreenDeps {
   readonly guestModeEnabled: boolean;
   readonly productScanEnabled: boolean;
   readonly track: TrackOnboardingEvent;
+  /** The welcome-page action event with where it was clicked. */
+  trackWelcomePageAction(value: string): void;
   /**
    * Clears the secure store, but only when nobody is signed in: the welcome screen is never a way
    * to sign a member out.
@@ -81,6 +84,11 @@ export function StartUpScreen({ deps }: { deps: StartUpScreenDeps }) {
     deps.track('log_in_method_page_opened');
     void services.pushNamedRoute(signInRoute);
   };
+  const scanProduct = () => {
+    // The scan screen opens first; the event follows it.
+    void services.pushNamedRoute('/anti_fakescan_permission_screen', { openedFromStartUp: true });
+    deps.trackWelcomePageAction('welcome page');
+  };
   const noScan = !deps.productScanEnabled;
   return (
     <section className="start-up-screen" data-screen="StartUpScreen">
@@ -94,6 +102,24 @@ export function StartUpScreen({ deps }: { deps: StartUpScreenDeps }) {
           height={tapSize(47, v)}
           onTap={signUp}
         />
+        {deps.productScanEnabled && (
+          <div style={{ padding: `${10 * v}px 0 ${16 * v}px` }}>
+            <PillButton
+              label={
+                <>
+                  <MdiIcon codePoint={0xf0433} size={20} colour={colours.navy} />{' '}
+                  {translate('Scan your Vela product label')}
+                </>
+              }
+              height={tapSize(47, v)}
+              fillColour={colours.white}
+              border={{ colour: colours.navy, width: 1 }}
+              labelStyle={{ family: 'OpenSans', size: 13.5, weight: 600, colour: colours.navy }}
+              onTap={scanProduct}
+              testId="scanProductButton"
+            />
+          </div>
+        )}
         {noScan && <div style={{ height: 12 * v }} />}
         <SignInLine onTap={signIn} />
         {noScan && <div style={{ height: 16 * v }} />}

@@ -21,6 +21,7 @@ function welcome(overrides: Partial<StartUpScreenDeps> = {}, pendingLink = false
     guestModeEnabled: true,
     productScanEnabled: false,
     track: (key) => void tracked.push(key),
+    trackWelcomePageAction: (value) => void calls.push(`action ${value}`),
     clearSecureStorageWhenSignedOut: () => void calls.push('clear'),
     setLinkListenerReady: (ready) => void calls.push(`ready ${ready}`),
     handlePendingDeepLink: (start) => {
@@ -78,6 +79,20 @@ describe('welcome screen', () => {
     } finally {
       installTranslationStore(undefined);
     }
+  });
+
+  it('where the edition offers it, the product scan opens the scan screen and then logs the action', () => {
+    const { harness, calls } = welcome({ productScanEnabled: true });
+    fireEvent.click(screen.getByTestId('scanProductButton'));
+    expect(harness.pushed).toEqual([
+      { name: '/anti_fakescan_permission_screen', args: { openedFromStartUp: true } },
+    ]);
+    expect(calls.at(-1)).toBe('action welcome page');
+  });
+
+  it('the Singapore edition has no product scan', () => {
+    welcome();
+    expect(screen.queryByTestId('scanProductButton')).toBeNull();
   });
 
   it('without guest mode there is no guest-mode text', () => {
