@@ -1,0 +1,78 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { UiKitServicesProvider, defaultUiKitServices } from '../../common/ui-kit-services.tsx';
+import {
+  DropdownFieldFrame,
+  HelpContactRow,
+  KeywordLinkText,
+  RevokeAppAccessDialog,
+} from './account-controls.tsx';
+import { keywordLinkParts } from './keyword-link-parts.ts';
+
+describe('keywordLinkParts', () => {
+  it.each([
+    [
+      'two keywords',
+      'I accept the Terms and the Privacy Policy.',
+      ['Terms', 'Privacy Policy'],
+      ['I accept the ', 'Terms', ' and the ', 'Privacy Policy', '.'],
+    ],
+    ['a keyword twice', 'Terms, Terms', ['Terms', 'Other'], ['', 'Terms', ', Terms']],
+    ['exactly one keyword', 'Terms', ['Terms'], ['Terms']],
+    ['no keyword', 'Nothing here', ['Terms'], ['Nothing here']],
+    ['keywords out of list order', 'B then A', ['A', 'B'], ['', 'B', ' then ', 'A', '']],
+  ])('%s', (_name, text, keywords, parts) => {
+    expect(keywordLinkParts(text, keywords)).toEqual(parts);
+  });
+});
+
+describe('KeywordLinkText', () => {
+  it('links each keyword once and keeps the rest plain', () => {
+    const onTap = vi.fn();
+    render(<KeywordLinkText text="Read the Terms. Terms apply." keywords={['Terms']} onKeywordTap={onTap} />);
+    const links = screen.getAllByRole('link');
+    expect(links.map((l) => l.textContent)).toEqual(['Terms']);
+    fireEvent.click(links[0]!);
+    expect(onTap).toHaveBeenCalledWith('Terms');
+  });
+
+  it('a text that is one keyword is one link', () => {
+    render(<KeywordLinkText text="Privacy" keywords={['Privacy']} onKeywordTap={() => undefined} />);
+    expect(screen.getByRole('link').textContent).toBe('Privacy');
+  });
+});
+
+describe('HelpContactRow', () => {
+  it('runs the extra callback, then opens the help centre; an empty lead shows only the link', () => {
+    const pushNamedRoute = vi.fn(async () => undefined);
+    const onTap = vi.fn();
+    render(
+      <UiKitServicesProvider services={{ ...defaultUiKitServices, pushNamedRoute }}>
+        <HelpContactRow leadText="" linkText="Contact Us" onTap={onTap} />
+      </UiKitServicesProvider>,
+    );
+    expect(screen.queryByText('Need help?')).toBeNull();
+    fireEvent.click(screen.getByTestId('helpContactLink'));
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(pushNamedRoute).toHaveBeenCalledWith('/profile_help_center');
+  });
+});
+
+describe('DropdownFieldFrame and RevokeAppAccessDialog', () => {
+  it('a disabled frame ignores taps; the hint shows without a value', () => {
+    const onTap = vi.fn();
+    render(<DropdownFieldFrame hint="Choose" disabled onTap={onTap} />);
+    fireEvent.click(screen.getByTestId('dropdownFieldFrame'));
+    expect(onTap).not.toHaveBeenCalled();
+    expect(screen.getByText('Choose')).toBeTruthy();
+  });
+
+  it('numbers the steps and draws their starred words in bold', () => {
+    const onClose = vi.fn();
+    render(<RevokeAppAccessDialog steps={['Go to *iOS Settings*', 'Done']} onClose={onClose} />);
+    expect(screen.getByText('iOS Settings').tagName).toBe('B');
+    expect(screen.getByText('2. Done')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('revokeOkButton'));
+    expect(onClose).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,34 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { HtmlTextBlock } from './account-controls.tsx';
+
+declare global {
+  var IS_REACT_ACT_ENVIRONMENT: boolean;
+}
+globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+
+// In a real browser, where the sanitiser works on the browser's own HTML parser.
+describe('HtmlTextBlock', () => {
+  it('drops scripts and handlers, and hands on only web, e-mail and phone links', () => {
+    const onLink = vi.fn();
+    const { container } = render(
+      <HtmlTextBlock
+        html={
+          '<p onclick="alert(1)">Hi <script>alert(2)</script><a href="javascript:alert(3)">bad</a> ' +
+          '<a href="https://example.sg/terms">web</a> <a href="mailto:help@example.sg">mail</a> ' +
+          '<a href="tel:+6561234567">phone</a> <img src=x onerror="alert(4)"></p>'
+        }
+        onLinkTap={onLink}
+      />,
+    );
+    expect(container.querySelector('script, img, [onclick]')).toBeNull();
+    fireEvent.click(screen.getByText('bad'));
+    expect(onLink).not.toHaveBeenCalled();
+    for (const name of ['web', 'mail', 'phone']) fireEvent.click(screen.getByText(name));
+    expect(onLink.mock.calls.map((call) => call[0])).toEqual([
+      'https://example.sg/terms',
+      'mailto:help@example.sg',
+      'tel:+6561234567',
+    ]);
+  });
+});
