@@ -75,6 +75,33 @@ test.describe('sign-up', () => {
     expect(JSON.stringify(register)).not.toMatch(/termsOptIn|agreeRulesOptIn/);
   });
 
+  test("the browser's back goes from the details page to the account page, then leaves the sign-up", async ({
+    page,
+    standIn,
+  }) => {
+    void standIn;
+    await openMethodScreen(page);
+    await shownScreen(page, '/onboarding_signup_screen')
+      .getByTestId('registerWithEmail')
+      .getByRole('button')
+      .click();
+    const signUp = shownScreen(page, '/onboarding_enrolment_personal_info');
+    const account = signUp.getByTestId('signUpAccountPage');
+    await account.getByLabel('First Name').fill('Nora');
+    await account.getByLabel('Last Name').fill('Lee');
+    await account.getByLabel('Email').fill('nora.back@example.com');
+    await account.getByLabel('Password').fill('Secret123');
+    await account.getByRole('checkbox').click();
+    await account.getByTestId('saveAndContinueButton').click();
+    await expect(signUp.getByTestId('signUpDetailsPage')).toHaveAttribute('aria-hidden', 'false');
+
+    await page.goBack();
+    await expect(account).toHaveAttribute('aria-hidden', 'false');
+    await expect(account.getByLabel('First Name')).toHaveValue('Nora');
+    await page.goBack();
+    await expect(shownScreen(page, '/onboarding_signup_screen')).toBeVisible();
+  });
+
   test('a taken e-mail asks whether to sign in instead', async ({ page, standIn }) => {
     void standIn;
     await openMethodScreen(page);

@@ -25,8 +25,8 @@ export function navigationBackTarget(service: NavigationService): BackTarget {
     depth: () => steps(root()) + steps(tab()),
     popTop: () => {
       const r = root();
-      if (r?.canPop()) r.pop();
-      else tab()?.pop();
+      if (r?.canPop()) r.back();
+      else tab()?.back();
     },
     subscribe: (listener) => {
       const unsubscribers = [service.navigatorKey, ...service.tabNavigatorKeys, service.tabSelection].map(

@@ -1,4 +1,13 @@
-import { createContext, Suspense, useContext, useLayoutEffect, useState, type ReactElement } from 'react';
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { useHolder } from '../../common/state-holder.ts';
 import type { Route, RouteGenerator } from '../routes/route.ts';
 import { Navigator, type NavigatorKey, type NavigatorObserver } from './navigator.ts';
@@ -18,6 +27,18 @@ export function useNavigator(): Navigator {
 /** The route the calling screen was opened with. */
 export function useCurrentRoute(): Route | null {
   return useContext(RouteContext);
+}
+
+/** Gives the back key to the calling screen while its route is on top of its navigator. */
+export function useBackInterceptor(handler: () => void): void {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (!navigator || !route) return;
+    return navigator.interceptBack(route, () => latest.current());
+  }, [navigator, route]);
 }
 
 export interface NavigatorViewProps {

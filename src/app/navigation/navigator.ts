@@ -39,6 +39,7 @@ export class Navigator extends StateHolder {
   private readonly generator: RouteGenerator;
   private readonly observers: readonly NavigatorObserver[];
   private stack: StackEntry[] = [];
+  private readonly backInterceptors = new Map<Route, () => void>();
 
   constructor(options: NavigatorOptions) {
     super();
@@ -128,6 +129,30 @@ export class Navigator extends StateHolder {
     this.stack = this.stack.slice(0, -1);
     this.changed(true);
     popped.complete(result);
+    return true;
+  }
+
+  /**
+   * Lets a screen answer the back key itself while its route is on top (a screen with pages goes
+   * back a page first). Answers the function that ends the interception.
+   */
+  interceptBack(route: Route, handler: () => void): () => void {
+    this.backInterceptors.set(route, handler);
+    return () => {
+      if (this.backInterceptors.get(route) === handler) this.backInterceptors.delete(route);
+    };
+  }
+
+  /** The back key: the top route's own answer when it has one, else a pop. */
+  back(): boolean {
+    const top = this.top;
+    const handler = top ? this.backInterceptors.get(top) : undefined;
+    if (!handler) return this.pop();
+    try {
+      handler();
+    } catch (error) {
+      debugLog(`Navigator ${this.label}: back handler failed: ${errorText(error)}`);
+    }
     return true;
   }
 

@@ -40,7 +40,7 @@ function setUp(args: RegistrationArguments = {}) {
   const form = new RegistrationFormValidator({ isSocial: Boolean(args.user && args.socialEntity) });
   const controller = new RegistrationController(form, args, deps);
   controller.initialise([]);
-  renderScreens(
+  const harness = renderScreens(
     {
       '/sign_up': () => (
         <CreateAccountScreen
@@ -53,7 +53,7 @@ function setUp(args: RegistrationArguments = {}) {
     },
     '/sign_up',
   );
-  return { controller, log };
+  return { controller, log, harness };
 }
 
 const accountPage = () => screen.getByTestId('signUpAccountPage');
@@ -108,6 +108,16 @@ describe('sign-up screen', () => {
     expect((screen.getByLabelText('Email') as HTMLInputElement).readOnly).toBe(true);
     fireEvent.click(accountPage().querySelector('[role="checkbox"]')!);
     expect(next().disabled).toBe(false);
+  });
+
+  it('the system back returns to the account page first, then closes through the controller', async () => {
+    const { controller, log, harness } = setUp();
+    await act(() => controller.submitAccountPage());
+    act(() => void harness.navigator.back());
+    await waitFor(() => expect(controller.currentPage).toBe('first'));
+    expect(harness.names()).toEqual(['/sign_up']);
+    act(() => void harness.navigator.back());
+    await waitFor(() => expect(log).toEqual(['close']));
   });
 
   it('back on the details page returns to the account page with the fields kept', async () => {

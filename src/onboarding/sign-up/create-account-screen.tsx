@@ -1,4 +1,5 @@
 import type { RegistrationController } from '../../accounts/registration/registration-controller.ts';
+import { useBackInterceptor } from '../../app/navigation/navigator-view.tsx';
 import { useHolder } from '../../common/state-holder.ts';
 import { translate } from '../../app/translations/translate.ts';
 import { OnboardingHeader } from '../controls/onboarding-header.tsx';
@@ -17,6 +18,8 @@ export interface CreateAccountScreenProps {
 export function CreateAccountScreen(props: CreateAccountScreenProps) {
   const controller = useHolder(props.controller);
   const second = controller.currentPage === 'second';
+  // The system back goes through the controller too: a page back first, never a bare close.
+  useBackInterceptor(() => void controller.handleSignUpBack());
   return (
     <section
       className="create-account-screen"
