@@ -102,6 +102,21 @@ test.describe('sign-up', () => {
     await expect(shownScreen(page, '/onboarding_signup_screen')).toBeVisible();
   });
 
+  test('a consent longer than three lines opens whole in a sheet', async ({ page, standIn }) => {
+    void standIn;
+    await openMethodScreen(page);
+    await shownScreen(page, '/onboarding_signup_screen')
+      .getByTestId('registerWithEmail')
+      .getByRole('button')
+      .click();
+    const account = shownScreen(page, '/onboarding_enrolment_personal_info').getByTestId('signUpAccountPage');
+    await account.getByTestId('seeMoreButton').click();
+    const sheet = page.locator('.consent-sheet');
+    await expect(sheet.getByText(/customized information for every stage of my pregnancy\./)).toBeVisible();
+    await sheet.getByRole('button', { name: 'OKAY' }).click();
+    await expect(sheet).toHaveCount(0);
+  });
+
   test('a taken e-mail asks whether to sign in instead', async ({ page, standIn }) => {
     void standIn;
     await openMethodScreen(page);
