@@ -224,3 +224,61 @@ test.describe('members-only and offline views', () => {
     await expect(shownScreen(page, '/search')).toBeVisible();
   });
 });
+
+test.describe('identity check before deletion', () => {
+  type NavigationHook = { __velaTest: { navigation: { pushNamed(name: string): void } } };
+
+  /** A signed-in member with this e-mail, on the identity check of the account deletion. */
+  async function openIdentityCheck(page: Page, email: string): Promise<void> {
+    await storePreferences(page, {
+      current_environment: 'PRODUCTION',
+      offline_dialog_read: true,
+      user_json: JSON.stringify({
+        id: 'user-1',
+        email,
+        firstName: 'Mei Ling',
+        lastName: 'Tan',
+        subscriptions: [
+          { idName: 'gdprAgreed', value: true },
+          { idName: 'push_notification_subscription', value: true },
+        ],
+        children: [],
+        addresses: [],
+      }),
+    });
+    await page.goto('/');
+    await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
+    await page.evaluate(() =>
+      (window as unknown as NavigationHook).__velaTest.navigation.pushNamed(
+        '/profile_login_verification_page',
+      ),
+    );
+    await expect(shownScreen(page, '/profile_login_verification_page')).toBeVisible();
+  }
+
+  test('her own password opens the deletion screen', async ({ page, standIn }) => {
+    void standIn;
+    await openIdentityCheck(page, member.email);
+    const check = shownScreen(page, '/profile_login_verification_page');
+    const email = check.getByTestId('emailTextField').locator('input');
+    await expect(email).toHaveValue(member.email);
+    await expect(email).not.toBeEditable();
+    await check.getByTestId('passwordTextField').locator('input').fill(member.password);
+    await check.getByTestId('continueButtonEnabled').click();
+    await expect(shownScreen(page, '/profile_delete_account')).toBeVisible();
+  });
+
+  test('another account is refused and she stays signed in as herself', async ({ page, standIn }) => {
+    void standIn;
+    await openIdentityCheck(page, 'amy@example.com');
+    await script(page, 'googleSignIn', socialSuccess.googleSignIn);
+    await page.getByRole('button', { name: 'VERIFY WITH GOOGLE' }).click();
+    await expect(page.getByText('Email Verification Error')).toBeVisible();
+    await expect(shownScreen(page, '/profile_login_verification_page')).toBeVisible();
+    await expect(page.locator('.vela-page[data-route="/profile_delete_account"]')).toHaveCount(0);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('prefs.user_json')))
+      .toContain('amy@example.com');
+    expect(await page.evaluate(() => localStorage.getItem('prefs.user_json'))).not.toContain(member.email);
+  });
+});
