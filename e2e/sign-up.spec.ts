@@ -18,7 +18,12 @@ function recordUserApi(page: Page): { operation: string; body: string }[] {
 async function openMethodScreen(page: Page): Promise<void> {
   await page.goto('/');
   await shownScreen(page, '/onboarding_startup_screen').getByTestId('joinUsButton').click();
-  await expect(shownScreen(page, '/onboarding_signup_screen')).toBeVisible();
+  const methods = shownScreen(page, '/onboarding_signup_screen');
+  await expect(methods).toBeVisible();
+  // The edition's banner comes from the brand site's Singapore folder.
+  const banner = methods.locator('img.sign-up-banner');
+  await expect(banner).toHaveAttribute('src', /\/sites\/singapore\/files\/signup_banner\.jpeg$/);
+  await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 }
 
 async function fillDetailsAndSubmit(page: Page, signUp: ReturnType<typeof shownScreen>): Promise<void> {

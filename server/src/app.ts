@@ -8,6 +8,7 @@ import { remoteConfigRoutes } from './routes/remote-config.ts';
 import { sampleBannerRoutes } from './routes/sample-banner.ts';
 import { sampleRequestRoutes } from './routes/sample-request.ts';
 import { storeLookupRoutes } from './routes/store-lookup.ts';
+import { signUpBannerRoutes } from './routes/sign-up-banner.ts';
 import { userAccountRoutes } from './routes/user-account.ts';
 import { testPageRoutes } from './routes/test-pages.ts';
 import { StandInState } from './state.ts';
@@ -51,6 +52,7 @@ export function createStandIn(): StandIn {
   dynamicLinkRoutes(app);
   oauthRoutes(app, state);
   storeLookupRoutes(app);
+  signUpBannerRoutes(app);
   sampleBannerRoutes(app, state);
   // Before the account routes: it takes a member's step-2 registration and hands the rest on.
   sampleRequestRoutes(app, state);
