@@ -1,6 +1,7 @@
 import { useContext, useEffect, useMemo, type ReactElement } from 'react';
 import { appConfig } from '../../app/app-config/app-config.ts';
 import { createAppDialogService } from '../../app/dialogs/app-dialog-service.ts';
+import { environmentConfig } from '../../app/environment/environment-config-service.ts';
 import { appDialogContext } from '../../app/dialogs/dialog-presenter.ts';
 import { useDialogContext } from '../../app/dialogs/dialog-host.tsx';
 import {
@@ -39,7 +40,7 @@ import { hideKeyboard, trackAccountEvent } from './app-sign-in-services.ts';
 import { takeSessionSnapshot } from './identity-check.ts';
 import type { SignInController } from './sign-in-controller.ts';
 import { SignInScreen, type SignInScreenServices } from './sign-in-screen.tsx';
-import type { SocialButtonServices } from './social-buttons.tsx';
+import { RegisterScreenType, SocialButtonList, type SocialButtonServices } from './social-buttons.tsx';
 
 function useAppParts(): { session: SessionState; controller: SignInController; loyalty?: LoyaltyState } {
   const providers = useContext(RootProvidersContext);
@@ -107,6 +108,7 @@ export function AppSignInScreen({ confirmIdentity }: { confirmIdentity: boolean 
     (): SignInScreenServices => ({
       session,
       social,
+      loginMethods: environmentConfig().loginMethods,
       takeSnapshot: () => takeSessionSnapshot(session),
       hideKeyboard,
       hasInternetConnection,
@@ -215,5 +217,19 @@ export function renderGatedTabPage(props: Readonly<Record<string, unknown>>): Re
     <AppTabConnectivityGate route={route} worksOffline={props.worksOffline === true}>
       {renderTabPageWithBar(props)}
     </AppTabConnectivityGate>
+  );
+}
+
+/** The sign-up method screen's buttons: the edition's sign-up methods. */
+export function AppSignUpMethodList(): ReactElement {
+  const { session, controller } = useAppParts();
+  const social = useSocialServices(session, controller);
+  return (
+    <SocialButtonList
+      mode={RegisterScreenType.signup}
+      verify={false}
+      methods={environmentConfig().signupMethods}
+      services={social}
+    />
   );
 }

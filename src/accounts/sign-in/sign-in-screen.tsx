@@ -20,7 +20,12 @@ import { OnboardingHeader } from '../../onboarding/controls/onboarding-header.ts
 import { LoginFormValidator } from './login-form-validator.ts';
 import type { SessionSnapshot } from './identity-check.ts';
 import type { SocialSignInResult } from './sign-in-controller.ts';
-import { RegisterScreenType, SocialButtonList, type SocialButtonServices } from './social-buttons.tsx';
+import {
+  RegisterScreenType,
+  SocialButtonList,
+  type LoginType,
+  type SocialButtonServices,
+} from './social-buttons.tsx';
 
 export const SIGN_IN_ROUTE = '/onboarding_login_screen';
 export const IDENTITY_CHECK_ROUTE = '/profile_login_verification_page';
@@ -38,6 +43,8 @@ export interface SignInScreenServices {
     signInWithEmail(userId: string, password: string): Promise<AccountResult<void>>;
   };
   social: SocialButtonServices;
+  /** The edition's sign-in methods for this platform. */
+  loginMethods?: readonly LoginType[];
   /** Keeps the member's session before an identity check signs in again. */
   takeSnapshot(): Promise<SessionSnapshot>;
   hideKeyboard(): Promise<void>;
@@ -299,6 +306,7 @@ export function SignInScreen({ confirmIdentity, services }: SignInScreenProps) {
         <div style={{ height: 16 }} />
         <SocialButtonList
           mode={RegisterScreenType.login}
+          methods={services.loginMethods}
           verify={confirmIdentity}
           onResult={(result) => void flow.onSocialSignInResult(result)}
           services={socialServices}

@@ -4,7 +4,6 @@ import { SocialLoginState, SocialVendor, type SocialSignInResult } from './sign-
 import {
   RegisterScreenType,
   appleIdRevokeSteps,
-  socialLoginTypes,
   socialMethodList,
   startEmailRegistration,
   startSocialSignIn,
@@ -115,16 +114,9 @@ describe('startSocialSignIn', () => {
 });
 
 describe('the method list and the texts', () => {
-  it('never shows e-mail when signing in; Android sign-up drops Apple, and Facebook in MX and ID', () => {
+  it('never shows e-mail when signing in; with no edition methods, all four', () => {
     expect(socialMethodList(['google', 'email', 'apple'], signIn)).toEqual(['google', 'apple']);
     expect(socialMethodList([], RegisterScreenType.signup)).toEqual(['google', 'facebook', 'apple', 'email']);
-    expect(socialLoginTypes('android', RegisterScreenType.signup, 'SG')).toEqual([
-      'google',
-      'facebook',
-      'email',
-    ]);
-    expect(socialLoginTypes('android', RegisterScreenType.signup, 'MX')).toEqual(['google', 'email']);
-    expect(socialLoginTypes('ios', RegisterScreenType.signup, 'MX')).toHaveLength(4);
   });
 
   it('the revoke steps carry the app name', () => {

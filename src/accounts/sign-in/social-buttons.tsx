@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { LoginType, RegisterScreenType } from '../../app/environment/app-environment.ts';
 import { translate, translateAndFormat } from '../../app/translations/translate.ts';
 import type { AppSnackBar } from '../../common/message-bar/app-snack-bar.ts';
 import { MaterialIcon } from '../../common/icons/app-icon.tsx';
@@ -25,29 +26,11 @@ import {
   type SocialSignInResult,
 } from './sign-in-controller.ts';
 
-export const LoginType = { google: 'google', facebook: 'facebook', apple: 'apple', email: 'email' } as const;
-export type LoginType = (typeof LoginType)[keyof typeof LoginType];
-export const RegisterScreenType = { login: 'login', signup: 'signup' } as const;
-export type RegisterScreenType = (typeof RegisterScreenType)[keyof typeof RegisterScreenType];
+export { LoginType, RegisterScreenType };
 
 export const MAIN_ROUTE = '/main';
 export const PERSONAL_INFO_ROUTE = '/onboarding_enrolment_personal_info';
 const NO_CONNECTION_TEXT = 'Please check your internet connection.';
-
-/** The edition's sign-in methods for the platform and the mode. */
-export function socialLoginTypes(
-  platform: PlatformType,
-  mode: RegisterScreenType,
-  edition: string,
-): LoginType[] {
-  const all: LoginType[] = [LoginType.google, LoginType.facebook, LoginType.apple, LoginType.email];
-  if (platform === 'android' && mode === RegisterScreenType.signup) {
-    return all.filter(
-      (t) => t !== LoginType.apple && !(t === LoginType.facebook && (edition === 'MX' || edition === 'ID')),
-    );
-  }
-  return all;
-}
 
 /** The methods a button column shows: the edition's, never e-mail when signing in. */
 export function socialMethodList(

@@ -1,5 +1,5 @@
 import { MainScreen } from '../../launch/main-screen.tsx';
-import { AppSignInScreen } from '../../../accounts/sign-in/app-account-screens.tsx';
+import { AppSignInScreen, AppSignUpMethodList } from '../../../accounts/sign-in/app-account-screens.tsx';
 import { pushNamedRoute } from '../../navigation/navigation-helpers.ts';
 import { FreeSampleRequestRouteScreen } from '../../../onboarding/free-sample-request/free-sample-request-screen.tsx';
 import { translate } from '../../translations/translate.ts';
@@ -72,7 +72,10 @@ export const appLevelRoutes: ModuleRouteTable = {
       return { guestModeEnabledOnSignUpScreen: boolArg(name, map, 'guestModeEnabledOnSignUpScreen', false) };
     },
     render: (props) => (
-      <AppSignUpMethodScreen guestModeEnabledOnSignUpScreen={props.guestModeEnabledOnSignUpScreen === true} />
+      <AppSignUpMethodScreen
+        guestModeEnabledOnSignUpScreen={props.guestModeEnabledOnSignUpScreen === true}
+        methodList={<AppSignUpMethodList />}
+      />
     ),
   },
   '/onboarding_enrolment_personal_info': {
