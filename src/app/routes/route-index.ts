@@ -101,6 +101,7 @@ export const rootOwnModule = {
     '/onboarding_due_date_calculator': page,
     '/onboarding_reset_password': page,
     '/onboarding_startup_screen': page,
+    '/onboarding_enrolment_personal_info': page,
     '/onboarding_enrolment_address_info': page,
     '/profile_edit_address': page,
     '/common_webview_screen': page,

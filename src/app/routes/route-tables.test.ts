@@ -47,6 +47,7 @@ const expected: Record<NavigatorKind, Record<string, string[]>> = {
       '/onboarding_due_date_calculator',
       '/onboarding_reset_password',
       '/onboarding_startup_screen',
+      '/onboarding_enrolment_personal_info',
       '/onboarding_enrolment_address_info',
       '/profile_edit_address',
       '/common_webview_screen',

@@ -14,6 +14,10 @@ import type { ModuleRouteTable } from '../route-table.ts';
 import type { RouteEdition } from '../routing-services.ts';
 import { buildStartUpScreen } from '../start-up-screen.tsx';
 import { AddressEditRouteScreen } from '../../../profile/address-edit/address-edit-screen.tsx';
+import {
+  EnrolmentContactRouteScreen,
+  EnrolmentPersonalInfoRouteScreen,
+} from '../../../onboarding/enrolment/enrolment-routes.tsx';
 import { LaunchScreen } from '../../launch/launch-screen.tsx';
 import { AppResetPasswordScreen, AppSignInScreen } from '../../../accounts/sign-in/app-account-screens.tsx';
 import { InfoPageScreen } from '../../../accounts/members-only/members-only.tsx';
@@ -147,6 +151,23 @@ export const rootOwnRoutes: ModuleRouteTable = {
   },
   '/onboarding_reset_password': { screen: 'ResetPasswordScreen', render: () => <AppResetPasswordScreen /> },
   '/onboarding_startup_screen': { screen: 'StartUpScreen', render: () => buildStartUpScreen() },
+  // The stepped enrolment of the editions whose own table has no sign-up screen for this name.
+  '/onboarding_enrolment_personal_info': {
+    screen: 'EnrolmentPersonalInfoStep',
+    props: (args) => {
+      const r = '/onboarding_enrolment_personal_info';
+      const map = optionalMap(r, args);
+      return {
+        stepperCount: intArg(r, map, 'stepperCount'),
+        stepperIndex: intArg(r, map, 'stepperIndex'),
+        register_through_social: boolArg(r, map, 'register_through_social', false),
+        socialVendor: textArg(r, map, 'socialVendor'),
+        inputToken: textArg(r, map, 'inputToken'),
+        fbUserId: textArg(r, map, 'fbUserId'),
+      };
+    },
+    render: (props) => <EnrolmentPersonalInfoRouteScreen {...props} />,
+  },
   '/onboarding_enrolment_address_info': {
     screen: 'EnrolmentAddressInfoScreen',
     props: (args) => {
@@ -154,6 +175,9 @@ export const rootOwnRoutes: ModuleRouteTable = {
       const map = optionalMap(r, args);
       return { stepperCount: intArg(r, map, 'stepperCount'), stepperIndex: intArg(r, map, 'stepperIndex') };
     },
+    render: (props) => (
+      <EnrolmentContactRouteScreen stepperCount={props.stepperCount} stepperIndex={props.stepperIndex} />
+    ),
   },
   // Editions whose own table has no screen for it edit the address with the US-style form.
   '/profile_edit_address': { screen: 'EnrolmentAddressScreen', render: () => <AddressEditRouteScreen /> },

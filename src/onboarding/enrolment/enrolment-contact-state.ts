@@ -1,0 +1,135 @@
+import type { AccountResult } from '../../app/session/session-account-repository.ts';
+import { translate } from '../../app/translations/translate.ts';
+import { FocusNode, TextController } from '../../common/fields/text-controller.ts';
+import { StateHolder } from '../../common/state-holder.ts';
+import { debugLog, errorText } from '../../services/debug-log.ts';
+import {
+  createPostalAddress,
+  createUserProfile,
+  type UserProfile,
+} from '../../services/records/user-profile.ts';
+import { PostalAddressForm } from '../../profile/address-edit/postal-address-form.ts';
+import { StateListModel } from '../../profile/address-edit/state-list-model.ts';
+import { SOMETHING_WENT_WRONG, type EnrolmentStepDeps } from './enrolment-personal-info-state.ts';
+
+export const MOBILE_STEP_ROUTE = '/onboarding_enrolment_mobile_no';
+
+export interface ContactStepArguments {
+  readonly stepperCount: number;
+  readonly stepperIndex: number;
+}
+
+export interface ContactStepDeps extends EnrolmentStepDeps {
+  readonly registerUser: (profile: UserProfile, enrolmentStep: unknown) => Promise<AccountResult<void>>;
+  readonly fetchStates: () => Promise<AccountResult<Record<string, string>>>;
+  /** Opens the main screen with nothing left below it. */
+  readonly openMainScreen: () => void;
+}
+
+type TextField = 'street' | 'unit' | 'city' | 'state' | 'zip';
+
+/**
+ * The second step of the stepped enrolment: the postal address for free coupons and samples,
+ * stored on the new account, or "Maybe later" straight to the main screen.
+ */
+export class EnrolmentContactState extends StateHolder {
+  readonly form = new PostalAddressForm({ withName: false });
+  readonly states: StateListModel;
+  readonly controllers: Readonly<Record<TextField, TextController>> = {
+    street: new TextController(),
+    unit: new TextController(),
+    city: new TextController(),
+    state: new TextController(),
+    zip: new TextController(),
+  };
+  readonly focusNodes = {
+    street: new FocusNode(),
+    unit: new FocusNode(),
+    city: new FocusNode(),
+    zip: new FocusNode(),
+  } as const;
+  private submitting = false;
+  private readonly stops: Array<() => void> = [];
+
+  constructor(
+    readonly args: ContactStepArguments,
+    private readonly deps: ContactStepDeps,
+  ) {
+    super();
+    this.states = new StateListModel(deps.fetchStates);
+    this.stops.push(this.form.submitEnabled.listenToNext(() => this.notify()));
+  }
+
+  get confirmEnabled(): boolean {
+    return this.form.submitEnabled.latest === true && !this.submitting;
+  }
+
+  chooseState(value: string): void {
+    this.controllers.state.text = value;
+    this.form.chooseState(value);
+    this.notify();
+  }
+
+  /** "Yes, I want in!": online, the address goes to the new account under this step's number. */
+  async confirm(): Promise<void> {
+    if (!this.confirmEnabled) return;
+    if (!(await this.deps.hasInternetConnection())) {
+      this.deps.showNoInternet();
+      return;
+    }
+    this.submitting = true;
+    this.notify();
+    try {
+      await this.submitEnrolmentAddress();
+    } finally {
+      this.submitting = false;
+      this.notify();
+    }
+  }
+
+  private async submitEnrolmentAddress(): Promise<void> {
+    const c = this.controllers;
+    const user = createUserProfile({
+      addresses: [
+        createPostalAddress({
+          street: c.street.text,
+          unitNumber: c.unit.text,
+          city: c.city.text,
+          code: c.zip.text,
+          province: c.state.text,
+        }),
+      ],
+    });
+    let answer: AccountResult<void>;
+    this.deps.loadingDialog.show();
+    try {
+      answer = await this.deps.registerUser(user, this.args.stepperIndex);
+    } catch (error) {
+      debugLog(`The enrolment address was not stored: ${errorText(error)}`);
+      answer = { ok: false, failure: { message: null, kind: 'Unknown' } };
+    } finally {
+      this.deps.loadingDialog.hide();
+    }
+    if (!answer.ok) {
+      this.deps.showMessage(answer.failure.message || translate(SOMETHING_WENT_WRONG));
+      return;
+    }
+    this.deps.track('sign_up_step_two');
+    this.deps.replaceWith(MOBILE_STEP_ROUTE, {
+      stepperCount: this.args.stepperCount,
+      stepperIndex: this.args.stepperIndex + 1,
+    });
+  }
+
+  /** "Maybe later": the rest of the enrolment is skipped. */
+  skipEnrolment(): void {
+    this.deps.openMainScreen();
+  }
+
+  override dispose(): void {
+    for (const stop of this.stops) stop();
+    this.form.dispose();
+    this.states.dispose();
+    super.dispose();
+  }
+}

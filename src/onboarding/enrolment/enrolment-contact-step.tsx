@@ -1,0 +1,94 @@
+import { useEffect, type ReactElement } from 'react';
+import { translate } from '../../app/translations/translate.ts';
+import { DisabledActionButton, PillButton } from '../../common/buttons/pill-button.tsx';
+import { GenericTextField } from '../../common/fields/generic-text-field.tsx';
+import { NumberTextField, digitsOnly } from '../../common/fields/number-text-field.tsx';
+import { WhitePageHeader } from '../../common/header/page-header.tsx';
+import { MdiIcon } from '../../common/icons/app-icon.tsx';
+import { useHolder } from '../../common/state-holder.ts';
+import { AppTextStyles, styleInBrandNavy, textCss } from '../../common/styles/app-text-styles.ts';
+import { colours } from '../../common/styles/colour.ts';
+import { StateDropdown } from '../../profile/address-edit/address-edit-screen.tsx';
+import type { EnrolmentContactState } from './enrolment-contact-state.ts';
+import { StepIndicator } from './step-indicator.tsx';
+import './enrolment.css';
+
+/** The second enrolment step's screen: the address for free coupons and samples. */
+export function EnrolmentContactStep({ state }: { state: EnrolmentContactState }): ReactElement {
+  useHolder(state);
+  useEffect(() => {
+    void state.states.loadStatesForAddress();
+  }, [state]);
+  const { form, controllers: c, focusNodes: f } = state;
+  const title = translate('Yes, I want in!').toUpperCase();
+  return (
+    <div className="enrolment-step" data-testid="enrolmentContactStep">
+      <WhitePageHeader title={translate('Sign up')} />
+      <div className="enrolment-list" data-testid="enrollmentListView">
+        <h2 className="enrolment-heading" style={textCss(AppTextStyles.slabBold18)}>
+          <MdiIcon codePoint={0xf04fc} colour={colours.navy} /> {translate('Free coupons, samples and more!')}
+        </h2>
+        <p
+          className="enrolment-subtitle"
+          style={textCss(styleInBrandNavy({ family: 'OpenSans', size: 13.5, weight: 300 }))}
+        >
+          {translate(
+            'Share your address and be on the lookout for your free formula sample and feeding guide.',
+          )}
+        </p>
+        <StepIndicator count={state.args.stepperCount} currentIndex={state.args.stepperIndex} />
+        <div className="enrolment-card">
+          <GenericTextField
+            testId="streetAddressField"
+            label={translate('Street Address')}
+            validator={form.street}
+            controller={c.street}
+            focusNode={f.street}
+            nextFocusNode={f.unit}
+          />
+          <GenericTextField
+            testId="unitAddressField"
+            label={translate('Unit/Suite/Apt')}
+            validator={form.unit}
+            controller={c.unit}
+            focusNode={f.unit}
+            nextFocusNode={f.city}
+          />
+          <GenericTextField
+            testId="cityAddressField"
+            label={translate('City')}
+            validator={form.city}
+            controller={c.city}
+            focusNode={f.city}
+          />
+          <StateDropdown states={state.states} value={c.state.text} onChosen={(v) => state.chooseState(v)} />
+          <NumberTextField
+            testId="zipCodeAddressField"
+            label={translate('Zip code')}
+            validator={form.zip}
+            controller={c.zip}
+            focusNode={f.zip}
+            maxLength={9}
+            inputFilters={[digitsOnly]}
+          />
+        </div>
+        <div className="enrolment-actions">
+          {state.confirmEnabled ? (
+            <PillButton testId="iWantInButton" label={title} height={48} onTap={() => void state.confirm()} />
+          ) : (
+            <DisabledActionButton testId="iWantInButton" title={title} />
+          )}
+          <button
+            type="button"
+            className="enrolment-text-button"
+            data-testid="maybeLaterButton"
+            style={textCss(styleInBrandNavy({ family: 'OpenSans', size: 13.5, weight: 600 }))}
+            onClick={() => state.skipEnrolment()}
+          >
+            {translate('Maybe later')}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,131 @@
+import type { ReactElement } from 'react';
+import { KeywordLinkText } from '../../accounts/account-controls/account-controls.tsx';
+import { translate } from '../../app/translations/translate.ts';
+import { DisabledActionButton, PillButton } from '../../common/buttons/pill-button.tsx';
+import { CheckboxTile } from '../../common/choices/checkbox-tile.tsx';
+import { TimePickerField } from '../../common/choices/time-picker-field.tsx';
+import { EmailTextField } from '../../common/fields/email-text-field.tsx';
+import { NameTextField } from '../../common/fields/name-text-field.tsx';
+import { PasswordTextField } from '../../common/fields/password-text-field.tsx';
+import { WhitePageHeader } from '../../common/header/page-header.tsx';
+import { MaterialIcon } from '../../common/icons/app-icon.tsx';
+import { useHolder } from '../../common/state-holder.ts';
+import { AppTextStyles, textCss } from '../../common/styles/app-text-styles.ts';
+import { colours } from '../../common/styles/colour.ts';
+import { useStreamLatest } from '../../common/validators/field-validator.ts';
+import type { EnrolmentPersonalInfoState } from './enrolment-personal-info-state.ts';
+import { StepIndicator } from './step-indicator.tsx';
+import './enrolment.css';
+
+export const MEMBERSHIP_CONSENT = 'I agree to join the Lumeora Bright Nest (LBN)...';
+
+/** The first enrolment step's screen. */
+export function EnrolmentPersonalInfoStep({
+  state,
+  onLegalLink,
+}: {
+  state: EnrolmentPersonalInfoState;
+  /** "Terms of Use" or "Privacy Policy" was tapped. */
+  onLegalLink: (keyword: string) => void;
+}): ReactElement {
+  useHolder(state);
+  const form = state.form;
+  const social = state.isSocial;
+  const passwordValid = useStreamLatest(form.password.validityStream);
+  const dateEvent = useStreamLatest(form.childDateField.validatedTextStream);
+  const { firstDate, lastDate } = state.datePickerBounds;
+  const title = translate('Create account').toUpperCase();
+  return (
+    <div className="enrolment-step" data-testid="enrolmentPersonalInfoStep">
+      <WhitePageHeader
+        title={translate('Sign up')}
+        showBackButton
+        onBack={() => state.leaveEnrolmentStep()}
+      />
+      <div className="enrolment-list" data-testid="enrollmentListView">
+        <h2 className="enrolment-heading" style={textCss(AppTextStyles.slabBold18)}>
+          <MaterialIcon codePoint={0xf0063} colour={colours.navy} /> {translate('Join Vela app')}
+        </h2>
+        <StepIndicator count={state.args.stepperCount} currentIndex={state.args.stepperIndex} />
+        <div className="enrolment-card">
+          <NameTextField
+            testId="firstNameTextField"
+            label={translate('First Name')}
+            validator={form.firstName}
+            controller={state.firstName}
+            focusNode={state.firstNameFocus}
+            nextFocusNode={state.lastNameFocus}
+            autofillHints="given-name"
+          />
+          <NameTextField
+            testId="lastNameTextField"
+            label={translate('Last Name')}
+            validator={form.lastName}
+            controller={state.lastName}
+            focusNode={state.lastNameFocus}
+            nextFocusNode={social ? undefined : state.emailFocus}
+            autofillHints="family-name"
+          />
+          <div style={{ opacity: social ? 0.5 : 1 }}>
+            <EmailTextField
+              testId="emailTextField"
+              label={translate('Email')}
+              validator={form.email}
+              controller={state.email}
+              focusNode={state.emailFocus}
+              nextFocusNode={state.passwordFocus}
+              isEditable={!social}
+            />
+          </div>
+          <TimePickerField
+            testId="dueDateFieldPicker"
+            label={translate('Due date or birthday')}
+            value={dateEvent && dateEvent.error === undefined ? dateEvent.value : (state.sessionDate ?? null)}
+            errorText={dateEvent?.error}
+            firstDate={firstDate}
+            lastDate={lastDate}
+            pickerStartDate={state.sessionDate ?? undefined}
+            onDate={(date) => state.pickDate(date)}
+          />
+          {!social && (
+            <PasswordTextField
+              testId="passwordTextField"
+              label={translate('Password')}
+              validator={form.password}
+              controller={state.password}
+              focusNode={state.passwordFocus}
+            />
+          )}
+        </div>
+        {!social && passwordValid === false && (
+          <p style={textCss({ family: 'OpenSans', size: 13.5, colour: colours.textGrey })}>
+            {translate('Your password must meet requirements')}
+          </p>
+        )}
+        <CheckboxTile
+          field={form.consent}
+          label={
+            <KeywordLinkText
+              text={translate(MEMBERSHIP_CONSENT)}
+              keywords={[translate('Terms of Use'), translate('Privacy Policy')]}
+              onKeywordTap={onLegalLink}
+            />
+          }
+        />
+        <div className="enrolment-actions">
+          {state.submitEnabled ? (
+            <PillButton
+              testId="createAccountButton"
+              label={title}
+              height={48}
+              onTap={() => void state.createAccount()}
+            />
+          ) : (
+            <DisabledActionButton testId="createAccountButton" title={title} />
+          )}
+        </div>
+        <div style={{ height: 16 }} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,121 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { environmentConfig } from '../../app/environment/environment-config-service.ts';
+import {
+  alwaysFalse,
+  pushNamedRoute,
+  pushNamedRouteAndRemoveUntil,
+  replaceWithNamedRoute,
+} from '../../app/navigation/navigation-helpers.ts';
+import { useNavigator } from '../../app/navigation/navigator-view.tsx';
+import type { LoyaltyState } from '../../app/neighbours/loyalty.ts';
+import type { SessionState } from '../../app/session/session-state.ts';
+import { useModuleProvider, useRootProviders } from '../../app/start-up/root-providers.ts';
+import { translate } from '../../app/translations/translate.ts';
+import {
+  ACCOUNT_EXISTS_MESSAGE,
+  ACCOUNT_EXISTS_TITLE,
+} from '../../accounts/registration/registration-controller.ts';
+import { PleaseWaitDialog } from '../../common/loading-dialog/please-wait-dialog.ts';
+import { showAppSnackBar, showNoInternetSnackBar } from '../../common/message-bar/app-snack-bar.ts';
+import { hasInternetConnection } from '../../services/connectivity/connectivity-service.ts';
+import { debugLog, errorText } from '../../services/debug-log.ts';
+import { openLegalPage, siteLegalPages } from '../sign-up/legal-links-text.tsx';
+import { showAccountExistsDialog } from '../sign-up/sign-up-routes.tsx';
+import { trackOnboardingEvent } from '../start-up/onboarding-events.ts';
+import type { AnalyticsEventKey } from '../../services/analytics/event-catalogue.ts';
+import { EnrolmentContactState } from './enrolment-contact-state.ts';
+import { EnrolmentContactStep } from './enrolment-contact-step.tsx';
+import { EnrolmentPersonalInfoState, type EnrolmentStepDeps } from './enrolment-personal-info-state.ts';
+import { EnrolmentPersonalInfoStep } from './enrolment-personal-info-step.tsx';
+
+function background(what: string, work: Promise<unknown>): void {
+  work.catch((error: unknown) => debugLog(`${what} failed: ${errorText(error)}`));
+}
+
+function stepDeps(): EnrolmentStepDeps {
+  return {
+    hasInternetConnection,
+    showMessage: (message) => void showAppSnackBar({ message, durationMs: 2000 }),
+    showNoInternet: () => void showNoInternetSnackBar(),
+    loadingDialog: new PleaseWaitDialog(),
+    replaceWith: (route, args) => background(`Opening ${route}`, replaceWithNamedRoute(route, args)),
+    track: (event) => trackOnboardingEvent(event as AnalyticsEventKey),
+  };
+}
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const whole = (value: unknown, fallback: number): number =>
+  typeof value === 'number' && Number.isInteger(value) ? value : fallback;
+
+/** The default table's screen of "/onboarding_enrolment_personal_info". */
+export function EnrolmentPersonalInfoRouteScreen(props: Readonly<Record<string, unknown>>): ReactElement {
+  const session = useModuleProvider<SessionState>('SessionState');
+  const loyalty = useModuleProvider<LoyaltyState>('LoyaltyState');
+  const signIn = useRootProviders().signInController as { signOutOfSocialProviders?: () => unknown };
+  const navigator = useNavigator();
+  const [state] = useState(
+    () =>
+      new EnrolmentPersonalInfoState(
+        {
+          stepperCount: whole(props.stepperCount, 4),
+          stepperIndex: whole(props.stepperIndex, 1),
+          registerThroughSocial: props.register_through_social === true,
+          socialVendor: text(props.socialVendor),
+          inputToken: text(props.inputToken),
+          fbUserId: text(props.fbUserId),
+        },
+        {
+          ...stepDeps(),
+          session,
+          signOutOfSocialProviders: () => {
+            try {
+              const result = signIn.signOutOfSocialProviders?.();
+              if (result instanceof Promise) background('Social sign-out', result);
+            } catch (error) {
+              debugLog(`Social sign-out failed: ${errorText(error)}`);
+            }
+          },
+          close: () => void navigator.pop(),
+          showAccountExistsDialog: () =>
+            showAccountExistsDialog(translate(ACCOUNT_EXISTS_TITLE), translate(ACCOUNT_EXISTS_MESSAGE), () =>
+              background('Opening sign-in', pushNamedRoute('/onboarding_login_screen')),
+            ),
+          refreshLoyalty: () => loyalty.refreshLoyaltyPointsSummary(),
+        },
+      ),
+  );
+  useEffect(() => {
+    void state.open();
+    return () => state.dispose();
+  }, [state]);
+  const pages = siteLegalPages(environmentConfig().siteBaseUrl);
+  return (
+    <EnrolmentPersonalInfoStep
+      state={state}
+      onLegalLink={(keyword) => openLegalPage(keyword, pages, (route, args) => pushNamedRoute(route, args))}
+    />
+  );
+}
+
+/** The default table's screen of "/onboarding_enrolment_address_info". */
+export function EnrolmentContactRouteScreen(props: {
+  stepperCount?: unknown;
+  stepperIndex?: unknown;
+}): ReactElement {
+  const session = useModuleProvider<SessionState>('SessionState');
+  const [state] = useState(
+    () =>
+      new EnrolmentContactState(
+        { stepperCount: whole(props.stepperCount, 4), stepperIndex: whole(props.stepperIndex, 2) },
+        {
+          ...stepDeps(),
+          registerUser: (profile, step) => session.registerUser(profile, step),
+          fetchStates: () => session.fetchStateList(),
+          openMainScreen: () =>
+            background('Opening the main screen', pushNamedRouteAndRemoveUntil('/main', alwaysFalse)),
+        },
+      ),
+  );
+  useEffect(() => () => state.dispose(), [state]);
+  return <EnrolmentContactStep state={state} />;
+}
