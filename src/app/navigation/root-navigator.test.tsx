@@ -127,7 +127,7 @@ describe('root navigator', () => {
     expect(browser.position).toBe(1);
   });
 
-  it('a tab tap selects its tab and runs its action; the Products tap also starts the free-sample offer', () => {
+  it('a tab tap selects its tab and runs its action; the Products tap also starts the free-sample offer', async () => {
     const onProducts = vi.fn();
     const { root, service, events, shownHeadings } = mount(onProducts);
     openMain(root);
@@ -141,6 +141,8 @@ describe('root navigator', () => {
     expect(onProducts).toHaveBeenCalledTimes(1);
     expect(events.logEvent.mock.calls).toEqual([['b_nav_content_tab_opened'], ['b_nav_products_tab_opened']]);
     expect(tabs[2]!.getAttribute('aria-selected')).toBe('true');
+    // The Products tab checks the connection before it shows its page.
+    await screen.findByRole('heading', { name: '/products' });
     expect(shownHeadings()).toEqual(['/products']);
   });
 
