@@ -8,6 +8,7 @@ import { UiKitServicesProvider, defaultUiKitServices } from '../../common/ui-kit
 import {
   MembersRewardsBanner,
   OfflineView,
+  ProfileTabFrame,
   TabConnectivityGate,
   openGuestSignUp,
   showMembersOnlyDialog,
@@ -112,5 +113,21 @@ describe('LoyaltyState over the SG service', () => {
     state.markLoyaltyJoinDone();
     expect(state.hasJoined).toBe(true);
     expect(heard).toHaveBeenCalledOnce();
+  });
+});
+
+describe('ProfileTabFrame', () => {
+  it('shows the header over the sections in order, and its close button runs the close action', () => {
+    const onClose = vi.fn();
+    render(
+      <ProfileTabFrame
+        header={<h2>Mei Ling</h2>}
+        sections={[<p key="a">Account</p>, <p key="b">Help</p>]}
+        onClose={onClose}
+      />,
+    );
+    expect(screen.getAllByText(/Account|Help/).map((e) => e.textContent)).toEqual(['Account', 'Help']);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledOnce();
   });
 });

@@ -316,3 +316,34 @@ export function InfoPageScreen(props: { title: string; html: string }) {
     </section>
   );
 }
+
+/** The profile tab's scroll frame: a 250-high header that collapses, a close button, the sections. */
+export function ProfileTabFrame(props: {
+  header: ReactNode;
+  sections: readonly ReactNode[];
+  onClose: () => void;
+}) {
+  return (
+    <div data-screen="ProfileTabFrame" style={{ background: '#f4f6f8', height: '100%', overflowY: 'auto' }}>
+      <div style={{ position: 'relative', minHeight: 250, overflow: 'hidden' }}>
+        {props.header}
+        <button
+          type="button"
+          className="icon-button"
+          data-testid="backButton"
+          aria-label={translate('Close')}
+          title={translate('Close')}
+          onClick={props.onClose}
+          style={{ position: 'absolute', top: 8, left: 8 }}
+        >
+          <MaterialIcon codePoint={57706} colour={colours.navy} />
+        </button>
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        {props.sections.map((section, i) => (
+          <div key={i}>{section}</div>
+        ))}
+      </div>
+    </div>
+  );
+}
