@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { HelpContactRow } from '../../accounts/account-controls/account-controls.tsx';
 import {
   FreeSamplesInfoDialog,
   SampleBannerArea,
@@ -19,7 +20,6 @@ import { showAppSnackBar, showNoInternetSnackBar } from '../../common/message-ba
 import { useHolder } from '../../common/state-holder.ts';
 import { accentTextStyle, textCss, type TextStyle } from '../../common/styles/app-text-styles.ts';
 import { colours } from '../../common/styles/colour.ts';
-import { useUiKitServices } from '../../common/ui-kit-services.tsx';
 import { analyticsTracker } from '../../services/analytics/analytics-tracker.ts';
 import { hasInternetConnection } from '../../services/connectivity/connectivity-service.ts';
 import { debugLog, errorText } from '../../services/debug-log.ts';
@@ -127,7 +127,6 @@ export function FreeSampleRequestRouteScreen({ fromEdit }: { fromEdit: boolean }
 export function FreeSampleRequestScreen({ form }: { form: SampleRequestForm }): ReactElement {
   useHolder(form);
   const { height: v } = useScreenScale();
-  const services = useUiKitServices();
   const back = (): void => void form.back();
   const label = translate(form.fromEdit ? 'Save' : 'Submit and Continue').toUpperCase();
   return (
@@ -161,17 +160,7 @@ export function FreeSampleRequestScreen({ form }: { form: SampleRequestForm }): 
             </button>
           )}
           <div style={{ height: 38 }} />
-          <p className="free-sample-request-help" style={textCss(navyText(300))}>
-            {translate('Need help?')}{' '}
-            <button
-              type="button"
-              className="free-sample-request-link"
-              style={textCss(navyText(600))}
-              onClick={() => void services.pushNamedRoute('/profile_help_center')}
-            >
-              {translate('Contact Us')}
-            </button>
-          </p>
+          <HelpContactRow leadText={translate('Need help?')} linkText={translate('Contact Us')} />
         </div>
       </div>
     </div>
