@@ -10,23 +10,16 @@ const config: Config = {
   FORBID_ATTR: ['srcdoc', 'formaction'],
 };
 
-let hooked = false;
+let instance: typeof DOMPurify | undefined;
+/** Its own copy of the sanitiser, so that no other caller's settings or hooks reach it. */
 function purifier(): typeof DOMPurify {
-  if (!hooked) {
-    hooked = true;
-    // A link that opens another window must not be able to reach back into the page that opened it.
-    DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-      if (node instanceof Element && node.tagName === 'A' && node.getAttribute('target')) {
-        node.setAttribute('rel', 'noopener noreferrer');
-      }
-    });
-  }
-  return DOMPurify;
+  instance ??= DOMPurify(window);
+  return instance;
 }
 
 /**
  * A whole document from outside, as the web view shows it: the title kept apart, head styles and
- * body cleaned the same way as any other HTML.
+ * body without scripts, frames, forms, handlers or unsafe addresses.
  */
 export function sanitiseHtmlDocument(html: string): SanitisedDocument {
   const parsed = new DOMParser().parseFromString(html, 'text/html');

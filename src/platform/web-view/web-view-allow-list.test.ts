@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WebViewAllowList, outsideLinkTarget, webViewAllowListFromSettings } from './web-view-allow-list.ts';
+import { WebViewAllowList, webViewAllowListFromSettings } from './web-view-allow-list.ts';
 
 const appOrigin = 'http://localhost:5173';
 
@@ -48,18 +48,5 @@ describe('web view allow-list', () => {
         appOrigin,
       ).entries,
     ).toEqual(['https://careline.vela.example', 'https://www.vela.example', 'https://shop.vela.example']);
-  });
-
-  it.each([
-    ['https://www.vela.example/sg/page', 'webView'],
-    ['https://elsewhere.example/', 'external'],
-    ['mailto:care@vela.example', 'external'],
-    ['tel:+6561234567', 'external'],
-    ['http://elsewhere.example/', 'refused'],
-    ['javascript:alert(1)', 'refused'],
-    ['file:///etc/passwd', 'refused'],
-    ['https://me:pw@elsewhere.example/', 'refused'],
-  ])('a link from outside to %s opens %s', (url, target) => {
-    expect(outsideLinkTarget(url, list)).toBe(target);
   });
 });

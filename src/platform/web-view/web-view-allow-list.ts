@@ -76,22 +76,3 @@ export function webViewAllowListFromSettings(
   if (production) origins.push(addresses.shopProxyUrl);
   return new WebViewAllowList(origins, { httpsOnly: production, appOrigin });
 }
-
-/** Where a link that comes from outside the app (deep link, push, banner) may open. */
-export type OutsideLinkTarget = 'webView' | 'external' | 'refused';
-
-/**
- * Allow-listed pages open in the web view; other https pages, e-mail and phone links only outside
- * the app; anything else (plain http elsewhere, javascript:, data:, file:, app schemes) nowhere.
- */
-export function outsideLinkTarget(url: string, allowList: WebViewAllowList): OutsideLinkTarget {
-  if (allowList.allowsUrl(url)) return 'webView';
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return 'refused';
-  }
-  if (parsed.username || parsed.password) return 'refused';
-  return ['https:', 'mailto:', 'tel:'].includes(parsed.protocol) ? 'external' : 'refused';
-}
