@@ -9,6 +9,7 @@ import {
 } from '../../app/environment/environment-config-service.ts';
 import { PlatformTypeProvider, UiKitServicesProvider, defaultUiKitServices } from '../ui-kit-services.tsx';
 import { ArticleAudioButton } from './article-audio-button.tsx';
+import { messageBar } from '../message-bar/app-snack-bar.ts';
 
 afterEach(() => resetEnvironmentConfigForTests());
 
@@ -102,5 +103,13 @@ describe('read-aloud button', () => {
     await waitFor(() => expect(engine.isReading).toBe(true));
     view.unmount();
     expect(engine.calls.slice(-2)).toEqual(['clearCompletionHandler', 'stopSpeaking']);
+  });
+
+  it('shows the failure and the headphones again when the engine fails', async () => {
+    const { engine, button } = open('ios', 'Some text');
+    engine.speakText = () => Promise.reject(new Error('engine gone'));
+    await userEvent.click(button());
+    await waitFor(() => expect(messageBar.current?.bar.message).toBe('Something went wrong! Try again.'));
+    expect(button().dataset.status).toBe('stopped');
   });
 });
