@@ -37,6 +37,9 @@ export async function openGuestSignUp(services: MembersOnlyServices): Promise<vo
   await services.pushNamedRoute(SIGN_UP_ROUTE, { guestModeEnabledOnSignUpScreen: !dates });
 }
 
+/** The "Join us" action of the members-only page: the same as the guest profile's sign-up. */
+export const joinFromMembersOnlyView = openGuestSignUp;
+
 /**
  * Invites a guest to join or sign in instead of opening a members' feature. Returns at once; the
  * buttons close the dialog first and then open their screen over the one that showed it.
@@ -146,7 +149,7 @@ export function SignUpEntry(props: SignUpEntryProps) {
             testId="joinUsButton"
             label={translate('Join us')}
             height={48}
-            onTap={() => void openGuestSignUp(props.services)}
+            onTap={() => void joinFromMembersOnlyView(props.services)}
           />
         </div>
       </div>
@@ -164,7 +167,7 @@ export interface OfflineViewProps {
 /** The full-page notice in place of a tab's content while there is no connection. */
 export function OfflineView(props: OfflineViewProps) {
   const ui = useUiKitServices();
-  const retry = async () => {
+  const retryOfflineView = async () => {
     if (props.onRetry) return props.onRetry();
     const online = await (props.hasInternetConnection ?? ui.hasInternetConnection)();
     if (online && props.route) props.openRouteInTab?.(props.route);
@@ -205,7 +208,7 @@ export function OfflineView(props: OfflineViewProps) {
         testId="tryAgainButton"
         label={translate('Try again')}
         height={48}
-        onTap={() => void retry()}
+        onTap={() => void retryOfflineView()}
       />
     </section>
   );

@@ -197,33 +197,47 @@ export class SignInFlow {
   }
 }
 
+interface SignInFieldParts {
+  flow: SignInFlow;
+  emailFocus: FocusNode;
+  passwordFocus: FocusNode;
+}
+
+/** The sign-in form's e-mail field, editable only outside the identity check. */
+export function emailFieldConfig({ flow, emailFocus, passwordFocus }: SignInFieldParts) {
+  return (
+    <EmailTextField
+      testId="emailTextField"
+      label={translate('Email')}
+      validator={flow.form.email}
+      controller={flow.email}
+      focusNode={emailFocus}
+      nextFocusNode={passwordFocus}
+      isEditable={!flow.confirmIdentity}
+    />
+  );
+}
+
+export function passwordFieldConfig({ flow, passwordFocus }: SignInFieldParts) {
+  return (
+    <PasswordTextField
+      testId="passwordTextField"
+      label={translate('Password')}
+      validator={flow.form.password}
+      controller={flow.password}
+      focusNode={passwordFocus}
+      hideUnderline={false}
+      showVisibilityToggle
+    />
+  );
+}
+
 /** The e-mail and password fields of the sign-in form, 22 apart. */
-export function SignInFields(props: { flow: SignInFlow; emailFocus: FocusNode; passwordFocus: FocusNode }) {
-  const { flow } = props;
+export function SignInFields(props: SignInFieldParts) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 22, padding: '18px 0 38px' }}>
-      <div style={{ padding: '0 12px' }}>
-        <EmailTextField
-          testId="emailTextField"
-          label={translate('Email')}
-          validator={flow.form.email}
-          controller={flow.email}
-          focusNode={props.emailFocus}
-          nextFocusNode={props.passwordFocus}
-          isEditable={!flow.confirmIdentity}
-        />
-      </div>
-      <div style={{ padding: '0 12px' }}>
-        <PasswordTextField
-          testId="passwordTextField"
-          label={translate('Password')}
-          validator={flow.form.password}
-          controller={flow.password}
-          focusNode={props.passwordFocus}
-          hideUnderline={false}
-          showVisibilityToggle
-        />
-      </div>
+      <div style={{ padding: '0 12px' }}>{emailFieldConfig(props)}</div>
+      <div style={{ padding: '0 12px' }}>{passwordFieldConfig(props)}</div>
     </div>
   );
 }
@@ -241,6 +255,7 @@ export function SignInScreen({ confirmIdentity, services }: SignInScreenProps) {
   const enabled = useStreamLatest(flow.form.submitEnabledStream) ?? false;
   const busy = useRef(false);
   useEffect(() => () => flow.dispose(), [flow]);
+  // watchConnectivityForToken: a connection that comes back fetches the app's token again.
   useEffect(
     () =>
       services.onConnectionRestored(() => {
