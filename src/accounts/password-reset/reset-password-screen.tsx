@@ -12,6 +12,7 @@ import { EmailFieldValidator } from '../../common/validators/text-validators.ts'
 import { useStreamLatest } from '../../common/validators/field-validator.ts';
 import { OnboardingHeader } from '../../onboarding/controls/onboarding-header.tsx';
 import { HelpContactRow } from '../account-controls/account-controls.tsx';
+import { debugLog, errorText } from '../../services/debug-log.ts';
 
 export const RESET_PASSWORD_ROUTE = '/onboarding_reset_password';
 const GENERIC_FAILURE = 'Something went wrong! Try again.';
@@ -51,7 +52,8 @@ export async function requestPasswordReset(email: string, services: ResetPasswor
   let answer: AccountResult<PasswordResetResult>;
   try {
     answer = await services.requestPasswordReset(email.trim());
-  } catch {
+  } catch (error) {
+    debugLog(`Password reset request failed: ${errorText(error)}`);
     answer = { ok: false, failure: { kind: 'Unknown', message: null } };
   } finally {
     services.loadingDialog.hide();

@@ -17,6 +17,7 @@ import { AppTextStyles, textCss } from '../../common/styles/app-text-styles.ts';
 import { colours } from '../../common/styles/colour.ts';
 import { useStreamLatest } from '../../common/validators/field-validator.ts';
 import { OnboardingHeader } from '../../onboarding/controls/onboarding-header.tsx';
+import { debugLog, errorText } from '../../services/debug-log.ts';
 import { LoginFormValidator } from './login-form-validator.ts';
 import type { SessionSnapshot } from './identity-check.ts';
 import type { SocialSignInResult } from './sign-in-controller.ts';
@@ -116,15 +117,16 @@ export class SignInFlow {
       await s.session.fetchApiAccessToken();
       answer = await s.session.signInWithEmail(email, this.password.text);
     } catch (error) {
+      debugLog(`E-mail sign-in failed: ${errorText(error)}`);
       answer = { ok: false, failure: { kind: AccountFailureKind.Unknown, message: null } };
-      void error;
     } finally {
       s.loadingDialog.hide();
     }
     try {
       if ((await s.readBreastfeedingPopupConsent()) === undefined) await s.clearBreastfeedingPopupConsent();
-    } catch {
+    } catch (error) {
       // The pop-up then simply asks again.
+      debugLog(`The breastfeeding consent could not be stored: ${errorText(error)}`);
     }
     if (!answer.ok) await this.onEmailSignInFailed(answer.failure);
     else await this.onEmailSignInSucceeded();
