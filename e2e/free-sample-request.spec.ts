@@ -82,6 +82,11 @@ test.describe('free-sample request', () => {
     await expect(requestScreen(page).getByTestId('samplePicker')).toContainText('Tiramona Kid');
     await expect(submitButton(page)).toBeEnabled();
     expect(await sampleOrders()).toEqual([]);
+
+    // Leaving with the browser's back button still tells her she can apply later.
+    await page.goBack();
+    await expect(requestScreen(page)).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'Free Samples' })).toBeVisible();
   });
 
   test('save mode saves a changed address on the profile and stays open', async ({ page, standIn }) => {

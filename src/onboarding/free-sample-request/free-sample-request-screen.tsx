@@ -108,6 +108,7 @@ export function FreeSampleRequestRouteScreen({ fromEdit }: { fromEdit: boolean }
   const session = useModuleProvider<SessionState>('SessionState');
   const bannerService = useModuleProvider<SampleBannerService>('SampleBannerService');
   const navigator = useNavigator();
+  const [closing] = useState(() => ({ byScreen: false }));
   const [form] = useState(
     () =>
       new SampleRequestForm(
@@ -115,11 +116,20 @@ export function FreeSampleRequestRouteScreen({ fromEdit }: { fromEdit: boolean }
         appSampleRequestDeps(
           session,
           () => bannerService,
-          (result) => void navigator.pop(result),
+          (result) => {
+            closing.byScreen = true;
+            navigator.pop(result);
+          },
         ),
       ),
   );
-  useEffect(() => () => form.dispose(), [form]);
+  useEffect(
+    () => () => {
+      if (!closing.byScreen) form.leftWithoutBackAction();
+      form.dispose();
+    },
+    [form, closing],
+  );
   return <FreeSampleRequestScreen form={form} />;
 }
 

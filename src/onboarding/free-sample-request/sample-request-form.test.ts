@@ -213,6 +213,13 @@ describe('SampleRequestForm: leaving', () => {
     expect(log).toEqual(['free sample dialog', 'complete false', 'close undefined']);
   });
 
+  it('closed from outside still shows the apply-later notice and logs once, without closing again', async () => {
+    const { form, log } = setUp(false);
+    form.leftWithoutBackAction();
+    await form.back();
+    expect(log).toEqual(['free sample dialog', 'complete false']);
+  });
+
   it('in save mode just closes', async () => {
     const { form, log } = setUp(true);
     await form.back();

@@ -255,6 +255,20 @@ export class SampleRequestForm extends StateHolder {
     this.deps.close();
   }
 
+  /**
+   * The screen was closed from outside (the browser's back button pops it without asking): what
+   * the back action would have done besides closing still happens, once.
+   */
+  leftWithoutBackAction(): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    if (this.fromEdit) return;
+    this.deps.showFreeSampleDialog().catch((error: unknown) => {
+      debugLog(`The apply-later notice failed: ${errorText(error)}`);
+    });
+    this.deps.logCompleteRegistration('false');
+  }
+
   override dispose(): void {
     for (const stop of this.stops) stop();
     this.requestForm.dispose();
