@@ -53,6 +53,8 @@ export function EnrolmentPersonalInfoRouteScreen(props: Readonly<Record<string, 
   const loyalty = useModuleProvider<LoyaltyState>('LoyaltyState');
   const signIn = useRootProviders().signInController as { signOutOfSocialProviders?: () => unknown };
   const navigator = useNavigator();
+  // Whether the step ended itself (back button or moving on); the browser's back button does not ask.
+  const [ended] = useState(() => ({ byStep: false }));
   const [state] = useState(
     () =>
       new EnrolmentPersonalInfoState(
@@ -66,6 +68,10 @@ export function EnrolmentPersonalInfoRouteScreen(props: Readonly<Record<string, 
         },
         {
           ...stepDeps(),
+          replaceWith: (route, args) => {
+            ended.byStep = true;
+            background(`Opening ${route}`, replaceWithNamedRoute(route, args));
+          },
           session,
           signOutOfSocialProviders: () => {
             try {
@@ -75,7 +81,10 @@ export function EnrolmentPersonalInfoRouteScreen(props: Readonly<Record<string, 
               debugLog(`Social sign-out failed: ${errorText(error)}`);
             }
           },
-          close: () => void navigator.pop(),
+          close: () => {
+            ended.byStep = true;
+            navigator.pop();
+          },
           showAccountExistsDialog: () =>
             showAccountExistsDialog(translate(ACCOUNT_EXISTS_TITLE), translate(ACCOUNT_EXISTS_MESSAGE), () =>
               background('Opening sign-in', pushNamedRoute('/onboarding_login_screen')),
@@ -86,8 +95,11 @@ export function EnrolmentPersonalInfoRouteScreen(props: Readonly<Record<string, 
   );
   useEffect(() => {
     void state.open();
-    return () => state.dispose();
-  }, [state]);
+    return () => {
+      if (!ended.byStep) state.leftWithoutBackAction();
+      state.dispose();
+    };
+  }, [state, ended]);
   const pages = siteLegalPages(environmentConfig().siteBaseUrl);
   return (
     <EnrolmentPersonalInfoStep
