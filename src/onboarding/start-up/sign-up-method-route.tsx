@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { environmentConfig } from '../../app/environment/environment-config-service.ts';
 import { debugLog, errorText } from '../../services/debug-log.ts';
-import { SignUpMethodList } from '../sign-up/sign-up-method-list.tsx';
 import { SignUpMethodScreen, signUpBannerUrl } from './sign-up-method-screen.tsx';
 
 /** The sign-up method screen over the edition's banner and methods. */
@@ -10,7 +9,8 @@ export function AppSignUpMethodScreen({
   methodList,
 }: {
   guestModeEnabledOnSignUpScreen: boolean;
-  methodList?: ReactNode;
+  /** The edition's sign-up method buttons. */
+  methodList: ReactNode;
 }) {
   const environment = environmentConfig();
   let bannerUrl = '';
@@ -25,7 +25,7 @@ export function AppSignUpMethodScreen({
       guestModeEnabled={environment.guestModeEnabled}
       bannerUrl={bannerUrl}
       methodCount={environment.signupMethods.length}
-      methodList={methodList ?? <SignUpMethodList />}
+      methodList={methodList}
     />
   );
 }
