@@ -225,11 +225,6 @@ export class EnrolmentPersonalInfoState extends StateHolder {
     this.deps.close();
   }
 
-  /** Closed from outside (the browser's back button): the social sign-out still happens. */
-  leftWithoutBackAction(): void {
-    this.deps.signOutOfSocialProviders();
-  }
-
   override dispose(): void {
     for (const stop of this.stops) stop();
     this.form.dispose();

@@ -6,7 +6,7 @@ import {
   pushNamedRouteAndRemoveUntil,
   replaceWithNamedRoute,
 } from '../../app/navigation/navigation-helpers.ts';
-import { useNavigator } from '../../app/navigation/navigator-view.tsx';
+import { useBackInterceptor, useNavigator } from '../../app/navigation/navigator-view.tsx';
 import type { LoyaltyState } from '../../app/neighbours/loyalty.ts';
 import type { SessionState } from '../../app/session/session-state.ts';
 import { useModuleProvider, useRootProviders } from '../../app/start-up/root-providers.ts';
@@ -53,8 +53,6 @@ export function EnrolmentPersonalInfoRouteScreen(props: Readonly<Record<string, 
   const loyalty = useModuleProvider<LoyaltyState>('LoyaltyState');
   const signIn = useRootProviders().signInController as { signOutOfSocialProviders?: () => unknown };
   const navigator = useNavigator();
-  // Whether the step ended itself (back button or moving on); the browser's back button does not ask.
-  const [ended] = useState(() => ({ byStep: false }));
   const [state] = useState(
     () =>
       new EnrolmentPersonalInfoState(
@@ -68,10 +66,6 @@ export function EnrolmentPersonalInfoRouteScreen(props: Readonly<Record<string, 
         },
         {
           ...stepDeps(),
-          replaceWith: (route, args) => {
-            ended.byStep = true;
-            background(`Opening ${route}`, replaceWithNamedRoute(route, args));
-          },
           session,
           signOutOfSocialProviders: () => {
             try {
@@ -81,10 +75,7 @@ export function EnrolmentPersonalInfoRouteScreen(props: Readonly<Record<string, 
               debugLog(`Social sign-out failed: ${errorText(error)}`);
             }
           },
-          close: () => {
-            ended.byStep = true;
-            navigator.pop();
-          },
+          close: () => void navigator.pop(),
           showAccountExistsDialog: () =>
             showAccountExistsDialog(translate(ACCOUNT_EXISTS_TITLE), translate(ACCOUNT_EXISTS_MESSAGE), () =>
               background('Opening sign-in', pushNamedRoute('/onboarding_login_screen')),
@@ -95,11 +86,10 @@ export function EnrolmentPersonalInfoRouteScreen(props: Readonly<Record<string, 
   );
   useEffect(() => {
     void state.open();
-    return () => {
-      if (!ended.byStep) state.leftWithoutBackAction();
-      state.dispose();
-    };
-  }, [state, ended]);
+    return () => state.dispose();
+  }, [state]);
+  // The back key runs the step's own back operation, which also signs out of the social providers.
+  useBackInterceptor(() => state.leaveEnrolmentStep());
   const pages = siteLegalPages(environmentConfig().siteBaseUrl);
   return (
     <EnrolmentPersonalInfoStep
@@ -129,5 +119,7 @@ export function EnrolmentContactRouteScreen(props: {
       ),
   );
   useEffect(() => () => state.dispose(), [state]);
+  // The step cannot be left with the back key: the account exists, only "Maybe later" skips on.
+  useBackInterceptor(() => undefined);
   return <EnrolmentContactStep state={state} />;
 }

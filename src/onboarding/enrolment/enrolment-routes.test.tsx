@@ -1,0 +1,52 @@
+import { act, cleanup } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { RootProvidersContext, type RootProviders } from '../../app/start-up/root-providers.ts';
+import { renderScreens } from '../start-up/testing/screen-harness.tsx';
+import { EnrolmentContactRouteScreen, EnrolmentPersonalInfoRouteScreen } from './enrolment-routes.tsx';
+
+afterEach(cleanup);
+
+function withProviders(signOuts: string[], screen: React.ReactElement) {
+  const session = {
+    fetchApiAccessToken: async () => ({ ok: true, value: {} }),
+    registerUser: async () => ({ ok: true, value: undefined }),
+    fetchStateList: async () => ({ ok: true, value: {} }),
+    guestDueDate: null,
+  };
+  const providers = {
+    modules: [
+      { name: 'SessionState', value: session },
+      { name: 'LoyaltyState', value: { refreshLoyaltyPointsSummary: async () => undefined } },
+    ],
+    signInController: { signOutOfSocialProviders: () => void signOuts.push('social sign-out') },
+  } as unknown as RootProviders;
+  return <RootProvidersContext.Provider value={providers}>{screen}</RootProvidersContext.Provider>;
+}
+
+describe('enrolment steps and the back key', () => {
+  it('the personal-info step signs out of the social providers and closes', async () => {
+    const signOuts: string[] = [];
+    const harness = renderScreens(
+      {
+        '/step': () =>
+          withProviders(signOuts, <EnrolmentPersonalInfoRouteScreen stepperCount={4} stepperIndex={1} />),
+      },
+      '/home',
+    );
+    await act(async () => void harness.navigator.pushNamed('/step'));
+    signOuts.length = 0;
+    act(() => void harness.navigator.back());
+    expect(signOuts).toEqual(['social sign-out']);
+    expect(harness.names()).toEqual(['/home']);
+  });
+
+  it('the address step stays where it is', async () => {
+    const harness = renderScreens(
+      { '/step': () => withProviders([], <EnrolmentContactRouteScreen stepperCount={4} stepperIndex={2} />) },
+      '/home',
+    );
+    await act(async () => void harness.navigator.pushNamed('/step'));
+    act(() => void harness.navigator.back());
+    expect(harness.names()).toEqual(['/home', '/step']);
+  });
+});
