@@ -201,6 +201,17 @@ describe('site links', () => {
     expect(await openedBy((d) => d.handleSiteLink(`${SITE}/about`, false))).toEqual([]);
   });
 
+  it.each(['https://vwww.ela.com.sg', 'https://vela.www.com.sg', 'https://app.vewww.la.com.sg'])(
+    'a host that only reads as the brand site once "www." is cut out of it is not the brand site: %s',
+    async (host) => {
+      expect(await openedBy((d) => d.handleSiteLink(`${host}/articles/sleep`, false))).toEqual([]);
+      expect(await openedBy((d) => d.handleSiteLink(`${host}/cart`, false))).toEqual([]);
+      expect(await openedBy((d) => d.handleSiteLink(`${host}/about`, true))).toEqual([
+        { how: 'outside', name: `${host}/about` },
+      ]);
+    },
+  );
+
   it('accepts the production app host only outside PRODUCTION', async () => {
     const configure = (env: AppEnvironment) => (s: RecordingLinkServices) => {
       s.env = env;

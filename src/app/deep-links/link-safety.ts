@@ -1,6 +1,10 @@
-/** "www." removed wherever it appears, as the site links are compared. */
+/**
+ * The host without its "www." label, at the front or after a leading "app.", as the site links are
+ * compared. Only whole labels there go: a "www." inside another label or further along would let
+ * "vwww.ela.com.sg" or "vela.www.com.sg", hosts the brand does not own, pass for the brand site.
+ */
 export function withoutWww(host: string): string {
-  return host.toLowerCase().split('www.').join('');
+  return host.toLowerCase().replace(/^(app\.)?www\./, '$1');
 }
 
 /** The address, or null when it is not one. */
