@@ -30,6 +30,11 @@ describe('masking of debugging lines', () => {
       'refresh_token=r1&client_secret=s1&grant_type=refresh_token',
       `refresh_token=${M}&client_secret=${M}&grant_type=refresh_token`,
     ],
+    [
+      'social sign-in bodies and answers',
+      '{"userid":"a@b.sg","social_vendor":"facebook","input_token":"EAAGfb","data":{"input_token":"EAAGfb"}}',
+      `{"userid":"a@b.sg","social_vendor":"facebook","input_token":"${M}","data":{"input_token":"${M}"}}`,
+    ],
     ['a null secret, kept as null', '{"refresh_token":null}', '{"refresh_token":null}'],
   ])('masks secret fields in %s', (_case, body, masked) => {
     expect(maskBody(body)).toBe(masked);

@@ -15,6 +15,8 @@ const secretFields = new Set([
   'ssl_token',
   'cookie',
   'authorization',
+  // The social sign-in's Google ID token, Facebook access token or Apple authorisation code.
+  'input_token',
 ]);
 
 /** Password fields come under many names ("password", "field_enroll_password", "new_pass"). */
