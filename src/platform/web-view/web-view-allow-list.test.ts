@@ -32,14 +32,14 @@ describe('web view allow-list', () => {
     expect(production.entries).toEqual(['https://www.vela.example']);
   });
 
-  it('lists the brand site outside production, and the shop proxy only in production', () => {
+  it('lists the shop hosts and the brand site, and the shop proxy only in production', () => {
     const env = {
       VITE_SITE_BASE_URL: 'http://127.0.0.1:4010/',
       VITE_SHOP_PROXY_URL: 'https://shop.vela.example/',
-      VITE_WEB_VIEW_ORIGINS: 'https://careline.vela.example, ',
+      VITE_SHOP_SITE_HOSTS: 'Store.Vela.Example, ',
     };
     expect(webViewAllowListFromSettings({ ...env, DEV: true }, appOrigin).entries).toEqual([
-      'https://careline.vela.example',
+      'https://store.vela.example',
       'http://127.0.0.1:4010',
     ]);
     expect(
@@ -47,6 +47,6 @@ describe('web view allow-list', () => {
         { ...env, VITE_SITE_BASE_URL: 'https://www.vela.example', PROD: true },
         appOrigin,
       ).entries,
-    ).toEqual(['https://careline.vela.example', 'https://www.vela.example', 'https://shop.vela.example']);
+    ).toEqual(['https://store.vela.example', 'https://www.vela.example', 'https://shop.vela.example']);
   });
 });

@@ -1,4 +1,5 @@
 import { pageOrigin, readBackendAddresses } from '../../app/backend-addresses.ts';
+import { readLinkSettings } from '../../app/deep-links/link-settings.ts';
 import { debugLog } from '../../services/debug-log.ts';
 
 function originOf(url: string): string | undefined {
@@ -58,20 +59,20 @@ export class WebViewAllowList {
 }
 
 /**
- * The list from the build's settings: "VITE_WEB_VIEW_ORIGINS" (comma-separated) plus the brand API
- * and shop hosts; outside production the stand-in's own origin serves the pages instead.
+ * The list from the build's settings: the brand site and the shop hosts a link may open inside the
+ * app ("VITE_SHOP_SITE_HOSTS", shared with the link handling so both agree), and in production the
+ * shop proxy; outside production the stand-in's own origin serves the pages instead.
  */
 export function webViewAllowListFromSettings(
   env: Record<string, string | boolean | undefined> = import.meta.env,
   appOrigin: string | undefined = pageOrigin(),
 ): WebViewAllowList {
   const production = env.PROD === true && env.DEV !== true;
-  const text = (key: string) => (typeof env[key] === 'string' ? (env[key] as string) : undefined);
   const addresses = readBackendAddresses(
     Object.fromEntries(Object.entries(env).map(([k, v]) => [k, typeof v === 'string' ? v : undefined])),
     appOrigin,
   );
-  const origins = (text('VITE_WEB_VIEW_ORIGINS') ?? '').split(',').filter((s) => s.trim() !== '');
+  const origins = readLinkSettings(env, '').shopHosts.map((host) => `https://${host}`);
   origins.push(addresses.brandApiTarget);
   if (production) origins.push(addresses.shopProxyUrl);
   return new WebViewAllowList(origins, { httpsOnly: production, appOrigin });
