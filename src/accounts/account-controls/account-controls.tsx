@@ -1,5 +1,5 @@
-import DOMPurify from 'dompurify';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { sanitiseTextHtml } from '../../app/dialogs/dialog-html.ts';
 import type { DialogContext, DialogHandle } from '../../app/dialogs/dialog-presenter.ts';
 import { translate } from '../../app/translations/translate.ts';
 import { PillButton } from '../../common/buttons/pill-button.tsx';
@@ -291,17 +291,6 @@ export interface HtmlTextBlockProps {
   paragraphStyle?: TextStyle;
   paragraphAlign?: CSSProperties['textAlign'];
   onLinkTap?: (href: string, attributes: Record<string, string>, element: HTMLAnchorElement) => void;
-}
-
-const htmlTextTags = ['p', 'a', 'b', 'strong', 'i', 'em', 'br', 'span', 'ul', 'ol', 'li', 'u'];
-
-/** HTML from translations or the backend with nothing in it that can run or load anything. */
-export function sanitiseTextHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
-    ALLOWED_TAGS: htmlTextTags,
-    ALLOWED_ATTR: ['href'],
-    ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:)/i,
-  });
 }
 
 /** An HTML text whose link taps reach the callback, and only for web, e-mail and phone links. */

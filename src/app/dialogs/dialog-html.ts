@@ -9,3 +9,15 @@ const allowedTags = ['p', 'a', 'b', 'strong', 'i', 'em', 'br', 'span', 'ul', 'ol
 export function sanitiseDialogHtml(html: string): string {
   return DOMPurify.sanitize(html, { ALLOWED_TAGS: allowedTags, ALLOWED_ATTR: [] });
 }
+
+/**
+ * HTML texts whose links may be tapped: the same markup, plus the address of web, e-mail and
+ * phone links; any other address is removed with its attribute.
+ */
+export function sanitiseTextHtml(html: string): string {
+  return DOMPurify.sanitize(html, {
+    ALLOWED_TAGS: [...allowedTags, 'u'],
+    ALLOWED_ATTR: ['href'],
+    ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:)/i,
+  });
+}
