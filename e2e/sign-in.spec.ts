@@ -82,6 +82,19 @@ test.describe('sign-in with e-mail', () => {
     await expect(shownScreen(page, '/onboarding_login_screen')).toBeVisible();
   });
 
+  test('the back arrow and the password eye are drawn as icons, not as their names', async ({ page }) => {
+    await openSignIn(page);
+    const screen = shownScreen(page, '/onboarding_login_screen');
+    await page.evaluate(() => document.fonts.ready);
+    for (const icon of [
+      screen.getByTestId('backButton').locator('.app-icon'),
+      screen.getByRole('button', { name: 'Show password' }).locator('.app-icon'),
+    ]) {
+      // A glyph fits its 24 square; the ligature's name in a text face ("arrow_back") runs out of it.
+      await expect.poll(() => icon.evaluate((el) => el.scrollWidth)).toBeLessThanOrEqual(24);
+    }
+  });
+
   test('a reset request shows the API message', async ({ page }) => {
     await openSignIn(page);
     await page.getByTestId('forgotPasswordButton').click();

@@ -2,6 +2,7 @@ import { readBackendAddresses } from './app/backend-addresses.ts';
 import { sgEditionEntry } from './app/edition/sg-edition.ts';
 import { browserStartUpServices } from './app/start-up/browser-start-up-services.tsx';
 import { startEdition } from './app/start-up/start-edition.ts';
+import './common/fonts.ts';
 
 // The Singapore edition's entry point.
 const container = document.getElementById('root');
