@@ -30,6 +30,11 @@ export async function startStandIn(port = 0): Promise<RunningStandIn> {
     ...standIn,
     port: actualPort,
     url: `http://127.0.0.1:${actualPort}`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        // A browser keeps its connections open; close() alone would wait for them for ever.
+        (server as { closeAllConnections?: () => void }).closeAllConnections?.();
+      }),
   };
 }
