@@ -46,3 +46,23 @@ test('the main screen: four tabs, a route inside a tab, the browser back button 
     await page.evaluate(() => (window as unknown as NavigationHook).__velaTest.navigation.selectedTab()),
   ).toBe(3);
 });
+
+test('the main screen fills the window exactly: the tab bar sits on its bottom edge and nothing scrolls', async ({
+  page,
+  standIn,
+}) => {
+  void standIn;
+  await storePreferences(page, signedInUser({ pushSubscribed: true }));
+  await page.goto('/');
+  const bar = page.getByRole('tablist', { name: 'Main navigation' });
+  await expect(bar).toBeVisible();
+  const fit = () =>
+    bar.evaluate((el) => ({
+      barBottom: Math.round(el.getBoundingClientRect().bottom),
+      height: window.innerHeight,
+      scrolls: document.documentElement.scrollHeight > window.innerHeight,
+    }));
+  expect(await fit()).toEqual({ barBottom: 844, height: 844, scrolls: false });
+  await tab(page, 'Content').click();
+  expect(await fit()).toEqual({ barBottom: 844, height: 844, scrolls: false });
+});
