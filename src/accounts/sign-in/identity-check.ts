@@ -6,6 +6,11 @@ import * as accountSettings from '../../services/local-store/account-settings.ts
 export interface SessionSnapshot {
   /** Drops whatever session is open now and brings back the one that was open before. */
   restore(): Promise<void>;
+  /**
+   * Writes the stored session values back as they were, for an attempt that opened no session but
+   * replaced them with the app's own token on the way.
+   */
+  putBackStoredValues(): Promise<void>;
 }
 
 export interface StoredCredentials {
@@ -47,6 +52,7 @@ export async function takeSessionSnapshot(
   const childId = session.selectedChildId;
   const values = await credentials.read();
   return {
+    putBackStoredValues: () => credentials.write(values),
     restore: async () => {
       await session.signOut();
       await credentials.write(values);

@@ -14,7 +14,8 @@ import { openSettingsTestStore } from '../../services/local-store/settings-test-
 import { createUserProfile } from '../../services/records/user-profile.ts';
 import { takeSessionSnapshot, type StoredCredentials } from './identity-check.ts';
 import { SignInFlow, type SignInScreenServices } from './sign-in-screen.tsx';
-import { SocialLoginState } from './sign-in-controller.ts';
+import { SocialLoginState, SocialVendor } from './sign-in-controller.ts';
+import { RegisterScreenType, startSocialSignIn, type SocialButtonServices } from './social-buttons.tsx';
 
 const member = createUserProfile({ id: 'u-1', email: 'mei@example.sg', firstName: 'Mei', lastName: 'Tan' });
 const stranger = createUserProfile({
@@ -71,7 +72,26 @@ async function setUp(options: { signedIn?: boolean; online?: boolean } = {}) {
       return original(...args);
     };
   };
-  return { repository, session, services, bars, opened, calls, dialog, tokens: () => tokens, signInAs };
+  /** Fetching the app's own token replaces the stored session values, as the password grant does. */
+  const appTokenReplacesStored = () => {
+    const original = repository.fetchAppAccessToken;
+    repository.fetchAppAccessToken = async () => {
+      tokens = ['app-access', 'app-refresh'];
+      return original();
+    };
+  };
+  return {
+    repository,
+    session,
+    services,
+    bars,
+    opened,
+    calls,
+    dialog,
+    tokens: () => tokens,
+    signInAs,
+    appTokenReplacesStored,
+  };
 }
 
 describe('SignInFlow, signing in', () => {
@@ -196,6 +216,57 @@ describe('SignInFlow, identity check before deletion', () => {
       { userid: 'mei@example.sg', social_vendor: 'facebook', input_token: 'fb-token', fb_user_id: 'fb-1' },
     ]);
   });
+
+  it('a wrong password keeps her signed in with her own session values, not the app token', async () => {
+    const { repository, services, session, bars, tokens, appTokenReplacesStored } = await setUp({
+      signedIn: true,
+    });
+    appTokenReplacesStored();
+    repository.answer('emailSignIn', accountFailure<never>('Invalid username or password.'));
+    const flow = new SignInFlow(true, services);
+    flow.password.text = 'typo';
+    await flow.submitEmailSignIn();
+    expect(bars.map((b) => b.message)).toEqual(['Invalid username or password.']);
+    expect(tokens()).toEqual(['member-access', 'member-refresh']);
+    expect(session.email).toBe('mei@example.sg');
+    expect(repository.callsOf('logout')).toEqual([]);
+  });
+
+  it.each([
+    ['cancelled', { state: SocialLoginState.cancelledByUser }, 'mei@example.sg'],
+    ['failed', { state: SocialLoginState.error }, 'mei@example.sg'],
+    ['as somebody else', { state: SocialLoginState.loggedIn }, 'other@example.sg'],
+  ] as const)(
+    'a social check that is %s leaves her own session values in place',
+    async (_case, outcome, signedInAs) => {
+      const { services, session, tokens, appTokenReplacesStored } = await setUp({ signedIn: true });
+      appTokenReplacesStored();
+      const flow = new SignInFlow(true, services);
+      const social = flow.socialButtonServices({
+        ...({} as SocialButtonServices),
+        hasInternetConnection: async () => true,
+        showSnackBar: () => undefined,
+        loadingDialog: { show: () => undefined, hide: () => undefined },
+        fetchApiAccessToken: () => session.fetchApiAccessToken(),
+        signInWithSocialVendor: async () => {
+          if (signedInAs !== 'mei@example.sg') await session.storeSignedInUser(stranger);
+          return {
+            ...outcome,
+            user: stranger,
+            socialEntity: { inputToken: 't', vendor: 'google', userIdentifier: '' },
+          };
+        },
+      });
+      await startSocialSignIn(SocialVendor.Google, {
+        mode: RegisterScreenType.login,
+        verify: true,
+        onResult: (result) => void flow.onSocialSignInResult(result),
+        services: social,
+      });
+      await vi.waitFor(() => expect(session.email).toBe('mei@example.sg'));
+      expect(tokens()).toEqual(['member-access', 'member-refresh']);
+    },
+  );
 
   it('back closes the screen before an attempt and leads to the expired screen after one', async () => {
     const { services, calls, repository } = await setUp({ signedIn: true });

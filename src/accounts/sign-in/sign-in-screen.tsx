@@ -20,7 +20,7 @@ import { OnboardingHeader } from '../../onboarding/controls/onboarding-header.ts
 import { debugLog, errorText } from '../../services/debug-log.ts';
 import { LoginFormValidator } from './login-form-validator.ts';
 import type { SessionSnapshot } from './identity-check.ts';
-import type { SocialSignInResult } from './sign-in-controller.ts';
+import { SocialLoginState, type SocialSignInResult } from './sign-in-controller.ts';
 import {
   RegisterScreenType,
   SocialButtonList,
@@ -128,8 +128,23 @@ export class SignInFlow {
       // The pop-up then simply asks again.
       debugLog(`The breastfeeding consent could not be stored: ${errorText(error)}`);
     }
-    if (!answer.ok) await this.onEmailSignInFailed(answer.failure);
-    else await this.onEmailSignInSucceeded();
+    if (!answer.ok) {
+      await this.putBackStoredValues();
+      await this.onEmailSignInFailed(answer.failure);
+    } else await this.onEmailSignInSucceeded();
+  }
+
+  /**
+   * An identity check that signed nobody in still fetched the app's token over the member's stored
+   * session values; she stays signed in, so hers go back.
+   */
+  private async putBackStoredValues(): Promise<void> {
+    if (!this.confirmIdentity || !this.snapshot) return;
+    try {
+      await this.snapshot.putBackStoredValues();
+    } catch (error) {
+      debugLog(`The member's session values could not be put back: ${errorText(error)}`);
+    }
   }
 
   private async onEmailSignInFailed(failure: AccountFailure): Promise<void> {
@@ -160,6 +175,17 @@ export class SignInFlow {
   readonly beforeSocialSignIn = async (): Promise<void> => {
     if (this.confirmIdentity) this.snapshot = await this.services.takeSnapshot();
   };
+
+  /** The social buttons' services with the identity check's steps around each attempt. */
+  socialButtonServices(social: SocialButtonServices): SocialButtonServices {
+    return {
+      ...social,
+      beforeSignIn: this.beforeSocialSignIn,
+      afterSignIn: async (result) => {
+        if (result.state !== SocialLoginState.loggedIn) await this.putBackStoredValues();
+      },
+    };
+  }
 
   readonly onSocialSignInResult = async (result: SocialSignInResult): Promise<void> => {
     if (!this.confirmIdentity) return;
@@ -267,10 +293,7 @@ export function SignInScreen({ confirmIdentity, services }: SignInScreenProps) {
       }),
     [services],
   );
-  const [socialServices] = useState((): SocialButtonServices => ({
-    ...services.social,
-    beforeSignIn: flow.beforeSocialSignIn,
-  }));
+  const [socialServices] = useState(() => flow.socialButtonServices(services.social));
   const submit = () => {
     if (busy.current) return;
     busy.current = true;

@@ -65,8 +65,13 @@ export interface SocialButtonServices {
     verify: boolean,
     dialog: SignInLoadingDialog,
   ): Promise<SocialSignInResult>;
-  /** Runs before the platform sheet; the identity check keeps what it must restore. */
+  /**
+   * Runs before the app's token is fetched and the platform sheet opens; the identity check keeps
+   * what it must restore.
+   */
   beforeSignIn?(): Promise<void>;
+  /** Runs once the attempt has its result, whatever it is. */
+  afterSignIn?(result: SocialSignInResult): Promise<void>;
   replaceStackWith(route: string): void;
   replaceCurrentWith(route: string, args: Record<string, unknown>): void;
   pushNamedRoute(route: string, args?: Record<string, unknown>): void;
@@ -105,8 +110,9 @@ export async function startSocialSignIn(
   if (ownDialog) services.loadingDialog.show(translate('Authenticating...'));
   let result: SocialSignInResult;
   try {
-    await services.fetchApiAccessToken();
+    // Before the token: fetching the app's token replaces the stored values the check must keep.
     await services.beforeSignIn?.();
+    await services.fetchApiAccessToken();
     result = await services.signInWithSocialVendor(vendor, verify, services.loadingDialog);
   } catch (error) {
     // A platform failure reaches the user as a sign-in error she can retry.
@@ -115,6 +121,7 @@ export async function startSocialSignIn(
   } finally {
     if (ownDialog) services.loadingDialog.hide();
   }
+  await services.afterSignIn?.(result);
   switch (result.state) {
     case SocialLoginState.loggedIn:
       options.onResult?.(result);
