@@ -13,9 +13,9 @@ import { useStreamLatest } from '../../common/validators/field-validator.ts';
 import { OnboardingHeader } from '../../onboarding/controls/onboarding-header.tsx';
 import { HelpContactRow } from '../account-controls/account-controls.tsx';
 import { debugLog, errorText } from '../../services/debug-log.ts';
+import { GENERIC_FAILURE_TEXT } from '../../services/records/result.ts';
 
 export const RESET_PASSWORD_ROUTE = '/onboarding_reset_password';
-const GENERIC_FAILURE = 'Something went wrong! Try again.';
 
 /** The reset form: one e-mail address that matches the pattern. */
 export class ResetPasswordFormValidator {
@@ -59,7 +59,7 @@ export async function requestPasswordReset(email: string, services: ResetPasswor
     services.loadingDialog.hide();
   }
   const message = answer.ok ? answer.value.message : answer.failure.message;
-  services.showSnackBar({ message: message || translate(GENERIC_FAILURE), durationMs: 2000 });
+  services.showSnackBar({ message: message || translate(GENERIC_FAILURE_TEXT), durationMs: 2000 });
 }
 
 export function ResetPasswordScreen({ services }: { services: ResetPasswordServices }) {

@@ -19,8 +19,8 @@ import type {
   RegistrationFormValidator,
   RegistrationSession,
 } from '../registration-validation/registration-form-validator.ts';
+import { GENERIC_FAILURE_TEXT } from '../../services/records/result.ts';
 
-export const GENERIC_FAILURE = 'Something went wrong! Try again.';
 export const ACCOUNT_EXISTS_TITLE = 'This email address is already connected to an account';
 export const ACCOUNT_EXISTS_MESSAGE = 'Do you want to log in instead?';
 /** A pregnancy whose due date was not picked is placed this many days ahead. */
@@ -156,7 +156,7 @@ export class RegistrationController extends StateHolder {
       d.showAccountExistsDialog(translate(ACCOUNT_EXISTS_TITLE), translate(ACCOUNT_EXISTS_MESSAGE));
       return;
     }
-    d.showSnackBar(translate(GENERIC_FAILURE), 2000);
+    d.showSnackBar(translate(GENERIC_FAILURE_TEXT), 2000);
   }
 
   /** The user record of the two pages. */
@@ -210,7 +210,7 @@ export class RegistrationController extends StateHolder {
     }
     if (!answer?.ok) {
       const message = answer && !answer.ok ? answer.failure.message : null;
-      d.showSnackBar(message ? message : translate(GENERIC_FAILURE), 2000);
+      d.showSnackBar(message ? message : translate(GENERIC_FAILURE_TEXT), 2000);
       return;
     }
     try {

@@ -27,13 +27,13 @@ import {
   type LoginType,
   type SocialButtonServices,
 } from './social-buttons.tsx';
+import { GENERIC_FAILURE_TEXT } from '../../services/records/result.ts';
 
 export const SIGN_IN_ROUTE = '/onboarding_login_screen';
 export const IDENTITY_CHECK_ROUTE = '/profile_login_verification_page';
 export const RESET_PASSWORD_ROUTE = '/onboarding_reset_password';
 export const DELETE_ACCOUNT_EXPIRED_ROUTE = '/profile_delete_account_expired_screen';
 export const EMAIL_VERIFICATION_ERROR = 'Email Verification Error';
-const GENERIC_FAILURE = 'Something went wrong! Try again.';
 
 /** What the sign-in screen needs of the app. */
 export interface SignInScreenServices {
@@ -152,7 +152,7 @@ export class SignInFlow {
       await this.services.showSignUpRequiredDialog();
       return;
     }
-    this.snack(failure.message || translate(GENERIC_FAILURE));
+    this.snack(failure.message || translate(GENERIC_FAILURE_TEXT));
   }
 
   private async onEmailSignInSucceeded(): Promise<void> {

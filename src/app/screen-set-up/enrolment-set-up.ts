@@ -2,8 +2,8 @@ import { isTodayOrEarlier } from '../../services/records/date-rules.ts';
 import type { ChildProfile } from '../../services/records/user-profile.ts';
 import { debugLog, errorText } from '../../services/debug-log.ts';
 import type { Clock } from '../clock.ts';
+import { GENERIC_FAILURE_TEXT } from '../../services/records/result.ts';
 
-export const TOKEN_FAILURE_TEXT = 'Something went wrong! Try again.';
 const MESSAGE_BAR_MS = 2000;
 
 /** What the personal-info step starts with. */
@@ -35,11 +35,11 @@ export interface PersonalInfoStepServices {
 export function startPersonalInfoStep(services: PersonalInfoStepServices): void {
   services.fetchApiAccessToken().then(
     (answer) => {
-      if (!answer.ok) services.showSnackBar(services.translate(TOKEN_FAILURE_TEXT), MESSAGE_BAR_MS);
+      if (!answer.ok) services.showSnackBar(services.translate(GENERIC_FAILURE_TEXT), MESSAGE_BAR_MS);
     },
     (error: unknown) => {
       debugLog(`API token not fetched: ${errorText(error)}`);
-      services.showSnackBar(services.translate(TOKEN_FAILURE_TEXT), MESSAGE_BAR_MS);
+      services.showSnackBar(services.translate(GENERIC_FAILURE_TEXT), MESSAGE_BAR_MS);
     },
   );
   services.signOutOfSocialProviders().catch((error: unknown) => {

@@ -10,7 +10,8 @@ import {
 } from '../../services/records/user-profile.ts';
 import { PostalAddressForm } from '../../profile/address-edit/postal-address-form.ts';
 import { StateListModel } from '../../profile/address-edit/state-list-model.ts';
-import { SOMETHING_WENT_WRONG, type EnrolmentStepDeps } from './enrolment-personal-info-state.ts';
+import { type EnrolmentStepDeps } from './enrolment-personal-info-state.ts';
+import { GENERIC_FAILURE_TEXT } from '../../services/records/result.ts';
 
 export const MOBILE_STEP_ROUTE = '/onboarding_enrolment_mobile_no';
 
@@ -111,7 +112,7 @@ export class EnrolmentContactState extends StateHolder {
       this.deps.loadingDialog.hide();
     }
     if (!answer.ok) {
-      this.deps.showMessage(answer.failure.message || translate(SOMETHING_WENT_WRONG));
+      this.deps.showMessage(answer.failure.message || translate(GENERIC_FAILURE_TEXT));
       return;
     }
     this.deps.track('sign_up_step_two');

@@ -14,8 +14,8 @@ import {
   createUserProfile,
   type UserProfile,
 } from '../../services/records/user-profile.ts';
+import { GENERIC_FAILURE_TEXT } from '../../services/records/result.ts';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong! Try again.';
 export const ADDRESS_STEP_ROUTE = '/onboarding_enrolment_address_info';
 
 /** Today's month and day, three years back: the earliest child date of the enrolment pickers. */
@@ -133,10 +133,10 @@ export class EnrolmentPersonalInfoState extends StateHolder {
   async open(): Promise<void> {
     try {
       const token = await this.deps.session.fetchApiAccessToken();
-      if (!token.ok) this.deps.showMessage(translate(SOMETHING_WENT_WRONG));
+      if (!token.ok) this.deps.showMessage(translate(GENERIC_FAILURE_TEXT));
     } catch (error) {
       debugLog(`The app token was not fetched: ${errorText(error)}`);
-      this.deps.showMessage(translate(SOMETHING_WENT_WRONG));
+      this.deps.showMessage(translate(GENERIC_FAILURE_TEXT));
     }
     this.deps.signOutOfSocialProviders();
     const stored = this.deps.session.guestDueDate;
@@ -201,7 +201,7 @@ export class EnrolmentPersonalInfoState extends StateHolder {
         this.deps.track('known_email_id');
         this.deps.showAccountExistsDialog();
       } else {
-        this.deps.showMessage(answer.failure.message || translate(SOMETHING_WENT_WRONG));
+        this.deps.showMessage(answer.failure.message || translate(GENERIC_FAILURE_TEXT));
       }
       return;
     }

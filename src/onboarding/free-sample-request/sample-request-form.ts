@@ -12,8 +12,8 @@ import {
   type SampleAddressTexts,
 } from '../../profile/sample-request/sample-request-saver.ts';
 import { SampleAddressFormValidator } from '../validators/sample-address-form-validator.ts';
+import { GENERIC_FAILURE_TEXT } from '../../services/records/result.ts';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong! Try again.';
 export const UPDATES_SAVED = 'Updates has been saved';
 
 /** The two sends of the screen; each answers a response envelope and never needs to throw. */
@@ -212,7 +212,7 @@ export class SampleRequestForm extends StateHolder {
       this.deps.loadingDialog.hide();
     }
     if (!isSuccessResponse(answer)) {
-      this.deps.showMessage(answer.message || translate(SOMETHING_WENT_WRONG));
+      this.deps.showMessage(answer.message || translate(GENERIC_FAILURE_TEXT));
       this.deps.logCompleteRegistration('false');
       return;
     }

@@ -10,9 +10,9 @@ import {
 } from '../../services/records/user-profile.ts';
 import { PostalAddressForm, type BlockingAddressField } from './postal-address-form.ts';
 import { StateListModel } from './state-list-model.ts';
+import { GENERIC_FAILURE_TEXT } from '../../services/records/result.ts';
 
 export const ADDRESS_SAVED = 'Updates has been saved';
-export const SOMETHING_WENT_WRONG = 'Something went wrong! Try again.';
 
 /** What the address edit screen needs of the app. */
 export interface AddressEditDeps {
@@ -170,7 +170,7 @@ export class AddressEditState extends StateHolder {
       this.notify();
     }
     if (saved) this.form.submitEnabled.add(false);
-    this.deps.showMessage(translate(saved ? ADDRESS_SAVED : SOMETHING_WENT_WRONG));
+    this.deps.showMessage(translate(saved ? ADDRESS_SAVED : GENERIC_FAILURE_TEXT));
   }
 
   override dispose(): void {
