@@ -1,5 +1,4 @@
-import { messageBar, showNoInternetSnackBar } from '../../common/message-bar/app-snack-bar.ts';
-import { PleaseWaitDialog } from '../../common/loading-dialog/please-wait-dialog.ts';
+import { messageBar } from '../../common/message-bar/app-snack-bar.ts';
 import { BrowserRootedDeviceProbe } from '../../platform/device-info/browser-rooted-device-probe.ts';
 import { BrowserTrackingAuthorisation } from '../../platform/device-info/browser-tracking-authorisation.ts';
 import type { RootedDeviceProbe } from '../../platform/device-info/rooted-device-probe.ts';
@@ -14,7 +13,6 @@ import {
 import { debugLog, errorText } from '../../services/debug-log.ts';
 import { LocalStore } from '../../services/local-store/local-store.ts';
 import {
-  clearBreastfeedingPopupConsent,
   readRateUsAskLaterCount,
   saveRateUsAskLaterCount,
 } from '../../services/local-store/prompt-settings.ts';
@@ -23,10 +21,10 @@ import { appConfig } from '../app-config/app-config.ts';
 import { systemClock, type Clock } from '../clock.ts';
 import { environmentConfig } from '../environment/environment-config-service.ts';
 import { replaceWithNamedRoute, rootNavigator } from '../navigation/navigation-helpers.ts';
-import { startGuestSession } from '../navigation/shared-flows.ts';
 import type { SessionState } from '../session/session-state.ts';
 import { translate } from '../translations/translate.ts';
 import type { LaunchDependencies } from './launch-controller.ts';
+import { appGuestStart } from '../../onboarding/guest-mode/guest-session.ts';
 
 /**
  * The user's answer to the tracking-authorisation request: handed to the app-events service and the
@@ -57,6 +55,7 @@ export function appLaunchDependencies(options: AppLaunchOptions): LaunchDependen
   const tracking = options.trackingAuthorisation ?? new BrowserTrackingAuthorisation();
   const clock = options.clock ?? systemClock;
   const session = options.session();
+  const startGuest = appGuestStart(session);
   return {
     checkAppVersion: options.checkAppVersion,
     readEnvironment: () => LocalStore.readEnvironment(),
@@ -74,26 +73,8 @@ export function appLaunchDependencies(options: AppLaunchOptions): LaunchDependen
         if (type !== 'none') listener();
       }),
     readGuestModeUseDates: () => LocalStore.readGuestModeUseDates(),
-    startGuestSession: (dueDate, birthDate) => {
-      const loading = new PleaseWaitDialog();
-      return startGuestSession(
-        {
-          hasInternetConnection,
-          showNoInternetSnackBar: () => void showNoInternetSnackBar(),
-          showLoadingDialog: () => loading.show(),
-          hideLoadingDialog: () => loading.hide(),
-          showSnackBar: (message, durationMs) => void messageBar.show({ message, durationMs }),
-          continueAsGuest: async (birth, due) => {
-            const answer = await session.continueAsGuest(birth ?? null, due ?? null);
-            return answer.ok ? { ok: true } : { ok: false, message: answer.failure.message ?? undefined };
-          },
-          clearBreastfeedingPopupConsent,
-          rootNavigator,
-        },
-        dueDate,
-        birthDate,
-      );
-    },
+    startGuestSession: async (dueDate, birthDate) =>
+      void (await startGuest(dueDate ?? null, birthDate ?? null)),
     replaceWithNamedRoute: (name) => replaceWithNamedRoute(name),
     increaseRateUsAskLaterCount: async () => saveRateUsAskLaterCount((await readRateUsAskLaterCount()) + 1),
     showRefreshFailedBar: (onTryAgain) => {
