@@ -163,6 +163,18 @@ test.describe('social sign-in buttons', () => {
     });
   }
 
+  test('the three buttons stand together under the form, on the first screen', async ({ page }) => {
+    const tops: number[] = [];
+    for (const vendor of vendors) {
+      const button = page.getByRole('button', { name: vendor.label });
+      await expect(button).toBeInViewport();
+      tops.push((await button.boundingBox())!.y);
+    }
+    // A 47 high button with 12 above and below it: the next one starts 71 further down.
+    expect(tops[1]! - tops[0]!).toBeLessThan(80);
+    expect(tops[2]! - tops[1]!).toBeLessThan(80);
+  });
+
   test('Apple without an Apple ID: outside iOS it is a sign-in error, with no session opened', async ({
     page,
   }) => {

@@ -228,7 +228,8 @@ export function SocialSignUpButtons(props: SocialSignUpButtonsProps) {
   );
   const [labelWidth] = useState(() => measureLabelWidth(labels, styles, platform));
   const metrics = onboardingLayoutMetrics();
-  const spacing = metrics.record9[0] ?? 12;
+  // 12V above and below each button; the record's first entries are the 320V content heights.
+  const spacing = metrics.record9[5] ?? 12;
   const height = metrics.record8[0];
   const start = (vendor: SocialVendor) => () =>
     void startSocialSignIn(vendor, {
