@@ -1,7 +1,7 @@
 import type { AccountResult } from '../../app/session/session-account-repository.ts';
 import { translate } from '../../app/translations/translate.ts';
-import { FocusNode, TextController } from '../../common/fields/text-controller.ts';
 import { StateHolder } from '../../common/state-holder.ts';
+import { createPostalAddressInputs } from '../../profile/address-edit/postal-address-fields.tsx';
 import { debugLog, errorText } from '../../services/debug-log.ts';
 import {
   createPostalAddress,
@@ -27,8 +27,6 @@ export interface ContactStepDeps extends EnrolmentStepDeps {
   readonly openMainScreen: () => void;
 }
 
-type TextField = 'street' | 'unit' | 'city' | 'state' | 'zip';
-
 /**
  * The second step of the stepped enrolment: the postal address for free coupons and samples,
  * stored on the new account, or "Maybe later" straight to the main screen.
@@ -36,19 +34,9 @@ type TextField = 'street' | 'unit' | 'city' | 'state' | 'zip';
 export class EnrolmentContactState extends StateHolder {
   readonly form = new PostalAddressForm({ withName: false });
   readonly states: StateListModel;
-  readonly controllers: Readonly<Record<TextField, TextController>> = {
-    street: new TextController(),
-    unit: new TextController(),
-    city: new TextController(),
-    state: new TextController(),
-    zip: new TextController(),
-  };
-  readonly focusNodes = {
-    street: new FocusNode(),
-    unit: new FocusNode(),
-    city: new FocusNode(),
-    zip: new FocusNode(),
-  } as const;
+  private readonly inputs = createPostalAddressInputs();
+  readonly controllers = this.inputs.controllers;
+  readonly focusNodes = this.inputs.focusNodes;
   private submitting = false;
   private readonly stops: Array<() => void> = [];
 

@@ -1,14 +1,12 @@
 import { useEffect, type ReactElement } from 'react';
 import { translate } from '../../app/translations/translate.ts';
 import { DisabledActionButton, PillButton } from '../../common/buttons/pill-button.tsx';
-import { GenericTextField } from '../../common/fields/generic-text-field.tsx';
-import { NumberTextField, digitsOnly } from '../../common/fields/number-text-field.tsx';
 import { WhitePageHeader } from '../../common/header/page-header.tsx';
 import { MdiIcon } from '../../common/icons/app-icon.tsx';
 import { useHolder } from '../../common/state-holder.ts';
 import { AppTextStyles, styleInBrandNavy, textCss } from '../../common/styles/app-text-styles.ts';
 import { colours } from '../../common/styles/colour.ts';
-import { StateDropdown } from '../../profile/address-edit/address-edit-screen.tsx';
+import { PostalAddressFields } from '../../profile/address-edit/postal-address-fields.tsx';
 import type { EnrolmentContactState } from './enrolment-contact-state.ts';
 import { StepIndicator } from './step-indicator.tsx';
 import './enrolment.css';
@@ -19,7 +17,7 @@ export function EnrolmentContactStep({ state }: { state: EnrolmentContactState }
   useEffect(() => {
     void state.states.loadStatesForAddress();
   }, [state]);
-  const { form, controllers: c, focusNodes: f } = state;
+  const { form } = state;
   const title = translate('Yes, I want in!').toUpperCase();
   return (
     <div className="enrolment-step" data-testid="enrolmentContactStep">
@@ -38,38 +36,13 @@ export function EnrolmentContactStep({ state }: { state: EnrolmentContactState }
         </p>
         <StepIndicator count={state.args.stepperCount} currentIndex={state.args.stepperIndex} />
         <div className="enrolment-card">
-          <GenericTextField
-            testId="streetAddressField"
-            label={translate('Street Address')}
-            validator={form.street}
-            controller={c.street}
-            focusNode={f.street}
-            nextFocusNode={f.unit}
-          />
-          <GenericTextField
-            testId="unitAddressField"
-            label={translate('Unit/Suite/Apt')}
-            validator={form.unit}
-            controller={c.unit}
-            focusNode={f.unit}
-            nextFocusNode={f.city}
-          />
-          <GenericTextField
-            testId="cityAddressField"
-            label={translate('City')}
-            validator={form.city}
-            controller={c.city}
-            focusNode={f.city}
-          />
-          <StateDropdown states={state.states} value={c.state.text} onChosen={(v) => state.chooseState(v)} />
-          <NumberTextField
-            testId="zipCodeAddressField"
-            label={translate('Zip code')}
-            validator={form.zip}
-            controller={c.zip}
-            focusNode={f.zip}
-            maxLength={9}
-            inputFilters={[digitsOnly]}
+          <PostalAddressFields
+            form={form}
+            inputs={state}
+            states={state.states}
+            onStateChosen={(v) => state.chooseState(v)}
+            streetLabel={translate('Street Address')}
+            zipTestId="zipCodeAddressField"
           />
         </div>
         <div className="enrolment-actions">

@@ -3,9 +3,6 @@ import type { SessionState } from '../../app/session/session-state.ts';
 import { useModuleProvider } from '../../app/start-up/root-providers.ts';
 import { translate } from '../../app/translations/translate.ts';
 import { DisabledActionButton, PillButton } from '../../common/buttons/pill-button.tsx';
-import { ChoiceDropdown } from '../../common/choices/choice-dropdown.tsx';
-import { GenericTextField } from '../../common/fields/generic-text-field.tsx';
-import { NumberTextField, digitsOnly } from '../../common/fields/number-text-field.tsx';
 import { PageHeader } from '../../common/header/page-header.tsx';
 import { PleaseWaitDialog } from '../../common/loading-dialog/please-wait-dialog.ts';
 import { showAppSnackBar, showNoInternetSnackBar } from '../../common/message-bar/app-snack-bar.ts';
@@ -15,7 +12,7 @@ import { colours } from '../../common/styles/colour.ts';
 import { usePlatformType } from '../../common/ui-kit-services.tsx';
 import { hasInternetConnection } from '../../services/connectivity/connectivity-service.ts';
 import { AddressEditState, type AddressEditDeps } from './address-edit-state.ts';
-import type { StateListModel } from './state-list-model.ts';
+import { PostalAddressFields } from './postal-address-fields.tsx';
 import './address-edit-screen.css';
 
 /** The address edit screen's needs over the app's session, message bar and loading dialog. */
@@ -41,37 +38,11 @@ export function AddressEditRouteScreen(): ReactElement {
   return <EnrolmentAddressScreen state={state} />;
 }
 
-/** The state dropdown of the address forms, fed by the state list. */
-export function StateDropdown(props: {
-  states: StateListModel;
-  value: string;
-  onChosen: (value: string) => void;
-}): ReactElement {
-  useHolder(props.states);
-  const platform = usePlatformType();
-  const itemStyle =
-    platform === 'ios'
-      ? { family: 'SFUIText', size: 20, colour: colours.black }
-      : { family: 'OpenSans', size: 14.5, colour: colours.textGrey };
-  return (
-    <div style={textCss(itemStyle)}>
-      <ChoiceDropdown
-        testId="stateAddressField"
-        label={translate('State')}
-        options={props.states.items}
-        initialValue={props.value}
-        errorText={translate('Please choose state')}
-        onChanged={props.onChosen}
-      />
-    </div>
-  );
-}
-
 /** Edits the postal address of her account and saves it to her profile. */
 export function EnrolmentAddressScreen({ state }: { state: AddressEditState }): ReactElement {
   useHolder(state);
   const platform = usePlatformType();
-  const { form, controllers: c, focusNodes: f } = state;
+  const { form } = state;
   const save = translate('Save').toUpperCase();
   return (
     <div className="address-edit" data-testid="addressEditScreen">
@@ -86,38 +57,13 @@ export function EnrolmentAddressScreen({ state }: { state: AddressEditState }): 
         </p>
         <div style={{ height: 12 }} />
         <div className="address-edit-fields">
-          <GenericTextField
-            testId="streetAddressField"
-            label={translate('Address')}
-            validator={form.street}
-            controller={c.street}
-            focusNode={f.street}
-            nextFocusNode={f.unit}
-          />
-          <GenericTextField
-            testId="unitAddressField"
-            label={translate('Unit/Suite/Apt')}
-            validator={form.unit}
-            controller={c.unit}
-            focusNode={f.unit}
-            nextFocusNode={f.city}
-          />
-          <GenericTextField
-            testId="cityAddressField"
-            label={translate('City')}
-            validator={form.city}
-            controller={c.city}
-            focusNode={f.city}
-          />
-          <StateDropdown states={state.states} value={c.state.text} onChosen={(v) => state.chooseState(v)} />
-          <NumberTextField
-            testId="postcodeField"
-            label={translate('Zip code')}
-            validator={form.zip}
-            controller={c.zip}
-            focusNode={f.zip}
-            maxLength={9}
-            inputFilters={[digitsOnly]}
+          <PostalAddressFields
+            form={form}
+            inputs={state}
+            states={state.states}
+            onStateChosen={(v) => state.chooseState(v)}
+            streetLabel={translate('Address')}
+            zipTestId="postcodeField"
           />
         </div>
         <div style={{ height: 24 }} />

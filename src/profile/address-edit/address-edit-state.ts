@@ -1,7 +1,8 @@
 import { translate } from '../../app/translations/translate.ts';
 import type { AccountResult } from '../../app/session/session-account-repository.ts';
-import { FocusNode, TextController } from '../../common/fields/text-controller.ts';
+import type { FocusNode } from '../../common/fields/text-controller.ts';
 import { StateHolder } from '../../common/state-holder.ts';
+import { createPostalAddressInputs } from './postal-address-fields.tsx';
 import { debugLog, errorText } from '../../services/debug-log.ts';
 import {
   createPostalAddress,
@@ -25,8 +26,6 @@ export interface AddressEditDeps {
   readonly loadingDialog: { show(): void; hide(): void };
 }
 
-type TextField = 'street' | 'unit' | 'city' | 'state' | 'zip';
-
 /**
  * The address edit screen's state: five controllers filled from her first stored address, the
  * address form with its submit stream, the state list and the save.
@@ -34,19 +33,9 @@ type TextField = 'street' | 'unit' | 'city' | 'state' | 'zip';
 export class AddressEditState extends StateHolder {
   readonly form = new PostalAddressForm({ withName: true });
   readonly states: StateListModel;
-  readonly controllers: Readonly<Record<TextField, TextController>> = {
-    street: new TextController(),
-    unit: new TextController(),
-    city: new TextController(),
-    state: new TextController(),
-    zip: new TextController(),
-  };
-  readonly focusNodes = {
-    street: new FocusNode(),
-    unit: new FocusNode(),
-    city: new FocusNode(),
-    zip: new FocusNode(),
-  } as const;
+  private readonly inputs = createPostalAddressInputs();
+  readonly controllers = this.inputs.controllers;
+  readonly focusNodes = this.inputs.focusNodes;
   private zipFocused = false;
   private saving = false;
   private readonly stops: Array<() => void> = [];
