@@ -105,6 +105,28 @@ describe('read-aloud button', () => {
     expect(engine.calls.slice(-2)).toEqual(['clearCompletionHandler', 'stopSpeaking']);
   });
 
+  it('does not start reading when it leaves the screen while the engine is still being set up', async () => {
+    const { engine, button, view } = open('ios', 'Some text');
+    let answerLanguage: (available: boolean) => void = () => undefined;
+    engine.isTtsLanguageAvailable = () => new Promise((resolve) => (answerLanguage = resolve));
+    await userEvent.click(button());
+    view.unmount();
+    await act(async () => answerLanguage(true));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(engine.spoken).toEqual([]);
+  });
+
+  it('reads the text once when tapped twice while the engine is still being set up', async () => {
+    const { engine, button } = open('ios', 'Some text');
+    const answers: Array<(available: boolean) => void> = [];
+    engine.isTtsLanguageAvailable = () => new Promise((resolve) => answers.push(resolve));
+    await userEvent.click(button());
+    await userEvent.click(button());
+    await act(async () => answers.forEach((answer) => answer(true)));
+    await waitFor(() => expect(button().dataset.status).toBe('playing'));
+    expect(engine.spoken).toEqual(['Some text']);
+  });
+
   it('shows the failure and the headphones again when the engine fails', async () => {
     const { engine, button } = open('ios', 'Some text');
     engine.speakText = () => Promise.reject(new Error('engine gone'));

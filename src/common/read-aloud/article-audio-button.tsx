@@ -58,6 +58,8 @@ export function ArticleAudioButton({ text, eventName, engine: given }: ArticleAu
   };
 
   const speak = async () => {
+    // A tap again or leaving the screen while the engine is set up ends this reading before it starts.
+    const thisReading = ++reading.current;
     try {
       if (platform === 'android') {
         await engine.setTtsSpeechRate(0.9);
@@ -66,11 +68,11 @@ export function ArticleAudioButton({ text, eventName, engine: given }: ArticleAu
         await engine.setTtsLanguage((await engine.isTtsLanguageAvailable(tag)) ? tag : 'en-US');
         await engine.setTtsSpeechRate(0.5);
       }
+      if (reading.current !== thisReading) return;
       if (eventName) services.logAnalyticsEvent(eventName);
       engine.setCompletionHandler(() => {
         if (partsLeft.current === 0) update('stopped');
       });
-      const thisReading = ++reading.current;
       update('playing');
       const parts = platform === 'android' ? speechParts(text) : [text];
       if (parts.length === 1) {
