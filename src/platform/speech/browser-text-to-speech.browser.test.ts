@@ -22,6 +22,9 @@ class ScriptedSynthesis {
   end() {
     this.queue.shift()?.dispatchEvent(new Event('end'));
   }
+  fail(error: string) {
+    this.queue.shift()?.dispatchEvent(Object.assign(new Event('error'), { error }));
+  }
 }
 
 function engine(platform: 'android' | 'ios') {
@@ -63,6 +66,17 @@ describe('browser text to speech', () => {
     expect(await tts.stopSpeaking()).toBe(1);
     await second;
     expect([completions, synthesis.cancelled]).toEqual([1, 1]);
+  });
+
+  it('tells the completion handler when the browser cannot speak the text, so the reading ends', async () => {
+    const { synthesis, tts } = engine('ios');
+    let completions = 0;
+    tts.setCompletionHandler(() => completions++);
+    await tts.waitForSpeechCompletion(true);
+    const reading = tts.speakText('Hello');
+    synthesis.fail('synthesis-failed');
+    expect(await reading).toBe(1);
+    expect(completions).toBe(1);
   });
 
   it('knows which languages it has', async () => {

@@ -61,9 +61,11 @@ export class BrowserTextToSpeech implements TextToSpeech {
         resolve(1);
       });
       utterance.addEventListener('error', (event) => {
-        // Stopping on purpose ends an utterance with "interrupted" or "canceled".
+        // Stopping on purpose ends an utterance with "interrupted" or "canceled"; any other error
+        // (no voice, synthesis failed) ends it too, and the reader must hear that it is over.
         if (event.error !== 'interrupted' && event.error !== 'canceled') {
           debugLog(`text to speech: ${event.error}`);
+          this.completion?.();
         }
         resolve(1);
       });
