@@ -354,10 +354,14 @@ describe('profile and child saves', () => {
 
 describe('session sign-out', () => {
   it('forgets the signed-in user, announces it, and signs out at the API', async () => {
-    const { prefs, repository, services, session, notified } = await setUp({ loyalty_data: '{}' });
+    const { prefs, repository, services, session, notified } = await setUp({
+      loyalty_data: '{}',
+      profile_picture_map: JSON.stringify({ 'ana@example.com': '/pictures/ana.jpg' }),
+    });
     repository.answer('emailSignIn', accountSuccess(user()));
     await session.signInWithEmail('ana@example.com', 'secret');
     await settle();
+    expect(session.localProfilePicture).toBe('/pictures/ana.jpg');
     session.selectChild('c1');
     const before = notified();
     repository.answer('logout', accountFailure('Something went wrong! Try again.'));
@@ -375,6 +379,7 @@ describe('session sign-out', () => {
     expect(session.selectedChildId).toBeNull();
     expect(session.isSocialMediaUser).toBe(false);
     expect(session.profilePictureUrl).toBeNull();
+    expect(session.localProfilePicture).toBeNull();
     expect(notified()).toBe(before + 1);
     for (const key of ['user_json', 'loggedInEmail', 'selected_child_id', 'loyalty_data']) {
       expect(prefs.containsKey(key), key).toBe(false);

@@ -528,6 +528,8 @@ export class SessionState extends StateHolder {
     background('Clearing the guest e-mail', this.store.saveGuestUserEmail(null));
     this.guestUserIdValue = null;
     this.clearUserFields();
+    // The picture path belongs to the member who leaves; nobody signed in has one.
+    this.localPicture = null;
     this.clearLoyaltyData();
     this.notify();
     return this.accountRepository.logout();
