@@ -7,7 +7,7 @@ import {
 import type { SampleBannerService } from '../../app/free-sample-offer/sample-banner-service.ts';
 import { appDialogContext } from '../../app/dialogs/dialog-presenter.ts';
 import { rootNavigator } from '../../app/navigation/navigation-helpers.ts';
-import { useNavigator } from '../../app/navigation/navigator-view.tsx';
+import { useCurrentRoute, useNavigator } from '../../app/navigation/navigator-view.tsx';
 import type { Route } from '../../app/routes/route.ts';
 import type { SessionState } from '../../app/session/session-state.ts';
 import { useModuleProvider } from '../../app/start-up/root-providers.ts';
@@ -108,6 +108,7 @@ export function FreeSampleRequestRouteScreen({ fromEdit }: { fromEdit: boolean }
   const session = useModuleProvider<SessionState>('SessionState');
   const bannerService = useModuleProvider<SampleBannerService>('SampleBannerService');
   const navigator = useNavigator();
+  const route = useCurrentRoute();
   const [closing] = useState(() => ({ byScreen: false }));
   const [form] = useState(
     () =>
@@ -117,6 +118,9 @@ export function FreeSampleRequestRouteScreen({ fromEdit }: { fromEdit: boolean }
           session,
           () => bannerService,
           (result) => {
+            // An answer that arrives after she left (the browser's back button) must not close
+            // whatever screen is on top by then.
+            if (route && navigator.top !== route) return;
             closing.byScreen = true;
             navigator.pop(result);
           },
