@@ -111,7 +111,7 @@ export function DueDateCalculatorScreen({
               pickerStartDate={state.pickerStartDate}
               onDate={(date) => {
                 state.setChosenDate(date);
-                setCalculateEnabled(true);
+                setCalculateEnabled(state.chosenDate !== null);
               }}
             />
           </div>

@@ -102,6 +102,17 @@ describe('due-date calculator screens', () => {
     expect(calculateButton().disabled).toBe(true);
   });
 
+  it.each([
+    ['after the latest allowed day (typed, not picked)', '2024-06-14'],
+    ['before the earliest allowed day', '0002-03-01'],
+  ])('a date %s is not taken and keeps the button disabled', async (_case, typed) => {
+    const { state, harness, handOver } = setUp();
+    await openFromForm(harness, handOver, []);
+    pick(typed);
+    expect(state.chosenDate).toBeNull();
+    expect(calculateButton().disabled).toBe(true);
+  });
+
   it('"Recalculate" returns to the calculator with its inputs kept and nothing handed over', () => {
     const { handOver, state, harness } = setUp();
     act(() => void harness.navigator.pushNamed(dueDateCalculatorRoute, { openedFromGuestMode: true }));

@@ -90,7 +90,13 @@ export class DueDateCalculatorState extends StateHolder implements DueDateHandOv
     this.notify();
   }
 
+  /**
+   * A date outside the allowed days is not taken: the browser's date field lets a date be typed
+   * past its bounds, and a future last period or a year 2 gives a due date nobody could use.
+   */
   setChosenDate(date: Date): void {
+    const day = startOfDay(date).getTime();
+    if (day < this.earliestChosenDate.getTime() || day > this.latestChosenDate.getTime()) return;
     this.chosen = new Date(date);
     this.notify();
   }
