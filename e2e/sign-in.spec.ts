@@ -184,6 +184,40 @@ test.describe('social sign-in buttons', () => {
     expect(await page.evaluate(() => localStorage.getItem('prefs.user_json'))).toBeNull();
   });
 
+  test("Apple: a later sign-in whose credential has no e-mail signs in with the identity token's e-mail", async ({
+    page,
+  }) => {
+    const payload = Buffer.from(JSON.stringify({ sub: 'apple-user-1', email: member.email })).toString(
+      'base64url',
+    );
+    await script(page, 'appleSignIn', {
+      ...socialSuccess.appleSignIn,
+      email: null,
+      givenName: null,
+      familyName: null,
+      identityToken: `eyJhbGciOiJSUzI1NiJ9.${payload}.c2lnbmF0dXJl`,
+    });
+    await page.getByRole('button', { name: 'CONTINUE WITH APPLE' }).click();
+    await expect(shownScreen(page, '/main')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('prefs.user_json')))
+      .toContain(member.email);
+  });
+
+  test('Apple: a malformed identity token and no e-mail anywhere is a sign-in error, not a crash', async ({
+    page,
+  }) => {
+    await script(page, 'appleSignIn', {
+      ...socialSuccess.appleSignIn,
+      email: null,
+      identityToken: 'not-a-token',
+    });
+    await page.getByRole('button', { name: 'CONTINUE WITH APPLE' }).click();
+    await expect(page.getByText('Something went wrong! Try again.')).toBeVisible();
+    await expect(shownScreen(page, '/onboarding_login_screen')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('prefs.user_json'))).toBeNull();
+  });
+
   test('a Google account the API does not know continues to the sign-up screen', async ({ page }) => {
     await script(page, 'googleSignIn', { ...socialSuccess.googleSignIn, email: 'newcomer@example.com' });
     await page.getByRole('button', { name: 'CONTINUE WITH GOOGLE' }).click();

@@ -3,6 +3,7 @@ import type { AccountResult } from '../../app/session/session-account-repository
 import { FakeAppleSignIn } from '../../platform/apple-sign-in/fake-apple-sign-in.ts';
 import { FakeFacebookSignIn } from '../../platform/facebook-sign-in/fake-facebook-sign-in.ts';
 import { FakeGoogleSignIn } from '../../platform/google-sign-in/fake-google-sign-in.ts';
+import { captureDebugLog } from '../../services/debug-log.ts';
 import { createEnrollmentProfile } from '../../services/records/enrollment-profile.ts';
 import type { AppleProfile } from '../../services/records/social-profiles.ts';
 import type { UserProfile } from '../../services/records/user-profile.ts';
@@ -137,6 +138,73 @@ describe('SignInController', () => {
     });
     expect(stored.map((u) => u.email)).toEqual(['mei@example.sg', 'mei@example.sg']);
     expect(events).toContain('log_in_via_apple');
+  });
+
+  describe('Apple: the e-mail from the identity token', () => {
+    const tokenFor = (claims: unknown) =>
+      `eyJhbGciOiJSUzI1NiJ9.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.c2ln`;
+    const relayed = tokenFor({ sub: 'apple-user-1', email: 'x7k2@privaterelay.example' });
+
+    it('fills a missing stored e-mail for this sign-in only, never saving it', async () => {
+      const { controller, apple, session, dialog, apple_store } = setUp();
+      apple.answer({ ...appleSuccess(null), identityToken: relayed });
+      const result = await controller.signInWithSocialVendor(SocialVendor.Apple, false, dialog);
+      expect(session.signInWithApple).toHaveBeenCalledWith({
+        userIdentifier: 'apple-user-1',
+        authorizationCode: 'auth-code',
+        profile: { email: 'x7k2@privaterelay.example', first_name: null, last_name: null },
+      });
+      expect(result.state).toBe(SocialLoginState.loggedIn);
+      expect(apple_store()).toEqual({ email: null, first_name: null, last_name: null });
+    });
+
+    it.each([
+      ['the credential', { ...appleSuccess('mei@example.sg'), identityToken: relayed }, undefined],
+      [
+        'the stored profile',
+        { ...appleSuccess(null), identityToken: relayed },
+        { email: 'mei@example.sg', first_name: 'Mei', last_name: 'Tan' },
+      ],
+    ])('yields to an e-mail that %s carries', async (_from, credential, storedApple) => {
+      const { controller, apple, session, dialog } = setUp({ storedApple });
+      apple.answer(credential);
+      await controller.signInWithSocialVendor(SocialVendor.Apple, false, dialog);
+      expect(session.signInWithApple).toHaveBeenCalledWith(
+        expect.objectContaining({ profile: expect.objectContaining({ email: 'mei@example.sg' }) }),
+      );
+    });
+
+    it.each([
+      ['a token of one part', 'not-a-jwt'],
+      ['a payload that is not base64', 'head.%%%.sig'],
+      ['a token without e-mail', tokenFor({ sub: 'apple-user-1' })],
+      ['no token', undefined],
+    ])('%s leaves the e-mail empty without failing the sign-in flow', async (_case, identityToken) => {
+      const { controller, apple, session, dialog } = setUp();
+      apple.answer({ ...appleSuccess(null), identityToken });
+      await expect(
+        controller.signInWithSocialVendor(SocialVendor.Apple, false, dialog),
+      ).resolves.toBeDefined();
+      expect(session.signInWithApple).toHaveBeenCalledWith(
+        expect.objectContaining({ profile: expect.objectContaining({ email: null }) }),
+      );
+      expect(dialog.hide).toHaveBeenCalledTimes(1);
+    });
+
+    it('never writes the token to the developer log, even when the sign-in fails', async () => {
+      const log = captureDebugLog();
+      try {
+        const { controller, apple, session, dialog } = setUp();
+        session.signInWithApple.mockRejectedValueOnce(new Error('offline'));
+        apple.answer({ ...appleSuccess(null), identityToken: relayed });
+        await controller.signInWithSocialVendor(SocialVendor.Apple, false, dialog).catch(() => undefined);
+        apple.answer({ ...appleSuccess(null), identityToken: 'one-part-token' });
+        await controller.signInWithSocialVendor(SocialVendor.Apple, false, dialog);
+      } finally {
+        log.stop();
+      }
+      expect(log.lines.join('\n')).not.toMatch(/one-part-token|c2ln|eyJ/);
+    });
   });
 
   it('Facebook: stores the picture and the user, then the login events', async () => {

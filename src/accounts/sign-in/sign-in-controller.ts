@@ -19,6 +19,7 @@ import {
   googleSignInScopes,
   type LoginResponse,
 } from '../records/social-sign-in-results.ts';
+import { emailFromIdentityToken } from './apple-identity-token.ts';
 
 export { SocialLoginState };
 
@@ -240,6 +241,11 @@ export class SignInController {
       await services.saveAppleProfile(profile);
     } else {
       profile = await services.readAppleProfile();
+      if (!profile.email) {
+        // Kept for this sign-in only: the stored copy holds what Apple itself handed over.
+        const email = emailFromIdentityToken(outcome.identityToken);
+        if (email) profile = { ...profile, email };
+      }
     }
 
     loadingDialog.show(translate('Authenticating...'));

@@ -7,6 +7,11 @@ export type AppleSignInOutcome =
       email: string | null;
       givenName: string | null;
       familyName: string | null;
+      /**
+       * The JWT Apple signed for this sign-in. Its payload names the e-mail even on the later
+       * sign-ins whose credential leaves it out. A secret: never logged or stored.
+       */
+      identityToken?: string | null;
     }
   | { kind: 'cancelled' }
   /** The device has no Apple ID signed in. */
