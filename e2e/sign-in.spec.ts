@@ -218,6 +218,20 @@ test.describe('social sign-in buttons', () => {
     expect(await page.evaluate(() => localStorage.getItem('prefs.user_json'))).toBeNull();
   });
 
+  test('Google: the account photo is kept for her e-mail', async ({ page }) => {
+    const photoUrl = 'https://lh3.googleusercontent.example/a/meiling=s96-c';
+    await script(page, 'googleSignIn', { ...socialSuccess.googleSignIn, photoUrl });
+    await page.getByRole('button', { name: 'CONTINUE WITH GOOGLE' }).click();
+    await expect(shownScreen(page, '/main')).toBeVisible();
+    // The preference holds the map's JSON text, itself stored as a JSON value.
+    const pictureMap = () =>
+      page.evaluate(() => {
+        const stored = localStorage.getItem('prefs.profile_picture_url_map');
+        return stored === null ? null : (JSON.parse(JSON.parse(stored) as string) as unknown);
+      });
+    await expect.poll(pictureMap).toEqual({ [member.email]: photoUrl });
+  });
+
   test('a Google account the API does not know continues to the sign-up screen', async ({ page }) => {
     await script(page, 'googleSignIn', { ...socialSuccess.googleSignIn, email: 'newcomer@example.com' });
     await page.getByRole('button', { name: 'CONTINUE WITH GOOGLE' }).click();

@@ -271,6 +271,55 @@ describe('SignInController', () => {
     expect(events).toEqual(['profile_image:0']);
   });
 
+  describe('Google: the account photo', () => {
+    const account = (photoUrl?: string | null) =>
+      ({
+        kind: 'success',
+        email: 'mei@example.sg',
+        idToken: 'id-token',
+        displayName: 'Mei Tan',
+        photoUrl,
+      }) as const;
+
+    it.each([SocialLoginState.loggedIn, SocialLoginState.userNotExists])(
+      'a web address is saved for her e-mail and sets "profile_image" to 1 (%s)',
+      async (state) => {
+        const { controller, google, session, pictures, events, dialog } = setUp();
+        session.signInWithGoogle.mockResolvedValueOnce(loginAnswer(state));
+        google.answer(account('https://lh3.googleusercontent.example/a/photo=s96-c'));
+        await controller.signInWithSocialVendor(SocialVendor.Google, false, dialog);
+        expect(pictures).toEqual([['mei@example.sg', 'https://lh3.googleusercontent.example/a/photo=s96-c']]);
+        expect(events[0]).toBe('profile_image:1');
+      },
+    );
+
+    it.each([
+      ['no photo', undefined],
+      ['an empty address', ''],
+      ['a script address', 'javascript:alert(1)'],
+      ['a data address', 'data:image/png;base64,iVBORw0KGgo='],
+      ['a file address', 'file:///etc/passwd'],
+      ['a relative path', '/a/photo.jpg'],
+    ])('%s counts as no photo: nothing saved, "profile_image" 0', async (_case, photoUrl) => {
+      const { controller, google, pictures, events, dialog } = setUp();
+      google.answer(account(photoUrl));
+      expect(await controller.signInWithSocialVendor(SocialVendor.Google, false, dialog)).toMatchObject({
+        state: SocialLoginState.loggedIn,
+      });
+      expect(pictures).toEqual([]);
+      expect(events[0]).toBe('profile_image:0');
+    });
+
+    it('a sign-in the API refuses leaves the photo alone', async () => {
+      const { controller, google, session, pictures, events, dialog } = setUp();
+      session.signInWithGoogle.mockResolvedValueOnce(loginAnswer(SocialLoginState.error));
+      google.answer(account('https://lh3.googleusercontent.example/a/photo'));
+      await controller.signInWithSocialVendor(SocialVendor.Google, false, dialog);
+      expect(pictures).toEqual([]);
+      expect(events).toEqual([]);
+    });
+  });
+
   it('Google: a cancelled sheet answers cancelledByUser; an error answers error', async () => {
     const { controller, google, dialog } = setUp();
     google.answer({ kind: 'cancelled' }, { kind: 'error', message: 'boom' });

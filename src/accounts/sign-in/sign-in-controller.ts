@@ -103,6 +103,17 @@ function userFromNames(email: string | null, firstName: string | null, lastName:
   return createUserProfile({ email, firstName, lastName });
 }
 
+/** The address itself when it is an http or https address; anything else counts as no photo. */
+export function webAddressOrNull(address: string | null | undefined): string | null {
+  if (typeof address !== 'string') return null;
+  try {
+    const { protocol } = new URL(address.trim());
+    return protocol === 'https:' || protocol === 'http:' ? address.trim() : null;
+  } catch {
+    return null;
+  }
+}
+
 /** First name up to the first blank; the rest, from that blank on, is the last name. */
 export function namesFromDisplayName(displayName: string | null | undefined): [string, string] {
   if (!displayName) return ['', ''];
@@ -323,8 +334,7 @@ export class SignInController {
       );
       const state = answer?.loginState;
       if (answer && (state === SocialLoginState.loggedIn || state === SocialLoginState.userNotExists)) {
-        // The platform layer reports no photo address for a Google account.
-        await this.applyPicture(null, outcome.email);
+        await this.applyPicture(webAddressOrNull(outcome.photoUrl), outcome.email);
         if (state === SocialLoginState.loggedIn) await this.storeUser(answer, 'google', skipLoginEvents);
       }
       const [firstName, lastName] = namesFromDisplayName(outcome.displayName);

@@ -1,6 +1,13 @@
 /** How one Google sign-in ended. */
 export type GoogleSignInOutcome =
-  | { kind: 'success'; email: string; idToken: string; displayName: string | null }
+  | {
+      kind: 'success';
+      email: string;
+      idToken: string;
+      displayName: string | null;
+      /** The address of the account's profile photo, when it has one. */
+      photoUrl?: string | null;
+    }
   | { kind: 'cancelled' }
   | { kind: 'error'; message: string }
   /** No Google sign-in on this platform or build. */
