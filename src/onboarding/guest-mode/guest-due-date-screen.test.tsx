@@ -66,6 +66,19 @@ describe('guest-mode due-date screen', () => {
     expect(starts).toEqual([[null, birth]]);
   });
 
+  it('a due date she took back by answering "no" is neither stored nor sent', async () => {
+    const { starts, saved } = setUp();
+    const birth = dayOnly(subYears(new Date(), 2));
+    answer('YES, I AM');
+    pick('Due date', dayOnly(addDays(new Date(), 100)));
+    answer("NO, I'M NOT");
+    answer('YES, I DO');
+    pick('Birthday of child', birth);
+    fireEvent.click(submit());
+    await waitFor(() => expect(saved).toEqual([[null, birth]]));
+    expect(starts).toEqual([[null, birth]]);
+  });
+
   it('a guest start that fails stores and logs nothing', async () => {
     const { log } = setUp(false);
     answer("NO, I'M NOT");

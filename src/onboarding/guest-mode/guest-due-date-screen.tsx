@@ -47,13 +47,12 @@ export function GuestDueDateScreen({ deps }: { deps: GuestDueDateScreenDeps }) {
   const { height: v, width: h } = useScreenScale();
   const services = useUiKitServices();
   const [form] = useState(() => deps.createForm());
-  const [pickedDueDate, setPickedDueDate] = useState<Date | null>(null);
-  const [pickedBirthDate, setPickedBirthDate] = useState<Date | null>(null);
   const answersValid = useStreamLatest(form.answersValid) === true;
   useEffect(() => () => form.dispose(), [form]);
 
+  // The form's kept dates, not the last ones picked: a "no" takes back the date of its question.
   const submit = () => {
-    submitGuestDates(deps, pickedDueDate, pickedBirthDate).catch(() => undefined);
+    submitGuestDates(deps, form.keptDueDate, form.keptChildBirthDate).catch(() => undefined);
   };
   const label = translate('Submit and Continue').toUpperCase();
   const privacy = translate('Privacy Policy');
@@ -73,14 +72,8 @@ export function GuestDueDateScreen({ deps }: { deps: GuestDueDateScreenDeps }) {
         <ExpectingOrChildChooser
           onDueDateAnswer={(answer) => form.expecting.valueSink(answer)}
           onChildAnswer={(answer) => form.hasChild.valueSink(answer)}
-          onDueDate={(date) => {
-            setPickedDueDate(date);
-            form.dueDate.valueSink(date);
-          }}
-          onBirthDate={(date) => {
-            setPickedBirthDate(date);
-            form.childBirthDate.valueSink(date);
-          }}
+          onDueDate={(date) => form.dueDate.valueSink(date)}
+          onBirthDate={(date) => form.childBirthDate.valueSink(date)}
         />
       </div>
       <div style={{ padding: `${14 * v}px 24px ${28 * v}px` }}>
