@@ -17,6 +17,7 @@ const materialGlyphs: Record<number, string> = {
   0xe5fa: 'star_border',
   0xe5fc: 'star_half',
   0xe6fd: 'zoom_in',
+  0xf16c: 'list_alt',
   0xf4a0: 'visibility',
   0xf4a1: 'visibility_off',
   0xf815: 'info_outline',

@@ -113,6 +113,14 @@ describe('due-date calculator screens', () => {
     expect(calculateButton().disabled).toBe(true);
   });
 
+  it('draws its Material icons by names the web font knows, not as unknown glyphs', async () => {
+    const { harness, handOver } = setUp();
+    await openFromForm(harness, handOver, []);
+    const icons = [...document.querySelectorAll('.app-icon.material')].map((icon) => icon.textContent);
+    expect(icons.length).toBeGreaterThan(0);
+    for (const icon of icons) expect(icon).toMatch(/^[a-z_]+$/);
+  });
+
   it('"Recalculate" returns to the calculator with its inputs kept and nothing handed over', () => {
     const { handOver, state, harness } = setUp();
     act(() => void harness.navigator.pushNamed(dueDateCalculatorRoute, { openedFromGuestMode: true }));
