@@ -162,6 +162,10 @@ test.describe('free-sample offer', () => {
     );
     await expect(request).toBeVisible();
     await page.goBack();
+    // The apply-later notice comes first, over the request screen; closing it leaves the screen.
+    await expect(page.getByRole('dialog', { name: 'Free Samples' })).toContainText(LATER_TEXT);
+    await expect(request).toBeVisible();
+    await page.getByTestId('freeSamplesOkButton').click();
     await expect(request).toHaveCount(0);
     await expect(offer(page)).toHaveCount(0);
     await expect(page.getByText('Your free sample will be delivered in 7 working days')).toHaveCount(0);

@@ -83,10 +83,14 @@ test.describe('free-sample request', () => {
     await expect(submitButton(page)).toBeEnabled();
     expect(await sampleOrders()).toEqual([]);
 
-    // Leaving with the browser's back button still tells her she can apply later.
+    // The browser's back button first tells her, over the screen, that she can apply later; the
+    // screen closes once she has read it.
     await page.goBack();
-    await expect(requestScreen(page)).toHaveCount(0);
     await expect(page.getByRole('dialog', { name: 'Free Samples' })).toBeVisible();
+    await expect(requestScreen(page)).toBeVisible();
+    await page.getByTestId('freeSamplesOkButton').click();
+    await expect(requestScreen(page)).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'Free Samples' })).toHaveCount(0);
   });
 
   test('save mode saves a changed address on the profile and stays open', async ({ page, standIn }) => {

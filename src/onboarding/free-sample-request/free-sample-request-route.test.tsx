@@ -1,47 +1,92 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { appDialogContext } from '../../app/dialogs/dialog-presenter.ts';
 import { RootProvidersContext, type RootProviders } from '../../app/start-up/root-providers.ts';
 import { createPostalAddress, createUserProfile } from '../../services/records/user-profile.ts';
 import { renderScreens } from '../start-up/testing/screen-harness.tsx';
 import { FreeSampleRequestRouteScreen } from './free-sample-request-screen.tsx';
 
-afterEach(cleanup);
+const dialogs = () => appDialogContext.dialogs;
+
+afterEach(() => {
+  for (const open of [...dialogs().open]) open.handle.close();
+  cleanup();
+});
+
+/** The request screen opened over "/home" and "/profile"; its request waits for `answer`. */
+async function openRequestScreen() {
+  const sent: unknown[] = [];
+  let answer: (result: { ok: true; value: undefined }) => void = () => undefined;
+  const user = createUserProfile({
+    addresses: [
+      createPostalAddress({ street: 'Blk 123 Tampines Street 45', unitNumber: '08-123', code: '520123' }),
+    ],
+    allowedSampleProducts: ['A tin'],
+  });
+  const session = {
+    copyUserProfile: () => structuredClone(user),
+    registerUser: (profile: unknown) => {
+      sent.push(profile);
+      return new Promise((resolve) => (answer = resolve));
+    },
+    updateUserRecord: async () => ({ ok: true, value: undefined }),
+  };
+  const providers = {
+    modules: [
+      { name: 'SessionState', value: session },
+      { name: 'SampleBannerService', value: {} },
+    ],
+  } as unknown as RootProviders;
+  const harness = renderScreens(
+    {
+      '/sample': () => (
+        <RootProvidersContext.Provider value={providers}>
+          <FreeSampleRequestRouteScreen fromEdit={false} />
+        </RootProvidersContext.Provider>
+      ),
+    },
+    '/home',
+  );
+  await act(async () => void harness.navigator.pushNamed('/profile'));
+  let result: Promise<unknown> = Promise.resolve();
+  await act(async () => void (result = harness.navigator.pushNamed('/sample')));
+  return { harness, sent, answer: (r: { ok: true; value: undefined }) => answer(r), result: () => result };
+}
+
+const submit = () => act(async () => fireEvent.click(screen.getByTestId('submitSampleRequestButton')));
 
 describe('free-sample request route', () => {
-  it('an answer that arrives after she left the screen closes nothing else', async () => {
-    let answer: (result: { ok: true; value: undefined }) => void = () => undefined;
-    const user = createUserProfile({
-      addresses: [
-        createPostalAddress({ street: 'Blk 123 Tampines Street 45', unitNumber: '08-123', code: '520123' }),
-      ],
-      allowedSampleProducts: ['A tin'],
-    });
-    const session = {
-      copyUserProfile: () => structuredClone(user),
-      registerUser: () => new Promise((resolve) => (answer = resolve)),
-      updateUserRecord: async () => ({ ok: true, value: undefined }),
-    };
-    const providers = {
-      modules: [
-        { name: 'SessionState', value: session },
-        { name: 'SampleBannerService', value: {} },
-      ],
-    } as unknown as RootProviders;
-    const harness = renderScreens(
-      {
-        '/sample': () => (
-          <RootProvidersContext.Provider value={providers}>
-            <FreeSampleRequestRouteScreen fromEdit={false} />
-          </RootProvidersContext.Provider>
-        ),
-      },
-      '/home',
-    );
-    await act(async () => void harness.navigator.pushNamed('/profile'));
-    await act(async () => void harness.navigator.pushNamed('/sample'));
-    await act(async () => fireEvent.click(screen.getByTestId('submitSampleRequestButton')));
-    // The browser's back button while the request is on its way.
+  it('the back key shows the apply-later notice over the screen, then closes the screen, once', async () => {
+    const { harness } = await openRequestScreen();
     act(() => void harness.navigator.back());
+    expect(harness.names()).toEqual(['/home', '/profile', '/sample']);
+    expect(dialogs().open).toHaveLength(1);
+    // A second back key while the notice is up starts nothing more.
+    act(() => void harness.navigator.back());
+    expect(dialogs().open).toHaveLength(1);
+    await act(async () => dialogs().top!.handle.close());
+    expect(harness.names()).toEqual(['/home', '/profile']);
+    expect(dialogs().open).toHaveLength(0);
+  });
+
+  it('the back key while the request is on its way leaves the screen to the answer', async () => {
+    const { harness, sent, answer, result } = await openRequestScreen();
+    await submit();
+    expect(sent).toHaveLength(1);
+    act(() => void harness.navigator.back());
+    expect(harness.names()).toEqual(['/home', '/profile', '/sample']);
+    expect(dialogs().open).toHaveLength(0);
+    await act(async () => answer({ ok: true, value: undefined }));
+    expect(harness.names()).toEqual(['/home', '/profile']);
+    expect(await result()).toBe(true);
+    expect(dialogs().open).toHaveLength(0);
+  });
+
+  it('an answer that arrives after the screen was taken away closes nothing else', async () => {
+    const { harness, answer } = await openRequestScreen();
+    await submit();
+    // Taken off the stack from outside, without the back action.
+    act(() => void harness.navigator.pop());
     expect(harness.names()).toEqual(['/home', '/profile']);
     await act(async () => answer({ ok: true, value: undefined }));
     expect(harness.names()).toEqual(['/home', '/profile']);

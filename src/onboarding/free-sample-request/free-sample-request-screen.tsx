@@ -7,7 +7,7 @@ import {
 import type { SampleBannerService } from '../../app/free-sample-offer/sample-banner-service.ts';
 import { appDialogContext } from '../../app/dialogs/dialog-presenter.ts';
 import { rootNavigator } from '../../app/navigation/navigation-helpers.ts';
-import { useCurrentRoute, useNavigator } from '../../app/navigation/navigator-view.tsx';
+import { useBackInterceptor, useCurrentRoute, useNavigator } from '../../app/navigation/navigator-view.tsx';
 import type { Route } from '../../app/routes/route.ts';
 import type { SessionState } from '../../app/session/session-state.ts';
 import { useModuleProvider } from '../../app/start-up/root-providers.ts';
@@ -127,6 +127,12 @@ export function FreeSampleRequestRouteScreen({ fromEdit }: { fromEdit: boolean }
         ),
       ),
   );
+  // The back key runs the back action, which shows the apply-later notice before it closes the
+  // screen. While a request is on its way the loading dialog covers the screen and keeps the key,
+  // as it keeps the header's back button: leaving then would meet the answer half-way.
+  useBackInterceptor(() => {
+    if (!form.isSubmitting) void form.back();
+  });
   useEffect(
     () => () => {
       if (!closing.byScreen) form.leftWithoutBackAction();

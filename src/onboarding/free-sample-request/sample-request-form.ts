@@ -256,8 +256,8 @@ export class SampleRequestForm extends StateHolder {
   }
 
   /**
-   * The screen was closed from outside (the browser's back button pops it without asking): what
-   * the back action would have done besides closing still happens, once.
+   * The screen was closed from outside, without the back action (a stack reset takes it away
+   * without asking): what the back action would have done besides closing still happens, once.
    */
   leftWithoutBackAction(): void {
     if (this.leaving) return;
