@@ -98,7 +98,7 @@ describe('opening a database', () => {
     },
   );
 
-  it('creates each table with its column specification', async () => {
+  it('creates each table with its column definitions', async () => {
     const db = new ShopDatabase('mum@example.com', true, { driver });
     await db.openLocalDatabase();
     expect(await columnsOf(db.fileName, 'cart_table')).toEqual([

@@ -10,15 +10,15 @@ export function isSqlIdentifier(name: string): boolean {
   return identifier.test(name);
 }
 
-/** The column names a specification declares, in order: the first word of each comma-separated part. */
-export function tableColumns(spec: LocalTableSpec): string[] {
-  return spec.columnSpec
+/** The column names a table declares, in order: the first word of each comma-separated part. */
+export function tableColumns(table: LocalTableSpec): string[] {
+  return table.columnSpec
     .split(',')
     .map((part) => part.trim().split(/\s+/)[0] ?? '')
     .filter((name) => name !== '');
 }
 
-/** The app's tables, with their column specifications exactly as the stores use them. */
+/** The app's tables, with their column definitions exactly as the stores use them. */
 export const LocalTables = {
   brainTracker: {
     tableName: 'brain_tracker',
