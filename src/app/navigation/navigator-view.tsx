@@ -24,6 +24,11 @@ export function useNavigator(): Navigator {
   return navigator;
 }
 
+/** The navigator around the calling screen, or none when it is shown outside one. */
+export function useNavigatorIfAny(): Navigator | null {
+  return useContext(NavigatorContext);
+}
+
 /** The route the calling screen was opened with. */
 export function useCurrentRoute(): Route | null {
   return useContext(RouteContext);

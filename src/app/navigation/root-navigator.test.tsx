@@ -65,6 +65,18 @@ describe('root navigator', () => {
     expect(screen.getByText('launch').closest('[hidden]')).not.toBeNull();
   });
 
+  it('a stand-in page that was pushed has a back control; the first page has none', () => {
+    const { root, rootNames, shownHeadings } = mount();
+    act(() => void root().pushNamed('/profile'));
+    act(() => void root().pushNamed('/profile_about'));
+    const backButtons = () =>
+      screen.queryAllByTestId('backButton').filter((b) => !b.closest('[hidden]') && !b.closest('[inert]'));
+    expect(backButtons()).toHaveLength(1);
+    fireEvent.click(backButtons()[0]!);
+    expect(rootNames()).toEqual(['/', '/profile']);
+    expect(shownHeadings()).toEqual(['/profile']);
+  });
+
   it('keeps one history entry per route it can pop; the back button pops the top route', async () => {
     const { root, rootNames, browser, back } = mount();
     let profile: Promise<unknown> = Promise.resolve();
