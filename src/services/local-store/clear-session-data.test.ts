@@ -1,4 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  environmentConfig,
+  resetEnvironmentConfigForTests,
+} from '../../app/environment/environment-config-service.ts';
 import { clearSecureStorage, clearSessionData } from './clear-session-data.ts';
 import {
   readShouldShowConsentDialog,
@@ -119,4 +123,13 @@ describe('clearSecureStorage', () => {
     expect(secure.entries.size).toBe(0);
     expect(prefs.disk.calls).toEqual([]);
   });
+
+  it("drops the signed-in user's SSL token, so the next requests no longer carry her e-mail", async () => {
+    await openSettingsTestStore({}, secureEntries);
+    environmentConfig().sslToken = 'A1B2C3D4E5F6';
+    await clearSecureStorage();
+    expect(environmentConfig().sslToken).toBeUndefined();
+  });
 });
+
+afterEach(() => resetEnvironmentConfigForTests());

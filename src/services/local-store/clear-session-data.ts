@@ -1,3 +1,4 @@
+import { environmentConfig } from '../../app/environment/environment-config-service.ts';
 import { forgetSessionCookie } from '../http/session-cookie-jar.ts';
 import { AccountSettingKey } from './account-settings.ts';
 import { LocalStore } from './local-store.ts';
@@ -30,11 +31,13 @@ export const sessionPreferenceKeys: readonly string[] = [
 
 /**
  * Deletes every secure entry, the browser's session cookie with them; completes once the
- * platform has done so. Also run whenever the welcome screen opens.
+ * platform has done so. Also run whenever the welcome screen opens. The SSL token (the user's
+ * e-mail, encrypted) goes too: kept in memory, it would ride on the next user's requests.
  */
 export async function clearSecureStorage(): Promise<void> {
   await LocalStore.secureDeleteAll();
   forgetSessionCookie();
+  environmentConfig().sslToken = undefined;
 }
 
 export interface ClearSessionOptions {
