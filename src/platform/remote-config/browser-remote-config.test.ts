@@ -5,7 +5,7 @@ import { BrowserRemoteConfig } from './browser-remote-config.ts';
 import { memoryRemoteConfigCache, secureRemoteConfigCache } from './remote-config-cache.ts';
 import { RemoteConfigError } from './remote-config.ts';
 
-type Answer = { status?: number; body?: unknown } | Error | 'hang';
+type Answer = { status?: number; body?: unknown } | Error | 'hang' | 'stall-body';
 
 /** A fetch that answers from a queue and keeps the requests it was given. */
 function queuedFetch(answers: Answer[]) {
@@ -18,6 +18,18 @@ function queuedFetch(answers: Answer[]) {
       return new Promise<Response>((_resolve, reject) => {
         init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
       });
+    }
+    if (answer === 'stall-body') {
+      // The headers arrive, the body never does; as with a real fetch, the abort ends the body.
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('{"entries":'));
+          init?.signal?.addEventListener('abort', () =>
+            controller.error(new DOMException('aborted', 'AbortError')),
+          );
+        },
+      });
+      return new Response(body, { status: 200 });
     }
     const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
     return new Response(text, { status: answer.status ?? 200 });
@@ -80,6 +92,16 @@ describe('browser remote configuration', () => {
     expect(error).not.toBeInstanceOf(RemoteConfigError);
     expect(String(error)).toContain('timed out after 60000 ms');
     expect(config.getString('a')).toBe('1');
+  });
+
+  it('gives up after the fetch time-out when the answer stops half-way through its body', async () => {
+    const { config, clock } = setUp(['stall-body']);
+    await config.setConfigSettings({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 1 });
+    const pending = config.fetchAndActivate();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    clock.advance(60_000);
+    const error = await pending.catch((e: unknown) => e);
+    expect(String(error)).toContain('timed out after 60000 ms');
   });
 
   it.each([

@@ -78,31 +78,37 @@ export class BrowserRemoteConfig implements RemoteConfig {
       timedOut = true;
       controller.abort();
     }, this.settings.fetchTimeoutMs);
-    let response: Response;
+    const timeoutError = () =>
+      new Error(`Remote config fetch timed out after ${this.settings.fetchTimeoutMs} ms`);
+    let body: unknown;
+    // The time-out covers the body too: a body that stops coming would hold start-up forever.
     try {
-      response = await this.fetchImpl(this.options.url, {
-        signal: controller.signal,
-        cache: 'no-store',
-        credentials: 'omit',
-        headers: { Accept: 'application/json' },
-      });
-    } catch (error) {
-      if (timedOut) throw new Error(`Remote config fetch timed out after ${this.settings.fetchTimeoutMs} ms`);
-      throw error;
+      let response: Response;
+      try {
+        response = await this.fetchImpl(this.options.url, {
+          signal: controller.signal,
+          cache: 'no-store',
+          credentials: 'omit',
+          headers: { Accept: 'application/json' },
+        });
+      } catch (error) {
+        if (timedOut) throw timeoutError();
+        throw error;
+      }
+      if (response.status === 429 || response.status === 430) {
+        throw new RemoteConfigError('throttled', `The service refused the fetch (${response.status})`);
+      }
+      if (!response.ok) {
+        throw new RemoteConfigError('fetch-failed', `The service answered ${response.status}`);
+      }
+      try {
+        body = await response.json();
+      } catch {
+        if (timedOut) throw timeoutError();
+        throw new RemoteConfigError('invalid-response', 'The answer is not JSON');
+      }
     } finally {
       cancelTimer();
-    }
-    if (response.status === 429 || response.status === 430) {
-      throw new RemoteConfigError('throttled', `The service refused the fetch (${response.status})`);
-    }
-    if (!response.ok) {
-      throw new RemoteConfigError('fetch-failed', `The service answered ${response.status}`);
-    }
-    let body: unknown;
-    try {
-      body = await response.json();
-    } catch {
-      throw new RemoteConfigError('invalid-response', 'The answer is not JSON');
     }
     const entries = readEntries(body);
     this.lastFetch = { at: now, entries };
