@@ -19,6 +19,8 @@ export interface DatePickerFieldProps {
   onDate?: (date: Date) => void;
   onOpenChanged?: (open: boolean) => void;
   clock?: Clock;
+  /** The form's error for the chosen date, e.g. a due date outside the allowed window. */
+  errorText?: string;
 }
 
 /** A yes/no question whose "yes" reveals a date field. */
@@ -62,6 +64,7 @@ export function DatePickerField(props: DatePickerFieldProps) {
           label={props.dateLabel}
           hintText={props.dateHint}
           clock={props.clock}
+          errorText={props.errorText}
           onChanged={(date) => {
             setSelected(date);
             props.onDate?.(date);

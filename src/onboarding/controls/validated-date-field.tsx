@@ -15,6 +15,8 @@ export interface ValidatedDateFieldProps {
   clock?: Clock;
   handOver?: DueDateHandOver;
   sidePadding?: number;
+  /** A verdict of the form that owns the date, shown in place of the field's own error. */
+  errorText?: string;
 }
 
 /** A date field that follows its form's date stream (an empty value shows the form's error). */
@@ -26,7 +28,7 @@ export function ValidatedDateField(props: ValidatedDateFieldProps) {
     mode: props.mode,
     today: (props.clock ?? systemClock).now(),
     value,
-    errorText: latest?.error,
+    errorText: props.errorText ?? latest?.error,
     label: props.label,
     hintText: props.hintText,
     handOver: props.handOver,

@@ -17,6 +17,9 @@ export interface ExpectingOrChildChooserProps {
   onDueDate: (date: Date) => void;
   onBirthDate: (date: Date) => void;
   clock?: Clock;
+  /** The form's verdicts on the two dates, shown under their fields. */
+  dueDateError?: string;
+  birthDateError?: string;
 }
 
 /** The two onboarding questions: expecting (with the due date) and having a child (with the birthday). */
@@ -37,6 +40,7 @@ export function ExpectingOrChildChooser(props: ExpectingOrChildChooserProps) {
             onAnswer={props.onDueDateAnswer}
             onDate={props.onDueDate}
             clock={props.clock}
+            errorText={props.dueDateError}
           />
         </div>
       )}
@@ -54,6 +58,7 @@ export function ExpectingOrChildChooser(props: ExpectingOrChildChooserProps) {
             onAnswer={props.onChildAnswer}
             onDate={props.onBirthDate}
             clock={props.clock}
+            errorText={props.birthDateError}
           />
         </div>
       )}

@@ -79,6 +79,21 @@ describe('guest-mode due-date screen', () => {
     expect(starts).toEqual([[null, birth]]);
   });
 
+  it('a due date the form turns down shows why under the field and keeps the button disabled', () => {
+    setUp();
+    answer("NO, I DON'T");
+    answer('YES, I AM');
+    pick('Due date', dayOnly(subYears(new Date(), 1)));
+    expect(screen.getByText('This birth date is invalid')).toBeTruthy();
+    expect(submit().disabled).toBe(true);
+    pick('Due date', dayOnly(addDays(new Date(), 100)));
+    expect(screen.queryByText('This birth date is invalid')).toBeNull();
+    expect(submit().disabled).toBe(false);
+    answer("NO, I'M NOT");
+    answer('YES, I AM');
+    expect(screen.queryByText('This birth date is invalid')).toBeNull();
+  });
+
   it('a guest start that fails stores and logs nothing', async () => {
     const { log } = setUp(false);
     answer("NO, I'M NOT");

@@ -4,7 +4,7 @@ import { tapSize, useScreenScale } from '../../common/layout/screen-scale.ts';
 import { textCss } from '../../common/styles/app-text-styles.ts';
 import { colours } from '../../common/styles/colour.ts';
 import { useUiKitServices } from '../../common/ui-kit-services.tsx';
-import { useStreamLatest } from '../../common/validators/field-validator.ts';
+import { useFieldError, useStreamLatest } from '../../common/validators/field-validator.ts';
 import { currentLanguageCode, translate } from '../../app/translations/translate.ts';
 import { OnboardingHeader } from '../controls/onboarding-header.tsx';
 import { KeywordLinkText } from '../../accounts/account-controls/account-controls.tsx';
@@ -49,6 +49,10 @@ export function GuestDueDateScreen({ deps }: { deps: GuestDueDateScreenDeps }) {
   const [form] = useState(() => deps.createForm());
   const answersValid = useStreamLatest(form.answersValid) === true;
   useEffect(() => () => form.dispose(), [form]);
+  // A date the form turned down (a calculated due date already past, say) keeps the button
+  // disabled, so she must see why; a "no" takes the date back and its error with it.
+  const dueDateError = useFieldError(form.dueDate);
+  const birthDateError = useFieldError(form.childBirthDate);
 
   // The form's kept dates, not the last ones picked: a "no" takes back the date of its question.
   const submit = () => {
@@ -74,6 +78,8 @@ export function GuestDueDateScreen({ deps }: { deps: GuestDueDateScreenDeps }) {
           onChildAnswer={(answer) => form.hasChild.valueSink(answer)}
           onDueDate={(date) => form.dueDate.valueSink(date)}
           onBirthDate={(date) => form.childBirthDate.valueSink(date)}
+          dueDateError={form.keptDueDate ? dueDateError : undefined}
+          birthDateError={form.keptChildBirthDate ? birthDateError : undefined}
         />
       </div>
       <div style={{ padding: `${14 * v}px 24px ${28 * v}px` }}>
