@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { brandSuccess } from '../../../server/src/envelope.ts';
 import { requireAccessToken } from '../../../server/src/routes/oauth.ts';
+import { clearSecureStorage } from '../local-store/clear-session-data.ts';
 import { formatPlainDateText, parseDateText } from '../local-store/date-text.ts';
 import {
   brandBase,
@@ -146,6 +147,20 @@ describe('ensureAccessToken by the expiry rule', () => {
       expect.objectContaining({ status: 200 }),
     ]);
     expect(h.sent[1]?.headers['authorization']).toBe(h.sent[2]?.headers['authorization']);
+  });
+
+  it('keeps nothing of a refresh answer that arrives after sign-out cleared the store', async () => {
+    const h = await harness();
+    storeToken(h, 1, 'her-refresh');
+    h.standIn.faults.set('/oauth2/token', { kind: 'slow', delayMs: 30 });
+    const pending = h.client.tokens.ensureAccessToken();
+    await h.clock.timerStarted();
+    await clearSecureStorage();
+    await pending;
+    // Her renewed pair (the first issued) is gone; only the app's own grant that follows is kept.
+    expect(h.standIn.state.tokens.grants).toEqual([refreshForm('her-refresh'), passwordForm]);
+    expect(h.secure.entries.get('oauth2_refresh_token')).toMatch(/^refresh-2-/);
+    expect(h.secure.entries.get('oauth2_token')).toMatch(/^access-2-/);
   });
 
   it('runs one grant at a time when grants are also asked for directly', async () => {

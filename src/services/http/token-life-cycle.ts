@@ -100,7 +100,10 @@ export class TokenLifeCycle {
     return config;
   }
 
-  /** Swaps the stored refresh token for a new pair; stores nothing unless an access token came back. */
+  /**
+   * Swaps the stored refresh token for a new pair; stores nothing unless an access token came back
+   * and the refresh token it was sent with is still the stored one.
+   */
   requestRefreshGrant(): Promise<OAuthToken | undefined> {
     return this.runGrant('refresh', async () => {
       const config = await this.config();
@@ -120,7 +123,10 @@ export class TokenLifeCycle {
       });
       if (!map) return undefined;
       const token = readOAuthToken(map);
-      if (token.accessToken) await this.saveTokenResponse(token);
+      // Signed out (or in as someone else) while the grant was out: the pair belongs to a session
+      // that is gone, and stored now it would outlive the clearing.
+      const stillHers = (await this.deps.credentials.readRefreshToken()) === refreshToken;
+      if (token.accessToken && stillHers) await this.saveTokenResponse(token);
       return token;
     });
   }
