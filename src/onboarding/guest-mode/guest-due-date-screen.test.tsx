@@ -86,6 +86,11 @@ describe('guest-mode due-date screen', () => {
     pick('Due date', dayOnly(subYears(new Date(), 1)));
     expect(screen.getByText('This birth date is invalid')).toBeTruthy();
     expect(submit().disabled).toBe(true);
+    answer("NO, I'M NOT");
+    answer('YES, I AM');
+    expect(screen.queryByText('This birth date is invalid')).toBeNull();
+    pick('Due date', dayOnly(subYears(new Date(), 1)));
+    expect(screen.getByText('This birth date is invalid')).toBeTruthy();
     pick('Due date', dayOnly(addDays(new Date(), 100)));
     expect(screen.queryByText('This birth date is invalid')).toBeNull();
     expect(submit().disabled).toBe(false);

@@ -50,9 +50,12 @@ export function GuestDueDateScreen({ deps }: { deps: GuestDueDateScreenDeps }) {
   const answersValid = useStreamLatest(form.answersValid) === true;
   useEffect(() => () => form.dispose(), [form]);
   // A date the form turned down (a calculated due date already past, say) keeps the button
-  // disabled, so she must see why; a "no" takes the date back and its error with it.
+  // disabled, so she must see why; a "no" takes the date back and its error with it, which the
+  // answers' streams redraw.
   const dueDateError = useFieldError(form.dueDate);
   const birthDateError = useFieldError(form.childBirthDate);
+  useStreamLatest(form.expecting.stream);
+  useStreamLatest(form.hasChild.stream);
 
   // The form's kept dates, not the last ones picked: a "no" takes back the date of its question.
   const submit = () => {
