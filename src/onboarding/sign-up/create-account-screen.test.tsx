@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { addDays, format } from 'date-fns';
+import { addDays, format, subYears } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import {
   RegistrationController,
@@ -98,6 +98,35 @@ describe('sign-up screen', () => {
     expect(submit().disabled).toBe(false);
     fireEvent.click(submit());
     await waitFor(() => expect(log).toEqual(['register Secret123', '/main']));
+  });
+
+  it('a due date the form turns down shows why under the field and keeps the submit disabled', async () => {
+    const { controller } = setUp();
+    type('First Name', 'Amy');
+    type('Last Name', 'Tan');
+    type('Email', 'amy@example.com');
+    type('Password', 'Secret123');
+    fireEvent.click(accountPage().querySelector('[role="checkbox"]')!);
+    fireEvent.click(next());
+    await waitFor(() => expect(controller.currentPage).toBe('second'));
+
+    const details = screen.getByTestId('signUpDetailsPage');
+    const submit = () => details.querySelector('[data-testid="saveAndContinueButton"]') as HTMLButtonElement;
+    const pickDue = (date: Date) =>
+      fireEvent.change(screen.getByLabelText('Due date'), { target: { value: format(date, 'yyyy-MM-dd') } });
+    type('Mobile Number', '91234567');
+    fireEvent.click(screen.getByRole('button', { name: "NO, I DON'T" }));
+    fireEvent.click(screen.getByRole('button', { name: 'YES, I AM' }));
+    pickDue(subYears(new Date(), 1));
+    expect(screen.getByText('This birth date is invalid')).toBeTruthy();
+    expect(submit().disabled).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: "NO, I'M NOT" }));
+    fireEvent.click(screen.getByRole('button', { name: 'YES, I AM' }));
+    expect(screen.queryByText('This birth date is invalid')).toBeNull();
+    pickDue(subYears(new Date(), 1));
+    pickDue(addDays(new Date(), 90));
+    expect(screen.queryByText('This birth date is invalid')).toBeNull();
+    expect(submit().disabled).toBe(false);
   });
 
   it('a social sign-up has no password, a read-only e-mail and starts valid', () => {

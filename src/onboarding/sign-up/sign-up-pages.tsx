@@ -11,7 +11,7 @@ import { MaterialIcon } from '../../common/icons/app-icon.tsx';
 import { tapSize, useScreenScale } from '../../common/layout/screen-scale.ts';
 import { AppTextStyles, textCss } from '../../common/styles/app-text-styles.ts';
 import { colours } from '../../common/styles/colour.ts';
-import { useStreamLatest } from '../../common/validators/field-validator.ts';
+import { useFieldError, useStreamLatest } from '../../common/validators/field-validator.ts';
 import { translate } from '../../app/translations/translate.ts';
 import { isOnboardingOptionEnabled } from '../country-options/country-onboarding-options.ts';
 import { ValidatedDateField } from '../controls/validated-date-field.tsx';
@@ -177,6 +177,12 @@ export function SignUpDetailsPage({
 }: SignUpPageProps & { mobilePrefixText: string }) {
   const form = c.form;
   const enabled = useStreamLatest(form.detailsPageEnabled) === true;
+  // A date the form turned down keeps the button disabled, so its error shows under the field;
+  // a "no" takes the date back and its error with it, which the answers' streams redraw.
+  const dueDateError = useFieldError(form.dueDateField);
+  const birthDateError = useFieldError(form.birthDateField);
+  useStreamLatest(form.pregnancyChoice.stream);
+  useStreamLatest(form.childChoice.stream);
   const on = optionEnabled;
   return (
     <>
@@ -214,6 +220,8 @@ export function SignUpDetailsPage({
             onChildAnswer={form.childChoice.valueSink}
             onDueDate={(date) => form.dueDateField.valueSink(date)}
             onBirthDate={(date) => form.birthDateField.valueSink(date)}
+            dueDateError={form.dueDate ? dueDateError : undefined}
+            birthDateError={form.birthDate ? birthDateError : undefined}
           />
         )}
         <div style={{ height: 150 }} />
