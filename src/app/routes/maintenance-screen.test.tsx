@@ -60,6 +60,12 @@ describe('maintenance screen', () => {
     expect(navigator.entries.map((e) => e.route.settings?.name)).toEqual(['home']);
   });
 
+  it('draws its close and badge icons by names the web font knows, not as unknown glyphs', () => {
+    open('coupons', [en]);
+    const icons = [...document.querySelectorAll('.app-icon.material')].map((icon) => icon.textContent);
+    expect(icons).toEqual(['close', 'info']);
+  });
+
   it('a "tabs" entry offers no close control', () => {
     open('tabs', [en]);
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();

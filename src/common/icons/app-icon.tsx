@@ -12,6 +12,7 @@ const materialGlyphs: Record<number, string> = {
   0xe098: 'arrow_drop_down',
   0xe09c: 'arrow_forward_ios',
   0xe16a: 'close',
+  0xe33c: 'info',
   0xe4a9: 'call',
   0xe5f9: 'star',
   0xe5fa: 'star_border',
