@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeCrashReporting } from '../platform/crash-reporting/fake-crash-reporting.ts';
 import { FakeDeviceLocale } from '../platform/device-locale/fake-device-locale.ts';
 import { captureDebugLog } from '../services/debug-log.ts';
+import { screenHeightScale, screenWidthScale } from '../common/layout/screen-scale.ts';
 import { AppRoot } from './app-root.tsx';
 import { EnvironmentConfigService } from './environment/environment-config-service.ts';
 import { appConfig } from './app-config/app-config.ts';
@@ -87,6 +88,12 @@ describe('the root view', () => {
     act(() => deviceLocale.change(enSG));
     expect(appConfig().resolvedDeviceLocale).toEqual(enSG);
     expect(environment.currentLocale).toEqual(idID);
+  });
+
+  it('records the window area, so the onboarding sizes follow the 375 x 808 design frame', () => {
+    renderRoot({ stored: enSG, device: enSG });
+    expect(screenHeightScale()).toBeCloseTo(window.innerHeight / 808);
+    expect(screenWidthScale()).toBeCloseTo(window.innerWidth / 375);
   });
 
   it('shows the error view for a screen that fails to draw, and reports it', async () => {

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { trackWindowArea } from '../common/layout/screen-scale.ts';
 import { useHolder } from '../common/state-holder.ts';
 import { UiKitHost } from '../common/ui-kit-host.tsx';
 import { UiKitServicesProvider } from '../common/ui-kit-services.tsx';
@@ -85,6 +86,9 @@ export function AppRoot(props: AppRootProps) {
   useEffect(() => {
     document.title = props.appName;
   }, [props.appName]);
+
+  // The onboarding sizes follow the available area against the 375 x 808 design frame.
+  useEffect(() => trackWindowArea(), []);
 
   const lang = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
   return (
