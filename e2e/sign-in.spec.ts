@@ -78,7 +78,10 @@ test.describe('sign-in with e-mail', () => {
   test('a deleted account gets the deleted-account dialog', async ({ page }) => {
     await openSignIn(page);
     await signInWithEmail(page, 'deleted.mum@example.com', 'Deleted#2024');
-    await expect(page.getByText('Delete Account Dialog Title')).toBeVisible();
+    await expect(page.getByText('This account has been deleted')).toBeVisible();
+    await expect(
+      page.getByText('The account of this email address was deleted. Sign up to create a new account.'),
+    ).toBeVisible();
     await expect(shownScreen(page, '/onboarding_login_screen')).toBeVisible();
   });
 
