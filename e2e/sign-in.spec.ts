@@ -103,6 +103,9 @@ test.describe('sign-in with e-mail', () => {
     await page.getByTestId('forgotPasswordButton').click();
     const reset = shownScreen(page, '/onboarding_reset_password');
     await expect(reset).toBeVisible();
+    // The gaps share out the free height, so the help row ends 16 above the bottom edge.
+    const help = await reset.getByTestId('helpContactLink').boundingBox();
+    expect(844 - (help!.y + help!.height)).toBeCloseTo(16, 0);
     await reset.getByTestId('emailTextField').locator('input').fill(` ${member.email}`);
     await reset.getByTestId('resetPasswordButton').click();
     await expect(page.getByText('Further instructions have been sent to your e-mail address.')).toBeVisible();

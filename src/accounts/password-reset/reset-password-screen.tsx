@@ -73,15 +73,17 @@ export function ResetPasswordScreen({ services }: { services: ResetPasswordServi
   return (
     <section
       data-screen="ResetPasswordScreen"
+      style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}
       onPointerDown={(e) => !(e.target instanceof HTMLInputElement) && focus.unfocus()}
     >
       <OnboardingHeader title={translate('Reset password')} showBackButton />
-      <div style={{ padding: '0 28px', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: 36 }} />
+      {/* The free height goes to the gaps in the proportions 36, 14, 36, 36, 126. */}
+      <div style={{ padding: '0 28px', display: 'flex', flexDirection: 'column', flex: 1 }}>
+        <div style={{ flex: '36 1 0' }} />
         <p style={{ ...grey, textAlign: 'center', marginTop: 20 }}>
           {translate('Oops. Forgot your password?')}
         </p>
-        <div style={{ height: 14 }} />
+        <div style={{ flex: '14 1 0' }} />
         <EmailTextField
           testId="emailTextField"
           label={translate('Email')}
@@ -90,7 +92,7 @@ export function ResetPasswordScreen({ services }: { services: ResetPasswordServi
           focusNode={focus}
           isEditable
         />
-        <div style={{ height: 36 }} />
+        <div style={{ flex: '36 1 0' }} />
         {enabled ? (
           <PillButton
             testId="resetPasswordButton"
@@ -100,13 +102,13 @@ export function ResetPasswordScreen({ services }: { services: ResetPasswordServi
         ) : (
           <DisabledActionButton testId="resetPasswordButton" title={label} />
         )}
-        <div style={{ height: 36 }} />
+        <div style={{ flex: '36 1 0' }} />
         <p style={{ ...grey, textAlign: 'center', padding: '0 30px' }}>
           {translate(
             'Please enter the email address you used when you joined and we will send you instructions to reset your password.',
           )}
         </p>
-        <div style={{ height: 126 }} />
+        <div style={{ flex: '126 1 0' }} />
         <div style={{ marginBottom: 16 }}>
           <HelpContactRow leadText={translate('Need help?')} linkText={translate('Contact Us')} />
         </div>
