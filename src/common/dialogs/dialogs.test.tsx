@@ -49,4 +49,16 @@ describe('SampleOfferPrompt', () => {
     fireEvent.click(screen.getByTestId('yesSendMeButton'));
     expect(onDismiss).toHaveBeenCalledOnce();
   });
+
+  it('"Maybe later" is an underlined navy link that runs the dismiss action', () => {
+    const onDismiss = vi.fn();
+    render(
+      <SampleOfferPrompt confirmLabel="YES" message="Free samples?" onDismiss={onDismiss} showMaybeLater />,
+    );
+    const later = screen.getByTestId('noThanksButton');
+    expect(later.textContent).toBe('Maybe later');
+    expect(later.style.textDecoration).toBe('underline');
+    fireEvent.click(later);
+    expect(onDismiss).toHaveBeenCalledOnce();
+  });
 });

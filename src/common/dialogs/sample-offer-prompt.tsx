@@ -45,7 +45,13 @@ export function SampleOfferPrompt(props: SampleOfferPromptProps) {
             type="button"
             data-testid="noThanksButton"
             className="sample-offer-later"
-            style={textCss({ family: 'OpenSans', size: 13.5, weight: 600, colour: colours.navy })}
+            style={textCss({
+              family: 'OpenSans',
+              size: 13.5,
+              weight: 600,
+              colour: colours.navy,
+              decoration: 'underline',
+            })}
             onClick={props.onDismiss}
           >
             {translate('Maybe later')}
