@@ -76,4 +76,26 @@ test.describe('guest mode', () => {
     await expect(guest.getByLabel('Due date')).toHaveValue(format(due, 'yyyy-MM-dd'));
     await expect(guest.getByTestId('saveAndContinueButton')).toBeEnabled();
   });
+
+  test('a calculated due date already past shows why the form will not take it', async ({
+    page,
+    standIn,
+  }) => {
+    void standIn;
+    await openGuestMode(page);
+    const guest = shownScreen(page, '/onboarding_due_date');
+    await guest.getByRole('button', { name: "NO, I DON'T" }).click();
+    await guest.getByRole('button', { name: 'YES, I AM' }).click();
+    await guest.getByRole('button', { name: "I don't know my due date" }).click();
+
+    const calculator = shownScreen(page, '/onboarding_due_date_calculator');
+    await calculator.getByTestId('dueDateFieldPicker').fill(format(subDays(new Date(), 700), 'yyyy-MM-dd'));
+    await calculator.getByTestId('calculateButton').click();
+    await shownScreen(page, '/onboarding_due_date_result_page')
+      .getByRole('button', { name: 'Save and continue' })
+      .click();
+
+    await expect(guest.getByText('This birth date is invalid')).toBeVisible();
+    await expect(guest.getByTestId('saveAndContinueButton')).toBeDisabled();
+  });
 });
