@@ -24,6 +24,8 @@ async function openMethodScreen(page: Page): Promise<void> {
   const banner = methods.locator('img.sign-up-banner');
   await expect(banner).toHaveAttribute('src', /\/sites\/singapore\/files\/signup_banner\.jpeg$/);
   await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  // The e-mail method's icon is drawn by a name the icon font knows, not as an unknown glyph.
+  await expect(methods.getByTestId('registerWithEmail').locator('.app-icon')).toHaveText('mail_outline');
 }
 
 async function fillDetailsAndSubmit(page: Page, signUp: ReturnType<typeof shownScreen>): Promise<void> {

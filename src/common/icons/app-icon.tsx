@@ -18,6 +18,7 @@ const materialGlyphs: Record<number, string> = {
   0xe5fa: 'star_border',
   0xe5fc: 'star_half',
   0xe6fd: 'zoom_in',
+  0xf018: 'mail_outline',
   0xf16c: 'list_alt',
   0xf4a0: 'visibility',
   0xf4a1: 'visibility_off',
