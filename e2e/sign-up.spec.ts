@@ -26,6 +26,13 @@ async function openMethodScreen(page: Page): Promise<void> {
   await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   // The e-mail method's icon is drawn by a name the icon font knows, not as an unknown glyph.
   await expect(methods.getByTestId('registerWithEmail').locator('.app-icon')).toHaveText('mail_outline');
+  // The method buttons keep within the banner's side margins.
+  const bannerBox = (await banner.boundingBox())!;
+  for (const button of await methods.getByTestId('socialButtonList').getByRole('button').all()) {
+    const box = (await button.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(bannerBox.x - 1);
+    expect(box.x + box.width).toBeLessThanOrEqual(bannerBox.x + bannerBox.width + 1);
+  }
 }
 
 async function fillDetailsAndSubmit(page: Page, signUp: ReturnType<typeof shownScreen>): Promise<void> {

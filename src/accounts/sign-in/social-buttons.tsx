@@ -313,7 +313,9 @@ export function SocialButtonList(props: {
   return (
     <div
       data-testid="socialButtonList"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      // Every button takes the column's width, so a label measured for large text never pushes one
+      // past the screen's side margins.
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
     >
       {list.map((method) => (
         <SocialSignUpButtons
