@@ -9,13 +9,14 @@ import { NavigationService } from './navigation-service.ts';
 import type { Navigator } from './navigator.ts';
 import { RootNavigator } from './root-navigator.tsx';
 import { FakeHistoryWindow } from './testing/fake-history-window.ts';
+import { DialogPresenter } from '../dialogs/dialog-presenter.ts';
 
 beforeAll(async () => {
   // Loading is covered by the route-table tests; here every screen builds at once.
   await Promise.all([...rootChain, ...tabChain].map(loadRouteTable));
 });
 
-function mount(onProductsTabTap = vi.fn()) {
+function mount(onProductsTabTap = vi.fn(), dialogs = new DialogPresenter()) {
   const events = {
     logEvent: vi.fn(),
     sendAttributionEvent: vi.fn(),
@@ -33,6 +34,7 @@ function mount(onProductsTabTap = vi.fn()) {
       home={<h1>launch</h1>}
       onProductsTabTap={onProductsTabTap}
       historyWindow={browser.asWindow()}
+      dialogs={dialogs}
     />,
   );
   const root = (): Navigator => service.navigatorKey.current!;
@@ -91,6 +93,28 @@ describe('root navigator', () => {
     expect(rootNames()).toEqual(['/']);
     await expect(profile).resolves.toBeUndefined();
     expect(browser.position).toBe(0);
+  });
+
+  it('with a dialog open, back goes to the dialog, never to the screen under it', async () => {
+    const dialogs = new DialogPresenter();
+    const { root, rootNames, browser, back, settle } = mount(vi.fn(), dialogs);
+    act(() => void root().pushNamed('/profile'));
+    const kept = dialogs.present(() => <p>kept</p>, { outsideTapCloses: false, back: 'stay' });
+    await settle();
+    await back();
+    expect(kept.isOpen).toBe(true);
+    expect(rootNames()).toEqual(['/', '/profile']);
+    const closable = dialogs.present(() => <p>closable</p>, { outsideTapCloses: false, back: 'close' });
+    await settle();
+    expect(browser.position).toBe(3);
+    await back();
+    expect(closable.isOpen).toBe(false);
+    expect(kept.isOpen).toBe(true);
+    expect(rootNames()).toEqual(['/', '/profile']);
+    kept.close();
+    await settle();
+    await back();
+    expect(rootNames()).toEqual(['/']);
   });
 
   it('walks the history back when routes close themselves, and pushes again after', async () => {

@@ -1,4 +1,6 @@
 import { useEffect, useMemo, type ReactElement } from 'react';
+import { withDialogBack } from '../dialogs/dialog-back-target.ts';
+import { appDialogs, type DialogPresenter } from '../dialogs/dialog-presenter.ts';
 import type { Route, RouteGenerator } from '../routes/route.ts';
 import { installBrowserBack, navigationBackTarget } from './browser-back.ts';
 import type { NavigationService } from './navigation-service.ts';
@@ -17,6 +19,8 @@ export interface RootNavigatorProps {
   onProductsTabTap?: () => void;
   /** The window whose history the back button works on; tests may pass their own. */
   historyWindow?: Window;
+  /** The dialog layer that takes the back button first while a dialog is open. */
+  dialogs?: DialogPresenter;
 }
 
 /** The app's navigator: every named route is built by the route generators, none by a fixed table. */
@@ -29,6 +33,7 @@ export function RootNavigator({
   tabObservers,
   onProductsTabTap,
   historyWindow,
+  dialogs = appDialogs,
 }: RootNavigatorProps): ReactElement {
   const runtime = useMemo<RoutingRuntime>(
     () => ({ navigationService, createTabRouteGenerator, tabObservers, onProductsTabTap }),
@@ -42,8 +47,12 @@ export function RootNavigator({
   );
 
   useEffect(
-    () => installBrowserBack(navigationBackTarget(navigationService), historyWindow ?? window),
-    [navigationService, historyWindow],
+    () =>
+      installBrowserBack(
+        withDialogBack(navigationBackTarget(navigationService), dialogs),
+        historyWindow ?? window,
+      ),
+    [navigationService, historyWindow, dialogs],
   );
 
   return (
