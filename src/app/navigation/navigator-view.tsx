@@ -4,11 +4,13 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ReactElement,
 } from 'react';
 import { useHolder } from '../../common/state-holder.ts';
+import { UiKitServicesProvider, useUiKitServices } from '../../common/ui-kit-services.tsx';
 import type { Route, RouteGenerator } from '../routes/route.ts';
 import { Navigator, type NavigatorKey, type NavigatorObserver } from './navigator.ts';
 import { BuildFailureBoundary } from '../../onboarding/start-up/build-failure-screen.tsx';
@@ -73,6 +75,13 @@ export function NavigatorView({
     return created;
   });
   useHolder(navigator);
+  // The shared controls close the top screen of the navigator they are drawn in, so a screen in a
+  // tab closes itself instead of a screen of the root navigator.
+  const outerServices = useUiKitServices();
+  const services = useMemo(
+    () => ({ ...outerServices, popScreen: (result?: unknown) => void navigator.pop(result) }),
+    [outerServices, navigator],
+  );
 
   useLayoutEffect(() => {
     navigatorKey.attach(navigator);
@@ -82,29 +91,31 @@ export function NavigatorView({
   const entries = navigator.entries;
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="vela-navigator" data-navigator={navigatorKey.label}>
-        {entries.map((entry, index) => {
-          const isTop = index === entries.length - 1;
-          return (
-            <div
-              key={entry.id}
-              className={`vela-page vela-page-${entry.route.kind}`}
-              hidden={!isTop}
-              aria-hidden={!isTop}
-              data-route={entry.route.settings?.name}
-            >
-              <RouteContext.Provider value={entry.route}>
-                {/* A screen that fails to draw is replaced by the build-failure screen, not the whole app. */}
-                <BuildFailureBoundary>
-                  <Suspense fallback={<div className="vela-page-loading" aria-busy="true" />}>
-                    {entry.route.screen}
-                  </Suspense>
-                </BuildFailureBoundary>
-              </RouteContext.Provider>
-            </div>
-          );
-        })}
-      </div>
+      <UiKitServicesProvider services={services}>
+        <div className="vela-navigator" data-navigator={navigatorKey.label}>
+          {entries.map((entry, index) => {
+            const isTop = index === entries.length - 1;
+            return (
+              <div
+                key={entry.id}
+                className={`vela-page vela-page-${entry.route.kind}`}
+                hidden={!isTop}
+                aria-hidden={!isTop}
+                data-route={entry.route.settings?.name}
+              >
+                <RouteContext.Provider value={entry.route}>
+                  {/* A screen that fails to draw is replaced by the build-failure screen, not the whole app. */}
+                  <BuildFailureBoundary>
+                    <Suspense fallback={<div className="vela-page-loading" aria-busy="true" />}>
+                      {entry.route.screen}
+                    </Suspense>
+                  </BuildFailureBoundary>
+                </RouteContext.Provider>
+              </div>
+            );
+          })}
+        </div>
+      </UiKitServicesProvider>
     </NavigatorContext.Provider>
   );
 }

@@ -10,6 +10,8 @@ import type { Navigator } from './navigator.ts';
 import { RootNavigator } from './root-navigator.tsx';
 import { FakeHistoryWindow } from './testing/fake-history-window.ts';
 import { DialogPresenter } from '../dialogs/dialog-presenter.ts';
+import { PageHeaderBackButton } from '../../common/header/page-header.tsx';
+import { defaultUiKitServices, UiKitServicesProvider } from '../../common/ui-kit-services.tsx';
 
 beforeAll(async () => {
   // Loading is covered by the route-table tests; here every screen builds at once.
@@ -26,16 +28,20 @@ function mount(onProductsTabTap = vi.fn(), dialogs = new DialogPresenter()) {
   const service = new NavigationService(buildAppNavigationBar(events));
   const generators = createRouteGenerators(new FakeRoutingServices());
   const browser = new FakeHistoryWindow();
+  // As in the app, the shared controls' own close pops the root navigator.
+  const uiKit = { ...defaultUiKitServices, popScreen: (result?: unknown) => void root().pop(result) };
   render(
-    <RootNavigator
-      navigationService={service}
-      rootRouteGenerator={generators.rootRouteGenerator}
-      createTabRouteGenerator={generators.createTabRouteGenerator}
-      home={<h1>launch</h1>}
-      onProductsTabTap={onProductsTabTap}
-      historyWindow={browser.asWindow()}
-      dialogs={dialogs}
-    />,
+    <UiKitServicesProvider services={uiKit}>
+      <RootNavigator
+        navigationService={service}
+        rootRouteGenerator={generators.rootRouteGenerator}
+        createTabRouteGenerator={generators.createTabRouteGenerator}
+        home={<h1>launch</h1>}
+        onProductsTabTap={onProductsTabTap}
+        historyWindow={browser.asWindow()}
+        dialogs={dialogs}
+      />
+    </UiKitServicesProvider>,
   );
   const root = (): Navigator => service.navigatorKey.current!;
   const rootNames = () => root().entries.map((e) => e.route.settings?.name);
@@ -148,6 +154,24 @@ describe('root navigator', () => {
     await back();
     expect(tabNames()).toEqual(['home']);
     expect(browser.position).toBe(0);
+  });
+
+  it("a screen's back button closes the top screen of its own tab, not a screen of the root", async () => {
+    const { root, service, rootNames, tabNames, settle } = mount();
+    openMain(root);
+    await settle();
+    act(
+      () =>
+        void service.currentTabNavigator()!.push({
+          request: { name: '/tab_screen' },
+          settings: { name: '/tab_screen' },
+          kind: 'page',
+          screen: <PageHeaderBackButton />,
+        }),
+    );
+    fireEvent.click(screen.getByTestId('backButton'));
+    expect(tabNames()).toEqual(['home']);
+    expect(rootNames()).toEqual(['/main']);
   });
 
   it('counts only the selected tab: switching tabs adds or removes back steps', async () => {
