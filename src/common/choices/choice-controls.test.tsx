@@ -86,6 +86,27 @@ describe('RadioOptionList', () => {
       expect(popScreen).toHaveBeenCalledOnce();
     },
   );
+
+  it('a second pick closes the screen once, and a list that went away first closes nothing', () => {
+    const clock = new ManualClock();
+    const popScreen = vi.fn();
+    const view = render(
+      <UiKitServicesProvider services={{ ...defaultUiKitServices, popScreen }}>
+        <RadioOptionList labels={['Boy', 'Girl']} values={['m', 'f']} clock={clock} />
+      </UiKitServicesProvider>,
+    );
+    fireEvent.click(screen.getByRole('radio', { name: 'Boy' }));
+    act(() => clock.advance(300));
+    fireEvent.click(screen.getByRole('radio', { name: 'Girl' }));
+    act(() => clock.advance(2000));
+    expect(popScreen).toHaveBeenCalledOnce();
+
+    popScreen.mockClear();
+    fireEvent.click(screen.getByRole('radio', { name: 'Boy' }));
+    view.unmount();
+    act(() => clock.advance(2000));
+    expect(popScreen).not.toHaveBeenCalled();
+  });
 });
 
 describe('CheckboxTile', () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { systemClock, type Clock } from '../../app/clock.ts';
 import { colours, cssColour } from '../styles/colour.ts';
 import { textCss } from '../styles/app-text-styles.ts';
@@ -21,10 +21,18 @@ export function RadioOptionList(props: RadioOptionListProps) {
   const platform = usePlatformType();
   const services = useUiKitServices();
   const [current, setCurrent] = useState(props.initialValue);
+  // One pending close at a time: a second pick must not close the screen under the list too, and a
+  // list that went away must not close whatever screen is on top by then.
+  const cancelClose = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => cancelClose.current?.(), []);
   const pick = (value: string) => {
     setCurrent(value);
     props.onChanged?.(value);
-    (props.clock ?? systemClock).setTimeout(() => services.popScreen(), radioCloseDelayMs);
+    cancelClose.current?.();
+    cancelClose.current = (props.clock ?? systemClock).setTimeout(() => {
+      cancelClose.current = undefined;
+      services.popScreen();
+    }, radioCloseDelayMs);
   };
   return (
     <div role="radiogroup" aria-label={props.label} className="radio-option-list">
