@@ -10,6 +10,7 @@ import type { Navigator } from './navigator.ts';
 import { RootNavigator } from './root-navigator.tsx';
 import { FakeHistoryWindow } from './testing/fake-history-window.ts';
 import { DialogPresenter } from '../dialogs/dialog-presenter.ts';
+import { LoadingDialogHolder, PleaseWaitDialog } from '../../common/loading-dialog/please-wait-dialog.ts';
 import { PageHeaderBackButton } from '../../common/header/page-header.tsx';
 import { defaultUiKitServices, UiKitServicesProvider } from '../../common/ui-kit-services.tsx';
 
@@ -18,7 +19,11 @@ beforeAll(async () => {
   await Promise.all([...rootChain, ...tabChain].map(loadRouteTable));
 });
 
-function mount(onProductsTabTap = vi.fn(), dialogs = new DialogPresenter()) {
+function mount(
+  onProductsTabTap = vi.fn(),
+  dialogs = new DialogPresenter(),
+  loadingDialogs = new LoadingDialogHolder(),
+) {
   const events = {
     logEvent: vi.fn(),
     sendAttributionEvent: vi.fn(),
@@ -40,6 +45,7 @@ function mount(onProductsTabTap = vi.fn(), dialogs = new DialogPresenter()) {
         onProductsTabTap={onProductsTabTap}
         historyWindow={browser.asWindow()}
         dialogs={dialogs}
+        loadingDialogs={loadingDialogs}
       />
     </UiKitServicesProvider>,
   );
@@ -119,6 +125,22 @@ describe('root navigator', () => {
     expect(rootNames()).toEqual(['/', '/profile']);
     kept.close();
     await settle();
+    await back();
+    expect(rootNames()).toEqual(['/']);
+  });
+
+  it('while a loading dialog is up, back closes neither it nor the screen under it', async () => {
+    const loadingDialogs = new LoadingDialogHolder();
+    const { root, rootNames, browser, back, settle } = mount(vi.fn(), new DialogPresenter(), loadingDialogs);
+    act(() => void root().pushNamed('/profile'));
+    const loading = new PleaseWaitDialog({ holder: loadingDialogs });
+    loading.show();
+    await back();
+    await settle();
+    expect(loading.isShowing).toBe(true);
+    expect(rootNames()).toEqual(['/', '/profile']);
+    expect(browser.position).toBe(1);
+    loading.hide();
     await back();
     expect(rootNames()).toEqual(['/']);
   });

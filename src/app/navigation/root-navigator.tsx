@@ -2,6 +2,10 @@ import { useEffect, useMemo, type ReactElement } from 'react';
 import { withDialogBack } from '../dialogs/dialog-back-target.ts';
 import { appDialogs, type DialogPresenter } from '../dialogs/dialog-presenter.ts';
 import type { Route, RouteGenerator } from '../routes/route.ts';
+import {
+  loadingDialogs as appLoadingDialogs,
+  type LoadingDialogHolder,
+} from '../../common/loading-dialog/please-wait-dialog.ts';
 import { installBrowserBack, navigationBackTarget } from './browser-back.ts';
 import type { NavigationService } from './navigation-service.ts';
 import type { NavigatorObserver } from './navigator.ts';
@@ -21,6 +25,8 @@ export interface RootNavigatorProps {
   historyWindow?: Window;
   /** The dialog layer that takes the back button first while a dialog is open. */
   dialogs?: DialogPresenter;
+  /** While one of these is up, the back button does nothing: only hiding it closes it. */
+  loadingDialogs?: LoadingDialogHolder;
 }
 
 /** The app's navigator: every named route is built by the route generators, none by a fixed table. */
@@ -34,6 +40,7 @@ export function RootNavigator({
   onProductsTabTap,
   historyWindow,
   dialogs = appDialogs,
+  loadingDialogs = appLoadingDialogs,
 }: RootNavigatorProps): ReactElement {
   const runtime = useMemo<RoutingRuntime>(
     () => ({ navigationService, createTabRouteGenerator, tabObservers, onProductsTabTap }),
@@ -46,14 +53,14 @@ export function RootNavigator({
     [],
   );
 
-  useEffect(
-    () =>
-      installBrowserBack(
-        withDialogBack(navigationBackTarget(navigationService), dialogs),
-        historyWindow ?? window,
-      ),
-    [navigationService, historyWindow, dialogs],
-  );
+  useEffect(() => {
+    const target = withDialogBack(navigationBackTarget(navigationService), dialogs);
+    // A refused step keeps the step count, so the history entry the browser left is written again.
+    const popTop = () => {
+      if (loadingDialogs.open.length === 0) target.popTop();
+    };
+    return installBrowserBack({ ...target, popTop }, historyWindow ?? window);
+  }, [navigationService, historyWindow, dialogs, loadingDialogs]);
 
   return (
     <RoutingRuntimeContext.Provider value={runtime}>
