@@ -111,6 +111,13 @@ function mergeRecord(record: UserRecord, body: Json): void {
  */
 export function userAccountRoutes(app: Hono, state: StandInState): void {
   const users = () => state.users;
+  const oauthDetails = (session: { accessToken: string; refreshToken: string }) => ({
+    access_token: session.accessToken,
+    expires_in: String(state.tokens.lifetimeSeconds),
+    token_type: 'Bearer',
+    scope: '',
+    refresh_token: session.refreshToken,
+  });
   const config = () => standInOAuthConfig(state);
 
   const decrypt = (c: Context, cipherText: unknown): string | Response => {
@@ -183,12 +190,9 @@ export function userAccountRoutes(app: Hono, state: StandInState): void {
       c,
       {
         data: {
+          // Registration answers carry the session's CSRF token and cookie inside the token record.
           oauth_details: {
-            access_token: session.accessToken,
-            expires_in: String(state.tokens.lifetimeSeconds),
-            token_type: 'Bearer',
-            scope: '',
-            refresh_token: session.refreshToken,
+            ...oauthDetails(session),
             csrf_token: session.csrfToken,
             session_value: session.sessionValue,
           },
@@ -207,13 +211,7 @@ export function userAccountRoutes(app: Hono, state: StandInState): void {
       c,
       {
         data: {
-          oauth_details: {
-            access_token: session.accessToken,
-            expires_in: String(state.tokens.lifetimeSeconds),
-            token_type: 'Bearer',
-            scope: '',
-            refresh_token: session.refreshToken,
-          },
+          oauth_details: oauthDetails(session),
           csrf_token: session.csrfToken,
           session_value: session.sessionValue,
           profile_data: structuredClone(account.record),
