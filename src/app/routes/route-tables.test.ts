@@ -3,6 +3,7 @@ import { findRouteModule, rootChain, tabChain, type NavigatorKind, type RouteMod
 import type { RouteBuildContext } from './route-table.ts';
 import { FakeRoutingServices } from './testing/fake-routing-services.ts';
 import { isValidSgPostalCode, productIdentifierText } from './tables/app-level-routes.tsx';
+import { SG_NAME_PATTERN } from './tables/root-own-routes.tsx';
 
 const app = 'app';
 const root = 'onboarding_profile_common_loyalty';
@@ -337,12 +338,35 @@ describe('route arguments', () => {
       firstNameErrorMsg: 'Enter valid first name',
       lastNameErrorMsg: 'Enter valid last name',
       callUsDayAndTime: 'Monday-Saturday, 9.00 a.m. to 5.30 p.m',
-      validationRegex: '^([a-zA-Z][a-zA-Z ]{0,})+$',
+      validationRegex: SG_NAME_PATTERN,
       enableAddressBook: true,
       isPhoneNoMandatory: true,
       nameLength: undefined,
       isDeleteAccountEnabled: true,
     });
+  });
+
+  it('the SG name pattern accepts exactly what the published pattern accepts', () => {
+    const published = /^([a-zA-Z][a-zA-Z ]{0,})+$/;
+    const linear = new RegExp(SG_NAME_PATTERN);
+    const names = [
+      'Mei',
+      'Mei Ling',
+      'a',
+      'A ',
+      'Mei  Ling',
+      ' Mei',
+      '',
+      ' ',
+      'Mei-Ling',
+      'Mei1',
+      "O'Neil",
+      'Zoë',
+      'ab c d',
+    ];
+    for (const name of names) expect(linear.test(name), name).toBe(published.test(name));
+    // The input that takes the published pattern seconds is refused at once.
+    expect(linear.test('a'.repeat(28) + '1')).toBe(false);
   });
 
   it('the "Email Us" action of the legal pages is handed to the screen as an action', async () => {

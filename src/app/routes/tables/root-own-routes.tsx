@@ -89,7 +89,7 @@ export function defaultAccountOptions(edition: RouteEdition): AccountDefaults {
         enableUserDateOfBirthField: true,
         ...nameErrors(),
         callUsDayAndTime: callUs(),
-        validationRegex: '^([a-zA-Z][a-zA-Z ]{0,})+$',
+        validationRegex: SG_NAME_PATTERN,
         isDeleteAccountEnabled: true,
       };
     case 'US':
@@ -100,6 +100,13 @@ export function defaultAccountOptions(edition: RouteEdition): AccountDefaults {
       return { ...base, ...flags(true, true, true) };
   }
 }
+
+/**
+ * Names of letters and spaces that start with a letter. The edition's published form,
+ * "^([a-zA-Z][a-zA-Z ]{0,})+$", accepts the same texts but backtracks exponentially on a long name
+ * that ends in another character; this one answers in linear time.
+ */
+export const SG_NAME_PATTERN = '^[a-zA-Z][a-zA-Z ]*$';
 
 /** Reads the account options, applying the defaults of keys that have one. */
 export function readAccountOptions(map: ArgumentMap): Readonly<Record<string, unknown>> {
