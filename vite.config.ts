@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { brandApiProxy, readBackendAddresses } from './src/app/backend-addresses.ts';
+import { brandApiProxy, readBackendAddresses } from './src/core/settings/backend-addresses.ts';
+import { pathAliases } from './scripts/path-aliases.ts';
 
 export default defineConfig(({ mode }) => {
   // The app reaches the brand API at its own origin (so its session cookie stays in this origin's
@@ -10,6 +11,7 @@ export default defineConfig(({ mode }) => {
   );
   return {
     plugins: [react()],
+    resolve: { alias: pathAliases },
     worker: { format: 'es' },
     optimizeDeps: {
       // The SQLite and FFmpeg packages locate their wasm files relative to their own modules;

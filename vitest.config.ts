@@ -2,9 +2,11 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, chromiumPath } from './scripts/chromium.ts';
+import { pathAliases } from './scripts/path-aliases.ts';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: pathAliases },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   test: {
     projects: [

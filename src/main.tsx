@@ -1,4 +1,4 @@
-import { readBackendAddresses } from './app/backend-addresses.ts';
+import { readBackendAddresses } from './core/settings/backend-addresses.ts';
 import { sgEditionEntry } from './app/edition/sg-edition.ts';
 import { browserStartUpServices } from './app/start-up/browser-start-up-services.tsx';
 import { startEdition } from './app/start-up/start-edition.ts';

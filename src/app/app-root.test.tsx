@@ -1,19 +1,19 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeCrashReporting } from '../platform/crash-reporting/fake-crash-reporting.ts';
-import { FakeDeviceLocale } from '../platform/device-locale/fake-device-locale.ts';
-import { captureDebugLog } from '../services/debug-log.ts';
-import { screenHeightScale, screenWidthScale } from '../common/layout/screen-scale.ts';
+import { FakeCrashReporting } from '@platform/crash-reporting/fake-crash-reporting.ts';
+import { FakeDeviceLocale } from '@platform/device-locale/fake-device-locale.ts';
+import { captureDebugLog } from '@core/logging/debug-log.ts';
+import { screenHeightScale, screenWidthScale } from '@common/layout/screen-scale.ts';
 import { AppRoot } from './app-root.tsx';
-import { EnvironmentConfigService } from './environment/environment-config-service.ts';
-import { appConfig } from './app-config/app-config.ts';
-import { VoucherPromotion } from './neighbours/loyalty.ts';
+import { EnvironmentConfigService } from '@services/environment/environment-config-service.ts';
+import { appConfig } from '@common/app-config/app-config.ts';
+import { VoucherPromotion } from '@loyalty/loyalty-state.ts';
 import { buildRootProviders } from './start-up/root-providers.ts';
-import { enterRootZone, resetRootZoneForTests, ROOT_ZONE_TEXT } from './start-up/root-zone.ts';
+import { enterRootZone, resetRootZoneForTests, ROOT_ZONE_TEXT } from '@services/logging/root-zone.ts';
 import { completeEditionRecord } from './start-up/start-edition.ts';
-import type { AppLocale } from './translations/app-locale.ts';
-import { setTranslationLocale, translationLocaleKey } from './translations/translate.ts';
+import type { AppLocale } from '@core/translations/app-locale.ts';
+import { setTranslationLocale, translationLocaleKey } from '@core/translations/translate.ts';
 import { testTabRegistry } from './start-up/testing/test-tabs.ts';
 
 function market(locales: AppLocale[]) {

@@ -1,19 +1,19 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { trackWindowArea } from '../common/layout/screen-scale.ts';
-import { useHolder } from '../common/state-holder.ts';
-import { UiKitHost } from '../common/ui-kit-host.tsx';
-import { UiKitServicesProvider } from '../common/ui-kit-services.tsx';
-import { DialogHost } from './dialogs/dialog-host.tsx';
+import { trackWindowArea } from '@common/layout/screen-scale.ts';
+import { useHolder } from '@core/state-holder.ts';
+import { UiKitHost } from '@common/ui-kit-host.tsx';
+import { UiKitServicesProvider } from '@common/ui-kit-services.tsx';
+import { DialogHost } from '@common/dialogs/dialog-host.tsx';
 import { OfflineLineView } from './launch/offline-line.tsx';
-import { debugLog, errorText } from '../services/debug-log.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import { ErrorViewBoundary } from './error-view.tsx';
-import { appConfig } from './app-config/app-config.ts';
+import { appConfig } from '@common/app-config/app-config.ts';
 import { appUiKitServices } from './start-up/app-ui-kit-services.ts';
 import { RootProvidersContext } from './start-up/root-providers.ts';
 import { resolveLocale } from './start-up/resolve-locale.ts';
 import type { RootViewInput } from './start-up/start-up-services.ts';
-import type { AppLocale } from './translations/app-locale.ts';
-import { setTranslationLocale } from './translations/translate.ts';
+import type { AppLocale } from '@core/translations/app-locale.ts';
+import { setTranslationLocale } from '@core/translations/translate.ts';
 
 export interface AppRootProps extends RootViewInput {
   appName: string;

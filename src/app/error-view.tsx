@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { handleRootZoneError } from './start-up/root-zone.ts';
-import { translate } from './translations/translate.ts';
+import { handleRootZoneError } from '@services/logging/root-zone.ts';
+import { translate } from '@core/translations/translate.ts';
 
 const fullScreen = {
   position: 'fixed',

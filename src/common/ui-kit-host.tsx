@@ -1,6 +1,6 @@
 import { MessageBarHost } from './message-bar/message-bar-host.tsx';
 import { LoadingDialogHost } from './loading-dialog/loading-dialog-host.tsx';
-import type { MessageBarHolder } from './message-bar/app-snack-bar.ts';
+import type { MessageBarHolder } from '@services/message-bar/app-snack-bar.ts';
 import type { LoadingDialogHolder } from './loading-dialog/please-wait-dialog.ts';
 
 /** The app-wide message bar and loading dialogs; the app root mounts this once. */

@@ -1,8 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { currentPlatformType, type PlatformType } from '../platform/device-info/platform-type.ts';
-import { debugLog } from '../services/debug-log.ts';
-import type { AppEnvironment } from '../app/environment/app-environment.ts';
-import { environmentConfig } from '../app/environment/environment-config-service.ts';
+import { currentPlatformType, type PlatformType } from '@core/platform-type.ts';
+import { debugLog } from '@core/logging/debug-log.ts';
+import type { AppEnvironment } from '@services/environment/app-environment.ts';
+import { environmentConfig } from '@services/environment/environment-config-service.ts';
 
 export type { AppEnvironment };
 

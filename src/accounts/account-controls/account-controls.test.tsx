@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { UiKitServicesProvider, defaultUiKitServices } from '../../common/ui-kit-services.tsx';
+import { UiKitServicesProvider, defaultUiKitServices } from '@common/ui-kit-services.tsx';
 import {
   DropdownFieldFrame,
   HelpContactRow,

@@ -1,12 +1,12 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { sanitiseTextHtml } from '../../app/dialogs/dialog-html.ts';
-import type { DialogContext, DialogHandle } from '../../app/dialogs/dialog-presenter.ts';
-import { translate } from '../../app/translations/translate.ts';
-import { PillButton } from '../../common/buttons/pill-button.tsx';
-import { MaterialIcon } from '../../common/icons/app-icon.tsx';
-import { AppTextStyles, textCss, type TextStyle } from '../../common/styles/app-text-styles.ts';
-import { colours, cssColour, type Colour } from '../../common/styles/colour.ts';
-import { usePlatformType, useUiKitServices } from '../../common/ui-kit-services.tsx';
+import { sanitiseTextHtml } from '@common/dialogs/dialog-html.ts';
+import type { DialogContext, DialogHandle } from '@common/dialogs/dialog-presenter.ts';
+import { translate } from '@core/translations/translate.ts';
+import { PillButton } from '@common/buttons/pill-button.tsx';
+import { MaterialIcon } from '@common/icons/app-icon.tsx';
+import { AppTextStyles, textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
+import { colours, cssColour, type Colour } from '@core/colour.ts';
+import { usePlatformType, useUiKitServices } from '@common/ui-kit-services.tsx';
 import { emphasisRuns, firstKeyword, isOpenableLink, keywordLinkParts } from './keyword-link-parts.ts';
 
 const body13_5: TextStyle = { family: 'OpenSans', size: 13.5, weight: 400, colour: colours.black };

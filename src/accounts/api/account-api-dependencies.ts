@@ -1,8 +1,8 @@
-import type { Clock } from '../../app/clock.ts';
-import type { ApiClient } from '../../services/http/api-client.ts';
-import type { OAuthApiConfigSource } from '../../services/http/oauth-api-config.ts';
-import type { DeviceInfoRecord } from '../../services/records/device-info-record.ts';
-import type { FacebookSignIn } from '../../platform/facebook-sign-in/facebook-sign-in.ts';
+import type { Clock } from '@core/clock.ts';
+import type { ApiClient } from '@services/http/api-client.ts';
+import type { OAuthApiConfigSource } from '@services/http/oauth-api-config.ts';
+import type { DeviceInfoRecord } from '@platform/device-info/device-info-record.ts';
+import type { FacebookSignIn } from '@platform/facebook-sign-in/facebook-sign-in.ts';
 import type { DialRules } from './phone-numbers.ts';
 
 /** The stored session values a sign-in writes; a save with no value removes the entry. */

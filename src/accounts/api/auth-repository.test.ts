@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { FakeFacebookSignIn } from '../../platform/facebook-sign-in/fake-facebook-sign-in.ts';
-import { captureDebugLog } from '../../services/debug-log.ts';
-import { formatPlainDateText } from '../../services/local-store/date-text.ts';
-import { deviceInfoToJson } from '../../services/records/device-info-record.ts';
-import { subscriptionsFromUser } from '../../services/records/enrollment-conversion.ts';
-import { createEnrollmentUser } from '../../services/records/enrollment-user.ts';
-import type { SubscriptionEntry } from '../../services/records/user-profile.ts';
+import { FakeFacebookSignIn } from '@platform/facebook-sign-in/fake-facebook-sign-in.ts';
+import { captureDebugLog } from '@core/logging/debug-log.ts';
+import { formatPlainDateText } from '@services/local-store/date-text.ts';
+import { deviceInfoToJson } from '@platform/device-info/device-info-record.ts';
+import { subscriptionsFromUser } from '@services/records/enrollment-conversion.ts';
+import { createEnrollmentUser } from '@services/records/enrollment-user.ts';
+import type { SubscriptionEntry } from '@services/records/user-profile.ts';
 import { AccountFailureKind } from '../records/account-result.ts';
 import { SocialLoginState } from '../records/social-sign-in-results.ts';
 import {

@@ -1,5 +1,5 @@
-import type { PhoneRules } from '../../app/edition/market-config.ts';
-import { phoneWithCountryCode } from '../../services/records/enrollment-conversion.ts';
+import type { PhoneRules } from '@services/environment/edition-settings.ts';
+import { phoneWithCountryCode } from '@services/records/enrollment-conversion.ts';
 
 export type DialRules = Pick<PhoneRules, 'dialCode' | 'phoneLength'>;
 

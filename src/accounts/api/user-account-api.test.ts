@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { deviceInfoToJson } from '../../services/records/device-info-record.ts';
+import { deviceInfoToJson } from '@platform/device-info/device-info-record.ts';
 import {
   createChildProfile,
   createUserProfile,
   type ChildProfile,
   type UserProfile,
-} from '../../services/records/user-profile.ts';
-import { captureDebugLog } from '../../services/debug-log.ts';
+} from '@services/records/user-profile.ts';
+import { captureDebugLog } from '@core/logging/debug-log.ts';
 import { AccountFailureKind } from '../records/account-result.ts';
 import {
   createAccountHarness,

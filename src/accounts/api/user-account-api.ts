@@ -1,19 +1,19 @@
-import { translate } from '../../app/translations/translate.ts';
-import { apiEnvelopeFromJson, networkErrorResult } from '../../services/api/api-envelope.ts';
-import { debugLog, errorText } from '../../services/debug-log.ts';
-import { encryptWithConfiguredKey } from '../../services/http/encrypt-with-configured-key.ts';
-import { recordDatesFor, type RecordDates } from '../../services/records/date-rules.ts';
+import { translate } from '@core/translations/translate.ts';
+import { apiEnvelopeFromJson, networkErrorResult } from '@services/api/api-envelope.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { encryptWithConfiguredKey } from '@services/http/encrypt-with-configured-key.ts';
+import { recordDatesFor, type RecordDates } from '@services/records/date-rules.ts';
 import {
   enrollmentUserFromProfile,
   profileUpdateUser,
   userProfileFromEnrollmentUser,
-} from '../../services/records/enrollment-conversion.ts';
+} from '@services/records/enrollment-conversion.ts';
 import {
   createEnrollmentUser,
   enrollmentUserToJson,
   type EnrollmentUser,
-} from '../../services/records/enrollment-user.ts';
-import { GENERIC_FAILURE_TEXT } from '../../services/records/result.ts';
+} from '@services/records/enrollment-user.ts';
+import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 import {
   copyCredentials,
   createLoginCredentials,
@@ -22,8 +22,8 @@ import {
   enrollmentResponseFromJson,
   userRecordFromResponse,
   type LoginCredentials,
-} from '../../services/records/sign-in-records.ts';
-import { isChildBorn, type ChildProfile, type UserProfile } from '../../services/records/user-profile.ts';
+} from '@services/records/sign-in-records.ts';
+import { isChildBorn, type ChildProfile, type UserProfile } from '@services/records/user-profile.ts';
 import {
   AccountFailureKind,
   accountDone,

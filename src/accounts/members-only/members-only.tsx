@@ -1,16 +1,16 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { DialogContext } from '../../app/dialogs/dialog-presenter.ts';
-import { MessageDialog } from '../../app/dialogs/message-dialog.tsx';
-import { translate } from '../../app/translations/translate.ts';
-import { PillButton } from '../../common/buttons/pill-button.tsx';
-import { SecondaryButton } from '../../common/buttons/secondary-button.tsx';
-import { PageHeader, backGlyph } from '../../common/header/page-header.tsx';
-import { MaterialIcon } from '../../common/icons/app-icon.tsx';
-import { textCss } from '../../common/styles/app-text-styles.ts';
-import { colours, cssColour } from '../../common/styles/colour.ts';
-import { usePlatformType, useUiKitServices } from '../../common/ui-kit-services.tsx';
-import { IconBadge } from '../../onboarding/controls/icon-badge.tsx';
-import { OnboardingHeader } from '../../onboarding/controls/onboarding-header.tsx';
+import type { DialogContext } from '@common/dialogs/dialog-presenter.ts';
+import { MessageDialog } from '@common/dialogs/message-dialog.tsx';
+import { translate } from '@core/translations/translate.ts';
+import { PillButton } from '@common/buttons/pill-button.tsx';
+import { SecondaryButton } from '@common/buttons/secondary-button.tsx';
+import { PageHeader, backGlyph } from '@common/header/page-header.tsx';
+import { MaterialIcon } from '@common/icons/app-icon.tsx';
+import { textCss } from '@common/styles/app-text-styles.ts';
+import { colours, cssColour } from '@core/colour.ts';
+import { usePlatformType, useUiKitServices } from '@common/ui-kit-services.tsx';
+import { IconBadge } from '@common/brand-controls/icon-badge.tsx';
+import { OnboardingHeader } from '@common/brand-controls/onboarding-header.tsx';
 import { HtmlTextBlock } from '../account-controls/account-controls.tsx';
 
 export const SIGN_UP_ROUTE = '/onboarding_signup_screen';

@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'react';
-import type { AccountResult, PasswordResetResult } from '../../app/session/session-account-repository.ts';
-import { translate } from '../../app/translations/translate.ts';
-import { DisabledActionButton, PillButton } from '../../common/buttons/pill-button.tsx';
-import { EmailTextField } from '../../common/fields/email-text-field.tsx';
-import { FocusNode, TextController } from '../../common/fields/text-controller.ts';
-import type { AppSnackBar } from '../../common/message-bar/app-snack-bar.ts';
-import { textCss } from '../../common/styles/app-text-styles.ts';
-import { colours } from '../../common/styles/colour.ts';
-import { ReplayStream } from '../../common/validators/replay-stream.ts';
-import { EmailFieldValidator } from '../../common/validators/text-validators.ts';
-import { useStreamLatest } from '../../common/validators/field-validator.ts';
-import { OnboardingHeader } from '../../onboarding/controls/onboarding-header.tsx';
+import type { AccountResult, PasswordResetResult } from '@services/session/session-account-repository.ts';
+import { translate } from '@core/translations/translate.ts';
+import { DisabledActionButton, PillButton } from '@common/buttons/pill-button.tsx';
+import { EmailTextField } from '@common/fields/email-text-field.tsx';
+import { FocusNode, TextController } from '@common/fields/text-controller.ts';
+import type { AppSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { textCss } from '@common/styles/app-text-styles.ts';
+import { colours } from '@core/colour.ts';
+import { ReplayStream } from '@common/validators/replay-stream.ts';
+import { EmailFieldValidator } from '@common/validators/text-validators.ts';
+import { useStreamLatest } from '@common/validators/field-validator.ts';
+import { OnboardingHeader } from '@common/brand-controls/onboarding-header.tsx';
 import { HelpContactRow } from '../account-controls/account-controls.tsx';
-import { debugLog, errorText } from '../../services/debug-log.ts';
-import { GENERIC_FAILURE_TEXT } from '../../services/records/result.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 
 export const RESET_PASSWORD_ROUTE = '/onboarding_reset_password';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AccountResult, PasswordResetResult } from '../../app/session/session-account-repository.ts';
+import type { AccountResult, PasswordResetResult } from '@services/session/session-account-repository.ts';
 import {
   ResetPasswordFormValidator,
   requestPasswordReset,

@@ -1,6 +1,6 @@
 import { isAfter } from 'date-fns';
-import { readProfilePictureUrlMap } from '../../services/local-store/prompt-settings.ts';
-import { copyAddress, copyChild, copyOptIn } from '../../services/records/record-copies.ts';
+import { readProfilePictureUrlMap } from '@services/local-store/prompt-settings.ts';
+import { copyAddress, copyChild, copyOptIn } from '@services/records/record-copies.ts';
 import {
   createUserProfile,
   isChildBorn,
@@ -8,7 +8,7 @@ import {
   type PostalAddress,
   type SubscriptionEntry,
   type UserProfile,
-} from '../../services/records/user-profile.ts';
+} from '@services/records/user-profile.ts';
 
 export { isChildBorn };
 

@@ -1,6 +1,6 @@
-import { systemClock, type Clock } from '../../app/clock.ts';
-import { isChildBorn, type ChildProfile, type UserProfile } from '../../services/records/user-profile.ts';
-import { debugLog } from '../../services/debug-log.ts';
+import { systemClock, type Clock } from '@core/clock.ts';
+import { isChildBorn, type ChildProfile, type UserProfile } from '@services/records/user-profile.ts';
+import { debugLog } from '@core/logging/debug-log.ts';
 import { genericFailureText } from '../api/user-account-api.ts';
 import { AccountFailureKind, accountFailure, type AccountResult } from '../records/account-result.ts';
 

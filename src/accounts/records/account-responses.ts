@@ -1,15 +1,11 @@
 import { z } from 'zod';
-import {
-  apiEnvelopeFromJson,
-  apiEnvelopeToJson,
-  type EnvelopeWithData,
-} from '../../services/api/api-envelope.ts';
-import { oauthTokenToJson, readOAuthToken } from '../../services/http/oauth-token.ts';
-import { deviceInfoToJson, type DeviceInfoRecord } from '../../services/records/device-info-record.ts';
-import { enrollmentUserFromJson, type EnrollmentUser } from '../../services/records/enrollment-user.ts';
-import { anyMap, readWith, writeKeys } from '../../services/records/record-fields.ts';
-import type { LoginPayload, UidRequest } from '../../services/records/social-profiles.ts';
-import type { AccountDeletionRequest } from '../../app/session/session-account-repository.ts';
+import { apiEnvelopeFromJson, apiEnvelopeToJson, type EnvelopeWithData } from '@services/api/api-envelope.ts';
+import { oauthTokenToJson, readOAuthToken } from '@services/http/oauth-token.ts';
+import { deviceInfoToJson, type DeviceInfoRecord } from '@platform/device-info/device-info-record.ts';
+import { enrollmentUserFromJson, type EnrollmentUser } from '@services/records/enrollment-user.ts';
+import { anyMap, readWith, writeKeys } from '@core/records/record-fields.ts';
+import type { LoginPayload, UidRequest } from '@services/records/social-profiles.ts';
+import type { AccountDeletionRequest } from '@services/session/session-account-repository.ts';
 
 export type { AccountDeletionRequest, LoginPayload, UidRequest };
 

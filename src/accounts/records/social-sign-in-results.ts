@@ -1,6 +1,6 @@
-import { SocialLoginState, type SocialEntity } from '../../app/session/session-account-repository.ts';
-import type { LoginUserResult } from '../../services/records/sign-in-records.ts';
-import type { AppleProfile, SocialProfile } from '../../services/records/social-profiles.ts';
+import { SocialLoginState, type SocialEntity } from '@services/session/session-account-repository.ts';
+import type { LoginUserResult } from '@services/records/sign-in-records.ts';
+import type { AppleProfile, SocialProfile } from '@services/records/social-profiles.ts';
 
 export { SocialLoginState, type SocialEntity };
 

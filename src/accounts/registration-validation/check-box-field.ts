@@ -1,4 +1,4 @@
-import { ReplayStream } from '../../common/validators/replay-stream.ts';
+import { ReplayStream } from '@common/validators/replay-stream.ts';
 
 /** A consent check box of a form: the control adds each new state. */
 export class CheckBoxField {

@@ -1,5 +1,5 @@
-import { translate } from '../../app/translations/translate.ts';
-import { ReplayStream } from '../../common/validators/replay-stream.ts';
+import { translate } from '@core/translations/translate.ts';
+import { ReplayStream } from '@common/validators/replay-stream.ts';
 import {
   PASSWORD_EQUALS_EMAIL_TEXT,
   PASSWORD_REQUIREMENTS_TEXT,

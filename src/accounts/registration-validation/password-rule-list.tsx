@@ -1,5 +1,5 @@
-import { AppTextStyles, styleWithColor, textCss } from '../../common/styles/app-text-styles.ts';
-import { colours } from '../../common/styles/colour.ts';
+import { AppTextStyles, styleWithColor, textCss } from '@common/styles/app-text-styles.ts';
+import { colours } from '@core/colour.ts';
 import { passwordValidationTypes, type PasswordRuleStates } from './password-rules-validator.ts';
 
 export const RULE_MET_ICON = '/packages/common/assets/icons/circle_check.png';

@@ -1,5 +1,5 @@
-import { FieldValidator } from '../../common/validators/field-validator.ts';
-import { ReplayStream } from '../../common/validators/replay-stream.ts';
+import { FieldValidator } from '@common/validators/field-validator.ts';
+import { ReplayStream } from '@common/validators/replay-stream.ts';
 
 export const PasswordValidationType = {
   has8CharsMinimum: 'has8CharsMinimum',

@@ -1,34 +1,27 @@
-import { systemClock, type Clock } from '../../app/clock.ts';
-import type { AccountResult, SocialEntity } from '../../app/session/session-account-repository.ts';
-import type { SessionState } from '../../app/session/session-state.ts';
-import type { UserProfile } from '../../services/records/user-profile.ts';
-import { daysAfter } from '../../app/date-limits/date-windows.ts';
-import { translate } from '../../app/translations/translate.ts';
-import type { YesNoAnswer } from '../../common/choices/yes-no-choice.tsx';
-import { ReplayStream } from '../../common/validators/replay-stream.ts';
+import { systemClock, type Clock } from '@core/clock.ts';
+import type { AccountResult, SocialEntity } from '@services/session/session-account-repository.ts';
+import type { SessionState } from '@services/session/session-state.ts';
+import type { UserProfile } from '@services/records/user-profile.ts';
+import { daysAfter } from '@services/environment/date-windows.ts';
+import { translate } from '@core/translations/translate.ts';
+import type { YesNoAnswer } from '@common/choices/yes-no-choice.tsx';
+import { ReplayStream } from '@common/validators/replay-stream.ts';
 import {
   EmailFieldValidator,
   NameFieldValidator,
   PhoneFieldValidator,
-} from '../../common/validators/text-validators.ts';
+} from '@common/validators/text-validators.ts';
 import {
   isOnboardingOptionEnabled,
   signUpScreenElements,
   type SignUpScreenElement,
-} from '../../onboarding/country-options/country-onboarding-options.ts';
-import { countryDateLimits, type CountryDateLimits } from '../../onboarding/controls/country-date-limits.ts';
-import { AnswerInput } from '../../onboarding/validators/answer-input.ts';
-import {
-  DateGate,
-  birthDateInRange,
-  dueDateInRange,
-} from '../../onboarding/validators/child-date-form-validator.ts';
-import { DateFieldValidator } from '../../onboarding/validators/date-field-validator.ts';
-import {
-  DEFAULT_ENROLLMENT_VARIANT,
-  type NotForYouNotice,
-} from '../../onboarding/validators/onboarding-validators.ts';
-import { INVALID_BIRTH_DATE_TEXT } from '../../onboarding/validators/validate-child-date.ts';
+} from '@services/environment/country-onboarding-options.ts';
+import { countryDateLimits, type CountryDateLimits } from '@common/brand-controls/country-date-limits.ts';
+import { AnswerInput } from './answer-input.ts';
+import { DateGate, birthDateInRange, dueDateInRange } from './child-date-form-validator.ts';
+import { DateFieldValidator } from './date-field-validator.ts';
+import { DEFAULT_ENROLLMENT_VARIANT, type NotForYouNotice } from './onboarding-validators.ts';
+import { INVALID_BIRTH_DATE_TEXT } from './validate-child-date.ts';
 import { CheckBoxField } from './check-box-field.ts';
 import {
   PASSWORD_REQUIREMENTS_TEXT,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ManualClock } from '../../common/testing/manual-clock.ts';
-import type { CountryDateLimits } from '../../onboarding/controls/country-date-limits.ts';
+import { ManualClock } from '@common/testing/manual-clock.ts';
+import type { CountryDateLimits } from '@common/brand-controls/country-date-limits.ts';
 import { PasswordFormValidator } from './password-form-validator.ts';
 import { PasswordRulesValidator, isStrongPassword, passwordRuleStates } from './password-rules-validator.ts';
 import { RegistrationFormValidator, singleDateInRange } from './registration-form-validator.ts';

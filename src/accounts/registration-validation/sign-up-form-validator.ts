@@ -1,13 +1,10 @@
-import { systemClock, type Clock } from '../../app/clock.ts';
-import { translate } from '../../app/translations/translate.ts';
-import { ReplayStream } from '../../common/validators/replay-stream.ts';
-import { EmailFieldValidator, NameFieldValidator } from '../../common/validators/text-validators.ts';
-import { DateGate } from '../../onboarding/validators/child-date-form-validator.ts';
-import { DateFieldValidator } from '../../onboarding/validators/date-field-validator.ts';
-import {
-  INVALID_BIRTH_DATE_TEXT,
-  validateChildDate,
-} from '../../onboarding/validators/validate-child-date.ts';
+import { systemClock, type Clock } from '@core/clock.ts';
+import { translate } from '@core/translations/translate.ts';
+import { ReplayStream } from '@common/validators/replay-stream.ts';
+import { EmailFieldValidator, NameFieldValidator } from '@common/validators/text-validators.ts';
+import { DateGate } from './child-date-form-validator.ts';
+import { DateFieldValidator } from './date-field-validator.ts';
+import { INVALID_BIRTH_DATE_TEXT, validateChildDate } from './validate-child-date.ts';
 import { CheckBoxField } from './check-box-field.ts';
 import {
   PASSWORD_REQUIREMENTS_TEXT,

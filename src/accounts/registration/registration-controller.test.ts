@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { AccountResult, SocialEntity } from '../../app/session/session-account-repository.ts';
-import { ManualClock } from '../../common/testing/manual-clock.ts';
-import {
-  createChildProfile,
-  createUserProfile,
-  type UserProfile,
-} from '../../services/records/user-profile.ts';
+import type { AccountResult, SocialEntity } from '@services/session/session-account-repository.ts';
+import { ManualClock } from '@common/testing/manual-clock.ts';
+import { createChildProfile, createUserProfile, type UserProfile } from '@services/records/user-profile.ts';
 import { RegistrationFormValidator } from '../registration-validation/registration-form-validator.ts';
 import {
   RegistrationController,

@@ -1,25 +1,25 @@
 import { addDays, startOfDay } from 'date-fns';
-import { systemClock, type Clock } from '../../app/clock.ts';
-import type { AccountResult, SocialEntity } from '../../app/session/session-account-repository.ts';
-import { translate } from '../../app/translations/translate.ts';
-import { FocusNode, TextController } from '../../common/fields/text-controller.ts';
-import { StateHolder } from '../../common/state-holder.ts';
+import { systemClock, type Clock } from '@core/clock.ts';
+import type { AccountResult, SocialEntity } from '@services/session/session-account-repository.ts';
+import { translate } from '@core/translations/translate.ts';
+import { FocusNode, TextController } from '@common/fields/text-controller.ts';
+import { StateHolder } from '@core/state-holder.ts';
 import {
   createChildProfile,
   createUserProfile,
   isChildBorn,
   type ChildProfile,
   type UserProfile,
-} from '../../services/records/user-profile.ts';
-import type { AnalyticsEventKey } from '../../services/analytics/event-catalogue.ts';
-import { debugLog, errorText } from '../../services/debug-log.ts';
-import { isOnboardingOptionEnabled } from '../../onboarding/country-options/country-onboarding-options.ts';
-import { AccountFailureKind } from '../../app/session/session-account-repository.ts';
+} from '@services/records/user-profile.ts';
+import type { AnalyticsEventKey } from '@services/analytics/event-catalogue.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { isOnboardingOptionEnabled } from '@services/environment/country-onboarding-options.ts';
+import { AccountFailureKind } from '@services/session/session-account-repository.ts';
 import type {
   RegistrationFormValidator,
   RegistrationSession,
 } from '../registration-validation/registration-form-validator.ts';
-import { GENERIC_FAILURE_TEXT } from '../../services/records/result.ts';
+import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 
 export const ACCOUNT_EXISTS_TITLE = 'This email address is already connected to an account';
 export const ACCOUNT_EXISTS_MESSAGE = 'Do you want to log in instead?';

@@ -1,17 +1,14 @@
-import { environmentConfig } from '../../app/environment/environment-config-service.ts';
-import { appFacebookSignIn } from '../../app/neighbours/account-repository.ts';
-import { currentEdition } from '../../onboarding/country-options/country-onboarding-options.ts';
-import { BrowserAppleSignIn } from '../../platform/apple-sign-in/browser-apple-sign-in.ts';
-import { isIos } from '../../platform/device-info/platform-type.ts';
-import { BrowserGoogleSignIn } from '../../platform/google-sign-in/browser-google-sign-in.ts';
-import { analyticsTracker } from '../../services/analytics/analytics-tracker.ts';
-import { debugLog, errorText } from '../../services/debug-log.ts';
-import * as accountSettings from '../../services/local-store/account-settings.ts';
-import {
-  readProfilePictureUrlMap,
-  saveProfilePictureUrlMap,
-} from '../../services/local-store/prompt-settings.ts';
-import type { AppleProfile } from '../../services/records/social-profiles.ts';
+import { environmentConfig } from '@services/environment/environment-config-service.ts';
+import { appFacebookSignIn } from '../api/app-account-repository.ts';
+import { currentEdition } from '@services/environment/country-onboarding-options.ts';
+import { BrowserAppleSignIn } from '@platform/apple-sign-in/browser-apple-sign-in.ts';
+import { isIos } from '@core/platform-type.ts';
+import { BrowserGoogleSignIn } from '@platform/google-sign-in/browser-google-sign-in.ts';
+import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import * as accountSettings from '@services/local-store/account-settings.ts';
+import { readProfilePictureUrlMap, saveProfilePictureUrlMap } from '@services/local-store/prompt-settings.ts';
+import type { AppleProfile } from '@services/records/social-profiles.ts';
 import type { SignInControllerServices } from './sign-in-controller.ts';
 
 /** Closes the on-screen keyboard: the focused field gives up the focus. */

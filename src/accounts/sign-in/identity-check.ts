@@ -1,6 +1,6 @@
-import { LoginStatus } from '../../app/session/login-status.ts';
-import type { SessionState } from '../../app/session/session-state.ts';
-import * as accountSettings from '../../services/local-store/account-settings.ts';
+import { LoginStatus } from '@services/session/login-status.ts';
+import type { SessionState } from '@services/session/session-state.ts';
+import * as accountSettings from '@services/local-store/account-settings.ts';
 
 /** What an identity check keeps so that a sign-in as somebody else can be undone. */
 export interface SessionSnapshot {

@@ -1,6 +1,6 @@
-import { translate } from '../../app/translations/translate.ts';
-import { ReplayStream } from '../../common/validators/replay-stream.ts';
-import { EmailFieldValidator } from '../../common/validators/text-validators.ts';
+import { translate } from '@core/translations/translate.ts';
+import { ReplayStream } from '@common/validators/replay-stream.ts';
+import { EmailFieldValidator } from '@common/validators/text-validators.ts';
 import { PasswordRulesValidator } from '../registration-validation/password-rules-validator.ts';
 
 /** The sign-in form: a valid e-mail (unless it is locked to the member's) and any password. */

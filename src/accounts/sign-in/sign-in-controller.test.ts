@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AccountResult } from '../../app/session/session-account-repository.ts';
-import { FakeAppleSignIn } from '../../platform/apple-sign-in/fake-apple-sign-in.ts';
-import { FakeFacebookSignIn } from '../../platform/facebook-sign-in/fake-facebook-sign-in.ts';
-import { FakeGoogleSignIn } from '../../platform/google-sign-in/fake-google-sign-in.ts';
-import { captureDebugLog } from '../../services/debug-log.ts';
-import { createEnrollmentProfile } from '../../services/records/enrollment-profile.ts';
-import type { AppleProfile } from '../../services/records/social-profiles.ts';
-import type { UserProfile } from '../../services/records/user-profile.ts';
+import type { AccountResult } from '@services/session/session-account-repository.ts';
+import { FakeAppleSignIn } from '@platform/apple-sign-in/fake-apple-sign-in.ts';
+import { FakeFacebookSignIn } from '@platform/facebook-sign-in/fake-facebook-sign-in.ts';
+import { FakeGoogleSignIn } from '@platform/google-sign-in/fake-google-sign-in.ts';
+import { captureDebugLog } from '@core/logging/debug-log.ts';
+import { createEnrollmentProfile } from '@services/records/enrollment-profile.ts';
+import type { AppleProfile } from '@services/records/social-profiles.ts';
+import type { UserProfile } from '@services/records/user-profile.ts';
 import {
   SignInController,
   SocialLoginState,

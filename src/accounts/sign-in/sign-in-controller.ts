@@ -4,16 +4,16 @@ import type {
   FacebookSignInData,
   GoogleSignInData,
   SocialEntity,
-} from '../../app/session/session-account-repository.ts';
-import { translate } from '../../app/translations/translate.ts';
-import type { AppleSignIn } from '../../platform/apple-sign-in/apple-sign-in.ts';
-import type { FacebookSignIn } from '../../platform/facebook-sign-in/facebook-sign-in.ts';
-import type { GoogleSignIn } from '../../platform/google-sign-in/google-sign-in.ts';
-import { debugLog, errorText } from '../../services/debug-log.ts';
-import type { AppleProfile, SocialProfile } from '../../services/records/social-profiles.ts';
-import { userProfileFromEnrollment } from '../../services/records/user-profile-from-enrollment.ts';
-import { createUserProfile, type UserProfile } from '../../services/records/user-profile.ts';
-import { GENERIC_FAILURE_TEXT } from '../../services/records/result.ts';
+} from '@services/session/session-account-repository.ts';
+import { translate } from '@core/translations/translate.ts';
+import type { AppleSignIn } from '@platform/apple-sign-in/apple-sign-in.ts';
+import type { FacebookSignIn } from '@platform/facebook-sign-in/facebook-sign-in.ts';
+import type { GoogleSignIn } from '@platform/google-sign-in/google-sign-in.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import type { AppleProfile, SocialProfile } from '@services/records/social-profiles.ts';
+import { userProfileFromEnrollment } from '@services/records/user-profile-from-enrollment.ts';
+import { createUserProfile, type UserProfile } from '@services/records/user-profile.ts';
+import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 import {
   SocialLoginState,
   googleSignInScopes,

@@ -1,17 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LoginStatus } from '../../app/session/login-status.ts';
-import type { AccountDeletionRequest } from '../../app/session/session-account-repository.ts';
-import { SessionState } from '../../app/session/session-state.ts';
+import { LoginStatus } from '@services/session/login-status.ts';
+import type { AccountDeletionRequest } from '@services/session/session-account-repository.ts';
+import { SessionState } from '@services/session/session-state.ts';
 import {
   FakeAccountRepository,
   accountFailure,
   accountSuccess,
-} from '../../app/session/testing/fake-account-repository.ts';
-import { RecordingSessionServices } from '../../app/session/testing/recording-session-services.ts';
-import { ManualClock } from '../../common/testing/manual-clock.ts';
-import type { AppSnackBar } from '../../common/message-bar/app-snack-bar.ts';
-import { openSettingsTestStore } from '../../services/local-store/settings-test-store.ts';
-import { createUserProfile } from '../../services/records/user-profile.ts';
+} from '@services/session/testing/fake-account-repository.ts';
+import { RecordingSessionServices } from '@services/session/testing/recording-session-services.ts';
+import { ManualClock } from '@common/testing/manual-clock.ts';
+import type { AppSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { openSettingsTestStore } from '@services/local-store/settings-test-store.ts';
+import { createUserProfile } from '@services/records/user-profile.ts';
 import { takeSessionSnapshot, type StoredCredentials } from './identity-check.ts';
 import { SignInFlow, type SignInScreenServices } from './sign-in-screen.tsx';
 import { SocialLoginState, SocialVendor } from './sign-in-controller.ts';

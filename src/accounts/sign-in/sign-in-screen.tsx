@@ -3,21 +3,21 @@ import type {
   AccountDeletionRequest,
   AccountFailure,
   AccountResult,
-} from '../../app/session/session-account-repository.ts';
-import { AccountFailureKind } from '../../app/session/session-account-repository.ts';
-import { translate } from '../../app/translations/translate.ts';
-import { DisabledActionButton, PillButton } from '../../common/buttons/pill-button.tsx';
-import { EmailTextField } from '../../common/fields/email-text-field.tsx';
-import { PasswordTextField } from '../../common/fields/password-text-field.tsx';
-import { FocusNode, TextController } from '../../common/fields/text-controller.ts';
-import { PageHeader } from '../../common/header/page-header.tsx';
-import { tapSize, screenHeightScale } from '../../common/layout/screen-scale.ts';
-import type { AppSnackBar } from '../../common/message-bar/app-snack-bar.ts';
-import { AppTextStyles, textCss } from '../../common/styles/app-text-styles.ts';
-import { colours } from '../../common/styles/colour.ts';
-import { useStreamLatest } from '../../common/validators/field-validator.ts';
-import { OnboardingHeader } from '../../onboarding/controls/onboarding-header.tsx';
-import { debugLog, errorText } from '../../services/debug-log.ts';
+} from '@services/session/session-account-repository.ts';
+import { AccountFailureKind } from '@services/session/session-account-repository.ts';
+import { translate } from '@core/translations/translate.ts';
+import { DisabledActionButton, PillButton } from '@common/buttons/pill-button.tsx';
+import { EmailTextField } from '@common/fields/email-text-field.tsx';
+import { PasswordTextField } from '@common/fields/password-text-field.tsx';
+import { FocusNode, TextController } from '@common/fields/text-controller.ts';
+import { PageHeader } from '@common/header/page-header.tsx';
+import { tapSize, screenHeightScale } from '@common/layout/screen-scale.ts';
+import type { AppSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { AppTextStyles, textCss } from '@common/styles/app-text-styles.ts';
+import { colours } from '@core/colour.ts';
+import { useStreamLatest } from '@common/validators/field-validator.ts';
+import { OnboardingHeader } from '@common/brand-controls/onboarding-header.tsx';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import { LoginFormValidator } from './login-form-validator.ts';
 import type { SessionSnapshot } from './identity-check.ts';
 import { SocialLoginState, type SocialSignInResult } from './sign-in-controller.ts';
@@ -27,7 +27,7 @@ import {
   type LoginType,
   type SocialButtonServices,
 } from './social-buttons.tsx';
-import { GENERIC_FAILURE_TEXT } from '../../services/records/result.ts';
+import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 
 export const SIGN_IN_ROUTE = '/onboarding_login_screen';
 export const IDENTITY_CHECK_ROUTE = '/profile_login_verification_page';

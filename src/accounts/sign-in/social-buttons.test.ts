@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AppSnackBar } from '../../common/message-bar/app-snack-bar.ts';
+import type { AppSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { SocialLoginState, SocialVendor, type SocialSignInResult } from './sign-in-controller.ts';
 import {
   RegisterScreenType,

@@ -1,23 +1,23 @@
 import { useMemo, useState } from 'react';
-import { LoginType, RegisterScreenType } from '../../app/environment/app-environment.ts';
-import { translate, translateAndFormat } from '../../app/translations/translate.ts';
-import type { AppSnackBar } from '../../common/message-bar/app-snack-bar.ts';
-import { MaterialIcon } from '../../common/icons/app-icon.tsx';
+import { LoginType, RegisterScreenType } from '@services/environment/app-environment.ts';
+import { translate, translateAndFormat } from '@core/translations/translate.ts';
+import type { AppSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import {
   growOnlyScaledTextStyle,
   styleInBrandNavy,
   styleWithColor,
   type TextStyle,
-} from '../../common/styles/app-text-styles.ts';
-import { colours } from '../../common/styles/colour.ts';
-import { usePlatformType } from '../../common/ui-kit-services.tsx';
-import { onboardingLayoutMetrics } from '../../onboarding/controls/onboarding-layout-metrics.ts';
+} from '@common/styles/app-text-styles.ts';
+import { colours } from '@core/colour.ts';
+import { usePlatformType } from '@common/ui-kit-services.tsx';
+import { onboardingLayoutMetrics } from '@common/brand-controls/onboarding-layout-metrics.ts';
 import {
   PlatformGatedSignInButton,
   SocialButtonFrame,
-} from '../../onboarding/controls/platform-gated-sign-in-button.tsx';
-import type { PlatformType } from '../../platform/device-info/platform-type.ts';
-import { debugLog, errorText } from '../../services/debug-log.ts';
+} from '@common/brand-controls/platform-gated-sign-in-button.tsx';
+import type { PlatformType } from '@core/platform-type.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import {
   SocialLoginState,
   SocialVendor,

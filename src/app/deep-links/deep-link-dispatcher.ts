@@ -1,8 +1,8 @@
-import { debugLog, errorText } from '../../services/debug-log.ts';
-import type { Clock } from '../clock.ts';
-import { AppEnvironment, Flavor } from '../environment/app-environment.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import type { Clock } from '@core/clock.ts';
+import { AppEnvironment, Flavor } from '@services/environment/app-environment.ts';
 import type { LoginStatus } from '../routes/routing-services.ts';
-import type { LinkSettings } from './link-settings.ts';
+import type { LinkSettings } from '@core/settings/link-settings.ts';
 import {
   isInAppWebAddress,
   isOutsideWebAddress,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ManualClock } from '../../common/testing/manual-clock.ts';
-import { FakeAppLinkReceiver, FakeDynamicLinkService } from '../../platform/app-links/fake-app-links.ts';
-import { captureDebugLog } from '../../services/debug-log.ts';
+import { ManualClock } from '@common/testing/manual-clock.ts';
+import { FakeAppLinkReceiver, FakeDynamicLinkService } from '@platform/app-links/fake-app-links.ts';
+import { captureDebugLog } from '@core/logging/debug-log.ts';
 import { DynamicLinkListener, type LinkDispatch } from './dynamic-link-listener.ts';
 
 class RecordingDispatch implements LinkDispatch {

@@ -1,6 +1,6 @@
-import type { AppLinkReceiver, DynamicLinkService } from '../../platform/app-links/app-links.ts';
-import { debugLog, errorText } from '../../services/debug-log.ts';
-import type { Clock } from '../clock.ts';
+import type { AppLinkReceiver, DynamicLinkService } from '@platform/app-links/app-links.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import type { Clock } from '@core/clock.ts';
 import type { LinkParameters } from './deep-link-dispatcher.ts';
 import { parseAddress } from './link-safety.ts';
 

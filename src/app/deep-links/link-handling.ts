@@ -1,22 +1,19 @@
-import type { AppLinkReceiver, DynamicLinkService } from '../../platform/app-links/app-links.ts';
-import {
-  BrowserAppLinkReceiver,
-  BrowserDynamicLinkService,
-} from '../../platform/app-links/browser-app-links.ts';
-import { BrowserUrlLauncher } from '../../platform/url-launcher/browser-url-launcher.ts';
-import type { UrlLauncher } from '../../platform/url-launcher/url-launcher.ts';
-import { debugLog, errorText } from '../../services/debug-log.ts';
-import { appConfig } from '../app-config/app-config.ts';
-import type { BackendAddresses } from '../backend-addresses.ts';
-import { systemClock, type Clock } from '../clock.ts';
-import { environmentConfig } from '../environment/environment-config-service.ts';
-import { alwaysFalse, pushNamedRoute, rootNavigator } from '../navigation/navigation-helpers.ts';
-import { openArticleOrLogin } from '../navigation/shared-flows.ts';
+import type { AppLinkReceiver, DynamicLinkService } from '@platform/app-links/app-links.ts';
+import { BrowserAppLinkReceiver, BrowserDynamicLinkService } from '@platform/app-links/browser-app-links.ts';
+import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.ts';
+import type { UrlLauncher } from '@platform/url-launcher/url-launcher.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { appConfig } from '@common/app-config/app-config.ts';
+import type { BackendAddresses } from '@core/settings/backend-addresses.ts';
+import { systemClock, type Clock } from '@core/clock.ts';
+import { environmentConfig } from '@services/environment/environment-config-service.ts';
+import { alwaysFalse, pushNamedRoute, rootNavigator } from '@common/navigation/navigation-helpers.ts';
+import { openArticleOrLogin } from '@common/navigation/shared-flows.ts';
 import { findRouteModule, rootChain, tabChain } from '../routes/route-index.ts';
 import type { LoginStatus } from '../routes/routing-services.ts';
 import { DeepLinkDispatcher, type HomeStage } from './deep-link-dispatcher.ts';
 import { DynamicLinkListener } from './dynamic-link-listener.ts';
-import { readLinkSettings, type LinkSettings } from './link-settings.ts';
+import { readLinkSettings, type LinkSettings } from '@core/settings/link-settings.ts';
 
 /** The dispatcher and the listener of the process, with what they read of the session. */
 export interface LinkHandling {

@@ -1,6 +1,7 @@
-import type { BackendAddresses } from '../backend-addresses.ts';
-import { VoucherPromotion } from '../neighbours/loyalty.ts';
-import { VOUCHER_PROMOTION_PATH, type MarketConfig, type PushConfig } from './market-config.ts';
+import type { BackendAddresses } from '@core/settings/backend-addresses.ts';
+import { VoucherPromotion } from '@loyalty';
+import { VOUCHER_PROMOTION_PATH, type PushConfig } from '@services/environment/edition-settings.ts';
+import type { MarketConfig } from './market-config.ts';
 
 export interface EditionEntry {
   marketConfig: MarketConfig;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MessageBarHolder, messageBar } from '../../common/message-bar/app-snack-bar.ts';
-import type { SessionState } from '../session/session-state.ts';
+import { MessageBarHolder, messageBar } from '@services/message-bar/app-snack-bar.ts';
+import type { SessionState } from '@services/session/session-state.ts';
 import { appLaunchDependencies } from './app-launch-dependencies.ts';
 
 describe('app launch bars', () => {

@@ -1,30 +1,24 @@
-import { messageBar } from '../../common/message-bar/app-snack-bar.ts';
-import { BrowserRootedDeviceProbe } from '../../platform/device-info/browser-rooted-device-probe.ts';
-import { BrowserTrackingAuthorisation } from '../../platform/device-info/browser-tracking-authorisation.ts';
-import type { RootedDeviceProbe } from '../../platform/device-info/rooted-device-probe.ts';
-import type { TrackingAuthorisation } from '../../platform/device-info/tracking-authorisation.ts';
-import { analyticsTracker } from '../../services/analytics/analytics-tracker.ts';
-import { appEventsBridge } from '../../services/attribution/app-events-bridge.ts';
-import { attributionService } from '../../services/attribution/attribution-service.ts';
-import {
-  connectivityPlatform,
-  hasInternetConnection,
-} from '../../services/connectivity/connectivity-service.ts';
-import { debugLog, errorText } from '../../services/debug-log.ts';
-import { LocalStore } from '../../services/local-store/local-store.ts';
-import {
-  readRateUsAskLaterCount,
-  saveRateUsAskLaterCount,
-} from '../../services/local-store/prompt-settings.ts';
-import { GENERIC_FAILURE_TEXT } from '../../services/records/result.ts';
-import { appConfig } from '../app-config/app-config.ts';
-import { systemClock, type Clock } from '../clock.ts';
-import { environmentConfig } from '../environment/environment-config-service.ts';
-import { replaceWithNamedRoute, rootNavigator } from '../navigation/navigation-helpers.ts';
-import type { SessionState } from '../session/session-state.ts';
-import { translate } from '../translations/translate.ts';
+import { messageBar } from '@services/message-bar/app-snack-bar.ts';
+import { BrowserRootedDeviceProbe } from '@platform/device-info/browser-rooted-device-probe.ts';
+import { BrowserTrackingAuthorisation } from '@platform/device-info/browser-tracking-authorisation.ts';
+import type { RootedDeviceProbe } from '@platform/device-info/rooted-device-probe.ts';
+import type { TrackingAuthorisation } from '@platform/device-info/tracking-authorisation.ts';
+import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import { appEventsBridge } from '@services/attribution/app-events-bridge.ts';
+import { attributionService } from '@services/attribution/attribution-service.ts';
+import { connectivityPlatform, hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { LocalStore } from '@services/local-store/local-store.ts';
+import { readRateUsAskLaterCount, saveRateUsAskLaterCount } from '@services/local-store/prompt-settings.ts';
+import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
+import { appConfig } from '@common/app-config/app-config.ts';
+import { systemClock, type Clock } from '@core/clock.ts';
+import { environmentConfig } from '@services/environment/environment-config-service.ts';
+import { replaceWithNamedRoute, rootNavigator } from '@common/navigation/navigation-helpers.ts';
+import type { SessionState } from '@services/session/session-state.ts';
+import { translate } from '@core/translations/translate.ts';
 import type { LaunchDependencies } from './launch-controller.ts';
-import { appGuestStart } from '../../onboarding/guest-mode/guest-session.ts';
+import { appGuestStart } from '@onboarding';
 
 /**
  * The user's answer to the tracking-authorisation request: handed to the app-events service and the

@@ -1,10 +1,10 @@
-import { StateHolder } from '../../common/state-holder.ts';
-import { debugLog, errorText } from '../../services/debug-log.ts';
-import { isTodayOrEarlier } from '../../services/records/date-rules.ts';
-import type { Clock } from '../clock.ts';
-import { AppEnvironment, Flavor } from '../environment/app-environment.ts';
-import { LoginStatus } from '../session/login-status.ts';
-import type { AccountResult } from '../session/session-account-repository.ts';
+import { StateHolder } from '@core/state-holder.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { isTodayOrEarlier } from '@services/records/date-rules.ts';
+import type { Clock } from '@core/clock.ts';
+import { AppEnvironment, Flavor } from '@services/environment/app-environment.ts';
+import { LoginStatus } from '@services/session/login-status.ts';
+import type { AccountResult } from '@services/session/session-account-repository.ts';
 
 export const MAIN_ROUTE = '/main';
 export const WELCOME_ROUTE = '/onboarding_startup_screen';

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { StateHolder } from '../../common/state-holder.ts';
-import { ManualClock } from '../../services/http/api-client-test-kit.ts';
-import { AppEnvironment, Flavor } from '../environment/app-environment.ts';
+import { StateHolder } from '@core/state-holder.ts';
+import { ManualClock } from '@services/http/api-client-test-kit.ts';
+import { AppEnvironment, Flavor } from '@services/environment/app-environment.ts';
 import type { LaunchDependencies } from './launch-controller.ts';
 import { LaunchScreen } from './launch-screen.tsx';
 

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { PillButton } from '../../common/buttons/pill-button.tsx';
-import { MaterialIcon } from '../../common/icons/app-icon.tsx';
-import { useHolder, type StateHolder } from '../../common/state-holder.ts';
-import { textCss, AppTextStyles } from '../../common/styles/app-text-styles.ts';
-import { colours } from '../../common/styles/colour.ts';
-import { translate } from '../translations/translate.ts';
+import { PillButton } from '@common/buttons/pill-button.tsx';
+import { MaterialIcon } from '@common/icons/app-icon.tsx';
+import { useHolder, type StateHolder } from '@core/state-holder.ts';
+import { textCss, AppTextStyles } from '@common/styles/app-text-styles.ts';
+import { colours } from '@core/colour.ts';
+import { translate } from '@core/translations/translate.ts';
 import { LaunchController, type LaunchDependencies } from './launch-controller.ts';
 import './launch-screen.css';
 

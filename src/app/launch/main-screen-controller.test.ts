@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ConnectionType } from '../../platform/connectivity/connectivity.ts';
-import { GDPRStatus, LoginStatus } from '../session/login-status.ts';
-import type { AccountResult } from '../session/session-account-repository.ts';
+import type { ConnectionType } from '@platform/connectivity/connectivity.ts';
+import { GDPRStatus, LoginStatus } from '@services/session/login-status.ts';
+import type { AccountResult } from '@services/session/session-account-repository.ts';
 import { MainScreenController, type MainScreenDependencies } from './main-screen-controller.ts';
 
 interface Options {

@@ -1,33 +1,33 @@
 import { useContext, useEffect, useState, type ReactElement } from 'react';
-import { PleaseWaitDialog } from '../../common/loading-dialog/please-wait-dialog.ts';
-import { showAppSnackBar } from '../../common/message-bar/app-snack-bar.ts';
-import { textCss } from '../../common/styles/app-text-styles.ts';
-import { colours } from '../../common/styles/colour.ts';
-import type { ConnectionType } from '../../platform/connectivity/connectivity.ts';
+import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
+import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { textCss } from '@common/styles/app-text-styles.ts';
+import { colours } from '@core/colour.ts';
+import type { ConnectionType } from '@platform/connectivity/connectivity.ts';
 import {
   connectivityPlatform,
   hasInternetConnection,
   probeAddress,
-} from '../../services/connectivity/connectivity-service.ts';
+} from '@services/connectivity/connectivity-service.ts';
 import {
   clearBreastfeedingPopupConsent,
   markOfflineDialogRead,
   markPushPermissionFirstTime,
   readBreastfeedingPopupConsent,
   readOfflineDialogRead,
-} from '../../services/local-store/prompt-settings.ts';
-import { setPushSubscription } from '../../services/push/push-subscription.ts';
-import { GENERIC_FAILURE_TEXT } from '../../services/records/result.ts';
-import { debugLog } from '../../services/debug-log.ts';
-import { appConfig } from '../app-config/app-config.ts';
-import { appDialogContext, appDialogs } from '../dialogs/dialog-presenter.ts';
-import type { DialogService } from '../dialogs/dialog-service.tsx';
-import { MessageDialog } from '../dialogs/message-dialog.tsx';
-import { environmentConfig } from '../environment/environment-config-service.ts';
-import { MainTabsView } from '../navigation/main-tabs-view.tsx';
-import type { SessionState } from '../session/session-state.ts';
+} from '@services/local-store/prompt-settings.ts';
+import { setPushSubscription } from '@services/push/push-subscription.ts';
+import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
+import { debugLog } from '@core/logging/debug-log.ts';
+import { appConfig } from '@common/app-config/app-config.ts';
+import { appDialogContext, appDialogs } from '@common/dialogs/dialog-presenter.ts';
+import type { DialogService } from '@common/dialogs/dialog-service.tsx';
+import { MessageDialog } from '@common/dialogs/message-dialog.tsx';
+import { environmentConfig } from '@services/environment/environment-config-service.ts';
+import { MainTabsView } from '@common/navigation/main-tabs-view.tsx';
+import type { SessionState } from '@services/session/session-state.ts';
 import { RootProvidersContext, type RootProviders } from '../start-up/root-providers.ts';
-import { translate } from '../translations/translate.ts';
+import { translate } from '@core/translations/translate.ts';
 import { MainScreenController, type MainScreenDependencies } from './main-screen-controller.ts';
 import { offlineLine } from './offline-line.tsx';
 

@@ -1,5 +1,5 @@
-import { StateHolder, useHolder } from '../../common/state-holder.ts';
-import { translate } from '../translations/translate.ts';
+import { StateHolder, useHolder } from '@core/state-holder.ts';
+import { translate } from '@core/translations/translate.ts';
 import type { OfflineLine } from './main-screen-controller.ts';
 
 /** The green line at the top of the app while the device reports no connection. */

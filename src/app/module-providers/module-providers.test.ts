@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { openSettingsTestStore } from '../../services/local-store/settings-test-store.ts';
-import { createUserProfile } from '../../services/records/user-profile.ts';
-import { DEFAULT_BOOKMARK_API } from '../edition/market-config.ts';
-import { SampleBannerService } from '../free-sample-offer/sample-banner-service.ts';
-import type { LoyaltyState } from '../neighbours/loyalty.ts';
-import { DefaultLoyaltyService, VoucherPromotion } from '../neighbours/loyalty.ts';
-import type { SessionState } from '../session/session-state.ts';
-import { FakeAccountRepository } from '../session/testing/fake-account-repository.ts';
+import { openSettingsTestStore } from '@services/local-store/settings-test-store.ts';
+import { createUserProfile } from '@services/records/user-profile.ts';
+import { DEFAULT_BOOKMARK_API } from '@services/environment/edition-settings.ts';
+import { SampleBannerService } from '@onboarding/free-sample-offer/sample-banner-service.ts';
+import type { LoyaltyState } from '@loyalty/loyalty-state.ts';
+import { DefaultLoyaltyService, VoucherPromotion } from '@loyalty/loyalty-state.ts';
+import type { SessionState } from '@services/session/session-state.ts';
+import { FakeAccountRepository } from '@services/session/testing/fake-account-repository.ts';
 import { buildModuleProviders, disposeModuleProviders, lookUpProvider } from './module-providers.ts';
 
 async function setUp() {

@@ -1,12 +1,12 @@
-import type { StateHolder } from '../../common/state-holder.ts';
-import { debugLog, errorText } from '../../services/debug-log.ts';
-import type { BookmarkApi, ShopProxyConfig } from '../edition/market-config.ts';
-import type { LoyaltyService, VoucherPromotion } from '../neighbours/loyalty.ts';
-import { LoyaltyState } from '../neighbours/loyalty.ts';
-import { LoginStatus } from '../session/login-status.ts';
-import type { SessionAccountRepository } from '../session/session-account-repository.ts';
-import { SessionState } from '../session/session-state.ts';
-import { SampleBannerService, type SampleBannerSource } from '../free-sample-offer/sample-banner-service.ts';
+import type { StateHolder } from '@core/state-holder.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import type { BookmarkApi, ShopProxyConfig } from '@services/environment/edition-settings.ts';
+import type { LoyaltyService, VoucherPromotion } from '@loyalty';
+import { LoyaltyState } from '@loyalty';
+import { LoginStatus } from '@services/session/login-status.ts';
+import type { SessionAccountRepository } from '@services/session/session-account-repository.ts';
+import { SessionState } from '@services/session/session-state.ts';
+import { SampleBannerService, type SampleBannerSource } from '@onboarding';
 
 /**
  * How a provider makes its object available:

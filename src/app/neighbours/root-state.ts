@@ -1,7 +1,7 @@
-import { appSignInControllerServices } from '../../accounts/sign-in/app-sign-in-services.ts';
-import { SignInController as AccountsSignInController } from '../../accounts/sign-in/sign-in-controller.ts';
-import { StateHolder } from '../../common/state-holder.ts';
-import type { EditionColours } from '../edition/market-config.ts';
+import { appSignInControllerServices } from '@accounts';
+import { SignInController as AccountsSignInController } from '@accounts';
+import { StateHolder } from '@core/state-holder.ts';
+import type { EditionColours } from '@services/environment/edition-settings.ts';
 
 export type ThemeType = 'general' | 'alternative';
 
@@ -24,10 +24,7 @@ export class AppThemeNotifier extends StateHolder {
   }
 }
 
-export {
-  DueDateCalculatorState,
-  type DueDateCalculationMethod,
-} from '../../onboarding/due-date-calculator/due-date-calculator-state.ts';
+export { DueDateCalculatorState, type DueDateCalculationMethod } from '@onboarding';
 
 /** The sign-in controller of the accounts feature, over the browser's sign-in layers. */
 export class SignInController extends AccountsSignInController {

@@ -1,1 +1,1 @@
-export { resetAfterSignOut } from '../app-config/app-config.ts';
+export { resetAfterSignOut } from '@common/app-config/app-config.ts';

@@ -1,7 +1,7 @@
 import { use, type ReactElement } from 'react';
 import { PlaceholderScreen } from './placeholder-screen.tsx';
 import type { RouteModule } from './route-index.ts';
-import type { RouteRequest } from './route-request.ts';
+import type { RouteRequest } from '@common/navigation/route-request.ts';
 import type { ModuleRouteTable, RouteBuildContext } from './route-table.ts';
 
 /** A load that also says when it has finished, which React's `use` reads without suspending. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { NavigatorKey, type Navigator } from '../navigation/navigator.ts';
-import { NavigatorView } from '../navigation/navigator-view.tsx';
+import { NavigatorKey, type Navigator } from '@common/navigation/navigator.ts';
+import { NavigatorView } from '@common/navigation/navigator-view.tsx';
 import { loadRouteTable } from './lazy-route-screen.tsx';
 import { createRouteGenerators } from './route-generator.tsx';
 import { tabRootsModule } from './route-index.ts';

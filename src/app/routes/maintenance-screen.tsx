@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { MaterialIcon } from '../../common/icons/app-icon.tsx';
-import { AppTextStyles, textCss } from '../../common/styles/app-text-styles.ts';
-import { colours } from '../../common/styles/colour.ts';
-import { IconBadge } from '../../onboarding/controls/icon-badge.tsx';
-import { sanitiseDialogHtml } from '../dialogs/dialog-html.ts';
-import { useNavigator } from '../navigation/navigator-view.tsx';
-import { translate } from '../translations/translate.ts';
+import { MaterialIcon } from '@common/icons/app-icon.tsx';
+import { AppTextStyles, textCss } from '@common/styles/app-text-styles.ts';
+import { colours } from '@core/colour.ts';
+import { IconBadge } from '@common/brand-controls/icon-badge.tsx';
+import { sanitiseDialogHtml } from '@common/dialogs/dialog-html.ts';
+import { useNavigator } from '@common/navigation/navigator-view.tsx';
+import { translate } from '@core/translations/translate.ts';
 import type { MaintenanceTranslation } from './maintenance.ts';
 import './maintenance-screen.css';
 

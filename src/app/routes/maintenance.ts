@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '../../services/debug-log.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import type { RemoteConfigReader } from './routing-services.ts';
 
 export const maintenanceConfigKey = 'technical_break';

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { backGlyph } from '../../common/header/page-header.tsx';
-import { MaterialIcon } from '../../common/icons/app-icon.tsx';
-import { colours } from '../../common/styles/colour.ts';
-import { usePlatformType } from '../../common/ui-kit-services.tsx';
-import { useNavigatorIfAny } from '../navigation/navigator-view.tsx';
-import { translate } from '../translations/translate.ts';
+import { backGlyph } from '@common/header/page-header.tsx';
+import { MaterialIcon } from '@common/icons/app-icon.tsx';
+import { colours } from '@core/colour.ts';
+import { usePlatformType } from '@common/ui-kit-services.tsx';
+import { useNavigatorIfAny } from '@common/navigation/navigator-view.tsx';
+import { translate } from '@core/translations/translate.ts';
 
 export interface PlaceholderScreenProps {
   /** The route that opened the screen, shown as its heading. */

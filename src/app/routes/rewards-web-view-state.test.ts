@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Clock } from '../clock.ts';
+import type { Clock } from '@core/clock.ts';
 import { RewardsWebViewState, type RewardsWebViewDeps } from './rewards-web-view-state.ts';
 
 function setUp(overrides: Partial<RewardsWebViewDeps> = {}) {

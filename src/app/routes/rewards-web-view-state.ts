@@ -1,5 +1,5 @@
-import type { Clock } from '../clock.ts';
-import { StateHolder } from '../../common/state-holder.ts';
+import type { Clock } from '@core/clock.ts';
+import { StateHolder } from '@core/state-holder.ts';
 
 /** The web view of the members' rewards page, as its state needs it. */
 export interface RewardsWebView {

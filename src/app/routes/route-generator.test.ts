@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { captureDebugLog } from '../../services/debug-log.ts';
+import { captureDebugLog } from '@core/logging/debug-log.ts';
 import { createRouteGenerators, formatRouteDateTime } from './route-generator.tsx';
-import type { Route } from './route.ts';
+import type { Route } from '@common/navigation/route.ts';
 import { FakeRoutingServices } from './testing/fake-routing-services.ts';
 import type { LoginStatus } from './routing-services.ts';
 

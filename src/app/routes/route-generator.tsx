@@ -1,4 +1,4 @@
-import { debugLog } from '../../services/debug-log.ts';
+import { debugLog } from '@core/logging/debug-log.ts';
 import { MaintenanceScreen } from './maintenance-screen.tsx';
 import {
   defaultMaintenanceMessage,
@@ -8,9 +8,9 @@ import {
   type MaintenanceEntry,
 } from './maintenance.ts';
 import { LazyRouteScreen } from './lazy-route-screen.tsx';
-import type { Route, RouteGenerator } from './route.ts';
+import type { Route, RouteGenerator } from '@common/navigation/route.ts';
 import { findRouteModule, rootChain, tabChain, type RouteModule } from './route-index.ts';
-import type { RouteRequest } from './route-request.ts';
+import type { RouteRequest } from '@common/navigation/route-request.ts';
 import type { RouteBuildContext } from './route-table.ts';
 import type { RoutingServices } from './routing-services.ts';
 import { buildStartUpScreen } from './start-up-screen.tsx';

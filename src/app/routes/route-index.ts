@@ -1,4 +1,4 @@
-import type { RouteKind, RouteResultType } from './route.ts';
+import type { RouteKind, RouteResultType } from '@common/navigation/route.ts';
 import type { ModuleRouteTable } from './route-table.ts';
 
 /** How a name's route is built, known before its module's screens are loaded. */

@@ -1,4 +1,4 @@
-import type { Clock } from '../clock.ts';
+import type { Clock } from '@core/clock.ts';
 
 /**
  * Who uses the app, as the routes need it. The session state supplies the real getter; until then

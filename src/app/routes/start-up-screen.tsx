@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { AppStartUpScreen } from '../../onboarding/start-up/start-up-routes.tsx';
+import { AppStartUpScreen } from './start-up-routes.tsx';
 
 export const startUpRouteName = '/onboarding_startup_screen';
 

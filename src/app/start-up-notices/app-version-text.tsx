@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { appVersionLabel } from '../../platform/device-info/device-descriptor.ts';
-import type { PackageInfoSource } from '../../platform/package-info/package-info.ts';
-import { debugLog, errorText } from '../../services/debug-log.ts';
-import { translateAndFormat } from '../translations/translate.ts';
+import { appVersionLabel } from '@platform/device-info/device-descriptor.ts';
+import type { PackageInfoSource } from '@platform/package-info/package-info.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { translateAndFormat } from '@core/translations/translate.ts';
 
 /** "Version 1.4.2_57" at the foot of the profile menu; nothing until the version is known. */
 export function AppVersionText({ packageInfo }: { packageInfo: PackageInfoSource }): ReactElement | null {

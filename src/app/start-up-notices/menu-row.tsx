@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { MaterialIcon } from '../../common/icons/app-icon.tsx';
-import { usePlatformType } from '../../common/ui-kit-services.tsx';
+import { MaterialIcon } from '@common/icons/app-icon.tsx';
+import { usePlatformType } from '@common/ui-kit-services.tsx';
 
 export interface MenuRowProps {
   title: string;

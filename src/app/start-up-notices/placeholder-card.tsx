@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { boxShadowCss, cardShadow } from '../../common/styles/app-theme.ts';
-import { useUiKitServices } from '../../common/ui-kit-services.tsx';
+import { boxShadowCss, cardShadow } from '@common/styles/app-theme.ts';
+import { useUiKitServices } from '@common/ui-kit-services.tsx';
 import './start-up-notices.css';
 
 export interface PlaceholderCardProps {

@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
-import { debugLog } from '../../services/debug-log.ts';
-import { pushBridge, type PushBridge } from '../../services/push/push-bridge.ts';
-import { handlePushMessage } from '../../services/push/push-message-handler.ts';
-import { registerPushUser } from '../../services/push/register-push-user.ts';
-import { createUserProfile } from '../../services/records/user-profile.ts';
-import type { PushMessage, PushMessageKind } from '../../services/push/push-message.ts';
+import { debugLog } from '@core/logging/debug-log.ts';
+import { pushBridge, type PushBridge } from '@services/push/push-bridge.ts';
+import { handlePushMessage } from '@services/push/push-message-handler.ts';
+import { registerPushUser } from '@services/push/register-push-user.ts';
+import { createUserProfile } from '@services/records/user-profile.ts';
+import type { PushMessage, PushMessageKind } from '@services/push/push-message.ts';
 import { hasLinkHandling, linkHandling } from '../deep-links/link-handling.ts';
-import { environmentConfig } from '../environment/environment-config-service.ts';
-import { rootNavigator } from '../navigation/navigation-helpers.ts';
-import { useNavigator } from '../navigation/navigator-view.tsx';
+import { environmentConfig } from '@services/environment/environment-config-service.ts';
+import { rootNavigator } from '@common/navigation/navigation-helpers.ts';
+import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { PushMessagePreview } from './push-message-preview.tsx';
 
 function submitLink(link: string): void {

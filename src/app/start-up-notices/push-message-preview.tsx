@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { PushMessage, PushMessageKind } from '../../services/push/push-message.ts';
+import type { PushMessage, PushMessageKind } from '@services/push/push-message.ts';
 import './start-up-notices.css';
 
 export interface PushMessagePreviewProps {

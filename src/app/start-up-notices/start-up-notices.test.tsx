@@ -4,9 +4,9 @@ import {
   defaultUiKitServices,
   PlatformTypeProvider,
   UiKitServicesProvider,
-} from '../../common/ui-kit-services.tsx';
-import type { PackageInfo, PackageInfoSource } from '../../platform/package-info/package-info.ts';
-import { pushMessageFromAndroid } from '../../services/push/push-message.ts';
+} from '@common/ui-kit-services.tsx';
+import type { PackageInfo, PackageInfoSource } from '@platform/package-info/package-info.ts';
+import { pushMessageFromAndroid } from '@services/push/push-message.ts';
 import { AppVersionText } from './app-version-text.tsx';
 import { MenuRow } from './menu-row.tsx';
 import { PlaceholderCard } from './placeholder-card.tsx';

@@ -1,9 +1,14 @@
-import { debugLog, errorText } from '../../services/debug-log.ts';
-import type { CompletedMarketConfig, PhoneRules, PushConfig } from '../edition/market-config.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import type { PhoneRules, PushConfig } from '@services/environment/edition-settings.ts';
+import type { CompletedMarketConfig } from '../edition/market-config.ts';
 import type { ModuleProviders } from '../neighbours/module-providers.ts';
-import type { AppLocale } from '../translations/app-locale.ts';
+import type { AppLocale } from '@core/translations/app-locale.ts';
 import { buildRootProviders } from './root-providers.ts';
-import { enterRootZone, handleRootZoneError, installFrameworkErrorHook } from './root-zone.ts';
+import {
+  enterRootZone,
+  handleRootZoneError,
+  installFrameworkErrorHook,
+} from '@services/logging/root-zone.ts';
 import type { StartUpServices } from './start-up-services.ts';
 
 /**

@@ -1,10 +1,10 @@
-import { analyticsTracker } from '../../services/analytics/analytics-tracker.ts';
-import { appEventsBridge } from '../../services/attribution/app-events-bridge.ts';
-import { systemClock } from '../clock.ts';
-import type { EnvironmentConfigService } from '../environment/environment-config-service.ts';
+import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import { appEventsBridge } from '@services/attribution/app-events-bridge.ts';
+import { systemClock } from '@core/clock.ts';
+import type { EnvironmentConfigService } from '@services/environment/environment-config-service.ts';
 import type { RoutingServices } from '../routes/routing-services.ts';
-import type { SessionState } from '../session/session-state.ts';
-import { currentLanguageCode } from '../translations/translate.ts';
+import type { SessionState } from '@services/session/session-state.ts';
+import { currentLanguageCode } from '@core/translations/translate.ts';
 
 /**
  * What the route generators read, over the app's real services. Until the session state exists,

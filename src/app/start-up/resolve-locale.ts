@@ -1,4 +1,4 @@
-import { type AppLocale, languageOf, sameLocale } from '../translations/app-locale.ts';
+import { type AppLocale, languageOf, sameLocale } from '@core/translations/app-locale.ts';
 
 /**
  * The supported locale that fits the device: the same locale, else the first with the same

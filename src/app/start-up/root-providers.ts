@@ -1,9 +1,9 @@
 import { createContext, useContext } from 'react';
 import type { CompletedMarketConfig } from '../edition/market-config.ts';
 import type { ModuleProviders } from '../neighbours/module-providers.ts';
-import { TabSelectionHolder } from '../navigation/tab-selection-holder.ts';
+import { TabSelectionHolder } from '@common/navigation/tab-selection-holder.ts';
 import { AppThemeNotifier, DueDateCalculatorState, SignInController } from '../neighbours/root-state.ts';
-import type { TabRegistry } from '../neighbours/tab-registry.ts';
+import type { TabRegistry } from '@common/navigation/tab-registry.ts';
 
 /** The process-wide holders every screen can reach, in the order they are built. */
 export interface RootProviders {

@@ -1,17 +1,16 @@
-import { debugLog, errorText } from '../../services/debug-log.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import {
-  type CompletedMarketConfig,
   DEFAULT_BOOKMARK_API,
   DEFAULT_CURRENCY_FORMAT,
   DEFAULT_EDITION_COLOURS,
   DEFAULT_MODULE_NAMES,
   DEFAULT_SUPPORTED_LOCALES,
-  type MarketConfig,
   type PushConfig,
-} from '../edition/market-config.ts';
-import { phoneRules } from '../edition/phone-rules.ts';
+} from '@services/environment/edition-settings.ts';
+import type { CompletedMarketConfig, MarketConfig } from '../edition/market-config.ts';
+import { phoneRules } from '@services/environment/phone-rules.ts';
 import { resetAfterSignOut } from '../neighbours/sign-out.ts';
-import { DefaultLoyaltyService, type VoucherPromotion } from '../neighbours/loyalty.ts';
+import { DefaultLoyaltyService, type VoucherPromotion } from '@loyalty';
 import type { ModuleProviders } from '../neighbours/module-providers.ts';
 import { AppBootstrap } from './app-bootstrap.ts';
 import type { StartUpServices } from './start-up-services.ts';

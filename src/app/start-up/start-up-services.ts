@@ -1,17 +1,18 @@
-import type { CrashReporting } from '../../platform/crash-reporting/crash-reporting.ts';
-import type { DeviceLocale } from '../../platform/device-locale/device-locale.ts';
-import type { PerformanceMonitoring } from '../../platform/performance/performance-monitoring.ts';
-import type { RemoteConfig } from '../../platform/remote-config/remote-config.ts';
-import type { CompletedMarketConfig, CurrencyFormat, ShopProxyConfig } from '../edition/market-config.ts';
+import type { CrashReporting } from '@platform/crash-reporting/crash-reporting.ts';
+import type { DeviceLocale } from '@platform/device-locale/device-locale.ts';
+import type { PerformanceMonitoring } from '@platform/performance/performance-monitoring.ts';
+import type { RemoteConfig } from '@platform/remote-config/remote-config.ts';
+import type { CurrencyFormat, ShopProxyConfig } from '@services/environment/edition-settings.ts';
+import type { CompletedMarketConfig } from '../edition/market-config.ts';
 import type {
   EnvironmentConfigService,
   EnvironmentSources,
-} from '../environment/environment-config-service.ts';
+} from '@services/environment/environment-config-service.ts';
 import type { BuildModuleProviders } from '../neighbours/module-providers.ts';
-import type { TabSelectionHolder } from '../navigation/tab-selection-holder.ts';
-import type { TabRegistry } from '../neighbours/tab-registry.ts';
-import type { RouteGenerator } from '../routes/route.ts';
-import type { AppLocale } from '../translations/app-locale.ts';
+import type { TabSelectionHolder } from '@common/navigation/tab-selection-holder.ts';
+import type { TabRegistry } from '@common/navigation/tab-registry.ts';
+import type { RouteGenerator } from '@common/navigation/route.ts';
+import type { AppLocale } from '@core/translations/app-locale.ts';
 import type { RootProviders } from './root-providers.ts';
 
 /** What the root view is shown with. */

@@ -1,14 +1,14 @@
-import { analyticsTracker } from '../../services/analytics/analytics-tracker.ts';
-import { debugLog, errorText } from '../../services/debug-log.ts';
+import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import {
   markNotificationBarShown,
   readNotificationBarDate,
   readShowNotificationBar,
   saveNotificationBarDate,
-} from '../../services/local-store/prompt-settings.ts';
+} from '@services/local-store/prompt-settings.ts';
 import { hasLinkHandling, linkHandling } from '../deep-links/link-handling.ts';
-import { environmentConfig } from '../environment/environment-config-service.ts';
-import { currentLanguageCode } from '../translations/translate.ts';
+import { environmentConfig } from '@services/environment/environment-config-service.ts';
+import { currentLanguageCode } from '@core/translations/translate.ts';
 import type { TabNotificationBarServices } from './tab-notification-bars.ts';
 
 /** Over remote configuration, the local store, the link dispatcher and the analytics tracker. */

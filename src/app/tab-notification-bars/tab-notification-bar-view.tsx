@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { MaterialIcon } from '../../common/icons/app-icon.tsx';
-import { useHolder } from '../../common/state-holder.ts';
-import { cssColour } from '../../common/styles/colour.ts';
+import { MaterialIcon } from '@common/icons/app-icon.tsx';
+import { useHolder } from '@core/state-holder.ts';
+import { cssColour } from '@core/colour.ts';
 import { browserTabNotificationBarServices } from './browser-tab-notification-bar-services.ts';
 import { TabNotificationBars, type TabNotificationBarServices } from './tab-notification-bars.ts';
 

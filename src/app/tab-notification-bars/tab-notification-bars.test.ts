@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { captureDebugLog } from '../../services/debug-log.ts';
-import * as prompts from '../../services/local-store/prompt-settings.ts';
-import { openSettingsTestStore } from '../../services/local-store/settings-test-store.ts';
+import { captureDebugLog } from '@core/logging/debug-log.ts';
+import * as prompts from '@services/local-store/prompt-settings.ts';
+import { openSettingsTestStore } from '@services/local-store/settings-test-store.ts';
 import {
   parseDateLenient,
   readTabNotificationBar,

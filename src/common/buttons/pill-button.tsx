@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { colours, cssColour, type Colour } from '../styles/colour.ts';
+import { colours, cssColour, type Colour } from '@core/colour.ts';
 import { textCss, type TextStyle } from '../styles/app-text-styles.ts';
 import './buttons.css';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { colours, type Colour } from '../styles/colour.ts';
+import { colours, type Colour } from '@core/colour.ts';
 import { PillButton } from './pill-button.tsx';
 
 export interface SecondaryButtonProps {

@@ -1,9 +1,9 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { isSameDay, startOfDay } from 'date-fns';
-import { translate } from '../../app/translations/translate.ts';
-import { environmentConfig } from '../../app/environment/environment-config-service.ts';
+import { translate } from '@core/translations/translate.ts';
+import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { textCss, type TextStyle } from '../styles/app-text-styles.ts';
-import { colours, cssColour } from '../styles/colour.ts';
+import { colours, cssColour } from '@core/colour.ts';
 import { MaterialIcon } from '../icons/app-icon.tsx';
 import {
   clampDay,

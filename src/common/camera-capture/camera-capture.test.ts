@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureDebugLog } from '../../services/debug-log.ts';
-import { CameraException } from '../../platform/camera/camera.ts';
-import { FakeCameraPlatform } from '../../platform/camera/fake-camera.ts';
+import { captureDebugLog } from '@core/logging/debug-log.ts';
+import { CameraException } from '@platform/camera/camera.ts';
+import { FakeCameraPlatform } from '@platform/camera/fake-camera.ts';
 import { listCameras, takePicture } from './camera-capture.ts';
 
 const log = captureDebugLog();

@@ -1,10 +1,10 @@
-import { debugLog } from '../../services/debug-log.ts';
+import { debugLog } from '@core/logging/debug-log.ts';
 import {
   CameraException,
   type CameraController,
   type CameraDescription,
   type CameraPlatform,
-} from '../../platform/camera/camera.ts';
+} from '@platform/camera/camera.ts';
 
 /** The device's cameras; an empty list means there are none or the user refused access. */
 export function listCameras(platform: CameraPlatform): Promise<CameraDescription[]> {

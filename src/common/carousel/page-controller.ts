@@ -1,4 +1,4 @@
-import { StateHolder } from '../state-holder.ts';
+import { StateHolder } from '@core/state-holder.ts';
 
 /**
  * Drives a horizontal page view: knows the page position (fractional while a swipe is under way)

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useHolder } from '../state-holder.ts';
+import { useHolder } from '@core/state-holder.ts';
 import { StageCarouselItem } from '../loaders/stage-carousel-item.tsx';
-import { translate } from '../../app/translations/translate.ts';
+import { translate } from '@core/translations/translate.ts';
 import type { PageController } from './page-controller.ts';
 import './carousel.css';
 

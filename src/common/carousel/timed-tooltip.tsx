@@ -1,5 +1,5 @@
 import { useEffect, useId, type ReactNode } from 'react';
-import { cssColour, type Colour } from '../styles/colour.ts';
+import { cssColour, type Colour } from '@core/colour.ts';
 import './carousel.css';
 
 export type TooltipDirection = 'left' | 'right' | 'up' | 'down';

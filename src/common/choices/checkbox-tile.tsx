@@ -1,5 +1,5 @@
 import { useId, useState, type ReactNode } from 'react';
-import { colours, cssColour, withOpacity } from '../styles/colour.ts';
+import { colours, cssColour, withOpacity } from '@core/colour.ts';
 
 export interface CheckboxTileProps {
   label?: ReactNode;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { fieldStyles, textCss, type TextStyle } from '../styles/app-text-styles.ts';
-import { translate } from '../../app/translations/translate.ts';
+import { translate } from '@core/translations/translate.ts';
 import { useFieldError, type FieldValidator } from '../validators/field-validator.ts';
 import { PlaceholderChoiceValidator } from '../validators/text-validators.ts';
 import { TextController } from '../fields/text-controller.ts';

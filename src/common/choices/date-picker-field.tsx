@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { translate } from '../../app/translations/translate.ts';
+import { translate } from '@core/translations/translate.ts';
 import { DateInputValidator } from '../validators/date-input-validator.ts';
-import { ValidatedDateField } from '../../onboarding/controls/validated-date-field.tsx';
-import type { Clock } from '../../app/clock.ts';
+import { ValidatedDateField } from '../brand-controls/validated-date-field.tsx';
+import type { Clock } from '@core/clock.ts';
 import { FollowUpContext, YesNoChoice, type YesNoAnswer } from './yes-no-choice.tsx';
 
 export interface DatePickerFieldProps {

@@ -1,8 +1,8 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { MaterialIcon } from '../icons/app-icon.tsx';
-import { colours } from '../styles/colour.ts';
+import { colours } from '@core/colour.ts';
 import { fieldStyles, textCss, type TextStyle } from '../styles/app-text-styles.ts';
-import { translate } from '../../app/translations/translate.ts';
+import { translate } from '@core/translations/translate.ts';
 import { usePlatformType } from '../ui-kit-services.tsx';
 import './choices.css';
 

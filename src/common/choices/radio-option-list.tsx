@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { systemClock, type Clock } from '../../app/clock.ts';
-import { colours, cssColour } from '../styles/colour.ts';
+import { systemClock, type Clock } from '@core/clock.ts';
+import { colours, cssColour } from '@core/colour.ts';
 import { textCss } from '../styles/app-text-styles.ts';
 import { usePlatformType, useUiKitServices } from '../ui-kit-services.tsx';
 

@@ -1,7 +1,7 @@
 import { useId, useRef } from 'react';
 import { format, isAfter, isBefore } from 'date-fns';
 import { fieldStyles, textCss, type TextStyle } from '../styles/app-text-styles.ts';
-import { colours } from '../styles/colour.ts';
+import { colours } from '@core/colour.ts';
 
 export interface TimePickerFieldProps {
   label?: string;

@@ -1,6 +1,6 @@
 import { createContext, useContext, useId, useState } from 'react';
 import { PillButton } from '../buttons/pill-button.tsx';
-import { colours } from '../styles/colour.ts';
+import { colours } from '@core/colour.ts';
 import { accentTextStyle, textCss, type TextStyle } from '../styles/app-text-styles.ts';
 import { tapSize, useScreenScale } from '../layout/screen-scale.ts';
 

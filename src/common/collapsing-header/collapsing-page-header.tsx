@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { cssColour } from '../styles/colour.ts';
+import { cssColour } from '@core/colour.ts';
 import {
   initialHeaderState,
   nextHeaderState,

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { PillButton } from '../buttons/pill-button.tsx';
-import { colours } from '../styles/colour.ts';
+import { colours } from '@core/colour.ts';
 import { styleInBrandNavy, textCss } from '../styles/app-text-styles.ts';
-import { translate } from '../../app/translations/translate.ts';
+import { translate } from '@core/translations/translate.ts';
 import { useScreenScale } from '../layout/screen-scale.ts';
 import './dialogs.css';
 

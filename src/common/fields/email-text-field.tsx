@@ -1,4 +1,4 @@
-import { colours } from '../styles/colour.ts';
+import { colours } from '@core/colour.ts';
 import { fieldStyles, styleWithColor } from '../styles/app-text-styles.ts';
 import { useFieldError, type FieldValidator } from '../validators/field-validator.ts';
 import { DecoratedInput, genericInputDecoration } from './input-decoration.tsx';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { useHolder } from '../state-holder.ts';
+import { useHolder } from '@core/state-holder.ts';
 import { FocusNode, TextController } from './text-controller.ts';
-import { translate } from '../../app/translations/translate.ts';
+import { translate } from '@core/translations/translate.ts';
 
 export interface FieldBaseProps {
   /** The control's automation key. */

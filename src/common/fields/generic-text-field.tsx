@@ -1,5 +1,5 @@
 import { textCss, fieldStyles, styleWithColor, type TextStyle } from '../styles/app-text-styles.ts';
-import { colours } from '../styles/colour.ts';
+import { colours } from '@core/colour.ts';
 import { useFieldError, type FieldValidator } from '../validators/field-validator.ts';
 import { DecoratedInput, genericInputDecoration, type InputDecoration } from './input-decoration.tsx';
 import {

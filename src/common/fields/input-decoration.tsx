@@ -1,5 +1,5 @@
 import { useId, type ReactNode, type Ref } from 'react';
-import { colours, cssColour } from '../styles/colour.ts';
+import { colours, cssColour } from '@core/colour.ts';
 import { fieldStyles, textCss, type TextStyle } from '../styles/app-text-styles.ts';
 import './fields.css';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { MaterialIcon } from '../icons/app-icon.tsx';
-import { colours } from '../styles/colour.ts';
+import { colours } from '@core/colour.ts';
 import { fieldStyles } from '../styles/app-text-styles.ts';
-import { translate } from '../../app/translations/translate.ts';
+import { translate } from '@core/translations/translate.ts';
 import { useFieldError, type FieldValidator } from '../validators/field-validator.ts';
 import { DecoratedInput, genericInputDecoration, type InputDecoration } from './input-decoration.tsx';
 import {

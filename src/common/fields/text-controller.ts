@@ -1,4 +1,4 @@
-import { StateHolder } from '../state-holder.ts';
+import { StateHolder } from '@core/state-holder.ts';
 
 /** The editable text of one field, owned by its screen so code can read and set it. */
 export class TextController extends StateHolder {

@@ -7,7 +7,7 @@ import {
   type UiKitServices,
 } from '../ui-kit-services.tsx';
 import { PageHeader, WhitePageHeader, pageHeaderPreferredHeight } from './page-header.tsx';
-import type { PlatformType } from '../../platform/device-info/platform-type.ts';
+import type { PlatformType } from '@core/platform-type.ts';
 
 function renderHeader(ui: React.ReactNode, options: { online?: boolean; platform?: PlatformType } = {}) {
   const services: UiKitServices = {

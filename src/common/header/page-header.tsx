@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { MaterialIcon } from '../icons/app-icon.tsx';
 import { ProfileAvatarButton } from '../loaders/profile-avatar-button.tsx';
-import { colours, cssColour, type Colour } from '../styles/colour.ts';
+import { colours, cssColour, type Colour } from '@core/colour.ts';
 import { textCss, styleWithColor, type TextStyle } from '../styles/app-text-styles.ts';
-import { translate } from '../../app/translations/translate.ts';
+import { translate } from '@core/translations/translate.ts';
 import { usePlatformType, useUiKitServices } from '../ui-kit-services.tsx';
-import type { PlatformType } from '../../platform/device-info/platform-type.ts';
+import type { PlatformType } from '@core/platform-type.ts';
 import '../buttons/buttons.css';
 import './page-header.css';
 

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { boxShadowCss } from '../styles/app-theme.ts';
 import { textCss, type TextStyle } from '../styles/app-text-styles.ts';
-import { colours, cssColour, type Colour } from '../styles/colour.ts';
+import { colours, cssColour, type Colour } from '@core/colour.ts';
 import './icon-buttons.css';
 
 export interface OutlinedActionButtonProps {

@@ -1,6 +1,6 @@
 import { MaterialIcon } from '../icons/app-icon.tsx';
 import { textCss, type TextStyle } from '../styles/app-text-styles.ts';
-import { colours, cssColour, type Colour } from '../styles/colour.ts';
+import { colours, cssColour, type Colour } from '@core/colour.ts';
 import './icon-buttons.css';
 
 export interface PillButtonProps {

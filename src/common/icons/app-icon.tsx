@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { cssColour, type Colour } from '../styles/colour.ts';
+import { cssColour, type Colour } from '@core/colour.ts';
 import './app-icon.css';
 
 /**

@@ -1,6 +1,6 @@
 import { AppTextStyles, styleWithColor, textCss } from '../styles/app-text-styles.ts';
 import { boxShadowCss, cardShadow } from '../styles/app-theme.ts';
-import { colours } from '../styles/colour.ts';
+import { colours } from '@core/colour.ts';
 
 /** The side of an explore-topic tile, and how many lines its title may take. */
 export const categoryTileSize = 160;

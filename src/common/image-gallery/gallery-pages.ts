@@ -1,4 +1,4 @@
-import type { Clock } from '../../app/clock.ts';
+import type { Clock } from '@core/clock.ts';
 
 /** The gallery turns its page after this long without a page change. */
 export const autoScrollPeriodMs = 4000;

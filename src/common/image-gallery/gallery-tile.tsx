@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { translate } from '../../app/translations/translate.ts';
+import { translate } from '@core/translations/translate.ts';
 import { MaterialIcon } from '../icons/app-icon.tsx';
 import { PageDots } from '../ratings/page-dots.tsx';
-import { colours } from '../styles/colour.ts';
+import { colours } from '@core/colour.ts';
 import { useUiKitServices } from '../ui-kit-services.tsx';
 import type { PageController } from '../carousel/page-controller.ts';
 import { zoomArguments } from './gallery-pages.ts';

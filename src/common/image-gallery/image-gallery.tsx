@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { systemClock, type Clock } from '../../app/clock.ts';
-import { useHolder } from '../state-holder.ts';
-import { translate } from '../../app/translations/translate.ts';
+import { systemClock, type Clock } from '@core/clock.ts';
+import { useHolder } from '@core/state-holder.ts';
+import { translate } from '@core/translations/translate.ts';
 import { PageController } from '../carousel/page-controller.ts';
 import { ShimmerPlaceholderBox } from '../skeleton-list/skeleton-row-list.tsx';
 import { useUiKitServices } from '../ui-kit-services.tsx';

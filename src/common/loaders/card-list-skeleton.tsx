@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { boxShadowCss, cardShadow } from '../styles/app-theme.ts';
 import { useUiKitServices } from '../ui-kit-services.tsx';
-import { translate } from '../../app/translations/translate.ts';
+import { translate } from '@core/translations/translate.ts';
 import './loaders.css';
 
 /** The height of the app's content cards. */

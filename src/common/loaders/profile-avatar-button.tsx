@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { MaterialIcon } from '../icons/app-icon.tsx';
-import { colours, cssColour, type Colour } from '../styles/colour.ts';
-import { translate } from '../../app/translations/translate.ts';
+import { colours, cssColour, type Colour } from '@core/colour.ts';
+import { translate } from '@core/translations/translate.ts';
 import { useUiKitServices, type UiKitServices } from '../ui-kit-services.tsx';
 import './loaders.css';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { translate } from '../../app/translations/translate.ts';
+import { translate } from '@core/translations/translate.ts';
 import { easeOut } from './curves.ts';
 import { WaterDropAnimation, type WaterDropAnimationName } from './water-drop-animation.tsx';
-import { colours } from '../styles/colour.ts';
+import { colours } from '@core/colour.ts';
 
 /** Opacity and eased scale of item `index` at the carousel's page position. */
 export function stageCarouselItemScale(

@@ -1,4 +1,4 @@
-import { colours, cssColour } from '../styles/colour.ts';
+import { colours, cssColour } from '@core/colour.ts';
 import './loaders.css';
 
 export type WaterDropAnimationName = 'drop' | 'normal';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useHolder } from '../state-holder.ts';
-import { translate } from '../../app/translations/translate.ts';
+import { useHolder } from '@core/state-holder.ts';
+import { translate } from '@core/translations/translate.ts';
 import { loadingDialogs as defaultHolder, type LoadingDialogHolder } from './please-wait-dialog.ts';
 import './loading-dialog.css';
 

@@ -1,5 +1,5 @@
-import { StateHolder } from '../state-holder.ts';
-import { systemClock, type Clock } from '../../app/clock.ts';
+import { StateHolder } from '@core/state-holder.ts';
+import { systemClock, type Clock } from '@core/clock.ts';
 
 export interface OpenLoadingDialog {
   readonly dialog: PleaseWaitDialog;

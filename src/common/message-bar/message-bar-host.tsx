@@ -1,7 +1,7 @@
 import { useRef, type PointerEvent } from 'react';
-import { useHolder } from '../state-holder.ts';
-import { colours, cssColour } from '../styles/colour.ts';
-import { messageBar as defaultHolder, type MessageBarHolder } from './app-snack-bar.ts';
+import { useHolder } from '@core/state-holder.ts';
+import { colours, cssColour } from '@core/colour.ts';
+import { messageBar as defaultHolder, type MessageBarHolder } from '@services/message-bar/app-snack-bar.ts';
 import './message-bar.css';
 
 /** How far a vertical drag must go before it dismisses the bar. */

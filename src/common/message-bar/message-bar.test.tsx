@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { captureDebugLog } from '../../services/debug-log.ts';
+import { captureDebugLog } from '@core/logging/debug-log.ts';
 import { ManualClock } from '../testing/manual-clock.ts';
 import type { AppEnvironment } from '../ui-kit-services.tsx';
-import { MessageBarHolder, showOpenSettingsSnackBar } from './app-snack-bar.ts';
+import { MessageBarHolder, showOpenSettingsSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { MessageBarHost } from './message-bar-host.tsx';
 
 function setUp(environment: AppEnvironment = 'DEVELOPMENT') {

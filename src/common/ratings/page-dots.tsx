@@ -1,5 +1,5 @@
-import { colours, cssColour, withOpacity, type Colour } from '../styles/colour.ts';
-import { translate } from '../../app/translations/translate.ts';
+import { colours, cssColour, withOpacity, type Colour } from '@core/colour.ts';
+import { translate } from '@core/translations/translate.ts';
 import './ratings.css';
 
 export function pageDotsWidth(count: number): number {

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { MaterialIcon } from '../icons/app-icon.tsx';
-import { colours } from '../styles/colour.ts';
-import { translate } from '../../app/translations/translate.ts';
+import { colours } from '@core/colour.ts';
+import { translate } from '@core/translations/translate.ts';
 import './ratings.css';
 
 const empty = 58874;

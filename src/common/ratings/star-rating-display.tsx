@@ -1,5 +1,5 @@
-import { colours, cssColour } from '../styles/colour.ts';
-import { translate } from '../../app/translations/translate.ts';
+import { colours, cssColour } from '@core/colour.ts';
+import { translate } from '@core/translations/translate.ts';
 import './ratings.css';
 
 /** The star that is partly filled (1-based) and how wide its gold part is. */

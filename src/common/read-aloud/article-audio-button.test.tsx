@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { FakeTextToSpeech } from '../../platform/speech/fake-text-to-speech.ts';
-import type { PlatformType } from '../../platform/device-info/platform-type.ts';
+import { FakeTextToSpeech } from '@platform/speech/fake-text-to-speech.ts';
+import type { PlatformType } from '@core/platform-type.ts';
 import {
   environmentConfig,
   resetEnvironmentConfigForTests,
-} from '../../app/environment/environment-config-service.ts';
+} from '@services/environment/environment-config-service.ts';
 import { PlatformTypeProvider, UiKitServicesProvider, defaultUiKitServices } from '../ui-kit-services.tsx';
 import { ArticleAudioButton } from './article-audio-button.tsx';
-import { messageBar } from '../message-bar/app-snack-bar.ts';
+import { messageBar } from '@services/message-bar/app-snack-bar.ts';
 
 afterEach(() => resetEnvironmentConfigForTests());
 

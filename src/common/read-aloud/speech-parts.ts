@@ -1,4 +1,4 @@
-import type { AppLocale } from '../../app/translations/app-locale.ts';
+import type { AppLocale } from '@core/translations/app-locale.ts';
 
 /** Android's engine refuses longer texts in one call. */
 export const androidSpeechLimit = 4000;

@@ -1,6 +1,6 @@
-import { translate } from '../../app/translations/translate.ts';
+import { translate } from '@core/translations/translate.ts';
 import { textCss, type TextStyle } from '../styles/app-text-styles.ts';
-import { colours, cssColour } from '../styles/colour.ts';
+import { colours, cssColour } from '@core/colour.ts';
 import { PillButton } from '../buttons/pill-button.tsx';
 
 const disabledLabel: TextStyle = { family: 'OpenSans', size: 13.5, weight: 600, colour: colours.white };

@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate.ts';
+import { translate } from '@core/translations/translate.ts';
 import { Shimmer } from '../loaders/card-list-skeleton.tsx';
 import './skeleton-list.css';
 

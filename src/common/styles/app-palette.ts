@@ -1,4 +1,4 @@
-import { colours, type Colour } from './colour.ts';
+import { colours, type Colour } from '@core/colour.ts';
 
 /** The edition's colour record; the UI kit reads its blues, accents and highlight set. */
 export interface EditionColours {

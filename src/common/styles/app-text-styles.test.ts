@@ -8,7 +8,7 @@ import {
 } from './app-text-styles.ts';
 import { AppThemeNotifier, cardShadow } from './app-theme.ts';
 import { appPalette, singaporeEditionColours } from './app-palette.ts';
-import { cssColour } from './colour.ts';
+import { cssColour } from '@core/colour.ts';
 
 const size = (n: number): TextStyle => ({ family: 'OpenSans', size: n });
 

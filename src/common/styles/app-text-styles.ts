@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { colours, cssColour, type Colour } from './colour.ts';
+import { colours, cssColour, type Colour } from '@core/colour.ts';
 import { screenHeightScale } from '../layout/screen-scale.ts';
 
 /** The font names the app's styles use, mapped to the web fonts that stand in for them. */

@@ -1,6 +1,6 @@
-import { StateHolder } from '../state-holder.ts';
+import { StateHolder } from '@core/state-holder.ts';
 import { applyEditionColours, type EditionColours } from './app-palette.ts';
-import { colours, cssColour, withOpacity, type Colour } from './colour.ts';
+import { colours, cssColour, withOpacity, type Colour } from '@core/colour.ts';
 import type { TextStyle } from './app-text-styles.ts';
 
 export type ThemeVariant = 'general' | 'alternative';

@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate.ts';
+import { translate } from '@core/translations/translate.ts';
 import { FieldValidator } from './field-validator.ts';
 import { decimalFieldValidatorCheck, isTenDigitNumber, isValidEmail, isValidName } from './field-checks.ts';
 

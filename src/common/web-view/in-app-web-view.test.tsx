@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
-import { FakeWebViewPlatform } from '../../platform/web-view/fake-web-view.ts';
+import { FakeWebViewPlatform } from '@platform/web-view/fake-web-view.ts';
 import { InAppWebView } from './in-app-web-view.tsx';
 
 describe('in-app web view control', () => {

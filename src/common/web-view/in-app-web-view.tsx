@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { BrowserWebViewPlatform } from '../../platform/web-view/browser-web-view.ts';
-import { webViewAllowListFromSettings } from '../../platform/web-view/web-view-allow-list.ts';
-import type { WebViewOptions, WebViewPlatform, WebViewRequest } from '../../platform/web-view/web-view.ts';
+import { BrowserWebViewPlatform } from '@platform/web-view/browser-web-view.ts';
+import { webViewAllowListFromSettings } from '@platform/web-view/web-view-allow-list.ts';
+import type { WebViewOptions, WebViewPlatform, WebViewRequest } from '@platform/web-view/web-view.ts';
 import { sanitiseHtmlDocument } from './sanitise-html.ts';
 import { initialUserScripts } from './worker-blocking-script.ts';
 

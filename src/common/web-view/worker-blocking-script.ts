@@ -2,7 +2,7 @@ import {
   userScriptInjectionTimes,
   type UserScript,
   type UserScriptInjectionTime,
-} from '../../platform/web-view/web-view.ts';
+} from '@platform/web-view/web-view.ts';
 
 /** Pages in the web view lose shared workers, which the platform's web view cannot host reliably. */
 export const WORKER_BLOCKING_SOURCE = 'delete window.SharedWorker;';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestTracker, settle } from '../../services/analytics/test-kit.ts';
+import { createTestTracker, settle } from '@services/analytics/test-kit.ts';
 import { ReceiptPhotoList, recordReceiptAddMore, recordReceiptSnapped } from './receipt-photos.ts';
 
 const photo = (name: string) => new Blob([name], { type: 'image/jpeg' });

@@ -1,5 +1,5 @@
-import { StateHolder } from '../../common/state-holder.ts';
-import { analyticsTracker, type AnalyticsTracker } from '../../services/analytics/analytics-tracker.ts';
+import { StateHolder } from '@core/state-holder.ts';
+import { analyticsTracker, type AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 
 /** A photographed receipt, as the camera or the file picker hands it over. */
 export type ReceiptPhoto = Blob;

@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate.ts';
+import { translate } from '@core/translations/translate.ts';
 
 export const LOYALTY_AGREE = 'I agree';
 export const LOYALTY_DISAGREE = 'Disagree';

@@ -1,4 +1,4 @@
-import { useRootProviders } from '../../app/start-up/root-providers.ts';
+import { useRootProviders } from '@app/start-up/root-providers.ts';
 import { DueDateCalculatorScreen } from './due-date-calculator-screen.tsx';
 import { DueDateResultScreen } from './due-date-result-screen.tsx';
 

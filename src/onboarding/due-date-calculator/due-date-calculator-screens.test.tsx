@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ManualClock } from '../../common/testing/manual-clock.ts';
-import { defaultUiKitServices } from '../../common/ui-kit-services.tsx';
-import type { AnalyticsEventKey } from '../../services/analytics/event-catalogue.ts';
-import { openDueDateCalculator, type DueDateHandOver } from '../controls/due-date-field.tsx';
+import { ManualClock } from '@common/testing/manual-clock.ts';
+import { defaultUiKitServices } from '@common/ui-kit-services.tsx';
+import type { AnalyticsEventKey } from '@services/analytics/event-catalogue.ts';
+import { openDueDateCalculator, type DueDateHandOver } from '@common/brand-controls/due-date-field.tsx';
 import { renderScreens, type ScreenHarness } from '../start-up/testing/screen-harness.tsx';
 import { DueDateCalculatorState } from './due-date-calculator-state.ts';
 import {

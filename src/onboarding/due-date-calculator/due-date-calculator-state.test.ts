@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ManualClock } from '../../common/testing/manual-clock.ts';
+import { ManualClock } from '@common/testing/manual-clock.ts';
 import { DueDateCalculatorState } from './due-date-calculator-state.ts';
 import {
   calculateDueDate,

@@ -1,8 +1,8 @@
 import { startOfDay } from 'date-fns';
-import { systemClock, type Clock } from '../../app/clock.ts';
-import { translate } from '../../app/translations/translate.ts';
-import { StateHolder } from '../../common/state-holder.ts';
-import { dueDateHandOver, type DueDateHandOver } from '../controls/due-date-field.tsx';
+import { systemClock, type Clock } from '@core/clock.ts';
+import { translate } from '@core/translations/translate.ts';
+import { StateHolder } from '@core/state-holder.ts';
+import { dueDateHandOver, type DueDateHandOver } from '@common/brand-controls/due-date-field.tsx';
 import {
   calculateDueDate,
   DEFAULT_CYCLE_LENGTH,

@@ -1,17 +1,13 @@
-import type { AccountResult } from '../../app/session/session-account-repository.ts';
-import { translate } from '../../app/translations/translate.ts';
-import { StateHolder } from '../../common/state-holder.ts';
-import { createPostalAddressInputs } from '../../profile/address-edit/postal-address-fields.tsx';
-import { debugLog, errorText } from '../../services/debug-log.ts';
-import {
-  createPostalAddress,
-  createUserProfile,
-  type UserProfile,
-} from '../../services/records/user-profile.ts';
-import { PostalAddressForm } from '../../profile/address-edit/postal-address-form.ts';
-import { StateListModel } from '../../profile/address-edit/state-list-model.ts';
+import type { AccountResult } from '@services/session/session-account-repository.ts';
+import { translate } from '@core/translations/translate.ts';
+import { StateHolder } from '@core/state-holder.ts';
+import { createPostalAddressInputs } from '@profile';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { createPostalAddress, createUserProfile, type UserProfile } from '@services/records/user-profile.ts';
+import { PostalAddressForm } from '@profile';
+import { StateListModel } from '@profile';
 import { type EnrolmentStepDeps } from './enrolment-personal-info-state.ts';
-import { GENERIC_FAILURE_TEXT } from '../../services/records/result.ts';
+import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 
 export const MOBILE_STEP_ROUTE = '/onboarding_enrolment_mobile_no';
 

@@ -1,20 +1,16 @@
-import { systemClock, type Clock } from '../../app/clock.ts';
+import { systemClock, type Clock } from '@core/clock.ts';
 import {
   AccountFailureKind,
   type AccountResult,
   type SocialEntity,
-} from '../../app/session/session-account-repository.ts';
-import { translate } from '../../app/translations/translate.ts';
-import { SignUpFormValidator } from '../../accounts/registration-validation/sign-up-form-validator.ts';
-import { FocusNode, TextController } from '../../common/fields/text-controller.ts';
-import { StateHolder } from '../../common/state-holder.ts';
-import { debugLog, errorText } from '../../services/debug-log.ts';
-import {
-  createChildProfile,
-  createUserProfile,
-  type UserProfile,
-} from '../../services/records/user-profile.ts';
-import { GENERIC_FAILURE_TEXT } from '../../services/records/result.ts';
+} from '@services/session/session-account-repository.ts';
+import { translate } from '@core/translations/translate.ts';
+import { SignUpFormValidator } from '@accounts';
+import { FocusNode, TextController } from '@common/fields/text-controller.ts';
+import { StateHolder } from '@core/state-holder.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { createChildProfile, createUserProfile, type UserProfile } from '@services/records/user-profile.ts';
+import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 
 export const ADDRESS_STEP_ROUTE = '/onboarding_enrolment_address_info';
 

@@ -1,6 +1,6 @@
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RootProvidersContext, type RootProviders } from '../../app/start-up/root-providers.ts';
+import { RootProvidersContext, type RootProviders } from '@app/start-up/root-providers.ts';
 import { renderScreens } from '../start-up/testing/screen-harness.tsx';
 import { EnrolmentContactRouteScreen, EnrolmentPersonalInfoRouteScreen } from './enrolment-routes.tsx';
 

@@ -1,28 +1,25 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { environmentConfig } from '../../app/environment/environment-config-service.ts';
+import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import {
   alwaysFalse,
   pushNamedRoute,
   pushNamedRouteAndRemoveUntil,
   replaceWithNamedRoute,
-} from '../../app/navigation/navigation-helpers.ts';
-import { useBackInterceptor, useNavigator } from '../../app/navigation/navigator-view.tsx';
-import type { LoyaltyState } from '../../app/neighbours/loyalty.ts';
-import type { SessionState } from '../../app/session/session-state.ts';
-import { useModuleProvider, useRootProviders } from '../../app/start-up/root-providers.ts';
-import { translate } from '../../app/translations/translate.ts';
-import {
-  ACCOUNT_EXISTS_MESSAGE,
-  ACCOUNT_EXISTS_TITLE,
-} from '../../accounts/registration/registration-controller.ts';
-import { PleaseWaitDialog } from '../../common/loading-dialog/please-wait-dialog.ts';
-import { showAppSnackBar, showNoInternetSnackBar } from '../../common/message-bar/app-snack-bar.ts';
-import { hasInternetConnection } from '../../services/connectivity/connectivity-service.ts';
-import { debugLog, errorText } from '../../services/debug-log.ts';
+} from '@common/navigation/navigation-helpers.ts';
+import { useBackInterceptor, useNavigator } from '@common/navigation/navigator-view.tsx';
+import type { LoyaltyState } from '@loyalty';
+import type { SessionState } from '@services/session/session-state.ts';
+import { useModuleProvider, useRootProviders } from '@app/start-up/root-providers.ts';
+import { translate } from '@core/translations/translate.ts';
+import { ACCOUNT_EXISTS_MESSAGE, ACCOUNT_EXISTS_TITLE } from '@accounts';
+import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
+import { showAppSnackBar, showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import { openLegalPage, siteLegalPages } from '../sign-up/legal-links-text.tsx';
 import { showAccountExistsDialog } from '../sign-up/sign-up-routes.tsx';
 import { trackOnboardingEvent } from '../start-up/onboarding-events.ts';
-import type { AnalyticsEventKey } from '../../services/analytics/event-catalogue.ts';
+import type { AnalyticsEventKey } from '@services/analytics/event-catalogue.ts';
 import { EnrolmentContactState } from './enrolment-contact-state.ts';
 import { EnrolmentContactStep } from './enrolment-contact-step.tsx';
 import { EnrolmentPersonalInfoState, type EnrolmentStepDeps } from './enrolment-personal-info-state.ts';

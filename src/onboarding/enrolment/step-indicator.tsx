@@ -1,5 +1,5 @@
-import { MaterialIcon } from '../../common/icons/app-icon.tsx';
-import { translate } from '../../app/translations/translate.ts';
+import { MaterialIcon } from '@common/icons/app-icon.tsx';
+import { translate } from '@core/translations/translate.ts';
 import './enrolment.css';
 
 /** Numbered circles joined by lines; the steps before the current one carry a check. */

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appDialogContext } from '../../app/dialogs/dialog-presenter.ts';
-import { RootProvidersContext, type RootProviders } from '../../app/start-up/root-providers.ts';
-import { createPostalAddress, createUserProfile } from '../../services/records/user-profile.ts';
+import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
+import { RootProvidersContext, type RootProviders } from '@app/start-up/root-providers.ts';
+import { createPostalAddress, createUserProfile } from '@services/records/user-profile.ts';
 import { renderScreens } from '../start-up/testing/screen-harness.tsx';
 import { FreeSampleRequestRouteScreen } from './free-sample-request-screen.tsx';
 

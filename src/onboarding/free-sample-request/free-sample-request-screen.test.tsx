@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createPostalAddress, createUserProfile } from '../../services/records/user-profile.ts';
+import { createPostalAddress, createUserProfile } from '@services/records/user-profile.ts';
 import { FreeSampleRequestScreen } from './free-sample-request-screen.tsx';
 import { SampleRequestForm } from './sample-request-form.ts';
 

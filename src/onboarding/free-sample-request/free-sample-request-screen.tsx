@@ -1,31 +1,28 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { HelpContactRow } from '../../accounts/account-controls/account-controls.tsx';
-import {
-  FreeSamplesInfoDialog,
-  SampleBannerArea,
-} from '../../app/free-sample-offer/free-sample-offer-views.tsx';
-import type { SampleBannerService } from '../../app/free-sample-offer/sample-banner-service.ts';
-import { appDialogContext } from '../../app/dialogs/dialog-presenter.ts';
-import { rootNavigator } from '../../app/navigation/navigation-helpers.ts';
-import { useBackInterceptor, useCurrentRoute, useNavigator } from '../../app/navigation/navigator-view.tsx';
-import type { Route } from '../../app/routes/route.ts';
-import type { SessionState } from '../../app/session/session-state.ts';
-import { useModuleProvider } from '../../app/start-up/root-providers.ts';
-import { translate } from '../../app/translations/translate.ts';
-import { DisabledActionButton, PillButton } from '../../common/buttons/pill-button.tsx';
-import { SampleOfferPrompt } from '../../common/dialogs/sample-offer-prompt.tsx';
-import { useScreenScale } from '../../common/layout/screen-scale.ts';
-import { PleaseWaitDialog } from '../../common/loading-dialog/please-wait-dialog.ts';
-import { showAppSnackBar, showNoInternetSnackBar } from '../../common/message-bar/app-snack-bar.ts';
-import { useHolder } from '../../common/state-holder.ts';
-import { accentTextStyle, textCss, type TextStyle } from '../../common/styles/app-text-styles.ts';
-import { colours } from '../../common/styles/colour.ts';
-import { analyticsTracker } from '../../services/analytics/analytics-tracker.ts';
-import { hasInternetConnection } from '../../services/connectivity/connectivity-service.ts';
-import { debugLog, errorText } from '../../services/debug-log.ts';
-import { SampleRequestSaver } from '../../profile/sample-request/sample-request-saver.ts';
-import { SingaporeAddressFields } from '../../profile/sample-request/singapore-address-fields.tsx';
-import { OnboardingHeader } from '../controls/onboarding-header.tsx';
+import { HelpContactRow } from '@accounts';
+import { FreeSamplesInfoDialog, SampleBannerArea } from '../free-sample-offer/free-sample-offer-views.tsx';
+import type { SampleBannerService } from '../free-sample-offer/sample-banner-service.ts';
+import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
+import { rootNavigator } from '@common/navigation/navigation-helpers.ts';
+import { useBackInterceptor, useCurrentRoute, useNavigator } from '@common/navigation/navigator-view.tsx';
+import type { Route } from '@common/navigation/route.ts';
+import type { SessionState } from '@services/session/session-state.ts';
+import { useModuleProvider } from '@app/start-up/root-providers.ts';
+import { translate } from '@core/translations/translate.ts';
+import { DisabledActionButton, PillButton } from '@common/buttons/pill-button.tsx';
+import { SampleOfferPrompt } from '@common/dialogs/sample-offer-prompt.tsx';
+import { useScreenScale } from '@common/layout/screen-scale.ts';
+import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
+import { showAppSnackBar, showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { useHolder } from '@core/state-holder.ts';
+import { accentTextStyle, textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
+import { colours } from '@core/colour.ts';
+import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { SampleRequestSaver } from '@profile';
+import { SingaporeAddressFields } from '@profile';
+import { OnboardingHeader } from '@common/brand-controls/onboarding-header.tsx';
 import { SampleRequestForm, sampleRequestSends, type SampleRequestFormDeps } from './sample-request-form.ts';
 import './free-sample-request-screen.css';
 

@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiEnvelope } from '../../services/api/api-envelope.ts';
-import {
-  createPostalAddress,
-  createUserProfile,
-  type UserProfile,
-} from '../../services/records/user-profile.ts';
-import type { SampleAddressTexts } from '../../profile/sample-request/sample-request-saver.ts';
+import type { ApiEnvelope } from '@services/api/api-envelope.ts';
+import { createPostalAddress, createUserProfile, type UserProfile } from '@services/records/user-profile.ts';
+import type { SampleAddressTexts } from '@profile/sample-request/sample-request-saver.ts';
 import { SampleRequestForm, type SampleRequestFormDeps } from './sample-request-form.ts';
 
 const storedAddress = createPostalAddress({

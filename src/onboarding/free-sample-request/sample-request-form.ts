@@ -1,18 +1,15 @@
-import { translate } from '../../app/translations/translate.ts';
-import { remainingSampleOptions } from '../../app/free-sample-offer/free-sample-controller.ts';
-import type { OptionEntry } from '../../common/choices/option-selector-field.tsx';
-import { StateHolder } from '../../common/state-holder.ts';
-import { ReplayStream } from '../../common/validators/replay-stream.ts';
-import { PlaceholderChoiceValidator } from '../../common/validators/text-validators.ts';
-import { isSuccessResponse, type ApiEnvelope } from '../../services/api/api-envelope.ts';
-import { debugLog, errorText } from '../../services/debug-log.ts';
-import type { PostalAddress, UserProfile } from '../../services/records/user-profile.ts';
-import {
-  sampleAddressFromTexts,
-  type SampleAddressTexts,
-} from '../../profile/sample-request/sample-request-saver.ts';
+import { translate } from '@core/translations/translate.ts';
+import { remainingSampleOptions } from '../free-sample-offer/free-sample-controller.ts';
+import type { OptionEntry } from '@common/choices/option-selector-field.tsx';
+import { StateHolder } from '@core/state-holder.ts';
+import { ReplayStream } from '@common/validators/replay-stream.ts';
+import { PlaceholderChoiceValidator } from '@common/validators/text-validators.ts';
+import { isSuccessResponse, type ApiEnvelope } from '@services/api/api-envelope.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import type { PostalAddress, UserProfile } from '@services/records/user-profile.ts';
+import { sampleAddressFromTexts, type SampleAddressTexts } from '@profile';
 import { SampleAddressFormValidator } from '../validators/sample-address-form-validator.ts';
-import { GENERIC_FAILURE_TEXT } from '../../services/records/result.ts';
+import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 
 export const UPDATES_SAVED = 'Updates has been saved';
 

@@ -1,7 +1,7 @@
-import { DatePickerField } from '../../common/choices/date-picker-field.tsx';
-import type { YesNoAnswer } from '../../common/choices/yes-no-choice.tsx';
-import { translate } from '../../app/translations/translate.ts';
-import type { Clock } from '../../app/clock.ts';
+import { DatePickerField } from '@common/choices/date-picker-field.tsx';
+import type { YesNoAnswer } from '@common/choices/yes-no-choice.tsx';
+import { translate } from '@core/translations/translate.ts';
+import type { Clock } from '@core/clock.ts';
 
 export interface ExpectingOrChildChooserProps {
   showDueDateQuestion?: boolean;

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { addDays, format, subYears } from 'date-fns';
 import { describe, expect, it } from 'vitest';
-import type { AnalyticsEventKey } from '../../services/analytics/event-catalogue.ts';
+import type { AnalyticsEventKey } from '@services/analytics/event-catalogue.ts';
 import { renderScreens } from '../start-up/testing/screen-harness.tsx';
-import { ChildDateFormValidator } from '../validators/child-date-form-validator.ts';
+import { ChildDateFormValidator } from '@accounts/registration-validation/child-date-form-validator.ts';
 import { GuestDueDateScreen, type GuestDueDateScreenDeps } from './guest-due-date-screen.tsx';
 
 const dayOnly = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());

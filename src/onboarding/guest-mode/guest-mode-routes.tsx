@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { environmentConfig } from '../../app/environment/environment-config-service.ts';
-import { LocalStore } from '../../services/local-store/local-store.ts';
+import { environmentConfig } from '@services/environment/environment-config-service.ts';
+import { LocalStore } from '@services/local-store/local-store.ts';
 import { trackOnboardingEvent } from '../start-up/onboarding-events.ts';
-import { ChildDateFormValidator } from '../validators/child-date-form-validator.ts';
+import { ChildDateFormValidator } from '@accounts';
 import { useAppSession } from './app-session.ts';
 import { appGuestStart } from './guest-session.ts';
 import { GuestDueDateScreen, type GuestDueDateScreenDeps } from './guest-due-date-screen.tsx';

@@ -1,10 +1,10 @@
-import { PleaseWaitDialog } from '../../common/loading-dialog/please-wait-dialog.ts';
-import { messageBar, showNoInternetSnackBar } from '../../common/message-bar/app-snack-bar.ts';
-import { rootNavigator } from '../../app/navigation/navigation-helpers.ts';
-import { startGuestSession } from '../../app/navigation/shared-flows.ts';
-import type { SessionState } from '../../app/session/session-state.ts';
-import { hasInternetConnection } from '../../services/connectivity/connectivity-service.ts';
-import { clearBreastfeedingPopupConsent } from '../../services/local-store/prompt-settings.ts';
+import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
+import { messageBar, showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { rootNavigator } from '@common/navigation/navigation-helpers.ts';
+import { startGuestSession } from '@common/navigation/shared-flows.ts';
+import type { SessionState } from '@services/session/session-state.ts';
+import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
+import { clearBreastfeedingPopupConsent } from '@services/local-store/prompt-settings.ts';
 
 /** Starts a guest session with the given dates; answers whether it started. */
 export type StartGuest = (dueDate: Date | null, birthDate: Date | null) => Promise<boolean>;

@@ -1,7 +1,7 @@
-import { appDialogContext, type DialogContext } from '../../app/dialogs/dialog-presenter.ts';
-import { MessageDialog } from '../../app/dialogs/message-dialog.tsx';
-import { translate } from '../../app/translations/translate.ts';
-import { ONLY_FOR_MOTHERS_TEXT } from '../validators/onboarding-validators.ts';
+import { appDialogContext, type DialogContext } from '@common/dialogs/dialog-presenter.ts';
+import { MessageDialog } from '@common/dialogs/message-dialog.tsx';
+import { translate } from '@core/translations/translate.ts';
+import { ONLY_FOR_MOTHERS_TEXT } from '@accounts';
 
 /** The alert for a mother who is neither expecting nor has a child. */
 export function showOnlyForMothersNotice(context: DialogContext = appDialogContext): void {

@@ -5,9 +5,9 @@ import {
   RegistrationController,
   type RegistrationArguments,
   type RegistrationDeps,
-} from '../../accounts/registration/registration-controller.ts';
-import { RegistrationFormValidator } from '../../accounts/registration-validation/registration-form-validator.ts';
-import { createUserProfile } from '../../services/records/user-profile.ts';
+} from '@accounts/registration/registration-controller.ts';
+import { RegistrationFormValidator } from '@accounts/registration-validation/registration-form-validator.ts';
+import { createUserProfile } from '@services/records/user-profile.ts';
 import { renderScreens } from '../start-up/testing/screen-harness.tsx';
 import { CreateAccountScreen } from './create-account-screen.tsx';
 import { siteLegalPages } from './legal-links-text.tsx';

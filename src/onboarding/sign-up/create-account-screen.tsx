@@ -1,8 +1,8 @@
-import type { RegistrationController } from '../../accounts/registration/registration-controller.ts';
-import { useBackInterceptor } from '../../app/navigation/navigator-view.tsx';
-import { useHolder } from '../../common/state-holder.ts';
-import { translate } from '../../app/translations/translate.ts';
-import { OnboardingHeader } from '../controls/onboarding-header.tsx';
+import type { RegistrationController } from '@accounts';
+import { useBackInterceptor } from '@common/navigation/navigator-view.tsx';
+import { useHolder } from '@core/state-holder.ts';
+import { translate } from '@core/translations/translate.ts';
+import { OnboardingHeader } from '@common/brand-controls/onboarding-header.tsx';
 import type { LegalPageAddresses } from './legal-links-text.tsx';
 import { SignUpAccountPage, SignUpDetailsPage } from './sign-up-pages.tsx';
 import './sign-up.css';

@@ -1,13 +1,13 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { KeywordLinkText } from '../../accounts/account-controls/account-controls.tsx';
-import { PillButton } from '../../common/buttons/pill-button.tsx';
-import { tapSize, useScreenScale } from '../../common/layout/screen-scale.ts';
-import { styleInBrandNavy, textCss, type TextStyle } from '../../common/styles/app-text-styles.ts';
-import { colours } from '../../common/styles/colour.ts';
-import { useUiKitServices, type UiKitServices } from '../../common/ui-kit-services.tsx';
-import { appDialogContext, type DialogContext } from '../../app/dialogs/dialog-presenter.ts';
-import { currentLanguageCode, translate } from '../../app/translations/translate.ts';
-import { UiKitServicesProvider } from '../../common/ui-kit-services.tsx';
+import { KeywordLinkText } from '@accounts';
+import { PillButton } from '@common/buttons/pill-button.tsx';
+import { tapSize, useScreenScale } from '@common/layout/screen-scale.ts';
+import { styleInBrandNavy, textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
+import { colours } from '@core/colour.ts';
+import { useUiKitServices, type UiKitServices } from '@common/ui-kit-services.tsx';
+import { appDialogContext, type DialogContext } from '@common/dialogs/dialog-presenter.ts';
+import { currentLanguageCode, translate } from '@core/translations/translate.ts';
+import { UiKitServicesProvider } from '@common/ui-kit-services.tsx';
 import './sign-up.css';
 
 export interface LegalPageAddresses {

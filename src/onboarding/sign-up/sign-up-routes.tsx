@@ -1,33 +1,30 @@
 import { useEffect, useState } from 'react';
-import {
-  RegistrationController,
-  type RegistrationArguments,
-} from '../../accounts/registration/registration-controller.ts';
-import { RegistrationFormValidator } from '../../accounts/registration-validation/registration-form-validator.ts';
-import { appDialogContext } from '../../app/dialogs/dialog-presenter.ts';
-import { MessageDialog } from '../../app/dialogs/message-dialog.tsx';
-import { environmentConfig } from '../../app/environment/environment-config-service.ts';
+import { RegistrationController, type RegistrationArguments } from '@accounts';
+import { RegistrationFormValidator } from '@accounts';
+import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
+import { MessageDialog } from '@common/dialogs/message-dialog.tsx';
+import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import {
   alwaysFalse,
   pushNamedRoute,
   pushNamedRouteAndRemoveUntil,
   rootNavigator,
-} from '../../app/navigation/navigation-helpers.ts';
-import type { SessionState } from '../../app/session/session-state.ts';
-import type { SocialEntity } from '../../app/session/session-account-repository.ts';
-import { useRootProviders } from '../../app/start-up/root-providers.ts';
-import { translate } from '../../app/translations/translate.ts';
-import { PleaseWaitDialog } from '../../common/loading-dialog/please-wait-dialog.ts';
-import { messageBar, showNoInternetSnackBar } from '../../common/message-bar/app-snack-bar.ts';
-import { analyticsTracker } from '../../services/analytics/analytics-tracker.ts';
-import { hasInternetConnection } from '../../services/connectivity/connectivity-service.ts';
-import { debugLog, errorText } from '../../services/debug-log.ts';
-import { clearSampleRequestPopupShown } from '../../services/local-store/prompt-settings.ts';
-import type { UserProfile } from '../../services/records/user-profile.ts';
+} from '@common/navigation/navigation-helpers.ts';
+import type { SessionState } from '@services/session/session-state.ts';
+import type { SocialEntity } from '@services/session/session-account-repository.ts';
+import { useRootProviders } from '@app/start-up/root-providers.ts';
+import { translate } from '@core/translations/translate.ts';
+import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
+import { messageBar, showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { clearSampleRequestPopupShown } from '@services/local-store/prompt-settings.ts';
+import type { UserProfile } from '@services/records/user-profile.ts';
 import { useAppSession } from '../guest-mode/app-session.ts';
 import { showOnlyForMothersNotice } from '../guest-mode/only-for-mothers-notice.tsx';
 import { trackOnboardingEvent } from '../start-up/onboarding-events.ts';
-import { readEnrollmentVariant } from '../validators/onboarding-validators.ts';
+import { readEnrollmentVariant } from '@accounts';
 import { CreateAccountScreen } from './create-account-screen.tsx';
 import { siteLegalPages } from './legal-links-text.tsx';
 import { mobilePrefix } from './sign-up-pages.tsx';

@@ -1,8 +1,8 @@
-import { colours } from '../../common/styles/colour.ts';
-import { useUiKitServices } from '../../common/ui-kit-services.tsx';
-import { translate } from '../../app/translations/translate.ts';
+import { colours } from '@core/colour.ts';
+import { useUiKitServices } from '@common/ui-kit-services.tsx';
+import { translate } from '@core/translations/translate.ts';
 import { trackOnboardingEvent, type TrackOnboardingEvent } from './onboarding-events.ts';
-import { KeywordLinkText } from '../../accounts/account-controls/account-controls.tsx';
+import { KeywordLinkText } from '@accounts';
 import './start-up.css';
 
 export const guestModeRoute = '/onboarding_due_date';

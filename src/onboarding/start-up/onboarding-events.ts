@@ -1,6 +1,6 @@
-import { analyticsTracker } from '../../services/analytics/analytics-tracker.ts';
-import type { AnalyticsEventKey } from '../../services/analytics/event-catalogue.ts';
-import { debugLog, errorText } from '../../services/debug-log.ts';
+import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import type { AnalyticsEventKey } from '@services/analytics/event-catalogue.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
 
 /** Reports one parameterless onboarding step; the catalogue decides where else it goes. */
 export type TrackOnboardingEvent = (key: AnalyticsEventKey) => void;

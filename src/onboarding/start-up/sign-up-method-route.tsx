@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { environmentConfig } from '../../app/environment/environment-config-service.ts';
-import { debugLog, errorText } from '../../services/debug-log.ts';
+import { environmentConfig } from '@services/environment/environment-config-service.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import { SignUpMethodScreen, signUpBannerUrl } from './sign-up-method-screen.tsx';
 
 /** The sign-up method screen over the edition's banner and methods. */

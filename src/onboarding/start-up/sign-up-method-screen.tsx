@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { tapSize, useScreenScale } from '../../common/layout/screen-scale.ts';
-import { translate } from '../../app/translations/translate.ts';
-import { OnboardingHeader } from '../controls/onboarding-header.tsx';
+import { tapSize, useScreenScale } from '@common/layout/screen-scale.ts';
+import { translate } from '@core/translations/translate.ts';
+import { OnboardingHeader } from '@common/brand-controls/onboarding-header.tsx';
 import type { TrackOnboardingEvent } from './onboarding-events.ts';
 import { GuestModeLinkText } from './guest-mode-link.tsx';
 import './start-up.css';

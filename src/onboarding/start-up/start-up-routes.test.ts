@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LoginStatus } from '../../app/session/login-status.ts';
-import { clearSecureStorageWhenSignedOut } from './start-up-routes.tsx';
+import { LoginStatus } from '@services/session/login-status.ts';
+import { clearSecureStorageWhenSignedOut } from '@app/routes/start-up-routes.tsx';
 
 describe("the welcome screen's secure-store clean-up", () => {
   it.each<[string, { loginStatus: LoginStatus | undefined } | undefined, boolean]>([

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { PillButton } from '../../common/buttons/pill-button.tsx';
-import { tapSize, useScreenScale } from '../../common/layout/screen-scale.ts';
-import { textCss, type TextStyle } from '../../common/styles/app-text-styles.ts';
-import { colours } from '../../common/styles/colour.ts';
-import { MdiIcon } from '../../common/icons/app-icon.tsx';
-import { useUiKitServices } from '../../common/ui-kit-services.tsx';
-import { translate } from '../../app/translations/translate.ts';
+import { PillButton } from '@common/buttons/pill-button.tsx';
+import { tapSize, useScreenScale } from '@common/layout/screen-scale.ts';
+import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
+import { colours } from '@core/colour.ts';
+import { MdiIcon } from '@common/icons/app-icon.tsx';
+import { useUiKitServices } from '@common/ui-kit-services.tsx';
+import { translate } from '@core/translations/translate.ts';
 import type { TrackOnboardingEvent } from './onboarding-events.ts';
 import { GuestModeLinkText } from './guest-mode-link.tsx';
 import { WelcomeCarousel } from './welcome-carousel.tsx';

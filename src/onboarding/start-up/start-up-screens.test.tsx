@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { installTranslationStore } from '../../app/translations/translate.ts';
-import type { AnalyticsEventKey } from '../../services/analytics/event-catalogue.ts';
+import { installTranslationStore } from '@core/translations/translate.ts';
+import type { AnalyticsEventKey } from '@services/analytics/event-catalogue.ts';
 import { renderScreens } from './testing/screen-harness.tsx';
 import { StartUpScreen, type StartUpScreenDeps } from './start-up-screen.tsx';
 import { SignUpMethodScreen, signUpBannerUrl } from './sign-up-method-screen.tsx';

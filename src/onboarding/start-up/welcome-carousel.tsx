@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { PageDots } from '../../common/ratings/page-dots.tsx';
-import { textCss } from '../../common/styles/app-text-styles.ts';
-import { colours } from '../../common/styles/colour.ts';
-import { systemClock, type Clock } from '../../app/clock.ts';
-import { translate } from '../../app/translations/translate.ts';
+import { PageDots } from '@common/ratings/page-dots.tsx';
+import { textCss } from '@common/styles/app-text-styles.ts';
+import { colours } from '@core/colour.ts';
+import { systemClock, type Clock } from '@core/clock.ts';
+import { translate } from '@core/translations/translate.ts';
 
 export interface WelcomeSlide {
   /** A translation key. */

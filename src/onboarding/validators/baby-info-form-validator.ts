@@ -1,10 +1,10 @@
-import { systemClock, type Clock } from '../../app/clock.ts';
-import { translate } from '../../app/translations/translate.ts';
-import { ReplayStream } from '../../common/validators/replay-stream.ts';
-import { NameFieldValidator, PlaceholderChoiceValidator } from '../../common/validators/text-validators.ts';
-import { sameMoment } from './child-date-form-validator.ts';
-import { DateFieldValidator } from './date-field-validator.ts';
-import { validateChildDate, type ChildDateOptions } from './validate-child-date.ts';
+import { systemClock, type Clock } from '@core/clock.ts';
+import { translate } from '@core/translations/translate.ts';
+import { ReplayStream } from '@common/validators/replay-stream.ts';
+import { NameFieldValidator, PlaceholderChoiceValidator } from '@common/validators/text-validators.ts';
+import { sameMoment } from '@accounts';
+import { DateFieldValidator } from '@accounts';
+import { validateChildDate, type ChildDateOptions } from '@accounts';
 
 export interface BabyInfoFormOptions {
   earliestDate?: Date;

@@ -1,8 +1,8 @@
-import { FocusNode, TextController } from '../../common/fields/text-controller.ts';
-import { ReplayStream } from '../../common/validators/replay-stream.ts';
-import { DecimalFieldValidator, RequiredTextValidator } from '../../common/validators/text-validators.ts';
-import { translate } from '../../app/translations/translate.ts';
-import type { PostalAddress } from '../../services/records/user-profile.ts';
+import { FocusNode, TextController } from '@common/fields/text-controller.ts';
+import { ReplayStream } from '@common/validators/replay-stream.ts';
+import { DecimalFieldValidator, RequiredTextValidator } from '@common/validators/text-validators.ts';
+import { translate } from '@core/translations/translate.ts';
+import type { PostalAddress } from '@services/records/user-profile.ts';
 
 const digitsOnly = /^[0-9]+$/;
 

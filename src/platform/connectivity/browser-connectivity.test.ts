@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ManualClock } from '../../common/testing/manual-clock.ts';
+import { ManualClock } from '@common/testing/manual-clock.ts';
 import { BrowserConnectivity } from './browser-connectivity.ts';
 import type { ConnectionType } from './connectivity.ts';
 

@@ -1,4 +1,4 @@
-import { systemClock, type Clock } from '../../app/clock.ts';
+import { systemClock, type Clock } from '@core/clock.ts';
 import {
   DEFAULT_PROBE_TIMEOUT_MS,
   type Connectivity,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureDebugLog } from '../../services/debug-log.ts';
+import { captureDebugLog } from '@core/logging/debug-log.ts';
 import { FakePackageInfo } from '../package-info/fake-package-info.ts';
 import { BrowserDeviceInfo, INSTALL_ID_KEY } from './browser-device-info.ts';
 import {

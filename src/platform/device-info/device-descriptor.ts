@@ -1,8 +1,8 @@
-import { createDeviceInfoRecord, type DeviceInfoRecord } from '../../services/records/device-info-record.ts';
-import { debugLog, errorText } from '../../services/debug-log.ts';
+import { createDeviceInfoRecord, type DeviceInfoRecord } from './device-info-record.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import type { PackageInfoSource } from '../package-info/package-info.ts';
 import type { DeviceInfo } from './device-info.ts';
-import type { PlatformType } from './platform-type.ts';
+import type { PlatformType } from '@core/platform-type.ts';
 
 /** What the marketing-cloud push bridge knows about this device. */
 export interface MarketingCloudDevice {

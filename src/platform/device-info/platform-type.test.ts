@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { currentPlatformType, overridePlatformType, platformTypeFromUserAgent } from './platform-type.ts';
+import { currentPlatformType, overridePlatformType, platformTypeFromUserAgent } from '@core/platform-type.ts';
 
 describe('platform type', () => {
   afterEach(() => overridePlatformType(null));

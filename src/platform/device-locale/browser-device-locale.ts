@@ -1,4 +1,4 @@
-import { type AppLocale, parseLocale } from '../../app/translations/app-locale.ts';
+import { type AppLocale, parseLocale } from '@core/translations/app-locale.ts';
 import type { DeviceLocale } from './device-locale.ts';
 
 /** The browser's first preferred language ("en-SG"), followed through "languagechange". */

@@ -1,4 +1,4 @@
-import type { AppLocale } from '../../app/translations/app-locale.ts';
+import type { AppLocale } from '@core/translations/app-locale.ts';
 
 /** The language the device is set to, and word when the user changes it. */
 export interface DeviceLocale {

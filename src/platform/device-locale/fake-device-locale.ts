@@ -1,4 +1,4 @@
-import type { AppLocale } from '../../app/translations/app-locale.ts';
+import type { AppLocale } from '@core/translations/app-locale.ts';
 import type { DeviceLocale } from './device-locale.ts';
 
 export class FakeDeviceLocale implements DeviceLocale {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureDebugLog } from '../../services/debug-log.ts';
+import { captureDebugLog } from '@core/logging/debug-log.ts';
 import { LocalStorageBacking, PREFERENCE_KEY_PREFIX } from './browser-preferences.ts';
 import { MemoryPreferences } from './memory-preferences.ts';
 

@@ -1,4 +1,4 @@
-import { debugLog } from '../../services/debug-log.ts';
+import { debugLog } from '@core/logging/debug-log.ts';
 import { MemoryPreferences } from './memory-preferences.ts';
 import type { PreferenceBacking, PreferenceValue, PreferencesProvider } from './preferences.ts';
 

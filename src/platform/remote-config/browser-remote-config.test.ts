@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ManualClock } from '../../common/testing/manual-clock.ts';
+import { ManualClock } from '@common/testing/manual-clock.ts';
 import { FakeSecureStorage } from '../secure-storage/fake-secure-storage.ts';
 import { BrowserRemoteConfig } from './browser-remote-config.ts';
 import { memoryRemoteConfigCache, secureRemoteConfigCache } from './remote-config-cache.ts';

@@ -1,5 +1,5 @@
-import type { Clock } from '../../app/clock.ts';
-import { debugLog, errorText } from '../../services/debug-log.ts';
+import type { Clock } from '@core/clock.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import { type RemoteConfigCache, memoryRemoteConfigCache } from './remote-config-cache.ts';
 import { type RemoteConfig, RemoteConfigError, type RemoteConfigSettings } from './remote-config.ts';
 

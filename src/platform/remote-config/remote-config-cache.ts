@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '../../services/debug-log.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import type { SecureStorage } from '../secure-storage/secure-storage.ts';
 
 /** The last values fetched, kept across runs so a start without network still has them. */

@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '../../services/debug-log.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import type { SecureStorage } from './secure-storage.ts';
 
 export const SECURE_DATABASE_NAME = 'secure-storage';

@@ -1,5 +1,5 @@
-import { debugLog } from '../../services/debug-log.ts';
-import type { PlatformType } from '../device-info/platform-type.ts';
+import { debugLog } from '@core/logging/debug-log.ts';
+import type { PlatformType } from '@core/platform-type.ts';
 import type { TextToSpeech } from './text-to-speech.ts';
 
 const voicesWaitMs = 1500;

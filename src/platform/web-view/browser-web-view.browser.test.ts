@@ -2,9 +2,9 @@ import { afterEach, describe, expect, inject, it, vi } from 'vitest';
 import { BrowserWebViewPlatform } from './browser-web-view.ts';
 import { WebViewAllowList } from './web-view-allow-list.ts';
 import type { WebViewController, WebViewOptions } from './web-view.ts';
-import { sanitiseHtmlDocument } from '../../common/web-view/sanitise-html.ts';
-import { initialUserScripts } from '../../common/web-view/worker-blocking-script.ts';
-import { captureDebugLog } from '../../services/debug-log.ts';
+import { sanitiseHtmlDocument } from '@common/web-view/sanitise-html.ts';
+import { initialUserScripts } from '@common/web-view/worker-blocking-script.ts';
+import { captureDebugLog } from '@core/logging/debug-log.ts';
 
 // The stand-in listens on 127.0.0.1; the same server under "localhost" is another origin, one
 // that is not on the list.

@@ -1,4 +1,4 @@
-import { debugLog } from '../../services/debug-log.ts';
+import { debugLog } from '@core/logging/debug-log.ts';
 import {
   htmlOfDataUrl,
   type UserScript,

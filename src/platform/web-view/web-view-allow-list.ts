@@ -1,6 +1,6 @@
-import { pageOrigin, readBackendAddresses } from '../../app/backend-addresses.ts';
-import { readLinkSettings } from '../../app/deep-links/link-settings.ts';
-import { debugLog } from '../../services/debug-log.ts';
+import { pageOrigin, readBackendAddresses } from '@core/settings/backend-addresses.ts';
+import { readLinkSettings } from '@core/settings/link-settings.ts';
+import { debugLog } from '@core/logging/debug-log.ts';
 
 function originOf(url: string): string | undefined {
   try {

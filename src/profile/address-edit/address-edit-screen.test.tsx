@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { PlatformTypeProvider } from '../../common/ui-kit-services.tsx';
-import type { PlatformType } from '../../platform/device-info/platform-type.ts';
-import { createPostalAddress, createUserProfile } from '../../services/records/user-profile.ts';
+import { PlatformTypeProvider } from '@common/ui-kit-services.tsx';
+import type { PlatformType } from '@core/platform-type.ts';
+import { createPostalAddress, createUserProfile } from '@services/records/user-profile.ts';
 import { EnrolmentAddressScreen } from './address-edit-screen.tsx';
 import { AddressEditState } from './address-edit-state.ts';
 

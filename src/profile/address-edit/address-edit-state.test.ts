@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { AccountResult } from '../../app/session/session-account-repository.ts';
-import {
-  createPostalAddress,
-  createUserProfile,
-  type UserProfile,
-} from '../../services/records/user-profile.ts';
+import type { AccountResult } from '@services/session/session-account-repository.ts';
+import { createPostalAddress, createUserProfile, type UserProfile } from '@services/records/user-profile.ts';
 import { AddressEditState } from './address-edit-state.ts';
 
 const stored = createPostalAddress({

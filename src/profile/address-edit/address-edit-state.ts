@@ -1,17 +1,13 @@
-import { translate } from '../../app/translations/translate.ts';
-import type { AccountResult } from '../../app/session/session-account-repository.ts';
-import type { FocusNode } from '../../common/fields/text-controller.ts';
-import { StateHolder } from '../../common/state-holder.ts';
+import { translate } from '@core/translations/translate.ts';
+import type { AccountResult } from '@services/session/session-account-repository.ts';
+import type { FocusNode } from '@common/fields/text-controller.ts';
+import { StateHolder } from '@core/state-holder.ts';
 import { createPostalAddressInputs } from './postal-address-fields.tsx';
-import { debugLog, errorText } from '../../services/debug-log.ts';
-import {
-  createPostalAddress,
-  type PostalAddress,
-  type UserProfile,
-} from '../../services/records/user-profile.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { createPostalAddress, type PostalAddress, type UserProfile } from '@services/records/user-profile.ts';
 import { PostalAddressForm, type BlockingAddressField } from './postal-address-form.ts';
 import { StateListModel } from './state-list-model.ts';
-import { GENERIC_FAILURE_TEXT } from '../../services/records/result.ts';
+import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 
 export const ADDRESS_SAVED = 'Updates has been saved';
 

@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
-import { translate } from '../../app/translations/translate.ts';
-import { ChoiceDropdown } from '../../common/choices/choice-dropdown.tsx';
-import { FocusNode, TextController } from '../../common/fields/text-controller.ts';
-import { GenericTextField } from '../../common/fields/generic-text-field.tsx';
-import { NumberTextField, digitsOnly } from '../../common/fields/number-text-field.tsx';
-import { useHolder } from '../../common/state-holder.ts';
-import { textCss } from '../../common/styles/app-text-styles.ts';
-import { colours } from '../../common/styles/colour.ts';
-import { usePlatformType } from '../../common/ui-kit-services.tsx';
+import { translate } from '@core/translations/translate.ts';
+import { ChoiceDropdown } from '@common/choices/choice-dropdown.tsx';
+import { FocusNode, TextController } from '@common/fields/text-controller.ts';
+import { GenericTextField } from '@common/fields/generic-text-field.tsx';
+import { NumberTextField, digitsOnly } from '@common/fields/number-text-field.tsx';
+import { useHolder } from '@core/state-holder.ts';
+import { textCss } from '@common/styles/app-text-styles.ts';
+import { colours } from '@core/colour.ts';
+import { usePlatformType } from '@common/ui-kit-services.tsx';
 import type { PostalAddressForm } from './postal-address-form.ts';
 import type { StateListModel } from './state-list-model.ts';
 

@@ -1,12 +1,12 @@
-import { translate } from '../../app/translations/translate.ts';
-import type { FieldValidator } from '../../common/validators/field-validator.ts';
-import { ReplayStream } from '../../common/validators/replay-stream.ts';
+import { translate } from '@core/translations/translate.ts';
+import type { FieldValidator } from '@common/validators/field-validator.ts';
+import { ReplayStream } from '@common/validators/replay-stream.ts';
 import {
   DecimalFieldValidator,
   NameFieldValidator,
   PlaceholderChoiceValidator,
   RequiredTextValidator,
-} from '../../common/validators/text-validators.ts';
+} from '@common/validators/text-validators.ts';
 
 export const ZIP_CODE_PATTERN = '^[0-9]{5}$|^[0-9]{9}$';
 

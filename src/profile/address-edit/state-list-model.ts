@@ -1,8 +1,8 @@
-import { translate } from '../../app/translations/translate.ts';
-import type { OptionEntry } from '../../common/choices/option-selector-field.tsx';
-import { StateHolder } from '../../common/state-holder.ts';
-import type { AccountResult } from '../../app/session/session-account-repository.ts';
-import { debugLog, errorText } from '../../services/debug-log.ts';
+import { translate } from '@core/translations/translate.ts';
+import type { OptionEntry } from '@common/choices/option-selector-field.tsx';
+import { StateHolder } from '@core/state-holder.ts';
+import type { AccountResult } from '@services/session/session-account-repository.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
 
 /** The placeholder entry: the empty value, shown as "Choose state". */
 export function stateDropdownPlaceholder(): OptionEntry {

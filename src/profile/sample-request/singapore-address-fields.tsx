@@ -1,10 +1,10 @@
-import { translate } from '../../app/translations/translate.ts';
-import { GenericTextField } from '../../common/fields/generic-text-field.tsx';
-import { NumberTextField, digitsOnly } from '../../common/fields/number-text-field.tsx';
-import { textCss, fieldStyles } from '../../common/styles/app-text-styles.ts';
-import { colours } from '../../common/styles/colour.ts';
-import { useStreamLatest } from '../../common/validators/field-validator.ts';
-import type { SampleAddressFormValidator } from '../../onboarding/validators/sample-address-form-validator.ts';
+import { translate } from '@core/translations/translate.ts';
+import { GenericTextField } from '@common/fields/generic-text-field.tsx';
+import { NumberTextField, digitsOnly } from '@common/fields/number-text-field.tsx';
+import { textCss, fieldStyles } from '@common/styles/app-text-styles.ts';
+import { colours } from '@core/colour.ts';
+import { useStreamLatest } from '@common/validators/field-validator.ts';
+import type { SampleAddressFormValidator } from '@onboarding';
 import './singapore-address-fields.css';
 
 /** The Singapore delivery address: block and street, the unit number in two parts, the postal code. */

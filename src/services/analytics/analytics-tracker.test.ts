@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAnalyticsSdk } from '../../platform/analytics-sdk/fake-analytics-sdk.ts';
-import { FakeAttribution } from '../../platform/attribution/fake-attribution.ts';
+import { FakeAnalyticsSdk } from '@platform/analytics-sdk/fake-analytics-sdk.ts';
+import { FakeAttribution } from '@platform/attribution/fake-attribution.ts';
 import { AttributionService } from '../attribution/attribution-service.ts';
 import { AppEventsBridge } from '../attribution/app-events-bridge.ts';
-import { FakeAppEvents } from '../../platform/app-events/fake-app-events.ts';
-import { captureDebugLog } from '../debug-log.ts';
+import { FakeAppEvents } from '@platform/app-events/fake-app-events.ts';
+import { captureDebugLog } from '@core/logging/debug-log.ts';
 import { AnalyticsTracker, PregnancyStage } from './analytics-tracker.ts';
 import { analyticsTracker } from './analytics-tracker.ts';
 import { setUpAnalyticsTracker } from './set-up-analytics-tracker.ts';

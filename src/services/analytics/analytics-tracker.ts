@@ -2,8 +2,8 @@ import type {
   AnalyticsParameters,
   AnalyticsSdk,
   AnalyticsValue,
-} from '../../platform/analytics-sdk/analytics-sdk.ts';
-import { systemClock, type Clock } from '../../app/clock.ts';
+} from '@platform/analytics-sdk/analytics-sdk.ts';
+import { systemClock, type Clock } from '@core/clock.ts';
 import type { AppEventsBridge } from '../attribution/app-events-bridge.ts';
 import type { AttributionService } from '../attribution/attribution-service.ts';
 import { fireAndForget } from '../attribution/fire-and-forget.ts';

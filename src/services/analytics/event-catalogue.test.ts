@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AttributionEventType } from '../../platform/attribution/attribution.ts';
+import type { AttributionEventType } from '@platform/attribution/attribution.ts';
 import type { FacebookAppEventsType } from '../attribution/facebook-app-events-type.ts';
 import { analyticsEventCatalogue, type AnalyticsEventKey } from './event-catalogue.ts';
 import { createTestTracker, fixedDateTime } from './test-kit.ts';

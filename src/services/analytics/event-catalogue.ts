@@ -1,4 +1,4 @@
-import type { AttributionEventType } from '../../platform/attribution/attribution.ts';
+import type { AttributionEventType } from '@platform/attribution/attribution.ts';
 import type { FacebookAppEventsType } from '../attribution/facebook-app-events-type.ts';
 
 /**

@@ -1,4 +1,4 @@
-import type { AnalyticsSdk } from '../../platform/analytics-sdk/analytics-sdk.ts';
+import type { AnalyticsSdk } from '@platform/analytics-sdk/analytics-sdk.ts';
 import { fireAndForget } from '../attribution/fire-and-forget.ts';
 
 export interface ObservedRoute {

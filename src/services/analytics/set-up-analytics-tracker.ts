@@ -1,6 +1,6 @@
-import type { AnalyticsSdk } from '../../platform/analytics-sdk/analytics-sdk.ts';
-import { BrowserAnalyticsSdk } from '../../platform/analytics-sdk/browser-analytics-sdk.ts';
-import type { Clock } from '../../app/clock.ts';
+import type { AnalyticsSdk } from '@platform/analytics-sdk/analytics-sdk.ts';
+import { BrowserAnalyticsSdk } from '@platform/analytics-sdk/browser-analytics-sdk.ts';
+import type { Clock } from '@core/clock.ts';
 import { appEventsBridge, type AppEventsBridge } from '../attribution/app-events-bridge.ts';
 import { attributionService, type AttributionService } from '../attribution/attribution-service.ts';
 import { interactionStudio } from '../attribution/interaction-studio.ts';

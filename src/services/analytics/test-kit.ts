@@ -1,7 +1,7 @@
-import { FakeAnalyticsSdk } from '../../platform/analytics-sdk/fake-analytics-sdk.ts';
-import { FakeAppEvents } from '../../platform/app-events/fake-app-events.ts';
-import { FakeAttribution } from '../../platform/attribution/fake-attribution.ts';
-import type { Clock } from '../../app/clock.ts';
+import { FakeAnalyticsSdk } from '@platform/analytics-sdk/fake-analytics-sdk.ts';
+import { FakeAppEvents } from '@platform/app-events/fake-app-events.ts';
+import { FakeAttribution } from '@platform/attribution/fake-attribution.ts';
+import type { Clock } from '@core/clock.ts';
 import { AppEventsBridge } from '../attribution/app-events-bridge.ts';
 import { AttributionService } from '../attribution/attribution-service.ts';
 import { InteractionStudio, type InteractionStudioCall } from '../attribution/interaction-studio.ts';

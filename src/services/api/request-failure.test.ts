@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeCrashReporting } from '../../platform/crash-reporting/fake-crash-reporting.ts';
+import { FakeCrashReporting } from '@platform/crash-reporting/fake-crash-reporting.ts';
 import { RequestFailureError, maskSecretFields, reportRequestFailure } from './request-failure.ts';
 
 describe('request-failure report', () => {

@@ -1,5 +1,5 @@
-import type { CrashReporting } from '../../platform/crash-reporting/crash-reporting.ts';
-import { errorText } from '../debug-log.ts';
+import type { CrashReporting } from '@platform/crash-reporting/crash-reporting.ts';
+import { errorText } from '@core/logging/debug-log.ts';
 
 export const DEFAULT_REQUEST_FAILURE_CAUSE = 'The request failed';
 

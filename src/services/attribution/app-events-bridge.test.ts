@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAppEvents } from '../../platform/app-events/fake-app-events.ts';
-import { captureDebugLog } from '../debug-log.ts';
+import { FakeAppEvents } from '@platform/app-events/fake-app-events.ts';
+import { captureDebugLog } from '@core/logging/debug-log.ts';
 import { AppEventsBridge } from './app-events-bridge.ts';
 import { facebookAppEventsTypeText, facebookAppEventsTypes } from './facebook-app-events-type.ts';
 

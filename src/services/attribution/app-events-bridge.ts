@@ -1,6 +1,6 @@
-import type { AppEventsChannel } from '../../platform/app-events/app-events.ts';
-import { BrowserAppEvents } from '../../platform/app-events/browser-app-events.ts';
-import { debugLog, errorText } from '../debug-log.ts';
+import type { AppEventsChannel } from '@platform/app-events/app-events.ts';
+import { BrowserAppEvents } from '@platform/app-events/browser-app-events.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import type { FacebookAppEventsType } from './facebook-app-events-type.ts';
 
 export type AppEventParameters = Readonly<Record<string, unknown>>;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAttribution } from '../../platform/attribution/fake-attribution.ts';
-import { captureDebugLog } from '../debug-log.ts';
+import { FakeAttribution } from '@platform/attribution/fake-attribution.ts';
+import { captureDebugLog } from '@core/logging/debug-log.ts';
 import { editionAttributionAppIds } from './attribution-app-ids.ts';
 import { AttributionService } from './attribution-service.ts';
 import { InteractionStudio, type InteractionStudioCall } from './interaction-studio.ts';

@@ -1,6 +1,6 @@
-import type { AttributionSdk, TypedAttributionEvent } from '../../platform/attribution/attribution.ts';
-import { BrowserAttribution } from '../../platform/attribution/browser-attribution.ts';
-import { debugLog, errorText } from '../debug-log.ts';
+import type { AttributionSdk, TypedAttributionEvent } from '@platform/attribution/attribution.ts';
+import { BrowserAttribution } from '@platform/attribution/browser-attribution.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import { editionAttributionAppIds } from './attribution-app-ids.ts';
 import { fireAndForget } from './fire-and-forget.ts';
 

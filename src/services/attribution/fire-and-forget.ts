@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '../debug-log.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
 
 /**
  * Starts a reporting call that nobody waits for. The call is made at once, so it takes its arguments

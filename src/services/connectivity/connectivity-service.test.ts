@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { MessageBarHolder } from '../../common/message-bar/app-snack-bar.ts';
-import { ManualClock } from '../../common/testing/manual-clock.ts';
-import type { ConnectionType } from '../../platform/connectivity/connectivity.ts';
-import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity.ts';
+import { MessageBarHolder } from '../message-bar/app-snack-bar.ts';
+import { ManualClock } from '@common/testing/manual-clock.ts';
+import type { ConnectionType } from '@platform/connectivity/connectivity.ts';
+import { FakeConnectivity } from '@platform/connectivity/fake-connectivity.ts';
 import {
   ConnectivityService,
   checkInternetOrNotify,

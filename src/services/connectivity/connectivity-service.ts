@@ -1,10 +1,6 @@
-import { BrowserConnectivity } from '../../platform/connectivity/browser-connectivity.ts';
-import type { Connectivity } from '../../platform/connectivity/connectivity.ts';
-import {
-  messageBar,
-  showNoInternetSnackBar,
-  type MessageBarHolder,
-} from '../../common/message-bar/app-snack-bar.ts';
+import { BrowserConnectivity } from '@platform/connectivity/browser-connectivity.ts';
+import type { Connectivity } from '@platform/connectivity/connectivity.ts';
+import { messageBar, showNoInternetSnackBar, type MessageBarHolder } from '../message-bar/app-snack-bar.ts';
 
 /** The stand-in and the brand's API answer this path for a reachability probe. */
 export const CONNECTIVITY_PROBE_PATH = 'connectivity-check';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BrowserConnectivity } from '../../platform/connectivity/browser-connectivity.ts';
-import type { ConnectionType } from '../../platform/connectivity/connectivity.ts';
+import { BrowserConnectivity } from '@platform/connectivity/browser-connectivity.ts';
+import type { ConnectionType } from '@platform/connectivity/connectivity.ts';
 import { ConnectivityService } from './connectivity-service.ts';
 
 // Chromium's own offline switch would also cut the test runner's connection to the page, so the

@@ -7,4 +7,4 @@ export {
   probeAddress,
   setConnectivityPlatform,
 } from './connectivity-service.ts';
-export type { ConnectionType, Connectivity } from '../../platform/connectivity/connectivity.ts';
+export type { ConnectionType, Connectivity } from '@platform/connectivity/connectivity.ts';

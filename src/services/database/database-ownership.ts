@@ -1,4 +1,4 @@
-import { StateHolder } from '../../common/state-holder.ts';
+import { StateHolder } from '@core/state-holder.ts';
 
 /**
  * Whether this tab owns the local database files.

@@ -1,4 +1,4 @@
-import { currentLanguageCode } from '../../app/translations/translate.ts';
+import { currentLanguageCode } from '@core/translations/translate.ts';
 import { LocalDatabase, type LocalDatabaseOptions } from './local-database.ts';
 import { LocalDatabaseNames } from './local-database-names.ts';
 import { LocalTables } from './local-table-spec.ts';

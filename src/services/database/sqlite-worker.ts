@@ -4,7 +4,7 @@
  * touches the pool: a second tab waits on the lock instead of failing half-way through.
  */
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { systemClock } from '../../app/clock.ts';
+import { systemClock } from '@core/clock.ts';
 import { SqliteEngine } from './sqlite-engine.ts';
 import { LocalDatabaseUnavailableError, sqlErrorData } from './sqlite-driver.ts';
 import type { WorkerCall, WorkerMessage, WorkerRequest, WorkerSetup } from './sqlite-worker-protocol.ts';

@@ -1,4 +1,4 @@
-import { debugLog } from '../debug-log.ts';
+import { debugLog } from '@core/logging/debug-log.ts';
 import { DatabaseOwnership } from './database-ownership.ts';
 import {
   LocalDatabaseUnavailableError,

@@ -1,11 +1,11 @@
 import type { Hono } from 'hono';
 import { createStandIn, type StandIn } from '../../../server/src/app.ts';
-import type { Clock } from '../../app/clock.ts';
-import { AppEnvironment, Flavor } from '../../app/environment/app-environment.ts';
-import { FakeCrashReporting } from '../../platform/crash-reporting/fake-crash-reporting.ts';
-import { FakePerformanceMonitoring } from '../../platform/performance/fake-performance-monitoring.ts';
-import { FakePreferencesProvider } from '../../platform/preferences/fake-preferences.ts';
-import { FakeSecureStorage } from '../../platform/secure-storage/fake-secure-storage.ts';
+import type { Clock } from '@core/clock.ts';
+import { AppEnvironment, Flavor } from '../environment/app-environment.ts';
+import { FakeCrashReporting } from '@platform/crash-reporting/fake-crash-reporting.ts';
+import { FakePerformanceMonitoring } from '@platform/performance/fake-performance-monitoring.ts';
+import { FakePreferencesProvider } from '@platform/preferences/fake-preferences.ts';
+import { FakeSecureStorage } from '@platform/secure-storage/fake-secure-storage.ts';
 import * as accountSettings from '../local-store/account-settings.ts';
 import { LocalStore } from '../local-store/local-store.ts';
 import { ApiClient, type ApiClientDependencies } from './api-client.ts';

@@ -1,9 +1,9 @@
-import { systemClock, type Clock } from '../../app/clock.ts';
-import { AppEnvironment, Flavor } from '../../app/environment/app-environment.ts';
-import type { CrashReporting } from '../../platform/crash-reporting/crash-reporting.ts';
-import type { HttpMetric, PerformanceMonitoring } from '../../platform/performance/performance-monitoring.ts';
+import { systemClock, type Clock } from '@core/clock.ts';
+import { AppEnvironment, Flavor } from '../environment/app-environment.ts';
+import type { CrashReporting } from '@platform/crash-reporting/crash-reporting.ts';
+import type { HttpMetric, PerformanceMonitoring } from '@platform/performance/performance-monitoring.ts';
 import { reportRequestFailure } from '../api/request-failure.ts';
-import { debugLog, errorText } from '../debug-log.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import {
   byteLength,
   bytesToBase64,

@@ -1,7 +1,7 @@
-import type { Clock } from '../../app/clock.ts';
-import type { EnvironmentConfigService } from '../../app/environment/environment-config-service.ts';
-import type { CrashReporting } from '../../platform/crash-reporting/crash-reporting.ts';
-import type { PerformanceMonitoring } from '../../platform/performance/performance-monitoring.ts';
+import type { Clock } from '@core/clock.ts';
+import type { EnvironmentConfigService } from '../environment/environment-config-service.ts';
+import type { CrashReporting } from '@platform/crash-reporting/crash-reporting.ts';
+import type { PerformanceMonitoring } from '@platform/performance/performance-monitoring.ts';
 import { hasInternetConnection } from '../connectivity/connectivity-service.ts';
 import * as accountSettings from '../local-store/account-settings.ts';
 import { ApiClient } from './api-client.ts';

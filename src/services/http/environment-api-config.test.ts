@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decryptFromApp, standInOAuthConfig } from '../../../server/src/cipher.ts';
 import { StandInState } from '../../../server/src/state.ts';
 import remoteConfig from '../../../server/fixtures/remote-config.json' with { type: 'json' };
-import { captureDebugLog } from '../debug-log.ts';
+import { captureDebugLog } from '@core/logging/debug-log.ts';
 import { environmentApiConfig, installPasswordCipher } from './environment-api-config.ts';
 
 function environment(section: () => string) {

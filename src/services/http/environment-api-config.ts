@@ -1,5 +1,5 @@
-import type { EnvironmentConfigService } from '../../app/environment/environment-config-service.ts';
-import { debugLog, errorText } from '../debug-log.ts';
+import type { EnvironmentConfigService } from '../environment/environment-config-service.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import { encryptWithConfiguredKey } from './encrypt-with-configured-key.ts';
 import {
   oauthApiConfigSection,

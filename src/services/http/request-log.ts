@@ -1,4 +1,4 @@
-import { debugLog } from '../debug-log.ts';
+import { debugLog } from '@core/logging/debug-log.ts';
 
 /** What stands in for a secret value in a debugging line. */
 export const secretMask = '••••••';

@@ -1,4 +1,4 @@
-import type { Clock } from '../../app/clock.ts';
+import type { Clock } from '@core/clock.ts';
 import { formatPlainDateText, parseDateText } from '../local-store/date-text.ts';
 import type { ApiClient } from './api-client.ts';
 import { failureResponse } from './http-answer.ts';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   environmentConfig,
   resetEnvironmentConfigForTests,
-} from '../../app/environment/environment-config-service.ts';
+} from '../environment/environment-config-service.ts';
 import { clearSecureStorage, clearSessionData } from './clear-session-data.ts';
 import {
   readShouldShowConsentDialog,

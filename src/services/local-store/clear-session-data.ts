@@ -1,4 +1,4 @@
-import { environmentConfig } from '../../app/environment/environment-config-service.ts';
+import { environmentConfig } from '../environment/environment-config-service.ts';
 import { forgetSessionCookie } from '../http/session-cookie-jar.ts';
 import { AccountSettingKey } from './account-settings.ts';
 import { LocalStore } from './local-store.ts';

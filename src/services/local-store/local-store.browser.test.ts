@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  LocalStorageBacking,
-  PREFERENCE_KEY_PREFIX,
-} from '../../platform/preferences/browser-preferences.ts';
-import { MemoryPreferences } from '../../platform/preferences/memory-preferences.ts';
-import { BrowserSecureStorage } from '../../platform/secure-storage/browser-secure-storage.ts';
+import { LocalStorageBacking, PREFERENCE_KEY_PREFIX } from '@platform/preferences/browser-preferences.ts';
+import { MemoryPreferences } from '@platform/preferences/memory-preferences.ts';
+import { BrowserSecureStorage } from '@platform/secure-storage/browser-secure-storage.ts';
 import { LocalStore, browserLocalStorePlatform, initLocalStore } from './local-store.ts';
 import { SecureKey } from './stored-keys.ts';
 

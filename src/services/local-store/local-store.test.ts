@@ -1,11 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  FakePreferencesProvider,
-  type FakePreferences,
-} from '../../platform/preferences/fake-preferences.ts';
-import type { PreferenceValue } from '../../platform/preferences/preferences.ts';
-import { FakeSecureStorage } from '../../platform/secure-storage/fake-secure-storage.ts';
-import { captureDebugLog } from '../debug-log.ts';
+import { FakePreferencesProvider, type FakePreferences } from '@platform/preferences/fake-preferences.ts';
+import type { PreferenceValue } from '@platform/preferences/preferences.ts';
+import { FakeSecureStorage } from '@platform/secure-storage/fake-secure-storage.ts';
+import { captureDebugLog } from '@core/logging/debug-log.ts';
 import { LocalStore, LocalStoreNotReadyError, initLocalStore } from './local-store.ts';
 import { PreferenceKey, SecureKey } from './stored-keys.ts';
 

@@ -1,9 +1,9 @@
-import { systemClock, type Clock } from '../../app/clock.ts';
-import { obtainBrowserPreferences } from '../../platform/preferences/browser-preferences.ts';
-import type { Preferences, PreferencesProvider } from '../../platform/preferences/preferences.ts';
-import { BrowserSecureStorage } from '../../platform/secure-storage/browser-secure-storage.ts';
-import type { SecureStorage } from '../../platform/secure-storage/secure-storage.ts';
-import { debugLog, errorText } from '../debug-log.ts';
+import { systemClock, type Clock } from '@core/clock.ts';
+import { obtainBrowserPreferences } from '@platform/preferences/browser-preferences.ts';
+import type { Preferences, PreferencesProvider } from '@platform/preferences/preferences.ts';
+import { BrowserSecureStorage } from '@platform/secure-storage/browser-secure-storage.ts';
+import type { SecureStorage } from '@platform/secure-storage/secure-storage.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import { environmentFromName, type AppEnvironment } from './app-environment.ts';
 import { formatPlainDateText, parseDateText } from './date-text.ts';
 import { PreferenceKey } from './stored-keys.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureDebugLog } from '../debug-log.ts';
+import { captureDebugLog } from '@core/logging/debug-log.ts';
 import * as loyalty from './loyalty-record.ts';
 import { openSettingsTestStore } from './settings-test-store.ts';
 

@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '../debug-log.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import { formatIsoDateText, parseDateText } from './date-text.ts';
 import { LocalStore, type JsonMap } from './local-store.ts';
 

@@ -1,9 +1,6 @@
-import {
-  FakePreferencesProvider,
-  type FakePreferences,
-} from '../../platform/preferences/fake-preferences.ts';
-import type { PreferenceValue } from '../../platform/preferences/preferences.ts';
-import { FakeSecureStorage } from '../../platform/secure-storage/fake-secure-storage.ts';
+import { FakePreferencesProvider, type FakePreferences } from '@platform/preferences/fake-preferences.ts';
+import type { PreferenceValue } from '@platform/preferences/preferences.ts';
+import { FakeSecureStorage } from '@platform/secure-storage/fake-secure-storage.ts';
 import { LocalStore } from './local-store.ts';
 
 /** The local store opened on fake platform stores, for the tests of the stored settings. */

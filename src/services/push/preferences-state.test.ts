@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ManualClock } from '../../common/testing/manual-clock.ts';
-import { FakeNotificationPermission } from '../../platform/notification-permission/fake-notification-permission.ts';
-import type { PlatformType } from '../../platform/device-info/platform-type.ts';
+import { ManualClock } from '@common/testing/manual-clock.ts';
+import { FakeNotificationPermission } from '@platform/notification-permission/fake-notification-permission.ts';
+import type { PlatformType } from '@core/platform-type.ts';
 import type { SubscriptionEntry } from '../records/user-profile.ts';
 import { PreferencesState, type PreferencesDeps } from './preferences-state.ts';
 

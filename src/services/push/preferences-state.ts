@@ -1,15 +1,15 @@
-import { StateHolder } from '../../common/state-holder.ts';
-import type { Clock } from '../../app/clock.ts';
-import type { AccountResult } from '../../app/session/session-account-repository.ts';
-import type { AppLocale } from '../../app/translations/app-locale.ts';
-import { translate } from '../../app/translations/translate.ts';
-import type { PlatformType } from '../../platform/device-info/platform-type.ts';
+import { StateHolder } from '@core/state-holder.ts';
+import type { Clock } from '@core/clock.ts';
+import type { AccountResult } from '../session/session-account-repository.ts';
+import type { AppLocale } from '@core/translations/app-locale.ts';
+import { translate } from '@core/translations/translate.ts';
+import type { PlatformType } from '@core/platform-type.ts';
 import type {
   NotificationPermissionService,
   NotificationPermissionStatus,
-} from '../../platform/notification-permission/notification-permission.ts';
-import { debugLog, errorText } from '../debug-log.ts';
-import { GENERIC_FAILURE_TEXT } from '../records/result.ts';
+} from '@platform/notification-permission/notification-permission.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 import type { SubscriptionEntry } from '../records/user-profile.ts';
 
 /** The subscription switches of the preferences screen and the opt-in key each sends. */

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppEnvironment } from '../../app/environment/app-environment.ts';
-import { PushCallNotHandledError } from '../../platform/push/push.ts';
+import { AppEnvironment } from '../environment/app-environment.ts';
+import { PushCallNotHandledError } from '@platform/push/push.ts';
 import { openSettingsTestStore } from '../local-store/settings-test-store.ts';
-import { captureDebugLog } from '../debug-log.ts';
+import { captureDebugLog } from '@core/logging/debug-log.ts';
 import { createChildProfile, createUserProfile, type UserProfile } from '../records/user-profile.ts';
 import { maskPushToken } from './push-bridge.ts';
 import { setMarketingAttribute } from './marketing-attributes.ts';

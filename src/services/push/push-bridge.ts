@@ -1,15 +1,12 @@
-import type { PushConfig } from '../../app/edition/market-config.ts';
-import type { AppEnvironment } from '../../app/environment/app-environment.ts';
-import {
-  environmentConfig,
-  type MarketingCloudSettings,
-} from '../../app/environment/environment-config-service.ts';
-import { systemClock, type Clock } from '../../app/clock.ts';
-import type { MarketingCloudDevice } from '../../platform/device-info/device-descriptor.ts';
-import { currentPlatformType, type PlatformType } from '../../platform/device-info/platform-type.ts';
-import { createBrowserPushChannel } from '../../platform/push/browser-push.ts';
-import type { PushChannel, PushSdkMethod } from '../../platform/push/push.ts';
-import { debugLog } from '../debug-log.ts';
+import type { PushConfig } from '../environment/edition-settings.ts';
+import type { AppEnvironment } from '../environment/app-environment.ts';
+import { environmentConfig, type MarketingCloudSettings } from '../environment/environment-config-service.ts';
+import { systemClock, type Clock } from '@core/clock.ts';
+import type { MarketingCloudDevice } from '@platform/device-info/device-descriptor.ts';
+import { currentPlatformType, type PlatformType } from '@core/platform-type.ts';
+import { createBrowserPushChannel } from '@platform/push/browser-push.ts';
+import type { PushChannel, PushSdkMethod } from '@platform/push/push.ts';
+import { debugLog } from '@core/logging/debug-log.ts';
 import { fireAndForget } from '../attribution/fire-and-forget.ts';
 import { secretMask } from '../http/request-log.ts';
 import {

@@ -1,5 +1,5 @@
-import { AppEnvironment } from '../../app/environment/app-environment.ts';
-import { debugLog, errorText } from '../debug-log.ts';
+import { AppEnvironment } from '../environment/app-environment.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import type { PushMessage, PushMessageKind } from './push-message.ts';
 
 export interface PushMessageHandlerDeps {

@@ -1,4 +1,4 @@
-import type { PlatformType } from '../../platform/device-info/platform-type.ts';
+import type { PlatformType } from '@core/platform-type.ts';
 
 /** A push payload in the app's own form. */
 export interface PushMessage {

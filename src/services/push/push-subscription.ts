@@ -1,9 +1,9 @@
-import { showAppSnackBar, type AppSnackBar } from '../../common/message-bar/app-snack-bar.ts';
-import { translate } from '../../app/translations/translate.ts';
-import type { AccountResult } from '../../app/session/session-account-repository.ts';
+import { showAppSnackBar, type AppSnackBar } from '../message-bar/app-snack-bar.ts';
+import { translate } from '@core/translations/translate.ts';
+import type { AccountResult } from '../session/session-account-repository.ts';
 import { analyticsTracker } from '../analytics/analytics-tracker.ts';
-import { debugLog, errorText } from '../debug-log.ts';
-import { GENERIC_FAILURE_TEXT } from '../records/result.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 import type { SubscriptionEntry, UserProfile } from '../records/user-profile.ts';
 import { MarketingAttribute, setMarketingAttribute } from './marketing-attributes.ts';
 import { pushBridge, type PushBridge } from './push-bridge.ts';

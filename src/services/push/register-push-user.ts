@@ -1,5 +1,5 @@
-import { AppEnvironment } from '../../app/environment/app-environment.ts';
-import { debugLog } from '../debug-log.ts';
+import { AppEnvironment } from '../environment/app-environment.ts';
+import { debugLog } from '@core/logging/debug-log.ts';
 import type { UserProfile } from '../records/user-profile.ts';
 import { buildMarketingAttributes } from './marketing-attributes.ts';
 import { pushBridge, type PushBridge, type PushRegistration } from './push-bridge.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Clock } from '../../app/clock.ts';
+import type { Clock } from '@core/clock.ts';
 import {
   childAgeInUnits,
   contentStageIndex,

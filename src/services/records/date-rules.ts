@@ -1,5 +1,5 @@
 import { addDays, differenceInCalendarDays, format, startOfDay } from 'date-fns';
-import { systemClock, type Clock } from '../../app/clock.ts';
+import { systemClock, type Clock } from '@core/clock.ts';
 import { formatIsoDateText, parseDateText } from '../local-store/date-text.ts';
 
 /*

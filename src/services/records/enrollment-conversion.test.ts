@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import getProfile from '../../../server/fixtures/get-profile.json' with { type: 'json' };
-import type { Clock } from '../../app/clock.ts';
+import type { Clock } from '@core/clock.ts';
 import { recordDatesFor } from './date-rules.ts';
 import {
   enrollmentProfileFromEnrollmentUser,

@@ -1,4 +1,4 @@
-import type { PhoneRules } from '../../app/edition/market-config.ts';
+import type { PhoneRules } from '../environment/edition-settings.ts';
 import { differenceInCalendarDays } from 'date-fns';
 import {
   createEnrollmentProfile,

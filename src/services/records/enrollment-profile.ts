@@ -10,7 +10,7 @@ import {
   programOptionsFromAnyValue,
   readWith,
   writeKeys,
-} from './record-fields.ts';
+} from '@core/records/record-fields.ts';
 
 /** One child inside "field_enrollchild_information" of the older enrolment record. */
 export interface ChildInformationEntry {

@@ -1,5 +1,9 @@
 import { z } from 'zod';
-import { deviceInfoRecordSchema, deviceInfoToJson, type DeviceInfoRecord } from './device-info-record.ts';
+import {
+  deviceInfoRecordSchema,
+  deviceInfoToJson,
+  type DeviceInfoRecord,
+} from '@platform/device-info/device-info-record.ts';
 import {
   optInt,
   optRecordList,
@@ -8,7 +12,7 @@ import {
   optUserId,
   readWith,
   writeKeys,
-} from './record-fields.ts';
+} from '@core/records/record-fields.ts';
 
 /** One born child as the user record carries it inside "field_enroll_child_info". */
 export interface OldChildEntry {

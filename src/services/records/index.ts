@@ -1,11 +1,11 @@
 export * from './date-rules.ts';
-export * from './device-info-record.ts';
+export * from '@platform/device-info/device-info-record.ts';
 export * from './enrollment-conversion.ts';
 export * from './enrollment-profile.ts';
 export * from './enrollment-user.ts';
-export { RecordTypeError } from './record-fields.ts';
+export { RecordTypeError } from '@core/records/record-fields.ts';
 export * from './record-copies.ts';
-export * from './result.ts';
+export * from '@core/result.ts';
 export * from './sign-in-records.ts';
 export * from './social-profiles.ts';
 export * from './user-profile-from-enrollment.ts';

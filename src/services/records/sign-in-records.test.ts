@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { isSuccessResponse } from '../api/api-envelope.ts';
-import { createDeviceInfoRecord, deviceInfoFromJson, deviceInfoToJson } from './device-info-record.ts';
+import {
+  createDeviceInfoRecord,
+  deviceInfoFromJson,
+  deviceInfoToJson,
+} from '@platform/device-info/device-info-record.ts';
 import {
   copyCredentials,
   createLoginCredentials,

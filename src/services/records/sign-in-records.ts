@@ -6,12 +6,12 @@ import {
   type EnvelopeWithData,
 } from '../api/api-envelope.ts';
 import { oauthTokenToJson, readOAuthToken, type OAuthToken } from '../http/oauth-token.ts';
-import { deviceInfoToJson, type DeviceInfoRecord } from './device-info-record.ts';
+import { deviceInfoToJson, type DeviceInfoRecord } from '@platform/device-info/device-info-record.ts';
 import { enrollmentProfileFromEnrollmentUser } from './enrollment-conversion.ts';
 import { enrollmentProfileToJson, type EnrollmentProfile } from './enrollment-profile.ts';
 import { enrollmentUserFromJson, enrollmentUserToJson, type EnrollmentUser } from './enrollment-user.ts';
-import type { PhoneRules } from '../../app/edition/market-config.ts';
-import { anyMap, optInt, optText, readWith, writeKeys } from './record-fields.ts';
+import type { PhoneRules } from '../environment/edition-settings.ts';
+import { anyMap, optInt, optText, readWith, writeKeys } from '@core/records/record-fields.ts';
 
 /** What the sign-in steps collect; the password is already encrypted. */
 export interface LoginCredentials {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { oauthTokenToJson, type OAuthToken } from '../http/oauth-token.ts';
-import { optInt, optText, readWith, writeKeys } from './record-fields.ts';
+import { optInt, optText, readWith, writeKeys } from '@core/records/record-fields.ts';
 
 /** Name and e-mail from a social provider, with the picture address where the provider gives one. */
 export interface SocialProfile {

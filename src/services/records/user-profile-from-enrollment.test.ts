@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createChildInformationEntry, createEnrollmentProfile } from './enrollment-profile.ts';
 import { copyChild, copyUserProfile } from './record-copies.ts';
-import { foldResult, isOk, failure } from './result.ts';
+import { foldResult, isOk, failure } from '@core/result.ts';
 import { userProfileFromEnrollment } from './user-profile-from-enrollment.ts';
 import { createChildProfile, createUserProfile } from './user-profile.ts';
 

@@ -1,7 +1,7 @@
 import { SYNTHETIC_CHILD_ID_PREFIX } from './enrollment-conversion.ts';
 import type { ChildInformationEntry, EnrollmentProfile } from './enrollment-profile.ts';
 import { InvalidDateFormatError, parseDateOrNone, parseDateStrict } from './date-rules.ts';
-import { failure, GENERIC_FAILURE_TEXT, success, type Result } from './result.ts';
+import { failure, GENERIC_FAILURE_TEXT, success, type Result } from '@core/result.ts';
 import {
   createChildProfile,
   createPostalAddress,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Clock } from '../../app/clock.ts';
-import { RecordTypeError } from './record-fields.ts';
+import type { Clock } from '@core/clock.ts';
+import { RecordTypeError } from '@core/records/record-fields.ts';
 import {
   childProfileFromJson,
   childProfileToJson,

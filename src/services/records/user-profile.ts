@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { systemClock, type Clock } from '../../app/clock.ts';
+import { systemClock, type Clock } from '@core/clock.ts';
 import { dateTimeToJson, isTodayOrEarlier, parseDateOrNone } from './date-rules.ts';
 import {
   anyMap,
@@ -10,7 +10,7 @@ import {
   optRecordList,
   optText,
   readWith,
-} from './record-fields.ts';
+} from '@core/records/record-fields.ts';
 
 /** One opt-in of the user's subscription list. The app keeps `additionalValues` as it read them. */
 export interface SubscriptionEntry {

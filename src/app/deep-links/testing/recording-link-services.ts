@@ -1,9 +1,9 @@
-import { ManualClock } from '../../../common/testing/manual-clock.ts';
-import { AppEnvironment, Flavor } from '../../environment/app-environment.ts';
+import { ManualClock } from '@common/testing/manual-clock.ts';
+import { AppEnvironment, Flavor } from '@services/environment/app-environment.ts';
 import { findRouteModule, rootChain, tabChain } from '../../routes/route-index.ts';
 import type { LoginStatus } from '../../routes/routing-services.ts';
 import type { DeepLinkServices, HomeStage, LinkNavigator } from '../deep-link-dispatcher.ts';
-import type { LinkSettings } from '../link-settings.ts';
+import type { LinkSettings } from '@core/settings/link-settings.ts';
 
 export interface OpenedScreen {
   readonly how: 'root' | 'tab' | 'tabRoot' | 'article' | 'outside';

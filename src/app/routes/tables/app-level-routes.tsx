@@ -1,10 +1,10 @@
 import { MainScreen } from '../../launch/main-screen.tsx';
-import { AppSignInScreen, AppSignUpMethodList } from '../../../accounts/sign-in/app-account-screens.tsx';
-import { pushNamedRoute } from '../../navigation/navigation-helpers.ts';
-import { FreeSampleRequestRouteScreen } from '../../../onboarding/free-sample-request/free-sample-request-screen.tsx';
-import { translate } from '../../translations/translate.ts';
-import { AppSignUpMethodScreen } from '../../../onboarding/start-up/sign-up-method-route.tsx';
-import { AppCreateAccountScreen } from '../../../onboarding/sign-up/sign-up-routes.tsx';
+import { AppSignInScreen, AppSignUpMethodList } from '../account-screens.tsx';
+import { pushNamedRoute } from '@common/navigation/navigation-helpers.ts';
+import { FreeSampleRequestRouteScreen } from '@onboarding';
+import { translate } from '@core/translations/translate.ts';
+import { AppSignUpMethodScreen } from '@onboarding';
+import { AppCreateAccountScreen } from '@onboarding';
 import {
   boolArg,
   optionalMap,

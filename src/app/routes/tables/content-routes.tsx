@@ -1,11 +1,7 @@
-import { NotificationCentreScreen } from '../../notification-centre/notification-centre-screen.tsx';
+import { NotificationCentreScreen } from '@notifications';
 import { TabNotificationBarView } from '../../tab-notification-bars/tab-notification-bar-view.tsx';
-import { translate } from '../../translations/translate.ts';
-import {
-  AppMembersRewardsBanner,
-  AppSignUpEntry,
-  AppTabConnectivityGate,
-} from '../../../accounts/sign-in/app-account-screens.tsx';
+import { translate } from '@core/translations/translate.ts';
+import { AppMembersRewardsBanner, AppSignUpEntry, AppTabConnectivityGate } from '../account-screens.tsx';
 import { boolArg, intArg, listArg, optionalMap, requiredMap, textArg, valueArg } from '../route-arguments.ts';
 import type { ModuleRouteTable } from '../route-table.ts';
 

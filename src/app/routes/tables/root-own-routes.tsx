@@ -1,4 +1,4 @@
-import { translate } from '../../translations/translate.ts';
+import { translate } from '@core/translations/translate.ts';
 import {
   actionArg,
   boolArg,
@@ -13,19 +13,13 @@ import {
 import type { ModuleRouteTable } from '../route-table.ts';
 import type { RouteEdition } from '../routing-services.ts';
 import { buildStartUpScreen } from '../start-up-screen.tsx';
-import { AddressEditRouteScreen } from '../../../profile/address-edit/address-edit-screen.tsx';
-import {
-  EnrolmentContactRouteScreen,
-  EnrolmentPersonalInfoRouteScreen,
-} from '../../../onboarding/enrolment/enrolment-routes.tsx';
+import { AddressEditRouteScreen } from '@profile';
+import { EnrolmentContactRouteScreen, EnrolmentPersonalInfoRouteScreen } from '@onboarding';
 import { LaunchScreen } from '../../launch/launch-screen.tsx';
-import { AppResetPasswordScreen, AppSignInScreen } from '../../../accounts/sign-in/app-account-screens.tsx';
-import { InfoPageScreen } from '../../../accounts/members-only/members-only.tsx';
-import {
-  DueDateCalculatorRouteScreen,
-  DueDateResultRouteScreen,
-} from '../../../onboarding/due-date-calculator/due-date-calculator-routes.tsx';
-import { AppGuestDueDateScreen } from '../../../onboarding/guest-mode/guest-mode-routes.tsx';
+import { AppResetPasswordScreen, AppSignInScreen } from '../account-screens.tsx';
+import { InfoPageScreen } from '@accounts';
+import { DueDateCalculatorRouteScreen, DueDateResultRouteScreen } from '@onboarding';
+import { AppGuestDueDateScreen } from '@onboarding';
 
 type AccountDefaults = Readonly<Record<string, unknown>>;
 

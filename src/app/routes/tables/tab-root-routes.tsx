@@ -1,7 +1,7 @@
-import { renderGatedTabPage } from '../../../accounts/sign-in/app-account-screens.tsx';
-import { translate } from '../../translations/translate.ts';
+import { renderGatedTabPage } from '../account-screens.tsx';
+import { translate } from '@core/translations/translate.ts';
 import type { ModuleRouteTable, RouteRow } from '../route-table.ts';
-import { monthsBetween, trackersHubTiles } from '../trackers-hub-tiles.ts';
+import { monthsBetween, trackersHubTiles } from '@trackers';
 
 /** A tab root inside the tab page, which adds the connection gate and the notification bar. */
 const tabPage = (routeName: string, content: string, worksOffline: boolean, extra = {}): RouteRow => ({

@@ -1,4 +1,4 @@
-import type { Clock } from '../../clock.ts';
+import type { Clock } from '@core/clock.ts';
 import type { AppEventType, LoginStatus, RouteEdition, RoutingServices } from '../routing-services.ts';
 
 export interface LoggedEvent {

@@ -1,5 +1,5 @@
-import { buildAppNavigationBar } from '../../navigation/app-navigation-bar.ts';
-import type { TabRegistry } from '../../neighbours/tab-registry.ts';
+import { buildAppNavigationBar } from '@common/navigation/app-navigation-bar.ts';
+import type { TabRegistry } from '@common/navigation/tab-registry.ts';
 
 /** The edition's four tabs with taps that report nowhere. */
 export function testTabRegistry(): TabRegistry {

@@ -1,14 +1,10 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { NavigatorKey, type Navigator } from '../../../app/navigation/navigator.ts';
-import { NavigatorView } from '../../../app/navigation/navigator-view.tsx';
-import type { Route, RouteGenerator } from '../../../app/routes/route.ts';
-import { routeRequest, type RouteRequest } from '../../../app/routes/route-request.ts';
-import {
-  defaultUiKitServices,
-  UiKitServicesProvider,
-  type UiKitServices,
-} from '../../../common/ui-kit-services.tsx';
+import { NavigatorKey, type Navigator } from '@common/navigation/navigator.ts';
+import { NavigatorView } from '@common/navigation/navigator-view.tsx';
+import type { Route, RouteGenerator } from '@common/navigation/route.ts';
+import { routeRequest, type RouteRequest } from '@common/navigation/route-request.ts';
+import { defaultUiKitServices, UiKitServicesProvider, type UiKitServices } from '@common/ui-kit-services.tsx';
 
 export type ScreenBuilders = Readonly<Record<string, (args: unknown) => ReactElement>>;
 

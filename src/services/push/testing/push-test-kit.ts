@@ -1,9 +1,9 @@
-import type { PushConfig } from '../../../app/edition/market-config.ts';
-import { AppEnvironment } from '../../../app/environment/app-environment.ts';
-import type { MarketingCloudSettings } from '../../../app/environment/environment-config-service.ts';
-import type { Clock } from '../../../app/clock.ts';
-import type { PlatformType } from '../../../platform/device-info/platform-type.ts';
-import { FakePushChannel } from '../../../platform/push/fake-push.ts';
+import type { PushConfig } from '../../environment/edition-settings.ts';
+import { AppEnvironment } from '../../environment/app-environment.ts';
+import type { MarketingCloudSettings } from '../../environment/environment-config-service.ts';
+import type { Clock } from '@core/clock.ts';
+import type { PlatformType } from '@core/platform-type.ts';
+import { FakePushChannel } from '@platform/push/fake-push.ts';
 import { PushBridge, type PushEnvironment } from '../push-bridge.ts';
 import type { PushMessage, PushMessageKind } from '../push-message.ts';
 

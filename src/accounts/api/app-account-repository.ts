@@ -1,0 +1,80 @@
+import { AuthRepository } from './auth-repository.ts';
+import { localizedSiteBaseUrl } from './user-api-paths.ts';
+import { BrowserFacebookSignIn } from '@platform/facebook-sign-in/browser-facebook-sign-in.ts';
+import type { FacebookSignIn } from '@platform/facebook-sign-in/facebook-sign-in.ts';
+import { BrowserDeviceInfo } from '@platform/device-info/browser-device-info.ts';
+import { appVersionLabel, getDeviceDescriptor } from '@platform/device-info/device-descriptor.ts';
+import { currentPlatformType } from '@core/platform-type.ts';
+import { BrowserPackageInfo } from '@platform/package-info/browser-package-info.ts';
+import { CachedPackageInfo, type PackageInfoSource } from '@platform/package-info/package-info.ts';
+import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
+import type { ApiClient } from '@services/http/api-client.ts';
+import { environmentApiConfig } from '@services/http/environment-api-config.ts';
+import * as accountSettings from '@services/local-store/account-settings.ts';
+import { pushBridge } from '@services/push/push-bridge.ts';
+import { readBackendAddresses } from '@core/settings/backend-addresses.ts';
+import { systemClock, type Clock } from '@core/clock.ts';
+import { AppEnvironment, Flavor } from '@services/environment/app-environment.ts';
+import {
+  environmentConfig,
+  type EnvironmentConfigService,
+} from '@services/environment/environment-config-service.ts';
+import { currentLanguageCode } from '@core/translations/translate.ts';
+
+export interface AppAccountRepositorySources {
+  client: ApiClient;
+  environment?: EnvironmentConfigService;
+  packageInfo?: PackageInfoSource;
+  facebook?: FacebookSignIn;
+  /** The Graph API's base address of the app's Facebook layer; the configured one when not given. */
+  facebookGraphUrl?: string;
+  clock?: Clock;
+}
+
+// Singapore numbers: eight digits after the "65".
+const fallbackDialRules = { dialCode: '65', phoneLength: 8 };
+
+let sharedFacebook: FacebookSignIn | undefined;
+
+/**
+ * The app's one Facebook layer: the sign-in screens log in on it and the account requests ask it
+ * whether a session is open and log out of it, so both must see the same session. The Graph
+ * address given first (else the configured one) is the one it keeps.
+ */
+export function appFacebookSignIn(graphBaseUrl?: string): FacebookSignIn {
+  sharedFacebook ??= new BrowserFacebookSignIn({
+    graphBaseUrl: graphBaseUrl ?? readBackendAddresses().facebookGraphUrl,
+  });
+  return sharedFacebook;
+}
+
+/**
+ * The account requests behind the session state: the accounts feature's repository, wired to the
+ * app's client, the environment configuration, the device description and the Facebook layer.
+ */
+export function createAccountRepository(sources: AppAccountRepositorySources): AuthRepository {
+  const environment = sources.environment ?? environmentConfig();
+  const packageInfo = sources.packageInfo ?? new CachedPackageInfo(new BrowserPackageInfo());
+  const clock = sources.clock ?? systemClock;
+  const facebook = sources.facebook ?? appFacebookSignIn(sources.facebookGraphUrl);
+  return new AuthRepository({
+    client: sources.client,
+    siteBaseUrl: () => localizedSiteBaseUrl(environment, currentLanguageCode()),
+    apiConfig: environmentApiConfig(environment),
+    credentials: accountSettings,
+    deviceDescriptor: () =>
+      getDeviceDescriptor({
+        platform: currentPlatformType(),
+        createDeviceInfo: () => new BrowserDeviceInfo(),
+        marketingCloud: environment.pushMessagingEnabled ? pushBridge() : null,
+        appCode: environment.appCode || null,
+      }),
+    appVersionLabel: () => appVersionLabel(packageInfo),
+    dialRules: () => environment.phoneRules ?? fallbackDialRules,
+    hasInternetConnection,
+    clock,
+    requestLogging: () =>
+      environment.environment !== AppEnvironment.PRODUCTION || environment.edition === Flavor.Demo,
+    facebook,
+  });
+}

@@ -1,0 +1,45 @@
+// The public face of this feature: other folders import only what this file exports.
+export {
+  HelpContactRow,
+  KeywordLinkText,
+  showRevokeAppAccessDialog,
+} from './account-controls/account-controls.tsx';
+export { createAccountRepository } from './api/app-account-repository.ts';
+export {
+  InfoPageScreen,
+  MembersRewardsBanner,
+  SignUpEntry,
+  TabConnectivityGate,
+  showMembersOnlyDialog,
+} from './members-only/members-only.tsx';
+export type { MembersOnlyServices } from './members-only/members-only.tsx';
+export { ResetPasswordScreen } from './password-reset/reset-password-screen.tsx';
+export type { ResetPasswordServices } from './password-reset/reset-password-screen.tsx';
+export { ChildDateFormValidator, sameMoment } from './registration-validation/child-date-form-validator.ts';
+export { DateFieldValidator } from './registration-validation/date-field-validator.ts';
+export {
+  ONLY_FOR_MOTHERS_TEXT,
+  readEnrollmentVariant,
+} from './registration-validation/onboarding-validators.ts';
+export { PasswordRuleList } from './registration-validation/password-rule-list.tsx';
+export { RegistrationFormValidator } from './registration-validation/registration-form-validator.ts';
+export { SignUpFormValidator } from './registration-validation/sign-up-form-validator.ts';
+export { validateChildDate } from './registration-validation/validate-child-date.ts';
+export type { ChildDateOptions } from './registration-validation/validate-child-date.ts';
+export {
+  ACCOUNT_EXISTS_MESSAGE,
+  ACCOUNT_EXISTS_TITLE,
+  RegistrationController,
+} from './registration/registration-controller.ts';
+export type { RegistrationArguments } from './registration/registration-controller.ts';
+export {
+  appSignInControllerServices,
+  hideKeyboard,
+  trackAccountEvent,
+} from './sign-in/app-sign-in-services.ts';
+export { takeSessionSnapshot } from './sign-in/identity-check.ts';
+export { SignInController } from './sign-in/sign-in-controller.ts';
+export { SignInScreen } from './sign-in/sign-in-screen.tsx';
+export type { SignInScreenServices } from './sign-in/sign-in-screen.tsx';
+export { RegisterScreenType, SocialButtonList } from './sign-in/social-buttons.tsx';
+export type { SocialButtonServices } from './sign-in/social-buttons.tsx';

@@ -1,4 +1,0 @@
-import type { TabRecord } from '../navigation/tab-record.ts';
-
-/** The edition's bottom tabs, in bar order. */
-export type TabRegistry = readonly TabRecord[];

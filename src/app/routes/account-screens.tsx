@@ -1,0 +1,235 @@
+import { useContext, useEffect, useMemo, type ReactElement } from 'react';
+import { appConfig } from '@common/app-config/app-config.ts';
+import { createAppDialogService } from '@common/dialogs/app-dialog-service.ts';
+import { environmentConfig } from '@services/environment/environment-config-service.ts';
+import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
+import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
+import {
+  alwaysFalse,
+  pushNamedRoute,
+  pushNamedRouteAndRemoveUntil,
+} from '@common/navigation/navigation-helpers.ts';
+import { useNavigator } from '@common/navigation/navigator-view.tsx';
+import type { LoyaltyState } from '@loyalty';
+import { LoginStatus } from '@services/session/login-status.ts';
+import type { SessionState } from '@services/session/session-state.ts';
+import { handleRootZoneError } from '@services/logging/root-zone.ts';
+import { renderTabPageWithBar } from '../tab-notification-bars/tab-page-with-bar.tsx';
+import { RootProvidersContext } from '../start-up/root-providers.ts';
+import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
+import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { StateHolder, useHolder } from '@core/state-holder.ts';
+import { useAppSession } from '@onboarding';
+import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
+import { LocalStore } from '@services/local-store/local-store.ts';
+import {
+  clearBreastfeedingPopupConsent,
+  readBreastfeedingPopupConsent,
+} from '@services/local-store/prompt-settings.ts';
+import { showRevokeAppAccessDialog } from '@accounts';
+import {
+  MembersRewardsBanner,
+  SignUpEntry,
+  TabConnectivityGate,
+  showMembersOnlyDialog,
+  type MembersOnlyServices,
+} from '@accounts';
+import { ResetPasswordScreen, type ResetPasswordServices } from '@accounts';
+import { hideKeyboard, trackAccountEvent } from '@accounts';
+import { takeSessionSnapshot } from '@accounts';
+import type { SignInController } from '@accounts';
+import { SignInScreen, type SignInScreenServices } from '@accounts';
+import { RegisterScreenType, SocialButtonList, type SocialButtonServices } from '@accounts';
+
+function useAppParts(): { session: SessionState; controller: SignInController; loyalty?: LoyaltyState } {
+  const providers = useContext(RootProvidersContext);
+  const session = useAppSession();
+  if (!providers || !session) throw new Error('The account screens are shown inside the root view');
+  const controller = providers.signInController as unknown as SignInController;
+  controller.updateSession(session);
+  const loyalty = providers.modules.find((entry) => entry.name === 'LoyaltyState')?.value as
+    LoyaltyState | undefined;
+  return { session, controller, loyalty };
+}
+
+const appMembersOnlyServices: MembersOnlyServices = {
+  pushNamedRoute: (route, args) => pushNamedRoute(route, args),
+  readGuestModeUseDates: () => LocalStore.readGuestModeUseDates(),
+};
+
+/** A guest reaching a members' feature: the members-only dialog on the app's dialog layer. */
+export function showAppMembersOnlyDialog(): void {
+  showMembersOnlyDialog(appDialogContext, appMembersOnlyServices);
+}
+
+function snackBar(bar: Parameters<typeof showAppSnackBar>[0]): void {
+  showAppSnackBar(bar);
+}
+
+export function useSocialServices(session: SessionState, controller: SignInController): SocialButtonServices {
+  const navigator = useNavigator();
+  const dialogs = useDialogContext();
+  return useMemo(() => {
+    const dialogService = createAppDialogService({
+      session,
+      signInController: controller,
+      reportError: (error) => handleRootZoneError(error),
+      markFirstTimePushAllowed: () => {
+        appConfig().firstTimePushAllowed = true;
+      },
+    });
+    return {
+      hasInternetConnection,
+      showSnackBar: snackBar,
+      loadingDialog: new PleaseWaitDialog(),
+      fetchApiAccessToken: () => session.fetchApiAccessToken(),
+      signInWithSocialVendor: (vendor, verify, dialog) =>
+        controller.signInWithSocialVendor(vendor, verify, dialog),
+      replaceStackWith: (route) => void pushNamedRouteAndRemoveUntil(route, alwaysFalse),
+      replaceCurrentWith: (route, args) => void navigator.replaceNamed(route, args),
+      pushNamedRoute: (route, args) => void pushNamedRoute(route, args),
+      showRevokeAppAccessDialog: (steps) => void showRevokeAppAccessDialog(dialogs, steps),
+      showSignUpRequiredDialog: () => dialogService.showSignUpRequiredDialog(dialogs),
+      track: (event) => {
+        if (analyticsTracker.isSetUp) analyticsTracker.track(event as 'sign_up_via_email_clicked');
+      },
+      appName: () => appConfig().appName,
+    };
+  }, [session, controller, navigator, dialogs]);
+}
+
+/** The sign-in screen of "/onboarding_login_screen" and "/profile_login_verification_page". */
+export function AppSignInScreen({ confirmIdentity }: { confirmIdentity: boolean }): ReactElement {
+  const { session, controller, loyalty } = useAppParts();
+  const navigator = useNavigator();
+  const social = useSocialServices(session, controller);
+  const services = useMemo(
+    (): SignInScreenServices => ({
+      session,
+      social,
+      loginMethods: environmentConfig().loginMethods,
+      takeSnapshot: () => takeSessionSnapshot(session),
+      hideKeyboard,
+      hasInternetConnection,
+      showSnackBar: snackBar,
+      loadingDialog: social.loadingDialog,
+      readBreastfeedingPopupConsent,
+      clearBreastfeedingPopupConsent,
+      refreshLoyaltyPointsSummary: () =>
+        void loyalty?.refreshLoyaltyPointsSummary().catch(handleRootZoneError),
+      trackEmailSignIn: () => {
+        if (!analyticsTracker.isSetUp) return;
+        analyticsTracker.logLoginEvent('email');
+        trackAccountEvent('log_in_via_email');
+      },
+      trackIdentityCheckBack: () => trackAccountEvent('del_acc_verification_closed'),
+      pushNamedRoute: (route, args) => void pushNamedRoute(route, args),
+      replaceStackWith: social.replaceStackWith,
+      replaceWith: (route) => void navigator.replaceNamed(route),
+      closeScreen: () => void navigator.pop(),
+      openDeleteAccount: (request) =>
+        void navigator.pushNamed('/profile_delete_account', {
+          isUserVerified: true,
+          openedFromGuestMode: false,
+          request,
+        }),
+      showSignUpRequiredDialog: social.showSignUpRequiredDialog,
+      onConnectionRestored: (listener) => {
+        window.addEventListener('online', listener);
+        return () => window.removeEventListener('online', listener);
+      },
+    }),
+    [session, social, loyalty, navigator],
+  );
+  // Opening the screen ends the platform sessions of an earlier social sign-in.
+  useEffect(() => void controller.signOutOfSocialProviders(), [controller]);
+  return <SignInScreen confirmIdentity={confirmIdentity} services={services} />;
+}
+
+/** "/onboarding_reset_password". */
+export function AppResetPasswordScreen(): ReactElement {
+  const { session } = useAppParts();
+  const services = useMemo(
+    (): ResetPasswordServices => ({
+      requestPasswordReset: (email) => session.requestPasswordReset(email),
+      showSnackBar: snackBar,
+      loadingDialog: new PleaseWaitDialog(),
+      trackPasswordReset: () => trackAccountEvent('password_reset_requested'),
+    }),
+    [session],
+  );
+  return <ResetPasswordScreen services={services} />;
+}
+
+/** "/login_register_screen": the members-only page. */
+export function AppSignUpEntry(): ReactElement {
+  return <SignUpEntry services={appMembersOnlyServices} />;
+}
+
+/** Whether a member is signed in; redraws when that changes. Outside the root view nobody is. */
+function useSignedIn(): boolean {
+  const session = useAppSession();
+  useHolder(session ?? noSession);
+  return session?.loginStatus === LoginStatus.LOGGED_IN;
+}
+
+const noSession = new StateHolder();
+
+/** A bottom tab's page behind the connection check. */
+export function AppTabConnectivityGate(props: {
+  route: string;
+  worksOffline: boolean;
+  children: ReactElement;
+}): ReactElement {
+  const signedIn = useSignedIn();
+  const navigator = useNavigator();
+  // Tabs are built once and kept; coming back to one checks the connection again.
+  const tabSelection = useContext(RootProvidersContext)?.tabSelection;
+  useHolder(tabSelection ?? noSession);
+  return (
+    <TabConnectivityGate
+      route={props.route}
+      worksOffline={props.worksOffline}
+      signedIn={signedIn}
+      checkKey={tabSelection?.selectedIndex}
+      openRouteInTab={(route) => void navigator.replaceNamed(route)}
+    >
+      {props.children}
+    </TabConnectivityGate>
+  );
+}
+
+/** The rewards tab's content. */
+export function AppMembersRewardsBanner(): ReactElement {
+  const signedIn = useSignedIn();
+  return <MembersRewardsBanner signedIn={signedIn} services={appMembersOnlyServices} />;
+}
+
+/** The bottom tabs that check the connection before they show. */
+const gatedTabs = ['/loyalty_rewards', '/trackers', '/products', '/search'];
+
+/** A tab page with its notification bar, behind the connection check. */
+export function renderGatedTabPage(props: Readonly<Record<string, unknown>>): ReactElement {
+  const route = typeof props.routeName === 'string' ? props.routeName : '';
+  if (!gatedTabs.includes(route)) return renderTabPageWithBar(props);
+  return (
+    <AppTabConnectivityGate route={route} worksOffline={props.worksOffline === true}>
+      {renderTabPageWithBar(props)}
+    </AppTabConnectivityGate>
+  );
+}
+
+/** The sign-up method screen's buttons: the edition's sign-up methods. */
+export function AppSignUpMethodList(): ReactElement {
+  const { session, controller } = useAppParts();
+  const social = useSocialServices(session, controller);
+  return (
+    <SocialButtonList
+      mode={RegisterScreenType.signup}
+      verify={false}
+      methods={environmentConfig().signupMethods}
+      services={social}
+    />
+  );
+}

@@ -1,0 +1,49 @@
+import { useMemo } from 'react';
+import { hasLinkHandling, linkHandling } from '../deep-links/link-handling.ts';
+import { environmentConfig } from '@services/environment/environment-config-service.ts';
+import { LoginStatus } from '@services/session/login-status.ts';
+import type { SessionState } from '@services/session/session-state.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { clearSecureStorage } from '@services/local-store/clear-session-data.ts';
+import { useAppSession } from '@onboarding';
+import { appGuestStart } from '@onboarding';
+import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import { trackOnboardingEvent } from '@onboarding';
+import { StartUpScreen, type StartUpScreenDeps } from '@onboarding';
+
+/**
+ * The welcome screen's clean-up of what a signed-out user left in the secure store. A member's
+ * tokens are never touched, and without a session to ask nothing is cleared at all.
+ */
+export function clearSecureStorageWhenSignedOut(
+  session: Pick<SessionState, 'loginStatus'> | undefined,
+  clear: () => Promise<void>,
+): void {
+  if (!session || session.loginStatus === LoginStatus.LOGGED_IN) return;
+  clear().catch((error: unknown) => debugLog(`The secure store was not cleared: ${errorText(error)}`));
+}
+
+/** The welcome screen over the app's edition switches, session, secure store and link listener. */
+export function AppStartUpScreen() {
+  const session = useAppSession();
+  const deps = useMemo((): StartUpScreenDeps => {
+    const environment = environmentConfig();
+    const listener = hasLinkHandling() ? linkHandling().listener : undefined;
+    return {
+      guestModeEnabled: environment.guestModeEnabled,
+      productScanEnabled: environment.productScanEntryEnabled,
+      track: trackOnboardingEvent,
+      trackWelcomePageAction: (value) => {
+        if (analyticsTracker.isSetUp)
+          analyticsTracker.track('trust_button_clicked', { where_clicked: value });
+      },
+      clearSecureStorageWhenSignedOut: () => clearSecureStorageWhenSignedOut(session, clearSecureStorage),
+      setLinkListenerReady: (ready) => listener?.setReady(ready),
+      handlePendingDeepLink: (start) => listener?.handlePendingDeepLink(start),
+      startGuestSession: () => {
+        if (session) void appGuestStart(session)(null, null);
+      },
+    };
+  }, [session]);
+  return <StartUpScreen deps={deps} />;
+}

@@ -1,0 +1,63 @@
+import { systemClock } from '@core/clock.ts';
+import { environmentConfig } from '@services/environment/environment-config-service.ts';
+import { appConfig } from '@common/app-config/app-config.ts';
+import { alwaysFalse, rootNavigator } from '@common/navigation/navigation-helpers.ts';
+import type { RoutePredicate } from '@common/navigation/navigator.ts';
+import { localeName } from '@core/translations/app-locale.ts';
+import { setTranslationLocale } from '@core/translations/translate.ts';
+import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
+import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { currentPlatformType } from '@core/platform-type.ts';
+import { BrowserNotificationPermission } from '@platform/notification-permission/browser-notification-permission.ts';
+import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { saveUserLanguage } from '@services/local-store/account-settings.ts';
+import type { PreferencesDeps } from '@services/push/preferences-state.ts';
+import { setPushSubscription, type PushSubscriptionSession } from '@services/push/push-subscription.ts';
+
+/** Pops the root navigator until the predicate holds for its top route. */
+export function popUntilRoute(predicate: RoutePredicate): void {
+  rootNavigator().popUntil(predicate);
+}
+
+export interface BrowserPreferencesOptions {
+  readonly session: PushSubscriptionSession;
+  /** The content caches that hold answers in the old language; the content feature supplies them. */
+  readonly clearLanguageCaches?: () => void;
+}
+
+/** The preferences screen's state over the app's own services. */
+export function browserPreferencesDeps(options: BrowserPreferencesOptions): PreferencesDeps {
+  const loading = new PleaseWaitDialog();
+  return {
+    permission: new BrowserNotificationPermission(),
+    platform: currentPlatformType,
+    setPushSubscription: (enabled) => setPushSubscription(options.session, enabled),
+    session: options.session,
+    showLoading: () => loading.show(),
+    hideLoading: () => loading.hide(),
+    showMessage: (message, durationMs) => void showAppSnackBar({ message, durationMs }),
+    logOptIn: (event) => {
+      if (analyticsTracker.isSetUp) analyticsTracker.track(event);
+    },
+    clock: systemClock,
+    language: {
+      switchTranslations: (locale) => {
+        setTranslationLocale(locale);
+        environmentConfig().currentLocale = locale;
+      },
+      saveUserLanguage: (locale) => saveUserLanguage(localeName(locale)),
+      clearLanguageCaches: () => options.clearLanguageCaches?.(),
+      returnToHome: () => {
+        try {
+          popUntilRoute((route) => route.settings?.name === '/main');
+          appConfig()
+            .navigationService.pushOnTabAndRemoveUntil('home', alwaysFalse)
+            .catch((error: unknown) => debugLog(`Home tab not reset: ${errorText(error)}`));
+        } catch (error) {
+          debugLog(`Home not reopened after the language change: ${errorText(error)}`);
+        }
+      },
+    },
+  };
+}

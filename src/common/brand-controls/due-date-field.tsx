@@ -1,0 +1,111 @@
+import { MaterialIcon } from '../icons/app-icon.tsx';
+import { TimePickerField } from '../choices/time-picker-field.tsx';
+import { colours } from '@core/colour.ts';
+import {
+  accentTextStyle,
+  scaledTextStyle,
+  textCss,
+  textStyleWithDecoration,
+  type TextStyle,
+} from '../styles/app-text-styles.ts';
+import { useScreenScale } from '../layout/screen-scale.ts';
+import { translate } from '@core/translations/translate.ts';
+import { useUiKitServices, type UiKitServices } from '../ui-kit-services.tsx';
+import { isOnboardingOptionEnabled } from '@services/environment/country-onboarding-options.ts';
+import './onboarding-controls.css';
+
+/** The calculator's one-shot hand-over: set when the user accepts a date, cleared by whoever takes it. */
+export interface DueDateHandOver {
+  acceptedDueDate: Date | null;
+}
+
+export const dueDateHandOver: DueDateHandOver = { acceptedDueDate: null };
+
+export async function openDueDateCalculator(
+  services: Pick<UiKitServices, 'pushNamedRoute' | 'logAnalyticsEvent'>,
+  onChanged: (date: Date) => void,
+  handOver: DueDateHandOver = dueDateHandOver,
+  trackDueDateEvent: () => void = () => services.logAnalyticsEvent('ddc_opened'),
+): Promise<void> {
+  trackDueDateEvent();
+  await services.pushNamedRoute('/onboarding_due_date_calculator', { openedFromGuestMode: true });
+  const accepted = handOver.acceptedDueDate;
+  if (!accepted) return;
+  onChanged(accepted);
+  handOver.acceptedDueDate = null;
+}
+
+export interface DueDateFieldProps {
+  label: string;
+  hintText: string;
+  errorText?: string;
+  firstDate: Date;
+  lastDate: Date;
+  pickerStartDate?: Date;
+  onChanged: (date: Date) => void;
+  value?: Date | null;
+  showUnknownDateLink?: boolean;
+  /** 46 at the left and right unless given. */
+  sidePadding?: number;
+  handOver?: DueDateHandOver;
+  testId?: string;
+}
+
+const fieldText: TextStyle = { family: 'OpenSans', size: 13.5, colour: colours.navy };
+
+export function DueDateField(props: DueDateFieldProps) {
+  const { height: v } = useScreenScale();
+  const services = useUiKitServices();
+  const side = props.sidePadding ?? 46;
+  const link = scaledTextStyle(
+    textStyleWithDecoration(
+      { family: 'SourceSansPro-Regular', size: 14, colour: colours.helperGrey },
+      'underline',
+    ),
+    v,
+  );
+  return (
+    <div className="due-date-field" style={{ padding: `0 ${side}px` }} data-testid={props.testId}>
+      <div className="due-date-stack">
+        <div className="due-date-column">
+          <div
+            style={{
+              ...textCss(accentTextStyle({ family: 'OpenSans', size: 13.5 })),
+              padding: `${10 * v}px 0`,
+            }}
+            aria-hidden="true"
+          >
+            {props.label}
+          </div>
+          <div className="due-date-arrow" style={{ paddingBottom: 20 }}>
+            <MaterialIcon codePoint={0xe098} size={24} colour={colours.navy} />
+          </div>
+        </div>
+        <div className="due-date-picker">
+          <TimePickerField
+            accessibleName={props.label}
+            value={props.value}
+            hintText={props.hintText}
+            errorText={props.errorText}
+            firstDate={props.firstDate}
+            lastDate={props.lastDate}
+            pickerStartDate={props.pickerStartDate}
+            textStyle={fieldText}
+            mode="date"
+            onDate={props.onChanged}
+          />
+        </div>
+      </div>
+      {props.showUnknownDateLink && isOnboardingOptionEnabled('iDoNotKnowMyDueDate') && (
+        <button
+          type="button"
+          className="text-link"
+          style={{ ...textCss(link), marginTop: 20 * v }}
+          onClick={() => void openDueDateCalculator(services, props.onChanged, props.handOver)}
+        >
+          {translate("I don't know my due date")}
+        </button>
+      )}
+    </div>
+  );
+}

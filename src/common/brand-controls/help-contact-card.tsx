@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { OnlineOnlyControl } from '../online-only-control.tsx';
+import { boxShadowCss, formShadowList } from '../styles/app-theme.ts';
+import { colours } from '@core/colour.ts';
+import { AppTextStyles, textCss } from '../styles/app-text-styles.ts';
+import { translate } from '@core/translations/translate.ts';
+import { CircleActionButton } from './circle-action-button.tsx';
+import './onboarding-controls.css';
+
+export interface HelpContactCardProps {
+  title: string;
+  subtitle?: string;
+  extra?: ReactNode;
+  secondExtra?: ReactNode;
+  onCall?: () => void;
+  onEmail?: () => void;
+}
+
+export function HelpContactCard(props: HelpContactCardProps) {
+  return (
+    <section className="help-contact-card" aria-label={props.title}>
+      <h2 style={{ ...textCss(AppTextStyles.slabBold24), margin: 0 }}>{props.title}</h2>
+      <div className="help-contact-box" style={{ boxShadow: boxShadowCss(formShadowList()) }}>
+        {props.subtitle && (
+          <p
+            style={{
+              ...textCss({ family: 'Roboto-Regular', size: 14, colour: colours.textGrey }),
+              margin: '8px 0 0',
+              textAlign: 'center',
+            }}
+          >
+            {props.subtitle}
+          </p>
+        )}
+        {props.extra}
+        {props.secondExtra}
+        <div style={{ height: 20 }} />
+        <div className="help-contact-actions">
+          {props.onCall && (
+            <CircleActionButton
+              colour={colours.navy}
+              icon={0xe4a9}
+              label={translate('call us')}
+              onTap={props.onCall}
+            />
+          )}
+          {props.onEmail && (
+            <OnlineOnlyControl dim>
+              <CircleActionButton
+                colour={colours.editionBlue}
+                icon={0xf89b}
+                label={translate('Email Us')}
+                onTap={props.onEmail}
+              />
+            </OnlineOnlyControl>
+          )}
+        </div>
+      </div>
+    </section>
+  );
+}

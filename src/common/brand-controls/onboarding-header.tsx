@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { MaterialIcon } from '../icons/app-icon.tsx';
+import { backGlyph } from '../header/page-header.tsx';
+import { colours } from '@core/colour.ts';
+import { AppTextStyles, textCss } from '../styles/app-text-styles.ts';
+import { translate } from '@core/translations/translate.ts';
+import { usePlatformType, useUiKitServices } from '../ui-kit-services.tsx';
+import '../buttons/buttons.css';
+import './onboarding-controls.css';
+
+export interface OnboardingHeaderProps {
+  title?: string;
+  onBack?: () => void;
+  showBackButton?: boolean;
+  /** The info page's "title" and "htmlString"; shows the info button. */
+  infoArguments?: { title: string; htmlString: string };
+  actions?: ReactNode[];
+}
+
+/** The header of the onboarding and account screens: an upper-case title over back, actions and info. */
+export function OnboardingHeader(props: OnboardingHeaderProps) {
+  const platform = usePlatformType();
+  const services = useUiKitServices();
+  return (
+    <header className="onboarding-header">
+      <h1 className="onboarding-header-title" style={textCss(AppTextStyles.sansMedium19_5)}>
+        {(props.title ?? '').toUpperCase()}
+      </h1>
+      <div className="onboarding-header-row">
+        {props.showBackButton ? (
+          <button
+            type="button"
+            className="icon-button"
+            data-testid="backButton"
+            aria-label={translate('Back')}
+            onClick={() => (props.onBack ? props.onBack() : services.popScreen())}
+          >
+            <MaterialIcon codePoint={backGlyph(platform)} colour={colours.navy} mirrorInRtl />
+          </button>
+        ) : (
+          <span />
+        )}
+        <span className="onboarding-header-spacer" />
+        {props.actions}
+        {props.infoArguments && (
+          <button
+            type="button"
+            className="icon-button"
+            aria-label={translate('Information')}
+            onClick={() => void services.pushNamedRoute('/onboarding_info_page', props.infoArguments)}
+          >
+            <MaterialIcon codePoint={0xf815} colour={colours.navy} />
+          </button>
+        )}
+      </div>
+    </header>
+  );
+}

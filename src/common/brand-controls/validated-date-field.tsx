@@ -1,0 +1,71 @@
+import { systemClock, type Clock } from '@core/clock.ts';
+import { useStreamLatest, type FieldValidator } from '../validators/field-validator.ts';
+import { dateFieldBounds, type DateFieldMode } from './country-date-limits.ts';
+import { DueDateField, type DueDateHandOver } from './due-date-field.tsx';
+
+export interface ValidatedDateFieldProps {
+  /** The form's date input: its validated stream drives the field, its sink takes picks. */
+  dateValidator: FieldValidator<Date | null>;
+  initialDate?: Date | null;
+  /** Due-date limits when the question is about expecting, birth-date limits otherwise. */
+  mode: DateFieldMode;
+  label: string;
+  hintText: string;
+  onChanged?: (date: Date) => void;
+  clock?: Clock;
+  handOver?: DueDateHandOver;
+  sidePadding?: number;
+  /** A verdict of the form that owns the date, shown in place of the field's own error. */
+  errorText?: string;
+}
+
+/** A date field that follows its form's date stream (an empty value shows the form's error). */
+export function ValidatedDateField(props: ValidatedDateFieldProps) {
+  const latest = useStreamLatest(props.dateValidator.validatedTextStream);
+  const value =
+    latest === undefined ? (props.initialDate ?? null) : latest.error === undefined ? latest.value : null;
+  return buildDateFieldForLimits({
+    mode: props.mode,
+    today: (props.clock ?? systemClock).now(),
+    value,
+    errorText: props.errorText ?? latest?.error,
+    label: props.label,
+    hintText: props.hintText,
+    handOver: props.handOver,
+    sidePadding: props.sidePadding,
+    onChanged: (date) => {
+      props.dateValidator.valueSink(date);
+      props.onChanged?.(date);
+    },
+  });
+}
+
+export function buildDateFieldForLimits(options: {
+  mode: DateFieldMode;
+  today: Date;
+  value: Date | null;
+  errorText?: string;
+  label: string;
+  hintText: string;
+  onChanged: (date: Date) => void;
+  handOver?: DueDateHandOver;
+  sidePadding?: number;
+}) {
+  const { firstDate, lastDate } = dateFieldBounds(options.mode, options.today);
+  return (
+    <DueDateField
+      testId="dueDateFieldPicker"
+      label={options.label}
+      hintText={options.hintText}
+      errorText={options.errorText}
+      firstDate={firstDate}
+      lastDate={lastDate}
+      pickerStartDate={options.mode === 'dueDate' ? firstDate : lastDate}
+      value={options.value}
+      onChanged={options.onChanged}
+      showUnknownDateLink={options.mode === 'dueDate'}
+      handOver={options.handOver}
+      sidePadding={options.sidePadding}
+    />
+  );
+}

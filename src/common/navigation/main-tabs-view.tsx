@@ -1,0 +1,75 @@
+import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useHolder } from '@core/state-holder.ts';
+import { translate } from '@core/translations/translate.ts';
+import { BottomNavigationBar } from './bottom-navigation-bar.tsx';
+import { NavigatorView } from './navigator-view.tsx';
+import { useRoutingRuntime } from './routing-runtime.ts';
+import type { TabController } from './tab-selection-holder.ts';
+
+/**
+ * The main screen's body: one navigator per bottom tab, side by side on a track that slides to the
+ * selected tab, and the bar below. Each tab keeps its own stack while another tab is shown.
+ */
+export function MainTabsView(): ReactElement {
+  const { navigationService, createTabRouteGenerator, tabObservers, onProductsTabTap } = useRoutingRuntime();
+  const tabSelection = useHolder(navigationService.tabSelection);
+  const tabs = navigationService.tabDescriptors;
+  const [generators] = useState(() => tabs.map(() => createTabRouteGenerator()));
+  const track = useRef<HTMLDivElement>(null);
+  const selected = tabSelection.selectedIndex;
+
+  useLayoutEffect(() => {
+    const controller: TabController = {
+      animateTo: (index, durationMs, easing) => {
+        const element = track.current;
+        if (!element) return;
+        element.style.transition = `transform ${durationMs}ms ${easing}`;
+        element.style.transform = `translateX(${-100 * index}%)`;
+      },
+    };
+    // A new main screen starts on Home; selected before the controller is set, so nothing slides.
+    tabSelection.selectTab(0);
+    tabSelection.setTabController(controller);
+    return () => {
+      if (tabSelection.tabController === controller) tabSelection.setTabController(undefined);
+    };
+  }, [tabSelection]);
+
+  const onTap = (index: number): void => {
+    const tab = tabs[index];
+    if (!tab) return;
+    void tab.onTap();
+    if (translate(tab.label) === translate('Products')) onProductsTabTap?.();
+    tabSelection.selectTab(index);
+  };
+
+  return (
+    <div className="vela-main-tabs">
+      <div className="vela-main-tabs-viewport">
+        <div
+          className="vela-main-tabs-track"
+          ref={track}
+          style={{ transform: `translateX(${-100 * selected}%)` }}
+        >
+          {tabs.map((tab, index) => (
+            <div
+              key={tab.rootRoute}
+              className="vela-main-tabs-tab"
+              role="tabpanel"
+              aria-hidden={index !== selected}
+              inert={index !== selected}
+            >
+              <NavigatorView
+                navigatorKey={navigationService.tabNavigatorKeys[index]!}
+                generator={generators[index]!}
+                initialRoute={tab.rootRoute}
+                observers={tabObservers?.[index]}
+              />
+            </div>
+          ))}
+        </div>
+      </div>
+      <BottomNavigationBar tabs={tabs} selectedIndex={selected} onTap={onTap} />
+    </div>
+  );
+}

@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import { captureDebugLog } from '@core/logging/debug-log.ts';
+import type { Route } from './route.ts';
+import { Navigator, screenViewObserver } from './navigator.ts';
+import { testGenerator, testRoute } from './testing/test-routes.ts';
+
+function navigatorWith(...names: string[]): Navigator {
+  const navigator = new Navigator({ label: 'test', generator: testGenerator(['/unknown']) });
+  navigator.start(testRoute({ name: names[0] ?? '/first' }));
+  for (const name of names.slice(1)) void navigator.pushNamed(name);
+  return navigator;
+}
+
+const names = (navigator: Navigator): (string | undefined)[] =>
+  navigator.entries.map((e) => e.route.settings?.name);
+const named =
+  (name: string) =>
+  (route: Route): boolean =>
+    route.settings?.name === name;
+
+describe('navigator stack', () => {
+  it('answers a push with the value its route is popped with', async () => {
+    const navigator = navigatorWith('/a');
+    const result = navigator.pushNamed<string>('/b', { id: 1 });
+    expect(navigator.top?.request).toEqual({ name: '/b', arguments: { id: 1 } });
+    expect(navigator.pop('chosen')).toBe(true);
+    await expect(result).resolves.toBe('chosen');
+    expect(names(navigator)).toEqual(['/a']);
+  });
+
+  it('never pops the last route', () => {
+    const navigator = navigatorWith('/a');
+    expect(navigator.canPop()).toBe(false);
+    expect(navigator.pop('x')).toBe(false);
+    expect(names(navigator)).toEqual(['/a']);
+  });
+
+  it('replaces the top route and answers the replaced caller with undefined', async () => {
+    const navigator = navigatorWith('/a');
+    const first = navigator.pushNamed('/b');
+    const second = navigator.replaceNamed<string>('/c');
+    await expect(first).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(['/a', '/c']);
+    navigator.pop('done');
+    await expect(second).resolves.toBe('done');
+  });
+
+  it('pops until a route matches, answering each popped caller with undefined', async () => {
+    const navigator = navigatorWith('/a', '/b');
+    const c = navigator.pushNamed('/c');
+    const d = navigator.pushNamed('/d');
+    navigator.popUntil(named('/b'));
+    expect(names(navigator)).toEqual(['/a', '/b']);
+    await expect(Promise.all([c, d])).resolves.toEqual([undefined, undefined]);
+  });
+
+  it('keeps the first route when no route matches the pop-until predicate', () => {
+    const navigator = navigatorWith('/a', '/b', '/c');
+    navigator.popUntil(() => false);
+    expect(names(navigator)).toEqual(['/a']);
+  });
+
+  it.each([
+    ['always false leaves only the new route', () => false, ['/new']],
+    ['stops at the first matching route from the top', named('/b'), ['/a', '/b', '/new']],
+    ['removes nothing when the top matches', named('/c'), ['/a', '/b', '/c', '/new']],
+  ])('push and remove until: %s', async (_case, predicate, expected) => {
+    const navigator = navigatorWith('/a', '/b', '/c');
+    const result = navigator.pushNamedAndRemoveUntil<number>('/new', predicate);
+    expect(names(navigator)).toEqual(expected);
+    navigator.pushNamed('/over');
+    navigator.pop(7);
+    expect(names(navigator)).toEqual(expected);
+    navigator.pop(8);
+    if (expected.length > 1) await expect(result).resolves.toBe(8);
+  });
+
+  it('leaves the stack as it is for a name no table knows, and says so in the log', async () => {
+    const log = captureDebugLog();
+    const navigator = navigatorWith('/a');
+    await expect(navigator.pushNamed('/unknown')).resolves.toBeUndefined();
+    await expect(navigator.replaceNamed('/unknown')).resolves.toBeUndefined();
+    log.stop();
+    expect(names(navigator)).toEqual(['/a']);
+    expect(log.lines).toContain('Navigator test: no route for "/unknown"; the current screen stays');
+  });
+
+  it('tells observers about every new top route, including one uncovered by a pop', () => {
+    const seen: (string | null | undefined)[] = [];
+    const navigator = new Navigator({
+      label: 'test',
+      generator: testGenerator(),
+      observers: [screenViewObserver({ observeScreen: (name) => seen.push(name) })],
+    });
+    navigator.start(testRoute({ name: '/a' }));
+    void navigator.pushNamed('/b');
+    void navigator.push(testRoute({ name: '/hidden' }, { settings: null }));
+    navigator.pop();
+    void navigator.replaceNamed('/c');
+    expect(seen).toEqual(['/a', '/b', undefined, '/b', '/c']);
+  });
+});

@@ -1,0 +1,75 @@
+import { useEffect, useMemo, type ReactElement } from 'react';
+import { withDialogBack } from '../dialogs/dialog-back-target.ts';
+import { appDialogs, type DialogPresenter } from '../dialogs/dialog-presenter.ts';
+import type { Route, RouteGenerator } from './route.ts';
+import {
+  loadingDialogs as appLoadingDialogs,
+  type LoadingDialogHolder,
+} from '../loading-dialog/please-wait-dialog.ts';
+import { installBrowserBack, navigationBackTarget } from './browser-back.ts';
+import type { NavigationService } from './navigation-service.ts';
+import type { NavigatorObserver } from './navigator.ts';
+import { NavigatorView } from './navigator-view.tsx';
+import { RoutingRuntimeContext, type RoutingRuntime } from './routing-runtime.ts';
+
+export interface RootNavigatorProps {
+  navigationService: NavigationService;
+  rootRouteGenerator: RouteGenerator;
+  createTabRouteGenerator: () => RouteGenerator;
+  /** The first screen, shown before any named route: the launch screen. */
+  home: ReactElement;
+  observers?: readonly NavigatorObserver[];
+  tabObservers?: readonly (readonly NavigatorObserver[])[];
+  onProductsTabTap?: () => void;
+  /** The window whose history the back button works on; tests may pass their own. */
+  historyWindow?: Window;
+  /** The dialog layer that takes the back button first while a dialog is open. */
+  dialogs?: DialogPresenter;
+  /** While one of these is up, the back button does nothing: only hiding it closes it. */
+  loadingDialogs?: LoadingDialogHolder;
+}
+
+/** The app's navigator: every named route is built by the route generators, none by a fixed table. */
+export function RootNavigator({
+  navigationService,
+  rootRouteGenerator,
+  createTabRouteGenerator,
+  home,
+  observers,
+  tabObservers,
+  onProductsTabTap,
+  historyWindow,
+  dialogs = appDialogs,
+  loadingDialogs = appLoadingDialogs,
+}: RootNavigatorProps): ReactElement {
+  const runtime = useMemo<RoutingRuntime>(
+    () => ({ navigationService, createTabRouteGenerator, tabObservers, onProductsTabTap }),
+    [navigationService, createTabRouteGenerator, tabObservers, onProductsTabTap],
+  );
+  const homeRoute = useMemo<Route>(
+    () => ({ request: { name: '/' }, settings: { name: '/' }, kind: 'page', screen: home }),
+    // The first screen is fixed for the navigator's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  useEffect(() => {
+    const target = withDialogBack(navigationBackTarget(navigationService), dialogs);
+    // A refused step keeps the step count, so the history entry the browser left is written again.
+    const popTop = () => {
+      if (loadingDialogs.open.length === 0) target.popTop();
+    };
+    return installBrowserBack({ ...target, popTop }, historyWindow ?? window);
+  }, [navigationService, historyWindow, dialogs, loadingDialogs]);
+
+  return (
+    <RoutingRuntimeContext.Provider value={runtime}>
+      <NavigatorView
+        navigatorKey={navigationService.navigatorKey}
+        generator={rootRouteGenerator}
+        initialScreen={homeRoute}
+        observers={observers}
+      />
+    </RoutingRuntimeContext.Provider>
+  );
+}

@@ -1,0 +1,74 @@
+import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import {
+  markSampleRequestPopupShown,
+  readSampleRequestPopupShown,
+} from '@services/local-store/prompt-settings.ts';
+import { systemClock } from '@core/clock.ts';
+import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
+import { environmentConfig } from '@services/environment/environment-config-service.ts';
+import { pushNamedRoute, rootNavigator } from '@common/navigation/navigation-helpers.ts';
+import type { ModuleProviders } from '@app/neighbours/module-providers.ts';
+import type { SessionState } from '@services/session/session-state.ts';
+import { FreeSampleController } from './free-sample-controller.ts';
+import { browserFreeSampleOfferUi } from './free-sample-offer-views.tsx';
+import { setSampleOfferDecisionReset } from '@services/session/sample-offer-decision.ts';
+import type { SampleBannerService } from './sample-banner-service.ts';
+
+/** The holders the offer reads, found when it first needs them. */
+export interface FreeSampleOfferHolders {
+  session: () => SessionState;
+  bannerService: () => SampleBannerService;
+}
+
+/** The app's one offer, on the root navigator and the app's dialog layer. */
+export function createAppFreeSampleOffer(holders: FreeSampleOfferHolders): FreeSampleController {
+  const controller = new FreeSampleController({
+    offerEnabled: () => environmentConfig().freeSampleOfferEnabled,
+    readOfferShown: readSampleRequestPopupShown,
+    markOfferShown: markSampleRequestPopupShown,
+    currentUser: () => holders.session().copyUserProfile(),
+    logSampleAnswer: (value) => {
+      if (analyticsTracker.isSetUp)
+        analyticsTracker.track('sign_up_sample_requested_or_no', { sign_up_sample_requested: value });
+    },
+    clock: systemClock,
+    ui: browserFreeSampleOfferUi({
+      rootNavigator,
+      dialogs: () => appDialogContext,
+      bannerService: holders.bannerService,
+      pushNamedRoute: (name, args) => pushNamedRoute(name, args),
+    }),
+  });
+  setSampleOfferDecisionReset(() => controller.forgetDecision());
+  return controller;
+}
+
+const offers = new WeakMap<ModuleProviders, FreeSampleController>();
+
+function provided<T>(modules: ModuleProviders, name: string): T {
+  const entry = modules.find((candidate) => candidate.name === name);
+  if (!entry) throw new Error(`No provider named ${name}`);
+  return entry.value as T;
+}
+
+/**
+ * The bottom bar's Products tap over the root providers' session and banner holders. One offer per
+ * providers list, so drawing the root again does not forget what this run decided.
+ */
+export function freeSampleOfferOnProductsTap(modules: ModuleProviders): () => void {
+  let controller = offers.get(modules);
+  if (!controller) {
+    controller = createAppFreeSampleOffer({
+      session: () => provided<SessionState>(modules, 'SessionState'),
+      bannerService: () => provided<SampleBannerService>(modules, 'SampleBannerService'),
+    });
+    offers.set(modules, controller);
+  }
+  const offer = controller;
+  return () => {
+    offer.maybeOfferFreeSample().catch((error: unknown) => {
+      debugLog(`The free-sample offer failed: ${errorText(error)}`);
+    });
+  };
+}

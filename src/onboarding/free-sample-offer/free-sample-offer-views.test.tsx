@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ManualClock } from '@common/testing/manual-clock.ts';
+import { createUserProfile } from '@services/records/user-profile.ts';
+import { DialogHost } from '@common/dialogs/dialog-host.tsx';
+import { DialogPresenter } from '@common/dialogs/dialog-presenter.ts';
+import { NavigatorKey, type Navigator } from '@common/navigation/navigator.ts';
+import { NavigatorView } from '@common/navigation/navigator-view.tsx';
+import type { Route } from '@common/navigation/route.ts';
+import { FreeSampleController, OFFER_DELAY_MS } from './free-sample-controller.ts';
+import { browserFreeSampleOfferUi } from './free-sample-offer-views.tsx';
+import { SampleBannerService, type BannerHttpClient } from './sample-banner-service.ts';
+
+const OFFER_TEXT = 'Claim your free sample Product and get them delivered to you';
+const LATER_TEXT = 'You can always apply later to claim your free sample from the Home or Profile screen';
+
+function page(name: string): Route {
+  return { request: { name }, settings: { name }, kind: 'page', screen: <h1>{name}</h1> };
+}
+
+/** The offer over a root navigator showing "/main", with banners answered by `banners`. */
+function mount(options: { banners?: string[] } = {}) {
+  const clock = new ManualClock();
+  const key = new NavigatorKey('root');
+  const presenter = new DialogPresenter();
+  const logged: string[] = [];
+  const opened: string[] = [];
+  const client: BannerHttpClient = {
+    async httpGet(_address, { parser }) {
+      return options.banners ? parser({ status: 'success', banners: options.banners }, 200) : undefined;
+    },
+  };
+  const bannerService = new SampleBannerService({
+    client,
+    siteBaseUrl: () => 'https://site.example/',
+    languageCode: () => 'en',
+  });
+  const controller = new FreeSampleController({
+    offerEnabled: () => true,
+    readOfferShown: async () => false,
+    markOfferShown: async () => {},
+    currentUser: () => createUserProfile({ allowedSampleProducts: ['A'] }),
+    logSampleAnswer: (value) => logged.push(value),
+    clock,
+    ui: browserFreeSampleOfferUi({
+      rootNavigator: () => key.current!,
+      dialogs: () => ({ dialogs: presenter }),
+      bannerService: () => bannerService,
+      pushNamedRoute: (name) => {
+        opened.push(name);
+        return key.current!.push(page(name));
+      },
+    }),
+  });
+  render(
+    <DialogHost presenter={presenter}>
+      <NavigatorView navigatorKey={key} generator={() => null} initialScreen={page('/main')} />
+    </DialogHost>,
+  );
+  const root = (): Navigator => key.current!;
+  const showOffer = async (): Promise<void> => {
+    await act(async () => {
+      const done = controller.maybeOfferFreeSample();
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      clock.advance(OFFER_DELAY_MS);
+      await done;
+    });
+  };
+  const topNames = () => root().entries.map((entry) => entry.route.request.name);
+  return { root, presenter, logged, opened, showOffer, topNames };
+}
+
+describe('the free-sample offer on screen', () => {
+  it('shows the offer page over the main screen with its texts and a placeholder until banners come', async () => {
+    const t = mount();
+    await t.showOffer();
+    expect(t.topNames()).toEqual(['/main', 'free_sample_offer']);
+    expect(screen.getByText(OFFER_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('yesSendMeButton').textContent).toBe('YES, PLEASE SEND IT TO ME');
+    expect(screen.getByTestId('noThanksButton').textContent).toBe('Maybe later');
+    expect(screen.getByTestId('sampleBannerPlaceholder')).toBeTruthy();
+  });
+
+  it('draws the answered banners with one dot per picture', async () => {
+    const t = mount({ banners: ['https://img.example/1.png', 'https://img.example/2.png'] });
+    await t.showOffer();
+    const images = screen.getByTestId('freeSampleOffer').querySelectorAll('img');
+    expect([...images].map((image) => image.getAttribute('src'))).toEqual([
+      'https://img.example/1.png',
+      'https://img.example/2.png',
+    ]);
+    expect(screen.queryByTestId('sampleBannerPlaceholder')).toBeNull();
+    expect(screen.getByRole('img', { name: 'Page 1 of 2' })).toBeTruthy();
+  });
+
+  it('"Maybe later" logs "false", closes the page and shows the apply-later notice, which OK closes', async () => {
+    const t = mount();
+    await t.showOffer();
+    act(() => fireEvent.click(screen.getByTestId('noThanksButton')));
+    expect(t.logged).toEqual(['false']);
+    expect(t.topNames()).toEqual(['/main']);
+    expect(screen.getByRole('dialog', { name: 'Free Samples' }).textContent).toContain(LATER_TEXT);
+    act(() => fireEvent.click(screen.getByTestId('freeSamplesOkButton')));
+    expect(t.presenter.open).toHaveLength(0);
+  });
+
+  it('back closes the page and shows the notice without logging; a tap outside closes the notice', async () => {
+    const t = mount();
+    await t.showOffer();
+    await act(async () => {
+      t.root().pop();
+      await Promise.resolve();
+    });
+    expect(t.topNames()).toEqual(['/main']);
+    expect(t.logged).toEqual([]);
+    expect(t.presenter.open).toHaveLength(1);
+    act(() => fireEvent.click(screen.getByTestId('dialogBarrier')));
+    expect(t.presenter.open).toHaveLength(0);
+  });
+
+  it('"Yes" opens the request screen over the offer; a sent request ends in the delivery card, whose button only closes it', async () => {
+    const t = mount();
+    await t.showOffer();
+    act(() => fireEvent.click(screen.getByTestId('yesSendMeButton')));
+    expect(t.opened).toEqual(['/onboarding_get_free_samples_address_screen']);
+    expect(t.topNames()).toEqual([
+      '/main',
+      'free_sample_offer',
+      '/onboarding_get_free_samples_address_screen',
+    ]);
+    await act(async () => {
+      t.root().pop(true);
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
+    expect(t.topNames()).toEqual(['/main', 'free_sample_offer']);
+    expect(screen.getByText('Your free sample will be delivered in 7 working days')).toBeTruthy();
+    expect(screen.queryByTestId('noThanksButton')).toBeNull();
+    act(() => fireEvent.click(screen.getByTestId('yesSendMeButton')));
+    expect(t.topNames()).toEqual(['/main']);
+    expect(t.presenter.open).toHaveLength(0);
+    expect(t.logged).toEqual([]);
+  });
+});

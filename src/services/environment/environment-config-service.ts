@@ -1,0 +1,278 @@
+import type { PackageInfoSource } from '@platform/package-info/package-info.ts';
+import { type RemoteConfig, RemoteConfigError } from '@platform/remote-config/remote-config.ts';
+import { currentPlatformType, type PlatformType } from '@core/platform-type.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import type { CompletedEditionSettings, PhoneRules, PushConfig } from './edition-settings.ts';
+import { signInMethods } from './sign-in-method-table.ts';
+import type { AppLocale } from '@core/translations/app-locale.ts';
+import { loadTranslations as loadTranslationTables } from '../translations/load-translations.ts';
+import { setCurrentLocaleSource } from '@core/translations/translate.ts';
+import {
+  AppEnvironment,
+  BUILD_ENVIRONMENT,
+  Flavor,
+  type LoginType,
+  RegisterScreenType,
+} from './app-environment.ts';
+
+export interface AppleWebSignInOptions {
+  serviceId: string;
+  redirectUrl: string;
+}
+
+export interface MarketingCloudSettings {
+  apiSubDomain?: string;
+  clientId?: string;
+  clientSecret?: string;
+  welcomeMessageId?: string;
+  sendAttributes: boolean;
+}
+
+export interface ReviewServiceSettings {
+  apiKey: string;
+  apiVersion: string;
+}
+
+/** What `loadEnvironmentConfig` needs besides the edition's records. */
+export interface EnvironmentSources {
+  packageInfo: PackageInfoSource;
+  loadTranslations?: (
+    locales: readonly AppLocale[],
+    modules: readonly string[],
+    environment: AppEnvironment,
+    market: string,
+  ) => Promise<void>;
+  platformType?: () => PlatformType;
+}
+
+export const REMOTE_FETCH_TIMEOUT_MS = 60_000;
+
+export function minimumFetchIntervalMs(environment: AppEnvironment): number {
+  return environment === AppEnvironment.PRODUCTION ? 30_000 : 1;
+}
+
+export const REMOTE_FETCH_FAILED_TEXT =
+  'Unable to fetch remote config. Cached or default values will be used: ';
+
+type JsonMap = Record<string, unknown>;
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOf(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value : String(value);
+}
+
+/**
+ * The one process-wide configuration every feature reads: the edition, the environment, the
+ * edition's switches and addresses, the current locale and the remote-configuration sections.
+ * Features read edition switches here, never from the edition record.
+ */
+export class EnvironmentConfigService {
+  appCode = '';
+  environment: AppEnvironment = BUILD_ENVIRONMENT;
+  edition: Flavor = Flavor.SG;
+  siteBaseUrl = '';
+  localizedSitePaths = false;
+  appleWebSignIn: AppleWebSignInOptions = { serviceId: '', redirectUrl: '' };
+  gradientProfileCard = false;
+  heartSaveIcons = true;
+  pushConfig: PushConfig | undefined;
+  /** Filled from "oauth2_api_config" by the token life cycle. */
+  oauthApiConfig: unknown;
+  /** Filled from "shopify_api_config" by the shop. */
+  shopApiConfig: unknown;
+  private productFilterCache: JsonMap | undefined;
+  private reviewServiceCache: JsonMap | undefined;
+  pushMessagingEnabled = false;
+  supportedLocales: readonly AppLocale[] = [];
+  currentLocale: AppLocale | undefined;
+  private dateFormatText: string | undefined;
+  phoneRules: PhoneRules | undefined;
+  moduleNames: readonly string[] = [];
+  sslToken: string | undefined;
+  loginMethods: readonly LoginType[] = [];
+  signupMethods: readonly LoginType[] = [];
+  guestModeEnabled = false;
+  giftsWithPurchaseEnabled = false;
+  inAppCartEnabled = false;
+  freeSampleOfferEnabled = false;
+  sslTokenEnabled = false;
+  offlineArticlesEnabled = false;
+  variantPriceOnCards = false;
+  inStockLabelEnabled = false;
+  productScanEntryEnabled = false;
+  nativeCheckoutEnabled = false;
+  buyNowButtonsEnabled = false;
+  onlineStoreLinksEnabled = false;
+  productFiltersEnabled = false;
+  productVariantsEnabled = false;
+  bellyMilestonesEnabled = false;
+  countryCode = '';
+  storeLocatorAllowed = false;
+  birthDateMaxYearsApplies = false;
+
+  /** The activated remote configuration; set by `setUpRemoteConfig`. */
+  remoteConfig: RemoteConfig | undefined;
+  /** Encrypts with the key of "oauth2_api_config"; the token life cycle installs it. */
+  passwordCipher: ((text: string) => Promise<string>) | undefined;
+
+  /** Applies the fetch settings, then fetches and activates; a failed fetch is logged and start-up goes on. */
+  async setUpRemoteConfig(instance: RemoteConfig): Promise<RemoteConfig> {
+    await instance.setConfigSettings({
+      fetchTimeoutMs: REMOTE_FETCH_TIMEOUT_MS,
+      minimumFetchIntervalMs: minimumFetchIntervalMs(BUILD_ENVIRONMENT),
+    });
+    this.remoteConfig = instance;
+    try {
+      await instance.fetchAndActivate();
+    } catch (error) {
+      if (error instanceof RemoteConfigError) debugLog(error.toString());
+      else debugLog(REMOTE_FETCH_FAILED_TEXT + String(error));
+    }
+    return instance;
+  }
+
+  async loadEnvironmentConfig(
+    market: CompletedEditionSettings,
+    phone: PhoneRules,
+    push: PushConfig,
+    sources: EnvironmentSources,
+  ): Promise<void> {
+    const info = await sources.packageInfo.read();
+    this.siteBaseUrl = market.siteBaseUrl;
+    this.localizedSitePaths = false;
+    this.appleWebSignIn = {
+      serviceId: `${info.packageName}.service`,
+      redirectUrl: `${market.siteBaseUrl}redirect`,
+    };
+    this.environment = BUILD_ENVIRONMENT;
+    this.edition = Flavor.SG;
+    this.gradientProfileCard = market.gradientProfileCard;
+    this.heartSaveIcons = market.heartSaveIcons;
+    this.pushMessagingEnabled = market.pushMessagingEnabled;
+    this.guestModeEnabled = market.guestModeEnabled;
+    this.offlineArticlesEnabled = market.offlineArticlesEnabled;
+    this.productVariantsEnabled = market.productVariantsEnabled;
+    this.freeSampleOfferEnabled = market.freeSampleOfferEnabled;
+    // The switches the Singapore edition fixes for itself.
+    this.giftsWithPurchaseEnabled = false;
+    this.inAppCartEnabled = true;
+    this.sslTokenEnabled = true;
+    this.variantPriceOnCards = true;
+    this.inStockLabelEnabled = false;
+    this.productScanEntryEnabled = false;
+    this.nativeCheckoutEnabled = true;
+    this.buyNowButtonsEnabled = false;
+    this.onlineStoreLinksEnabled = false;
+    this.productFiltersEnabled = false;
+    this.bellyMilestonesEnabled = false;
+    this.storeLocatorAllowed = false;
+    this.birthDateMaxYearsApplies = false;
+    this.pushConfig = push;
+    this.supportedLocales = market.supportedLocales;
+    this.moduleNames = market.moduleNames;
+    this.phoneRules = phone;
+    this.appCode = 'SGPVELAMOBILEAPP';
+    this.countryCode = 'SG';
+    this.dateFormatText = undefined;
+    this.oauthApiConfig = undefined;
+    const load = sources.loadTranslations ?? loadTranslationTables;
+    await load(this.supportedLocales, this.moduleNames, this.environment, this.edition.toLowerCase());
+    const platform = (sources.platformType ?? currentPlatformType)();
+    this.loginMethods = signInMethods(this.edition, platform, RegisterScreenType.login);
+    this.signupMethods = signInMethods(this.edition, platform, RegisterScreenType.signup);
+  }
+
+  /** Only where the edition sends an SSL token: the e-mail, encrypted, for the "SSL-TOKEN" header. */
+  async setSslToken(text: string): Promise<void> {
+    if (!this.sslTokenEnabled) return;
+    if (!this.passwordCipher) throw new Error('The password cipher is not set up');
+    this.sslToken = await this.passwordCipher(text);
+  }
+
+  /** The activated remote text under `key`; empty when there is none. */
+  remoteString(key: string): string {
+    return this.remoteConfig?.getString(key) ?? '';
+  }
+
+  private remoteJson(key: string): unknown {
+    return JSON.parse(this.remoteString(key));
+  }
+
+  /** Read afresh on each call, so a later fetch is seen. */
+  async marketingCloudSettings(): Promise<MarketingCloudSettings | undefined> {
+    try {
+      const section = this.remoteJson('other_api_config');
+      if (!isMap(section) || !isMap(section.sfmcConfig)) return undefined;
+      const entry = section.sfmcConfig;
+      return {
+        apiSubDomain: textOf(entry.apiSubDomain),
+        clientId: textOf(entry.clientId),
+        clientSecret: textOf(entry.clientSecret),
+        welcomeMessageId: textOf(entry.welcomeMessageId),
+        sendAttributes: entry.sendAttributes === true,
+      };
+    } catch (error) {
+      debugLog(`Marketing cloud settings unreadable: ${errorText(error)}`, stackOf(error));
+      return undefined;
+    }
+  }
+
+  /** Fails only when nothing was kept yet and the section cannot be read. */
+  async reviewServiceSettings(): Promise<ReviewServiceSettings> {
+    if (!this.reviewServiceCache || Object.keys(this.reviewServiceCache).length === 0) {
+      try {
+        const section = this.remoteJson('other_api_config');
+        if (isMap(section) && isMap(section.yotpo)) this.reviewServiceCache = section.yotpo;
+      } catch {
+        // Left as it was; the check below decides.
+      }
+    }
+    const cached = this.reviewServiceCache;
+    if (!cached) throw new Error('No review service settings in remote configuration');
+    return { apiKey: textOf(cached.apiKey) ?? '', apiVersion: textOf(cached.apiVersion) ?? '' };
+  }
+
+  /** Never fails: an unreadable section is logged and reads as an empty map, and is tried again next time. */
+  async productFilterSettings(): Promise<JsonMap> {
+    if (this.productFilterCache && Object.keys(this.productFilterCache).length > 0)
+      return this.productFilterCache;
+    try {
+      const section = this.remoteJson('product_filters');
+      if (!isMap(section)) throw new TypeError('"product_filters" is not a map');
+      this.productFilterCache = section;
+    } catch (error) {
+      debugLog(`Product filters unreadable: ${errorText(error)}`, stackOf(error));
+    }
+    return this.productFilterCache ?? {};
+  }
+
+  get dateFormat(): string {
+    this.dateFormatText ??= 'dd-MM-yyyy';
+    return this.dateFormatText;
+  }
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+let shared: EnvironmentConfigService | undefined;
+
+/** The one environment configuration, created empty on first use. */
+export function environmentConfig(): EnvironmentConfigService {
+  if (!shared) {
+    const created = new EnvironmentConfigService();
+    shared = created;
+    setCurrentLocaleSource(() => created.currentLocale);
+  }
+  return shared;
+}
+
+/** Gives tests a fresh configuration. */
+export function resetEnvironmentConfigForTests(): void {
+  shared = undefined;
+}

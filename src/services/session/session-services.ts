@@ -1,0 +1,42 @@
+import { analyticsTracker } from '../analytics/analytics-tracker.ts';
+import type { PregnancyStage } from '../analytics/analytics-tracker.ts';
+import { attributionService } from '../attribution/attribution-service.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { pushChildrenAttributes, saveLastEnrollDate } from '../push/marketing-attributes.ts';
+import type { ChildProfile } from '../records/user-profile.ts';
+import { environmentConfig } from '../environment/environment-config-service.ts';
+
+/** The reporting and configuration calls the session makes besides the account repository. */
+export interface SessionServices {
+  setTrackedUserId(id: string): void;
+  setPushEnabledProperty(enabled: boolean): void;
+  setStageProperties(stage: PregnancyStage): void;
+  /** Null unlinks the identity at sign-out. */
+  registerAttributionIdentity(id: string | null): void;
+  /** The per-user request token of the environment configuration. */
+  updateRequestToken(email: string): Promise<void>;
+  pushChildrenAttributes(children: readonly (ChildProfile | null)[]): void;
+  saveLastEnrollDate(email: string | null, date: Date): Promise<void>;
+}
+
+/** Reporting calls are never awaited and must not break the session when they fail. */
+function reported(what: string, call: () => void): void {
+  try {
+    call();
+  } catch (error) {
+    debugLog(`${what} failed: ${errorText(error)}`);
+  }
+}
+
+export const appSessionServices: SessionServices = {
+  setTrackedUserId: (id) => reported('Analytics user id', () => analyticsTracker.setTrackedUserId(id)),
+  setPushEnabledProperty: (enabled) =>
+    reported('Analytics push property', () => analyticsTracker.setPushEnabledProperty(enabled)),
+  setStageProperties: (stage) =>
+    reported('Analytics stage properties', () => analyticsTracker.setStageProperties(stage)),
+  registerAttributionIdentity: (id) =>
+    reported('Attribution identity', () => attributionService().registerAttributionIdentity(id)),
+  updateRequestToken: (email) => environmentConfig().setSslToken(email),
+  pushChildrenAttributes: (children) => pushChildrenAttributes(children),
+  saveLastEnrollDate,
+};

@@ -1,0 +1,2 @@
+// The public face of this feature: other folders import only what this file exports.
+export { monthsBetween, trackersHubTiles } from './hub/trackers-hub-tiles.ts';
