@@ -9,7 +9,7 @@ import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import { ErrorViewBoundary } from './error-view.tsx';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { appUiKitServices } from './start-up/app-ui-kit-services.ts';
-import { RootProvidersContext } from './start-up/root-providers.ts';
+import { AppProvidersContext } from '@core/providers/app-providers.ts';
 import { resolveLocale } from './start-up/resolve-locale.ts';
 import type { RootViewInput } from './start-up/start-up-services.ts';
 import type { AppLocale } from '@core/translations/app-locale.ts';
@@ -92,7 +92,7 @@ export function AppRoot(props: AppRootProps) {
 
   const lang = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
   return (
-    <RootProvidersContext.Provider value={providers}>
+    <AppProvidersContext.Provider value={providers}>
       <div
         data-testid="root-view"
         data-theme={theme.themeType}
@@ -113,6 +113,6 @@ export function AppRoot(props: AppRootProps) {
           </UiKitServicesProvider>
         </ErrorViewBoundary>
       </div>
-    </RootProvidersContext.Provider>
+    </AppProvidersContext.Provider>
   );
 }

@@ -5,23 +5,12 @@ import { useHolder, type StateHolder } from '@core/state-holder.ts';
 import { textCss, AppTextStyles } from '@common/styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
+import { useOptionalAppProviders } from '@core/providers/app-providers.ts';
+import { useOptionalSession } from '@services/session/session-provider.ts';
 import { LaunchController, type LaunchDependencies } from './launch-controller.ts';
 import './launch-screen.css';
 
 type GreetingSession = StateHolder & { readonly firstName: string | null };
-
-/** Where the launch screen finds its dependencies: the app's, unless a test gives others. */
-let dependencySource: (() => LaunchDependencies) | undefined;
-let greetingSessionSource: (() => GreetingSession) | undefined;
-
-/** Start-up tells every launch screen (the first screen and the route's) what it runs with. */
-export function setLaunchScreenSources(sources: {
-  dependencies: () => LaunchDependencies;
-  session: () => GreetingSession;
-}): void {
-  dependencySource = sources.dependencies;
-  greetingSessionSource = sources.session;
-}
 
 export interface LaunchScreenProps {
   /** The route to open when the user is ready; both places that build the screen give "/main". */
@@ -85,12 +74,16 @@ function Greeting({ session }: { session: GreetingSession }) {
  * screen or the welcome screen, or stays (rooted device, obligatory update, no connection).
  */
 export function LaunchScreen(props: LaunchScreenProps): ReactElement {
-  const source = props.dependencies ?? dependencySource;
+  const providers = useOptionalAppProviders();
+  const source =
+    props.dependencies ??
+    (providers && 'launchDependencies' in providers ? providers.launchDependencies : undefined);
+  const appSession = useOptionalSession();
   const [controller] = useState(() => {
     if (!source) throw new Error('LaunchScreen: the launch dependencies are not set');
     return new LaunchController(source());
   });
-  const [session] = useState(() => props.session ?? greetingSessionSource?.());
+  const [session] = useState(() => props.session ?? appSession);
   useHolder(controller);
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
 import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { textCss } from '@common/styles/app-text-styles.ts';
@@ -26,7 +26,8 @@ import { MessageDialog } from '@common/dialogs/message-dialog.tsx';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { MainTabsView } from '@common/navigation/main-tabs-view.tsx';
 import type { SessionState } from '@services/session/session-state.ts';
-import { RootProvidersContext, type RootProviders } from '../start-up/root-providers.ts';
+import { useOptionalSession } from '@services/session/session-provider.ts';
+import { useOptionalDialogs } from '@common/dialogs/dialog-provider.ts';
 import { translate } from '@core/translations/translate.ts';
 import { MainScreenController, type MainScreenDependencies } from './main-screen-controller.ts';
 import { offlineLine } from './offline-line.tsx';
@@ -132,13 +133,6 @@ export function appMainScreenDependencies(
   };
 }
 
-let dialogServiceSource: (() => DialogService) | undefined;
-
-/** Start-up hands the main screen the app's dialog service. */
-export function setMainScreenDialogService(source: () => DialogService): void {
-  dialogServiceSource = source;
-}
-
 /** Runs `run` once the browser has drawn the frame after this one. */
 function afterNextFrame(run: () => void): void {
   requestAnimationFrame(() => setTimeout(run, 0));
@@ -148,21 +142,22 @@ function afterNextFrame(run: () => void): void {
  * The pop-ups' controller over the app's holders; none where the screen is drawn without the app
  * around it (a navigation test), since the pop-ups need the session and the dialogs.
  */
-function appController(providers: RootProviders | null): MainScreenController | undefined {
-  const entry = providers?.modules.find((candidate) => candidate.name === 'SessionState');
-  if (!entry || !dialogServiceSource) {
+function appController(
+  session: SessionState | undefined,
+  dialogs: DialogService | undefined,
+): MainScreenController | undefined {
+  if (!session || !dialogs) {
     debugLog('Main screen drawn without the session or the dialogs: no start-up pop-ups');
     return undefined;
   }
-  return new MainScreenController(
-    appMainScreenDependencies(entry.value as SessionState, dialogServiceSource()),
-  );
+  return new MainScreenController(appMainScreenDependencies(session, dialogs));
 }
 
 /** "/main": the bottom navigation with its tab navigators, and the start-up pop-ups over it. */
 export function MainScreen({ controller: given }: { controller?: MainScreenController }): ReactElement {
-  const providers = useContext(RootProvidersContext);
-  const [controller] = useState(() => given ?? appController(providers));
+  const session = useOptionalSession();
+  const dialogs = useOptionalDialogs();
+  const [controller] = useState(() => given ?? appController(session, dialogs));
   useEffect(() => controller?.scheduleStartupPopups(afterNextFrame), [controller]);
   return <MainTabsView />;
 }

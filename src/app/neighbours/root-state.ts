@@ -3,6 +3,13 @@ import { SignInController as AccountsSignInController } from '@accounts';
 import { StateHolder } from '@core/state-holder.ts';
 import type { EditionColours } from '@services/environment/edition-settings.ts';
 
+declare module '@core/providers/app-providers.ts' {
+  interface AppProviders {
+    /** The app's theme: the root view redraws whenever it notifies. */
+    readonly theme: AppThemeNotifier;
+  }
+}
+
 export type ThemeType = 'general' | 'alternative';
 
 /** The app's theme holder: the root view redraws whenever it notifies. */
@@ -23,8 +30,6 @@ export class AppThemeNotifier extends StateHolder {
     this.notify();
   }
 }
-
-export { DueDateCalculatorState, type DueDateCalculationMethod } from '@onboarding';
 
 /** The sign-in controller of the accounts feature, over the browser's sign-in layers. */
 export class SignInController extends AccountsSignInController {

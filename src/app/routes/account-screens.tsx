@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, type ReactElement } from 'react';
+import { useEffect, useMemo, type ReactElement } from 'react';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { createAppDialogService } from '@common/dialogs/app-dialog-service.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
@@ -15,7 +15,8 @@ import { LoginStatus } from '@services/session/login-status.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import { handleRootZoneError } from '@services/logging/root-zone.ts';
 import { renderTabPageWithBar } from '../tab-notification-bars/tab-page-with-bar.tsx';
-import { RootProvidersContext } from '../start-up/root-providers.ts';
+import { useOptionalAppProviders } from '@core/providers/app-providers.ts';
+import { useOptionalLoyalty } from '@loyalty';
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
 import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { StateHolder, useHolder } from '@core/state-holder.ts';
@@ -43,13 +44,12 @@ import { SignInScreen, type SignInScreenServices } from '@accounts';
 import { RegisterScreenType, SocialButtonList, type SocialButtonServices } from '@accounts';
 
 function useAppParts(): { session: SessionState; controller: SignInController; loyalty?: LoyaltyState } {
-  const providers = useContext(RootProvidersContext);
+  const providers = useOptionalAppProviders();
   const session = useAppSession();
+  const loyalty = useOptionalLoyalty();
   if (!providers || !session) throw new Error('The account screens are shown inside the root view');
-  const controller = providers.signInController as unknown as SignInController;
+  const controller = providers.signInController;
   controller.updateSession(session);
-  const loyalty = providers.modules.find((entry) => entry.name === 'LoyaltyState')?.value as
-    LoyaltyState | undefined;
   return { session, controller, loyalty };
 }
 
@@ -185,7 +185,7 @@ export function AppTabConnectivityGate(props: {
   const signedIn = useSignedIn();
   const navigator = useNavigator();
   // Tabs are built once and kept; coming back to one checks the connection again.
-  const tabSelection = useContext(RootProvidersContext)?.tabSelection;
+  const tabSelection = useOptionalAppProviders()?.tabSelection;
   useHolder(tabSelection ?? noSession);
   return (
     <TabConnectivityGate

@@ -66,7 +66,12 @@ export class AppBootstrap {
       userPropertiesEnabled: this.market.analyticsUserPropertiesEnabled,
       tabs: this.market.tabRegistry,
     });
-    const providers = buildRootProviders(this.market, this.modules, s.rootTabSelection?.());
+    const providers = buildRootProviders(
+      this.market,
+      this.modules,
+      s.rootTabSelection?.(),
+      s.shellProviders?.(),
+    );
     s.registerMainThreadErrorListener();
     s.showRootView({
       providers,

@@ -36,8 +36,7 @@ import { createAppDialogService } from '@common/dialogs/app-dialog-service.ts';
 import type { DialogService } from '@common/dialogs/dialog-service.tsx';
 import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { appLaunchDependencies } from '../launch/app-launch-dependencies.ts';
-import { LaunchScreen, setLaunchScreenSources } from '../launch/launch-screen.tsx';
-import { setMainScreenDialogService } from '../launch/main-screen.tsx';
+import { LaunchScreen } from '../launch/launch-screen.tsx';
 import {
   buildModuleProviders,
   lookUpProvider,
@@ -200,17 +199,8 @@ export function browserStartUpServices(container: HTMLElement, addresses: Backen
       rootProviders = input.providers;
       // The bridge lives for the whole run, and its messages go to the app's push handling.
       installPushMessageHandling(pushBridge());
-      setLaunchScreenSources({
-        dependencies: () =>
-          appLaunchDependencies({
-            session,
-            checkAppVersion: () => versionCheck.checkAppVersion(appDialogContext),
-          }),
-        session,
-      });
-      setMainScreenDialogService(appDialogService);
       if (import.meta.env.DEV) installNavigationTestHook(config.navigationService);
-      const onProductsTabTap = freeSampleOfferOnProductsTap(input.providers.modules);
+      const onProductsTabTap = freeSampleOfferOnProductsTap(input.providers);
       const renderNavigator = () => (
         <RootNavigator
           navigationService={config.navigationService}
@@ -246,6 +236,14 @@ export function browserStartUpServices(container: HTMLElement, addresses: Backen
         hasInternetConnection,
       }),
     rootTabSelection: () => appConfig().navigationService.tabSelection,
+    shellProviders: () => ({
+      dialogs: appDialogService,
+      launchDependencies: () =>
+        appLaunchDependencies({
+          session,
+          checkAppVersion: () => versionCheck.checkAppVersion(appDialogContext),
+        }),
+    }),
     createRootRouteGenerator: () => routeGenerators().rootRouteGenerator,
     developmentSiteUrl: addresses.siteBaseUrl,
     featureTestShopProxy: { proxyBaseUrl: addresses.shopProxyUrl, extraValues: [], enabled: false },

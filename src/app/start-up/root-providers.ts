@@ -1,47 +1,65 @@
-import { createContext, useContext } from 'react';
-import type { CompletedMarketConfig } from '../edition/market-config.ts';
-import type { ModuleProviders } from '../neighbours/module-providers.ts';
+import type { AppProviders } from '@core/providers/app-providers.ts';
 import { TabSelectionHolder } from '@common/navigation/tab-selection-holder.ts';
-import { AppThemeNotifier, DueDateCalculatorState, SignInController } from '../neighbours/root-state.ts';
-import type { TabRegistry } from '@common/navigation/tab-registry.ts';
+import type { DialogService } from '@common/dialogs/dialog-service.tsx';
+import { DueDateCalculatorState } from '@onboarding';
+import type { CompletedMarketConfig } from '../edition/market-config.ts';
+import type { LaunchDependencies } from '../launch/launch-controller.ts';
+import { lookUpProvider, type ModuleProviders } from '../neighbours/module-providers.ts';
+import { AppThemeNotifier, SignInController } from '../neighbours/root-state.ts';
 
-/** The process-wide holders every screen can reach, in the order they are built. */
-export interface RootProviders {
-  readonly tabSelection: TabSelectionHolder;
-  readonly tabRegistry: TabRegistry;
-  readonly dueDateCalculator: DueDateCalculatorState;
-  readonly theme: AppThemeNotifier;
-  readonly modules: ModuleProviders;
-  readonly signInController: SignInController;
+declare module '@core/providers/app-providers.ts' {
+  interface AppProviders {
+    /** What the launch screen runs with: the app's launch sequence. */
+    readonly launchDependencies: () => LaunchDependencies;
+  }
 }
 
-/** `tabSelection` is the navigation service's own, so a tab chosen anywhere is the one the bar shows. */
+/** The providers of the root view, and the feature modules' entries behind them (disposed with it). */
+export type RootProviders = AppProviders & { readonly modules: ModuleProviders };
+
+/** What only the running shell can give, known once start-up has built its services. */
+export interface ShellProviders {
+  readonly dialogs?: () => DialogService;
+  readonly launchDependencies?: () => LaunchDependencies;
+}
+
+/** The module entries each provider reads; an entry the edition's list lacks gives no provider. */
+const moduleEntries = {
+  session: 'SessionState',
+  sampleBanners: 'SampleBannerService',
+  loyalty: 'LoyaltyState',
+  voucherPromotion: 'VoucherPromotion',
+  loyaltyService: 'LoyaltyService',
+} as const satisfies Partial<Record<keyof AppProviders, string>>;
+
+/**
+ * Every provider is made on its first read. `tabSelection` is the navigation service's own, so a tab
+ * chosen anywhere is the one the bar shows.
+ */
 export function buildRootProviders(
   market: CompletedMarketConfig,
   modules: ModuleProviders,
   tabSelection: TabSelectionHolder = new TabSelectionHolder(),
+  shell: ShellProviders = {},
 ): RootProviders {
-  return {
-    tabSelection,
-    tabRegistry: market.tabRegistry,
-    dueDateCalculator: new DueDateCalculatorState(),
-    theme: new AppThemeNotifier(market.editionColours),
-    modules,
-    signInController: new SignInController(),
+  const providers = { tabSelection, tabRegistry: market.tabRegistry, modules };
+  const lazy = <T>(key: string, create: () => T): void => {
+    let made: { value: T } | undefined;
+    Object.defineProperty(providers, key, {
+      enumerable: true,
+      get: () => (made ??= { value: create() }).value,
+    });
   };
-}
-
-export const RootProvidersContext = createContext<RootProviders | null>(null);
-
-export function useRootProviders(): RootProviders {
-  const providers = useContext(RootProvidersContext);
-  if (!providers) throw new Error('useRootProviders outside the root view');
-  return providers;
-}
-
-/** A feature module's provider by name. */
-export function useModuleProvider<T>(name: string): T {
-  const entry = useRootProviders().modules.find((candidate) => candidate.name === name);
-  if (!entry) throw new Error(`No provider named ${name}`);
-  return entry.value as T;
+  lazy('dueDateCalculator', () => new DueDateCalculatorState());
+  lazy('theme', () => new AppThemeNotifier(market.editionColours));
+  lazy('signInController', () => new SignInController());
+  for (const [key, name] of Object.entries(moduleEntries)) {
+    if (modules.some((entry) => entry.name === name)) lazy(key, () => lookUpProvider(modules, name));
+  }
+  if (shell.dialogs) lazy('dialogs', shell.dialogs);
+  if (shell.launchDependencies) {
+    const launch = shell.launchDependencies;
+    lazy('launchDependencies', () => launch);
+  }
+  return providers as RootProviders;
 }

@@ -1,3 +1,4 @@
+import type { ShellProviders } from './root-providers.ts';
 import type { CrashReporting } from '@platform/crash-reporting/crash-reporting.ts';
 import type { DeviceLocale } from '@platform/device-locale/device-locale.ts';
 import type { PerformanceMonitoring } from '@platform/performance/performance-monitoring.ts';
@@ -77,6 +78,8 @@ export interface StartUpServices {
   createTabRegistry(): TabRegistry;
   /** The navigation service's tab selection, shared with the root providers. */
   rootTabSelection?(): TabSelectionHolder;
+  /** What only the running shell gives the providers: its dialogs and launch sequence. */
+  shellProviders?(): ShellProviders;
   /** The root navigator's route generator, for editions that bring none. */
   createRootRouteGenerator(): RouteGenerator;
   /** Defaults for an edition that leaves its addresses out. */

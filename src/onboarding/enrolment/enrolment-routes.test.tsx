@@ -1,6 +1,6 @@
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RootProvidersContext, type RootProviders } from '@app/start-up/root-providers.ts';
+import { AppProvidersContext, type AppProviders } from '@core/providers/app-providers.ts';
 import { renderScreens } from '../start-up/testing/screen-harness.tsx';
 import { EnrolmentContactRouteScreen, EnrolmentPersonalInfoRouteScreen } from './enrolment-routes.tsx';
 
@@ -14,13 +14,11 @@ function withProviders(signOuts: string[], screen: React.ReactElement) {
     guestDueDate: null,
   };
   const providers = {
-    modules: [
-      { name: 'SessionState', value: session },
-      { name: 'LoyaltyState', value: { refreshLoyaltyPointsSummary: async () => undefined } },
-    ],
+    session,
+    loyalty: { refreshLoyaltyPointsSummary: async () => undefined },
     signInController: { signOutOfSocialProviders: () => void signOuts.push('social sign-out') },
-  } as unknown as RootProviders;
-  return <RootProvidersContext.Provider value={providers}>{screen}</RootProvidersContext.Provider>;
+  } as unknown as AppProviders;
+  return <AppProvidersContext.Provider value={providers}>{screen}</AppProvidersContext.Provider>;
 }
 
 describe('enrolment steps and the back key', () => {

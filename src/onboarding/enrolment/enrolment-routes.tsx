@@ -7,9 +7,9 @@ import {
   replaceWithNamedRoute,
 } from '@common/navigation/navigation-helpers.ts';
 import { useBackInterceptor, useNavigator } from '@common/navigation/navigator-view.tsx';
-import type { LoyaltyState } from '@loyalty';
-import type { SessionState } from '@services/session/session-state.ts';
-import { useModuleProvider, useRootProviders } from '@app/start-up/root-providers.ts';
+import { useSession } from '@services/session/session-provider.ts';
+import { useSignInController } from '@accounts';
+import { useLoyalty } from '@loyalty';
 import { translate } from '@core/translations/translate.ts';
 import { ACCOUNT_EXISTS_MESSAGE, ACCOUNT_EXISTS_TITLE } from '@accounts';
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
@@ -46,9 +46,9 @@ const whole = (value: unknown, fallback: number): number =>
 
 /** The default table's screen of "/onboarding_enrolment_personal_info". */
 export function EnrolmentPersonalInfoRouteScreen(props: Readonly<Record<string, unknown>>): ReactElement {
-  const session = useModuleProvider<SessionState>('SessionState');
-  const loyalty = useModuleProvider<LoyaltyState>('LoyaltyState');
-  const signIn = useRootProviders().signInController as { signOutOfSocialProviders?: () => unknown };
+  const session = useSession();
+  const loyalty = useLoyalty();
+  const signIn = useSignInController();
   const navigator = useNavigator();
   const [state] = useState(
     () =>
@@ -101,7 +101,7 @@ export function EnrolmentContactRouteScreen(props: {
   stepperCount?: unknown;
   stepperIndex?: unknown;
 }): ReactElement {
-  const session = useModuleProvider<SessionState>('SessionState');
+  const session = useSession();
   const [state] = useState(
     () =>
       new EnrolmentContactState(

@@ -8,7 +8,7 @@ import { systemClock } from '@core/clock.ts';
 import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { pushNamedRoute, rootNavigator } from '@common/navigation/navigation-helpers.ts';
-import type { ModuleProviders } from '@app/neighbours/module-providers.ts';
+import type { AppProviders } from '@core/providers/app-providers.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import { FreeSampleController } from './free-sample-controller.ts';
 import { browserFreeSampleOfferUi } from './free-sample-offer-views.tsx';
@@ -44,26 +44,22 @@ export function createAppFreeSampleOffer(holders: FreeSampleOfferHolders): FreeS
   return controller;
 }
 
-const offers = new WeakMap<ModuleProviders, FreeSampleController>();
+type OfferProviders = Pick<AppProviders, 'session' | 'sampleBanners'>;
 
-function provided<T>(modules: ModuleProviders, name: string): T {
-  const entry = modules.find((candidate) => candidate.name === name);
-  if (!entry) throw new Error(`No provider named ${name}`);
-  return entry.value as T;
-}
+const offers = new WeakMap<OfferProviders, FreeSampleController>();
 
 /**
  * The bottom bar's Products tap over the root providers' session and banner holders. One offer per
  * providers list, so drawing the root again does not forget what this run decided.
  */
-export function freeSampleOfferOnProductsTap(modules: ModuleProviders): () => void {
-  let controller = offers.get(modules);
+export function freeSampleOfferOnProductsTap(providers: OfferProviders): () => void {
+  let controller = offers.get(providers);
   if (!controller) {
     controller = createAppFreeSampleOffer({
-      session: () => provided<SessionState>(modules, 'SessionState'),
-      bannerService: () => provided<SampleBannerService>(modules, 'SampleBannerService'),
+      session: () => providers.session,
+      bannerService: () => providers.sampleBanners,
     });
-    offers.set(modules, controller);
+    offers.set(providers, controller);
   }
   const offer = controller;
   return () => {

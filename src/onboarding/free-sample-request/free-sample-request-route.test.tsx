@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
-import { RootProvidersContext, type RootProviders } from '@app/start-up/root-providers.ts';
+import { AppProvidersContext, type AppProviders } from '@core/providers/app-providers.ts';
 import { createPostalAddress, createUserProfile } from '@services/records/user-profile.ts';
 import { renderScreens } from '../start-up/testing/screen-harness.tsx';
 import { FreeSampleRequestRouteScreen } from './free-sample-request-screen.tsx';
@@ -31,18 +31,13 @@ async function openRequestScreen() {
     },
     updateUserRecord: async () => ({ ok: true, value: undefined }),
   };
-  const providers = {
-    modules: [
-      { name: 'SessionState', value: session },
-      { name: 'SampleBannerService', value: {} },
-    ],
-  } as unknown as RootProviders;
+  const providers = { session, sampleBanners: {} } as unknown as AppProviders;
   const harness = renderScreens(
     {
       '/sample': () => (
-        <RootProvidersContext.Provider value={providers}>
+        <AppProvidersContext.Provider value={providers}>
           <FreeSampleRequestRouteScreen fromEdit={false} />
-        </RootProvidersContext.Provider>
+        </AppProvidersContext.Provider>
       ),
     },
     '/home',

@@ -7,7 +7,8 @@ import { rootNavigator } from '@common/navigation/navigation-helpers.ts';
 import { useBackInterceptor, useCurrentRoute, useNavigator } from '@common/navigation/navigator-view.tsx';
 import type { Route } from '@common/navigation/route.ts';
 import type { SessionState } from '@services/session/session-state.ts';
-import { useModuleProvider } from '@app/start-up/root-providers.ts';
+import { useSession } from '@services/session/session-provider.ts';
+import { useSampleBanners } from '../onboarding-providers.ts';
 import { translate } from '@core/translations/translate.ts';
 import { DisabledActionButton, PillButton } from '@common/buttons/pill-button.tsx';
 import { SampleOfferPrompt } from '@common/dialogs/sample-offer-prompt.tsx';
@@ -102,8 +103,8 @@ export function appSampleRequestDeps(
 
 /** The screen of both sample routes, over the app's holders. */
 export function FreeSampleRequestRouteScreen({ fromEdit }: { fromEdit: boolean }): ReactElement {
-  const session = useModuleProvider<SessionState>('SessionState');
-  const bannerService = useModuleProvider<SampleBannerService>('SampleBannerService');
+  const session = useSession();
+  const bannerService = useSampleBanners();
   const navigator = useNavigator();
   const route = useCurrentRoute();
   const [closing] = useState(() => ({ byScreen: false }));

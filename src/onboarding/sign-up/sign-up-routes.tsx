@@ -12,7 +12,7 @@ import {
 } from '@common/navigation/navigation-helpers.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import type { SocialEntity } from '@services/session/session-account-repository.ts';
-import { useRootProviders } from '@app/start-up/root-providers.ts';
+import { useSignInController } from '@accounts';
 import { translate } from '@core/translations/translate.ts';
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
 import { messageBar, showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
@@ -105,7 +105,7 @@ function createController(
 /** The sign-up screen of "/onboarding_enrolment_personal_info", empty or pre-filled by a social account. */
 export function AppCreateAccountScreen(props: { user?: unknown; socialEntity?: unknown }) {
   const session = useAppSession();
-  const signIn = useRootProviders().signInController as { signOutOfSocialProviders?: () => unknown };
+  const signIn = useSignInController();
   const [controller] = useState(() =>
     createController(
       session,

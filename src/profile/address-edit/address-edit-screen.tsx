@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import type { SessionState } from '@services/session/session-state.ts';
-import { useModuleProvider } from '@app/start-up/root-providers.ts';
+import { useSession } from '@services/session/session-provider.ts';
 import { translate } from '@core/translations/translate.ts';
 import { DisabledActionButton, PillButton } from '@common/buttons/pill-button.tsx';
 import { PageHeader } from '@common/header/page-header.tsx';
@@ -29,7 +29,7 @@ export function appAddressEditDeps(session: SessionState): AddressEditDeps {
 }
 
 export function AddressEditRouteScreen(): ReactElement {
-  const session = useModuleProvider<SessionState>('SessionState');
+  const session = useSession();
   const [state] = useState(() => new AddressEditState(appAddressEditDeps(session)));
   useEffect(() => {
     void state.states.loadStatesForAddress();
