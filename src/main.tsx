@@ -1,6 +1,9 @@
 import { readBackendAddresses } from './core/settings/backend-addresses.ts';
 import { sgEditionEntry } from './app/edition/sg-edition.ts';
-import { browserStartUpServices } from './app/start-up/browser-start-up-services.tsx';
+import {
+  browserStartUpServices,
+  installDevelopmentLayers,
+} from './app/start-up/browser-start-up-services.tsx';
 import { startEdition } from './app/start-up/start-edition.ts';
 import './common/fonts.ts';
 
@@ -8,5 +11,6 @@ import './common/fonts.ts';
 const container = document.getElementById('root');
 if (!container) throw new Error('missing #root');
 const addresses = readBackendAddresses();
+if (import.meta.env.DEV) await installDevelopmentLayers(addresses);
 const { marketConfig, pushConfig, voucherPromotion } = sgEditionEntry(addresses);
 startEdition(voucherPromotion, marketConfig, pushConfig, browserStartUpServices(container, addresses));

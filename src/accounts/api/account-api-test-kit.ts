@@ -56,7 +56,6 @@ export async function createAccountHarness(
     new BrowserFacebookSignIn({
       graphBaseUrl: graphBase,
       clock: h.clock,
-      installTestHook: false,
       fetch: (input, init) => Promise.resolve(h.standIn.app.fetch(new Request(input, init))),
     });
   const repository = new AuthRepository({

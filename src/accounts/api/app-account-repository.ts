@@ -48,6 +48,11 @@ export function appFacebookSignIn(graphBaseUrl?: string): FacebookSignIn {
   return sharedFacebook;
 }
 
+/** Makes `layer` the app's one Facebook layer (a development build's scripted one), before first use. */
+export function installAppFacebookSignIn(layer: FacebookSignIn | undefined): void {
+  sharedFacebook = layer;
+}
+
 /**
  * The account requests behind the session state: the accounts feature's repository, wired to the
  * app's client, the environment configuration, the device description and the Facebook layer.

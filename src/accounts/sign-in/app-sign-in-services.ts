@@ -9,6 +9,8 @@ import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import * as accountSettings from '@services/local-store/account-settings.ts';
 import { readProfilePictureUrlMap, saveProfilePictureUrlMap } from '@services/local-store/prompt-settings.ts';
 import type { AppleProfile } from '@services/records/social-profiles.ts';
+import type { AppleSignIn } from '@platform/apple-sign-in/apple-sign-in.ts';
+import type { GoogleSignIn } from '@platform/google-sign-in/google-sign-in.ts';
 import type { SignInControllerServices } from './sign-in-controller.ts';
 
 /** Closes the on-screen keyboard: the focused field gives up the focus. */
@@ -41,12 +43,24 @@ async function saveProfilePictureUrl(email: string | null, url: string): Promise
   await saveProfilePictureUrlMap(JSON.stringify(map));
 }
 
-/** The browser's platform layers and the app's store and analytics, for the sign-in controller. */
+export interface SignInLayers {
+  google: GoogleSignIn;
+  apple: AppleSignIn;
+}
+
+let installedLayers: SignInLayers | undefined;
+
+/** Replaces the browser's Google and Apple layers (with a development build's scripted ones). */
+export function installSignInLayers(layers: SignInLayers | undefined): void {
+  installedLayers = layers;
+}
+
+/** The platform layers and the app's store and analytics, for the sign-in controller. */
 export function appSignInControllerServices(): SignInControllerServices {
   return {
-    google: new BrowserGoogleSignIn(),
+    google: installedLayers?.google ?? new BrowserGoogleSignIn(),
     facebook: appFacebookSignIn(),
-    apple: new BrowserAppleSignIn(),
+    apple: installedLayers?.apple ?? new BrowserAppleSignIn(),
     hideKeyboard,
     isIos,
     edition: () => currentEdition(),

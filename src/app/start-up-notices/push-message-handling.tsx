@@ -2,8 +2,6 @@ import type { ReactElement } from 'react';
 import { debugLog } from '@core/logging/debug-log.ts';
 import { pushBridge, type PushBridge } from '@services/push/push-bridge.ts';
 import { handlePushMessage } from '@services/push/push-message-handler.ts';
-import { registerPushUser } from '@services/push/register-push-user.ts';
-import { createUserProfile } from '@services/records/user-profile.ts';
 import type { PushMessage, PushMessageKind } from '@services/push/push-message.ts';
 import { hasLinkHandling, linkHandling } from '../deep-links/link-handling.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
@@ -38,8 +36,6 @@ export async function showPushMessagePreview(kind: PushMessageKind, message: Pus
   });
 }
 
-type TestHookWindow = { __velaTest?: Record<string, unknown> };
-
 /** What the push bridge does with a message from now on. */
 export function installPushMessageHandling(bridge: PushBridge = pushBridge()): void {
   bridge.dispatchMessage = (kind, message) =>
@@ -48,12 +44,4 @@ export function installPushMessageHandling(bridge: PushBridge = pushBridge()): v
       showPreview: showPushMessagePreview,
       submitLink,
     });
-  if (import.meta.env.DEV && typeof window !== 'undefined') {
-    // Until a registration the SDK's calls go unanswered; development and tests can register one.
-    const target = window as unknown as TestHookWindow;
-    target.__velaTest = {
-      ...target.__velaTest,
-      registerPushUser: (id: string) => registerPushUser(true, createUserProfile({ id }), bridge),
-    };
-  }
 }

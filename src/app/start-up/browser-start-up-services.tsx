@@ -28,7 +28,6 @@ import { ErrorView } from '../error-view.tsx';
 import { freeSampleOfferOnProductsTap } from '@onboarding';
 import { buildAppNavigationBar } from '@common/navigation/app-navigation-bar.ts';
 import { screenViewObserver } from '@common/navigation/navigator.ts';
-import type { NavigationService } from '@common/navigation/navigation-service.ts';
 import { RootNavigator } from '@common/navigation/root-navigator.tsx';
 import { startLinkHandling } from '../deep-links/link-handling.ts';
 import { installPushMessageHandling } from '../start-up-notices/push-message-handling.tsx';
@@ -62,19 +61,15 @@ interface ScreenOrientationLock {
 /** The secure store of the session is cleared at sign-out; the configuration cache lives apart from it. */
 const REMOTE_CONFIG_DATABASE = 'remote-config-cache';
 
-type TestHookWindow = { __velaTest?: Record<string, unknown> };
-
-/** Development builds let end-to-end tests open routes the way the app's own code does. */
-function installNavigationTestHook(service: NavigationService): void {
-  const target = window as unknown as TestHookWindow;
-  target.__velaTest = {
-    ...target.__velaTest,
-    navigation: {
-      pushOnTab: (name: string, args?: unknown) => void service.pushOnTab(name, args),
-      pushNamed: (name: string, args?: unknown) => void service.navigatorKey.current?.pushNamed(name, args),
-      selectedTab: () => service.tabSelection.selectedIndex,
-    },
-  };
+/**
+ * A development build swaps in the scripted platform layers and page hooks the end-to-end tests
+ * drive; call it before the start-up. The import sits behind the flag, so a production bundle holds
+ * none of them.
+ */
+export async function installDevelopmentLayers(addresses: BackendAddresses): Promise<void> {
+  if (!import.meta.env.DEV) return;
+  const { installDevTestHooks } = await import('./dev-test-hooks.ts');
+  installDevTestHooks(addresses);
 }
 
 /** The real services of a browser start, drawing into `container`. */
@@ -199,7 +194,6 @@ export function browserStartUpServices(container: HTMLElement, addresses: Backen
       rootProviders = input.providers;
       // The bridge lives for the whole run, and its messages go to the app's push handling.
       installPushMessageHandling(pushBridge());
-      if (import.meta.env.DEV) installNavigationTestHook(config.navigationService);
       const onProductsTabTap = freeSampleOfferOnProductsTap(input.providers);
       const renderNavigator = () => (
         <RootNavigator

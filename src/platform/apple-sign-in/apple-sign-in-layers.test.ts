@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AppleSignInOutcome } from './apple-sign-in.ts';
-import { BrowserAppleSignIn } from './browser-apple-sign-in.ts';
+import { DevScriptedAppleSignIn } from './dev-scripted-apple-sign-in.ts';
 import { FakeAppleSignIn } from './fake-apple-sign-in.ts';
 
 const credential: AppleSignInOutcome = {
@@ -16,9 +16,9 @@ const credential: AppleSignInOutcome = {
 describe('Apple sign-in layers hand the identity token over as the provider gave it', () => {
   it.each([
     [
-      'browser (scripted)',
+      'development build (scripted)',
       () => {
-        const apple = new BrowserAppleSignIn({ installTestHook: false });
+        const apple = new DevScriptedAppleSignIn();
         apple.testHook().script(credential);
         return apple;
       },

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { BrowserAppleSignIn } from '../apple-sign-in/browser-apple-sign-in.ts';
-import { BrowserGoogleSignIn } from '../google-sign-in/browser-google-sign-in.ts';
+import { DevScriptedAppleSignIn } from '../apple-sign-in/dev-scripted-apple-sign-in.ts';
+import { DevScriptedGoogleSignIn } from '../google-sign-in/dev-scripted-google-sign-in.ts';
 import { BrowserFacebookSignIn } from './browser-facebook-sign-in.ts';
+import { DevScriptedFacebookSignIn } from './dev-scripted-facebook-sign-in.ts';
 import { graphProfileUrl } from './facebook-sign-in.ts';
 
-describe('browser social sign-in layers', () => {
+describe('social sign-in layers of the browser and its development build', () => {
   it('Google: scripted outcomes in order, then "unavailable"; the scopes are kept', async () => {
-    const google = new BrowserGoogleSignIn({ installTestHook: false });
+    const google = new DevScriptedGoogleSignIn();
     google
       .testHook()
       .script(
@@ -22,7 +23,7 @@ describe('browser social sign-in layers', () => {
   });
 
   it('Apple: available only while a script waits, and the "no Apple id" outcome comes through', async () => {
-    const apple = new BrowserAppleSignIn({ installTestHook: false });
+    const apple = new DevScriptedAppleSignIn();
     expect(await apple.isAvailable()).toBe(false);
     apple.testHook().script({ kind: 'noAppleId' });
     expect(await apple.isAvailable()).toBe(true);
@@ -31,10 +32,9 @@ describe('browser social sign-in layers', () => {
   });
 
   it('Facebook: a scripted log-in opens a session that log-out closes', async () => {
-    const facebook = new BrowserFacebookSignIn({
-      graphBaseUrl: 'https://graph.test/',
-      installTestHook: false,
-    });
+    const facebook = new DevScriptedFacebookSignIn(
+      new BrowserFacebookSignIn({ graphBaseUrl: 'https://graph.test/' }),
+    );
     facebook.testHook().script({ kind: 'success', userId: '1', accessToken: 'tok' });
     expect(await facebook.logIn(['email', 'public_profile'])).toMatchObject({ kind: 'success' });
     expect(await facebook.isLoggedIn()).toBe(true);

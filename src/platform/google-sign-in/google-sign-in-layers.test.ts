@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BrowserGoogleSignIn } from './browser-google-sign-in.ts';
+import { DevScriptedGoogleSignIn } from './dev-scripted-google-sign-in.ts';
 import { FakeGoogleSignIn } from './fake-google-sign-in.ts';
 import type { GoogleSignInOutcome } from './google-sign-in.ts';
 
@@ -14,9 +14,9 @@ const account: GoogleSignInOutcome = {
 describe('Google sign-in layers hand the photo address over as the provider gave it', () => {
   it.each([
     [
-      'browser (scripted)',
+      'development build (scripted)',
       () => {
-        const google = new BrowserGoogleSignIn({ installTestHook: false });
+        const google = new DevScriptedGoogleSignIn();
         google.testHook().script(account);
         return google;
       },

@@ -4,9 +4,9 @@ import { environmentConfig, type MarketingCloudSettings } from '../environment/e
 import { systemClock, type Clock } from '@core/clock.ts';
 import type { MarketingCloudDevice } from '@platform/device-info/device-descriptor.ts';
 import { currentPlatformType, type PlatformType } from '@core/platform-type.ts';
-import { createBrowserPushChannel } from '@platform/push/browser-push.ts';
 import type { PushChannel, PushSdkMethod } from '@platform/push/push.ts';
 import { debugLog } from '@core/logging/debug-log.ts';
+import { BrowserPushChannel } from '@platform/push/browser-push.ts';
 import { fireAndForget } from '../attribution/fire-and-forget.ts';
 import { secretMask } from '../http/request-log.ts';
 import {
@@ -77,7 +77,7 @@ export class PushBridge implements MarketingCloudDevice {
   private configuredSendAttributes: boolean | undefined;
 
   constructor(options: PushBridgeOptions = {}) {
-    this.channel = options.channel ?? createBrowserPushChannel();
+    this.channel = options.channel ?? new BrowserPushChannel();
     this.environmentSource = options.environment;
     this.clock = options.clock ?? systemClock;
     this.platformType = options.platformType ?? currentPlatformType;
