@@ -29,6 +29,8 @@ export {
   encodeNamePart,
 } from './local-database-names.ts';
 export { LocalTables, tableColumns, type LocalTableSpec } from './local-table-spec.ts';
+export { LiveQuery, liveQuery, useLiveQuery, type LiveQueryOptions } from './live-query.ts';
+export { TableChanges, tableChanges } from './table-changes.ts';
 export {
   DatabaseOwnership,
   appOpenElsewhereText,

@@ -2,6 +2,7 @@ import { databaseOwnership } from './database-ownership.ts';
 import { databasePath } from './local-database-names.ts';
 import { isSqlIdentifier, tableColumns, type LocalTableSpec } from './local-table-spec.ts';
 import type { SqlArgument, SqlResult, SqlRow, SqlStatement, SqliteDriver } from './sqlite-driver.ts';
+import { tableChanges } from './table-changes.ts';
 import type * as MemoryDriverModule from './memory-sqlite-driver.ts';
 import { createWorkerSqliteDriver } from './worker-sqlite-driver.ts';
 
@@ -90,6 +91,15 @@ class StatementBuilder {
       }
       this.columns.set(table.tableName, new Set(tableColumns(table)));
     }
+  }
+
+  get tableNames(): readonly string[] {
+    return [...this.columns.keys()];
+  }
+
+  /** Refuses a name that is not one of the database's tables. */
+  requireTable(table: string): void {
+    this.tableColumns(table);
   }
 
   select(table: string, where: string | undefined, options: QueryOptions): SqlStatement {
@@ -190,6 +200,8 @@ class StatementBuilder {
 /** Statements collected to run in one transaction: all take effect, or none. */
 export class LocalBatch {
   private readonly collected: SqlStatement[] = [];
+  private readonly written = new Set<string>();
+  private ownStatements = false;
 
   constructor(private readonly builder: StatementBuilder) {}
 
@@ -197,13 +209,23 @@ export class LocalBatch {
     return this.collected;
   }
 
+  /**
+   * The tables the batch writes. The text of a statement of the app's own is not read, so a batch
+   * holding one counts as writing every table.
+   */
+  get tablesWritten(): readonly string[] {
+    return this.ownStatements ? this.builder.tableNames : [...this.written];
+  }
+
   /** A statement of the app's own; its values go in `args`. */
   execute(sql: string, args: readonly SqlArgument[] = []): void {
     this.collected.push({ sql, args });
+    this.ownStatements = true;
   }
 
   insertRow(table: string, row: Readonly<Record<string, SqlArgument>>): void {
     this.collected.push(this.builder.insert(table, row));
+    this.written.add(table);
   }
 
   updateRows(
@@ -213,10 +235,12 @@ export class LocalBatch {
     options: WhereOptions = {},
   ): void {
     this.collected.push(this.builder.update(table, values, where, options));
+    this.written.add(table);
   }
 
   deleteRows(table: string, where: string | undefined, options: WhereOptions = {}): void {
     this.collected.push(this.builder.delete(table, where, options));
+    this.written.add(table);
   }
 }
 
@@ -228,7 +252,8 @@ const maxMigrationAttempts = 3;
 /**
  * One database file. It opens on its first statement, creates its tables when the file is new,
  * migrates an older file, and counts the operations in flight so it only closes when idle.
- * Several objects of one file share the same open file.
+ * Several objects of one file share the same open file. Each write that succeeds is told to the
+ * readers of its tables (`onTablesChanged`), those of every object of the file.
  */
 export class LocalDatabase {
   private operationsInFlight = 0;
@@ -270,9 +295,18 @@ export class LocalDatabase {
     return this.run(this.statements.select(table, where, options), (result) => result.rows);
   }
 
+  /**
+   * Calls `listener` after each successful write, by any object of this file, that touched one of
+   * `tables`; the answer stops it. A name that is not one of the file's tables is refused.
+   */
+  onTablesChanged(tables: readonly string[], listener: () => void): () => void {
+    for (const table of tables) this.statements.requireTable(table);
+    return tableChanges.subscribe(this.fileName, tables, listener);
+  }
+
   /** The new row's id; a row whose key is already taken is replaced. */
   async insertRow(table: string, row: Readonly<Record<string, SqlArgument>>): Promise<number> {
-    return this.run(this.statements.insert(table, row), (result) => result.lastInsertRowId);
+    return this.write([table], this.statements.insert(table, row), (result) => result.lastInsertRowId);
   }
 
   /** The number of rows changed. */
@@ -282,24 +316,32 @@ export class LocalDatabase {
     where: string,
     options: WhereOptions = {},
   ): Promise<number> {
-    return this.run(this.statements.update(table, values, where, options), (result) => result.changes);
+    return this.write(
+      [table],
+      this.statements.update(table, values, where, options),
+      (result) => result.changes,
+    );
   }
 
   /** The number of rows removed. */
   async deleteRows(table: string, where: string, options: WhereOptions = {}): Promise<number> {
-    return this.run(this.statements.delete(table, where, options), (result) => result.changes);
+    return this.write([table], this.statements.delete(table, where, options), (result) => result.changes);
   }
 
   /** Empties the cart of every user of this file. */
   async clearCartTable(): Promise<number> {
-    return this.run({ sql: 'DELETE FROM cart_table' }, (result) => result.changes);
+    return this.write(['cart_table'], { sql: 'DELETE FROM cart_table' }, (result) => result.changes);
   }
 
   /** Collects statements with `build` and runs them in one transaction. */
   async runBatch(build: (batch: LocalBatch) => void): Promise<SqlResult[]> {
     const batch = new LocalBatch(this.statements);
     build(batch);
-    return this.counted(async (driver, connection) => driver.batch(connection, batch.statements));
+    const results = await this.counted(async (driver, connection) =>
+      driver.batch(connection, batch.statements),
+    );
+    tableChanges.announce(this.fileName, batch.tablesWritten);
+    return results;
   }
 
   /** Closes the file when no operation is in flight; otherwise leaves it open for them. */
@@ -324,6 +366,17 @@ export class LocalDatabase {
 
   private run<T>(statement: SqlStatement, pick: (result: SqlResult) => T): Promise<T> {
     return this.counted(async (driver, connection) => pick(await driver.execute(connection, statement)));
+  }
+
+  /** A write that failed changed nothing, so only one that succeeded is told. */
+  private async write<T>(
+    tables: readonly string[],
+    statement: SqlStatement,
+    pick: (result: SqlResult) => T,
+  ): Promise<T> {
+    const answer = await this.run(statement, pick);
+    tableChanges.announce(this.fileName, tables);
+    return answer;
   }
 
   private async counted<T>(body: (driver: SqliteDriver, connection: number) => Promise<T>): Promise<T> {

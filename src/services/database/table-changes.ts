@@ -1,0 +1,54 @@
+import { debugLog, errorText } from '../debug-log.ts';
+
+type Listener = () => void;
+
+/**
+ * Tells who reads a table of a database file that a write to it has ended. Writes are told by file
+ * name, so every `LocalDatabase` object of one file hears the writes of the others. Only writes of
+ * this page are told: another tab's or an older app's writes are not seen.
+ */
+export class TableChanges {
+  private readonly byFile = new Map<string, Map<string, Set<Listener>>>();
+
+  /** Calls `listener` after each write that touched any of `tables`; the answer stops it. */
+  subscribe(fileName: string, tables: readonly string[], listener: Listener): () => void {
+    const byTable = this.byFile.get(fileName) ?? new Map<string, Set<Listener>>();
+    this.byFile.set(fileName, byTable);
+    // Each subscription is its own entry, so one listener given twice is also stopped twice.
+    const entry: Listener = () => listener();
+    for (const table of new Set(tables)) {
+      const listeners = byTable.get(table) ?? new Set<Listener>();
+      byTable.set(table, listeners);
+      listeners.add(entry);
+    }
+    return () => {
+      for (const table of tables) {
+        const listeners = byTable.get(table);
+        listeners?.delete(entry);
+        if (listeners?.size === 0) byTable.delete(table);
+      }
+      if (byTable.size === 0 && this.byFile.get(fileName) === byTable) this.byFile.delete(fileName);
+    };
+  }
+
+  /**
+   * Tells the listeners of `tables`, each once however many of its tables the write touched. A
+   * listener that throws is logged: the write it hears of has already succeeded.
+   */
+  announce(fileName: string, tables: Iterable<string>): void {
+    const byTable = this.byFile.get(fileName);
+    if (!byTable) return;
+    const toCall = new Set<Listener>();
+    for (const table of tables) for (const listener of byTable.get(table) ?? []) toCall.add(listener);
+    for (const listener of toCall) {
+      try {
+        listener();
+      } catch (error) {
+        debugLog(`A listener of ${fileName} failed: ${errorText(error)}`);
+      }
+    }
+  }
+}
+
+/** The app's one notifier, shared by every database object. */
+export const tableChanges = new TableChanges();
