@@ -1,5 +1,5 @@
-import { translate } from '../app/translations/translate.ts';
-import { GENERIC_FAILURE_TEXT } from '../services/records/result.ts';
+import { translate } from '@core/translations/translate.ts';
+import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 
 /**
  * What the user reads for a failure: its own message, or "Something went wrong! Try again." in the

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appFailureEnvelope, networkErrorResult, type ApiEnvelope } from '../../services/api/api-envelope.ts';
-import { failure, GENERIC_FAILURE_TEXT, success } from '../../services/records/result.ts';
+import { failure, GENERIC_FAILURE_TEXT, success } from '@core/result.ts';
 import { LoadingDialogHolder, PleaseWaitDialog } from '../loading-dialog/please-wait-dialog.ts';
 import { MutationRunner } from './mutation-runner.ts';
 

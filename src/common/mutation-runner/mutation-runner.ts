@@ -1,11 +1,11 @@
 import { isSuccessResult, NETWORK_ERROR_MESSAGE, type ApiEnvelope } from '../../services/api/api-envelope.ts';
 import { hasInternetConnection } from '../../services/connectivity/connectivity-service.ts';
-import { debugLog, errorText } from '../../services/debug-log.ts';
-import type { Result } from '../../services/records/result.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import type { Result } from '@core/result.ts';
 import { failureMessageText } from '../failure-message-text.ts';
 import { PleaseWaitDialog } from '../loading-dialog/please-wait-dialog.ts';
-import { showAppSnackBar, showNoInternetSnackBar } from '../message-bar/app-snack-bar.ts';
-import { StateHolder } from '../state-holder.ts';
+import { showAppSnackBar, showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { StateHolder } from '@core/state-holder.ts';
 
 /** What a mutation needs of the app; `appMutationDeps` gives the app's own. */
 export interface MutationDeps {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { failure, success } from '../../services/records/result.ts';
+import { failure, success } from '../result.ts';
 import { PagedResource, type PageRequest } from './paged-resource.ts';
 import type { LoadAnswer } from './resource.ts';
 

@@ -1,4 +1,4 @@
-import { StateHolder } from '../../common/state-holder.ts';
+import { StateHolder } from '../state-holder.ts';
 import { settleLoad, type LoadAnswer, type ResourceOptions } from './resource.ts';
 
 /** Pages count from 1. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { failure, success } from '../../services/records/result.ts';
+import { failure, success } from '../result.ts';
 import { Resource, resourceValue, type LoadAnswer, type Loader } from './resource.ts';
 
 /** A loader whose answers the test hands out, in any order. */

@@ -1,4 +1,4 @@
-import { StateHolder } from '../../common/state-holder.ts';
+import { StateHolder } from '../state-holder.ts';
 
 /**
  * What a loader answers. It has the shape of the app's `Result`, so a repository's answer can be

@@ -1,7 +1,7 @@
-import { StateHolder } from '../../common/state-holder.ts';
+import { StateHolder } from '@core/state-holder.ts';
 import { previousOf, settleLoad, type ReadyState, type ResourceState } from '../../core/resource/resource.ts';
 import { useResource } from '../../core/resource/use-resource.ts';
-import { debugLog, errorText } from '../debug-log.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import type { LocalDatabase } from './local-database.ts';
 
 export interface LiveQueryOptions {

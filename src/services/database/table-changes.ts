@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '../debug-log.ts';
+import { debugLog, errorText } from '@core/logging/debug-log.ts';
 
 type Listener = () => void;
 
