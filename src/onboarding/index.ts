@@ -21,5 +21,5 @@ export { trackOnboardingEvent } from './start-up/onboarding-events.ts';
 export { AppSignUpMethodScreen } from './start-up/sign-up-method-route.tsx';
 export { StartUpScreen } from './start-up/start-up-screen.tsx';
 export type { StartUpScreenDeps } from './start-up/start-up-screen.tsx';
-export type { SampleAddressFormValidator } from './validators/sample-address-form-validator.ts';
+
 export { useDueDateCalculator, useSampleBanners } from './onboarding-providers.ts';

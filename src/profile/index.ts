@@ -6,3 +6,4 @@ export { StateListModel } from './address-edit/state-list-model.ts';
 export { SampleRequestSaver, sampleAddressFromTexts } from './sample-request/sample-request-saver.ts';
 export type { SampleAddressTexts } from './sample-request/sample-request-saver.ts';
 export { SingaporeAddressFields } from './sample-request/singapore-address-fields.tsx';
+export { SampleAddressFormValidator } from './sample-request/sample-address-form-validator.ts';

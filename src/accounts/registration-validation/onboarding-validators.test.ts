@@ -9,7 +9,7 @@ import { readEnrollmentVariant, singaporeMobileValidator } from './onboarding-va
 import {
   SampleAddressFormValidator,
   splitUnitNumber,
-} from '@onboarding/validators/sample-address-form-validator.ts';
+} from '@profile/sample-request/sample-address-form-validator.ts';
 import { validateChildDate, type ChildDateOptions } from './validate-child-date.ts';
 
 const sg: CountryDateLimits = {

@@ -8,7 +8,7 @@ import { isSuccessResponse, type ApiEnvelope } from '@services/api/api-envelope.
 import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import type { PostalAddress, UserProfile } from '@services/records/user-profile.ts';
 import { sampleAddressFromTexts, type SampleAddressTexts } from '@profile';
-import { SampleAddressFormValidator } from '../validators/sample-address-form-validator.ts';
+import { SampleAddressFormValidator } from '@profile';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 
 export const UPDATES_SAVED = 'Updates has been saved';

@@ -4,7 +4,7 @@ import { NumberTextField, digitsOnly } from '@common/fields/number-text-field.ts
 import { textCss, fieldStyles } from '@common/styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
 import { useStreamLatest } from '@common/validators/field-validator.ts';
-import type { SampleAddressFormValidator } from '@onboarding';
+import type { SampleAddressFormValidator } from './sample-address-form-validator.ts';
 import './singapore-address-fields.css';
 
 /** The Singapore delivery address: block and street, the unit number in two parts, the postal code. */

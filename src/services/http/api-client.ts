@@ -15,6 +15,7 @@ import {
 } from './http-answer.ts';
 import { tokenPath, type OAuthApiConfigSource } from './oauth-api-config.ts';
 import { logRequestLine, maskBody, maskHeaders, maskUrl } from './request-log.ts';
+import type { GetOptions, GrantClient, JsonObject, PostOptions, RequestHeaders } from './request-options.ts';
 import type { SessionCookieJar } from './session-cookie-jar.ts';
 import { TokenLifeCycle, type CredentialStore } from './token-life-cycle.ts';
 
@@ -43,25 +44,7 @@ export interface ApiClientDependencies {
   cookieJar?: SessionCookieJar;
 }
 
-export type RequestHeaders = Record<string, string>;
-
-export interface GetOptions<T> {
-  withAuth?: boolean;
-  headers?: RequestHeaders;
-  onFailure?: (info: { isConnected: boolean }) => T;
-}
-
-export interface PostOptions {
-  withAuth?: boolean;
-  jsonContentType?: boolean;
-  headers?: RequestHeaders;
-  /** A text goes as it is (JSON text, at least "{}"); a map goes form-encoded in its order. */
-  body?: string | Record<string, string>;
-  /** Given, a failed POST is recorded to crash reporting with this stack trace. */
-  failureStackTrace?: string;
-}
-
-export type JsonObject = Record<string, unknown>;
+export type { GetOptions, JsonObject, PostOptions, RequestHeaders } from './request-options.ts';
 
 export class BadGatewayError extends Error {
   constructor() {
@@ -116,7 +99,7 @@ function encodeBody(body: string | Record<string, string> | undefined): string |
  * (only ever for the brand API's own origin), applies the time-out, measures each request, writes
  * debugging lines outside production with every secret masked, and hands failures back as values.
  */
-export class ApiClient {
+export class ApiClient implements GrantClient {
   readonly tokens: TokenLifeCycle;
   private readonly clock: Clock;
   private readonly fetchImpl: FetchLike;

@@ -1,6 +1,6 @@
 import type { Clock } from '@core/clock.ts';
 import { formatPlainDateText, parseDateText } from '../local-store/date-text.ts';
-import type { ApiClient } from './api-client.ts';
+import type { GrantClient } from './request-options.ts';
 import { failureResponse } from './http-answer.ts';
 import { tokenPath, type OAuthApiConfig, type OAuthApiConfigSource } from './oauth-api-config.ts';
 import { readOAuthToken, TokenFormatError, type OAuthToken } from './oauth-token.ts';
@@ -46,7 +46,7 @@ export class TokenLifeCycle {
       credentials: CredentialStore;
       config: OAuthApiConfigSource;
       clock: Clock;
-      client: ApiClient;
+      client: GrantClient;
     },
   ) {}
 

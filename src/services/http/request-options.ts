@@ -1,0 +1,41 @@
+import type { HttpAnswer, HttpMethod } from './http-answer.ts';
+
+export type RequestHeaders = Record<string, string>;
+
+export interface GetOptions<T> {
+  withAuth?: boolean;
+  headers?: RequestHeaders;
+  onFailure?: (info: { isConnected: boolean }) => T;
+}
+
+export interface PostOptions {
+  withAuth?: boolean;
+  jsonContentType?: boolean;
+  headers?: RequestHeaders;
+  /** A text goes as it is (JSON text, at least "{}"); a map goes form-encoded in its order. */
+  body?: string | Record<string, string>;
+  /** Given, a failed POST is recorded to crash reporting with this stack trace. */
+  failureStackTrace?: string;
+}
+
+export type JsonObject = Record<string, unknown>;
+
+/**
+ * What the token grants need of the client that owns them. The client hands itself over, so the
+ * grants share its time-outs, tracing and failure answers without knowing the whole client.
+ */
+export interface GrantClient {
+  httpPost(address: string, options?: PostOptions): Promise<JsonObject | undefined>;
+  traceHttpRequest(
+    address: string,
+    request: Promise<HttpAnswer>,
+    method: 'Get' | 'Post',
+  ): Promise<HttpAnswer>;
+  send(
+    method: HttpMethod,
+    address: string,
+    headers: RequestHeaders | undefined,
+    body: string | undefined,
+    options: { timeoutMs: number; onTimeout: (request: HttpAnswer['request']) => HttpAnswer },
+  ): Promise<HttpAnswer>;
+}
