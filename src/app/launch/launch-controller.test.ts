@@ -4,7 +4,7 @@ import { AppEnvironment, Flavor } from '@services/environment/app-environment.ts
 import { LoginStatus } from '@services/session/login-status.ts';
 import type { AccountResult } from '@services/session/session-account-repository.ts';
 import { LaunchController, type LaunchDependencies, type LaunchSession } from './launch-controller.ts';
-import { captureDebugLog } from '../../services/debug-log.ts';
+import { captureDebugLog } from '@core/logging/debug-log.ts';
 
 const ok: AccountResult<void> = { ok: true, value: undefined };
 const failed: AccountResult<void> = { ok: false, failure: { message: null, kind: 'Unknown' } };

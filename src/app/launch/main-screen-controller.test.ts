@@ -3,7 +3,7 @@ import type { ConnectionType } from '@platform/connectivity/connectivity.ts';
 import { GDPRStatus, LoginStatus } from '@services/session/login-status.ts';
 import type { AccountResult } from '@services/session/session-account-repository.ts';
 import { MainScreenController, type MainScreenDependencies } from './main-screen-controller.ts';
-import { captureDebugLog } from '../../services/debug-log.ts';
+import { captureDebugLog } from '@core/logging/debug-log.ts';
 
 interface Options {
   status?: LoginStatus;
