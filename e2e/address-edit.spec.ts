@@ -28,11 +28,7 @@ const input = (page: Page, key: string) => screen(page).getByTestId(key).locator
 const saveButton = (page: Page) => screen(page).getByTestId('saveAddressButton');
 
 test.describe('address edit screen', () => {
-  test('shows its errors, keeps Save off until the address is valid, and saves it', async ({
-    page,
-    standIn,
-  }) => {
-    void standIn;
+  test('shows its errors, keeps Save off until the address is valid, and saves it', async ({ page }) => {
     await signedInMember(page);
     await openMain(page);
     await openDefaultAddressEdit(page);

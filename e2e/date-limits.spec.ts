@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures.ts';
+import { expect, test, type Page, openGallery } from './fixtures.ts';
 
 test.use({ timezoneId: 'Asia/Singapore' });
 
@@ -12,13 +12,6 @@ async function selectable(page: Page, fieldName: string, day: string): Promise<b
     input.value = before;
     return inRange;
   }, day);
-}
-
-async function openGalleryOn(page: Page, now: string): Promise<void> {
-  await page.clock.setFixedTime(new Date(now));
-  await page.goto('/gallery.html');
-  // A cold dev server prepares its dependencies on the first visit and reloads the page once.
-  await expect(page.getByRole('heading', { name: 'UI kit gallery' })).toBeVisible({ timeout: 30_000 });
 }
 
 /** The Singapore windows: due dates from tomorrow to 304 days ahead, birth dates from 10 years back to today. */
@@ -38,9 +31,9 @@ const cases = [
 
 test.describe('date fields keep to the Singapore windows', () => {
   for (const c of cases) {
-    test(`on ${c.today}`, async ({ page, standIn }) => {
-      void standIn;
-      await openGalleryOn(page, c.today);
+    test(`on ${c.today}`, async ({ page }) => {
+      await page.clock.setFixedTime(new Date(c.today));
+      await openGallery(page);
       // The child's birthday appears once "yes" is answered, which the gallery does for it.
       for (const [field, window] of [
         ['Due date', c.due],

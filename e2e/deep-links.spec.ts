@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures.ts';
+import { expect, test, type Page, shownScreen, screens } from './fixtures.ts';
 import { signedInUser, storePreferences } from './stored-session.ts';
 
 type PushHook = {
@@ -8,9 +8,6 @@ type PushHook = {
   };
 };
 
-const shownScreen = (page: Page, route: string) =>
-  page.locator(`.vela-page[data-route="${route}"]:not([hidden])`);
-const screens = (page: Page, route: string) => page.locator(`.vela-page[data-route="${route}"]`);
 const mainScreen = (page: Page) => page.getByRole('tablist', { name: 'Main navigation' });
 
 /** A link reaching the running app, as a native shell hands it over. */
@@ -26,8 +23,7 @@ async function openSignedIn(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
 }
 
-test('a launch link waits for the main screen and then opens its screen once', async ({ page, standIn }) => {
-  void standIn;
+test('a launch link waits for the main screen and then opens its screen once', async ({ page }) => {
   await openSignedIn(page, '/?vl_appScreen=cart');
   await expect(shownScreen(page, '/shop_cart_screen')).toBeVisible();
   // It opened over the main screen, not in place of it.
@@ -41,9 +37,7 @@ test('a launch link waits for the main screen and then opens its screen once', a
 
 test('a parameter link and a site link each open their screen; the same link twice within 3 s opens once', async ({
   page,
-  standIn,
 }) => {
-  void standIn;
   await openSignedIn(page);
   await expect(mainScreen(page)).toBeVisible();
 
@@ -61,7 +55,7 @@ test('a parameter link and a site link each open their screen; the same link twi
   for (const link of ['javascript:alert(1)', 'https://evil.example/articles/x', 'data:text/html,hi']) {
     await sendAppLink(page, link);
   }
-  await expect(page.locator('.vela-page[data-route="/common_webview_screen"]')).toHaveCount(0);
+  await expect(screens(page, '/common_webview_screen')).toHaveCount(0);
   await expect(shownScreen(page, '/search_article_detail_screen')).toBeVisible();
 });
 
@@ -83,8 +77,7 @@ for (const [form, userAgent, payload] of [
   test.describe(`a push message in ${form} form`, () => {
     if (userAgent) test.use({ userAgent });
 
-    test('opens its link', async ({ page, standIn }) => {
-      void standIn;
+    test('opens its link', async ({ page }) => {
       await openSignedIn(page);
       await expect(mainScreen(page)).toBeVisible();
       await page.evaluate(() => (window as unknown as PushHook).__velaTest.registerPushUser('user-1'));
@@ -99,9 +92,7 @@ for (const [form, userAgent, payload] of [
 
 test('a link opened on the welcome screen starts a guest session and opens once the main screen is ready', async ({
   page,
-  standIn,
 }) => {
-  void standIn;
   await page.goto('/?vl_appScreen=poopTracker');
   await expect(shownScreen(page, '/poop_tracker_home_screen')).toBeVisible();
   await expect(screens(page, '/main')).toHaveCount(1);

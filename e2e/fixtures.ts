@@ -24,11 +24,15 @@ export class StandInControl {
 
 export const test = base.extend<{ standIn: StandInControl; consoleErrors: string[] }>({
   baseURL: async ({}, use) => use(process.env.E2E_APP_URL),
-  standIn: async ({}, use) => {
-    const control = new StandInControl(process.env.E2E_STAND_IN_URL ?? '');
-    await control.reset();
-    await use(control);
-  },
+  // Automatic, so every test starts from a reset stand-in; a test asks for it only to set faults.
+  standIn: [
+    async ({}, use) => {
+      const control = new StandInControl(process.env.E2E_STAND_IN_URL ?? '');
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
@@ -38,3 +42,27 @@ export const test = base.extend<{ standIn: StandInControl; consoleErrors: string
 });
 
 export { expect, type Page };
+
+/** The screen of a route that is on show (a screen covered by another one is hidden). */
+export const shownScreen = (page: Page, route: string) =>
+  page.locator(`.vela-page[data-route="${route}"]:not([hidden])`);
+
+/** The screen of a route on show in the root navigator, not in a tab. */
+export const shownRootScreen = (page: Page, route: string) =>
+  page.locator(`[data-navigator="root"] > .vela-page:not([hidden])[data-route="${route}"]`);
+
+/** Every screen of a route, shown or covered. */
+export const screens = (page: Page, route: string) => page.locator(`.vela-page[data-route="${route}"]`);
+
+/** Opens the UI kit gallery, with its fonts loaded so what it draws has its final size. */
+export async function openGallery(page: Page, query = ''): Promise<void> {
+  await page.goto(`/gallery.html${query}`);
+  // A cold dev server prepares its dependencies on the first visit and reloads the page once.
+  await expect(page.getByRole('heading', { name: 'UI kit gallery' })).toBeVisible({ timeout: 30_000 });
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** One of the gallery's sections, by its title. */
+export function section(page: Page, title: string) {
+  return page.getByRole('region', { name: title, exact: true });
+}

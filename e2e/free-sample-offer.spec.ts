@@ -1,27 +1,10 @@
-import { expect, test, type Page } from './fixtures.ts';
+import { expect, test, type Page, shownRootScreen } from './fixtures.ts';
+import { storedUser } from './stored-session.ts';
 
 const OFFER_TEXT = 'Claim your free sample Product and get them delivered to you';
 const LATER_TEXT = 'You can always apply later to claim your free sample from the Home or Profile screen';
 const SHOWN_KEY = 'prefs.is_sample_request_popup_showed';
 const ANSWER_EVENT = 'sign_up_sample_requested_or_no';
-
-/** A signed-in user as the session stores her, with GDPR agreed so no consent dialog comes first. */
-function storedUser(samples: { allowed: string[]; received: string[] }): string {
-  return JSON.stringify({
-    id: 'user-1',
-    email: 'amy@example.com',
-    firstName: 'Amy',
-    lastName: 'Tan',
-    subscriptions: [
-      { idName: 'gdprAgreed', value: true },
-      { idName: 'push_notification_subscription', value: false },
-    ],
-    children: [],
-    addresses: [],
-    allowedSampleProducts: samples.allowed,
-    sampleProducts: samples.received,
-  });
-}
 
 /**
  * Seeds the signed-in user before every load, as a run of the app finds her; the app's own stored
@@ -36,7 +19,7 @@ async function signedIn(
     localStorage.setItem('prefs.user_json', JSON.stringify(user));
     // The notification prompt was answered in an earlier run, so no start-up pop-up covers the tabs.
     localStorage.setItem('prefs.allow_push_notification_first_time', 'true');
-  }, storedUser(samples));
+  }, storedUser({ samples }));
 }
 
 /** The events the app wrote to the console (analytics, app events, attribution), by kind. */
@@ -74,9 +57,7 @@ async function tapProductsAndSeeOffer(page: Page): Promise<void> {
 test.describe('free-sample offer', () => {
   test('appears 2 s after the Products tap with its texts and banners, once per installation', async ({
     page,
-    standIn,
   }) => {
-    void standIn;
     await signedIn(page);
     await openMain(page);
     await tapProductsAndSeeOffer(page);
@@ -108,9 +89,7 @@ test.describe('free-sample offer', () => {
 
   test('"Maybe later" logs the answer "false" to analytics, as a registration app event and to attribution', async ({
     page,
-    standIn,
   }) => {
-    void standIn;
     const events = recordEvents(page);
     await signedIn(page);
     await openMain(page);
@@ -135,8 +114,7 @@ test.describe('free-sample offer', () => {
     });
   });
 
-  test('back on the offer closes it and shows the notice without logging', async ({ page, standIn }) => {
-    void standIn;
+  test('back on the offer closes it and shows the notice without logging', async ({ page }) => {
     const events = recordEvents(page);
     await signedIn(page);
     await openMain(page);
@@ -150,16 +128,12 @@ test.describe('free-sample offer', () => {
 
   test('"Yes" opens the sample request screen; leaving it unsent closes the offer without a confirmation', async ({
     page,
-    standIn,
   }) => {
-    void standIn;
     await signedIn(page);
     await openMain(page);
     await tapProductsAndSeeOffer(page);
     await offer(page).getByTestId('yesSendMeButton').click();
-    const request = page.locator(
-      '[data-navigator="root"] > .vela-page:not([hidden])[data-route="/onboarding_get_free_samples_address_screen"]',
-    );
+    const request = shownRootScreen(page, '/onboarding_get_free_samples_address_screen');
     await expect(request).toBeVisible();
     await page.goBack();
     // The apply-later notice comes first, over the request screen; closing it leaves the screen.
@@ -172,8 +146,7 @@ test.describe('free-sample offer', () => {
     await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
   });
 
-  test('a user who has every allowed sample is not offered one', async ({ page, standIn }) => {
-    void standIn;
+  test('a user who has every allowed sample is not offered one', async ({ page }) => {
     await signedIn(page, { allowed: ['Lumeora 1'], received: ['Lumeora 1'] });
     await openMain(page);
     await productsTab(page).click();

@@ -28,9 +28,7 @@ async function pickProducts(page: Page, products: string[]): Promise<void> {
 test.describe('free-sample request', () => {
   test('a member picks products, confirms her SG address and gets her samples on the way', async ({
     page,
-    standIn,
   }) => {
-    void standIn;
     await signedInMember(page);
     await openMain(page);
     await page.getByRole('tab', { name: 'Products' }).click();
@@ -93,8 +91,7 @@ test.describe('free-sample request', () => {
     await expect(page.getByRole('dialog', { name: 'Free Samples' })).toHaveCount(0);
   });
 
-  test('save mode saves a changed address on the profile and stays open', async ({ page, standIn }) => {
-    void standIn;
+  test('save mode saves a changed address on the profile and stays open', async ({ page }) => {
     await signedInMember(page);
     await openMain(page);
     // The profile tab's entry opens this route by name; the test does the same.

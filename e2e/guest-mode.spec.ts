@@ -1,8 +1,5 @@
 import { addDays, format, subDays, subYears } from 'date-fns';
-import { expect, test, type Page } from './fixtures.ts';
-
-const shownScreen = (page: Page, route: string) =>
-  page.locator(`.vela-page[data-route="${route}"]:not([hidden])`);
+import { expect, test, type Page, shownScreen } from './fixtures.ts';
 
 const storedGuestDates = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('prefs.guest_mode_used') ?? 'null') as string[] | null);
@@ -15,11 +12,7 @@ async function openGuestMode(page: Page): Promise<void> {
 }
 
 test.describe('guest mode', () => {
-  test('with a due date the guest reaches the tab host and her due date is stored', async ({
-    page,
-    standIn,
-  }) => {
-    void standIn;
+  test('with a due date the guest reaches the tab host and her due date is stored', async ({ page }) => {
     await openGuestMode(page);
     const guest = shownScreen(page, '/onboarding_due_date');
     const submit = guest.getByTestId('saveAndContinueButton');
@@ -35,11 +28,7 @@ test.describe('guest mode', () => {
       .toEqual([expect.stringMatching(`^${format(due, 'yyyy-MM-dd')}`)]);
   });
 
-  test('with a birthday the guest reaches the tab host and the birthday is stored', async ({
-    page,
-    standIn,
-  }) => {
-    void standIn;
+  test('with a birthday the guest reaches the tab host and the birthday is stored', async ({ page }) => {
     await openGuestMode(page);
     const guest = shownScreen(page, '/onboarding_due_date');
     await guest.getByRole('button', { name: "NO, I'M NOT" }).click();
@@ -53,8 +42,7 @@ test.describe('guest mode', () => {
       .toEqual([expect.stringMatching(`^${format(birthday, 'yyyy-MM-dd')}`)]);
   });
 
-  test('the due-date calculator hands its date back to the guest form', async ({ page, standIn }) => {
-    void standIn;
+  test('the due-date calculator hands its date back to the guest form', async ({ page }) => {
     await openGuestMode(page);
     const guest = shownScreen(page, '/onboarding_due_date');
     await guest.getByRole('button', { name: "NO, I DON'T" }).click();
@@ -77,11 +65,7 @@ test.describe('guest mode', () => {
     await expect(guest.getByTestId('saveAndContinueButton')).toBeEnabled();
   });
 
-  test('a calculated due date already past shows why the form will not take it', async ({
-    page,
-    standIn,
-  }) => {
-    void standIn;
+  test('a calculated due date already past shows why the form will not take it', async ({ page }) => {
     await openGuestMode(page);
     const guest = shownScreen(page, '/onboarding_due_date');
     await guest.getByRole('button', { name: "NO, I DON'T" }).click();

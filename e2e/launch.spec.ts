@@ -1,39 +1,30 @@
-import { expect, test, type Page } from './fixtures.ts';
+import { expect, test, shownScreen, screens } from './fixtures.ts';
 import { signedInUser, storePreferences, storedUser } from './stored-session.ts';
 
 /** The screen of the route on top of its navigator, whether a placeholder or the real one. */
-const shownScreen = (page: Page, route: string) =>
-  page.locator(`.vela-page[data-route="${route}"]:not([hidden])`);
 
 test.describe('launch', () => {
-  test('first run opens the welcome screen and stores the environment', async ({
-    page,
-    standIn,
-    consoleErrors,
-  }) => {
-    void standIn;
+  test('first run opens the welcome screen and stores the environment', async ({ page, consoleErrors }) => {
     await page.goto('/');
     await expect(shownScreen(page, '/onboarding_startup_screen')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('prefs.current_environment'))).toBe('"PRODUCTION"');
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a stored signed-in user opens the main screen with its four tabs', async ({ page, standIn }) => {
-    void standIn;
+  test('a stored signed-in user opens the main screen with its four tabs', async ({ page }) => {
     await storePreferences(page, signedInUser());
     await page.goto('/');
     await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(4);
-    await expect(page.locator('.vela-page[data-route="/onboarding_startup_screen"]')).toHaveCount(0);
+    await expect(screens(page, '/onboarding_startup_screen')).toHaveCount(0);
     // The restore leaves the stored user in place, so the next start restores her again.
     await page.waitForTimeout(1000);
     await page.reload();
     await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
-    await expect(page.locator('.vela-page[data-route="/onboarding_startup_screen"]')).toHaveCount(0);
+    await expect(screens(page, '/onboarding_startup_screen')).toHaveCount(0);
   });
 
-  test('a guest whose dates are stored opens the main screen', async ({ page, standIn }) => {
-    void standIn;
+  test('a guest whose dates are stored opens the main screen', async ({ page }) => {
     await storePreferences(page, {
       current_environment: 'PRODUCTION',
       guest_mode_used: ['2099-01-10 00:00:00.000'],
@@ -47,9 +38,7 @@ test.describe('launch', () => {
 
   test('a stored environment other than the build one signs out first, then opens the welcome screen', async ({
     page,
-    standIn,
   }) => {
-    void standIn;
     await storePreferences(page, {
       current_environment: 'STAGING',
       user_json: storedUser(),
@@ -71,9 +60,7 @@ test.describe('launch', () => {
 
   test('a signed-in user offline at launch is told so, and the launch goes on when the connection returns', async ({
     page,
-    standIn,
   }) => {
-    void standIn;
     await storePreferences(page, signedInUser());
     // The page loads over the network; the app's own connection check then sees the device offline.
     await page.addInitScript(() => {
@@ -96,9 +83,7 @@ test.describe('launch', () => {
 
   test('the start-up pop-ups of a user who has not agreed to the privacy terms come in order', async ({
     page,
-    standIn,
   }) => {
-    void standIn;
     await storePreferences(page, {
       ...signedInUser({ gdprAgreed: false }),
       breast_feeding_popup_consent: true,
@@ -126,9 +111,7 @@ test.describe('launch', () => {
   test('losing the connection shows the offline line, and the offline notice only the first time', async ({
     page,
     context,
-    standIn,
   }) => {
-    void standIn;
     await storePreferences(page, signedInUser({ pushSubscribed: true }));
     await page.goto('/');
     await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures.ts';
+import { expect, test, type Page, shownScreen, screens } from './fixtures.ts';
 import { signedInUser, storePreferences } from './stored-session.ts';
 
 type NavigationHook = {
@@ -8,14 +8,10 @@ type NavigationHook = {
 };
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const shownScreen = (page: Page, route: string) =>
-  page.locator(`.vela-page[data-route="${route}"]:not([hidden])`);
 
 test('the main screen: four tabs, a route inside a tab, the browser back button and pushOnTab', async ({
   page,
-  standIn,
 }) => {
-  void standIn;
   await storePreferences(page, signedInUser({ pushSubscribed: true }));
   await page.goto('/');
   await expect(page.getByRole('tab')).toHaveCount(4);
@@ -34,7 +30,7 @@ test('the main screen: four tabs, a route inside a tab, the browser back button 
 
   await page.goBack();
   await expect(shownScreen(page, '/search')).toBeVisible();
-  await expect(page.locator('.vela-page[data-route="/search_bookmark_list_screen"]')).toHaveCount(0);
+  await expect(screens(page, '/search_bookmark_list_screen')).toHaveCount(0);
   await expect(tab(page, 'Content')).toHaveAttribute('aria-selected', 'true');
 
   // A route another tab owns selects that tab instead.
@@ -49,9 +45,7 @@ test('the main screen: four tabs, a route inside a tab, the browser back button 
 
 test('the main screen fills the window exactly: the tab bar sits on its bottom edge and nothing scrolls', async ({
   page,
-  standIn,
 }) => {
-  void standIn;
   await storePreferences(page, signedInUser({ pushSubscribed: true }));
   await page.goto('/');
   const bar = page.getByRole('tablist', { name: 'Main navigation' });

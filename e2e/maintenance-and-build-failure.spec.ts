@@ -1,7 +1,4 @@
-import { expect, test, type Page } from './fixtures.ts';
-
-const shownScreen = (page: Page, route: string) =>
-  page.locator(`.vela-page[data-route="${route}"]:not([hidden])`);
+import { expect, test, shownScreen } from './fixtures.ts';
 
 test.describe('maintenance and build-failure screens', () => {
   test('a route under maintenance shows the remote title and description', async ({ page, standIn }) => {
@@ -43,9 +40,7 @@ test.describe('maintenance and build-failure screens', () => {
 
   test('a screen that fails to load shows the build-failure screen, and Refresh starts over', async ({
     page,
-    standIn,
   }) => {
-    void standIn;
     await page.goto('/');
     await expect(shownScreen(page, '/onboarding_startup_screen')).toBeVisible();
     // The sign-in screen's part of the app cannot be fetched.

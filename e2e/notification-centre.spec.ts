@@ -5,9 +5,7 @@ type NavigationHook = { __velaTest: { navigation: { pushOnTab(name: string): voi
 
 test('the notification centre lists the shipped notifications unread first with their ages', async ({
   page,
-  standIn,
 }) => {
-  void standIn;
   await storePreferences(page, signedInUser({ pushSubscribed: true }));
   await page.goto('/');
   await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();

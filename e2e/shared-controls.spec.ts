@@ -1,13 +1,4 @@
-import { expect, test, type Page } from './fixtures.ts';
-
-async function openGallery(page: Page, query = ''): Promise<void> {
-  await page.goto(`/gallery.html${query}`);
-  await expect(page.getByRole('heading', { name: 'UI kit gallery' })).toBeVisible();
-}
-
-function section(page: Page, title: string) {
-  return page.getByRole('region', { name: title, exact: true });
-}
+import { expect, test, openGallery, section } from './fixtures.ts';
 
 test.describe('shared controls', () => {
   test('the calendar switches between week and month and hands back the tapped day', async ({ page }) => {

@@ -1,8 +1,5 @@
-import { expect, test, type Page } from './fixtures.ts';
+import { expect, test, type Page, shownScreen, screens } from './fixtures.ts';
 import { storePreferences } from './stored-session.ts';
-
-const shownScreen = (page: Page, route: string) =>
-  page.locator(`.vela-page[data-route="${route}"]:not([hidden])`);
 
 const member = { email: 'meiling.tan@example.com', password: 'Lumeora#2024' };
 
@@ -48,8 +45,7 @@ async function script(page: Page, hook: string, ...outcomes: unknown[]): Promise
 }
 
 test.describe('sign-in with e-mail', () => {
-  test.beforeEach(async ({ page, standIn }) => {
-    void standIn;
+  test.beforeEach(async ({ page }) => {
     await storePreferences(page, { current_environment: 'PRODUCTION' });
   });
 
@@ -59,7 +55,7 @@ test.describe('sign-in with e-mail', () => {
     await expect(screen.getByTestId('continueButtonDisabled')).toBeVisible();
     await signInWithEmail(page, `  ${member.email} `, member.password);
     await expect(shownScreen(page, '/main')).toBeVisible();
-    await expect(page.locator('.vela-page[data-route="/onboarding_login_screen"]')).toHaveCount(0);
+    await expect(screens(page, '/onboarding_login_screen')).toHaveCount(0);
     await expect
       .poll(() => secureEntryNames(page))
       .toEqual(expect.arrayContaining(['oauth2_token', 'oauth2_refresh_token', 'csrf_Token', 'cookie']));
@@ -138,8 +134,7 @@ const vendors = [
 ] as const;
 
 test.describe('social sign-in buttons', () => {
-  test.beforeEach(async ({ page, standIn }) => {
-    void standIn;
+  test.beforeEach(async ({ page }) => {
     await storePreferences(page, { current_environment: 'PRODUCTION' });
     await openSignIn(page);
   });
@@ -242,7 +237,7 @@ test.describe('social sign-in buttons', () => {
     await script(page, 'googleSignIn', { ...socialSuccess.googleSignIn, email: 'newcomer@example.com' });
     await page.getByRole('button', { name: 'CONTINUE WITH GOOGLE' }).click();
     await expect(shownScreen(page, '/onboarding_enrolment_personal_info')).toBeVisible();
-    await expect(page.locator('.vela-page[data-route="/onboarding_login_screen"]')).toHaveCount(0);
+    await expect(screens(page, '/onboarding_login_screen')).toHaveCount(0);
   });
 });
 
@@ -277,9 +272,7 @@ test.describe('members-only and offline views', () => {
 
   test('a tab that needs the network shows the offline view, and its retry brings the tab back', async ({
     page,
-    standIn,
   }) => {
-    void standIn;
     // The one-time offline notice was read before.
     await storePreferences(page, { ...guest, offline_dialog_read: true });
     await page.goto('/');
@@ -335,8 +328,7 @@ test.describe('identity check before deletion', () => {
     await expect(shownScreen(page, '/profile_login_verification_page')).toBeVisible();
   }
 
-  test('her own password opens the deletion screen', async ({ page, standIn }) => {
-    void standIn;
+  test('her own password opens the deletion screen', async ({ page }) => {
     await openIdentityCheck(page, member.email);
     const check = shownScreen(page, '/profile_login_verification_page');
     const email = check.getByTestId('emailTextField').locator('input');
@@ -347,14 +339,13 @@ test.describe('identity check before deletion', () => {
     await expect(shownScreen(page, '/profile_delete_account')).toBeVisible();
   });
 
-  test('another account is refused and she stays signed in as herself', async ({ page, standIn }) => {
-    void standIn;
+  test('another account is refused and she stays signed in as herself', async ({ page }) => {
     await openIdentityCheck(page, 'amy@example.com');
     await script(page, 'googleSignIn', socialSuccess.googleSignIn);
     await page.getByRole('button', { name: 'VERIFY WITH GOOGLE' }).click();
     await expect(page.getByText('Email Verification Error')).toBeVisible();
     await expect(shownScreen(page, '/profile_login_verification_page')).toBeVisible();
-    await expect(page.locator('.vela-page[data-route="/profile_delete_account"]')).toHaveCount(0);
+    await expect(screens(page, '/profile_delete_account')).toHaveCount(0);
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('prefs.user_json')))
       .toContain('amy@example.com');

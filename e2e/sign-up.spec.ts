@@ -1,8 +1,5 @@
 import { addDays, format } from 'date-fns';
-import { expect, test, type Page } from './fixtures.ts';
-
-const shownScreen = (page: Page, route: string) =>
-  page.locator(`.vela-page[data-route="${route}"]:not([hidden])`);
+import { expect, test, type Page, shownScreen } from './fixtures.ts';
 
 /** The user-profile operations the page called, in order, with their bodies. */
 function recordUserApi(page: Page): { operation: string; body: string }[] {
@@ -49,9 +46,7 @@ async function fillDetailsAndSubmit(page: Page, signUp: ReturnType<typeof shownS
 test.describe('sign-up', () => {
   test('by e-mail: welcome, method screen, both pages, then the main screen with its tabs', async ({
     page,
-    standIn,
   }) => {
-    void standIn;
     const calls = recordUserApi(page);
     await openMethodScreen(page);
     await shownScreen(page, '/onboarding_signup_screen')
@@ -91,9 +86,7 @@ test.describe('sign-up', () => {
 
   test("the browser's back goes from the details page to the account page, then leaves the sign-up", async ({
     page,
-    standIn,
   }) => {
-    void standIn;
     await openMethodScreen(page);
     await shownScreen(page, '/onboarding_signup_screen')
       .getByTestId('registerWithEmail')
@@ -116,8 +109,7 @@ test.describe('sign-up', () => {
     await expect(shownScreen(page, '/onboarding_signup_screen')).toBeVisible();
   });
 
-  test('a consent longer than three lines opens whole in a sheet', async ({ page, standIn }) => {
-    void standIn;
+  test('a consent longer than three lines opens whole in a sheet', async ({ page }) => {
     await openMethodScreen(page);
     await shownScreen(page, '/onboarding_signup_screen')
       .getByTestId('registerWithEmail')
@@ -131,8 +123,7 @@ test.describe('sign-up', () => {
     await expect(sheet).toHaveCount(0);
   });
 
-  test('a taken e-mail asks whether to sign in instead', async ({ page, standIn }) => {
-    void standIn;
+  test('a taken e-mail asks whether to sign in instead', async ({ page }) => {
     await openMethodScreen(page);
     await shownScreen(page, '/onboarding_signup_screen')
       .getByTestId('registerWithEmail')
@@ -154,9 +145,7 @@ test.describe('sign-up', () => {
 
   test('a Google account without an account here pre-fills the form and registers without a password', async ({
     page,
-    standIn,
   }) => {
-    void standIn;
     const calls = recordUserApi(page);
     await openMethodScreen(page);
     await page.evaluate(() => {

@@ -1,11 +1,7 @@
 import { expect, test } from './fixtures.ts';
 
 test.describe('start-up', () => {
-  test('without remote configuration the app logs it and still reaches its root view', async ({
-    page,
-    standIn,
-  }) => {
-    void standIn;
+  test('without remote configuration the app logs it and still reaches its root view', async ({ page }) => {
     // Cut off this page only: the stand-in's fault switches are shared with the tests running beside it.
     await page.route('**/remote-config', (route) => route.abort('connectionreset'));
     const debugLines: string[] = [];
@@ -19,8 +15,7 @@ test.describe('start-up', () => {
     ).toBe(true);
   });
 
-  test('the first screen loads neither SQLite nor FFmpeg', async ({ page, standIn, consoleErrors }) => {
-    void standIn;
+  test('the first screen loads neither SQLite nor FFmpeg', async ({ page, consoleErrors }) => {
     const requested: string[] = [];
     page.on('request', (request) => requested.push(request.url()));
     await page.goto('/');
@@ -31,8 +26,7 @@ test.describe('start-up', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a failed start shows the error view, and Refresh starts again', async ({ page, standIn }) => {
-    void standIn;
+  test('a failed start shows the error view, and Refresh starts again', async ({ page }) => {
     await page.route('**/app/modules/common/locale/*.json', (route) => route.fulfill({ status: 404 }));
     await page.goto('/');
     await expect(page.getByText('Something went wrong! Try again.')).toBeVisible();

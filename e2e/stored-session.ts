@@ -1,7 +1,13 @@
 import type { Page } from './fixtures.ts';
 
-/** A stored user as the session writes "user_json". */
-export function storedUser(options: { gdprAgreed?: boolean; pushSubscribed?: boolean } = {}): string {
+/** A stored user as the session writes "user_json"; with samples, those she may ask for and has had. */
+export function storedUser(
+  options: {
+    gdprAgreed?: boolean;
+    pushSubscribed?: boolean;
+    samples?: { allowed: string[]; received: string[] };
+  } = {},
+): string {
   return JSON.stringify({
     id: 'user-1',
     email: 'amy@example.com',
@@ -13,6 +19,10 @@ export function storedUser(options: { gdprAgreed?: boolean; pushSubscribed?: boo
     ],
     children: [],
     addresses: [],
+    ...(options.samples && {
+      allowedSampleProducts: options.samples.allowed,
+      sampleProducts: options.samples.received,
+    }),
   });
 }
 

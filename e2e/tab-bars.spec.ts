@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures.ts';
+import { expect, test, type Page, shownScreen, screens } from './fixtures.ts';
 import { signedInUser, storePreferences } from './stored-session.ts';
 
 const homeBar = (updateDate: string) =>
@@ -40,9 +40,7 @@ test('a tab bar shows, opens its link, stays closed after closing and shows agai
   await expect(bar(page)).toHaveCSS('background-color', 'rgb(0, 37, 122)');
 
   await page.getByRole('button', { name: 'Our new trackers are here.' }).click();
-  await expect(
-    page.locator('.vela-page[data-route="/baby_names_tracker_screen"]:not([hidden])'),
-  ).toBeVisible();
+  await expect(shownScreen(page, '/baby_names_tracker_screen')).toBeVisible();
   await page.goBack();
 
   await bar(page).getByRole('button', { name: 'Close' }).click();
@@ -54,7 +52,7 @@ test('a tab bar shows, opens its link, stays closed after closing and shows agai
     .toBe('true');
 
   await restart(page);
-  await expect(page.locator('.vela-page[data-route="home"]')).toBeVisible();
+  await expect(screens(page, 'home')).toBeVisible();
   await page.waitForTimeout(500);
   await expect(bar(page)).toHaveCount(0);
 

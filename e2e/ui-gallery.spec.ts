@@ -1,15 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from './fixtures.ts';
-
-async function openGallery(page: Page): Promise<void> {
-  await page.goto('/gallery.html');
-  await expect(page.getByRole('heading', { name: 'UI kit gallery' })).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
-}
-
-function section(page: Page, title: string) {
-  return page.getByRole('region', { name: title, exact: true });
-}
+import { expect, test, openGallery, section } from './fixtures.ts';
 
 test.describe('UI kit gallery', () => {
   test('shows every shared control with its accessible name', async ({ page, consoleErrors }) => {

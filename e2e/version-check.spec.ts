@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures.ts';
+import { expect, test, type Page, shownRootScreen } from './fixtures.ts';
 
 const TITLE = 'There is new app version available';
 const NEXT_DATE_KEY = 'prefs.next_date_to_show_update_popup';
@@ -7,11 +7,6 @@ const HOUR_MS = 60 * 60 * 1000;
 
 function updateDialog(page: Page) {
   return page.getByRole('alertdialog', { name: TITLE });
-}
-
-/** The route on top of the root navigator. */
-function shownRoute(page: Page, name: string) {
-  return page.locator(`[data-navigator="root"] > .vela-page:not([hidden])[data-route="${name}"]`);
 }
 
 async function storedNextDate(page: Page): Promise<string | null> {
@@ -39,7 +34,7 @@ test.describe('app version check at launch', () => {
     await page.keyboard.press('Escape');
     await page.mouse.click(5, 5);
     await expect(dialog).toBeVisible();
-    await expect(shownRoute(page, FIRST_ROUTE)).toHaveCount(0);
+    await expect(shownRootScreen(page, FIRST_ROUTE)).toHaveCount(0);
     expect(await storedNextDate(page)).toBeNull();
 
     // "Update now" opens the store (the Play Store page in a browser) and the dialog stays.
@@ -67,7 +62,7 @@ test.describe('app version check at launch', () => {
     await dialog.getByRole('button', { name: 'Later' }).click();
     const after = Date.now();
     await expect(dialog).toHaveCount(0);
-    await expect(shownRoute(page, FIRST_ROUTE)).toBeVisible();
+    await expect(shownRootScreen(page, FIRST_ROUTE)).toBeVisible();
 
     const stored = await storedNextDate(page);
     const next = new Date(stored ?? '').getTime();
@@ -76,7 +71,7 @@ test.describe('app version check at launch', () => {
 
     // Within the 48 hours the next start offers nothing.
     await page.reload();
-    await expect(shownRoute(page, FIRST_ROUTE)).toBeVisible();
+    await expect(shownRootScreen(page, FIRST_ROUTE)).toBeVisible();
     await expect(updateDialog(page)).toHaveCount(0);
   });
 
@@ -105,7 +100,7 @@ test.describe('app version check at launch', () => {
         prod_force_update_is_obligate: obligation,
       });
       await page.goto('/');
-      await expect(shownRoute(page, FIRST_ROUTE)).toBeVisible();
+      await expect(shownRootScreen(page, FIRST_ROUTE)).toBeVisible();
       await expect(updateDialog(page)).toHaveCount(0);
     });
   }

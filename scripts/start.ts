@@ -7,9 +7,15 @@ const stack = await startDevStack({
 console.log(`\n  Stand-in backend: ${stack.standIn.url}`);
 console.log(`  Open the app at:  ${stack.appUrl}/\n`);
 
+// A shutdown that fails still ends the process, saying why and with a failing exit code.
 const stop = async () => {
-  await stack.close();
-  process.exit(0);
+  try {
+    await stack.close();
+    process.exit(0);
+  } catch (error) {
+    console.error(error);
+    process.exit(1);
+  }
 };
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+process.on('SIGINT', () => void stop());
+process.on('SIGTERM', () => void stop());

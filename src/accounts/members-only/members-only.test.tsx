@@ -15,7 +15,9 @@ import {
   type MembersOnlyServices,
 } from './members-only.tsx';
 
-function services(dates?: Date[]): MembersOnlyServices & { pushNamedRoute: ReturnType<typeof vi.fn> } {
+function services(dates?: Date[]): MembersOnlyServices & {
+  pushNamedRoute: ReturnType<typeof vi.fn<MembersOnlyServices['pushNamedRoute']>>;
+} {
   return { pushNamedRoute: vi.fn(async () => undefined), readGuestModeUseDates: async () => dates };
 }
 

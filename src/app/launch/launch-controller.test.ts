@@ -4,6 +4,7 @@ import { AppEnvironment, Flavor } from '@services/environment/app-environment.ts
 import { LoginStatus } from '@services/session/login-status.ts';
 import type { AccountResult } from '@services/session/session-account-repository.ts';
 import { LaunchController, type LaunchDependencies, type LaunchSession } from './launch-controller.ts';
+import { captureDebugLog } from '@core/logging/debug-log.ts';
 
 const ok: AccountResult<void> = { ok: true, value: undefined };
 const failed: AccountResult<void> = { ok: false, failure: { message: null, kind: 'Unknown' } };
@@ -38,6 +39,7 @@ function setUp(options: Options = {}) {
   const clock = new ManualClock(new Date(2026, 11, 27, 10, 0));
   let online = options.online ?? true;
   let connectionListener: (() => void) | undefined;
+  let connectionCheckFailure: Error | undefined;
   const take = (list: AccountResult<void>[] | undefined): AccountResult<void> =>
     (list && list.length > 1 ? list.shift() : list?.[0]) ?? ok;
   const session: LaunchSession = {
@@ -76,7 +78,10 @@ function setUp(options: Options = {}) {
     onTrackingChoice: () => {},
     signOutReset: async () => void calls.push('sign-out reset'),
     session,
-    hasInternetConnection: async () => online,
+    hasInternetConnection: async () => {
+      if (connectionCheckFailure) throw connectionCheckFailure;
+      return online;
+    },
     onConnectionReturned: (listener) => {
       connectionListener = listener;
       return () => (connectionListener = undefined);
@@ -113,6 +118,7 @@ function setUp(options: Options = {}) {
       online = true;
       connectionListener?.();
     },
+    failConnectionCheck: (error: Error | undefined) => (connectionCheckFailure = error),
     get listening() {
       return connectionListener !== undefined;
     },
@@ -275,6 +281,21 @@ describe('signed-in user', () => {
     expect(t.bars[0]!.closed).toBe(true);
     expect(t.routes).toEqual(['/main']);
     expect(t.listening).toBe(false);
+  });
+
+  it('offline: a connection check that fails when the connection returns is logged, and the next return still goes on', async () => {
+    const t = await launch({ status: LoginStatus.LOGGED_IN, online: false });
+    t.failConnectionCheck(new Error('no network service'));
+    const log = captureDebugLog();
+    t.goOnline();
+    await flush();
+    log.stop();
+    expect(log.lines).toEqual(['Going on once the connection returned failed: no network service']);
+    expect(t.routes).toEqual([]);
+    t.failConnectionCheck(undefined);
+    t.goOnline();
+    await flush();
+    expect(t.routes).toEqual(['/main']);
   });
 
   it('offline, then the screen goes away: nothing waits for the connection any more', async () => {

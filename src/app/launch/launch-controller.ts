@@ -248,9 +248,12 @@ export class LaunchController extends StateHolder {
     this.stopWaitingForConnection = this.deps.onConnectionReturned(() => {
       if (retrying || !this.attached) return;
       retrying = true;
-      void this.retryOnline().finally(() => {
-        retrying = false;
-      });
+      background(
+        'Going on once the connection returned',
+        this.retryOnline().finally(() => {
+          retrying = false;
+        }),
+      );
     });
   }
 

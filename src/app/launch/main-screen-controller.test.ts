@@ -3,6 +3,7 @@ import type { ConnectionType } from '@platform/connectivity/connectivity.ts';
 import { GDPRStatus, LoginStatus } from '@services/session/login-status.ts';
 import type { AccountResult } from '@services/session/session-account-repository.ts';
 import { MainScreenController, type MainScreenDependencies } from './main-screen-controller.ts';
+import { captureDebugLog } from '@core/logging/debug-log.ts';
 
 interface Options {
   status?: LoginStatus;
@@ -16,6 +17,8 @@ interface Options {
   gdprAnswer?: AccountResult<void>;
   offlineDialogRead?: boolean;
   probe?: boolean;
+  /** Storing that the offline notice was read fails with this. */
+  offlineReadWriteFailure?: Error;
 }
 
 const flush = async (): Promise<void> => {
@@ -89,6 +92,7 @@ function setUp(options: Options = {}) {
     },
     readOfflineDialogRead: async () => offlineRead,
     markOfflineDialogRead: async () => {
+      if (options.offlineReadWriteFailure) throw options.offlineReadWriteFailure;
       offlineRead = true;
     },
     showLoadingDialog: () => void events.push('loading shown'),
@@ -214,6 +218,20 @@ describe('offline line and notice', () => {
     await t.change('none');
     expect(t.lineShown).toBe(true);
     expect(t.events.filter((e) => e === 'offline notice')).toHaveLength(1);
+  });
+
+  it('"Got it" whose read mark cannot be stored is logged, and the notice comes again on the next drop', async () => {
+    const t = setUp({ offlineReadWriteFailure: new Error('store closed') });
+    await t.controller.runStartupPopups();
+    await t.change('none');
+    const log = captureDebugLog();
+    await t.actions.gotIt!();
+    log.stop();
+    expect(log.lines).toEqual(['The offline notice was not remembered: store closed']);
+    t.closeNotice();
+    await t.change('wifi');
+    await t.change('none');
+    expect(t.events.filter((e) => e === 'offline notice')).toHaveLength(2);
   });
 
   it('a notice still open is not stacked again by a second drop', async () => {

@@ -173,7 +173,12 @@ export class MainScreenController {
     if (this.offlineNoticeOpen || (await d.readOfflineDialogRead())) return;
     this.offlineNoticeOpen = true;
     d.dialogs
-      .showOfflineNotice(() => d.markOfflineDialogRead())
+      .showOfflineNotice(() =>
+        // Not remembered, the notice simply comes again on a later drop.
+        d
+          .markOfflineDialogRead()
+          .catch((error: unknown) => debugLog(`The offline notice was not remembered: ${errorText(error)}`)),
+      )
       .catch((error: unknown) => debugLog(`The offline notice failed: ${errorText(error)}`))
       .finally(() => {
         this.offlineNoticeOpen = false;

@@ -68,8 +68,9 @@ describe('navigator stack', () => {
     const navigator = navigatorWith('/a', '/b', '/c');
     const result = navigator.pushNamedAndRemoveUntil<number>('/new', predicate);
     expect(names(navigator)).toEqual(expected);
-    navigator.pushNamed('/over');
+    const over = navigator.pushNamed('/over');
     navigator.pop(7);
+    await over;
     expect(names(navigator)).toEqual(expected);
     navigator.pop(8);
     if (expected.length > 1) await expect(result).resolves.toBe(8);

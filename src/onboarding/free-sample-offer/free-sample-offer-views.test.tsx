@@ -96,11 +96,15 @@ describe('the free-sample offer on screen', () => {
   it('"Maybe later" logs "false", closes the page and shows the apply-later notice, which OK closes', async () => {
     const t = mount();
     await t.showOffer();
-    act(() => fireEvent.click(screen.getByTestId('noThanksButton')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('noThanksButton'));
+    });
     expect(t.logged).toEqual(['false']);
     expect(t.topNames()).toEqual(['/main']);
     expect(screen.getByRole('dialog', { name: 'Free Samples' }).textContent).toContain(LATER_TEXT);
-    act(() => fireEvent.click(screen.getByTestId('freeSamplesOkButton')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('freeSamplesOkButton'));
+    });
     expect(t.presenter.open).toHaveLength(0);
   });
 
@@ -114,14 +118,18 @@ describe('the free-sample offer on screen', () => {
     expect(t.topNames()).toEqual(['/main']);
     expect(t.logged).toEqual([]);
     expect(t.presenter.open).toHaveLength(1);
-    act(() => fireEvent.click(screen.getByTestId('dialogBarrier')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('dialogBarrier'));
+    });
     expect(t.presenter.open).toHaveLength(0);
   });
 
   it('"Yes" opens the request screen over the offer; a sent request ends in the delivery card, whose button only closes it', async () => {
     const t = mount();
     await t.showOffer();
-    act(() => fireEvent.click(screen.getByTestId('yesSendMeButton')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('yesSendMeButton'));
+    });
     expect(t.opened).toEqual(['/onboarding_get_free_samples_address_screen']);
     expect(t.topNames()).toEqual([
       '/main',
@@ -135,7 +143,9 @@ describe('the free-sample offer on screen', () => {
     expect(t.topNames()).toEqual(['/main', 'free_sample_offer']);
     expect(screen.getByText('Your free sample will be delivered in 7 working days')).toBeTruthy();
     expect(screen.queryByTestId('noThanksButton')).toBeNull();
-    act(() => fireEvent.click(screen.getByTestId('yesSendMeButton')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('yesSendMeButton'));
+    });
     expect(t.topNames()).toEqual(['/main']);
     expect(t.presenter.open).toHaveLength(0);
     expect(t.logged).toEqual([]);

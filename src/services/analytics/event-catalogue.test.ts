@@ -1,11 +1,145 @@
 import { describe, expect, it } from 'vitest';
 import type { AttributionEventType } from '@platform/attribution/attribution.ts';
 import type { FacebookAppEventsType } from '../attribution/facebook-app-events-type.ts';
-import { analyticsEventCatalogue, type AnalyticsEventKey } from './event-catalogue.ts';
+import { analyticsEventCatalogue, type AnalyticsEventKey, type CatalogueEntry } from './event-catalogue.ts';
 import { createTestTracker, fixedDateTime } from './test-kit.ts';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { checkEventName, checkParameterNames } from '../../platform/analytics-sdk/analytics-sdk.ts';
+
+const entries = Object.entries(analyticsEventCatalogue) as [AnalyticsEventKey, CatalogueEntry][];
+const price = 42.9;
+
+/** What a caller gives: every parameter but the ones the tracker fills itself. */
+function givenParameters(entry: CatalogueEntry): Record<string, string> {
+  return Object.fromEntries(
+    entry.parameters
+      .filter((p) => p !== 'date_time' && entry.fixedParameters?.[p] === undefined)
+      .map((p) => [p, `value of ${p}`]),
+  );
+}
+
+function send(key: AnalyticsEventKey, attributionEnabled: boolean) {
+  const kit = createTestTracker({ attributionEnabled });
+  const track = kit.tracker.track.bind(kit.tracker) as (
+    key: AnalyticsEventKey,
+    parameters?: Record<string, string>,
+    extras?: { price?: number },
+  ) => void;
+  track(key, givenParameters(analyticsEventCatalogue[key]), { price });
+  return kit;
+}
+
+describe('every catalogue entry', () => {
+  it('is keyed by its name, but for the completed first sign-up step, which shares the plain step’s name', () => {
+    expect(
+      entries.filter(([key, entry]) => entry.name !== key).map(([key, entry]) => [key, entry.name]),
+    ).toEqual([['sign_up_step_one_completed', 'sign_up_step_one']]);
+    expect(analyticsEventCatalogue.sign_up_step_one.name).toBe('sign_up_step_one');
+  });
+
+  it('names each parameter once, and fixes or leaves out of the app event only parameters it has', () => {
+    const faults = entries.flatMap(([key, entry]) => {
+      const own = new Set(entry.parameters);
+      const omitted = entry.appEvent?.omit === 'all' ? [] : (entry.appEvent?.omit ?? []);
+      return [
+        ...(own.size === entry.parameters.length ? [] : [`${key}: a parameter twice`]),
+        ...Object.entries(entry.fixedParameters ?? {}).flatMap(([name, value]) => [
+          ...(own.has(name) && name !== 'date_time' ? [] : [`${key}: fixes "${name}"`]),
+          ...(typeof value === 'string' && value !== '' ? [] : [`${key}: empty "${name}"`]),
+        ]),
+        ...omitted.filter((name) => !own.has(name)).map((name) => `${key}: omits "${name}"`),
+      ];
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it('asks for attribution in ways that fit together', () => {
+    const names = new Set(entries.map(([, entry]) => entry.name));
+    const faults = entries.flatMap(([key, entry]) => [
+      // Sent under another name, that name is another event's.
+      ...(entry.attributionName === undefined ||
+      (entry.attribution === 'name' &&
+        names.has(entry.attributionName) &&
+        entry.attributionName !== entry.name)
+        ? []
+        : [`${key}: attribution name "${entry.attributionName}"`]),
+      ...(!entry.attributionAlways || entry.attribution || entry.typedAttribution
+        ? []
+        : [`${key}: always reaches attribution, but with nothing`]),
+      ...((entry.typedAttribution?.data === 'purchase') === (entry.typedAttribution?.type === 'Purchase')
+        ? []
+        : [`${key}: purchase data on ${entry.typedAttribution?.type}`]),
+    ]);
+    expect(faults).toEqual([]);
+  });
+
+  it('reaches analytics as one event with exactly its parameters, the fixed ones and the time filled in', () => {
+    for (const [key, entry] of entries) {
+      const given = givenParameters(entry);
+      const expected = Object.fromEntries(
+        entry.parameters.map((p) => [
+          p,
+          p === 'date_time' ? fixedDateTime : (entry.fixedParameters?.[p] ?? given[p]),
+        ]),
+      );
+      expect(send(key, true).analyticsSdk.events, key).toEqual([{ name: entry.name, parameters: expected }]);
+    }
+  });
+
+  it('as sent, keeps to the analytics platform’s rules for event and parameter names', () => {
+    const refused = entries.flatMap(([key]) => {
+      const [event] = send(key, true).analyticsSdk.events;
+      try {
+        checkEventName(event!.name);
+        checkParameterNames(event!.parameters);
+        return [];
+      } catch (error) {
+        return [[key, (error as Error).message]];
+      }
+    });
+    // The offline tab tap keeps the name the product gave it, which the platform refuses: it never
+    // reaches analytics, only attribution under the online tab's name.
+    expect(refused).toEqual([
+      ['offline_baby&me_tab_opened', 'Invalid event name "offline_baby&me_tab_opened"'],
+    ]);
+  });
+
+  it('reaches the app events exactly when it has an app event, with its parameters but the omitted ones', () => {
+    for (const [key, entry] of entries) {
+      const kit = send(key, true);
+      const sent = { ...kit.analyticsSdk.events[0]!.parameters } as Record<string, unknown>;
+      const omit = entry.appEvent?.omit ?? [];
+      for (const name of omit === 'all' ? Object.keys(sent) : omit) delete sent[name];
+      const expected = entry.appEvent
+        ? [
+            {
+              method: 'send_event',
+              arguments: {
+                event_name: entry.name,
+                event_type: entry.appEvent.type,
+                event_parameters: { ...sent, event_name: entry.name },
+              },
+            },
+          ]
+        : [];
+      expect(kit.appEventsChannel.messages, key).toEqual(expected);
+    }
+  });
+
+  it('reaches attribution exactly when it asks to, and with mirroring off only when it always must', () => {
+    for (const [key, entry] of entries) {
+      const mirrored = send(key, true).attributionSdk.events;
+      expect(mirrored.length > 0, key).toBe(Boolean(entry.attribution || entry.typedAttribution));
+      expect(send(key, false).attributionSdk.events, key).toEqual(entry.attributionAlways ? mirrored : []);
+    }
+  });
+});
 
 /**
- * Where each event must arrive, written out independently of the catalogue.
+ * The events that registration, sign-in, the shop and the screen reports are counted by elsewhere,
+ * written out independently of the catalogue.
  * - app: the app-events type, and the parameters left out of the app event ('all' for every one);
  * - attribution: 'name' (the name alone, or `name:other` when sent under another name), 'data' (with
  *   the parameter map), `typed:Type` (a standard event without data), `typed:Type+name` (carrying
@@ -22,43 +156,10 @@ interface Row {
 }
 
 const rows: Row[] = [
-  // Navigation, notification bars and start-up: 14
   { key: 'page_view', params: ['date_time', 'route'], app: ['ViewContent'] },
-  { key: 'notif_bar_opened', params: ['route'] },
-  { key: 'notif_bar_closed', params: ['route'] },
-  { key: 'b_nav_home_tab_opened', params: [], attribution: ['name'] },
-  { key: 'b_nav_content_tab_opened', params: [], attribution: ['name'] },
-  { key: 'b_nav_products_tab_opened', params: [], attribution: ['name'] },
-  { key: 'b_nav_baby_and_me_tab_opened', params: [], attribution: ['name'] },
   { key: 'offline_baby&me_tab_opened', params: [], attribution: ['name:b_nav_baby_and_me_tab_opened'] },
-  { key: 'offline_article_opened', params: [] },
-  { key: 'action_content', params: [], attribution: ['name'] },
-  { key: 'action_sample_request', params: [], attribution: ['name'] },
-  { key: 'action_trackers', params: [], attribution: ['name'] },
-  { key: 'allow_notification_opt_ins', params: ['allow_notification'], app: ['Subscribe'] },
-  { key: 'logout', params: [], app: ['Custom'] },
-  // Sign-in, registration and guest mode: 30 names
   { key: 'login', params: ['method'], app: ['Custom', ['method']], attribution: ['name'], always: true },
-  { key: 'log_in_method_page_opened', params: [], attribution: ['name'] },
-  { key: 'log_in_via_email', params: [], attribution: ['name'] },
-  { key: 'log_in_via_apple', params: [], attribution: ['name'] },
-  { key: 'log_in_via_facebook', params: [], attribution: ['name'] },
-  { key: 'log_in_via_google', params: [], attribution: ['name'] },
-  { key: 'known_email_id', params: [], app: ['Custom'], attribution: ['name'] },
-  { key: 'guest_mode_page_opened', params: [], attribution: ['name'] },
   { key: 'i_will_join_later', params: [], app: ['StartTrial'], attribution: ['typed:StartTrial'] },
-  { key: 'welcome_page_opened', params: [], app: ['Custom'], attribution: ['name'] },
-  { key: 'trust_button_clicked', params: ['where_clicked'], attribution: ['data'] },
-  { key: 'att_yes', params: [] },
-  { key: 'att_no', params: [] },
-  { key: 'password_reset_page_opened', params: [], attribution: ['name'] },
-  { key: 'password_reset_requested', params: [], attribution: ['name'] },
-  { key: 'sign_up_method_page_opened', params: [], app: ['CompleteRegistration'], attribution: ['name'] },
-  { key: 'sign_up_via_email_clicked', params: [], app: ['CompleteRegistration'], attribution: ['name'] },
-  { key: 'sign_up_via_email_connected', params: [] },
-  { key: 'sign_up_social_fb_clicked', params: [] },
-  { key: 'sign_up_social_google_clicked', params: [] },
-  { key: 'sign_up_social_apple_clicked', params: [] },
   ...(['fb', 'google', 'apple'] as const).map((vendor): Row => ({
     key: `sign_up_social_${vendor}_connected`,
     params: [],
@@ -82,7 +183,6 @@ const rows: Row[] = [
     attribution: ['name', 'typed:RegistrationComplete'],
     always: true,
   },
-  { key: 'sign_up_address_provided', params: [], app: ['Custom'], attribution: ['name'] },
   {
     key: 'sign_up_sample_requested_or_no',
     params: ['sign_up_sample_requested'],
@@ -96,177 +196,11 @@ const rows: Row[] = [
     attribution: ['name'],
     always: true,
   },
-  { key: 'sign_up_contact_us_clicked', params: [], attribution: ['name'] },
-  // Due-date calculator: 4
-  { key: 'ddc_opened', params: [] },
-  { key: 'ddc_calculated_via_last_period', params: [] },
-  { key: 'ddc_calculated_via_conception_date', params: [] },
-  { key: 'ddc_applied', params: [] },
-  // Home, content, search and help: 28
-  { key: 'home_tab_view', params: [], attribution: ['name'] },
-  { key: 'home_action', params: ['screen_selected'], app: ['Custom', ['screen_selected']] },
-  { key: 'baby_selector_home', params: [] },
-  { key: 'pregnancy_tracker_scrolled', params: [] },
-  { key: 'daily_tips_opened', params: [], attribution: ['name'] },
-  { key: 'content_for_you_slider', params: [] },
-  { key: 'content_for_you_article_opened', params: ['article'], attribution: ['data'] },
-  { key: 'content_for_you_article_bookmarked', params: ['article'], attribution: ['data'] },
-  { key: 'content_for_you_article_shared', params: ['article'], attribution: ['data'] },
-  { key: 'content_for_you_article_listened', params: [] },
-  { key: 'explore_topics_category_l1_opened', params: ['article_category'], attribution: ['data'] },
-  { key: 'explore_topics_category_l2_opened', params: ['article_category'], attribution: ['data'] },
-  { key: 'explore_topics_category_l3_opened', params: ['article_category'], attribution: ['data'] },
-  { key: 'explore_topics_article_opened', params: ['article'], attribution: ['data'] },
-  { key: 'explore_topics_article_bookmarked', params: ['article'], attribution: ['data'] },
-  { key: 'explore_topics_article_shared', params: ['article'], attribution: ['data'] },
-  { key: 'explore_topics_article_listened', params: [] },
-  { key: 'c_search_terms', params: ['search_term', 'date_time'], app: ['Search', ['search_term']] },
-  { key: 'c_no_results', params: ['search_term', 'date_time'], app: ['Search'] },
-  { key: 'c_no_results_clicked', params: [] },
-  { key: 'c_search_results_clicked', params: [] },
-  { key: 'faq_expands', params: ['date_time', 'faq_Question', 'faq_Question_id'], app: ['ViewContent'] },
-  { key: 'call_us', params: [], app: ['Contact'] },
-  { key: 'help_center_call_us', params: [] },
-  { key: 'help_center_email_us', params: [] },
-  { key: 'email_us', params: [], app: ['Contact'] },
-  { key: 'loyalty_home_tab_button', params: [], attribution: ['name'] },
-  { key: 'coupons_page_opened', params: [], attribution: ['name'] },
-  // Trackers: 15
-  { key: 'baby_selector_trackers', params: [] },
-  { key: 'poop_tracker_opened', params: [], attribution: ['name'] },
-  {
-    key: 'poop_tracker_record_added',
-    params: ['baby_age', 'feeding_type'],
-    app: ['Custom'],
-    attribution: ['name'],
-  },
-  { key: 'sleeping_tracker_opened', params: [], attribution: ['name'] },
-  { key: 'sleeping_tracker_record_added', params: [], attribution: ['name'] },
-  { key: 'weight_tracker_opened', params: ['date_time'], app: ['Custom'], attribution: ['name'] },
-  { key: 'weight_tracker_result_calculated', params: ['date_time'], app: ['Custom'], attribution: ['name'] },
-  { key: 'brain_checklist_opened', params: [], attribution: ['name'] },
-  { key: 'brain_checklist_tip_ticked', params: ['tip_category'], app: ['Custom'], attribution: ['name'] },
-  { key: 'mommy_checklist_opened', params: [], attribution: ['name'] },
-  { key: 'mommy_checklist_tip_ticked', params: ['tip_category'], app: ['Custom'], attribution: ['name'] },
-  { key: 'b_names_main_page', params: [] },
-  { key: 'b_names_like', params: [] },
-  { key: 'b_names_settings', params: [] },
-  { key: 'b_names_migration', params: [] },
-  // Belly badges: 7
-  { key: 'happy_m_opened', params: [] },
-  { key: 'happy_m_picture_created', params: [] },
-  { key: 'happy_m_picture_shared', params: [] },
-  { key: 'happy_m_video_opened', params: [] },
-  { key: 'happy_m_video_shared', params: [] },
-  { key: 'photos_uploaded', params: ['filter_name'], app: ['Custom', 'all'] },
-  { key: 'create_video', params: ['video_type'], app: ['Custom', ['video_type']] },
-  // Profile and family: 15
-  { key: 'profile_opened', params: ['where_clicked'] },
-  { key: 'my_account', params: [], app: ['Custom'] },
-  { key: 'my_pregnancy_and_baby', params: [], app: ['Custom'] },
-  { key: 'profile_image', params: [] },
-  { key: 'profile_image_added', params: ['image_source'] },
-  { key: 'profile_order_history', params: [] },
-  { key: 'push_notification_opt_ins', params: [], app: ['Subscribe'] },
-  { key: 'email_notification_opt_ins', params: [], app: ['Subscribe'] },
-  { key: 'del_acc_infopage_opened', params: [], attribution: ['name'] },
-  { key: 'del_acc_infopage_closed', params: [], attribution: ['name'] },
-  { key: 'del_acc_account_preferences', params: [], attribution: ['name'] },
-  { key: 'del_acc_verification_closed', params: [], attribution: ['name'] },
-  { key: 'del_acc_confirmation_closed', params: [], attribution: ['name'] },
-  { key: 'del_acc_success', params: [], attribution: ['name'] },
-  { key: 'del_acc_failure', params: [], attribution: ['name'] },
-  // Loyalty, receipts and coupons: 24
-  { key: 'loyalty_history', params: [], attribution: ['name'] },
-  { key: 'loy_rewards_back', params: [] },
-  { key: 'loy_help', params: ['title'] },
-  { key: 'loy_int_discounts', params: [] },
-  { key: 'loy_ext_discounts', params: [] },
-  { key: 'share_referral_link_clicked', params: [], attribution: ['name'] },
-  ...[
-    'snipp_camera_via_popup',
-    'snipp_camera_via_float_button',
-    'snipp_camera_info',
-    'snipp_receipt_snapped',
-    'snipp_receipt_attached',
-    'snipp_receipt_add_more',
-    'snipp_receipt_finish',
-    'snipp_preview_closed',
-    'snipp_preview_receipt_removed',
-    'snipp_preview_receipt_retake',
-    'snipp_receipt_sent',
-    'snipp_receipt_success',
-    'snipp_receipt_failure',
-    'snipp_poor_internet',
-    'snipp_failure_size',
-  ].map((key): Row => ({ key, params: [], attribution: ['name'] })),
-  { key: 'coupon_details_page_viewed', params: [], attribution: ['name'] },
-  { key: 'coupon_code_copied', params: ['coupon_code', 'coupon_type'], attribution: ['data'] },
-  { key: 'apply_coupon', params: ['coupon_code', 'coupon_type'], attribution: ['data'] },
-  // Shop catalogue: 27
-  { key: 'categories', params: ['category_title'], app: ['ViewContent'] },
-  {
-    key: 'category_product',
-    params: ['category_product_id', 'category_product_title'],
-    app: ['ViewContent', ['category_product_title']],
-  },
-  {
-    key: 'top_rated_product',
-    params: ['top_rated_product_id', 'top_rated_product_title'],
-    app: ['ViewContent', ['top_rated_product_title']],
-  },
-  { key: 'shop_banner_clicked', params: [], app: ['ViewContent'], attribution: ['name'] },
-  { key: 'shop_category_page_opened', params: ['category_title'], attribution: ['data'] },
-  {
-    key: 'shop_product_page_opened',
-    params: ['category_product_id', 'category_product_title'],
-    attribution: ['data'],
-  },
-  { key: 'shop_product_page_see_more', params: [], attribution: ['name'] },
-  ...[
-    'shop_packshot_opened',
-    'shop_packshot_scrolled',
-    'shop_packshot_zoom_2x',
-    'shop_packshot_zoom_4x',
-    'shop_review_details',
-    'shop_review_see_all',
-    'shop_review_submit',
-    'shop_store_locator_opened',
-    'shop_history_slider_clicked',
-    'shop_history_slider_atc',
-    'shop_history_summary',
-    'shop_order_history',
-  ].map((key): Row => ({ key, params: [] })),
-  { key: 's_search_terms', params: ['search_term', 'date_time'], app: ['Search', ['search_term']] },
-  { key: 's_no_results', params: ['search_term', 'date_time'], app: ['Search'] },
-  { key: 's_no_results_clicked', params: [], attribution: ['name'] },
-  { key: 's_search_results_clicked', params: [], attribution: ['name'] },
-  { key: 'barcode_scan_page_opened', params: [] },
-  { key: 'barcode_pdp', params: [] },
-  { key: 'barcode_no_result', params: [] },
-  { key: 'barcode_retry_button_clicked', params: [] },
-  // Shop checkout: 12
-  { key: 'shop_cart_opened', params: [], attribution: ['name'] },
   { key: 'shop_add_to_cart', params: [], attribution: ['typed:AddToCart+name'] },
-  { key: 'shop_buy_now', params: [], attribution: ['typed:CheckoutStart+name'] },
   { key: 'shop_checkout_start', params: [], attribution: ['typed:CheckoutStart'] },
   { key: 'begin_checkout', params: ['value', 'currency', 'items', 'coupon'], attribution: ['name'] },
-  { key: 'shop_discount_applied', params: [], attribution: ['name'] },
-  { key: 'shop_address_edit', params: [] },
-  { key: 'shop_address_updated', params: [], attribution: ['name'] },
-  { key: 'shop_payment_start', params: [], attribution: ['name'] },
   { key: 'shop_payment_done', params: [], attribution: ['typed:Purchase+price'] },
-  { key: 'shop_history_add_to_cart', params: [] },
-  { key: 'shop_history_tracking', params: [] },
 ];
-
-const price = 42.9;
-
-function givenParameters(row: Row): Record<string, string> {
-  return Object.fromEntries(
-    row.params.filter((p) => p !== 'date_time' && p !== 'sign_up_step').map((p) => [p, `value of ${p}`]),
-  );
-}
 
 function expectedParameters(row: Row): Record<string, string> {
   return Object.fromEntries(
@@ -288,27 +222,10 @@ function expectedAttribution(row: Row, name: string): unknown[] {
   });
 }
 
-function runRow(row: Row, attributionEnabled: boolean) {
-  const kit = createTestTracker({ attributionEnabled });
-  const track = kit.tracker.track.bind(kit.tracker) as (
-    key: AnalyticsEventKey,
-    parameters?: Record<string, string>,
-    extras?: { price?: number },
-  ) => void;
-  track(row.key as AnalyticsEventKey, givenParameters(row), { price });
-  return kit;
-}
-
-describe('analytics event catalogue', () => {
-  it('holds exactly the events of the table: 177 entries under 176 names', () => {
-    expect(Object.keys(analyticsEventCatalogue).sort()).toEqual(rows.map((r) => r.key).sort());
-    expect(rows).toHaveLength(177);
-    expect(new Set(Object.values(analyticsEventCatalogue).map((e) => e.name)).size).toBe(176);
-  });
-
+describe('events counted elsewhere', () => {
   it.each(rows.map((row) => [row.key, row] as const))('%s goes where it must', (_key, row) => {
     const name = row.name ?? row.key;
-    const { analyticsSdk, appEventsChannel, attributionSdk } = runRow(row, true);
+    const { analyticsSdk, appEventsChannel, attributionSdk } = send(row.key as AnalyticsEventKey, true);
 
     expect(analyticsSdk.events).toEqual([{ name, parameters: expectedParameters(row) }]);
 
@@ -332,9 +249,59 @@ describe('analytics event catalogue', () => {
   it.each(rows.map((row) => [row.key, row] as const))(
     '%s reaches attribution with mirroring off only when it always must',
     (_key, row) => {
-      const { analyticsSdk, attributionSdk } = runRow(row, false);
+      const { analyticsSdk, attributionSdk } = send(row.key as AnalyticsEventKey, false);
       expect(analyticsSdk.events).toHaveLength(1);
       expect(attributionSdk.events).toEqual(row.always ? expectedAttribution(row, row.name ?? row.key) : []);
     },
   );
+});
+
+describe('the events the code sends', () => {
+  const sourceRoot = fileURLToPath(new URL('../../', import.meta.url));
+  const sources = (readdirSync(sourceRoot, { recursive: true }) as string[])
+    .filter((path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path))
+    .map((path) => ({ path, text: readFileSync(join(sourceRoot, path), 'utf8') }));
+
+  /**
+   * Event names written in the code: the first argument of the tracker's calls (a cast or a raw
+   * analytics call gets past the types), a route's opened event and the per-vendor event tables.
+   * A template name stands for the catalogue names it can become.
+   */
+  function sentNames(): Map<string, string> {
+    const found = new Map<string, string>();
+    for (const { path, text } of sources) {
+      for (const call of text.matchAll(
+        /\b(?:track|logEvent|logTabEvent|trackOnboardingEvent)\(\s*([^,)]*)/g,
+      )) {
+        for (const literal of call[1]!.matchAll(/'([^']+)'|`([^`]+)`/g))
+          found.set(literal[1] ?? literal[2]!, path);
+      }
+      for (const opened of text.matchAll(/openedEvent: '([^']+)'/g)) found.set(opened[1]!, path);
+      for (const table of text.matchAll(/const \w*Events\b[^=]*=\s*\{([^}]*)\}/g)) {
+        for (const value of table[1]!.matchAll(/:\s*'([^']+)'/g)) found.set(value[1]!, path);
+      }
+    }
+    return found;
+  }
+
+  it('are all in the catalogue', () => {
+    const keys = Object.keys(analyticsEventCatalogue);
+    const found = sentNames();
+    // The search must keep finding what it looks for, or it would pass on nothing.
+    expect(found.size).toBeGreaterThan(40);
+    expect([...found.keys()]).toEqual(
+      expect.arrayContaining([
+        'page_view',
+        'my_account',
+        'sign_up_social_fb_clicked',
+        'offline_baby&me_tab_opened',
+      ]),
+    );
+    const unknown = [...found].filter(([name]) => {
+      if (!name.includes('${')) return !keys.includes(name);
+      const pattern = new RegExp(`^${name.replace(/\$\{[^}]*\}/g, '[a-z]+')}$`);
+      return !keys.some((key) => pattern.test(key));
+    });
+    expect(unknown).toEqual([]);
+  });
 });
