@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import type { AccountResult, PasswordResetResult } from '@services/session/session-account-repository.ts';
 import { translate } from '@core/translations/translate.ts';
 import { DisabledActionButton, PillButton } from '@common/buttons/pill-button.tsx';
@@ -63,11 +64,10 @@ export async function requestPasswordReset(email: string, services: ResetPasswor
 }
 
 export function ResetPasswordScreen({ services }: { services: ResetPasswordServices }) {
-  const [form] = useState(() => new ResetPasswordFormValidator());
+  const form = useStateObject(() => new ResetPasswordFormValidator());
   const [controller] = useState(() => new TextController());
   const [focus] = useState(() => new FocusNode());
   const enabled = useStreamLatest(form.submitEnabledStream) ?? false;
-  useEffect(() => () => form.dispose(), [form]);
   const label = translate('Reset password').toUpperCase();
   const grey = textCss({ family: 'OpenSans', size: 13.5, weight: 400, colour: colours.textGrey });
   return (

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import type {
   AccountDeletionRequest,
   AccountFailure,
@@ -277,12 +278,11 @@ export interface SignInScreenProps {
 
 /** E-mail and social sign-in; with `confirmIdentity` on, the identity check before deletion. */
 export function SignInScreen({ confirmIdentity, services }: SignInScreenProps) {
-  const [flow] = useState(() => new SignInFlow(confirmIdentity, services));
+  const flow = useStateObject(() => new SignInFlow(confirmIdentity, services));
   const [emailFocus] = useState(() => new FocusNode());
   const [passwordFocus] = useState(() => new FocusNode());
   const enabled = useStreamLatest(flow.form.submitEnabledStream) ?? false;
   const busy = useRef(false);
-  useEffect(() => () => flow.dispose(), [flow]);
   // watchConnectivityForToken: a connection that comes back fetches the app's token again.
   useEffect(
     () =>
@@ -293,7 +293,7 @@ export function SignInScreen({ confirmIdentity, services }: SignInScreenProps) {
       }),
     [services],
   );
-  const [socialServices] = useState(() => flow.socialButtonServices(services.social));
+  const socialServices = useMemo(() => flow.socialButtonServices(services.social), [flow, services.social]);
   const submit = () => {
     if (busy.current) return;
     busy.current = true;

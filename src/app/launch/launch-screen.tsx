@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
+import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { PillButton } from '@common/buttons/pill-button.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { useHolder, type StateHolder } from '@core/state-holder.ts';
@@ -79,18 +80,21 @@ export function LaunchScreen(props: LaunchScreenProps): ReactElement {
     props.dependencies ??
     (providers && 'launchDependencies' in providers ? providers.launchDependencies : undefined);
   const appSession = useOptionalSession();
-  const [controller] = useState(() => {
-    if (!source) throw new Error('LaunchScreen: the launch dependencies are not set');
-    return new LaunchController(source());
-  });
+  const controller = useStateObject(
+    () => {
+      if (!source) throw new Error('LaunchScreen: the launch dependencies are not set');
+      return new LaunchController(source());
+    },
+    {
+      start: (made) => {
+        made.attach();
+        made.start();
+        return () => made.detach();
+      },
+    },
+  );
   const [session] = useState(() => props.session ?? appSession);
   useHolder(controller);
-
-  useEffect(() => {
-    controller.attach();
-    controller.start();
-    return () => controller.detach();
-  }, [controller]);
 
   if (controller.rooted) {
     return <RootedDeviceNotice onExit={props.exitApp ?? (() => window.close())} />;

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
 import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { textCss } from '@common/styles/app-text-styles.ts';
@@ -157,7 +158,9 @@ function appController(
 export function MainScreen({ controller: given }: { controller?: MainScreenController }): ReactElement {
   const session = useOptionalSession();
   const dialogs = useOptionalDialogs();
-  const [controller] = useState(() => given ?? appController(session, dialogs));
-  useEffect(() => controller?.scheduleStartupPopups(afterNextFrame), [controller]);
+  // Boxed: the hook keeps objects, and a screen drawn without the app has no controller.
+  useStateObject(() => ({ controller: given ?? appController(session, dialogs) }), {
+    start: ({ controller }) => controller?.scheduleStartupPopups(afterNextFrame),
+  });
   return <MainTabsView />;
 }

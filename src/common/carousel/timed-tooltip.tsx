@@ -1,4 +1,4 @@
-import { useEffect, useId, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { cssColour, type Colour } from '@core/colour.ts';
 import './carousel.css';
 
@@ -22,7 +22,12 @@ export interface TimedTooltipProps {
 export function TimedTooltip(props: TimedTooltipProps) {
   const id = useId();
   const onBuild = props.onBuild;
+  // One registration per build: React runs a first mount's effects twice in development.
+  const build = {};
+  const registered = useRef<object | null>(null);
   useEffect(() => {
+    if (registered.current === build) return;
+    registered.current = build;
     onBuild?.();
   });
   const colour = cssColour(props.colour ?? 0xff647fad);

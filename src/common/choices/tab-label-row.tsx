@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { textCss } from '../styles/app-text-styles.ts';
 import { useUiKitServices } from '../ui-kit-services.tsx';
+import { useSettledMount } from '../lifecycle/use-state-object.ts';
 
 export interface TabLabel {
   readonly id?: string;
@@ -14,14 +15,16 @@ export function TabLabelRow(props: {
 }) {
   const services = useUiKitServices();
   const [selected, setSelected] = useState(0);
+  const settled = useSettledMount();
   useEffect(() => {
     // After the first frame: start the loyalty member data and pick the first tab without an id.
+    if (!settled) return;
     services.loadLoyaltyMemberDataAndForget();
     const withoutId = props.tabs.findIndex((t) => !t.id);
     setSelected(withoutId < 0 ? 0 : withoutId);
     // Only once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [settled]);
   return (
     <div role="tablist" aria-label={props.label} className="tab-label-row">
       {props.tabs.map((tab, i) => (

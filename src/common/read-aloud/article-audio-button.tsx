@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useStateObject } from '../lifecycle/use-state-object.ts';
 import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { translate } from '@core/translations/translate.ts';
@@ -34,24 +35,29 @@ function currentLanguageTag(): string {
 export function ArticleAudioButton({ text, eventName, engine: given }: ArticleAudioButtonProps) {
   const services = useUiKitServices();
   const platform = usePlatformType();
-  const [engine] = useState<TextToSpeech>(() => given ?? new BrowserTextToSpeech(platform));
   const [status, setStatus] = useState<ReadAloudStatus>('stopped');
   const mounted = useRef(true);
   // Parts of a long text still to come, and the reading a stop ended: a part that ends is not the
   // end of the reading while more follow, and a stop ends the parts that have not begun.
   const partsLeft = useRef(0);
   const reading = useRef(0);
+  const { engine } = useStateObject(() => ({ engine: given ?? new BrowserTextToSpeech(platform) }), {
+    // Reading ends with the article, when it goes for good.
+    start:
+      ({ engine: used }: { engine: TextToSpeech }) =>
+      () => {
+        reading.current += 1;
+        used.setCompletionHandler(undefined);
+        void used.stopSpeaking().catch(() => undefined);
+      },
+  });
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      // Reading ends with the article.
-      reading.current += 1;
-      engine.setCompletionHandler(undefined);
-      void engine.stopSpeaking().catch(() => undefined);
     };
-  }, [engine]);
+  }, []);
 
   const update = (next: ReadAloudStatus) => {
     if (mounted.current) setStatus(next);

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { BrowserWebViewPlatform } from '@platform/web-view/browser-web-view.ts';
 import { webViewAllowListFromSettings } from '@platform/web-view/web-view-allow-list.ts';
 import type { WebViewOptions, WebViewPlatform, WebViewRequest } from '@platform/web-view/web-view.ts';
+import { useSettledMount } from '../lifecycle/use-state-object.ts';
 import { sanitiseHtmlDocument } from './sanitise-html.ts';
 import { initialUserScripts } from './worker-blocking-script.ts';
 
@@ -43,10 +44,12 @@ export function InAppWebView({
   const key = requestKey(request);
   const scriptCount = userScriptRequests?.length ?? -1;
   const channelNames = Object.keys(callbacks.channels ?? {}).join(',');
+  // A page opened on a first mount that React takes down again would be requested twice.
+  const settled = useSettledMount();
 
   useEffect(() => {
     const element = host.current;
-    if (!element) return;
+    if (!element || !settled) return;
     const view = (platform ?? defaultWebViewPlatform()).create(element, {
       initialRequest: request,
       userScripts: initialUserScripts(userScriptRequests),
@@ -68,7 +71,7 @@ export function InAppWebView({
     return () => view.dispose();
     // The page is loaded again only for another address, script list or set of channels.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [platform, key, scriptCount, channelNames]);
+  }, [settled, platform, key, scriptCount, channelNames]);
 
   return (
     <div ref={host} className={className} data-testid={testId} style={{ width: '100%', height: '100%' }} />

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import {
   alwaysFalse,
@@ -50,7 +51,7 @@ export function EnrolmentPersonalInfoRouteScreen(props: Readonly<Record<string, 
   const loyalty = useLoyalty();
   const signIn = useSignInController();
   const navigator = useNavigator();
-  const [state] = useState(
+  const state = useStateObject(
     () =>
       new EnrolmentPersonalInfoState(
         {
@@ -80,11 +81,8 @@ export function EnrolmentPersonalInfoRouteScreen(props: Readonly<Record<string, 
           refreshLoyalty: () => loyalty.refreshLoyaltyPointsSummary(),
         },
       ),
+    { start: (made) => void made.open() },
   );
-  useEffect(() => {
-    void state.open();
-    return () => state.dispose();
-  }, [state]);
   // The back key runs the step's own back operation, which also signs out of the social providers.
   useBackInterceptor(() => state.leaveEnrolmentStep());
   const pages = siteLegalPages(environmentConfig().siteBaseUrl);
@@ -102,7 +100,7 @@ export function EnrolmentContactRouteScreen(props: {
   stepperIndex?: unknown;
 }): ReactElement {
   const session = useSession();
-  const [state] = useState(
+  const state = useStateObject(
     () =>
       new EnrolmentContactState(
         { stepperCount: whole(props.stepperCount, 4), stepperIndex: whole(props.stepperIndex, 2) },
@@ -115,7 +113,6 @@ export function EnrolmentContactRouteScreen(props: {
         },
       ),
   );
-  useEffect(() => () => state.dispose(), [state]);
   // The step cannot be left with the back key: the account exists, only "Maybe later" skips on.
   useBackInterceptor(() => undefined);
   return <EnrolmentContactStep state={state} />;

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
+import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { HelpContactRow } from '@accounts';
 import { FreeSamplesInfoDialog, SampleBannerArea } from '../free-sample-offer/free-sample-offer-views.tsx';
 import type { SampleBannerService } from '../free-sample-offer/sample-banner-service.ts';
@@ -108,7 +109,7 @@ export function FreeSampleRequestRouteScreen({ fromEdit }: { fromEdit: boolean }
   const navigator = useNavigator();
   const route = useCurrentRoute();
   const [closing] = useState(() => ({ byScreen: false }));
-  const [form] = useState(
+  const form = useStateObject(
     () =>
       new SampleRequestForm(
         fromEdit,
@@ -124,6 +125,12 @@ export function FreeSampleRequestRouteScreen({ fromEdit }: { fromEdit: boolean }
           },
         ),
       ),
+    {
+      // Leaving without the back action shows the apply-later notice; only a real leave does.
+      start: (made) => () => {
+        if (!closing.byScreen) made.leftWithoutBackAction();
+      },
+    },
   );
   // The back key runs the back action, which shows the apply-later notice before it closes the
   // screen. While a request is on its way the loading dialog covers the screen and keeps the key,
@@ -131,13 +138,6 @@ export function FreeSampleRequestRouteScreen({ fromEdit }: { fromEdit: boolean }
   useBackInterceptor(() => {
     if (!form.isSubmitting) void form.back();
   });
-  useEffect(
-    () => () => {
-      if (!closing.byScreen) form.leftWithoutBackAction();
-      form.dispose();
-    },
-    [form, closing],
-  );
   return <FreeSampleRequestScreen form={form} />;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { DisabledActionButton, PillButton } from '@common/buttons/pill-button.tsx';
 import { tapSize, useScreenScale } from '@common/layout/screen-scale.ts';
 import { textCss } from '@common/styles/app-text-styles.ts';
@@ -46,9 +46,8 @@ export async function submitGuestDates(
 export function GuestDueDateScreen({ deps }: { deps: GuestDueDateScreenDeps }) {
   const { height: v, width: h } = useScreenScale();
   const services = useUiKitServices();
-  const [form] = useState(() => deps.createForm());
+  const form = useStateObject(() => deps.createForm());
   const answersValid = useStreamLatest(form.answersValid) === true;
-  useEffect(() => () => form.dispose(), [form]);
   // A date the form turned down (a calculated due date already past, say) keeps the button
   // disabled, so she must see why; a "no" takes the date back and its error with it, which the
   // answers' streams redraw.

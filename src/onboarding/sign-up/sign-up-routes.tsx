@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { RegistrationController, type RegistrationArguments } from '@accounts';
 import { RegistrationFormValidator } from '@accounts';
 import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
@@ -106,7 +106,7 @@ function createController(
 export function AppCreateAccountScreen(props: { user?: unknown; socialEntity?: unknown }) {
   const session = useAppSession();
   const signIn = useSignInController();
-  const [controller] = useState(() =>
+  const controller = useStateObject(() =>
     createController(
       session,
       {
@@ -123,7 +123,6 @@ export function AppCreateAccountScreen(props: { user?: unknown; socialEntity?: u
       },
     ),
   );
-  useEffect(() => () => controller.dispose(), [controller]);
   const environment = environmentConfig();
   return (
     <CreateAccountScreen

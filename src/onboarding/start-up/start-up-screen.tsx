@@ -5,6 +5,7 @@ import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
 import { MdiIcon } from '@common/icons/app-icon.tsx';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
+import { useSettledMount } from '@common/lifecycle/use-state-object.ts';
 import { translate } from '@core/translations/translate.ts';
 import type { TrackOnboardingEvent } from './onboarding-events.ts';
 import { GuestModeLinkText } from './guest-mode-link.tsx';
@@ -66,9 +67,13 @@ export function StartUpScreen({ deps }: { deps: StartUpScreenDeps }) {
   const services = useUiKitServices();
   const latest = useRef(deps);
   latest.current = deps;
+  // The first show logs and clears once, for the mount that stays.
+  const settled = useSettledMount();
+  useEffect(() => {
+    if (settled) initStartUpScreen(latest.current);
+  }, [settled]);
 
   useEffect(() => {
-    initStartUpScreen(latest.current);
     const onVisible = () => {
       if (document.visibilityState === 'visible') checkPendingDeepLink(latest.current);
     };

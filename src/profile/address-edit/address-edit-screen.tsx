@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import { useSession } from '@services/session/session-provider.ts';
 import { translate } from '@core/translations/translate.ts';
@@ -30,11 +31,9 @@ export function appAddressEditDeps(session: SessionState): AddressEditDeps {
 
 export function AddressEditRouteScreen(): ReactElement {
   const session = useSession();
-  const [state] = useState(() => new AddressEditState(appAddressEditDeps(session)));
-  useEffect(() => {
-    void state.states.loadStatesForAddress();
-  }, [state]);
-  useEffect(() => () => state.dispose(), [state]);
+  const state = useStateObject(() => new AddressEditState(appAddressEditDeps(session)), {
+    start: (made) => void made.states.loadStatesForAddress(),
+  });
   return <EnrolmentAddressScreen state={state} />;
 }
 
