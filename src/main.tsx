@@ -13,4 +13,6 @@ if (!container) throw new Error('missing #root');
 const addresses = readBackendAddresses();
 if (import.meta.env.DEV) await installDevelopmentLayers(addresses);
 const { marketConfig, pushConfig, voucherPromotion } = sgEditionEntry(addresses);
-startEdition(voucherPromotion, marketConfig, pushConfig, browserStartUpServices(container, addresses));
+// Development runs under React's strict checks; a production build renders as it always did.
+const services = browserStartUpServices(container, addresses, { strictMode: import.meta.env.DEV });
+startEdition(voucherPromotion, marketConfig, pushConfig, services);

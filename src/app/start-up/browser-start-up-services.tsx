@@ -1,4 +1,5 @@
 import { createRoot, type Root } from 'react-dom/client';
+import { StrictMode, type ReactElement } from 'react';
 import { BrowserCrashReporting } from '@platform/crash-reporting/browser-crash-reporting.ts';
 import { BrowserDeviceLocale } from '@platform/device-locale/browser-device-locale.ts';
 import { BrowserPackageInfo } from '@platform/package-info/browser-package-info.ts';
@@ -73,7 +74,16 @@ export async function installDevelopmentLayers(addresses: BackendAddresses): Pro
 }
 
 /** The real services of a browser start, drawing into `container`. */
-export function browserStartUpServices(container: HTMLElement, addresses: BackendAddresses): StartUpServices {
+export interface BrowserViewOptions {
+  /** React's development checks over the whole app: each first mount taken down and up again. */
+  readonly strictMode?: boolean;
+}
+
+export function browserStartUpServices(
+  container: HTMLElement,
+  addresses: BackendAddresses,
+  view: BrowserViewOptions = {},
+): StartUpServices {
   const crashReporting = new BrowserCrashReporting();
   const packageInfo = new CachedPackageInfo(new BrowserPackageInfo());
   const environment = environmentConfig();
@@ -157,6 +167,8 @@ export function browserStartUpServices(container: HTMLElement, addresses: Backen
     });
     return root;
   };
+  const show = (element: ReactElement): void =>
+    ensureRoot().render(view.strictMode ? <StrictMode>{element}</StrictMode> : element);
 
   return {
     initialiseViewSystem: () => void ensureRoot(),
@@ -206,7 +218,7 @@ export function browserStartUpServices(container: HTMLElement, addresses: Backen
           onProductsTabTap={onProductsTabTap}
         />
       );
-      ensureRoot().render(
+      show(
         <AppRoot
           {...input}
           appName={config.appName}
@@ -216,7 +228,7 @@ export function browserStartUpServices(container: HTMLElement, addresses: Backen
       );
     },
     deviceLocale: new BrowserDeviceLocale(),
-    showStartUpFailure: (_error, retry) => ensureRoot().render(<ErrorView onRefresh={retry} />),
+    showStartUpFailure: (_error, retry) => show(<ErrorView onRefresh={retry} />),
     retry: () => window.location.reload(),
     startAttribution,
     buildModuleProviders: (inputs) => (modules = buildModuleProviders(inputs, moduleServices)),
