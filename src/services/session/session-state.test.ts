@@ -9,9 +9,16 @@ import {
   type UserProfile,
 } from '../records/user-profile.ts';
 import type { Clock } from '@core/clock.ts';
+import { captureDebugLog } from '@core/logging/debug-log.ts';
 import { GDPRStatus, LoginStatus } from './login-status.ts';
 import { SessionState, guestChildId, mergeOptIns } from './session-state.ts';
 import { localSessionStore, type SessionStore } from './session-store.ts';
+import {
+  SocialLoginState,
+  type SocialEntity,
+  type SocialSignInResult,
+} from './session-account-repository.ts';
+import type { AppleProfile } from '../records/social-profiles.ts';
 import { FakeAccountRepository, accountFailure, accountSuccess } from './testing/fake-account-repository.ts';
 import { RecordingSessionServices } from './testing/recording-session-services.ts';
 
@@ -42,6 +49,12 @@ function user(overrides: Partial<UserProfile> = {}): UserProfile {
     allowedSampleProducts: ['Lumeora 1', 'Marisole 2'],
     ...overrides,
   });
+}
+
+const appleProfile: AppleProfile = { email: null, first_name: null, last_name: null };
+
+function socialAnswer(loginState: SocialLoginState): SocialSignInResult {
+  return { loginResponse: null, loginState };
 }
 
 /** Lets the writes and lookups that the session starts without waiting run to their end. */
@@ -153,22 +166,60 @@ describe('session sign-in', () => {
     expect(session.loginStatus).toBeUndefined();
   });
 
-  it('marks a social sign-in even when it fails; the stored social user carries the mark and is announced', async () => {
-    const { prefs, repository, session, notified } = await setUp();
-    repository.answer('googleSignIn', accountFailure('cancelled'));
-    expect((await session.signInWithGoogle({ email: 'ana@example.com', idToken: 't' })).ok).toBe(false);
-    expect(session.isSocialMediaUser).toBe(true);
+  const socialSignIns = {
+    googleSignIn: (session: SessionState) =>
+      session.signInWithGoogle({ email: 'ana@example.com', idToken: 't' }),
+    facebookSignIn: (session: SessionState) => session.signInWithFacebook({ userId: 'u', accessToken: 't' }),
+    appleSignIn: (session: SessionState) =>
+      session.signInWithApple({ userIdentifier: 'u', authorizationCode: 'c', profile: appleProfile }),
+  };
 
+  it.each([
+    ['a failed request', accountFailure<SocialSignInResult>('cancelled'), false],
+    ['an unknown account', accountSuccess(socialAnswer(SocialLoginState.userNotExists)), false],
+    ['a deleted account', accountSuccess(socialAnswer(SocialLoginState.isDeletedAccount)), false],
+    ['an accepted account', accountSuccess(socialAnswer(SocialLoginState.loggedIn)), true],
+  ] as const)(
+    'a social sign-in with %s marks her a social-media user only if accepted',
+    async (_case, answer, marked) => {
+      for (const [method, signIn] of Object.entries(socialSignIns)) {
+        const { repository, session } = await setUp();
+        repository.answer(method as keyof typeof socialSignIns, answer);
+        await signIn(session);
+        expect({ method, marked: session.isSocialMediaUser }).toEqual({ method, marked });
+      }
+    },
+  );
+
+  it('stores the social user with the mark and announces her; an account made with a social token is marked', async () => {
+    const { prefs, session, notified } = await setUp();
     await session.storeSignedInUser(user());
     expect(session.isLoggedIn()).toBe(true);
     expect(storedUser(prefs).isSocialMediaUser).toBe(true);
     expect(notified()).toBe(1);
+
+    const made = await setUp();
+    made.repository.answer('createAccount', accountSuccess(user()));
+    const social: SocialEntity = { inputToken: 't', vendor: 'google', userIdentifier: null };
+    await made.session.registerUser(user({ id: null }), 1, null, social);
+    expect(made.session.isSocialMediaUser).toBe(true);
+    expect(storedUser(made.prefs).isSocialMediaUser).toBe(true);
+  });
+
+  it('leaves the record it is given as it was', async () => {
+    const { session } = await setUp();
+    await session.storeSignedInUser(user());
+    const record = user({ isSocialMediaUser: null });
+    const before = structuredClone(record);
+    await session.applyUserRecord(record);
+    expect(record).toEqual(before);
+    expect(session.copyUserProfile().isSocialMediaUser).toBe(true);
   });
 
   it('owns copies: changing the record or a read-out child leaves the session as it is', async () => {
     const { session } = await setUp();
     const record = user();
-    session.applyUserRecord(record, false, false);
+    await session.applyUserRecord(record, false, false);
     record.children.length = 0;
     const read = session.children;
     read[0]!.firstName = 'Changed';
@@ -181,7 +232,7 @@ describe('session sign-in', () => {
     const record = user({ childCount: null });
     // A record decoded from an older answer may carry no lists at all.
     Object.assign(record, { addresses: null, subscriptions: null, sampleProducts: null });
-    session.applyUserRecord(record, false, false);
+    await session.applyUserRecord(record, false, false);
     expect(session.addresses).toEqual([]);
     expect(session.subscriptions).toEqual([]);
     expect(session.sampleProducts).toEqual([]);
@@ -420,6 +471,80 @@ describe('session sign-out', () => {
   });
 });
 
+describe('session storage writes', () => {
+  /** A store whose writes wait until the test lets them through, or fail with `failure`. */
+  function heldStore(failure?: Error) {
+    const waiting: Array<() => void> = [];
+    const held =
+      <A extends unknown[]>(write: (...args: A) => Promise<void>) =>
+      (...args: A) =>
+        new Promise<void>((resolve, reject) =>
+          waiting.push(() => {
+            if (failure) reject(failure);
+            else write(...args).then(resolve, reject);
+          }),
+        );
+    const store: SessionStore = {
+      ...localSessionStore,
+      saveUserJson: held(localSessionStore.saveUserJson),
+      saveLoggedInEmail: held(localSessionStore.saveLoggedInEmail),
+      saveGuestUserEmail: held(localSessionStore.saveGuestUserEmail),
+      saveSelectedChildId: held(localSessionStore.saveSelectedChildId),
+      removeLoyaltyData: held(localSessionStore.removeLoyaltyData),
+    };
+    return { store, letThrough: () => waiting.splice(0).forEach((run) => run()) };
+  }
+
+  type Prefs = { getString(key: string): string | undefined };
+  const storesAnna = (prefs: Prefs) => storedUser(prefs).firstName === 'Anna';
+  const operations: Array<[string, (session: SessionState) => Promise<unknown>, (prefs: Prefs) => boolean]> =
+    [
+      ['an e-mail sign-in', (session) => session.signInWithEmail('ana@example.com', 'secret'), storesAnna],
+      ['a profile refresh', (session) => session.refreshProfile(), storesAnna],
+      ['a profile save', (session) => session.updateUserProfile(user()), storesAnna],
+      ['a child save', (session) => session.saveChild(child('c1', new Date(2023, 0, 2))), storesAnna],
+      [
+        'a guest start',
+        (session) => session.continueAsGuest(null, new Date(2024, 8, 1)),
+        (prefs) => prefs.getString('guest_user_email')?.startsWith('guestUser') === true,
+      ],
+      [
+        'a sign-out',
+        (session) => session.signOut(),
+        (prefs) => prefs.getString('loyalty_data') === undefined,
+      ],
+    ];
+
+  it.each(operations)('%s answers only once the store holds the change', async (_name, operation, holds) => {
+    const { store, letThrough } = heldStore();
+    const { prefs, repository, session } = await setUp({ loyalty_data: '{}' }, store);
+    for (const method of ['emailSignIn', 'fetchProfile', 'saveProfile', 'saveProfileForChild'] as const)
+      repository.answer(method, accountSuccess(user({ firstName: 'Anna' })));
+    let answered = false;
+    const answer = operation(session).then(() => (answered = true));
+    await settle();
+    expect(answered).toBe(false);
+    letThrough();
+    await answer;
+    expect(holds(prefs)).toBe(true);
+  });
+
+  it.each(operations)('%s logs a write that fails and still answers', async (_name, operation) => {
+    const { store, letThrough } = heldStore(new Error('disk full'));
+    const { repository, session } = await setUp({}, store);
+    for (const method of ['emailSignIn', 'fetchProfile', 'saveProfile', 'saveProfileForChild'] as const)
+      repository.answer(method, accountSuccess(user()));
+    const log = captureDebugLog();
+    const answer = operation(session);
+    await settle();
+    letThrough();
+    await answer;
+    log.stop();
+    expect(log.lines.length).toBeGreaterThan(0);
+    expect(log.lines.every((line) => line.endsWith('failed: disk full'))).toBe(true);
+  });
+});
+
 describe('session restore', () => {
   it('brings the signed-in user back after a restart, from "user_json" alone', async () => {
     const first = await setUp();
@@ -532,7 +657,7 @@ describe('session reads', () => {
     [[optIn('gdprAgreed', null), optIn('gdprAgreed', true)], GDPRStatus.NOT_AGREED],
   ])('reads the consent state from the first "gdprAgreed" entry (%#)', async (subscriptions, status) => {
     const { session } = await setUp();
-    session.applyUserRecord(user({ subscriptions }), false, false);
+    await session.applyUserRecord(user({ subscriptions }), false, false);
     expect(session.gdprStatus()).toBe(status);
   });
 

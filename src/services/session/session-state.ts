@@ -18,16 +18,17 @@ import {
 } from '../records/user-profile.ts';
 import { systemClock, type Clock } from '@core/clock.ts';
 import { GDPRStatus, LoginStatus } from './login-status.ts';
-import type {
-  AccountDeletionRequest,
-  AccountResult,
-  AppleSignInData,
-  FacebookSignInData,
-  GoogleSignInData,
-  PasswordResetResult,
-  SessionAccountRepository,
-  SocialEntity,
-  SocialSignInResult,
+import {
+  SocialLoginState,
+  type AccountDeletionRequest,
+  type AccountResult,
+  type AppleSignInData,
+  type FacebookSignInData,
+  type GoogleSignInData,
+  type PasswordResetResult,
+  type SessionAccountRepository,
+  type SocialEntity,
+  type SocialSignInResult,
 } from './session-account-repository.ts';
 import { appSessionServices, type SessionServices } from './session-services.ts';
 import { localSessionStore, type SessionStore } from './session-store.ts';
@@ -55,8 +56,42 @@ export function guestChildId(date: Date): string {
   return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
+/** Work a synchronous operation cannot wait for; a failure is logged rather than left unhandled. */
 function background(what: string, work: Promise<unknown>): void {
   work.catch((error: unknown) => debugLog(`${what} failed: ${errorText(error)}`));
+}
+
+/** The session's user record: its lists hold no gaps. */
+type HeldUser = Omit<UserProfile, 'addresses' | 'children' | 'subscriptions'> & {
+  addresses: PostalAddress[];
+  children: ChildProfile[];
+  subscriptions: SubscriptionEntry[];
+};
+
+/** The user the session starts with and goes back to on a sign-out: nobody, with no lists. */
+function noUser(webAttributes: UserProfile['webAttributes']): HeldUser {
+  return {
+    ...createUserProfile({ id: null, webAttributes }),
+    addresses: [],
+    children: [],
+    subscriptions: [],
+  };
+}
+
+/**
+ * The session's own copy of a user record: lists without gaps, dates and entries copied, so
+ * neither the caller's record nor one handed out later shares anything with it.
+ */
+function ownCopy(user: UserProfile): HeldUser {
+  return {
+    ...user,
+    birthday: user.birthday ? new Date(user.birthday) : null,
+    addresses: present(user.addresses).map(copyAddress),
+    children: present(user.children).map(copyChild),
+    subscriptions: present(user.subscriptions).map(copyOptIn),
+    sampleProducts: [...(user.sampleProducts ?? [])],
+    allowedSampleProducts: [...(user.allowedSampleProducts ?? [])],
+  };
 }
 
 /**
@@ -71,20 +106,13 @@ export class SessionState extends StateHolder {
   private readonly clock: Clock;
 
   private restoredFlag = false;
-  private userIdValue: string | null = null;
-  private emailValue: string | null = null;
-  private firstNameValue: string | null = null;
-  private lastNameValue: string | null = null;
-  private phoneNumberValue: string | null = null;
-  private relationshipValue: string | null = null;
-  private genderValue: string | null = null;
-  private birthdayValue: Date | null = null;
-  private addressList: PostalAddress[] = [];
-  private childList: ChildProfile[] = [];
-  private optIns: SubscriptionEntry[] = [];
-  private samples: string[] = [];
-  private allowedSamples: string[] = [];
-  private extras: Readonly<Record<string, unknown>> | null = {};
+  /**
+   * The signed-in user, or a guest's children and nobody else. Its lists hold no gaps; only the
+   * session changes it, and it hands out copies.
+   */
+  private user: HeldUser = noUser({});
+  /** Counted when the user arrives; a guest's and a cleared session's are their children's. */
+  private childCountValue: number | null = null;
   private guestUserIdValue: string | null = null;
   private localPicture: string | null = null;
   private pictureUrl: string | null = null;
@@ -92,7 +120,6 @@ export class SessionState extends StateHolder {
   private status: LoginStatus | undefined;
   private guestDueDateValue: Date | null = null;
   private guestBirthDateValue: Date | null = null;
-  private childCountValue: number | null = null;
   private socialMediaUser = false;
   /**
    * Grows whenever the user fields are cleared. A sign-in that was waiting for the store sees the
@@ -121,46 +148,46 @@ export class SessionState extends StateHolder {
   /** The status as a detachable getter; unset until a sign-in, a restore or a guest start. */
   readonly currentLoginStatus = (): LoginStatus | undefined => this.status;
   get userId(): string | null {
-    return this.userIdValue;
+    return this.user.id;
   }
   get email(): string | null {
-    return this.emailValue;
+    return this.user.email;
   }
   get firstName(): string | null {
-    return this.firstNameValue;
+    return this.user.firstName;
   }
   get lastName(): string | null {
-    return this.lastNameValue;
+    return this.user.lastName;
   }
   get phoneNumber(): string | null {
-    return this.phoneNumberValue;
+    return this.user.phoneNumber;
   }
   get relationship(): string | null {
-    return this.relationshipValue;
+    return this.user.relationship;
   }
   get gender(): string | null {
-    return this.genderValue;
+    return this.user.gender;
   }
   get birthday(): Date | null {
-    return this.birthdayValue ? new Date(this.birthdayValue) : null;
+    return this.user.birthday ? new Date(this.user.birthday) : null;
   }
   get addresses(): PostalAddress[] {
-    return this.addressList.map(copyAddress);
+    return this.user.addresses.map(copyAddress);
   }
   get children(): ChildProfile[] {
-    return this.childList.map(copyChild);
+    return this.user.children.map(copyChild);
   }
   get subscriptions(): SubscriptionEntry[] {
-    return this.optIns.map(copyOptIn);
+    return this.user.subscriptions.map(copyOptIn);
   }
   get sampleProducts(): string[] {
-    return [...this.samples];
+    return [...this.user.sampleProducts];
   }
   get allowedSampleProducts(): string[] {
-    return [...this.allowedSamples];
+    return [...this.user.allowedSampleProducts];
   }
   get enrolmentExtras(): Readonly<Record<string, unknown>> | null {
-    return this.extras;
+    return this.user.webAttributes;
   }
   get guestUserId(): string | null {
     return this.guestUserIdValue;
@@ -188,23 +215,24 @@ export class SessionState extends StateHolder {
     return this.socialMediaUser;
   }
 
-  /** The signed-in user's current record, built from the session's fields with copies of its lists. */
+  /** The signed-in user's current record, a copy that shares nothing with the session's. */
   copyUserProfile(): UserProfile {
+    const own = ownCopy(this.user);
     return createUserProfile({
-      id: this.userIdValue,
-      email: this.emailValue,
-      firstName: this.firstNameValue,
-      lastName: this.lastNameValue,
-      phoneNumber: this.phoneNumberValue,
-      relationship: this.relationshipValue,
-      gender: this.genderValue,
-      birthday: this.birthday,
-      addresses: this.addresses,
-      children: this.children,
-      subscriptions: this.subscriptions,
-      sampleProducts: this.sampleProducts,
-      allowedSampleProducts: this.allowedSampleProducts,
-      webAttributes: this.extras,
+      id: own.id,
+      email: own.email,
+      firstName: own.firstName,
+      lastName: own.lastName,
+      phoneNumber: own.phoneNumber,
+      relationship: own.relationship,
+      gender: own.gender,
+      birthday: own.birthday,
+      addresses: own.addresses,
+      children: own.children,
+      subscriptions: own.subscriptions,
+      sampleProducts: own.sampleProducts,
+      allowedSampleProducts: own.allowedSampleProducts,
+      webAttributes: own.webAttributes,
       childCount: this.childCountValue,
       isSocialMediaUser: this.socialMediaUser,
     });
@@ -219,7 +247,7 @@ export class SessionState extends StateHolder {
       const selected = this.childById(this.selectedChildIdValue);
       if (selected) return selected;
     }
-    const first = this.childList[0];
+    const first = this.user.children[0];
     if (this.isLoggedIn() && first) return copyChild(first);
     return createChildProfile({
       birthday: this.guestDueDate ?? addDays(this.clock.now(), PLACEHOLDER_PREGNANCY_DAYS),
@@ -228,76 +256,78 @@ export class SessionState extends StateHolder {
   }
 
   childById(id: string): ChildProfile | null {
-    const child = this.childList.find((c) => c.id === id);
+    const child = this.user.children.find((c) => c.id === id);
     return child ? copyChild(child) : null;
   }
 
   hasPushSubscription(): boolean {
-    return this.optIns.find((e) => e.idName === PUSH_SUBSCRIPTION_OPT_IN)?.value === true;
+    return this.user.subscriptions.find((e) => e.idName === PUSH_SUBSCRIPTION_OPT_IN)?.value === true;
   }
 
   gdprStatus(): GDPRStatus {
-    const entry = this.optIns.find((e) => e.idName === GDPR_OPT_IN);
+    const entry = this.user.subscriptions.find((e) => e.idName === GDPR_OPT_IN);
     if (!entry) return GDPRStatus.NOT_APPLICABLE;
     return entry.value === true ? GDPRStatus.AGREED : GDPRStatus.NOT_AGREED;
   }
 
-  // The user record.
-
-  applyUserRecord(user: UserProfile, persist = true, notify = true): void {
-    this.userIdValue = user.id;
-    this.emailValue = user.email;
-    this.firstNameValue = user.firstName;
-    this.lastNameValue = user.lastName;
-    this.phoneNumberValue = user.phoneNumber;
-    this.relationshipValue = user.relationship;
-    this.genderValue = user.gender;
-    this.birthdayValue = user.birthday ? new Date(user.birthday) : null;
-    this.addressList = present(user.addresses).map(copyAddress);
-    this.childList = present(user.children).map(copyChild);
-    this.optIns = present(user.subscriptions).map(copyOptIn);
-    this.samples = [...(user.sampleProducts ?? [])];
-    this.allowedSamples = [...(user.allowedSampleProducts ?? [])];
-    this.extras = user.webAttributes;
-    user.isSocialMediaUser = this.socialMediaUser;
-    if (persist) {
-      // Started in order and not awaited: two quick updates are written in the order they were made.
-      background('Storing the user', this.store.saveUserJson(JSON.stringify(userProfileToJson(user))));
-      background('Storing the signed-in e-mail', this.store.saveLoggedInEmail(this.emailValue));
+  /**
+   * A write to the device's store, started at once (so writes reach the store in the order they
+   * were made) and awaited by the operation that makes it. A failed write is logged and does not
+   * fail the operation: the change it records has happened on the session (and at the API), and
+   * the next write of the same key puts it right.
+   */
+  private async write(what: string, work: () => Promise<unknown>): Promise<void> {
+    try {
+      await work();
+    } catch (error) {
+      debugLog(`${what} failed: ${errorText(error)}`);
     }
-    // Counted before listeners run, so none of them reads the previous user's count.
-    this.childCountValue = user.childCount ?? this.childList.length;
-    if (notify) this.notify();
-    if (this.userIdValue) this.services.setTrackedUserId(this.userIdValue);
   }
 
-  /** `removeStored` false keeps the stored user: a restore reads it and must leave it in place. */
-  clearUserFields(removeStored = true): void {
+  // The user record.
+
+  /**
+   * Takes over the user: the session keeps its own copy, so the record passed in is left as it
+   * was. The session changes at once; the promise ends when the user is stored.
+   */
+  applyUserRecord(user: UserProfile, persist = true, notify = true): Promise<void> {
+    this.user = ownCopy(user);
+    const writes = persist ? this.storeUser(user) : Promise.resolve();
+    // Counted before listeners run, so none of them reads the previous user's count.
+    this.childCountValue = user.childCount ?? this.user.children.length;
+    if (notify) this.notify();
+    if (this.user.id) this.services.setTrackedUserId(this.user.id);
+    return writes;
+  }
+
+  /** Both writes start at once, so two quick updates are stored in the order they were made. */
+  private async storeUser(user: UserProfile): Promise<void> {
+    const json = JSON.stringify(userProfileToJson({ ...user, isSocialMediaUser: this.socialMediaUser }));
+    await Promise.all([
+      this.write('Storing the user', () => this.store.saveUserJson(json)),
+      this.write('Storing the signed-in e-mail', () => this.store.saveLoggedInEmail(this.user.email)),
+    ]);
+  }
+
+  /**
+   * `removeStored` false keeps the stored user: a restore reads it and must leave it in place. The
+   * session changes at once; the promise ends when the stored user is removed.
+   */
+  async clearUserFields(removeStored = true): Promise<void> {
     this.userGeneration += 1;
-    this.userIdValue = null;
-    this.emailValue = null;
-    this.firstNameValue = null;
-    this.lastNameValue = null;
-    this.phoneNumberValue = null;
-    this.relationshipValue = null;
-    this.genderValue = null;
-    this.birthdayValue = null;
-    this.extras = null;
-    this.addressList = [];
-    this.childList = [];
-    this.optIns = [];
-    this.samples = [];
-    this.allowedSamples = [];
-    this.childCountValue = this.childList.length;
+    this.user = noUser(null);
+    this.childCountValue = this.user.children.length;
     this.guestDueDateValue = null;
     this.pictureUrl = null;
     if (!removeStored) return;
-    background('Removing the stored user', this.store.saveUserJson(null));
-    background('Removing the signed-in e-mail', this.store.saveLoggedInEmail(null));
+    await Promise.all([
+      this.write('Removing the stored user', () => this.store.saveUserJson(null)),
+      this.write('Removing the signed-in e-mail', () => this.store.saveLoggedInEmail(null)),
+    ]);
   }
 
-  clearLoyaltyData(): void {
-    background('Removing the loyalty data', this.store.removeLoyaltyData());
+  clearLoyaltyData(): Promise<void> {
+    return this.write('Removing the loyalty data', () => this.store.removeLoyaltyData());
   }
 
   /**
@@ -305,13 +335,24 @@ export class SessionState extends StateHolder {
    * first wait, so a caller that does not wait still sees the user at once.
    */
   async setSignedInUser(user: UserProfile, persist = true, notify = true): Promise<void> {
-    this.clearUserFields(persist);
-    this.status = LoginStatus.LOGGED_IN;
-    this.applyUserRecord(user, persist, notify);
-    const generation = this.userGeneration;
-    const stillThisUser = (): boolean => generation === this.userGeneration;
-    const email = this.emailValue;
+    const stored = this.putSignedInUser(user, persist, notify);
+    const rest = this.finishSignIn(this.userGeneration);
+    await stored;
+    await rest;
+  }
 
+  /** The status and the user, at once; the promise ends when the user is stored. */
+  private async putSignedInUser(user: UserProfile, persist: boolean, notify: boolean): Promise<void> {
+    const cleared = this.clearUserFields(persist);
+    this.status = LoginStatus.LOGGED_IN;
+    const applied = this.applyUserRecord(user, persist, notify);
+    await Promise.all([cleared, applied]);
+  }
+
+  /** The lookups that follow a sign-in; a sign-out or another user meanwhile stops them. */
+  private async finishSignIn(generation: number): Promise<void> {
+    const stillThisUser = (): boolean => generation === this.userGeneration;
+    const email = this.user.email;
     const picture = await this.store.readProfilePicturePath(email);
     if (!stillThisUser()) return;
     this.localPicture = picture;
@@ -324,17 +365,20 @@ export class SessionState extends StateHolder {
     if (!stillThisUser()) return;
     const storedChildId = await this.store.readSelectedChildId();
     if (!stillThisUser()) return;
-    const firstChild = this.childList[0];
-    if (storedChildId && this.childList.some((c) => c.id === storedChildId)) {
+    const firstChild = this.user.children[0];
+    if (storedChildId && this.user.children.some((c) => c.id === storedChildId)) {
       this.selectedChildIdValue = storedChildId;
     } else if (this.selectedChildIdValue === null && firstChild) {
       this.selectedChildIdValue = firstChild.id;
     }
-    this.services.registerAttributionIdentity(this.userIdValue);
+    this.services.registerAttributionIdentity(this.user.id);
     this.services.setPushEnabledProperty(this.hasPushSubscription());
   }
 
-  /** A social sign-in's user; listeners hear of it so no holder keeps the previous user's data. */
+  /**
+   * The user a social sign-in answered with; only now is she a social-media user. Listeners hear of
+   * her so no holder keeps the previous user's data.
+   */
   async storeSignedInUser(user: UserProfile): Promise<void> {
     this.socialMediaUser = true;
     await this.setSignedInUser(user, true, true);
@@ -348,6 +392,8 @@ export class SessionState extends StateHolder {
     const record = userText && userText !== 'null' ? readStoredUser(userText) : null;
     if (record) {
       this.socialMediaUser = record.isSocialMediaUser ?? false;
+      // The user is in place at once; the picture and token lookups that follow need not hold up
+      // the launch.
       background('Restoring the signed-in user', this.setSignedInUser(record, false, false));
     }
     this.restoredFlag = true;
@@ -356,7 +402,8 @@ export class SessionState extends StateHolder {
   /** Part of the profile's child selection: stores the choice and tells the listeners. */
   selectChild(childId: string | null): void {
     this.selectedChildIdValue = childId;
-    background('Storing the selected child', this.store.saveSelectedChildId(childId));
+    // The choice shows at once; its write is queued and logs its own failure.
+    void this.write('Storing the selected child', () => this.store.saveSelectedChildId(childId));
     this.reportStage();
     this.notify();
   }
@@ -367,7 +414,7 @@ export class SessionState extends StateHolder {
   async signInWithEmail(userId: string, password: string): Promise<AccountResult<void>> {
     const answer = await this.accountRepository.emailSignIn(userId, password);
     if (!answer.ok) return answer;
-    this.startSignedInUser(answer.value);
+    await this.startSignedInUser(answer.value);
     return done;
   }
 
@@ -385,23 +432,24 @@ export class SessionState extends StateHolder {
       // The registration has happened; losing the enrolment time only leaves one attribute unsent.
       debugLog(`Storing the enrolment time failed: ${errorText(error)}`);
     }
-    this.startSignedInUser(answer.value);
+    // An account made with a social provider's token is a social sign-in that succeeded.
+    if (social) this.socialMediaUser = true;
+    await this.startSignedInUser(answer.value);
     return done;
   }
 
-  signInWithApple(data: AppleSignInData): Promise<AccountResult<SocialSignInResult>> {
-    this.socialMediaUser = true;
-    return this.accountRepository.appleSignIn(data);
+  // A social sign-in makes her a social-media user only once the provider's account is accepted.
+
+  async signInWithApple(data: AppleSignInData): Promise<AccountResult<SocialSignInResult>> {
+    return this.socialAnswer(await this.accountRepository.appleSignIn(data));
   }
 
-  signInWithFacebook(data: FacebookSignInData): Promise<AccountResult<SocialSignInResult>> {
-    this.socialMediaUser = true;
-    return this.accountRepository.facebookSignIn(data);
+  async signInWithFacebook(data: FacebookSignInData): Promise<AccountResult<SocialSignInResult>> {
+    return this.socialAnswer(await this.accountRepository.facebookSignIn(data));
   }
 
-  signInWithGoogle(data: GoogleSignInData): Promise<AccountResult<SocialSignInResult>> {
-    this.socialMediaUser = true;
-    return this.accountRepository.googleSignIn(data);
+  async signInWithGoogle(data: GoogleSignInData): Promise<AccountResult<SocialSignInResult>> {
+    return this.socialAnswer(await this.accountRepository.googleSignIn(data));
   }
 
   checkUserIdAvailable(userId: string): Promise<AccountResult<void>> {
@@ -419,7 +467,7 @@ export class SessionState extends StateHolder {
   async refreshProfile(): Promise<AccountResult<void>> {
     const answer = await this.accountRepository.fetchProfile();
     if (!answer.ok) return answer;
-    this.applyUserRecord(answer.value, true, true);
+    await this.applyUserRecord(answer.value, true, true);
     return done;
   }
 
@@ -446,21 +494,21 @@ export class SessionState extends StateHolder {
   async saveChild(child: ChildProfile): Promise<AccountResult<void>> {
     const answer = await this.accountRepository.saveProfileForChild(this.copyUserProfile(), child);
     if (!answer.ok) return answer;
-    this.applyChildResult(answer.value, true);
+    await this.applyChildResult(answer.value, true);
     return done;
   }
 
   async addChild(child: ChildProfile): Promise<AccountResult<void>> {
     const answer = await this.accountRepository.saveProfileWithChild(this.copyUserProfile(), child);
     if (!answer.ok) return answer;
-    this.applyChildResult(answer.value, false);
+    await this.applyChildResult(answer.value, false);
     return done;
   }
 
   async removeChild(child: ChildProfile): Promise<AccountResult<void>> {
     const answer = await this.accountRepository.removeChildFromProfile(this.copyUserProfile(), child);
     if (!answer.ok) return answer;
-    this.applyChildResult(answer.value, true);
+    await this.applyChildResult(answer.value, true);
     return done;
   }
 
@@ -471,7 +519,7 @@ export class SessionState extends StateHolder {
   ): Promise<AccountResult<void>> {
     const answer = await this.accountRepository.updateSubscriptions(entries, email);
     if (!answer.ok) return answer;
-    this.optIns = mergeOptIns(entries, this.optIns);
+    this.user.subscriptions = mergeOptIns(entries, this.user.subscriptions);
     this.notify();
     return done;
   }
@@ -486,16 +534,20 @@ export class SessionState extends StateHolder {
 
   /**
    * Starts a guest session with the dates the guest gave, then fetches the app's token. The session
-   * changes before the request, and a failed request does not undo it.
+   * changes before the request, and a failed request does not undo it; the answer comes once the
+   * store holds the guest.
    */
-  continueAsGuest(
+  async continueAsGuest(
     birthDate: Date | null = null,
     dueDate: Date | null = null,
   ): Promise<AccountResult<OAuthToken>> {
-    this.clearUserFields();
-    this.clearLoyaltyData();
-    this.guestUserIdValue = GUEST_USER_ID_PREFIX + String(this.clock.now().getTime());
-    background('Storing the guest e-mail', this.store.saveGuestUserEmail(this.guestUserIdValue));
+    const cleared = this.clearUserFields();
+    const loyaltyCleared = this.clearLoyaltyData();
+    const guestUserId = GUEST_USER_ID_PREFIX + String(this.clock.now().getTime());
+    this.guestUserIdValue = guestUserId;
+    const guestStored = this.write('Storing the guest e-mail', () =>
+      this.store.saveGuestUserEmail(guestUserId),
+    );
     this.guestDueDateValue = dueDate ? new Date(dueDate) : null;
     this.guestBirthDateValue = birthDate ? new Date(birthDate) : null;
     this.status = LoginStatus.GUEST_USER;
@@ -503,16 +555,22 @@ export class SessionState extends StateHolder {
     const selectedDate = dueDate ?? birthDate;
     this.selectedChildIdValue = selectedDate ? guestChildId(selectedDate) : null;
     this.localPicture = null;
-    this.optIns = [];
-    this.addressList = [];
-    this.samples = [];
-    this.allowedSamples = [];
-    this.childList = [];
-    if (dueDate) this.childList.push(guestChild(dueDate));
-    if (birthDate) this.childList.push(guestChild(birthDate));
-    this.childCountValue = this.childList.length;
+    const children: ChildProfile[] = [];
+    if (dueDate) children.push(guestChild(dueDate));
+    if (birthDate) children.push(guestChild(birthDate));
+    this.user = {
+      ...this.user,
+      subscriptions: [],
+      addresses: [],
+      sampleProducts: [],
+      allowedSampleProducts: [],
+      children,
+    };
+    this.childCountValue = children.length;
     this.notify();
-    return this.fetchApiAccessToken();
+    const token = this.fetchApiAccessToken();
+    await Promise.all([cleared, loyaltyCleared, guestStored]);
+    return token;
   }
 
   /**
@@ -521,34 +579,48 @@ export class SessionState extends StateHolder {
    */
   async signOut(): Promise<AccountResult<void>> {
     this.selectedChildIdValue = null;
-    background('Removing the selected child', this.store.saveSelectedChildId(null));
+    const writes = [this.write('Removing the selected child', () => this.store.saveSelectedChildId(null))];
     this.status = LoginStatus.LOGGED_OUT;
     this.services.registerAttributionIdentity(null);
     this.socialMediaUser = false;
-    background('Clearing the guest e-mail', this.store.saveGuestUserEmail(null));
+    writes.push(this.write('Clearing the guest e-mail', () => this.store.saveGuestUserEmail(null)));
     this.guestUserIdValue = null;
-    this.clearUserFields();
+    writes.push(this.clearUserFields());
     // The picture path belongs to the member who leaves; nobody signed in has one.
     this.localPicture = null;
-    this.clearLoyaltyData();
+    writes.push(this.clearLoyaltyData());
     this.notify();
-    return this.accountRepository.logout();
+    const answer = this.accountRepository.logout();
+    await Promise.all(writes);
+    return answer;
   }
 
-  private startSignedInUser(user: UserProfile): void {
-    background('Signing the user in', this.setSignedInUser(user, true, true));
+  /**
+   * The user is in place and stored when this ends; the lookups that follow go on without the
+   * caller, and a failure among them is logged.
+   */
+  private async startSignedInUser(user: UserProfile): Promise<void> {
+    const stored = this.putSignedInUser(user, true, true);
+    background('Signing the user in', this.finishSignIn(this.userGeneration));
+    await stored;
   }
 
-  private applySaved(answer: AccountResult<UserProfile>): AccountResult<void> {
+  private socialAnswer(answer: AccountResult<SocialSignInResult>): AccountResult<SocialSignInResult> {
+    if (answer.ok && answer.value.loginState === SocialLoginState.loggedIn) this.socialMediaUser = true;
+    return answer;
+  }
+
+  private async applySaved(answer: AccountResult<UserProfile>): Promise<AccountResult<void>> {
     if (!answer.ok) return answer;
-    this.applyUserRecord(answer.value, true, true);
+    await this.applyUserRecord(answer.value, true, true);
     return done;
   }
 
-  private applyChildResult(profile: UserProfile, reportStage: boolean): void {
-    this.applyUserRecord(profile, true, true);
+  private async applyChildResult(profile: UserProfile, reportStage: boolean): Promise<void> {
+    const stored = this.applyUserRecord(profile, true, true);
     this.services.pushChildrenAttributes(profile.children);
     if (reportStage) this.reportStage();
+    await stored;
   }
 
   private reportStage(): void {
