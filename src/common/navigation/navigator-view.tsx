@@ -6,10 +6,10 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
-  useState,
   type ReactElement,
 } from 'react';
 import { useHolder } from '@core/state-holder.ts';
+import { useStateObject } from '../lifecycle/use-state-object.ts';
 import { UiKitServicesProvider, useUiKitServices } from '../ui-kit-services.tsx';
 import type { Route, RouteGenerator } from './route.ts';
 import { Navigator, type NavigatorKey, type NavigatorObserver } from './navigator.ts';
@@ -69,10 +69,11 @@ export function NavigatorView({
   initialScreen,
   observers,
 }: NavigatorViewProps): ReactElement {
-  const [navigator] = useState(() => {
-    const created = new Navigator({ label: navigatorKey.label, generator, observers });
-    created.start(initialScreen ?? (initialRoute === undefined ? null : created.generate(initialRoute)));
-    return created;
+  // Started once the mount has settled, so the observers (the screen views) hear of the first
+  // screen once, from the navigator that stays.
+  const navigator = useStateObject(() => new Navigator({ label: navigatorKey.label, generator, observers }), {
+    start: (made) =>
+      made.start(initialScreen ?? (initialRoute === undefined ? null : made.generate(initialRoute))),
   });
   useHolder(navigator);
   // The shared controls close the top screen of the navigator they are drawn in, so a screen in a

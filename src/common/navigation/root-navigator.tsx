@@ -7,6 +7,7 @@ import {
   type LoadingDialogHolder,
 } from '../loading-dialog/please-wait-dialog.ts';
 import { installBrowserBack, navigationBackTarget } from './browser-back.ts';
+import { useSettledMount } from '../lifecycle/use-state-object.ts';
 import type { NavigationService } from './navigation-service.ts';
 import type { NavigatorObserver } from './navigator.ts';
 import { NavigatorView } from './navigator-view.tsx';
@@ -53,14 +54,18 @@ export function RootNavigator({
     [],
   );
 
+  // Installed once the mount has settled: an install that React takes down at once would leave its
+  // `history.go` under way, and the next one would go back a second time.
+  const settled = useSettledMount();
   useEffect(() => {
+    if (!settled) return;
     const target = withDialogBack(navigationBackTarget(navigationService), dialogs);
     // A refused step keeps the step count, so the history entry the browser left is written again.
     const popTop = () => {
       if (loadingDialogs.open.length === 0) target.popTop();
     };
     return installBrowserBack({ ...target, popTop }, historyWindow ?? window);
-  }, [navigationService, historyWindow, dialogs, loadingDialogs]);
+  }, [settled, navigationService, historyWindow, dialogs, loadingDialogs]);
 
   return (
     <RoutingRuntimeContext.Provider value={runtime}>
