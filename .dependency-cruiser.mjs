@@ -64,8 +64,9 @@ export default {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    // Tests may reach into what they test from any floor.
-    exclude: { path: ['(^|/)node_modules/', '\\.test\\.tsx?$'] },
+    // Tests, and the set-up that starts the stand-in for them, may reach into what they test
+    // from any floor.
+    exclude: { path: ['(^|/)node_modules/', '\\.test\\.tsx?$', 'global-setup\\.ts$'] },
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,
     enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.mjs'] },

@@ -6,7 +6,7 @@ import { FakePackageInfo } from '@platform/package-info/fake-package-info.ts';
 import { FakeUrlLauncher } from '@platform/url-launcher/fake-url-launcher.ts';
 import { DialogHost } from '@common/dialogs/dialog-host.tsx';
 import { DialogPresenter } from '@common/dialogs/dialog-presenter.ts';
-import { AppEnvironment } from '@services/environment/app-environment.ts';
+import { AppEnvironment } from '@core/app-environment.ts';
 import { launchLink } from '@services/links/link-launching.ts';
 import { AppVersionCheck } from './app-version-check.tsx';
 import { UpdateStatus } from './update-status.ts';

@@ -1,8 +1,8 @@
 import { systemClock, type Clock } from '@core/clock.ts';
-import { AppEnvironment } from '@services/environment/app-environment.ts';
+import { AppEnvironment } from '@core/app-environment.ts';
 import type { PackageInfoSource } from '@platform/package-info/package-info.ts';
 import { debugLog, errorText } from '@core/logging/debug-log.ts';
-import { formatIsoDateText, parseDateText } from '@services/local-store/date-text.ts';
+import { formatIsoDateText, parseDateText } from '@core/date-text.ts';
 import type { DialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { translate } from '@core/translations/translate.ts';
 import { UpdateDialog } from './update-dialog.tsx';

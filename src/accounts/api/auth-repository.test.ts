@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeFacebookSignIn } from '@platform/facebook-sign-in/fake-facebook-sign-in.ts';
 import { captureDebugLog } from '@core/logging/debug-log.ts';
-import { formatPlainDateText } from '@services/local-store/date-text.ts';
+import { formatPlainDateText } from '@core/date-text.ts';
 import { deviceInfoToJson } from '@platform/device-info/device-info-record.ts';
 import { subscriptionsFromUser } from '@services/records/enrollment-conversion.ts';
 import { createEnrollmentUser } from '@services/records/enrollment-user.ts';

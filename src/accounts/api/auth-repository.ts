@@ -4,12 +4,12 @@ import type {
   GoogleSignInData,
   PasswordResetResult,
   SessionAccountRepository,
-} from '@services/session/session-account-repository.ts';
+} from '@services/account-contract/session-account-repository.ts';
 import { apiEnvelopeFromJson } from '@services/api/api-envelope.ts';
 import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import type { OAuthToken } from '@services/http/oauth-token.ts';
 import { maskUrl } from '@services/http/request-log.ts';
-import { parseDateText } from '@services/local-store/date-text.ts';
+import { parseDateText } from '@core/date-text.ts';
 import { facebookPictureUrl, gdprConsentUpdateToJson } from '@services/records/social-profiles.ts';
 import type { SocialProfile } from '@services/records/social-profiles.ts';
 import type { ChildProfile, SubscriptionEntry, UserProfile } from '@services/records/user-profile.ts';

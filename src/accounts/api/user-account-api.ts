@@ -1,4 +1,3 @@
-import { translate } from '@core/translations/translate.ts';
 import { apiEnvelopeFromJson, networkErrorResult } from '@services/api/api-envelope.ts';
 import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import { encryptWithConfiguredKey } from '@services/http/encrypt-with-configured-key.ts';
@@ -13,7 +12,7 @@ import {
   enrollmentUserToJson,
   type EnrollmentUser,
 } from '@services/records/enrollment-user.ts';
-import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
+import { genericFailureText } from '@core/result.ts';
 import {
   copyCredentials,
   createLoginCredentials,
@@ -45,10 +44,7 @@ export function isEmailTakenMessage(message: string | null | undefined): boolean
   return !!message && EMAIL_TAKEN_TEXTS.some((text) => message.includes(text));
 }
 
-/** The app's general failure text in the current language. */
-export function genericFailureText(): string {
-  return translate(GENERIC_FAILURE_TEXT);
-}
+export { genericFailureText };
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;

@@ -1,5 +1,8 @@
 import { useEffect, useState } from 'react';
-import type { AccountResult, PasswordResetResult } from '@services/session/session-account-repository.ts';
+import type {
+  AccountResult,
+  PasswordResetResult,
+} from '@services/account-contract/session-account-repository.ts';
 import { translate } from '@core/translations/translate.ts';
 import { DisabledActionButton, PillButton } from '@common/buttons/pill-button.tsx';
 import { EmailTextField } from '@common/fields/email-text-field.tsx';

@@ -1,6 +1,6 @@
 import { addDays, startOfDay } from 'date-fns';
 import { systemClock, type Clock } from '@core/clock.ts';
-import type { AccountResult, SocialEntity } from '@services/session/session-account-repository.ts';
+import type { AccountResult, SocialEntity } from '@services/account-contract/session-account-repository.ts';
 import { translate } from '@core/translations/translate.ts';
 import { FocusNode, TextController } from '@common/fields/text-controller.ts';
 import { StateHolder } from '@core/state-holder.ts';
@@ -14,7 +14,7 @@ import {
 import type { AnalyticsEventKey } from '@services/analytics/event-catalogue.ts';
 import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import { isOnboardingOptionEnabled } from '@services/environment/country-onboarding-options.ts';
-import { AccountFailureKind } from '@services/session/session-account-repository.ts';
+import { AccountFailureKind } from '@services/account-contract/session-account-repository.ts';
 import type {
   RegistrationFormValidator,
   RegistrationSession,

@@ -4,7 +4,7 @@ import type {
   FacebookSignInData,
   GoogleSignInData,
   SocialEntity,
-} from '@services/session/session-account-repository.ts';
+} from '@services/account-contract/session-account-repository.ts';
 import { translate } from '@core/translations/translate.ts';
 import type { AppleSignIn } from '@platform/apple-sign-in/apple-sign-in.ts';
 import type { FacebookSignIn } from '@platform/facebook-sign-in/facebook-sign-in.ts';

@@ -3,8 +3,8 @@ import type {
   AccountDeletionRequest,
   AccountFailure,
   AccountResult,
-} from '@services/session/session-account-repository.ts';
-import { AccountFailureKind } from '@services/session/session-account-repository.ts';
+} from '@services/account-contract/session-account-repository.ts';
+import { AccountFailureKind } from '@services/account-contract/session-account-repository.ts';
 import { translate } from '@core/translations/translate.ts';
 import { DisabledActionButton, PillButton } from '@common/buttons/pill-button.tsx';
 import { EmailTextField } from '@common/fields/email-text-field.tsx';

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { LoginType, RegisterScreenType } from '@services/environment/app-environment.ts';
+import { LoginType, RegisterScreenType } from '@core/app-environment.ts';
 import { translate, translateAndFormat } from '@core/translations/translate.ts';
 import type { AppSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';

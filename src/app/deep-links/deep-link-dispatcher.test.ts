@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppEnvironment, Flavor } from '@services/environment/app-environment.ts';
+import { AppEnvironment, Flavor } from '@core/app-environment.ts';
 import { DeepLinkDispatcher } from './deep-link-dispatcher.ts';
 import { isInAppWebAddress } from './link-safety.ts';
 import { pregnancyWeekForDisplay } from './pregnancy-week.ts';

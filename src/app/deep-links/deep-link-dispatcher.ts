@@ -1,6 +1,6 @@
 import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import type { Clock } from '@core/clock.ts';
-import { AppEnvironment, Flavor } from '@services/environment/app-environment.ts';
+import { AppEnvironment, Flavor } from '@core/app-environment.ts';
 import type { LoginStatus } from '../routes/routing-services.ts';
 import type { LinkSettings } from '@core/settings/link-settings.ts';
 import {

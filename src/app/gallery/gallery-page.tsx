@@ -35,7 +35,7 @@ import { YesNoChoice } from '@common/choices/yes-no-choice.tsx';
 import { RadioOptionList } from '@common/choices/radio-option-list.tsx';
 import { CheckboxTile } from '@common/choices/checkbox-tile.tsx';
 import { TabLabelRow } from '@common/choices/tab-label-row.tsx';
-import { DatePickerField } from '@common/choices/date-picker-field.tsx';
+import { DatePickerField } from '@common/brand-controls/date-picker-field.tsx';
 import { StarRatingDisplay } from '@common/ratings/star-rating-display.tsx';
 import { RatingBar } from '@common/ratings/rating-bar.tsx';
 import { PageDots } from '@common/ratings/page-dots.tsx';

@@ -14,7 +14,7 @@ import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { systemClock, type Clock } from '@core/clock.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
-import { replaceWithNamedRoute, rootNavigator } from '@common/navigation/navigation-helpers.ts';
+import { replaceWithNamedRoute, rootNavigator } from '@common/app-config/navigation-helpers.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import { translate } from '@core/translations/translate.ts';
 import type { LaunchDependencies } from './launch-controller.ts';

@@ -2,9 +2,9 @@ import { StateHolder } from '@core/state-holder.ts';
 import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import { isTodayOrEarlier } from '@services/records/date-rules.ts';
 import type { Clock } from '@core/clock.ts';
-import { AppEnvironment, Flavor } from '@services/environment/app-environment.ts';
+import { AppEnvironment, Flavor } from '@core/app-environment.ts';
 import { LoginStatus } from '@services/session/login-status.ts';
-import type { AccountResult } from '@services/session/session-account-repository.ts';
+import type { AccountResult } from '@services/account-contract/session-account-repository.ts';
 
 export const MAIN_ROUTE = '/main';
 export const WELCOME_ROUTE = '/onboarding_startup_screen';

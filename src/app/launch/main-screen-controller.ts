@@ -1,7 +1,7 @@
 import type { ConnectionType } from '@platform/connectivity/connectivity.ts';
 import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import { GDPRStatus, LoginStatus } from '@services/session/login-status.ts';
-import type { AccountResult } from '@services/session/session-account-repository.ts';
+import type { AccountResult } from '@services/account-contract/session-account-repository.ts';
 
 /** What the start-up pop-ups read and change of the session. */
 export interface MainScreenSession {

@@ -4,7 +4,7 @@ import type { BookmarkApi, ShopProxyConfig } from '@services/environment/edition
 import type { LoyaltyService, VoucherPromotion } from '@loyalty';
 import { LoyaltyState } from '@loyalty';
 import { LoginStatus } from '@services/session/login-status.ts';
-import type { SessionAccountRepository } from '@services/session/session-account-repository.ts';
+import type { SessionAccountRepository } from '@services/account-contract/session-account-repository.ts';
 import { SessionState } from '@services/session/session-state.ts';
 import { SampleBannerService, type SampleBannerSource } from '@onboarding';
 

@@ -8,7 +8,7 @@ import {
   alwaysFalse,
   pushNamedRoute,
   pushNamedRouteAndRemoveUntil,
-} from '@common/navigation/navigation-helpers.ts';
+} from '@common/app-config/navigation-helpers.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import type { LoyaltyState } from '@loyalty';
 import { LoginStatus } from '@services/session/login-status.ts';

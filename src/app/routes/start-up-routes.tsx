@@ -4,7 +4,7 @@ import { environmentConfig } from '@services/environment/environment-config-serv
 import { LoginStatus } from '@services/session/login-status.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import { debugLog, errorText } from '@core/logging/debug-log.ts';
-import { clearSecureStorage } from '@services/local-store/clear-session-data.ts';
+import { clearSecureStorage } from '@services/session/clear-session-data.ts';
 import { useAppSession } from '@onboarding';
 import { appGuestStart } from '@onboarding';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';

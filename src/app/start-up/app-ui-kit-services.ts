@@ -1,7 +1,7 @@
 import { defaultUiKitServices, type UiKitServices } from '@common/ui-kit-services.tsx';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
-import { pushNamedRoute, rootNavigator } from '@common/navigation/navigation-helpers.ts';
+import { pushNamedRoute, rootNavigator } from '@common/app-config/navigation-helpers.ts';
 
 /** The shared controls' navigation, connectivity and analytics over the running app. */
 export const appUiKitServices: UiKitServices = {

@@ -1,7 +1,7 @@
 import { systemClock } from '@core/clock.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
-import { alwaysFalse, rootNavigator } from '@common/navigation/navigation-helpers.ts';
+import { alwaysFalse, rootNavigator } from '@common/app-config/navigation-helpers.ts';
 import type { RoutePredicate } from '@common/navigation/navigator.ts';
 import { localeName } from '@core/translations/app-locale.ts';
 import { setTranslationLocale } from '@core/translations/translate.ts';

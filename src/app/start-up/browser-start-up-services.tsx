@@ -28,7 +28,7 @@ import { ErrorView } from '../error-view.tsx';
 import { freeSampleOfferOnProductsTap } from '@onboarding';
 import { buildAppNavigationBar } from '@common/navigation/app-navigation-bar.ts';
 import { screenViewObserver } from '@common/navigation/navigator.ts';
-import { RootNavigator } from '@common/navigation/root-navigator.tsx';
+import { RootNavigator } from '@common/navigation-host/root-navigator.tsx';
 import { startLinkHandling } from '../deep-links/link-handling.ts';
 import { installPushMessageHandling } from '../start-up-notices/push-message-handling.tsx';
 import { createAppDialogService } from '@common/dialogs/app-dialog-service.ts';

@@ -1,6 +1,6 @@
 import { StateHolder } from '@core/state-holder.ts';
 import { debugLog, errorText } from '@core/logging/debug-log.ts';
-import { parseDateText } from '@services/local-store/date-text.ts';
+import { parseDateText } from '@core/date-text.ts';
 import {
   parseDateLenient,
   readTabNotificationBar,

@@ -1,6 +1,6 @@
 import type { PackageInfoSource } from '@platform/package-info/package-info.ts';
 import { debugLog, errorText } from '@core/logging/debug-log.ts';
-import { clearSessionData } from '@services/local-store/clear-session-data.ts';
+import { clearSessionData } from '@services/session/clear-session-data.ts';
 import {
   readNotYetTappedOn,
   readPushPermissionFirstTime,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureDebugLog } from '../logging/debug-log.ts';
-import { AppEnvironment } from '@services/environment/app-environment.ts';
+import { AppEnvironment } from '../app-environment.ts';
 import {
   buildTranslationStore,
   loadTranslations,

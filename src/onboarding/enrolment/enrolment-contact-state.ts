@@ -1,4 +1,4 @@
-import type { AccountResult } from '@services/session/session-account-repository.ts';
+import type { AccountResult } from '@services/account-contract/session-account-repository.ts';
 import { translate } from '@core/translations/translate.ts';
 import { StateHolder } from '@core/state-holder.ts';
 import { createPostalAddressInputs } from '@profile';

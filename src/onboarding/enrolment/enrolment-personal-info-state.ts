@@ -3,7 +3,7 @@ import {
   AccountFailureKind,
   type AccountResult,
   type SocialEntity,
-} from '@services/session/session-account-repository.ts';
+} from '@services/account-contract/session-account-repository.ts';
 import { translate } from '@core/translations/translate.ts';
 import { SignUpFormValidator } from '@accounts';
 import { FocusNode, TextController } from '@common/fields/text-controller.ts';

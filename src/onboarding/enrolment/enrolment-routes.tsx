@@ -5,7 +5,7 @@ import {
   pushNamedRoute,
   pushNamedRouteAndRemoveUntil,
   replaceWithNamedRoute,
-} from '@common/navigation/navigation-helpers.ts';
+} from '@common/app-config/navigation-helpers.ts';
 import { useBackInterceptor, useNavigator } from '@common/navigation/navigator-view.tsx';
 import { useSession } from '@services/session/session-provider.ts';
 import { useSignInController } from '@accounts';

@@ -7,7 +7,7 @@ import {
 import { systemClock } from '@core/clock.ts';
 import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
-import { pushNamedRoute, rootNavigator } from '@common/navigation/navigation-helpers.ts';
+import { pushNamedRoute, rootNavigator } from '@common/app-config/navigation-helpers.ts';
 import type { AppProviders } from '@core/providers/app-providers.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import { FreeSampleController } from './free-sample-controller.ts';

@@ -3,7 +3,7 @@ import { HelpContactRow } from '@accounts';
 import { FreeSamplesInfoDialog, SampleBannerArea } from '../free-sample-offer/free-sample-offer-views.tsx';
 import type { SampleBannerService } from '../free-sample-offer/sample-banner-service.ts';
 import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
-import { rootNavigator } from '@common/navigation/navigation-helpers.ts';
+import { rootNavigator } from '@common/app-config/navigation-helpers.ts';
 import { useBackInterceptor, useCurrentRoute, useNavigator } from '@common/navigation/navigator-view.tsx';
 import type { Route } from '@common/navigation/route.ts';
 import type { SessionState } from '@services/session/session-state.ts';

@@ -9,9 +9,9 @@ import {
   pushNamedRoute,
   pushNamedRouteAndRemoveUntil,
   rootNavigator,
-} from '@common/navigation/navigation-helpers.ts';
+} from '@common/app-config/navigation-helpers.ts';
 import type { SessionState } from '@services/session/session-state.ts';
-import type { SocialEntity } from '@services/session/session-account-repository.ts';
+import type { SocialEntity } from '@services/account-contract/session-account-repository.ts';
 import { useSignInController } from '@accounts';
 import { translate } from '@core/translations/translate.ts';
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';

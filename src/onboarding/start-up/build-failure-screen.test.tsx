@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { BuildFailureScreen } from '@common/navigation/build-failure-screen.tsx';
+import { BuildFailureScreen } from '@common/navigation-host/build-failure-screen.tsx';
 import { renderScreens } from './testing/screen-harness.tsx';
 
 function Broken(): never {

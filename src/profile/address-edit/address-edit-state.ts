@@ -1,5 +1,5 @@
 import { translate } from '@core/translations/translate.ts';
-import type { AccountResult } from '@services/session/session-account-repository.ts';
+import type { AccountResult } from '@services/account-contract/session-account-repository.ts';
 import type { FocusNode } from '@common/fields/text-controller.ts';
 import { StateHolder } from '@core/state-holder.ts';
 import { createPostalAddressInputs } from './postal-address-fields.tsx';

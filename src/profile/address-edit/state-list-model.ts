@@ -1,7 +1,7 @@
 import { translate } from '@core/translations/translate.ts';
 import type { OptionEntry } from '@common/choices/option-selector-field.tsx';
 import { StateHolder } from '@core/state-holder.ts';
-import type { AccountResult } from '@services/session/session-account-repository.ts';
+import type { AccountResult } from '@services/account-contract/session-account-repository.ts';
 import { debugLog, errorText } from '@core/logging/debug-log.ts';
 
 /** The placeholder entry: the empty value, shown as "Choose state". */

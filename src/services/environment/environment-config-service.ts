@@ -13,7 +13,7 @@ import {
   Flavor,
   type LoginType,
   RegisterScreenType,
-} from './app-environment.ts';
+} from '@core/app-environment.ts';
 
 export interface AppleWebSignInOptions {
   serviceId: string;

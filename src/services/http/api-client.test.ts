@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { brandError, brandSuccess } from '../../../server/src/envelope.ts';
 import { requireAccessToken } from '../../../server/src/routes/oauth.ts';
 import { startStandIn, type RunningStandIn } from '../../../server/src/serve.ts';
-import { AppEnvironment, Flavor } from '../environment/app-environment.ts';
+import { AppEnvironment, Flavor } from '@core/app-environment.ts';
 import { apiEnvelopeFromJson, networkErrorResult, type ApiEnvelope } from '../api/api-envelope.ts';
 import { captureDebugLog } from '@core/logging/debug-log.ts';
-import { formatPlainDateText } from '../local-store/date-text.ts';
+import { formatPlainDateText } from '@core/date-text.ts';
 import { BadGatewayError } from './api-client.ts';
 import {
   brandBase,

@@ -1,5 +1,5 @@
 import { systemClock, type Clock } from '@core/clock.ts';
-import { AppEnvironment, Flavor } from '../environment/app-environment.ts';
+import { AppEnvironment, Flavor } from '@core/app-environment.ts';
 import type { CrashReporting } from '@platform/crash-reporting/crash-reporting.ts';
 import type { HttpMetric, PerformanceMonitoring } from '@platform/performance/performance-monitoring.ts';
 import { reportRequestFailure } from '../api/request-failure.ts';

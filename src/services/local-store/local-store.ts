@@ -5,7 +5,7 @@ import { BrowserSecureStorage } from '@platform/secure-storage/browser-secure-st
 import type { SecureStorage } from '@platform/secure-storage/secure-storage.ts';
 import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import { environmentFromName, type AppEnvironment } from './app-environment.ts';
-import { formatPlainDateText, parseDateText } from './date-text.ts';
+import { formatPlainDateText, parseDateText } from '@core/date-text.ts';
 import { PreferenceKey } from './stored-keys.ts';
 
 /** What the local store sits on: the preference store, the secure store and the clock. */

@@ -1,5 +1,5 @@
 import { debugLog, errorText } from '@core/logging/debug-log.ts';
-import { formatIsoDateText, parseDateText } from './date-text.ts';
+import { formatIsoDateText, parseDateText } from '@core/date-text.ts';
 import { LocalStore, type JsonMap } from './local-store.ts';
 
 export const loyaltyRecordKey = 'loyalty_data';

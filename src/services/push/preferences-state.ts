@@ -1,6 +1,6 @@
 import { StateHolder } from '@core/state-holder.ts';
 import type { Clock } from '@core/clock.ts';
-import type { AccountResult } from '../session/session-account-repository.ts';
+import type { AccountResult } from '../account-contract/session-account-repository.ts';
 import type { AppLocale } from '@core/translations/app-locale.ts';
 import { translate } from '@core/translations/translate.ts';
 import type { PlatformType } from '@core/platform-type.ts';

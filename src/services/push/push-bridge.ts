@@ -1,5 +1,5 @@
 import type { PushConfig } from '../environment/edition-settings.ts';
-import type { AppEnvironment } from '../environment/app-environment.ts';
+import type { AppEnvironment } from '@core/app-environment.ts';
 import { environmentConfig, type MarketingCloudSettings } from '../environment/environment-config-service.ts';
 import { systemClock, type Clock } from '@core/clock.ts';
 import type { MarketingCloudDevice } from '@platform/device-info/device-descriptor.ts';

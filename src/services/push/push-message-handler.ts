@@ -1,4 +1,4 @@
-import { AppEnvironment } from '../environment/app-environment.ts';
+import { AppEnvironment } from '@core/app-environment.ts';
 import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import type { PushMessage, PushMessageKind } from './push-message.ts';
 

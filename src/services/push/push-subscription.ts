@@ -1,6 +1,6 @@
 import { showAppSnackBar, type AppSnackBar } from '../message-bar/app-snack-bar.ts';
 import { translate } from '@core/translations/translate.ts';
-import type { AccountResult } from '../session/session-account-repository.ts';
+import type { AccountResult } from '../account-contract/session-account-repository.ts';
 import { analyticsTracker } from '../analytics/analytics-tracker.ts';
 import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';

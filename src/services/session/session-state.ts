@@ -28,7 +28,7 @@ import type {
   SessionAccountRepository,
   SocialEntity,
   SocialSignInResult,
-} from './session-account-repository.ts';
+} from '../account-contract/session-account-repository.ts';
 import { appSessionServices, type SessionServices } from './session-services.ts';
 import { localSessionStore, type SessionStore } from './session-store.ts';
 

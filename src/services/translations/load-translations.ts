@@ -1,5 +1,5 @@
 import { debugLog, errorText } from '@core/logging/debug-log.ts';
-import { AppEnvironment } from '../environment/app-environment.ts';
+import { AppEnvironment } from '@core/app-environment.ts';
 import { type AppLocale, countryOf, languageOf, localeKey } from '@core/translations/app-locale.ts';
 import { type AssetReader, fetchAssetReader, readTranslationFile } from './read-translation-file.ts';
 import { installTranslationStore } from '@core/translations/translate.ts';

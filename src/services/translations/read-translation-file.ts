@@ -1,5 +1,5 @@
 import { debugLog, errorText } from '@core/logging/debug-log.ts';
-import type { AppEnvironment } from '../environment/app-environment.ts';
+import type { AppEnvironment } from '@core/app-environment.ts';
 import type { PluralGroup, TranslationTable } from '@core/translations/translation-store.ts';
 
 /** Reads a shipped asset as text; the environment decides how strictly (see `fetchAssetReader`). */

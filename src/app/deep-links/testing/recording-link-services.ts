@@ -1,5 +1,5 @@
 import { ManualClock } from '@common/testing/manual-clock.ts';
-import { AppEnvironment, Flavor } from '@services/environment/app-environment.ts';
+import { AppEnvironment, Flavor } from '@core/app-environment.ts';
 import { findRouteModule, rootChain, tabChain } from '../../routes/route-index.ts';
 import type { LoginStatus } from '../../routes/routing-services.ts';
 import type { DeepLinkServices, HomeStage, LinkNavigator } from '../deep-link-dispatcher.ts';

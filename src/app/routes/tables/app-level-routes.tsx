@@ -1,6 +1,6 @@
 import { MainScreen } from '../../launch/main-screen.tsx';
 import { AppSignInScreen, AppSignUpMethodList } from '../account-screens.tsx';
-import { pushNamedRoute } from '@common/navigation/navigation-helpers.ts';
+import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { FreeSampleRequestRouteScreen } from '@onboarding';
 import { translate } from '@core/translations/translate.ts';
 import { AppSignUpMethodScreen } from '@onboarding';

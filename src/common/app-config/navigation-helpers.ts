@@ -1,6 +1,6 @@
-import { appConfig } from '../app-config/app-config.ts';
-import type { Route } from './route.ts';
-import type { Navigator, RoutePredicate } from './navigator.ts';
+import { appConfig } from './app-config.ts';
+import type { Route } from '../navigation/route.ts';
+import type { Navigator, RoutePredicate } from '../navigation/navigator.ts';
 
 /** The app's root navigator; there is none before the root view is shown. */
 export function rootNavigator(): Navigator {

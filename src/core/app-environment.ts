@@ -24,7 +24,7 @@ export const AppEnvironment = {
 export type AppEnvironment = (typeof AppEnvironment)[keyof typeof AppEnvironment];
 export const appEnvironmentValues: readonly AppEnvironment[] = Object.values(AppEnvironment);
 
-export type { PlatformType } from '@core/platform-type.ts';
+export type { PlatformType } from './platform-type.ts';
 
 export const RegisterScreenType = { login: 'login', signup: 'signup' } as const;
 export type RegisterScreenType = (typeof RegisterScreenType)[keyof typeof RegisterScreenType];

@@ -1,16 +1,17 @@
 import { useEffect, useMemo, type ReactElement } from 'react';
 import { withDialogBack } from '../dialogs/dialog-back-target.ts';
 import { appDialogs, type DialogPresenter } from '../dialogs/dialog-presenter.ts';
-import type { Route, RouteGenerator } from './route.ts';
+import type { Route, RouteGenerator } from '../navigation/route.ts';
 import {
   loadingDialogs as appLoadingDialogs,
   type LoadingDialogHolder,
 } from '../loading-dialog/please-wait-dialog.ts';
-import { installBrowserBack, navigationBackTarget } from './browser-back.ts';
-import type { NavigationService } from './navigation-service.ts';
-import type { NavigatorObserver } from './navigator.ts';
-import { NavigatorView } from './navigator-view.tsx';
-import { RoutingRuntimeContext, type RoutingRuntime } from './routing-runtime.ts';
+import { installBrowserBack, navigationBackTarget } from '../navigation/browser-back.ts';
+import type { NavigationService } from '../navigation/navigation-service.ts';
+import type { NavigatorObserver } from '../navigation/navigator.ts';
+import { NavigatorView, ScreenFailureBoundaryProvider } from '../navigation/navigator-view.tsx';
+import { BuildFailureBoundary } from './build-failure-screen.tsx';
+import { RoutingRuntimeContext, type RoutingRuntime } from '../navigation/routing-runtime.ts';
 
 export interface RootNavigatorProps {
   navigationService: NavigationService;
@@ -64,12 +65,14 @@ export function RootNavigator({
 
   return (
     <RoutingRuntimeContext.Provider value={runtime}>
-      <NavigatorView
-        navigatorKey={navigationService.navigatorKey}
-        generator={rootRouteGenerator}
-        initialScreen={homeRoute}
-        observers={observers}
-      />
+      <ScreenFailureBoundaryProvider value={BuildFailureBoundary}>
+        <NavigatorView
+          navigatorKey={navigationService.navigatorKey}
+          generator={rootRouteGenerator}
+          initialScreen={homeRoute}
+          observers={observers}
+        />
+      </ScreenFailureBoundaryProvider>
     </RoutingRuntimeContext.Provider>
   );
 }

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppNavigationBar } from './app-navigation-bar.ts';
-import { NavigationService } from './navigation-service.ts';
-import { Navigator } from './navigator.ts';
+import { buildAppNavigationBar } from '../navigation/app-navigation-bar.ts';
+import { NavigationService } from '../navigation/navigation-service.ts';
+import { Navigator } from '../navigation/navigator.ts';
 import {
   openArticleOrLogin,
   startGuestSession,
   type GuestSessionDeps,
   type GuestStartResult,
 } from './shared-flows.ts';
-import { testGenerator, testRoute } from './testing/test-routes.ts';
+import { testGenerator, testRoute } from '../navigation/testing/test-routes.ts';
 
 function rootWith(...names: string[]): Navigator {
   const navigator = new Navigator({ label: 'root', generator: testGenerator() });

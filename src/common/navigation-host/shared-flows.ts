@@ -1,9 +1,9 @@
 import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import type { LoginStatus } from '@services/session/login-status.ts';
 import { translate } from '@core/translations/translate.ts';
-import { alwaysFalse } from './navigation-helpers.ts';
-import type { NavigationService } from './navigation-service.ts';
-import type { Navigator } from './navigator.ts';
+import { alwaysFalse } from '../app-config/navigation-helpers.ts';
+import type { NavigationService } from '../navigation/navigation-service.ts';
+import type { Navigator } from '../navigation/navigator.ts';
 
 /** The article address a link hands to the article page; its other fields stay empty. */
 export interface ArticleLinkAddress {

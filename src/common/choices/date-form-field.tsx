@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { systemClock, type Clock } from '@core/clock.ts';
-import { TimePickerField } from '../choices/time-picker-field.tsx';
+import { TimePickerField } from './time-picker-field.tsx';
 import { useStreamLatest, type EventSource, type Validated } from '../validators/field-validator.ts';
 import { isWithinWindow } from '@services/environment/date-windows.ts';
 import { dateFormFieldMode, datePickerSettings } from '@services/environment/date-form-field-settings.ts';

@@ -3,7 +3,7 @@ import { PillButton } from '../buttons/pill-button.tsx';
 import { SecondaryButton } from '../buttons/secondary-button.tsx';
 import { textCss } from '../styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
-import { replaceWithNamedRoute } from './navigation-helpers.ts';
+import { replaceWithNamedRoute } from '../app-config/navigation-helpers.ts';
 import { handleRootZoneError } from '@services/logging/root-zone.ts';
 import { translate } from '@core/translations/translate.ts';
 import { debugLog, errorText } from '@core/logging/debug-log.ts';

@@ -1,9 +1,9 @@
 import { environmentConfig } from '../environment/environment-config-service.ts';
 import { forgetSessionCookie } from '../http/session-cookie-jar.ts';
-import { AccountSettingKey } from './account-settings.ts';
-import { LocalStore } from './local-store.ts';
-import { PreferenceKey } from './stored-keys.ts';
-import { PromptSettingKey } from './prompt-settings.ts';
+import { AccountSettingKey } from '../local-store/account-settings.ts';
+import { LocalStore } from '../local-store/local-store.ts';
+import { PreferenceKey } from '../local-store/stored-keys.ts';
+import { PromptSettingKey } from '../local-store/prompt-settings.ts';
 
 /**
  * The preference keys of a signed-in session, removed at sign-out in this order. Settings of the

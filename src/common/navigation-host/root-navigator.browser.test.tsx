@@ -4,8 +4,8 @@ import { loadRouteTable } from '@app/routes/lazy-route-screen.tsx';
 import { createRouteGenerators } from '@app/routes/route-generator.tsx';
 import { rootChain, tabChain } from '@app/routes/route-index.ts';
 import { FakeRoutingServices } from '@app/routes/testing/fake-routing-services.ts';
-import { buildAppNavigationBar } from './app-navigation-bar.ts';
-import { NavigationService } from './navigation-service.ts';
+import { buildAppNavigationBar } from '../navigation/app-navigation-bar.ts';
+import { NavigationService } from '../navigation/navigation-service.ts';
 import { RootNavigator } from './root-navigator.tsx';
 
 declare global {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { translate } from '@core/translations/translate.ts';
 import { DateInputValidator } from '../validators/date-input-validator.ts';
-import { ValidatedDateField } from '../brand-controls/validated-date-field.tsx';
+import { ValidatedDateField } from './validated-date-field.tsx';
 import type { Clock } from '@core/clock.ts';
-import { FollowUpContext, YesNoChoice, type YesNoAnswer } from './yes-no-choice.tsx';
+import { FollowUpContext, YesNoChoice, type YesNoAnswer } from '../choices/yes-no-choice.tsx';
 
 export interface DatePickerFieldProps {
   question: string;
