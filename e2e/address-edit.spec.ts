@@ -9,7 +9,7 @@ import { lastUserRequest, openMain, signedInMember } from './member-session.ts';
 async function openDefaultAddressEdit(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const tables = '/src/app/routes/tables/root-own-routes.tsx';
-    const helpers = '/src/common/navigation/navigation-helpers.ts';
+    const helpers = '/src/common/app-config/navigation-helpers.ts';
     type Row = { render: (props: object, context: object) => unknown };
     const { rootOwnRoutes } = (await import(/* @vite-ignore */ tables)) as {
       rootOwnRoutes: Record<string, Row>;
