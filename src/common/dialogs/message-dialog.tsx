@@ -9,6 +9,7 @@ import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import { launchLink } from '@services/links/link-launching.ts';
 import { LinkifiedText } from './linkified-text.tsx';
 import './dialogs.css';
+import './dialog-layer.css';
 
 /** A glyph of one of the app's two icon fonts. */
 export interface DialogGlyph {
