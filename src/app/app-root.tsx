@@ -95,7 +95,7 @@ export function AppRoot(props: AppRootProps) {
     <AppProvidersContext.Provider value={providers}>
       <div
         data-testid="root-view"
-        data-theme={theme.themeType}
+        data-theme={theme.variant}
         lang={lang}
         style={{ position: 'relative', height: '100dvh' }}
       >

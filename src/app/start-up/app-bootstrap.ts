@@ -1,7 +1,7 @@
 import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import type { PhoneRules, PushConfig } from '@services/environment/edition-settings.ts';
 import type { CompletedMarketConfig } from '../edition/market-config.ts';
-import type { ModuleProviders } from '../neighbours/module-providers.ts';
+import type { ModuleProviders } from '../module-providers/module-providers.ts';
 import type { AppLocale } from '@core/translations/app-locale.ts';
 import { buildRootProviders } from './root-providers.ts';
 import {

@@ -136,7 +136,7 @@ export function browserStartUpServices(container: HTMLElement, addresses: Backen
       },
       theme: () => {
         const theme = rootProviders?.theme;
-        return theme && { variant: theme.themeType, setThemeVariant: (type) => theme.setThemeVariant(type) };
+        return theme && { variant: theme.variant, setThemeVariant: (type) => theme.setThemeVariant(type) };
       },
       reportError: (error) => handleRootZoneError(error),
       markFirstTimePushAllowed: () => {

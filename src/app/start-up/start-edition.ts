@@ -9,9 +9,9 @@ import {
 } from '@services/environment/edition-settings.ts';
 import type { CompletedMarketConfig, MarketConfig } from '../edition/market-config.ts';
 import { phoneRules } from '@services/environment/phone-rules.ts';
-import { resetAfterSignOut } from '../neighbours/sign-out.ts';
+import { resetAfterSignOut } from '@common/app-config/app-config.ts';
 import { DefaultLoyaltyService, type VoucherPromotion } from '@loyalty';
-import type { ModuleProviders } from '../neighbours/module-providers.ts';
+import type { ModuleProviders } from '../module-providers/module-providers.ts';
 import { AppBootstrap } from './app-bootstrap.ts';
 import type { StartUpServices } from './start-up-services.ts';
 

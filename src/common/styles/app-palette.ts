@@ -1,4 +1,5 @@
 import { colours, type Colour } from '@core/colour.ts';
+import type { EditionColours as EditionColourRecord } from '@services/environment/edition-settings.ts';
 
 /** The edition's colour record; the UI kit reads its blues, accents and highlight set. */
 export interface EditionColours {
@@ -61,6 +62,22 @@ function buildPalette(edition: EditionColours): AppPalette {
       colours: [0xff99dbfc, 0xb262cafe, 0xfff0f9ff, 0xff74cffd],
       brightToPale: { from: 0xff04aaff, to: 0xffc4eafd, direction: 'vertical' },
       sky: { from: 0xff4cc2fe, to: 0xff7bccf6, direction: 'vertical' },
+    },
+  };
+}
+
+/** The palette's reading of the colour record an edition's settings carry. */
+export function paletteColours(record: EditionColourRecord): EditionColours {
+  const { badgeGroup } = record;
+  return {
+    blues: record.pair,
+    accents: record.groupOfSix,
+    highlight: {
+      gold: badgeGroup.colour,
+      rectangleFill: badgeGroup.rectangleColour,
+      colour: badgeGroup.accent,
+      fraction: badgeGroup.opacity,
+      white: badgeGroup.text,
     },
   };
 }
