@@ -5,6 +5,7 @@ import { brandError, brandSuccess, envelopeFields } from '../envelope.ts';
 import type { StandInState } from '../state.ts';
 import type { StoredAccount, UserRecord, UserSession } from '../user-store.ts';
 import { requireAccessToken } from './oauth.ts';
+import { remember } from '../bounded-log.ts';
 
 export const USER_API_PATH = '/vela-cdp-api/v1/vela-user/';
 
@@ -158,7 +159,7 @@ export function userAccountRoutes(app: Hono, state: StandInState): void {
     } catch {
       // Kept as text: a test may want to see what an unreadable body was.
     }
-    users().requests.push({ operation: name, body });
+    remember(users().requests, { operation: name, body });
     const scripted = users().takeScriptedAnswer(name);
     if (scripted) return c.json(scripted.body, scripted.httpStatus as ContentfulStatusCode);
     await next();
