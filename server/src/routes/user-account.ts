@@ -42,6 +42,16 @@ const updateOnlyOptIns = new Set(['field_enroll_all_email_optin']);
 
 const socialVendors = new Set(['apple', 'facebook', 'google']);
 
+/**
+ * The seeded profiles name their pictures by path; the answer gives the address on the stand-in
+ * that was asked, whatever port it runs on.
+ */
+function withPictureAt(profile: Record<string, unknown>, requestUrl: string): Record<string, unknown> {
+  const data = (profile.picture as { data?: { url?: unknown } } | undefined)?.data;
+  if (!data || typeof data.url !== 'string') return profile;
+  return { ...profile, picture: { data: { ...data, url: new URL(data.url, requestUrl).href } } };
+}
+
 const graphFields = 'first_name,last_name,email,picture.width(150).height(150)';
 
 function isMap(value: unknown): value is Json {
@@ -423,7 +433,7 @@ export function userAccountRoutes(app: Hono, state: StandInState): void {
         400,
       );
     }
-    return c.json(profile);
+    return c.json(withPictureAt(profile, c.req.url));
   });
 
   // The profile pictures the Graph profiles point at: a plain initial on a coloured square.
