@@ -2,15 +2,15 @@
  * Development builds only: the start-up swaps in the scripted platform layers and publishes the hooks
  * end-to-end tests drive the app through on `window.__velaTest`. Production bundles never load this.
  */
-import { installSignInLayers } from '../../accounts/sign-in/app-sign-in-services.ts';
-import { DevScriptedAppleSignIn } from '../../platform/apple-sign-in/dev-scripted-apple-sign-in.ts';
-import { BrowserFacebookSignIn } from '../../platform/facebook-sign-in/browser-facebook-sign-in.ts';
-import { DevScriptedFacebookSignIn } from '../../platform/facebook-sign-in/dev-scripted-facebook-sign-in.ts';
-import { DevScriptedGoogleSignIn } from '../../platform/google-sign-in/dev-scripted-google-sign-in.ts';
-import { DevScriptedPushChannel } from '../../platform/push/dev-scripted-push.ts';
-import { installPushBridge, PushBridge, pushBridge } from '../../services/push/push-bridge.ts';
-import { registerPushUser } from '../../services/push/register-push-user.ts';
-import { createUserProfile } from '../../services/records/user-profile.ts';
+import { installSignInLayers } from '@accounts/sign-in/app-sign-in-services.ts';
+import { DevScriptedAppleSignIn } from '@platform/apple-sign-in/dev-scripted-apple-sign-in.ts';
+import { BrowserFacebookSignIn } from '@platform/facebook-sign-in/browser-facebook-sign-in.ts';
+import { DevScriptedFacebookSignIn } from '@platform/facebook-sign-in/dev-scripted-facebook-sign-in.ts';
+import { DevScriptedGoogleSignIn } from '@platform/google-sign-in/dev-scripted-google-sign-in.ts';
+import { DevScriptedPushChannel } from '@platform/push/dev-scripted-push.ts';
+import { installPushBridge, PushBridge, pushBridge } from '@services/push/push-bridge.ts';
+import { registerPushUser } from '@services/push/register-push-user.ts';
+import { createUserProfile } from '@services/records/user-profile.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
 import type { BackendAddresses } from '@core/settings/backend-addresses.ts';
 import { installAppFacebookSignIn } from '@accounts/api/app-account-repository.ts';
