@@ -12,6 +12,8 @@ import { installPushBridge, PushBridge, pushBridge } from '../../services/push/p
 import { registerPushUser } from '../../services/push/register-push-user.ts';
 import { createUserProfile } from '../../services/records/user-profile.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
+import { routeRequest, type CheckedRouteRequest } from '@common/navigation/route-request.ts';
+import { checkRouteRequest } from '../routes/route-index.ts';
 import type { BackendAddresses } from '@core/settings/backend-addresses.ts';
 import { installAppFacebookSignIn } from '@accounts/api/app-account-repository.ts';
 
@@ -30,6 +32,9 @@ export function installDevTestHooks(addresses: Pick<BackendAddresses, 'facebookG
   installAppFacebookSignIn(facebook);
   installPushBridge(new PushBridge({ channel: push }));
 
+  // A name the navigator does not know opens nothing and is logged, as any unknown name is.
+  const uncheckedRequest = (name: string, args: unknown) => routeRequest(name, args) as CheckedRouteRequest;
+
   const target = window as unknown as TestHookWindow;
   target.__velaTest = {
     ...target.__velaTest,
@@ -42,9 +47,14 @@ export function installDevTestHooks(addresses: Pick<BackendAddresses, 'facebookG
     // Routes opened the way the app's own code does; the navigation service exists once start-up
     // has set up the app configuration.
     navigation: {
-      pushOnTab: (name: string, args?: unknown) => void appConfig().navigationService.pushOnTab(name, args),
-      pushNamed: (name: string, args?: unknown) =>
-        void appConfig().navigationService.navigatorKey.current?.pushNamed(name, args),
+      pushOnTab: (name: string, args?: unknown) => {
+        const request = checkRouteRequest('tab', name, args) ?? uncheckedRequest(name, args);
+        void appConfig().navigationService.pushRequestOnTab(request);
+      },
+      pushNamed: (name: string, args?: unknown) => {
+        const request = checkRouteRequest('root', name, args) ?? uncheckedRequest(name, args);
+        void appConfig().navigationService.navigatorKey.current?.pushRequest(request);
+      },
       selectedTab: () => appConfig().navigationService.tabSelection.selectedIndex,
     },
   };
