@@ -1,17 +1,13 @@
 import type { RouteName, ScreensOf } from '@common/navigation/route-map.ts';
 import type { RouteRow } from '@common/navigation/route-module.ts';
 import { translate } from '@core/translations/translate.ts';
-import { AppSignUpMethodScreen } from '@onboarding';
 import { monthsBetween, trackersHubTiles } from '@trackers';
 import { LaunchScreen } from '../launch/launch-screen.tsx';
 import { MainScreen } from '../launch/main-screen.tsx';
 import { TabNotificationBarView } from '../tab-notification-bars/tab-notification-bar-view.tsx';
 import {
   AppMembersRewardsBanner,
-  AppResetPasswordScreen,
-  AppSignInScreen,
   AppSignUpEntry,
-  AppSignUpMethodList,
   AppTabConnectivityGate,
   renderGatedTabPage,
 } from './account-screens.tsx';
@@ -19,31 +15,12 @@ import { buildStartUpScreen } from './start-up-screen.tsx';
 
 export const appScreens: ScreensOf<'app'> = {
   '/main': { screen: 'MainScreen', render: () => <MainScreen /> },
-  '/onboarding_signup_screen': {
-    screen: 'SignUpScreen',
-    render: (args) => (
-      <AppSignUpMethodScreen
-        guestModeEnabledOnSignUpScreen={args.guestModeEnabledOnSignUpScreen}
-        methodList={<AppSignUpMethodList />}
-      />
-    ),
-  },
-  '/onboarding_login_screen': {
-    screen: 'SignInScreen',
-    render: () => <AppSignInScreen confirmIdentity={false} />,
-  },
   '/onboarding_login_loading_screen': {
     screen: 'LaunchScreen',
     props: () => ({ targetRoute: '/main' }),
     render: () => <LaunchScreen targetRoute="/main" />,
   },
-  '/onboarding_reset_password': { screen: 'ResetPasswordScreen', render: () => <AppResetPasswordScreen /> },
   '/onboarding_startup_screen': { screen: 'StartUpScreen', render: () => buildStartUpScreen() },
-  '/profile_login_verification_page': {
-    screen: 'SignInScreen',
-    props: () => ({ identityConfirmation: true }),
-    render: () => <AppSignInScreen confirmIdentity />,
-  },
   '/common_webview_screen': { screen: 'WebViewScreen' },
   '/common_zoomable_image_screen': { screen: 'ZoomableImageScreen' },
   '/common_simple_text_screen': { screen: 'SimpleTextScreen' },

@@ -27,15 +27,8 @@ const page = {} as const;
  */
 const app = {
   '/main': { kind: 'tabRoot', hostsTabs: true },
-  '/onboarding_signup_screen': {
-    kind: 'tabRoot',
-    args: optionalMap({ guestModeEnabledOnSignUpScreen: flagOr(false) }),
-  },
-  '/onboarding_login_screen': tabRoot,
   '/onboarding_login_loading_screen': page,
-  '/onboarding_reset_password': page,
   '/onboarding_startup_screen': page,
-  '/profile_login_verification_page': page,
   '/common_webview_screen': {
     args: requiredMap({
       title: text(),
@@ -70,6 +63,17 @@ const app = {
   },
 } as const;
 
+/** The account screens over the app's session, dialogs and sign-in controller. */
+const accountScreens = {
+  '/onboarding_signup_screen': {
+    kind: 'tabRoot',
+    args: optionalMap({ guestModeEnabledOnSignUpScreen: flagOr(false) }),
+  },
+  '/onboarding_login_screen': tabRoot,
+  '/onboarding_reset_password': page,
+  '/profile_login_verification_page': page,
+} as const;
+
 /** The bottom tabs' roots inside the tab page, and the members-only pages of a tab. */
 const tabRoots = {
   home: tabRoot,
@@ -85,6 +89,7 @@ const tabRoots = {
 declare module '@common/navigation/route-map.ts' {
   interface RouteModules {
     app: typeof app;
+    app_accounts: typeof accountScreens;
     tab_roots: typeof tabRoots;
   }
 }
@@ -94,6 +99,13 @@ export const appRoutes: RouteModule = {
   navigator: 'root',
   routes: app,
   load: () => import('./app-route-screens.tsx').then((m) => m.appScreens),
+};
+
+export const appAccountRoutes: RouteModule = {
+  module: 'app_accounts',
+  navigator: 'root',
+  routes: accountScreens,
+  load: () => import('./account-route-screens.tsx').then((m) => m.appAccountScreens),
 };
 
 export const tabRootRoutes: RouteModule = {

@@ -17,7 +17,7 @@ import {
   trackersHubRoutes,
   weightTrackerRoutes,
 } from '@trackers/routes.ts';
-import { appRoutes, tabRootRoutes } from './app-routes.ts';
+import { appAccountRoutes, appRoutes, tabRootRoutes } from './app-routes.ts';
 
 /**
  * The modules the root navigator asks, in order: the first that knows a name answers it, so an
@@ -25,6 +25,7 @@ import { appRoutes, tabRootRoutes } from './app-routes.ts';
  */
 export const rootChain: readonly RouteModule[] = [
   appRoutes,
+  appAccountRoutes,
   onboardingEditionRoutes,
   profileEditionRoutes,
   shopRootRoutes,

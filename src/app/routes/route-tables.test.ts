@@ -12,15 +12,17 @@ const expected: Record<NavigatorKind, Record<string, string[]>> = {
   root: {
     app: [
       '/main',
-      '/onboarding_signup_screen',
-      '/onboarding_login_screen',
       '/onboarding_login_loading_screen',
-      '/onboarding_reset_password',
       '/onboarding_startup_screen',
-      '/profile_login_verification_page',
       '/common_webview_screen',
       '/common_zoomable_image_screen',
       '/common_simple_text_screen',
+    ],
+    app_accounts: [
+      '/onboarding_signup_screen',
+      '/onboarding_login_screen',
+      '/onboarding_reset_password',
+      '/profile_login_verification_page',
     ],
     onboarding_edition: [
       '/onboarding_enrolment_personal_info',

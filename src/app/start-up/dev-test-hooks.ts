@@ -12,7 +12,8 @@ import { installPushBridge, PushBridge, pushBridge } from '../../services/push/p
 import { registerPushUser } from '../../services/push/register-push-user.ts';
 import { createUserProfile } from '../../services/records/user-profile.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
-import { routeRequest, type CheckedRouteRequest } from '@common/navigation/route-request.ts';
+// A name the navigator does not know opens nothing and is logged, as any unknown name is.
+import { uncheckedRequest } from '@common/navigation/navigation-helpers.ts';
 import { checkRouteRequest } from '../routes/route-index.ts';
 import type { BackendAddresses } from '@core/settings/backend-addresses.ts';
 import { installAppFacebookSignIn } from '@accounts/api/app-account-repository.ts';
@@ -31,9 +32,6 @@ export function installDevTestHooks(addresses: Pick<BackendAddresses, 'facebookG
   installSignInLayers({ google, apple });
   installAppFacebookSignIn(facebook);
   installPushBridge(new PushBridge({ channel: push }));
-
-  // A name the navigator does not know opens nothing and is logged, as any unknown name is.
-  const uncheckedRequest = (name: string, args: unknown) => routeRequest(name, args) as CheckedRouteRequest;
 
   const target = window as unknown as TestHookWindow;
   target.__velaTest = {
