@@ -1,3 +1,4 @@
+import type { RouteName } from '@common/navigation/route-map.ts';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { DialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { MessageDialog } from '@common/dialogs/message-dialog.tsx';
@@ -21,7 +22,7 @@ export const MEMBERS_ONLY_MESSAGE =
 
 /** What the members-only views need of the app. */
 export interface MembersOnlyServices {
-  pushNamedRoute(route: string, args?: Record<string, unknown>): Promise<unknown>;
+  pushNamedRoute(route: RouteName, args?: Record<string, unknown>): Promise<unknown>;
   readGuestModeUseDates(): Promise<readonly Date[] | undefined>;
 }
 
@@ -159,9 +160,9 @@ export function SignUpEntry(props: SignUpEntryProps) {
 
 export interface OfflineViewProps {
   onRetry?: () => void;
-  route?: string;
+  route?: RouteName;
   hasInternetConnection?: () => Promise<boolean>;
-  openRouteInTab?: (route: string) => void;
+  openRouteInTab?: (route: RouteName) => void;
 }
 
 /** The full-page notice in place of a tab's content while there is no connection. */
@@ -217,11 +218,11 @@ export function OfflineView(props: OfflineViewProps) {
 export interface TabConnectivityGateProps {
   children: ReactNode;
   worksOffline: boolean;
-  route: string;
+  route: RouteName;
   /** The tab's header inside the accent bar. */
   header?: ReactNode;
   hasInternetConnection?: () => Promise<boolean>;
-  openRouteInTab?: (route: string) => void;
+  openRouteInTab?: (route: RouteName) => void;
   /** Redraws the gate when the user signs in or out. */
   signedIn?: boolean;
   /** A change checks the connection again (the tab was chosen anew). */

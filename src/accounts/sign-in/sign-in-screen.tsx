@@ -1,3 +1,4 @@
+import type { RouteName } from '@common/navigation/route-map.ts';
 import { useEffect, useRef, useState } from 'react';
 import type {
   AccountDeletionRequest,
@@ -58,9 +59,9 @@ export interface SignInScreenServices {
   /** The login event with the e-mail method, then "log_in_via_email". */
   trackEmailSignIn(): void;
   trackIdentityCheckBack(): void;
-  pushNamedRoute(route: string, args?: Record<string, unknown>): void;
-  replaceStackWith(route: string): void;
-  replaceWith(route: string): void;
+  pushNamedRoute(route: RouteName, args?: Record<string, unknown>): void;
+  replaceStackWith(route: RouteName): void;
+  replaceWith(route: RouteName): void;
   closeScreen(): void;
   openDeleteAccount(request: AccountDeletionRequest): void;
   showSignUpRequiredDialog(): Promise<void>;

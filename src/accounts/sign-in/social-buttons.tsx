@@ -1,3 +1,4 @@
+import type { RouteName } from '@common/navigation/route-map.ts';
 import { useMemo, useState } from 'react';
 import { LoginType, RegisterScreenType } from '@core/app-environment.ts';
 import { translate, translateAndFormat } from '@core/translations/translate.ts';
@@ -72,9 +73,9 @@ export interface SocialButtonServices {
   beforeSignIn?(): Promise<void>;
   /** Runs once the attempt has its result, whatever it is. */
   afterSignIn?(result: SocialSignInResult): Promise<void>;
-  replaceStackWith(route: string): void;
-  replaceCurrentWith(route: string, args: Record<string, unknown>): void;
-  pushNamedRoute(route: string, args?: Record<string, unknown>): void;
+  replaceStackWith(route: RouteName): void;
+  replaceCurrentWith(route: RouteName, args: Record<string, unknown>): void;
+  pushNamedRoute(route: RouteName, args?: Record<string, unknown>): void;
   showRevokeAppAccessDialog(steps: readonly string[]): void;
   showSignUpRequiredDialog(): Promise<void>;
   track(event: string): void;

@@ -7,11 +7,11 @@ import { appConfig } from '@common/app-config/app-config.ts';
 import type { BackendAddresses } from '@core/settings/backend-addresses.ts';
 import { systemClock, type Clock } from '@core/clock.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
-import { alwaysFalse, pushNamedRoute, rootNavigator } from '@common/app-config/navigation-helpers.ts';
+import { alwaysFalse, pushCheckedRoute, rootNavigator } from '@common/app-config/navigation-helpers.ts';
+import type { CheckedRouteRequest } from '@common/navigation/route-request.ts';
 import { openArticleOrLogin } from '@common/navigation-host/shared-flows.ts';
-import { findRouteModule, rootChain, tabChain } from '../routes/route-index.ts';
-import type { LoginStatus } from '../routes/routing-services.ts';
-import { DeepLinkDispatcher, type HomeStage } from './deep-link-dispatcher.ts';
+import type { LoginStatus } from '@common/navigation/routing-services.ts';
+import { DeepLinkDispatcher, type HomeStage, type LinkNavigator } from './deep-link-dispatcher.ts';
 import { DynamicLinkListener } from './dynamic-link-listener.ts';
 import { readLinkSettings, type LinkSettings } from '@core/settings/link-settings.ts';
 
@@ -30,8 +30,17 @@ export interface LinkHandlingOptions {
   readonly dynamicLinks: DynamicLinkService;
   readonly settings: LinkSettings;
   readonly urlLauncher: UrlLauncher;
+  /** The route index's boundary check (the app's route index hands it over at start-up). */
+  readonly checkRoute: RouteCheck;
   readonly clock?: Clock;
 }
+
+/** Finds a name on a navigator and checks its arguments against the route's schema. */
+export type RouteCheck = (
+  navigator: LinkNavigator,
+  name: string,
+  args?: unknown,
+) => CheckedRouteRequest | undefined;
 
 /** Over the app's navigation service, root navigator and environment configuration. */
 export function createLinkHandling(options: LinkHandlingOptions): LinkHandling {
@@ -49,11 +58,10 @@ export function createLinkHandling(options: LinkHandlingOptions): LinkHandling {
     settings: options.settings,
     homeStage: () => homeStage(),
     clock,
-    routeKnown: (navigator, name) =>
-      findRouteModule(navigator === 'root' ? rootChain : tabChain, name) !== undefined,
-    pushRoot: (name, args) => pushNamedRoute(name, args),
-    pushOnTab: (name, args) => navigation().pushOnTab(name, args),
-    openTabRoot: (name) => navigation().pushOnTabAndRemoveUntil(name, alwaysFalse),
+    checkRoute: options.checkRoute,
+    pushRoot: (request) => pushCheckedRoute(request),
+    pushOnTab: (request) => navigation().pushRequestOnTab(request),
+    openTabRoot: (request) => navigation().pushRequestOnTabAndRemoveUntil(request, alwaysFalse),
     openArticleOrLogin: (address) =>
       openArticleOrLogin(address, {
         guestModeEnabled: environment().guestModeEnabled,
@@ -103,6 +111,7 @@ export function installLinkHandling(handling: LinkHandling | undefined): void {
  */
 export function startLinkHandling(
   addresses: Pick<BackendAddresses, 'remoteConfigUrl'>,
+  checkRoute: RouteCheck,
   env: Readonly<Record<string, string | boolean | undefined>> = import.meta.env,
 ): LinkHandling {
   // The link service answers beside remote configuration, on the stand-in's second origin.
@@ -112,6 +121,7 @@ export function startLinkHandling(
     dynamicLinks: new BrowserDynamicLinkService(settings.shortLinkResolverUrl),
     settings,
     urlLauncher: new BrowserUrlLauncher(),
+    checkRoute,
   });
   shared = handling;
   const started = (what: string, work: Promise<void>) =>

@@ -1,3 +1,4 @@
+import type { RouteName } from '@common/navigation/route-map.ts';
 import { StateHolder } from '@core/state-holder.ts';
 import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import { isTodayOrEarlier } from '@services/records/date-rules.ts';
@@ -42,7 +43,7 @@ export interface LaunchDependencies {
   onConnectionReturned(listener: () => void): () => void;
   readGuestModeUseDates(): Promise<Date[] | undefined>;
   startGuestSession(dueDate: Date | undefined, birthDate: Date | undefined): Promise<void>;
-  replaceWithNamedRoute(name: string): Promise<unknown>;
+  replaceWithNamedRoute(name: RouteName): Promise<unknown>;
   increaseRateUsAskLaterCount(): Promise<void>;
   /** The persistent "Something went wrong! Try again." bar with its "Try again" action. */
   showRefreshFailedBar(onTryAgain: () => void): LaunchBar;

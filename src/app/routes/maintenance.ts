@@ -1,5 +1,5 @@
 import { debugLog, errorText } from '@core/logging/debug-log.ts';
-import type { RemoteConfigReader } from './routing-services.ts';
+import type { RemoteConfigReader } from '@common/navigation/routing-services.ts';
 
 export const maintenanceConfigKey = 'technical_break';
 

@@ -9,10 +9,10 @@ import {
 } from './maintenance.ts';
 import { LazyRouteScreen } from './lazy-route-screen.tsx';
 import type { Route, RouteGenerator } from '@common/navigation/route.ts';
-import { findRouteModule, rootChain, tabChain, type RouteModule } from './route-index.ts';
+import { findRouteModule, rootChain, tabChain } from './route-index.ts';
 import type { RouteRequest } from '@common/navigation/route-request.ts';
-import type { RouteBuildContext } from './route-table.ts';
-import type { RoutingServices } from './routing-services.ts';
+import type { RouteBuildContext, RouteModule } from '@common/navigation/route-module.ts';
+import type { RoutingServices } from '@common/navigation/routing-services.ts';
 import { buildStartUpScreen } from './start-up-screen.tsx';
 
 const two = (n: number): string => String(n).padStart(2, '0');

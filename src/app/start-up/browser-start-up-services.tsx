@@ -30,6 +30,7 @@ import { buildAppNavigationBar } from '@common/navigation/app-navigation-bar.ts'
 import { screenViewObserver } from '@common/navigation/navigator.ts';
 import { RootNavigator } from '@common/navigation-host/root-navigator.tsx';
 import { startLinkHandling } from '../deep-links/link-handling.ts';
+import { checkRouteRequest } from '../routes/route-index.ts';
 import { installPushMessageHandling } from '../start-up-notices/push-message-handling.tsx';
 import { createAppDialogService } from '@common/dialogs/app-dialog-service.ts';
 import type { DialogService } from '@common/dialogs/dialog-service.tsx';
@@ -174,7 +175,7 @@ export function browserStartUpServices(container: HTMLElement, addresses: Backen
     initAppConfig: async (tabs, currency, signOutReset) => {
       await initAppConfig(tabs, currency, signOutReset, { packageInfo });
       // The listener starts with its ready flag off; the main screen sets it once start-up is over.
-      const links = startLinkHandling(addresses);
+      const links = startLinkHandling(addresses, checkRouteRequest);
       links.useLoginStatus(() => sessionIfBuilt()?.loginStatus);
       appConfig().dynamicLinkListener = links.listener;
     },

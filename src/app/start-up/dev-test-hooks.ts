@@ -12,6 +12,9 @@ import { installPushBridge, PushBridge, pushBridge } from '@services/push/push-b
 import { registerPushUser } from '@services/push/register-push-user.ts';
 import { createUserProfile } from '@services/records/user-profile.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
+// A name the navigator does not know opens nothing and is logged, as any unknown name is.
+import { uncheckedRequest } from '@common/app-config/navigation-helpers.ts';
+import { checkRouteRequest } from '../routes/route-index.ts';
 import type { BackendAddresses } from '@core/settings/backend-addresses.ts';
 import { installAppFacebookSignIn } from '@accounts/api/app-account-repository.ts';
 
@@ -42,9 +45,14 @@ export function installDevTestHooks(addresses: Pick<BackendAddresses, 'facebookG
     // Routes opened the way the app's own code does; the navigation service exists once start-up
     // has set up the app configuration.
     navigation: {
-      pushOnTab: (name: string, args?: unknown) => void appConfig().navigationService.pushOnTab(name, args),
-      pushNamed: (name: string, args?: unknown) =>
-        void appConfig().navigationService.navigatorKey.current?.pushNamed(name, args),
+      pushOnTab: (name: string, args?: unknown) => {
+        const request = checkRouteRequest('tab', name, args) ?? uncheckedRequest(name, args);
+        void appConfig().navigationService.pushRequestOnTab(request);
+      },
+      pushNamed: (name: string, args?: unknown) => {
+        const request = checkRouteRequest('root', name, args) ?? uncheckedRequest(name, args);
+        void appConfig().navigationService.navigatorKey.current?.pushRequest(request);
+      },
       selectedTab: () => appConfig().navigationService.tabSelection.selectedIndex,
     },
   };

@@ -8,12 +8,12 @@ import {
   type GuestSessionDeps,
   type GuestStartResult,
 } from './shared-flows.ts';
-import { testGenerator, testRoute } from '../navigation/testing/test-routes.ts';
+import { testGenerator, testRoute, testName } from '../navigation/testing/test-routes.ts';
 
 function rootWith(...names: string[]): Navigator {
   const navigator = new Navigator({ label: 'root', generator: testGenerator() });
   navigator.start(testRoute({ name: names[0]! }));
-  for (const name of names.slice(1)) void navigator.pushNamed(name);
+  for (const name of names.slice(1)) void navigator.pushNamed(testName(name));
   return navigator;
 }
 const stack = (n: Navigator) => n.entries.map((e) => e.route.settings?.name);

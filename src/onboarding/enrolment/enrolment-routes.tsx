@@ -2,9 +2,11 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import {
   alwaysFalse,
+  pushCheckedRoute,
   pushNamedRoute,
   pushNamedRouteAndRemoveUntil,
-  replaceWithNamedRoute,
+  replaceWithCheckedRoute,
+  uncheckedRequest,
 } from '@common/app-config/navigation-helpers.ts';
 import { useBackInterceptor, useNavigator } from '@common/navigation/navigator-view.tsx';
 import { useSession } from '@services/session/session-provider.ts';
@@ -35,17 +37,25 @@ function stepDeps(): EnrolmentStepDeps {
     showMessage: (message) => void showAppSnackBar({ message, durationMs: 2000 }),
     showNoInternet: () => void showNoInternetSnackBar(),
     loadingDialog: new PleaseWaitDialog(),
-    replaceWith: (route, args) => background(`Opening ${route}`, replaceWithNamedRoute(route, args)),
+    // The steps name the next step as text (the mobile-number step has no screen yet).
+    replaceWith: (route, args) =>
+      background(`Opening ${route}`, replaceWithCheckedRoute(uncheckedRequest(route, args))),
     track: (event) => trackOnboardingEvent(event as AnalyticsEventKey),
   };
 }
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-const whole = (value: unknown, fallback: number): number =>
-  typeof value === 'number' && Number.isInteger(value) ? value : fallback;
+/** What the stepped enrolment's first step is opened with. */
+export interface EnrolmentPersonalInfoArgs {
+  readonly stepperCount?: number | undefined;
+  readonly stepperIndex?: number | undefined;
+  readonly register_through_social?: boolean | undefined;
+  readonly socialVendor?: string | undefined;
+  readonly inputToken?: string | undefined;
+  readonly fbUserId?: string | undefined;
+}
 
 /** The default table's screen of "/onboarding_enrolment_personal_info". */
-export function EnrolmentPersonalInfoRouteScreen(props: Readonly<Record<string, unknown>>): ReactElement {
+export function EnrolmentPersonalInfoRouteScreen(props: EnrolmentPersonalInfoArgs): ReactElement {
   const session = useSession();
   const loyalty = useLoyalty();
   const signIn = useSignInController();
@@ -54,12 +64,12 @@ export function EnrolmentPersonalInfoRouteScreen(props: Readonly<Record<string, 
     () =>
       new EnrolmentPersonalInfoState(
         {
-          stepperCount: whole(props.stepperCount, 4),
-          stepperIndex: whole(props.stepperIndex, 1),
+          stepperCount: props.stepperCount ?? 4,
+          stepperIndex: props.stepperIndex ?? 1,
           registerThroughSocial: props.register_through_social === true,
-          socialVendor: text(props.socialVendor),
-          inputToken: text(props.inputToken),
-          fbUserId: text(props.fbUserId),
+          socialVendor: props.socialVendor,
+          inputToken: props.inputToken,
+          fbUserId: props.fbUserId,
         },
         {
           ...stepDeps(),
@@ -91,21 +101,23 @@ export function EnrolmentPersonalInfoRouteScreen(props: Readonly<Record<string, 
   return (
     <EnrolmentPersonalInfoStep
       state={state}
-      onLegalLink={(keyword) => openLegalPage(keyword, pages, (route, args) => pushNamedRoute(route, args))}
+      onLegalLink={(keyword) =>
+        openLegalPage(keyword, pages, (route, args) => pushCheckedRoute(uncheckedRequest(route, args)))
+      }
     />
   );
 }
 
 /** The default table's screen of "/onboarding_enrolment_address_info". */
 export function EnrolmentContactRouteScreen(props: {
-  stepperCount?: unknown;
-  stepperIndex?: unknown;
+  stepperCount?: number | undefined;
+  stepperIndex?: number | undefined;
 }): ReactElement {
   const session = useSession();
   const [state] = useState(
     () =>
       new EnrolmentContactState(
-        { stepperCount: whole(props.stepperCount, 4), stepperIndex: whole(props.stepperIndex, 2) },
+        { stepperCount: props.stepperCount ?? 4, stepperIndex: props.stepperIndex ?? 2 },
         {
           ...stepDeps(),
           registerUser: (profile, step) => session.registerUser(profile, step),

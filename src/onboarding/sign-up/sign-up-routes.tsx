@@ -6,9 +6,11 @@ import { MessageDialog } from '@common/dialogs/message-dialog.tsx';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import {
   alwaysFalse,
+  pushCheckedRoute,
+  pushCheckedRouteAndRemoveUntil,
   pushNamedRoute,
-  pushNamedRouteAndRemoveUntil,
   rootNavigator,
+  uncheckedRequest,
 } from '@common/app-config/navigation-helpers.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import type { SocialEntity } from '@services/account-contract/session-account-repository.ts';
@@ -89,8 +91,12 @@ function createController(
       ),
     closeScreen: () => void rootNavigator().pop(),
     replaceAllWith: (route, routeArgs) =>
-      background(`Opening ${route}`, pushNamedRouteAndRemoveUntil(route, alwaysFalse, routeArgs)),
-    push: (route, routeArgs) => background(`Opening ${route}`, pushNamedRoute(route, routeArgs)),
+      background(
+        `Opening ${route}`,
+        pushCheckedRouteAndRemoveUntil(uncheckedRequest(route, routeArgs), alwaysFalse),
+      ),
+    push: (route, routeArgs) =>
+      background(`Opening ${route}`, pushCheckedRoute(uncheckedRequest(route, routeArgs))),
     signOutOfSocialProviders,
     clearSampleRequestPopupShown,
     track: trackOnboardingEvent,
@@ -103,15 +109,18 @@ function createController(
 }
 
 /** The sign-up screen of "/onboarding_enrolment_personal_info", empty or pre-filled by a social account. */
-export function AppCreateAccountScreen(props: { user?: unknown; socialEntity?: unknown }) {
+export function AppCreateAccountScreen(props: {
+  user?: UserProfile | undefined;
+  socialEntity?: SocialEntity | undefined;
+}) {
   const session = useAppSession();
   const signIn = useSignInController();
   const [controller] = useState(() =>
     createController(
       session,
       {
-        user: (props.user as UserProfile | undefined) ?? null,
-        socialEntity: (props.socialEntity as SocialEntity | undefined) ?? null,
+        user: props.user ?? null,
+        socialEntity: props.socialEntity ?? null,
       },
       () => {
         try {

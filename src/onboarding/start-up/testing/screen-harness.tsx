@@ -1,3 +1,4 @@
+import { testName } from '@common/navigation/testing/test-routes.ts';
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { NavigatorKey, type Navigator } from '@common/navigation/navigator.ts';
@@ -52,7 +53,7 @@ export function renderScreens(
       harness.pushed.push({ name, args });
       let result: Promise<unknown> = Promise.resolve(undefined);
       act(() => {
-        result = key.current!.pushNamed(name, args);
+        result = key.current!.pushNamed(testName(name), args);
       });
       return result;
     },
