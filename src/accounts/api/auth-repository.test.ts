@@ -10,6 +10,7 @@ import { AccountFailureKind } from '../records/account-result.ts';
 import { SocialLoginState } from '../records/social-sign-in-results.ts';
 import {
   createAccountHarness,
+  graphBase,
   testAppVersion,
   testDevice,
   type AccountHarness,
@@ -171,7 +172,7 @@ describe('social sign-in', () => {
           email: member.email,
           first_name: 'Mei Ling',
           last_name: 'Tan',
-          pictureUrl: 'http://localhost:4010/facebook-graph/pictures/meiling.jpg',
+          pictureUrl: graphBase + 'pictures/meiling.jpg',
         },
       },
     });
