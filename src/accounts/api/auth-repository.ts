@@ -8,7 +8,7 @@ import type {
 import { apiEnvelopeFromJson } from '@services/api/api-envelope.ts';
 import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import type { OAuthToken } from '@services/http/oauth-token.ts';
-import { maskUrl } from '@services/http/request-log.ts';
+import { maskUrl } from '@core/logging/mask-secrets.ts';
 import { parseDateText } from '@services/local-store/date-text.ts';
 import { facebookPictureUrl, gdprConsentUpdateToJson } from '@services/records/social-profiles.ts';
 import type { SocialProfile } from '@services/records/social-profiles.ts';

@@ -14,7 +14,8 @@ import {
   type HttpMethod,
 } from './http-answer.ts';
 import { tokenPath, type OAuthApiConfigSource } from './oauth-api-config.ts';
-import { logRequestLine, maskBody, maskHeaders, maskUrl } from './request-log.ts';
+import { logRequestLine } from './request-log.ts';
+import { maskBody, maskHeaders, maskUrl } from '@core/logging/mask-secrets.ts';
 import type { GetOptions, GrantClient, JsonObject, PostOptions, RequestHeaders } from './request-options.ts';
 import type { SessionCookieJar } from './session-cookie-jar.ts';
 import { TokenLifeCycle, type CredentialStore } from './token-life-cycle.ts';
