@@ -62,6 +62,12 @@ describe('masking of debugging lines', () => {
     ['a quoted value', "the answer's token: 'abc def'", `the answer's token: ${M}`],
     ['a bare bearer credential', 'sent bearer abc.def', `sent bearer ${M}`],
     [
+      "a parser's cut-off quote of JSON",
+      `Unexpected token 'a', ..."tSecret": abcdef}" is not valid JSON`,
+      `Unexpected token 'a', ..."tSecret": ${M}}" is not valid JSON`,
+    ],
+    ['a quote left open', '..."password": "hunter2 and the rest', `..."password": "${M}"`],
+    [
       'text with nothing secret',
       'Status: 500 at https://brand.test/a?q=1',
       'Status: 500 at https://brand.test/a?q=1',

@@ -41,9 +41,12 @@ function decodedName(raw: string): string {
 /** `"name": "value"`, the way a JSON text (or a message quoting one) holds a field. */
 const JSON_FIELD = /("((?:[^"\\]|\\.)*)"\s*:\s*)"(?:[^"\\]|\\.)*"/g;
 
-/** `name: value` in a header line or in prose; cookie-like values run on over their "; " pairs. */
+/**
+ * `name: value` in a header line or in prose; cookie-like values run on over their "; " pairs. A
+ * quoted name, or a quote left open, is how a parser's message quotes a cut-off piece of JSON.
+ */
 const NAMED_VALUE =
-  /(^|[\s{,;(["'])([A-Za-z][\w-]*)(\s*:\s*)("(?:[^"\\]|\\.)*"|'[^']*'|(?:(?:bearer|basic|digest|token)\s+)?[^\s,;"'}\])]+(?:;\s*[^\s,;"'}\])]+)*)/gi;
+  /(^|[\s{,;(["'])([A-Za-z][\w-]*)("?\s*:\s*)("(?:[^"\\]|\\.)*"?|'[^']*'|(?:(?:bearer|basic|digest|token)\s+)?[^\s,;"'}\])]+(?:;\s*[^\s,;"'}\])]+)*)/gi;
 
 /** `name=value` in a form body, a query or a cookie. */
 const PAIR = /(^|[\s?&;,("'])([\w.%[\]+-]+)=([^&\s;,"')]*)/g;
