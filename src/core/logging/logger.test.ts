@@ -95,6 +95,12 @@ describe('a caught failure', () => {
     );
   });
 
+  it('is only written when someone else reports it', () => {
+    logFailure('Unable to read translation file', failure('missing'), { report: false });
+    expect(log.lines).toEqual(['Unable to read translation file: missing']);
+    expect(reporter.records).toEqual([]);
+  });
+
   it('has a thrown value that is no error reported as its masked text', () => {
     logFailure('Opt-in not saved', 'session_value=s3cr3t');
     expect(reporter.records[0]?.error).toBe(`session_value=${M}`);

@@ -29,6 +29,12 @@ export interface FailureLogOptions {
   stack?: string;
   /** The reason the report carries; `what` unless given (an empty text sends none). */
   reason?: string;
+  /**
+   * False when someone else reports the failure (it is passed on to a caller or the root zone, or
+   * a request-failure report goes out instead), or when it is an expected condition rather than a
+   * fault (a refused permission, an optional file that is absent). Only the line is written then.
+   */
+  report?: boolean;
 }
 
 function stackOf(error: unknown): string | undefined {
@@ -82,5 +88,5 @@ export function logFailure(what: string, error: unknown, options: FailureLogOpti
   } catch {
     // An error whose text cannot be read, or a log sink that fails, still leaves the report.
   }
-  report(error, stack, options.reason ?? what);
+  if (options.report !== false) report(error, stack, options.reason ?? what);
 }
