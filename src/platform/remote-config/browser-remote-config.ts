@@ -1,5 +1,5 @@
 import type { Clock } from '@core/clock.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { type RemoteConfigCache, memoryRemoteConfigCache } from './remote-config-cache.ts';
 import { type RemoteConfig, RemoteConfigError, type RemoteConfigSettings } from './remote-config.ts';
 
@@ -115,7 +115,7 @@ export class BrowserRemoteConfig implements RemoteConfig {
     try {
       await this.cache.write({ fetchedAt: now, entries });
     } catch (error) {
-      debugLog(`Remote config cache not written: ${errorText(error)}`);
+      logFailure('Remote config cache not written', error);
     }
     return entries;
   }
