@@ -1,4 +1,5 @@
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { debugLog } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import type { Clock } from '@core/clock.ts';
 import { AppEnvironment, Flavor } from '@services/environment/app-environment.ts';
 import type { LoginStatus } from '../routes/routing-services.ts';
@@ -125,7 +126,7 @@ export class DeepLinkDispatcher {
     try {
       this.perform(key, this.actionFor(key, parameters ?? {}));
     } catch (error) {
-      debugLog(`App screen "${String(key)}" not opened: ${errorText(error)}`);
+      logFailure(`App screen "${String(key)}" not opened`, error);
     }
   }
 
@@ -134,7 +135,7 @@ export class DeepLinkDispatcher {
     try {
       this.parameterLink(link);
     } catch (error) {
-      debugLog(`Parameter link not opened: ${errorText(error)}`);
+      logFailure('Parameter link not opened', error);
     }
   }
 
@@ -143,7 +144,7 @@ export class DeepLinkDispatcher {
     try {
       this.siteLink(link, openUnmatchedInWebView);
     } catch (error) {
-      debugLog(`Site link not opened: ${errorText(error)}`);
+      logFailure('Site link not opened', error);
     }
   }
 
@@ -205,7 +206,7 @@ export class DeepLinkDispatcher {
       clock.setTimeout(() => {
         this.services.launchOutside(link).then(
           (opened) => opened || debugLog('Link not opened outside the app: nothing could open it'),
-          (error: unknown) => debugLog(`Link not opened outside the app: ${errorText(error)}`),
+          (error: unknown) => logFailure('Link not opened outside the app', error),
         );
       }, DELAYED_OPEN_MS);
       return;
@@ -409,7 +410,7 @@ export class DeepLinkDispatcher {
     } catch (error) {
       opened = Promise.reject(error);
     }
-    opened.catch((error: unknown) => debugLog(`App screen "${what}" not opened: ${errorText(error)}`));
+    opened.catch((error: unknown) => logFailure(`App screen "${what}" not opened`, error));
   }
 
   private openArticle(address: string): void {
@@ -419,6 +420,6 @@ export class DeepLinkDispatcher {
     } catch (error) {
       opened = Promise.reject(error);
     }
-    opened.catch((error: unknown) => debugLog(`Article link not opened: ${errorText(error)}`));
+    opened.catch((error: unknown) => logFailure('Article link not opened', error));
   }
 }

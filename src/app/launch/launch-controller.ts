@@ -1,5 +1,5 @@
 import { StateHolder } from '@core/state-holder.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { isTodayOrEarlier } from '@services/records/date-rules.ts';
 import type { Clock } from '@core/clock.ts';
 import { AppEnvironment, Flavor } from '@services/environment/app-environment.ts';
@@ -60,7 +60,7 @@ export interface RefreshOptions {
 }
 
 function background(what: string, work: Promise<unknown>): void {
-  work.catch((error: unknown) => debugLog(`${what} failed: ${errorText(error)}`));
+  work.catch((error: unknown) => logFailure(`${what} failed`, error));
 }
 
 /**
@@ -103,7 +103,7 @@ export class LaunchController extends StateHolder {
     try {
       await this.runLaunchSequence();
     } catch (error) {
-      debugLog(`The launch sequence failed: ${errorText(error)}`);
+      logFailure('The launch sequence failed', error);
       this.clearBusy();
       if (!this.attached) return;
       this.deps.showRefreshFailedBar(() => {

@@ -1,5 +1,6 @@
 import { StateHolder } from '@core/state-holder.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { debugLog } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import type { Route, RouteGenerator } from './route.ts';
 import { routeRequest } from './route-request.ts';
 
@@ -151,7 +152,7 @@ export class Navigator extends StateHolder {
     try {
       handler();
     } catch (error) {
-      debugLog(`Navigator ${this.label}: back handler failed: ${errorText(error)}`);
+      logFailure(`Navigator ${this.label}: back handler failed`, error);
     }
     return true;
   }
@@ -187,7 +188,7 @@ export class Navigator extends StateHolder {
       try {
         observer.topChanged(top, this);
       } catch (error) {
-        debugLog(`Navigator ${this.label}: observer failed: ${errorText(error)}`);
+        logFailure(`Navigator ${this.label}: observer failed`, error);
       }
     }
   }
