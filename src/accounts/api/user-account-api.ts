@@ -1,5 +1,5 @@
 import { apiEnvelopeFromJson, networkErrorResult } from '@services/api/api-envelope.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { encryptWithConfiguredKey } from '@services/http/encrypt-with-configured-key.ts';
 import { recordDatesFor, type RecordDates } from '@services/records/date-rules.ts';
 import {
@@ -45,10 +45,6 @@ export function isEmailTakenMessage(message: string | null | undefined): boolean
 }
 
 export { genericFailureText };
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
 
 /** The four values that make a member's session, in the order they are stored. */
 export interface SessionValues {
@@ -113,7 +109,7 @@ export class UserAccountApi {
       try {
         await clear();
       } catch (error) {
-        debugLog(`Removing a session value failed: ${errorText(error)}`, stackOf(error));
+        logFailure('Removing a session value failed', error, { withStack: true });
       }
     }
   }
@@ -157,7 +153,7 @@ export class UserAccountApi {
       }
       return accountValue(profile);
     } catch (error) {
-      debugLog(`E-mail sign-in failed: ${errorText(error)}`, stackOf(error));
+      logFailure('E-mail sign-in failed', error, { withStack: true });
       return accountFailure(AccountFailureKind.Unknown, UNKNOWN_ERROR_TEXT);
     }
   }
@@ -195,7 +191,7 @@ export class UserAccountApi {
       }
       return result;
     } catch (error) {
-      debugLog(`Social sign-in failed: ${errorText(error)}`, stackOf(error));
+      logFailure('Social sign-in failed', error, { withStack: true });
       return networkErrorResult({} as LoginResponse, { isConnected: true });
     }
   }
@@ -253,7 +249,7 @@ export class UserAccountApi {
       if (isEmailTakenMessage(message)) return accountFailure(AccountFailureKind.EmailExists, message);
       return accountFailure(AccountFailureKind.Unknown, message || genericFailureText());
     } catch (error) {
-      debugLog(`Registration failed: ${errorText(error)}`, stackOf(error));
+      logFailure('Registration failed', error, { withStack: true });
       return accountFailure(AccountFailureKind.Unknown, genericFailureText());
     }
   }
@@ -284,7 +280,7 @@ export class UserAccountApi {
       this.stripPhone(user);
       return accountValue(userProfileFromEnrollmentUser(user, this.dates));
     } catch (error) {
-      debugLog(`Profile fetch failed: ${errorText(error)}`, stackOf(error));
+      logFailure('Profile fetch failed', error, { withStack: true });
       return accountFailure(AccountFailureKind.Unknown, UNKNOWN_ERROR_TEXT);
     }
   }
@@ -302,7 +298,7 @@ export class UserAccountApi {
       });
       return await this.postUpdate(user);
     } catch (error) {
-      debugLog(`Profile update failed: ${errorText(error)}`, stackOf(error));
+      logFailure('Profile update failed', error, { withStack: true });
       return accountFailure(AccountFailureKind.Unknown, UNKNOWN_ERROR_TEXT);
     }
   }
@@ -319,7 +315,7 @@ export class UserAccountApi {
       user.field_enroll_contactus_optin1 = 1;
       return await this.postUpdate(user);
     } catch (error) {
-      debugLog(`Password change failed: ${errorText(error)}`, stackOf(error));
+      logFailure('Password change failed', error, { withStack: true });
       return accountFailure(AccountFailureKind.Unknown, UNKNOWN_ERROR_TEXT);
     }
   }

@@ -15,7 +15,7 @@ import { EmailFieldValidator } from '@common/validators/text-validators.ts';
 import { useStreamLatest } from '@common/validators/field-validator.ts';
 import { OnboardingHeader } from '@common/brand-controls/onboarding-header.tsx';
 import { HelpContactRow } from '../account-controls/account-controls.tsx';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 
 export const RESET_PASSWORD_ROUTE = '/onboarding_reset_password';
@@ -56,7 +56,7 @@ export async function requestPasswordReset(email: string, services: ResetPasswor
   try {
     answer = await services.requestPasswordReset(email.trim());
   } catch (error) {
-    debugLog(`Password reset request failed: ${errorText(error)}`);
+    logFailure('Password reset request failed', error);
     answer = { ok: false, failure: { kind: 'Unknown', message: null } };
   } finally {
     services.loadingDialog.hide();

@@ -18,7 +18,7 @@ import { AppTextStyles, textCss } from '@common/styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
 import { useStreamLatest } from '@common/validators/field-validator.ts';
 import { OnboardingHeader } from '@common/brand-controls/onboarding-header.tsx';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { LoginFormValidator } from './login-form-validator.ts';
 import type { SessionSnapshot } from './identity-check.ts';
 import { SocialLoginState, type SocialSignInResult } from './sign-in-controller.ts';
@@ -118,7 +118,7 @@ export class SignInFlow {
       await s.session.fetchApiAccessToken();
       answer = await s.session.signInWithEmail(email, this.password.text);
     } catch (error) {
-      debugLog(`E-mail sign-in failed: ${errorText(error)}`);
+      logFailure('E-mail sign-in failed', error);
       answer = { ok: false, failure: { kind: AccountFailureKind.Unknown, message: null } };
     } finally {
       s.loadingDialog.hide();
@@ -127,7 +127,7 @@ export class SignInFlow {
       if ((await s.readBreastfeedingPopupConsent()) === undefined) await s.clearBreastfeedingPopupConsent();
     } catch (error) {
       // The pop-up then simply asks again.
-      debugLog(`The breastfeeding consent could not be stored: ${errorText(error)}`);
+      logFailure('The breastfeeding consent could not be stored', error);
     }
     if (!answer.ok) {
       await this.putBackStoredValues();
@@ -144,7 +144,7 @@ export class SignInFlow {
     try {
       await this.snapshot.putBackStoredValues();
     } catch (error) {
-      debugLog(`The member's session values could not be put back: ${errorText(error)}`);
+      logFailure("The member's session values could not be put back", error);
     }
   }
 

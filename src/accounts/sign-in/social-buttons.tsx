@@ -18,7 +18,7 @@ import {
   SocialButtonFrame,
 } from '@common/brand-controls/platform-gated-sign-in-button.tsx';
 import type { PlatformType } from '@core/platform-type.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import {
   SocialLoginState,
   SocialVendor,
@@ -117,7 +117,7 @@ export async function startSocialSignIn(
     result = await services.signInWithSocialVendor(vendor, verify, services.loadingDialog);
   } catch (error) {
     // A platform failure reaches the user as a sign-in error she can retry.
-    debugLog(`Social sign-in failed: ${errorText(error)}`);
+    logFailure('Social sign-in failed', error);
     result = { state: SocialLoginState.error };
   } finally {
     if (ownDialog) services.loadingDialog.hide();

@@ -1,4 +1,5 @@
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { debugLog } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import type { Clock } from '@core/clock.ts';
 import { AppEnvironment, Flavor } from '@core/app-environment.ts';
 import type { LoginStatus } from '@common/navigation/routing-services.ts';
@@ -133,7 +134,7 @@ export class DeepLinkDispatcher {
     try {
       this.perform(key, this.actionFor(key, parameters ?? {}));
     } catch (error) {
-      debugLog(`App screen "${String(key)}" not opened: ${errorText(error)}`);
+      logFailure(`App screen "${String(key)}" not opened`, error);
     }
   }
 
@@ -142,7 +143,7 @@ export class DeepLinkDispatcher {
     try {
       this.parameterLink(link);
     } catch (error) {
-      debugLog(`Parameter link not opened: ${errorText(error)}`);
+      logFailure('Parameter link not opened', error);
     }
   }
 
@@ -151,7 +152,7 @@ export class DeepLinkDispatcher {
     try {
       this.siteLink(link, openUnmatchedInWebView);
     } catch (error) {
-      debugLog(`Site link not opened: ${errorText(error)}`);
+      logFailure('Site link not opened', error);
     }
   }
 
@@ -213,7 +214,7 @@ export class DeepLinkDispatcher {
       clock.setTimeout(() => {
         this.services.launchOutside(link).then(
           (opened) => opened || debugLog('Link not opened outside the app: nothing could open it'),
-          (error: unknown) => debugLog(`Link not opened outside the app: ${errorText(error)}`),
+          (error: unknown) => logFailure('Link not opened outside the app', error),
         );
       }, DELAYED_OPEN_MS);
       return;
@@ -410,7 +411,8 @@ export class DeepLinkDispatcher {
     try {
       request = s.checkRoute(navigator, action.name, action.kind === 'tabRoot' ? undefined : action.args);
     } catch (error) {
-      debugLog(`App screen "${what}" refused: ${errorText(error)}`);
+      // A link from outside that the route refuses is the link's fault, not the app's.
+      logFailure(`App screen "${what}" refused`, error, { report: false });
       return;
     }
     if (!request) {
@@ -425,7 +427,7 @@ export class DeepLinkDispatcher {
     } catch (error) {
       opened = Promise.reject(error);
     }
-    opened.catch((error: unknown) => debugLog(`App screen "${what}" not opened: ${errorText(error)}`));
+    opened.catch((error: unknown) => logFailure(`App screen "${what}" not opened`, error));
   }
 
   private openArticle(address: string): void {
@@ -435,6 +437,6 @@ export class DeepLinkDispatcher {
     } catch (error) {
       opened = Promise.reject(error);
     }
-    opened.catch((error: unknown) => debugLog(`Article link not opened: ${errorText(error)}`));
+    opened.catch((error: unknown) => logFailure('Article link not opened', error));
   }
 }

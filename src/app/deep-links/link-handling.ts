@@ -2,7 +2,7 @@ import type { AppLinkReceiver, DynamicLinkService } from '@platform/app-links/ap
 import { BrowserAppLinkReceiver, BrowserDynamicLinkService } from '@platform/app-links/browser-app-links.ts';
 import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.ts';
 import type { UrlLauncher } from '@platform/url-launcher/url-launcher.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
 import type { BackendAddresses } from '@core/settings/backend-addresses.ts';
 import { systemClock, type Clock } from '@core/clock.ts';
@@ -125,7 +125,7 @@ export function startLinkHandling(
   });
   shared = handling;
   const started = (what: string, work: Promise<void>) =>
-    work.catch((error: unknown) => debugLog(`${what} did not start: ${errorText(error)}`));
+    work.catch((error: unknown) => logFailure(`${what} did not start`, error));
   void started('App-link listening', handling.listener.startAppLinkListening());
   void started('Dynamic-link listening', handling.listener.startDynamicLinkListening());
   return handling;

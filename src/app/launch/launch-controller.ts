@@ -1,6 +1,6 @@
 import type { RouteName } from '@common/navigation/route-map.ts';
 import { StateHolder } from '@core/state-holder.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { isTodayOrEarlier } from '@services/records/date-rules.ts';
 import type { Clock } from '@core/clock.ts';
 import { AppEnvironment, Flavor } from '@core/app-environment.ts';
@@ -61,7 +61,7 @@ export interface RefreshOptions {
 }
 
 function background(what: string, work: Promise<unknown>): void {
-  work.catch((error: unknown) => debugLog(`${what} failed: ${errorText(error)}`));
+  work.catch((error: unknown) => logFailure(`${what} failed`, error));
 }
 
 /**
@@ -104,7 +104,7 @@ export class LaunchController extends StateHolder {
     try {
       await this.runLaunchSequence();
     } catch (error) {
-      debugLog(`The launch sequence failed: ${errorText(error)}`);
+      logFailure('The launch sequence failed', error);
       this.clearBusy();
       if (!this.attached) return;
       this.deps.showRefreshFailedBar(() => {

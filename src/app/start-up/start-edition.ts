@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import {
   DEFAULT_BOOKMARK_API,
   DEFAULT_CURRENCY_FORMAT,
@@ -78,7 +78,7 @@ export function startEdition(
   try {
     services.startAttribution();
   } catch (error) {
-    debugLog(`Attribution not started: ${errorText(error)}`);
+    logFailure('Attribution not started', error);
   }
   return bootstrap;
 }

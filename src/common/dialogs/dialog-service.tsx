@@ -1,7 +1,7 @@
 import { AdaptiveConfirmDialog } from './adaptive-confirm-dialog.tsx';
 import { styleInBrandNavy, styleWithColor, type TextStyle } from '../styles/app-text-styles.ts';
 import type { Colour } from '@core/colour.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { routeName, type Route } from '../navigation/route.ts';
 import { translate } from '@core/translations/translate.ts';
 import type { DialogContext, DialogHandle, DialogOptions } from './dialog-presenter.ts';
@@ -101,7 +101,8 @@ export class DialogService {
   }
 
   private fail(what: string, error: unknown): void {
-    debugLog(`${what} failed: ${errorText(error)}`);
+    // Reported once, by the root zone it is handed to.
+    logFailure(`${what} failed`, error, { report: false });
     this.deps.reportError(error);
   }
 

@@ -6,7 +6,7 @@ import { colours } from '@core/colour.ts';
 import { replaceWithNamedRoute } from '../app-config/navigation-helpers.ts';
 import { handleRootZoneError } from '@services/logging/root-zone.ts';
 import { translate } from '@core/translations/translate.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import './build-failure-screen.css';
 
 export const loadingScreenRoute = '/onboarding_login_loading_screen';
@@ -20,7 +20,7 @@ export interface BuildFailureScreenProps {
 
 const startOver = (): void => {
   replaceWithNamedRoute(loadingScreenRoute).catch((error: unknown) =>
-    debugLog(`The loading screen did not open: ${errorText(error)}`),
+    logFailure('The loading screen did not open', error),
   );
 };
 

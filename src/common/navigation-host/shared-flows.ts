@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import type { LoginStatus } from '@services/session/login-status.ts';
 import { translate } from '@core/translations/translate.ts';
 import { alwaysFalse } from '../app-config/navigation-helpers.ts';
@@ -28,7 +28,7 @@ export async function openArticleOrLogin(address: string, deps: OpenArticleDeps)
   }
   const value: ArticleLinkAddress = { article_url: address };
   const opened = deps.navigationService.pushOnTab('/search_article_detail_screen', { value });
-  opened.catch((error: unknown) => debugLog(`Article link not opened: ${errorText(error)}`));
+  opened.catch((error: unknown) => logFailure('Article link not opened', error));
 }
 
 export type GuestStartResult = { readonly ok: true } | { readonly ok: false; readonly message?: string };
@@ -63,11 +63,11 @@ export async function startGuestSession(
   try {
     result = await deps.continueAsGuest(birthDate, dueDate);
   } catch (error) {
-    debugLog(`Guest start failed: ${errorText(error)}`);
+    logFailure('Guest start failed', error);
   } finally {
     deps.hideLoadingDialog();
     deps.clearBreastfeedingPopupConsent().catch((error: unknown) => {
-      debugLog(`Breastfeeding pop-up consent not cleared: ${errorText(error)}`);
+      logFailure('Breastfeeding pop-up consent not cleared', error);
     });
   }
   if (!result.ok) {

@@ -1,5 +1,6 @@
 import { StateHolder } from '@core/state-holder.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { debugLog } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import type { Route, RouteGenerator } from './route.ts';
 import type { RouteArgsParam, RouteName } from './route-map.ts';
 import { routeRequest, type CheckedRouteRequest } from './route-request.ts';
@@ -161,7 +162,7 @@ export class Navigator extends StateHolder {
     try {
       handler();
     } catch (error) {
-      debugLog(`Navigator ${this.label}: back handler failed: ${errorText(error)}`);
+      logFailure(`Navigator ${this.label}: back handler failed`, error);
     }
     return true;
   }
@@ -197,7 +198,7 @@ export class Navigator extends StateHolder {
       try {
         observer.topChanged(top, this);
       } catch (error) {
-        debugLog(`Navigator ${this.label}: observer failed: ${errorText(error)}`);
+        logFailure(`Navigator ${this.label}: observer failed`, error);
       }
     }
   }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { translate } from '@core/translations/translate.ts';
 import { BrowserTextToSpeech } from '@platform/speech/browser-text-to-speech.ts';
@@ -87,7 +87,7 @@ export function ArticleAudioButton({ text, eventName, engine: given }: ArticleAu
         await engine.speakText(part);
       }
     } catch (error) {
-      debugLog(`read aloud: ${errorText(error)}`);
+      logFailure('read aloud', error);
       update('stopped');
       showAppSnackBar({ message: 'Something went wrong! Try again.' });
     }
@@ -100,7 +100,7 @@ export function ArticleAudioButton({ text, eventName, engine: given }: ArticleAu
       const answer = await engine.stopSpeaking();
       if (answer === 1 && updateStatus) update('stopped');
     } catch (error) {
-      debugLog(`read aloud: ${errorText(error)}`);
+      logFailure('read aloud', error);
     }
   };
 

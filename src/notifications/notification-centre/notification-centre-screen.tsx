@@ -8,7 +8,7 @@ import {
 import { PageHeader } from '@common/header/page-header.tsx';
 import { MaterialIcon, MdiIcon } from '@common/icons/app-icon.tsx';
 import { cssColour, type Colour } from '@core/colour.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { translate } from '@core/translations/translate.ts';
 import { elapsedText, orderNotifications, type NotificationRecord } from './notification-record.ts';
 import { NotificationRepository } from './notification-repository.ts';
@@ -154,7 +154,7 @@ export function NotificationCentreScreen({ repository }: NotificationCentreScree
         if (alive && list.notifications)
           setKept((current) => current ?? orderNotifications(list.notifications!));
       },
-      (error: unknown) => debugLog(`Notifications not loaded: ${errorText(error)}`),
+      (error: unknown) => logFailure('Notifications not loaded', error),
     );
     return () => {
       alive = false;

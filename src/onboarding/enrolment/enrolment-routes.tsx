@@ -17,7 +17,7 @@ import { ACCOUNT_EXISTS_MESSAGE, ACCOUNT_EXISTS_TITLE } from '@accounts';
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
 import { showAppSnackBar, showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { openLegalPage, siteLegalPages } from '../sign-up/legal-links-text.tsx';
 import { showAccountExistsDialog } from '../sign-up/sign-up-routes.tsx';
 import { trackOnboardingEvent } from '../start-up/onboarding-events.ts';
@@ -28,7 +28,7 @@ import { EnrolmentPersonalInfoState, type EnrolmentStepDeps } from './enrolment-
 import { EnrolmentPersonalInfoStep } from './enrolment-personal-info-step.tsx';
 
 function background(what: string, work: Promise<unknown>): void {
-  work.catch((error: unknown) => debugLog(`${what} failed: ${errorText(error)}`));
+  work.catch((error: unknown) => logFailure(`${what} failed`, error));
 }
 
 function stepDeps(): EnrolmentStepDeps {
@@ -79,7 +79,7 @@ export function EnrolmentPersonalInfoRouteScreen(props: EnrolmentPersonalInfoArg
               const result = signIn.signOutOfSocialProviders?.();
               if (result instanceof Promise) background('Social sign-out', result);
             } catch (error) {
-              debugLog(`Social sign-out failed: ${errorText(error)}`);
+              logFailure('Social sign-out failed', error);
             }
           },
           close: () => void navigator.pop(),

@@ -1,5 +1,5 @@
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import {
   markSampleRequestPopupShown,
   readSampleRequestPopupShown,
@@ -64,7 +64,7 @@ export function freeSampleOfferOnProductsTap(providers: OfferProviders): () => v
   const offer = controller;
   return () => {
     offer.maybeOfferFreeSample().catch((error: unknown) => {
-      debugLog(`The free-sample offer failed: ${errorText(error)}`);
+      logFailure('The free-sample offer failed', error);
     });
   };
 }

@@ -20,7 +20,7 @@ import { accentTextStyle, textCss, type TextStyle } from '@common/styles/app-tex
 import { colours } from '@core/colour.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { SampleRequestSaver } from '@profile';
 import { SingaporeAddressFields } from '@profile';
 import { OnboardingHeader } from '@common/brand-controls/onboarding-header.tsx';
@@ -38,7 +38,7 @@ function track(run: () => void): void {
   try {
     if (analyticsTracker.isSetUp) run();
   } catch (error) {
-    debugLog(`A sample-request event was not logged: ${errorText(error)}`);
+    logFailure('A sample-request event was not logged', error);
   }
 }
 

@@ -20,7 +20,7 @@ import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
 import { messageBar, showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { clearSampleRequestPopupShown } from '@services/local-store/prompt-settings.ts';
 import type { UserProfile } from '@services/records/user-profile.ts';
 import { useAppSession } from '../guest-mode/app-session.ts';
@@ -58,7 +58,7 @@ export function showAccountExistsDialog(
 }
 
 function background(what: string, work: Promise<unknown>): void {
-  work.catch((error: unknown) => debugLog(`${what} failed: ${errorText(error)}`));
+  work.catch((error: unknown) => logFailure(`${what} failed`, error));
 }
 
 function createController(
@@ -127,7 +127,7 @@ export function AppCreateAccountScreen(props: {
           const result = signIn.signOutOfSocialProviders?.();
           if (result instanceof Promise) background('Social sign-out', result);
         } catch (error) {
-          debugLog(`Social sign-out failed: ${errorText(error)}`);
+          logFailure('Social sign-out failed', error);
         }
       },
     ),

@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import type { AndroidDeviceInfo, DeviceInfo, IosDeviceInfo } from './device-info.ts';
 
 /** The key of this installation's random identifier in the browser's storage. */
@@ -117,7 +117,7 @@ export class BrowserDeviceInfo implements DeviceInfo {
       // A full storage must not fail what asked for the id (a sign-in): the id holds for this run
       // and is written again on the next one.
       this.unsavedInstallId = id;
-      debugLog(`Installation id not stored: ${errorText(error)}`);
+      logFailure('Installation id not stored', error, { report: false });
     }
     return id;
   }

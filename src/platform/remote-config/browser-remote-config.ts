@@ -1,5 +1,5 @@
 import type { Clock } from '@core/clock.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { type RemoteConfigCache, memoryRemoteConfigCache } from './remote-config-cache.ts';
 import { type RemoteConfig, RemoteConfigError, type RemoteConfigSettings } from './remote-config.ts';
 
@@ -56,7 +56,8 @@ export class BrowserRemoteConfig implements RemoteConfig {
       this.refreshing ??= this.fetchEntries(now)
         .then((entries) => void this.activate(entries))
         .catch((error: unknown) =>
-          debugLog(`Remote config fetch failed; the cached values stay active: ${errorText(error)}`),
+          // Offline or a host that is down is the network's state, not a fault to report.
+          logFailure('Remote config fetch failed; the cached values stay active', error, { report: false }),
         )
         .finally(() => {
           this.refreshing = undefined;
@@ -144,7 +145,7 @@ export class BrowserRemoteConfig implements RemoteConfig {
     try {
       await this.cache.write({ fetchedAt: now, entries });
     } catch (error) {
-      debugLog(`Remote config cache not written: ${errorText(error)}`);
+      logFailure('Remote config cache not written', error);
     }
     return entries;
   }

@@ -14,7 +14,7 @@ import {
   testApiConfigSection,
   type ClientHarness,
 } from './api-client-test-kit.ts';
-import { secretMask } from './request-log.ts';
+import { secretMask } from '@core/logging/mask-secrets.ts';
 
 const pictureBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x00, 0xff, 0x10]);
 

@@ -8,7 +8,7 @@ import type { PushChannel, PushSdkMethod } from '@platform/push/push.ts';
 import { debugLog } from '@core/logging/debug-log.ts';
 import { BrowserPushChannel } from '@platform/push/browser-push.ts';
 import { fireAndForget } from '../attribution/fire-and-forget.ts';
-import { secretMask } from '../http/request-log.ts';
+import { secretMask } from '@core/logging/mask-secrets.ts';
 import {
   decodePushPayload,
   readPushMessage,

@@ -1,6 +1,6 @@
 import { addDays, format } from 'date-fns';
 import { StateHolder } from '@core/state-holder.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import type { OAuthToken } from '../http/oauth-token.ts';
 import { enrollmentProfileFromJson } from '../records/enrollment-profile.ts';
 import { copyAddress, copyChild, copyOptIn } from '../records/record-copies.ts';
@@ -56,7 +56,7 @@ export function guestChildId(date: Date): string {
 }
 
 function background(what: string, work: Promise<unknown>): void {
-  work.catch((error: unknown) => debugLog(`${what} failed: ${errorText(error)}`));
+  work.catch((error: unknown) => logFailure(`${what} failed`, error));
 }
 
 /**
@@ -383,7 +383,7 @@ export class SessionState extends StateHolder {
       await this.services.saveLastEnrollDate(answer.value.email ?? profile.email, this.clock.now());
     } catch (error) {
       // The registration has happened; losing the enrolment time only leaves one attribute unsent.
-      debugLog(`Storing the enrolment time failed: ${errorText(error)}`);
+      logFailure('Storing the enrolment time failed', error);
     }
     this.startSignedInUser(answer.value);
     return done;
@@ -590,7 +590,7 @@ export function readStoredUser(text: string): UserProfile | null {
     const converted = userProfileFromEnrollment(enrollmentProfileFromJson(map));
     return converted.ok ? converted.value : null;
   } catch (error) {
-    debugLog(`The stored user could not be read: ${errorText(error)}`);
+    logFailure('The stored user could not be read', error);
     return null;
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maskBody, maskHeaders, maskUrl, secretMask as M } from './request-log.ts';
+import { maskBody, maskHeaders, maskSecrets, maskUrl, secretMask as M } from './mask-secrets.ts';
 
 describe('masking of debugging lines', () => {
   it('masks the credential headers whatever their case, and writes the map in its text form', () => {
@@ -46,5 +46,37 @@ describe('masking of debugging lines', () => {
     expect(maskUrl('http://brand.test/api?password=p&q=1')).toBe(
       `http://brand.test/api?password=${encodeURIComponent(M)}&q=1`,
     );
+  });
+
+  it.each([
+    [
+      'a secret behind a plain name',
+      'Request: password: hunter22 refused',
+      `Request: password: ${M} refused`,
+    ],
+    [
+      'a cookie over its pairs',
+      'sent Cookie: sid=1; csrftoken=2, then failed',
+      `sent Cookie: ${M}, then failed`,
+    ],
+    ['a quoted value', "the answer's token: 'abc def'", `the answer's token: ${M}`],
+    ['a bare bearer credential', 'sent bearer abc.def', `sent bearer ${M}`],
+    [
+      "a parser's cut-off quote of JSON",
+      `Unexpected token 'a', ..."tSecret": abcdef}" is not valid JSON`,
+      `Unexpected token 'a', ..."tSecret": ${M}}" is not valid JSON`,
+    ],
+    ['a quote left open', '..."password": "hunter2 and the rest', `..."password": "${M}"`],
+    [
+      'text with nothing secret',
+      'Status: 500 at https://brand.test/a?q=1',
+      'Status: 500 at https://brand.test/a?q=1',
+    ],
+  ])('masks %s in any text', (_case, text, masked) => {
+    expect(maskSecrets(text)).toBe(masked);
+  });
+
+  it('masks with the mask the receiver asks for', () => {
+    expect(maskSecrets('{"csrf_token":"c","id":1}', { mask: '***' })).toBe('{"csrf_token":"***","id":1}');
   });
 });
