@@ -4,6 +4,7 @@ import type { DialogContext, DialogHandle } from '@common/dialogs/dialog-present
 import { translate } from '@core/translations/translate.ts';
 import { PillButton } from '@common/buttons/pill-button.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
+import { material } from '@common/icons/icon-names.ts';
 import { AppTextStyles, textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
 import { colours, cssColour, type Colour } from '@core/colour.ts';
 import { usePlatformType, useUiKitServices } from '@common/ui-kit-services.tsx';
@@ -246,7 +247,7 @@ export function DropdownFieldFrame(props: DropdownFieldFrameProps) {
   const hasValue = props.value !== undefined && props.value !== '';
   const trailing =
     props.trailing ??
-    (platform === 'android' ? <MaterialIcon codePoint={0xe5c5} colour={0xff616161} /> : null);
+    (platform === 'android' ? <MaterialIcon codePoint={material.arrowDropDown} colour={0xff616161} /> : null);
   return (
     <div
       role="button"

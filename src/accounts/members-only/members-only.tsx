@@ -6,6 +6,7 @@ import { PillButton } from '@common/buttons/pill-button.tsx';
 import { SecondaryButton } from '@common/buttons/secondary-button.tsx';
 import { PageHeader, backGlyph } from '@common/header/page-header.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
+import { material } from '@common/icons/icon-names.ts';
 import { textCss } from '@common/styles/app-text-styles.ts';
 import { colours, cssColour } from '@core/colour.ts';
 import { usePlatformType, useUiKitServices } from '@common/ui-kit-services.tsx';
@@ -113,7 +114,7 @@ export function SignUpEntry(props: SignUpEntryProps) {
       {props.icon ? (
         <IconBadge size={40} imageAsset={'/' + props.icon} contentSize={24} backgroundColour={colours.navy} />
       ) : (
-        <IconBadge size={40} icon={983139} contentSize={24} backgroundColour={colours.navy} />
+        <IconBadge size={40} icon={material.person} contentSize={24} backgroundColour={colours.navy} />
       )}
       <div style={{ height: 22 }} />
       <h2
@@ -187,7 +188,7 @@ export function OfflineView(props: OfflineViewProps) {
         textAlign: 'center',
       }}
     >
-      <IconBadge size={40} icon={57706} contentSize={24} backgroundColour={colours.navy} />
+      <IconBadge size={40} icon={material.close} contentSize={24} backgroundColour={colours.navy} />
       <h2
         style={{
           ...textCss({ family: 'OpenSans', size: 17.5, weight: 600, colour: colours.black }),
@@ -339,7 +340,7 @@ export function ProfileTabFrame(props: {
           onClick={props.onClose}
           style={{ position: 'absolute', top: 8, left: 8 }}
         >
-          <MaterialIcon codePoint={57706} colour={colours.navy} />
+          <MaterialIcon codePoint={material.close} colour={colours.navy} />
         </button>
       </div>
       <div style={{ display: 'flex', flexDirection: 'column' }}>

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
+import { material } from '@common/icons/icon-names.ts';
 import { AppTextStyles, textCss } from '@common/styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
 import { IconBadge } from '@common/brand-controls/icon-badge.tsx';
@@ -47,14 +48,14 @@ export function MaintenanceScreen({
           aria-label={translate('Close')}
           onClick={() => navigator.pop()}
         >
-          <MaterialIcon codePoint={0xe16a} colour={colours.navy} />
+          <MaterialIcon codePoint={material.close} colour={colours.navy} />
         </button>
       )}
       <div className="vela-maintenance-column">
         <IconBadge
           size={80}
           decoration={{ background: 'transparent' }}
-          icon={0xe33c}
+          icon={material.info}
           contentSize={48}
           contentColour={colours.navy}
           noSideMargin
