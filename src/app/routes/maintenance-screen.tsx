@@ -9,6 +9,7 @@ import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { translate } from '@core/translations/translate.ts';
 import type { MaintenanceTranslation } from './maintenance.ts';
 import './maintenance-screen.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 export interface MaintenanceScreenProps {
   closable: boolean;
@@ -60,9 +61,10 @@ export function MaintenanceScreen({
           contentColour={colours.navy}
           noSideMargin
         />
-        <h1 style={{ ...textCss(AppTextStyles.sansSemiBold15_5), margin: 0 }}>{title}</h1>
-        <div style={{ height: 16 }} />
-        <div className="vela-maintenance-description" dangerouslySetInnerHTML={{ __html: description }} />
+        <Stack gap={16} align="center">
+          <h1 style={{ ...textCss(AppTextStyles.sansSemiBold15_5), margin: 0 }}>{title}</h1>
+          <div className="vela-maintenance-description" dangerouslySetInnerHTML={{ __html: description }} />
+        </Stack>
       </div>
     </section>
   );

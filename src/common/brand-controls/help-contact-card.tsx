@@ -35,7 +35,6 @@ export function HelpContactCard(props: HelpContactCardProps) {
         )}
         {props.extra}
         {props.secondExtra}
-        <div style={{ height: 20 }} />
         <div className="help-contact-actions">
           {props.onCall && (
             <CircleActionButton

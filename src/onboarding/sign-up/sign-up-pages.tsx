@@ -187,7 +187,7 @@ export function SignUpDetailsPage({
   const on = optionEnabled;
   return (
     <>
-      <div className="sign-up-page-scroll" style={{ paddingTop: 40 }}>
+      <div className="sign-up-page-scroll" style={{ paddingTop: 40, paddingBottom: 150 }}>
         {on('header') && <JoinHeading />}
         {on('mobile') && (
           <PhoneTextField
@@ -225,7 +225,6 @@ export function SignUpDetailsPage({
             birthDateError={form.birthDate ? birthDateError : undefined}
           />
         )}
-        <div style={{ height: 150 }} />
       </div>
       <ContinueButton
         title={translate(on('addressScreen') ? 'Next' : 'Submit and Continue').toUpperCase()}
