@@ -4,6 +4,7 @@ import { LoginType, RegisterScreenType } from '@core/app-environment.ts';
 import { translate, translateAndFormat } from '@core/translations/translate.ts';
 import type { AppSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
+import { material } from '@common/icons/icon-names.ts';
 import {
   growOnlyScaledTextStyle,
   styleInBrandNavy,
@@ -290,7 +291,7 @@ export function SocialSignUpButtons(props: SocialSignUpButtonsProps) {
             labelStyle={styles[3]!}
             backgroundColour={colours.white}
             borderColour={colours.navy}
-            icon={<MaterialIcon codePoint={61464} size={20} colour={colours.navy} />}
+            icon={<MaterialIcon codePoint={material.mailOutline} size={20} colour={colours.navy} />}
             onTap={() => void startEmailRegistration(props.services)}
           />
         </div>

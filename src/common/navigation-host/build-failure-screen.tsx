@@ -8,6 +8,7 @@ import { handleRootZoneError } from '@services/logging/root-zone.ts';
 import { translate } from '@core/translations/translate.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import './build-failure-screen.css';
+import { Stack } from '../layout/stack.tsx';
 
 export const loadingScreenRoute = '/onboarding_login_loading_screen';
 
@@ -30,16 +31,21 @@ export function BuildFailureScreen({
   closeApp = () => window.close(),
 }: BuildFailureScreenProps) {
   return (
-    <section className="build-failure-screen" data-screen="BuildFailureScreen" role="alert">
+    <Stack
+      as="section"
+      gap={32}
+      className="build-failure-screen"
+      data-screen="BuildFailureScreen"
+      role="alert"
+    >
       <p style={{ ...textCss({ family: 'OpenSans', size: 15.5, colour: colours.black }), margin: 0 }}>
         {translate('Something went wrong! Try again.')}
       </p>
-      <div style={{ height: 32 }} />
       <div className="build-failure-buttons">
         <PillButton label={translate('Refresh')} onTap={refresh} testId="refreshButton" />
         <SecondaryButton label={translate('Close the app')} onTap={closeApp} testId="closeAppButton" />
       </div>
-    </section>
+    </Stack>
   );
 }
 

@@ -5,14 +5,12 @@ import { translate } from '@core/translations/translate.ts';
 import { BrowserTextToSpeech } from '@platform/speech/browser-text-to-speech.ts';
 import type { TextToSpeech } from '@platform/speech/text-to-speech.ts';
 import { MdiIcon } from '../icons/app-icon.tsx';
+import { mdi } from '../icons/icon-names.ts';
 import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { colours } from '@core/colour.ts';
 import { usePlatformType, useUiKitServices } from '../ui-kit-services.tsx';
 import { localeLanguageTag, speechParts } from './speech-parts.ts';
 import './read-aloud.css';
-
-const headphonesGlyph = 983755;
-const stopGlyph = 985038;
 
 export type ReadAloudStatus = 'playing' | 'stopped';
 
@@ -113,7 +111,7 @@ export function ArticleAudioButton({ text, eventName, engine: given }: ArticleAu
       data-status={status}
       onClick={() => void (status === 'stopped' ? speak() : stop())}
     >
-      <MdiIcon codePoint={status === 'stopped' ? headphonesGlyph : stopGlyph} colour={colours.white} />
+      <MdiIcon codePoint={status === 'stopped' ? mdi.headphones : mdi.headphonesOff} colour={colours.white} />
     </button>
   );
 }
