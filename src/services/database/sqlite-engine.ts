@@ -50,6 +50,10 @@ export class SqliteEngine {
       const db = this.store.openFile(path);
       // Temporary tables and sorts stay in memory, so they never take a slot of the file pool.
       db.exec('PRAGMA temp_store = MEMORY');
+      // This engine's handle is the file's only one (the worker owns the pool), so it keeps its lock
+      // and with it the page cache, which SQLite would otherwise check against the file, or drop,
+      // at every statement: in the OPFS pool that was most of a small query's time.
+      db.exec('PRAGMA locking_mode = EXCLUSIVE');
       file = { db, connections: 0, statements: new Map() };
       this.files.set(path, file);
     }
