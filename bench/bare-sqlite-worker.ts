@@ -28,8 +28,13 @@ async function answer(request: BareRequest): Promise<unknown> {
         directory: `.${request.poolName}`,
       });
       db = new pool.OpfsSAHPoolDb(request.path);
+      // The statements the app's layer runs to open and create a file.
       db.exec('PRAGMA temp_store = MEMORY');
+      db.selectValue('PRAGMA user_version');
+      db.exec('BEGIN IMMEDIATE');
       db.exec(createSql);
+      db.exec('PRAGMA user_version = 1');
+      db.exec('COMMIT');
       return null;
     }
     case 'insert': {

@@ -72,7 +72,9 @@ async function sqlite3Run(): Promise<EngineRun> {
   try {
     let started = performance.now();
     const shell = new Sqlite3Shell(join(dir, 'tracker.db'));
-    await shell.run(`PRAGMA temp_store = MEMORY;\n${createSql};`);
+    await shell.run(
+      `PRAGMA temp_store = MEMORY;\nPRAGMA user_version;\nBEGIN IMMEDIATE;\n${createSql};\nPRAGMA user_version = 1;\nCOMMIT;`,
+    );
     const openMs = performance.now() - started;
 
     started = performance.now();
