@@ -12,6 +12,7 @@ import { performance } from 'node:perf_hooks';
 import { chromium, type Browser } from 'playwright-core';
 import { createServer } from 'vite';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
+import { nodeAppRun, nodeBareRun } from './database-node.ts';
 import {
   createSql,
   dayListQuery,
@@ -172,23 +173,33 @@ function ms(value: number): string {
   return value < 1 ? `${(value * 1000).toFixed(0)} µs` : `${value.toFixed(value < 10 ? 2 : 1)} ms`;
 }
 
-function report(app: Figures, bare: Figures, cli: Figures): void {
+function report(app: Figures, bare: Figures, cli: Figures | undefined, opening: string): void {
   const rows: [string, (f: Figures) => number][] = [
-    ['open and create (worker and wasm start)', (f) => f.open],
+    [opening, (f) => f.open],
     [`${insertCount.toLocaleString('en')} inserts in one transaction`, (f) => f.insert],
     ['  per insert', (f) => f.insert / insertCount],
     [`day list p50 (${queryCount} queries)`, (f) => f.p50],
     ['day list p95', (f) => f.p95],
   ];
-  const head = ['', 'app layer', 'sqlite-wasm', 'sqlite3 CLI', 'app ÷ wasm', 'app ÷ CLI'];
-  const widths = [42, 12, 12, 12, 11, 10];
+  const head = [
+    '',
+    'app layer',
+    'sqlite-wasm',
+    ...(cli ? ['sqlite3 CLI'] : []),
+    'app ÷ wasm',
+    ...(cli ? ['app ÷ CLI'] : []),
+  ];
+  const widths = cli ? [42, 12, 12, 12, 11, 10] : [42, 12, 12, 11];
   const line = (cells: string[]) =>
     cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]!) : cell.padStart(widths[i]!))).join('');
   console.log(line(head));
   for (const [what, pick] of rows) {
-    const [a, b, c] = [pick(app), pick(bare), pick(cli)];
-    console.log(line([what, ms(a), ms(b), ms(c), `${(a / b).toFixed(2)}x`, `${(a / c).toFixed(2)}x`]));
+    const [a, b] = [pick(app), pick(bare)];
+    const c = cli ? pick(cli) : undefined;
+    const cells = [what, ms(a), ms(b), ...(c === undefined ? [] : [ms(c)]), `${(a / b).toFixed(2)}x`];
+    console.log(line(c === undefined ? cells : [...cells, `${(a / c).toFixed(2)}x`]));
   }
+  if (!cli) return;
   const worst = Math.max(...rows.map(([, pick]) => pick(app) / pick(bare)));
   console.log('');
   console.log(
@@ -241,7 +252,27 @@ try {
   }
   console.log('\n');
   console.log(`Headless Chromium, median of ${RUNS} runs (each in a fresh browser context):\n`);
-  report(figuresOf(runs.app), figuresOf(runs.bare), figuresOf(runs.cli));
+  report(
+    figuresOf(runs.app),
+    figuresOf(runs.bare),
+    figuresOf(runs.cli),
+    'open and create (worker and wasm start)',
+  );
+
+  const node: Record<Engine, EngineRun[]> = { app: [], bare: [] };
+  for (let run = 0; run <= RUNS; run += 1) {
+    const app = await nodeAppRun();
+    const bare = await nodeBareRun();
+    if (bare.rowsRead !== app.rowsRead)
+      throw new Error(`in Node, bare read ${bare.rowsRead} rows, the app ${app.rowsRead}`);
+    if (run === 0) continue;
+    node.app.push(app);
+    node.bare.push(bare);
+  }
+  console.log(
+    `\nNode ${process.versions.node}, in memory (the unit tests' engine, no worker, no file), median of ${RUNS} runs:\n`,
+  );
+  report(figuresOf(node.app), figuresOf(node.bare), undefined, 'open and create (wasm loaded)');
 } finally {
   await browser?.close();
   await server.close();
