@@ -1,10 +1,16 @@
+import { readdirSync } from 'node:fs';
+
 /**
  * The layer order of src/, bottom up: core, platform, services, common, the features, app.
  * A folder imports only from its own layer and those below; features meet only through the
  * index.ts of another feature; no two folders import each other, however long the way round.
  */
-const FEATURES =
-  'accounts|onboarding|profile|loyalty|content|trackers|belly-badges|shop|coupons|notifications|version-check';
+const LAYERS = ['core', 'platform', 'services', 'common', 'app'];
+// Every other folder of src/ is a feature, but the test set-up's (scripts/path-aliases.ts agrees).
+const FEATURES = readdirSync(new URL('./src/', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'test' && !LAYERS.includes(entry.name))
+  .map((entry) => entry.name)
+  .join('|');
 const layer = (name) => `^src/(${name})/`;
 
 /** @type {import('dependency-cruiser').IConfiguration} */
@@ -64,8 +70,9 @@ export default {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    // Tests may reach into what they test from any floor.
-    exclude: { path: ['(^|/)node_modules/', '\\.test\\.tsx?$'] },
+    // Tests, and the set-up that starts the stand-in for them, may reach into what they test
+    // from any floor.
+    exclude: { path: ['(^|/)node_modules/', '\\.test\\.tsx?$', 'global-setup\\.ts$'] },
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,
     enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.mjs'] },

@@ -20,6 +20,7 @@ export default defineConfig(({ mode }) => {
     },
     server: { host: '127.0.0.1', proxy },
     preview: { host: '127.0.0.1', proxy },
-    build: { target: 'es2022', sourcemap: true },
+    // No source maps: a shipped map hands out the whole source, comments and all.
+    build: { target: 'es2022', sourcemap: false },
   };
 });

@@ -46,6 +46,8 @@ export default defineConfig({
           name: 'browser',
           include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
           globalSetup: ['src/platform/web-view/test-pages-global-setup.ts'],
+          // The style sheets read the brand's tokens, which the app's entry points load at the root.
+          setupFiles: ['src/test/browser-setup.ts'],
           browser: {
             enabled: true,
             headless: true,

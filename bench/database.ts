@@ -1,58 +1,279 @@
 /**
- * Figures for the local databases on the engine Node tests use (the same SQLite build the browser's
- * worker runs, in memory): 10,000 inserts in one transaction, then 100 lookups by primary key.
- * Run with `npm run bench:db`.
+ * The local database measured against its engine, in headless Chromium: a tracker file opened,
+ * 1,000 entries written in one transaction, then 200 day lists read one at a time. The same work
+ * runs through the app's layer (its worker and OPFS file pool), through bare sqlite-wasm in a
+ * worker of its own, and through Debian's sqlite3 command on a file. Run with `npm run bench:db`.
  */
+import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { PoopTrackerDatabase } from '../src/services/database/local-database-kinds.ts';
-import { createMemorySqliteDriver } from '../src/services/database/memory-sqlite-driver.ts';
+import { chromium, type Browser } from 'playwright-core';
+import { createServer } from 'vite';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
+import { nodeAppRun, nodeBareRun } from './database-node.ts';
+import {
+  createSql,
+  dayListQuery,
+  insertCount,
+  queryCount,
+  trackerColumns,
+  trackerRow,
+  trackerTable,
+  type EngineRun,
+} from './database-workload.ts';
 
-const rows = 10_000;
-const lookups = 100;
+const RUNS = 5;
+const sqlite3Path = '/usr/bin/sqlite3';
+const configFile = new URL('../vite.config.ts', import.meta.url).pathname;
 
-function row(i: number) {
+// ---------------------------------------------------------------------------------------------
+// Debian's sqlite3 on a file, fed through a pipe: one process, one statement script at a time.
+
+class Sqlite3Shell {
+  private output = '';
+  private waiting: ((output: string) => void) | undefined;
+  private readonly child: ChildProcessWithoutNullStreams;
+
+  constructor(file: string) {
+    this.child = spawn(sqlite3Path, ['-batch', file]);
+    this.child.stdout.setEncoding('utf8');
+    this.child.stdout.on('data', (chunk: string) => {
+      this.output += chunk;
+      if (!this.output.endsWith('#done\n') || !this.waiting) return;
+      const answer = this.output;
+      this.output = '';
+      this.waiting(answer);
+    });
+  }
+
+  run(script: string): Promise<string> {
+    return new Promise((resolve) => {
+      this.waiting = resolve;
+      this.child.stdin.write(`${script}\n.print #done\n`);
+    });
+  }
+
+  close(): Promise<void> {
+    return new Promise((resolve) => {
+      this.child.on('close', () => resolve());
+      this.child.stdin.end();
+    });
+  }
+}
+
+/** The shell binds nothing, so its statements carry their values as literals. */
+function literal(value: string | number): string {
+  return typeof value === 'number' ? String(value) : `'${value.replaceAll("'", "''")}'`;
+}
+
+async function sqlite3Run(): Promise<EngineRun> {
+  const dir = await mkdtemp(join(tmpdir(), 'vela-bench-db-'));
+  try {
+    let started = performance.now();
+    const shell = new Sqlite3Shell(join(dir, 'tracker.db'));
+    await shell.run(
+      `PRAGMA temp_store = MEMORY;\nPRAGMA user_version;\nBEGIN IMMEDIATE;\n${createSql};\nPRAGMA user_version = 1;\nCOMMIT;`,
+    );
+    const openMs = performance.now() - started;
+
+    started = performance.now();
+    const inserts: string[] = [];
+    for (let i = 0; i < insertCount; i += 1) {
+      const row = trackerRow(i);
+      inserts.push(
+        `INSERT OR REPLACE INTO ${trackerTable.tableName} (${trackerColumns.join(', ')}) VALUES (${trackerColumns
+          .map((column) => literal(row[column]))
+          .join(', ')});`,
+      );
+    }
+    await shell.run(`BEGIN IMMEDIATE;\n${inserts.join('\n')}\nCOMMIT;`);
+    const insertMs = performance.now() - started;
+
+    const queryMs: number[] = [];
+    let rowsRead = 0;
+    for (let i = 0; i < queryCount; i += 1) {
+      const { childId, from, to } = dayListQuery(i);
+      started = performance.now();
+      const output = await shell.run(
+        `SELECT * FROM ${trackerTable.tableName} WHERE child_id = ${literal(childId)} AND date >= ${from} AND date < ${to} ORDER BY date DESC;`,
+      );
+      queryMs.push(performance.now() - started);
+      rowsRead += output.split('\n').length - 2;
+    }
+    await shell.close();
+    return { openMs, insertMs, queryMs, rowsRead };
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The page's two engines
+
+type Engine = 'app' | 'bare';
+
+/** A fresh context per run: its OPFS starts empty, so each run creates its files anew. */
+async function browserRuns(browser: Browser, pageUrl: string, order: readonly Engine[]) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await page.goto(pageUrl);
+    await page.locator('body[data-ready="true"]').waitFor({ state: 'attached', timeout: 30_000 });
+    if (!(await page.evaluate(() => window.__databaseBench!.isolated()))) {
+      throw new Error('the bench page is not cross-origin isolated: its clock would be too coarse');
+    }
+    const runs = {} as Record<Engine, EngineRun>;
+    for (const engine of order) {
+      runs[engine] = await page.evaluate((name) => window.__databaseBench![name](), engine);
+    }
+    if (errors.length > 0) throw new Error(`the bench page reported errors:\n${errors.join('\n')}`);
+    return runs;
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Figures
+
+interface Figures {
+  open: number;
+  insert: number;
+  p50: number;
+  p95: number;
+}
+
+/** Nearest rank. */
+function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.max(0, Math.ceil(p * sorted.length) - 1)]!;
+}
+
+function median(values: readonly number[]): number {
+  return percentile(values, 0.5);
+}
+
+function figuresOf(runs: readonly EngineRun[]): Figures {
   return {
-    id: `entry-${i}`,
-    child_id: `child-${i % 3}`,
-    date: 1_767_225_600_000 + i * 60_000,
-    age: '3 months',
-    food_type: i % 2 ? 'breast milk' : 'formula',
-    color: 'yellow',
-    texture: 'soft',
+    open: median(runs.map((run) => run.openMs)),
+    insert: median(runs.map((run) => run.insertMs)),
+    p50: median(runs.map((run) => percentile(run.queryMs, 0.5))),
+    p95: median(runs.map((run) => percentile(run.queryMs, 0.95))),
   };
 }
 
-async function main(): Promise<void> {
-  const db = new PoopTrackerDatabase({ driver: createMemorySqliteDriver() });
-
-  let started = performance.now();
-  await db.openLocalDatabase();
-  const openMs = performance.now() - started;
-
-  started = performance.now();
-  const results = await db.runBatch((batch) => {
-    for (let i = 0; i < rows; i += 1) batch.insertRow('poop_tracker_table', row(i));
-  });
-  const insertMs = performance.now() - started;
-  if (results.length !== rows) throw new Error(`expected ${rows} inserts, got ${results.length}`);
-
-  started = performance.now();
-  for (let i = 0; i < lookups; i += 1) {
-    const id = `entry-${(i * 97) % rows}`;
-    const found = await db.queryRows('poop_tracker_table', 'id = ?', { whereArgs: [id] });
-    if (found.length !== 1) throw new Error(`lookup of ${id} found ${found.length} rows`);
-  }
-  const lookupMs = performance.now() - started;
-  await db.closeLocalDatabase();
-
-  const figures: [string, string][] = [
-    ['open and create (wasm load included)', `${openMs.toFixed(1)} ms`],
-    [`${rows.toLocaleString('en')} inserts in one transaction`, `${insertMs.toFixed(1)} ms`],
-    ['per insert', `${((insertMs / rows) * 1000).toFixed(1)} µs`],
-    [`${lookups} primary-key lookups`, `${lookupMs.toFixed(1)} ms`],
-    ['per lookup', `${((lookupMs / lookups) * 1000).toFixed(1)} µs`],
-  ];
-  for (const [what, value] of figures) console.log(`${what.padEnd(40)} ${value}`);
+function ms(value: number): string {
+  return value < 1 ? `${(value * 1000).toFixed(0)} µs` : `${value.toFixed(value < 10 ? 2 : 1)} ms`;
 }
 
-await main();
+function report(app: Figures, bare: Figures, cli: Figures | undefined, opening: string): void {
+  const rows: [string, (f: Figures) => number][] = [
+    [opening, (f) => f.open],
+    [`${insertCount.toLocaleString('en')} inserts in one transaction`, (f) => f.insert],
+    ['  per insert', (f) => f.insert / insertCount],
+    [`day list p50 (${queryCount} queries)`, (f) => f.p50],
+    ['day list p95', (f) => f.p95],
+  ];
+  const head = [
+    '',
+    'app layer',
+    'sqlite-wasm',
+    ...(cli ? ['sqlite3 CLI'] : []),
+    'app ÷ wasm',
+    ...(cli ? ['app ÷ CLI'] : []),
+  ];
+  const widths = cli ? [42, 12, 12, 12, 11, 10] : [42, 12, 12, 11];
+  const line = (cells: string[]) =>
+    cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]!) : cell.padStart(widths[i]!))).join('');
+  console.log(line(head));
+  for (const [what, pick] of rows) {
+    const [a, b] = [pick(app), pick(bare)];
+    const c = cli ? pick(cli) : undefined;
+    const cells = [what, ms(a), ms(b), ...(c === undefined ? [] : [ms(c)]), `${(a / b).toFixed(2)}x`];
+    console.log(line(c === undefined ? cells : [...cells, `${(a / c).toFixed(2)}x`]));
+  }
+  if (!cli) return;
+  const worst = Math.max(...rows.map(([, pick]) => pick(app) / pick(bare)));
+  console.log('');
+  console.log(
+    `app layer within 1.3x of bare sqlite-wasm on every figure: ${worst <= 1.3 ? 'yes' : 'no'} (worst ${worst.toFixed(2)}x)`,
+  );
+  console.log(`day list p95 through the worker ≤ 5 ms: ${app.p95 <= 5 ? 'yes' : 'no'} (${ms(app.p95)})`);
+}
+
+// ---------------------------------------------------------------------------------------------
+
+const server = await createServer({
+  configFile,
+  logLevel: 'warn',
+  clearScreen: false,
+  // Cross-origin isolation gives the page a clock fine enough for one query (5 µs, not 100 µs).
+  server: {
+    port: 0,
+    strictPort: false,
+    headers: {
+      'Cross-Origin-Opener-Policy': 'same-origin',
+      'Cross-Origin-Embedder-Policy': 'require-corp',
+    },
+  },
+});
+let browser: Browser | undefined;
+try {
+  await server.listen();
+  const base = server.resolvedUrls?.local[0];
+  if (!base) throw new Error('the Vite server gave no address');
+  const pageUrl = new URL('bench/database.html', base).href;
+  browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
+
+  const runs: Record<Engine | 'cli', EngineRun[]> = { app: [], bare: [], cli: [] };
+  // The first run warms the server's transforms and the browser's caches; it is not counted.
+  for (let run = 0; run <= RUNS; run += 1) {
+    const order: Engine[] = run % 2 ? ['bare', 'app'] : ['app', 'bare'];
+    const { app, bare } = await browserRuns(browser, pageUrl, order);
+    const cli = await sqlite3Run();
+    for (const [engine, result] of [
+      ['app', app],
+      ['bare', bare],
+      ['cli', cli],
+    ] as const) {
+      if (result.rowsRead !== app.rowsRead) {
+        throw new Error(`${engine} read ${result.rowsRead} rows, the app's layer ${app.rowsRead}`);
+      }
+      if (run > 0) runs[engine].push(result);
+    }
+    process.stdout.write(run === 0 ? 'warm-up run done' : ` · run ${run}`);
+  }
+  console.log('\n');
+  console.log(`Headless Chromium, median of ${RUNS} runs (each in a fresh browser context):\n`);
+  report(
+    figuresOf(runs.app),
+    figuresOf(runs.bare),
+    figuresOf(runs.cli),
+    'open and create (worker and wasm start)',
+  );
+
+  const node: Record<Engine, EngineRun[]> = { app: [], bare: [] };
+  for (let run = 0; run <= RUNS; run += 1) {
+    const app = await nodeAppRun();
+    const bare = await nodeBareRun();
+    if (bare.rowsRead !== app.rowsRead)
+      throw new Error(`in Node, bare read ${bare.rowsRead} rows, the app ${app.rowsRead}`);
+    if (run === 0) continue;
+    node.app.push(app);
+    node.bare.push(bare);
+  }
+  console.log(
+    `\nNode ${process.versions.node}, in memory (the unit tests' engine, no worker, no file), median of ${RUNS} runs:\n`,
+  );
+  report(figuresOf(node.app), figuresOf(node.bare), undefined, 'open and create (wasm loaded)');
+} finally {
+  await browser?.close();
+  await server.close();
+}

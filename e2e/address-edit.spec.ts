@@ -8,17 +8,17 @@ import { lastUserRequest, openMain, signedInMember } from './member-session.ts';
  */
 async function openDefaultAddressEdit(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    const tables = '/src/app/routes/tables/root-own-routes.tsx';
-    const helpers = '/src/common/navigation/navigation-helpers.ts';
-    type Row = { render: (props: object, context: object) => unknown };
-    const { rootOwnRoutes } = (await import(/* @vite-ignore */ tables)) as {
-      rootOwnRoutes: Record<string, Row>;
+    const tables = '/src/profile/route-screens.tsx';
+    const helpers = '/src/common/app-config/navigation-helpers.ts';
+    type Row = { render: (args: undefined, context: object) => unknown };
+    const { profileScreens } = (await import(/* @vite-ignore */ tables)) as {
+      profileScreens: Record<string, Row>;
     };
     const { rootNavigator } = (await import(/* @vite-ignore */ helpers)) as {
       rootNavigator(): { push(route: unknown): Promise<unknown> };
     };
     const request = { name: '/profile_edit_address' };
-    const screen = rootOwnRoutes['/profile_edit_address']!.render({}, {});
+    const screen = profileScreens['/profile_edit_address']!.render(undefined, {});
     void rootNavigator().push({ request, settings: request, kind: 'page', screen });
   });
 }

@@ -96,7 +96,7 @@ test.describe('free-sample request', () => {
     await openMain(page);
     // The profile tab's entry opens this route by name; the test does the same.
     await page.evaluate(async () => {
-      const path = '/src/common/navigation/navigation-helpers.ts';
+      const path = '/src/common/app-config/navigation-helpers.ts';
       const helpers = (await import(/* @vite-ignore */ path)) as {
         pushNamedRoute(name: string, args: unknown): Promise<unknown>;
       };

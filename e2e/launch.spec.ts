@@ -135,3 +135,18 @@ test.describe('launch', () => {
     await context.setOffline(false);
   });
 });
+
+test('with a cached configuration, a remote-configuration host that hangs does not hold the launch', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto('/');
+  await expect(shownScreen(page, '/onboarding_startup_screen')).toBeVisible();
+  // Past the minimum fetch interval, so the next launch must fetch again: from a host that hangs.
+  await standIn.fault('/remote-config', 'slow', 50_000);
+  await page.clock.setSystemTime(Date.now() + 60_000);
+  const started = Date.now();
+  await page.reload();
+  await expect(shownScreen(page, '/onboarding_startup_screen')).toBeVisible({ timeout: 15_000 });
+  expect(Date.now() - started).toBeLessThan(15_000);
+});

@@ -44,7 +44,7 @@ test.describe('maintenance and build-failure screens', () => {
     await page.goto('/');
     await expect(shownScreen(page, '/onboarding_startup_screen')).toBeVisible();
     // The sign-in screen's part of the app cannot be fetched.
-    await page.route('**/app-level-routes.tsx*', (route) => route.abort('connectionreset'));
+    await page.route('**/account-route-screens.tsx*', (route) => route.abort('connectionreset'));
     await page.getByTestId('loginButton').click();
     const failed = shownScreen(page, '/onboarding_login_screen');
     await expect(failed.getByText('Something went wrong! Try again.')).toBeVisible();

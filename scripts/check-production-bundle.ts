@@ -1,6 +1,6 @@
 // The production bundle must hold none of the development build's scripted platform layers or the
-// page hooks end-to-end tests drive: builds into a temporary folder and names every file that
-// carries one.
+// page hooks end-to-end tests drive, and no source map that would hand out the whole source:
+// builds into a temporary folder and names every file that carries one.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
@@ -15,11 +15,10 @@ const DEV_CHUNK = /^dev-/;
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = mkdtempSync(join(tmpdir(), 'vela-bundle-'));
 
-function scriptsUnder(dir: string): string[] {
+function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) return scriptsUnder(path);
-    return /\.m?js$/.test(entry.name) ? [path] : [];
+    return entry.isDirectory() ? filesUnder(path) : [path];
   });
 }
 
@@ -27,19 +26,24 @@ try {
   // Errors only: the chunk-size advice is not this check's business.
   await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
   const findings: string[] = [];
-  for (const file of scriptsUnder(outDir)) {
+  for (const file of filesUnder(outDir)) {
     const name = relative(outDir, file);
+    if (file.endsWith('.map')) findings.push(`${name}: a source map`);
+    if (!/\.(m?js|css)$/.test(file)) continue;
     if (DEV_CHUNK.test(file.slice(file.lastIndexOf('/') + 1))) {
       findings.push(`${name}: a development-only module`);
     }
     const text = readFileSync(file, 'utf8');
     for (const marker of MARKERS) if (text.includes(marker)) findings.push(`${name}: contains "${marker}"`);
+    if (text.includes('sourceMappingURL=')) findings.push(`${name}: points at a source map`);
   }
   if (findings.length > 0) {
-    console.error(`The production bundle holds development-only code:\n  ${findings.join('\n  ')}`);
+    console.error(
+      `The production bundle holds development-only code or source maps:\n  ${findings.join('\n  ')}`,
+    );
     process.exitCode = 1;
   } else {
-    console.log('The production bundle holds no test hooks.');
+    console.log('The production bundle holds no test hooks and no source maps.');
   }
 } finally {
   rmSync(outDir, { recursive: true, force: true });

@@ -1,23 +1,20 @@
+import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 /**
  * The layers and features by name, so an import says which floor it reaches. tsconfig.json's
  * `paths` carry the same list for the type-checker, tsx and Playwright.
  */
-const layers = ['core', 'platform', 'services', 'common', 'app'] as const;
-export const features = [
-  'accounts',
-  'onboarding',
-  'profile',
-  'loyalty',
-  'content',
-  'trackers',
-  'belly-badges',
-  'shop',
-  'coupons',
-  'notifications',
-  'version-check',
-] as const;
+export const layers = ['core', 'platform', 'services', 'common', 'app'] as const;
+
+const srcDir = fileURLToPath(new URL('../src/', import.meta.url));
+
+/** Every other folder of src/ is a feature, but the test set-up's. */
+export const features: readonly string[] = readdirSync(srcDir, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'test')
+  .map((entry) => entry.name)
+  .filter((name) => !(layers as readonly string[]).includes(name))
+  .sort();
 
 const src = (path: string): string => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
 

@@ -6,6 +6,7 @@ import {
 } from './app/start-up/browser-start-up-services.tsx';
 import { startEdition } from './app/start-up/start-edition.ts';
 import './common/fonts.ts';
+import './common/styles/tokens.css';
 
 // The Singapore edition's entry point.
 const container = document.getElementById('root');

@@ -1,5 +1,7 @@
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
+import { controlGuard } from './control-guard.ts';
 import { FaultSwitches, type FaultSetting } from './fault-switches.ts';
 import { oauthRoutes } from './routes/oauth.ts';
 import { connectivityRoutes } from './routes/connectivity.ts';
@@ -12,6 +14,9 @@ import { signUpBannerRoutes } from './routes/sign-up-banner.ts';
 import { userAccountRoutes } from './routes/user-account.ts';
 import { testPageRoutes } from './routes/test-pages.ts';
 import { StandInState } from './state.ts';
+
+/** Larger than any form or JSON request the app sends. */
+export const MAX_BODY_BYTES = 1024 * 1024;
 
 export interface StandIn {
   app: Hono;
@@ -28,7 +33,14 @@ export function createStandIn(): StandIn {
   const state = new StandInState();
   const faults = new FaultSwitches();
 
+  // Before CORS, so no foreign page even gets a preflight answer for them.
+  app.use('/__control/*', controlGuard());
   app.use('*', cors({ origin: (origin) => origin, credentials: true, exposeHeaders: ['*'] }));
+  // Bodies are read whole (and some are recorded), so an oversized one is refused unread.
+  app.use(
+    '*',
+    bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json({ error: 'request body too large' }, 413) }),
+  );
 
   app.post('/__control/reset', (c) => {
     state.reset();

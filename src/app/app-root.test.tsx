@@ -10,7 +10,8 @@ import { EnvironmentConfigService } from '@services/environment/environment-conf
 import { appConfig } from '@common/app-config/app-config.ts';
 import { VoucherPromotion } from '@loyalty/loyalty-state.ts';
 import { buildRootProviders } from './start-up/root-providers.ts';
-import { enterRootZone, resetRootZoneForTests, ROOT_ZONE_TEXT } from '@services/logging/root-zone.ts';
+import { resetRootZoneForTests, ROOT_ZONE_TEXT } from '@services/logging/root-zone.ts';
+import { installFailureReporter } from '@core/logging/logger.ts';
 import { completeEditionRecord } from './start-up/start-edition.ts';
 import type { AppLocale } from '@core/translations/app-locale.ts';
 import { setTranslationLocale, translationLocaleKey } from '@core/translations/translate.ts';
@@ -98,7 +99,7 @@ describe('the root view', () => {
 
   it('shows the error view for a screen that fails to draw, and reports it', async () => {
     const crash = new FakeCrashReporting();
-    enterRootZone(crash, undefined);
+    installFailureReporter(crash);
     let fail = true;
     function Broken(): React.ReactNode {
       if (fail) throw new Error('screen broke');

@@ -5,7 +5,7 @@ import { UiKitHost } from '@common/ui-kit-host.tsx';
 import { UiKitServicesProvider } from '@common/ui-kit-services.tsx';
 import { DialogHost } from '@common/dialogs/dialog-host.tsx';
 import { OfflineLineView } from './launch/offline-line.tsx';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { ErrorViewBoundary } from './error-view.tsx';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { appUiKitServices } from './start-up/app-ui-kit-services.ts';
@@ -79,7 +79,7 @@ export function AppRoot(props: AppRootProps) {
     try {
       setTranslationLocale(locale);
     } catch (error) {
-      debugLog(`Translations not switched to the locale: ${errorText(error)}`, (error as Error)?.stack);
+      logFailure('Translations not switched to the locale', error, { withStack: true });
     }
   }, [locale]);
 
@@ -95,7 +95,7 @@ export function AppRoot(props: AppRootProps) {
     <AppProvidersContext.Provider value={providers}>
       <div
         data-testid="root-view"
-        data-theme={theme.themeType}
+        data-theme={theme.variant}
         lang={lang}
         style={{ position: 'relative', height: '100dvh' }}
       >

@@ -1,5 +1,4 @@
-import { translate } from '@core/translations/translate.ts';
-import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
+import { genericFailureText } from '@core/result.ts';
 
 /**
  * What the user reads for a failure: its own message, or "Something went wrong! Try again." in the
@@ -7,5 +6,5 @@ import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
  * for this to fill in.
  */
 export function failureMessageText(message: string | null | undefined): string {
-  return message || translate(GENERIC_FAILURE_TEXT);
+  return message || genericFailureText();
 }

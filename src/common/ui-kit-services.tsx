@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { currentPlatformType, type PlatformType } from '@core/platform-type.ts';
 import { debugLog } from '@core/logging/debug-log.ts';
-import type { AppEnvironment } from '@services/environment/app-environment.ts';
+import type { AppEnvironment } from '@core/app-environment.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 
 export type { AppEnvironment };

@@ -1,3 +1,5 @@
+import { translate } from './translations/translate.ts';
+
 /**
  * The answer of an operation that can fail without throwing: repositories and record conversions
  * hand one back so their callers decide what a failure means.
@@ -24,3 +26,8 @@ export function isOk<T>(result: Result<T>): result is { readonly ok: true; reado
 
 /** What the user sees when a failure carries no message of its own. */
 export const GENERIC_FAILURE_TEXT = 'Something went wrong! Try again.';
+
+/** The app's general failure text in the current language. */
+export function genericFailureText(): string {
+  return translate(GENERIC_FAILURE_TEXT);
+}

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { captureDebugLog } from '@core/logging/debug-log.ts';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ManualClock } from '@common/testing/manual-clock.ts';
 import { PlatformTypeProvider } from '@common/ui-kit-services.tsx';
@@ -6,13 +7,19 @@ import { FakePackageInfo } from '@platform/package-info/fake-package-info.ts';
 import { FakeUrlLauncher } from '@platform/url-launcher/fake-url-launcher.ts';
 import { DialogHost } from '@common/dialogs/dialog-host.tsx';
 import { DialogPresenter } from '@common/dialogs/dialog-presenter.ts';
-import { AppEnvironment } from '@services/environment/app-environment.ts';
+import { AppEnvironment } from '@core/app-environment.ts';
 import { launchLink } from '@services/links/link-launching.ts';
 import { AppVersionCheck } from './app-version-check.tsx';
 import { UpdateStatus } from './update-status.ts';
 
 const IOS_LINK = 'https://apps.apple.com/sg/app/id1';
 const ANDROID_LINK = 'https://play.google.com/store/apps/details?id=sg.vela.mumapp';
+
+let captured: ReturnType<typeof captureDebugLog>;
+beforeEach(() => {
+  captured = captureDebugLog();
+});
+afterEach(() => captured.stop());
 
 function setUp(
   options: {
@@ -25,7 +32,8 @@ function setUp(
 ) {
   const clock = new ManualClock(new Date(2026, 0, 5, 10, 0));
   const stored = { next: options.nextDate ?? '' };
-  const logs: string[] = [];
+  // The check's own lines and the failures it hands to the logger, in the order written.
+  const logs = captured.lines;
   const launcher = new FakeUrlLauncher();
   const remote = options.remote ?? {};
   const remoteKeysRead: string[] = [];

@@ -1,8 +1,9 @@
 import { systemClock, type Clock } from '@core/clock.ts';
-import { AppEnvironment } from '@services/environment/app-environment.ts';
+import { AppEnvironment } from '@core/app-environment.ts';
 import type { PackageInfoSource } from '@platform/package-info/package-info.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
-import { formatIsoDateText, parseDateText } from '@services/local-store/date-text.ts';
+import { debugLog } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
+import { formatIsoDateText, parseDateText } from '@core/date-text.ts';
 import type { DialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { translate } from '@core/translations/translate.ts';
 import { UpdateDialog } from './update-dialog.tsx';
@@ -62,10 +63,10 @@ export class AppVersionCheck {
       }
       return obligation === '0' ? UpdateStatus.UpdateOptional : UpdateStatus.UpdateObligatory;
     } catch (error) {
-      this.log(
-        `KillSwitch Firebase exception: Unable to fetch remote config because of: ${String(error)}. Cached or default values will be used`,
-        error instanceof Error ? error.stack : undefined,
-      );
+      logFailure('KillSwitch Firebase exception', error, {
+        line: `KillSwitch Firebase exception: Unable to fetch remote config because of: ${String(error)}. Cached or default values will be used`,
+        withStack: true,
+      });
       return UpdateStatus.NoUpdate;
     }
   }
@@ -96,7 +97,7 @@ export class AppVersionCheck {
     try {
       return await read();
     } catch (error) {
-      this.log(`${what} not found: ${errorText(error)}`);
+      logFailure(`${what} not found`, error);
       return '';
     }
   }
@@ -120,12 +121,10 @@ export class AppVersionCheck {
             // The dialog stays open: the user comes back to it if the store does not open.
             this.deps
               .launchLink(platform === 'ios' ? iosLink : androidLink)
-              .catch((error: unknown) => this.log(`Store not opened: ${errorText(error)}`));
+              .catch((error: unknown) => logFailure('Store not opened', error));
           }}
           onLater={() => {
-            this.postponeUpdate(false).catch((error: unknown) =>
-              this.log(`Update not postponed: ${errorText(error)}`),
-            );
+            this.postponeUpdate(false).catch((error: unknown) => logFailure('Update not postponed', error));
             handle.close();
           }}
         />

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { standInOAuthConfig } from '../cipher.ts';
 import { brandError, brandSuccess } from '../envelope.ts';
 import type { StandInState } from '../state.ts';
+import { remember } from '../bounded-log.ts';
 
 const grantFields: Record<string, string[]> = {
   password: ['grant_type', 'client_id', 'client_secret', 'username', 'password'],
@@ -30,7 +31,7 @@ export function oauthRoutes(app: Hono, state: StandInState): void {
       return brandError(c, 400, 'invalid_request', 'The token request must be form-encoded.');
     }
     const fields = [...new URLSearchParams(await c.req.text()).entries()];
-    state.tokens.grants.push(fields);
+    remember(state.tokens.grants, fields);
     const form = new Map<string, string>();
     for (const [name, value] of fields) {
       if (form.has(name))

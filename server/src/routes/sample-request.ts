@@ -3,6 +3,7 @@ import { brandError, brandSuccess } from '../envelope.ts';
 import type { StandInState } from '../state.ts';
 import type { StoredAccount, UserStore } from '../user-store.ts';
 import { USER_API_PATH } from './user-account.ts';
+import { remember } from '../bounded-log.ts';
 
 type Json = Record<string, unknown>;
 
@@ -84,7 +85,7 @@ export function sampleRequestRoutes(app: Hono, state: StandInState): void {
     if (tokenExpiry === undefined || tokenExpiry <= Date.now()) {
       return brandError(c, 401, 'invalid_token', 'The access token is missing, unknown or expired.');
     }
-    state.users.requests.push({ operation: 'register', body: structuredClone(body) });
+    remember(state.users.requests, { operation: 'register', body: structuredClone(body) });
 
     const email = textOrNull(body.field_enroll_email_address);
     if (email && email.toLowerCase() !== account.email.toLowerCase()) {

@@ -98,7 +98,14 @@ describe('the stand-in user-profile API', () => {
     });
   });
 
-  it('serves the picture a Graph profile points at', async () => {
+  it('points a Graph profile at its picture on the stand-in that was asked, and serves it', async () => {
+    const fields = 'first_name,last_name,email,picture.width(150).height(150)';
+    const profile = (await (
+      await standIn().app.request(
+        `http://127.0.0.1:4123/facebook-graph/v13.0/me?access_token=fb-token-meiling&fields=${fields}`,
+      )
+    ).json()) as { picture: { data: { url: string } } };
+    expect(profile.picture.data.url).toBe('http://127.0.0.1:4123/facebook-graph/pictures/meiling.jpg');
     const answer = await standIn().app.request('/facebook-graph/pictures/meiling.jpg');
     expect(answer.headers.get('Content-Type')).toBe('image/svg+xml');
     expect(await answer.text()).toContain('>M</text>');

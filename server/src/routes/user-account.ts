@@ -5,6 +5,7 @@ import { brandError, brandSuccess, envelopeFields } from '../envelope.ts';
 import type { StandInState } from '../state.ts';
 import type { StoredAccount, UserRecord, UserSession } from '../user-store.ts';
 import { requireAccessToken } from './oauth.ts';
+import { remember } from '../bounded-log.ts';
 
 export const USER_API_PATH = '/vela-cdp-api/v1/vela-user/';
 
@@ -40,6 +41,16 @@ const oldChildKeys = [
 const updateOnlyOptIns = new Set(['field_enroll_all_email_optin']);
 
 const socialVendors = new Set(['apple', 'facebook', 'google']);
+
+/**
+ * The seeded profiles name their pictures by path; the answer gives the address on the stand-in
+ * that was asked, whatever port it runs on.
+ */
+function withPictureAt(profile: Record<string, unknown>, requestUrl: string): Record<string, unknown> {
+  const data = (profile.picture as { data?: { url?: unknown } } | undefined)?.data;
+  if (!data || typeof data.url !== 'string') return profile;
+  return { ...profile, picture: { data: { ...data, url: new URL(data.url, requestUrl).href } } };
+}
 
 const graphFields = 'first_name,last_name,email,picture.width(150).height(150)';
 
@@ -158,7 +169,7 @@ export function userAccountRoutes(app: Hono, state: StandInState): void {
     } catch {
       // Kept as text: a test may want to see what an unreadable body was.
     }
-    users().requests.push({ operation: name, body });
+    remember(users().requests, { operation: name, body });
     const scripted = users().takeScriptedAnswer(name);
     if (scripted) return c.json(scripted.body, scripted.httpStatus as ContentfulStatusCode);
     await next();
@@ -422,7 +433,7 @@ export function userAccountRoutes(app: Hono, state: StandInState): void {
         400,
       );
     }
-    return c.json(profile);
+    return c.json(withPictureAt(profile, c.req.url));
   });
 
   // The profile pictures the Graph profiles point at: a plain initial on a coloured square.

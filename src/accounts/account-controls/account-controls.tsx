@@ -4,10 +4,12 @@ import type { DialogContext, DialogHandle } from '@common/dialogs/dialog-present
 import { translate } from '@core/translations/translate.ts';
 import { PillButton } from '@common/buttons/pill-button.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
+import { material } from '@common/icons/icon-names.ts';
 import { AppTextStyles, textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
 import { colours, cssColour, type Colour } from '@core/colour.ts';
 import { usePlatformType, useUiKitServices } from '@common/ui-kit-services.tsx';
 import { emphasisRuns, firstKeyword, isOpenableLink, keywordLinkParts } from './keyword-link-parts.ts';
+import { Stack } from '@common/layout/stack.tsx';
 
 const body13_5: TextStyle = { family: 'OpenSans', size: 13.5, weight: 400, colour: colours.black };
 const bodyGrey13_5: TextStyle = { ...body13_5, colour: colours.textGrey };
@@ -26,7 +28,9 @@ export function EmphasisText({ text, style }: { text: string; style: TextStyle }
 /** Asks a user to revoke the app's access in her platform settings, step by step. */
 export function RevokeAppAccessDialog({ steps, onClose }: { steps: readonly string[]; onClose: () => void }) {
   return (
-    <div
+    <Stack
+      gap={20}
+      align="center"
       role="dialog"
       aria-modal="true"
       data-testid="revokeAppAccessDialog"
@@ -38,22 +42,22 @@ export function RevokeAppAccessDialog({ steps, onClose }: { steps: readonly stri
         padding: '40px 10px',
         borderRadius: 8,
         background: cssColour(colours.white),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
         boxSizing: 'border-box',
       }}
     >
       <h2 style={{ ...textCss(AppTextStyles.slabBold15), textAlign: 'center', margin: 0 }}>
         {translate('This email address is already connected to this account')}
       </h2>
-      <div style={{ height: 20 }} />
-      <div style={{ overflowY: 'auto', flex: 1, padding: '0 20px', textAlign: 'left', alignSelf: 'stretch' }}>
-        <p style={{ ...textCss(body13_5), margin: 0 }}>
-          {translate('Please revoke app access to continue Sign in process.')}
-        </p>
-        <p style={{ ...textCss(body13_5), margin: 0 }}>{translate('You can do it this way:')}</p>
-        <div style={{ height: 20 }} />
+      <Stack
+        gap={20}
+        style={{ overflowY: 'auto', flex: 1, padding: '0 20px', textAlign: 'left', alignSelf: 'stretch' }}
+      >
+        <div>
+          <p style={{ ...textCss(body13_5), margin: 0 }}>
+            {translate('Please revoke app access to continue Sign in process.')}
+          </p>
+          <p style={{ ...textCss(body13_5), margin: 0 }}>{translate('You can do it this way:')}</p>
+        </div>
         <ol style={{ listStyle: 'none', margin: 0, padding: 0 }}>
           {steps.map((step, i) => (
             <li key={i}>
@@ -61,14 +65,12 @@ export function RevokeAppAccessDialog({ steps, onClose }: { steps: readonly stri
             </li>
           ))}
         </ol>
-      </div>
-      <div style={{ height: 20 }} />
+      </Stack>
       <hr style={{ alignSelf: 'stretch', border: 0, borderTop: '0.5px solid black', margin: 0 }} />
-      <div style={{ height: 20 }} />
       <div style={{ alignSelf: 'stretch', padding: '0 20px' }}>
         <PillButton testId="revokeOkButton" label={translate('OK')} height={48} onTap={onClose} />
       </div>
-    </div>
+    </Stack>
   );
 }
 
@@ -246,7 +248,7 @@ export function DropdownFieldFrame(props: DropdownFieldFrameProps) {
   const hasValue = props.value !== undefined && props.value !== '';
   const trailing =
     props.trailing ??
-    (platform === 'android' ? <MaterialIcon codePoint={0xe5c5} colour={0xff616161} /> : null);
+    (platform === 'android' ? <MaterialIcon codePoint={material.arrowDropDown} colour={0xff616161} /> : null);
   return (
     <div
       role="button"

@@ -14,7 +14,7 @@ import * as accountSettings from '@services/local-store/account-settings.ts';
 import { pushBridge } from '@services/push/push-bridge.ts';
 import { readBackendAddresses } from '@core/settings/backend-addresses.ts';
 import { systemClock, type Clock } from '@core/clock.ts';
-import { AppEnvironment, Flavor } from '@services/environment/app-environment.ts';
+import { AppEnvironment, Flavor } from '@core/app-environment.ts';
 import {
   environmentConfig,
   type EnvironmentConfigService,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeFacebookSignIn } from '@platform/facebook-sign-in/fake-facebook-sign-in.ts';
 import { captureDebugLog } from '@core/logging/debug-log.ts';
-import { formatPlainDateText } from '@services/local-store/date-text.ts';
+import { formatPlainDateText } from '@core/date-text.ts';
 import { deviceInfoToJson } from '@platform/device-info/device-info-record.ts';
 import { subscriptionsFromUser } from '@services/records/enrollment-conversion.ts';
 import { createEnrollmentUser } from '@services/records/enrollment-user.ts';
@@ -10,6 +10,7 @@ import { AccountFailureKind } from '../records/account-result.ts';
 import { SocialLoginState } from '../records/social-sign-in-results.ts';
 import {
   createAccountHarness,
+  graphBase,
   testAppVersion,
   testDevice,
   type AccountHarness,
@@ -171,7 +172,7 @@ describe('social sign-in', () => {
           email: member.email,
           first_name: 'Mei Ling',
           last_name: 'Tan',
-          pictureUrl: 'http://localhost:4010/facebook-graph/pictures/meiling.jpg',
+          pictureUrl: graphBase + 'pictures/meiling.jpg',
         },
       },
     });

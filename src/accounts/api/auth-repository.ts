@@ -4,12 +4,13 @@ import type {
   GoogleSignInData,
   PasswordResetResult,
   SessionAccountRepository,
-} from '@services/session/session-account-repository.ts';
+} from '@services/account-contract/session-account-repository.ts';
 import { apiEnvelopeFromJson } from '@services/api/api-envelope.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { debugLog } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import type { OAuthToken } from '@services/http/oauth-token.ts';
-import { maskUrl } from '@services/http/request-log.ts';
-import { parseDateText } from '@services/local-store/date-text.ts';
+import { maskUrl } from '@core/logging/mask-secrets.ts';
+import { parseDateText } from '@core/date-text.ts';
 import { facebookPictureUrl, gdprConsentUpdateToJson } from '@services/records/social-profiles.ts';
 import type { SocialProfile } from '@services/records/social-profiles.ts';
 import type { ChildProfile, SubscriptionEntry, UserProfile } from '@services/records/user-profile.ts';
@@ -66,10 +67,6 @@ export const SUBSCRIPTION_UPDATE_OPT_INS: ReadonlyArray<
   ['push_notification_subscription', 'field_enroll_push_notify_optin'],
   ['allEmailOptin', 'field_enroll_all_email_optin'],
 ];
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
 
 /**
  * How a social sign-in answer is judged, the same for every vendor: "Delete error" is an account
@@ -180,7 +177,7 @@ export class AuthRepository extends UserAccountApi implements SessionAccountRepo
     try {
       if (await this.deps.facebook.isLoggedIn()) await this.deps.facebook.logOut();
     } catch (error) {
-      debugLog(`Facebook log-out failed: ${errorText(error)}`, stackOf(error));
+      logFailure('Facebook log-out failed', error, { withStack: true });
     }
   }
 
@@ -200,7 +197,7 @@ export class AuthRepository extends UserAccountApi implements SessionAccountRepo
       if (typeof map !== 'object' || map === null || Array.isArray(map)) return emptySocialProfile();
       return facebookPictureUrl(map as Record<string, unknown>);
     } catch (error) {
-      debugLog(`The Facebook profile could not be read: ${errorText(error)}`, stackOf(error));
+      logFailure('The Facebook profile could not be read', error, { withStack: true });
       return emptySocialProfile();
     }
   }
@@ -213,7 +210,7 @@ export class AuthRepository extends UserAccountApi implements SessionAccountRepo
       const json = await this.deps.client.httpPost(this.url(UserApiPath.logout));
       if (json && logoutResponseFromJson(json).statusCode === 200) return accountDone;
     } catch (error) {
-      debugLog(`Sign-out failed: ${errorText(error)}`, stackOf(error));
+      logFailure('Sign-out failed', error, { withStack: true });
     }
     return accountFailure(AccountFailureKind.Unknown, genericFailureText());
   }
@@ -225,7 +222,7 @@ export class AuthRepository extends UserAccountApi implements SessionAccountRepo
       const body = socialAccountCheckToJson({ ...request, devices: [await this.deps.deviceDescriptor()] });
       json = await this.deps.client.httpPost(this.url(UserApiPath.delete), { body: JSON.stringify(body) });
     } catch (error) {
-      debugLog(`Account deletion failed: ${errorText(error)}`, stackOf(error));
+      logFailure('Account deletion failed', error, { withStack: true });
       return accountValue(false);
     }
     if (!json) return accountValue(false);
@@ -234,7 +231,7 @@ export class AuthRepository extends UserAccountApi implements SessionAccountRepo
       if (envelope.status === 'success') return accountValue(true);
       return accountFailure(AccountFailureKind.Unknown, envelope.message || genericFailureText());
     } catch (error) {
-      debugLog(`The account-deletion answer could not be read: ${errorText(error)}`, stackOf(error));
+      logFailure('The account-deletion answer could not be read', error, { withStack: true });
       return accountValue(false);
     }
   }
@@ -253,7 +250,7 @@ export class AuthRepository extends UserAccountApi implements SessionAccountRepo
       }
       return accountFailure(AccountFailureKind.Unknown, envelope.message || genericFailureText());
     } catch (error) {
-      debugLog(`The e-mail check failed: ${errorText(error)}`, stackOf(error));
+      logFailure('The e-mail check failed', error, { withStack: true });
       return accountFailure(AccountFailureKind.Unknown, genericFailureText());
     }
   }
@@ -271,7 +268,7 @@ export class AuthRepository extends UserAccountApi implements SessionAccountRepo
       if (envelope.status === 'success') return accountValue({ message: envelope.message ?? null });
       return accountFailure(AccountFailureKind.Unknown, envelope.message || genericFailureText());
     } catch (error) {
-      debugLog(`The password reset request failed: ${errorText(error)}`, stackOf(error));
+      logFailure('The password reset request failed', error, { withStack: true });
       return accountFailure(AccountFailureKind.Unknown, genericFailureText());
     }
   }
@@ -282,7 +279,7 @@ export class AuthRepository extends UserAccountApi implements SessionAccountRepo
       const token = await this.deps.client.tokens.requestPasswordGrant();
       if (token?.accessToken) return accountValue(token);
     } catch (error) {
-      debugLog(`The app token could not be obtained: ${errorText(error)}`, stackOf(error));
+      logFailure('The app token could not be obtained', error, { withStack: true });
     }
     return accountFailure(AccountFailureKind.Unknown, genericFailureText());
   }
@@ -307,7 +304,7 @@ export class AuthRepository extends UserAccountApi implements SessionAccountRepo
       if (token?.accessToken) return accountDone;
       debugLog('The token renewal gave no access token');
     } catch (error) {
-      debugLog(`The token renewal failed: ${errorText(error)}`, stackOf(error));
+      logFailure('The token renewal failed', error, { withStack: true });
     }
     return accountFailure(AccountFailureKind.Unknown, genericFailureText());
   }
@@ -334,7 +331,7 @@ export class AuthRepository extends UserAccountApi implements SessionAccountRepo
       if (envelope?.status === 'success') return accountDone;
       return accountFailure(AccountFailureKind.Unknown, envelope?.message || genericFailureText());
     } catch (error) {
-      debugLog(`The opt-in update failed: ${errorText(error)}`, stackOf(error));
+      logFailure('The opt-in update failed', error, { withStack: true });
       return accountFailure(AccountFailureKind.Unknown, genericFailureText());
     }
   }
@@ -349,7 +346,7 @@ export class AuthRepository extends UserAccountApi implements SessionAccountRepo
       if (envelope.status === 'success') return accountDone;
       return accountFailure(AccountFailureKind.Unknown, envelope.message || UNKNOWN_ERROR_TEXT);
     } catch (error) {
-      debugLog(`The consent update failed: ${errorText(error)}`, stackOf(error));
+      logFailure('The consent update failed', error, { withStack: true });
       return accountFailure(AccountFailureKind.Unknown, UNKNOWN_ERROR_TEXT);
     }
   }
@@ -371,7 +368,7 @@ export class AuthRepository extends UserAccountApi implements SessionAccountRepo
       }
       return accountValue(states);
     } catch (error) {
-      debugLog(`The state list could not be loaded: ${errorText(error)}`, stackOf(error));
+      logFailure('The state list could not be loaded', error, { withStack: true });
       return accountFailure(AccountFailureKind.Unknown, genericFailureText());
     }
   }

@@ -1,6 +1,5 @@
-import { translate } from '@core/translations/translate.ts';
 import { apiEnvelopeFromJson, networkErrorResult } from '@services/api/api-envelope.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { encryptWithConfiguredKey } from '@services/http/encrypt-with-configured-key.ts';
 import { recordDatesFor, type RecordDates } from '@services/records/date-rules.ts';
 import {
@@ -13,7 +12,7 @@ import {
   enrollmentUserToJson,
   type EnrollmentUser,
 } from '@services/records/enrollment-user.ts';
-import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
+import { genericFailureText } from '@core/result.ts';
 import {
   copyCredentials,
   createLoginCredentials,
@@ -45,14 +44,7 @@ export function isEmailTakenMessage(message: string | null | undefined): boolean
   return !!message && EMAIL_TAKEN_TEXTS.some((text) => message.includes(text));
 }
 
-/** The app's general failure text in the current language. */
-export function genericFailureText(): string {
-  return translate(GENERIC_FAILURE_TEXT);
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
+export { genericFailureText };
 
 /** The four values that make a member's session, in the order they are stored. */
 export interface SessionValues {
@@ -117,7 +109,7 @@ export class UserAccountApi {
       try {
         await clear();
       } catch (error) {
-        debugLog(`Removing a session value failed: ${errorText(error)}`, stackOf(error));
+        logFailure('Removing a session value failed', error, { withStack: true });
       }
     }
   }
@@ -161,7 +153,7 @@ export class UserAccountApi {
       }
       return accountValue(profile);
     } catch (error) {
-      debugLog(`E-mail sign-in failed: ${errorText(error)}`, stackOf(error));
+      logFailure('E-mail sign-in failed', error, { withStack: true });
       return accountFailure(AccountFailureKind.Unknown, UNKNOWN_ERROR_TEXT);
     }
   }
@@ -199,7 +191,7 @@ export class UserAccountApi {
       }
       return result;
     } catch (error) {
-      debugLog(`Social sign-in failed: ${errorText(error)}`, stackOf(error));
+      logFailure('Social sign-in failed', error, { withStack: true });
       return networkErrorResult({} as LoginResponse, { isConnected: true });
     }
   }
@@ -257,7 +249,7 @@ export class UserAccountApi {
       if (isEmailTakenMessage(message)) return accountFailure(AccountFailureKind.EmailExists, message);
       return accountFailure(AccountFailureKind.Unknown, message || genericFailureText());
     } catch (error) {
-      debugLog(`Registration failed: ${errorText(error)}`, stackOf(error));
+      logFailure('Registration failed', error, { withStack: true });
       return accountFailure(AccountFailureKind.Unknown, genericFailureText());
     }
   }
@@ -288,7 +280,7 @@ export class UserAccountApi {
       this.stripPhone(user);
       return accountValue(userProfileFromEnrollmentUser(user, this.dates));
     } catch (error) {
-      debugLog(`Profile fetch failed: ${errorText(error)}`, stackOf(error));
+      logFailure('Profile fetch failed', error, { withStack: true });
       return accountFailure(AccountFailureKind.Unknown, UNKNOWN_ERROR_TEXT);
     }
   }
@@ -306,7 +298,7 @@ export class UserAccountApi {
       });
       return await this.postUpdate(user);
     } catch (error) {
-      debugLog(`Profile update failed: ${errorText(error)}`, stackOf(error));
+      logFailure('Profile update failed', error, { withStack: true });
       return accountFailure(AccountFailureKind.Unknown, UNKNOWN_ERROR_TEXT);
     }
   }
@@ -323,7 +315,7 @@ export class UserAccountApi {
       user.field_enroll_contactus_optin1 = 1;
       return await this.postUpdate(user);
     } catch (error) {
-      debugLog(`Password change failed: ${errorText(error)}`, stackOf(error));
+      logFailure('Password change failed', error, { withStack: true });
       return accountFailure(AccountFailureKind.Unknown, UNKNOWN_ERROR_TEXT);
     }
   }

@@ -1,3 +1,4 @@
+import type { RouteName } from '@common/navigation/route-map.ts';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { DialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { MessageDialog } from '@common/dialogs/message-dialog.tsx';
@@ -6,12 +7,14 @@ import { PillButton } from '@common/buttons/pill-button.tsx';
 import { SecondaryButton } from '@common/buttons/secondary-button.tsx';
 import { PageHeader, backGlyph } from '@common/header/page-header.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
+import { material } from '@common/icons/icon-names.ts';
 import { textCss } from '@common/styles/app-text-styles.ts';
 import { colours, cssColour } from '@core/colour.ts';
 import { usePlatformType, useUiKitServices } from '@common/ui-kit-services.tsx';
 import { IconBadge } from '@common/brand-controls/icon-badge.tsx';
 import { OnboardingHeader } from '@common/brand-controls/onboarding-header.tsx';
 import { HtmlTextBlock } from '../account-controls/account-controls.tsx';
+import { Stack } from '@common/layout/stack.tsx';
 
 export const SIGN_UP_ROUTE = '/onboarding_signup_screen';
 export const SIGN_IN_ROUTE = '/onboarding_login_screen';
@@ -21,7 +24,7 @@ export const MEMBERS_ONLY_MESSAGE =
 
 /** What the members-only views need of the app. */
 export interface MembersOnlyServices {
-  pushNamedRoute(route: string, args?: Record<string, unknown>): Promise<unknown>;
+  pushNamedRoute(route: RouteName, args?: Record<string, unknown>): Promise<unknown>;
   readGuestModeUseDates(): Promise<readonly Date[] | undefined>;
 }
 
@@ -110,58 +113,67 @@ export function SignUpEntry(props: SignUpEntryProps) {
           <MaterialIcon codePoint={backGlyph(platform)} colour={colours.navy} />
         </button>
       ) : null}
-      {props.icon ? (
-        <IconBadge size={40} imageAsset={'/' + props.icon} contentSize={24} backgroundColour={colours.navy} />
-      ) : (
-        <IconBadge size={40} icon={983139} contentSize={24} backgroundColour={colours.navy} />
-      )}
-      <div style={{ height: 22 }} />
-      <h2
-        style={{
-          ...textCss({ family: 'OpenSans', size: 17.5, weight: 600, colour: colours.black }),
-          textAlign: 'center',
-          margin: '0 8px 14px',
-        }}
-      >
-        {props.title ?? translate(MEMBERS_ONLY_TITLE)}
-      </h2>
-      <p
-        style={{
-          ...textCss({ family: 'OpenSans', size: 14.5, weight: 300, colour: colours.textGrey }),
-          textAlign: 'center',
-          margin: '0 8px',
-        }}
-      >
-        {props.description ?? translate(MEMBERS_ONLY_MESSAGE)}
-      </p>
-      <div style={{ height: 14 }} />
-      <div style={{ display: 'flex', gap: 8, alignSelf: 'stretch' }}>
-        <div style={{ flex: 1 }}>
-          <SecondaryButton
-            testId="signInButton"
-            label={props.signInLabel ?? translate('Sign In')}
-            backgroundColour={colours.white}
-            onTap={() => void props.services.pushNamedRoute(SIGN_IN_ROUTE)}
+      <Stack gap={22} align="center" style={{ alignSelf: 'stretch' }}>
+        {props.icon ? (
+          <IconBadge
+            size={40}
+            imageAsset={'/' + props.icon}
+            contentSize={24}
+            backgroundColour={colours.navy}
           />
-        </div>
-        <div style={{ flex: 1 }}>
-          <PillButton
-            testId="joinUsButton"
-            label={translate('Join us')}
-            height={48}
-            onTap={() => void joinFromMembersOnlyView(props.services)}
-          />
-        </div>
-      </div>
+        ) : (
+          <IconBadge size={40} icon={material.person} contentSize={24} backgroundColour={colours.navy} />
+        )}
+        <Stack gap={14} align="center" style={{ alignSelf: 'stretch' }}>
+          <div>
+            <h2
+              style={{
+                ...textCss({ family: 'OpenSans', size: 17.5, weight: 600, colour: colours.black }),
+                textAlign: 'center',
+                margin: '0 8px 14px',
+              }}
+            >
+              {props.title ?? translate(MEMBERS_ONLY_TITLE)}
+            </h2>
+            <p
+              style={{
+                ...textCss({ family: 'OpenSans', size: 14.5, weight: 300, colour: colours.textGrey }),
+                textAlign: 'center',
+                margin: '0 8px',
+              }}
+            >
+              {props.description ?? translate(MEMBERS_ONLY_MESSAGE)}
+            </p>
+          </div>
+          <div style={{ display: 'flex', gap: 8, alignSelf: 'stretch' }}>
+            <div style={{ flex: 1 }}>
+              <SecondaryButton
+                testId="signInButton"
+                label={props.signInLabel ?? translate('Sign In')}
+                backgroundColour={colours.white}
+                onTap={() => void props.services.pushNamedRoute(SIGN_IN_ROUTE)}
+              />
+            </div>
+            <div style={{ flex: 1 }}>
+              <PillButton
+                testId="joinUsButton"
+                label={translate('Join us')}
+                height={48}
+                onTap={() => void joinFromMembersOnlyView(props.services)}
+              />
+            </div>
+          </div>
+        </Stack>
+      </Stack>
     </section>
   );
 }
 
 export interface OfflineViewProps {
   onRetry?: () => void;
-  route?: string;
+  route?: RouteName;
   hasInternetConnection?: () => Promise<boolean>;
-  openRouteInTab?: (route: string) => void;
+  openRouteInTab?: (route: RouteName) => void;
 }
 
 /** The full-page notice in place of a tab's content while there is no connection. */
@@ -187,7 +199,7 @@ export function OfflineView(props: OfflineViewProps) {
         textAlign: 'center',
       }}
     >
-      <IconBadge size={40} icon={57706} contentSize={24} backgroundColour={colours.navy} />
+      <IconBadge size={40} icon={material.close} contentSize={24} backgroundColour={colours.navy} />
       <h2
         style={{
           ...textCss({ family: 'OpenSans', size: 17.5, weight: 600, colour: colours.black }),
@@ -217,11 +229,11 @@ export function OfflineView(props: OfflineViewProps) {
 export interface TabConnectivityGateProps {
   children: ReactNode;
   worksOffline: boolean;
-  route: string;
+  route: RouteName;
   /** The tab's header inside the accent bar. */
   header?: ReactNode;
   hasInternetConnection?: () => Promise<boolean>;
-  openRouteInTab?: (route: string) => void;
+  openRouteInTab?: (route: RouteName) => void;
   /** Redraws the gate when the user signs in or out. */
   signedIn?: boolean;
   /** A change checks the connection again (the tab was chosen anew). */
@@ -339,7 +351,7 @@ export function ProfileTabFrame(props: {
           onClick={props.onClose}
           style={{ position: 'absolute', top: 8, left: 8 }}
         >
-          <MaterialIcon codePoint={57706} colour={colours.navy} />
+          <MaterialIcon codePoint={material.close} colour={colours.navy} />
         </button>
       </div>
       <div style={{ display: 'flex', flexDirection: 'column' }}>

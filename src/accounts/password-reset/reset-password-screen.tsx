@@ -1,6 +1,9 @@
 import { useState } from 'react';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
-import type { AccountResult, PasswordResetResult } from '@services/session/session-account-repository.ts';
+import type {
+  AccountResult,
+  PasswordResetResult,
+} from '@services/account-contract/session-account-repository.ts';
 import { translate } from '@core/translations/translate.ts';
 import { DisabledActionButton, PillButton } from '@common/buttons/pill-button.tsx';
 import { EmailTextField } from '@common/fields/email-text-field.tsx';
@@ -13,7 +16,7 @@ import { EmailFieldValidator } from '@common/validators/text-validators.ts';
 import { useStreamLatest } from '@common/validators/field-validator.ts';
 import { OnboardingHeader } from '@common/brand-controls/onboarding-header.tsx';
 import { HelpContactRow } from '../account-controls/account-controls.tsx';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 
 export const RESET_PASSWORD_ROUTE = '/onboarding_reset_password';
@@ -54,7 +57,7 @@ export async function requestPasswordReset(email: string, services: ResetPasswor
   try {
     answer = await services.requestPasswordReset(email.trim());
   } catch (error) {
-    debugLog(`Password reset request failed: ${errorText(error)}`);
+    logFailure('Password reset request failed', error);
     answer = { ok: false, failure: { kind: 'Unknown', message: null } };
   } finally {
     services.loadingDialog.hide();

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { AccountResult, PasswordResetResult } from '@services/session/session-account-repository.ts';
+import type {
+  AccountResult,
+  PasswordResetResult,
+} from '@services/account-contract/session-account-repository.ts';
 import {
   ResetPasswordFormValidator,
   requestPasswordReset,

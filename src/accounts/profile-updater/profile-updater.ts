@@ -1,7 +1,7 @@
 import { systemClock, type Clock } from '@core/clock.ts';
 import { isChildBorn, type ChildProfile, type UserProfile } from '@services/records/user-profile.ts';
 import { debugLog } from '@core/logging/debug-log.ts';
-import { genericFailureText } from '../api/user-account-api.ts';
+import { genericFailureText } from '@core/result.ts';
 import { AccountFailureKind, accountFailure, type AccountResult } from '../records/account-result.ts';
 
 /** The two profile requests the updater is built on. */

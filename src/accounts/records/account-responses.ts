@@ -5,7 +5,7 @@ import { deviceInfoToJson, type DeviceInfoRecord } from '@platform/device-info/d
 import { enrollmentUserFromJson, type EnrollmentUser } from '@services/records/enrollment-user.ts';
 import { anyMap, readWith, writeKeys } from '@core/records/record-fields.ts';
 import type { LoginPayload, UidRequest } from '@services/records/social-profiles.ts';
-import type { AccountDeletionRequest } from '@services/session/session-account-repository.ts';
+import type { AccountDeletionRequest } from '@services/account-contract/session-account-repository.ts';
 
 export type { AccountDeletionRequest, LoginPayload, UidRequest };
 

@@ -2,7 +2,7 @@ import {
   AccountFailureKind,
   type AccountFailure,
   type AccountResult,
-} from '@services/session/session-account-repository.ts';
+} from '@services/account-contract/session-account-repository.ts';
 
 export { AccountFailureKind, type AccountFailure, type AccountResult };
 

@@ -1,4 +1,7 @@
-import { SocialLoginState, type SocialEntity } from '@services/session/session-account-repository.ts';
+import {
+  SocialLoginState,
+  type SocialEntity,
+} from '@services/account-contract/session-account-repository.ts';
 import type { LoginUserResult } from '@services/records/sign-in-records.ts';
 import type { AppleProfile, SocialProfile } from '@services/records/social-profiles.ts';
 

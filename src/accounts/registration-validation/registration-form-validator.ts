@@ -1,5 +1,5 @@
 import { systemClock, type Clock } from '@core/clock.ts';
-import type { AccountResult, SocialEntity } from '@services/session/session-account-repository.ts';
+import type { AccountResult, SocialEntity } from '@services/account-contract/session-account-repository.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import type { UserProfile } from '@services/records/user-profile.ts';
 import { daysAfter } from '@services/environment/date-windows.ts';

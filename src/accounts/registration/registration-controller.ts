@@ -1,6 +1,6 @@
 import { addDays, startOfDay } from 'date-fns';
 import { systemClock, type Clock } from '@core/clock.ts';
-import type { AccountResult, SocialEntity } from '@services/session/session-account-repository.ts';
+import type { AccountResult, SocialEntity } from '@services/account-contract/session-account-repository.ts';
 import { translate } from '@core/translations/translate.ts';
 import { FocusNode, TextController } from '@common/fields/text-controller.ts';
 import { StateHolder } from '@core/state-holder.ts';
@@ -12,9 +12,9 @@ import {
   type UserProfile,
 } from '@services/records/user-profile.ts';
 import type { AnalyticsEventKey } from '@services/analytics/event-catalogue.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { isOnboardingOptionEnabled } from '@services/environment/country-onboarding-options.ts';
-import { AccountFailureKind } from '@services/session/session-account-repository.ts';
+import { AccountFailureKind } from '@services/account-contract/session-account-repository.ts';
 import type {
   RegistrationFormValidator,
   RegistrationSession,
@@ -142,7 +142,7 @@ export class RegistrationController extends StateHolder {
     try {
       answer = await this.form.checkEmailAvailable(d.session, this.email.text.trim());
     } catch (error) {
-      debugLog(`The e-mail check failed: ${errorText(error)}`);
+      logFailure('The e-mail check failed', error);
     } finally {
       d.hideLoading();
     }
@@ -204,7 +204,7 @@ export class RegistrationController extends StateHolder {
     try {
       answer = await this.form.registerUser(d.session, record, social);
     } catch (error) {
-      debugLog(`The registration failed: ${errorText(error)}`);
+      logFailure('The registration failed', error);
     } finally {
       d.hideLoading();
     }
@@ -216,7 +216,7 @@ export class RegistrationController extends StateHolder {
     try {
       await d.clearSampleRequestPopupShown();
     } catch (error) {
-      debugLog(`The sample-request mark was not cleared: ${errorText(error)}`);
+      logFailure('The sample-request mark was not cleared', error);
     }
     if (social) {
       const event = vendorEvents[social.vendor];

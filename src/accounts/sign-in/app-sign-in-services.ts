@@ -5,7 +5,7 @@ import { BrowserAppleSignIn } from '@platform/apple-sign-in/browser-apple-sign-i
 import { isIos } from '@core/platform-type.ts';
 import { BrowserGoogleSignIn } from '@platform/google-sign-in/browser-google-sign-in.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import * as accountSettings from '@services/local-store/account-settings.ts';
 import { readProfilePictureUrlMap, saveProfilePictureUrlMap } from '@services/local-store/prompt-settings.ts';
 import type { AppleProfile } from '@services/records/social-profiles.ts';
@@ -37,7 +37,7 @@ async function saveProfilePictureUrl(email: string | null, url: string): Promise
       map = parsed as Record<string, unknown>;
     }
   } catch (error) {
-    debugLog(`The stored picture addresses could not be read: ${errorText(error)}`);
+    logFailure('The stored picture addresses could not be read', error);
   }
   map[email] = url;
   await saveProfilePictureUrlMap(JSON.stringify(map));

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AccountResult } from '@services/session/session-account-repository.ts';
+import type { AccountResult } from '@services/account-contract/session-account-repository.ts';
 import { FakeAppleSignIn } from '@platform/apple-sign-in/fake-apple-sign-in.ts';
 import { FakeFacebookSignIn } from '@platform/facebook-sign-in/fake-facebook-sign-in.ts';
 import { FakeGoogleSignIn } from '@platform/google-sign-in/fake-google-sign-in.ts';

@@ -4,12 +4,12 @@ import type {
   FacebookSignInData,
   GoogleSignInData,
   SocialEntity,
-} from '@services/session/session-account-repository.ts';
+} from '@services/account-contract/session-account-repository.ts';
 import { translate } from '@core/translations/translate.ts';
 import type { AppleSignIn } from '@platform/apple-sign-in/apple-sign-in.ts';
 import type { FacebookSignIn } from '@platform/facebook-sign-in/facebook-sign-in.ts';
 import type { GoogleSignIn } from '@platform/google-sign-in/google-sign-in.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import type { AppleProfile, SocialProfile } from '@services/records/social-profiles.ts';
 import { userProfileFromEnrollment } from '@services/records/user-profile-from-enrollment.ts';
 import { createUserProfile, type UserProfile } from '@services/records/user-profile.ts';
@@ -184,10 +184,7 @@ export class SignInController {
       const client = this.googleSignInClient;
       if (await client.isSignedIn()) await client.signOut();
     } catch (error) {
-      debugLog(
-        `Google sign-out failed: ${errorText(error)}`,
-        error instanceof Error ? error.stack : undefined,
-      );
+      logFailure('Google sign-out failed', error, { withStack: true });
     }
   }
 
@@ -196,10 +193,7 @@ export class SignInController {
       const facebook = this.services().facebook;
       if (await facebook.isLoggedIn()) await facebook.logOut();
     } catch (error) {
-      debugLog(
-        `Facebook log-out failed: ${errorText(error)}`,
-        error instanceof Error ? error.stack : undefined,
-      );
+      logFailure('Facebook log-out failed', error, { withStack: true });
     }
   }
 
@@ -346,10 +340,7 @@ export class SignInController {
         socialEntity: createSocialEntity(outcome.idToken, 'google', ''),
       };
     } catch (error) {
-      debugLog(
-        `Google sign-in failed: ${errorText(error)}`,
-        error instanceof Error ? error.stack : undefined,
-      );
+      logFailure('Google sign-in failed', error, { withStack: true });
       return { state: SocialLoginState.error };
     }
   }

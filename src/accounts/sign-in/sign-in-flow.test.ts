@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LoginStatus } from '@services/session/login-status.ts';
-import type { AccountDeletionRequest } from '@services/session/session-account-repository.ts';
+import type { AccountDeletionRequest } from '@services/account-contract/session-account-repository.ts';
 import { SessionState } from '@services/session/session-state.ts';
 import {
   FakeAccountRepository,

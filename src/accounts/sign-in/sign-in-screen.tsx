@@ -1,11 +1,12 @@
+import type { RouteName } from '@common/navigation/route-map.ts';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import type {
   AccountDeletionRequest,
   AccountFailure,
   AccountResult,
-} from '@services/session/session-account-repository.ts';
-import { AccountFailureKind } from '@services/session/session-account-repository.ts';
+} from '@services/account-contract/session-account-repository.ts';
+import { AccountFailureKind } from '@services/account-contract/session-account-repository.ts';
 import { translate } from '@core/translations/translate.ts';
 import { DisabledActionButton, PillButton } from '@common/buttons/pill-button.tsx';
 import { EmailTextField } from '@common/fields/email-text-field.tsx';
@@ -18,7 +19,7 @@ import { AppTextStyles, textCss } from '@common/styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
 import { useStreamLatest } from '@common/validators/field-validator.ts';
 import { OnboardingHeader } from '@common/brand-controls/onboarding-header.tsx';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { LoginFormValidator } from './login-form-validator.ts';
 import type { SessionSnapshot } from './identity-check.ts';
 import { SocialLoginState, type SocialSignInResult } from './sign-in-controller.ts';
@@ -59,9 +60,9 @@ export interface SignInScreenServices {
   /** The login event with the e-mail method, then "log_in_via_email". */
   trackEmailSignIn(): void;
   trackIdentityCheckBack(): void;
-  pushNamedRoute(route: string, args?: Record<string, unknown>): void;
-  replaceStackWith(route: string): void;
-  replaceWith(route: string): void;
+  pushNamedRoute(route: RouteName, args?: Record<string, unknown>): void;
+  replaceStackWith(route: RouteName): void;
+  replaceWith(route: RouteName): void;
   closeScreen(): void;
   openDeleteAccount(request: AccountDeletionRequest): void;
   showSignUpRequiredDialog(): Promise<void>;
@@ -118,7 +119,7 @@ export class SignInFlow {
       await s.session.fetchApiAccessToken();
       answer = await s.session.signInWithEmail(email, this.password.text);
     } catch (error) {
-      debugLog(`E-mail sign-in failed: ${errorText(error)}`);
+      logFailure('E-mail sign-in failed', error);
       answer = { ok: false, failure: { kind: AccountFailureKind.Unknown, message: null } };
     } finally {
       s.loadingDialog.hide();
@@ -127,7 +128,7 @@ export class SignInFlow {
       if ((await s.readBreastfeedingPopupConsent()) === undefined) await s.clearBreastfeedingPopupConsent();
     } catch (error) {
       // The pop-up then simply asks again.
-      debugLog(`The breastfeeding consent could not be stored: ${errorText(error)}`);
+      logFailure('The breastfeeding consent could not be stored', error);
     }
     if (!answer.ok) {
       await this.putBackStoredValues();
@@ -144,7 +145,7 @@ export class SignInFlow {
     try {
       await this.snapshot.putBackStoredValues();
     } catch (error) {
-      debugLog(`The member's session values could not be put back: ${errorText(error)}`);
+      logFailure("The member's session values could not be put back", error);
     }
   }
 

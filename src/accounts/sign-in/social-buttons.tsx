@@ -1,8 +1,10 @@
+import type { RouteName } from '@common/navigation/route-map.ts';
 import { useMemo, useState } from 'react';
-import { LoginType, RegisterScreenType } from '@services/environment/app-environment.ts';
+import { LoginType, RegisterScreenType } from '@core/app-environment.ts';
 import { translate, translateAndFormat } from '@core/translations/translate.ts';
 import type { AppSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
+import { material } from '@common/icons/icon-names.ts';
 import {
   growOnlyScaledTextStyle,
   styleInBrandNavy,
@@ -17,7 +19,7 @@ import {
   SocialButtonFrame,
 } from '@common/brand-controls/platform-gated-sign-in-button.tsx';
 import type { PlatformType } from '@core/platform-type.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import {
   SocialLoginState,
   SocialVendor,
@@ -72,9 +74,9 @@ export interface SocialButtonServices {
   beforeSignIn?(): Promise<void>;
   /** Runs once the attempt has its result, whatever it is. */
   afterSignIn?(result: SocialSignInResult): Promise<void>;
-  replaceStackWith(route: string): void;
-  replaceCurrentWith(route: string, args: Record<string, unknown>): void;
-  pushNamedRoute(route: string, args?: Record<string, unknown>): void;
+  replaceStackWith(route: RouteName): void;
+  replaceCurrentWith(route: RouteName, args: Record<string, unknown>): void;
+  pushNamedRoute(route: RouteName, args?: Record<string, unknown>): void;
   showRevokeAppAccessDialog(steps: readonly string[]): void;
   showSignUpRequiredDialog(): Promise<void>;
   track(event: string): void;
@@ -116,7 +118,7 @@ export async function startSocialSignIn(
     result = await services.signInWithSocialVendor(vendor, verify, services.loadingDialog);
   } catch (error) {
     // A platform failure reaches the user as a sign-in error she can retry.
-    debugLog(`Social sign-in failed: ${errorText(error)}`);
+    logFailure('Social sign-in failed', error);
     result = { state: SocialLoginState.error };
   } finally {
     if (ownDialog) services.loadingDialog.hide();
@@ -289,7 +291,7 @@ export function SocialSignUpButtons(props: SocialSignUpButtonsProps) {
             labelStyle={styles[3]!}
             backgroundColour={colours.white}
             borderColour={colours.navy}
-            icon={<MaterialIcon codePoint={61464} size={20} colour={colours.navy} />}
+            icon={<MaterialIcon codePoint={material.mailOutline} size={20} colour={colours.navy} />}
             onTap={() => void startEmailRegistration(props.services)}
           />
         </div>

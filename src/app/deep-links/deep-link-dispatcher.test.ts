@@ -1,12 +1,13 @@
+import { checkRouteRequest } from '../routes/route-index.ts';
 import { describe, expect, it } from 'vitest';
-import { AppEnvironment, Flavor } from '@services/environment/app-environment.ts';
+import { AppEnvironment, Flavor } from '@core/app-environment.ts';
 import { DeepLinkDispatcher } from './deep-link-dispatcher.ts';
 import { isInAppWebAddress } from './link-safety.ts';
 import { pregnancyWeekForDisplay } from './pregnancy-week.ts';
 import { RecordingLinkServices } from './testing/recording-link-services.ts';
 
 function setUp(configure: (s: RecordingLinkServices) => void = () => {}) {
-  const services = new RecordingLinkServices();
+  const services = new RecordingLinkServices(checkRouteRequest);
   configure(services);
   return { services, dispatcher: new DeepLinkDispatcher(services) };
 }
@@ -333,7 +334,10 @@ describe('hostile and malformed links', () => {
         expect(new URL(open.name).hostname.replace('www.', ''), open.name).toBe('vela.com.sg');
         continue;
       }
-      expect(services.routeKnown(open.how === 'root' ? 'root' : 'tab', open.name), open.name).toBe(true);
+      expect(
+        services.checkRoute(open.how === 'root' ? 'root' : 'tab', open.name, open.args),
+        open.name,
+      ).toBeDefined();
       // The welcome and sign-in screens are how a session starts over; a link never opens them.
       expect(['/onboarding_startup_screen', '/onboarding_login_screen']).not.toContain(open.name);
       if (open.name === '/common_webview_screen') {

@@ -1,8 +1,10 @@
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { debugLog } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import type { Clock } from '@core/clock.ts';
-import { AppEnvironment, Flavor } from '@services/environment/app-environment.ts';
-import type { LoginStatus } from '../routes/routing-services.ts';
+import { AppEnvironment, Flavor } from '@core/app-environment.ts';
+import type { LoginStatus } from '@common/navigation/routing-services.ts';
 import type { LinkSettings } from '@core/settings/link-settings.ts';
+import type { CheckedRouteRequest } from '@common/navigation/route-request.ts';
 import {
   isInAppWebAddress,
   isOutsideWebAddress,
@@ -34,12 +36,19 @@ export interface DeepLinkServices {
   /** Undefined until the home tab has its stage. */
   readonly homeStage: () => HomeStage | undefined;
   readonly clock: Clock;
-  /** Whether a route table of this edition holds the name for that navigator. */
-  readonly routeKnown: (navigator: LinkNavigator, name: string) => boolean;
-  readonly pushRoot: (name: string, args?: unknown) => Promise<unknown>;
-  readonly pushOnTab: (name: string, args?: unknown) => Promise<unknown>;
+  /**
+   * The request when a route table of this edition holds the name for that navigator, else
+   * undefined; throws a `RouteArgumentError` when the arguments do not fit the route's schema.
+   */
+  readonly checkRoute: (
+    navigator: LinkNavigator,
+    name: string,
+    args?: unknown,
+  ) => CheckedRouteRequest | undefined;
+  readonly pushRoot: (request: CheckedRouteRequest) => Promise<unknown>;
+  readonly pushOnTab: (request: CheckedRouteRequest) => Promise<unknown>;
   /** Selects the tab owning the route, or resets the current tab to it. */
-  readonly openTabRoot: (name: string) => Promise<unknown>;
+  readonly openTabRoot: (request: CheckedRouteRequest) => Promise<unknown>;
   readonly openArticleOrLogin: (address: string) => Promise<void>;
   /** Opens a web page outside the app; false when nothing could. */
   readonly launchOutside: (url: string) => Promise<boolean>;
@@ -125,7 +134,7 @@ export class DeepLinkDispatcher {
     try {
       this.perform(key, this.actionFor(key, parameters ?? {}));
     } catch (error) {
-      debugLog(`App screen "${String(key)}" not opened: ${errorText(error)}`);
+      logFailure(`App screen "${String(key)}" not opened`, error);
     }
   }
 
@@ -134,7 +143,7 @@ export class DeepLinkDispatcher {
     try {
       this.parameterLink(link);
     } catch (error) {
-      debugLog(`Parameter link not opened: ${errorText(error)}`);
+      logFailure('Parameter link not opened', error);
     }
   }
 
@@ -143,7 +152,7 @@ export class DeepLinkDispatcher {
     try {
       this.siteLink(link, openUnmatchedInWebView);
     } catch (error) {
-      debugLog(`Site link not opened: ${errorText(error)}`);
+      logFailure('Site link not opened', error);
     }
   }
 
@@ -205,7 +214,7 @@ export class DeepLinkDispatcher {
       clock.setTimeout(() => {
         this.services.launchOutside(link).then(
           (opened) => opened || debugLog('Link not opened outside the app: nothing could open it'),
-          (error: unknown) => debugLog(`Link not opened outside the app: ${errorText(error)}`),
+          (error: unknown) => logFailure('Link not opened outside the app', error),
         );
       }, DELAYED_OPEN_MS);
       return;
@@ -396,20 +405,29 @@ export class DeepLinkDispatcher {
     const s = this.services;
     const navigator: LinkNavigator = action.kind === 'root' ? 'root' : 'tab';
     // A name no table knows would open the welcome screen on the root navigator, which is how a
-    // signed-out session starts over; a link must never do that.
-    if (!s.routeKnown(navigator, action.name)) {
+    // signed-out session starts over; a link must never do that. Arguments the route's schema
+    // refuses stop here too, with the route and the key named.
+    let request: CheckedRouteRequest | undefined;
+    try {
+      request = s.checkRoute(navigator, action.name, action.kind === 'tabRoot' ? undefined : action.args);
+    } catch (error) {
+      // A link from outside that the route refuses is the link's fault, not the app's.
+      logFailure(`App screen "${what}" refused`, error, { report: false });
+      return;
+    }
+    if (!request) {
       debugLog(`App screen "${what}": this edition has no route "${action.name}"`);
       return;
     }
     let opened: Promise<unknown>;
     try {
-      if (action.kind === 'root') opened = s.pushRoot(action.name, action.args);
-      else if (action.kind === 'tab') opened = s.pushOnTab(action.name, action.args);
-      else opened = s.openTabRoot(action.name);
+      if (action.kind === 'root') opened = s.pushRoot(request);
+      else if (action.kind === 'tab') opened = s.pushOnTab(request);
+      else opened = s.openTabRoot(request);
     } catch (error) {
       opened = Promise.reject(error);
     }
-    opened.catch((error: unknown) => debugLog(`App screen "${what}" not opened: ${errorText(error)}`));
+    opened.catch((error: unknown) => logFailure(`App screen "${what}" not opened`, error));
   }
 
   private openArticle(address: string): void {
@@ -419,6 +437,6 @@ export class DeepLinkDispatcher {
     } catch (error) {
       opened = Promise.reject(error);
     }
-    opened.catch((error: unknown) => debugLog(`Article link not opened: ${errorText(error)}`));
+    opened.catch((error: unknown) => logFailure('Article link not opened', error));
   }
 }

@@ -1,5 +1,6 @@
 import type { AppLinkReceiver, DynamicLinkService } from '@platform/app-links/app-links.ts';
 import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import type { Clock } from '@core/clock.ts';
 import type { LinkParameters } from './deep-link-dispatcher.ts';
 import { parseAddress } from './link-safety.ts';
@@ -25,10 +26,6 @@ export interface DynamicLinkListenerOptions {
   readonly productQrHost: string;
   readonly guestModeEnabled: () => boolean;
   readonly clock: Clock;
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }
 
 /**
@@ -62,7 +59,10 @@ export class DynamicLinkListener {
         void this.processPendingLink();
       },
       (error) => {
-        debugLog(`getLinksStream().listen#onError ${errorText(error)}`, stackOf(error));
+        logFailure('getLinksStream().listen#onError', error, {
+          line: `getLinksStream().listen#onError ${errorText(error)}`,
+          withStack: true,
+        });
         this.pendingLink = undefined;
       },
     );
@@ -72,7 +72,10 @@ export class DynamicLinkListener {
       if (launch !== null && launch !== '' && !this.hasPendingLink) this.pendingLink = launch;
       void this.processPendingLink();
     } catch (error) {
-      debugLog(`getInitialLink()#onError ${errorText(error)}`, stackOf(error));
+      logFailure('getInitialLink()#onError', error, {
+        line: `getInitialLink()#onError ${errorText(error)}`,
+        withStack: true,
+      });
     }
   }
 
@@ -86,13 +89,13 @@ export class DynamicLinkListener {
       }
     } catch (error) {
       // Later links must still reach the app when the launch link cannot be read.
-      debugLog(`FirebaseDynamicLinks.instance.getInitialLink#onError: ${errorText(error)}`, stackOf(error));
+      logFailure('FirebaseDynamicLinks.instance.getInitialLink#onError', error, { withStack: true });
     }
     this.options.dynamicLinks.subscribe(
       (record) => {
         if (record.link) this.handleIncomingUri(record.link);
       },
-      (error) => debugLog(`FirebaseDynamicLinks.instance.onLink#onError: ${errorText(error)}`),
+      (error) => logFailure('FirebaseDynamicLinks.instance.onLink#onError', error),
     );
   }
 
@@ -142,7 +145,7 @@ export class DynamicLinkListener {
         const resolved = await this.options.dynamicLinks.resolveShortLink(link);
         if (resolved?.link) link = resolved.link;
       } catch (error) {
-        debugLog(`Short link not resolved, handled as it is: ${errorText(error)}`);
+        logFailure('Short link not resolved, handled as it is', error);
       }
       if (link === this.lastHandledLink) return;
     }
@@ -154,7 +157,7 @@ export class DynamicLinkListener {
         dispatcher.openAntiFakeScanSoon();
       else dispatcher.handleSiteLink(link, this.openUnmatchedInWebView);
     } catch (error) {
-      debugLog(`Link not handled: ${errorText(error)}`, stackOf(error));
+      logFailure('Link not handled', error, { withStack: true });
     }
   }
 
@@ -176,7 +179,7 @@ export class DynamicLinkListener {
       }
       this.options.dispatcher.dispatchParameterLink(link);
     } catch (error) {
-      debugLog(`Dynamic link not handled: ${errorText(error)}`, stackOf(error));
+      logFailure('Dynamic link not handled', error, { withStack: true });
     }
   }
 

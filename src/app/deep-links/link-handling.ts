@@ -2,16 +2,16 @@ import type { AppLinkReceiver, DynamicLinkService } from '@platform/app-links/ap
 import { BrowserAppLinkReceiver, BrowserDynamicLinkService } from '@platform/app-links/browser-app-links.ts';
 import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.ts';
 import type { UrlLauncher } from '@platform/url-launcher/url-launcher.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
 import type { BackendAddresses } from '@core/settings/backend-addresses.ts';
 import { systemClock, type Clock } from '@core/clock.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
-import { alwaysFalse, pushNamedRoute, rootNavigator } from '@common/navigation/navigation-helpers.ts';
-import { openArticleOrLogin } from '@common/navigation/shared-flows.ts';
-import { findRouteModule, rootChain, tabChain } from '../routes/route-index.ts';
-import type { LoginStatus } from '../routes/routing-services.ts';
-import { DeepLinkDispatcher, type HomeStage } from './deep-link-dispatcher.ts';
+import { alwaysFalse, pushCheckedRoute, rootNavigator } from '@common/app-config/navigation-helpers.ts';
+import type { CheckedRouteRequest } from '@common/navigation/route-request.ts';
+import { openArticleOrLogin } from '@common/navigation-host/shared-flows.ts';
+import type { LoginStatus } from '@common/navigation/routing-services.ts';
+import { DeepLinkDispatcher, type HomeStage, type LinkNavigator } from './deep-link-dispatcher.ts';
 import { DynamicLinkListener } from './dynamic-link-listener.ts';
 import { readLinkSettings, type LinkSettings } from '@core/settings/link-settings.ts';
 
@@ -30,8 +30,17 @@ export interface LinkHandlingOptions {
   readonly dynamicLinks: DynamicLinkService;
   readonly settings: LinkSettings;
   readonly urlLauncher: UrlLauncher;
+  /** The route index's boundary check (the app's route index hands it over at start-up). */
+  readonly checkRoute: RouteCheck;
   readonly clock?: Clock;
 }
+
+/** Finds a name on a navigator and checks its arguments against the route's schema. */
+export type RouteCheck = (
+  navigator: LinkNavigator,
+  name: string,
+  args?: unknown,
+) => CheckedRouteRequest | undefined;
 
 /** Over the app's navigation service, root navigator and environment configuration. */
 export function createLinkHandling(options: LinkHandlingOptions): LinkHandling {
@@ -49,11 +58,10 @@ export function createLinkHandling(options: LinkHandlingOptions): LinkHandling {
     settings: options.settings,
     homeStage: () => homeStage(),
     clock,
-    routeKnown: (navigator, name) =>
-      findRouteModule(navigator === 'root' ? rootChain : tabChain, name) !== undefined,
-    pushRoot: (name, args) => pushNamedRoute(name, args),
-    pushOnTab: (name, args) => navigation().pushOnTab(name, args),
-    openTabRoot: (name) => navigation().pushOnTabAndRemoveUntil(name, alwaysFalse),
+    checkRoute: options.checkRoute,
+    pushRoot: (request) => pushCheckedRoute(request),
+    pushOnTab: (request) => navigation().pushRequestOnTab(request),
+    openTabRoot: (request) => navigation().pushRequestOnTabAndRemoveUntil(request, alwaysFalse),
     openArticleOrLogin: (address) =>
       openArticleOrLogin(address, {
         guestModeEnabled: environment().guestModeEnabled,
@@ -103,6 +111,7 @@ export function installLinkHandling(handling: LinkHandling | undefined): void {
  */
 export function startLinkHandling(
   addresses: Pick<BackendAddresses, 'remoteConfigUrl'>,
+  checkRoute: RouteCheck,
   env: Readonly<Record<string, string | boolean | undefined>> = import.meta.env,
 ): LinkHandling {
   // The link service answers beside remote configuration, on the stand-in's second origin.
@@ -112,10 +121,11 @@ export function startLinkHandling(
     dynamicLinks: new BrowserDynamicLinkService(settings.shortLinkResolverUrl),
     settings,
     urlLauncher: new BrowserUrlLauncher(),
+    checkRoute,
   });
   shared = handling;
   const started = (what: string, work: Promise<void>) =>
-    work.catch((error: unknown) => debugLog(`${what} did not start: ${errorText(error)}`));
+    work.catch((error: unknown) => logFailure(`${what} did not start`, error));
   void started('App-link listening', handling.listener.startAppLinkListening());
   void started('Dynamic-link listening', handling.listener.startDynamicLinkListening());
   return handling;

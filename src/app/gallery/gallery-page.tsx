@@ -35,7 +35,7 @@ import { YesNoChoice } from '@common/choices/yes-no-choice.tsx';
 import { RadioOptionList } from '@common/choices/radio-option-list.tsx';
 import { CheckboxTile } from '@common/choices/checkbox-tile.tsx';
 import { TabLabelRow } from '@common/choices/tab-label-row.tsx';
-import { DatePickerField } from '@common/choices/date-picker-field.tsx';
+import { DatePickerField } from '@common/brand-controls/date-picker-field.tsx';
 import { StarRatingDisplay } from '@common/ratings/star-rating-display.tsx';
 import { RatingBar } from '@common/ratings/rating-bar.tsx';
 import { PageDots } from '@common/ratings/page-dots.tsx';
@@ -54,6 +54,7 @@ import { whiteTabStripBottom } from '@common/brand-controls/white-tab-strip.tsx'
 import { onboardingLayoutMetrics } from '@common/brand-controls/onboarding-layout-metrics.ts';
 import { DateInputValidator } from '@common/validators/date-input-validator.ts';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
+import { material } from '@common/icons/icon-names.ts';
 import { SharedControlsSections } from './shared-controls-sections.tsx';
 import './gallery.css';
 
@@ -382,7 +383,7 @@ export function GalleryPage() {
               content="Earn points with every purchase"
               bubbleWidth={180}
             >
-              <MaterialIcon codePoint={0xf815} colour={colours.navy} />
+              <MaterialIcon codePoint={material.infoOutline} colour={colours.navy} />
             </TimedTooltip>
           </div>
         </Section>
@@ -400,11 +401,11 @@ export function GalleryPage() {
             hintText="Select due date"
           />
           <div className="gallery-row">
-            <IconBadge size={40} icon={0xe5f9} contentSize={24} />
+            <IconBadge size={40} icon={material.star} contentSize={24} />
             <IconBadge size={40} number={3} backgroundColour={colours.navy} />
             <IconBadge
               size={40}
-              icon={0xe4a9}
+              icon={material.call}
               number={5}
               contentSize={24}
               backgroundColour={colours.editionBlue}

@@ -7,14 +7,14 @@ import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { appEventsBridge } from '@services/attribution/app-events-bridge.ts';
 import { attributionService } from '@services/attribution/attribution-service.ts';
 import { connectivityPlatform, hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { LocalStore } from '@services/local-store/local-store.ts';
 import { readRateUsAskLaterCount, saveRateUsAskLaterCount } from '@services/local-store/prompt-settings.ts';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { systemClock, type Clock } from '@core/clock.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
-import { replaceWithNamedRoute, rootNavigator } from '@common/navigation/navigation-helpers.ts';
+import { replaceWithNamedRoute, rootNavigator } from '@common/app-config/navigation-helpers.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import { translate } from '@core/translations/translate.ts';
 import type { LaunchDependencies } from './launch-controller.ts';
@@ -30,7 +30,7 @@ export function consentTrackingChoice(granted: boolean): void {
     attributionService().setAttributionAutoRequest(true);
     if (analyticsTracker.isSetUp) analyticsTracker.track(granted ? 'att_yes' : 'att_no');
   } catch (error) {
-    debugLog(`The tracking choice was not passed on: ${errorText(error)}`);
+    logFailure('The tracking choice was not passed on', error);
   }
 }
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '@services/http/api-client-test-kit.ts';
-import { AppEnvironment, Flavor } from '@services/environment/app-environment.ts';
+import { AppEnvironment, Flavor } from '@core/app-environment.ts';
 import { LoginStatus } from '@services/session/login-status.ts';
-import type { AccountResult } from '@services/session/session-account-repository.ts';
+import type { AccountResult } from '@services/account-contract/session-account-repository.ts';
 import { LaunchController, type LaunchDependencies, type LaunchSession } from './launch-controller.ts';
 import { captureDebugLog } from '@core/logging/debug-log.ts';
 

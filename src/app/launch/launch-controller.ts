@@ -1,10 +1,11 @@
+import type { RouteName } from '@common/navigation/route-map.ts';
 import { StateHolder } from '@core/state-holder.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { isTodayOrEarlier } from '@services/records/date-rules.ts';
 import type { Clock } from '@core/clock.ts';
-import { AppEnvironment, Flavor } from '@services/environment/app-environment.ts';
+import { AppEnvironment, Flavor } from '@core/app-environment.ts';
 import { LoginStatus } from '@services/session/login-status.ts';
-import type { AccountResult } from '@services/session/session-account-repository.ts';
+import type { AccountResult } from '@services/account-contract/session-account-repository.ts';
 
 export const MAIN_ROUTE = '/main';
 export const WELCOME_ROUTE = '/onboarding_startup_screen';
@@ -42,7 +43,7 @@ export interface LaunchDependencies {
   onConnectionReturned(listener: () => void): () => void;
   readGuestModeUseDates(): Promise<Date[] | undefined>;
   startGuestSession(dueDate: Date | undefined, birthDate: Date | undefined): Promise<void>;
-  replaceWithNamedRoute(name: string): Promise<unknown>;
+  replaceWithNamedRoute(name: RouteName): Promise<unknown>;
   increaseRateUsAskLaterCount(): Promise<void>;
   /** The persistent "Something went wrong! Try again." bar with its "Try again" action. */
   showRefreshFailedBar(onTryAgain: () => void): LaunchBar;
@@ -60,7 +61,7 @@ export interface RefreshOptions {
 }
 
 function background(what: string, work: Promise<unknown>): void {
-  work.catch((error: unknown) => debugLog(`${what} failed: ${errorText(error)}`));
+  work.catch((error: unknown) => logFailure(`${what} failed`, error));
 }
 
 /**
@@ -103,7 +104,7 @@ export class LaunchController extends StateHolder {
     try {
       await this.runLaunchSequence();
     } catch (error) {
-      debugLog(`The launch sequence failed: ${errorText(error)}`);
+      logFailure('The launch sequence failed', error);
       this.clearBusy();
       if (!this.attached) return;
       this.deps.showRefreshFailedBar(() => {

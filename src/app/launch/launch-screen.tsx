@@ -2,6 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { PillButton } from '@common/buttons/pill-button.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
+import { materialWebFont } from '@common/icons/icon-names.ts';
 import { useHolder, type StateHolder } from '@core/state-holder.ts';
 import { textCss, AppTextStyles } from '@common/styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
@@ -28,7 +29,7 @@ export function RootedDeviceNotice({ onExit }: { onExit: () => void }): ReactEle
   return (
     <section className="rooted-device-notice" role="alert">
       <div className="rooted-device-badge">
-        <MaterialIcon codePoint={0xe3ae} size={24} colour={colours.white} />
+        <MaterialIcon codePoint={materialWebFont.brush} size={24} colour={colours.white} />
       </div>
       <h1 style={textCss(AppTextStyles.slabBold18)}>{translate('Rooted Device')}</h1>
       <p style={textCss({ family: 'OpenSans', size: 14.5, weight: 300, colour: colours.textGrey })}>

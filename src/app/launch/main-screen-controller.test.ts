@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ConnectionType } from '@platform/connectivity/connectivity.ts';
 import { GDPRStatus, LoginStatus } from '@services/session/login-status.ts';
-import type { AccountResult } from '@services/session/session-account-repository.ts';
+import type { AccountResult } from '@services/account-contract/session-account-repository.ts';
 import { MainScreenController, type MainScreenDependencies } from './main-screen-controller.ts';
 import { captureDebugLog } from '@core/logging/debug-log.ts';
 

@@ -1,7 +1,7 @@
 import type { ConnectionType } from '@platform/connectivity/connectivity.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { GDPRStatus, LoginStatus } from '@services/session/login-status.ts';
-import type { AccountResult } from '@services/session/session-account-repository.ts';
+import type { AccountResult } from '@services/account-contract/session-account-repository.ts';
 
 /** What the start-up pop-ups read and change of the session. */
 export interface MainScreenSession {
@@ -72,10 +72,9 @@ const FAILURE_BAR_MS = 2000;
 function logged(what: string, work: () => unknown): void {
   try {
     const result = work();
-    if (result instanceof Promise)
-      result.catch((error: unknown) => debugLog(`${what} failed: ${errorText(error)}`));
+    if (result instanceof Promise) result.catch((error: unknown) => logFailure(`${what} failed`, error));
   } catch (error) {
-    debugLog(`${what} failed: ${errorText(error)}`);
+    logFailure(`${what} failed`, error);
   }
 }
 
@@ -113,7 +112,7 @@ export class MainScreenController {
       d.listenToConnectionChanges((type) => {
         this.connectionWork = this.connectionWork
           .then(() => this.onConnectivityChanged(type))
-          .catch((error: unknown) => debugLog(`A connection change was not handled: ${errorText(error)}`));
+          .catch((error: unknown) => logFailure('A connection change was not handled', error));
       });
     }
   }
@@ -148,7 +147,7 @@ export class MainScreenController {
     try {
       answer = await d.session.agreeToGdpr();
     } catch (error) {
-      debugLog(`Saving the privacy agreement failed: ${errorText(error)}`);
+      logFailure('Saving the privacy agreement failed', error);
       answer = { ok: false, failure: { message: null, kind: 'Unknown' } };
     } finally {
       d.hideLoadingDialog();
@@ -177,9 +176,9 @@ export class MainScreenController {
         // Not remembered, the notice simply comes again on a later drop.
         d
           .markOfflineDialogRead()
-          .catch((error: unknown) => debugLog(`The offline notice was not remembered: ${errorText(error)}`)),
+          .catch((error: unknown) => logFailure('The offline notice was not remembered', error)),
       )
-      .catch((error: unknown) => debugLog(`The offline notice failed: ${errorText(error)}`))
+      .catch((error: unknown) => logFailure('The offline notice failed', error))
       .finally(() => {
         this.offlineNoticeOpen = false;
       });

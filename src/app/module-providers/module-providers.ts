@@ -1,10 +1,10 @@
 import type { StateHolder } from '@core/state-holder.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import type { BookmarkApi, ShopProxyConfig } from '@services/environment/edition-settings.ts';
 import type { LoyaltyService, VoucherPromotion } from '@loyalty';
 import { LoyaltyState } from '@loyalty';
 import { LoginStatus } from '@services/session/login-status.ts';
-import type { SessionAccountRepository } from '@services/session/session-account-repository.ts';
+import type { SessionAccountRepository } from '@services/account-contract/session-account-repository.ts';
 import { SessionState } from '@services/session/session-state.ts';
 import { SampleBannerService, type SampleBannerSource } from '@onboarding';
 
@@ -115,7 +115,7 @@ export function buildModuleProviders(
         try {
           update(holder, state);
         } catch (error) {
-          debugLog(`${name} did not take the session change: ${errorText(error)}`);
+          logFailure(`${name} did not take the session change`, error);
         }
       };
       apply();

@@ -8,8 +8,9 @@ import {
   alwaysFalse,
   pushNamedRoute,
   pushNamedRouteAndRemoveUntil,
-} from '@common/navigation/navigation-helpers.ts';
+} from '@common/app-config/navigation-helpers.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
+import type { RouteName } from '@common/navigation/route-map.ts';
 import type { LoyaltyState } from '@loyalty';
 import { LoginStatus } from '@services/session/login-status.ts';
 import type { SessionState } from '@services/session/session-state.ts';
@@ -178,7 +179,7 @@ const noSession = new StateHolder();
 
 /** A bottom tab's page behind the connection check. */
 export function AppTabConnectivityGate(props: {
-  route: string;
+  route: RouteName;
   worksOffline: boolean;
   children: ReactElement;
 }): ReactElement {
@@ -207,14 +208,14 @@ export function AppMembersRewardsBanner(): ReactElement {
 }
 
 /** The bottom tabs that check the connection before they show. */
-const gatedTabs = ['/loyalty_rewards', '/trackers', '/products', '/search'];
+const gatedTabs: readonly RouteName[] = ['/loyalty_rewards', '/trackers', '/products', '/search'];
 
 /** A tab page with its notification bar, behind the connection check. */
-export function renderGatedTabPage(props: Readonly<Record<string, unknown>>): ReactElement {
-  const route = typeof props.routeName === 'string' ? props.routeName : '';
+export function renderGatedTabPage(props: { routeName: RouteName; worksOffline: boolean }): ReactElement {
+  const route = props.routeName;
   if (!gatedTabs.includes(route)) return renderTabPageWithBar(props);
   return (
-    <AppTabConnectivityGate route={route} worksOffline={props.worksOffline === true}>
+    <AppTabConnectivityGate route={route} worksOffline={props.worksOffline}>
       {renderTabPageWithBar(props)}
     </AppTabConnectivityGate>
   );

@@ -1,8 +1,13 @@
 import { use, type ReactElement } from 'react';
-import { PlaceholderScreen } from './placeholder-screen.tsx';
-import type { RouteModule } from './route-index.ts';
+import { PlaceholderScreen } from '@common/placeholder-screen/placeholder-screen.tsx';
+import type {
+  ModuleRouteTable,
+  RouteBuildContext,
+  RouteModule,
+  RouteRow,
+} from '@common/navigation/route-module.ts';
 import type { RouteRequest } from '@common/navigation/route-request.ts';
-import type { ModuleRouteTable, RouteBuildContext } from './route-table.ts';
+import { parseModuleArguments } from './route-index.ts';
 
 /** A load that also says when it has finished, which React's `use` reads without suspending. */
 type TrackedLoad = Promise<ModuleRouteTable> & {
@@ -53,11 +58,12 @@ export function LazyRouteScreen({ module, request, context }: LazyRouteScreenPro
     throw load.reason;
   }
   const table = use(load as Promise<ModuleRouteTable>);
-  const row = table[request.name];
+  const row = table[request.name] as RouteRow<unknown> | undefined;
   if (!row) throw new Error(`Route table "${module.module}" has no screen for "${request.name}"`);
-  const props = row.props ? row.props(request.arguments, context) : {};
+  // Arguments the compiler checked are read the same way as those from outside: a wrong one fails here.
+  const args = parseModuleArguments(module, request.name, request.arguments);
   return row.render ? (
-    row.render(props, context)
+    row.render(args, context)
   ) : (
     <PlaceholderScreen routeName={request.name} screen={row.screen} />
   );

@@ -4,10 +4,10 @@ import { NavigatorKey, type Navigator } from '@common/navigation/navigator.ts';
 import { NavigatorView } from '@common/navigation/navigator-view.tsx';
 import { loadRouteTable } from './lazy-route-screen.tsx';
 import { createRouteGenerators } from './route-generator.tsx';
-import { tabRootsModule } from './route-index.ts';
+import { tabRootRoutes } from './app-routes.ts';
 import { FakeRoutingServices } from './testing/fake-routing-services.ts';
 
-beforeAll(() => loadRouteTable(tabRootsModule).then(() => undefined));
+beforeAll(() => loadRouteTable(tabRootRoutes).then(() => undefined));
 
 function open(key: string, translations: unknown[], language = 'en'): Navigator {
   const services = new FakeRoutingServices();

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
+import { material } from '@common/icons/icon-names.ts';
 import { AppTextStyles, textCss } from '@common/styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
 import { IconBadge } from '@common/brand-controls/icon-badge.tsx';
@@ -8,6 +9,7 @@ import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { translate } from '@core/translations/translate.ts';
 import type { MaintenanceTranslation } from './maintenance.ts';
 import './maintenance-screen.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 export interface MaintenanceScreenProps {
   closable: boolean;
@@ -47,21 +49,22 @@ export function MaintenanceScreen({
           aria-label={translate('Close')}
           onClick={() => navigator.pop()}
         >
-          <MaterialIcon codePoint={0xe16a} colour={colours.navy} />
+          <MaterialIcon codePoint={material.close} colour={colours.navy} />
         </button>
       )}
       <div className="vela-maintenance-column">
         <IconBadge
           size={80}
           decoration={{ background: 'transparent' }}
-          icon={0xe33c}
+          icon={material.info}
           contentSize={48}
           contentColour={colours.navy}
           noSideMargin
         />
-        <h1 style={{ ...textCss(AppTextStyles.sansSemiBold15_5), margin: 0 }}>{title}</h1>
-        <div style={{ height: 16 }} />
-        <div className="vela-maintenance-description" dangerouslySetInnerHTML={{ __html: description }} />
+        <Stack gap={16} align="center">
+          <h1 style={{ ...textCss(AppTextStyles.sansSemiBold15_5), margin: 0 }}>{title}</h1>
+          <div className="vela-maintenance-description" dangerouslySetInnerHTML={{ __html: description }} />
+        </Stack>
       </div>
     </section>
   );

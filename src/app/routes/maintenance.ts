@@ -1,5 +1,6 @@
 import { debugLog, errorText } from '@core/logging/debug-log.ts';
-import type { RemoteConfigReader } from './routing-services.ts';
+import { logFailure } from '@core/logging/logger.ts';
+import type { RemoteConfigReader } from '@common/navigation/routing-services.ts';
 
 export const maintenanceConfigKey = 'technical_break';
 
@@ -56,9 +57,9 @@ export function decodeMaintenanceList(text: string | undefined): readonly unknow
     if (Array.isArray(value)) return value;
     debugLog(`Remote config "${maintenanceConfigKey}" is not a list; no routes are under maintenance`);
   } catch (error) {
-    debugLog(
-      `Remote config "${maintenanceConfigKey}" is not valid JSON (${errorText(error)}); no routes are under maintenance`,
-    );
+    logFailure(`Remote config "${maintenanceConfigKey}" is not valid JSON`, error, {
+      line: `Remote config "${maintenanceConfigKey}" is not valid JSON (${errorText(error)}); no routes are under maintenance`,
+    });
   }
   return [];
 }
@@ -78,7 +79,7 @@ export class MaintenanceConfig {
       try {
         text = this.remoteConfig.getString(maintenanceConfigKey);
       } catch (error) {
-        debugLog(`Remote config "${maintenanceConfigKey}" could not be read: ${errorText(error)}`);
+        logFailure(`Remote config "${maintenanceConfigKey}" could not be read`, error);
       }
       this.list = decodeMaintenanceList(text);
     }

@@ -3,7 +3,7 @@ import { captureDebugLog } from '@core/logging/debug-log.ts';
 import { createRouteGenerators, formatRouteDateTime } from './route-generator.tsx';
 import type { Route } from '@common/navigation/route.ts';
 import { FakeRoutingServices } from './testing/fake-routing-services.ts';
-import type { LoginStatus } from './routing-services.ts';
+import type { LoginStatus } from '@common/navigation/routing-services.ts';
 
 type ScreenProps = Record<string, unknown>;
 

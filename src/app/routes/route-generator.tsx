@@ -1,4 +1,5 @@
 import { debugLog } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { MaintenanceScreen } from './maintenance-screen.tsx';
 import {
   defaultMaintenanceMessage,
@@ -9,10 +10,10 @@ import {
 } from './maintenance.ts';
 import { LazyRouteScreen } from './lazy-route-screen.tsx';
 import type { Route, RouteGenerator } from '@common/navigation/route.ts';
-import { findRouteModule, rootChain, tabChain, type RouteModule } from './route-index.ts';
+import { findRouteModule, rootChain, tabChain } from './route-index.ts';
 import type { RouteRequest } from '@common/navigation/route-request.ts';
-import type { RouteBuildContext } from './route-table.ts';
-import type { RoutingServices } from './routing-services.ts';
+import type { RouteBuildContext, RouteModule } from '@common/navigation/route-module.ts';
+import type { RoutingServices } from '@common/navigation/routing-services.ts';
 import { buildStartUpScreen } from './start-up-screen.tsx';
 
 const two = (n: number): string => String(n).padStart(2, '0');
@@ -31,7 +32,9 @@ export function logRouteOpened(services: RoutingServices, name: string): void {
     services.events.logEvent('page_view', params);
     services.events.sendAppEvent('page_view', 'ViewContent', params);
   } catch (error) {
-    debugLog(`page_view for "${name}" was not logged: ${String(error)}`);
+    logFailure(`page_view for "${name}" was not logged`, error, {
+      line: `page_view for "${name}" was not logged: ${String(error)}`,
+    });
   }
 }
 
@@ -60,7 +63,9 @@ function moduleRoute(module: RouteModule, request: RouteRequest, context: RouteB
       context.services.events.logEvent(opened);
       context.services.events.sendAppEvent(opened, 'Custom');
     } catch (error) {
-      debugLog(`"${opened}" was not logged: ${String(error)}`);
+      logFailure(`"${opened}" was not logged`, error, {
+        line: `"${opened}" was not logged: ${String(error)}`,
+      });
     }
   }
   return {

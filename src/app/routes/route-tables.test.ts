@@ -1,35 +1,46 @@
 import { describe, expect, it } from 'vitest';
-import { findRouteModule, rootChain, tabChain, type NavigatorKind, type RouteModule } from './route-index.ts';
-import type { RouteBuildContext } from './route-table.ts';
+import type { NavigatorKind, RouteBuildContext, RouteRow } from '@common/navigation/route-module.ts';
+import { isValidSgPostalCode } from '@services/environment/edition-settings.ts';
+import { SG_NAME_PATTERN } from '@profile/my-account/account-options.ts';
+import { productIdentifierText } from '@shop/product-identifiers.ts';
+import { findRouteModule, parseModuleArguments, rootChain, tabChain } from './route-index.ts';
+import type { RouteModule } from '@common/navigation/route-module.ts';
 import { FakeRoutingServices } from './testing/fake-routing-services.ts';
-import { isValidSgPostalCode, productIdentifierText } from './tables/app-level-routes.tsx';
-import { SG_NAME_PATTERN } from './tables/root-own-routes.tsx';
 
-const app = 'app';
-const root = 'onboarding_profile_common_loyalty';
-const tab = 'notification_content_rewards';
-
-// Every route name with the module that answers it, per navigator, in the tables' own order.
+// Every route name with the module that answers it, per navigator, in the chains' own order.
 const expected: Record<NavigatorKind, Record<string, string[]>> = {
   root: {
-    [app]: [
+    app: [
       '/main',
-      '/profile',
-      '/profile_preferences',
-      '/profile_help_center',
+      '/onboarding_login_loading_screen',
+      '/onboarding_startup_screen',
+      '/common_webview_screen',
+      '/common_zoomable_image_screen',
+      '/common_simple_text_screen',
+    ],
+    app_accounts: [
       '/onboarding_signup_screen',
+      '/onboarding_login_screen',
+      '/onboarding_reset_password',
+      '/profile_login_verification_page',
+    ],
+    onboarding_edition: [
       '/onboarding_enrolment_personal_info',
       '/sg_get_free_samples_address_screen',
       '/onboarding_get_free_samples_address_screen',
+    ],
+    profile_edition: [
+      '/profile',
+      '/profile_preferences',
+      '/profile_help_center',
       '/profile_my_pregnancy_and_baby',
       '/profile_add_update_child',
       '/profile_edit_address',
-      '/onboarding_login_screen',
       '/profile_about',
-      '/products_product_details_screen',
-      '/shop_native_checkout_address',
     ],
     shop: [
+      '/products_product_details_screen',
+      '/shop_native_checkout_address',
       '/products_product_variant_screen',
       '/shop_cart_screen',
       '/productsadd_comment',
@@ -42,27 +53,24 @@ const expected: Record<NavigatorKind, Record<string, string[]>> = {
     ],
     trackers_hub: ['/trackers_calendar_screen', '/trackers_references_screen'],
     belly_badge_pictures: ['/belly_badges_picture_page', '/belly_badges_create_video', '/belly_badges_video'],
-    [root]: [
-      '/onboarding_login_loading_screen',
+    onboarding: [
       '/onboarding_due_date',
       '/onboarding_due_date_calculator',
-      '/onboarding_reset_password',
-      '/onboarding_startup_screen',
       '/onboarding_enrolment_personal_info',
       '/onboarding_enrolment_address_info',
+      '/onboarding_info_page',
+      '/onboarding_due_date_result_page',
+    ],
+    profile: [
       '/profile_edit_address',
-      '/common_webview_screen',
-      '/common_zoomable_image_screen',
       '/profile_my_account',
       '/profile_delete_account',
       '/profile_delete_account_expired_screen',
-      '/profile_login_verification_page',
       '/profile_faq_categories',
       '/profile_frequently_asked_questions',
       '/profile_change_password',
-      '/common_simple_text_screen',
-      '/onboarding_info_page',
-      '/onboarding_due_date_result_page',
+    ],
+    loyalty: [
       '/loyalty_referral',
       '/loyalty_camera',
       '/loyalty_send_receipt',
@@ -74,11 +82,12 @@ const expected: Record<NavigatorKind, Record<string, string[]>> = {
     tab_roots: [
       'home',
       '/search',
-      '/sleeping_tracker_add_record',
       '/products',
       '/coupons',
       '/trackers',
       '/belly_badges_home_screen',
+      '/loyalty_rewards',
+      '/login_register_screen',
     ],
     shop_tabs: [
       '/shoporder_history_details_screen',
@@ -97,7 +106,11 @@ const expected: Record<NavigatorKind, Record<string, string[]>> = {
       '/poop_tracker_new_poop_record_screen',
       '/poop_tracker_poop_tracker_result_screen',
     ],
-    sleep_tracker: ['/sleeping_tracker_home_screen', '/sleeping_tracker_sleeping_record_result_screen'],
+    sleep_tracker: [
+      '/sleeping_tracker_home_screen',
+      '/sleeping_tracker_sleeping_record_result_screen',
+      '/sleeping_tracker_add_record',
+    ],
     brain_tracker: ['/brain_tracker_brain_tracker_screen'],
     weight_tracker: ['/weight_tracker_weight_tracker_screen', '/weight_tracker_weight_tracker_result_screen'],
     belly_badges: ['/belly_badges_add_picture', '/belly_badges_choose_badge'],
@@ -106,18 +119,16 @@ const expected: Record<NavigatorKind, Record<string, string[]>> = {
       '/baby_names_settings_screen',
       '/baby_names_favourites_screen',
     ],
-    [tab]: [
-      '/common_notification_centre',
+    notifications: ['/common_notification_centre'],
+    content: [
       '/search_article_detail_screen',
       '/search_topics_list_screen',
       '/search_content_list_screen',
       '/search_explore_topics_screen',
       '/search_explore_sub_topics_screen',
       '/search_bookmark_list_screen',
-      '/loyalty_rewards',
-      '/loyalty_rewards_web_view',
-      '/login_register_screen',
     ],
+    loyalty_tab: ['/loyalty_rewards_web_view'],
   },
 };
 
@@ -141,6 +152,7 @@ describe('route tables', () => {
     'the %s chain knows no names beyond these, in this table order',
     (navigator) => {
       const actual = Object.fromEntries(chains[navigator].map((m) => [m.module, Object.keys(m.routes)]));
+      // Names sort within a module: a module's own order says nothing, only the chain's order does.
       expect(actual).toEqual(expected[navigator]);
       expect(chains[navigator].map((m) => m.module)).toEqual(Object.keys(expected[navigator]));
     },
@@ -152,6 +164,8 @@ describe('route tables', () => {
       const table = await module.load();
       expect(Object.keys(table).sort()).toEqual(Object.keys(module.routes).sort());
     },
+    // The first load of the shell's screens brings in most of the app.
+    20_000,
   );
 
   it.each([
@@ -166,17 +180,34 @@ describe('route tables', () => {
     expect(findRouteModule(rootChain, name)?.routes[name]?.kind).toBe(kind);
   });
 
-  it('the tab roots of the bar, the coupons and the belly-badges roots are tab-root routes; adding a sleep record is not', () => {
-    const kinds = Object.entries(findRouteModule(tabChain, 'home')!.routes).map(([n, m]) => [n, m.kind]);
-    expect(kinds).toEqual([
-      ['home', 'tabRoot'],
-      ['/search', 'tabRoot'],
-      ['/sleeping_tracker_add_record', undefined],
-      ['/products', 'tabRoot'],
-      ['/coupons', 'tabRoot'],
-      ['/trackers', 'tabRoot'],
-      ['/belly_badges_home_screen', 'tabRoot'],
-    ]);
+  it.each([
+    ['home', 'tabRoot'],
+    ['/search', 'tabRoot'],
+    ['/sleeping_tracker_add_record', undefined],
+    ['/products', 'tabRoot'],
+    ['/coupons', 'tabRoot'],
+    ['/trackers', 'tabRoot'],
+    ['/belly_badges_home_screen', 'tabRoot'],
+  ])('on a tab navigator "%s" is a %s route', (name, kind) => {
+    expect(findRouteModule(tabChain, name)?.routes[name]?.kind).toBe(kind);
+  });
+
+  // Every result type as it was before the tables moved into the features.
+  it.each([
+    ['root', '/trackers_calendar_screen', 'text'],
+    ['root', '/belly_badges_video', 'text'],
+    ['root', '/onboarding_info_page', 'text'],
+    ['root', '/loyalty_camera', 'texts'],
+    ['root', '/loyalty_start_pop_screen', 'text'],
+    ['root', '/profile_my_account', undefined],
+    ['tab', '/sleeping_tracker_add_record', 'text'],
+    ['tab', '/daily_tips_daily_tips_dashboard', 'text'],
+    ['tab', '/baby_names_favourites_screen', 'text'],
+    ['tab', '/belly_badges_choose_badge', 'text'],
+    ['tab', '/loyalty_rewards_web_view', 'text'],
+    ['tab', '/weight_tracker_weight_tracker_screen', undefined],
+  ] as const)('on the %s navigator "%s" hands back %s', (navigator, name, result) => {
+    expect(findRouteModule(chains[navigator], name)?.routes[name]?.result).toBe(result);
   });
 });
 
@@ -188,8 +219,9 @@ async function propsOf(
   args?: unknown,
 ): Promise<Record<string, unknown>> {
   const module = findRouteModule(chains[navigator], name)!;
-  const row = (await module.load())[name]!;
-  return { screen: row.screen, ...row.props?.(args, context) };
+  const row = (await module.load())[name] as RouteRow<unknown>;
+  const parsed = parseModuleArguments(module, name, args);
+  return { screen: row.screen, ...(row.props ? row.props(parsed, context) : (parsed as object)) };
 }
 
 describe('route arguments', () => {

@@ -3,8 +3,8 @@ import { hasLinkHandling, linkHandling } from '../deep-links/link-handling.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { LoginStatus } from '@services/session/login-status.ts';
 import type { SessionState } from '@services/session/session-state.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
-import { clearSecureStorage } from '@services/local-store/clear-session-data.ts';
+import { logFailure } from '@core/logging/logger.ts';
+import { clearSecureStorage } from '@services/session/clear-session-data.ts';
 import { useAppSession } from '@onboarding';
 import { appGuestStart } from '@onboarding';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
@@ -20,7 +20,7 @@ export function clearSecureStorageWhenSignedOut(
   clear: () => Promise<void>,
 ): void {
   if (!session || session.loginStatus === LoginStatus.LOGGED_IN) return;
-  clear().catch((error: unknown) => debugLog(`The secure store was not cleared: ${errorText(error)}`));
+  clear().catch((error: unknown) => logFailure('The secure store was not cleared', error));
 }
 
 /** The welcome screen over the app's edition switches, session, secure store and link listener. */

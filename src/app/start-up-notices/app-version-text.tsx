@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { appVersionLabel } from '@platform/device-info/device-descriptor.ts';
 import type { PackageInfoSource } from '@platform/package-info/package-info.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { translateAndFormat } from '@core/translations/translate.ts';
 
 /** "Version 1.4.2_57" at the foot of the profile menu; nothing until the version is known. */
@@ -11,7 +11,7 @@ export function AppVersionText({ packageInfo }: { packageInfo: PackageInfoSource
     let alive = true;
     appVersionLabel(packageInfo).then(
       (text) => alive && setLabel(text),
-      (error: unknown) => debugLog(`App version not read: ${errorText(error)}`),
+      (error: unknown) => logFailure('App version not read', error),
     );
     return () => {
       alive = false;

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
+import { material } from '@common/icons/icon-names.ts';
 import { usePlatformType } from '@common/ui-kit-services.tsx';
 
 export interface MenuRowProps {
@@ -29,7 +30,7 @@ export function MenuRow({ title, onTap }: MenuRowProps): ReactElement {
         }}
       >
         <span style={{ flex: 1 }}>{title}</span>
-        {ios ? <MaterialIcon codePoint={0xe09c} size={24} mirrorInRtl /> : null}
+        {ios ? <MaterialIcon codePoint={material.arrowForwardIos} size={24} mirrorInRtl /> : null}
       </button>
       <hr style={{ margin: 0, border: 0, height: 0 }} />
     </div>

@@ -5,7 +5,7 @@ import { handlePushMessage } from '@services/push/push-message-handler.ts';
 import type { PushMessage, PushMessageKind } from '@services/push/push-message.ts';
 import { hasLinkHandling, linkHandling } from '../deep-links/link-handling.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
-import { rootNavigator } from '@common/navigation/navigation-helpers.ts';
+import { rootNavigator } from '@common/app-config/navigation-helpers.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { PushMessagePreview } from './push-message-preview.tsx';
 

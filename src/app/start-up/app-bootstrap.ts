@@ -1,7 +1,7 @@
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { installFailureReporter, logFailure } from '@core/logging/logger.ts';
 import type { PhoneRules, PushConfig } from '@services/environment/edition-settings.ts';
 import type { CompletedMarketConfig } from '../edition/market-config.ts';
-import type { ModuleProviders } from '../neighbours/module-providers.ts';
+import type { ModuleProviders } from '../module-providers/module-providers.ts';
 import type { AppLocale } from '@core/translations/app-locale.ts';
 import { buildRootProviders } from './root-providers.ts';
 import {
@@ -32,7 +32,9 @@ export class AppBootstrap {
   }
 
   run(): Promise<void> {
-    enterRootZone(this.services.crashReporting, this.services.zoneTarget);
+    // Caught failures and the uncaught ones of the zone are reported from the first step on.
+    installFailureReporter(this.services.crashReporting);
+    enterRootZone(this.services.zoneTarget);
     // The body runs synchronously up to its first wait, so the caller's next call (the attribution
     // start) comes after the view system is connected and crash reporting has begun.
     this.finished = this.body().then(
@@ -42,7 +44,7 @@ export class AppBootstrap {
         try {
           this.services.showStartUpFailure(error, () => this.services.retry());
         } catch (viewError) {
-          debugLog(`Start-up failure view not shown: ${errorText(viewError)}`);
+          logFailure('Start-up failure view not shown', viewError);
         }
         return false;
       },
@@ -59,7 +61,7 @@ export class AppBootstrap {
     await s.environment.setUpRemoteConfig(s.remoteConfig);
     await s.environment.loadEnvironmentConfig(this.market, this.phone, this.push, s.environmentSources);
     await s.initAppConfig(this.market.tabRegistry, this.market.currencyFormat, this.market.signOutReset);
-    s.lockPortraitUp().catch((error: unknown) => debugLog(`Orientation not locked: ${errorText(error)}`));
+    s.lockPortraitUp().catch((error: unknown) => logFailure('Orientation not locked', error));
     if (this.market.appEventsEnabled) s.enableAppEvents();
     s.setUpAnalytics({
       mirrorToAttribution: true,
@@ -94,7 +96,7 @@ export class AppBootstrap {
     try {
       return await this.services.readStoredLocale();
     } catch (error) {
-      debugLog(`Stored language unreadable, using the device's: ${errorText(error)}`);
+      logFailure("Stored language unreadable, using the device's", error);
       return undefined;
     }
   }

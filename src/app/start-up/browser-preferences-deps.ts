@@ -1,7 +1,7 @@
 import { systemClock } from '@core/clock.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
-import { alwaysFalse, rootNavigator } from '@common/navigation/navigation-helpers.ts';
+import { alwaysFalse, rootNavigator } from '@common/app-config/navigation-helpers.ts';
 import type { RoutePredicate } from '@common/navigation/navigator.ts';
 import { localeName } from '@core/translations/app-locale.ts';
 import { setTranslationLocale } from '@core/translations/translate.ts';
@@ -10,7 +10,7 @@ import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { currentPlatformType } from '@core/platform-type.ts';
 import { BrowserNotificationPermission } from '@platform/notification-permission/browser-notification-permission.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { saveUserLanguage } from '@services/local-store/account-settings.ts';
 import type { PreferencesDeps } from '@services/push/preferences-state.ts';
 import { setPushSubscription, type PushSubscriptionSession } from '@services/push/push-subscription.ts';
@@ -53,9 +53,9 @@ export function browserPreferencesDeps(options: BrowserPreferencesOptions): Pref
           popUntilRoute((route) => route.settings?.name === '/main');
           appConfig()
             .navigationService.pushOnTabAndRemoveUntil('home', alwaysFalse)
-            .catch((error: unknown) => debugLog(`Home tab not reset: ${errorText(error)}`));
+            .catch((error: unknown) => logFailure('Home tab not reset', error));
         } catch (error) {
-          debugLog(`Home not reopened after the language change: ${errorText(error)}`);
+          logFailure('Home not reopened after the language change', error);
         }
       },
     },

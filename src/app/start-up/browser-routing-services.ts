@@ -2,7 +2,7 @@ import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { appEventsBridge } from '@services/attribution/app-events-bridge.ts';
 import { systemClock } from '@core/clock.ts';
 import type { EnvironmentConfigService } from '@services/environment/environment-config-service.ts';
-import type { RoutingServices } from '../routes/routing-services.ts';
+import type { RoutingServices } from '@common/navigation/routing-services.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import { currentLanguageCode } from '@core/translations/translate.ts';
 

@@ -29,8 +29,9 @@ import { ErrorView } from '../error-view.tsx';
 import { freeSampleOfferOnProductsTap } from '@onboarding';
 import { buildAppNavigationBar } from '@common/navigation/app-navigation-bar.ts';
 import { screenViewObserver } from '@common/navigation/navigator.ts';
-import { RootNavigator } from '@common/navigation/root-navigator.tsx';
+import { RootNavigator } from '@common/navigation-host/root-navigator.tsx';
 import { startLinkHandling } from '../deep-links/link-handling.ts';
+import { checkRouteRequest } from '../routes/route-index.ts';
 import { installPushMessageHandling } from '../start-up-notices/push-message-handling.tsx';
 import { createAppDialogService } from '@common/dialogs/app-dialog-service.ts';
 import type { DialogService } from '@common/dialogs/dialog-service.tsx';
@@ -146,7 +147,7 @@ export function browserStartUpServices(
       },
       theme: () => {
         const theme = rootProviders?.theme;
-        return theme && { variant: theme.themeType, setThemeVariant: (type) => theme.setThemeVariant(type) };
+        return theme && { variant: theme.variant, setThemeVariant: (type) => theme.setThemeVariant(type) };
       },
       reportError: (error) => handleRootZoneError(error),
       markFirstTimePushAllowed: () => {
@@ -186,7 +187,7 @@ export function browserStartUpServices(
     initAppConfig: async (tabs, currency, signOutReset) => {
       await initAppConfig(tabs, currency, signOutReset, { packageInfo });
       // The listener starts with its ready flag off; the main screen sets it once start-up is over.
-      const links = startLinkHandling(addresses);
+      const links = startLinkHandling(addresses, checkRouteRequest);
       links.useLoginStatus(() => sessionIfBuilt()?.loginStatus);
       appConfig().dynamicLinkListener = links.listener;
     },

@@ -2,16 +2,19 @@
  * Development builds only: the start-up swaps in the scripted platform layers and publishes the hooks
  * end-to-end tests drive the app through on `window.__velaTest`. Production bundles never load this.
  */
-import { installSignInLayers } from '../../accounts/sign-in/app-sign-in-services.ts';
-import { DevScriptedAppleSignIn } from '../../platform/apple-sign-in/dev-scripted-apple-sign-in.ts';
-import { BrowserFacebookSignIn } from '../../platform/facebook-sign-in/browser-facebook-sign-in.ts';
-import { DevScriptedFacebookSignIn } from '../../platform/facebook-sign-in/dev-scripted-facebook-sign-in.ts';
-import { DevScriptedGoogleSignIn } from '../../platform/google-sign-in/dev-scripted-google-sign-in.ts';
-import { DevScriptedPushChannel } from '../../platform/push/dev-scripted-push.ts';
-import { installPushBridge, PushBridge, pushBridge } from '../../services/push/push-bridge.ts';
-import { registerPushUser } from '../../services/push/register-push-user.ts';
-import { createUserProfile } from '../../services/records/user-profile.ts';
+import { installSignInLayers } from '@accounts/sign-in/app-sign-in-services.ts';
+import { DevScriptedAppleSignIn } from '@platform/apple-sign-in/dev-scripted-apple-sign-in.ts';
+import { BrowserFacebookSignIn } from '@platform/facebook-sign-in/browser-facebook-sign-in.ts';
+import { DevScriptedFacebookSignIn } from '@platform/facebook-sign-in/dev-scripted-facebook-sign-in.ts';
+import { DevScriptedGoogleSignIn } from '@platform/google-sign-in/dev-scripted-google-sign-in.ts';
+import { DevScriptedPushChannel } from '@platform/push/dev-scripted-push.ts';
+import { installPushBridge, PushBridge, pushBridge } from '@services/push/push-bridge.ts';
+import { registerPushUser } from '@services/push/register-push-user.ts';
+import { createUserProfile } from '@services/records/user-profile.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
+// A name the navigator does not know opens nothing and is logged, as any unknown name is.
+import { uncheckedRequest } from '@common/app-config/navigation-helpers.ts';
+import { checkRouteRequest } from '../routes/route-index.ts';
 import type { BackendAddresses } from '@core/settings/backend-addresses.ts';
 import { installAppFacebookSignIn } from '@accounts/api/app-account-repository.ts';
 
@@ -42,9 +45,14 @@ export function installDevTestHooks(addresses: Pick<BackendAddresses, 'facebookG
     // Routes opened the way the app's own code does; the navigation service exists once start-up
     // has set up the app configuration.
     navigation: {
-      pushOnTab: (name: string, args?: unknown) => void appConfig().navigationService.pushOnTab(name, args),
-      pushNamed: (name: string, args?: unknown) =>
-        void appConfig().navigationService.navigatorKey.current?.pushNamed(name, args),
+      pushOnTab: (name: string, args?: unknown) => {
+        const request = checkRouteRequest('tab', name, args) ?? uncheckedRequest(name, args);
+        void appConfig().navigationService.pushRequestOnTab(request);
+      },
+      pushNamed: (name: string, args?: unknown) => {
+        const request = checkRouteRequest('root', name, args) ?? uncheckedRequest(name, args);
+        void appConfig().navigationService.navigatorKey.current?.pushRequest(request);
+      },
       selectedTab: () => appConfig().navigationService.tabSelection.selectedIndex,
     },
   };

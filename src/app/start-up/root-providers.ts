@@ -4,8 +4,10 @@ import type { DialogService } from '@common/dialogs/dialog-service.tsx';
 import { DueDateCalculatorState } from '@onboarding';
 import type { CompletedMarketConfig } from '../edition/market-config.ts';
 import type { LaunchDependencies } from '../launch/launch-controller.ts';
-import { lookUpProvider, type ModuleProviders } from '../neighbours/module-providers.ts';
-import { AppThemeNotifier, SignInController } from '../neighbours/root-state.ts';
+import { lookUpProvider, type ModuleProviders } from '../module-providers/module-providers.ts';
+import { appSignInControllerServices, SignInController } from '@accounts';
+import { AppThemeNotifier } from '@common/styles/app-theme.ts';
+import { paletteColours } from '@common/styles/app-palette.ts';
 
 declare module '@core/providers/app-providers.ts' {
   interface AppProviders {
@@ -51,8 +53,8 @@ export function buildRootProviders(
     });
   };
   lazy('dueDateCalculator', () => new DueDateCalculatorState());
-  lazy('theme', () => new AppThemeNotifier(market.editionColours));
-  lazy('signInController', () => new SignInController());
+  lazy('theme', () => new AppThemeNotifier(paletteColours(market.editionColours)));
+  lazy('signInController', () => new SignInController(appSignInControllerServices));
   for (const [key, name] of Object.entries(moduleEntries)) {
     if (modules.some((entry) => entry.name === name)) lazy(key, () => lookUpProvider(modules, name));
   }

@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import {
   DEFAULT_BOOKMARK_API,
   DEFAULT_CURRENCY_FORMAT,
@@ -9,9 +9,9 @@ import {
 } from '@services/environment/edition-settings.ts';
 import type { CompletedMarketConfig, MarketConfig } from '../edition/market-config.ts';
 import { phoneRules } from '@services/environment/phone-rules.ts';
-import { resetAfterSignOut } from '../neighbours/sign-out.ts';
+import { resetAfterSignOut } from '@common/app-config/app-config.ts';
 import { DefaultLoyaltyService, type VoucherPromotion } from '@loyalty';
-import type { ModuleProviders } from '../neighbours/module-providers.ts';
+import type { ModuleProviders } from '../module-providers/module-providers.ts';
 import { AppBootstrap } from './app-bootstrap.ts';
 import type { StartUpServices } from './start-up-services.ts';
 
@@ -78,7 +78,7 @@ export function startEdition(
   try {
     services.startAttribution();
   } catch (error) {
-    debugLog(`Attribution not started: ${errorText(error)}`);
+    logFailure('Attribution not started', error);
   }
   return bootstrap;
 }

@@ -9,7 +9,7 @@ import type {
   EnvironmentConfigService,
   EnvironmentSources,
 } from '@services/environment/environment-config-service.ts';
-import type { BuildModuleProviders } from '../neighbours/module-providers.ts';
+import type { BuildModuleProviders } from '../module-providers/module-providers.ts';
 import type { TabSelectionHolder } from '@common/navigation/tab-selection-holder.ts';
 import type { TabRegistry } from '@common/navigation/tab-registry.ts';
 import type { RouteGenerator } from '@common/navigation/route.ts';

@@ -6,6 +6,7 @@ import { FakePerformanceMonitoring } from '@platform/performance/fake-performanc
 import { FakeRemoteConfig } from '@platform/remote-config/fake-remote-config.ts';
 import { RemoteConfigError } from '@platform/remote-config/remote-config.ts';
 import { captureDebugLog } from '@core/logging/debug-log.ts';
+import { secretMask } from '@core/logging/mask-secrets.ts';
 import { DEFAULT_MODULE_NAMES, type PushConfig } from '@services/environment/edition-settings.ts';
 import type { MarketConfig } from '../edition/market-config.ts';
 import { EnvironmentConfigService } from '@services/environment/environment-config-service.ts';
@@ -202,14 +203,26 @@ describe('start-up', () => {
     expect(remote.settings).toEqual({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 30_000 });
   });
 
-  it('an unreadable stored language counts as none', async () => {
-    const { services, shown } = recordingServices({
+  it('an unreadable stored language counts as none, and is logged and reported with its secrets masked', async () => {
+    const { services, shown, crash } = recordingServices({
       readStoredLocale: async () => {
-        throw new SyntaxError('bad stored value');
+        throw new SyntaxError('bad stored value {"access_token":"t0ps3cret"}');
       },
     });
     expect(await startEdition(new VoucherPromotion('v'), emptyRecord(), push, services).done).toBe(true);
     expect(shown[0]?.storedLocale).toBeUndefined();
+    const masked = `bad stored value {"access_token":"${secretMask}"}`;
+    expect(log.lines).toContain(`Stored language unreadable, using the device's: ${masked}`);
+    expect(crash.records).toEqual([
+      expect.objectContaining({
+        error: expect.objectContaining({ name: 'SyntaxError', message: masked }),
+        fatal: false,
+        reason: "Stored language unreadable, using the device's",
+      }),
+    ]);
+    expect(JSON.stringify([log.lines, crash.records, crash.records.map((r) => r.stack)])).not.toContain(
+      't0ps3cret',
+    );
   });
 
   it('a failing step stops before the root view, reports, shows the failure view, and attribution still started', async () => {

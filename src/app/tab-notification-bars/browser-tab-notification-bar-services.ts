@@ -1,5 +1,6 @@
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { debugLog } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import {
   markNotificationBarShown,
   readNotificationBarDate,
@@ -28,7 +29,7 @@ export function browserTabNotificationBarServices(): TabNotificationBarServices 
       try {
         if (analyticsTracker.isSetUp) analyticsTracker.track(name, { route });
       } catch (error) {
-        debugLog(`"${name}" was not logged: ${errorText(error)}`);
+        logFailure(`"${name}" was not logged`, error);
       }
     },
   };

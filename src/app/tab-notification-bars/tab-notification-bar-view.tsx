@@ -1,11 +1,10 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
+import { material } from '@common/icons/icon-names.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { cssColour } from '@core/colour.ts';
 import { browserTabNotificationBarServices } from './browser-tab-notification-bar-services.ts';
 import { TabNotificationBars, type TabNotificationBarServices } from './tab-notification-bars.ts';
-
-const CLOSE_GLYPH = 0xe16a;
 
 export interface TabNotificationBarViewProps {
   routeName: string;
@@ -69,7 +68,7 @@ export function TabNotificationBarView({
           cursor: 'pointer',
         }}
       >
-        <MaterialIcon codePoint={CLOSE_GLYPH} size={20} colour={0xffffffff} />
+        <MaterialIcon codePoint={material.close} size={20} colour={0xffffffff} />
       </button>
     </div>
   );

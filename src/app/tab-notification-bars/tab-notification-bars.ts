@@ -1,6 +1,6 @@
 import { StateHolder } from '@core/state-holder.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
-import { parseDateText } from '@services/local-store/date-text.ts';
+import { logFailure } from '@core/logging/logger.ts';
+import { parseDateText } from '@core/date-text.ts';
 import {
   parseDateLenient,
   readTabNotificationBar,
@@ -18,10 +18,6 @@ export interface TabNotificationBarServices {
   saveNotificationBarDate(date: Date, key: string): Promise<void>;
   dispatchAppScreen(key: string): void;
   logEvent(name: 'notif_bar_opened' | 'notif_bar_closed', route: string): void;
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }
 
 /**
@@ -71,7 +67,8 @@ export class TabNotificationBars extends StateHolder {
       record.descriptionValue = entry.value;
       return record;
     } catch (error) {
-      debugLog(`Tab notification bar: ${errorText(error)}`, stackOf(error));
+      // Most routes have no bar, or none in this language: written, not reported.
+      logFailure('Tab notification bar', error, { withStack: true, report: false });
       return undefined;
     }
   }
@@ -96,7 +93,8 @@ export class TabNotificationBars extends StateHolder {
       this.visible = dismissed !== true || published.getTime() !== stored.getTime();
       this.notify();
     } catch (error) {
-      debugLog(`Tab notification bar visibility: ${errorText(error)}`, stackOf(error));
+      // No date is stored before the bar was first closed: written, not reported.
+      logFailure('Tab notification bar visibility', error, { withStack: true, report: false });
     }
   }
 
@@ -116,7 +114,7 @@ export class TabNotificationBars extends StateHolder {
     try {
       await this.services.markNotificationBarShown(key);
     } catch (error) {
-      debugLog(`Tab notification bar not stored as closed: ${errorText(error)}`);
+      logFailure('Tab notification bar not stored as closed', error);
     }
     this.visible = false;
     this.notify();
@@ -130,7 +128,7 @@ export class TabNotificationBars extends StateHolder {
       await this.services.saveNotificationBarDate(parseDateLenient('dd.MM.yyyy', updateDate ?? ''), key);
       this.notify();
     } catch (error) {
-      debugLog(`Tab notification bar date not saved: ${errorText(error)}`, stackOf(error));
+      logFailure('Tab notification bar date not saved', error, { withStack: true });
     }
   }
 }

@@ -1,6 +1,7 @@
 import type { PackageInfoSource } from '@platform/package-info/package-info.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
-import { clearSessionData } from '@services/local-store/clear-session-data.ts';
+import { debugLog } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
+import { clearSessionData } from '@services/session/clear-session-data.ts';
 import {
   readNotYetTappedOn,
   readPushPermissionFirstTime,
@@ -90,7 +91,7 @@ export async function resetAfterSignOut(): Promise<void> {
     try {
       await work();
     } catch (error) {
-      debugLog(`Sign-out reset: ${what} failed: ${errorText(error)}`);
+      logFailure(`Sign-out reset: ${what} failed`, error);
       failures.push(error);
     }
   };

@@ -3,6 +3,7 @@ import { colours, cssColour, type Colour } from '@core/colour.ts';
 import { textCss } from '../styles/app-text-styles.ts';
 import { IconBadge } from './icon-badge.tsx';
 import './onboarding-controls.css';
+import { Stack } from '../layout/stack.tsx';
 
 export function CircleActionButton(props: {
   colour: Colour;
@@ -13,26 +14,27 @@ export function CircleActionButton(props: {
 }) {
   return (
     <button type="button" className="circle-action-button" onClick={props.onTap} disabled={props.disabled}>
-      <IconBadge
-        size={48}
-        icon={props.icon}
-        contentSize={24}
-        decoration={{
-          background: cssColour(props.colour),
-          boxShadow: boxShadowCss(formShadowList()),
-        }}
-      />
-      <span style={{ height: 14 }} />
-      <span
-        style={{
-          ...textCss({ family: 'OpenSans', size: 13.5, weight: 500, colour: colours.textGrey }),
-          width: '20vw',
-          maxWidth: 120,
-          textAlign: 'center',
-        }}
-      >
-        {props.label}
-      </span>
+      <Stack as="span" gap={14} align="center">
+        <IconBadge
+          size={48}
+          icon={props.icon}
+          contentSize={24}
+          decoration={{
+            background: cssColour(props.colour),
+            boxShadow: boxShadowCss(formShadowList()),
+          }}
+        />
+        <span
+          style={{
+            ...textCss({ family: 'OpenSans', size: 13.5, weight: 500, colour: colours.textGrey }),
+            width: '20vw',
+            maxWidth: 120,
+            textAlign: 'center',
+          }}
+        >
+          {props.label}
+        </span>
+      </Stack>
     </button>
   );
 }

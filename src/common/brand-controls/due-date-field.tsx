@@ -1,4 +1,5 @@
 import { MaterialIcon } from '../icons/app-icon.tsx';
+import { material } from '../icons/icon-names.ts';
 import { TimePickerField } from '../choices/time-picker-field.tsx';
 import { colours } from '@core/colour.ts';
 import {
@@ -78,7 +79,7 @@ export function DueDateField(props: DueDateFieldProps) {
             {props.label}
           </div>
           <div className="due-date-arrow" style={{ paddingBottom: 20 }}>
-            <MaterialIcon codePoint={0xe098} size={24} colour={colours.navy} />
+            <MaterialIcon codePoint={material.arrowDropDown} size={24} colour={colours.navy} />
           </div>
         </div>
         <div className="due-date-picker">

@@ -6,6 +6,7 @@ import { AppTextStyles, textCss } from '../styles/app-text-styles.ts';
 import { translate } from '@core/translations/translate.ts';
 import { CircleActionButton } from './circle-action-button.tsx';
 import './onboarding-controls.css';
+import { material } from '../icons/icon-names.ts';
 
 export interface HelpContactCardProps {
   title: string;
@@ -34,12 +35,11 @@ export function HelpContactCard(props: HelpContactCardProps) {
         )}
         {props.extra}
         {props.secondExtra}
-        <div style={{ height: 20 }} />
         <div className="help-contact-actions">
           {props.onCall && (
             <CircleActionButton
               colour={colours.navy}
-              icon={0xe4a9}
+              icon={material.call}
               label={translate('call us')}
               onTap={props.onCall}
             />
@@ -48,7 +48,7 @@ export function HelpContactCard(props: HelpContactCardProps) {
             <OnlineOnlyControl dim>
               <CircleActionButton
                 colour={colours.editionBlue}
-                icon={0xf89b}
+                icon={material.mailOutline}
                 label={translate('Email Us')}
                 onTap={props.onEmail}
               />

@@ -17,6 +17,7 @@ import { PlatformGatedSignInButton, platformOffersAppleSignIn } from './platform
 import { HelpContactCard } from './help-contact-card.tsx';
 import { onboardingLayoutMetrics } from './onboarding-layout-metrics.ts';
 import type { PlatformType } from '@core/platform-type.ts';
+import { material } from '../icons/icon-names.ts';
 
 function withServices(
   ui: React.ReactNode,
@@ -144,7 +145,7 @@ describe('PlatformGatedSignInButton', () => {
 
 describe('IconBadge and help card', () => {
   it('prefers the icon to the number', () => {
-    const { container } = render(<IconBadge size={40} icon={0xe5f9} number={3} />);
+    const { container } = render(<IconBadge size={40} icon={material.star} number={3} />);
     expect(container.textContent).toBe('star');
   });
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { MaterialIcon } from '../icons/app-icon.tsx';
+import { material } from '../icons/icon-names.ts';
 import { backGlyph } from '../header/page-header.tsx';
 import { colours } from '@core/colour.ts';
 import { AppTextStyles, textCss } from '../styles/app-text-styles.ts';
@@ -49,7 +50,7 @@ export function OnboardingHeader(props: OnboardingHeaderProps) {
             aria-label={translate('Information')}
             onClick={() => void services.pushNamedRoute('/onboarding_info_page', props.infoArguments)}
           >
-            <MaterialIcon codePoint={0xf815} colour={colours.navy} />
+            <MaterialIcon codePoint={material.infoOutline} colour={colours.navy} />
           </button>
         )}
       </div>

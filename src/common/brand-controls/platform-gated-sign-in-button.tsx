@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { MdiIcon } from '../icons/app-icon.tsx';
+import { mdi } from '../icons/icon-names.ts';
 import { colours, cssColour, type Colour } from '@core/colour.ts';
 import { textCss, type TextStyle } from '../styles/app-text-styles.ts';
 import { usePlatformType, useUiKitServices } from '../ui-kit-services.tsx';
@@ -85,7 +86,7 @@ export function PlatformGatedSignInButton(props: PlatformGatedSignInButtonProps)
       labelStyle={{ ...props.textStyle, colour: colours.black }}
       backgroundColour={colours.white}
       borderColour={colours.black}
-      icon={<MdiIcon codePoint={983093} size={20} colour={colours.black} />}
+      icon={<MdiIcon codePoint={mdi.apple} size={20} colour={colours.black} />}
       imageAsset="/packages/common/assets/icons/google_logo.png"
       onTap={props.onPressed}
     />

@@ -5,6 +5,7 @@ import { environmentConfig } from '@services/environment/environment-config-serv
 import { textCss, type TextStyle } from '../styles/app-text-styles.ts';
 import { colours, cssColour } from '@core/colour.ts';
 import { MaterialIcon } from '../icons/app-icon.tsx';
+import { materialWebFont } from '../icons/icon-names.ts';
 import {
   clampDay,
   daysOfPage,
@@ -120,7 +121,7 @@ export function CalendarView(props: CalendarViewProps) {
           disabled={!previous}
           onClick={() => turn(previous)}
         >
-          <MaterialIcon codePoint={0xe408} colour={colours.textGrey} />
+          <MaterialIcon codePoint={materialWebFont.navigateBefore} colour={colours.textGrey} />
         </button>
         <h3 className="calendar-title" style={textCss(headerText)} aria-live="polite">
           {title}
@@ -141,7 +142,7 @@ export function CalendarView(props: CalendarViewProps) {
           disabled={!next}
           onClick={() => turn(next)}
         >
-          <MaterialIcon codePoint={0xe409} colour={colours.textGrey} />
+          <MaterialIcon codePoint={materialWebFont.navigateNext} colour={colours.textGrey} />
         </button>
       </div>
       <div className="calendar-grid" role="grid" aria-label={title}>

@@ -1,4 +1,5 @@
 import { debugLog } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import {
   CameraException,
   type CameraController,
@@ -26,7 +27,7 @@ export async function takePicture(controller: CameraController): Promise<string 
     return picture.path;
   } catch (error) {
     if (!(error instanceof CameraException)) throw error;
-    debugLog(`${error.code}: ${error.message}`, error.stack);
+    logFailure(error.code, error, { line: `${error.code}: ${error.message}`, withStack: true });
     return undefined;
   }
 }

@@ -6,7 +6,7 @@ import { FollowUpContext, YesNoChoice } from './yes-no-choice.tsx';
 import { RadioOptionList } from './radio-option-list.tsx';
 import { CheckboxTile } from './checkbox-tile.tsx';
 import { TabLabelRow } from './tab-label-row.tsx';
-import { DatePickerField } from './date-picker-field.tsx';
+import { DatePickerField } from '../brand-controls/date-picker-field.tsx';
 import { ChoiceDropdown } from './choice-dropdown.tsx';
 import { syncSelectedOption } from './option-selector-field.tsx';
 

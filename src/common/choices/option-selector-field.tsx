@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { MaterialIcon } from '../icons/app-icon.tsx';
+import { material } from '../icons/icon-names.ts';
 import { colours } from '@core/colour.ts';
 import { fieldStyles, textCss, type TextStyle } from '../styles/app-text-styles.ts';
 import { translate } from '@core/translations/translate.ts';
@@ -71,7 +72,7 @@ export function OptionSelectorField(props: OptionSelectorFieldProps) {
         style={textCss(selectedOption ? itemStyle : hintStyle)}
       >
         <span className="option-field-text">{selectedOption ? selectedOption.label : hint}</span>
-        <MaterialIcon codePoint={0xe098} size={24} colour={colours.textGrey} />
+        <MaterialIcon codePoint={material.arrowDropDown} size={24} colour={colours.textGrey} />
       </button>
     ) : (
       <div className="option-field android">
@@ -105,7 +106,7 @@ export function OptionSelectorField(props: OptionSelectorFieldProps) {
           )}
         </select>
         <MaterialIcon
-          codePoint={0xe098}
+          codePoint={material.arrowDropDown}
           size={24}
           colour={colours.textGrey}
           style={{ pointerEvents: 'none' }}
@@ -187,7 +188,7 @@ export function OptionPickerScreen(props: {
             aria-label={translate('Previous')}
             onClick={() => moveTo(index - 1)}
           >
-            <MaterialIcon codePoint={57491} colour={colours.accent} />
+            <MaterialIcon codePoint={material.arrowBackIos} colour={colours.accent} />
           </button>
           <button
             type="button"
@@ -196,7 +197,7 @@ export function OptionPickerScreen(props: {
             aria-label={translate('Next')}
             onClick={() => moveTo(index + 1)}
           >
-            <MaterialIcon codePoint={57500} colour={colours.accent} />
+            <MaterialIcon codePoint={material.arrowForwardIos} colour={colours.accent} />
           </button>
           <button
             type="button"

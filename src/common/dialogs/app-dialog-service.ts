@@ -5,7 +5,7 @@ import { LocalStore } from '@services/local-store/local-store.ts';
 import { markPushPermissionFirstTime } from '@services/local-store/prompt-settings.ts';
 import { appConfig } from '../app-config/app-config.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
-import { pushNamedRouteAndRemoveUntil, replaceWithNamedRoute } from '../navigation/navigation-helpers.ts';
+import { pushNamedRouteAndRemoveUntil, replaceWithNamedRoute } from '../app-config/navigation-helpers.ts';
 import { setTranslationLocale } from '@core/translations/translate.ts';
 import { DialogService, type DialogEvent, type DialogServiceDeps } from './dialog-service.tsx';
 

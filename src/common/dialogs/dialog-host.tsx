@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode }
 import { useHolder } from '@core/state-holder.ts';
 import { appDialogs, type DialogContext, type DialogPresenter, type OpenDialog } from './dialog-presenter.ts';
 import './dialogs.css';
+import './dialog-layer.css';
 
 const DialogContextReact = createContext<DialogContext>({ dialogs: appDialogs });
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StateHolder } from '@core/state-holder.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 
 /**
  * What the system back action does to a dialog: close it, leave it open, or ask a handler whose
@@ -88,7 +88,7 @@ export class DialogPresenter extends StateHolder {
         .then(action)
         .then(
           (mayClose) => mayClose && top.handle.close(),
-          (error: unknown) => debugLog(`Dialog back handler failed: ${errorText(error)}`),
+          (error: unknown) => logFailure('Dialog back handler failed', error),
         );
     }
     return true;

@@ -1,12 +1,13 @@
 import { AdaptiveConfirmDialog } from './adaptive-confirm-dialog.tsx';
 import { styleInBrandNavy, styleWithColor, type TextStyle } from '../styles/app-text-styles.ts';
 import type { Colour } from '@core/colour.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { routeName, type Route } from '../navigation/route.ts';
 import { translate } from '@core/translations/translate.ts';
 import type { DialogContext, DialogHandle, DialogOptions } from './dialog-presenter.ts';
 import { MessageDialog, type MessageDialogProps } from './message-dialog.tsx';
 import { SignUpRequiredCard } from './sign-up-required-card.tsx';
+import { mdi } from '../icons/icon-names.ts';
 
 export const ThemeType = { general: 'general', alternative: 'alternative' } as const;
 export type ThemeType = (typeof ThemeType)[keyof typeof ThemeType];
@@ -69,7 +70,10 @@ export interface DialogServiceDeps {
 const keepOpen: DialogOptions = { outsideTapCloses: false, back: 'stay' };
 const backCloses: DialogOptions = { outsideTapCloses: false, back: 'close' };
 
-export const NOTIFICATION_PROMPT_ICON = { codePoint: 0xf009c, font: 'Material Design Icons' } as const;
+export const NOTIFICATION_PROMPT_ICON = {
+  codePoint: mdi.bellOutline,
+  font: 'Material Design Icons',
+} as const;
 export const WELCOME_ROUTE = '/onboarding_startup_screen';
 /** The sign-out removes routes down to one of this name; no route has it, so all of them go. */
 export const SIGN_OUT_KEEP_ROUTE = '/StartUp';
@@ -101,7 +105,8 @@ export class DialogService {
   }
 
   private fail(what: string, error: unknown): void {
-    debugLog(`${what} failed: ${errorText(error)}`);
+    // Reported once, by the root zone it is handed to.
+    logFailure(`${what} failed`, error, { report: false });
     this.deps.reportError(error);
   }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { MessageDialog, type MessageDialogProps } from './message-dialog.tsx';
+import { mdi } from '../icons/icon-names.ts';
 
 function renderDialog(props: Partial<MessageDialogProps> = {}) {
   const onPositive = vi.fn();
@@ -67,9 +68,9 @@ describe('MessageDialog', () => {
   });
 
   it('prefers the glyph to the image in the badge', () => {
-    renderDialog({ icon: { codePoint: 0xf009c, font: 'Material Design Icons' }, image: 'a.svg' });
+    renderDialog({ icon: { codePoint: mdi.bellOutline, font: 'Material Design Icons' }, image: 'a.svg' });
     const badge = screen.getByTestId('dialogBadge');
-    expect(badge.textContent).toBe(String.fromCodePoint(0xf009c));
+    expect(badge.textContent).toBe(String.fromCodePoint(mdi.bellOutline));
     expect(badge.querySelector('[data-image]')).toBeNull();
   });
 

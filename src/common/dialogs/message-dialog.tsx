@@ -5,10 +5,11 @@ import { MaterialIcon, MdiIcon } from '../icons/app-icon.tsx';
 import { AppTextStyles, textCss, type TextStyle } from '../styles/app-text-styles.ts';
 import { colours, cssColour, type Colour } from '@core/colour.ts';
 import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { launchLink } from '@services/links/link-launching.ts';
 import { LinkifiedText } from './linkified-text.tsx';
 import './dialogs.css';
+import './dialog-layer.css';
 
 /** A glyph of one of the app's two icon fonts. */
 export interface DialogGlyph {
@@ -59,7 +60,7 @@ const leadStyle: TextStyle = { ...messageBodyStyle, weight: 600 };
 
 function openWithLauncher(link: string): void {
   launchLink(new BrowserUrlLauncher(), link).catch((error: unknown) =>
-    debugLog(`Dialog link not opened: ${errorText(error)}`),
+    logFailure('Dialog link not opened', error),
   );
 }
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { MaterialIcon } from '../icons/app-icon.tsx';
+import { material } from '../icons/icon-names.ts';
 import { colours } from '@core/colour.ts';
 import { fieldStyles } from '../styles/app-text-styles.ts';
 import { translate } from '@core/translations/translate.ts';
@@ -43,7 +44,7 @@ export function PasswordTextField(props: PasswordTextFieldProps) {
           onClick={() => setObscured((o) => !o)}
         >
           <MaterialIcon
-            codePoint={obscured ? 62625 : 62624}
+            codePoint={obscured ? material.visibilityOff : material.visibility}
             colour={text === '' ? colours.iconGrey : colours.accent}
           />
         </button>

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { MaterialIcon } from '../icons/app-icon.tsx';
+import { material } from '../icons/icon-names.ts';
 import { ProfileAvatarButton } from '../loaders/profile-avatar-button.tsx';
 import { colours, cssColour, type Colour } from '@core/colour.ts';
 import { textCss, styleWithColor, type TextStyle } from '../styles/app-text-styles.ts';
@@ -40,7 +41,7 @@ export function pageHeaderPreferredHeight(bottom?: HeaderBottom): number {
 const titleStyle: TextStyle = styleWithColor({ family: 'OpenSans', size: 14.5, weight: 600 }, colours.white);
 
 export function backGlyph(platform: PlatformType): number {
-  return platform === 'ios' ? 57491 : 57490;
+  return platform === 'ios' ? material.arrowBackIos : material.arrowBack;
 }
 
 /** The standard white back arrow of the blue header. */
@@ -86,7 +87,7 @@ function PageHeaderReferencesIcon({ args }: { args?: Record<string, unknown> }) 
       aria-label={translate('References')}
       onClick={() => void services.pushNamedRoute('/trackers_references_screen', args)}
     >
-      <MaterialIcon codePoint={63509} size={24} colour={colours.white} />
+      <MaterialIcon codePoint={material.infoOutline} size={24} colour={colours.white} />
     </button>
   );
 }

@@ -2,14 +2,20 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { OutlinedActionButton } from './outlined-action-button.tsx';
 import { PillButton } from './pill-button.tsx';
+import { material, materialWebFont } from '../icons/icon-names.ts';
 
 describe('icon pill button', () => {
   it('two captions give two test keys, and a press calls back', () => {
     const onCreate = vi.fn();
     render(
       <>
-        <PillButton caption="Create picture" icon={0xe3af} colour={0xff00a8ff} onPress={onCreate} />
-        <PillButton caption="Create video" icon={0xe04b} colour={0xff00a8ff} />
+        <PillButton
+          caption="Create picture"
+          icon={materialWebFont.brush}
+          colour={0xff00a8ff}
+          onPress={onCreate}
+        />
+        <PillButton caption="Create video" icon={material.zoomIn} colour={0xff00a8ff} />
       </>,
     );
     fireEvent.click(screen.getByTestId('genericButtonCreate picture'));

@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { translate } from '@core/translations/translate.ts';
 import { MaterialIcon } from '../icons/app-icon.tsx';
+import { material } from '../icons/icon-names.ts';
 import { PageDots } from '../ratings/page-dots.tsx';
 import { colours } from '@core/colour.ts';
 import { useUiKitServices } from '../ui-kit-services.tsx';
 import type { PageController } from '../carousel/page-controller.ts';
 import { zoomArguments } from './gallery-pages.ts';
 import { ImageGallery, zoomableImageRoute } from './image-gallery.tsx';
-
-const zoomGlyph = 59133;
 
 export interface GalleryTileProps {
   controller?: PageController;
@@ -47,7 +46,7 @@ export function GalleryTile(props: GalleryTileProps) {
           if (args) void services.pushNamedRoute(zoomableImageRoute, args);
         }}
       >
-        <MaterialIcon codePoint={zoomGlyph} size={32} colour={colours.navy} />
+        <MaterialIcon codePoint={material.zoomIn} size={32} colour={colours.navy} />
       </button>
     </div>
   );

@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 
 /**
  * What a screen's state object created and must stop when it leaves for good: controllers, the
@@ -49,7 +49,7 @@ export class ReleaseBag {
     try {
       entry.run();
     } catch (error) {
-      debugLog(`Release of ${entry.what} failed: ${errorText(error)}`);
+      logFailure(`Release of ${entry.what} failed`, error);
     }
   }
 }

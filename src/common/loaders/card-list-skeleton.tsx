@@ -3,6 +3,7 @@ import { boxShadowCss, cardShadow } from '../styles/app-theme.ts';
 import { useUiKitServices } from '../ui-kit-services.tsx';
 import { translate } from '@core/translations/translate.ts';
 import './loaders.css';
+import { Stack } from '../layout/stack.tsx';
 
 /** The height of the app's content cards. */
 export const appCardHeight = 420;
@@ -11,20 +12,6 @@ export const appCardHeight = 420;
 export function Shimmer({ children }: { children: ReactNode }) {
   const still = useUiKitServices().currentEnvironment() === 'QA';
   return <div className={still ? 'shimmer still' : 'shimmer'}>{children}</div>;
-}
-
-/** A 16 high gap and a full-width 10 high bar; other skeletons reuse it. */
-export function HeaderGap() {
-  return (
-    <>
-      <div style={{ height: 16 }} />
-      <div className="skeleton-bar" style={{ height: 10 }} />
-    </>
-  );
-}
-
-export function VerticalGap4() {
-  return <div style={{ height: 4 }} />;
 }
 
 /** Shown while a card list loads. */
@@ -37,15 +24,19 @@ export function CardListSkeleton() {
       >
         <div className="skeleton-inner-card">
           <Shimmer>
-            <HeaderGap />
-            <HeaderGap />
-            <div style={{ height: 24 }} />
-            <div className="skeleton-bar" style={{ height: 100 }} />
-            <div style={{ height: 24 }} />
-            <div className="skeleton-bar" style={{ height: 1 }} />
-            {Array.from({ length: 10 }, (_, i) => (
-              <HeaderGap key={i} />
-            ))}
+            <Stack gap={24} style={{ paddingTop: 16 }}>
+              <Stack gap={16}>
+                <div className="skeleton-bar" style={{ height: 10 }} />
+                <div className="skeleton-bar" style={{ height: 10 }} />
+              </Stack>
+              <div className="skeleton-bar" style={{ height: 100 }} />
+              <Stack gap={16}>
+                <div className="skeleton-bar" style={{ height: 1 }} />
+                {Array.from({ length: 10 }, (_, i) => (
+                  <div key={i} className="skeleton-bar" style={{ height: 10 }} />
+                ))}
+              </Stack>
+            </Stack>
           </Shimmer>
         </div>
       </div>
@@ -79,11 +70,11 @@ export function SkeletonCard({ width, height }: { width: number | string; height
       style={{ width, height, boxShadow: boxShadowCss(cardShadow()) }}
     >
       <Shimmer>
-        <div className="skeleton-bar" style={{ height: 12, width: '70%' }} />
-        <div style={{ height: 10 }} />
-        <div className="skeleton-bar" style={{ height: 12, width: '90%' }} />
-        <div style={{ height: 10 }} />
-        <div className="skeleton-bar" style={{ height: 12, width: '50%' }} />
+        <Stack gap={10}>
+          <div className="skeleton-bar" style={{ height: 12, width: '70%' }} />
+          <div className="skeleton-bar" style={{ height: 12, width: '90%' }} />
+          <div className="skeleton-bar" style={{ height: 12, width: '50%' }} />
+        </Stack>
       </Shimmer>
     </div>
   );

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { MaterialIcon } from '../icons/app-icon.tsx';
+import { material } from '../icons/icon-names.ts';
 import { colours, cssColour, type Colour } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { useUiKitServices, type UiKitServices } from '../ui-kit-services.tsx';
@@ -39,7 +40,7 @@ export function ProfileAvatarButton({
       {photo ? (
         <img className="profile-avatar-photo" src={photo} alt="" />
       ) : (
-        <MaterialIcon codePoint={983139} size={20} colour={colour} />
+        <MaterialIcon codePoint={material.person} size={20} colour={colour} />
       )}
     </button>
   );

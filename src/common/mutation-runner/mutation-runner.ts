@@ -1,6 +1,6 @@
 import { isSuccessResult, NETWORK_ERROR_MESSAGE, type ApiEnvelope } from '../../services/api/api-envelope.ts';
 import { hasInternetConnection } from '../../services/connectivity/connectivity-service.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import type { Result } from '@core/result.ts';
 import { failureMessageText } from '../failure-message-text.ts';
 import { PleaseWaitDialog } from '../loading-dialog/please-wait-dialog.ts';
@@ -104,7 +104,7 @@ export class MutationRunner extends StateHolder {
       this.deps.loadingDialog.show();
       answer = await operation();
     } catch (error) {
-      debugLog(`A mutation failed: ${errorText(error)}`);
+      logFailure('A mutation failed', error);
       answer = undefined;
     } finally {
       this.deps.loadingDialog.hide();
@@ -117,7 +117,7 @@ export class MutationRunner extends StateHolder {
     try {
       return await this.deps.hasInternetConnection();
     } catch (error) {
-      debugLog(`The connection check failed: ${errorText(error)}`);
+      logFailure('The connection check failed', error);
       return true;
     }
   }

@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { BottomNavigationBarItemIconSource, type TabRecord } from './tab-record.ts';
 
 /** What the tab taps report to. */
@@ -43,7 +43,7 @@ function tab(
       try {
         await onTap();
       } catch (error) {
-        debugLog(`Tab "${label}": tap logging failed: ${errorText(error)}`);
+        logFailure(`Tab "${label}": tap logging failed`, error);
       }
     },
     iconSize: 20,

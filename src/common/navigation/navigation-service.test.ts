@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { buildAppNavigationBar, type TabBarEvents } from './app-navigation-bar.ts';
 import { NavigationService } from './navigation-service.ts';
 import { Navigator } from './navigator.ts';
-import { testGenerator, testRoute } from './testing/test-routes.ts';
+import { testGenerator, testRoute, testName } from './testing/test-routes.ts';
+import type { RouteName } from './route-map.ts';
 
 const quietEvents: TabBarEvents = {
   logEvent: () => {},
@@ -40,27 +41,27 @@ describe('navigation service', () => {
 
   it('selects the Content tab for "/search" from Home, opening nothing', async () => {
     const { service, stack } = setUp(HOME);
-    await expect(service.pushOnTab('/search')).resolves.toBeUndefined();
+    await expect(service.pushOnTab(testName('/search'))).resolves.toBeUndefined();
     expect(service.currentTabIndex).toBe(CONTENT);
     expect([stack(HOME), stack(CONTENT)]).toEqual([['home'], ['/search']]);
   });
 
   it('pushes a route of the current tab on that tab, since the current tab is never a candidate', () => {
     const { service, stack } = setUp(PRODUCTS);
-    void service.pushOnTab('/products');
+    void service.pushOnTab(testName('/products'));
     expect(service.currentTabIndex).toBe(PRODUCTS);
     expect(stack(PRODUCTS)).toEqual(['/products', '/products']);
   });
 
   it.each([HOME, CONTENT, BABY])('selects Products for "/shop" from tab %i', async (from) => {
     const { service } = setUp(from);
-    await service.replaceOnTab('/shop');
+    await service.replaceOnTab(testName('/shop'));
     expect(service.currentTabIndex).toBe(PRODUCTS);
   });
 
   it('pushes a name no tab owns on the current tab and answers its popped value', async () => {
     const { service, tabs, stack } = setUp(BABY);
-    const result = service.pushOnTab<string>('/poop_tracker_home_screen', { a: 1 });
+    const result = service.pushOnTab<RouteName, string>(testName('/poop_tracker_home_screen'), { a: 1 });
     expect(stack(BABY)).toEqual(['/trackers', '/poop_tracker_home_screen']);
     tabs[BABY]!.pop('saved');
     await expect(result).resolves.toBe('saved');
@@ -76,14 +77,14 @@ describe('navigation service', () => {
 
   it('pushes and removes until on the current tab', () => {
     const { service, stack } = setUp(HOME);
-    void service.pushOnTab('/a');
-    void service.pushOnTabAndRemoveUntil('/b', (r) => r.settings?.name === 'home');
+    void service.pushOnTab(testName('/a'));
+    void service.pushOnTabAndRemoveUntil(testName('/b'), (r) => r.settings?.name === 'home');
     expect(stack(HOME)).toEqual(['home', '/b']);
   });
 
   it('answers a rejection, not a throw, when the main screen is not shown', async () => {
     const service = new NavigationService(buildAppNavigationBar(quietEvents));
-    const result = service.pushOnTab('/a');
+    const result = service.pushOnTab(testName('/a'));
     await expect(result).rejects.toThrow('main screen is not shown');
   });
 

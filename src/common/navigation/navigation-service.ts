@@ -1,4 +1,6 @@
 import type { Route } from './route.ts';
+import type { RouteArgsParam, RouteName } from './route-map.ts';
+import type { CheckedRouteRequest } from './route-request.ts';
 import { NavigatorKey, type Navigator, type RoutePredicate } from './navigator.ts';
 import { TabSelectionHolder } from './tab-selection-holder.ts';
 import type { TabRecord } from './tab-record.ts';
@@ -45,24 +47,43 @@ export class NavigationService {
     return true;
   }
 
-  pushOnTab<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.onTab(name, (navigator) => navigator.pushNamed<T>(name, args));
+  pushOnTab<N extends RouteName, T = unknown>(name: N, ...args: RouteArgsParam<N>): Promise<T | undefined> {
+    return this.onTab(name, (navigator) => navigator.pushNamed<N, T>(name, ...args));
+  }
+
+  /** `pushOnTab` for a request checked where it arrived from outside. */
+  pushRequestOnTab<T = unknown>(request: CheckedRouteRequest): Promise<T | undefined> {
+    return this.onTab(request.name, (navigator) => navigator.pushRequest<T>(request));
   }
 
   pushRouteOnTab<T = unknown>(route: Route): Promise<T | undefined> {
     return this.onTab(route.settings?.name, (navigator) => navigator.push<T>(route));
   }
 
-  pushOnTabAndRemoveUntil<T = unknown>(
-    name: string,
+  pushOnTabAndRemoveUntil<N extends RouteName, T = unknown>(
+    name: N,
     predicate: RoutePredicate,
-    args?: unknown,
+    ...args: RouteArgsParam<N>
   ): Promise<T | undefined> {
-    return this.onTab(name, (navigator) => navigator.pushNamedAndRemoveUntil<T>(name, predicate, args));
+    return this.onTab(name, (navigator) => navigator.pushNamedAndRemoveUntil<N, T>(name, predicate, ...args));
   }
 
-  replaceOnTab<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.onTab(name, (navigator) => navigator.replaceNamed<T>(name, args));
+  /** `pushOnTabAndRemoveUntil` for a request checked where it arrived from outside. */
+  pushRequestOnTabAndRemoveUntil<T = unknown>(
+    request: CheckedRouteRequest,
+    predicate: RoutePredicate,
+  ): Promise<T | undefined> {
+    return this.onTab(request.name, (navigator) => {
+      const route = navigator.generate(request.name, request.arguments);
+      return route ? navigator.pushAndRemoveUntil<T>(route, predicate) : Promise.resolve(undefined);
+    });
+  }
+
+  replaceOnTab<N extends RouteName, T = unknown>(
+    name: N,
+    ...args: RouteArgsParam<N>
+  ): Promise<T | undefined> {
+    return this.onTab(name, (navigator) => navigator.replaceNamed<N, T>(name, ...args));
   }
 
   private async onTab<T>(

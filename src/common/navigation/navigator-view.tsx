@@ -6,18 +6,25 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  type ComponentType,
   type ReactElement,
+  type ReactNode,
 } from 'react';
 import { useHolder } from '@core/state-holder.ts';
 import { useStateObject } from '../lifecycle/use-state-object.ts';
 import { UiKitServicesProvider, useUiKitServices } from '../ui-kit-services.tsx';
 import type { Route, RouteGenerator } from './route.ts';
 import { Navigator, type NavigatorKey, type NavigatorObserver } from './navigator.ts';
-import { BuildFailureBoundary } from './build-failure-screen.tsx';
 import './navigator.css';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<Route | null>(null);
+
+/** What a screen that throws while drawing is replaced by; the navigation host provides the real one. */
+export type ScreenFailureBoundary = ComponentType<{ children: ReactNode }>;
+const PassThrough: ScreenFailureBoundary = ({ children }) => children;
+const ScreenFailureBoundaryContext = createContext<ScreenFailureBoundary>(PassThrough);
+export const ScreenFailureBoundaryProvider = ScreenFailureBoundaryContext.Provider;
 
 /** The navigator nearest to the calling screen (a tab's own navigator inside a tab). */
 export function useNavigator(): Navigator {
@@ -89,6 +96,7 @@ export function NavigatorView({
     return () => navigatorKey.detach(navigator);
   }, [navigatorKey, navigator]);
 
+  const FailureBoundary = useContext(ScreenFailureBoundaryContext);
   const entries = navigator.entries;
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -106,11 +114,11 @@ export function NavigatorView({
               >
                 <RouteContext.Provider value={entry.route}>
                   {/* A screen that fails to draw is replaced by the build-failure screen, not the whole app. */}
-                  <BuildFailureBoundary>
+                  <FailureBoundary>
                     <Suspense fallback={<div className="vela-page-loading" aria-busy="true" />}>
                       {entry.route.screen}
                     </Suspense>
-                  </BuildFailureBoundary>
+                  </FailureBoundary>
                 </RouteContext.Provider>
               </div>
             );

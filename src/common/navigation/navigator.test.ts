@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { captureDebugLog } from '@core/logging/debug-log.ts';
 import type { Route } from './route.ts';
 import { Navigator, screenViewObserver } from './navigator.ts';
-import { testGenerator, testRoute } from './testing/test-routes.ts';
+import { testGenerator, testRoute, testName } from './testing/test-routes.ts';
+import type { RouteName } from './route-map.ts';
 
 function navigatorWith(...names: string[]): Navigator {
   const navigator = new Navigator({ label: 'test', generator: testGenerator(['/unknown']) });
   navigator.start(testRoute({ name: names[0] ?? '/first' }));
-  for (const name of names.slice(1)) void navigator.pushNamed(name);
+  for (const name of names.slice(1)) void navigator.pushNamed(testName(name));
   return navigator;
 }
 
@@ -21,7 +22,7 @@ const named =
 describe('navigator stack', () => {
   it('answers a push with the value its route is popped with', async () => {
     const navigator = navigatorWith('/a');
-    const result = navigator.pushNamed<string>('/b', { id: 1 });
+    const result = navigator.pushNamed<RouteName, string>(testName('/b'), { id: 1 });
     expect(navigator.top?.request).toEqual({ name: '/b', arguments: { id: 1 } });
     expect(navigator.pop('chosen')).toBe(true);
     await expect(result).resolves.toBe('chosen');
@@ -37,8 +38,8 @@ describe('navigator stack', () => {
 
   it('replaces the top route and answers the replaced caller with undefined', async () => {
     const navigator = navigatorWith('/a');
-    const first = navigator.pushNamed('/b');
-    const second = navigator.replaceNamed<string>('/c');
+    const first = navigator.pushNamed(testName('/b'));
+    const second = navigator.replaceNamed<RouteName, string>(testName('/c'));
     await expect(first).resolves.toBeUndefined();
     expect(names(navigator)).toEqual(['/a', '/c']);
     navigator.pop('done');
@@ -47,8 +48,8 @@ describe('navigator stack', () => {
 
   it('pops until a route matches, answering each popped caller with undefined', async () => {
     const navigator = navigatorWith('/a', '/b');
-    const c = navigator.pushNamed('/c');
-    const d = navigator.pushNamed('/d');
+    const c = navigator.pushNamed(testName('/c'));
+    const d = navigator.pushNamed(testName('/d'));
     navigator.popUntil(named('/b'));
     expect(names(navigator)).toEqual(['/a', '/b']);
     await expect(Promise.all([c, d])).resolves.toEqual([undefined, undefined]);
@@ -66,9 +67,9 @@ describe('navigator stack', () => {
     ['removes nothing when the top matches', named('/c'), ['/a', '/b', '/c', '/new']],
   ])('push and remove until: %s', async (_case, predicate, expected) => {
     const navigator = navigatorWith('/a', '/b', '/c');
-    const result = navigator.pushNamedAndRemoveUntil<number>('/new', predicate);
+    const result = navigator.pushNamedAndRemoveUntil<RouteName, number>(testName('/new'), predicate);
     expect(names(navigator)).toEqual(expected);
-    const over = navigator.pushNamed('/over');
+    const over = navigator.pushNamed(testName('/over'));
     navigator.pop(7);
     await over;
     expect(names(navigator)).toEqual(expected);
@@ -79,8 +80,8 @@ describe('navigator stack', () => {
   it('leaves the stack as it is for a name no table knows, and says so in the log', async () => {
     const log = captureDebugLog();
     const navigator = navigatorWith('/a');
-    await expect(navigator.pushNamed('/unknown')).resolves.toBeUndefined();
-    await expect(navigator.replaceNamed('/unknown')).resolves.toBeUndefined();
+    await expect(navigator.pushNamed(testName('/unknown'))).resolves.toBeUndefined();
+    await expect(navigator.replaceNamed(testName('/unknown'))).resolves.toBeUndefined();
     log.stop();
     expect(names(navigator)).toEqual(['/a']);
     expect(log.lines).toContain('Navigator test: no route for "/unknown"; the current screen stays');
@@ -94,10 +95,10 @@ describe('navigator stack', () => {
       observers: [screenViewObserver({ observeScreen: (name) => seen.push(name) })],
     });
     navigator.start(testRoute({ name: '/a' }));
-    void navigator.pushNamed('/b');
+    void navigator.pushNamed(testName('/b'));
     void navigator.push(testRoute({ name: '/hidden' }, { settings: null }));
     navigator.pop();
-    void navigator.replaceNamed('/c');
+    void navigator.replaceNamed(testName('/c'));
     expect(seen).toEqual(['/a', '/b', undefined, '/b', '/c']);
   });
 });

@@ -1,7 +1,9 @@
 import { StateHolder } from '@core/state-holder.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { debugLog } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import type { Route, RouteGenerator } from './route.ts';
-import { routeRequest } from './route-request.ts';
+import type { RouteArgsParam, RouteName } from './route-map.ts';
+import { routeRequest, type CheckedRouteRequest } from './route-request.ts';
 
 export type RoutePredicate = (route: Route) => boolean;
 
@@ -74,8 +76,14 @@ export class Navigator extends StateHolder {
     this.changed(true);
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const route = this.generate(name, args);
+  pushNamed<N extends RouteName, T = unknown>(name: N, ...args: RouteArgsParam<N>): Promise<T | undefined> {
+    const route = this.generate(name, args[0]);
+    return route ? this.push<T>(route) : Promise.resolve(undefined);
+  }
+
+  /** Opens a request checked where it arrived from outside (see `CheckedRouteRequest`). */
+  pushRequest<T = unknown>(request: CheckedRouteRequest): Promise<T | undefined> {
+    const route = this.generate(request.name, request.arguments);
     return route ? this.push<T>(route) : Promise.resolve(undefined);
   }
 
@@ -86,8 +94,11 @@ export class Navigator extends StateHolder {
     });
   }
 
-  replaceNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const route = this.generate(name, args);
+  replaceNamed<N extends RouteName, T = unknown>(
+    name: N,
+    ...args: RouteArgsParam<N>
+  ): Promise<T | undefined> {
+    const route = this.generate(name, args[0]);
     return route ? this.replace<T>(route) : Promise.resolve(undefined);
   }
 
@@ -101,12 +112,12 @@ export class Navigator extends StateHolder {
     });
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<N extends RouteName, T = unknown>(
+    name: N,
     predicate: RoutePredicate,
-    args?: unknown,
+    ...args: RouteArgsParam<N>
   ): Promise<T | undefined> {
-    const route = this.generate(name, args);
+    const route = this.generate(name, args[0]);
     return route ? this.pushAndRemoveUntil<T>(route, predicate) : Promise.resolve(undefined);
   }
 
@@ -151,7 +162,7 @@ export class Navigator extends StateHolder {
     try {
       handler();
     } catch (error) {
-      debugLog(`Navigator ${this.label}: back handler failed: ${errorText(error)}`);
+      logFailure(`Navigator ${this.label}: back handler failed`, error);
     }
     return true;
   }
@@ -187,7 +198,7 @@ export class Navigator extends StateHolder {
       try {
         observer.topChanged(top, this);
       } catch (error) {
-        debugLog(`Navigator ${this.label}: observer failed: ${errorText(error)}`);
+        logFailure(`Navigator ${this.label}: observer failed`, error);
       }
     }
   }

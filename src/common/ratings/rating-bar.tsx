@@ -1,18 +1,15 @@
 import { useRef, useState } from 'react';
 import { MaterialIcon } from '../icons/app-icon.tsx';
+import { material } from '../icons/icon-names.ts';
 import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import './ratings.css';
 
-const empty = 58874;
-const half = 58876;
-const full = 58873;
-
 /** The glyph of star k for rating r, and how much it adds to the filled count. */
 export function ratingGlyph(k: number, rating: number): { glyph: number; fill: number } {
-  if (rating <= k) return { glyph: empty, fill: 0 };
-  if (k > rating - 1) return { glyph: half, fill: 0.5 };
-  return { glyph: full, fill: 1 };
+  if (rating <= k) return { glyph: material.starBorder, fill: 0 };
+  if (k > rating - 1) return { glyph: material.starHalf, fill: 0.5 };
+  return { glyph: material.star, fill: 1 };
 }
 
 /** Five tappable stars; a tap reports the star's number as the rating. */

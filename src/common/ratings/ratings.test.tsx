@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { StarRatingDisplay, partialStar } from './star-rating-display.tsx';
 import { RatingBar, ratingGlyph } from './rating-bar.tsx';
 import { PageDots, pageDotsWidth } from './page-dots.tsx';
+import { material } from '../icons/icon-names.ts';
 
 describe('star ratings', () => {
   it.each([
@@ -28,12 +29,11 @@ describe('star ratings', () => {
   });
 
   it.each([
-    [0, 0, 'star_border'],
-    [2.5, 2, 'star_half'],
+    [0, 0, 'starBorder'],
+    [2.5, 2, 'starHalf'],
     [3, 2, 'star'],
-  ])('rating %d shows star %d as %s', (rating, k, name) => {
-    const glyph = ratingGlyph(k, rating).glyph;
-    expect({ 58874: 'star_border', 58876: 'star_half', 58873: 'star' }[glyph]).toBe(name);
+  ] as const)('rating %d shows star %d as %s', (rating, k, name) => {
+    expect(ratingGlyph(k, rating).glyph).toBe(material[name]);
   });
 
   it('starts empty; tapping the third star reports 3 and fills three', () => {

@@ -1,19 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStateObject } from '../lifecycle/use-state-object.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { translate } from '@core/translations/translate.ts';
 import { BrowserTextToSpeech } from '@platform/speech/browser-text-to-speech.ts';
 import type { TextToSpeech } from '@platform/speech/text-to-speech.ts';
 import { MdiIcon } from '../icons/app-icon.tsx';
+import { mdi } from '../icons/icon-names.ts';
 import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { colours } from '@core/colour.ts';
 import { usePlatformType, useUiKitServices } from '../ui-kit-services.tsx';
 import { localeLanguageTag, speechParts } from './speech-parts.ts';
 import './read-aloud.css';
-
-const headphonesGlyph = 983755;
-const stopGlyph = 985038;
 
 export type ReadAloudStatus = 'playing' | 'stopped';
 
@@ -93,7 +91,7 @@ export function ArticleAudioButton({ text, eventName, engine: given }: ArticleAu
         await engine.speakText(part);
       }
     } catch (error) {
-      debugLog(`read aloud: ${errorText(error)}`);
+      logFailure('read aloud', error);
       update('stopped');
       showAppSnackBar({ message: 'Something went wrong! Try again.' });
     }
@@ -106,7 +104,7 @@ export function ArticleAudioButton({ text, eventName, engine: given }: ArticleAu
       const answer = await engine.stopSpeaking();
       if (answer === 1 && updateStatus) update('stopped');
     } catch (error) {
-      debugLog(`read aloud: ${errorText(error)}`);
+      logFailure('read aloud', error);
     }
   };
 
@@ -119,7 +117,7 @@ export function ArticleAudioButton({ text, eventName, engine: given }: ArticleAu
       data-status={status}
       onClick={() => void (status === 'stopped' ? speak() : stop())}
     >
-      <MdiIcon codePoint={status === 'stopped' ? headphonesGlyph : stopGlyph} colour={colours.white} />
+      <MdiIcon codePoint={status === 'stopped' ? mdi.headphones : mdi.headphonesOff} colour={colours.white} />
     </button>
   );
 }

@@ -1,4 +1,5 @@
-import { colours, type Colour } from '@core/colour.ts';
+import { colours, cssHexColour, type Colour } from '@core/colour.ts';
+import type { EditionColours as EditionColourRecord } from '@services/environment/edition-settings.ts';
 
 /** The edition's colour record; the UI kit reads its blues, accents and highlight set. */
 export interface EditionColours {
@@ -65,14 +66,58 @@ function buildPalette(edition: EditionColours): AppPalette {
   };
 }
 
+/** The palette's reading of the colour record an edition's settings carry. */
+export function paletteColours(record: EditionColourRecord): EditionColours {
+  const { badgeGroup } = record;
+  return {
+    blues: record.pair,
+    accents: record.groupOfSix,
+    highlight: {
+      gold: badgeGroup.colour,
+      rectangleFill: badgeGroup.rectangleColour,
+      colour: badgeGroup.accent,
+      fraction: badgeGroup.opacity,
+      white: badgeGroup.text,
+    },
+  };
+}
+
 let current: AppPalette = buildPalette(singaporeEditionColours);
 
 export function appPalette(): AppPalette {
   return current;
 }
 
-/** Replaces the process-wide palette with one built from the edition's colours. */
+/** The edition's colours as CSS custom properties, named as tokens.css names them. */
+export function editionColourTokens(edition: EditionColours): [`--${string}`, string][] {
+  const { highlight } = edition;
+  return [
+    ...edition.blues.map((c, i): [`--${string}`, string] => [
+      `--colour-edition-blue-${i + 1}`,
+      cssHexColour(c),
+    ]),
+    ...edition.accents.map((c, i): [`--${string}`, string] => [
+      `--colour-edition-accent-${i + 1}`,
+      cssHexColour(c),
+    ]),
+    ['--colour-edition-highlight', cssHexColour(highlight.colour)],
+    ['--colour-edition-highlight-gold', cssHexColour(highlight.gold)],
+    ['--colour-edition-highlight-fill', cssHexColour(highlight.rectangleFill)],
+    ['--colour-edition-highlight-white', cssHexColour(highlight.white)],
+    ['--edition-highlight-fraction', String(highlight.fraction)],
+  ];
+}
+
+/**
+ * Replaces the process-wide palette with one built from the edition's colours. The root element
+ * carries them as custom properties too, so style sheets follow an edition that is not the default.
+ */
 export function applyEditionColours(edition: EditionColours): AppPalette {
   current = buildPalette(edition);
+  if (typeof document !== 'undefined') {
+    for (const [name, value] of editionColourTokens(edition)) {
+      document.documentElement.style.setProperty(name, value);
+    }
+  }
   return current;
 }

@@ -7,7 +7,8 @@ import {
   type TextStyle,
 } from './app-text-styles.ts';
 import { AppThemeNotifier, cardShadow } from './app-theme.ts';
-import { appPalette, singaporeEditionColours } from './app-palette.ts';
+import { appPalette, paletteColours, singaporeEditionColours } from './app-palette.ts';
+import { DEFAULT_EDITION_COLOURS } from '@services/environment/edition-settings.ts';
 import { cssColour } from '@core/colour.ts';
 
 const size = (n: number): TextStyle => ({ family: 'OpenSans', size: n });
@@ -42,6 +43,10 @@ describe('text styles', () => {
 });
 
 describe('theme', () => {
+  it('reads the edition settings’ colour record as the Singapore palette', () => {
+    expect(paletteColours(DEFAULT_EDITION_COLOURS)).toEqual(singaporeEditionColours);
+  });
+
   it('starts on the general variant and goes back to it', () => {
     const theme = new AppThemeNotifier(singaporeEditionColours);
     expect(theme.variant).toBe('general');

@@ -2,16 +2,25 @@ import type { CSSProperties } from 'react';
 import { colours, cssColour, type Colour } from '@core/colour.ts';
 import { screenHeightScale } from '../layout/screen-scale.ts';
 
+/** The web font stacks the app's text is set in; each is also a `--font-*` custom property. */
+export const fontStacks = {
+  sans: "'Open Sans', sans-serif",
+  slab: "'Roboto Slab', serif",
+  roboto: "'Roboto', sans-serif",
+  system: "-apple-system, 'SF Pro Text', 'Roboto', sans-serif",
+  sourceSans: "'Source Sans Pro', 'Open Sans', sans-serif",
+} as const;
+
 /** The font names the app's styles use, mapped to the web fonts that stand in for them. */
-const families: Record<string, { css: string; weight?: number }> = {
-  OpenSans: { css: "'Open Sans', sans-serif" },
-  'QuatroSlab-Bold': { css: "'Roboto Slab', serif", weight: 700 },
-  'QuatroSlab-Medium': { css: "'Roboto Slab', serif", weight: 500 },
-  'Roboto-Medium': { css: "'Roboto', sans-serif", weight: 500 },
-  'Roboto-Regular': { css: "'Roboto', sans-serif", weight: 400 },
-  'SFProText-Medium': { css: "-apple-system, 'SF Pro Text', 'Roboto', sans-serif", weight: 500 },
-  'SFProText-Regular': { css: "-apple-system, 'SF Pro Text', 'Roboto', sans-serif", weight: 400 },
-  'SourceSansPro-Regular': { css: "'Source Sans Pro', 'Open Sans', sans-serif", weight: 400 },
+export const fontFamilies: Readonly<Record<string, { css: string; weight?: number }>> = {
+  OpenSans: { css: fontStacks.sans },
+  'QuatroSlab-Bold': { css: fontStacks.slab, weight: 700 },
+  'QuatroSlab-Medium': { css: fontStacks.slab, weight: 500 },
+  'Roboto-Medium': { css: fontStacks.roboto, weight: 500 },
+  'Roboto-Regular': { css: fontStacks.roboto, weight: 400 },
+  'SFProText-Medium': { css: fontStacks.system, weight: 500 },
+  'SFProText-Regular': { css: fontStacks.system, weight: 400 },
+  'SourceSansPro-Regular': { css: fontStacks.sourceSans, weight: 400 },
 };
 
 export interface TextStyle {
@@ -26,7 +35,7 @@ export interface TextStyle {
 }
 
 export function textCss(style: TextStyle): CSSProperties {
-  const family = families[style.family];
+  const family = fontFamilies[style.family];
   const css: CSSProperties = {
     fontFamily: family?.css ?? style.family,
     fontSize: `${style.size}px`,

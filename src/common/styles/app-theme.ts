@@ -48,6 +48,13 @@ export function generalTheme(): AppTheme {
   };
 }
 
+declare module '@core/providers/app-providers.ts' {
+  interface AppProviders {
+    /** The app's theme: the root view redraws whenever it notifies. */
+    readonly theme: AppThemeNotifier;
+  }
+}
+
 /** The theme the root view listens to; sign-out puts it back to "general". */
 export class AppThemeNotifier extends StateHolder {
   readonly generalTheme: AppTheme;

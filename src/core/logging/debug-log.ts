@@ -13,12 +13,20 @@ export function debugLog(line: string, stack?: string): void {
   }
 }
 
-/** Collects log lines until the returned stop function is called. */
-export function captureDebugLog(): { lines: string[]; stop(): void } {
+/** Collects log lines (and, beside them, the stack written under each) until stopped. */
+export function captureDebugLog(): {
+  lines: string[];
+  entries: Array<{ line: string; stack?: string }>;
+  stop(): void;
+} {
   const lines: string[] = [];
-  const sink: DebugLogSink = (line) => lines.push(line);
+  const entries: Array<{ line: string; stack?: string }> = [];
+  const sink: DebugLogSink = (line, stack) => {
+    lines.push(line);
+    entries.push(stack === undefined ? { line } : { line, stack });
+  };
   sinks.add(sink);
-  return { lines, stop: () => sinks.delete(sink) };
+  return { lines, entries, stop: () => sinks.delete(sink) };
 }
 
 export function errorText(error: unknown): string {

@@ -1,6 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureDebugLog } from '../logging/debug-log.ts';
-import { AppEnvironment } from '@services/environment/app-environment.ts';
+import { AppEnvironment } from '../app-environment.ts';
 import {
   buildTranslationStore,
   loadTranslations,
@@ -46,6 +47,19 @@ afterEach(() => {
 });
 
 describe('translation files', () => {
+  // These texts are named by a key, not by their English words, so without a value the user
+  // would read the key itself.
+  it.each([
+    'Delete Account Dialog Title',
+    'Delete Account Dialog Description',
+    'Breastfeeding popup content',
+  ])('the Singapore market file gives "%s" its English text', (key) => {
+    const file = new URL(`../../../public/${market}`, import.meta.url);
+    const texts = Object.fromEntries(orderedTextEntries(readFileSync(file, 'utf8')));
+    expect(texts[key]).toMatch(/\w+ \w+/);
+    expect(texts[key]).not.toBe(key);
+  });
+
   it.each([
     ['coupons', 'app/modules/coupons/locale/i18n_en_SG.json'],
     ['sleep_tracker', 'app/modules/trackers/sleep_tracker/locale/i18n_en_SG.json'],

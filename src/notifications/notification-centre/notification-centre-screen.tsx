@@ -7,8 +7,9 @@ import {
 } from 'react';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { MaterialIcon, MdiIcon } from '@common/icons/app-icon.tsx';
+import { material, mdi } from '@common/icons/icon-names.ts';
 import { cssColour, type Colour } from '@core/colour.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { translate } from '@core/translations/translate.ts';
 import { elapsedText, orderNotifications, type NotificationRecord } from './notification-record.ts';
 import { NotificationRepository } from './notification-repository.ts';
@@ -32,9 +33,9 @@ function typeColour(type: string | null): Colour {
 function TypeBadge({ type }: { type: string | null }): ReactElement {
   const glyph =
     type !== null && MDI_TYPES.has(type) ? (
-      <MdiIcon codePoint={0xf04fc} size={20} colour={0xffffffff} />
+      <MdiIcon codePoint={mdi.tagOutline} size={20} colour={0xffffffff} />
     ) : (
-      <MaterialIcon codePoint={0xf89b} size={20} colour={0xffffffff} />
+      <MaterialIcon codePoint={material.mailOutline} size={20} colour={0xffffffff} />
     );
   return (
     <span className="vela-notification-badge" style={{ background: cssColour(typeColour(type)) }}>
@@ -154,7 +155,7 @@ export function NotificationCentreScreen({ repository }: NotificationCentreScree
         if (alive && list.notifications)
           setKept((current) => current ?? orderNotifications(list.notifications!));
       },
-      (error: unknown) => debugLog(`Notifications not loaded: ${errorText(error)}`),
+      (error: unknown) => logFailure('Notifications not loaded', error),
     );
     return () => {
       alive = false;

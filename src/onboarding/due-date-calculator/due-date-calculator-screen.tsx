@@ -3,6 +3,7 @@ import { PillButton, DisabledActionButton } from '@common/buttons/pill-button.ts
 import { ChoiceDropdown } from '@common/choices/choice-dropdown.tsx';
 import { TimePickerField } from '@common/choices/time-picker-field.tsx';
 import { MaterialIcon, MdiIcon } from '@common/icons/app-icon.tsx';
+import { material, mdi } from '@common/icons/icon-names.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { AppTextStyles, textCss } from '@common/styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
@@ -27,7 +28,7 @@ export function CalculatorBadge() {
   return (
     <div className="ddc-centre" style={{ paddingTop: 34, paddingBottom: 26 }}>
       <span className="ddc-badge">
-        <MdiIcon codePoint={0xf0e17} colour={colours.white} />
+        <MdiIcon codePoint={mdi.calendarMonth} colour={colours.white} />
       </span>
     </div>
   );
@@ -77,7 +78,7 @@ export function DueDateCalculatorScreen({
         </h2>
         <div className="ddc-row">
           <span style={{ padding: '0 10px' }}>
-            <MaterialIcon codePoint={0xf16c} colour={colours.navy} />
+            <MaterialIcon codePoint={material.listAlt} colour={colours.navy} />
           </span>
           <div className="ddc-row-field">
             <ChoiceDropdown
@@ -98,7 +99,7 @@ export function DueDateCalculatorScreen({
         <div className="ddc-divider" />
         <div className="ddc-row" style={{ paddingTop: 10 }}>
           <span style={{ padding: '0 10px' }}>
-            <MdiIcon codePoint={0xf0e17} colour={colours.navy} />
+            <MdiIcon codePoint={mdi.calendarMonth} colour={colours.navy} />
           </span>
           <div className="ddc-row-field">
             <TimePickerField
@@ -121,7 +122,7 @@ export function DueDateCalculatorScreen({
           <>
             <div className="ddc-row" style={{ paddingTop: 10 }}>
               <span style={{ padding: '0 10px' }}>
-                <MdiIcon codePoint={0xf0150} colour={colours.navy} />
+                <MdiIcon codePoint={mdi.clockOutline} colour={colours.navy} />
               </span>
               <div className="ddc-row-field">
                 <ChoiceDropdown

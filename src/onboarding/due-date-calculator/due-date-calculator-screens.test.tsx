@@ -1,3 +1,4 @@
+import { testName } from '@common/navigation/testing/test-routes.ts';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '@common/testing/manual-clock.ts';
@@ -42,7 +43,8 @@ async function openFromForm(harness: ScreenHarness, handOver: DueDateHandOver, p
   let closed: Promise<void> = Promise.resolve();
   const services = {
     ...defaultUiKitServices,
-    pushNamedRoute: (name: string, args?: Record<string, unknown>) => harness.navigator.pushNamed(name, args),
+    pushNamedRoute: (name: string, args?: Record<string, unknown>) =>
+      harness.navigator.pushNamed(testName(name), args),
   };
   await act(async () => {
     closed = openDueDateCalculator(
@@ -78,7 +80,10 @@ describe('due-date calculator screens', () => {
 
   it('the conception method has no cycle row and counts 266 days', async () => {
     const { tracked, state, harness } = setUp();
-    act(() => void harness.navigator.pushNamed(dueDateCalculatorRoute, { openedFromGuestMode: false }));
+    act(
+      () =>
+        void harness.navigator.pushNamed(testName(dueDateCalculatorRoute), { openedFromGuestMode: false }),
+    );
     expect(screen.getByTestId('cycleLengthDropdown')).toBeTruthy();
     fireEvent.change(screen.getByTestId('calculationMethodDropdown'), {
       target: { value: 'conceptionDate' },
@@ -95,7 +100,7 @@ describe('due-date calculator screens', () => {
 
   it('a longer cycle that clears the chosen date disables the button again', () => {
     const { harness } = setUp();
-    act(() => void harness.navigator.pushNamed(dueDateCalculatorRoute));
+    act(() => void harness.navigator.pushNamed(testName(dueDateCalculatorRoute)));
     pick('2024-05-26');
     expect(calculateButton().disabled).toBe(false);
     fireEvent.change(screen.getByTestId('cycleLengthDropdown'), { target: { value: '40' } });
@@ -123,7 +128,9 @@ describe('due-date calculator screens', () => {
 
   it('"Recalculate" returns to the calculator with its inputs kept and nothing handed over', () => {
     const { handOver, state, harness } = setUp();
-    act(() => void harness.navigator.pushNamed(dueDateCalculatorRoute, { openedFromGuestMode: true }));
+    act(
+      () => void harness.navigator.pushNamed(testName(dueDateCalculatorRoute), { openedFromGuestMode: true }),
+    );
     fireEvent.change(screen.getByTestId('cycleLengthDropdown'), { target: { value: '21' } });
     pick('2024-03-01');
     fireEvent.click(calculateButton());

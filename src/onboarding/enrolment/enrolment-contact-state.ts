@@ -1,8 +1,8 @@
-import type { AccountResult } from '@services/session/session-account-repository.ts';
+import type { AccountResult } from '@services/account-contract/session-account-repository.ts';
 import { translate } from '@core/translations/translate.ts';
 import { StateHolder } from '@core/state-holder.ts';
 import { createPostalAddressInputs } from '@profile';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { createPostalAddress, createUserProfile, type UserProfile } from '@services/records/user-profile.ts';
 import { PostalAddressForm } from '@profile';
 import { StateListModel } from '@profile';
@@ -90,7 +90,7 @@ export class EnrolmentContactState extends StateHolder {
     try {
       answer = await this.deps.registerUser(user, this.args.stepperIndex);
     } catch (error) {
-      debugLog(`The enrolment address was not stored: ${errorText(error)}`);
+      logFailure('The enrolment address was not stored', error);
       answer = { ok: false, failure: { message: null, kind: 'Unknown' } };
     } finally {
       this.deps.loadingDialog.hide();

@@ -3,6 +3,7 @@ import { translate } from '@core/translations/translate.ts';
 import { DisabledActionButton, PillButton } from '@common/buttons/pill-button.tsx';
 import { WhitePageHeader } from '@common/header/page-header.tsx';
 import { MdiIcon } from '@common/icons/app-icon.tsx';
+import { mdi } from '@common/icons/icon-names.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { AppTextStyles, styleInBrandNavy, textCss } from '@common/styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
@@ -24,7 +25,8 @@ export function EnrolmentContactStep({ state }: { state: EnrolmentContactState }
       <WhitePageHeader title={translate('Sign up')} />
       <div className="enrolment-list" data-testid="enrollmentListView">
         <h2 className="enrolment-heading" style={textCss(AppTextStyles.slabBold18)}>
-          <MdiIcon codePoint={0xf04fc} colour={colours.navy} /> {translate('Free coupons, samples and more!')}
+          <MdiIcon codePoint={mdi.tagOutline} colour={colours.navy} />{' '}
+          {translate('Free coupons, samples and more!')}
         </h2>
         <p
           className="enrolment-subtitle"

@@ -3,12 +3,12 @@ import {
   AccountFailureKind,
   type AccountResult,
   type SocialEntity,
-} from '@services/session/session-account-repository.ts';
+} from '@services/account-contract/session-account-repository.ts';
 import { translate } from '@core/translations/translate.ts';
 import { SignUpFormValidator } from '@accounts';
 import { FocusNode, TextController } from '@common/fields/text-controller.ts';
 import { StateHolder } from '@core/state-holder.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { createChildProfile, createUserProfile, type UserProfile } from '@services/records/user-profile.ts';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 
@@ -131,7 +131,7 @@ export class EnrolmentPersonalInfoState extends StateHolder {
       const token = await this.deps.session.fetchApiAccessToken();
       if (!token.ok) this.deps.showMessage(translate(GENERIC_FAILURE_TEXT));
     } catch (error) {
-      debugLog(`The app token was not fetched: ${errorText(error)}`);
+      logFailure('The app token was not fetched', error);
       this.deps.showMessage(translate(GENERIC_FAILURE_TEXT));
     }
     this.deps.signOutOfSocialProviders();
@@ -187,7 +187,7 @@ export class EnrolmentPersonalInfoState extends StateHolder {
     try {
       answer = await this.deps.session.registerUser(user, this.args.stepperIndex, password, social);
     } catch (error) {
-      debugLog(`The enrolment account was not created: ${errorText(error)}`);
+      logFailure('The enrolment account was not created', error);
       answer = { ok: false, failure: { message: null, kind: AccountFailureKind.Unknown } };
     } finally {
       this.deps.loadingDialog.hide();
@@ -206,7 +206,7 @@ export class EnrolmentPersonalInfoState extends StateHolder {
     try {
       await this.deps.refreshLoyalty();
     } catch (error) {
-      debugLog(`The loyalty summary was not refreshed: ${errorText(error)}`);
+      logFailure('The loyalty summary was not refreshed', error);
     }
     this.deps.track('sign_up_step_one_completed');
     this.deps.replaceWith(ADDRESS_STEP_ROUTE, {

@@ -9,6 +9,7 @@ import { NameTextField } from '@common/fields/name-text-field.tsx';
 import { PasswordTextField } from '@common/fields/password-text-field.tsx';
 import { WhitePageHeader } from '@common/header/page-header.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
+import { material } from '@common/icons/icon-names.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { AppTextStyles, textCss } from '@common/styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
@@ -44,7 +45,7 @@ export function EnrolmentPersonalInfoStep({
       />
       <div className="enrolment-list" data-testid="enrollmentListView">
         <h2 className="enrolment-heading" style={textCss(AppTextStyles.slabBold18)}>
-          <MaterialIcon codePoint={0xf0063} colour={colours.navy} /> {translate('Join Vela app')}
+          <MaterialIcon codePoint={material.person} colour={colours.navy} /> {translate('Join Vela app')}
         </h2>
         <StepIndicator count={state.args.stepperCount} currentIndex={state.args.stepperIndex} />
         <div className="enrolment-card">

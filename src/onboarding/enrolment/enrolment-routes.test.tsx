@@ -1,3 +1,4 @@
+import { testName } from '@common/navigation/testing/test-routes.ts';
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppProvidersContext, type AppProviders } from '@core/providers/app-providers.ts';
@@ -31,7 +32,7 @@ describe('enrolment steps and the back key', () => {
       },
       '/home',
     );
-    await act(async () => void harness.navigator.pushNamed('/step'));
+    await act(async () => void harness.navigator.pushNamed(testName('/step')));
     signOuts.length = 0;
     act(() => void harness.navigator.back());
     expect(signOuts).toEqual(['social sign-out']);
@@ -43,7 +44,7 @@ describe('enrolment steps and the back key', () => {
       { '/step': () => withProviders([], <EnrolmentContactRouteScreen stepperCount={4} stepperIndex={2} />) },
       '/home',
     );
-    await act(async () => void harness.navigator.pushNamed('/step'));
+    await act(async () => void harness.navigator.pushNamed(testName('/step')));
     act(() => void harness.navigator.back());
     expect(harness.names()).toEqual(['/home', '/step']);
   });

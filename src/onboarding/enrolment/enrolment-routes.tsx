@@ -3,10 +3,12 @@ import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import {
   alwaysFalse,
+  pushCheckedRoute,
   pushNamedRoute,
   pushNamedRouteAndRemoveUntil,
-  replaceWithNamedRoute,
-} from '@common/navigation/navigation-helpers.ts';
+  replaceWithCheckedRoute,
+  uncheckedRequest,
+} from '@common/app-config/navigation-helpers.ts';
 import { useBackInterceptor, useNavigator } from '@common/navigation/navigator-view.tsx';
 import { useSession } from '@services/session/session-provider.ts';
 import { useSignInController } from '@accounts';
@@ -16,7 +18,7 @@ import { ACCOUNT_EXISTS_MESSAGE, ACCOUNT_EXISTS_TITLE } from '@accounts';
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
 import { showAppSnackBar, showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { openLegalPage, siteLegalPages } from '../sign-up/legal-links-text.tsx';
 import { showAccountExistsDialog } from '../sign-up/sign-up-routes.tsx';
 import { trackOnboardingEvent } from '../start-up/onboarding-events.ts';
@@ -27,7 +29,7 @@ import { EnrolmentPersonalInfoState, type EnrolmentStepDeps } from './enrolment-
 import { EnrolmentPersonalInfoStep } from './enrolment-personal-info-step.tsx';
 
 function background(what: string, work: Promise<unknown>): void {
-  work.catch((error: unknown) => debugLog(`${what} failed: ${errorText(error)}`));
+  work.catch((error: unknown) => logFailure(`${what} failed`, error));
 }
 
 function stepDeps(): EnrolmentStepDeps {
@@ -36,17 +38,25 @@ function stepDeps(): EnrolmentStepDeps {
     showMessage: (message) => void showAppSnackBar({ message, durationMs: 2000 }),
     showNoInternet: () => void showNoInternetSnackBar(),
     loadingDialog: new PleaseWaitDialog(),
-    replaceWith: (route, args) => background(`Opening ${route}`, replaceWithNamedRoute(route, args)),
+    // The steps name the next step as text (the mobile-number step has no screen yet).
+    replaceWith: (route, args) =>
+      background(`Opening ${route}`, replaceWithCheckedRoute(uncheckedRequest(route, args))),
     track: (event) => trackOnboardingEvent(event as AnalyticsEventKey),
   };
 }
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-const whole = (value: unknown, fallback: number): number =>
-  typeof value === 'number' && Number.isInteger(value) ? value : fallback;
+/** What the stepped enrolment's first step is opened with. */
+export interface EnrolmentPersonalInfoArgs {
+  readonly stepperCount?: number | undefined;
+  readonly stepperIndex?: number | undefined;
+  readonly register_through_social?: boolean | undefined;
+  readonly socialVendor?: string | undefined;
+  readonly inputToken?: string | undefined;
+  readonly fbUserId?: string | undefined;
+}
 
 /** The default table's screen of "/onboarding_enrolment_personal_info". */
-export function EnrolmentPersonalInfoRouteScreen(props: Readonly<Record<string, unknown>>): ReactElement {
+export function EnrolmentPersonalInfoRouteScreen(props: EnrolmentPersonalInfoArgs): ReactElement {
   const session = useSession();
   const loyalty = useLoyalty();
   const signIn = useSignInController();
@@ -55,12 +65,12 @@ export function EnrolmentPersonalInfoRouteScreen(props: Readonly<Record<string, 
     () =>
       new EnrolmentPersonalInfoState(
         {
-          stepperCount: whole(props.stepperCount, 4),
-          stepperIndex: whole(props.stepperIndex, 1),
+          stepperCount: props.stepperCount ?? 4,
+          stepperIndex: props.stepperIndex ?? 1,
           registerThroughSocial: props.register_through_social === true,
-          socialVendor: text(props.socialVendor),
-          inputToken: text(props.inputToken),
-          fbUserId: text(props.fbUserId),
+          socialVendor: props.socialVendor,
+          inputToken: props.inputToken,
+          fbUserId: props.fbUserId,
         },
         {
           ...stepDeps(),
@@ -70,7 +80,7 @@ export function EnrolmentPersonalInfoRouteScreen(props: Readonly<Record<string, 
               const result = signIn.signOutOfSocialProviders?.();
               if (result instanceof Promise) background('Social sign-out', result);
             } catch (error) {
-              debugLog(`Social sign-out failed: ${errorText(error)}`);
+              logFailure('Social sign-out failed', error);
             }
           },
           close: () => void navigator.pop(),
@@ -89,21 +99,23 @@ export function EnrolmentPersonalInfoRouteScreen(props: Readonly<Record<string, 
   return (
     <EnrolmentPersonalInfoStep
       state={state}
-      onLegalLink={(keyword) => openLegalPage(keyword, pages, (route, args) => pushNamedRoute(route, args))}
+      onLegalLink={(keyword) =>
+        openLegalPage(keyword, pages, (route, args) => pushCheckedRoute(uncheckedRequest(route, args)))
+      }
     />
   );
 }
 
 /** The default table's screen of "/onboarding_enrolment_address_info". */
 export function EnrolmentContactRouteScreen(props: {
-  stepperCount?: unknown;
-  stepperIndex?: unknown;
+  stepperCount?: number | undefined;
+  stepperIndex?: number | undefined;
 }): ReactElement {
   const session = useSession();
   const state = useStateObject(
     () =>
       new EnrolmentContactState(
-        { stepperCount: whole(props.stepperCount, 4), stepperIndex: whole(props.stepperIndex, 2) },
+        { stepperCount: props.stepperCount ?? 4, stepperIndex: props.stepperIndex ?? 2 },
         {
           ...stepDeps(),
           registerUser: (profile, step) => session.registerUser(profile, step),

@@ -1,6 +1,6 @@
 import { isTodayOrEarlier } from '@services/records/date-rules.ts';
 import type { ChildProfile } from '@services/records/user-profile.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import type { Clock } from '@core/clock.ts';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 
@@ -38,12 +38,12 @@ export function startPersonalInfoStep(services: PersonalInfoStepServices): void 
       if (!answer.ok) services.showSnackBar(services.translate(GENERIC_FAILURE_TEXT), MESSAGE_BAR_MS);
     },
     (error: unknown) => {
-      debugLog(`API token not fetched: ${errorText(error)}`);
+      logFailure('API token not fetched', error);
       services.showSnackBar(services.translate(GENERIC_FAILURE_TEXT), MESSAGE_BAR_MS);
     },
   );
   services.signOutOfSocialProviders().catch((error: unknown) => {
-    debugLog(`Social sign-out failed: ${errorText(error)}`);
+    logFailure('Social sign-out failed', error);
   });
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AccountResult, SocialEntity } from '@services/session/session-account-repository.ts';
+import type { AccountResult, SocialEntity } from '@services/account-contract/session-account-repository.ts';
 import { ManualClock } from '@common/testing/manual-clock.ts';
 import type { UserProfile } from '@services/records/user-profile.ts';
 import { EnrolmentContactState } from './enrolment-contact-state.ts';

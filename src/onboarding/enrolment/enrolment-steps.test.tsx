@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AccountResult } from '@services/session/session-account-repository.ts';
+import type { AccountResult } from '@services/account-contract/session-account-repository.ts';
 import { ManualClock } from '@common/testing/manual-clock.ts';
 import { EnrolmentContactState } from './enrolment-contact-state.ts';
 import { EnrolmentContactStep } from './enrolment-contact-step.tsx';

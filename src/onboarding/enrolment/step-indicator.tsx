@@ -1,4 +1,5 @@
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
+import { materialWebFont } from '@common/icons/icon-names.ts';
 import { translate } from '@core/translations/translate.ts';
 import './enrolment.css';
 
@@ -14,7 +15,9 @@ export function StepIndicator({ count, currentIndex }: { count: number; currentI
         <li key={i} className="step-indicator-item">
           {i > 0 && <span className="step-indicator-line" aria-hidden="true" />}
           <span className={i < currentIndex ? 'step-indicator-circle done' : 'step-indicator-circle'}>
-            {i < currentIndex && <MaterialIcon codePoint={0xe5ca} size={16} colour={0xffffffff} />}
+            {i < currentIndex && (
+              <MaterialIcon codePoint={materialWebFont.check} size={16} colour={0xffffffff} />
+            )}
           </span>
         </li>
       ))}

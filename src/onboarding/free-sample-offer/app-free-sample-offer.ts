@@ -1,5 +1,5 @@
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import {
   markSampleRequestPopupShown,
   readSampleRequestPopupShown,
@@ -7,7 +7,7 @@ import {
 import { systemClock } from '@core/clock.ts';
 import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
-import { pushNamedRoute, rootNavigator } from '@common/navigation/navigation-helpers.ts';
+import { pushCheckedRoute, rootNavigator, uncheckedRequest } from '@common/app-config/navigation-helpers.ts';
 import type { AppProviders } from '@core/providers/app-providers.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import { FreeSampleController } from './free-sample-controller.ts';
@@ -37,7 +37,7 @@ export function createAppFreeSampleOffer(holders: FreeSampleOfferHolders): FreeS
       rootNavigator,
       dialogs: () => appDialogContext,
       bannerService: holders.bannerService,
-      pushNamedRoute: (name, args) => pushNamedRoute(name, args),
+      pushNamedRoute: (name, args) => pushCheckedRoute(uncheckedRequest(name, args)),
     }),
   });
   setSampleOfferDecisionReset(() => controller.forgetDecision());
@@ -64,7 +64,7 @@ export function freeSampleOfferOnProductsTap(providers: OfferProviders): () => v
   const offer = controller;
   return () => {
     offer.maybeOfferFreeSample().catch((error: unknown) => {
-      debugLog(`The free-sample offer failed: ${errorText(error)}`);
+      logFailure('The free-sample offer failed', error);
     });
   };
 }

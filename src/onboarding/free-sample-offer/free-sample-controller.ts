@@ -1,5 +1,5 @@
 import type { OptionEntry } from '@common/choices/option-selector-field.tsx';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import type { UserProfile } from '@services/records/user-profile.ts';
 import type { Clock } from '@core/clock.ts';
 import { translate } from '@core/translations/translate.ts';
@@ -117,7 +117,7 @@ export class FreeSampleController {
     this.pending = false;
     this.deps.markOfferShown().catch((error: unknown) => {
       // The offer may then come again in a later run; nothing else depends on the flag.
-      debugLog(`The free-sample offer was not remembered: ${errorText(error)}`);
+      logFailure('The free-sample offer was not remembered', error);
     });
   }
 
@@ -137,7 +137,7 @@ export class FreeSampleController {
     try {
       this.deps.logSampleAnswer(value);
     } catch (error) {
-      debugLog(`The sample answer was not logged: ${errorText(error)}`);
+      logFailure('The sample answer was not logged', error);
     }
   }
 

@@ -14,6 +14,7 @@ import { translate } from '@core/translations/translate.ts';
 import type { FreeSampleOfferUi, OfferPage, OfferPageContent } from './free-sample-controller.ts';
 import type { SampleBannerService } from './sample-banner-service.ts';
 import './free-sample-offer.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 /** The banner pictures of the offer card: a placeholder until the service has some. */
 export function SampleBannerArea({ service }: { service: SampleBannerService }): ReactElement {
@@ -53,7 +54,6 @@ export function SampleBannerArea({ service }: { service: SampleBannerService }):
           <PageDots count={banners.length} currentIndex={page} inactiveColour={colours.textGrey} />
         </div>
       )}
-      <div style={{ height: 8 }} />
     </div>
   );
 }
@@ -91,16 +91,19 @@ export function FreeSamplesInfoDialog({ onOk }: { onOk: () => void }): ReactElem
         <h2 style={{ ...textCss(styleInBrandNavy(AppTextStyles.slabBold18)), textAlign: 'center' }}>
           {title}
         </h2>
-        <p style={textCss({ family: 'OpenSans', size: 13.5, weight: 300, colour: colours.textGrey })}>
-          {translate('You can always apply later to claim your free sample from the Home or Profile screen')}
-        </p>
-        <div style={{ height: 38 }} />
-        <PillButton
-          testId="freeSamplesOkButton"
-          label={translate('OK').toUpperCase()}
-          height={48}
-          onTap={onOk}
-        />
+        <Stack gap={38}>
+          <p style={textCss({ family: 'OpenSans', size: 13.5, weight: 300, colour: colours.textGrey })}>
+            {translate(
+              'You can always apply later to claim your free sample from the Home or Profile screen',
+            )}
+          </p>
+          <PillButton
+            testId="freeSamplesOkButton"
+            label={translate('OK').toUpperCase()}
+            height={48}
+            onTap={onOk}
+          />
+        </Stack>
       </div>
     </div>
   );

@@ -5,7 +5,7 @@ import {
   networkErrorResult,
   type ApiEnvelope,
 } from '@services/api/api-envelope.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import type { JsonObject } from '@services/http/api-client.ts';
 
 export const SAMPLE_BANNER_PATH = 'api/v1/getSampleBanner';
@@ -82,7 +82,7 @@ export class SampleBannerService extends StateHolder {
       this.list = response.banners ? [...response.banners] : undefined;
       this.notify();
     } catch (error) {
-      debugLog(`Sample banners not loaded: ${errorText(error)}`);
+      logFailure('Sample banners not loaded', error);
     }
   }
 }

@@ -1,3 +1,4 @@
+import { testName } from '@common/navigation/testing/test-routes.ts';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
@@ -42,9 +43,9 @@ async function openRequestScreen() {
     },
     '/home',
   );
-  await act(async () => void harness.navigator.pushNamed('/profile'));
+  await act(async () => void harness.navigator.pushNamed(testName('/profile')));
   let result: Promise<unknown> = Promise.resolve();
-  await act(async () => void (result = harness.navigator.pushNamed('/sample')));
+  await act(async () => void (result = harness.navigator.pushNamed(testName('/sample'))));
   return { harness, sent, answer: (r: { ok: true; value: undefined }) => answer(r), result: () => result };
 }
 

@@ -4,7 +4,7 @@ import { HelpContactRow } from '@accounts';
 import { FreeSamplesInfoDialog, SampleBannerArea } from '../free-sample-offer/free-sample-offer-views.tsx';
 import type { SampleBannerService } from '../free-sample-offer/sample-banner-service.ts';
 import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
-import { rootNavigator } from '@common/navigation/navigation-helpers.ts';
+import { rootNavigator } from '@common/app-config/navigation-helpers.ts';
 import { useBackInterceptor, useCurrentRoute, useNavigator } from '@common/navigation/navigator-view.tsx';
 import type { Route } from '@common/navigation/route.ts';
 import type { SessionState } from '@services/session/session-state.ts';
@@ -21,7 +21,7 @@ import { accentTextStyle, textCss, type TextStyle } from '@common/styles/app-tex
 import { colours } from '@core/colour.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { SampleRequestSaver } from '@profile';
 import { SingaporeAddressFields } from '@profile';
 import { OnboardingHeader } from '@common/brand-controls/onboarding-header.tsx';
@@ -39,7 +39,7 @@ function track(run: () => void): void {
   try {
     if (analyticsTracker.isSetUp) run();
   } catch (error) {
-    debugLog(`A sample-request event was not logged: ${errorText(error)}`);
+    logFailure('A sample-request event was not logged', error);
   }
 }
 

@@ -5,7 +5,7 @@ import { StateHolder } from '@core/state-holder.ts';
 import { ReplayStream } from '@common/validators/replay-stream.ts';
 import { PlaceholderChoiceValidator } from '@common/validators/text-validators.ts';
 import { isSuccessResponse, type ApiEnvelope } from '@services/api/api-envelope.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import type { PostalAddress, UserProfile } from '@services/records/user-profile.ts';
 import { sampleAddressFromTexts, type SampleAddressTexts } from '@profile';
 import { SampleAddressFormValidator } from '@profile';
@@ -203,7 +203,7 @@ export class SampleRequestForm extends StateHolder {
         ? await this.deps.sends.saveSampleAddress(texts, products)
         : await this.deps.sends.submitSampleRequest(texts, products);
     } catch (error) {
-      debugLog(`The sample request failed: ${errorText(error)}`);
+      logFailure('The sample request failed', error);
       answer = { status: 'error' };
     } finally {
       this.deps.loadingDialog.hide();
@@ -245,7 +245,7 @@ export class SampleRequestForm extends StateHolder {
       try {
         await this.deps.showFreeSampleDialog();
       } catch (error) {
-        debugLog(`The apply-later notice failed: ${errorText(error)}`);
+        logFailure('The apply-later notice failed', error);
       }
       this.deps.logCompleteRegistration('false');
     }
@@ -261,7 +261,7 @@ export class SampleRequestForm extends StateHolder {
     this.leaving = true;
     if (this.fromEdit) return;
     this.deps.showFreeSampleDialog().catch((error: unknown) => {
-      debugLog(`The apply-later notice failed: ${errorText(error)}`);
+      logFailure('The apply-later notice failed', error);
     });
     this.deps.logCompleteRegistration('false');
   }

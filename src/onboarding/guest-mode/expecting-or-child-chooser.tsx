@@ -1,4 +1,4 @@
-import { DatePickerField } from '@common/choices/date-picker-field.tsx';
+import { DatePickerField } from '@common/brand-controls/date-picker-field.tsx';
 import type { YesNoAnswer } from '@common/choices/yes-no-choice.tsx';
 import { translate } from '@core/translations/translate.ts';
 import type { Clock } from '@core/clock.ts';

@@ -1,7 +1,7 @@
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
 import { messageBar, showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
-import { rootNavigator } from '@common/navigation/navigation-helpers.ts';
-import { startGuestSession } from '@common/navigation/shared-flows.ts';
+import { rootNavigator } from '@common/app-config/navigation-helpers.ts';
+import { startGuestSession } from '@common/navigation-host/shared-flows.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
 import { clearBreastfeedingPopupConsent } from '@services/local-store/prompt-settings.ts';

@@ -89,14 +89,13 @@ export function ClampedConsentText(props: {
 function FullConsentSheet(props: { text: string; pages: LegalPageAddresses; onClose: () => void }) {
   const { height: v, width: h } = useScreenScale();
   return (
-    <div className="consent-sheet" role="dialog" aria-modal="true">
+    <div className="consent-sheet" role="dialog" aria-modal="true" style={{ paddingBottom: 58 * v }}>
       <div style={{ padding: `${40 * v}px ${52 * v}px` }}>
         <LegalLinksText text={props.text} pages={props.pages} />
       </div>
       <div style={{ padding: `0 ${28 * h}px` }}>
         <PillButton label={translate('Okay').toUpperCase()} height={tapSize(47, v)} onTap={props.onClose} />
       </div>
-      <div style={{ height: 58 * v }} />
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { NameTextField } from '@common/fields/name-text-field.tsx';
 import { PasswordTextField } from '@common/fields/password-text-field.tsx';
 import { PhoneTextField } from '@common/fields/phone-text-field.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
+import { material } from '@common/icons/icon-names.ts';
 import { tapSize, useScreenScale } from '@common/layout/screen-scale.ts';
 import { AppTextStyles, textCss } from '@common/styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
@@ -36,7 +37,7 @@ const TERMS_CONSENT =
 function JoinHeading() {
   return (
     <h2 className="sign-up-heading" style={{ ...textCss(AppTextStyles.slabBold18), margin: '0 0 16px' }}>
-      <MaterialIcon codePoint={0xf0063} colour={colours.navy} /> {translate('Join Vela app')}
+      <MaterialIcon codePoint={material.person} colour={colours.navy} /> {translate('Join Vela app')}
     </h2>
   );
 }
@@ -186,7 +187,7 @@ export function SignUpDetailsPage({
   const on = optionEnabled;
   return (
     <>
-      <div className="sign-up-page-scroll" style={{ paddingTop: 40 }}>
+      <div className="sign-up-page-scroll" style={{ paddingTop: 40, paddingBottom: 150 }}>
         {on('header') && <JoinHeading />}
         {on('mobile') && (
           <PhoneTextField
@@ -224,7 +225,6 @@ export function SignUpDetailsPage({
             birthDateError={form.birthDate ? birthDateError : undefined}
           />
         )}
-        <div style={{ height: 150 }} />
       </div>
       <ContinueButton
         title={translate(on('addressScreen') ? 'Next' : 'Submit and Continue').toUpperCase()}

@@ -6,19 +6,21 @@ import { MessageDialog } from '@common/dialogs/message-dialog.tsx';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import {
   alwaysFalse,
+  pushCheckedRoute,
+  pushCheckedRouteAndRemoveUntil,
   pushNamedRoute,
-  pushNamedRouteAndRemoveUntil,
   rootNavigator,
-} from '@common/navigation/navigation-helpers.ts';
+  uncheckedRequest,
+} from '@common/app-config/navigation-helpers.ts';
 import type { SessionState } from '@services/session/session-state.ts';
-import type { SocialEntity } from '@services/session/session-account-repository.ts';
+import type { SocialEntity } from '@services/account-contract/session-account-repository.ts';
 import { useSignInController } from '@accounts';
 import { translate } from '@core/translations/translate.ts';
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
 import { messageBar, showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { clearSampleRequestPopupShown } from '@services/local-store/prompt-settings.ts';
 import type { UserProfile } from '@services/records/user-profile.ts';
 import { useAppSession } from '../guest-mode/app-session.ts';
@@ -56,7 +58,7 @@ export function showAccountExistsDialog(
 }
 
 function background(what: string, work: Promise<unknown>): void {
-  work.catch((error: unknown) => debugLog(`${what} failed: ${errorText(error)}`));
+  work.catch((error: unknown) => logFailure(`${what} failed`, error));
 }
 
 function createController(
@@ -89,8 +91,12 @@ function createController(
       ),
     closeScreen: () => void rootNavigator().pop(),
     replaceAllWith: (route, routeArgs) =>
-      background(`Opening ${route}`, pushNamedRouteAndRemoveUntil(route, alwaysFalse, routeArgs)),
-    push: (route, routeArgs) => background(`Opening ${route}`, pushNamedRoute(route, routeArgs)),
+      background(
+        `Opening ${route}`,
+        pushCheckedRouteAndRemoveUntil(uncheckedRequest(route, routeArgs), alwaysFalse),
+      ),
+    push: (route, routeArgs) =>
+      background(`Opening ${route}`, pushCheckedRoute(uncheckedRequest(route, routeArgs))),
     signOutOfSocialProviders,
     clearSampleRequestPopupShown,
     track: trackOnboardingEvent,
@@ -103,22 +109,25 @@ function createController(
 }
 
 /** The sign-up screen of "/onboarding_enrolment_personal_info", empty or pre-filled by a social account. */
-export function AppCreateAccountScreen(props: { user?: unknown; socialEntity?: unknown }) {
+export function AppCreateAccountScreen(props: {
+  user?: UserProfile | undefined;
+  socialEntity?: SocialEntity | undefined;
+}) {
   const session = useAppSession();
   const signIn = useSignInController();
   const controller = useStateObject(() =>
     createController(
       session,
       {
-        user: (props.user as UserProfile | undefined) ?? null,
-        socialEntity: (props.socialEntity as SocialEntity | undefined) ?? null,
+        user: props.user ?? null,
+        socialEntity: props.socialEntity ?? null,
       },
       () => {
         try {
           const result = signIn.signOutOfSocialProviders?.();
           if (result instanceof Promise) background('Social sign-out', result);
         } catch (error) {
-          debugLog(`Social sign-out failed: ${errorText(error)}`);
+          logFailure('Social sign-out failed', error);
         }
       },
     ),

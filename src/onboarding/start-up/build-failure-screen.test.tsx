@@ -1,6 +1,7 @@
+import { testName } from '@common/navigation/testing/test-routes.ts';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { BuildFailureScreen } from '@common/navigation/build-failure-screen.tsx';
+import { BuildFailureScreen } from '@common/navigation-host/build-failure-screen.tsx';
 import { renderScreens } from './testing/screen-harness.tsx';
 
 function Broken(): never {
@@ -11,7 +12,7 @@ describe('build-failure screen', () => {
   it('stands in for a screen that fails to draw, and the screens below it stay', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const harness = renderScreens({ '/broken': () => <Broken /> }, '/home');
-    act(() => void harness.navigator.pushNamed('/broken'));
+    act(() => void harness.navigator.pushNamed(testName('/broken')));
     expect(screen.getByText('Something went wrong! Try again.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Close the app' })).toBeTruthy();

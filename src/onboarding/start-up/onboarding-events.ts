@@ -1,6 +1,7 @@
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import type { AnalyticsEventKey } from '@services/analytics/event-catalogue.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { debugLog } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 
 /** Reports one parameterless onboarding step; the catalogue decides where else it goes. */
 export type TrackOnboardingEvent = (key: AnalyticsEventKey) => void;
@@ -16,6 +17,6 @@ export const trackOnboardingEvent: TrackOnboardingEvent = (key) => {
       (analyticsTracker.track as (key: AnalyticsEventKey) => void)(key);
     } else debugLog(`Analytics not set up; "${key}" not logged`);
   } catch (error) {
-    debugLog(`"${key}" was not logged: ${errorText(error)}`);
+    logFailure(`"${key}" was not logged`, error);
   }
 };

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { SignUpMethodScreen, signUpBannerUrl } from './sign-up-method-screen.tsx';
 
 /** The sign-up method screen over the edition's banner and methods. */
@@ -17,7 +17,7 @@ export function AppSignUpMethodScreen({
   try {
     bannerUrl = signUpBannerUrl(environment.siteBaseUrl, environment.edition);
   } catch (error) {
-    debugLog(`No sign-up banner: ${errorText(error)}`);
+    logFailure('No sign-up banner', error);
   }
   return (
     <SignUpMethodScreen

@@ -4,6 +4,7 @@ import { tapSize, useScreenScale } from '@common/layout/screen-scale.ts';
 import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
 import { MdiIcon } from '@common/icons/app-icon.tsx';
+import { mdi } from '@common/icons/icon-names.ts';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
 import { useSettledMount } from '@common/lifecycle/use-state-object.ts';
 import { translate } from '@core/translations/translate.ts';
@@ -112,7 +113,7 @@ export function StartUpScreen({ deps }: { deps: StartUpScreenDeps }) {
             <PillButton
               label={
                 <>
-                  <MdiIcon codePoint={0xf0433} size={20} colour={colours.navy} />{' '}
+                  <MdiIcon codePoint={mdi.qrcodeScan} size={20} colour={colours.navy} />{' '}
                   {translate('Scan your Vela product label')}
                 </>
               }

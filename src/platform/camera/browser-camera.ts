@@ -1,4 +1,5 @@
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import {
   CameraException,
   type CameraController,
@@ -34,7 +35,11 @@ export class BrowserCameraPlatform implements CameraPlatform {
       const probe = await this.media.getUserMedia({ video: true, audio: false });
       probe.getTracks().forEach((t) => t.stop());
     } catch (error) {
-      debugLog(`camera: no access (${errorText(error)})`);
+      // A refused permission is the user's choice, no fault: it is written, not reported.
+      logFailure('camera: no access', error, {
+        line: `camera: no access (${errorText(error)})`,
+        report: false,
+      });
       return [];
     }
     const devices = await this.media.enumerateDevices();

@@ -1,3 +1,4 @@
+import { logFailure } from '@core/logging/logger.ts';
 import type { AndroidDeviceInfo, DeviceInfo, IosDeviceInfo } from './device-info.ts';
 
 /** The key of this installation's random identifier in the browser's storage. */
@@ -49,6 +50,9 @@ function defaultSources(): BrowserDeviceSources {
 export class BrowserDeviceInfo implements DeviceInfo {
   private ios: IosDeviceInfo | undefined;
   private android: AndroidDeviceInfo | undefined;
+
+  /** An id made while the storage refused to keep it. */
+  private unsavedInstallId: string | undefined;
 
   constructor(private readonly sources: BrowserDeviceSources = defaultSources()) {}
 
@@ -104,10 +108,17 @@ export class BrowserDeviceInfo implements DeviceInfo {
 
   private installId(): string {
     const storage = this.sources.storage;
-    const kept = storage?.getItem(INSTALL_ID_KEY);
+    const kept = this.unsavedInstallId ?? storage?.getItem(INSTALL_ID_KEY);
     if (kept) return kept;
     const id = this.sources.randomId();
-    storage?.setItem(INSTALL_ID_KEY, id);
+    try {
+      storage?.setItem(INSTALL_ID_KEY, id);
+    } catch (error) {
+      // A full storage must not fail what asked for the id (a sign-in): the id holds for this run
+      // and is written again on the next one.
+      this.unsavedInstallId = id;
+      logFailure('Installation id not stored', error, { report: false });
+    }
     return id;
   }
 }

@@ -116,6 +116,23 @@ describe('browser device information', () => {
     });
   });
 
+  it('keeps one installation id for the run when a full storage refuses it', async () => {
+    let n = 0;
+    const full = new BrowserDeviceInfo({
+      userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_4_1 like Mac OS X)',
+      storage: {
+        getItem: () => null,
+        setItem: () => {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        },
+      },
+      randomId: () => `id-${++n}`,
+      fetchAsset: async () => new Response('x'),
+    });
+    expect((await full.readIosDeviceInfo()).identifierForVendor).toBe('id-1');
+    expect((await full.readIosDeviceInfo()).identifierForVendor).toBe('id-1');
+  });
+
   it('leaves out what a desktop browser does not tell', async () => {
     const desktop = browser('Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/140.0 Safari/537.36');
     expect(await desktop.readAndroidDeviceInfo()).toMatchObject({ model: '', sdkInt: null });

@@ -1,5 +1,5 @@
 import { createDeviceInfoRecord, type DeviceInfoRecord } from './device-info-record.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import type { PackageInfoSource } from '../package-info/package-info.ts';
 import type { DeviceInfo } from './device-info.ts';
 import type { PlatformType } from '@core/platform-type.ts';
@@ -80,10 +80,7 @@ export async function loadMediumFontData(deviceInfo: DeviceInfo): Promise<Uint8A
   try {
     return await deviceInfo.loadAsset(MEDIUM_FONT_ASSET);
   } catch (error) {
-    debugLog(
-      `Could not load ${MEDIUM_FONT_ASSET}: ${errorText(error)}`,
-      error instanceof Error ? error.stack : undefined,
-    );
+    logFailure(`Could not load ${MEDIUM_FONT_ASSET}`, error, { withStack: true });
     return null;
   }
 }

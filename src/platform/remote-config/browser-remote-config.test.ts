@@ -138,8 +138,34 @@ describe('browser remote configuration', () => {
     const offline = setUp([new TypeError('Failed to fetch')], secureRemoteConfigCache(storage));
     await offline.config.setConfigSettings({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 30_000 });
     offline.clock.advance(30_000);
-    await expect(offline.config.fetchAndActivate()).rejects.toThrow('Failed to fetch');
+    await expect(offline.config.fetchAndActivate()).resolves.toBe(false);
+    await offline.config.backgroundFetch;
+    expect(offline.requests).toHaveLength(1);
     expect(offline.config.getString('oauth2_api_config')).toBe('{"apiClientSecret":"s"}');
+  });
+
+  it('with cached values, does not wait for a host that hangs, and activates its answer when it comes', async () => {
+    const storage = new FakeSecureStorage();
+    const first = setUp([entries({ a: 'old' })], secureRemoteConfigCache(storage));
+    await first.config.fetchAndActivate();
+
+    let answer: (response: Response) => void = () => undefined;
+    const later = setUp([], secureRemoteConfigCache(storage));
+    const slowFetch = (() =>
+      new Promise<Response>((resolve) => (answer = resolve))) as unknown as typeof fetch;
+    const config = new BrowserRemoteConfig({
+      url: 'https://config.invalid/remote-config',
+      clock: later.clock,
+      cache: secureRemoteConfigCache(storage),
+      fetch: slowFetch,
+    });
+    later.clock.advance(13 * 3600_000);
+    await expect(config.fetchAndActivate()).resolves.toBe(false);
+    expect(config.getString('a')).toBe('old');
+
+    answer(new Response(JSON.stringify({ entries: { a: 'new' } })));
+    await config.backgroundFetch;
+    expect(config.getString('a')).toBe('new');
   });
 
   it('treats an unreadable cache as empty', async () => {

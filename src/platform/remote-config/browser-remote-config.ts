@@ -1,5 +1,5 @@
 import type { Clock } from '@core/clock.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { type RemoteConfigCache, memoryRemoteConfigCache } from './remote-config-cache.ts';
 import { type RemoteConfig, RemoteConfigError, type RemoteConfigSettings } from './remote-config.ts';
 
@@ -22,6 +22,9 @@ export class BrowserRemoteConfig implements RemoteConfig {
   private active: Record<string, string> = {};
   private lastFetch: { at: number; entries: Record<string, string> } | undefined;
   private loading: Promise<void> | undefined;
+  private refreshing: Promise<void> | undefined;
+  /** The active values are an earlier run's, read from the cache. */
+  private onlyCachedValues = false;
   private readonly cache: RemoteConfigCache;
   private readonly fetchImpl: typeof fetch;
 
@@ -37,14 +40,39 @@ export class BrowserRemoteConfig implements RemoteConfig {
     this.settings = { ...settings };
   }
 
+  /**
+   * With values of an earlier run at hand (and none fetched in this one yet), a due fetch goes on
+   * in the background and its answer is activated when it comes, so a host that hangs never holds
+   * the launch up; a run with nothing cached waits for the answer (or the time-out).
+   */
   async fetchAndActivate(): Promise<boolean> {
     await this.loadCache();
     const now = this.options.clock.now().getTime();
     const last = this.lastFetch;
-    const entries =
-      last && now - last.at >= 0 && now - last.at < this.settings.minimumFetchIntervalMs
-        ? last.entries
-        : await this.fetchEntries(now);
+    if (last && now - last.at >= 0 && now - last.at < this.settings.minimumFetchIntervalMs) {
+      return this.activate(last.entries);
+    }
+    if (last && this.onlyCachedValues) {
+      this.refreshing ??= this.fetchEntries(now)
+        .then((entries) => void this.activate(entries))
+        .catch((error: unknown) =>
+          // Offline or a host that is down is the network's state, not a fault to report.
+          logFailure('Remote config fetch failed; the cached values stay active', error, { report: false }),
+        )
+        .finally(() => {
+          this.refreshing = undefined;
+        });
+      return false;
+    }
+    return this.activate(await this.fetchEntries(now));
+  }
+
+  /** The background fetch a call started, if one is still running; for tests and shutdown. */
+  get backgroundFetch(): Promise<void> | undefined {
+    return this.refreshing;
+  }
+
+  private activate(entries: Record<string, string>): boolean {
     const changed = !sameEntries(this.active, entries);
     this.active = { ...entries };
     return changed;
@@ -67,6 +95,7 @@ export class BrowserRemoteConfig implements RemoteConfig {
         if (!cached) return;
         this.lastFetch = { at: cached.fetchedAt, entries: cached.entries };
         this.active = { ...cached.entries };
+        this.onlyCachedValues = true;
       });
     return this.loading;
   }
@@ -112,10 +141,11 @@ export class BrowserRemoteConfig implements RemoteConfig {
     }
     const entries = readEntries(body);
     this.lastFetch = { at: now, entries };
+    this.onlyCachedValues = false;
     try {
       await this.cache.write({ fetchedAt: now, entries });
     } catch (error) {
-      debugLog(`Remote config cache not written: ${errorText(error)}`);
+      logFailure('Remote config cache not written', error);
     }
     return entries;
   }

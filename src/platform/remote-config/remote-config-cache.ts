@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import type { SecureStorage } from '../secure-storage/secure-storage.ts';
 
 /** The last values fetched, kept across runs so a start without network still has them. */
@@ -42,7 +42,7 @@ export function secureRemoteConfigCache(
         const parsed: unknown = JSON.parse(text);
         return isCached(parsed) ? parsed : undefined;
       } catch (error) {
-        debugLog(`Remote config cache unreadable: ${errorText(error)}`);
+        logFailure('Remote config cache unreadable', error);
         return undefined;
       }
     },

@@ -1,4 +1,5 @@
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { debugLog } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import type { SecureStorage } from './secure-storage.ts';
 
 export const SECURE_DATABASE_NAME = 'secure-storage';
@@ -203,7 +204,7 @@ export class BrowserSecureStorage implements SecureStorage {
       );
       return new TextDecoder('utf-8', { fatal: true }).decode(plain);
     } catch (error) {
-      debugLog(`Secure entry "${name}" could not be opened and counts as missing: ${errorText(error)}`);
+      logFailure(`Secure entry "${name}" could not be opened and counts as missing`, error);
       return undefined;
     }
   }

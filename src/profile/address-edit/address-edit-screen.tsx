@@ -15,6 +15,7 @@ import { hasInternetConnection } from '@services/connectivity/connectivity-servi
 import { AddressEditState, type AddressEditDeps } from './address-edit-state.ts';
 import { PostalAddressFields } from './postal-address-fields.tsx';
 import './address-edit-screen.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 /** The address edit screen's needs over the app's session, message bar and loading dialog. */
 export function appAddressEditDeps(session: SessionState): AddressEditDeps {
@@ -47,40 +48,41 @@ export function EnrolmentAddressScreen({ state }: { state: AddressEditState }): 
     <div className="address-edit" data-testid="addressEditScreen">
       <PageHeader title={translate('Edit address')} showBackButton />
       <div className="address-edit-list">
-        <div style={{ height: 12 }} />
-        <p
-          className="address-edit-intro"
-          style={textCss({ family: 'OpenSans', size: 13.5, colour: colours.textGrey })}
-        >
-          {translate('Let us know where to send your samples!')}
-        </p>
-        <div style={{ height: 12 }} />
-        <div className="address-edit-fields">
-          <PostalAddressFields
-            form={form}
-            inputs={state}
-            states={state.states}
-            onStateChosen={(v) => state.chooseState(v)}
-            streetLabel={translate('Address')}
-            zipTestId="postcodeField"
-          />
-        </div>
-        <div style={{ height: 24 }} />
-        <div className="address-edit-save">
-          {state.saveEnabled ? (
-            <PillButton
-              testId="saveAddressButton"
-              label={save}
-              height={48}
-              style={{ width: 150 }}
-              onTap={() => void state.pressSave()}
-            />
-          ) : (
-            <div style={{ width: 150 }}>
-              <DisabledActionButton testId="saveAddressButton" title={save} />
+        <Stack gap={24}>
+          <Stack gap={12}>
+            <p
+              className="address-edit-intro"
+              style={textCss({ family: 'OpenSans', size: 13.5, colour: colours.textGrey })}
+            >
+              {translate('Let us know where to send your samples!')}
+            </p>
+            <div className="address-edit-fields">
+              <PostalAddressFields
+                form={form}
+                inputs={state}
+                states={state.states}
+                onStateChosen={(v) => state.chooseState(v)}
+                streetLabel={translate('Address')}
+                zipTestId="postcodeField"
+              />
             </div>
-          )}
-        </div>
+          </Stack>
+          <div className="address-edit-save">
+            {state.saveEnabled ? (
+              <PillButton
+                testId="saveAddressButton"
+                label={save}
+                height={48}
+                style={{ width: 150 }}
+                onTap={() => void state.pressSave()}
+              />
+            ) : (
+              <div style={{ width: 150 }}>
+                <DisabledActionButton testId="saveAddressButton" title={save} />
+              </div>
+            )}
+          </div>
+        </Stack>
       </div>
       {platform === 'ios' && state.keyboardToolbarShown ? (
         <div className="address-edit-toolbar">

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AccountResult } from '@services/session/session-account-repository.ts';
+import type { AccountResult } from '@services/account-contract/session-account-repository.ts';
 import { createPostalAddress, createUserProfile, type UserProfile } from '@services/records/user-profile.ts';
 import { AddressEditState } from './address-edit-state.ts';
 

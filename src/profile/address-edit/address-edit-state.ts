@@ -1,9 +1,9 @@
 import { translate } from '@core/translations/translate.ts';
-import type { AccountResult } from '@services/session/session-account-repository.ts';
+import type { AccountResult } from '@services/account-contract/session-account-repository.ts';
 import type { FocusNode } from '@common/fields/text-controller.ts';
 import { StateHolder } from '@core/state-holder.ts';
 import { createPostalAddressInputs } from './postal-address-fields.tsx';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { createPostalAddress, type PostalAddress, type UserProfile } from '@services/records/user-profile.ts';
 import { PostalAddressForm, type BlockingAddressField } from './postal-address-form.ts';
 import { StateListModel } from './state-list-model.ts';
@@ -148,7 +148,7 @@ export class AddressEditState extends StateHolder {
       copy.addresses = [first, ...others];
       saved = (await this.deps.updateUserProfile(copy)).ok;
     } catch (error) {
-      debugLog(`The address was not saved: ${errorText(error)}`);
+      logFailure('The address was not saved', error);
     } finally {
       this.deps.loadingDialog.hide();
       this.saving = false;

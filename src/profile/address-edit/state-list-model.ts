@@ -1,8 +1,8 @@
 import { translate } from '@core/translations/translate.ts';
 import type { OptionEntry } from '@common/choices/option-selector-field.tsx';
 import { StateHolder } from '@core/state-holder.ts';
-import type { AccountResult } from '@services/session/session-account-repository.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import type { AccountResult } from '@services/account-contract/session-account-repository.ts';
+import { logFailure } from '@core/logging/logger.ts';
 
 /** The placeholder entry: the empty value, shown as "Choose state". */
 export function stateDropdownPlaceholder(): OptionEntry {
@@ -36,7 +36,7 @@ export class StateListModel extends StateHolder {
       this.loaded = Object.entries(answer.value).map(([key, name]) => ({ value: key, label: name }));
       this.notify();
     } catch (error) {
-      debugLog(`The state list was not loaded: ${errorText(error)}`);
+      logFailure('The state list was not loaded', error);
     }
   }
 }

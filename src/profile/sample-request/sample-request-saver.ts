@@ -1,7 +1,7 @@
 import type { ApiEnvelope } from '@services/api/api-envelope.ts';
 import { MarketingAttribute, pushMarketingAttributes } from '@services/push/marketing-attributes.ts';
 import { createPostalAddress, type PostalAddress, type UserProfile } from '@services/records/user-profile.ts';
-import type { AccountResult } from '@services/session/session-account-repository.ts';
+import type { AccountResult } from '@services/account-contract/session-account-repository.ts';
 
 /** The Singapore delivery address as the request form holds it. */
 export interface SampleAddressTexts {

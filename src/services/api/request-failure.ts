@@ -1,5 +1,6 @@
 import type { CrashReporting } from '@platform/crash-reporting/crash-reporting.ts';
 import { errorText } from '@core/logging/debug-log.ts';
+import { maskSecrets } from '@core/logging/mask-secrets.ts';
 
 export const DEFAULT_REQUEST_FAILURE_CAUSE = 'The request failed';
 
@@ -11,15 +12,12 @@ export interface RequestFailureReport {
   response_body: string;
 }
 
-const SECRET_FIELD =
-  /("(?:[^"]*(?:token|password|secret|cookie|session_value)[^"]*)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
-
 /**
- * Crash reports leave the device, so values of secret-looking JSON fields in the answer body
- * (a token answer, a CSRF token, an echoed password) are masked before the body goes out.
+ * Crash reports leave the device, so secrets in the answer body (a token answer, a CSRF token, an
+ * echoed password) are masked before the body goes out, by the same rules as the request log.
  */
 export function maskSecretFields(body: string): string {
-  return body.replace(SECRET_FIELD, '$1"***"');
+  return maskSecrets(body, { mask: '***' });
 }
 
 export function buildRequestFailureReport(

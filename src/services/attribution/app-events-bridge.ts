@@ -1,6 +1,6 @@
 import type { AppEventsChannel } from '@platform/app-events/app-events.ts';
 import { BrowserAppEvents } from '@platform/app-events/browser-app-events.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import type { FacebookAppEventsType } from './facebook-app-events-type.ts';
 
 export type AppEventParameters = Readonly<Record<string, unknown>>;
@@ -40,7 +40,7 @@ export class AppEventsBridge {
         arguments: { event_name: name, event_type: type, event_parameters: eventParameters },
       });
     } catch (error) {
-      debugLog(`App event "${name}" was not sent: ${errorText(error)}`);
+      logFailure(`App event "${name}" was not sent`, error);
     }
   }
 
@@ -54,7 +54,7 @@ export class AppEventsBridge {
       });
       return answer === '1';
     } catch (error) {
-      debugLog(`App-events permission was not set: ${errorText(error)}`);
+      logFailure('App-events permission was not set', error);
       return false;
     }
   }

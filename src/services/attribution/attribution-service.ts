@@ -1,6 +1,6 @@
 import type { AttributionSdk, TypedAttributionEvent } from '@platform/attribution/attribution.ts';
 import { BrowserAttribution } from '@platform/attribution/browser-attribution.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { editionAttributionAppIds } from './attribution-app-ids.ts';
 import { fireAndForget } from './fire-and-forget.ts';
 
@@ -26,7 +26,7 @@ export class AttributionService {
       await this.sdk.setTrackingAuthorizationAutoRequest(false);
       await this.sdk.start({ androidAppGuid: ids.androidAppGuid, iosAppGuid: ids.iosAppGuid });
     } catch (error) {
-      debugLog(`Attribution service did not start: ${errorText(error)}`);
+      logFailure('Attribution service did not start', error);
     }
   }
 

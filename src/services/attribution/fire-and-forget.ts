@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 
 /**
  * Starts a reporting call that nobody waits for. The call is made at once, so it takes its arguments
@@ -7,8 +7,8 @@ import { debugLog, errorText } from '@core/logging/debug-log.ts';
  */
 export function fireAndForget(what: string, call: () => Promise<unknown> | unknown): void {
   try {
-    Promise.resolve(call()).catch((error: unknown) => debugLog(`${what} failed: ${errorText(error)}`));
+    Promise.resolve(call()).catch((error: unknown) => logFailure(`${what} failed`, error));
   } catch (error) {
-    debugLog(`${what} failed: ${errorText(error)}`);
+    logFailure(`${what} failed`, error);
   }
 }

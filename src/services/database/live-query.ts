@@ -1,7 +1,7 @@
 import { StateHolder } from '@core/state-holder.ts';
 import { previousOf, settleLoad, type ReadyState, type ResourceState } from '../../core/resource/resource.ts';
 import { useResource } from '../../core/resource/use-resource.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import type { LocalDatabase } from './local-database.ts';
 
 export interface LiveQueryOptions {
@@ -10,7 +10,7 @@ export interface LiveQueryOptions {
 }
 
 function logReadError(error: unknown): void {
-  debugLog(`A live query's read failed: ${errorText(error)}`);
+  logFailure("A live query's read failed", error);
 }
 
 /**

@@ -364,6 +364,29 @@ describe('statements', () => {
     });
     expect(results.map((r) => r.changes)).toEqual([1, 1, 0]);
   });
+
+  it('rows of different column lists, in any order, each land in their own columns', async () => {
+    const search = new SearchDatabase({ driver });
+    await search.runBatch((batch) => {
+      batch.insertRow('recent_search_table', { email_id: 'a', recent_search_queries: 'formula' });
+      batch.insertRow('recent_search_table', { recent_search_queries: 'diapers', email_id: 'b' });
+      batch.insertRow('recent_search_table', {});
+      batch.insertRow('recent_search_table', { email_id: 'c' });
+      batch.insertRow('recent_search_table', { email_id: 'd', recent_search_queries: 'wipes' });
+    });
+    expect(
+      await search.queryRows('recent_search_table', undefined, {
+        columns: ['_id', 'email_id', 'recent_search_queries'],
+        orderBy: '_id',
+      }),
+    ).toEqual([
+      { _id: 1, email_id: 'a', recent_search_queries: 'formula' },
+      { _id: 2, email_id: 'b', recent_search_queries: 'diapers' },
+      { _id: 3, email_id: null, recent_search_queries: null },
+      { _id: 4, email_id: 'c', recent_search_queries: null },
+      { _id: 5, email_id: 'd', recent_search_queries: 'wipes' },
+    ]);
+  });
 });
 
 describe('refused calls', () => {

@@ -80,9 +80,13 @@ function quoted(name: string): string {
   return `"${name}"`;
 }
 
+/** Column lists of inserts whose text is kept; the app's stores use a handful per table. */
+const keptInsertTexts = 64;
+
 /** Builds the statements of one database's tables, refusing names it does not know. */
 class StatementBuilder {
   private readonly columns = new Map<string, ReadonlySet<string>>();
+  private readonly insertTexts = new Map<string, string>();
 
   constructor(tables: readonly LocalTableSpec[]) {
     for (const table of tables) {
@@ -116,12 +120,22 @@ class StatementBuilder {
 
   insert(table: string, row: Readonly<Record<string, SqlArgument>>): SqlStatement {
     const known = this.tableColumns(table);
-    const names = Object.keys(row).map((column) => this.column(table, known, column));
-    if (names.length === 0) return { sql: `INSERT OR REPLACE INTO ${quoted(table)} DEFAULT VALUES` };
-    return {
-      sql: `INSERT OR REPLACE INTO ${quoted(table)} (${names.map(quoted).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
-      args: names.map((name) => row[name]),
-    };
+    const names = Object.keys(row);
+    const args: SqlArgument[] = [];
+    for (const name of names) args.push(row[this.column(table, known, name)]);
+    // A batch writes many rows of the same columns: their text is made once. Column names hold no
+    // comma, so the joined names tell one column list from another.
+    const key = `${table} ${names.join(',')}`;
+    let sql = this.insertTexts.get(key);
+    if (sql === undefined) {
+      sql =
+        names.length === 0
+          ? `INSERT OR REPLACE INTO ${quoted(table)} DEFAULT VALUES`
+          : `INSERT OR REPLACE INTO ${quoted(table)} (${names.map(quoted).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
+      if (this.insertTexts.size >= keptInsertTexts) this.insertTexts.clear();
+      this.insertTexts.set(key, sql);
+    }
+    return names.length === 0 ? { sql } : { sql, args };
   }
 
   update(

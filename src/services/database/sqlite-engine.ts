@@ -1,14 +1,12 @@
-import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import {
   SqliteError,
   type MigrationOutcome,
   type OpenedFile,
-  type SqlArgument,
   type SqlResult,
-  type SqlRow,
   type SqlStatement,
-  type SqlValue,
 } from './sqlite-driver.ts';
+import { StatementRunner, type CachedStatement } from './sqlite-statement.ts';
 
 /** Where the engine's files live: the OPFS pool in the worker, memory in Node. */
 export interface SqliteFileStore {
@@ -19,7 +17,12 @@ export interface SqliteFileStore {
 interface OpenFile {
   readonly db: Database;
   connections: number;
+  /** Prepared statements by text, least recently used first. */
+  readonly statements: Map<string, CachedStatement>;
 }
+
+/** The app runs a few dozen distinct statements per file; a text used more rarely is prepared again. */
+const keptStatements = 64;
 
 const MAX_USER_VERSION = 0x7fffffff;
 
@@ -30,11 +33,14 @@ const MAX_USER_VERSION = 0x7fffffff;
 export class SqliteEngine {
   private readonly files = new Map<string, OpenFile>();
   private readonly connections = new Map<number, string>();
+  private readonly runner: StatementRunner;
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
     private readonly store: SqliteFileStore,
-  ) {}
+  ) {
+    this.runner = new StatementRunner(sqlite3);
+  }
 
   /** Opening a file that is already open shares its handle: one file, one SQLite connection. */
   open(connection: number, path: string): OpenedFile {
@@ -44,7 +50,11 @@ export class SqliteEngine {
       const db = this.store.openFile(path);
       // Temporary tables and sorts stay in memory, so they never take a slot of the file pool.
       db.exec('PRAGMA temp_store = MEMORY');
-      file = { db, connections: 0 };
+      // This engine's handle is the file's only one (the worker owns the pool), so it keeps its lock
+      // and with it the page cache, which SQLite would otherwise check against the file, or drop,
+      // at every statement: in the OPFS pool that was most of a small query's time.
+      db.exec('PRAGMA locking_mode = EXCLUSIVE');
+      file = { db, connections: 0, statements: new Map() };
       this.files.set(path, file);
     }
     file.connections += 1;
@@ -65,7 +75,13 @@ export class SqliteEngine {
     return this.inTransaction(db, () => {
       const found = this.userVersion(db);
       if (found !== fromVersion) return { applied: false, userVersion: found };
-      this.runAll(db, statements);
+      // Schema statements run once in a file's life: they are not kept.
+      const once = new Map<string, CachedStatement>();
+      try {
+        for (const statement of statements) this.run(db, statement, once);
+      } finally {
+        for (const { stmt } of once.values()) stmt.finalize();
+      }
       // PRAGMA takes no bound parameter; the version is a checked integer.
       db.exec(`PRAGMA user_version = ${toVersion}`);
       return { applied: true, userVersion: toVersion };
@@ -73,12 +89,13 @@ export class SqliteEngine {
   }
 
   execute(connection: number, statement: SqlStatement): SqlResult {
-    return this.run(this.dbOf(connection), statement, undefined);
+    const file = this.fileOf(connection);
+    return this.run(file.db, statement, file.statements);
   }
 
   batch(connection: number, statements: readonly SqlStatement[]): SqlResult[] {
-    const db = this.dbOf(connection);
-    return this.inTransaction(db, () => this.runAll(db, statements));
+    const { db, statements: kept } = this.fileOf(connection);
+    return this.inTransaction(db, () => statements.map((statement) => this.run(db, statement, kept)));
   }
 
   close(connection: number): void {
@@ -90,14 +107,20 @@ export class SqliteEngine {
     file.connections -= 1;
     if (file.connections > 0) return;
     this.files.delete(path);
+    for (const { stmt } of file.statements.values()) stmt.finalize();
+    file.statements.clear();
     this.store.closeFile(path, file.db);
   }
 
   private dbOf(connection: number): Database {
+    return this.fileOf(connection).db;
+  }
+
+  private fileOf(connection: number): OpenFile {
     const path = this.connections.get(connection);
     const file = path === undefined ? undefined : this.files.get(path);
     if (!file) throw new SqliteError(`connection ${connection} is not open`);
-    return file.db;
+    return file;
   }
 
   private userVersion(db: Database): number {
@@ -117,61 +140,50 @@ export class SqliteEngine {
     }
   }
 
-  /** Runs statements in order, preparing each distinct text once. */
-  private runAll(db: Database, statements: readonly SqlStatement[]): SqlResult[] {
-    const prepared = new Map<string, PreparedStatement>();
+  /** Runs one statement on a prepared statement of `kept`, preparing and keeping it if it is new. */
+  private run(db: Database, statement: SqlStatement, kept: Map<string, CachedStatement>): SqlResult {
     try {
-      return statements.map((statement) => this.run(db, statement, prepared));
-    } finally {
-      for (const stmt of prepared.values()) stmt.finalize();
-    }
-  }
-
-  private run(
-    db: Database,
-    statement: SqlStatement,
-    cache: Map<string, PreparedStatement> | undefined,
-  ): SqlResult {
-    checkSingleStatement(statement.sql);
-    let stmt = cache?.get(statement.sql);
-    try {
-      if (!stmt) {
-        stmt = db.prepare(statement.sql);
-        cache?.set(statement.sql, stmt);
-      }
+      const prepared = this.prepared(db, statement.sql, kept);
       const args = statement.args ?? [];
-      if (args.length !== stmt.parameterCount) {
+      if (args.length !== prepared.parameterCount) {
         throw new SqliteError(
-          `statement takes ${stmt.parameterCount} values but was given ${args.length}: ${statement.sql}`,
+          `statement takes ${prepared.parameterCount} values but was given ${args.length}: ${statement.sql}`,
         );
       }
-      if (args.length > 0) stmt.bind(args.map(bindable));
-      const rows: SqlRow[] = [];
-      while (stmt.step()) rows.push({ ...(stmt.get({}) as SqlRow) });
-      const readOnly = this.sqlite3.capi.sqlite3_stmt_readonly(stmt) !== 0;
-      stmt.reset(true);
+      const rows = this.runner.run(db, prepared, args);
       return {
         rows,
-        changes: readOnly ? 0 : db.changes(),
+        changes: prepared.readOnly ? 0 : this.sqlite3.capi.sqlite3_changes(db),
         lastInsertRowId: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(db)),
       };
     } catch (error) {
       throw asSqliteError(error);
-    } finally {
-      if (stmt && !cache) stmt.finalize();
     }
+  }
+
+  private prepared(db: Database, sql: string, kept: Map<string, CachedStatement>): CachedStatement {
+    const found = kept.get(sql);
+    if (found) {
+      // Moved to the end: the first entry is always the one used longest ago.
+      kept.delete(sql);
+      kept.set(sql, found);
+      return found;
+    }
+    checkSingleStatement(sql);
+    const prepared = this.runner.prepare(db, sql);
+    kept.set(sql, prepared);
+    if (kept.size > keptStatements) {
+      const [oldest, statement] = kept.entries().next().value as [string, CachedStatement];
+      kept.delete(oldest);
+      statement.stmt.finalize();
+    }
+    return prepared;
   }
 }
 
 /** A second statement after a semicolon would run unchecked; one call is one statement. */
 function checkSingleStatement(sql: string): void {
   if (/;\s*\S/.test(sql)) throw new SqliteError(`only one statement may be run at a time: ${sql}`);
-}
-
-function bindable(value: SqlArgument): SqlValue {
-  if (value === undefined) return null;
-  if (typeof value === 'boolean') return value ? 1 : 0;
-  return value;
 }
 
 function asSqliteError(error: unknown): Error {

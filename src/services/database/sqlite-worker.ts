@@ -44,8 +44,12 @@ async function start(setup: WorkerSetup): Promise<Started> {
   if (!navigator.locks || !navigator.storage?.getDirectory) {
     throw new LocalDatabaseUnavailableError('this browser cannot keep databases (no Web Locks or OPFS)');
   }
+  // Loading and compiling the wasm touches no file, so it goes on while the lock is awaited.
+  const loading = sqlite3InitModule();
+  // Its failure is reported where it is awaited, not as an unhandled rejection while waiting.
+  loading.catch(() => undefined);
   await holdTheLock(setup);
-  const sqlite3 = await sqlite3InitModule();
+  const sqlite3 = await loading;
   const pool = await installPool(sqlite3, setup.poolName);
   const openPaths = new Set<string>();
   const engine = new SqliteEngine(sqlite3, {
@@ -76,7 +80,8 @@ async function installPool(sqlite3: Sqlite3Static, poolName: string): Promise<SA
       return await sqlite3.installOpfsSAHPoolVfs({
         name: poolName,
         directory: `.${poolName}`,
-        initialCapacity: 16,
+        // Each slot is a file the pool opens at every start; `reserveSlots` adds them as files come.
+        initialCapacity: 6,
         preserveOnInitFailure: true,
         forceReinitIfPreviouslyFailed: true,
       } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);

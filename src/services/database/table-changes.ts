@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 
 type Listener = () => void;
 
@@ -44,7 +44,7 @@ export class TableChanges {
       try {
         listener();
       } catch (error) {
-        debugLog(`A listener of ${fileName} failed: ${errorText(error)}`);
+        logFailure(`A listener of ${fileName} failed`, error);
       }
     }
   }

@@ -1,4 +1,4 @@
-import { flavorValues, type Flavor } from './app-environment.ts';
+import { flavorValues, type Flavor } from '@core/app-environment.ts';
 import { environmentConfig } from './environment-config-service.ts';
 
 /** The switches of the sign-up and enrolment forms; the order is each value's index. */

@@ -1,4 +1,4 @@
-import { Flavor } from './app-environment.ts';
+import { Flavor } from '@core/app-environment.ts';
 import { environmentConfig } from './environment-config-service.ts';
 
 export type DateLimitKey = 'dueDateMinDays' | 'dueDateMaxDays' | 'birthDateMinYears' | 'birthDateMaxYears';

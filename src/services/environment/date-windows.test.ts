@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Flavor } from './app-environment.ts';
+import { Flavor } from '@core/app-environment.ts';
 import { DateLimitsTable, dateLimitsFor } from './date-limits.ts';
 import {
   birthDateWindow,

@@ -1,4 +1,4 @@
-import type { Flavor } from './app-environment.ts';
+import type { Flavor } from '@core/app-environment.ts';
 import { environmentConfig } from './environment-config-service.ts';
 import { dateLimitsFor } from './date-limits.ts';
 

@@ -133,3 +133,11 @@ export const DEFAULT_SUPPORTED_LOCALES: readonly AppLocale[] = Object.freeze([
 ]);
 
 export const VOUCHER_PROMOTION_PATH = 'api/v1/getVoucherPromotion?language_param=';
+
+/** The Singapore edition's postal codes, as its checkout address form checks them. */
+export const SG_POSTAL_CODE_LENGTH = 6;
+
+/** The Singapore postal code of the checkout address form: exactly six digits. */
+export function isValidSgPostalCode(code: string): boolean {
+  return /^[0-9]{6}$/.test(code);
+}

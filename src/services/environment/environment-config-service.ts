@@ -1,7 +1,7 @@
 import type { PackageInfoSource } from '@platform/package-info/package-info.ts';
 import { type RemoteConfig, RemoteConfigError } from '@platform/remote-config/remote-config.ts';
 import { currentPlatformType, type PlatformType } from '@core/platform-type.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import type { CompletedEditionSettings, PhoneRules, PushConfig } from './edition-settings.ts';
 import { signInMethods } from './sign-in-method-table.ts';
 import type { AppLocale } from '@core/translations/app-locale.ts';
@@ -13,7 +13,7 @@ import {
   Flavor,
   type LoginType,
   RegisterScreenType,
-} from './app-environment.ts';
+} from '@core/app-environment.ts';
 
 export interface AppleWebSignInOptions {
   serviceId: string;
@@ -129,8 +129,10 @@ export class EnvironmentConfigService {
     try {
       await instance.fetchAndActivate();
     } catch (error) {
-      if (error instanceof RemoteConfigError) debugLog(error.toString());
-      else debugLog(REMOTE_FETCH_FAILED_TEXT + String(error));
+      logFailure('Remote config not fetched', error, {
+        line:
+          error instanceof RemoteConfigError ? error.toString() : REMOTE_FETCH_FAILED_TEXT + String(error),
+      });
     }
     return instance;
   }
@@ -216,7 +218,7 @@ export class EnvironmentConfigService {
         sendAttributes: entry.sendAttributes === true,
       };
     } catch (error) {
-      debugLog(`Marketing cloud settings unreadable: ${errorText(error)}`, stackOf(error));
+      logFailure('Marketing cloud settings unreadable', error, { withStack: true });
       return undefined;
     }
   }
@@ -245,7 +247,7 @@ export class EnvironmentConfigService {
       if (!isMap(section)) throw new TypeError('"product_filters" is not a map');
       this.productFilterCache = section;
     } catch (error) {
-      debugLog(`Product filters unreadable: ${errorText(error)}`, stackOf(error));
+      logFailure('Product filters unreadable', error, { withStack: true });
     }
     return this.productFilterCache ?? {};
   }
@@ -254,10 +256,6 @@ export class EnvironmentConfigService {
     this.dateFormatText ??= 'dd-MM-yyyy';
     return this.dateFormatText;
   }
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }
 
 let shared: EnvironmentConfigService | undefined;

@@ -1,4 +1,4 @@
-import { type Flavor, flavorValues, LoginType, RegisterScreenType } from './app-environment.ts';
+import { type Flavor, flavorValues, LoginType, RegisterScreenType } from '@core/app-environment.ts';
 import type { PlatformType } from '@core/platform-type.ts';
 
 type Table = ReadonlyMap<string, readonly LoginType[]>;

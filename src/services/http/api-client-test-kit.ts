@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { createStandIn, type StandIn } from '../../../server/src/app.ts';
 import type { Clock } from '@core/clock.ts';
-import { AppEnvironment, Flavor } from '../environment/app-environment.ts';
+import { AppEnvironment, Flavor } from '@core/app-environment.ts';
 import { FakeCrashReporting } from '@platform/crash-reporting/fake-crash-reporting.ts';
 import { FakePerformanceMonitoring } from '@platform/performance/fake-performance-monitoring.ts';
 import { FakePreferencesProvider } from '@platform/preferences/fake-preferences.ts';

@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { brandError, brandSuccess } from '../../../server/src/envelope.ts';
 import { requireAccessToken } from '../../../server/src/routes/oauth.ts';
 import { startStandIn, type RunningStandIn } from '../../../server/src/serve.ts';
-import { AppEnvironment, Flavor } from '../environment/app-environment.ts';
+import { AppEnvironment, Flavor } from '@core/app-environment.ts';
 import { apiEnvelopeFromJson, networkErrorResult, type ApiEnvelope } from '../api/api-envelope.ts';
 import { captureDebugLog } from '@core/logging/debug-log.ts';
-import { formatPlainDateText } from '../local-store/date-text.ts';
+import { formatPlainDateText } from '@core/date-text.ts';
 import { BadGatewayError } from './api-client.ts';
 import {
   brandBase,
@@ -14,7 +14,7 @@ import {
   testApiConfigSection,
   type ClientHarness,
 } from './api-client-test-kit.ts';
-import { secretMask } from './request-log.ts';
+import { secretMask } from '@core/logging/mask-secrets.ts';
 
 const pictureBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x00, 0xff, 0x10]);
 

@@ -1,9 +1,10 @@
 import { systemClock, type Clock } from '@core/clock.ts';
-import { AppEnvironment, Flavor } from '../environment/app-environment.ts';
+import { AppEnvironment, Flavor } from '@core/app-environment.ts';
 import type { CrashReporting } from '@platform/crash-reporting/crash-reporting.ts';
 import type { HttpMetric, PerformanceMonitoring } from '@platform/performance/performance-monitoring.ts';
 import { reportRequestFailure } from '../api/request-failure.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import {
   byteLength,
   bytesToBase64,
@@ -14,7 +15,8 @@ import {
   type HttpMethod,
 } from './http-answer.ts';
 import { tokenPath, type OAuthApiConfigSource } from './oauth-api-config.ts';
-import { logRequestLine, maskBody, maskHeaders, maskUrl } from './request-log.ts';
+import { logRequestLine } from './request-log.ts';
+import { maskBody, maskHeaders, maskUrl } from '@core/logging/mask-secrets.ts';
 import type { GetOptions, GrantClient, JsonObject, PostOptions, RequestHeaders } from './request-options.ts';
 import type { SessionCookieJar } from './session-cookie-jar.ts';
 import { TokenLifeCycle, type CredentialStore } from './token-life-cycle.ts';
@@ -270,7 +272,7 @@ export class ApiClient implements GrantClient {
       try {
         json = decodeJsonObject(answer.body);
       } catch (error) {
-        debugLog(errorText(error), error instanceof Error ? error.stack : undefined);
+        logFailure('Answer not decoded', error, { line: errorText(error), withStack: true });
       }
       // A parser that rejects the record fails the call: that is the repository's caller's to see.
       if (json) return parser(json, answer.status);
@@ -315,7 +317,12 @@ export class ApiClient implements GrantClient {
     try {
       return decodeJsonObject(answer.body);
     } catch (error) {
-      debugLog(errorText(error), error instanceof Error ? error.stack : undefined);
+      // With the caller's stack trace the request-failure report below takes it to crash reporting.
+      logFailure('Answer not decoded', error, {
+        line: errorText(error),
+        withStack: true,
+        report: failureStackTrace === undefined,
+      });
       if (failureStackTrace !== undefined) {
         void reportRequestFailure(this.deps.crashReporting, address, answer.body, status, failureStackTrace, {
           cause: error,
@@ -336,7 +343,7 @@ export class ApiClient implements GrantClient {
     try {
       answer = await this.httpGet(address);
     } catch (error) {
-      debugLog(`Download of ${address} failed: ${errorText(error)}`);
+      logFailure(`Download of ${address} failed`, error);
       return undefined;
     }
     if (!answer || answer.status !== 200) return undefined;

@@ -1,5 +1,5 @@
 import type { EnvironmentConfigService } from '../environment/environment-config-service.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { encryptWithConfiguredKey } from './encrypt-with-configured-key.ts';
 import {
   oauthApiConfigSection,
@@ -30,8 +30,9 @@ export function environmentApiConfig(environment: ConfigHolder): OAuthApiConfigS
         return config;
       } catch (error) {
         // The section holds secrets: only the reason is logged, never its text.
-        debugLog(
-          `"${oauthApiConfigSection}" could not be read: ${error instanceof SyntaxError ? 'not valid JSON' : errorText(error)}`,
+        logFailure(
+          `"${oauthApiConfigSection}" could not be read`,
+          error instanceof SyntaxError ? new SyntaxError('not valid JSON') : error,
         );
         return undefined;
       }

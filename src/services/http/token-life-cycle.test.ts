@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { brandSuccess } from '../../../server/src/envelope.ts';
 import { requireAccessToken } from '../../../server/src/routes/oauth.ts';
-import { clearSecureStorage } from '../local-store/clear-session-data.ts';
-import { formatPlainDateText, parseDateText } from '../local-store/date-text.ts';
+import { clearSecureStorage } from '../session/clear-session-data.ts';
+import { formatPlainDateText, parseDateText } from '@core/date-text.ts';
 import {
   brandBase,
   createClientHarness,

@@ -1,5 +1,5 @@
 import type { Clock } from '@core/clock.ts';
-import { formatPlainDateText, parseDateText } from '../local-store/date-text.ts';
+import { formatPlainDateText, parseDateText } from '@core/date-text.ts';
 import type { GrantClient } from './request-options.ts';
 import { failureResponse } from './http-answer.ts';
 import { tokenPath, type OAuthApiConfig, type OAuthApiConfigSource } from './oauth-api-config.ts';

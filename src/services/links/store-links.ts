@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import type { PackageInfoSource } from '@platform/package-info/package-info.ts';
 
 /** The Play Store's web address; the details page of an app hangs below it. */
@@ -15,10 +15,6 @@ export interface StoreLinkSources {
   playStoreUrl?: string;
 }
 
-function logFailure(what: string, error: unknown): void {
-  debugLog(`${what}: ${errorText(error)}`, error instanceof Error ? error.stack : undefined);
-}
-
 /** The app's own pages in the two stores, for the rate-the-app and update prompts. */
 export class StoreLinks {
   constructor(private readonly sources: StoreLinkSources) {}
@@ -29,7 +25,7 @@ export class StoreLinks {
       const { packageName } = await this.sources.packageInfo.read();
       return await this.sources.remoteText(`${packageName.replace(/\./g, '_')}_ios_app_store_url`);
     } catch (error) {
-      logFailure('iOS store address', error);
+      logFailure('iOS store address', error, { withStack: true });
       return '';
     }
   }
@@ -49,7 +45,7 @@ export class StoreLinks {
         if (typeof url === 'string' && url !== '') return url;
       }
     } catch (error) {
-      logFailure('Store look-up', error);
+      logFailure('Store look-up', error, { withStack: true });
     }
     return this.iosAppStoreUrl();
   }

@@ -1,4 +1,4 @@
-import { AppEnvironment, appEnvironmentValues } from '../environment/app-environment.ts';
+import { AppEnvironment, appEnvironmentValues } from '@core/app-environment.ts';
 
 export { AppEnvironment };
 

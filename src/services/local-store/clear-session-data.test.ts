@@ -3,7 +3,7 @@ import {
   environmentConfig,
   resetEnvironmentConfigForTests,
 } from '../environment/environment-config-service.ts';
-import { clearSecureStorage, clearSessionData } from './clear-session-data.ts';
+import { clearSecureStorage, clearSessionData } from '../session/clear-session-data.ts';
 import {
   readShouldShowConsentDialog,
   readOfflineDialogRead,

@@ -7,5 +7,5 @@ export {
   type LocalStorePlatform,
 } from './local-store.ts';
 export { APP_ENVIRONMENTS, environmentFromName, AppEnvironment } from './app-environment.ts';
-export { formatIsoDateText, formatPlainDateText, parseDateText } from './date-text.ts';
+export { formatIsoDateText, formatPlainDateText, parseDateText } from '@core/date-text.ts';
 export { PreferenceKey, SecureKey } from './stored-keys.ts';

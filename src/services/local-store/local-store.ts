@@ -3,9 +3,10 @@ import { obtainBrowserPreferences } from '@platform/preferences/browser-preferen
 import type { Preferences, PreferencesProvider } from '@platform/preferences/preferences.ts';
 import { BrowserSecureStorage } from '@platform/secure-storage/browser-secure-storage.ts';
 import type { SecureStorage } from '@platform/secure-storage/secure-storage.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { debugLog } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { environmentFromName, type AppEnvironment } from './app-environment.ts';
-import { formatPlainDateText, parseDateText } from './date-text.ts';
+import { formatPlainDateText, parseDateText } from '@core/date-text.ts';
 import { PreferenceKey } from './stored-keys.ts';
 
 /** What the local store sits on: the preference store, the secure store and the clock. */
@@ -137,10 +138,9 @@ export class LocalStore {
       }
       return fromJson(map as JsonMap);
     } catch (error) {
-      debugLog(
-        `Stored record "${key}" could not be read and counts as missing: ${errorText(error)}`,
-        error instanceof Error ? error.stack : undefined,
-      );
+      logFailure(`Stored record "${key}" could not be read and counts as missing`, error, {
+        withStack: true,
+      });
       return undefined;
     }
   }
@@ -191,7 +191,7 @@ export class LocalStore {
    */
   static persistInBackground(key: string, persisting: Promise<void>): void {
     persisting.catch((error: unknown) => {
-      debugLog(`Preference "${key}" could not be persisted: ${errorText(error)}`);
+      logFailure(`Preference "${key}" could not be persisted`, error);
     });
   }
 

@@ -1,5 +1,6 @@
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
-import { formatIsoDateText, parseDateText } from './date-text.ts';
+import { errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
+import { formatIsoDateText, parseDateText } from '@core/date-text.ts';
 import { LocalStore, type JsonMap } from './local-store.ts';
 
 export const loyaltyRecordKey = 'loyalty_data';
@@ -85,7 +86,7 @@ export function readLoyaltyRecord(): LoyaltySharedPrefsStorageModel {
     }
     return loyaltyRecordFromJson(map as JsonMap);
   } catch (error) {
-    debugLog(errorText(error), error instanceof Error ? error.stack : undefined);
+    logFailure('Stored loyalty record unreadable', error, { line: errorText(error), withStack: true });
     return defaultLoyaltyRecord();
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatPlainDateText } from './date-text.ts';
+import { formatPlainDateText } from '@core/date-text.ts';
 import * as prompts from './prompt-settings.ts';
 import { openSettingsTestStore } from './settings-test-store.ts';
 

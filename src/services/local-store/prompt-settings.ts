@@ -1,4 +1,4 @@
-import { formatPlainDateText } from './date-text.ts';
+import { formatPlainDateText } from '@core/date-text.ts';
 import { LocalStore } from './local-store.ts';
 
 /** Preference keys of the features' prompts, hints and flags; the names are the stored format. */

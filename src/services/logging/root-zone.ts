@@ -1,10 +1,10 @@
 import type { CrashReporting } from '@platform/crash-reporting/crash-reporting.ts';
 import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import { translate } from '@core/translations/translate.ts';
+import { installFailureReporter, logFailure } from '@core/logging/logger.ts';
 
 export const ROOT_ZONE_TEXT = 'runZonedGuarded: Caught error in my root zone: ';
 
-let crashReporting: CrashReporting | undefined;
 let ignored: readonly string[] | undefined;
 
 /**
@@ -23,24 +23,28 @@ function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 
-/** Every error nothing else caught ends here: it is logged, and reported unless it is a known validation text. */
+/**
+ * Every error nothing else caught ends here: it is logged, and reported as the logger reports a
+ * caught one, unless it is a known validation text.
+ */
 export function handleRootZoneError(error: unknown, stack?: string): void {
   const text = errorText(error);
   const trace = stack ?? stackOf(error);
-  debugLog(ROOT_ZONE_TEXT + text, trace);
-  if (ignoredErrorTexts().includes(text)) return;
-  crashReporting?.recordError(error, trace, { fatal: false }).catch(() => {
-    // Reporting must never raise a second error from the handler of the first.
-  });
+  if (ignoredErrorTexts().includes(text)) {
+    debugLog(ROOT_ZONE_TEXT + text, trace);
+    return;
+  }
+  logFailure('Uncaught error', error, { line: ROOT_ZONE_TEXT + text, stack: trace, reason: '' });
 }
 
 /**
  * The web has no zones: the app's guarded zone is this handler plus the window's "error" and
  * "unhandledrejection" events, which between them see every error that escapes a call stack or a
- * promise. Answers the function that leaves the zone again (tests use it).
+ * promise. Uncaught errors are reported through the logger's reporter, the same crash reporting
+ * that takes the caught ones; the start-up installs it first. Answers the function that leaves the
+ * zone again (tests use it).
  */
-export function enterRootZone(reporter: CrashReporting, target: EventTarget | undefined): () => void {
-  crashReporting = reporter;
+export function enterRootZone(target: EventTarget | undefined): () => void {
   if (!target) return () => {};
   const onError = (event: Event) => {
     const { error, message } = event as ErrorEvent;
@@ -81,7 +85,7 @@ export function recordFatalError(reporter: CrashReporting, error: unknown, stack
 
 /** Only for tests: forgets the reporter and the ignored texts. */
 export function resetRootZoneForTests(): void {
-  crashReporting = undefined;
+  installFailureReporter(undefined);
   frameworkReporter = undefined;
   ignored = undefined;
 }

@@ -3,7 +3,7 @@ import { systemClock, type Clock } from '@core/clock.ts';
 import { debugLog } from '@core/logging/debug-log.ts';
 import { translate } from '@core/translations/translate.ts';
 import type { Colour } from '@core/colour.ts';
-import type { AppEnvironment } from '../environment/app-environment.ts';
+import type { AppEnvironment } from '@core/app-environment.ts';
 import { environmentConfig } from '../environment/environment-config-service.ts';
 
 /** One message; built, shown once, then dropped. */

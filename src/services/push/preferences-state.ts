@@ -1,6 +1,6 @@
 import { StateHolder } from '@core/state-holder.ts';
 import type { Clock } from '@core/clock.ts';
-import type { AccountResult } from '../session/session-account-repository.ts';
+import type { AccountResult } from '../account-contract/session-account-repository.ts';
 import type { AppLocale } from '@core/translations/app-locale.ts';
 import { translate } from '@core/translations/translate.ts';
 import type { PlatformType } from '@core/platform-type.ts';
@@ -8,7 +8,8 @@ import type {
   NotificationPermissionService,
   NotificationPermissionStatus,
 } from '@platform/notification-permission/notification-permission.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { debugLog } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 import type { SubscriptionEntry } from '../records/user-profile.ts';
 
@@ -98,7 +99,7 @@ export class PreferencesState extends StateHolder {
         if (answered !== 'granted') return;
       }
     } catch (error) {
-      debugLog(`Notification permission not read: ${errorText(error)}`);
+      logFailure('Notification permission not read', error);
       this.deps.showMessage(translate(GENERIC_FAILURE_TEXT), MESSAGE_BAR_MS);
       return;
     }
@@ -107,7 +108,7 @@ export class PreferencesState extends StateHolder {
     try {
       answer = await this.deps.setPushSubscription(enabled);
     } catch (error) {
-      debugLog(`Push opt-in not saved: ${errorText(error)}`);
+      logFailure('Push opt-in not saved', error);
       this.deps.showMessage(translate(GENERIC_FAILURE_TEXT), MESSAGE_BAR_MS);
       answer = !enabled;
     } finally {
@@ -129,7 +130,7 @@ export class PreferencesState extends StateHolder {
       if (name === 'PushNotification') this.deps.logOptIn('push_notification_opt_ins');
       else if (name === 'EmailNotification') this.deps.logOptIn('email_notification_opt_ins');
     } catch (error) {
-      debugLog(`Opt-in event not logged: ${errorText(error)}`);
+      logFailure('Opt-in event not logged', error);
     }
   }
 
@@ -147,7 +148,7 @@ export class PreferencesState extends StateHolder {
       const answer = await this.deps.session.updateCommunicationOptIns([entry], this.deps.session.email);
       if (!answer.ok) failure = answer.failure.message || translate(GENERIC_FAILURE_TEXT);
     } catch (error) {
-      debugLog(`Opt-in "${key}" not saved: ${errorText(error)}`);
+      logFailure(`Opt-in "${key}" not saved`, error);
       failure = translate(GENERIC_FAILURE_TEXT);
     } finally {
       this.deps.hideLoading();
@@ -171,7 +172,7 @@ export class PreferencesState extends StateHolder {
     try {
       await language.saveUserLanguage(locale);
     } catch (error) {
-      debugLog(`App language not stored: ${errorText(error)}`);
+      logFailure('App language not stored', error);
     }
     language.clearLanguageCaches();
     language.returnToHome();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppEnvironment } from '../environment/app-environment.ts';
+import { AppEnvironment } from '@core/app-environment.ts';
 import { PushCallNotHandledError } from '@platform/push/push.ts';
 import { openSettingsTestStore } from '../local-store/settings-test-store.ts';
 import { captureDebugLog } from '@core/logging/debug-log.ts';

@@ -1,5 +1,5 @@
 import type { PushConfig } from '../environment/edition-settings.ts';
-import type { AppEnvironment } from '../environment/app-environment.ts';
+import type { AppEnvironment } from '@core/app-environment.ts';
 import { environmentConfig, type MarketingCloudSettings } from '../environment/environment-config-service.ts';
 import { systemClock, type Clock } from '@core/clock.ts';
 import type { MarketingCloudDevice } from '@platform/device-info/device-descriptor.ts';
@@ -8,7 +8,7 @@ import type { PushChannel, PushSdkMethod } from '@platform/push/push.ts';
 import { debugLog } from '@core/logging/debug-log.ts';
 import { BrowserPushChannel } from '@platform/push/browser-push.ts';
 import { fireAndForget } from '../attribution/fire-and-forget.ts';
-import { secretMask } from '../http/request-log.ts';
+import { secretMask } from '@core/logging/mask-secrets.ts';
 import {
   decodePushPayload,
   readPushMessage,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppEnvironment } from '../environment/app-environment.ts';
+import { AppEnvironment } from '@core/app-environment.ts';
 import { handlePushMessage } from './push-message-handler.ts';
 import { pushMessageFromAndroid, pushMessageFromIos, type PushMessage } from './push-message.ts';
 

@@ -1,5 +1,5 @@
-import { AppEnvironment } from '../environment/app-environment.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { AppEnvironment } from '@core/app-environment.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import type { PushMessage, PushMessageKind } from './push-message.ts';
 
 export interface PushMessageHandlerDeps {
@@ -23,7 +23,7 @@ export async function handlePushMessage(
     try {
       await deps.showPreview(kind, message);
     } catch (error) {
-      debugLog(`Push preview failed: ${errorText(error)}`);
+      logFailure('Push preview failed', error);
     }
     return;
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AppSnackBar } from '../message-bar/app-snack-bar.ts';
-import type { AccountResult } from '../session/session-account-repository.ts';
+import type { AccountResult } from '../account-contract/session-account-repository.ts';
 import { openSettingsTestStore } from '../local-store/settings-test-store.ts';
 import { createUserProfile, type SubscriptionEntry } from '../records/user-profile.ts';
 import { setPushSubscription, type PushSubscriptionSession } from './push-subscription.ts';

@@ -1,8 +1,8 @@
 import { showAppSnackBar, type AppSnackBar } from '../message-bar/app-snack-bar.ts';
 import { translate } from '@core/translations/translate.ts';
-import type { AccountResult } from '../session/session-account-repository.ts';
+import type { AccountResult } from '../account-contract/session-account-repository.ts';
 import { analyticsTracker } from '../analytics/analytics-tracker.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 import type { SubscriptionEntry, UserProfile } from '../records/user-profile.ts';
 import { MarketingAttribute, setMarketingAttribute } from './marketing-attributes.ts';
@@ -56,11 +56,11 @@ export async function setPushSubscription(
   try {
     setProperty(enabled);
   } catch (error) {
-    debugLog(`Analytics push property failed: ${errorText(error)}`);
+    logFailure('Analytics push property failed', error);
   }
   if (session.isLoggedIn()) {
     registerPushUser(session.hasPushSubscription(), session.copyUserProfile(), bridge).catch(
-      (error: unknown) => debugLog(`Push registration failed: ${errorText(error)}`),
+      (error: unknown) => logFailure('Push registration failed', error),
     );
   }
   return enabled;

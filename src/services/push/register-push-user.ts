@@ -1,4 +1,4 @@
-import { AppEnvironment } from '../environment/app-environment.ts';
+import { AppEnvironment } from '@core/app-environment.ts';
 import { debugLog } from '@core/logging/debug-log.ts';
 import type { UserProfile } from '../records/user-profile.ts';
 import { buildMarketingAttributes } from './marketing-attributes.ts';

@@ -1,6 +1,6 @@
 import { addDays, differenceInCalendarDays, format, startOfDay } from 'date-fns';
 import { systemClock, type Clock } from '@core/clock.ts';
-import { formatIsoDateText, parseDateText } from '../local-store/date-text.ts';
+import { formatIsoDateText, parseDateText } from '@core/date-text.ts';
 
 /*
  * The rules that place the mother and her child on one timeline. Day counts are calendar days, not

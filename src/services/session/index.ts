@@ -6,7 +6,7 @@ export {
   loginStatusValues,
   type LoginStatusGetter,
 } from './login-status.ts';
-export * from './session-account-repository.ts';
+export * from '../account-contract/session-account-repository.ts';
 export { appSessionServices, type SessionServices } from './session-services.ts';
 export {
   GDPR_OPT_IN,

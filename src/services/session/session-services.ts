@@ -1,7 +1,7 @@
 import { analyticsTracker } from '../analytics/analytics-tracker.ts';
 import type { PregnancyStage } from '../analytics/analytics-tracker.ts';
 import { attributionService } from '../attribution/attribution-service.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { pushChildrenAttributes, saveLastEnrollDate } from '../push/marketing-attributes.ts';
 import type { ChildProfile } from '../records/user-profile.ts';
 import { environmentConfig } from '../environment/environment-config-service.ts';
@@ -24,7 +24,7 @@ function reported(what: string, call: () => void): void {
   try {
     call();
   } catch (error) {
-    debugLog(`${what} failed: ${errorText(error)}`);
+    logFailure(`${what} failed`, error);
   }
 }
 

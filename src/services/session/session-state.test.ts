@@ -17,7 +17,7 @@ import {
   SocialLoginState,
   type SocialEntity,
   type SocialSignInResult,
-} from './session-account-repository.ts';
+} from '@services/account-contract/session-account-repository.ts';
 import type { AppleProfile } from '../records/social-profiles.ts';
 import { FakeAccountRepository, accountFailure, accountSuccess } from './testing/fake-account-repository.ts';
 import { RecordingSessionServices } from './testing/recording-session-services.ts';

@@ -1,6 +1,6 @@
 import { addDays, format } from 'date-fns';
 import { StateHolder } from '@core/state-holder.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import type { OAuthToken } from '../http/oauth-token.ts';
 import { enrollmentProfileFromJson } from '../records/enrollment-profile.ts';
 import { copyAddress, copyChild, copyOptIn } from '../records/record-copies.ts';
@@ -29,7 +29,7 @@ import {
   type SessionAccountRepository,
   type SocialEntity,
   type SocialSignInResult,
-} from './session-account-repository.ts';
+} from '../account-contract/session-account-repository.ts';
 import { appSessionServices, type SessionServices } from './session-services.ts';
 import { localSessionStore, type SessionStore } from './session-store.ts';
 
@@ -58,7 +58,7 @@ export function guestChildId(date: Date): string {
 
 /** Work a synchronous operation cannot wait for; a failure is logged rather than left unhandled. */
 function background(what: string, work: Promise<unknown>): void {
-  work.catch((error: unknown) => debugLog(`${what} failed: ${errorText(error)}`));
+  work.catch((error: unknown) => logFailure(`${what} failed`, error));
 }
 
 /** The session's user record: its lists hold no gaps. */
@@ -280,7 +280,7 @@ export class SessionState extends StateHolder {
     try {
       await work();
     } catch (error) {
-      debugLog(`${what} failed: ${errorText(error)}`);
+      logFailure(`${what} failed`, error);
     }
   }
 
@@ -430,7 +430,7 @@ export class SessionState extends StateHolder {
       await this.services.saveLastEnrollDate(answer.value.email ?? profile.email, this.clock.now());
     } catch (error) {
       // The registration has happened; losing the enrolment time only leaves one attribute unsent.
-      debugLog(`Storing the enrolment time failed: ${errorText(error)}`);
+      logFailure('Storing the enrolment time failed', error);
     }
     // An account made with a social provider's token is a social sign-in that succeeded.
     if (social) this.socialMediaUser = true;
@@ -662,7 +662,7 @@ export function readStoredUser(text: string): UserProfile | null {
     const converted = userProfileFromEnrollment(enrollmentProfileFromJson(map));
     return converted.ok ? converted.value : null;
   } catch (error) {
-    debugLog(`The stored user could not be read: ${errorText(error)}`);
+    logFailure('The stored user could not be read', error);
     return null;
   }
 }

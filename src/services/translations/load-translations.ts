@@ -1,5 +1,5 @@
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
-import { AppEnvironment } from '../environment/app-environment.ts';
+import { logFailure } from '@core/logging/logger.ts';
+import { AppEnvironment } from '@core/app-environment.ts';
 import { type AppLocale, countryOf, languageOf, localeKey } from '@core/translations/app-locale.ts';
 import { type AssetReader, fetchAssetReader, readTranslationFile } from './read-translation-file.ts';
 import { installTranslationStore } from '@core/translations/translate.ts';
@@ -66,7 +66,8 @@ export async function buildTranslationStore(
       try {
         marketTable = await readTranslationFile(reader, environment, path);
       } catch (error) {
-        debugLog(`No market translations at ${path}: ${errorText(error)}`);
+        // The market file is optional: its absence is written, not reported.
+        logFailure(`No market translations at ${path}`, error, { report: false });
       }
       mergeInto(table, marketTable, environment);
     }

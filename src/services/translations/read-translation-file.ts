@@ -1,5 +1,5 @@
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
-import type { AppEnvironment } from '../environment/app-environment.ts';
+import { logFailure } from '@core/logging/logger.ts';
+import type { AppEnvironment } from '@core/app-environment.ts';
 import type { PluralGroup, TranslationTable } from '@core/translations/translation-store.ts';
 
 /** Reads a shipped asset as text; the environment decides how strictly (see `fetchAssetReader`). */
@@ -49,7 +49,7 @@ export async function readTranslationFile(
     const text = await reader.readText(path, environment);
     return tableFromEntries(orderedTextEntries(text, path));
   } catch (error) {
-    debugLog(`Unable to read translation file ${path}: ${errorText(error)}`, stackOf(error));
+    logFailure(`Unable to read translation file ${path}`, error, { withStack: true, report: false });
     throw error;
   }
 }
@@ -118,8 +118,4 @@ export function orderedTextEntries(text: string, path = 'translation file'): Arr
     }
     if (match[3] === '}') return entries;
   }
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_MODULE_NAMES } from '../environment/edition-settings.ts';
-import { AppEnvironment } from '../environment/app-environment.ts';
+import { AppEnvironment } from '@core/app-environment.ts';
 import { buildTranslationStore } from './load-translations.ts';
 import type { AssetReader } from './read-translation-file.ts';
 

@@ -1,8 +1,9 @@
 import { ManualClock } from '@common/testing/manual-clock.ts';
-import { AppEnvironment, Flavor } from '@services/environment/app-environment.ts';
-import { findRouteModule, rootChain, tabChain } from '../../routes/route-index.ts';
-import type { LoginStatus } from '../../routes/routing-services.ts';
+import { AppEnvironment, Flavor } from '@core/app-environment.ts';
+import { routeRequest, type CheckedRouteRequest } from '@common/navigation/route-request.ts';
+import type { LoginStatus } from '@common/navigation/routing-services.ts';
 import type { DeepLinkServices, HomeStage, LinkNavigator } from '../deep-link-dispatcher.ts';
+import type { RouteCheck } from '../link-handling.ts';
 import type { LinkSettings } from '@core/settings/link-settings.ts';
 
 export interface OpenedScreen {
@@ -33,24 +34,32 @@ export class RecordingLinkServices implements DeepLinkServices {
   /** Names a test treats as known besides the edition's tables (screens of features still to come). */
   readonly extraRoutes = new Set<string>();
 
+  /** Over the route index's own check, which the test hands in (links sit below the route index). */
+  constructor(private readonly routeCheck: RouteCheck) {}
+
   readonly loginStatus = (): LoginStatus | undefined => this.login;
   readonly guestModeEnabled = (): boolean => this.guestMode;
   readonly edition = (): Flavor => this.flavor;
   readonly environment = (): AppEnvironment => this.env;
   readonly siteBaseUrl = (): string => this.site;
   readonly homeStage = (): HomeStage | undefined => this.stage;
-  readonly routeKnown = (navigator: LinkNavigator, name: string): boolean =>
-    this.extraRoutes.has(name) ||
-    findRouteModule(navigator === 'root' ? rootChain : tabChain, name) !== undefined;
-  readonly pushRoot = async (name: string, args?: unknown): Promise<unknown> => {
+  readonly checkRoute = (
+    navigator: LinkNavigator,
+    name: string,
+    args?: unknown,
+  ): CheckedRouteRequest | undefined =>
+    this.extraRoutes.has(name)
+      ? (routeRequest(name, args) as CheckedRouteRequest)
+      : this.routeCheck(navigator, name, args);
+  readonly pushRoot = async ({ name, arguments: args }: CheckedRouteRequest): Promise<unknown> => {
     this.opened.push({ how: 'root', name, args });
     return undefined;
   };
-  readonly pushOnTab = async (name: string, args?: unknown): Promise<unknown> => {
+  readonly pushOnTab = async ({ name, arguments: args }: CheckedRouteRequest): Promise<unknown> => {
     this.opened.push({ how: 'tab', name, args });
     return undefined;
   };
-  readonly openTabRoot = async (name: string): Promise<unknown> => {
+  readonly openTabRoot = async ({ name }: CheckedRouteRequest): Promise<unknown> => {
     this.opened.push({ how: 'tabRoot', name });
     return undefined;
   };

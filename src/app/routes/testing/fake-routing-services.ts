@@ -1,5 +1,10 @@
 import type { Clock } from '@core/clock.ts';
-import type { AppEventType, LoginStatus, RouteEdition, RoutingServices } from '../routing-services.ts';
+import type {
+  AppEventType,
+  LoginStatus,
+  RouteEdition,
+  RoutingServices,
+} from '@common/navigation/routing-services.ts';
 
 export interface LoggedEvent {
   readonly name: string;

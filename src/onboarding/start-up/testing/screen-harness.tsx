@@ -1,7 +1,9 @@
+import { testName } from '@common/navigation/testing/test-routes.ts';
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { NavigatorKey, type Navigator } from '@common/navigation/navigator.ts';
-import { NavigatorView } from '@common/navigation/navigator-view.tsx';
+import { NavigatorView, ScreenFailureBoundaryProvider } from '@common/navigation/navigator-view.tsx';
+import { BuildFailureBoundary } from '@common/navigation-host/build-failure-screen.tsx';
 import type { Route, RouteGenerator } from '@common/navigation/route.ts';
 import { routeRequest, type RouteRequest } from '@common/navigation/route-request.ts';
 import { defaultUiKitServices, UiKitServicesProvider, type UiKitServices } from '@common/ui-kit-services.tsx';
@@ -51,7 +53,7 @@ export function renderScreens(
       harness.pushed.push({ name, args });
       let result: Promise<unknown> = Promise.resolve(undefined);
       act(() => {
-        result = key.current!.pushNamed(name, args);
+        result = key.current!.pushNamed(testName(name), args);
       });
       return result;
     },
@@ -63,7 +65,9 @@ export function renderScreens(
   const request = routeRequest(initial, initialArgs);
   render(
     <UiKitServicesProvider services={uiKit}>
-      <NavigatorView navigatorKey={key} generator={generator} initialScreen={generator(request)!} />
+      <ScreenFailureBoundaryProvider value={BuildFailureBoundary}>
+        <NavigatorView navigatorKey={key} generator={generator} initialScreen={generator(request)!} />
+      </ScreenFailureBoundaryProvider>
     </UiKitServicesProvider>,
   );
   return harness;

@@ -1,5 +1,5 @@
 import type { PushConfig } from '../../environment/edition-settings.ts';
-import { AppEnvironment } from '../../environment/app-environment.ts';
+import { AppEnvironment } from '@core/app-environment.ts';
 import type { MarketingCloudSettings } from '../../environment/environment-config-service.ts';
 import type { Clock } from '@core/clock.ts';
 import type { PlatformType } from '@core/platform-type.ts';

@@ -7,7 +7,7 @@ import type {
   PasswordResetResult,
   SessionAccountRepository,
   SocialSignInResult,
-} from '../session-account-repository.ts';
+} from '../../account-contract/session-account-repository.ts';
 
 type Method = keyof SessionAccountRepository;
 

@@ -1,0 +1,112 @@
+/**
+ * The page `npm run bench:db` drives: the workload through the app's layer (its worker and file
+ * pool) and through bare sqlite-wasm in a worker of its own, each timed from this page, so every
+ * figure includes the trip to the worker and back.
+ */
+import { PoopTrackerDatabase } from '../src/services/database/local-database-kinds.ts';
+import { createWorkerSqliteDriver } from '../src/services/database/worker-sqlite-driver.ts';
+import type { BareReply, BareRequest } from './bare-sqlite-worker.ts';
+import {
+  dayListOrder,
+  dayListQuery,
+  dayListWhere,
+  insertCount,
+  queryCount,
+  trackerColumns,
+  trackerRow,
+  trackerTable,
+  type EngineRun,
+} from './database-workload.ts';
+
+export interface DatabaseBenchHook {
+  app(): Promise<EngineRun>;
+  bare(): Promise<EngineRun>;
+  /** The page's clock is fine-grained only when the page is cross-origin isolated. */
+  isolated(): boolean;
+}
+
+declare global {
+  interface Window {
+    __databaseBench?: DatabaseBenchHook;
+  }
+}
+
+async function app(): Promise<EngineRun> {
+  const driver = createWorkerSqliteDriver({
+    lockName: `bench-${crypto.randomUUID()}`,
+    poolName: 'vela-bench-app',
+  });
+  const db = new PoopTrackerDatabase({ driver });
+  try {
+    let started = performance.now();
+    await db.openLocalDatabase();
+    const openMs = performance.now() - started;
+
+    started = performance.now();
+    await db.runBatch((batch) => {
+      for (let i = 0; i < insertCount; i += 1) batch.insertRow(trackerTable.tableName, trackerRow(i));
+    });
+    const insertMs = performance.now() - started;
+
+    const queryMs: number[] = [];
+    let rowsRead = 0;
+    for (let i = 0; i < queryCount; i += 1) {
+      const { childId, from, to } = dayListQuery(i);
+      started = performance.now();
+      const rows = await db.queryRows(trackerTable.tableName, dayListWhere, {
+        whereArgs: [childId, from, to],
+        orderBy: dayListOrder,
+      });
+      queryMs.push(performance.now() - started);
+      rowsRead += rows.length;
+    }
+    await db.closeLocalDatabase();
+    return { openMs, insertMs, queryMs, rowsRead };
+  } finally {
+    driver.terminate();
+  }
+}
+
+async function bare(): Promise<EngineRun> {
+  // The worker is made inside the timed span, as the app's driver makes its own on first use.
+  let started = performance.now();
+  const worker = new Worker(new URL('./bare-sqlite-worker.ts', import.meta.url), { type: 'module' });
+  const ask = (request: BareRequest) =>
+    new Promise<unknown>((resolve, reject) => {
+      worker.onmessage = (event: MessageEvent<BareReply>) => {
+        const reply = event.data;
+        if (reply.kind === 'done') resolve(reply.value);
+        else reject(new Error(reply.message));
+      };
+      worker.postMessage(request);
+    });
+  try {
+    await ask({ kind: 'open', poolName: 'vela-bench-bare', path: '/bench-tracker.db' });
+    const openMs = performance.now() - started;
+
+    started = performance.now();
+    const rows: (string | number)[][] = [];
+    for (let i = 0; i < insertCount; i += 1) {
+      const row = trackerRow(i);
+      rows.push(trackerColumns.map((column) => row[column]));
+    }
+    await ask({ kind: 'insert', rows });
+    const insertMs = performance.now() - started;
+
+    const queryMs: number[] = [];
+    let rowsRead = 0;
+    for (let i = 0; i < queryCount; i += 1) {
+      const { childId, from, to } = dayListQuery(i);
+      started = performance.now();
+      const answer = (await ask({ kind: 'query', args: [childId, from, to] })) as unknown[];
+      queryMs.push(performance.now() - started);
+      rowsRead += answer.length;
+    }
+    return { openMs, insertMs, queryMs, rowsRead };
+  } finally {
+    worker.terminate();
+  }
+}
+
+window.__databaseBench = { app, bare, isolated: () => crossOriginIsolated };
+document.body.dataset.ready = 'true';

@@ -1,0 +1,73 @@
+/**
+ * The workload every engine of the database bench runs: a tracker file, 1,000 entries written in
+ * one transaction, then day lists (one child, one day, newest first) read one at a time.
+ */
+import { LocalTables } from '../src/services/database/local-table-spec.ts';
+
+export const insertCount = 1_000;
+export const queryCount = 200;
+
+const children = 3;
+const days = 10;
+const dayMs = 86_400_000;
+/** 1 January 2026, 00:00 in Singapore. */
+const firstDay = Date.UTC(2025, 11, 31, 16);
+
+export const trackerTable = LocalTables.poopTracker;
+
+export type TrackerRow = {
+  id: string;
+  child_id: string;
+  date: number;
+  age: string;
+  food_type: string;
+  color: string;
+  texture: string;
+};
+
+export const trackerColumns = ['id', 'child_id', 'date', 'age', 'food_type', 'color', 'texture'] as const;
+
+/** Entries spread evenly over the days, the children taking turns: about 33 per child and day. */
+export function trackerRow(i: number): TrackerRow {
+  return {
+    id: `entry-${i}`,
+    child_id: `child-${i % children}`,
+    date: firstDay + Math.floor((i * days * dayMs) / insertCount),
+    age: '3 months',
+    food_type: i % 2 ? 'breast milk' : 'formula',
+    color: 'yellow',
+    texture: 'soft',
+  };
+}
+
+export interface DayListQuery {
+  readonly childId: string;
+  readonly from: number;
+  readonly to: number;
+}
+
+export function dayListQuery(i: number): DayListQuery {
+  const from = firstDay + ((i * 7) % days) * dayMs;
+  return { childId: `child-${i % children}`, from, to: from + dayMs };
+}
+
+/** The where clause and order the app's tracker screens use for a day list. */
+export const dayListWhere = 'child_id = ? AND date >= ? AND date < ?';
+export const dayListOrder = 'date DESC';
+
+/** The statements exactly as the app's layer writes them, for the engines without that layer. */
+export const insertSql = `INSERT OR REPLACE INTO "${trackerTable.tableName}" (${trackerColumns
+  .map((c) => `"${c}"`)
+  .join(', ')}) VALUES (${trackerColumns.map(() => '?').join(', ')})`;
+export const dayListSql = `SELECT * FROM "${trackerTable.tableName}" WHERE ${dayListWhere} ORDER BY "date" DESC`;
+export const createSql = `CREATE TABLE ${trackerTable.tableName}(${trackerTable.columnSpec})`;
+
+/** What one engine measured in one run. */
+export interface EngineRun {
+  readonly openMs: number;
+  readonly insertMs: number;
+  /** One entry per day-list query, in order. */
+  readonly queryMs: readonly number[];
+  /** Rows the day lists answered in all, to check the engines did the same work. */
+  readonly rowsRead: number;
+}

@@ -1,0 +1,188 @@
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import lighthouse, { type Flags, type Result } from 'lighthouse';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
+import { startStandIn } from '../server/src/serve.ts';
+
+/**
+ * Lighthouse's mobile audit (its default: a mid-range phone on a slow 4G link, simulated) of the
+ * production build, served by `vite preview` against the stand-in, on two pages: the welcome screen
+ * of a first visit and the main screen of a signed-in member. Each page gets a browser of its own
+ * with an empty profile, so nothing is cached from the other. The targets are printed beside the
+ * figures; a bench never fails. `--reports DIR` also writes each page's HTML report there.
+ */
+const configFile = new URL('../vite.config.ts', import.meta.url).pathname;
+const TARGETS = { performance: 95, accessibility: 100 } as const;
+const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
+const METRICS = [
+  ['FCP', 'first-contentful-paint'],
+  ['LCP', 'largest-contentful-paint'],
+  ['TBT', 'total-blocking-time'],
+  ['CLS', 'cumulative-layout-shift'],
+] as const;
+
+/** A member the stand-in knows, as the app stores her after sign-in. */
+const MEMBER = 'meiling.tan@example.com';
+const storedMember = {
+  id: '480213',
+  email: MEMBER,
+  firstName: 'Mei Ling',
+  lastName: 'Tan',
+  subscriptions: [
+    { idName: 'gdprAgreed', value: true },
+    { idName: 'push_notification_subscription', value: false },
+  ],
+  children: [],
+  addresses: [{ street: 'Blk 123 Tampines Street 45', unitNumber: '08-123', code: '520123' }],
+};
+/**
+ * What a member's browser holds on a later start: her record, the build's environment, and the
+ * start-up question about notifications answered, so the main screen is what the audit sees.
+ */
+const memberPreferences: Record<string, unknown> = {
+  current_environment: 'PRODUCTION',
+  user_json: JSON.stringify(storedMember),
+  allow_push_notification_first_time: true,
+};
+
+interface Page {
+  name: string;
+  /** The report's file name. */
+  slug: string;
+  /** Runs in the page's browser before Lighthouse opens it. */
+  prepare?: (browser: Browser) => Promise<void>;
+  /** A first visit starts from empty storage; a return visit must keep what `prepare` stored. */
+  keepStorage: boolean;
+}
+type Browser = Awaited<ReturnType<typeof chromium.launchPersistentContext>>;
+
+async function controlRoute(standInUrl: string, path: string, body: unknown): Promise<unknown> {
+  const res = await fetch(standInUrl + path, { method: 'POST', body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`stand-in control ${path} answered ${res.status}`);
+  return res.json();
+}
+
+/** Chromium writes the port it picked for `--remote-debugging-port=0` into its profile folder. */
+async function devToolsPort(profile: string): Promise<number> {
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const text = await readFile(join(profile, 'DevToolsActivePort'), 'utf8').catch(() => '');
+    const port = Number(text.split('\n')[0]);
+    if (port > 0) return port;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('Chromium did not open its DevTools port');
+}
+
+async function audit(appUrl: string, page: Page): Promise<{ lhr: Result; html: string }> {
+  const profile = await mkdtemp(join(tmpdir(), 'vela-lighthouse-profile-'));
+  // Lighthouse opens its own tab in the browser's default context, which a persistent context is.
+  const browser = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs, '--remote-debugging-port=0'],
+    headless: true,
+    viewport: null,
+  });
+  try {
+    await page.prepare?.(browser);
+    const flags: Flags = {
+      port: await devToolsPort(profile),
+      hostname: '127.0.0.1',
+      output: 'html',
+      logLevel: 'error',
+      onlyCategories: [...CATEGORIES],
+      disableStorageReset: page.keepStorage,
+    };
+    const result = await lighthouse(appUrl, flags);
+    if (!result) throw new Error(`Lighthouse gave no result for ${page.name}`);
+    return { lhr: result.lhr, html: String(result.report) };
+  } finally {
+    await browser.close();
+    await rm(profile, { recursive: true, force: true });
+  }
+}
+
+function printResult(name: string, lhr: Result): void {
+  console.log(`\n${name}  (${lhr.finalDisplayedUrl})`);
+  if (lhr.runtimeError) console.log(`  runtime error: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+  for (const id of CATEGORIES) {
+    const score = lhr.categories[id]?.score;
+    const figure = score == null ? 'n/a' : String(Math.round(score * 100));
+    const target = id in TARGETS ? `   target ≥ ${TARGETS[id as keyof typeof TARGETS]}` : '';
+    console.log(`  ${id.padEnd(15)} ${figure.padStart(4)}${target}`);
+  }
+  for (const [label, id] of METRICS) {
+    console.log(`  ${label.padEnd(15)} ${(lhr.audits[id]?.displayValue ?? 'n/a').padStart(8)}`);
+  }
+  // What keeps accessibility from full marks, by audit.
+  for (const ref of lhr.categories.accessibility?.auditRefs ?? []) {
+    const result = lhr.audits[ref.id];
+    if (ref.weight > 0 && result?.score !== null && result?.score !== undefined && result.score < 1)
+      console.log(`  accessibility: ${result.title}`);
+  }
+  for (const warning of lhr.runWarnings) console.log(`  warning: ${warning}`);
+}
+
+function reportsFolder(argv: string[]): string | undefined {
+  const at = argv.indexOf('--reports');
+  return at >= 0 && argv[at + 1] ? resolve(argv[at + 1]!) : undefined;
+}
+
+const reports = reportsFolder(process.argv.slice(2));
+const standIn = await startStandIn(0);
+process.env.VITE_SITE_BASE_URL = `${standIn.url}/`;
+process.env.VITE_STAND_IN_OTHER_ORIGIN = `http://localhost:${standIn.port}/`;
+const outDir = await mkdtemp(join(tmpdir(), 'vela-lighthouse-'));
+let server: Awaited<ReturnType<typeof preview>> | undefined;
+try {
+  console.log('Building the production bundle…');
+  await build({ configFile, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  // The preview server forwards the brand paths to the stand-in as the dev server does
+  // (vite.config.ts), so the member's session cookie belongs to the app's own origin.
+  server = await preview({
+    configFile,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port: 0, strictPort: false },
+  });
+  const appUrl = server.resolvedUrls?.local[0];
+  if (!appUrl) throw new Error('vite preview gave no address');
+
+  const pages: Page[] = [
+    { name: 'Welcome screen, first visit', slug: 'welcome', keepStorage: false },
+    {
+      name: 'Main screen, signed-in member',
+      slug: 'member-main',
+      keepStorage: true,
+      async prepare(browser) {
+        const { sessionValue } = (await controlRoute(standIn.url, '/__control/member-session', {
+          email: MEMBER,
+        })) as { sessionValue: string };
+        const [name = '', value = ''] = sessionValue.split('=');
+        await browser.addCookies([{ name, value, url: appUrl }]);
+        // A file of the app's origin that runs none of the app, to write the origin's storage.
+        const tab = await browser.newPage();
+        await tab.goto(new URL('favicon.svg', appUrl).href);
+        await tab.evaluate((entries) => {
+          for (const [key, value] of Object.entries(entries))
+            localStorage.setItem(`prefs.${key}`, JSON.stringify(value));
+        }, memberPreferences);
+        await tab.close();
+      },
+    },
+  ];
+  console.log('Lighthouse, mobile, simulated throttling:');
+  if (reports) await mkdir(reports, { recursive: true });
+  for (const page of pages) {
+    const { lhr, html } = await audit(appUrl, page);
+    printResult(page.name, lhr);
+    if (reports) await writeFile(join(reports, `${page.slug}.html`), html);
+  }
+  if (reports) console.log(`\nReports in ${reports}`);
+} finally {
+  await server?.close();
+  await standIn.close();
+  await rm(outDir, { recursive: true, force: true });
+}

@@ -1,1 +1,0 @@
-export { resetAfterSignOut } from '@common/app-config/app-config.ts';

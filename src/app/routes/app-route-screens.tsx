@@ -1,0 +1,82 @@
+import type { RouteName, ScreensOf } from '@common/navigation/route-map.ts';
+import type { RouteRow } from '@common/navigation/route-module.ts';
+import { translate } from '@core/translations/translate.ts';
+import { monthsBetween, trackersHubTiles } from '@trackers';
+import { LaunchScreen } from '../launch/launch-screen.tsx';
+import { MainScreen } from '../launch/main-screen.tsx';
+import { TabNotificationBarView } from '../tab-notification-bars/tab-notification-bar-view.tsx';
+import {
+  AppMembersRewardsBanner,
+  AppSignUpEntry,
+  AppTabConnectivityGate,
+  renderGatedTabPage,
+} from './account-screens.tsx';
+import { buildStartUpScreen } from './start-up-screen.tsx';
+
+export const appScreens: ScreensOf<'app'> = {
+  '/main': { screen: 'MainScreen', render: () => <MainScreen /> },
+  '/onboarding_login_loading_screen': {
+    screen: 'LaunchScreen',
+    props: () => ({ targetRoute: '/main' }),
+    render: () => <LaunchScreen targetRoute="/main" />,
+  },
+  '/onboarding_startup_screen': { screen: 'StartUpScreen', render: () => buildStartUpScreen() },
+  '/common_webview_screen': { screen: 'WebViewScreen' },
+  '/common_zoomable_image_screen': { screen: 'ZoomableImageScreen' },
+  '/common_simple_text_screen': { screen: 'SimpleTextScreen' },
+};
+
+/** A tab root inside the tab page, which adds the connection gate and the notification bar. */
+const tabPage = (
+  routeName: RouteName,
+  content: string,
+  worksOffline: boolean,
+  extra: object = {},
+): RouteRow<undefined> => {
+  const props = { routeName, content, worksOffline, ...extra };
+  return { screen: 'TabPage', props: () => props, render: () => renderGatedTabPage(props) };
+};
+
+export const tabRootScreens: ScreensOf<'tab_roots'> = {
+  home: tabPage('home', 'HomeScreen', true),
+  '/search': tabPage('/search', 'ContentScreen', false),
+  '/products': tabPage('/products', 'ProductsPage', false, { title: translate('Products'), tabForm: true }),
+  '/coupons': tabPage('/coupons', 'CouponsScreen', true),
+  '/trackers': {
+    screen: 'TabPage',
+    props: (_args, { services }) => {
+      const birthday = services.selectedChildBirthday();
+      // Without a birthday the app shows the pregnancy placeholder child, i.e. not yet born.
+      const age = birthday ? monthsBetween(birthday, services.clock.now()) : -1;
+      return {
+        routeName: '/trackers',
+        content: 'TrackersHubScreen',
+        worksOffline: true,
+        tiles: trackersHubTiles(age),
+        hubNumbers: [5, 4],
+      };
+    },
+    render: () => renderGatedTabPage({ routeName: '/trackers', worksOffline: true }),
+  },
+  '/belly_badges_home_screen': tabPage('/belly_badges_home_screen', 'BellyBadgesHomeScreen', true),
+  '/loyalty_rewards': {
+    screen: 'TabPage',
+    props: () => ({
+      routeName: '/loyalty_rewards',
+      content: 'LoyaltyRewardsScreen',
+      worksOffline: false,
+      icon: 'packages/common/assets/icons/loyalty_gift.png',
+      title: translate('Exclusive Rewards'),
+      description: translate('Registered members have access to exclusive rewards.'),
+    }),
+    render: () => (
+      <>
+        <TabNotificationBarView routeName="/loyalty_rewards" />
+        <AppTabConnectivityGate route="/loyalty_rewards" worksOffline={false}>
+          <AppMembersRewardsBanner />
+        </AppTabConnectivityGate>
+      </>
+    ),
+  },
+  '/login_register_screen': { screen: 'SignUpEntry', render: () => <AppSignUpEntry /> },
+};

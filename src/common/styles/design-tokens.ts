@@ -1,0 +1,122 @@
+import {
+  appPalette,
+  editionColourTokens,
+  singaporeEditionColours,
+  type LinearGradient,
+} from './app-palette.ts';
+import { AppTextStyles, fieldStyles, fontFamilies, fontStacks, type TextStyle } from './app-text-styles.ts';
+import { cardShadow, formShadowList, type BoxShadow } from './app-theme.ts';
+import { colours, cssHexColour, type Colour } from '@core/colour.ts';
+
+/**
+ * The steps of the spacing scale, in CSS pixels; each is also `--space-N`. Gaps and paddings off
+ * the scale are the design's own odd sizes and stay literal where they are used.
+ */
+export const spacing = [2, 4, 8, 12, 16, 20, 24, 28, 32] as const;
+export type SpacingStep = (typeof spacing)[number];
+
+export type ColourName = keyof typeof colours;
+export type FontStackName = keyof typeof fontStacks;
+
+/** A custom property's name, leading dashes included. */
+export type TokenName = `--${string}`;
+
+function kebab(name: string): string {
+  return name
+    .replace(/_/g, '-')
+    .replace(/([a-z])([A-Z0-9])/g, '$1-$2')
+    .toLowerCase();
+}
+
+export function colourVar(name: ColourName): string {
+  return `var(--colour-${kebab(name)})`;
+}
+
+export function spaceVar(step: SpacingStep): string {
+  return `var(--space-${step})`;
+}
+
+export function fontVar(name: FontStackName): string {
+  return `var(--font-${kebab(name)})`;
+}
+
+/** The colour's token when the shared table names it, else the colour itself. */
+function colourRef(argb: Colour): string {
+  const name = (Object.keys(colours) as ColourName[]).find((key) => colours[key] === argb);
+  return name ? colourVar(name) : cssHexColour(argb);
+}
+
+function gradientValue(gradient: LinearGradient): string {
+  // Only vertical gradients exist; 180deg runs them from top to bottom as the palette means.
+  return `linear-gradient(180deg, ${cssHexColour(gradient.from)}, ${cssHexColour(gradient.to)})`;
+}
+
+function shadowValue(shadows: readonly BoxShadow[]): string {
+  return shadows
+    .map((s) => `${s.offsetX}px ${s.offsetY}px ${s.blur}px ${s.spread}px ${cssHexColour(s.colour)}`)
+    .join(', ');
+}
+
+function textStyleTokens(prefix: string, styles: Record<string, TextStyle>): [TokenName, string][] {
+  const stackNames = Object.keys(fontStacks) as FontStackName[];
+  return Object.entries(styles).flatMap(([key, style]) => {
+    const name = `--text-${prefix}${kebab(key)}` as const;
+    const css = textStyleFamily(style);
+    const stack = stackNames.find((candidate) => fontStacks[candidate] === css.family);
+    const entries: [TokenName, string][] = [
+      [`${name}-family`, stack ? fontVar(stack) : css.family],
+      [`${name}-size`, `${style.size}px`],
+    ];
+    if (css.weight !== undefined) entries.push([`${name}-weight`, String(css.weight)]);
+    if (style.lineHeight !== undefined) entries.push([`${name}-line-height`, String(style.lineHeight)]);
+    if (style.colour !== undefined) entries.push([`${name}-colour`, colourRef(style.colour)]);
+    return entries;
+  });
+}
+
+function textStyleFamily(style: TextStyle): { family: string; weight?: number } {
+  const known = fontFamilies[style.family];
+  return { family: known?.css ?? style.family, weight: style.weight ?? known?.weight };
+}
+
+/** Every token of the brand with its value, in the order the style sheet lists them. */
+export function designTokens(): [TokenName, string][] {
+  const palette = appPalette();
+  return [
+    ...Object.entries(colours).map(([key, argb]): [TokenName, string] => [
+      `--colour-${kebab(key)}`,
+      cssHexColour(argb),
+    ]),
+    ['--colour-second-accent', cssHexColour(palette.secondAccent)],
+    ['--colour-pale-blue', cssHexColour(palette.paleBlue)],
+    ['--colour-bright-blue', cssHexColour(palette.brightBlue)],
+    ...palette.gradients.colours.map((c, i): [TokenName, string] => [
+      `--colour-gradient-${i + 1}`,
+      cssHexColour(c),
+    ]),
+    ['--gradient-bright-to-pale', gradientValue(palette.gradients.brightToPale)],
+    ['--gradient-sky', gradientValue(palette.gradients.sky)],
+    ...editionColourTokens(singaporeEditionColours),
+    ['--shadow-card', shadowValue(cardShadow())],
+    ['--shadow-form', shadowValue(formShadowList())],
+    ...(Object.keys(fontStacks) as FontStackName[]).map((key): [TokenName, string] => [
+      `--font-${kebab(key)}`,
+      fontStacks[key],
+    ]),
+    ...textStyleTokens('', AppTextStyles),
+    ...textStyleTokens('field-', fieldStyles),
+    ...spacing.map((step): [TokenName, string] => [`--space-${step}`, `${step}px`]),
+  ];
+}
+
+/** The text of tokens.css. */
+export function designTokensCss(): string {
+  const lines = designTokens().map(([name, value]) => `  ${name}: ${value};`);
+  return [
+    '/* Written by `npm run tokens` from src/common/styles/design-tokens.ts; edit the values there. */',
+    ':root {',
+    ...lines,
+    '}',
+    '',
+  ].join('\n');
+}

@@ -1,0 +1,17 @@
+import type { ScreensOf } from '@common/navigation/route-map.ts';
+
+export const dailyTipsScreens: ScreensOf<'daily_tips'> = {
+  '/daily_tips_daily_tips_dashboard': { screen: 'DailyTipsDashboard' },
+};
+
+export const contentScreens: ScreensOf<'content'> = {
+  '/search_article_detail_screen': { screen: 'ArticleDetailScreen' },
+  '/search_topics_list_screen': { screen: 'TopicArticlesScreen' },
+  '/search_content_list_screen': { screen: 'ContentListScreen' },
+  '/search_explore_topics_screen': { screen: 'ExploreTopicsScreen' },
+  '/search_explore_sub_topics_screen': {
+    screen: 'ExploreSubTopicsScreen',
+    props: (args) => args ?? { categoryName: '', subcategoriesList: [], subcategoriesUrl: '' },
+  },
+  '/search_bookmark_list_screen': { screen: 'BookmarkListScreen' },
+};

@@ -1,0 +1,57 @@
+import type { ScreensOf } from '@common/navigation/route-map.ts';
+import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
+import { parseRouteArguments } from '@common/navigation/route-arguments.ts';
+import { translate } from '@core/translations/translate.ts';
+import { AddressEditRouteScreen } from './address-edit/address-edit-screen.tsx';
+import { accountOptions, defaultAccountOptions } from './my-account/account-options.ts';
+
+export const profileEditionScreens: ScreensOf<'profile_edition'> = {
+  '/profile': { screen: 'ProfileScreen' },
+  '/profile_preferences': {
+    screen: 'PreferencesScreen',
+    props: () => ({
+      showEmailNotificationOption: false,
+      showVelaShopOption: true,
+      showVelaSmartClubOption: true,
+      'showVelaA+ClubOption': false,
+      showSmsSubscription: true,
+      showDepEmailSubscription: true,
+      showPhoneSubscription: true,
+    }),
+  },
+  '/profile_help_center': { screen: 'HelpLineTiles' },
+  '/profile_my_pregnancy_and_baby': { screen: 'MyPregnancyAndBabyScreen' },
+  '/profile_add_update_child': { screen: 'AddUpdateChildScreen' },
+  '/profile_edit_address': { screen: 'EditAddressScreen' },
+  '/profile_about': {
+    screen: 'LegalPagesMenu',
+    props: (_args, { services }) => ({
+      termsOfUseRequired: true,
+      emailUs: (): void => {
+        void pushNamedRoute('/common_webview_screen', {
+          title: translate('Email Us'),
+          url: `${services.siteBaseUrl()}contact-us`,
+        });
+      },
+    }),
+  },
+};
+
+export const profileScreens: ScreensOf<'profile'> = {
+  '/profile_edit_address': { screen: 'EnrolmentAddressScreen', render: () => <AddressEditRouteScreen /> },
+  '/profile_my_account': {
+    screen: 'MyAccountScreen',
+    props: (args, { services }) =>
+      args ??
+      parseRouteArguments('/profile_my_account', accountOptions, defaultAccountOptions(services.edition)) ??
+      {},
+  },
+  '/profile_delete_account': {
+    screen: 'DeleteAccountScreen',
+    props: ({ isUserVerified, openedFromGuestMode }) => ({ isUserVerified, openedFromGuestMode }),
+  },
+  '/profile_delete_account_expired_screen': { screen: 'DeleteAccountExpiredScreen' },
+  '/profile_faq_categories': { screen: 'FaqCategoriesScreen' },
+  '/profile_frequently_asked_questions': { screen: 'FaqScreen' },
+  '/profile_change_password': { screen: 'ChangePasswordScreen' },
+};

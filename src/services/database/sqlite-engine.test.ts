@@ -1,0 +1,99 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createMemorySqliteDriver, type MemorySqliteDriver } from './memory-sqlite-driver.ts';
+import { SqliteError, type SqlArgument, type SqlValue } from './sqlite-driver.ts';
+
+let driver: MemorySqliteDriver;
+let connection: number;
+
+beforeEach(async () => {
+  driver = createMemorySqliteDriver();
+  connection = driver.nextConnection();
+  await driver.open(connection, '/databases/engine_check');
+});
+
+const rowsOf = async (sql: string, args: SqlArgument[] = []) =>
+  (await driver.execute(connection, { sql, args })).rows;
+
+describe('values on their way in and out', () => {
+  it.each<[string, SqlArgument, SqlValue, string]>([
+    ['a small integer', 5, 5, 'integer'],
+    ['a negative integer beyond 32 bits', -(2 ** 40), -(2 ** 40), 'integer'],
+    ['the largest safe integer', Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER, 'integer'],
+    ['an integer beyond 2^53, as bigint', 2n ** 53n + 1n, 2n ** 53n + 1n, 'integer'],
+    ['a bigint that fits a number, read back as number', 7n, 7, 'integer'],
+    ['a fraction', -0.25, -0.25, 'real'],
+    ['an empty text', '', '', 'text'],
+    ['text beyond ASCII', 'Nǎi 奶 🍼', 'Nǎi 奶 🍼', 'text'],
+    ['a text longer than any before it', 'é'.repeat(20_000), 'é'.repeat(20_000), 'text'],
+    ['bytes', new Uint8Array([0, 1, 255]), new Uint8Array([0, 1, 255]), 'blob'],
+    ['no bytes', new Uint8Array(0), new Uint8Array(0), 'blob'],
+    ['true', true, 1, 'integer'],
+    ['undefined', undefined, null, 'null'],
+  ])('%s', async (_, value, read, type) => {
+    expect(await rowsOf('SELECT ? AS value, typeof(?) AS type', [value, value])).toEqual([
+      { value: read, type },
+    ]);
+  });
+
+  it('a whole number is stored as an integer, so a TEXT column keeps "5", not "5.0"', async () => {
+    await rowsOf('CREATE TABLE t(label TEXT)');
+    await rowsOf('INSERT INTO t(label) VALUES (?), (?)', [5, 2 ** 40]);
+    expect(await rowsOf('SELECT label FROM t')).toEqual([{ label: '5' }, { label: String(2 ** 40) }]);
+  });
+
+  it('refuses an integer SQLite cannot hold', async () => {
+    await expect(rowsOf('SELECT ?', [2n ** 63n])).rejects.toBeInstanceOf(SqliteError);
+    expect(await rowsOf('SELECT ? AS v', [1])).toEqual([{ v: 1 }]);
+  });
+});
+
+describe('kept statements', () => {
+  it('a query kept from before a column was added answers the new column', async () => {
+    await rowsOf('CREATE TABLE t(a INTEGER)');
+    await rowsOf('INSERT INTO t(a) VALUES (1)');
+    expect(await rowsOf('SELECT * FROM t')).toEqual([{ a: 1 }]);
+    const { applied } = await driver.migrate(connection, 0, 1, [{ sql: 'ALTER TABLE t ADD COLUMN b TEXT' }]);
+    expect(applied).toBe(true);
+    expect(await rowsOf('SELECT * FROM t')).toEqual([{ a: 1, b: null }]);
+  });
+
+  it('after a failing statement the same text runs again and a transaction can begin', async () => {
+    await rowsOf('CREATE TABLE t(id TEXT PRIMARY KEY)');
+    const insert = 'INSERT INTO t(id) VALUES (?)';
+    await rowsOf(insert, ['a']);
+    await expect(rowsOf(insert, ['a'])).rejects.toMatchObject({
+      name: 'SqliteError',
+      resultCode: 1555 /* SQLITE_CONSTRAINT_PRIMARYKEY */,
+    });
+    await rowsOf(insert, ['b']);
+    await driver.batch(connection, [{ sql: insert, args: ['c'] }]);
+    expect(await rowsOf('SELECT id FROM t ORDER BY id')).toEqual([{ id: 'a' }, { id: 'b' }, { id: 'c' }]);
+  });
+
+  it('a query stopped half-way holds no read open: a write on the file can commit', async () => {
+    await rowsOf('CREATE TABLE t(n INTEGER)');
+    await rowsOf('INSERT INTO t(n) VALUES (1), (2), (0)');
+    // The third row is not JSON, so the query fails after it has answered two rows.
+    await expect(
+      rowsOf("SELECT n, json_extract(CASE WHEN n = 0 THEN 'x' ELSE '{}' END, '$') FROM t"),
+    ).rejects.toThrow();
+    await driver.batch(connection, [{ sql: 'DELETE FROM t' }]);
+    expect(await rowsOf('SELECT count(*) AS n FROM t')).toEqual([{ n: 0 }]);
+  });
+
+  it('more distinct texts than are kept still answer rightly, the oldest prepared again', async () => {
+    const texts = Array.from({ length: 100 }, (_, i) => `SELECT ${i} AS n`);
+    for (const sql of texts) await rowsOf(sql);
+    for (const [i, sql] of texts.entries()) expect(await rowsOf(sql)).toEqual([{ n: i }]);
+  });
+
+  it('closing the file lets go of its statements; reopened, it answers as before', async () => {
+    await rowsOf('CREATE TABLE t(a INTEGER)');
+    await rowsOf('INSERT INTO t(a) VALUES (?)', [3]);
+    expect(await rowsOf('SELECT a FROM t')).toEqual([{ a: 3 }]);
+    await driver.close(connection);
+    connection = driver.nextConnection();
+    await driver.open(connection, '/databases/engine_check');
+    expect(await rowsOf('SELECT a FROM t')).toEqual([{ a: 3 }]);
+  });
+});

@@ -1,0 +1,57 @@
+import type { ScreensOf } from '@common/navigation/route-map.ts';
+import { isValidSgPostalCode, SG_POSTAL_CODE_LENGTH } from '@services/environment/edition-settings.ts';
+import { productIdentifierText } from './product-identifiers.ts';
+
+const variantScreen = (args: { id: string | undefined; shopLink: string | undefined }) => ({
+  ...args,
+  variantsFormat: 'dropDownView',
+});
+
+export const shopRootScreens: ScreensOf<'shop'> = {
+  '/products_product_details_screen': {
+    screen: 'ProductVariantScreen',
+    props: (item) => ({
+      id: productIdentifierText(item),
+      shopLink: undefined,
+      variantsFormat: 'dropDownView',
+    }),
+  },
+  '/shop_native_checkout_address': {
+    screen: 'CheckoutAddressForm',
+    props: (args) => ({
+      isNewAddress: args ? args.isNewAddress : true,
+      address: args?.address,
+      isDefault: args?.isDefault ?? false,
+      deleteCallback: args?.deleteCallback,
+      postalCodeValid: isValidSgPostalCode,
+      maxPostalCodeLength: SG_POSTAL_CODE_LENGTH,
+    }),
+  },
+  '/products_product_variant_screen': { screen: 'ProductVariantScreen', props: variantScreen },
+  '/shop_cart_screen': { screen: 'CartScreen' },
+  '/productsadd_comment': { screen: 'AddReviewScreen' },
+  '/products_comment_details_screen': { screen: 'ReviewDetailsScreen' },
+  '/products_comment_list_screen': { screen: 'ReviewListScreen' },
+  '/shop_shop_checkout': { screen: 'NativeCheckoutScreen' },
+  '/shop_native_checkout_thank_you_screen': { screen: 'CheckoutThankYouScreen' },
+  '/shop_shop_order_confirmation_screen': { screen: 'OrderConfirmationScreen' },
+  '/shop_disclaimer_screen': { screen: 'ShopDisclaimerScreen' },
+};
+
+export const shopTabScreens: ScreensOf<'shop_tabs'> = {
+  '/shoporder_history_details_screen': { screen: 'OrderHistoryDetailsScreen' },
+  '/shop_history': { screen: 'OrderHistoryScreen' },
+  '/products_product_variant_screen': { screen: 'ProductVariantScreen', props: variantScreen },
+  '/products_product_details_screen': { screen: 'ProductDetailsScreen', props: (product) => ({ product }) },
+  '/products_product_list_screen_with_loader': {
+    screen: 'ProductListLoaderScreen',
+    props: (categoryId) => ({ value: categoryId }),
+  },
+  '/products_unable_get_product_screen': { screen: 'UnableToGetProductScreen' },
+  '/products_product_list_screen': { screen: 'CollectionProductListScreen' },
+  '/products_popular_product_list_screen': {
+    screen: 'ProductListScreen',
+    props: (args) => args ?? { currentWeek: undefined, showProductsByAge: undefined },
+  },
+  '/products_category_list_screen': { screen: 'ProductsPage', props: () => ({ categoryListForm: true }) },
+};

@@ -1,0 +1,1 @@
+import '../common/styles/tokens.css';

@@ -1,0 +1,46 @@
+import type { ScreensOf } from '@common/navigation/route-map.ts';
+import { translate } from '@core/translations/translate.ts';
+
+export const trackersHubScreens: ScreensOf<'trackers_hub'> = {
+  '/trackers_calendar_screen': {
+    screen: 'TrackersCalendarScreen',
+    props: (args) => ({ ...args, title: '' }),
+  },
+  '/trackers_references_screen': { screen: 'TrackerReferencesScreen' },
+};
+
+export const poopTrackerScreens: ScreensOf<'poop_tracker'> = {
+  '/poop_tracker_home_screen': { screen: 'PoopTrackerHomeScreen' },
+  '/poop_tracker_new_poop_record_screen': { screen: 'NewPoopRecordScreen' },
+  '/poop_tracker_poop_tracker_result_screen': { screen: 'PoopResultScreen' },
+};
+
+export const sleepTrackerScreens: ScreensOf<'sleep_tracker'> = {
+  '/sleeping_tracker_home_screen': { screen: 'SleepTrackerHomeScreen' },
+  '/sleeping_tracker_sleeping_record_result_screen': { screen: 'SleepRecordResultScreen' },
+  '/sleeping_tracker_add_record': {
+    screen: 'NewSleepRecordScreen',
+    props: () => ({
+      title: translate('New sleep record'),
+      headerImage: 'app/markets/sg/assets/images/sg_sleep_baby.png',
+    }),
+  },
+};
+
+export const brainTrackerScreens: ScreensOf<'brain_tracker'> = {
+  '/brain_tracker_brain_tracker_screen': { screen: 'BrainTrackerScreen' },
+};
+
+export const weightTrackerScreens: ScreensOf<'weight_tracker'> = {
+  '/weight_tracker_weight_tracker_screen': { screen: 'WeightTrackerScreen' },
+  '/weight_tracker_weight_tracker_result_screen': { screen: 'WeightResultScreen' },
+};
+
+export const babyNamesScreens: ScreensOf<'baby_names'> = {
+  '/baby_names_tracker_screen': {
+    screen: 'BabyNamesTrackerScreen',
+    props: (args) => args ?? { openedFirstTime: false },
+  },
+  '/baby_names_settings_screen': { screen: 'BabyNamesSettingsScreen' },
+  '/baby_names_favourites_screen': { screen: 'BabyNamesFavouritesScreen' },
+};
