@@ -134,7 +134,8 @@ test.describe('free-sample offer', () => {
     await tapProductsAndSeeOffer(page);
     await offer(page).getByTestId('yesSendMeButton').click();
     const request = shownRootScreen(page, '/onboarding_get_free_samples_address_screen');
-    await expect(request).toBeVisible();
+    // Its screens arrive with their module: back is pressed on the screen, not on its loading page.
+    await expect(request.getByText('Sample request')).toBeVisible();
     await page.goBack();
     // The apply-later notice comes first, over the request screen; closing it leaves the screen.
     await expect(page.getByRole('dialog', { name: 'Free Samples' })).toContainText(LATER_TEXT);
