@@ -1,10 +1,10 @@
 import { MessageBarHost } from './message-bar/message-bar-host.tsx';
 import { LoadingDialogHost } from './loading-dialog/loading-dialog-host.tsx';
-import type { MessageBarHolder } from '@services/message-bar/app-snack-bar.ts';
-import type { LoadingDialogHolder } from './loading-dialog/please-wait-dialog.ts';
+import type { MessageBarNotifier } from '@services/message-bar/app-snack-bar.ts';
+import type { LoadingDialogNotifier } from './loading-dialog/please-wait-dialog.ts';
 
 /** The app-wide message bar and loading dialogs; the app root mounts this once. */
-export function UiKitHost(props: { messageBar?: MessageBarHolder; loadingDialogs?: LoadingDialogHolder }) {
+export function UiKitHost(props: { messageBar?: MessageBarNotifier; loadingDialogs?: LoadingDialogNotifier }) {
   return (
     <>
       <LoadingDialogHost holder={props.loadingDialogs} />

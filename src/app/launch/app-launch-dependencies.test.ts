@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { MessageBarHolder, messageBar } from '@services/message-bar/app-snack-bar.ts';
+import { MessageBarNotifier, messageBar } from '@services/message-bar/app-snack-bar.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import { appLaunchDependencies } from './app-launch-dependencies.ts';
 
 describe('app launch bars', () => {
   it('"Try again" closes the persistent failure bar before it retries', () => {
-    expect(messageBar).toBeInstanceOf(MessageBarHolder);
+    expect(messageBar).toBeInstanceOf(MessageBarNotifier);
     const deps = appLaunchDependencies({
       session: () => ({}) as SessionState,
       checkAppVersion: async () => {},

@@ -3,7 +3,7 @@ import { translate } from '@core/translations/translate.ts';
 import type { OfflineLine } from './main-screen-controller.ts';
 
 /** The green line at the top of the app while the device reports no connection. */
-export class OfflineLineHolder extends StateHolder implements OfflineLine {
+export class OfflineLineNotifier extends StateHolder implements OfflineLine {
   private visible = false;
 
   get shown(): boolean {
@@ -23,10 +23,10 @@ export class OfflineLineHolder extends StateHolder implements OfflineLine {
   }
 }
 
-export const offlineLine = new OfflineLineHolder();
+export const offlineLine = new OfflineLineNotifier();
 
 /** Drawn over the whole app, just below the status bar; the app root mounts it once. */
-export function OfflineLineView({ holder = offlineLine }: { holder?: OfflineLineHolder }) {
+export function OfflineLineView({ holder = offlineLine }: { holder?: OfflineLineNotifier }) {
   useHolder(holder);
   if (!holder.shown) return null;
   return (

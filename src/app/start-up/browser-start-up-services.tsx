@@ -32,7 +32,7 @@ import { screenViewObserver } from '@common/navigation/navigator.ts';
 import { RootNavigator } from '@common/navigation-host/root-navigator.tsx';
 import { startLinkHandling } from '../deep-links/link-handling.ts';
 import { checkRouteRequest } from '../routes/route-index.ts';
-import { installPushMessageHandling } from '../start-up-notices/push-message-handling.tsx';
+import { installPushMessageHandling } from '../push-messages/push-message-handling.tsx';
 import { createAppDialogService } from '@common/dialogs/app-dialog-service.ts';
 import type { DialogService } from '@common/dialogs/dialog-service.tsx';
 import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';

@@ -9,7 +9,6 @@ import {
   saveRateUsPopupShown,
 } from '@services/local-store/prompt-settings.ts';
 import type { CurrencyFormat } from '@services/environment/edition-settings.ts';
-import { forgetSampleOfferDecision } from '@services/session/sample-offer-decision.ts';
 import { NavigationService } from '../navigation/navigation-service.ts';
 import type { TabRecord } from '../navigation/tab-record.ts';
 import type { AppLocale } from '@core/translations/app-locale.ts';
@@ -74,7 +73,7 @@ export class AppConfig {
   /** Sign-out and account deletion: the session's stored data goes, and the prompt state with it. */
   async clearUserDataAndReset(): Promise<void> {
     try {
-      await clearSessionData({ forgetSampleOfferDecision });
+      await clearSessionData();
     } finally {
       await this.reloadPromptState();
     }

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
-import { loadingDialogs as defaultHolder, type LoadingDialogHolder } from './please-wait-dialog.ts';
+import { loadingDialogs as defaultHolder, type LoadingDialogNotifier } from './please-wait-dialog.ts';
 import './loading-dialog.css';
 
 /** Draws the open loading dialogs; mounted once at the app root. */
-export function LoadingDialogHost({ holder = defaultHolder }: { holder?: LoadingDialogHolder }) {
+export function LoadingDialogHost({ holder = defaultHolder }: { holder?: LoadingDialogNotifier }) {
   useHolder(holder);
   const top = holder.open.at(-1);
   const card = useRef<HTMLDivElement>(null);

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { ManualClock } from '../testing/manual-clock.ts';
-import { LoadingDialogHolder, PleaseWaitDialog, withLoadingDialog } from './please-wait-dialog.ts';
+import { LoadingDialogNotifier, PleaseWaitDialog, withLoadingDialog } from './please-wait-dialog.ts';
 import { LoadingDialogHost } from './loading-dialog-host.tsx';
 
 function setUp(whiteBackground = false) {
   const clock = new ManualClock();
-  const holder = new LoadingDialogHolder();
+  const holder = new LoadingDialogNotifier();
   const dialog = new PleaseWaitDialog({ holder, clock, whiteBackground });
   render(<LoadingDialogHost holder={holder} />);
   return { clock, holder, dialog };

@@ -7,7 +7,7 @@ export interface OpenLoadingDialog {
 }
 
 /** The loading dialogs on screen, drawn by `LoadingDialogHost`. */
-export class LoadingDialogHolder extends StateHolder {
+export class LoadingDialogNotifier extends StateHolder {
   private entries: OpenLoadingDialog[] = [];
 
   get open(): readonly OpenLoadingDialog[] {
@@ -29,7 +29,7 @@ export class LoadingDialogHolder extends StateHolder {
 }
 
 /** The process-wide host state that `LoadingDialogHost` draws. */
-export const loadingDialogs = new LoadingDialogHolder();
+export const loadingDialogs = new LoadingDialogNotifier();
 
 /**
  * The modal "Please wait...." dialog of one screen. Showing it twice leaves one dialog; hiding it
@@ -39,10 +39,10 @@ export class PleaseWaitDialog {
   readonly whiteBackground: boolean;
   private showing = false;
   private cancelTimeout: (() => void) | undefined;
-  private readonly holder: LoadingDialogHolder;
+  private readonly holder: LoadingDialogNotifier;
   private readonly clock: Clock;
 
-  constructor(options: { whiteBackground?: boolean; holder?: LoadingDialogHolder; clock?: Clock } = {}) {
+  constructor(options: { whiteBackground?: boolean; holder?: LoadingDialogNotifier; clock?: Clock } = {}) {
     this.whiteBackground = options.whiteBackground ?? false;
     this.holder = options.holder ?? loadingDialogs;
     this.clock = options.clock ?? systemClock;

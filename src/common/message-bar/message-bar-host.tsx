@@ -1,14 +1,14 @@
 import { useRef, type PointerEvent } from 'react';
 import { useHolder } from '@core/state-holder.ts';
 import { colours, cssColour } from '@core/colour.ts';
-import { messageBar as defaultHolder, type MessageBarHolder } from '@services/message-bar/app-snack-bar.ts';
+import { messageBar as defaultHolder, type MessageBarNotifier } from '@services/message-bar/app-snack-bar.ts';
 import './message-bar.css';
 
 /** How far a vertical drag must go before it dismisses the bar. */
 const swipeDistance = 24;
 
 /** Draws the message bar; mounted once at the app root. */
-export function MessageBarHost({ holder = defaultHolder }: { holder?: MessageBarHolder }) {
+export function MessageBarHost({ holder = defaultHolder }: { holder?: MessageBarNotifier }) {
   useHolder(holder);
   const start = useRef<number | null>(null);
   const shown = holder.current;

@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { captureDebugLog } from '@core/logging/debug-log.ts';
 import { ManualClock } from '../testing/manual-clock.ts';
 import type { AppEnvironment } from '../ui-kit-services.tsx';
-import { MessageBarHolder, showOpenSettingsSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { MessageBarNotifier, showOpenSettingsSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { MessageBarHost } from './message-bar-host.tsx';
 
 function setUp(environment: AppEnvironment = 'DEVELOPMENT') {
   const clock = new ManualClock();
-  const holder = new MessageBarHolder({ clock, currentEnvironment: () => environment });
+  const holder = new MessageBarNotifier({ clock, currentEnvironment: () => environment });
   render(<MessageBarHost holder={holder} />);
   return { clock, holder };
 }

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { appFailureEnvelope, networkErrorResult, type ApiEnvelope } from '../../services/api/api-envelope.ts';
 import { failure, GENERIC_FAILURE_TEXT, success } from '@core/result.ts';
-import { LoadingDialogHolder, PleaseWaitDialog } from '../loading-dialog/please-wait-dialog.ts';
+import { LoadingDialogNotifier, PleaseWaitDialog } from '../loading-dialog/please-wait-dialog.ts';
 import { MutationRunner } from './mutation-runner.ts';
 
 /** A runner over a real loading dialog; `log` tells what the user saw, in order. */
 function setUp({ online = true }: { online?: boolean } = {}) {
   const log: string[] = [];
-  const dialogs = new LoadingDialogHolder();
+  const dialogs = new LoadingDialogNotifier();
   let mostOpen = 0;
   dialogs.subscribe(() => {
     mostOpen = Math.max(mostOpen, dialogs.open.length);

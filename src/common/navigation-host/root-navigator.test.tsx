@@ -10,7 +10,7 @@ import type { Navigator } from '../navigation/navigator.ts';
 import { RootNavigator } from './root-navigator.tsx';
 import { FakeHistoryWindow } from '../navigation/testing/fake-history-window.ts';
 import { DialogPresenter } from '../dialogs/dialog-presenter.ts';
-import { LoadingDialogHolder, PleaseWaitDialog } from '../loading-dialog/please-wait-dialog.ts';
+import { LoadingDialogNotifier, PleaseWaitDialog } from '../loading-dialog/please-wait-dialog.ts';
 import { PageHeaderBackButton } from '../header/page-header.tsx';
 import { defaultUiKitServices, UiKitServicesProvider } from '../ui-kit-services.tsx';
 
@@ -22,7 +22,7 @@ beforeAll(async () => {
 function mount(
   onProductsTabTap = vi.fn(),
   dialogs = new DialogPresenter(),
-  loadingDialogs = new LoadingDialogHolder(),
+  loadingDialogs = new LoadingDialogNotifier(),
 ) {
   const events = {
     logEvent: vi.fn(),
@@ -130,7 +130,7 @@ describe('root navigator', () => {
   });
 
   it('while a loading dialog is up, back closes neither it nor the screen under it', async () => {
-    const loadingDialogs = new LoadingDialogHolder();
+    const loadingDialogs = new LoadingDialogNotifier();
     const { root, rootNames, browser, back, settle } = mount(vi.fn(), new DialogPresenter(), loadingDialogs);
     act(() => void root().pushNamed('/profile'));
     const loading = new PleaseWaitDialog({ holder: loadingDialogs });

@@ -4,7 +4,7 @@ import { appDialogs, type DialogPresenter } from '../dialogs/dialog-presenter.ts
 import type { Route, RouteGenerator } from '../navigation/route.ts';
 import {
   loadingDialogs as appLoadingDialogs,
-  type LoadingDialogHolder,
+  type LoadingDialogNotifier,
 } from '../loading-dialog/please-wait-dialog.ts';
 import { installBrowserBack, navigationBackTarget } from '../navigation/browser-back.ts';
 import { useSettledMount } from '../lifecycle/use-state-object.ts';
@@ -28,7 +28,7 @@ export interface RootNavigatorProps {
   /** The dialog layer that takes the back button first while a dialog is open. */
   dialogs?: DialogPresenter;
   /** While one of these is up, the back button does nothing: only hiding it closes it. */
-  loadingDialogs?: LoadingDialogHolder;
+  loadingDialogs?: LoadingDialogNotifier;
 }
 
 /** The app's navigator: every named route is built by the route generators, none by a fixed table. */

@@ -12,7 +12,7 @@ import type { AppProviders } from '@core/providers/app-providers.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import { FreeSampleController } from './free-sample-controller.ts';
 import { browserFreeSampleOfferUi } from './free-sample-offer-views.tsx';
-import { setSampleOfferDecisionReset } from '@services/session/sample-offer-decision.ts';
+import { LoginStatus } from '@services/session/login-status.ts';
 import type { SampleBannerService } from './sample-banner-service.ts';
 
 /** The holders the offer reads, found when it first needs them. */
@@ -40,8 +40,21 @@ export function createAppFreeSampleOffer(holders: FreeSampleOfferHolders): FreeS
       pushNamedRoute: (name, args) => pushCheckedRoute(uncheckedRequest(name, args)),
     }),
   });
-  setSampleOfferDecisionReset(() => controller.forgetDecision());
+  forgetDecisionOnSignOut(holders.session(), controller);
   return controller;
+}
+
+/** A later sign-in, perhaps of someone else, works the offer's decision out again from the stored flag. */
+export function forgetDecisionOnSignOut(
+  session: Pick<SessionState, 'loginStatus' | 'subscribe'>,
+  controller: Pick<FreeSampleController, 'forgetDecision'>,
+): () => void {
+  let signedIn = session.loginStatus === LoginStatus.LOGGED_IN;
+  return session.subscribe(() => {
+    const now = session.loginStatus === LoginStatus.LOGGED_IN;
+    if (signedIn && !now) controller.forgetDecision();
+    signedIn = now;
+  });
 }
 
 type OfferProviders = Pick<AppProviders, 'session' | 'sampleBanners'>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MessageBarHolder } from '../message-bar/app-snack-bar.ts';
+import { MessageBarNotifier } from '../message-bar/app-snack-bar.ts';
 import { ManualClock } from '@common/testing/manual-clock.ts';
 import type { ConnectionType } from '@platform/connectivity/connectivity.ts';
 import { FakeConnectivity } from '@platform/connectivity/fake-connectivity.ts';
@@ -44,7 +44,7 @@ describe('hasInternetConnection', () => {
 describe('checkInternetOrNotify', () => {
   it('shows the no-internet bar with "OK" for 2 seconds when offline', async () => {
     const clock = new ManualClock();
-    const bar = new MessageBarHolder({ clock });
+    const bar = new MessageBarNotifier({ clock });
     await new ConnectivityService(new FakeConnectivity('none')).checkInternetOrNotify(bar);
     expect(bar.current?.bar).toMatchObject({
       message: 'Please check your internet connection.',
@@ -58,7 +58,7 @@ describe('checkInternetOrNotify', () => {
   });
 
   it('shows nothing when connected', async () => {
-    const bar = new MessageBarHolder({ clock: new ManualClock() });
+    const bar = new MessageBarNotifier({ clock: new ManualClock() });
     setConnectivityPlatform(new FakeConnectivity('wifi'));
     await checkInternetOrNotify(bar);
     expect(bar.current).toBeNull();

@@ -39,7 +39,7 @@ const defaultDurationMs = 2000;
  * The one message bar at the bottom of the screen. A new bar replaces the one showing, as the
  * platform's toast bar does.
  */
-export class MessageBarHolder extends StateHolder {
+export class MessageBarNotifier extends StateHolder {
   private shown: ShownBar | null = null;
   private nextId = 1;
   private cancelTimers: Array<() => void> = [];
@@ -117,9 +117,9 @@ export class MessageBarHolder extends StateHolder {
 }
 
 /** The process-wide message bar that `MessageBarHost` draws. */
-export const messageBar = new MessageBarHolder();
+export const messageBar = new MessageBarNotifier();
 
-export function showAppSnackBar(bar: AppSnackBar, holder: MessageBarHolder = messageBar): SnackBarHandle {
+export function showAppSnackBar(bar: AppSnackBar, holder: MessageBarNotifier = messageBar): SnackBarHandle {
   return holder.show(bar);
 }
 
@@ -127,12 +127,12 @@ export function showAppSnackBar(bar: AppSnackBar, holder: MessageBarHolder = mes
 export function showOpenSettingsSnackBar(
   message: string,
   openAppSettings: () => void,
-  holder: MessageBarHolder = messageBar,
+  holder: MessageBarNotifier = messageBar,
 ): SnackBarHandle {
   return holder.show({ message, actionLabel: translate('Open app settings'), onAction: openAppSettings });
 }
 
-export function showNoInternetSnackBar(holder: MessageBarHolder = messageBar): SnackBarHandle {
+export function showNoInternetSnackBar(holder: MessageBarNotifier = messageBar): SnackBarHandle {
   return holder.show({
     message: translate('Please check your internet connection.'),
     actionLabel: translate('OK'),

@@ -40,17 +40,11 @@ export async function clearSecureStorage(): Promise<void> {
   environmentConfig().sslToken = undefined;
 }
 
-export interface ClearSessionOptions {
-  /** Makes the free-sample offer work its decision out again from the stored flag. */
-  forgetSampleOfferDecision?: () => void;
-}
-
 /**
  * Forgets the signed-in session: the secure store first, then the session's preference keys one at
  * a time, each confirmed before the next. A failing step stops the clearing with its error.
  */
-export async function clearSessionData(options: ClearSessionOptions = {}): Promise<void> {
+export async function clearSessionData(): Promise<void> {
   await clearSecureStorage();
   for (const key of sessionPreferenceKeys) await LocalStore.removePreference(key);
-  options.forgetSampleOfferDecision?.();
 }

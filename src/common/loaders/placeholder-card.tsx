@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { boxShadowCss, cardShadow } from '@common/styles/app-theme.ts';
-import { useUiKitServices } from '@common/ui-kit-services.tsx';
-import './start-up-notices.css';
+import { boxShadowCss, cardShadow } from '../styles/app-theme.ts';
+import { useUiKitServices } from '../ui-kit-services.tsx';
+import './placeholder-card.css';
 
 export interface PlaceholderCardProps {
   /** Defaults to the screen width. */

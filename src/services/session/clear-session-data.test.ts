@@ -3,13 +3,13 @@ import {
   environmentConfig,
   resetEnvironmentConfigForTests,
 } from '../environment/environment-config-service.ts';
-import { clearSecureStorage, clearSessionData } from '../session/clear-session-data.ts';
+import { clearSecureStorage, clearSessionData } from './clear-session-data.ts';
 import {
   readShouldShowConsentDialog,
   readOfflineDialogRead,
   readPushPermissionFirstTime,
-} from './prompt-settings.ts';
-import { openSettingsTestStore } from './settings-test-store.ts';
+} from '../local-store/prompt-settings.ts';
+import { openSettingsTestStore } from '../local-store/settings-test-store.ts';
 
 const removedInOrder = [
   'user_json',
@@ -65,15 +65,11 @@ describe('clearSessionData', () => {
       removedInOrder.map((key) => [key, key.includes('count') ? 3 : key === 'guest_mode_used' ? ['x'] : 'v']),
     );
     const { prefs, secure } = await openSettingsTestStore({ ...session, ...kept }, secureEntries);
-    const forgotten: string[] = [];
-    await clearSessionData({
-      forgetSampleOfferDecision: () => forgotten.push(`after ${prefs.disk.calls.length}`),
-    });
+    await clearSessionData();
     expect(secure.calls.map((call) => call.op)).toEqual(['deleteAll']);
     expect(secure.entries.size).toBe(0);
     expect(prefs.disk.calls).toEqual(removedInOrder.map((key) => ({ op: 'remove', key })));
     expect(Object.fromEntries(prefs.disk.stored)).toEqual(kept);
-    expect(forgotten).toEqual([`after ${removedInOrder.length}`]);
   });
 
   it('waits for each removal to be confirmed before the next begins', async () => {

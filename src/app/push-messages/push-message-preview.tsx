@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { PushMessage, PushMessageKind } from '@services/push/push-message.ts';
-import './start-up-notices.css';
+import './push-message-preview.css';
 
 export interface PushMessagePreviewProps {
   kind: PushMessageKind;
