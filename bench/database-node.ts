@@ -8,46 +8,20 @@ import { performance } from 'node:perf_hooks';
 import { PoopTrackerDatabase } from '../src/services/database/local-database-kinds.ts';
 import { createMemorySqliteDriver } from '../src/services/database/memory-sqlite-driver.ts';
 import {
+  appWorkload,
   createSql,
-  dayListOrder,
   dayListQuery,
   dayListSql,
-  dayListWhere,
   insertCount,
   insertSql,
   queryCount,
   trackerColumns,
   trackerRow,
-  trackerTable,
   type EngineRun,
 } from './database-workload.ts';
 
 export async function nodeAppRun(): Promise<EngineRun> {
-  const db = new PoopTrackerDatabase({ driver: createMemorySqliteDriver() });
-  let started = performance.now();
-  await db.openLocalDatabase();
-  const openMs = performance.now() - started;
-
-  started = performance.now();
-  await db.runBatch((batch) => {
-    for (let i = 0; i < insertCount; i += 1) batch.insertRow(trackerTable.tableName, trackerRow(i));
-  });
-  const insertMs = performance.now() - started;
-
-  const queryMs: number[] = [];
-  let rowsRead = 0;
-  for (let i = 0; i < queryCount; i += 1) {
-    const { childId, from, to } = dayListQuery(i);
-    started = performance.now();
-    const rows = await db.queryRows(trackerTable.tableName, dayListWhere, {
-      whereArgs: [childId, from, to],
-      orderBy: dayListOrder,
-    });
-    queryMs.push(performance.now() - started);
-    rowsRead += rows.length;
-  }
-  await db.closeLocalDatabase();
-  return { openMs, insertMs, queryMs, rowsRead };
+  return appWorkload(new PoopTrackerDatabase({ driver: createMemorySqliteDriver() }));
 }
 
 let sqlite3Loading: ReturnType<typeof sqlite3InitModule> | undefined;

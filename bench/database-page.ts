@@ -7,14 +7,12 @@ import { PoopTrackerDatabase } from '../src/services/database/local-database-kin
 import { createWorkerSqliteDriver } from '../src/services/database/worker-sqlite-driver.ts';
 import type { BareReply, BareRequest } from './bare-sqlite-worker.ts';
 import {
-  dayListOrder,
+  appWorkload,
   dayListQuery,
-  dayListWhere,
   insertCount,
   queryCount,
   trackerColumns,
   trackerRow,
-  trackerTable,
   type EngineRun,
 } from './database-workload.ts';
 
@@ -36,32 +34,8 @@ async function app(): Promise<EngineRun> {
     lockName: `bench-${crypto.randomUUID()}`,
     poolName: 'vela-bench-app',
   });
-  const db = new PoopTrackerDatabase({ driver });
   try {
-    let started = performance.now();
-    await db.openLocalDatabase();
-    const openMs = performance.now() - started;
-
-    started = performance.now();
-    await db.runBatch((batch) => {
-      for (let i = 0; i < insertCount; i += 1) batch.insertRow(trackerTable.tableName, trackerRow(i));
-    });
-    const insertMs = performance.now() - started;
-
-    const queryMs: number[] = [];
-    let rowsRead = 0;
-    for (let i = 0; i < queryCount; i += 1) {
-      const { childId, from, to } = dayListQuery(i);
-      started = performance.now();
-      const rows = await db.queryRows(trackerTable.tableName, dayListWhere, {
-        whereArgs: [childId, from, to],
-        orderBy: dayListOrder,
-      });
-      queryMs.push(performance.now() - started);
-      rowsRead += rows.length;
-    }
-    await db.closeLocalDatabase();
-    return { openMs, insertMs, queryMs, rowsRead };
+    return await appWorkload(new PoopTrackerDatabase({ driver }));
   } finally {
     driver.terminate();
   }

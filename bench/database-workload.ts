@@ -2,6 +2,7 @@
  * The workload every engine of the database bench runs: a tracker file, 1,000 entries written in
  * one transaction, then day lists (one child, one day, newest first) read one at a time.
  */
+import type { PoopTrackerDatabase } from '../src/services/database/local-database-kinds.ts';
 import { LocalTables } from '../src/services/database/local-table-spec.ts';
 
 export const insertCount = 1_000;
@@ -70,4 +71,32 @@ export interface EngineRun {
   readonly queryMs: readonly number[];
   /** Rows the day lists answered in all, to check the engines did the same work. */
   readonly rowsRead: number;
+}
+
+/** The workload through the app's layer, on whichever engine the database was given. */
+export async function appWorkload(db: PoopTrackerDatabase): Promise<EngineRun> {
+  let started = performance.now();
+  await db.openLocalDatabase();
+  const openMs = performance.now() - started;
+
+  started = performance.now();
+  await db.runBatch((batch) => {
+    for (let i = 0; i < insertCount; i += 1) batch.insertRow(trackerTable.tableName, trackerRow(i));
+  });
+  const insertMs = performance.now() - started;
+
+  const queryMs: number[] = [];
+  let rowsRead = 0;
+  for (let i = 0; i < queryCount; i += 1) {
+    const { childId, from, to } = dayListQuery(i);
+    started = performance.now();
+    const rows = await db.queryRows(trackerTable.tableName, dayListWhere, {
+      whereArgs: [childId, from, to],
+      orderBy: dayListOrder,
+    });
+    queryMs.push(performance.now() - started);
+    rowsRead += rows.length;
+  }
+  await db.closeLocalDatabase();
+  return { openMs, insertMs, queryMs, rowsRead };
 }
