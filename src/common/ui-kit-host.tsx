@@ -4,7 +4,10 @@ import type { MessageBarNotifier } from '@services/message-bar/app-snack-bar.ts'
 import type { LoadingDialogNotifier } from './loading-dialog/please-wait-dialog.ts';
 
 /** The app-wide message bar and loading dialogs; the app root mounts this once. */
-export function UiKitHost(props: { messageBar?: MessageBarNotifier; loadingDialogs?: LoadingDialogNotifier }) {
+export function UiKitHost(props: {
+  messageBar?: MessageBarNotifier;
+  loadingDialogs?: LoadingDialogNotifier;
+}) {
   return (
     <>
       <LoadingDialogHost holder={props.loadingDialogs} />

@@ -3,6 +3,7 @@ import { currentPlatformType, type PlatformType } from '@core/platform-type.ts';
 import { debugLog } from '@core/logging/debug-log.ts';
 import type { AppEnvironment } from '@core/app-environment.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
+import type { OpenNamedRoute } from './navigation/route-map.ts';
 
 export type { AppEnvironment };
 
@@ -12,7 +13,8 @@ export type { AppEnvironment };
  * keep a control usable on its own (a test, the gallery).
  */
 export interface UiKitServices {
-  pushNamedRoute(route: string, args?: Record<string, unknown>): Promise<unknown>;
+  /** Opens a route on the root navigator, checked by the compiler like every navigation call. */
+  pushNamedRoute: OpenNamedRoute<Promise<unknown>>;
   /** Closes the top screen of the nearest navigator. */
   popScreen(result?: unknown): void;
   hasInternetConnection(): Promise<boolean>;
@@ -30,7 +32,7 @@ export interface UiKitServices {
 }
 
 export const defaultUiKitServices: UiKitServices = {
-  pushNamedRoute: async (route) => {
+  pushNamedRoute: async (route: string, ..._args: unknown[]) => {
     debugLog(`navigation not ready: ${route}`);
     return undefined;
   },

@@ -97,7 +97,7 @@ export function GalleryPage() {
   const services = useMemo<UiKitServices>(
     () => ({
       ...defaultUiKitServices,
-      pushNamedRoute: async (route) => {
+      pushNamedRoute: async (route: string, ..._args: unknown[]) => {
         setLastAction(`open ${route}`);
         return undefined;
       },

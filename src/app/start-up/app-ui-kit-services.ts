@@ -1,13 +1,12 @@
 import { defaultUiKitServices, type UiKitServices } from '@common/ui-kit-services.tsx';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
-import { pushCheckedRoute, rootNavigator, uncheckedRequest } from '@common/app-config/navigation-helpers.ts';
+import { pushNamedRoute, rootNavigator } from '@common/app-config/navigation-helpers.ts';
 
 /** The shared controls' navigation, connectivity and analytics over the running app. */
 export const appUiKitServices: UiKitServices = {
   ...defaultUiKitServices,
-  // The kit's controls hand over names as text; the route's schema reads the arguments.
-  pushNamedRoute: (route, args) => pushCheckedRoute(uncheckedRequest(route, args)),
+  pushNamedRoute: (route, ...args) => pushNamedRoute(route, ...args),
   popScreen: (result) => void rootNavigator().pop(result),
   hasInternetConnection,
   logAnalyticsEvent: (name, parameters) => {

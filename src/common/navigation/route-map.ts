@@ -35,3 +35,11 @@ export type ScreensOf<M extends ModuleName> = RouteModules[M] extends RouteMetaT
 
 /** A navigation call handed to a screen or a service: the name and its arguments checked together. */
 export type OpenNamedRoute<R = unknown> = <N extends RouteName>(name: N, ...args: RouteArgsParam<N>) => R;
+
+/**
+ * A screen of a feature still to be built, whose name no table knows yet: like any unknown name
+ * it opens nothing. Marks the one place such a name is handed to a checked navigation call.
+ */
+export function unbuiltRoute(name: string): RouteName {
+  return name as RouteName;
+}

@@ -43,8 +43,7 @@ async function openFromForm(harness: ScreenHarness, handOver: DueDateHandOver, p
   let closed: Promise<void> = Promise.resolve();
   const services = {
     ...defaultUiKitServices,
-    pushNamedRoute: (name: string, args?: Record<string, unknown>) =>
-      harness.navigator.pushNamed(testName(name), args),
+    pushNamedRoute: (name: string, args?: unknown) => harness.navigator.pushNamed(testName(name), args),
   };
   await act(async () => {
     closed = openDueDateCalculator(

@@ -3,7 +3,6 @@ import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import {
   alwaysFalse,
-  pushCheckedRoute,
   pushNamedRoute,
   pushNamedRouteAndRemoveUntil,
   replaceWithCheckedRoute,
@@ -100,7 +99,7 @@ export function EnrolmentPersonalInfoRouteScreen(props: EnrolmentPersonalInfoArg
     <EnrolmentPersonalInfoStep
       state={state}
       onLegalLink={(keyword) =>
-        openLegalPage(keyword, pages, (route, args) => pushCheckedRoute(uncheckedRequest(route, args)))
+        openLegalPage(keyword, pages, (route, ...args) => pushNamedRoute(route, ...args))
       }
     />
   );

@@ -7,7 +7,7 @@ import {
 import { systemClock } from '@core/clock.ts';
 import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
-import { pushCheckedRoute, rootNavigator, uncheckedRequest } from '@common/app-config/navigation-helpers.ts';
+import { pushNamedRoute, rootNavigator } from '@common/app-config/navigation-helpers.ts';
 import type { AppProviders } from '@core/providers/app-providers.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import { FreeSampleController } from './free-sample-controller.ts';
@@ -37,7 +37,7 @@ export function createAppFreeSampleOffer(holders: FreeSampleOfferHolders): FreeS
       rootNavigator,
       dialogs: () => appDialogContext,
       bannerService: holders.bannerService,
-      pushNamedRoute: (name, args) => pushCheckedRoute(uncheckedRequest(name, args)),
+      pushNamedRoute: (name, ...args) => pushNamedRoute(name, ...args),
     }),
   });
   forgetDecisionOnSignOut(holders.session(), controller);

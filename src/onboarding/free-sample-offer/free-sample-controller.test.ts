@@ -30,7 +30,7 @@ class FakeOfferUi implements FreeSampleOfferUi {
   showLaterInfo(): void {
     this.laterInfoShown += 1;
   }
-  async openAddressScreen(route: string, args: Readonly<Record<string, unknown>>): Promise<unknown> {
+  async openAddressScreen(route: string, args?: unknown): Promise<unknown> {
     this.addressRequests.push({ route, args });
     return this.addressAnswer;
   }

@@ -1,3 +1,4 @@
+import type { OpenNamedRoute } from '@common/navigation/route-map.ts';
 import type { OptionEntry } from '@common/choices/option-selector-field.tsx';
 import { logFailure } from '@core/logging/logger.ts';
 import type { UserProfile } from '@services/records/user-profile.ts';
@@ -33,7 +34,7 @@ export interface FreeSampleOfferUi {
   /** The "Free Samples" apply-later dialog; answers once it is shown. */
   showLaterInfo(): void;
   /** Opens the sample request's address screen; answers what it was closed with. */
-  openAddressScreen(route: string, args: Readonly<Record<string, unknown>>): Promise<unknown>;
+  openAddressScreen: OpenNamedRoute<Promise<unknown>>;
 }
 
 export interface FreeSampleDependencies {

@@ -46,7 +46,7 @@ function mount(options: { banners?: string[] } = {}) {
       rootNavigator: () => key.current!,
       dialogs: () => ({ dialogs: presenter }),
       bannerService: () => bannerService,
-      pushNamedRoute: (name) => {
+      pushNamedRoute: (name: string, ..._args: unknown[]) => {
         opened.push(name);
         return key.current!.push(page(name));
       },

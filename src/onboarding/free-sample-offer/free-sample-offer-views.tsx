@@ -1,3 +1,4 @@
+import type { OpenNamedRoute } from '@common/navigation/route-map.ts';
 import { useEffect, useState, type ReactElement } from 'react';
 import { PillButton } from '@common/buttons/pill-button.tsx';
 import { SampleOfferPrompt } from '@common/dialogs/sample-offer-prompt.tsx';
@@ -116,7 +117,7 @@ export interface BrowserFreeSampleOfferUiOptions {
   rootNavigator: () => Navigator;
   dialogs: () => DialogContext;
   bannerService: () => SampleBannerService;
-  pushNamedRoute: (name: string, args: Readonly<Record<string, unknown>>) => Promise<unknown>;
+  pushNamedRoute: OpenNamedRoute<Promise<unknown>>;
 }
 
 /** The offer on the app's root navigator, with the apply-later notice in its dialog layer. */
@@ -145,6 +146,6 @@ export function browserFreeSampleOfferUi(options: BrowserFreeSampleOfferUiOption
         back: 'close',
       });
     },
-    openAddressScreen: (route, args) => options.pushNamedRoute(route, args),
+    openAddressScreen: (route, ...args) => options.pushNamedRoute(route, ...args),
   };
 }

@@ -10,7 +10,7 @@ export const guestModeRoute = '/onboarding_due_date';
 /** Opens guest mode when the tapped word is the guest-mode keyword; any other word does nothing. */
 export function openGuestMode(
   tapped: string,
-  push: (route: string) => unknown,
+  push: (route: typeof guestModeRoute) => unknown,
   track: TrackOnboardingEvent = trackOnboardingEvent,
 ): void {
   if (tapped !== translate('Guest mode')) return;

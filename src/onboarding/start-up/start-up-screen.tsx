@@ -6,6 +6,7 @@ import { colours } from '@core/colour.ts';
 import { MdiIcon } from '@common/icons/app-icon.tsx';
 import { mdi } from '@common/icons/icon-names.ts';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
+import { unbuiltRoute } from '@common/navigation/route-map.ts';
 import { useSettledMount } from '@common/lifecycle/use-state-object.ts';
 import { translate } from '@core/translations/translate.ts';
 import type { TrackOnboardingEvent } from './onboarding-events.ts';
@@ -92,7 +93,9 @@ export function StartUpScreen({ deps }: { deps: StartUpScreenDeps }) {
   };
   const scanProduct = () => {
     // The scan screen opens first; the event follows it.
-    void services.pushNamedRoute('/anti_fakescan_permission_screen', { openedFromStartUp: true });
+    void services.pushNamedRoute(unbuiltRoute('/anti_fakescan_permission_screen'), {
+      openedFromStartUp: true,
+    });
     deps.trackWelcomePageAction('welcome page');
   };
   const noScan = !deps.productScanEnabled;

@@ -49,7 +49,7 @@ export function renderScreens(
   };
   const uiKit: UiKitServices = {
     ...defaultUiKitServices,
-    pushNamedRoute: (name, args) => {
+    pushNamedRoute: (name: string, args?: unknown) => {
       harness.pushed.push({ name, args });
       let result: Promise<unknown> = Promise.resolve(undefined);
       act(() => {
