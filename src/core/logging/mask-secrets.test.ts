@@ -35,6 +35,11 @@ describe('masking of debugging lines', () => {
       '{"userid":"a@b.sg","social_vendor":"facebook","input_token":"EAAGfb","data":{"input_token":"EAAGfb"}}',
       `{"userid":"a@b.sg","social_vendor":"facebook","input_token":"${M}","data":{"input_token":"${M}"}}`,
     ],
+    [
+      'camel-cased and dashed names',
+      '{"accessToken":"a","refreshToken":"r","csrfToken":"c","sessionValue":"s","oauthDetails":"o","inputToken":"i","newPass":"p","Session-Value":"v","userName":"Ana"}',
+      `{"accessToken":"${M}","refreshToken":"${M}","csrfToken":"${M}","sessionValue":"${M}","oauthDetails":"${M}","inputToken":"${M}","newPass":"${M}","Session-Value":"${M}","userName":"Ana"}`,
+    ],
     ['a null secret, kept as null', '{"refresh_token":null}', '{"refresh_token":null}'],
   ])('masks secret fields in %s', (_case, body, masked) => {
     expect(maskBody(body)).toBe(masked);

@@ -9,12 +9,12 @@ export const secretMask = '••••••';
 
 /** Names whose values are credentials through and through, whatever else they contain. */
 const secretNames = new Set([
-  'session_value',
-  'oauth_details',
+  'sessionvalue',
+  'oauthdetails',
   'authorization',
-  'proxy-authorization',
+  'proxyauthorization',
   // The social sign-in's Google ID token, Facebook access token or Apple authorisation code.
-  'input_token',
+  'inputtoken',
 ]);
 
 /**
@@ -23,8 +23,13 @@ const secretNames = new Set([
  */
 export function isSecretName(name: string): boolean {
   const key = name.toLowerCase();
+  // One name in any spelling: "session_value", "sessionValue" and "Session-Value" alike.
+  const joined = key.replace(/[_-]/g, '');
   return (
-    secretNames.has(key) || /token|secret|password|cookie|csrf|oauth/.test(key) || /(^|[_-])pass$/.test(key)
+    secretNames.has(joined) ||
+    /token|secret|password|cookie|csrf|oauth/.test(key) ||
+    /(^|[_-])pass$/.test(key) ||
+    /[a-z]Pass$/.test(name)
   );
 }
 
