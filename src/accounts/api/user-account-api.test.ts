@@ -88,15 +88,26 @@ describe('emailSignIn', () => {
       'This account has been deleted.',
     ],
     ['a wrong password', member.email, 'wrong', AccountFailureKind.Unknown, 'Invalid username or password.'],
-  ])('answers %s as a failure and stores no session', async (_case, email, password, kind, message) => {
-    const h = await createAccountHarness();
-    expect(await h.repository.emailSignIn(email, password)).toEqual({
-      ok: false,
-      failure: { kind, message },
-    });
-    expect(session(h).csrf).toBeUndefined();
-    expect(session(h).cookie).toBeUndefined();
-  });
+    [
+      'an unknown e-mail',
+      'nobody@example.com',
+      'x',
+      AccountFailureKind.Unknown,
+      'Invalid username or password.',
+    ],
+  ])(
+    'answers %s as a failure, stores no session and reports no fault',
+    async (_case, email, password, kind, message) => {
+      const h = await createAccountHarness();
+      expect(await h.repository.emailSignIn(email, password)).toEqual({
+        ok: false,
+        failure: { kind, message },
+      });
+      expect(session(h).csrf).toBeUndefined();
+      expect(session(h).cookie).toBeUndefined();
+      expect(h.crash.records).toEqual([]);
+    },
+  );
 
   it('takes status code 430 for a deleted account even without a message', async () => {
     const h = await createAccountHarness();
@@ -264,6 +275,8 @@ describe('createAccount', () => {
       1,
     );
     expect(result).toMatchObject({ ok: false, failure: { kind: AccountFailureKind.EmailExists } });
+    // An e-mail in use is the API's answer, not a fault.
+    expect(h.crash.records).toEqual([]);
   });
 
   it('answers the general failure text when the answer has no message or is not JSON', async () => {

@@ -128,7 +128,12 @@ export class UserAccountApi {
       credentials.devices = [await this.deps.deviceDescriptor()];
       credentials.app_version = await this.deps.appVersionLabel();
       const body = JSON.stringify(credentialsToJson(copyCredentials(createLoginRequest(), credentials)));
-      const json = await this.deps.client.httpPost(this.url(UserApiPath.login), { body, failureStackTrace });
+      const json = await this.deps.client.httpPost(this.url(UserApiPath.login), {
+        body,
+        failureStackTrace,
+        // A wrong password, an unknown e-mail and a deleted account are answers, not faults.
+        expectedStatuses: [401, 404, 430],
+      });
       if (!json) return accountFailure(AccountFailureKind.Unknown, UNKNOWN_ERROR_TEXT);
       const response = enrollmentResponseFromJson(json);
       if (response.status !== 'success') {
@@ -227,6 +232,8 @@ export class UserAccountApi {
       const json = await this.deps.client.httpPost(this.url(UserApiPath.register), {
         body,
         failureStackTrace,
+        // An e-mail already in use is an answer, not a fault.
+        expectedStatuses: [409],
       });
       const response = json ? registrationResponseFromJson(json) : undefined;
       if (response?.status === 'success') {

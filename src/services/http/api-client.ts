@@ -311,7 +311,8 @@ export class ApiClient implements GrantClient {
       logRequestLine('RESPONSE: ', quiet ? '(token answer not written)' : maskBody(answer.body, secrets));
     }
     const status = String(answer.status);
-    if (answer.status !== 200 && failureStackTrace !== undefined) {
+    const expected = options.expectedStatuses?.includes(answer.status) ?? false;
+    if (answer.status !== 200 && !expected && failureStackTrace !== undefined) {
       void reportRequestFailure(this.deps.crashReporting, address, answer.body, status, failureStackTrace);
     }
     try {

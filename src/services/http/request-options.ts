@@ -16,6 +16,11 @@ export interface PostOptions {
   body?: string | Record<string, string>;
   /** Given, a failed POST is recorded to crash reporting with this stack trace. */
   failureStackTrace?: string;
+  /**
+   * Statuses that are the API's answer to what the user entered (a wrong password, an e-mail in
+   * use), not faults: they are never recorded to crash reporting.
+   */
+  expectedStatuses?: readonly number[];
 }
 
 export type JsonObject = Record<string, unknown>;
