@@ -308,12 +308,34 @@ describe('createAccount', () => {
   });
 });
 
+/** A member record as the profile answer holds it. */
+function recordOf(email: string): Record<string, unknown> {
+  return {
+    cdp_iid: 480299,
+    field_enroll_first_name: 'Mei Ling',
+    field_enroll_email_address: email,
+    field_enroll_child_info: [],
+  };
+}
+
 describe('fetchProfile and the profile updates', () => {
   async function signedIn(): Promise<AccountHarness> {
     const h = await createAccountHarness();
     await h.repository.emailSignIn(member.email, member.password);
     return h;
   }
+
+  it.each([
+    ['an empty record', {}],
+    ['a record without its children', { ...recordOf(member.email), field_enroll_child_info: null }],
+  ])('answers a success holding %s as "Unknown error"', async (_case, data) => {
+    const h = await signedIn();
+    h.standIn.state.users.scriptAnswer('get-profile', { httpStatus: 200, body: { status: 'success', data } });
+    expect(await h.repository.fetchProfile()).toEqual({
+      ok: false,
+      failure: { kind: AccountFailureKind.Unknown, message: 'Unknown error' },
+    });
+  });
 
   it('posts "{}" and answers a success without "data" as "Unknown error"', async () => {
     const h = await signedIn();

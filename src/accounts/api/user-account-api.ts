@@ -59,6 +59,21 @@ export interface SessionValues {
  * into requests to the user-profile API, stores the session a sign-in returns, and answers every
  * outcome as a value. Nothing here throws at its caller.
  */
+/**
+ * Whether a "success" profile answer holds a member's profile at all: it names her (e-mail or id)
+ * and lists her children (an empty list for none). An empty or half record stored in place of the
+ * one kept would wipe her name, e-mail and children.
+ */
+function holdsMemberProfile(json: Readonly<Record<string, unknown>> | undefined): boolean {
+  const data = json?.data;
+  if (typeof data !== 'object' || data === null) return false;
+  const record = data as Record<string, unknown>;
+  const named = [record.field_enroll_email_address, record.cdp_iid].some(
+    (value) => (typeof value === 'string' && value.trim() !== '') || typeof value === 'number',
+  );
+  return named && Array.isArray(record.field_enroll_child_info);
+}
+
 export class UserAccountApi {
   constructor(protected readonly deps: AccountApiDependencies) {}
 
@@ -281,7 +296,7 @@ export class UserAccountApi {
       const json = await this.deps.client.httpPost(this.url(UserApiPath.getProfile), { body: '{}' });
       const response = json ? profileResponseFromJson(json) : undefined;
       const user = response?.data;
-      if (!user || response.status !== 'success') {
+      if (!user || response.status !== 'success' || !holdsMemberProfile(json)) {
         return accountFailure(AccountFailureKind.Unknown, UNKNOWN_ERROR_TEXT);
       }
       this.stripPhone(user);

@@ -683,3 +683,23 @@ describe('session reads', () => {
     ]);
   });
 });
+
+describe('a profile refresh', () => {
+  it.each([
+    ['another member’s profile', user({ id: '9999', email: 'someone@example.com', firstName: 'Eve' })],
+    ['a profile naming nobody', user({ id: null, email: null, firstName: null, children: [] })],
+  ])('refuses %s and keeps the signed-in member as she is', async (_case, answered) => {
+    const { prefs, repository, session } = await setUp();
+    repository.answer('emailSignIn', accountSuccess(user()));
+    await session.signInWithEmail('ana@example.com', 'secret');
+    repository.answer('fetchProfile', accountSuccess(answered));
+    expect((await session.refreshProfile()).ok).toBe(false);
+    expect(session.copyUserProfile()).toMatchObject({
+      id: '4711',
+      email: 'ana@example.com',
+      firstName: 'Ana',
+    });
+    expect(session.copyUserProfile().children).toHaveLength(2);
+    expect(storedUser(prefs)).toMatchObject({ firstName: 'Ana' });
+  });
+});

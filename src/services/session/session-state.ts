@@ -467,8 +467,21 @@ export class SessionState extends StateHolder {
   async refreshProfile(): Promise<AccountResult<void>> {
     const answer = await this.accountRepository.fetchProfile();
     if (!answer.ok) return answer;
+    // Someone else's record (or none) must never take the place of the signed-in member's.
+    if (!this.isSignedInMember(answer.value)) {
+      logFailure('Profile refresh', new Error('the answer holds another profile'), { report: false });
+      return { ok: false, failure: { kind: 'Unknown', message: null } };
+    }
     await this.applyUserRecord(answer.value, true, true);
     return done;
+  }
+
+  /** The profile names the signed-in user: her id, or else her e-mail; a session without either takes it. */
+  private isSignedInMember(profile: UserProfile): boolean {
+    const { userId, email } = this;
+    if (userId && profile.id) return userId === profile.id;
+    if (email && profile.email) return email.toLowerCase() === profile.email.toLowerCase();
+    return !userId && !email;
   }
 
   agreeToGdpr(): Promise<AccountResult<void>> {
