@@ -91,6 +91,22 @@ test.describe('free-sample request', () => {
     await expect(page.getByRole('dialog', { name: 'Free Samples' })).toHaveCount(0);
   });
 
+  test('an order the server took stands when the profile read after it fails, and is not placed twice', async ({
+    page,
+    standIn,
+  }) => {
+    await signedInMember(page);
+    await openMain(page);
+    await page.getByRole('tab', { name: 'Products' }).click();
+    await page.getByTestId('freeSampleOffer').getByTestId('yesSendMeButton').click({ timeout: 8000 });
+    await pickProducts(page, ['Tiramona Kid']);
+    await standIn.fault('/vela-cdp-api/v1/vela-user/get-profile', 'bad-gateway');
+    await submitButton(page).click();
+    await expect(page.getByText('Your free sample will be delivered in 7 working days')).toBeVisible();
+    await expect(requestScreen(page)).toHaveCount(0);
+    expect((await sampleOrders()).map((order) => order.products)).toEqual([['Tiramona Kid']]);
+  });
+
   test('save mode saves a changed address on the profile and stays open', async ({ page }) => {
     await signedInMember(page);
     await openMain(page);

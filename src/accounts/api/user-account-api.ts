@@ -264,7 +264,12 @@ export class UserAccountApi {
           stored = true;
         }
         const fetched = await this.fetchProfile();
-        if (!fetched.ok && stored) await this.clearSession();
+        if (fetched.ok) return fetched;
+        // A registration of a record that has its API id already is the signed-in member's own
+        // request (her sample request). It was taken: that the profile read after it failed does
+        // not undo it, so it stands with the record as sent until the next read.
+        if (!stored && profile.id) return accountValue(profile);
+        await this.clearSession();
         return fetched;
       }
       const message = response?.message;

@@ -36,6 +36,15 @@ class FakeSession implements SampleRequestSession {
     this.updated.push(profile);
     return this.answer;
   }
+  /** What the API holds now, as the next profile read gives it; a failure when it cannot be read. */
+  apiSampleProducts: string[] | 'unreadable' = ['Lumeora Mum'];
+  reads = 0;
+  async refreshProfile(): Promise<AccountResult<void>> {
+    this.reads += 1;
+    if (this.apiSampleProducts === 'unreadable') return failed(null);
+    this.user.sampleProducts = [...this.apiSampleProducts];
+    return ok;
+  }
 }
 
 const texts = { street: 'Blk 5 Jurong West', unitOne: ' 12', unitTwo: '345 ', postalCode: '640005' };
@@ -73,6 +82,45 @@ describe('SampleRequestSaver', () => {
     expect(sent.profile.sampleProducts).toEqual(['Marisole Stage 3']);
     expect(session.updated).toEqual([]);
     expect(attributes).toEqual([]);
+  });
+
+  it('takes a failed answer for an order the profile then shows as a success, and orders nothing twice', async () => {
+    const { session, saver } = setUp();
+    // The order was taken, but its answer failed.
+    session.answer = failed(null);
+    session.apiSampleProducts = ['Lumeora Mum', 'Marisole Stage 3'];
+    expect(await saver.saveSampleAddress(texts, ['Marisole Stage 3'])).toEqual({ status: 'success' });
+    expect(session.registered).toHaveLength(1);
+  });
+
+  it('reports a refusal the profile confirms, and sends again when asked', async () => {
+    const { session, saver } = setUp();
+    session.answer = failed('Not a sample this member may ask for');
+    const first = await saver.saveSampleAddress(texts, ['Marisole Stage 3']);
+    expect(first).toEqual({ status: 'error', message: 'Not a sample this member may ask for' });
+    session.answer = ok;
+    expect(await saver.saveSampleAddress(texts, ['Marisole Stage 3'])).toEqual({ status: 'success' });
+    expect(session.registered).toHaveLength(2);
+  });
+
+  it('after a lost answer, reads the profile before sending again and sends only what is not ordered yet', async () => {
+    const { session, saver } = setUp();
+    session.answer = failed(null);
+    session.apiSampleProducts = 'unreadable';
+    expect((await saver.saveSampleAddress(texts, ['Marisole Stage 3', 'Tiramona Kid'])).status).toBe('error');
+    // Still unreadable: nothing goes out, so nothing can be ordered twice.
+    expect((await saver.saveSampleAddress(texts, ['Marisole Stage 3', 'Tiramona Kid'])).status).toBe('error');
+    expect(session.registered).toHaveLength(1);
+    // Readable again: the first request had been taken for one product.
+    session.apiSampleProducts = ['Lumeora Mum', 'Marisole Stage 3'];
+    session.answer = ok;
+    expect(await saver.saveSampleAddress(texts, ['Marisole Stage 3', 'Tiramona Kid'])).toEqual({
+      status: 'success',
+    });
+    expect(session.registered.map((r) => r.profile.sampleProducts)).toEqual([
+      ['Marisole Stage 3', 'Tiramona Kid'],
+      ['Tiramona Kid'],
+    ]);
   });
 
   it('saves through the profile update and tells the marketing cloud the outcome', async () => {

@@ -17,6 +17,8 @@ export interface SampleRequestSession {
   /** The registration call; with step 2 from a signed-in member it is her sample request. */
   registerUser(profile: UserProfile, enrolmentStep: unknown): Promise<AccountResult<void>>;
   updateUserRecord(profile: UserProfile): Promise<AccountResult<void>>;
+  /** Reads the member's profile again; the session then holds what the API holds. */
+  refreshProfile(): Promise<AccountResult<void>>;
 }
 
 export interface SampleRequestSaverOptions {
@@ -47,6 +49,8 @@ function envelopeOf(answer: AccountResult<void>): ApiEnvelope {
  */
 export class SampleRequestSaver {
   private readonly sendMarketingAttributes: (attributes: Readonly<Record<string, string>>) => void;
+  /** A request went out and its outcome is not known: the API may have taken the order. */
+  private outcomeUnknown = false;
 
   constructor(
     private readonly session: SampleRequestSession,
@@ -62,10 +66,33 @@ export class SampleRequestSaver {
     return copy;
   }
 
-  /** The address with the chosen products as the step-2 registration of the member. */
+  /**
+   * The address with the chosen products as the step-2 registration of the member. Each product
+   * is ordered once: after a request whose outcome is not known, the profile is read first and
+   * only the products it does not hold yet go out (none left: the order stands).
+   */
   async saveSampleAddress(texts: SampleAddressTexts, products: readonly string[]): Promise<ApiEnvelope> {
-    const copy = this.editedProfile(texts, products);
-    return envelopeOf(await this.session.registerUser(copy, SAMPLE_REQUEST_STEP));
+    let wanted = [...products];
+    if (this.outcomeUnknown) {
+      const read = await this.session.refreshProfile();
+      // Without the profile a second order could double the first: nothing goes out.
+      if (!read.ok) return envelopeOf(read);
+      this.outcomeUnknown = false;
+      wanted = this.notYetRequested(products);
+      if (wanted.length === 0) return { status: 'success' };
+    }
+    const answer = await this.session.registerUser(this.editedProfile(texts, wanted), SAMPLE_REQUEST_STEP);
+    if (answer.ok) return { status: 'success' };
+    // A refusal and a lost answer look alike here; the profile tells which it was.
+    const read = await this.session.refreshProfile();
+    if (!read.ok) this.outcomeUnknown = true;
+    else if (this.notYetRequested(wanted).length === 0) return { status: 'success' };
+    return envelopeOf(answer);
+  }
+
+  private notYetRequested(products: readonly string[]): string[] {
+    const held = new Set(this.session.copyUserProfile().sampleProducts);
+    return products.filter((product) => !held.has(product));
   }
 
   /** The address with the chosen products as a profile update; the marketing cloud hears the outcome. */
