@@ -93,7 +93,8 @@ export function AppRoot(props: AppRootProps) {
   const lang = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
   return (
     <AppProvidersContext.Provider value={providers}>
-      <div
+      {/* The app's one landmark: every page and its controls sit in it. */}
+      <main
         data-testid="root-view"
         data-theme={theme.variant}
         lang={lang}
@@ -112,7 +113,7 @@ export function AppRoot(props: AppRootProps) {
             <OfflineLineView />
           </UiKitServicesProvider>
         </ErrorViewBoundary>
-      </div>
+      </main>
     </AppProvidersContext.Provider>
   );
 }

@@ -124,7 +124,7 @@ function NotificationRow({ notification, onDismissed, onTap }: RowProps): ReactE
         <span
           className="vela-notification-dot"
           style={{ background: unread ? cssColour(0xfff44336) : '#fff' }}
-          aria-label={unread ? 'Unread' : undefined}
+          {...(unread ? { role: 'img', 'aria-label': 'Unread' } : { 'aria-hidden': true })}
         />
         <TypeBadge type={notification.type} />
         <div className="vela-notification-texts">

@@ -41,6 +41,10 @@ export function SampleBannerArea({ service }: { service: SampleBannerService }):
     <div className="free-sample-banners">
       <div
         className="free-sample-banner-track"
+        // A region that scrolls must be reachable by keyboard, and say what it holds.
+        tabIndex={0}
+        role="region"
+        aria-label={translate('Free Samples')}
         onScroll={(event) => {
           const track = event.currentTarget;
           if (track.clientWidth > 0) setPage(Math.round(track.scrollLeft / track.clientWidth));
