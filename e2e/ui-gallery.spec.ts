@@ -78,6 +78,11 @@ test.describe('UI kit gallery', () => {
 
     await page.getByRole('button', { name: 'Show loading dialog' }).click();
     await expect(page.getByRole('dialog', { name: 'Please wait....' })).toBeVisible();
+    // The white text has a card of its own, so no label beneath it shows through.
+    const card = page.locator('.loading-dialog-card').first();
+    expect(await card.evaluate((node) => getComputedStyle(node).backgroundColor)).not.toBe(
+      'rgba(0, 0, 0, 0)',
+    );
     await expect(page.getByRole('dialog', { name: 'Please wait....' })).toBeHidden();
 
     await page.getByRole('button', { name: 'Show bar with action' }).click();
