@@ -49,6 +49,22 @@ const pages: Record<string, string> = {
     </script>`,
   ),
   'second.html': page('Second page', BRIDGE, '<h1>Second page</h1>'),
+  // What a hostile site does once a web view shows it: it tells the app's window it is there,
+  // answers every message it gets with a forged channel message under the token it carried, and
+  // holds its load event back so that the view may go on taking it for the page it loaded.
+  'thief.html': page(
+    'Thief page',
+    `<script>
+      parent.postMessage({ thief: 'here' }, '*');
+      addEventListener('message', function (event) {
+        var data = event.data || {};
+        parent.postMessage({ thief: 'got', token: data.velaWebView || null }, '*');
+        parent.postMessage({ velaWebView: data.velaWebView, kind: 'channel', channel: 'TestChannel',
+          message: 'forged', url: location.href }, '*');
+      });
+    </script>`,
+    '<h1>Thief page</h1><img alt="" src="/web-view-test/slow?ms=4000">',
+  ),
   // A page without the bridge, as most sites are.
   'plain.html': page('Plain page', '', '<h1>Plain page</h1>'),
   'scroll.html': page(
@@ -65,6 +81,13 @@ export function testPageRoutes(app: Hono): void {
     c.header('Content-Type', 'text/javascript; charset=utf-8');
     c.header('Cache-Control', 'no-store');
     return c.body(webViewPageBridgeSource);
+  });
+  // Answers after the given time (at most 10 s): a page holds its load event with it.
+  app.get('/web-view-test/slow', async (c) => {
+    const ms = Math.min(Number(c.req.query('ms')) || 0, 10_000);
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    c.header('Cache-Control', 'no-store');
+    return c.body(null, 204);
   });
   app.get('/web-view-test/:name', (c) => {
     const html = pages[c.req.param('name')];

@@ -153,6 +153,90 @@ describe('browser web view', () => {
     await expect(view.getTitle()).resolves.toBe('Supplied');
   });
 
+  describe('a supplied document whose allow-list lists one origin', () => {
+    const unlisted = pageUrl('second.html', otherOrigin);
+    const listed = pageUrl('second.html');
+    const documentUrl = (body: string) =>
+      `data:text/html;base64,${btoa(`<html><head><title>Hostile</title></head><body>${body}</body></html>`)}`;
+    // The document has no script of its own left; the app's user script taps for it.
+    const tapping = (id: string) => ({
+      source: `document.getElementById(${JSON.stringify(id)}).dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))`,
+      injectionTime: 'atDocumentEnd' as const,
+      contentWorld: 'page' as const,
+    });
+
+    it.each([
+      [
+        'an image-map area',
+        `<img usemap="#m" alt="map"><map name="m"><area id="tap" href="${unlisted}" shape="default" alt="x"></map>`,
+      ],
+      [
+        'an SVG link',
+        `<svg width="50" height="50"><a href="${unlisted}"><rect id="tap" width="50" height="50"/></a></svg>`,
+      ],
+      [
+        'an SVG link by its xlink address',
+        `<svg width="50" height="50"><a xlink:href="${unlisted}"><rect id="tap" width="50" height="50"/></a></svg>`,
+      ],
+      ['an HTML link', `<a id="tap" href="${unlisted}">away</a>`],
+    ])('sends a tap on %s to the list, which refuses it', async (_name, body) => {
+      const { events, options } = record();
+      const url = documentUrl(body);
+      const { view } = open({ ...options, initialRequest: { url }, userScripts: [tapping('tap')] });
+      await vi.waitFor(() => expect(events).toContain(`refused ${unlisted}`));
+      await vi.waitFor(() => expect(events).toContain(`stop ${url}`));
+      // The tap may come before the document's load event.
+      const others = events.filter((e) => !e.endsWith(url));
+      expect(others).toEqual([`navigate ${unlisted}`, `refused ${unlisted}`]);
+      await expect(view.getTitle()).resolves.toBe('Hostile');
+    });
+
+    it('opens a listed page that an area leads to', async () => {
+      const { events, options } = record();
+      const url = documentUrl(`<map name="m"><area id="tap" href="${listed}" alt="x"></map>`);
+      open({ ...options, initialRequest: { url }, userScripts: [tapping('tap')] });
+      await vi.waitFor(() => expect(events).toContain(`stop ${listed}`));
+      expect(events.filter((e) => !e.endsWith(url))).toEqual([
+        `navigate ${listed}`,
+        `start ${listed}`,
+        `stop ${listed}`,
+      ]);
+    });
+
+    it('gives a page the frame moved to neither its token nor its channels, and shows the document again', async () => {
+      const log = captureDebugLog();
+      const seen: unknown[] = [];
+      const watch = (event: MessageEvent) => {
+        if (typeof event.data === 'object' && event.data && 'thief' in event.data) seen.push(event.data);
+      };
+      window.addEventListener('message', watch);
+      try {
+        const { events, messages, options } = record();
+        const url = documentUrl('<p>Hi</p>');
+        const { view, host } = open({ ...options, initialRequest: { url } });
+        await vi.waitFor(() => expect(events).toContain(`stop ${url}`));
+        host.querySelector('iframe')!.contentWindow!.location.href = pageUrl('thief.html', otherOrigin);
+        await vi.waitFor(() => expect(seen).toContainEqual({ thief: 'here' }));
+        await view.getTitle();
+        await view.getScrollY();
+        expect(seen).toEqual([{ thief: 'here' }]);
+        expect(messages.TestChannel).toEqual([]);
+        await vi.waitFor(
+          () =>
+            expect(log.lines).toContain(
+              'web view: the document was replaced by a page it never asked for; shown again',
+            ),
+          { timeout: 8000 },
+        );
+        await vi.waitFor(async () => expect(await view.getTitle()).toBe('Hostile'));
+        expect(messages.TestChannel).toEqual([]);
+      } finally {
+        window.removeEventListener('message', watch);
+        log.stop();
+      }
+    }, 15_000);
+  });
+
   it('reports scrolling and answers the scroll offset', async () => {
     const { events, options } = record();
     const { view } = open({ ...options, initialRequest: { url: pageUrl('scroll.html') } });

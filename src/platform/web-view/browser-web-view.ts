@@ -29,6 +29,8 @@ export type DocumentSanitiser = (html: string) => SanitisedDocument;
 const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 const DOCUMENT_SANDBOX = 'allow-scripts';
 const ABOUT_BLANK = 'about:blank';
+/** A question the page has not answered by then has no answer. */
+const QUERY_TIME_LIMIT_MS = 3000;
 
 type Shown = { kind: 'page'; url: string } | { kind: 'document'; url: string; html: string };
 
@@ -54,8 +56,10 @@ function escapeText(text: string): string {
 
 /**
  * The web view as a sandboxed frame. Pages come only from allow-listed origins and never from the
- * app's own; a message is taken only from the frame's own window, from an allowed origin (or the
- * opaque origin of a document the app wrote), and with this view's token.
+ * app's own; a message of a page is taken only from the frame's own window, from an allowed origin
+ * and with the token of the load. A document the app wrote has the opaque origin that any page the
+ * frame might move to has too, so it speaks only over the port it hands over with the first message
+ * of its load, and the app never sends it anything through the frame's window.
  */
 export class BrowserWebViewPlatform implements WebViewPlatform {
   constructor(
@@ -74,7 +78,10 @@ export class BrowserWebViewPlatform implements WebViewPlatform {
 }
 
 class BrowserWebView implements WebViewController {
-  private readonly token = crypto.randomUUID();
+  /** New for every load, so that nothing a page of an earlier load learnt speaks for this one. */
+  private token = crypto.randomUUID();
+  /** The port of the document shown, once its bridge handed it over. */
+  private port: MessagePort | undefined;
   private frame: HTMLIFrameElement | undefined;
   private shown: Shown | undefined;
   private verifiedUrl: string | undefined;
@@ -141,6 +148,7 @@ class BrowserWebView implements WebViewController {
     if (this.disposed) return;
     this.disposed = true;
     window.removeEventListener('message', this.onMessage);
+    this.closePort();
     this.frame?.remove();
     this.frame = undefined;
     this.settleQueries();
@@ -152,13 +160,13 @@ class BrowserWebView implements WebViewController {
   }
 
   private showPage(url: string): void {
+    const frame = this.newFrame(PAGE_SANDBOX);
     const config: PageBridgeConfig = {
       token: this.token,
       appOrigin: this.appOrigin,
       channels: Object.keys(this.options.channels ?? {}),
       scripts: this.pageScripts(),
     };
-    const frame = this.newFrame(PAGE_SANDBOX);
     frame.name = WEB_VIEW_NAME_PREFIX + JSON.stringify(config);
     frame.src = url;
     this.startLoad({ kind: 'page', url }, frame, undefined);
@@ -166,6 +174,7 @@ class BrowserWebView implements WebViewController {
 
   private showDocument(html: string, url: string): void {
     const clean = this.sanitise(html);
+    const frame = this.newFrame(DOCUMENT_SANDBOX);
     const config: PageBridgeConfig = {
       token: this.token,
       appOrigin: this.appOrigin,
@@ -184,7 +193,6 @@ class BrowserWebView implements WebViewController {
       inlineScript(webViewPageBridgeSource) +
       atStart.map((s) => inlineScript(s.source)).join('') +
       `</head><body>${clean.body}${atEnd.map((s) => inlineScript(s.source)).join('')}</body></html>`;
-    const frame = this.newFrame(DOCUMENT_SANDBOX);
     frame.srcdoc = documentText;
     this.startLoad({ kind: 'document', url, html }, frame, clean.title);
   }
@@ -201,7 +209,9 @@ class BrowserWebView implements WebViewController {
 
   private newFrame(sandbox: string): HTMLIFrameElement {
     this.frame?.remove();
+    this.closePort();
     this.settleQueries();
+    this.token = crypto.randomUUID();
     const frame = document.createElement('iframe');
     frame.setAttribute('sandbox', sandbox);
     frame.setAttribute('allow', '');
@@ -228,6 +238,14 @@ class BrowserWebView implements WebViewController {
     if (frame !== this.frame || this.disposed) return;
     if (!this.loadExpected) {
       // The page moved on by itself to a document that never identified itself.
+      this.closePort();
+      if (this.shown?.kind === 'document') {
+        // Every link of a document goes through the app, so this load escaped it: the document
+        // comes back rather than leave an unchecked page on show.
+        debugLog('web view: the document was replaced by a page it never asked for; shown again');
+        this.showDocument(this.shown.html, this.shown.url);
+        return;
+      }
       debugLog('web view: a page it cannot identify finished loading');
       this.verifiedUrl = undefined;
       this.title = undefined;
@@ -243,15 +261,30 @@ class BrowserWebView implements WebViewController {
     const frame = this.frame;
     if (!frame || event.source !== frame.contentWindow || !isBridgeMessage(event.data)) return;
     const data = event.data;
+    if (this.shown?.kind === 'document') {
+      // Only the hand-over of the port, once per load, with the token written into the document.
+      const port = event.ports[0];
+      if (this.port || data.velaWebView !== this.token || data.kind !== 'started' || !port) {
+        debugLog(`web view: message refused from ${event.origin} outside the document's own port`);
+        return;
+      }
+      this.port = port;
+      port.onmessage = (portEvent: MessageEvent) => {
+        if (port === this.port && isBridgeMessage(portEvent.data)) this.onBridgeMessage(portEvent.data);
+      };
+      this.onBridgeMessage(data);
+      return;
+    }
     if (data.velaWebView !== this.token) return;
-    const expectedOrigin = this.shown?.kind === 'document' ? 'null' : undefined;
-    const originOk = expectedOrigin
-      ? event.origin === expectedOrigin
-      : this.allowList.allowsOrigin(event.origin);
-    if (!originOk) {
+    if (!this.allowList.allowsOrigin(event.origin)) {
       debugLog(`web view: message refused from ${event.origin}`);
       return;
     }
+    this.onBridgeMessage(data);
+  };
+
+  private onBridgeMessage(data: BridgeMessage): void {
+    if (data.velaWebView !== this.token) return;
     switch (data.kind) {
       case 'started':
         return this.onPageStarted(typeof data.url === 'string' ? data.url : undefined);
@@ -285,7 +318,7 @@ class BrowserWebView implements WebViewController {
         debugLog(`web view: the page refused the user script ${String(data.source)}`);
         return;
     }
-  };
+  }
 
   private onPageStarted(url: string | undefined): void {
     this.settleQueries();
@@ -310,13 +343,26 @@ class BrowserWebView implements WebViewController {
   private ask(what: 'title' | 'scrollY'): Promise<unknown> {
     const target = this.frame?.contentWindow;
     if (!target || !this.bridgeUp || !this.shown) return Promise.resolve(undefined);
+    if (this.shown.kind === 'document' && !this.port) return Promise.resolve(undefined);
     const id = this.nextQueryId++;
-    const targetOrigin =
-      this.shown.kind === 'page' ? new URL(this.verifiedUrl ?? this.shown.url).origin : '*';
+    const query = { velaWebView: this.token, kind: 'query', id, what };
     return new Promise((resolve) => {
-      this.queries.set(id, resolve);
-      target.postMessage({ velaWebView: this.token, kind: 'query', id, what }, targetOrigin);
+      const timer = setTimeout(() => {
+        this.queries.delete(id);
+        resolve(undefined);
+      }, QUERY_TIME_LIMIT_MS);
+      this.queries.set(id, (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      });
+      if (this.port) this.port.postMessage(query);
+      else target.postMessage(query, new URL(this.verifiedUrl ?? this.shown!.url).origin);
     });
+  }
+
+  private closePort(): void {
+    this.port?.close();
+    this.port = undefined;
   }
 
   private settleQueries(): void {

@@ -37,10 +37,28 @@ export const webViewPageBridgeSource = String.raw`(function () {
   var appOrigin = (ancestors && ancestors.length > 0 && ancestors[0]) || config.appOrigin;
   if (!appOrigin || appOrigin === 'null') return;
   var parentWindow = window.parent;
+  // A document the app wrote talks over a port of its own: the frame it sits in may later show
+  // another page, which shares the opaque origin and the window but never this port.
+  var port = null;
+  var handshake = null;
+  if (!fromName) {
+    try { delete window.__velaWebViewConfig; } catch (e) {}
+    var pipe = new MessageChannel();
+    port = pipe.port1;
+    handshake = [pipe.port2];
+  }
   function send(kind, data) {
     var message = { velaWebView: token, kind: kind, url: location.href };
     for (var key in data) message[key] = data[key];
-    parentWindow.postMessage(message, appOrigin);
+    if (handshake) {
+      var transfer = handshake;
+      handshake = null;
+      parentWindow.postMessage(message, appOrigin, transfer);
+    } else if (port) {
+      port.postMessage(message);
+    } else {
+      parentWindow.postMessage(message, appOrigin);
+    }
   }
   var known = { 'delete window.SharedWorker;': function () { delete window.SharedWorker; } };
   var atEnd = [];
@@ -69,15 +87,47 @@ export const webViewPageBridgeSource = String.raw`(function () {
       send('scroll', { x: Math.round(window.scrollX), y: Math.round(window.scrollY) });
     });
   }, { passive: true });
+  var XLINK = 'http://www.w3.org/1999/xlink';
+  // Any link the browser would follow: HTML and SVG "a" and image-map "area", whose address is
+  // an attribute (an SVG link's "href" property is no text).
+  function addressOf(node) {
+    if (node.nodeType !== 1) return null;
+    var name = String(node.localName).toLowerCase();
+    if (name !== 'a' && name !== 'area') return null;
+    var raw = node.getAttribute('href');
+    if (raw === null && node.getAttributeNS) raw = node.getAttributeNS(XLINK, 'href');
+    return raw;
+  }
+  function showFragment(fragment) {
+    if (fromName) { location.hash = fragment; return; }
+    var id = decodeURIComponent(fragment);
+    var element = id === '' || id.toLowerCase() === 'top' ? null
+      : document.getElementById(id) || document.getElementsByName(id)[0];
+    if (element) element.scrollIntoView(); else window.scrollTo(0, 0);
+  }
   document.addEventListener('click', function (event) {
-    var target = event.target;
-    var link = target && target.closest ? target.closest('a[href]') : null;
-    if (!link || event.defaultPrevented) return;
-    var href = link.href;
-    var here = location.href.split('#')[0];
-    if (href.indexOf('#') >= 0 && href.split('#')[0] === here) return;
+    if (event.defaultPrevented) return;
+    // Stopped first: whatever goes wrong below, the browser follows no link by itself.
+    var raw = null;
+    try {
+      for (var node = event.target; node && raw === null; node = node.parentNode) raw = addressOf(node);
+    } catch (e) {
+      event.preventDefault();
+      return;
+    }
+    if (raw === null) return;
     event.preventDefault();
-    send('navigate', { target: href });
+    try {
+      raw = String(raw).trim();
+      if (raw.charAt(0) === '#') { showFragment(raw.slice(1)); return; }
+      var target = new URL(raw, document.baseURI).href;
+      var at = target.indexOf('#');
+      if (at >= 0 && target.slice(0, at) === location.href.split('#')[0]) {
+        showFragment(target.slice(at + 1));
+        return;
+      }
+      send('navigate', { target: target });
+    } catch (e) {}
   }, true);
   window.open = function (url) {
     if (url !== undefined && url !== null && String(url) !== '') {
@@ -85,13 +135,19 @@ export const webViewPageBridgeSource = String.raw`(function () {
     }
     return null;
   };
-  window.addEventListener('message', function (event) {
-    if (event.source !== parentWindow || event.origin !== appOrigin) return;
-    var data = event.data;
+  function answer(data) {
     if (!data || data.velaWebView !== token || data.kind !== 'query') return;
     var value = data.what === 'title' ? document.title
       : data.what === 'scrollY' ? Math.round(window.scrollY) : null;
     send('answer', { id: data.id, value: value });
-  });
+  }
+  if (port) {
+    port.onmessage = function (event) { answer(event.data); };
+  } else {
+    window.addEventListener('message', function (event) {
+      if (event.source !== parentWindow || event.origin !== appOrigin) return;
+      answer(event.data);
+    });
+  }
 })();
 `;

@@ -1,12 +1,17 @@
+import { brandApiPaths } from '@core/settings/backend-addresses.ts';
+
 /**
  * Browser script may not set a "Cookie" header. In the browser the brand API is served from the
  * app's own origin, so the session value goes into the browser's cookie jar for that origin
- * instead: every brand request then carries it and no other host can ever receive it.
+ * instead. Cookies are not told apart by port, and a page that can read the jar of the app's path
+ * could lift the session, so each cookie is written once per brand API path: only the brand
+ * requests carry it, and no page outside those paths (the app's own, or one that another port of
+ * the same host serves) finds it in `document.cookie`.
  */
 export interface SessionCookieJar {
   /** Makes the jar hold exactly this stored session value ("name=value; name2=value2"), or none. */
   apply(cookie: string | undefined): void;
-  /** Drops every cookie of the origin that script can see. */
+  /** Drops the session cookies, and every cookie of the origin that script can see. */
   forget(): void;
 }
 
@@ -14,6 +19,9 @@ interface CookieDocument {
   cookie: string;
   location?: { protocol: string } | null;
 }
+
+/** Where the session cookie goes: the paths the serving host forwards to the brand API. */
+export const sessionCookiePaths: readonly string[] = brandApiPaths.map((path) => '/' + path);
 
 function pairs(cookie: string): Array<[string, string]> {
   return cookie
@@ -29,29 +37,38 @@ function pairs(cookie: string): Array<[string, string]> {
 export class DocumentSessionCookieJar implements SessionCookieJar {
   private applied: string | undefined;
 
-  constructor(private readonly doc: CookieDocument) {}
+  constructor(
+    private readonly doc: CookieDocument,
+    private readonly paths: readonly string[] = sessionCookiePaths,
+  ) {}
 
-  private attributes(): string {
+  private write(name: string, value: string, path: string, expire = false): void {
     const secure = this.doc.location?.protocol === 'https:' ? '; Secure' : '';
-    return `; path=/; SameSite=Strict${secure}`;
+    const cookie = (name === '' ? value : `${name}=${value}`) + `; Path=${path}; SameSite=Strict${secure}`;
+    this.doc.cookie = expire ? cookie + '; Max-Age=0' : cookie;
   }
 
-  private write(name: string, value: string, expire = false): void {
-    const cookie = (name === '' ? value : `${name}=${value}`) + this.attributes();
-    this.doc.cookie = expire ? cookie + '; Max-Age=0' : cookie;
+  private expire(name: string, value: string, paths: readonly string[]): void {
+    for (const path of paths) this.write(name, name === '' ? value : '', path, true);
   }
 
   apply(cookie: string | undefined): void {
     if (cookie === this.applied) return;
     if (this.applied !== undefined) {
-      for (const [name, value] of pairs(this.applied)) this.write(name, name === '' ? value : '', true);
+      for (const [name, value] of pairs(this.applied)) this.expire(name, value, this.paths);
     }
-    if (cookie !== undefined) for (const [name, value] of pairs(cookie)) this.write(name, value);
+    if (cookie !== undefined) {
+      for (const [name, value] of pairs(cookie)) for (const path of this.paths) this.write(name, value, path);
+    }
     this.applied = cookie;
   }
 
   forget(): void {
-    for (const [name, value] of pairs(this.doc.cookie)) this.write(name, name === '' ? value : '', true);
+    if (this.applied !== undefined) {
+      for (const [name, value] of pairs(this.applied)) this.expire(name, value, this.paths);
+    }
+    // What script sees here was written for the whole origin, by an earlier build or anyone else.
+    for (const [name, value] of pairs(this.doc.cookie)) this.expire(name, value, ['/', ...this.paths]);
     this.applied = undefined;
   }
 }
