@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatIsoDateText, formatPlainDateText, parseDateText } from './date-text.ts';
+import { formatDayText, formatIsoDateText, formatPlainDateText, parseDateText } from './date-text.ts';
 
 describe('stored dates', () => {
   const moment = new Date(2024, 2, 5, 14, 7, 9, 250);
@@ -20,8 +20,16 @@ describe('stored dates', () => {
     expect(formatPlainDateText(early)).toBe('-0005-03-05 00:00:00.000');
   });
 
+  it('writes the calendar day alone, with three year digits at least', () => {
+    expect(formatDayText(moment)).toBe('2024-03-05');
+    const early = new Date(2024, 0, 9);
+    early.setFullYear(987);
+    expect(formatDayText(early)).toBe('987-01-09');
+  });
+
   it('refuses to store an invalid date', () => {
     expect(() => formatPlainDateText(new Date(Number.NaN))).toThrow(RangeError);
+    expect(() => formatDayText(new Date(Number.NaN))).toThrow(RangeError);
   });
 
   it.each([

@@ -31,6 +31,13 @@ export function formatPlainDateText(date: Date): string {
   return `${plainYear(date.getFullYear())}-${dayOf(date)} ${timeOfDay(date)}`;
 }
 
+/** "2024-03-05": the calendar day alone, the year written with three digits at least. */
+export function formatDayText(date: Date): string {
+  assertValid(date);
+  const year = date.getFullYear();
+  return `${year < 0 ? '-' : ''}${pad(year, 3)}-${dayOf(date)}`;
+}
+
 /** "2024-03-05T14:07:09.250": the same moment with "T", as the loyalty record keeps it. */
 export function formatIsoDateText(date: Date): string {
   assertValid(date);

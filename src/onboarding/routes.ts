@@ -1,3 +1,4 @@
+import * as z from 'zod/mini';
 import {
   flag,
   flagOr,
@@ -15,7 +16,7 @@ import type { SocialEntity } from '@services/account-contract/session-account-re
 
 /** Without arguments the sample request is the one edited from the profile. */
 const freeSampleAddress = {
-  args: requiredMap({ fromEdit: requiredFlag(), appBarTitle: text() }).optional(),
+  args: z.optional(requiredMap({ fromEdit: requiredFlag(), appBarTitle: text() })),
 } as const;
 
 /** This edition's own rows; asked before the default table, so they win where both know a name. */

@@ -1,5 +1,4 @@
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { sanitiseTextHtml } from '@common/dialogs/dialog-html.ts';
+import type { CSSProperties, ReactNode } from 'react';
 import type { DialogContext, DialogHandle } from '@common/dialogs/dialog-presenter.ts';
 import { translate } from '@core/translations/translate.ts';
 import { PillButton } from '@common/buttons/pill-button.tsx';
@@ -8,7 +7,7 @@ import { material } from '@common/icons/icon-names.ts';
 import { AppTextStyles, textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
 import { colours, cssColour, type Colour } from '@core/colour.ts';
 import { usePlatformType, useUiKitServices } from '@common/ui-kit-services.tsx';
-import { emphasisRuns, firstKeyword, isOpenableLink, keywordLinkParts } from './keyword-link-parts.ts';
+import { emphasisRuns, firstKeyword, keywordLinkParts } from './keyword-link-parts.ts';
 import { Stack } from '@common/layout/stack.tsx';
 
 const body13_5: TextStyle = { family: 'OpenSans', size: 13.5, weight: 400, colour: colours.black };
@@ -283,40 +282,6 @@ export function DropdownFieldFrame(props: DropdownFieldFrameProps) {
         {hasValue ? props.value : props.hint}
       </span>
       {trailing}
-    </div>
-  );
-}
-
-export interface HtmlTextBlockProps {
-  html: string;
-  linkStyle?: TextStyle;
-  paragraphStyle?: TextStyle;
-  paragraphAlign?: CSSProperties['textAlign'];
-  onLinkTap?: (href: string, attributes: Record<string, string>, element: HTMLAnchorElement) => void;
-}
-
-/** An HTML text whose link taps reach the callback, and only for web, e-mail and phone links. */
-export function HtmlTextBlock(props: HtmlTextBlockProps) {
-  const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const anchor = (event.target as Element).closest('a');
-    if (!anchor) return;
-    event.preventDefault();
-    const href = anchor.getAttribute('href');
-    if (!props.onLinkTap || !isOpenableLink(href)) return;
-    const attributes = Object.fromEntries([...anchor.attributes].map((a) => [a.name, a.value]));
-    props.onLinkTap(href, attributes, anchor);
-  };
-  const linkCss = props.linkStyle ? textCss(props.linkStyle) : {};
-  const id = 'html-text-block';
-  return (
-    <div
-      className={id}
-      data-testid="htmlTextBlock"
-      onClick={onClick}
-      style={{ ...textCss(props.paragraphStyle ?? bodyGrey13_5), textAlign: props.paragraphAlign }}
-    >
-      <style>{`.${id} a{color:${linkCss.color ?? 'inherit'};font-weight:${String(linkCss.fontWeight ?? 'inherit')}}`}</style>
-      <div dangerouslySetInnerHTML={{ __html: sanitiseTextHtml(props.html) }} />
     </div>
   );
 }

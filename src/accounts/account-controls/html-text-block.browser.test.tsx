@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { HtmlTextBlock } from './account-controls.tsx';
+import { HtmlTextBlock } from './html-text-block.tsx';
 
 declare global {
   var IS_REACT_ACT_ENVIRONMENT: boolean;

@@ -13,7 +13,7 @@ import { colours, cssColour } from '@core/colour.ts';
 import { usePlatformType, useUiKitServices } from '@common/ui-kit-services.tsx';
 import { IconBadge } from '@common/brand-controls/icon-badge.tsx';
 import { OnboardingHeader } from '@common/brand-controls/onboarding-header.tsx';
-import { HtmlTextBlock } from '../account-controls/account-controls.tsx';
+import { HtmlTextBlock } from '../account-controls/html-text-block.tsx';
 import { Stack } from '@common/layout/stack.tsx';
 
 export const SIGN_UP_ROUTE = '/onboarding_signup_screen';

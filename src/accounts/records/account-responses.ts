@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { apiEnvelopeFromJson, apiEnvelopeToJson, type EnvelopeWithData } from '@services/api/api-envelope.ts';
 import { oauthTokenToJson, readOAuthToken } from '@services/http/oauth-token.ts';
 import { deviceInfoToJson, type DeviceInfoRecord } from '@platform/device-info/device-info-record.ts';
@@ -24,7 +24,7 @@ export type ProfileResponse = EnvelopeWithData<EnrollmentUser>;
 /** The logout answer: the envelope and the signed-out user's id. */
 export type LogoutResponse = EnvelopeWithData<UidRequest>;
 
-const dataSchema = z.object({ data: anyMap.nullish() });
+const dataSchema = z.object({ data: z.nullish(anyMap) });
 
 function dataOf(map: unknown, what: string): JsonMap | null | undefined {
   return readWith(dataSchema, map, what).data;

@@ -7,6 +7,7 @@ import {
   requiredMap,
   text,
   value,
+  valueOr,
 } from '@common/navigation/route-arguments.ts';
 import type { RouteModule } from '@common/navigation/route-module.ts';
 
@@ -56,7 +57,7 @@ const app = {
     args: optionalMap({
       title: text(),
       content: text(),
-      contentStyle: value().transform((style) => style ?? simpleTextContentStyle),
+      contentStyle: valueOr<unknown>(simpleTextContentStyle),
       showBackIcon: flagOr(true),
       showProfileIcon: flagOr(true),
     }),

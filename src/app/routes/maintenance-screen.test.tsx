@@ -3,11 +3,11 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { NavigatorKey, type Navigator } from '@common/navigation/navigator.ts';
 import { NavigatorView } from '@common/navigation/navigator-view.tsx';
 import { loadRouteTable } from './lazy-route-screen.tsx';
-import { createRouteGenerators } from './route-generator.tsx';
+import { createRouteGenerators, loadMaintenanceScreen } from './route-generator.tsx';
 import { tabRootRoutes } from './app-routes.ts';
 import { FakeRoutingServices } from './testing/fake-routing-services.ts';
 
-beforeAll(() => loadRouteTable(tabRootRoutes).then(() => undefined));
+beforeAll(() => Promise.all([loadRouteTable(tabRootRoutes), loadMaintenanceScreen()]).then(() => undefined));
 
 function open(key: string, translations: unknown[], language = 'en'): Navigator {
   const services = new FakeRoutingServices();

@@ -1,6 +1,8 @@
 import { debugLog } from '@core/logging/debug-log.ts';
 import { logFailure } from '@core/logging/logger.ts';
-import { MaintenanceScreen } from './maintenance-screen.tsx';
+import { use, type ReactElement } from 'react';
+import type * as MaintenanceScreenFile from './maintenance-screen.tsx';
+import type { MaintenanceScreenProps } from './maintenance-screen.tsx';
 import {
   defaultMaintenanceMessage,
   defaultMaintenanceTitle,
@@ -15,6 +17,44 @@ import type { RouteRequest } from '@common/navigation/route-request.ts';
 import type { RouteBuildContext, RouteModule } from '@common/navigation/route-module.ts';
 import type { RoutingServices } from '@common/navigation/routing-services.ts';
 import { buildStartUpScreen } from './start-up-screen.tsx';
+
+type MaintenanceScreenModule = typeof MaintenanceScreenFile;
+/** A load that says when it has finished, so React's `use` reads a finished one without suspending. */
+type TrackedScreenLoad = Promise<MaintenanceScreenModule> & {
+  status?: 'fulfilled' | 'rejected';
+  value?: MaintenanceScreenModule;
+  reason?: unknown;
+};
+let maintenanceScreenLoad: TrackedScreenLoad | undefined;
+
+/**
+ * The maintenance screen and its HTML sanitiser load when a route is first found under
+ * maintenance, not with the first screen; a failed load is tried again at the next visit.
+ */
+export function loadMaintenanceScreen(): Promise<MaintenanceScreenModule> {
+  if (!maintenanceScreenLoad) {
+    const load: TrackedScreenLoad = import('./maintenance-screen.tsx');
+    maintenanceScreenLoad = load;
+    load.then(
+      (loaded) => {
+        load.status = 'fulfilled';
+        load.value = loaded;
+      },
+      (error: unknown) => {
+        load.status = 'rejected';
+        load.reason = error;
+        if (maintenanceScreenLoad === load) maintenanceScreenLoad = undefined;
+      },
+    );
+  }
+  return maintenanceScreenLoad;
+}
+
+/** Shows the loading page (the navigator's suspense) until the screen has loaded. */
+function MaintenanceScreen(props: MaintenanceScreenProps): ReactElement {
+  const { MaintenanceScreen: Screen } = use(loadMaintenanceScreen());
+  return <Screen {...props} />;
+}
 
 const two = (n: number): string => String(n).padStart(2, '0');
 

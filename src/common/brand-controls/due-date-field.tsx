@@ -15,12 +15,9 @@ import { useUiKitServices, type UiKitServices } from '../ui-kit-services.tsx';
 import { isOnboardingOptionEnabled } from '@services/environment/country-onboarding-options.ts';
 import './onboarding-controls.css';
 
-/** The calculator's one-shot hand-over: set when the user accepts a date, cleared by whoever takes it. */
-export interface DueDateHandOver {
-  acceptedDueDate: Date | null;
-}
+import { dueDateHandOver, type DueDateHandOver } from './due-date-hand-over.ts';
 
-export const dueDateHandOver: DueDateHandOver = { acceptedDueDate: null };
+export { dueDateHandOver, type DueDateHandOver };
 
 export async function openDueDateCalculator(
   services: Pick<UiKitServices, 'pushNamedRoute' | 'logAnalyticsEvent'>,

@@ -6,7 +6,6 @@ import { routeName, type Route } from '../navigation/route.ts';
 import { translate } from '@core/translations/translate.ts';
 import type { DialogContext, DialogHandle, DialogOptions } from './dialog-presenter.ts';
 import { MessageDialog, type MessageDialogProps } from './message-dialog.tsx';
-import { SignUpRequiredCard } from './sign-up-required-card.tsx';
 import { mdi } from '../icons/icon-names.ts';
 
 export const ThemeType = { general: 'general', alternative: 'alternative' } as const;
@@ -252,6 +251,8 @@ export class DialogService {
   }
 
   async showSignUpRequiredDialog(context: DialogContext): Promise<void> {
+    // The card's HTML sanitiser stays out of the first screen's script until a member-only tap.
+    const { SignUpRequiredCard } = await import('./sign-up-required-card.tsx');
     context.dialogs.present(
       (dialog) => (
         <SignUpRequiredCard

@@ -1,4 +1,5 @@
-import { z } from 'zod';
+// The tree-shakable form: these readers ship with the first screen, and only what they use goes along.
+import * as z from 'zod/mini';
 
 /**
  * Schemas for route arguments. A wrong type is a mistake of the calling code (or of whoever sent
@@ -21,7 +22,7 @@ const kindError =
     absent(issue.input) ? 'is required' : `must be ${kind}`;
 
 /** Checks and reads a route's arguments; the route and the key are named when they do not fit. */
-export function parseRouteArguments<S extends z.ZodType>(
+export function parseRouteArguments<S extends z.ZodMiniType>(
   route: string,
   schema: S,
   args: unknown,
@@ -35,27 +36,28 @@ export function parseRouteArguments<S extends z.ZodType>(
 }
 
 /** The map with every key of the shape, so a screen reads an absent key as undefined, never as missing. */
-function map<S extends z.ZodRawShape>(shape: S, error: string) {
+function map<S extends z.core.$ZodLooseShape>(shape: S, error: string) {
   const keys = Object.keys(shape);
-  return z
-    .object(shape, { error })
-    .transform(
+  return z.pipe(
+    z.object(shape, { error }),
+    z.transform(
       (read) => ({ ...Object.fromEntries(keys.map((key) => [key, undefined])), ...read }) as typeof read,
-    );
+    ),
+  );
 }
 
 /** The arguments as a map; an absent value counts as an empty map, so the keys' defaults apply. */
-export function optionalMap<S extends z.ZodRawShape>(shape: S) {
-  return map(shape, 'the arguments must be a map').prefault({} as never);
+export function optionalMap<S extends z.core.$ZodLooseShape>(shape: S) {
+  return z.prefault(map(shape, 'the arguments must be a map'), {} as never);
 }
 
 /** The arguments as a map, or nothing at all where the route has its own answer for that. */
-export function mapOrNothing<S extends z.ZodRawShape>(shape: S) {
-  return map(shape, 'the arguments must be a map').optional();
+export function mapOrNothing<S extends z.core.$ZodLooseShape>(shape: S) {
+  return z.optional(map(shape, 'the arguments must be a map'));
 }
 
 /** The arguments as a map that the caller must always pass. */
-export function requiredMap<S extends z.ZodRawShape>(shape: S) {
+export function requiredMap<S extends z.core.$ZodLooseShape>(shape: S) {
   return map(shape, 'the arguments map is required');
 }
 
@@ -64,15 +66,16 @@ export function requiredValue<T>() {
   return z.custom<T>((value) => !absent(value), { error: 'an arguments value is required' });
 }
 
-function orUndefined<T>(value: T | null | undefined): T | undefined {
-  return value ?? undefined;
+/** A value that may be absent: null reads as undefined. */
+function orAbsent<S extends z.ZodMiniType>(schema: S) {
+  return z.pipe(
+    z.nullish(schema),
+    z.transform((read: z.output<S> | null | undefined) => read ?? undefined),
+  );
 }
 
 export function text() {
-  return z
-    .string({ error: kindError('a string') })
-    .nullish()
-    .transform(orUndefined);
+  return orAbsent(z.string({ error: kindError('a string') }));
 }
 
 export function requiredText() {
@@ -80,14 +83,14 @@ export function requiredText() {
 }
 
 export function textOr(fallback: string) {
-  return text().transform((value) => value ?? fallback);
+  return z.pipe(
+    text(),
+    z.transform((value) => value ?? fallback),
+  );
 }
 
 export function flag() {
-  return z
-    .boolean({ error: kindError('a boolean') })
-    .nullish()
-    .transform(orUndefined);
+  return orAbsent(z.boolean({ error: kindError('a boolean') }));
 }
 
 export function requiredFlag() {
@@ -95,41 +98,43 @@ export function requiredFlag() {
 }
 
 export function flagOr(fallback: boolean) {
-  return flag().transform((value) => value ?? fallback);
+  return z.pipe(
+    flag(),
+    z.transform((value) => value ?? fallback),
+  );
 }
 
 export function number() {
-  return z
-    .number({ error: kindError('a number') })
-    .nullish()
-    .transform(orUndefined);
+  return orAbsent(z.number({ error: kindError('a number') }));
 }
 
 export function int() {
-  return z
-    .number({ error: kindError('a number') })
-    .refine(Number.isInteger, { error: 'must be an integer' })
-    .nullish()
-    .transform(orUndefined);
+  return orAbsent(
+    z
+      .number({ error: kindError('a number') })
+      .check(z.refine(Number.isInteger, { error: 'must be an integer' })),
+  );
 }
 
 /** A callback; handed on as it is, never wrapped. */
 export function action<F extends (...args: never[]) => unknown>() {
-  return z
-    .custom<F>((value) => typeof value === 'function', { error: 'must be a function' })
-    .nullish()
-    .transform(orUndefined);
+  return orAbsent(z.custom<F>((value) => typeof value === 'function', { error: 'must be a function' }));
 }
 
 /** A list handed on as it is (the same array, not a copy). */
 export function list<T = unknown>() {
-  return z
-    .custom<readonly T[]>((value) => Array.isArray(value), { error: 'must be a list' })
-    .nullish()
-    .transform(orUndefined);
+  return orAbsent(z.custom<readonly T[]>((value) => Array.isArray(value), { error: 'must be a list' }));
 }
 
 /** A value the screen reads itself (a record, a state holder, a style); passed on as it is. */
 export function value<T = unknown>() {
-  return z.custom<T>().nullish().transform(orUndefined);
+  return orAbsent(z.custom<T>());
+}
+
+/** A value the screen reads itself, with the value it takes when none is passed. */
+export function valueOr<T>(fallback: T) {
+  return z.pipe(
+    value<T>(),
+    z.transform((read) => read ?? fallback),
+  );
 }

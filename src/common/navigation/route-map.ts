@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 import type { RouteMetaTable, RouteScreens } from './route-module.ts';
 
 /**
@@ -14,7 +14,7 @@ type ModuleName = keyof RouteModules;
 /** Every route name some module answers. */
 export type RouteName = { [M in ModuleName]: keyof RouteModules[M] & string }[ModuleName];
 
-type InputOf<Meta> = Meta extends { readonly args: infer S extends z.ZodType } ? z.input<S> : undefined;
+type InputOf<Meta> = Meta extends { readonly args: infer S extends z.ZodMiniType } ? z.input<S> : undefined;
 
 /**
  * What a caller may open the route with. A name two modules answer (an edition's own row and the

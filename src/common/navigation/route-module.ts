@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 import type { RouteKind, RouteResultType } from './route.ts';
 import type { RoutingServices } from './routing-services.ts';
 
@@ -13,7 +13,7 @@ export interface RouteMeta {
   /** Logged (analytics and app events, type Custom) each time the route is built. */
   readonly openedEvent?: string;
   /** What the route is opened with; a route without a schema takes no arguments and reads none. */
-  readonly args?: z.ZodType;
+  readonly args?: z.ZodMiniType;
 }
 
 export type RouteMetaTable = Readonly<Record<string, RouteMeta>>;
@@ -26,7 +26,7 @@ export interface RouteBuildContext {
 }
 
 /** The arguments a row's screen gets: its schema's output, already checked. */
-export type ParsedArgs<M extends RouteMeta> = M extends { readonly args: infer S extends z.ZodType }
+export type ParsedArgs<M extends RouteMeta> = M extends { readonly args: infer S extends z.ZodMiniType }
   ? z.output<S>
   : undefined;
 

@@ -1,4 +1,8 @@
-import { z } from 'zod';
+// The tree-shakable form: the session's records are read at start-up, and only the parts of zod
+// they use ship with the first screen. The English messages are the ones zod's full form gives.
+import * as z from 'zod/mini';
+
+z.config(z.locales.en());
 
 /*
  * Field readers shared by the records of the user API. A missing key and a JSON null both read as
@@ -6,70 +10,57 @@ import { z } from 'zod';
  * instead of as a silently empty field.
  */
 
-export const optText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? null);
+/** A schema whose absent or null value reads as `absent`. */
+function orNull<S extends z.ZodMiniType, R>(schema: S, read: (v: z.output<S> | null | undefined) => R) {
+  return z.pipe(z.nullish(schema), z.transform(read));
+}
 
-export const optInt = z
-  .number()
-  .int()
-  .nullish()
-  .transform((v) => v ?? null);
+/** Fails the read with a message of its own; the value answered is never used. */
+export function failRead(ctx: z.core.ParsePayload, message: string): never {
+  ctx.issues.push({ code: 'custom', message, input: ctx.value });
+  return z.NEVER;
+}
 
-export const optNumber = z
-  .number()
-  .nullish()
-  .transform((v) => v ?? null);
+export const optText = orNull(z.string(), (v) => v ?? null);
 
-export const optBool = z
-  .boolean()
-  .nullish()
-  .transform((v) => v ?? null);
+export const optInt = orNull(z.number().check(z.int()), (v) => v ?? null);
+
+export const optNumber = orNull(z.number(), (v) => v ?? null);
+
+export const optBool = orNull(z.boolean(), (v) => v ?? null);
 
 /** A boolean whose absence means false. */
-export const boolOrFalse = z
-  .boolean()
-  .nullish()
-  .transform((v) => v ?? false);
+export const boolOrFalse = orNull(z.boolean(), (v) => v ?? false);
 
-export const optTextList = z
-  .array(z.string())
-  .nullish()
-  .transform((v) => (v ? [...v] : null));
+export const optTextList = orNull(z.array(z.string()), (v) => (v ? [...v] : null));
 
 export const anyMap = z.record(z.string(), z.unknown());
 
 /** A map whose absence reads as an empty map; always a fresh copy. */
-export const mapOrEmpty = anyMap.nullish().transform((v): Record<string, unknown> => ({ ...(v ?? {}) }));
+export const mapOrEmpty = orNull(anyMap, (v): Record<string, unknown> => ({ ...(v ?? {}) }));
 
 /** A list of records whose null elements stay null, so positions are kept. */
-export function optRecordList<T extends z.ZodType>(element: T) {
-  return z
-    .array(element.nullable())
-    .nullish()
-    .transform((v) => (v ? [...v] : null));
+export function optRecordList<T extends z.ZodMiniType>(element: T) {
+  return orNull(z.array(z.nullable(element)), (v) => (v ? [...v] : null));
 }
 
 /**
  * Program options arrive as integers from the newer backend and as numeric texts from the older
  * stored form; both become integers. Anything else fails, as a broken option map should.
  */
-export const programOptionsFromAnyValue = anyMap
-  .nullish()
-  .transform((v, ctx): Record<string, number> | null => {
+export const programOptionsFromAnyValue = z.pipe(
+  z.nullish(anyMap),
+  z.transform((v, ctx): Record<string, number> | null => {
     if (v == null) return null;
     const out: Record<string, number> = {};
     for (const [key, value] of Object.entries(v)) {
       const text = String(value).trim();
-      if (!/^[+-]?\d+$/.test(text)) {
-        ctx.addIssue({ code: 'custom', message: `Program option "${key}" is not a whole number` });
-        return z.NEVER;
-      }
+      if (!/^[+-]?\d+$/.test(text)) return failRead(ctx, `Program option "${key}" is not a whole number`);
       out[key] = Number.parseInt(text, 10);
     }
     return out;
-  });
+  }),
+);
 
 /** Writes `keys` of `record` in order; with `dropNulls` only the keys whose value is set. */
 export function writeKeys<R extends object>(
@@ -88,7 +79,7 @@ export function writeKeys<R extends object>(
 }
 
 /** Turns a zod failure into a plain type error naming the record, which is what callers catch. */
-export function readWith<T extends z.ZodType>(schema: T, map: unknown, recordName: string): z.output<T> {
+export function readWith<T extends z.ZodMiniType>(schema: T, map: unknown, recordName: string): z.output<T> {
   const parsed = schema.safeParse(map);
   if (parsed.success) return parsed.data;
   const issue = parsed.error.issues[0];
@@ -103,16 +94,13 @@ export class RecordTypeError extends TypeError {
 /**
  * The backend's user id is a number; a numeric text is taken too, since ids often travel as text.
  */
-export const optUserId = z
-  .union([z.number(), z.string()])
-  .nullish()
-  .transform((v, ctx) => {
+export const optUserId = z.pipe(
+  z.nullish(z.union([z.number(), z.string()])),
+  z.transform((v, ctx) => {
     if (v == null) return null;
     if (typeof v === 'number') return v;
     const n = Number(v.trim());
-    if (v.trim() === '' || !Number.isFinite(n)) {
-      ctx.addIssue({ code: 'custom', message: 'The user id is not a number' });
-      return z.NEVER;
-    }
+    if (v.trim() === '' || !Number.isFinite(n)) return failRead(ctx, 'The user id is not a number');
     return n;
-  });
+  }),
+);

@@ -2,7 +2,7 @@ import { startOfDay } from 'date-fns';
 import { systemClock, type Clock } from '@core/clock.ts';
 import { translate } from '@core/translations/translate.ts';
 import { StateHolder } from '@core/state-holder.ts';
-import { dueDateHandOver, type DueDateHandOver } from '@common/brand-controls/due-date-field.tsx';
+import { dueDateHandOver, type DueDateHandOver } from '@common/brand-controls/due-date-hand-over.ts';
 import {
   calculateDueDate,
   DEFAULT_CYCLE_LENGTH,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { optText, readWith, writeKeys } from '@core/records/record-fields.ts';
 
 /** The description of the phone that the user API wants with every sign-in and registration. */
@@ -49,10 +49,10 @@ const deviceInfoSchema = z.object({
   device_id: optText,
   system_os: optText,
   system_os_version: optText,
-  device_type: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? 'Mobile'),
+  device_type: z.pipe(
+    z.nullish(z.string()),
+    z.transform((v) => v ?? 'Mobile'),
+  ),
   brand: optText,
   model: optText,
   carrier: optText,

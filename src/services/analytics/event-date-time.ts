@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatPlainDateText } from '@core/date-text.ts';
 
 /**
  * The local date and time of a "date_time" event parameter, for example
@@ -6,5 +6,5 @@ import { format } from 'date-fns';
  * fractional digits are always zero.
  */
 export function formatEventDateTime(date: Date): string {
-  return format(date, "yyyy-MM-dd HH:mm:ss.SSS'000'");
+  return `${formatPlainDateText(date)}000`;
 }

@@ -1,6 +1,6 @@
-import { addDays, differenceInCalendarDays, format, startOfDay } from 'date-fns';
+import { addDays, differenceInCalendarDays, startOfDay } from 'date-fns';
 import { systemClock, type Clock } from '@core/clock.ts';
-import { formatIsoDateText, parseDateText } from '@core/date-text.ts';
+import { formatDayText, formatIsoDateText, parseDateText } from '@core/date-text.ts';
 
 /*
  * The rules that place the mother and her child on one timeline. Day counts are calendar days, not
@@ -86,7 +86,7 @@ export function dateTimeToJson(date: Date | null): string | null {
 
 /** "yyy-MM-dd", the user API's date form; null gives the empty text. */
 export function formatEnrolmentDate(date: Date | null): string {
-  return date ? format(date, 'yyy-MM-dd') : '';
+  return date ? formatDayText(date) : '';
 }
 
 /** True when the date's calendar day is today or earlier; false for no date. */

@@ -1,7 +1,8 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { apiEnvelopeFromJson, apiEnvelopeToJson, type ApiEnvelope } from '../api/api-envelope.ts';
 import {
   boolOrFalse,
+  failRead,
   optBool,
   optInt,
   optRecordList,
@@ -120,24 +121,21 @@ const childInformationShape = {
   field_enroll_program_options: programOptionsFromAnyValue,
   child_is_edited: boolOrFalse,
   field_enrollchild_feeding_issue: optText,
-} satisfies Record<keyof ChildInformationEntry, z.ZodType>;
+} satisfies Record<keyof ChildInformationEntry, z.ZodMiniType>;
 
 export const CHILD_INFORMATION_KEYS = Object.keys(childInformationShape) as (keyof ChildInformationEntry)[];
 
 const childInformationSchema = z.object(childInformationShape);
 
 /** The older stored form kept a single text where a list belongs; that reads as no list. */
-const listOrAbsent = z
-  .unknown()
-  .optional()
-  .transform((v, ctx) => {
+const listOrAbsent = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((v, ctx) => {
     if (!Array.isArray(v)) return null;
-    if (v.some((e) => typeof e !== 'string')) {
-      ctx.addIssue({ code: 'custom', message: 'A sample product must be a text' });
-      return z.NEVER;
-    }
+    if (v.some((e) => typeof e !== 'string')) return failRead(ctx, 'A sample product must be a text');
     return [...(v as string[])];
-  });
+  }),
+);
 
 const profileFieldShape = {
   field_enroll_email_address: optText,
@@ -181,10 +179,10 @@ const profileFieldShape = {
   child_count: optInt,
   file_path: optText,
   field_enroll_gender: optText,
-  allowed_sample_products: z
-    .array(z.string())
-    .nullish()
-    .transform((v) => (v ? [...v] : null)),
+  allowed_sample_products: z.pipe(
+    z.nullish(z.array(z.string())),
+    z.transform((v) => (v ? [...v] : null)),
+  ),
   field_enroll_sample_product: listOrAbsent,
   field_enroll_your_birthday: optText,
   field_enroll_passport_number: optText,
@@ -197,9 +195,12 @@ const profileFieldShape = {
   field_enrollnew_product_brand: optText,
   field_enroll_mother_with_baby: optInt,
   gdpr_agreed: optInt,
-  field_enroll_program_options: programOptionsFromAnyValue.transform((v) => v ?? {}),
+  field_enroll_program_options: z.pipe(
+    programOptionsFromAnyValue,
+    z.transform((v) => v ?? {}),
+  ),
   child_is_edited: optBool,
-} satisfies Record<Exclude<keyof EnrollmentProfile, keyof ApiEnvelope>, z.ZodType>;
+} satisfies Record<Exclude<keyof EnrollmentProfile, keyof ApiEnvelope>, z.ZodMiniType>;
 
 const PROFILE_FIELD_KEYS = Object.keys(profileFieldShape) as Exclude<
   keyof EnrollmentProfile,

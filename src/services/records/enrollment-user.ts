@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   deviceInfoRecordSchema,
   deviceInfoToJson,
@@ -140,7 +140,7 @@ const enrollmentUserShape = {
   field_enroll_contactus_optin1: optInt,
   gdpr_agreed: optInt,
   field_enroll_push_notify_optin: optInt,
-} satisfies Record<keyof EnrollmentUser, z.ZodType>;
+} satisfies Record<keyof EnrollmentUser, z.ZodMiniType>;
 
 /** The forty-four keys in the order the user API expects them. */
 export const ENROLLMENT_USER_KEYS = Object.keys(enrollmentUserShape) as (keyof EnrollmentUser)[];

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   apiEnvelopeFromJson,
   copyEnvelopeFields,
@@ -123,18 +123,18 @@ export function loginCredentialsToJson(credentials: LoginCredentials): Record<st
   );
 }
 
-const signInDataSchema = z
-  .object({
-    oauth_details: anyMap.nullish(),
+const signInDataSchema = z.pipe(
+  z.object({
+    oauth_details: z.nullish(anyMap),
     csrf_token: optText,
     session_value: optText,
-    profile_data: anyMap.nullish(),
+    profile_data: z.nullish(anyMap),
     new_user: optInt,
     valid_auth: optInt,
     gdpr_agreed: optInt,
     input_token: optText,
-  })
-  .transform((v): SignInData => ({
+  }),
+  z.transform((v): SignInData => ({
     // The token map also carries envelope keys; the token reader takes both.
     oauth_details: v.oauth_details == null ? null : readOAuthToken(v.oauth_details),
     csrf_token: v.csrf_token,
@@ -144,9 +144,10 @@ const signInDataSchema = z
     valid_auth: v.valid_auth,
     gdpr_agreed: v.gdpr_agreed,
     input_token: v.input_token,
-  }));
+  })),
+);
 
-const enrollmentResponseSchema = z.object({ data: anyMap.nullish() });
+const enrollmentResponseSchema = z.object({ data: z.nullish(anyMap) });
 
 export function enrollmentResponseFromJson(map: unknown): EnrollmentResponse {
   const { data } = readWith(enrollmentResponseSchema, map, 'EnrollmentResponse');

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { oauthTokenToJson, type OAuthToken } from '../http/oauth-token.ts';
 import { optInt, optText, readWith, writeKeys } from '@core/records/record-fields.ts';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { systemClock, type Clock } from '@core/clock.ts';
 import { dateTimeToJson, isTodayOrEarlier, parseDateOrNone } from './date-rules.ts';
 import {
@@ -211,32 +211,34 @@ export function userProfileToJson(p: UserProfile): Record<string, unknown> {
 
 // Readers.
 
-const optDate = z
-  .string()
-  .nullish()
-  .transform((v) => (v == null ? null : parseDateOrNone(v)));
+const optDate = z.pipe(
+  z.nullish(z.string()),
+  z.transform((v) => (v == null ? null : parseDateOrNone(v))),
+);
 
-const subscriptionEntrySchema = z
-  .object({ additionalValues: anyMap.nullish(), idName: optText, value: optBool })
-  .transform((v): SubscriptionEntry => ({
+const subscriptionEntrySchema = z.pipe(
+  z.object({ additionalValues: z.nullish(anyMap), idName: optText, value: optBool }),
+  z.transform((v): SubscriptionEntry => ({
     additionalValues: v.additionalValues ? { ...v.additionalValues } : null,
     idName: v.idName,
     value: v.value,
-  }));
+  })),
+);
 
-const postalAddressSchema = z
-  .object({
+const postalAddressSchema = z.pipe(
+  z.object({
     street: optText,
     unitNumber: optText,
     city: optText,
     code: optText,
     province: optText,
     district: optText,
-  })
-  .transform((v): PostalAddress => createPostalAddress(v));
+  }),
+  z.transform((v): PostalAddress => createPostalAddress(v)),
+);
 
-const childProfileSchema = z
-  .object({
+const childProfileSchema = z.pipe(
+  z.object({
     birthday: optDate,
     firstName: optText,
     lastName: optText,
@@ -246,16 +248,17 @@ const childProfileSchema = z
     product: optText,
     productBrand: optText,
     webUserAttributes: mapOrEmpty,
-    programOptions: z
-      .record(z.string(), z.number().int())
-      .nullish()
-      .transform((v) => ({ ...(v ?? {}) })),
+    programOptions: z.pipe(
+      z.nullish(z.record(z.string(), z.number().check(z.int()))),
+      z.transform((v) => ({ ...(v ?? {}) })),
+    ),
     isEdited: boolOrFalse,
-  })
-  .transform((v): ChildProfile => ({ ...v }));
+  }),
+  z.transform((v): ChildProfile => ({ ...v })),
+);
 
-const userProfileSchema = z
-  .object({
+const userProfileSchema = z.pipe(
+  z.object({
     id: optText,
     email: optText,
     firstName: optText,
@@ -267,13 +270,13 @@ const userProfileSchema = z
     addresses: optRecordList(postalAddressSchema),
     children: optRecordList(childProfileSchema),
     subscriptions: optRecordList(subscriptionEntrySchema),
-    sampleProducts: z.array(z.string()).nullish(),
-    allowedSampleProducts: z.array(z.string()).nullish(),
+    sampleProducts: z.nullish(z.array(z.string())),
+    allowedSampleProducts: z.nullish(z.array(z.string())),
     child_count: optInt,
     isSocialMediaUser: boolOrFalse,
     programOptions: mapOrEmpty,
-  })
-  .transform((v): UserProfile =>
+  }),
+  z.transform((v): UserProfile =>
     createUserProfile({
       // Passed explicitly, so a stored profile without an id reads as null, not as the empty text.
       id: v.id,
@@ -293,7 +296,8 @@ const userProfileSchema = z
       isSocialMediaUser: v.isSocialMediaUser,
       programOptions: v.programOptions,
     }),
-  );
+  ),
+);
 
 /** Reads a stored profile; a value of the wrong type throws a `RecordTypeError`. */
 export function userProfileFromJson(map: unknown): UserProfile {

@@ -1,4 +1,5 @@
-import { addDays, format } from 'date-fns';
+import { addDays } from 'date-fns';
+import { formatPlainDateText } from '@core/date-text.ts';
 import { StateHolder } from '@core/state-holder.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import type { OAuthToken } from '../http/oauth-token.ts';
@@ -53,7 +54,7 @@ function present<T>(list: readonly (T | null)[] | null | undefined): T[] {
 
 /** "2024-05-01 00:00:00.000": the id a guest's child gets from its date. */
 export function guestChildId(date: Date): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+  return formatPlainDateText(date);
 }
 
 /** Work a synchronous operation cannot wait for; a failure is logged rather than left unhandled. */

@@ -1,0 +1,43 @@
+import type { CSSProperties, MouseEvent } from 'react';
+// The HTML sanitiser is large; it comes with the screens that show HTML, apart from the controls
+// the welcome screen uses.
+import { sanitiseTextHtml } from '@common/dialogs/dialog-html.ts';
+import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
+import { colours } from '@core/colour.ts';
+import { isOpenableLink } from './keyword-link-parts.ts';
+
+const bodyGrey13_5: TextStyle = { family: 'OpenSans', size: 13.5, weight: 400, colour: colours.textGrey };
+
+export interface HtmlTextBlockProps {
+  html: string;
+  linkStyle?: TextStyle;
+  paragraphStyle?: TextStyle;
+  paragraphAlign?: CSSProperties['textAlign'];
+  onLinkTap?: (href: string, attributes: Record<string, string>, element: HTMLAnchorElement) => void;
+}
+
+/** An HTML text whose link taps reach the callback, and only for web, e-mail and phone links. */
+export function HtmlTextBlock(props: HtmlTextBlockProps) {
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const anchor = (event.target as Element).closest('a');
+    if (!anchor) return;
+    event.preventDefault();
+    const href = anchor.getAttribute('href');
+    if (!props.onLinkTap || !isOpenableLink(href)) return;
+    const attributes = Object.fromEntries([...anchor.attributes].map((a) => [a.name, a.value]));
+    props.onLinkTap(href, attributes, anchor);
+  };
+  const linkCss = props.linkStyle ? textCss(props.linkStyle) : {};
+  const id = 'html-text-block';
+  return (
+    <div
+      className={id}
+      data-testid="htmlTextBlock"
+      onClick={onClick}
+      style={{ ...textCss(props.paragraphStyle ?? bodyGrey13_5), textAlign: props.paragraphAlign }}
+    >
+      <style>{`.${id} a{color:${linkCss.color ?? 'inherit'};font-weight:${String(linkCss.fontWeight ?? 'inherit')}}`}</style>
+      <div dangerouslySetInnerHTML={{ __html: sanitiseTextHtml(props.html) }} />
+    </div>
+  );
+}
