@@ -22,7 +22,10 @@ async function openMethodScreen(page: Page): Promise<void> {
   await expect(banner).toHaveAttribute('src', /\/sites\/singapore\/files\/signup_banner\.jpeg$/);
   await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   // The e-mail method's icon is drawn by a name the icon font knows, not as an unknown glyph.
-  await expect(methods.getByTestId('registerWithEmail').locator('.app-icon')).toHaveText('mail_outline');
+  await expect(methods.getByTestId('registerWithEmail').locator('.app-icon')).toHaveAttribute(
+    'data-icon',
+    'mail_outline',
+  );
   // The method buttons keep within the banner's side margins.
   const bannerBox = (await banner.boundingBox())!;
   for (const button of await methods.getByTestId('socialButtonList').getByRole('button').all()) {

@@ -70,6 +70,12 @@ describe('the first route of a build', () => {
     expect(size('fonts', 'assets/text.woff2')).toBe(300);
   });
 
+  it('counts only the preloaded fonts when told the first screen loads those', () => {
+    const preloaded = measureFirstRoute(manifest, read, { entry: 'index.html', html, fonts: 'preloaded' });
+    expect(preloaded.fonts).toEqual([{ file: 'assets/hero.woff2', bytes: 50 }]);
+    expect(preloaded.css.map((f) => f.file).sort()).toEqual(names('css'));
+  });
+
   it('finds the entry itself when none is named', () => {
     expect(measureFirstRoute(manifest, read).script.map((f) => f.file)).toContain('assets/shared.js');
   });

@@ -1,6 +1,6 @@
 // What the first screen of the production build downloads before it can draw: the entry script and
-// every chunk it imports statically, their style sheets, and the font files those style sheets and
-// the page's preloads point at. Builds into a temporary folder, prints each total against its
+// every chunk it imports statically, their style sheets, and the font files the first screen loads:
+// those the page preloads (a browser fetches a declared face only when text uses it). Builds into a temporary folder, prints each total against its
 // budget and exits non-zero when one is over. Dynamic imports are left out: they load later.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -150,17 +150,22 @@ function gzipSize(bytes: Buffer): number {
   return gzipSync(bytes, { level: 9 }).length;
 }
 
-/** Measures the first route of a build from its manifest and its page. */
+/**
+ * Measures the first route of a build from its manifest and its page. Its fonts are, by `fonts`:
+ * `declared`, every face its style sheets declare and the page's preloads (what the route could
+ * fetch at most); `preloaded`, only the files the page preloads, the ones its first screen draws
+ * with.
+ */
 export function measureFirstRoute(
   manifest: Manifest,
   read: ReadBuildFile,
-  options: { entry?: string; html?: string; base?: string } = {},
+  options: { entry?: string; html?: string; base?: string; fonts?: 'declared' | 'preloaded' } = {},
 ): RouteSizes {
   const chunks = staticClosure(manifest, options.entry);
   const scripts = [...new Set(chunks.map((c) => c.file))];
   const sheets = [...new Set(chunks.flatMap((c) => c.css ?? []))];
   const fonts = new Set<string>();
-  for (const sheet of sheets) {
+  for (const sheet of options.fonts === 'preloaded' ? [] : sheets) {
     for (const url of fontSources(read(sheet).toString('utf8'))) {
       const path = buildPath(url, sheet, options.base);
       if (path) fonts.add(path);
@@ -217,9 +222,12 @@ async function main(): Promise<void> {
     const sizes = measureFirstRoute(manifest, read, {
       entry: 'index.html',
       html: read('index.html').toString('utf8'),
+      fonts: 'preloaded',
     });
     const { lines, over } = report(sizes);
-    console.log('First route of the production build (entry, its static imports, their CSS and fonts):');
+    console.log(
+      'First route of the production build (entry, its static imports, their CSS, the preloaded fonts):',
+    );
     for (const line of lines) console.log(`  ${line}`);
     if (over.length > 0) {
       console.error(`Over budget: ${over.map((k) => LABELS[k]).join(', ')}.`);

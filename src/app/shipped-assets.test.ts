@@ -5,12 +5,13 @@ import { describe, expect, it } from 'vitest';
 import {
   kebabCaseIconName,
   material,
-  materialLigature,
+  materialIconName,
   materialWebFont,
   mdi,
+  mdiIconName,
   snakeCaseIconName,
 } from '../common/icons/icon-names.ts';
-import { webFontGlyphs } from '../test/web-font-glyphs.ts';
+import { materialPaths, mdiPaths, svgPaths } from '../common/icons/icon-paths.ts';
 
 const root = join(import.meta.dirname, '..', '..');
 
@@ -62,44 +63,73 @@ describe('shipped assets', () => {
 });
 
 describe('named icons', () => {
-  const materialFont = webFontGlyphs(
-    join(root, 'node_modules/@fontsource/material-icons/files/material-icons-latin-400-normal.woff'),
-  );
+  const packages = join(root, 'node_modules');
   const mdiCodePoints = new Map(
-    [
-      ...readFileSync(join(root, 'node_modules/@mdi/font/css/materialdesignicons.css'), 'utf8').matchAll(
-        /\.mdi-([\w-]+)::before \{\s*content: "\\([0-9A-F]+)";/g,
-      ),
-    ].map((match) => [match[1]!, Number.parseInt(match[2]!, 16)]),
+    (
+      JSON.parse(readFileSync(join(packages, '@mdi/svg/meta.json'), 'utf8')) as Array<{
+        name: string;
+        codepoint: string;
+      }>
+    ).map((icon) => [icon.name, Number.parseInt(icon.codepoint, 16)]),
   );
 
-  it('each Material Design icon has the code point @mdi/font gives its name, and the font draws it', () => {
-    const mdiFont = webFontGlyphs(
-      join(root, 'node_modules/@mdi/font/fonts/materialdesignicons-webfont.woff'),
+  /**
+   * The file an icon of the Material set is drawn from: the filled style, or for a legacy
+   * "*_outline" name the filled style no longer has, the outlined style of the plain name.
+   */
+  function materialFile(name: string): string {
+    const filled = join(packages, '@material-design-icons/svg/filled', `${snakeCaseIconName(name)}.svg`);
+    if (existsSync(filled) || !name.endsWith('Outline')) return filled;
+    return join(
+      packages,
+      '@material-design-icons/svg/outlined',
+      `${snakeCaseIconName(name.slice(0, -7))}.svg`,
     );
-    expect(mdiCodePoints.size).toBeGreaterThan(1000);
-    const wrong = Object.entries(mdi).filter(
-      ([name, codePoint]) =>
-        mdiCodePoints.get(kebabCaseIconName(name)) !== codePoint || !mdiFont.byCodePoint.has(codePoint),
-    );
-    expect(wrong).toEqual([]);
-  });
+  }
 
-  it('each Material icon of the original font is drawn through a ligature of the web font', () => {
-    const wrong = Object.entries(material).filter(([name, codePoint]) => {
-      const ligature = materialLigature(codePoint);
-      return ligature !== snakeCaseIconName(name) || !materialFont.byLigature.has(ligature);
+  /** An icon file as drawn: only paths, on the 24 x 24 view box the icons are drawn in. */
+  function drawnPaths(file: string): string[] | undefined {
+    if (!existsSync(file)) return undefined;
+    const svg = readFileSync(file, 'utf8');
+    const elements = [...svg.matchAll(/<(\w+)/g)].map((match) => match[1]);
+    if (
+      !/viewBox="0 0 24 24"/.test(svg) ||
+      elements.some((element) => element !== 'svg' && element !== 'path')
+    )
+      return undefined;
+    // A path drawn in another colour or opacity than the icon's would be lost.
+    if (/<path\b[^>]*\s(?:fill|opacity|fill-opacity|style)=/.test(svg)) return undefined;
+    return svgPaths(svg);
+  }
+
+  it('each Material Design icon has the code point @mdi/svg gives its name and draws its file', () => {
+    expect(mdiCodePoints.size).toBeGreaterThan(1000);
+    const wrong = Object.entries(mdi).filter(([name, codePoint]) => {
+      const file = join(packages, '@mdi/svg/svg', `${kebabCaseIconName(name)}.svg`);
+      const paths = drawnPaths(file);
+      return (
+        mdiCodePoints.get(kebabCaseIconName(name)) !== codePoint ||
+        mdiIconName(codePoint) !== name ||
+        paths === undefined ||
+        paths.length === 0 ||
+        JSON.stringify(mdiPaths[name as keyof typeof mdi]) !== JSON.stringify(paths)
+      );
     });
     expect(wrong).toEqual([]);
   });
 
-  it("each Material icon given by the web font's own code point draws the glyph of its name", () => {
-    const wrong = Object.entries(materialWebFont).filter(([name, codePoint]) => {
-      const glyph = materialFont.byCodePoint.get(codePoint);
+  it('each Material icon, by either code point, draws the file of its name', () => {
+    const named = { ...material, ...materialWebFont };
+    expect(Object.keys(named)).toHaveLength(
+      Object.keys(material).length + Object.keys(materialWebFont).length,
+    );
+    const wrong = Object.entries(named).filter(([name, codePoint]) => {
+      const paths = drawnPaths(materialFile(name));
       return (
-        glyph === undefined ||
-        glyph !== materialFont.byLigature.get(snakeCaseIconName(name)) ||
-        materialLigature(codePoint) !== undefined
+        materialIconName(codePoint) !== name ||
+        paths === undefined ||
+        paths.length === 0 ||
+        JSON.stringify(materialPaths[name as keyof typeof named]) !== JSON.stringify(paths)
       );
     });
     expect(wrong).toEqual([]);

@@ -1,14 +1,13 @@
-// The web fonts behind the app's text styles and icon glyphs, bundled with the app.
-import '@fontsource/open-sans/300.css';
-import '@fontsource/open-sans/400.css';
-import '@fontsource/open-sans/500.css';
-import '@fontsource/open-sans/600.css';
-import '@fontsource/open-sans/700.css';
-import '@fontsource/open-sans/800.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto-slab/400.css';
-import '@fontsource/roboto-slab/500.css';
-import '@fontsource/roboto-slab/700.css';
-import '@fontsource/material-icons/400.css';
-import '@mdi/font/css/materialdesignicons.min.css';
+// The web fonts behind the app's text styles, bundled with the app: the latin subset of each
+// weight the styles set (the app's texts are English), normal faces only.
+import '@fontsource/open-sans/latin-300.css';
+import '@fontsource/open-sans/latin-400.css';
+import '@fontsource/open-sans/latin-500.css';
+import '@fontsource/open-sans/latin-600.css';
+import '@fontsource/open-sans/latin-700.css';
+import '@fontsource/open-sans/latin-800.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto-slab/latin-400.css';
+import '@fontsource/roboto-slab/latin-500.css';
+import '@fontsource/roboto-slab/latin-700.css';

@@ -60,9 +60,11 @@ describe('maintenance screen', () => {
     expect(navigator.entries.map((e) => e.route.settings?.name)).toEqual(['home']);
   });
 
-  it('draws its close and badge icons by names the web font knows, not as unknown glyphs', () => {
+  it('draws its close and badge icons by names the icon set knows, not as unknown glyphs', () => {
     open('coupons', [en]);
-    const icons = [...document.querySelectorAll('.app-icon.material')].map((icon) => icon.textContent);
+    const icons = [...document.querySelectorAll('.app-icon.material')].map((icon) =>
+      icon.getAttribute('data-icon'),
+    );
     expect(icons).toEqual(['close', 'info']);
   });
 

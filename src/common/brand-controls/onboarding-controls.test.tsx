@@ -146,7 +146,8 @@ describe('PlatformGatedSignInButton', () => {
 describe('IconBadge and help card', () => {
   it('prefers the icon to the number', () => {
     const { container } = render(<IconBadge size={40} icon={material.star} number={3} />);
-    expect(container.textContent).toBe('star');
+    expect(container.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe('star');
+    expect(container.textContent).toBe('');
   });
 
   it('dims the e-mail button offline', async () => {

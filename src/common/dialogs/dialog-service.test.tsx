@@ -5,7 +5,6 @@ import type { Route } from '../navigation/route.ts';
 import { DialogHost } from './dialog-host.tsx';
 import { DialogPresenter, type DialogContext } from './dialog-presenter.ts';
 import { DialogService, type DialogServiceDeps, type ThemeType } from './dialog-service.tsx';
-import { mdi } from '../icons/icon-names.ts';
 
 const PROMPT_MESSAGE =
   "Track your little one's growth and development with alerts for content, coupons, and milestones. Opt out anytime in Settings.";
@@ -88,7 +87,9 @@ describe('notification prompt', () => {
     expect(screen.getByText(PROMPT_MESSAGE)).toBeTruthy();
     expect(screen.getByTestId('positiveButton').textContent).toBe('Enable');
     expect(screen.getByTestId('secondaryButton').textContent).toBe('Maybe later');
-    expect(screen.getByTestId('dialogBadge').textContent).toBe(String.fromCodePoint(mdi.bellOutline));
+    expect(screen.getByTestId('dialogBadge').querySelector('[data-icon]')?.getAttribute('data-icon')).toBe(
+      'bell-outline',
+    );
   });
 
   it('is never shown to a user who is already subscribed, and marks nothing', async () => {

@@ -70,7 +70,7 @@ describe('MessageDialog', () => {
   it('prefers the glyph to the image in the badge', () => {
     renderDialog({ icon: { codePoint: mdi.bellOutline, font: 'Material Design Icons' }, image: 'a.svg' });
     const badge = screen.getByTestId('dialogBadge');
-    expect(badge.textContent).toBe(String.fromCodePoint(mdi.bellOutline));
+    expect(badge.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe('bell-outline');
     expect(badge.querySelector('[data-image]')).toBeNull();
   });
 

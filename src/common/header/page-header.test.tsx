@@ -65,10 +65,11 @@ describe('PageHeader', () => {
       { online: false },
     );
     await new Promise((r) => setTimeout(r, 0));
-    expect(screen.getAllByRole('button').map((b) => b.textContent || b.getAttribute('aria-label'))).toEqual([
-      'Share',
-      'info_outline',
-    ]);
+    expect(
+      screen
+        .getAllByRole('button')
+        .map((b) => b.textContent || b.querySelector('[data-icon]')?.getAttribute('data-icon')),
+    ).toEqual(['Share', 'info_outline']);
     fireEvent.click(screen.getByRole('button', { name: 'References' }));
     expect(services.pushNamedRoute).toHaveBeenCalledWith('/trackers_references_screen', { tracker: 'poop' });
   });
@@ -84,7 +85,9 @@ describe('PageHeader', () => {
     ['ios', 'arrow_back_ios', true],
   ] as const)('on %s uses the %s glyph and centres the title: %s', (platform, glyph, centred) => {
     renderHeader(<PageHeader title="Trackers" showBackButton />, { platform });
-    expect(screen.getByTestId('backButton').textContent).toBe(glyph);
+    expect(screen.getByTestId('backButton').querySelector('[data-icon]')?.getAttribute('data-icon')).toBe(
+      glyph,
+    );
     expect(screen.getByRole('heading', { name: 'Trackers' }).className.includes('centred')).toBe(centred);
   });
 

@@ -1,15 +1,8 @@
 import type { CSSProperties } from 'react';
 import { cssColour, type Colour } from '@core/colour.ts';
-import { materialLigature } from './icon-names.ts';
+import { kebabCaseIconName, materialIconName, mdiIconName, snakeCaseIconName } from './icon-names.ts';
+import { materialPaths, mdiPaths } from './icon-paths.ts';
 import './app-icon.css';
-
-/**
- * The app names Material icons by the code points of its original icon font; the web font numbers
- * them differently, so each is drawn through the glyph's name, which the font resolves itself.
- */
-export function materialGlyphName(codePoint: number): string {
-  return materialLigature(codePoint) ?? String.fromCodePoint(codePoint);
-}
 
 interface IconProps {
   codePoint: number;
@@ -20,40 +13,55 @@ interface IconProps {
   style?: CSSProperties;
 }
 
-/** A Material Icons glyph; decorative, so the control around it carries the accessible name. */
-export function MaterialIcon({ codePoint, size = 24, colour, mirrorInRtl, style }: IconProps) {
+/**
+ * One icon as an inline SVG in a `size` square, filled with the text colour. `data-icon` carries
+ * the icon set's own name for it; a code point without an icon draws an empty square.
+ */
+function SvgIcon(props: IconProps & { set: 'material' | 'mdi'; name?: string; paths?: readonly string[] }) {
+  const { size = 24, colour, mirrorInRtl, style } = props;
+  const classes = [
+    'app-icon',
+    props.set === 'mdi' ? 'mdi-glyph' : 'material',
+    ...(mirrorInRtl ? ['mirror-rtl'] : []),
+  ];
   return (
     <span
       aria-hidden="true"
-      className={mirrorInRtl ? 'app-icon material mirror-rtl' : 'app-icon material'}
+      className={classes.join(' ')}
+      data-icon={props.name}
       style={{
-        fontSize: size,
         width: size,
         height: size,
         color: colour === undefined ? undefined : cssColour(colour),
         ...style,
       }}
     >
-      {materialGlyphName(codePoint)}
+      <svg viewBox="0 0 24 24" width={size} height={size} focusable="false">
+        {props.paths?.map((d) => (
+          <path key={d} d={d} />
+        ))}
+      </svg>
     </span>
   );
 }
 
-/** A Material Design Icons glyph, drawn by its own code point. */
-export function MdiIcon({ codePoint, size = 24, colour, style }: IconProps) {
+/** A Material icon; decorative, so the control around it carries the accessible name. */
+export function MaterialIcon(props: IconProps) {
+  const name = materialIconName(props.codePoint);
   return (
-    <span
-      aria-hidden="true"
-      className="app-icon mdi-glyph"
-      style={{
-        fontSize: size,
-        width: size,
-        height: size,
-        color: colour === undefined ? undefined : cssColour(colour),
-        ...style,
-      }}
-    >
-      {String.fromCodePoint(codePoint)}
-    </span>
+    <SvgIcon
+      {...props}
+      set="material"
+      name={name && snakeCaseIconName(name)}
+      paths={name && materialPaths[name]}
+    />
+  );
+}
+
+/** A Material Design Icons icon, by its code point. */
+export function MdiIcon(props: IconProps) {
+  const name = mdiIconName(props.codePoint);
+  return (
+    <SvgIcon {...props} set="mdi" name={name && kebabCaseIconName(name)} paths={name && mdiPaths[name]} />
   );
 }

@@ -1,11 +1,12 @@
 /**
- * The icons the screens draw, by the names their fonts give them (camel-cased). Screens name an
- * icon here rather than write its code point; a test checks each against the fonts the app ships.
+ * The icons the screens draw, by the names their icon sets give them (camel-cased). Screens name an
+ * icon here rather than write its code point; `icon-paths.ts` holds the outline drawn for each
+ * name, and a test checks each name and code point against the icon packages.
  */
 
 /**
- * Material icons by the code points of the app's original icon font. The web font numbers its
- * glyphs differently, so each is drawn through the web font's ligature of the same name.
+ * Material icons by the code points of the app's original icon font (the Material Icons web font
+ * numbers its glyphs differently); each is drawn by its name.
  */
 export const material = {
   arrowBack: 0xe092,
@@ -27,7 +28,7 @@ export const material = {
   zoomIn: 0xe6fd,
 } as const;
 
-/** Material icons given by the web font's own code points, which it draws as they are. */
+/** Material icons given by the Material Icons web font's own code points. */
 export const materialWebFont = {
   brush: 0xe3ae,
   check: 0xe5ca,
@@ -35,7 +36,7 @@ export const materialWebFont = {
   navigateNext: 0xe409,
 } as const;
 
-/** Material Design Icons, by the code points of @mdi/font. */
+/** Material Design Icons, by their code points (as @mdi/svg numbers them). */
 export const mdi = {
   apple: 0xf0035,
   bellOutline: 0xf009c,
@@ -47,21 +48,32 @@ export const mdi = {
   tagOutline: 0xf04fc,
 } as const;
 
-/** `arrowBackIos` -> `arrow_back_ios`, the web font's form of a name. */
+/** `arrowBackIos` -> `arrow_back_ios`, the Material set's form of a name. */
 export function snakeCaseIconName(name: string): string {
   return name.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
 }
 
-/** `calendarMonth` -> `calendar-month`, @mdi/font's form of a name. */
+/** `calendarMonth` -> `calendar-month`, the Material Design Icons' form of a name. */
 export function kebabCaseIconName(name: string): string {
   return name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 }
 
-const ligatures = new Map<number, string>(
-  Object.entries(material).map(([name, codePoint]) => [codePoint, snakeCaseIconName(name)]),
-);
+export type MaterialIconName = keyof typeof material | keyof typeof materialWebFont;
+export type MdiIconName = keyof typeof mdi;
 
-/** The web font's ligature for a code point of the original font; undefined for any other code point. */
-export function materialLigature(codePoint: number): string | undefined {
-  return ligatures.get(codePoint);
+function byCodePoint<Name extends string>(names: Record<Name, number>): ReadonlyMap<number, Name> {
+  return new Map(Object.entries<number>(names).map(([name, codePoint]) => [codePoint, name as Name]));
+}
+
+const materialNames = byCodePoint<MaterialIconName>({ ...material, ...materialWebFont });
+const mdiNames = byCodePoint<MdiIconName>(mdi);
+
+/** The name of a Material icon given by either font's code point; undefined for any other. */
+export function materialIconName(codePoint: number): MaterialIconName | undefined {
+  return materialNames.get(codePoint);
+}
+
+/** The name of a Material Design icon by its code point; undefined for any other. */
+export function mdiIconName(codePoint: number): MdiIconName | undefined {
+  return mdiNames.get(codePoint);
 }

@@ -5,6 +5,8 @@ import { RatingBar, ratingGlyph } from './rating-bar.tsx';
 import { PageDots, pageDotsWidth } from './page-dots.tsx';
 import { material } from '../icons/icon-names.ts';
 
+const drawnIcon = (element: Element) => element.querySelector('[data-icon]')?.getAttribute('data-icon');
+
 describe('star ratings', () => {
   it.each([
     [3.7, 20, 4, 14],
@@ -39,10 +41,10 @@ describe('star ratings', () => {
   it('starts empty; tapping the third star reports 3 and fills three', () => {
     const onRating = vi.fn();
     render(<RatingBar onRating={onRating} />);
-    expect(screen.getAllByRole('radio').map((r) => r.textContent)).toEqual(Array(5).fill('star_border'));
+    expect(screen.getAllByRole('radio').map(drawnIcon)).toEqual(Array(5).fill('star_border'));
     fireEvent.click(screen.getByRole('radio', { name: '3 stars' }));
     expect(onRating).toHaveBeenCalledWith(3);
-    expect(screen.getAllByRole('radio').map((r) => r.textContent)).toEqual([
+    expect(screen.getAllByRole('radio').map(drawnIcon)).toEqual([
       'star',
       'star',
       'star',
@@ -54,7 +56,7 @@ describe('star ratings', () => {
   it('without a callback a tap changes nothing', () => {
     render(<RatingBar />);
     fireEvent.click(screen.getByRole('radio', { name: '2 stars' }));
-    expect(screen.getAllByRole('radio')[0]!.textContent).toBe('star_border');
+    expect(drawnIcon(screen.getAllByRole('radio')[0]!)).toBe('star_border');
   });
 });
 

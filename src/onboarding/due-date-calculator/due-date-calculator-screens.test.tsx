@@ -117,10 +117,12 @@ describe('due-date calculator screens', () => {
     expect(calculateButton().disabled).toBe(true);
   });
 
-  it('draws its Material icons by names the web font knows, not as unknown glyphs', async () => {
+  it('draws its Material icons by names the icon set knows, not as unknown glyphs', async () => {
     const { harness, handOver } = setUp();
     await openFromForm(harness, handOver, []);
-    const icons = [...document.querySelectorAll('.app-icon.material')].map((icon) => icon.textContent);
+    const icons = [...document.querySelectorAll('.app-icon.material')].map((icon) =>
+      icon.getAttribute('data-icon'),
+    );
     expect(icons.length).toBeGreaterThan(0);
     for (const icon of icons) expect(icon).toMatch(/^[a-z_]+$/);
   });
