@@ -1,6 +1,5 @@
 import { AuthRepository } from './auth-repository.ts';
 import { localizedSiteBaseUrl } from './user-api-paths.ts';
-import { BrowserFacebookSignIn } from '@platform/facebook-sign-in/browser-facebook-sign-in.ts';
 import type { FacebookSignIn } from '@platform/facebook-sign-in/facebook-sign-in.ts';
 import { BrowserDeviceInfo } from '@platform/device-info/browser-device-info.ts';
 import { appVersionLabel, getDeviceDescriptor } from '@platform/device-info/device-descriptor.ts';
@@ -12,7 +11,6 @@ import type { ApiClient } from '@services/http/api-client.ts';
 import { environmentApiConfig } from '@services/http/environment-api-config.ts';
 import * as accountSettings from '@services/local-store/account-settings.ts';
 import { pushBridge } from '@services/push/push-bridge.ts';
-import { readBackendAddresses } from '@core/settings/backend-addresses.ts';
 import { systemClock, type Clock } from '@core/clock.ts';
 import { AppEnvironment, Flavor } from '@core/app-environment.ts';
 import {
@@ -34,24 +32,8 @@ export interface AppAccountRepositorySources {
 // Singapore numbers: eight digits after the "65".
 const fallbackDialRules = { dialCode: '65', phoneLength: 8 };
 
-let sharedFacebook: FacebookSignIn | undefined;
-
-/**
- * The app's one Facebook layer: the sign-in screens log in on it and the account requests ask it
- * whether a session is open and log out of it, so both must see the same session. The Graph
- * address given first (else the configured one) is the one it keeps.
- */
-export function appFacebookSignIn(graphBaseUrl?: string): FacebookSignIn {
-  sharedFacebook ??= new BrowserFacebookSignIn({
-    graphBaseUrl: graphBaseUrl ?? readBackendAddresses().facebookGraphUrl,
-  });
-  return sharedFacebook;
-}
-
-/** Makes `layer` the app's one Facebook layer (a development build's scripted one), before first use. */
-export function installAppFacebookSignIn(layer: FacebookSignIn | undefined): void {
-  sharedFacebook = layer;
-}
+export { appFacebookSignIn, installAppFacebookSignIn } from './app-facebook-sign-in.ts';
+import { appFacebookSignIn } from './app-facebook-sign-in.ts';
 
 /**
  * The account requests behind the session state: the accounts feature's repository, wired to the

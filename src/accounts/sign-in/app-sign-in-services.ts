@@ -1,5 +1,5 @@
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
-import { appFacebookSignIn } from '../api/app-account-repository.ts';
+import { appFacebookSignIn } from '../api/app-facebook-sign-in.ts';
 import { currentEdition } from '@services/environment/country-onboarding-options.ts';
 import { BrowserAppleSignIn } from '@platform/apple-sign-in/browser-apple-sign-in.ts';
 import { isIos } from '@core/platform-type.ts';

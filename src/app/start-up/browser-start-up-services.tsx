@@ -44,7 +44,7 @@ import {
   type ModuleProviderServices,
   type ModuleProviders,
 } from '../module-providers/module-providers.ts';
-import { createAccountRepository } from '@accounts';
+import { lazySessionAccountRepository } from '@services/account-contract/session-account-repository.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import { createAppVersionCheck } from '@version-check';
 import { StoreLinks } from '@services/links/store-links.ts';
@@ -108,12 +108,16 @@ export function browserStartUpServices(
   const sessionIfBuilt = (): SessionState | undefined => (modules ? session() : undefined);
   const moduleServices: ModuleProviderServices = {
     accountRepository: () =>
-      createAccountRepository({
-        client: client(),
-        environment,
-        packageInfo,
-        facebookGraphUrl: addresses.facebookGraphUrl,
-      }),
+      lazySessionAccountRepository(() =>
+        import('@accounts/api/app-account-repository.ts').then((m) =>
+          m.createAccountRepository({
+            client: client(),
+            environment,
+            packageInfo,
+            facebookGraphUrl: addresses.facebookGraphUrl,
+          }),
+        ),
+      ),
     sampleBannerSource: () => ({
       client: client(),
       siteBaseUrl: () => environment.siteBaseUrl,

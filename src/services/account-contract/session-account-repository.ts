@@ -104,3 +104,26 @@ export interface SessionAccountRepository {
   requestAccountDeletion(request: AccountDeletionRequest): Promise<AccountResult<boolean>>;
   logout(): Promise<AccountResult<void>>;
 }
+
+/**
+ * A repository whose code arrives on its first call: every operation is asynchronous, so each
+ * call waits for the module and then goes to the real repository. Keeps the account requests out
+ * of the script a first screen that sends none of them has to load.
+ */
+export function lazySessionAccountRepository(
+  load: () => Promise<SessionAccountRepository>,
+): SessionAccountRepository {
+  let loaded: Promise<SessionAccountRepository> | undefined;
+  return new Proxy({} as SessionAccountRepository, {
+    get: (_target, name) => {
+      if (typeof name !== 'string' || name === 'then') return undefined;
+      return async (...args: unknown[]) => {
+        loaded ??= load();
+        const repository = (await loaded) as unknown as Record<string, (...a: unknown[]) => unknown>;
+        const operation = repository[name];
+        if (typeof operation !== 'function') throw new TypeError(`The account repository has no "${name}"`);
+        return operation.apply(repository, args);
+      };
+    },
+  });
+}
