@@ -1,4 +1,4 @@
-import { addDays, format } from 'date-fns';
+import { addDays, format, subYears } from 'date-fns';
 import { expect, test, type Page, shownScreen } from './fixtures.ts';
 
 /** The user-profile operations the page called, in order, with their bodies. */
@@ -41,6 +41,26 @@ async function fillDetailsAndSubmit(page: Page, signUp: ReturnType<typeof shownS
   const submit = details.getByTestId('saveAndContinueButton');
   await expect(submit).toHaveText('SUBMIT AND CONTINUE');
   await submit.click();
+}
+
+/** Fills the account page by e-mail and moves on to the details page. */
+async function openDetailsPage(page: Page, email: string) {
+  await openMethodScreen(page);
+  await shownScreen(page, '/onboarding_signup_screen')
+    .getByTestId('registerWithEmail')
+    .getByRole('button')
+    .click();
+  const signUp = shownScreen(page, '/onboarding_enrolment_personal_info');
+  const account = signUp.getByTestId('signUpAccountPage');
+  await account.getByLabel('First Name').fill('Nora');
+  await account.getByLabel('Last Name').fill('Lee');
+  await account.getByLabel('Email').fill(email);
+  await account.getByLabel('Password').fill('Secret123');
+  await account.getByRole('checkbox').click();
+  await account.getByTestId('saveAndContinueButton').click();
+  const details = signUp.getByTestId('signUpDetailsPage');
+  await expect(details).toHaveAttribute('aria-hidden', 'false');
+  return details;
 }
 
 test.describe('sign-up', () => {
@@ -184,5 +204,25 @@ test.describe('sign-up', () => {
       input_token: 'google-id-token',
     });
     expect(register).not.toHaveProperty('field_enroll_password');
+  });
+
+  test('with the one-date variant a mother of a born child picks its birthday and signs up', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.remoteConfig({ enrollment_ab_param: 'single' });
+    const calls = recordUserApi(page);
+    const details = await openDetailsPage(page, 'nora.single@example.com');
+    const picker = details.getByLabel('Due date or birthday');
+    const day = (date: Date) => format(date, 'yyyy-MM-dd');
+    await expect(picker).toHaveAttribute('min', day(subYears(new Date(), 10)));
+    await expect(picker).toHaveAttribute('max', day(addDays(new Date(), 304)));
+    await details.getByLabel('Mobile Number').fill('91234567');
+    const birthday = day(subYears(new Date(), 3));
+    await picker.fill(birthday);
+    await details.getByTestId('saveAndContinueButton').click();
+    await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
+    const register = calls.find((c) => c.operation === 'register')!.body;
+    expect(register).toContain(birthday);
   });
 });

@@ -203,7 +203,7 @@ export function SignUpDetailsPage({
           <ValidatedDateField
             dateValidator={form.singleDateField}
             initialDate={form.singleDate}
-            mode="dueDate"
+            mode="dueDateOrBirthday"
             label={translate('Due date or birthday')}
             hintText={translate('Choose')}
           />
