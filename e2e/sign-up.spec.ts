@@ -225,4 +225,17 @@ test.describe('sign-up', () => {
     const register = calls.find((c) => c.operation === 'register')!.body;
     expect(register).toContain(birthday);
   });
+
+  test('a mobile number typed in groups keeps all its digits and is accepted', async ({ page }) => {
+    const details = await openDetailsPage(page, 'nora.mobile@example.com');
+    const mobile = details.getByLabel('Mobile Number');
+    await mobile.pressSequentially('9123 4567');
+    await expect(mobile).toHaveValue('91234567');
+    await mobile.press('Enter');
+    await expect(details.getByRole('alert')).toHaveCount(0);
+    await details.getByRole('button', { name: "NO, I DON'T" }).click();
+    await details.getByRole('button', { name: 'YES, I AM' }).click();
+    await details.getByLabel('Due date').fill(format(addDays(new Date(), 150), 'yyyy-MM-dd'));
+    await expect(details.getByTestId('saveAndContinueButton')).toBeEnabled();
+  });
 });
