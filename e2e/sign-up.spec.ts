@@ -55,7 +55,7 @@ async function openDetailsPage(page: Page, email: string) {
   await account.getByLabel('First Name').fill('Nora');
   await account.getByLabel('Last Name').fill('Lee');
   await account.getByLabel('Email').fill(email);
-  await account.getByLabel('Password').fill('Secret123');
+  await account.getByLabel('Password', { exact: true }).fill('Secret123');
   await account.getByRole('checkbox').click();
   await account.getByTestId('saveAndContinueButton').click();
   const details = signUp.getByTestId('signUpDetailsPage');
@@ -79,7 +79,7 @@ test.describe('sign-up', () => {
     await account.getByLabel('First Name').fill('Nora');
     await account.getByLabel('Last Name').fill('Lee');
     await account.getByLabel('Email').fill('nora.lee@example.com');
-    await account.getByLabel('Password').fill('Secret123');
+    await account.getByLabel('Password', { exact: true }).fill('Secret123');
     const next = account.getByTestId('saveAndContinueButton');
     await expect(next).toBeDisabled();
     await account.getByRole('checkbox').click();
@@ -117,7 +117,7 @@ test.describe('sign-up', () => {
     await account.getByLabel('First Name').fill('Nora');
     await account.getByLabel('Last Name').fill('Lee');
     await account.getByLabel('Email').fill('nora.back@example.com');
-    await account.getByLabel('Password').fill('Secret123');
+    await account.getByLabel('Password', { exact: true }).fill('Secret123');
     await account.getByRole('checkbox').click();
     await account.getByTestId('saveAndContinueButton').click();
     await expect(signUp.getByTestId('signUpDetailsPage')).toHaveAttribute('aria-hidden', 'false');
@@ -153,7 +153,7 @@ test.describe('sign-up', () => {
     await account.getByLabel('First Name').fill('Mei Ling');
     await account.getByLabel('Last Name').fill('Tan');
     await account.getByLabel('Email').fill('meiling.tan@example.com');
-    await account.getByLabel('Password').fill('Secret123');
+    await account.getByLabel('Password', { exact: true }).fill('Secret123');
     await account.getByRole('checkbox').click();
     await account.getByTestId('saveAndContinueButton').click();
     const dialog = page.getByRole('dialog');
@@ -187,7 +187,7 @@ test.describe('sign-up', () => {
     await expect(account.getByLabel('Email')).toHaveValue('nora.google@example.com');
     await expect(account.getByLabel('First Name')).toHaveValue('Nora');
     await expect(account.getByLabel('Last Name')).toHaveValue('Lee');
-    await expect(account.getByLabel('Password')).toHaveCount(0);
+    await expect(account.getByLabel('Password', { exact: true })).toHaveCount(0);
     await account.getByRole('checkbox').click();
     await account.getByTestId('saveAndContinueButton').click();
 
@@ -237,5 +237,23 @@ test.describe('sign-up', () => {
     await details.getByRole('button', { name: 'YES, I AM' }).click();
     await details.getByLabel('Due date').fill(format(addDays(new Date(), 150), 'yyyy-MM-dd'));
     await expect(details.getByTestId('saveAndContinueButton')).toBeEnabled();
+  });
+
+  test('the password can be shown to check it, and hidden again', async ({ page }) => {
+    await openMethodScreen(page);
+    await shownScreen(page, '/onboarding_signup_screen')
+      .getByTestId('registerWithEmail')
+      .getByRole('button')
+      .click();
+    const account = shownScreen(page, '/onboarding_enrolment_personal_info').getByTestId('signUpAccountPage');
+    const password = account.getByLabel('Password', { exact: true });
+    await password.fill('Secret123');
+    await expect(password).toHaveAttribute('type', 'password');
+    const eye = account.getByRole('button', { name: 'Show password' });
+    await eye.click();
+    await expect(password).toHaveAttribute('type', 'text');
+    await expect(password).toHaveValue('Secret123');
+    await eye.click();
+    await expect(password).toHaveAttribute('type', 'password');
   });
 });

@@ -77,6 +77,17 @@ describe('sign-up screen', () => {
     expect(screen.queryByText('Join Vela app')).toBeNull();
   });
 
+  it('the password can be shown and hidden again', () => {
+    setUp();
+    const password = screen.getByLabelText('Password') as HTMLInputElement;
+    const eye = screen.getByRole('button', { name: 'Show password' });
+    expect(password.type).toBe('password');
+    fireEvent.click(eye);
+    expect([password.type, eye.getAttribute('aria-pressed')]).toEqual(['text', 'true']);
+    fireEvent.click(eye);
+    expect(password.type).toBe('password');
+  });
+
   it('an e-mail sign-up goes through both pages to the main screen', async () => {
     const { controller, log } = setUp();
     type('First Name', 'Amy');
