@@ -219,8 +219,10 @@ export class UserAccountApi {
       }
       return result;
     } catch (error) {
-      logFailure('Social sign-in failed', error, { withStack: true });
-      return networkErrorResult({} as LoginResponse, { isConnected: true });
+      logFailure('Social sign-in failed', error, { withStack: true, report: !isStorageFull(error) });
+      const failed = networkErrorResult({} as LoginResponse, { isConnected: true });
+      if (isStorageFull(error)) failed.message = storageFullText();
+      return failed;
     }
   }
 
