@@ -44,6 +44,17 @@ async function script(page: Page, hook: string, ...outcomes: unknown[]): Promise
   );
 }
 
+/** From now on every write to the page's local storage fails as a full storage does. */
+async function fillLocalStorage(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (this !== window.localStorage) return setItem.call(this, key, value);
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+}
+
 test.describe('sign-in with e-mail', () => {
   test.beforeEach(async ({ page }) => {
     await storePreferences(page, { current_environment: 'PRODUCTION' });
@@ -92,6 +103,37 @@ test.describe('sign-in with e-mail', () => {
       // A glyph fits its 24 square; the ligature's name in a text face ("arrow_back") runs out of it.
       await expect.poll(() => icon.evaluate((el) => el.scrollWidth)).toBeLessThanOrEqual(24);
     }
+  });
+
+  test('with the local storage full she still signs in, the values it could not keep held for this run', async ({
+    page,
+  }) => {
+    await fillLocalStorage(page);
+    await openSignIn(page);
+    await signInWithEmail(page, member.email, member.password);
+    await expect(shownScreen(page, '/main')).toBeVisible();
+    await expect(page.getByText('Unknown error')).toHaveCount(0);
+  });
+
+  test('with no room left for her session she is told the storage is full, not "Unknown error"', async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    // The device fills up after the launch: the session's sealed values no longer fit.
+    await page.evaluate(() => {
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
+        if (this.name !== 'entries') return put.apply(this, args);
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    await signInWithEmail(page, member.email, member.password);
+    await expect(
+      page.getByText("Your phone's storage is full. Free some space and try again."),
+    ).toBeVisible();
+    await expect(page.getByText('Unknown error')).toHaveCount(0);
+    await expect(shownScreen(page, '/onboarding_login_screen')).toBeVisible();
+    await expect.poll(() => secureEntryNames(page)).not.toContain('csrf_Token');
   });
 
   test('a reset request shows the API message', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { addDays, format } from 'date-fns';
+import { addDays, format, subYears } from 'date-fns';
 import { expect, test, type Page, shownScreen } from './fixtures.ts';
 
 /** The user-profile operations the page called, in order, with their bodies. */
@@ -46,6 +46,26 @@ async function fillDetailsAndSubmit(page: Page, signUp: ReturnType<typeof shownS
   await submit.click();
 }
 
+/** Fills the account page by e-mail and moves on to the details page. */
+async function openDetailsPage(page: Page, email: string) {
+  await openMethodScreen(page);
+  await shownScreen(page, '/onboarding_signup_screen')
+    .getByTestId('registerWithEmail')
+    .getByRole('button')
+    .click();
+  const signUp = shownScreen(page, '/onboarding_enrolment_personal_info');
+  const account = signUp.getByTestId('signUpAccountPage');
+  await account.getByLabel('First Name').fill('Nora');
+  await account.getByLabel('Last Name').fill('Lee');
+  await account.getByLabel('Email').fill(email);
+  await account.getByLabel('Password', { exact: true }).fill('Secret123');
+  await account.getByRole('checkbox').click();
+  await account.getByTestId('saveAndContinueButton').click();
+  const details = signUp.getByTestId('signUpDetailsPage');
+  await expect(details).toHaveAttribute('aria-hidden', 'false');
+  return details;
+}
+
 test.describe('sign-up', () => {
   test('by e-mail: welcome, method screen, both pages, then the main screen with its tabs', async ({
     page,
@@ -62,7 +82,7 @@ test.describe('sign-up', () => {
     await account.getByLabel('First Name').fill('Nora');
     await account.getByLabel('Last Name').fill('Lee');
     await account.getByLabel('Email').fill('nora.lee@example.com');
-    await account.getByLabel('Password').fill('Secret123');
+    await account.getByLabel('Password', { exact: true }).fill('Secret123');
     const next = account.getByTestId('saveAndContinueButton');
     await expect(next).toBeDisabled();
     await account.getByRole('checkbox').click();
@@ -100,7 +120,7 @@ test.describe('sign-up', () => {
     await account.getByLabel('First Name').fill('Nora');
     await account.getByLabel('Last Name').fill('Lee');
     await account.getByLabel('Email').fill('nora.back@example.com');
-    await account.getByLabel('Password').fill('Secret123');
+    await account.getByLabel('Password', { exact: true }).fill('Secret123');
     await account.getByRole('checkbox').click();
     await account.getByTestId('saveAndContinueButton').click();
     await expect(signUp.getByTestId('signUpDetailsPage')).toHaveAttribute('aria-hidden', 'false');
@@ -136,7 +156,7 @@ test.describe('sign-up', () => {
     await account.getByLabel('First Name').fill('Mei Ling');
     await account.getByLabel('Last Name').fill('Tan');
     await account.getByLabel('Email').fill('meiling.tan@example.com');
-    await account.getByLabel('Password').fill('Secret123');
+    await account.getByLabel('Password', { exact: true }).fill('Secret123');
     await account.getByRole('checkbox').click();
     await account.getByTestId('saveAndContinueButton').click();
     const dialog = page.getByRole('dialog');
@@ -170,7 +190,7 @@ test.describe('sign-up', () => {
     await expect(account.getByLabel('Email')).toHaveValue('nora.google@example.com');
     await expect(account.getByLabel('First Name')).toHaveValue('Nora');
     await expect(account.getByLabel('Last Name')).toHaveValue('Lee');
-    await expect(account.getByLabel('Password')).toHaveCount(0);
+    await expect(account.getByLabel('Password', { exact: true })).toHaveCount(0);
     await account.getByRole('checkbox').click();
     await account.getByTestId('saveAndContinueButton').click();
 
@@ -187,5 +207,56 @@ test.describe('sign-up', () => {
       input_token: 'google-id-token',
     });
     expect(register).not.toHaveProperty('field_enroll_password');
+  });
+
+  test('with the one-date variant a mother of a born child picks its birthday and signs up', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.remoteConfig({ enrollment_ab_param: 'single' });
+    const calls = recordUserApi(page);
+    const details = await openDetailsPage(page, 'nora.single@example.com');
+    const picker = details.getByLabel('Due date or birthday');
+    const day = (date: Date) => format(date, 'yyyy-MM-dd');
+    await expect(picker).toHaveAttribute('min', day(subYears(new Date(), 10)));
+    await expect(picker).toHaveAttribute('max', day(addDays(new Date(), 304)));
+    await details.getByLabel('Mobile Number').fill('91234567');
+    const birthday = day(subYears(new Date(), 3));
+    await picker.fill(birthday);
+    await details.getByTestId('saveAndContinueButton').click();
+    await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
+    const register = calls.find((c) => c.operation === 'register')!.body;
+    expect(register).toContain(birthday);
+  });
+
+  test('a mobile number typed in groups keeps all its digits and is accepted', async ({ page }) => {
+    const details = await openDetailsPage(page, 'nora.mobile@example.com');
+    const mobile = details.getByLabel('Mobile Number');
+    await mobile.pressSequentially('9123 4567');
+    await expect(mobile).toHaveValue('91234567');
+    await mobile.press('Enter');
+    await expect(details.getByRole('alert')).toHaveCount(0);
+    await details.getByRole('button', { name: "NO, I DON'T" }).click();
+    await details.getByRole('button', { name: 'YES, I AM' }).click();
+    await details.getByLabel('Due date').fill(format(addDays(new Date(), 150), 'yyyy-MM-dd'));
+    await expect(details.getByTestId('saveAndContinueButton')).toBeEnabled();
+  });
+
+  test('the password can be shown to check it, and hidden again', async ({ page }) => {
+    await openMethodScreen(page);
+    await shownScreen(page, '/onboarding_signup_screen')
+      .getByTestId('registerWithEmail')
+      .getByRole('button')
+      .click();
+    const account = shownScreen(page, '/onboarding_enrolment_personal_info').getByTestId('signUpAccountPage');
+    const password = account.getByLabel('Password', { exact: true });
+    await password.fill('Secret123');
+    await expect(password).toHaveAttribute('type', 'password');
+    const eye = account.getByRole('button', { name: 'Show password' });
+    await eye.click();
+    await expect(password).toHaveAttribute('type', 'text');
+    await expect(password).toHaveValue('Secret123');
+    await eye.click();
+    await expect(password).toHaveAttribute('type', 'password');
   });
 });

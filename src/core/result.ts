@@ -31,3 +31,20 @@ export const GENERIC_FAILURE_TEXT = 'Something went wrong! Try again.';
 export function genericFailureText(): string {
   return translate(GENERIC_FAILURE_TEXT);
 }
+
+/** What the user sees when the device has no room left for what an operation must keep. */
+export const STORAGE_FULL_TEXT = "Your phone's storage is full. Free some space and try again.";
+
+export function storageFullText(): string {
+  return translate(STORAGE_FULL_TEXT);
+}
+
+/**
+ * Whether a failed write failed for want of room: browsers throw (or abort the transaction with) a
+ * `QuotaExceededError`; older Firefox names it differently, and some engines give only its code.
+ */
+export function isStorageFull(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { name, code } = error as { name?: unknown; code?: unknown };
+  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED' || code === 22;
+}

@@ -6,6 +6,7 @@ import { deviceInfoToJson } from '@platform/device-info/device-info-record.ts';
 import { subscriptionsFromUser } from '@services/records/enrollment-conversion.ts';
 import { createEnrollmentUser } from '@services/records/enrollment-user.ts';
 import type { SubscriptionEntry } from '@services/records/user-profile.ts';
+import { STORAGE_FULL_TEXT } from '@core/result.ts';
 import { AccountFailureKind } from '../records/account-result.ts';
 import { SocialLoginState } from '../records/social-sign-in-results.ts';
 import {
@@ -143,6 +144,25 @@ describe('social sign-in', () => {
       value: { loginState: SocialLoginState.error, loginResponse: { status: 'error', statusCode: 1000 } },
     });
   });
+
+  it.each(['google', 'apple', 'facebook'] as const)(
+    '%s: a session that no longer fits the storage is an error that says so, with no half session kept',
+    async (vendor) => {
+      const h = await createAccountHarness();
+      const write = h.secure.write.bind(h.secure);
+      h.secure.write = async (name, value) => {
+        if (name === 'cookie' && value)
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        return write(name, value);
+      };
+      expect(await vendors[vendor](h, member.email)).toMatchObject({
+        ok: true,
+        value: { loginState: SocialLoginState.error, loginResponse: { message: STORAGE_FULL_TEXT } },
+      });
+      expect(stored(h)).toEqual({ token: undefined, csrf: undefined, cookie: undefined });
+      expect(h.crash.records).toEqual([]);
+    },
+  );
 
   it('Apple: a kept profile without e-mail sends nothing and answers an error with that profile', async () => {
     const h = await createAccountHarness();

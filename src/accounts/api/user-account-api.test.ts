@@ -7,6 +7,7 @@ import {
   type UserProfile,
 } from '@services/records/user-profile.ts';
 import { captureDebugLog } from '@core/logging/debug-log.ts';
+import { STORAGE_FULL_TEXT } from '@core/result.ts';
 import { AccountFailureKind } from '../records/account-result.ts';
 import {
   createAccountHarness,
@@ -34,6 +35,15 @@ function newMember(fields: Partial<UserProfile> = {}): UserProfile {
 
 function child(birthday: Date, fields: Partial<ChildProfile> = {}): ChildProfile {
   return createChildProfile({ birthday, firstName: 'Baby', ...fields });
+}
+
+/** Writing a value under `key` fails with `error` from now on; removing it still works. */
+function failSecureWritesOf(h: AccountHarness, key: string, error: unknown): void {
+  const write = h.secure.write.bind(h.secure);
+  h.secure.write = async (name, value) => {
+    if (name === key && value) throw error;
+    return write(name, value);
+  };
 }
 
 function session(h: AccountHarness) {
@@ -168,6 +178,31 @@ describe('emailSignIn', () => {
     expect(session(h).csrf).toBeUndefined();
     expect(log.lines.some((line) => line.startsWith('E-mail sign-in failed'))).toBe(true);
   });
+
+  it.each([
+    [
+      'a full storage says so',
+      new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+      STORAGE_FULL_TEXT,
+    ],
+    ['any other failed write is an unknown error', new Error('disk I/O error'), 'Unknown error'],
+  ])(
+    'a session value that cannot be stored fails the sign-in and keeps no half session: %s',
+    async (_, error, message) => {
+      const h = await createAccountHarness();
+      failSecureWritesOf(h, 'csrf_Token', error);
+      expect(await h.repository.emailSignIn(member.email, member.password)).toEqual({
+        ok: false,
+        failure: { kind: AccountFailureKind.Unknown, message },
+      });
+      expect(session(h)).toEqual({
+        token: undefined,
+        refresh: undefined,
+        csrf: undefined,
+        cookie: undefined,
+      });
+    },
+  );
 });
 
 describe('createAccount', () => {
@@ -305,6 +340,17 @@ describe('createAccount', () => {
     const result = await h.repository.createAccount(newMember(), 'Secret#123', null, 1);
     expect(result).toMatchObject({ ok: false, failure: { kind: AccountFailureKind.Unknown } });
     expect(session(h)).toEqual({ token: undefined, refresh: undefined, csrf: undefined, cookie: undefined });
+  });
+
+  it('says the storage is full when the new session cannot be stored, and reports no fault', async () => {
+    const h = await createAccountHarness();
+    failSecureWritesOf(h, 'cookie', new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    expect(await h.repository.createAccount(newMember(), 'Secret#123', null, 1)).toEqual({
+      ok: false,
+      failure: { kind: AccountFailureKind.Unknown, message: STORAGE_FULL_TEXT },
+    });
+    expect(session(h)).toEqual({ token: undefined, refresh: undefined, csrf: undefined, cookie: undefined });
+    expect(h.crash.records).toEqual([]);
   });
 });
 

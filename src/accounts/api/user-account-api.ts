@@ -12,7 +12,7 @@ import {
   enrollmentUserToJson,
   type EnrollmentUser,
 } from '@services/records/enrollment-user.ts';
-import { genericFailureText } from '@core/result.ts';
+import { genericFailureText, isStorageFull, storageFullText } from '@core/result.ts';
 import {
   copyCredentials,
   createLoginCredentials,
@@ -45,6 +45,14 @@ export function isEmailTakenMessage(message: string | null | undefined): boolean
 }
 
 export { genericFailureText };
+
+/**
+ * A session that cannot be stored cannot be used, so a full storage fails the sign-in; she is told
+ * why, since freeing space is hers to do and "try again" alone would fail the same way.
+ */
+function storageFullOr(error: unknown, otherwise: string): string {
+  return isStorageFull(error) ? storageFullText() : otherwise;
+}
 
 /** The four values that make a member's session, in the order they are stored. */
 export interface SessionValues {
@@ -173,8 +181,8 @@ export class UserAccountApi {
       }
       return accountValue(profile);
     } catch (error) {
-      logFailure('E-mail sign-in failed', error, { withStack: true });
-      return accountFailure(AccountFailureKind.Unknown, UNKNOWN_ERROR_TEXT);
+      logFailure('E-mail sign-in failed', error, { withStack: true, report: !isStorageFull(error) });
+      return accountFailure(AccountFailureKind.Unknown, storageFullOr(error, UNKNOWN_ERROR_TEXT));
     }
   }
 
@@ -211,8 +219,10 @@ export class UserAccountApi {
       }
       return result;
     } catch (error) {
-      logFailure('Social sign-in failed', error, { withStack: true });
-      return networkErrorResult({} as LoginResponse, { isConnected: true });
+      logFailure('Social sign-in failed', error, { withStack: true, report: !isStorageFull(error) });
+      const failed = networkErrorResult({} as LoginResponse, { isConnected: true });
+      if (isStorageFull(error)) failed.message = storageFullText();
+      return failed;
     }
   }
 
@@ -276,8 +286,8 @@ export class UserAccountApi {
       if (isEmailTakenMessage(message)) return accountFailure(AccountFailureKind.EmailExists, message);
       return accountFailure(AccountFailureKind.Unknown, message || genericFailureText());
     } catch (error) {
-      logFailure('Registration failed', error, { withStack: true });
-      return accountFailure(AccountFailureKind.Unknown, genericFailureText());
+      logFailure('Registration failed', error, { withStack: true, report: !isStorageFull(error) });
+      return accountFailure(AccountFailureKind.Unknown, storageFullOr(error, genericFailureText()));
     }
   }
 

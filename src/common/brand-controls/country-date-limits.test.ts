@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { countryDateLimits, dateFieldBounds } from './country-date-limits.ts';
 
 describe('date field bounds dates', () => {
-  it('SG offers due dates from tomorrow to 304 days ahead, birth dates from 10 years back to today', () => {
+  it('SG offers due dates from tomorrow to 304 days ahead, birth dates from 10 years back to today, and either from 10 years back to 304 days ahead', () => {
     const today = new Date(2026, 0, 5, 15, 30);
     expect(dateFieldBounds('dueDate', today, 'SG')).toEqual({
       firstDate: new Date(2026, 0, 6),
@@ -11,6 +11,10 @@ describe('date field bounds dates', () => {
     expect(dateFieldBounds('birthDate', today, 'SG')).toEqual({
       firstDate: new Date(2016, 0, 5),
       lastDate: new Date(2026, 0, 5),
+    });
+    expect(dateFieldBounds('dueDateOrBirthday', today, 'SG')).toEqual({
+      firstDate: new Date(2016, 0, 5),
+      lastDate: new Date(2026, 10, 5),
     });
   });
 

@@ -1,5 +1,9 @@
 import { dateLimitsFor, type DateLimits } from '@services/environment/date-limits.ts';
-import { birthDateWindow, dueDateWindow } from '@services/environment/date-windows.ts';
+import {
+  birthDateWindow,
+  dueDateOrBirthDateWindow,
+  dueDateWindow,
+} from '@services/environment/date-windows.ts';
 import { currentEdition, type CountryEdition } from '@services/environment/country-onboarding-options.ts';
 
 /** The edition's date limits, with the extra due-date bound in months that one edition's forms add. */
@@ -16,7 +20,14 @@ export function countryDateLimits(edition: CountryEdition = currentEdition()): C
     : { ...dateLimitsFor(edition), dueDateMaxMonths: months };
 }
 
-export type DateFieldMode = 'dueDate' | 'birthDate';
+/** A due date, a birth date, or either of the two ("Due date or birthday"). */
+export type DateFieldMode = 'dueDate' | 'birthDate' | 'dueDateOrBirthday';
+
+const windows = {
+  dueDate: dueDateWindow,
+  birthDate: birthDateWindow,
+  dueDateOrBirthday: dueDateOrBirthDateWindow,
+} as const;
 
 /** The first and last day a date field offers, counted in calendar days from today. */
 export function dateFieldBounds(
@@ -24,6 +35,6 @@ export function dateFieldBounds(
   today: Date,
   edition: CountryEdition = currentEdition(),
 ): { firstDate: Date; lastDate: Date } {
-  const window = mode === 'dueDate' ? dueDateWindow(today, edition) : birthDateWindow(today, edition);
+  const window = windows[mode](today, edition);
   return { firstDate: window.first, lastDate: window.last };
 }

@@ -1,4 +1,5 @@
 import { systemClock, type Clock } from '@core/clock.ts';
+import { calendarDay } from '@services/environment/date-windows.ts';
 import { useStreamLatest, type FieldValidator } from '../validators/field-validator.ts';
 import { dateFieldBounds, type DateFieldMode } from './country-date-limits.ts';
 import { DueDateField, type DueDateHandOver } from './due-date-field.tsx';
@@ -7,7 +8,10 @@ export interface ValidatedDateFieldProps {
   /** The form's date input: its validated stream drives the field, its sink takes picks. */
   dateValidator: FieldValidator<Date | null>;
   initialDate?: Date | null;
-  /** Due-date limits when the question is about expecting, birth-date limits otherwise. */
+  /**
+   * Due-date limits when the question is about expecting, birth-date limits for a child's birthday,
+   * both together when one field takes either.
+   */
   mode: DateFieldMode;
   label: string;
   hintText: string;
@@ -52,6 +56,12 @@ export function buildDateFieldForLimits(options: {
   sidePadding?: number;
 }) {
   const { firstDate, lastDate } = dateFieldBounds(options.mode, options.today);
+  // Either kind of date opens on today, between the birthdays behind it and the due dates ahead.
+  const pickerStartDate = {
+    dueDate: firstDate,
+    birthDate: lastDate,
+    dueDateOrBirthday: calendarDay(options.today),
+  }[options.mode];
   return (
     <DueDateField
       testId="dueDateFieldPicker"
@@ -60,7 +70,7 @@ export function buildDateFieldForLimits(options: {
       errorText={options.errorText}
       firstDate={firstDate}
       lastDate={lastDate}
-      pickerStartDate={options.mode === 'dueDate' ? firstDate : lastDate}
+      pickerStartDate={pickerStartDate}
       value={options.value}
       onChanged={options.onChanged}
       showUnknownDateLink={options.mode === 'dueDate'}

@@ -10,8 +10,11 @@ export interface PhoneTextFieldProps extends FieldBaseProps {
   prefixText?: string;
 }
 
-/** Digits and the blanks people type between groups. */
-const admitted = /[^0-9 ]/g;
+/**
+ * Only digits. The blanks people type between groups are dropped as they come: kept, they would
+ * count against the cap and push the last digit out.
+ */
+const notAdmitted = /[^0-9]/g;
 
 export function PhoneTextField(props: PhoneTextFieldProps) {
   const { controller, focusNode, text, focused } = useFieldParts(props);
@@ -32,13 +35,14 @@ export function PhoneTextField(props: PhoneTextFieldProps) {
         inputProps={{
           type: 'tel',
           inputMode: 'tel',
-          maxLength: cap,
           autoComplete: props.offerPhoneAutofill ? 'tel-national' : 'off',
           enterKeyHint: 'next',
           onFocus: () => focusNode.reportFocus(true),
           onBlur: () => focusNode.reportFocus(false),
           onChange: (e) => {
-            let next = e.target.value.replace(admitted, '');
+            let next = e.target.value.replace(notAdmitted, '');
+            // Capped here rather than by the input's own limit, which would cut a pasted grouped
+            // number before its blanks are dropped.
             if (cap !== undefined) next = next.slice(0, cap);
             controller.text = next;
             if (next.length < 9) props.validator?.valueSink(next);

@@ -99,6 +99,20 @@ describe('text fields', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it.each([
+    ['typed key by key', (input: HTMLElement) => userEvent.type(input, '9123 4567')],
+    ['pasted', async (input: HTMLElement) => (input.focus(), userEvent.paste(' 9123 4567 '))],
+  ])('the phone field drops blanks as they come, so a grouped number fits the cap (%s)', async (_, enter) => {
+    const validator = new PhoneFieldValidator();
+    const values = published(validator);
+    render(<PhoneTextField testId="mobileNumberTextField" validator={validator} label="Mobile" />);
+    const input = screen.getByLabelText('Mobile') as HTMLInputElement;
+    await enter(input);
+    expect(input.value).toBe('91234567');
+    expect(values.at(-1)).toBe('91234567');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('the phone field without a validator keeps long numbers unpublished', () => {
     const controller = new TextController();
     render(<PhoneTextField controller={controller} label="Mobile" />);

@@ -12,7 +12,7 @@ import { renderScreens } from '../start-up/testing/screen-harness.tsx';
 import { CreateAccountScreen } from './create-account-screen.tsx';
 import { siteLegalPages } from './legal-links-text.tsx';
 
-function setUp(args: RegistrationArguments = {}) {
+function setUp(args: RegistrationArguments = {}, abVariant?: string) {
   const log: string[] = [];
   const deps: RegistrationDeps = {
     session: {
@@ -37,7 +37,10 @@ function setUp(args: RegistrationArguments = {}) {
     unfocus: () => {},
     optionEnabled: () => false,
   };
-  const form = new RegistrationFormValidator({ isSocial: Boolean(args.user && args.socialEntity) });
+  const form = new RegistrationFormValidator({
+    isSocial: Boolean(args.user && args.socialEntity),
+    abVariant,
+  });
   const controller = new RegistrationController(form, args, deps);
   controller.initialise([]);
   const harness = renderScreens(
@@ -72,6 +75,17 @@ describe('sign-up screen', () => {
     expect(accountPage().querySelectorAll('[data-rule]')).toHaveLength(5);
     expect(accountPage().querySelectorAll('[role="checkbox"]')).toHaveLength(1);
     expect(screen.queryByText('Join Vela app')).toBeNull();
+  });
+
+  it('the password can be shown and hidden again', () => {
+    setUp();
+    const password = screen.getByLabelText('Password') as HTMLInputElement;
+    const eye = screen.getByRole('button', { name: 'Show password' });
+    expect(password.type).toBe('password');
+    fireEvent.click(eye);
+    expect([password.type, eye.getAttribute('aria-pressed')]).toEqual(['text', 'true']);
+    fireEvent.click(eye);
+    expect(password.type).toBe('password');
   });
 
   it('an e-mail sign-up goes through both pages to the main screen', async () => {
@@ -158,5 +172,20 @@ describe('sign-up screen', () => {
     expect((screen.getByLabelText('First Name') as HTMLInputElement).value).toBe('Amy');
     fireEvent.click(screen.getByTestId('backButton'));
     await waitFor(() => expect(log).toEqual(['close']));
+  });
+
+  it('the one-date variant offers birthdays from ten years back as well as due dates up to 304 days ahead', async () => {
+    const { controller } = setUp({}, 'single');
+    await act(() => controller.submitAccountPage());
+    const details = screen.getByTestId('signUpDetailsPage');
+    expect(screen.queryByRole('button', { name: 'YES, I AM' })).toBeNull();
+    const picker = screen.getByLabelText('Due date or birthday') as HTMLInputElement;
+    const day = (date: Date) => format(date, 'yyyy-MM-dd');
+    expect([picker.min, picker.max]).toEqual([day(subYears(new Date(), 10)), day(addDays(new Date(), 304))]);
+
+    const submit = () => details.querySelector('[data-testid="saveAndContinueButton"]') as HTMLButtonElement;
+    type('Mobile Number', '91234567');
+    fireEvent.change(picker, { target: { value: day(subYears(new Date(), 2)) } });
+    expect(submit().disabled).toBe(false);
   });
 });

@@ -130,6 +130,7 @@ export function SignUpAccountPage({
             validator={form.password}
             controller={c.password}
             focusNode={c.passwordFocus}
+            showVisibilityToggle
           />
           <div style={{ paddingTop: 32 * v }}>
             <PasswordRuleList states={ruleStates} labels={passwordRuleLabels.map((l) => translate(l))} />
@@ -203,7 +204,7 @@ export function SignUpDetailsPage({
           <ValidatedDateField
             dateValidator={form.singleDateField}
             initialDate={form.singleDate}
-            mode="dueDate"
+            mode="dueDateOrBirthday"
             label={translate('Due date or birthday')}
             hintText={translate('Choose')}
           />
