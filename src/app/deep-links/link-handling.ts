@@ -11,13 +11,13 @@ import { alwaysFalse, pushCheckedRoute, rootNavigator } from '@common/app-config
 import type { CheckedRouteRequest } from '@common/navigation/route-request.ts';
 import { openArticleOrLogin } from '@common/navigation-host/shared-flows.ts';
 import type { LoginStatus } from '@common/navigation/routing-services.ts';
-import { DeepLinkDispatcher, type HomeStage, type LinkNavigator } from './deep-link-dispatcher.ts';
-import { DynamicLinkListener } from './dynamic-link-listener.ts';
+import type { DeepLinkServices, HomeStage, LinkNavigator } from './deep-link-dispatcher.ts';
+import { DynamicLinkListener, type LinkDispatch } from './dynamic-link-listener.ts';
 import { readLinkSettings, type LinkSettings } from '@core/settings/link-settings.ts';
 
 /** The dispatcher and the listener of the process, with what they read of the session. */
 export interface LinkHandling {
-  readonly dispatcher: DeepLinkDispatcher;
+  readonly dispatcher: LinkDispatch;
   readonly listener: DynamicLinkListener;
   /** The session hands over its login status once it exists; until then nobody is signed in. */
   useLoginStatus(source: () => LoginStatus | undefined): void;
@@ -49,7 +49,7 @@ export function createLinkHandling(options: LinkHandlingOptions): LinkHandling {
   let homeStage: () => HomeStage | undefined = () => undefined;
   const environment = environmentConfig;
   const navigation = () => appConfig().navigationService;
-  const dispatcher = new DeepLinkDispatcher({
+  const dispatcher = lazyLinkDispatch({
     loginStatus: () => loginStatus(),
     guestModeEnabled: () => environment().guestModeEnabled,
     edition: () => environment().edition,
@@ -85,6 +85,24 @@ export function createLinkHandling(options: LinkHandlingOptions): LinkHandling {
     listener,
     useLoginStatus: (source) => (loginStatus = source),
     useHomeStage: (source) => (homeStage = source),
+  };
+}
+
+/**
+ * The dispatcher's code arrives with the first link: a first screen opened without one never
+ * loads it. Links are handed on in the order they came.
+ */
+function lazyLinkDispatch(services: DeepLinkServices): LinkDispatch {
+  let loading: Promise<LinkDispatch> | undefined;
+  const run = (what: string, work: (dispatcher: LinkDispatch) => void): void => {
+    loading ??= import('./deep-link-dispatcher.ts').then((m) => new m.DeepLinkDispatcher(services));
+    loading.then(work).catch((error: unknown) => logFailure(`Link dispatch: ${what}`, error));
+  };
+  return {
+    dispatchAppScreen: (key, parameters) => run('app screen', (d) => d.dispatchAppScreen(key, parameters)),
+    dispatchParameterLink: (link) => run('parameter link', (d) => d.dispatchParameterLink(link)),
+    handleSiteLink: (link, inWebView) => run('site link', (d) => d.handleSiteLink(link, inWebView)),
+    openAntiFakeScanSoon: () => run('product scan', (d) => d.openAntiFakeScanSoon()),
   };
 }
 
