@@ -10,13 +10,30 @@ import type { RouteRequest } from '@common/navigation/route-request.ts';
 import { parseModuleArguments } from './route-index.ts';
 
 /** A load that also says when it has finished, which React's `use` reads without suspending. */
-type TrackedLoad = Promise<ModuleRouteTable> & {
+export type TrackedLoad<T> = Promise<T> & {
   status?: 'fulfilled' | 'rejected';
-  value?: ModuleRouteTable;
+  value?: T;
   reason?: unknown;
 };
 
-const loadedTables = new Map<RouteModule, TrackedLoad>();
+/** Marks the load with its outcome once it settles; `onFailure` runs after a rejection is noted. */
+export function trackLoad<T>(promise: Promise<T>, onFailure?: () => void): TrackedLoad<T> {
+  const load: TrackedLoad<T> = promise;
+  load.then(
+    (loaded) => {
+      load.status = 'fulfilled';
+      load.value = loaded;
+    },
+    (error: unknown) => {
+      load.status = 'rejected';
+      load.reason = error;
+      onFailure?.();
+    },
+  );
+  return load;
+}
+
+const loadedTables = new Map<RouteModule, TrackedLoad<ModuleRouteTable>>();
 
 /**
  * Loads a module's screens once. A failed load is kept until a screen has shown the failure, so
@@ -25,19 +42,8 @@ const loadedTables = new Map<RouteModule, TrackedLoad>();
 export function loadRouteTable(module: RouteModule): Promise<ModuleRouteTable> {
   let table = loadedTables.get(module);
   if (!table) {
-    const load: TrackedLoad = module.load();
-    table = load;
-    loadedTables.set(module, load);
-    load.then(
-      (loaded) => {
-        load.status = 'fulfilled';
-        load.value = loaded;
-      },
-      (error: unknown) => {
-        load.status = 'rejected';
-        load.reason = error;
-      },
-    );
+    table = trackLoad(module.load());
+    loadedTables.set(module, table);
   }
   return table;
 }
@@ -52,7 +58,7 @@ export interface LazyRouteScreenProps {
 export function LazyRouteScreen({ module, request, context }: LazyRouteScreenProps): ReactElement {
   // `use` is called on every render, as React requires; a module already loaded builds at once,
   // without showing the loading page for a frame.
-  const load = loadRouteTable(module) as TrackedLoad;
+  const load = loadRouteTable(module) as TrackedLoad<ModuleRouteTable>;
   if (load.status === 'rejected') {
     loadedTables.delete(module);
     throw load.reason;

@@ -10,7 +10,7 @@ import {
   MaintenanceConfig,
   type MaintenanceEntry,
 } from './maintenance.ts';
-import { LazyRouteScreen } from './lazy-route-screen.tsx';
+import { LazyRouteScreen, trackLoad, type TrackedLoad } from './lazy-route-screen.tsx';
 import type { Route, RouteGenerator } from '@common/navigation/route.ts';
 import { findRouteModule, rootChain, tabChain } from './route-index.ts';
 import type { RouteRequest } from '@common/navigation/route-request.ts';
@@ -19,13 +19,7 @@ import type { RoutingServices } from '@common/navigation/routing-services.ts';
 import { buildStartUpScreen } from './start-up-screen.tsx';
 
 type MaintenanceScreenModule = typeof MaintenanceScreenFile;
-/** A load that says when it has finished, so React's `use` reads a finished one without suspending. */
-type TrackedScreenLoad = Promise<MaintenanceScreenModule> & {
-  status?: 'fulfilled' | 'rejected';
-  value?: MaintenanceScreenModule;
-  reason?: unknown;
-};
-let maintenanceScreenLoad: TrackedScreenLoad | undefined;
+let maintenanceScreenLoad: TrackedLoad<MaintenanceScreenModule> | undefined;
 
 /**
  * The maintenance screen and its HTML sanitiser load when a route is first found under
@@ -33,19 +27,10 @@ let maintenanceScreenLoad: TrackedScreenLoad | undefined;
  */
 export function loadMaintenanceScreen(): Promise<MaintenanceScreenModule> {
   if (!maintenanceScreenLoad) {
-    const load: TrackedScreenLoad = import('./maintenance-screen.tsx');
+    const load = trackLoad(import('./maintenance-screen.tsx'), () => {
+      if (maintenanceScreenLoad === load) maintenanceScreenLoad = undefined;
+    });
     maintenanceScreenLoad = load;
-    load.then(
-      (loaded) => {
-        load.status = 'fulfilled';
-        load.value = loaded;
-      },
-      (error: unknown) => {
-        load.status = 'rejected';
-        load.reason = error;
-        if (maintenanceScreenLoad === load) maintenanceScreenLoad = undefined;
-      },
-    );
   }
   return maintenanceScreenLoad;
 }
