@@ -142,6 +142,8 @@ test.describe('sign-up', () => {
     await account.getByTestId('seeMoreButton').click();
     const sheet = page.locator('.consent-sheet');
     await expect(sheet.getByText(/customized information for every stage of my pregnancy\./)).toBeVisible();
+    // The sheet has an accessible name: the consent it shows.
+    await expect(page.getByRole('dialog', { name: /customized information for every stage/ })).toBeVisible();
     await sheet.getByRole('button', { name: 'OKAY' }).click();
     await expect(sheet).toHaveCount(0);
   });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useId, useLayoutEffect, useRef, useState } from 'react';
 import { KeywordLinkText } from '@accounts';
 import { PillButton } from '@common/buttons/pill-button.tsx';
 import { tapSize, useScreenScale } from '@common/layout/screen-scale.ts';
@@ -88,9 +88,17 @@ export function ClampedConsentText(props: {
 
 function FullConsentSheet(props: { text: string; pages: LegalPageAddresses; onClose: () => void }) {
   const { height: v, width: h } = useScreenScale();
+  // The sheet is named by the consent it shows.
+  const textId = useId();
   return (
-    <div className="consent-sheet" role="dialog" aria-modal="true" style={{ paddingBottom: 58 * v }}>
-      <div style={{ padding: `${40 * v}px ${52 * v}px` }}>
+    <div
+      className="consent-sheet"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={textId}
+      style={{ paddingBottom: 58 * v }}
+    >
+      <div id={textId} style={{ padding: `${40 * v}px ${52 * v}px` }}>
         <LegalLinksText text={props.text} pages={props.pages} />
       </div>
       <div style={{ padding: `0 ${28 * h}px` }}>
