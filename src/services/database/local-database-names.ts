@@ -59,7 +59,8 @@ export const LocalDatabaseNames = {
 
 /** The path of a database file inside the app's databases folder. */
 export function databasePath(fileName: string): string {
-  if (!/^[A-Za-z0-9_-]+$/.test(fileName)) {
+  // A ".db" ending is allowed for the files whose names the product gives with it.
+  if (!/^[A-Za-z0-9_-]+(?:\.db)?$/.test(fileName)) {
     throw new LocalDatabaseNameError(`not a database file name: ${JSON.stringify(fileName)}`);
   }
   return `/databases/${checked(fileName)}`;

@@ -221,6 +221,26 @@ describe('opening a database', () => {
   });
 });
 
+describe('existence and deletion', () => {
+  it('tells whether the file exists without creating it; deleting closes it under every object', async () => {
+    const a = new PoopTrackerDatabase({ driver });
+    const b = new PoopTrackerDatabase({ driver });
+    expect(await a.fileExists()).toBe(false);
+    expect(await driver.filePaths()).toEqual([]);
+    await a.insertRow('poop_tracker_table', { id: '1' });
+    await b.openLocalDatabase();
+    expect(await b.fileExists()).toBe(true);
+    await a.deleteLocalDatabase();
+    expect(await b.fileExists()).toBe(false);
+    expect(a.isOpen).toBe(false);
+    expect(b.isOpen).toBe(false);
+    // The next statement makes a new, empty file with its tables.
+    expect(await b.queryRows('poop_tracker_table')).toEqual([]);
+    await a.deleteLocalDatabase();
+    await a.deleteLocalDatabase();
+  });
+});
+
 describe('closing when idle', () => {
   it('close while a query runs leaves the file open; close after it ends closes it', async () => {
     const gate = gated(driver);

@@ -358,6 +358,22 @@ export class LocalDatabase {
     return results;
   }
 
+  /** Whether the file exists, without opening or creating it. */
+  async fileExists(): Promise<boolean> {
+    this.driver ??= await appSqliteDriver();
+    return this.driver.fileExists(databasePath(this.definition.fileName));
+  }
+
+  /**
+   * Deletes the file, closing it first (for every object of the file); a later statement creates
+   * it anew. A missing file is no failure.
+   */
+  async deleteLocalDatabase(): Promise<void> {
+    this.driver ??= await appSqliteDriver();
+    this.handle = undefined;
+    await this.driver.deleteFile(databasePath(this.definition.fileName));
+  }
+
   /** Closes the file when no operation is in flight; otherwise leaves it open for them. */
   async closeLocalDatabase(): Promise<void> {
     if (this.handle === undefined || this.operationsInFlight > 0 || !this.driver) return;

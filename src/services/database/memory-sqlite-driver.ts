@@ -29,6 +29,15 @@ class MemoryFileStore implements SqliteFileStore {
 
   closeFile(): void {}
 
+  fileExists(path: string): boolean {
+    return this.files.has(path);
+  }
+
+  deleteFile(path: string): void {
+    this.files.get(path)?.close();
+    this.files.delete(path);
+  }
+
   paths(): string[] {
     return [...this.files.keys()];
   }
@@ -69,6 +78,11 @@ export function createMemorySqliteDriver(): MemorySqliteDriver {
     async close(connection) {
       open.delete(connection);
       await withEngine((engine) => engine.close(connection));
+    },
+    fileExists: (path) => withEngine((engine) => engine.fileExists(path)),
+    async deleteFile(path) {
+      const closed = await withEngine((engine) => engine.deleteFile(path));
+      for (const connection of closed) open.delete(connection);
     },
     filePaths: async () => (await start()).store.paths(),
   };

@@ -61,6 +61,13 @@ export interface SqliteDriver {
   /** All statements in one transaction: either every one takes effect or none does. */
   batch(connection: number, statements: readonly SqlStatement[]): Promise<SqlResult[]>;
   close(connection: number): Promise<void>;
+  /** Whether a database file exists at the path, open or not. */
+  fileExists(path: string): Promise<boolean>;
+  /**
+   * Deletes the file at the path; its open connections are closed first and answer as closed from
+   * then on. A missing file is no failure.
+   */
+  deleteFile(path: string): Promise<void>;
 }
 
 /** An error reported by SQLite itself, with its result code when it had one. */

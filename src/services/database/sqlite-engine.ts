@@ -12,6 +12,10 @@ import { StatementRunner, type CachedStatement } from './sqlite-statement.ts';
 export interface SqliteFileStore {
   openFile(path: string): Database;
   closeFile(path: string, db: Database): void;
+  /** Whether a file exists that is not open. */
+  fileExists(path: string): boolean;
+  /** Deletes a file that is not open; a missing file is no failure. */
+  deleteFile(path: string): void;
 }
 
 interface OpenFile {
@@ -110,6 +114,20 @@ export class SqliteEngine {
     for (const { stmt } of file.statements.values()) stmt.finalize();
     file.statements.clear();
     this.store.closeFile(path, file.db);
+  }
+
+  fileExists(path: string): boolean {
+    return this.files.has(path) || this.store.fileExists(path);
+  }
+
+  /** Closes every connection of the file, then deletes it; answers the connections it closed. */
+  deleteFile(path: string): number[] {
+    const closed = [...this.connections]
+      .filter(([, open]) => open === path)
+      .map(([connection]) => connection);
+    for (const connection of closed) this.close(connection);
+    this.store.deleteFile(path);
+    return closed;
   }
 
   private dbOf(connection: number): Database {

@@ -18,7 +18,9 @@ export type WorkerCall =
     }
   | { readonly method: 'execute'; readonly connection: number; readonly statement: SqlStatement }
   | { readonly method: 'batch'; readonly connection: number; readonly statements: readonly SqlStatement[] }
-  | { readonly method: 'close'; readonly connection: number };
+  | { readonly method: 'close'; readonly connection: number }
+  | { readonly method: 'exists'; readonly path: string }
+  | { readonly method: 'delete'; readonly path: string };
 
 export type WorkerRequest = WorkerSetup | (WorkerCall & { readonly id: number });
 

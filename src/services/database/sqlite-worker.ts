@@ -62,6 +62,10 @@ async function start(setup: WorkerSetup): Promise<Started> {
       openPaths.delete(path);
       db.close();
     },
+    fileExists: (path) => pool.getFileNames().includes(path),
+    deleteFile: (path) => {
+      pool.unlink(path);
+    },
   });
   return { engine, pool, openPaths };
 }
@@ -115,6 +119,10 @@ async function call(request: WorkerCall): Promise<unknown> {
       return engine.batch(request.connection, request.statements);
     case 'close':
       return engine.close(request.connection);
+    case 'exists':
+      return engine.fileExists(request.path);
+    case 'delete':
+      return engine.deleteFile(request.path);
   }
 }
 

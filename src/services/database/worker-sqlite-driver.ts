@@ -96,7 +96,7 @@ export function createWorkerSqliteDriver(options: WorkerSqliteDriverOptions = {}
   const send = <T>(call: WorkerCall): Promise<T> =>
     new Promise<T>((resolve, reject) => {
       // A connection belongs to the worker that opened it; a new worker never heard of it.
-      if (call.method !== 'open' && !open.has(call.connection)) {
+      if ('connection' in call && call.method !== 'open' && !open.has(call.connection)) {
         reject(new LocalDatabaseUnavailableError(`connection ${call.connection} is not open`));
         return;
       }
@@ -124,6 +124,11 @@ export function createWorkerSqliteDriver(options: WorkerSqliteDriverOptions = {}
       if (!open.has(connection) || !worker) return;
       await send<void>({ method: 'close', connection });
       open.delete(connection);
+    },
+    fileExists: (path) => send<boolean>({ method: 'exists', path }),
+    async deleteFile(path) {
+      const closed = await send<number[]>({ method: 'delete', path });
+      for (const connection of closed) open.delete(connection);
     },
     terminate() {
       stop('the database worker was stopped');

@@ -1,0 +1,13 @@
+import { BrowserFilePicker } from './browser-file-picker.ts';
+import type { FilePicker } from './file-picker.ts';
+
+let installed: FilePicker | undefined;
+
+export function filePicker(): FilePicker {
+  installed ??= new BrowserFilePicker();
+  return installed;
+}
+
+export function installFilePicker(picker: FilePicker | undefined): void {
+  installed = picker;
+}
