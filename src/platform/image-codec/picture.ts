@@ -38,7 +38,7 @@ export function fitWithin(
 /**
  * The picture at a new width, its height following its proportions. Each target pixel averages the
  * source pixels it covers (weighted by coverage), so a large shrink keeps thin lines and colours;
- * an enlargement repeats the nearest pixel.
+ * an enlargement takes the source pixel under each target pixel, blended only at its edges.
  */
 export function resizePicture(picture: Picture, width: number): Picture {
   const w = Math.max(1, Math.round(width));
@@ -52,11 +52,11 @@ export function resizePicture(picture: Picture, width: number): Picture {
   const acc = new Float64Array(4);
   for (let y = 0; y < h; y += 1) {
     const y0 = y * sy;
-    const y1 = Math.min(picture.height, y0 + Math.max(sy, 1));
+    const y1 = Math.min(picture.height, y0 + sy);
     const yStart = Math.min(picture.height - 1, Math.floor(y0));
     for (let x = 0; x < w; x += 1) {
       const x0 = x * sx;
-      const x1 = Math.min(picture.width, x0 + Math.max(sx, 1));
+      const x1 = Math.min(picture.width, x0 + sx);
       const xStart = Math.min(picture.width - 1, Math.floor(x0));
       acc.fill(0);
       let total = 0;
