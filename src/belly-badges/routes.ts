@@ -1,5 +1,25 @@
+import * as z from 'zod/mini';
 import { action, requiredMap, requiredValue, text, value } from '@common/navigation/route-arguments.ts';
 import type { RouteModule } from '@common/navigation/route-module.ts';
+import { isAlbumTable, type AlbumTableName } from './store/album-tables.ts';
+import type { BadgeItem } from './store/badge-item.ts';
+import type { BellyBadgesBloc } from './state/belly-badges-bloc.ts';
+
+/** A table name is one of the album's five, wherever the route was opened from. */
+const albumTableName = () => z.custom<AlbumTableName>(isAlbumTable, { error: 'must be an album table' });
+const optionalAlbumTableName = () =>
+  z.pipe(
+    z.nullish(albumTableName()),
+    z.transform((read: AlbumTableName | null | undefined) => read ?? undefined),
+  );
+
+/** Called once a slot's picture flow ended with a photo path. */
+export type OnBadgeChosen = (
+  photoPath: string,
+  item: BadgeItem,
+  tableName: string,
+  sectionName: string,
+) => void;
 
 const pictures = {
   '/belly_badges_picture_page': {
@@ -7,9 +27,9 @@ const pictures = {
     args: requiredMap({
       imagePath: text(),
       sectionName: text(),
-      bellyBadgesBloc: value(),
-      badgeItem: value(),
-      databaseTableName: text(),
+      bellyBadgesBloc: value<BellyBadgesBloc>(),
+      badgeItem: value<BadgeItem>(),
+      databaseTableName: albumTableName(),
     }),
   },
   // The video request record goes to the screen unchanged.
@@ -20,17 +40,17 @@ const pictures = {
 const badges = {
   '/belly_badges_add_picture': {
     result: 'text',
-    args: requiredMap({ badgeAsset: text(), itemsTableName: text(), sectionName: text() }),
+    args: requiredMap({ badgeAsset: text(), itemsTableName: albumTableName(), sectionName: text() }),
   },
   '/belly_badges_choose_badge': {
     result: 'text',
     args: requiredMap({
-      journeyItemsTableName: text(),
-      subsectionItemsTableName: text(),
-      myBabyScansTableName: text(),
+      journeyItemsTableName: albumTableName(),
+      subsectionItemsTableName: albumTableName(),
+      myBabyScansTableName: optionalAlbumTableName(),
       section: text(),
       subsection: text(),
-      onChosen: action<(badge: unknown) => void>(),
+      onChosen: action<OnBadgeChosen>(),
     }),
   },
 } as const;
