@@ -4,6 +4,7 @@ import type { RouteModule } from '@common/navigation/route-module.ts';
 import { isAlbumTable, type AlbumTableName } from './store/album-tables.ts';
 import type { BadgeItem } from './store/badge-item.ts';
 import type { BellyBadgesBloc } from './state/belly-badges-bloc.ts';
+import type { OnBadgeChosen } from './state/on-badge-chosen.ts';
 
 /** A table name is one of the album's five, wherever the route was opened from. */
 const albumTableName = () => z.custom<AlbumTableName>(isAlbumTable, { error: 'must be an album table' });
@@ -12,14 +13,6 @@ const optionalAlbumTableName = () =>
     z.nullish(albumTableName()),
     z.transform((read: AlbumTableName | null | undefined) => read ?? undefined),
   );
-
-/** Called once a slot's picture flow ended with a photo path. */
-export type OnBadgeChosen = (
-  photoPath: string,
-  item: BadgeItem,
-  tableName: string,
-  sectionName: string,
-) => void;
 
 const pictures = {
   '/belly_badges_picture_page': {

@@ -211,7 +211,11 @@ export function AppMembersRewardsBanner(): ReactElement {
 const gatedTabs: readonly RouteName[] = ['/loyalty_rewards', '/trackers', '/products', '/search'];
 
 /** A tab page with its notification bar, behind the connection check. */
-export function renderGatedTabPage(props: { routeName: RouteName; worksOffline: boolean }): ReactElement {
+export function renderGatedTabPage(props: {
+  routeName: RouteName;
+  worksOffline: boolean;
+  feature?: ReactElement;
+}): ReactElement {
   const route = props.routeName;
   if (!gatedTabs.includes(route)) return renderTabPageWithBar(props);
   return (

@@ -2,6 +2,7 @@ import type { RouteName, ScreensOf } from '@common/navigation/route-map.ts';
 import type { RouteRow } from '@common/navigation/route-module.ts';
 import { translate } from '@core/translations/translate.ts';
 import { monthsBetween, trackersHubTiles } from '@trackers';
+import { BellyBadgesHomeTab } from '@belly-badges';
 import { LaunchScreen } from '../launch/launch-screen.tsx';
 import { MainScreen } from '../launch/main-screen.tsx';
 import { TabNotificationBarView } from '../tab-notification-bars/tab-notification-bar-view.tsx';
@@ -58,7 +59,15 @@ export const tabRootScreens: ScreensOf<'tab_roots'> = {
     },
     render: () => renderGatedTabPage({ routeName: '/trackers', worksOffline: true }),
   },
-  '/belly_badges_home_screen': tabPage('/belly_badges_home_screen', 'BellyBadgesHomeScreen', true),
+  '/belly_badges_home_screen': {
+    ...tabPage('/belly_badges_home_screen', 'BellyBadgesHomeScreen', true),
+    render: () =>
+      renderGatedTabPage({
+        routeName: '/belly_badges_home_screen',
+        worksOffline: true,
+        feature: <BellyBadgesHomeTab />,
+      }),
+  },
   '/loyalty_rewards': {
     screen: 'TabPage',
     props: () => ({

@@ -8,6 +8,8 @@ import { BrowserFacebookSignIn } from '@platform/facebook-sign-in/browser-facebo
 import { DevScriptedFacebookSignIn } from '@platform/facebook-sign-in/dev-scripted-facebook-sign-in.ts';
 import { DevScriptedGoogleSignIn } from '@platform/google-sign-in/dev-scripted-google-sign-in.ts';
 import { DevScriptedPushChannel } from '@platform/push/dev-scripted-push.ts';
+import { DevScriptedShareChannel } from '@platform/share/dev-scripted-share-channel.ts';
+import { installShareChannel } from '@platform/share/share-layer.ts';
 import { installPushBridge, PushBridge, pushBridge } from '@services/push/push-bridge.ts';
 import { registerPushUser } from '@services/push/register-push-user.ts';
 import { createUserProfile } from '@services/records/user-profile.ts';
@@ -29,6 +31,8 @@ export function installDevTestHooks(addresses: Pick<BackendAddresses, 'facebookG
     new BrowserFacebookSignIn({ graphBaseUrl: addresses.facebookGraphUrl }),
   );
   const push = new DevScriptedPushChannel();
+  const share = new DevScriptedShareChannel();
+  installShareChannel(share);
   installSignInLayers({ google, apple });
   installAppFacebookSignIn(facebook);
   installPushBridge(new PushBridge({ channel: push }));
@@ -40,6 +44,7 @@ export function installDevTestHooks(addresses: Pick<BackendAddresses, 'facebookG
     appleSignIn: apple.testHook(),
     facebookSignIn: facebook.testHook(),
     push: push.testHook(),
+    share: share.testHook(),
     // Until a registration the SDK's calls go unanswered; development and tests can register one.
     registerPushUser: (id: string) => registerPushUser(true, createUserProfile({ id }), pushBridge()),
     // Routes opened the way the app's own code does; the navigation service exists once start-up

@@ -20,7 +20,7 @@ export interface PicturePageArguments {
   readonly imagePath: string;
   readonly sectionName: string;
   readonly bellyBadgesBloc: BellyBadgesBloc;
-  readonly databaseTableName: string;
+  readonly databaseTableName: AlbumTableName;
   readonly badgeItem: BadgeItem;
 }
 

@@ -59,6 +59,20 @@ describe('the photo service', () => {
     expect(picker.requests).toEqual([{ accept: 'image/*' }]);
   });
 
+  it('a file that is no picture fails the pick before any crop', async () => {
+    let cropped = false;
+    const { service, picker } = setUp({
+      codec: { ...codec, measure: async () => Promise.reject(new Error('no picture')) },
+      chooseCrop: async () => {
+        cropped = true;
+        return undefined;
+      },
+    });
+    picker.queue.push(new File(['text'], 'a.jpg'));
+    await expect(service.pickImage('gallery')).rejects.toThrow('no picture');
+    expect(cropped).toBe(false);
+  });
+
   it('a cancelled crop answers nothing; a cancelled gallery in a browser asks for nothing', async () => {
     const cancelled = setUp({ chooseCrop: async () => undefined });
     cancelled.picker.queue.push(new File([new Uint8Array([1])], 'a.jpg'));

@@ -71,6 +71,8 @@ export class ImagePickService {
       if (missing) await this.requestPermissionOrExplain(missing.permission, translate(missing.message));
       return undefined;
     }
+    // A file that is no picture fails here, with its own error, before a crop screen shows nothing.
+    await this.deps.codec.measure(picked);
     const path = this.tempPath(`picked_${this.stamp()}.jpg`);
     await this.deps.files.writeFile(path, picked);
     return this.cropImage(path, circularCrop);

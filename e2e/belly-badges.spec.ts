@@ -1,0 +1,225 @@
+import { expect, test, type Page, shownScreen } from './fixtures.ts';
+import { MEMBER, openMain, signedInMember } from './member-session.ts';
+
+const photo = new URL('./fixtures/belly-photo.jpg', import.meta.url).pathname;
+const notAPhoto = new URL('./fixtures/not-a-photo.jpg', import.meta.url).pathname;
+
+type TestWindow = {
+  __velaTest: {
+    navigation: { pushOnTab(name: string, args?: unknown): void };
+    share: { messages(): Array<{ text: string; image: null; file: null; video: string | null }> };
+  };
+};
+
+async function openAlbum(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as TestWindow).__velaTest.navigation.pushOnTab('/belly_badges_home_screen'),
+  );
+  await expect(page.getByRole('heading', { name: 'Baby & Me' })).toBeVisible();
+}
+
+const home = (page: Page) => shownScreen(page, '/belly_badges_home_screen');
+const section = (page: Page, table: string) => home(page).getByTestId(`section-${table}`);
+
+/** The slots of the member's album file, counted in the database itself. */
+async function slotCounts(page: Page, email: string): Promise<Record<string, number>> {
+  return page.evaluate(async (user) => {
+    const store = '/src/belly-badges/store/badge-store.ts';
+    const tables = '/src/belly-badges/store/album-tables.ts';
+    const { openBadgeDatabase, loadBadgeItems } = (await import(/* @vite-ignore */ store)) as {
+      openBadgeDatabase(u: string, c: null, o: object): Promise<unknown>;
+      loadBadgeItems(db: unknown, t: string, f: string): Promise<unknown[]>;
+    };
+    const { albumTableNames } = (await import(/* @vite-ignore */ tables)) as { albumTableNames: string[] };
+    const db = await openBadgeDatabase(user, null, { prenatalMilestonesEnabled: false });
+    const counts: Record<string, number> = {};
+    for (const table of albumTableNames)
+      counts[table] = (await loadBadgeItems(db, table, '/documents/x')).length;
+    return counts;
+  }, email);
+}
+
+async function fileExists(page: Page, path: string): Promise<boolean> {
+  return page.evaluate(async (p) => {
+    const layer = '/src/platform/app-files/app-files-layer.ts';
+    const { appFiles } = (await import(/* @vite-ignore */ layer)) as {
+      appFiles(): { exists(path: string): Promise<boolean> };
+    };
+    return appFiles().exists(p);
+  }, path);
+}
+
+/** From the picture source screen to the saved photo, through crop, placement and a filter. */
+async function finishPicture(page: Page, filter: string): Promise<void> {
+  await page.getByTestId('cropDone').click();
+  const placement = page.locator('.badge-placement');
+  await expect(placement.getByRole('heading', { name: 'Add Badge' })).toBeVisible();
+  await expect(placement.getByTestId('placedBadge')).toBeVisible();
+  await placement.getByTestId('mergeBadgeButton').click();
+  const picker = page.locator('.filter-picker');
+  await expect(picker.getByRole('button', { name: 'Done' })).toBeVisible();
+  await picker.getByRole('option', { name: filter }).click();
+  await expect(picker.getByRole('button', { name: 'Done' })).toBeVisible();
+  await picker.getByRole('button', { name: 'Done' }).click();
+}
+
+test.describe('belly-badge album', () => {
+  test('a new album has its 57 slots; the journeys show their grids and sections', async ({ page }) => {
+    await signedInMember(page);
+    await openMain(page);
+    await openAlbum(page);
+    await expect(home(page).getByRole('heading', { name: "Mei Ling's Journey" })).toBeVisible();
+    await expect(
+      section(page, 'belly_badges_pregnancy').getByRole('button', { name: /^Belly badge / }),
+    ).toHaveCount(12);
+    await expect(
+      section(page, 'belly_badges_scans').getByRole('heading', { name: 'My baby scans' }),
+    ).toBeVisible();
+    await expect(
+      section(page, 'belly_badges_scans').getByRole('button', { name: /^Belly badge / }),
+    ).toHaveCount(3);
+    await expect(home(page).getByRole('heading', { name: 'Milestones' })).toHaveCount(0);
+
+    await home(page).getByRole('tab', { name: 'My Baby' }).click();
+    await expect(
+      section(page, 'belly_badges_age').getByRole('button', { name: /^Belly badge / }),
+    ).toHaveCount(12);
+    await expect(
+      section(page, 'belly_badges_milestones').getByRole('heading', { name: 'Milestones' }),
+    ).toBeVisible();
+    await expect(
+      section(page, 'belly_badges_milestones').getByRole('button', { name: /^Belly badge / }),
+    ).toHaveCount(12);
+
+    expect(await slotCounts(page, MEMBER)).toEqual({
+      belly_badges_scans: 3,
+      belly_badges_pregnancy: 12,
+      belly_badges_age: 12,
+      belly_badges_milestones: 12,
+      belly_badges_prenatal_milestones: 18,
+    });
+  });
+
+  test('a picture made from the gallery is merged, kept after a reload, shared and removed', async ({
+    page,
+  }) => {
+    await signedInMember(page);
+    await openMain(page);
+    await openAlbum(page);
+    await home(page).getByTestId('addPictureButton').click();
+    const chooser = shownScreen(page, '/belly_badges_choose_badge');
+    await expect(chooser.getByRole('heading', { name: 'Choose badge' })).toBeVisible();
+    await chooser.getByTestId('section-belly_badges_pregnancy').getByTestId('badgeButton1').click();
+
+    const source = shownScreen(page, '/belly_badges_add_picture');
+    await expect(source.getByText('Where has the time gone?')).toBeVisible();
+    await expect(source.getByText(/Share your bump/)).toBeVisible();
+    const chooserOpened = page.waitForEvent('filechooser');
+    await source.getByRole('button', { name: 'Upload photo' }).click();
+    await (await chooserOpened).setFiles(photo);
+    await finishPicture(page, 'Inkwell');
+
+    // The new photo opens on the picture page; back on the journey its tile shows the photo.
+    const picturePage = shownScreen(page, '/belly_badges_picture_page');
+    await expect(picturePage.getByRole('img', { name: 'Belly badge photo' })).toBeVisible();
+    await picturePage.getByTestId('backButton').click();
+    const tile = section(page, 'belly_badges_pregnancy').getByTestId('badgeButton1');
+    await expect(tile.locator('img.badge-tile-photo')).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
+    await openAlbum(page);
+    await expect(tile.locator('img.badge-tile-photo')).toBeVisible();
+    const merged = await tile.locator('img.badge-tile-photo').evaluate((img: HTMLImageElement) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(img, 0, 0);
+      const [r, g, b] = context.getImageData(img.naturalWidth / 2, img.naturalHeight / 2, 1, 1).data;
+      return { width: img.naturalWidth, grey: r === g && g === b };
+    });
+    // The 480-pixel photo keeps its size; "Inkwell" made every pixel grey.
+    expect(merged.width).toBe(480);
+    expect(merged.grey).toBe(true);
+
+    await tile.click();
+    await expect(picturePage.getByRole('img', { name: 'Belly badge photo' })).toBeVisible();
+    await picturePage.getByRole('button', { name: 'Share photo' }).click();
+    const messages = await page.evaluate(() => (window as unknown as TestWindow).__velaTest.share.messages());
+    expect(messages).toEqual([
+      {
+        text: '#bellybadges',
+        image: null,
+        file: null,
+        video: expect.stringMatching(
+          /^\/documents\/belly_badges_[0-9a-f]+\/filtered_Inkwell_\d+_image_cropper_\d+_\d+\.jpg$/,
+        ),
+      },
+    ]);
+    const savedPath = messages[0]!.video!;
+    expect(await fileExists(page, savedPath)).toBe(true);
+
+    await picturePage.getByTestId('removePhotoButton').click();
+    await page.getByRole('button', { name: 'I changed my mind' }).click();
+    await expect(picturePage).toBeVisible();
+    await picturePage.getByTestId('removePhotoButton').click();
+    await page.getByRole('button', { name: 'REMOVE', exact: true }).click();
+    await expect(tile.locator('img.badge-tile-badge')).toBeVisible();
+    await expect.poll(() => fileExists(page, savedPath)).toBe(false);
+  });
+
+  test('a picture taken with the camera goes into an empty tile', async ({ page }) => {
+    await signedInMember(page);
+    await openMain(page);
+    await openAlbum(page);
+    await section(page, 'belly_badges_scans').getByTestId('badgeButton2').click();
+    const source = shownScreen(page, '/belly_badges_add_picture');
+    await source.getByRole('button', { name: 'Take new photo' }).click();
+    await expect(page.getByTestId('cameraShutter')).toBeEnabled();
+    await page.getByTestId('cameraShutter').click();
+    await finishPicture(page, 'Normal');
+    await expect(
+      shownScreen(page, '/belly_badges_picture_page').getByRole('img', { name: 'Belly badge photo' }),
+    ).toBeVisible();
+    await shownScreen(page, '/belly_badges_picture_page').getByTestId('backButton').click();
+    await expect(
+      section(page, 'belly_badges_scans').getByTestId('badgeButton2').locator('img.badge-tile-photo'),
+    ).toBeVisible();
+  });
+
+  test('a file that is no photo gives the failure message and keeps the source screen', async ({ page }) => {
+    await signedInMember(page);
+    await openMain(page);
+    await openAlbum(page);
+    await section(page, 'belly_badges_pregnancy').getByTestId('badgeButton3').click();
+    const source = shownScreen(page, '/belly_badges_add_picture');
+    const chooserOpened = page.waitForEvent('filechooser');
+    await source.getByRole('button', { name: 'Upload photo' }).click();
+    await (await chooserOpened).setFiles(notAPhoto);
+    await expect(page.getByTestId('snackBar')).toContainText('Something went wrong! Try again.');
+    await expect(source.getByRole('button', { name: 'Upload photo' })).toBeEnabled();
+  });
+
+  test('a guest gets "Exclusive Feature" instead of a new picture', async ({ page }) => {
+    await page.goto('/');
+    await expect(shownScreen(page, '/onboarding_startup_screen')).toBeVisible();
+    await page.getByRole('link', { name: 'Guest Mode' }).click();
+    const guest = shownScreen(page, '/onboarding_due_date');
+    await guest.getByRole('button', { name: "NO, I DON'T" }).click();
+    await guest.getByRole('button', { name: 'YES, I AM' }).click();
+    await guest
+      .getByLabel('Due date')
+      .fill(new Date(Date.now() + 100 * 86_400_000).toISOString().slice(0, 10));
+    await guest.getByTestId('saveAndContinueButton').click();
+    await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
+    await openAlbum(page);
+    await expect(home(page).getByRole('heading', { name: 'Your Journey' })).toBeVisible();
+    await home(page).getByTestId('addPictureButton').click();
+    await expect(page.getByTestId('dialogBarrier').getByText('Exclusive Feature')).toBeVisible();
+    await page.getByTestId('dialogBarrier').click({ position: { x: 5, y: 5 } });
+    await expect(page.getByTestId('dialogBarrier')).toHaveCount(0);
+    await section(page, 'belly_badges_pregnancy').getByTestId('badgeButton1').click();
+    await expect(page.getByTestId('dialogBarrier').getByText('Exclusive Feature')).toBeVisible();
+  });
+});

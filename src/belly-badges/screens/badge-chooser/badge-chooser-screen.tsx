@@ -1,0 +1,66 @@
+import { useCallback } from 'react';
+import { PageHeader } from '@common/header/page-header.tsx';
+import { useStateObject } from '@common/lifecycle/use-state-object.ts';
+import { useNavigator } from '@common/navigation/navigator-view.tsx';
+import { translate } from '@core/translations/translate.ts';
+import { useSession } from '@services/session/session-provider.ts';
+import type { OnBadgeChosen } from '../../state/on-badge-chosen.ts';
+import type { AlbumTableName } from '../../store/album-tables.ts';
+import { createAlbumBloc } from '../shared/album-services.ts';
+import { JourneySectionList } from '../journey/journey-section-list.tsx';
+import '../belly-badges.css';
+
+export interface BadgeChooserScreenProps {
+  readonly journeyItemsTableName: AlbumTableName;
+  readonly subsectionItemsTableName: AlbumTableName;
+  readonly myBabyScansTableName?: AlbumTableName;
+  readonly section?: string;
+  readonly subsection?: string;
+  readonly onChosen?: OnBadgeChosen;
+}
+
+/** "Choose badge": the journey's slots without a photo; a tap starts that slot's picture. */
+export function BadgeChooserScreen(props: BadgeChooserScreenProps) {
+  const session = useSession();
+  const navigator = useNavigator();
+  const section = props.section ?? '';
+  const bloc = useStateObject(createAlbumBloc, {
+    start: (made) => {
+      void made.openAlbum({
+        userKey: session.email,
+        journeyItemsTableName: props.journeyItemsTableName,
+        subsectionItemsTableName: props.subsectionItemsTableName,
+        myBabyScansTableName: props.myBabyScansTableName,
+        childKey: session.selectedChild().id,
+        sectionName: section,
+      });
+    },
+  });
+  const { onChosen } = props;
+  const chosen: OnBadgeChosen = useCallback(
+    (photoPath, item, tableName, sectionName) => {
+      if (!photoPath) return;
+      navigator.pop();
+      onChosen?.(photoPath, item, tableName, sectionName);
+    },
+    [navigator, onChosen],
+  );
+  return (
+    <div className="album-page badge-chooser">
+      <PageHeader title={translate('Choose badge')} showBackButton />
+      <div className="badge-chooser-body">
+        <JourneySectionList
+          bloc={bloc}
+          journeyItemsTableName={props.journeyItemsTableName}
+          subsectionTitle={props.subsection ?? ''}
+          subsectionItemsTableName={props.subsectionItemsTableName}
+          myBabyScansTableName={props.myBabyScansTableName}
+          myBabyScansTitle={translate('My baby scans')}
+          sectionName={section}
+          onChosen={chosen}
+          emptySlotsOnly
+        />
+      </div>
+    </div>
+  );
+}

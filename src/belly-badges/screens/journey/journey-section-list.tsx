@@ -1,0 +1,105 @@
+import { translate } from '@core/translations/translate.ts';
+import type { ResourceState } from '@core/resource/index.ts';
+import { useHolder } from '@core/state-holder.ts';
+import type { OnBadgeChosen } from '../../state/on-badge-chosen.ts';
+import type { BellyBadgesBloc } from '../../state/belly-badges-bloc.ts';
+import type { AlbumTableName } from '../../store/album-tables.ts';
+import type { BadgeItem } from '../../store/badge-item.ts';
+import { AlbumSpinner } from '../shared/album-spinner.tsx';
+import { BadgeGrid } from './badge-grid.tsx';
+
+export interface JourneySectionListProps {
+  readonly bloc: BellyBadgesBloc;
+  readonly journeyItemsTableName: AlbumTableName;
+  readonly subsectionTitle: string;
+  readonly subsectionItemsTableName: AlbumTableName;
+  readonly myBabyScansTableName?: AlbumTableName;
+  readonly myBabyScansTitle?: string;
+  readonly sectionName: string;
+  readonly onChosen: OnBadgeChosen;
+  /** The badge chooser's mode: only the slots without a photo. */
+  readonly emptySlotsOnly?: boolean;
+}
+
+/** The main grid, then "My baby scans" where the journey has it, then the second section. */
+export function JourneySectionList(props: JourneySectionListProps) {
+  const bloc = useHolder(props.bloc);
+  if (bloc.openFailed) {
+    return (
+      <div className="album-failure" role="alert">
+        <p>{translate('Something went wrong! Try again.')}</p>
+        <button type="button" className="album-retry" onClick={() => void bloc.retryOpen()}>
+          {translate('Retry')}
+        </button>
+      </div>
+    );
+  }
+  const block = (state: ResourceState<BadgeItem[]> | undefined, table: AlbumTableName, title?: string) => (
+    <SectionBlock
+      key={table}
+      state={state}
+      title={title}
+      tableName={table}
+      emptySlotsOnly={props.emptySlotsOnly ?? false}
+      render={(items) => (
+        <BadgeGrid
+          bloc={props.bloc}
+          items={items}
+          tableName={table}
+          sectionName={props.sectionName}
+          onChosen={props.onChosen}
+        />
+      )}
+    />
+  );
+  return (
+    <div className="journey-sections">
+      {block(bloc.journeyItems, props.journeyItemsTableName)}
+      {props.myBabyScansTableName &&
+        block(bloc.myBabyScans, props.myBabyScansTableName, props.myBabyScansTitle)}
+      {block(bloc.subsectionItems, props.subsectionItemsTableName, props.subsectionTitle)}
+    </div>
+  );
+}
+
+function SectionBlock(props: {
+  state: ResourceState<BadgeItem[]> | undefined;
+  title?: string;
+  tableName: AlbumTableName;
+  emptySlotsOnly: boolean;
+  render: (items: readonly BadgeItem[]) => React.ReactNode;
+}) {
+  const state = props.state;
+  const loaded =
+    state?.status === 'ready'
+      ? state.value
+      : state && 'previous' in state
+        ? state.previous?.value
+        : undefined;
+  const items = loaded && props.emptySlotsOnly ? loaded.filter((item) => item.isEmpty) : loaded;
+  const heading = props.title !== undefined && <h2 className="journey-section-title">{props.title}</h2>;
+  if (state?.status === 'failed' && !items) {
+    return (
+      <section className="journey-section" role="alert">
+        {heading}
+        <p className="album-failure-text">{translate('Something went wrong! Try again.')}</p>
+      </section>
+    );
+  }
+  if (!items) {
+    return (
+      <section className="journey-section">
+        {heading}
+        <AlbumSpinner />
+      </section>
+    );
+  }
+  // A titled block without slots to show disappears, title and all; the main grid stays.
+  if (items.length === 0 && props.title !== undefined) return null;
+  return (
+    <section className="journey-section" aria-label={props.title} data-testid={`section-${props.tableName}`}>
+      {heading}
+      {props.render(items)}
+    </section>
+  );
+}

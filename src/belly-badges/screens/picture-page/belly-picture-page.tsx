@@ -1,0 +1,114 @@
+import { useMemo } from 'react';
+import { PageHeader } from '@common/header/page-header.tsx';
+import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
+import type { DialogContext } from '@common/dialogs/dialog-presenter.ts';
+import { useNavigator } from '@common/navigation/navigator-view.tsx';
+import type { Navigator } from '@common/navigation/navigator.ts';
+import type { MutationRunner } from '@common/mutation-runner/mutation-runner.ts';
+import { colours } from '@core/colour.ts';
+import { translate } from '@core/translations/translate.ts';
+import { useOptionalLoyalty } from '@loyalty';
+import type { BellyBadgesBloc } from '../../state/belly-badges-bloc.ts';
+import type { AlbumTableName } from '../../store/album-tables.ts';
+import type { BadgeItem } from '../../store/badge-item.ts';
+import { AlbumIcon } from '../shared/album-icon.tsx';
+import { albumAnalytics, albumChangeRunner, runAlbumChange } from '../shared/album-services.ts';
+import { ShareMediaButton } from '../shared/share-media-button.tsx';
+import { useStoredPhotoUrl } from '../shared/stored-photo.tsx';
+import '../belly-badges.css';
+
+export interface BellyPicturePageProps {
+  readonly imagePath?: string;
+  readonly sectionName?: string;
+  readonly bellyBadgesBloc?: BellyBadgesBloc;
+  readonly databaseTableName: AlbumTableName;
+  readonly badgeItem?: BadgeItem;
+}
+
+/** The asks before a photo leaves the device; "REMOVE" closes the dialog and the page, then empties the slot. */
+export function showRemovePhotoDialog(
+  context: DialogContext,
+  navigator: Navigator,
+  runner: MutationRunner,
+  remove: () => Promise<void>,
+): void {
+  context.dialogs.present(
+    (dialog) => (
+      <div
+        className="album-remove-dialog"
+        role="alertdialog"
+        aria-modal="true"
+        aria-label={translate('REMOVE')}
+      >
+        <p>{translate('Are you sure you want to remove the photo from your device?')}</p>
+        <div className="album-remove-actions">
+          <button type="button" className="album-text-button" onClick={() => dialog.close()}>
+            {translate('I changed my mind')}
+          </button>
+          <button
+            type="button"
+            className="album-text-button danger"
+            onClick={() => {
+              dialog.close();
+              navigator.pop();
+              void runAlbumChange(runner, remove);
+            }}
+          >
+            {translate('REMOVE')}
+          </button>
+        </div>
+      </div>
+    ),
+    { outsideTapCloses: true, back: 'close' },
+  );
+}
+
+/** One slot's photo, whole, with its share button and the remove action. */
+export function BellyPicturePage(props: BellyPicturePageProps) {
+  const navigator = useNavigator();
+  const dialogs = useDialogContext();
+  const loyalty = useOptionalLoyalty();
+  const runner = useMemo(albumChangeRunner, []);
+  const url = useStoredPhotoUrl(props.imagePath);
+  const { bellyBadgesBloc: bloc, badgeItem: item } = props;
+  const sectionName = props.sectionName ?? '';
+  const remove = () =>
+    showRemovePhotoDialog(dialogs, navigator, runner, async () => {
+      if (bloc && item) await bloc.setPicture(props.databaseTableName, item, null, sectionName);
+    });
+  return (
+    <div className="album-page picture-page">
+      <PageHeader
+        showBackButton
+        actions={[
+          <button
+            key="remove"
+            type="button"
+            className="icon-button"
+            data-testid="removePhotoButton"
+            aria-label={translate('Remove photo')}
+            onClick={remove}
+          >
+            <AlbumIcon name="delete" colour={colours.white} />
+          </button>,
+        ]}
+      />
+      <div className="picture-page-body">
+        <div className="picture-page-frame">
+          {url && <img src={url} alt={translate('Belly badge photo')} />}
+        </div>
+        {props.imagePath && (
+          <ShareMediaButton
+            label="Share photo"
+            filePath={props.imagePath}
+            onShared={() => {
+              if (bloc) void bloc.sharePhoto();
+              void loyalty?.refreshLoyaltyPointsSummary();
+              albumAnalytics.pictureShared();
+            }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

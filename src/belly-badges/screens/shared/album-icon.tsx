@@ -1,0 +1,44 @@
+// The album's own icons, drawn from the Material set's SVG files by name. They arrive with the
+// album's screens, so the first screen's script does not carry them.
+import addAPhoto from '@material-design-icons/svg/filled/add_a_photo.svg?raw';
+import deleteIcon from '@material-design-icons/svg/filled/delete.svg?raw';
+import done from '@material-design-icons/svg/filled/done.svg?raw';
+import photoCamera from '@material-design-icons/svg/filled/photo_camera.svg?raw';
+import share from '@material-design-icons/svg/filled/share.svg?raw';
+import { svgPaths } from '@common/icons/icon-paths.ts';
+import { cssColour, type Colour } from '@core/colour.ts';
+
+const paths = {
+  addAPhoto: svgPaths(addAPhoto),
+  delete: svgPaths(deleteIcon),
+  done: svgPaths(done),
+  photoCamera: svgPaths(photoCamera),
+  share: svgPaths(share),
+} as const;
+
+export type AlbumIconName = keyof typeof paths;
+
+export function AlbumIcon({
+  name,
+  size = 24,
+  colour,
+}: {
+  name: AlbumIconName;
+  size?: number;
+  colour?: Colour;
+}) {
+  return (
+    <span
+      aria-hidden="true"
+      className="app-icon material"
+      data-icon={name}
+      style={{ width: size, height: size, color: colour === undefined ? undefined : cssColour(colour) }}
+    >
+      <svg viewBox="0 0 24 24" width={size} height={size} focusable="false">
+        {paths[name].map((d) => (
+          <path key={d} d={d} />
+        ))}
+      </svg>
+    </span>
+  );
+}

@@ -1,0 +1,82 @@
+import { appConfig } from '@common/app-config/app-config.ts';
+import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
+import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
+import { MutationRunner, appMutationDeps } from '@common/mutation-runner/mutation-runner.ts';
+import type { Route } from '@common/navigation/route.ts';
+import type { RouteArgsParam, RouteName } from '@common/navigation/route-map.ts';
+import { showMembersOnlyDialog } from '@accounts';
+import { logFailure } from '@core/logging/logger.ts';
+import { failure, success, type Result } from '@core/result.ts';
+import { appFiles } from '@platform/app-files/app-files-layer.ts';
+import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { failureMessageText } from '@common/failure-message-text.ts';
+import { BellyBadgesBloc } from '../../state/belly-badges-bloc.ts';
+import { bellyActivityService } from '../../state/belly-activity-service.ts';
+
+/** Opens a route inside the current tab and answers what it closes with. */
+export function pushOnTab<N extends RouteName, T = unknown>(
+  name: N,
+  ...args: RouteArgsParam<N>
+): Promise<T | undefined> {
+  return appConfig().navigationService.pushOnTab<N, T>(name, ...args);
+}
+
+/** Pushes a page without a name (placement, filter picker) on the current tab. */
+export function pushPageOnTab<T = unknown>(name: string, screen: Route['screen']): Promise<T | undefined> {
+  return appConfig().navigationService.pushRouteOnTab<T>({
+    request: { name },
+    settings: null,
+    kind: 'page',
+    screen,
+  });
+}
+
+export function showAlbumMembersOnlyDialog(): void {
+  showMembersOnlyDialog(appDialogContext, { pushNamedRoute: (route) => pushNamedRoute(route) });
+}
+
+/** A new album state holder over the app's files, opening its picture page on the root navigator. */
+export function createAlbumBloc(): BellyBadgesBloc {
+  return new BellyBadgesBloc({
+    files: appFiles(),
+    activityService: bellyActivityService,
+    openPicturePage: (args) => void pushNamedRoute('/belly_badges_picture_page', args),
+  });
+}
+
+/**
+ * Runs an album change on the device with the loading dialog and, when it fails, the generic
+ * failure message. Nothing here goes to a server, so no connection is needed.
+ */
+export function albumChangeRunner(): MutationRunner {
+  return new MutationRunner({ ...appMutationDeps(), hasInternetConnection: async () => true });
+}
+
+export async function runAlbumChange(runner: MutationRunner, change: () => Promise<void>): Promise<boolean> {
+  const outcome = await runner.run(async (): Promise<Result<true>> => {
+    try {
+      await change();
+      return success(true);
+    } catch (error) {
+      logFailure('An album change failed', error);
+      return failure();
+    }
+  });
+  return outcome.kind === 'success';
+}
+
+/** The generic failure, for a step that failed on the device (a photo that would not decode). */
+export function showAlbumFailure(error: unknown): void {
+  logFailure('A belly-badge step failed', error);
+  showAppSnackBar({ message: failureMessageText(null), durationMs: 3000 });
+}
+
+export const albumAnalytics = {
+  pictureShared: () => analyticsTracker.track('happy_m_picture_shared'),
+  pictureCreated: (filterName: string) => {
+    analyticsTracker.track('happy_m_picture_created');
+    analyticsTracker.track('photos_uploaded', { filter_name: filterName });
+  },
+  opened: () => analyticsTracker.track('happy_m_opened'),
+};
