@@ -1,4 +1,4 @@
-import { BellyBadgesHomeScreen } from './screens/home/belly-badges-home-screen.tsx';
+import { BellyBadgesHomeScreen } from './route-screens.tsx';
 
 /** The album's home as the content of its tab page. */
 export default function BellyBadgesHomeTab() {

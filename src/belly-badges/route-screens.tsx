@@ -1,7 +1,32 @@
+import { lazy, Suspense, type ComponentType } from 'react';
 import type { ScreensOf } from '@common/navigation/route-map.ts';
-import { BadgeChooserScreen } from './screens/badge-chooser/badge-chooser-screen.tsx';
-import { BellyPicturePage } from './screens/picture-page/belly-picture-page.tsx';
-import { BellyPictureSource } from './screens/picture-source/belly-picture-source.tsx';
+
+/**
+ * The album's screens load with their own script, so the first screen's script names only this
+ * small module, never every script the screens need. The tab loads its home screen from here too.
+ */
+const load = () => import('./album-screens.tsx');
+
+function suspended<P extends object>(Screen: ComponentType<P>) {
+  return function AlbumScreen(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
+}
+
+export const BadgeChooserScreen = suspended(
+  lazy(() => load().then((m) => ({ default: m.BadgeChooserScreen }))),
+);
+export const BellyBadgesHomeScreen = suspended(
+  lazy(() => load().then((m) => ({ default: m.BellyBadgesHomeScreen }))),
+);
+export const BellyPicturePage = suspended(lazy(() => load().then((m) => ({ default: m.BellyPicturePage }))));
+export const BellyPictureSource = suspended(
+  lazy(() => load().then((m) => ({ default: m.BellyPictureSource }))),
+);
 
 export const bellyBadgePicturesScreens: ScreensOf<'belly_badge_pictures'> = {
   '/belly_badges_picture_page': {

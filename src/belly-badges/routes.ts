@@ -1,19 +1,11 @@
-import * as z from 'zod/mini';
 import { action, requiredMap, requiredValue, text, value } from '@common/navigation/route-arguments.ts';
 import type { RouteModule } from '@common/navigation/route-module.ts';
-import { isAlbumTable, type AlbumTableName } from './store/album-tables.ts';
 import type { BadgeItem } from './store/badge-item.ts';
 import type { BellyBadgesBloc } from './state/belly-badges-bloc.ts';
 import type { OnBadgeChosen } from './state/on-badge-chosen.ts';
 
-/** A table name is one of the album's five, wherever the route was opened from. */
-const albumTableName = () => z.custom<AlbumTableName>(isAlbumTable, { error: 'must be an album table' });
-const optionalAlbumTableName = () =>
-  z.pipe(
-    z.nullish(albumTableName()),
-    z.transform((read: AlbumTableName | null | undefined) => read ?? undefined),
-  );
-
+// Table names stay texts here, so the first screen's script carries no album code; the screens
+// check each against the album's five tables before it reaches a statement.
 const pictures = {
   '/belly_badges_picture_page': {
     result: 'text',
@@ -22,7 +14,7 @@ const pictures = {
       sectionName: text(),
       bellyBadgesBloc: value<BellyBadgesBloc>(),
       badgeItem: value<BadgeItem>(),
-      databaseTableName: albumTableName(),
+      databaseTableName: text(),
     }),
   },
   // The video request record goes to the screen unchanged.
@@ -33,14 +25,14 @@ const pictures = {
 const badges = {
   '/belly_badges_add_picture': {
     result: 'text',
-    args: requiredMap({ badgeAsset: text(), itemsTableName: albumTableName(), sectionName: text() }),
+    args: requiredMap({ badgeAsset: text(), itemsTableName: text(), sectionName: text() }),
   },
   '/belly_badges_choose_badge': {
     result: 'text',
     args: requiredMap({
-      journeyItemsTableName: albumTableName(),
-      subsectionItemsTableName: albumTableName(),
-      myBabyScansTableName: optionalAlbumTableName(),
+      journeyItemsTableName: text(),
+      subsectionItemsTableName: text(),
+      myBabyScansTableName: text(),
       section: text(),
       subsection: text(),
       onChosen: action<OnBadgeChosen>(),

@@ -5,6 +5,8 @@ import type { AppleSignInTestHook } from '../../platform/apple-sign-in/dev-scrip
 import type { FacebookSignInTestHook } from '../../platform/facebook-sign-in/dev-scripted-facebook-sign-in.ts';
 import type { GoogleSignInTestHook } from '../../platform/google-sign-in/dev-scripted-google-sign-in.ts';
 import type { PushTestHook } from '../../platform/push/dev-scripted-push.ts';
+import type { ShareTestHook } from '../../platform/share/dev-scripted-share-channel.ts';
+import { shareViaPlatform } from '../../platform/share/share-layer.ts';
 import { pushBridge } from '../../services/push/push-bridge.ts';
 import { appFacebookSignIn } from '@accounts/api/app-account-repository.ts';
 import { installDevTestHooks } from './dev-test-hooks.ts';
@@ -15,6 +17,7 @@ interface PageHooks {
   appleSignIn: AppleSignInTestHook;
   facebookSignIn: FacebookSignInTestHook;
   push: PushTestHook;
+  share: ShareTestHook;
 }
 
 describe('development test hooks', () => {
@@ -31,6 +34,7 @@ describe('development test hooks', () => {
       'other',
       'push',
       'registerPushUser',
+      'share',
     ]);
 
     const google = { kind: 'success', email: 'mei@example.sg', idToken: 'id-1', displayName: null } as const;
@@ -43,6 +47,11 @@ describe('development test hooks', () => {
     expect(await services.apple.signIn({ scopes: ['email'] })).toEqual({ kind: 'noAppleId' });
     expect(services.facebook).toBe(appFacebookSignIn());
     expect(await services.facebook.logIn(['email'])).toMatchObject({ kind: 'success' });
+    // Shares go to the scripted channel, which keeps them for the test to read.
+    await shareViaPlatform('#bellybadges', { mediaPath: '/documents/a/p.jpg' });
+    expect(hooks.share.messages()).toEqual([
+      { text: '#bellybadges', image: null, file: null, video: '/documents/a/p.jpg' },
+    ]);
     expect(await services.facebook.isLoggedIn()).toBe(true);
 
     await pushBridge().channel.invoke('setAttributes', { attributeName: 'N', attributeValue: 'V' });

@@ -1,4 +1,9 @@
 import type { BadgeItem } from '../store/badge-item.ts';
 
 /** Called once a slot's picture flow ended with a photo path. */
-export type OnBadgeChosen = (photoPath: string, item: BadgeItem, tableName: string, sectionName: string) => void;
+export type OnBadgeChosen = (
+  photoPath: string,
+  item: BadgeItem,
+  tableName: string,
+  sectionName: string,
+) => void;

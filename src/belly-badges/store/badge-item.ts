@@ -1,11 +1,12 @@
-import { countryOf, languageOf, type AppLocale } from '@core/translations/app-locale.ts';
+import type { AppLocale } from '@core/translations/app-locale.ts';
+import { currentLanguageCode } from '@core/translations/translate.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 
 /** "en-SG": language and country joined by "-", deprecated language codes replaced. */
 export function localeLanguageTag(locale: AppLocale | undefined): string {
   if (!locale) return 'en-SG';
-  const country = countryOf(locale);
-  return country ? `${languageOf(locale)}-${country}` : languageOf(locale);
+  const language = currentLanguageCode(locale);
+  return locale.countryCode ? `${language}-${locale.countryCode.toUpperCase()}` : language;
 }
 
 /** One album slot: its badge picture and, once the mother made one, her photo's base file name. */

@@ -4,7 +4,8 @@ import { appFiles } from '@platform/app-files/app-files-layer.ts';
 import { cameraPlatform } from '@platform/camera/camera-layer.ts';
 import { filePicker } from '@platform/file-pick/file-pick-layer.ts';
 import { imageCodec } from '@platform/image-codec/worker-image-codec.ts';
-import { showOpenSettingsSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { translate } from '@core/translations/translate.ts';
 import { appDialogContext, type DialogContext } from '../dialogs/dialog-presenter.ts';
 import { CameraCaptureView } from './camera-capture-view.tsx';
 import { CropView } from './crop-view.tsx';
@@ -42,7 +43,11 @@ export function appImagePickService(context: DialogContext = appDialogContext): 
       return (await cameraPlatform().availableCameras()).length > 0 ? 'granted' : 'permanentlyDenied';
     },
     showOpenSettingsSnackBar: (message) =>
-      void showOpenSettingsSnackBar(message, () => debugLog('no settings page in a browser')),
+      void showAppSnackBar({
+        message,
+        actionLabel: translate('Open app settings'),
+        onAction: () => debugLog('no settings page in a browser'),
+      }),
     platform: 'web',
   });
 }

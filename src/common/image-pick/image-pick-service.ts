@@ -1,5 +1,5 @@
 import { systemClock, type Clock } from '@core/clock.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { debugLog } from '@core/logging/debug-log.ts';
 import type { PlatformType } from '@core/platform-type.ts';
 import { translate } from '@core/translations/translate.ts';
 import { joinAppPath, pathBaseName, type AppFiles } from '@platform/app-files/app-files.ts';
@@ -120,7 +120,7 @@ export class ImagePickService {
       await this.deps.files.writeFile(target, bytes);
       return target;
     } catch (error) {
-      debugLog(errorText(error));
+      debugLog(error instanceof Error ? error.message : String(error));
       return undefined;
     }
   }

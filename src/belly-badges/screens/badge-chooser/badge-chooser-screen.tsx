@@ -5,15 +5,14 @@ import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { translate } from '@core/translations/translate.ts';
 import { useSession } from '@services/session/session-provider.ts';
 import type { OnBadgeChosen } from '../../state/on-badge-chosen.ts';
-import type { AlbumTableName } from '../../store/album-tables.ts';
 import { createAlbumBloc } from '../shared/album-services.ts';
 import { JourneySectionList } from '../journey/journey-section-list.tsx';
 import '../belly-badges.css';
 
 export interface BadgeChooserScreenProps {
-  readonly journeyItemsTableName: AlbumTableName;
-  readonly subsectionItemsTableName: AlbumTableName;
-  readonly myBabyScansTableName?: AlbumTableName;
+  readonly journeyItemsTableName?: string;
+  readonly subsectionItemsTableName?: string;
+  readonly myBabyScansTableName?: string;
   readonly section?: string;
   readonly subsection?: string;
   readonly onChosen?: OnBadgeChosen;
@@ -28,8 +27,8 @@ export function BadgeChooserScreen(props: BadgeChooserScreenProps) {
     start: (made) => {
       void made.openAlbum({
         userKey: session.email,
-        journeyItemsTableName: props.journeyItemsTableName,
-        subsectionItemsTableName: props.subsectionItemsTableName,
+        journeyItemsTableName: props.journeyItemsTableName ?? '',
+        subsectionItemsTableName: props.subsectionItemsTableName ?? '',
         myBabyScansTableName: props.myBabyScansTableName,
         childKey: session.selectedChild().id,
         sectionName: section,
@@ -51,9 +50,9 @@ export function BadgeChooserScreen(props: BadgeChooserScreenProps) {
       <div className="badge-chooser-body">
         <JourneySectionList
           bloc={bloc}
-          journeyItemsTableName={props.journeyItemsTableName}
+          journeyItemsTableName={props.journeyItemsTableName ?? ''}
           subsectionTitle={props.subsection ?? ''}
-          subsectionItemsTableName={props.subsectionItemsTableName}
+          subsectionItemsTableName={props.subsectionItemsTableName ?? ''}
           myBabyScansTableName={props.myBabyScansTableName}
           myBabyScansTitle={translate('My baby scans')}
           sectionName={section}

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { colours } from '@core/colour.ts';
@@ -47,7 +47,7 @@ export function BadgePlacementScreen(props: BadgePlacementScreenProps) {
     };
   }, []);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = area.current;
     if (!element) return;
     const measure = () => setAreaBox({ width: element.clientWidth, height: element.clientHeight });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { systemClock } from '@core/clock.ts';
-import { debugLog, errorText } from '@core/logging/debug-log.ts';
+import { debugLog } from '@core/logging/debug-log.ts';
 import { translate } from '@core/translations/translate.ts';
 import type { Picture } from '@platform/image-codec/picture.ts';
 import { appFiles } from '@platform/app-files/app-files-layer.ts';
@@ -61,7 +61,7 @@ function useFiltered(
         },
         (error: unknown) => {
           if (id !== latest.current) return;
-          setRun({ status: 'failed', error: errorText(error) });
+          setRun({ status: 'failed', error: error instanceof Error ? error.message : String(error) });
         },
       );
   }, [cache, preset, image, fileName]);

@@ -2,7 +2,6 @@ import { translate } from '@core/translations/translate.ts';
 import { useSession } from '@services/session/session-provider.ts';
 import type { OnBadgeChosen } from '../../state/on-badge-chosen.ts';
 import type { BellyBadgesBloc } from '../../state/belly-badges-bloc.ts';
-import type { AlbumTableName } from '../../store/album-tables.ts';
 import { badgeAssetUrl, type BadgeItem } from '../../store/badge-item.ts';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { pushOnTab, showAlbumMembersOnlyDialog } from '../shared/album-services.ts';
@@ -11,7 +10,7 @@ import { useStoredPhotoUrl } from '../shared/stored-photo.tsx';
 export interface BadgeGridProps {
   readonly bloc: BellyBadgesBloc;
   readonly items: readonly BadgeItem[];
-  readonly tableName: AlbumTableName;
+  readonly tableName: string;
   readonly sectionName: string;
   readonly onChosen: OnBadgeChosen;
 }

@@ -1,19 +1,19 @@
+import type { ReactNode } from 'react';
 import { translate } from '@core/translations/translate.ts';
 import type { ResourceState } from '@core/resource/index.ts';
 import { useHolder } from '@core/state-holder.ts';
 import type { OnBadgeChosen } from '../../state/on-badge-chosen.ts';
 import type { BellyBadgesBloc } from '../../state/belly-badges-bloc.ts';
-import type { AlbumTableName } from '../../store/album-tables.ts';
 import type { BadgeItem } from '../../store/badge-item.ts';
 import { AlbumSpinner } from '../shared/album-spinner.tsx';
 import { BadgeGrid } from './badge-grid.tsx';
 
 export interface JourneySectionListProps {
   readonly bloc: BellyBadgesBloc;
-  readonly journeyItemsTableName: AlbumTableName;
+  readonly journeyItemsTableName: string;
   readonly subsectionTitle: string;
-  readonly subsectionItemsTableName: AlbumTableName;
-  readonly myBabyScansTableName?: AlbumTableName;
+  readonly subsectionItemsTableName: string;
+  readonly myBabyScansTableName?: string;
   readonly myBabyScansTitle?: string;
   readonly sectionName: string;
   readonly onChosen: OnBadgeChosen;
@@ -34,7 +34,7 @@ export function JourneySectionList(props: JourneySectionListProps) {
       </div>
     );
   }
-  const block = (state: ResourceState<BadgeItem[]> | undefined, table: AlbumTableName, title?: string) => (
+  const block = (state: ResourceState<BadgeItem[]> | undefined, table: string, title?: string) => (
     <SectionBlock
       key={table}
       state={state}
@@ -65,9 +65,9 @@ export function JourneySectionList(props: JourneySectionListProps) {
 function SectionBlock(props: {
   state: ResourceState<BadgeItem[]> | undefined;
   title?: string;
-  tableName: AlbumTableName;
+  tableName: string;
   emptySlotsOnly: boolean;
-  render: (items: readonly BadgeItem[]) => React.ReactNode;
+  render: (items: readonly BadgeItem[]) => ReactNode;
 }) {
   const state = props.state;
   const loaded =

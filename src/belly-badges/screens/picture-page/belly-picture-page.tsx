@@ -9,7 +9,6 @@ import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { useOptionalLoyalty } from '@loyalty';
 import type { BellyBadgesBloc } from '../../state/belly-badges-bloc.ts';
-import type { AlbumTableName } from '../../store/album-tables.ts';
 import type { BadgeItem } from '../../store/badge-item.ts';
 import { AlbumIcon } from '../shared/album-icon.tsx';
 import { albumAnalytics, albumChangeRunner, runAlbumChange } from '../shared/album-services.ts';
@@ -21,7 +20,8 @@ export interface BellyPicturePageProps {
   readonly imagePath?: string;
   readonly sectionName?: string;
   readonly bellyBadgesBloc?: BellyBadgesBloc;
-  readonly databaseTableName: AlbumTableName;
+  /** Checked against the album's tables when the slot is written. */
+  readonly databaseTableName?: string;
   readonly badgeItem?: BadgeItem;
 }
 
@@ -74,7 +74,7 @@ export function BellyPicturePage(props: BellyPicturePageProps) {
   const sectionName = props.sectionName ?? '';
   const remove = () =>
     showRemovePhotoDialog(dialogs, navigator, runner, async () => {
-      if (bloc && item) await bloc.setPicture(props.databaseTableName, item, null, sectionName);
+      if (bloc && item) await bloc.setPicture(props.databaseTableName ?? '', item, null, sectionName);
     });
   return (
     <div className="album-page picture-page">

@@ -9,7 +9,7 @@ import { appFiles } from '@platform/app-files/app-files-layer.ts';
 import { imageCodec } from '@platform/image-codec/worker-image-codec.ts';
 import { useSession } from '@services/session/session-provider.ts';
 import { albumPhotoFolder } from '../../state/album-photo-folder.ts';
-import { AlbumTables, type AlbumTableName } from '../../store/album-tables.ts';
+import { AlbumTables } from '../../store/album-tables.ts';
 import { AlbumIcon } from '../shared/album-icon.tsx';
 import { pushPageOnTab, showAlbumFailure } from '../shared/album-services.ts';
 import { BadgePlacementScreen } from '../badge-placement/badge-placement-screen.tsx';
@@ -17,7 +17,7 @@ import '../belly-badges.css';
 
 export interface BellyPictureSourceProps {
   readonly badgeAsset?: string;
-  readonly itemsTableName: AlbumTableName;
+  readonly itemsTableName?: string;
   readonly sectionName?: string;
 }
 
@@ -28,7 +28,7 @@ export function imageNameOf(path: string): string {
   return dot > 0 ? base.slice(0, dot) : base;
 }
 
-export function sourceText(table: AlbumTableName): string {
+export function sourceText(table: string | undefined): string {
   return table === AlbumTables.scans || table === AlbumTables.pregnancy
     ? 'Share your bump\nso far with #bellybadges'
     : "Share your little one's journey\nso far with #bellybadges";

@@ -5,8 +5,11 @@ import deleteIcon from '@material-design-icons/svg/filled/delete.svg?raw';
 import done from '@material-design-icons/svg/filled/done.svg?raw';
 import photoCamera from '@material-design-icons/svg/filled/photo_camera.svg?raw';
 import share from '@material-design-icons/svg/filled/share.svg?raw';
-import { svgPaths } from '@common/icons/icon-paths.ts';
 import { cssColour, type Colour } from '@core/colour.ts';
+
+/** The outlines of an icon file, in order. */
+const svgPaths = (svg: string): string[] =>
+  [...svg.matchAll(/<path\b[^>]*?\sd="([^"]*)"/g)].map((m) => m[1]!);
 
 const paths = {
   addAPhoto: svgPaths(addAPhoto),
