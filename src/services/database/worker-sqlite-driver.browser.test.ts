@@ -40,6 +40,19 @@ afterEach(() => {
 });
 
 describe('the database worker', () => {
+  it('tells whether a pool file exists and deletes it, closing it first', { timeout: 30_000 }, async () => {
+    const driver = startDriver(`delete-${crypto.randomUUID()}`);
+    const db = notes(driver, 'delete_check.db');
+    await db.deleteLocalDatabase();
+    expect(await db.fileExists()).toBe(false);
+    await db.insertRow('notes', { id: 'a', body: 'kept' });
+    expect(await db.fileExists()).toBe(true);
+    await db.deleteLocalDatabase();
+    expect(await db.fileExists()).toBe(false);
+    expect(db.isOpen).toBe(false);
+    expect(await db.queryRows('notes')).toEqual([]);
+  });
+
   it('keeps rows in OPFS across a worker restart', { timeout: 30_000 }, async () => {
     const lock = `restart-${crypto.randomUUID()}`;
     const first = startDriver(lock);
