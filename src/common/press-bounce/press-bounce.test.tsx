@@ -27,7 +27,9 @@ describe('press bounce', () => {
     fireEvent.pointerUp(box, at(50, 50));
     expect(onPress).toHaveBeenCalledOnce();
     expect(box.style.transform).toBe('scale(0.85)');
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     expect(box.style.transform).toBe('scale(1)');
   });
 
