@@ -6,7 +6,10 @@ const notAPhoto = new URL('./fixtures/not-a-photo.jpg', import.meta.url).pathnam
 
 type TestWindow = {
   __velaTest: {
-    navigation: { pushOnTab(name: string, args?: unknown): void };
+    navigation: {
+      pushOnTab(name: string, args?: unknown): void;
+      pushNamed(name: string, args?: unknown): void;
+    };
     share: { messages(): Array<{ text: string; image: null; file: null; video: string | null }> };
   };
 };
@@ -98,6 +101,17 @@ test.describe('belly-badge album', () => {
       belly_badges_milestones: 12,
       belly_badges_prenatal_milestones: 18,
     });
+
+    // A picture page opened with a path outside her own album shows nothing to share.
+    await page.evaluate(() =>
+      (window as unknown as TestWindow).__velaTest.navigation.pushNamed('/belly_badges_picture_page', {
+        imagePath: '/documents/belly_badges_guest/someone-else.jpg',
+        databaseTableName: 'belly_badges_age',
+      }),
+    );
+    const foreign = shownScreen(page, '/belly_badges_picture_page');
+    await expect(foreign.getByTestId('removePhotoButton')).toBeVisible();
+    await expect(foreign.getByRole('button', { name: 'Share photo' })).toHaveCount(0);
   });
 
   test('a picture made from the gallery is merged, kept after a reload, shared and removed', async ({

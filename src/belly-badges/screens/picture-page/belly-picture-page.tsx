@@ -8,6 +8,8 @@ import type { MutationRunner } from '@common/mutation-runner/mutation-runner.ts'
 import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { useOptionalLoyalty } from '@loyalty';
+import { useSession } from '@services/session/session-provider.ts';
+import { albumPhotoFolder } from '../../state/album-photo-folder.ts';
 import type { BellyBadgesBloc } from '../../state/belly-badges-bloc.ts';
 import type { BadgeItem } from '../../store/badge-item.ts';
 import { AlbumIcon } from '../shared/album-icon.tsx';
@@ -69,7 +71,12 @@ export function BellyPicturePage(props: BellyPicturePageProps) {
   const dialogs = useDialogContext();
   const loyalty = useOptionalLoyalty();
   const runner = useMemo(albumChangeRunner, []);
-  const url = useStoredPhotoUrl(props.imagePath);
+  const session = useSession();
+  // A path from the route shows only a photo of the signed-in user's own album.
+  const ownPhoto = props.imagePath?.startsWith(`${albumPhotoFolder(session.email)}/`)
+    ? props.imagePath
+    : undefined;
+  const url = useStoredPhotoUrl(ownPhoto);
   const { bellyBadgesBloc: bloc, badgeItem: item } = props;
   const sectionName = props.sectionName ?? '';
   const remove = () =>
@@ -97,10 +104,10 @@ export function BellyPicturePage(props: BellyPicturePageProps) {
         <div className="picture-page-frame">
           {url && <img src={url} alt={translate('Belly badge photo')} />}
         </div>
-        {props.imagePath && (
+        {ownPhoto && (
           <ShareMediaButton
             label="Share photo"
-            filePath={props.imagePath}
+            filePath={ownPhoto}
             onShared={() => {
               if (bloc) void bloc.sharePhoto();
               void loyalty?.refreshLoyaltyPointsSummary();
