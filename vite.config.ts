@@ -3,6 +3,11 @@ import react from '@vitejs/plugin-react';
 import { brandApiProxy, readBackendAddresses } from './src/core/settings/backend-addresses.ts';
 import { pathAliases } from './scripts/path-aliases.ts';
 import { preloadedFontFiles } from './src/common/preloaded-fonts.ts';
+import { translationFiles } from './src/services/translations/translation-paths.ts';
+import {
+  DEFAULT_MODULE_NAMES,
+  DEFAULT_SUPPORTED_LOCALES,
+} from './src/services/environment/edition-settings.ts';
 
 /**
  * Adds a `<link rel="preload">` to the built page for each of the welcome screen's font files, by
@@ -41,6 +46,35 @@ function preloadFonts(files: readonly string[]): Plugin {
   };
 }
 
+/**
+ * Preloads the translation files the first screen waits for, so they arrive beside the script
+ * instead of after it. They are the Singapore edition's: its default locales and modules, and its
+ * market's file.
+ */
+function preloadTranslations(): Plugin {
+  const paths = translationFiles(
+    DEFAULT_SUPPORTED_LOCALES.map((locale) => ({
+      language: locale.languageCode,
+      country: locale.countryCode,
+    })),
+    DEFAULT_MODULE_NAMES,
+    'sg',
+  ).flatMap(({ files }) => files.map((file) => file.path));
+  let base = '/';
+  return {
+    name: 'vela-preload-translations',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: () =>
+      paths.map((path) => ({
+        tag: 'link',
+        attrs: { rel: 'preload', as: 'fetch', href: `${base}${path}`, crossorigin: 'anonymous' },
+        injectTo: 'head',
+      })),
+  };
+}
+
 export default defineConfig(({ mode }) => {
   // The app reaches the brand API at its own origin (so its session cookie stays in this origin's
   // jar); both servers forward the brand paths to the configured brand API address.
@@ -48,7 +82,7 @@ export default defineConfig(({ mode }) => {
     readBackendAddresses(loadEnv(mode, process.cwd(), 'VITE_'), undefined).brandApiTarget,
   );
   return {
-    plugins: [react(), preloadFonts(preloadedFontFiles)],
+    plugins: [react(), preloadFonts(preloadedFontFiles), preloadTranslations()],
     resolve: { alias: pathAliases },
     worker: { format: 'es' },
     optimizeDeps: {

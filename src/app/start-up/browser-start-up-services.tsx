@@ -147,7 +147,8 @@ export function browserStartUpServices(
     (dialogService ??= createAppDialogService({
       session: session(),
       signInController: {
-        signOutOfSocialProviders: () => rootProviders?.signInController.signOutOfSocialProviders(),
+        signOutOfSocialProviders: async () =>
+          (await rootProviders?.signInController)?.signOutOfSocialProviders(),
       },
       theme: () => {
         const theme = rootProviders?.theme;
