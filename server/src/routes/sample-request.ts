@@ -125,7 +125,14 @@ export function sampleRequestRoutes(app: Hono, state: StandInState): void {
     const account = isMap(body) ? state.users.findActive(body.email) : undefined;
     if (!account) return c.json({ ok: false, error: 'unknown member' }, 404);
     const session = state.users.openSession(account.email, state.tokens);
-    return c.json({ ok: true, sessionValue: session.sessionValue });
+    return c.json({
+      ok: true,
+      sessionValue: session.sessionValue,
+      accessToken: session.accessToken,
+      refreshToken: session.refreshToken,
+      csrfToken: session.csrfToken,
+      expiresIn: state.tokens.lifetimeSeconds,
+    });
   });
 
   app.get('/__control/sample-orders', (c) => c.json({ orders: sampleOrders(state) }));

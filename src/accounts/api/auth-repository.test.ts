@@ -412,18 +412,33 @@ describe('refreshSessionIfStale', () => {
   });
 
   it.each([
-    ['a refused refresh grant', (h: AccountHarness) => h.standIn.state.tokens.refresh.clear()],
+    [
+      'a refused refresh grant',
+      (h: AccountHarness) => h.standIn.state.tokens.refresh.clear(),
+      AccountFailureKind.RenewalRefused,
+    ],
+    [
+      'a token endpoint in trouble',
+      (h: AccountHarness) => h.standIn.faults.set('/oauth2/token', { kind: 'bad-gateway' }),
+      AccountFailureKind.Unknown,
+    ],
+    [
+      'a token answer that is no JSON',
+      (h: AccountHarness) => h.standIn.faults.set('/oauth2/token', { kind: 'non-json' }),
+      AccountFailureKind.Unknown,
+    ],
     [
       'an expiry that is no date',
       (h: AccountHarness) => h.secure.entries.set('oauth2_token_expires_time', 'soon'),
+      AccountFailureKind.Unknown,
     ],
-  ])('answers %s as a failure', async (_case, spoil) => {
+  ])('answers %s as a failure', async (_case, spoil, kind) => {
     const h = await createAccountHarness();
     withStoredToken(h, hour);
     spoil(h);
     expect(await h.repository.refreshSessionIfStale(false)).toEqual({
       ok: false,
-      failure: { kind: AccountFailureKind.Unknown, message: generic },
+      failure: { kind, message: generic },
     });
   });
 });
