@@ -11,6 +11,6 @@ let sharedFacebook: FacebookSignIn | undefined;
  */
 export function appFacebookSignIn(graphBaseUrl?: string): FacebookSignIn {
   return (sharedFacebook ??= lazyLayer<FacebookSignIn>(() =>
-    import('../sign-in/vendor-sign-in-layers.ts').then((m) => m.facebookSignIn(graphBaseUrl)),
+    import('./vendor-sign-in-layers.ts').then((m) => m.facebookSignIn(graphBaseUrl)),
   ));
 }

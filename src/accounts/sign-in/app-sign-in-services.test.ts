@@ -1,11 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  fakeAppleAuth,
-  fakeFacebookSdk,
-  fakeGis,
-  testToken,
-} from '@platform/social-sign-in-kit/vendor-globals.test-kit.ts';
+import { fakeAppleAuth } from '@platform/apple-sign-in/fake-apple-auth.test-kit.ts';
+import { fakeFacebookSdk } from '@platform/facebook-sign-in/fake-facebook-sdk.test-kit.ts';
+import { fakeGis } from '@platform/google-sign-in/fake-gis.test-kit.ts';
+import { testToken } from '@platform/social-sign-in-kit/test-token.test-kit.ts';
 import { appFacebookSignIn } from '../api/app-facebook-sign-in.ts';
 import { appSignInControllerServices } from './app-sign-in-services.ts';
 

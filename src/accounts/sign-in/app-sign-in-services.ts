@@ -43,7 +43,7 @@ async function saveProfilePictureUrl(email: string | null, url: string): Promise
 }
 
 /** The vendors' browser layers; their code and libraries arrive when a button is first shown. */
-const vendorLayers = () => import('./vendor-sign-in-layers.ts');
+const vendorLayers = () => import('../api/vendor-sign-in-layers.ts');
 
 /** The platform layers and the app's store and analytics, for the sign-in controller. */
 export function appSignInControllerServices(): SignInControllerServices {

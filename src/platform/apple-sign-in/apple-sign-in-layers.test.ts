@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { fakeAppleAuth } from '../social-sign-in-kit/vendor-globals.test-kit.ts';
+import { fakeAppleAuth } from './fake-apple-auth.test-kit.ts';
 import type { AppleSignInOutcome } from './apple-sign-in.ts';
 import { BrowserAppleSignIn } from './browser-apple-sign-in.ts';
 import { FakeAppleSignIn } from './fake-apple-sign-in.ts';

@@ -2,12 +2,10 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserAppleSignIn } from '../apple-sign-in/browser-apple-sign-in.ts';
 import { BrowserGoogleSignIn } from '../google-sign-in/browser-google-sign-in.ts';
-import {
-  fakeAppleAuth,
-  fakeFacebookSdk,
-  fakeGis,
-  testToken,
-} from '../social-sign-in-kit/vendor-globals.test-kit.ts';
+import { fakeAppleAuth } from '../apple-sign-in/fake-apple-auth.test-kit.ts';
+import { fakeFacebookSdk } from './fake-facebook-sdk.test-kit.ts';
+import { fakeGis } from '../google-sign-in/fake-gis.test-kit.ts';
+import { testToken } from '../social-sign-in-kit/test-token.test-kit.ts';
 import { BrowserFacebookSignIn } from './browser-facebook-sign-in.ts';
 import { graphProfileUrl } from './facebook-sign-in.ts';
 

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { fakeGis, testToken } from '../social-sign-in-kit/vendor-globals.test-kit.ts';
+import { fakeGis } from './fake-gis.test-kit.ts';
+import { testToken } from '../social-sign-in-kit/test-token.test-kit.ts';
 import { BrowserGoogleSignIn } from './browser-google-sign-in.ts';
 import { FakeGoogleSignIn } from './fake-google-sign-in.ts';
 import type { GoogleSignInOutcome } from './google-sign-in.ts';
