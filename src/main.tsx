@@ -12,7 +12,7 @@ import './common/styles/tokens.css';
 const container = document.getElementById('root');
 if (!container) throw new Error('missing #root');
 const addresses = readBackendAddresses();
-if (import.meta.env.DEV) await installDevelopmentLayers(addresses);
+if (import.meta.env.DEV) await installDevelopmentLayers();
 const { marketConfig, pushConfig, voucherPromotion } = sgEditionEntry(addresses);
 // Development runs under React's strict checks; a production build renders as it always did.
 const services = browserStartUpServices(container, addresses, { strictMode: import.meta.env.DEV });

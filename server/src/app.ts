@@ -12,6 +12,7 @@ import { sampleRequestRoutes } from './routes/sample-request.ts';
 import { storeLookupRoutes } from './routes/store-lookup.ts';
 import { signUpBannerRoutes } from './routes/sign-up-banner.ts';
 import { userAccountRoutes } from './routes/user-account.ts';
+import { socialSignInRoutes } from './routes/social-sign-in.ts';
 import { testPageRoutes } from './routes/test-pages.ts';
 import { StandInState } from './state.ts';
 
@@ -69,6 +70,7 @@ export function createStandIn(): StandIn {
   // Before the account routes: it takes a member's step-2 registration and hands the rest on.
   sampleRequestRoutes(app, state);
   userAccountRoutes(app, state);
+  socialSignInRoutes(app, state);
   testPageRoutes(app);
 
   return { app, state, faults };

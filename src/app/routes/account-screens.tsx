@@ -87,6 +87,7 @@ export function useSocialServices(session: SessionState, controller: SignInContr
       fetchApiAccessToken: () => session.fetchApiAccessToken(),
       signInWithSocialVendor: (vendor, verify, dialog) =>
         controller.signInWithSocialVendor(vendor, verify, dialog),
+      prepareSignIn: (vendor) => void controller.prepareSocialVendor(vendor),
       replaceStackWith: (route) => void pushNamedRouteAndRemoveUntil(route, alwaysFalse),
       replaceCurrentWith: (route, args) => void navigator.replaceNamed(route, args),
       pushNamedRoute: (route, args) => void pushNamedRoute(route, args),

@@ -68,10 +68,10 @@ const REMOTE_CONFIG_DATABASE = 'remote-config-cache';
  * drive; call it before the start-up. The import sits behind the flag, so a production bundle holds
  * none of them.
  */
-export async function installDevelopmentLayers(addresses: BackendAddresses): Promise<void> {
+export async function installDevelopmentLayers(): Promise<void> {
   if (!import.meta.env.DEV) return;
   const { installDevTestHooks } = await import('./dev-test-hooks.ts');
-  installDevTestHooks(addresses);
+  installDevTestHooks();
 }
 
 /** The real services of a browser start, drawing into `container`. */
