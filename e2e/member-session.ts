@@ -14,9 +14,12 @@ export async function control(path: string, body?: unknown): Promise<unknown> {
 
 /**
  * The member signed in at the stand-in (her session cookie in the browser) and on the app (her
- * stored record), with the samples she may still ask for.
+ * stored record), with the samples she may still ask for; she has no children unless given some.
  */
-export async function signedInMember(page: Page): Promise<void> {
+export async function signedInMember(
+  page: Page,
+  children: readonly Record<string, unknown>[] = [],
+): Promise<void> {
   await control('/__control/sample-products', {
     email: MEMBER,
     allowed: ALLOWED_SAMPLES,
@@ -36,7 +39,7 @@ export async function signedInMember(page: Page): Promise<void> {
       { idName: 'gdprAgreed', value: true },
       { idName: 'push_notification_subscription', value: false },
     ],
-    children: [],
+    children,
     addresses: [{ street: 'Blk 123 Tampines Street 45', unitNumber: '08-123', code: '520123' }],
     allowedSampleProducts: ALLOWED_SAMPLES,
     sampleProducts: RECEIVED_SAMPLES,
