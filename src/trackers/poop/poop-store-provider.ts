@@ -1,4 +1,4 @@
-import { useAppProviders } from '@core/providers/app-providers.ts';
+import { useOptionalAppProviders } from '@core/providers/app-providers.ts';
 import { readsRawAssets, trackerFileLocale } from '../common/tracker-locale.ts';
 import { PoopRecordStore } from './poop-record-store.ts';
 
@@ -19,6 +19,8 @@ export function poopRecordStoreOf(providers: object): PoopRecordStore {
 
 /** The store a poop screen was given, or the app's own. */
 export function usePoopRecordStore(given?: PoopRecordStore): PoopRecordStore {
-  const providers = useAppProviders();
-  return given ?? poopRecordStoreOf(providers);
+  const providers = useOptionalAppProviders();
+  if (given) return given;
+  if (!providers) throw new Error('A poop screen was drawn outside the root view without a store');
+  return poopRecordStoreOf(providers);
 }
