@@ -55,9 +55,13 @@ export async function memberCredentials(page: Page, email = MEMBER): Promise<voi
 
 /**
  * The member signed in at the stand-in (her session cookie in the browser, her tokens in the app's
- * secure store) and on the app (her stored record), with the samples she may still ask for.
+ * secure store) and on the app (her stored record), with the samples she may still ask for; she
+ * has no children unless given some.
  */
-export async function signedInMember(page: Page): Promise<void> {
+export async function signedInMember(
+  page: Page,
+  children: readonly Record<string, unknown>[] = [],
+): Promise<void> {
   await control('/__control/sample-products', {
     email: MEMBER,
     allowed: ALLOWED_SAMPLES,
@@ -72,7 +76,7 @@ export async function signedInMember(page: Page): Promise<void> {
       { idName: 'gdprAgreed', value: true },
       { idName: 'push_notification_subscription', value: false },
     ],
-    children: [],
+    children,
     addresses: [{ street: 'Blk 123 Tampines Street 45', unitNumber: '08-123', code: '520123' }],
     allowedSampleProducts: ALLOWED_SAMPLES,
     sampleProducts: RECEIVED_SAMPLES,

@@ -12,6 +12,8 @@ import {
   snakeCaseIconName,
 } from '../common/icons/icon-names.ts';
 import { materialPaths, mdiPaths, svgPaths } from '../common/icons/icon-paths.ts';
+import { laterMaterial, laterMdi } from '../common/icons/later-icon-names.ts';
+import { laterMaterialPaths, laterMdiPaths } from '../common/icons/later-icons.tsx';
 
 const root = join(import.meta.dirname, '..', '..');
 
@@ -135,10 +137,41 @@ describe('named icons', () => {
     expect(wrong).toEqual([]);
   });
 
+  it('each icon of the later screens draws the file of its name, by a code point no other icon has', () => {
+    const taken = new Set<number>([
+      ...Object.values(material),
+      ...Object.values(materialWebFont),
+      ...Object.values(mdi),
+    ]);
+    const wrongMdi = Object.entries(laterMdi).filter(([name, codePoint]) => {
+      const paths = drawnPaths(join(packages, '@mdi/svg/svg', `${kebabCaseIconName(name)}.svg`));
+      return (
+        mdiCodePoints.get(kebabCaseIconName(name)) !== codePoint ||
+        taken.has(codePoint) ||
+        paths === undefined ||
+        paths.length === 0 ||
+        JSON.stringify(laterMdiPaths[name as keyof typeof laterMdi]) !== JSON.stringify(paths)
+      );
+    });
+    const wrongMaterial = Object.entries(laterMaterial).filter(([name, codePoint]) => {
+      const paths = drawnPaths(materialFile(name));
+      return (
+        taken.has(codePoint) ||
+        paths === undefined ||
+        paths.length === 0 ||
+        JSON.stringify(laterMaterialPaths[name as keyof typeof laterMaterial]) !== JSON.stringify(paths)
+      );
+    });
+    expect([...wrongMdi, ...wrongMaterial]).toEqual([]);
+  });
+
   it('the screens draw icons by name, not by a code point written out', () => {
-    const named = join(root, 'src/common/icons/icon-names.ts');
+    const named = [
+      join(root, 'src/common/icons/icon-names.ts'),
+      join(root, 'src/common/icons/later-icon-names.ts'),
+    ];
     const found = sourceFiles(join(root, 'src'))
-      .filter((file) => file !== named)
+      .filter((file) => !named.includes(file))
       .flatMap((file) => codePointLiterals(file).map((literal) => `${file}: ${literal}`));
     expect(found).toEqual([]);
   });

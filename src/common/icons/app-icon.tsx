@@ -4,7 +4,7 @@ import { kebabCaseIconName, materialIconName, mdiIconName, snakeCaseIconName } f
 import { materialPaths, mdiPaths } from './icon-paths.ts';
 import './app-icon.css';
 
-interface IconProps {
+export interface IconProps {
   codePoint: number;
   size?: number;
   colour?: Colour;
@@ -17,7 +17,9 @@ interface IconProps {
  * One icon as an inline SVG in a `size` square, filled with the text colour. `data-icon` carries
  * the icon set's own name for it; a code point without an icon draws an empty square.
  */
-function SvgIcon(props: IconProps & { set: 'material' | 'mdi'; name?: string; paths?: readonly string[] }) {
+export function SvgIcon(
+  props: Omit<IconProps, 'codePoint'> & { set: 'material' | 'mdi'; name?: string; paths?: readonly string[] },
+) {
   const { size = 24, colour, mirrorInRtl, style } = props;
   const classes = [
     'app-icon',
