@@ -67,6 +67,8 @@ export async function signedInMember(
     allowed: ALLOWED_SAMPLES,
     received: RECEIVED_SAMPLES,
   });
+  // The launch reads her profile again, so the stand-in holds the same children.
+  await control('/__control/member-children', { email: MEMBER, children });
   const user = {
     id: '480213',
     email: MEMBER,
