@@ -12,11 +12,21 @@ export async function control(path: string, body?: unknown): Promise<unknown> {
   return res.json();
 }
 
+/** A child of the stored member record: a due date for a pregnancy, a birthday for a born child. */
+export interface MemberChild {
+  id: string;
+  /** "yyyy-MM-dd". */
+  birthday: string;
+  gender?: 'M' | 'F' | 'U';
+  firstName?: string;
+}
+
 /**
  * The member signed in at the stand-in (her session cookie in the browser) and on the app (her
- * stored record), with the samples she may still ask for.
+ * stored record), with the samples she may still ask for, and the children given (none unless
+ * given).
  */
-export async function signedInMember(page: Page): Promise<void> {
+export async function signedInMember(page: Page, children: readonly MemberChild[] = []): Promise<void> {
   await control('/__control/sample-products', {
     email: MEMBER,
     allowed: ALLOWED_SAMPLES,
@@ -36,7 +46,12 @@ export async function signedInMember(page: Page): Promise<void> {
       { idName: 'gdprAgreed', value: true },
       { idName: 'push_notification_subscription', value: false },
     ],
-    children: [],
+    children: children.map((child) => ({
+      birthday: `${child.birthday}T00:00:00.000`,
+      firstName: child.firstName ?? null,
+      gender: child.gender ?? 'U',
+      id: child.id,
+    })),
     addresses: [{ street: 'Blk 123 Tampines Street 45', unitNumber: '08-123', code: '520123' }],
     allowedSampleProducts: ALLOWED_SAMPLES,
     sampleProducts: RECEIVED_SAMPLES,
