@@ -1,7 +1,5 @@
 import type { ScreensOf } from '@common/navigation/route-map.ts';
 
-export { HomeTabPage } from './home/home-tab-page.tsx';
-
 export const dailyTipsScreens: ScreensOf<'daily_tips'> = {
   '/daily_tips_daily_tips_dashboard': { screen: 'DailyTipsDashboard' },
 };

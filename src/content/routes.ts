@@ -54,8 +54,5 @@ export const contentRoutes: RouteModule = {
   load: () => import('./route-screens.tsx').then((m) => m.contentScreens),
 };
 
-/** The home tab's page, which arrives with this feature's screens. */
-export const loadHomeTabPage = () => import('./route-screens.tsx').then((m) => m.HomeTabPage);
-
 /** The app-screen keys of links and push messages that open this feature's routes. */
 export const contentLinkKeys = ['contentForYou', 'exploreTopics', 'exploreCategoryTopicScreen'] as const;
