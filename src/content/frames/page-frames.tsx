@@ -3,6 +3,7 @@ import { colours, cssColour } from '@core/colour.ts';
 import { useHolder, StateHolder } from '@core/state-holder.ts';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
 import { LimitedItemList } from '@common/loaders/card-list-skeleton.tsx';
+import { useSettledMount } from '@common/lifecycle/use-state-object.ts';
 import { isSuccessResponse } from '../records/answer-rules.ts';
 import type { ArticleLinkValue } from '../records/content-records.ts';
 import { weekArticleKey, type WeekArticleApi } from '../pregnancy-tracker/week-article-api.ts';
@@ -72,10 +73,11 @@ export function WeekSuggestions(props: {
   const ready = entry !== undefined && isSuccessResponse(entry);
   // A failed answer is asked for again only when the week changes or the page is opened anew,
   // so a backend that keeps failing is not asked in a loop.
+  const settled = useSettledMount();
   useEffect(() => {
-    if (!ready) void api.loadWeekArticles(1, week).catch(() => undefined);
+    if (settled && !ready) void api.loadWeekArticles(1, week).catch(() => undefined);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [api, week]);
+  }, [settled, api, week]);
   if (!ready) return <div data-testid="weekSuggestionsPlaceholder" />;
   return (
     <LimitedItemList items={api.weekArticlesFromCache(week)} limit={-1} renderItem={props.renderArticle} />

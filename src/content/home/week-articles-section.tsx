@@ -7,6 +7,7 @@ import { textCss } from '@common/styles/app-text-styles.ts';
 import { boxShadowCss, cardShadow } from '@common/styles/app-theme.ts';
 import { SkeletonCard } from '@common/loaders/card-list-skeleton.tsx';
 import { appConfig } from '@common/app-config/app-config.ts';
+import { useSettledMount } from '@common/lifecycle/use-state-object.ts';
 import { contentResponseErrorText, isSuccessResponse } from '../records/answer-rules.ts';
 import type { ArticleLinkValue } from '../records/content-records.ts';
 import { weekArticleKey, type WeekArticleApi } from '../pregnancy-tracker/week-article-api.ts';
@@ -68,11 +69,12 @@ export function WeekArticlesSection(props: {
       .catch((error: unknown) => logFailure(`Week ${week} articles not loaded`, error))
       .finally(() => setLoading(false));
   };
+  const settled = useSettledMount();
   useEffect(() => {
-    if (api.weekArticlesFromCache(week).length === 0) load(1);
+    if (settled && api.weekArticlesFromCache(week).length === 0) load(1);
     // A new week asks for its first page; retries and further pages are asked for by the user.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [api, week]);
+  }, [settled, api, week]);
 
   const nextPage = api.loadedPageCount(week) + 1;
   const onScroll = (event: UIEvent<HTMLUListElement>) => {

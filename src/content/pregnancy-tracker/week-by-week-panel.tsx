@@ -6,6 +6,7 @@ import { textCss } from '@common/styles/app-text-styles.ts';
 import { boxShadowCss, cardShadow } from '@common/styles/app-theme.ts';
 import { SkeletonCard } from '@common/loaders/card-list-skeleton.tsx';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
+import { useSettledMount } from '@common/lifecycle/use-state-object.ts';
 import { contentResponseErrorText } from '../records/answer-rules.ts';
 import { MessageCard } from '../shared/shared-page-elements.tsx';
 import { NO_CONTENT_STATUS, type WeekContentHolder } from './week-content.ts';
@@ -63,7 +64,11 @@ export function WeekByWeekPanel(props: { week: number; holder: WeekContentHolder
   const holder = useHolder(props.holder);
   const ui = useUiKitServices();
   const { week } = props;
-  useEffect(() => void holder.loadWeekContentPage(week), [holder, week]);
+  // Once for the mount that stays, so React's development double mount sends one request.
+  const settled = useSettledMount();
+  useEffect(() => {
+    if (settled) void holder.loadWeekContentPage(week);
+  }, [settled, holder, week]);
   const shown = holder.shown;
   const entry = shown?.entry;
   if (!shown || !entry) {
