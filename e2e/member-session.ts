@@ -14,6 +14,15 @@ export async function control(path: string, body?: unknown): Promise<unknown> {
   return res.json();
 }
 
+/** A child of the member: a due date for a pregnancy, a birthday for a born child. */
+export interface MemberChild {
+  id: string;
+  /** "yyyy-MM-dd". */
+  birthday: string;
+  gender?: 'M' | 'F' | 'U';
+  firstName?: string;
+}
+
 interface MintedSession {
   sessionValue: string;
   accessToken: string;
@@ -58,10 +67,7 @@ export async function memberCredentials(page: Page, email = MEMBER): Promise<voi
  * secure store) and on the app (her stored record), with the samples she may still ask for; she
  * has no children unless given some.
  */
-export async function signedInMember(
-  page: Page,
-  children: readonly Record<string, unknown>[] = [],
-): Promise<void> {
+export async function signedInMember(page: Page, children: readonly MemberChild[] = []): Promise<void> {
   await control('/__control/sample-products', {
     email: MEMBER,
     allowed: ALLOWED_SAMPLES,
@@ -78,7 +84,12 @@ export async function signedInMember(
       { idName: 'gdprAgreed', value: true },
       { idName: 'push_notification_subscription', value: false },
     ],
-    children,
+    children: children.map((child) => ({
+      birthday: `${child.birthday}T00:00:00.000`,
+      firstName: child.firstName ?? null,
+      gender: child.gender ?? 'U',
+      id: child.id,
+    })),
     addresses: [{ street: 'Blk 123 Tampines Street 45', unitNumber: '08-123', code: '520123' }],
     allowedSampleProducts: ALLOWED_SAMPLES,
     sampleProducts: RECEIVED_SAMPLES,

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page, shownScreen, shownRootScreen } from './fixtures.ts';
-import { openMain, signedInMember } from './member-session.ts';
+import { openMain, signedInMember, type MemberChild } from './member-session.ts';
 
 const resultsFolder = join(
   import.meta.dirname,
@@ -22,7 +22,7 @@ const NEW = '/poop_tracker_new_poop_record_screen';
 const RESULT = '/poop_tracker_poop_tracker_result_screen';
 
 /** A toddler of about a year and a half, the member's only child. */
-const toddler = { id: '7001', firstName: 'Wei', gender: 'F', birthday: '2024-06-01T00:00:00.000' };
+const toddler: MemberChild = { id: '7001', firstName: 'Wei', gender: 'F', birthday: '2024-06-01' };
 
 async function openPoopTracker(page: Page): Promise<void> {
   await page.evaluate(() =>

@@ -124,6 +124,13 @@ export function browserStartUpServices(
       languageCode: () => currentLanguageCode(),
     }),
     remoteConfig: () => environment.remoteConfig,
+    contentSource: () => ({
+      client: client(),
+      siteBaseUrl: () => environment.siteBaseUrl,
+      languageCode: () => currentLanguageCode(),
+      session: session(),
+      clock: systemClock,
+    }),
   };
 
   let generators: RouteGenerators | undefined;

@@ -32,6 +32,7 @@ const moduleEntries = {
   loyalty: 'LoyaltyState',
   voucherPromotion: 'VoucherPromotion',
   loyaltyService: 'LoyaltyService',
+  content: 'ContentModule',
 } as const satisfies Partial<Record<keyof AppProviders, string>>;
 
 /**
