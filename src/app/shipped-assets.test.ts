@@ -14,6 +14,7 @@ import {
 import { materialPaths, mdiPaths, svgPaths } from '../common/icons/icon-paths.ts';
 import { laterMaterial, laterMdi } from '../common/icons/later-icon-names.ts';
 import { laterMaterialPaths, laterMdiPaths } from '../common/icons/later-icons.tsx';
+import { deferredMaterialPaths } from '../common/icons/deferred-icon-paths.ts';
 
 const root = join(import.meta.dirname, '..', '..');
 
@@ -121,6 +122,9 @@ describe('named icons', () => {
   });
 
   it('each Material icon, by either code point, draws the file of its name', () => {
+    // The first screen's own outlines and those fetched with the first later icon, never both.
+    expect(Object.keys(materialPaths).filter((name) => name in deferredMaterialPaths)).toEqual([]);
+    const allMaterialPaths = { ...materialPaths, ...deferredMaterialPaths };
     const named = { ...material, ...materialWebFont };
     expect(Object.keys(named)).toHaveLength(
       Object.keys(material).length + Object.keys(materialWebFont).length,
@@ -131,7 +135,7 @@ describe('named icons', () => {
         materialIconName(codePoint) !== name ||
         paths === undefined ||
         paths.length === 0 ||
-        JSON.stringify(materialPaths[name as keyof typeof named]) !== JSON.stringify(paths)
+        JSON.stringify(allMaterialPaths[name as keyof typeof named]) !== JSON.stringify(paths)
       );
     });
     expect(wrong).toEqual([]);
