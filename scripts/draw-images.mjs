@@ -54,16 +54,37 @@ const icons = {
     `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#1B3A6B"/><stop offset="1" stop-color="#3E6FB0"/></linearGradient></defs><rect width="750" height="300" fill="url(#g)"/><path d="M560 60 a70 70 0 1 0 60 110 a56 56 0 1 1 -60 -110 Z" fill="#FFE9A8"/><g fill="#fff"><circle cx="120" cy="60" r="3"/><circle cx="220" cy="110" r="2"/><circle cx="330" cy="50" r="3"/><circle cx="420" cy="130" r="2"/><circle cx="680" cy="220" r="3"/><circle cx="80" cy="200" r="2"/></g><ellipse cx="300" cy="250" rx="170" ry="34" fill="#F4F1EA"/><circle cx="190" cy="222" r="30" fill="#F7D7C4"/><path d="M215 230 C260 200 380 200 440 236 L440 262 L210 262 Z" fill="#9BD3F2"/>`,
   ],
 };
+// The app's own mark for the home screen, on the launch screen's blue: a white disc holding the
+// navy V of the favicon, with a small heart at its foot. Drawn on a 512 grid; "any" icons are a
+// rounded square, the maskable one fills its square and keeps the mark inside the central circle
+// that every launcher's mask leaves whole (40% of the side from the centre).
+const mark = `<circle cx="256" cy="256" r="150" fill="#fff"/><path d="M186 190 L256 318 L326 190" fill="none" stroke="#00257A" stroke-width="40" stroke-linecap="round" stroke-linejoin="round"/><path d="M256 394 l-22 -20 a13 13 0 0 1 22 -15 a13 13 0 0 1 22 15 Z" fill="#00A8FF"/>`;
+const roundedIcon = `<rect width="512" height="512" rx="112" fill="#00A8FF"/>${mark}`;
+const maskableIcon = `<rect width="512" height="512" fill="#00A8FF"/>${mark}`;
+Object.assign(icons, {
+  'icons/app-icon-192.png': [192, 192, roundedIcon, 512],
+  'icons/app-icon-512.png': [512, 512, roundedIcon, 512],
+  'icons/app-icon-maskable-512.png': [512, 512, maskableIcon, 512],
+  'icons/apple-touch-icon-180.png': [180, 180, maskableIcon, 512],
+});
+const { writeFileSync, mkdirSync } = await import('node:fs');
+mkdirSync(out + 'icons', { recursive: true });
+writeFileSync(
+  out + 'icons/app-icon.svg',
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512">${roundedIcon}</svg>\n`,
+);
+console.log('wrote icons/app-icon.svg');
 const browser = await chromium.launch({
   executablePath: '/usr/bin/chromium',
   args: ['--headless', '--disable-gpu'],
 });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const [path, [w, h, body]] of Object.entries(icons)) {
+for (const [path, [w, h, body, grid]] of Object.entries(icons)) {
+  // A drawing on a larger grid (the app icons) is scaled down to the file's size.
+  const viewBox = grid ? `0 0 ${grid} ${grid}` : `0 0 ${w} ${h}`;
   await page.setContent(
-    `<html><body style="margin:0;background:transparent"><svg id="i" xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg></body></html>`,
+    `<html><body style="margin:0;background:transparent"><svg id="i" xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">${body}</svg></body></html>`,
   );
-  const { mkdirSync } = await import('node:fs');
   mkdirSync(out + path.split('/').slice(0, -1).join('/'), { recursive: true });
   await page.locator('#i').screenshot({ path: out + path, omitBackground: true });
   console.log('wrote', path);
