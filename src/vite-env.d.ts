@@ -8,4 +8,6 @@ interface ImportMetaEnv {
   readonly VITE_REMOTE_CONFIG_URL?: string;
   readonly VITE_STAND_IN_OTHER_ORIGIN?: string;
   readonly VITE_FACEBOOK_GRAPH_URL?: string;
+  /** "on" runs the development server's pages under a service worker too. */
+  readonly VITE_SERVICE_WORKER?: string;
 }
