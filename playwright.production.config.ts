@@ -9,5 +9,7 @@ export default defineConfig({
   ...base,
   testDir: 'e2e/production',
   testIgnore: [],
+  // Apart from the dev-server suite's, so that one run never clears the other's traces.
+  outputDir: 'test-results/production',
   globalSetup: './e2e/production/global-setup.ts',
 });

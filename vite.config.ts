@@ -62,7 +62,8 @@ const LAUNCH_COLOUR = '#00A8FF';
  */
 function offlineShell(env: Record<string, string>) {
   return VitePWA({
-    // The app registers the worker itself, after its first screen has drawn.
+    // The app registers the worker itself (src/app/start-up/offline-shell.ts), after its page has
+    // loaded and the browser is idle, so precaching never competes with the first screen.
     injectRegister: false,
     registerType: 'prompt',
     manifest: {

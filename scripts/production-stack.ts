@@ -6,12 +6,19 @@ import { startStandIn, type RunningStandIn } from '../server/src/serve.ts';
 
 export interface ProductionStack {
   appUrl: string;
+  /** The folder the preview server serves; `buildProduction` into it deploys a new build. */
+  outDir: string;
   standIn: RunningStandIn;
   server: PreviewServer;
   close(): Promise<void>;
 }
 
 const configFile = new URL('../vite.config.ts', import.meta.url).pathname;
+
+/** Builds the production bundle into `outDir`, replacing what was there. */
+export async function buildProduction(outDir: string): Promise<void> {
+  await build({ configFile, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+}
 
 /**
  * The stand-in backend plus the production build, served by `vite preview`, which forwards the
@@ -29,7 +36,7 @@ export async function startProductionStack(
   let server: PreviewServer | undefined;
   try {
     options.log?.('Building the production bundle…');
-    await build({ configFile, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    await buildProduction(outDir);
     server = await preview({
       configFile,
       logLevel: 'warn',
@@ -41,6 +48,7 @@ export async function startProductionStack(
     const running = server;
     return {
       appUrl,
+      outDir,
       standIn,
       server: running,
       async close() {

@@ -5,5 +5,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const stack = await startProductionStack();
   process.env.E2E_APP_URL = stack.appUrl;
   process.env.E2E_STAND_IN_URL = stack.standIn.url;
+  process.env.E2E_PRODUCTION_OUT_DIR = stack.outDir;
   return () => stack.close();
 }
