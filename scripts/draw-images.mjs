@@ -96,16 +96,37 @@ const icons = {
     `<circle cx="24" cy="27" r="16" fill="#fff"/><path d="M20 11 C20 5 30 5 28 10 C27 13 23 12 24 9" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round"/><circle cx="9" cy="27" r="4" fill="#fff"/><circle cx="39" cy="27" r="4" fill="#fff"/>`,
   ],
 };
+// The app's own mark for the home screen, on the launch screen's blue: a white disc holding the
+// navy V of the favicon, with a small heart at its foot. Drawn on a 512 grid; "any" icons are a
+// rounded square, the maskable one fills its square and keeps the mark inside the central circle
+// that every launcher's mask leaves whole (40% of the side from the centre).
+const mark = `<circle cx="256" cy="256" r="150" fill="#fff"/><path d="M186 190 L256 318 L326 190" fill="none" stroke="#00257A" stroke-width="40" stroke-linecap="round" stroke-linejoin="round"/><path d="M256 394 l-22 -20 a13 13 0 0 1 22 -15 a13 13 0 0 1 22 15 Z" fill="#00A8FF"/>`;
+const roundedIcon = `<rect width="512" height="512" rx="112" fill="#00A8FF"/>${mark}`;
+const maskableIcon = `<rect width="512" height="512" fill="#00A8FF"/>${mark}`;
+Object.assign(icons, {
+  'icons/app-icon-192.png': [192, 192, roundedIcon, 512],
+  'icons/app-icon-512.png': [512, 512, roundedIcon, 512],
+  'icons/app-icon-maskable-512.png': [512, 512, maskableIcon, 512],
+  'icons/apple-touch-icon-180.png': [180, 180, maskableIcon, 512],
+});
+const { writeFileSync, mkdirSync } = await import('node:fs');
+mkdirSync(out + 'icons', { recursive: true });
+writeFileSync(
+  out + 'icons/app-icon.svg',
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512">${roundedIcon}</svg>\n`,
+);
+console.log('wrote icons/app-icon.svg');
 const browser = await chromium.launch({
   executablePath: '/usr/bin/chromium',
   args: ['--headless', '--disable-gpu'],
 });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const [path, [w, h, body]] of Object.entries(icons)) {
+for (const [path, [w, h, body, grid]] of Object.entries(icons)) {
+  // A drawing on a larger grid (the app icons) is scaled down to the file's size.
+  const viewBox = grid ? `0 0 ${grid} ${grid}` : `0 0 ${w} ${h}`;
   await page.setContent(
-    `<html><body style="margin:0;background:transparent"><svg id="i" xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg></body></html>`,
+    `<html><body style="margin:0;background:transparent"><svg id="i" xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">${body}</svg></body></html>`,
   );
-  const { mkdirSync } = await import('node:fs');
   mkdirSync(out + path.split('/').slice(0, -1).join('/'), { recursive: true });
   await page.locator('#i').screenshot({ path: out + path, omitBackground: true });
   console.log('wrote', path);

@@ -21,5 +21,6 @@ step "date rules in New York" env TZ=America/New_York npx vitest run --project u
 step "production bundle holds no test hooks or source maps" npx tsx scripts/check-production-bundle.ts
 step "first screen within its size budgets" npx tsx scripts/check-first-route-size.ts
 step "end-to-end tests" env PLAYWRIGHT_JSON_OUTPUT_NAME="$results/playwright.json" npx playwright test --reporter=list,json
+step "end-to-end tests of the production build (offline start, manifest)" env PLAYWRIGHT_JSON_OUTPUT_NAME="$results/playwright-production.json" npx playwright test -c playwright.production.config.ts --reporter=list,json
 node scripts/summarise-tests.mjs "$results" || status=1
 exit $status

@@ -15,4 +15,6 @@ interface ImportMetaEnv {
   readonly VITE_APPLE_SIGN_IN_SCRIPT_URL?: string;
   readonly VITE_APPLE_SERVICE_ID?: string;
   readonly VITE_APPLE_REDIRECT_URL?: string;
+  /** "on" runs the development server's pages under a service worker too. */
+  readonly VITE_SERVICE_WORKER?: string;
 }
