@@ -3,6 +3,8 @@ import { chromiumArgs, chromiumPath } from './scripts/chromium.ts';
 
 export default defineConfig({
   testDir: 'e2e',
+  // The production build's own suite (playwright.production.config.ts).
+  testIgnore: 'production/**',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,

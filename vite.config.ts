@@ -1,8 +1,15 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { brandApiProxy, readBackendAddresses } from './src/core/settings/backend-addresses.ts';
+import { VitePWA } from 'vite-plugin-pwa';
+import { fileURLToPath } from 'node:url';
+import { brandApiPaths, brandApiProxy, readBackendAddresses } from './src/core/settings/backend-addresses.ts';
 import { pathAliases } from './scripts/path-aliases.ts';
 import { preloadedFontFiles } from './src/common/preloaded-fonts.ts';
+import { translationFiles } from './src/services/translations/translation-paths.ts';
+import {
+  DEFAULT_MODULE_NAMES,
+  DEFAULT_SUPPORTED_LOCALES,
+} from './src/services/environment/edition-settings.ts';
 
 /**
  * Adds a `<link rel="preload">` to the built page for each of the welcome screen's font files, by
@@ -41,14 +48,122 @@ function preloadFonts(files: readonly string[]): Plugin {
   };
 }
 
+/**
+ * Preloads the translation files the first screen waits for, so they arrive beside the script
+ * instead of after it. They are the Singapore edition's: its default locales and modules, and its
+ * market's file.
+ */
+function preloadTranslations(): Plugin {
+  const paths = translationFiles(
+    DEFAULT_SUPPORTED_LOCALES.map((locale) => ({
+      language: locale.languageCode,
+      country: locale.countryCode,
+    })),
+    DEFAULT_MODULE_NAMES,
+    'sg',
+  ).flatMap(({ files }) => files.map((file) => file.path));
+  let base = '/';
+  return {
+    name: 'vela-preload-translations',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: () =>
+      paths.map((path) => ({
+        tag: 'link',
+        attrs: { rel: 'preload', as: 'fetch', href: `${base}${path}`, crossorigin: 'anonymous' },
+        injectTo: 'head',
+      })),
+  };
+}
+
+/** The launch screen's blue, which the home-screen start shows before the app draws. */
+const LAUNCH_COLOUR = '#00A8FF';
+
+/**
+ * The web app manifest and the service worker that lets the app open without a network.
+ *
+ * The worker precaches the whole shell of one build (scripts, styles, the woff2 fonts, icons,
+ * pictures, translation tables, the page) under that build's revisions. It neither skips waiting
+ * nor claims open pages: a page is served only by the worker that served its navigation, so every
+ * file it asks for comes from the build that page belongs to. A new build's worker installs beside
+ * the old one and takes over once the app's last window has closed, that is at the next launch.
+ *
+ * The brand API's answers are never cached here (the app's stores keep what it needs offline), and
+ * navigations to the brand paths go to the network, not to the app's page. Other images get a
+ * bounded cache of their own. The development server runs without a worker unless
+ * `VITE_SERVICE_WORKER=on` asks for one.
+ */
+function offlineShell(env: Record<string, string>) {
+  return VitePWA({
+    // The app registers the worker itself (src/app/start-up/offline-shell.ts), after its page has
+    // loaded and the browser is idle, so precaching never competes with the first screen.
+    injectRegister: false,
+    registerType: 'prompt',
+    manifest: {
+      id: '/',
+      name: 'Vela Mum',
+      short_name: 'Vela Mum',
+      lang: 'en-SG',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      background_color: LAUNCH_COLOUR,
+      theme_color: '#00257A',
+      icons: [
+        { src: 'icons/app-icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: 'icons/app-icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        {
+          src: 'icons/app-icon-maskable-512.png',
+          sizes: '512x512',
+          type: 'image/png',
+          purpose: 'maskable',
+        },
+        { src: 'icons/app-icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
+      ],
+    },
+    workbox: {
+      // Every browser with service workers reads woff2, so the woff fallbacks stay out.
+      globPatterns: ['**/*.{js,css,html,woff2,png,svg,webp,jpg,json,wasm}'],
+      // The video encoder's core (tens of MB) loads on demand and is not needed offline.
+      globIgnores: ['**/ffmpeg-core*'],
+      cleanupOutdatedCaches: true,
+      skipWaiting: false,
+      clientsClaim: false,
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: brandApiPaths.map((path) => new RegExp(`^/${path}`)),
+      runtimeCaching: [
+        {
+          urlPattern: ({ request }) => request.destination === 'image',
+          handler: 'StaleWhileRevalidate',
+          options: {
+            cacheName: 'vela-images',
+            expiration: { maxEntries: 120, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
+            // Only readable answers: an opaque one may be an error and takes far more of the quota.
+            cacheableResponse: { statuses: [200] },
+          },
+        },
+      ],
+    },
+    devOptions: {
+      enabled: env.VITE_SERVICE_WORKER === 'on',
+      navigateFallback: 'index.html',
+      // Its precache holds the page alone, which the build's patterns would warn about each start.
+      suppressWarnings: true,
+      // Out of the work tree, where the build folder's name would not keep it from the linters.
+      resolveTempFolder: () => fileURLToPath(new URL('./node_modules/.vela-dev-sw', import.meta.url)),
+    },
+  });
+}
+
 export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
   // The app reaches the brand API at its own origin (so its session cookie stays in this origin's
   // jar); both servers forward the brand paths to the configured brand API address.
-  const proxy = brandApiProxy(
-    readBackendAddresses(loadEnv(mode, process.cwd(), 'VITE_'), undefined).brandApiTarget,
-  );
+  const proxy = brandApiProxy(readBackendAddresses(env, undefined).brandApiTarget);
   return {
-    plugins: [react(), preloadFonts(preloadedFontFiles)],
+    plugins: [react(), preloadFonts(preloadedFontFiles), preloadTranslations(), offlineShell(env)],
     resolve: { alias: pathAliases },
     worker: { format: 'es' },
     optimizeDeps: {

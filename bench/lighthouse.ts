@@ -3,9 +3,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import lighthouse, { type Flags, type Result } from 'lighthouse';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
-import { startStandIn } from '../server/src/serve.ts';
+import { startProductionStack } from '../scripts/production-stack.ts';
 
 /**
  * Lighthouse's mobile audit (its default: a mid-range phone on a slow 4G link, simulated) of the
@@ -14,7 +13,6 @@ import { startStandIn } from '../server/src/serve.ts';
  * with an empty profile, so nothing is cached from the other. The targets are printed beside the
  * figures; a bench never fails. `--reports DIR` also writes each page's HTML report there.
  */
-const configFile = new URL('../vite.config.ts', import.meta.url).pathname;
 const TARGETS = { performance: 95, accessibility: 100 } as const;
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
 const METRICS = [
@@ -131,24 +129,10 @@ function reportsFolder(argv: string[]): string | undefined {
 }
 
 const reports = reportsFolder(process.argv.slice(2));
-const standIn = await startStandIn(0);
-process.env.VITE_SITE_BASE_URL = `${standIn.url}/`;
-process.env.VITE_STAND_IN_OTHER_ORIGIN = `http://localhost:${standIn.port}/`;
-const outDir = await mkdtemp(join(tmpdir(), 'vela-lighthouse-'));
-let server: Awaited<ReturnType<typeof preview>> | undefined;
+const stack = await startProductionStack({ log: console.log });
+const { standIn } = stack;
 try {
-  console.log('Building the production bundle…');
-  await build({ configFile, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  // The preview server forwards the brand paths to the stand-in as the dev server does
-  // (vite.config.ts), so the member's session cookie belongs to the app's own origin.
-  server = await preview({
-    configFile,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { port: 0, strictPort: false },
-  });
-  const appUrl = server.resolvedUrls?.local[0];
-  if (!appUrl) throw new Error('vite preview gave no address');
+  const appUrl = `${stack.appUrl}/`;
 
   const pages: Page[] = [
     { name: 'Welcome screen, first visit', slug: 'welcome', keepStorage: false },
@@ -182,7 +166,5 @@ try {
   }
   if (reports) console.log(`\nReports in ${reports}`);
 } finally {
-  await server?.close();
-  await standIn.close();
-  await rm(outDir, { recursive: true, force: true });
+  await stack.close();
 }

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures.ts';
-import { signedInUser, storePreferences, storedUser } from './stored-session.ts';
+import { MEMBER, control, memberCredentials } from './member-session.ts';
+import { storedUser, storeSignedInMember } from './stored-session.ts';
 
 type NavigationHook = { __velaTest: { navigation: { pushOnTab(name: string): void } } };
 
@@ -23,7 +24,7 @@ test.describe('accessibility', () => {
   test('the notification centre names its unread dots on elements that may carry a name', async ({
     page,
   }) => {
-    await storePreferences(page, signedInUser({ pushSubscribed: true }));
+    await storeSignedInMember(page, { pushSubscribed: true });
     await page.goto('/');
     await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
     await page.evaluate(() =>
@@ -36,6 +37,12 @@ test.describe('accessibility', () => {
   });
 
   test('the free-sample offer’s pictures can be reached by keyboard', async ({ page }) => {
+    await control('/__control/sample-products', {
+      email: MEMBER,
+      allowed: ['Lumeora 1', 'Lumeora 2'],
+      received: ['Lumeora 1'],
+    });
+    await memberCredentials(page);
     await page.addInitScript(
       (user) => {
         localStorage.setItem('prefs.current_environment', JSON.stringify('PRODUCTION'));

@@ -1,5 +1,5 @@
 import { expect, test, type Page, shownScreen, screens } from './fixtures.ts';
-import { signedInUser, storePreferences } from './stored-session.ts';
+import { storeSignedInMember } from './stored-session.ts';
 
 type PushHook = {
   __velaTest: {
@@ -19,7 +19,7 @@ async function sendAppLink(page: Page, link: string): Promise<void> {
 }
 
 async function openSignedIn(page: Page, path = '/'): Promise<void> {
-  await storePreferences(page, signedInUser({ pushSubscribed: true }));
+  await storeSignedInMember(page, { pushSubscribed: true });
   await page.goto(path);
 }
 

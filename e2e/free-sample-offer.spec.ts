@@ -1,4 +1,5 @@
 import { expect, test, type Page, shownRootScreen } from './fixtures.ts';
+import { MEMBER, control, memberCredentials } from './member-session.ts';
 import { storedUser } from './stored-session.ts';
 
 const OFFER_TEXT = 'Claim your free sample Product and get them delivered to you';
@@ -14,6 +15,9 @@ async function signedIn(
   page: Page,
   samples = { allowed: ['Lumeora 1', 'Lumeora 2'], received: ['Lumeora 1'] },
 ) {
+  // Her profile at the stand-in holds the same samples, since the launch reads it again.
+  await control('/__control/sample-products', { email: MEMBER, ...samples });
+  await memberCredentials(page);
   await page.addInitScript((user) => {
     localStorage.setItem('prefs.current_environment', JSON.stringify('PRODUCTION'));
     localStorage.setItem('prefs.user_json', JSON.stringify(user));

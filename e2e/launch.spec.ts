@@ -1,5 +1,5 @@
 import { expect, test, shownScreen, screens } from './fixtures.ts';
-import { signedInUser, storePreferences, storedUser } from './stored-session.ts';
+import { signedInUser, storePreferences, storedUser, storeSignedInMember } from './stored-session.ts';
 
 /** The screen of the route on top of its navigator, whether a placeholder or the real one. */
 
@@ -12,7 +12,7 @@ test.describe('launch', () => {
   });
 
   test('a stored signed-in user opens the main screen with its four tabs', async ({ page }) => {
-    await storePreferences(page, signedInUser());
+    await storeSignedInMember(page);
     await page.goto('/');
     await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(4);
@@ -22,6 +22,42 @@ test.describe('launch', () => {
     await page.reload();
     await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
     await expect(screens(page, '/onboarding_startup_screen')).toHaveCount(0);
+  });
+
+  test('a member whose session the backend has forgotten is signed out and told to sign in again', async ({
+    page,
+    standIn,
+  }) => {
+    await storeSignedInMember(page);
+    // The stand-in restarts: every token and session it gave out is gone.
+    await standIn.reset();
+    await page.goto('/');
+    await expect(page.getByText('Your session has ended. Please sign in again.')).toBeVisible();
+    await expect(shownScreen(page, '/onboarding_startup_screen')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('prefs.user_json'))).toBeNull();
+  });
+
+  test('a profile read the backend cannot answer keeps her signed in, with a bar to try again over the main screen', async ({
+    page,
+    standIn,
+  }) => {
+    await storeSignedInMember(page);
+    await standIn.fault('/vela-cdp-api/v1/vela-user/get-profile', 'bad-gateway');
+    await page.goto('/');
+    await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
+    const bar = page.getByText('Something went wrong! Try again.');
+    await expect(bar).toBeVisible();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    // Still down: she stays where she is, signed in, and may try again.
+    await expect(bar).toBeVisible();
+    await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
+    await standIn.fault('/vela-cdp-api/v1/vela-user/get-profile');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(bar).toBeHidden();
+    await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('prefs.user_json'))).toContain(
+      'meiling.tan@example.com',
+    );
   });
 
   test('a guest whose dates are stored opens the main screen', async ({ page }) => {
@@ -61,7 +97,7 @@ test.describe('launch', () => {
   test('a signed-in user offline at launch is told so, and the launch goes on when the connection returns', async ({
     page,
   }) => {
-    await storePreferences(page, signedInUser());
+    await storeSignedInMember(page);
     // The page loads over the network; the app's own connection check then sees the device offline.
     await page.addInitScript(() => {
       if (sessionStorage.getItem('e2e-offline-once')) return;
@@ -112,7 +148,7 @@ test.describe('launch', () => {
     page,
     context,
   }) => {
-    await storePreferences(page, signedInUser({ pushSubscribed: true }));
+    await storeSignedInMember(page, { pushSubscribed: true });
     await page.goto('/');
     await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
     const line = page.getByTestId('offlineLine');

@@ -1,5 +1,5 @@
 import { expect, test, type Page, shownScreen, screens } from './fixtures.ts';
-import { signedInUser, storePreferences } from './stored-session.ts';
+import { storeSignedInMember } from './stored-session.ts';
 
 type NavigationHook = {
   __velaTest: {
@@ -12,7 +12,7 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 test('the main screen: four tabs, a route inside a tab, the browser back button and pushOnTab', async ({
   page,
 }) => {
-  await storePreferences(page, signedInUser({ pushSubscribed: true }));
+  await storeSignedInMember(page, { pushSubscribed: true });
   await page.goto('/');
   await expect(page.getByRole('tab')).toHaveCount(4);
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
@@ -46,7 +46,7 @@ test('the main screen: four tabs, a route inside a tab, the browser back button 
 test('the main screen fills the window exactly: the tab bar sits on its bottom edge and nothing scrolls', async ({
   page,
 }) => {
-  await storePreferences(page, signedInUser({ pushSubscribed: true }));
+  await storeSignedInMember(page, { pushSubscribed: true });
   await page.goto('/');
   const bar = page.getByRole('tablist', { name: 'Main navigation' });
   await expect(bar).toBeVisible();

@@ -1,3 +1,5 @@
+import type * as DateText from '../src/core/date-text.ts';
+import type * as SecureStorageModule from '../src/platform/secure-storage/browser-secure-storage.ts';
 import { expect, type Page } from './fixtures.ts';
 
 export const MEMBER = 'meiling.tan@example.com';
@@ -12,21 +14,67 @@ export async function control(path: string, body?: unknown): Promise<unknown> {
   return res.json();
 }
 
+/** A child of the member: a due date for a pregnancy, a birthday for a born child. */
+export interface MemberChild {
+  id: string;
+  /** "yyyy-MM-dd". */
+  birthday: string;
+  gender?: 'M' | 'F' | 'U';
+  firstName?: string;
+}
+
+interface MintedSession {
+  sessionValue: string;
+  accessToken: string;
+  refreshToken: string;
+  csrfToken: string;
+  expiresIn: number;
+}
+
 /**
- * The member signed in at the stand-in (her session cookie in the browser) and on the app (her
- * stored record), with the samples she may still ask for.
+ * Her session at the stand-in, as a sign-in would leave it on the phone: the session cookie in the
+ * browser and the tokens in the app's own secure store, written by the app's storage class on a
+ * blank page of the app's origin before the app first loads.
  */
-export async function signedInMember(page: Page): Promise<void> {
+export async function memberCredentials(page: Page, email = MEMBER): Promise<void> {
+  const minted = (await control('/__control/member-session', { email })) as MintedSession;
+  const [name, value] = minted.sessionValue.split('=') as [string, string];
+  const appUrl = process.env.E2E_APP_URL ?? '';
+  await page.context().addCookies([{ name, value, url: appUrl }]);
+  const blank = new URL('/__e2e-blank', appUrl).href;
+  await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
+  await page.goto(blank);
+  await page.evaluate(async (session) => {
+    const storage = '/src/platform/secure-storage/browser-secure-storage.ts';
+    const dates = '/src/core/date-text.ts';
+    const { BrowserSecureStorage } = (await import(storage)) as typeof SecureStorageModule;
+    const { formatPlainDateText } = (await import(dates)) as typeof DateText;
+    const secure = new BrowserSecureStorage();
+    await secure.write('oauth2_token', session.accessToken);
+    await secure.write('oauth2_refresh_token', session.refreshToken);
+    await secure.write(
+      'oauth2_token_expires_time',
+      formatPlainDateText(new Date(Date.now() + session.expiresIn * 1000)),
+    );
+    await secure.write('csrf_Token', session.csrfToken);
+    await secure.write('cookie', session.sessionValue);
+  }, minted);
+  await page.unroute(blank);
+}
+
+/**
+ * The member signed in at the stand-in (her session cookie in the browser, her tokens in the app's
+ * secure store) and on the app (her stored record), with the samples she may still ask for; she
+ * has no children unless given some.
+ */
+export async function signedInMember(page: Page, children: readonly MemberChild[] = []): Promise<void> {
   await control('/__control/sample-products', {
     email: MEMBER,
     allowed: ALLOWED_SAMPLES,
     received: RECEIVED_SAMPLES,
   });
-  const { sessionValue } = (await control('/__control/member-session', { email: MEMBER })) as {
-    sessionValue: string;
-  };
-  const [name, value] = sessionValue.split('=') as [string, string];
-  await page.context().addCookies([{ name, value, url: process.env.E2E_APP_URL ?? '' }]);
+  // The launch reads her profile again, so the stand-in holds the same children.
+  await control('/__control/member-children', { email: MEMBER, children });
   const user = {
     id: '480213',
     email: MEMBER,
@@ -36,7 +84,12 @@ export async function signedInMember(page: Page): Promise<void> {
       { idName: 'gdprAgreed', value: true },
       { idName: 'push_notification_subscription', value: false },
     ],
-    children: [],
+    children: children.map((child) => ({
+      birthday: `${child.birthday}T00:00:00.000`,
+      firstName: child.firstName ?? null,
+      gender: child.gender ?? 'U',
+      id: child.id,
+    })),
     addresses: [{ street: 'Blk 123 Tampines Street 45', unitNumber: '08-123', code: '520123' }],
     allowedSampleProducts: ALLOWED_SAMPLES,
     sampleProducts: RECEIVED_SAMPLES,
@@ -47,6 +100,7 @@ export async function signedInMember(page: Page): Promise<void> {
     localStorage.setItem('prefs.current_environment', JSON.stringify('PRODUCTION'));
     localStorage.setItem('prefs.user_json', JSON.stringify(stored));
   }, JSON.stringify(user));
+  await memberCredentials(page);
 }
 
 /** The main screen, with the start-up question about notifications answered whenever it comes. */

@@ -1,12 +1,12 @@
 import { expect, test } from './fixtures.ts';
-import { signedInUser, storePreferences } from './stored-session.ts';
+import { storeSignedInMember } from './stored-session.ts';
 
 type NavigationHook = { __velaTest: { navigation: { pushOnTab(name: string): void } } };
 
 test('the notification centre lists the shipped notifications unread first with their ages', async ({
   page,
 }) => {
-  await storePreferences(page, signedInUser({ pushSubscribed: true }));
+  await storeSignedInMember(page, { pushSubscribed: true });
   await page.goto('/');
   await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
   await page.evaluate(() =>

@@ -1,11 +1,8 @@
 import { expect, test, type Page, shownScreen, screens } from './fixtures.ts';
+import { pickAccount, rewriteAppleAnswer } from './social-sheets.ts';
 import { storePreferences } from './stored-session.ts';
 
 const member = { email: 'meiling.tan@example.com', password: 'Lumeora#2024' };
-
-type SignInHooks = {
-  __velaTest: Record<string, { script(...outcomes: unknown[]): void }>;
-};
 
 async function openSignIn(page: Page): Promise<void> {
   await page.goto('/');
@@ -35,14 +32,6 @@ const secureEntryNames = (page: Page) =>
         };
       }),
   );
-
-async function script(page: Page, hook: string, ...outcomes: unknown[]): Promise<void> {
-  await page.evaluate(
-    ([name, list]) =>
-      (window as unknown as SignInHooks).__velaTest[name as string]!.script(...(list as unknown[])),
-    [hook, outcomes] as const,
-  );
-}
 
 /** From now on every write to the page's local storage fails as a full storage does. */
 async function fillLocalStorage(page: Page): Promise<void> {
@@ -151,62 +140,22 @@ test.describe('sign-in with e-mail', () => {
   });
 });
 
-const socialSuccess = {
-  googleSignIn: {
-    kind: 'success',
-    email: member.email,
-    idToken: 'google-id-token',
-    displayName: 'Mei Ling Tan',
-  },
-  facebookSignIn: { kind: 'success', userId: '10150000000000001', accessToken: 'fb-token-meiling' },
-  appleSignIn: {
-    kind: 'success',
-    userIdentifier: 'apple-user-1',
-    authorizationCode: 'apple-code',
-    email: member.email,
-    givenName: 'Mei Ling',
-    familyName: 'Tan',
-  },
-} as const;
-
 const vendors = [
-  { hook: 'googleSignIn', label: 'CONTINUE WITH GOOGLE', errorText: 'Something went wrong! Try again.' },
-  { hook: 'facebookSignIn', label: 'LOGIN WITH FACEBOOK', errorText: 'Facebook login failed' },
-  { hook: 'appleSignIn', label: 'CONTINUE WITH APPLE', errorText: 'Something went wrong! Try again.' },
+  { vendor: 'google', label: 'CONTINUE WITH GOOGLE' },
+  { vendor: 'facebook', label: 'LOGIN WITH FACEBOOK' },
+  { vendor: 'apple', label: 'CONTINUE WITH APPLE' },
 ] as const;
 
+const storedUser = (page: Page) => page.evaluate(() => localStorage.getItem('prefs.user_json'));
+
+// Each button's success, closed sheet and failing library are in social-sign-in.spec.ts.
 test.describe('social sign-in buttons', () => {
   test.beforeEach(async ({ page }) => {
     await storePreferences(page, { current_environment: 'PRODUCTION' });
-    await openSignIn(page);
   });
 
-  for (const vendor of vendors) {
-    test(`${vendor.label}: success reaches the main screen`, async ({ page }) => {
-      await script(page, vendor.hook, socialSuccess[vendor.hook]);
-      await page.getByRole('button', { name: vendor.label }).click();
-      await expect(shownScreen(page, '/main')).toBeVisible();
-      await expect
-        .poll(() => page.evaluate(() => localStorage.getItem('prefs.user_json')))
-        .toContain(member.email);
-    });
-
-    test(`${vendor.label}: a cancelled sheet shows nothing; an error offers to try again`, async ({
-      page,
-    }) => {
-      await script(page, vendor.hook, { kind: 'cancelled' }, { kind: 'error', message: 'platform failure' });
-      const button = page.getByRole('button', { name: vendor.label });
-      await button.click();
-      await expect(page.getByTestId('snackBar')).toHaveCount(0);
-      await expect(shownScreen(page, '/onboarding_login_screen')).toBeVisible();
-      await button.click();
-      await expect(page.getByText(vendor.errorText)).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
-      await expect(shownScreen(page, '/onboarding_login_screen')).toBeVisible();
-    });
-  }
-
   test('the three buttons stand together under the form, on the first screen', async ({ page }) => {
+    await openSignIn(page);
     const tops: number[] = [];
     for (const vendor of vendors) {
       const button = page.getByRole('button', { name: vendor.label });
@@ -221,63 +170,56 @@ test.describe('social sign-in buttons', () => {
   test('Apple without an Apple ID: outside iOS it is a sign-in error, with no session opened', async ({
     page,
   }) => {
-    await script(page, 'appleSignIn', { kind: 'noAppleId' });
+    await rewriteAppleAnswer(page, ({ authorization, ...rest }) => ({
+      ...rest,
+      authorization: { ...authorization, id_token: undefined },
+    }));
+    await openSignIn(page);
     await page.getByRole('button', { name: 'CONTINUE WITH APPLE' }).click();
+    await pickAccount(page, 'apple', /Mei Ling Tan/);
     await expect(page.getByText('Something went wrong! Try again.')).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem('prefs.user_json'))).toBeNull();
+    expect(await storedUser(page)).toBeNull();
   });
 
   test("Apple: a later sign-in whose credential has no e-mail signs in with the identity token's e-mail", async ({
     page,
   }) => {
-    const payload = Buffer.from(JSON.stringify({ sub: 'apple-user-1', email: member.email })).toString(
-      'base64url',
-    );
-    await script(page, 'appleSignIn', {
-      ...socialSuccess.appleSignIn,
-      email: null,
-      givenName: null,
-      familyName: null,
-      identityToken: `eyJhbGciOiJSUzI1NiJ9.${payload}.c2lnbmF0dXJl`,
-    });
+    // Apple sends the e-mail and names with the first authorisation only; this device never kept them.
+    await rewriteAppleAnswer(page, ({ authorization }) => ({ authorization }));
+    await openSignIn(page);
     await page.getByRole('button', { name: 'CONTINUE WITH APPLE' }).click();
+    await pickAccount(page, 'apple', /Mei Ling Tan/);
     await expect(shownScreen(page, '/main')).toBeVisible();
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('prefs.user_json')))
-      .toContain(member.email);
+    await expect.poll(() => storedUser(page)).toContain(member.email);
   });
 
   test('Apple: a malformed identity token and no e-mail anywhere is a sign-in error, not a crash', async ({
     page,
   }) => {
-    await script(page, 'appleSignIn', {
-      ...socialSuccess.appleSignIn,
-      email: null,
-      identityToken: 'not-a-token',
-    });
+    await rewriteAppleAnswer(page, ({ authorization }) => ({
+      authorization: { ...authorization, id_token: 'not-a-token' },
+    }));
+    await openSignIn(page);
     await page.getByRole('button', { name: 'CONTINUE WITH APPLE' }).click();
+    await pickAccount(page, 'apple', /Mei Ling Tan/);
     await expect(page.getByText('Something went wrong! Try again.')).toBeVisible();
     await expect(shownScreen(page, '/onboarding_login_screen')).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem('prefs.user_json'))).toBeNull();
+    expect(await storedUser(page)).toBeNull();
   });
 
-  test('Google: the account photo is kept for her e-mail', async ({ page }) => {
-    const photoUrl = 'https://lh3.googleusercontent.example/a/meiling=s96-c';
-    await script(page, 'googleSignIn', { ...socialSuccess.googleSignIn, photoUrl });
-    await page.getByRole('button', { name: 'CONTINUE WITH GOOGLE' }).click();
-    await expect(shownScreen(page, '/main')).toBeVisible();
-    // The preference holds the map's JSON text, itself stored as a JSON value.
-    const pictureMap = () =>
-      page.evaluate(() => {
-        const stored = localStorage.getItem('prefs.profile_picture_url_map');
-        return stored === null ? null : (JSON.parse(JSON.parse(stored) as string) as unknown);
-      });
-    await expect.poll(pictureMap).toEqual({ [member.email]: photoUrl });
+  test('a Facebook account without an e-mail address is a sign-in error', async ({ page }) => {
+    await openSignIn(page);
+    await page.getByRole('button', { name: 'LOGIN WITH FACEBOOK' }).click();
+    await pickAccount(page, 'facebook', /Nur Hidayah/);
+    await expect(page.getByText('Facebook login failed')).toBeVisible();
+    await expect(shownScreen(page, '/onboarding_login_screen')).toBeVisible();
+    expect(await storedUser(page)).toBeNull();
   });
 
   test('a Google account the API does not know continues to the sign-up screen', async ({ page }) => {
-    await script(page, 'googleSignIn', { ...socialSuccess.googleSignIn, email: 'newcomer@example.com' });
+    await openSignIn(page);
     await page.getByRole('button', { name: 'CONTINUE WITH GOOGLE' }).click();
+    await pickAccount(page, 'google', /Nora Lee/);
     await expect(shownScreen(page, '/onboarding_enrolment_personal_info')).toBeVisible();
     await expect(screens(page, '/onboarding_login_screen')).toHaveCount(0);
   });
@@ -383,8 +325,8 @@ test.describe('identity check before deletion', () => {
 
   test('another account is refused and she stays signed in as herself', async ({ page }) => {
     await openIdentityCheck(page, 'amy@example.com');
-    await script(page, 'googleSignIn', socialSuccess.googleSignIn);
     await page.getByRole('button', { name: 'VERIFY WITH GOOGLE' }).click();
+    await pickAccount(page, 'google', /Mei Ling Tan/);
     await expect(page.getByText('Email Verification Error')).toBeVisible();
     await expect(shownScreen(page, '/profile_login_verification_page')).toBeVisible();
     await expect(screens(page, '/profile_delete_account')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { addDays, format, subYears } from 'date-fns';
 import { expect, test, type Page, shownScreen } from './fixtures.ts';
+import { pickAccount } from './social-sheets.ts';
 
 /** The user-profile operations the page called, in order, with their bodies. */
 function recordUserApi(page: Page): { operation: string; body: string }[] {
@@ -173,19 +174,12 @@ test.describe('sign-up', () => {
   }) => {
     const calls = recordUserApi(page);
     await openMethodScreen(page);
-    await page.evaluate(() => {
-      const hooks = (window as unknown as { __velaTest: { googleSignIn: { script(o: unknown): void } } })
-        .__velaTest;
-      hooks.googleSignIn.script({
-        kind: 'success',
-        email: 'nora.google@example.com',
-        idToken: 'google-id-token',
-        displayName: 'Nora Lee',
-      });
-    });
+    const credential = page.waitForResponse('**/social/google/credential');
     await shownScreen(page, '/onboarding_signup_screen')
       .getByRole('button', { name: /google/i })
       .click();
+    await pickAccount(page, 'google', /Nora Lee/);
+    const { credential: idToken } = (await (await credential).json()) as { credential: string };
 
     const signUp = shownScreen(page, '/onboarding_enrolment_personal_info');
     const account = signUp.getByTestId('signUpAccountPage');
@@ -206,7 +200,7 @@ test.describe('sign-up', () => {
       field_enroll_email_address: 'nora.google@example.com',
       social_media_user: 1,
       social_vendor: 'google',
-      input_token: 'google-id-token',
+      input_token: idToken,
     });
     expect(register).not.toHaveProperty('field_enroll_password');
   });

@@ -1,4 +1,5 @@
 import type { Page } from './fixtures.ts';
+import { MEMBER, memberCredentials } from './member-session.ts';
 
 /** A stored user as the session writes "user_json"; with samples, those she may ask for and has had. */
 export function storedUser(
@@ -9,9 +10,10 @@ export function storedUser(
   } = {},
 ): string {
   return JSON.stringify({
-    id: 'user-1',
-    email: 'amy@example.com',
-    firstName: 'Amy',
+    // The stand-in's member, so her session there answers for this record.
+    id: '480213',
+    email: MEMBER,
+    firstName: 'Mei Ling',
     lastName: 'Tan',
     subscriptions: [
       { idName: 'gdprAgreed', value: options.gdprAgreed ?? true },
@@ -39,4 +41,13 @@ export async function storePreferences(page: Page, values: Record<string, unknow
 /** A signed-in user of the build's environment, so the launch opens the main screen. */
 export function signedInUser(options: Parameters<typeof storedUser>[0] = {}): Record<string, unknown> {
   return { current_environment: 'PRODUCTION', user_json: storedUser(options) };
+}
+
+/** The signed-in member's stored record and settings, and her session at the stand-in. */
+export async function storeSignedInMember(
+  page: Page,
+  options: Parameters<typeof storedUser>[0] = {},
+): Promise<void> {
+  await storePreferences(page, signedInUser(options));
+  await memberCredentials(page);
 }

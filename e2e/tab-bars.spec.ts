@@ -1,5 +1,5 @@
 import { expect, test, type Page, shownScreen, screens } from './fixtures.ts';
-import { signedInUser, storePreferences } from './stored-session.ts';
+import { storeSignedInMember } from './stored-session.ts';
 
 const homeBar = (updateDate: string) =>
   JSON.stringify({
@@ -34,7 +34,7 @@ test('a tab bar shows, opens its link, stays closed after closing and shows agai
   standIn,
 }) => {
   await standIn.remoteConfig({ home_tab_notification_bar: homeBar('01.03.2026') });
-  await storePreferences(page, signedInUser({ pushSubscribed: true }));
+  await storeSignedInMember(page, { pushSubscribed: true });
   await page.goto('/');
   await expect(bar(page)).toBeVisible();
   await expect(bar(page)).toHaveCSS('background-color', 'rgb(0, 37, 122)');

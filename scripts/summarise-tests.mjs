@@ -22,15 +22,17 @@ for (const name of ['vitest.json', 'vitest-dst.json']) {
   if (name === 'vitest.json') skipped += report.numPendingTests + report.numTodoTests;
 }
 
-const pw = join(dir, 'playwright.json');
-if (existsSync(pw)) {
-  const stats = JSON.parse(readFileSync(pw, 'utf8')).stats;
+for (const name of ['playwright.json', 'playwright-production.json']) {
+  const file = join(dir, name);
+  if (!existsSync(file)) {
+    failed += 1;
+    console.log(`no report from ${name}`);
+    continue;
+  }
+  const stats = JSON.parse(readFileSync(file, 'utf8')).stats;
   passed += stats.expected + stats.flaky;
   failed += stats.unexpected;
   skipped += stats.skipped;
-} else {
-  failed += 1;
-  console.log('no report from playwright');
 }
 
 console.log(`\ntests: ${passed} passed, ${failed} failed, ${skipped} skipped`);

@@ -5,6 +5,11 @@ import {
   installDevelopmentLayers,
 } from './app/start-up/browser-start-up-services.tsx';
 import { startEdition } from './app/start-up/start-edition.ts';
+import {
+  offlineShellScript,
+  registerOfflineShell,
+  removeOfflineShell,
+} from './app/start-up/offline-shell.ts';
 import './common/fonts.ts';
 import './common/styles/tokens.css';
 
@@ -12,8 +17,16 @@ import './common/styles/tokens.css';
 const container = document.getElementById('root');
 if (!container) throw new Error('missing #root');
 const addresses = readBackendAddresses();
-if (import.meta.env.DEV) await installDevelopmentLayers(addresses);
+if (import.meta.env.DEV) await installDevelopmentLayers();
 const { marketConfig, pushConfig, voucherPromotion } = sgEditionEntry(addresses);
 // Development runs under React's strict checks; a production build renders as it always did.
 const services = browserStartUpServices(container, addresses, { strictMode: import.meta.env.DEV });
 startEdition(voucherPromotion, marketConfig, pushConfig, services);
+// The worker that lets the app open without a network; it waits until the first screen has loaded.
+const offlineShell = offlineShellScript({
+  PROD: import.meta.env.PROD,
+  BASE_URL: import.meta.env.BASE_URL,
+  VITE_SERVICE_WORKER: import.meta.env.VITE_SERVICE_WORKER,
+});
+registerOfflineShell(offlineShell);
+if (import.meta.env.DEV && !offlineShell) void removeOfflineShell();

@@ -12,7 +12,9 @@ import { sampleRequestRoutes } from './routes/sample-request.ts';
 import { storeLookupRoutes } from './routes/store-lookup.ts';
 import { signUpBannerRoutes } from './routes/sign-up-banner.ts';
 import { userAccountRoutes } from './routes/user-account.ts';
+import { socialSignInRoutes } from './routes/social-sign-in.ts';
 import { testPageRoutes } from './routes/test-pages.ts';
+import { weekContentRoutes } from './routes/week-content.ts';
 import { StandInState } from './state.ts';
 
 /** Larger than any form or JSON request the app sends. */
@@ -66,9 +68,11 @@ export function createStandIn(): StandIn {
   storeLookupRoutes(app);
   signUpBannerRoutes(app);
   sampleBannerRoutes(app, state);
+  weekContentRoutes(app, state);
   // Before the account routes: it takes a member's step-2 registration and hands the rest on.
   sampleRequestRoutes(app, state);
   userAccountRoutes(app, state);
+  socialSignInRoutes(app, state);
   testPageRoutes(app);
 
   return { app, state, faults };

@@ -1,3 +1,4 @@
+import { SocialIssuer } from './social-issuer.ts';
 import { UserStore } from './user-store.ts';
 
 /** The OAuth2 tokens the token route has handed out, and the grant requests it was sent. */
@@ -32,8 +33,11 @@ export class StandInState {
   tokens: IssuedTokens = noTokens();
   /** The user-profile API's members and their sessions. */
   users = new UserStore();
+  /** The tokens the stand-in's sign-in libraries handed out. */
+  social = new SocialIssuer();
 
   reset(): void {
+    this.social = new SocialIssuer();
     this.remoteConfigOverrides = {};
     this.tokens = noTokens();
     this.users = new UserStore();

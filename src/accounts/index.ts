@@ -43,4 +43,4 @@ export { SignInScreen } from './sign-in/sign-in-screen.tsx';
 export type { SignInScreenServices } from './sign-in/sign-in-screen.tsx';
 export { RegisterScreenType, SocialButtonList } from './sign-in/social-buttons.tsx';
 export type { SocialButtonServices } from './sign-in/social-buttons.tsx';
-export { useSignInController } from './sign-in/sign-in-provider.ts';
+export { loadAppSignInController, useSignInController } from './sign-in/sign-in-provider.ts';

@@ -12,6 +12,9 @@ import {
   snakeCaseIconName,
 } from '../common/icons/icon-names.ts';
 import { materialPaths, mdiPaths, svgPaths } from '../common/icons/icon-paths.ts';
+import { laterMaterial, laterMdi } from '../common/icons/later-icon-names.ts';
+import { laterMaterialPaths, laterMdiPaths } from '../common/icons/later-icons.tsx';
+import { deferredMaterialPaths } from '../common/icons/deferred-icon-paths.ts';
 
 const root = join(import.meta.dirname, '..', '..');
 
@@ -119,6 +122,9 @@ describe('named icons', () => {
   });
 
   it('each Material icon, by either code point, draws the file of its name', () => {
+    // The first screen's own outlines and those fetched with the first later icon, never both.
+    expect(Object.keys(materialPaths).filter((name) => name in deferredMaterialPaths)).toEqual([]);
+    const allMaterialPaths = { ...materialPaths, ...deferredMaterialPaths };
     const named = { ...material, ...materialWebFont };
     expect(Object.keys(named)).toHaveLength(
       Object.keys(material).length + Object.keys(materialWebFont).length,
@@ -129,16 +135,47 @@ describe('named icons', () => {
         materialIconName(codePoint) !== name ||
         paths === undefined ||
         paths.length === 0 ||
-        JSON.stringify(materialPaths[name as keyof typeof named]) !== JSON.stringify(paths)
+        JSON.stringify(allMaterialPaths[name as keyof typeof named]) !== JSON.stringify(paths)
       );
     });
     expect(wrong).toEqual([]);
   });
 
+  it('each icon of the later screens draws the file of its name, by a code point no other icon has', () => {
+    const taken = new Set<number>([
+      ...Object.values(material),
+      ...Object.values(materialWebFont),
+      ...Object.values(mdi),
+    ]);
+    const wrongMdi = Object.entries(laterMdi).filter(([name, codePoint]) => {
+      const paths = drawnPaths(join(packages, '@mdi/svg/svg', `${kebabCaseIconName(name)}.svg`));
+      return (
+        mdiCodePoints.get(kebabCaseIconName(name)) !== codePoint ||
+        taken.has(codePoint) ||
+        paths === undefined ||
+        paths.length === 0 ||
+        JSON.stringify(laterMdiPaths[name as keyof typeof laterMdi]) !== JSON.stringify(paths)
+      );
+    });
+    const wrongMaterial = Object.entries(laterMaterial).filter(([name, codePoint]) => {
+      const paths = drawnPaths(materialFile(name));
+      return (
+        taken.has(codePoint) ||
+        paths === undefined ||
+        paths.length === 0 ||
+        JSON.stringify(laterMaterialPaths[name as keyof typeof laterMaterial]) !== JSON.stringify(paths)
+      );
+    });
+    expect([...wrongMdi, ...wrongMaterial]).toEqual([]);
+  });
+
   it('the screens draw icons by name, not by a code point written out', () => {
-    const named = join(root, 'src/common/icons/icon-names.ts');
+    const named = [
+      join(root, 'src/common/icons/icon-names.ts'),
+      join(root, 'src/common/icons/later-icon-names.ts'),
+    ];
     const found = sourceFiles(join(root, 'src'))
-      .filter((file) => file !== named)
+      .filter((file) => !named.includes(file))
       .flatMap((file) => codePointLiterals(file).map((literal) => `${file}: ${literal}`));
     expect(found).toEqual([]);
   });

@@ -10,6 +10,7 @@ export {
   EnrolmentPersonalInfoRouteScreen,
 } from './enrolment/enrolment-routes.tsx';
 export { freeSampleOfferOnProductsTap } from './free-sample-offer/app-free-sample-offer.ts';
+export { earliestChildBirthDate, latestChildDate } from './enrolment/enrolment-personal-info-state.ts';
 export { SampleBannerService } from './free-sample-offer/sample-banner-service.ts';
 export type { SampleBannerSource } from './free-sample-offer/sample-banner-service.ts';
 export { FreeSampleRequestRouteScreen } from './free-sample-request/free-sample-request-screen.tsx';

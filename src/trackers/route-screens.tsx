@@ -1,18 +1,38 @@
 import type { ScreensOf } from '@common/navigation/route-map.ts';
 import { translate } from '@core/translations/translate.ts';
+import { TrackersCalendarScreen } from './calendar/trackers-calendar-screen.tsx';
+import { NewPoopRecordScreen } from './poop/new-poop-record-screen.tsx';
+import { PoopResultScreen } from './poop/poop-result-screen.tsx';
+import { PoopTrackerHomeScreen } from './poop/poop-tracker-home-screen.tsx';
+import { TrackerReferencesScreen } from './references/tracker-references-screen.tsx';
 
 export const trackersHubScreens: ScreensOf<'trackers_hub'> = {
   '/trackers_calendar_screen': {
     screen: 'TrackersCalendarScreen',
-    props: (args) => ({ ...args, title: '' }),
+    render: (args) => (
+      <TrackersCalendarScreen
+        trackersList={args.trackersList}
+        visibleDateChanged={args.visibleDateChanged}
+        selectedDay={args.selectedDay}
+      />
+    ),
   },
-  '/trackers_references_screen': { screen: 'TrackerReferencesScreen' },
+  '/trackers_references_screen': {
+    screen: 'TrackerReferencesScreen',
+    render: (args) => <TrackerReferencesScreen {...(args ?? {})} />,
+  },
 };
 
 export const poopTrackerScreens: ScreensOf<'poop_tracker'> = {
-  '/poop_tracker_home_screen': { screen: 'PoopTrackerHomeScreen' },
-  '/poop_tracker_new_poop_record_screen': { screen: 'NewPoopRecordScreen' },
-  '/poop_tracker_poop_tracker_result_screen': { screen: 'PoopResultScreen' },
+  '/poop_tracker_home_screen': { screen: 'PoopTrackerHomeScreen', render: () => <PoopTrackerHomeScreen /> },
+  '/poop_tracker_new_poop_record_screen': {
+    screen: 'NewPoopRecordScreen',
+    render: () => <NewPoopRecordScreen />,
+  },
+  '/poop_tracker_poop_tracker_result_screen': {
+    screen: 'PoopResultScreen',
+    render: (args) => <PoopResultScreen id={args.id} />,
+  },
 };
 
 export const sleepTrackerScreens: ScreensOf<'sleep_tracker'> = {

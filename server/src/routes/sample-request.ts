@@ -125,7 +125,28 @@ export function sampleRequestRoutes(app: Hono, state: StandInState): void {
     const account = isMap(body) ? state.users.findActive(body.email) : undefined;
     if (!account) return c.json({ ok: false, error: 'unknown member' }, 404);
     const session = state.users.openSession(account.email, state.tokens);
-    return c.json({ ok: true, sessionValue: session.sessionValue });
+    return c.json({
+      ok: true,
+      sessionValue: session.sessionValue,
+      accessToken: session.accessToken,
+      refreshToken: session.refreshToken,
+      csrfToken: session.csrfToken,
+      expiresIn: state.tokens.lifetimeSeconds,
+    });
+  });
+
+  /**
+   * Gives a member the children a test starts from, in the app's own terms (id, first name, gender
+   * "F", "M" or "U", ISO birthday): born ones as the API's child list, a later one as her pregnancy.
+   */
+  app.post('/__control/member-children', async (c) => {
+    const body: unknown = await c.req.json();
+    const account = isMap(body) ? state.users.find(body.email) : undefined;
+    if (!account || !isMap(body) || !Array.isArray(body.children)) {
+      return c.json({ ok: false, error: 'needs a known member and a list of children' }, 400);
+    }
+    setChildren(account.record, body.children.filter(isMap), new Date());
+    return c.json({ ok: true });
   });
 
   app.get('/__control/sample-orders', (c) => c.json({ orders: sampleOrders(state) }));
@@ -140,4 +161,36 @@ export function sampleRequestRoutes(app: Hono, state: StandInState): void {
     if (Array.isArray(body.received)) account.record.field_enroll_sample_product = textList(body.received);
     return c.json({ ok: true });
   });
+}
+
+const genderNames: Record<string, string> = { F: 'Female', M: 'Male' };
+
+function setChildren(record: Record<string, unknown>, children: Record<string, unknown>[], now: Date): void {
+  const day = (child: Record<string, unknown>) => String(child.birthday ?? '').slice(0, 10);
+  const born = children.filter((child) => new Date(String(child.birthday)) <= now);
+  const expected = children.find((child) => !born.includes(child));
+  record.field_enroll_child_info = born.map((child) => ({
+    field_enrollold_birth_date: day(child),
+    field_enrollold_childfname: String(child.firstName ?? ''),
+    field_enrollold_childlname: '',
+    field_enrollold_child_gender: genderNames[String(child.gender)] ?? 'Unknown',
+    field_enroll_cdpprochildid: String(child.id ?? ''),
+  }));
+  record.child_count = born.length;
+  record.field_enroll_mother_with_baby = born.length > 0 ? 1 : 0;
+  record.field_enroll_pregnant_mother = expected ? 1 : 0;
+  for (const key of [
+    'field_enroll_cdpprochildid',
+    'field_enrollold_childfname',
+    'field_enrollold_child_gender',
+    'field_enrollold_birth_date',
+  ]) {
+    delete record[key];
+  }
+  if (expected) {
+    record.field_enroll_cdpprochildid = String(expected.id ?? '');
+    record.field_enrollold_childfname = String(expected.firstName ?? 'Baby');
+    record.field_enrollold_child_gender = genderNames[String(expected.gender)] ?? 'Unknown';
+    record.field_enrollold_birth_date = day(expected);
+  }
 }

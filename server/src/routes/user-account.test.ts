@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
 import { encryptWithKey } from '../../../src/services/http/encrypt-with-configured-key.ts';
+import { googleAccounts } from '../social-issuer.ts';
 import { StandInState } from '../state.ts';
 import { USER_API_PATH, userAccountRoutes } from './user-account.ts';
 
@@ -78,7 +79,11 @@ describe('the stand-in user-profile API', () => {
     const social = await s.post('social_login', {
       userid: 'deleted.mum@example.com',
       social_vendor: 'google',
-      input_token: 't',
+      input_token: s.state.social.googleIdToken(
+        { ...googleAccounts[0]!, email: 'deleted.mum@example.com' },
+        'cid',
+        'http://127.0.0.1/',
+      ),
     });
     expect(await social.json()).toMatchObject({ status: 'Delete error', status_code: 430 });
   });

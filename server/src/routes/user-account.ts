@@ -159,6 +159,21 @@ export function userAccountRoutes(app: Hono, state: StandInState): void {
 
   const operation = (name: string) => USER_API_PATH + name;
 
+  /**
+   * A social sign-in or registration proves its e-mail address with the vendor's token: Facebook's
+   * through the Graph profile it opens, Google's and Apple's as the stand-in's sign-in libraries
+   * issued them.
+   */
+  const socialTokenRefusal = (vendor: string, token: string, email: string): string | null => {
+    if (vendor === 'facebook') {
+      const graphEmail = text(users().facebookProfiles.get(token)?.email);
+      return graphEmail && graphEmail.toLowerCase() === email.toLowerCase()
+        ? null
+        : 'The Facebook token does not belong to this e-mail address.';
+    }
+    return state.social.refusal(vendor === 'apple' ? 'apple' : 'google', token, email);
+  };
+
   app.use(USER_API_PATH + '*', requireAccessToken(state));
   app.use(USER_API_PATH + '*', async (c, next) => {
     const name = new URL(c.req.url).pathname.slice(USER_API_PATH.length);
@@ -184,9 +199,12 @@ export function userAccountRoutes(app: Hono, state: StandInState): void {
     const social = body.social_media_user === 1;
     let password: string | null = null;
     if (social) {
-      if (!socialVendors.has(String(body.social_vendor)) || !text(body.input_token)) {
+      const token = text(body.input_token);
+      if (!socialVendors.has(String(body.social_vendor)) || !token) {
         return brandError(c, 400, 'invalid_request', 'A social registration needs its vendor and token.');
       }
+      const refusal = socialTokenRefusal(String(body.social_vendor), token, email);
+      if (refusal) return brandError(c, 401, 'invalid_token', refusal);
     } else {
       const plain = decrypt(c, body.field_enroll_password);
       if (plain instanceof Response) return plain;
@@ -257,19 +275,8 @@ export function userAccountRoutes(app: Hono, state: StandInState): void {
     if (!socialVendors.has(vendor) || !inputToken || !text(body.userid)) {
       return brandError(c, 400, 'invalid_request', 'A social sign-in needs its e-mail, vendor and token.');
     }
-    // The Facebook token is checked against the Graph profiles the stand-in knows; Google's and
-    // Apple's tokens cannot be checked here and are taken as given.
-    if (vendor === 'facebook') {
-      const graphEmail = text(users().facebookProfiles.get(inputToken)?.email);
-      if (!graphEmail || graphEmail.toLowerCase() !== String(body.userid).toLowerCase()) {
-        return brandError(
-          c,
-          401,
-          'invalid_token',
-          'The Facebook token does not belong to this e-mail address.',
-        );
-      }
-    }
+    const refusal = socialTokenRefusal(vendor, inputToken, String(body.userid));
+    if (refusal) return brandError(c, 401, 'invalid_token', refusal);
     const account = users().find(body.userid);
     if (account?.deleted) return deletedAnswer(c, 'Delete error');
     if (account) return signInAnswer(c, account, inputToken);

@@ -9,6 +9,7 @@ import type { SubscriptionEntry } from '@services/records/user-profile.ts';
 import { STORAGE_FULL_TEXT } from '@core/result.ts';
 import { AccountFailureKind } from '../records/account-result.ts';
 import { SocialLoginState } from '../records/social-sign-in-results.ts';
+import { appleAccounts, googleAccounts } from '../../../server/src/social-issuer.ts';
 import {
   createAccountHarness,
   graphBase,
@@ -40,40 +41,58 @@ async function signedIn(): Promise<AccountHarness> {
   return h;
 }
 
-/** Each vendor's sign-in for the given e-mail address, with the answer's state and response. */
-const vendors = {
+/** A token of each vendor that the stand-in accepts for this e-mail address. */
+const socialToken = {
   google: (h: AccountHarness, email: string) =>
-    h.repository.googleSignIn({ email, idToken: 'google-id-token' }),
-  apple: (h: AccountHarness, email: string) =>
-    h.repository.appleSignIn({
-      userIdentifier: 'apple-user-1',
-      authorizationCode: 'apple-code',
-      profile: appleProfile(email),
-    }),
+    h.standIn.state.social.googleIdToken({ ...googleAccounts[0]!, email }, 'client-id', graphBase),
+  apple: (h: AccountHarness, email: string) => {
+    const answer = h.standIn.state.social.appleAuthorization(
+      { ...appleAccounts[0]!, email },
+      { clientId: 'sg.service', state: 's', nonce: 'n' },
+    );
+    return (answer.authorization as { code: string }).code;
+  },
   facebook: (h: AccountHarness, email: string) => {
     const token = `fb-token-${email}`;
     h.standIn.state.users.facebookProfiles.set(token, { id: '1015', email, first_name: 'A', last_name: 'B' });
-    return h.repository.facebookSignIn({ userId: '1015', accessToken: token });
+    return token;
   },
+} as const;
+
+/** Each vendor's sign-in for the given e-mail address, with the answer's state and response. */
+const vendors = {
+  google: (h: AccountHarness, email: string, token = socialToken.google(h, email)) =>
+    h.repository.googleSignIn({ email, idToken: token }),
+  apple: (h: AccountHarness, email: string, token = socialToken.apple(h, email)) =>
+    h.repository.appleSignIn({
+      userIdentifier: 'apple-user-1',
+      authorizationCode: token,
+      profile: appleProfile(email),
+    }),
+  facebook: (h: AccountHarness, email: string, token = socialToken.facebook(h, email)) =>
+    h.repository.facebookSignIn({ userId: '1015', accessToken: token }),
 } as const;
 
 describe('social sign-in', () => {
   it.each([
-    ['google', ['userid', 'devices', 'social_vendor', 'input_token'], { input_token: 'google-id-token' }],
-    ['apple', ['userid', 'devices', 'social_vendor', 'input_token'], { input_token: 'apple-code' }],
-    [
-      'facebook',
-      ['userid', 'devices', 'social_vendor', 'input_token', 'fb_user_id'],
-      { input_token: `fb-token-${member.email}`, fb_user_id: '1015' },
-    ],
+    ['google', ['userid', 'devices', 'social_vendor', 'input_token'], {}],
+    ['apple', ['userid', 'devices', 'social_vendor', 'input_token'], {}],
+    ['facebook', ['userid', 'devices', 'social_vendor', 'input_token', 'fb_user_id'], { fb_user_id: '1015' }],
   ] as const)(
     '%s: sends the body without password or version and stores the session',
     async (vendor, keys, fields) => {
       const h = await createAccountHarness();
-      const result = await vendors[vendor](h, member.email);
+      const token = socialToken[vendor](h, member.email);
+      const result = await vendors[vendor](h, member.email, token);
       const [body] = h.bodies('social_login') as Record<string, unknown>[];
       expect(Object.keys(body!)).toEqual(keys);
-      expect(body).toEqual({ userid: member.email, devices: [device], social_vendor: vendor, ...fields });
+      expect(body).toEqual({
+        userid: member.email,
+        devices: [device],
+        social_vendor: vendor,
+        input_token: token,
+        ...fields,
+      });
       expect(result).toMatchObject({ ok: true, value: { loginState: SocialLoginState.loggedIn } });
       const opened = h.standIn.state.users.sessions.find((s) => s.email === member.email)!;
       expect(stored(h)).toEqual({
@@ -412,18 +431,33 @@ describe('refreshSessionIfStale', () => {
   });
 
   it.each([
-    ['a refused refresh grant', (h: AccountHarness) => h.standIn.state.tokens.refresh.clear()],
+    [
+      'a refused refresh grant',
+      (h: AccountHarness) => h.standIn.state.tokens.refresh.clear(),
+      AccountFailureKind.RenewalRefused,
+    ],
+    [
+      'a token endpoint in trouble',
+      (h: AccountHarness) => h.standIn.faults.set('/oauth2/token', { kind: 'bad-gateway' }),
+      AccountFailureKind.Unknown,
+    ],
+    [
+      'a token answer that is no JSON',
+      (h: AccountHarness) => h.standIn.faults.set('/oauth2/token', { kind: 'non-json' }),
+      AccountFailureKind.Unknown,
+    ],
     [
       'an expiry that is no date',
       (h: AccountHarness) => h.secure.entries.set('oauth2_token_expires_time', 'soon'),
+      AccountFailureKind.Unknown,
     ],
-  ])('answers %s as a failure', async (_case, spoil) => {
+  ])('answers %s as a failure', async (_case, spoil, kind) => {
     const h = await createAccountHarness();
     withStoredToken(h, hour);
     spoil(h);
     expect(await h.repository.refreshSessionIfStale(false)).toEqual({
       ok: false,
-      failure: { kind: AccountFailureKind.Unknown, message: generic },
+      failure: { kind, message: generic },
     });
   });
 });

@@ -303,6 +303,11 @@ export class AuthRepository extends UserAccountApi implements SessionAccountRepo
       const token = await this.deps.client.tokens.requestRefreshGrant();
       if (token?.accessToken) return accountDone;
       debugLog('The token renewal gave no access token');
+      // The OAuth answer for a refresh token the server no longer honours; a network failure, a
+      // time-out or a server fault never says it.
+      if (token?.error === 'invalid_grant') {
+        return accountFailure(AccountFailureKind.RenewalRefused, genericFailureText());
+      }
     } catch (error) {
       logFailure('The token renewal failed', error, { withStack: true });
     }

@@ -1,9 +1,8 @@
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { appFacebookSignIn } from '../api/app-facebook-sign-in.ts';
 import { currentEdition } from '@services/environment/country-onboarding-options.ts';
-import { BrowserAppleSignIn } from '@platform/apple-sign-in/browser-apple-sign-in.ts';
 import { isIos } from '@core/platform-type.ts';
-import { BrowserGoogleSignIn } from '@platform/google-sign-in/browser-google-sign-in.ts';
+import { lazyLayer } from '@platform/social-sign-in-kit/lazy-layer.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import * as accountSettings from '@services/local-store/account-settings.ts';
@@ -43,24 +42,15 @@ async function saveProfilePictureUrl(email: string | null, url: string): Promise
   await saveProfilePictureUrlMap(JSON.stringify(map));
 }
 
-export interface SignInLayers {
-  google: GoogleSignIn;
-  apple: AppleSignIn;
-}
-
-let installedLayers: SignInLayers | undefined;
-
-/** Replaces the browser's Google and Apple layers (with a development build's scripted ones). */
-export function installSignInLayers(layers: SignInLayers | undefined): void {
-  installedLayers = layers;
-}
+/** The vendors' browser layers; their code and libraries arrive when a button is first shown. */
+const vendorLayers = () => import('../api/vendor-sign-in-layers.ts');
 
 /** The platform layers and the app's store and analytics, for the sign-in controller. */
 export function appSignInControllerServices(): SignInControllerServices {
   return {
-    google: installedLayers?.google ?? new BrowserGoogleSignIn(),
+    google: lazyLayer<GoogleSignIn>(() => vendorLayers().then((m) => m.googleSignIn())),
     facebook: appFacebookSignIn(),
-    apple: installedLayers?.apple ?? new BrowserAppleSignIn(),
+    apple: lazyLayer<AppleSignIn>(() => vendorLayers().then((m) => m.appleSignIn())),
     hideKeyboard,
     isIos,
     edition: () => currentEdition(),

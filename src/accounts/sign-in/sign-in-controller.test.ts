@@ -342,4 +342,15 @@ describe('SignInController', () => {
     expect(google.calls).toEqual([{ method: 'signOut' }]);
     expect(facebook.calls).toEqual([{ method: 'logOut' }]);
   });
+
+  it("prepares only the shown vendor's layer, and a layer that fails to prepare breaks nothing", async () => {
+    const { controller, google, facebook, apple } = setUp();
+    await controller.prepareSocialVendor(SocialVendor.Facebook);
+    expect([google.calls, facebook.calls, apple.prepared]).toEqual([[], [{ method: 'prepare' }], 0]);
+    await controller.prepareSocialVendor(SocialVendor.Google);
+    await controller.prepareSocialVendor(SocialVendor.Apple);
+    expect([google.calls, apple.prepared]).toEqual([[{ method: 'prepare' }], 1]);
+    apple.prepare = () => Promise.reject(new Error('offline'));
+    await expect(controller.prepareSocialVendor(SocialVendor.Apple)).resolves.toBeUndefined();
+  });
 });

@@ -174,6 +174,22 @@ export class SignInController {
     }
   }
 
+  /**
+   * Gets the vendor's sign-in ready while its button is on screen, so that a tap finds the
+   * library in place (a pop-up opened long after the tap would be blocked). Never fails: a
+   * library that could not load is tried again by the sign-in itself.
+   */
+  async prepareSocialVendor(vendor: SocialVendor): Promise<void> {
+    const services = this.services();
+    try {
+      if (vendor === SocialVendor.Google) await this.googleSignInClient.prepare();
+      else if (vendor === SocialVendor.Facebook) await services.facebook.prepare();
+      else if (vendor === SocialVendor.Apple) await services.apple.prepare();
+    } catch (error) {
+      logFailure('A sign-in library could not be prepared', error);
+    }
+  }
+
   async signOutOfSocialProviders(): Promise<void> {
     await this.signOutOfGoogle();
     await this.logOutOfFacebook();

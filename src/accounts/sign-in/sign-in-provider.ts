@@ -1,12 +1,28 @@
+import { use } from 'react';
 import { useAppProviders } from '@core/providers/app-providers.ts';
+import { trackLoad, type TrackedLoad } from '@core/resource/tracked-load.ts';
 import type { SignInController } from './sign-in-controller.ts';
 
 declare module '@core/providers/app-providers.ts' {
   interface AppProviders {
-    readonly signInController: SignInController;
+    /**
+     * The controller arrives with the first screen or sign-out that needs it: the vendors' sign-in
+     * layers are no part of the welcome screen's script.
+     */
+    readonly signInController: TrackedLoad<SignInController>;
   }
 }
 
+/** The app's controller over its own sign-in services, loaded on first use. */
+export function loadAppSignInController(): TrackedLoad<SignInController> {
+  return trackLoad(
+    Promise.all([import('./sign-in-controller.ts'), import('./app-sign-in-services.ts')]).then(
+      ([controller, services]) => new controller.SignInController(services.appSignInControllerServices),
+    ),
+  );
+}
+
+/** Suspends the screen until the controller is here (the route's loading page shows meanwhile). */
 export function useSignInController(): SignInController {
-  return useAppProviders().signInController;
+  return use(useAppProviders().signInController as Promise<SignInController>);
 }

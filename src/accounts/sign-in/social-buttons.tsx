@@ -1,5 +1,5 @@
 import type { RouteName } from '@common/navigation/route-map.ts';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { LoginType, RegisterScreenType } from '@core/app-environment.ts';
 import { translate, translateAndFormat } from '@core/translations/translate.ts';
 import type { AppSnackBar } from '@services/message-bar/app-snack-bar.ts';
@@ -74,6 +74,8 @@ export interface SocialButtonServices {
   beforeSignIn?(): Promise<void>;
   /** Runs once the attempt has its result, whatever it is. */
   afterSignIn?(result: SocialSignInResult): Promise<void>;
+  /** Loads the vendor's sign-in library while its button is shown. */
+  prepareSignIn?(vendor: SocialVendor): void;
   replaceStackWith(route: RouteName): void;
   replaceCurrentWith(route: RouteName, args: Record<string, unknown>): void;
   pushNamedRoute(route: RouteName, args?: Record<string, unknown>): void;
@@ -207,6 +209,12 @@ function measureLabelWidth(
   );
 }
 
+const vendorOfMethod: Partial<Record<LoginType, SocialVendor>> = {
+  [LoginType.google]: SocialVendor.Google,
+  [LoginType.facebook]: SocialVendor.Facebook,
+  [LoginType.apple]: SocialVendor.Apple,
+};
+
 export interface SocialSignUpButtonsProps {
   method: LoginType;
   mode: RegisterScreenType;
@@ -229,6 +237,11 @@ export function SocialSignUpButtons(props: SocialSignUpButtonsProps) {
     [],
   );
   const [labelWidth] = useState(() => measureLabelWidth(labels, styles, platform));
+  const { prepareSignIn } = props.services;
+  useEffect(() => {
+    const vendor = vendorOfMethod[props.method];
+    if (vendor) prepareSignIn?.(vendor);
+  }, [prepareSignIn, props.method]);
   const metrics = onboardingLayoutMetrics();
   // 12V above and below each button; the record's first entries are the 320V content heights.
   const spacing = metrics.record9[5] ?? 12;

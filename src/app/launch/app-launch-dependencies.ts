@@ -17,7 +17,7 @@ import { environmentConfig } from '@services/environment/environment-config-serv
 import { replaceWithNamedRoute, rootNavigator } from '@common/app-config/navigation-helpers.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import { translate } from '@core/translations/translate.ts';
-import type { LaunchDependencies } from './launch-controller.ts';
+import { SESSION_ENDED_TEXT, type LaunchDependencies } from './launch-controller.ts';
 import { appGuestStart } from '@onboarding';
 
 /**
@@ -95,6 +95,9 @@ export function appLaunchDependencies(options: AppLaunchOptions): LaunchDependen
         persistent: true,
       });
       return handle;
+    },
+    showSessionEndedBar: () => {
+      messageBar.show({ message: translate(SESSION_ENDED_TEXT) });
     },
     closeTopRoute: () => {
       rootNavigator().pop();

@@ -8,6 +8,7 @@ import { captureDebugLog } from '@core/logging/debug-log.ts';
 
 const ok: AccountResult<void> = { ok: true, value: undefined };
 const failed: AccountResult<void> = { ok: false, failure: { message: null, kind: 'Unknown' } };
+const refused: AccountResult<void> = { ok: false, failure: { message: null, kind: 'RenewalRefused' } };
 
 interface Options {
   stored?: AppEnvironment;
@@ -103,6 +104,7 @@ function setUp(options: Options = {}) {
       bars.push(bar);
       return { close: () => (bar.closed = true) };
     },
+    showSessionEndedBar: () => void bars.push({ kind: 'session ended', closed: false }),
     closeTopRoute: () => void calls.push('close top route'),
     clock,
   };
@@ -247,27 +249,56 @@ describe('signed-in user', () => {
     expect(t.bars).toEqual([]);
   });
 
-  it('three failures: the bar offers "Try again", and the last attempt restarts at the welcome screen', async () => {
+  it('three failures the backend did not decide: the bar offers "Try again" each time, and she stays signed in', async () => {
     const t = await launch({ status: LoginStatus.LOGGED_IN, tokens: [failed] });
     expect(t.bars.map((b) => b.kind)).toEqual(['refresh failed']);
     t.bars[0]!.tryAgain!();
     await flush();
-    expect(t.calls).toContain('close top route');
     expect(t.calls.filter((c) => c.startsWith('token'))).toEqual(['token', 'token forced', 'token']);
-    expect(t.calls.at(-1)).toBe('sign-out reset');
+    expect(t.calls).not.toContain('sign-out reset');
+    expect(t.bars.map((b) => b.kind)).toEqual(['refresh failed', 'refresh failed']);
     t.clock.advance(1000);
     await flush();
-    expect(t.routes).toEqual(['/main', '/onboarding_startup_screen']);
+    expect(t.routes).toEqual(['/main']);
   });
 
-  it('no refresh-failed bar once the launch screen has gone', async () => {
+  it.each([
+    ['on the launch screen it closes the top route first', false, true],
+    ['over "/main" it leaves the routes alone', true, false],
+  ])('"Try again": %s', async (_case, detached, closes) => {
+    const t = setUp({ status: LoginStatus.LOGGED_IN, tokens: [failed] });
+    if (detached) t.controller.detach();
+    await t.controller.refreshSignedInUser({ forceTokenRenewal: true });
+    await flush();
+    t.bars[0]!.tryAgain!();
+    await flush();
+    expect(t.calls.includes('close top route')).toBe(closes);
+  });
+
+  it('the failure bar shows over "/main" once the launch screen has gone', async () => {
     const t = setUp({ status: LoginStatus.LOGGED_IN, tokens: [failed] });
     const run = t.controller.runLaunchSequence();
     t.controller.detach();
     await run;
     await flush();
     expect(t.routes).toEqual(['/main']);
-    expect(t.bars).toEqual([]);
+    expect(t.bars.map((b) => b.kind)).toEqual(['refresh failed']);
+  });
+
+  it.each([
+    ['the profile fails too: the session ends and she is told', [failed], true],
+    ['the profile still reads: she stays signed in', [ok], false],
+  ])('a refused renewal, %s', async (_case, profiles, ended) => {
+    const t = setUp({ status: LoginStatus.LOGGED_IN, tokens: [failed, refused], profiles });
+    const run = t.controller.runLaunchSequence();
+    t.controller.detach();
+    await run;
+    await flush();
+    t.clock.advance(1000);
+    await flush();
+    expect(t.calls.includes('sign-out reset')).toBe(ended);
+    expect(t.routes).toEqual(ended ? ['/main', '/onboarding_startup_screen'] : ['/main']);
+    expect(t.bars.map((b) => b.kind)).toEqual(ended ? ['session ended'] : ['refresh failed']);
   });
 
   it('offline: the offline bar, no progress indicator, and the launch goes on by itself when the connection returns', async () => {

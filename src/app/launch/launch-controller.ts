@@ -5,11 +5,15 @@ import { isTodayOrEarlier } from '@services/records/date-rules.ts';
 import type { Clock } from '@core/clock.ts';
 import { AppEnvironment, Flavor } from '@core/app-environment.ts';
 import { LoginStatus } from '@services/session/login-status.ts';
-import type { AccountResult } from '@services/account-contract/session-account-repository.ts';
+import {
+  AccountFailureKind,
+  type AccountResult,
+} from '@services/account-contract/session-account-repository.ts';
 
 export const MAIN_ROUTE = '/main';
 export const WELCOME_ROUTE = '/onboarding_startup_screen';
 export const WELCOME_DELAY_MS = 1000;
+export const SESSION_ENDED_TEXT = 'Your session has ended. Please sign in again.';
 
 /** What the launch reads and changes of the session. */
 export interface LaunchSession {
@@ -49,6 +53,8 @@ export interface LaunchDependencies {
   showRefreshFailedBar(onTryAgain: () => void): LaunchBar;
   /** The persistent "Please check your internet connection." bar. */
   showOfflineBar(): LaunchBar;
+  /** Tells her that her session has ended and she must sign in again. */
+  showSessionEndedBar(): void;
   /** Closes the top route of the launch screen's navigator. */
   closeTopRoute(): void;
   readonly clock: Clock;
@@ -185,31 +191,44 @@ export class LaunchController extends StateHolder {
     const d = this.deps;
     const token = await d.session.refreshTokenIfStale(force);
     if (!waitForProfile) this.enterMain();
-    const good = token.ok && (await d.session.refreshProfile()).ok;
-    if (good) {
+    const refused = !token.ok && token.failure.kind === AccountFailureKind.RenewalRefused;
+    // A refused renewal may still leave a session that works (by its cookie); the profile says.
+    const profile = token.ok || refused ? await d.session.refreshProfile() : undefined;
+    if (token.ok && profile?.ok) {
       if (waitForProfile) this.enterMain();
+      return;
+    }
+    if (refused && !profile?.ok) {
+      this.endForgottenSession();
       return;
     }
     if (!force && !last) {
       background('The forced token renewal', this.refreshSignedInUser({ forceTokenRenewal: true }));
       return;
     }
-    if (last) {
-      this.clearBusy();
-      this.restartAtWelcome();
-      return;
-    }
+    // Even the last attempt leaves her signed in: a failure the backend did not decide (no network,
+    // a time-out, a server fault) is no reason to end her session. The bar offers another try.
+    this.clearBusy();
     this.showRefreshFailedBar();
   }
 
-  /** Starts the sign-out callback, then opens the welcome screen a second later. */
-  restartAtWelcome(): void {
+  /** The backend has forgotten her session: it ends as a sign-out would, and she is told why. */
+  private endForgottenSession(): void {
+    this.clearBusy();
+    this.restartAtWelcome(() => this.deps.showSessionEndedBar());
+  }
+
+  /**
+   * Starts the sign-out callback, then opens the welcome screen a second later; `opened` runs as it
+   * opens.
+   */
+  restartAtWelcome(opened?: () => void): void {
     const d = this.deps;
     background('The sign-out callback', d.signOutReset());
-    d.clock.setTimeout(
-      () => background('Opening the welcome screen', d.replaceWithNamedRoute(WELCOME_ROUTE)),
-      WELCOME_DELAY_MS,
-    );
+    d.clock.setTimeout(() => {
+      background('Opening the welcome screen', d.replaceWithNamedRoute(WELCOME_ROUTE));
+      opened?.();
+    }, WELCOME_DELAY_MS);
   }
 
   clearBusy(): void {
@@ -217,10 +236,15 @@ export class LaunchController extends StateHolder {
     this.redraw();
   }
 
+  /**
+   * The bar shows wherever she is: once "/main" has taken the launch screen's place, a failure
+   * that no bar reported would leave her signed in to a session whose every request fails. Only on
+   * the launch screen does its action close the top route first; over "/main" that route is "/main".
+   */
   private showRefreshFailedBar(): void {
-    if (!this.attached) return;
+    const onLaunchScreen = this.attached;
     this.deps.showRefreshFailedBar(() => {
-      this.deps.closeTopRoute();
+      if (onLaunchScreen && this.attached) this.deps.closeTopRoute();
       background('The last refresh attempt', this.refreshSignedInUser({ lastAttempt: true }));
     });
   }

@@ -41,6 +41,7 @@ function dependencies(options: { rooted?: boolean; versionCheck?: Promise<void> 
     increaseRateUsAskLaterCount: none,
     showRefreshFailedBar: () => ({ close: () => {} }),
     showOfflineBar: () => ({ close: () => {} }),
+    showSessionEndedBar: () => {},
     closeTopRoute: () => {},
     clock: new ManualClock(),
   };

@@ -50,7 +50,7 @@ function Greeting({ session }: { session: GreetingSession }) {
     <div className="launch-greeting">
       <span
         className="launch-hello"
-        style={textCss({ family: 'QuatroSlab-Medium', size: 16, colour: colours.white })}
+        style={textCss({ family: 'QuatroSlab-Medium', size: 16, weight: 500, colour: colours.white })}
       >
         {translate('Hello!')}
       </span>

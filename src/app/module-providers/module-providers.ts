@@ -7,6 +7,8 @@ import { LoginStatus } from '@services/session/login-status.ts';
 import type { SessionAccountRepository } from '@services/account-contract/session-account-repository.ts';
 import { SessionState } from '@services/session/session-state.ts';
 import { SampleBannerService, type SampleBannerSource } from '@onboarding';
+import { ContentModule } from '@content/content-module.ts';
+import type { ContentSource } from '@content/content-source.ts';
 
 /**
  * How a provider makes its object available:
@@ -51,6 +53,8 @@ export interface ModuleProviderServices {
   sampleBannerSource(): SampleBannerSource;
   /** The activated remote configuration. */
   remoteConfig(): unknown;
+  /** The backend client, addresses, session and clock behind the content holders. */
+  contentSource?(): ContentSource;
 }
 
 class LazyEntry<T> implements ProviderEntry {
@@ -137,7 +141,14 @@ export function buildModuleProviders(
     new LazyEntry('VoucherPromotion', 'notifying', () => inputs.voucherPromotion),
     new LazyEntry('LoyaltyService', 'value', () => inputs.loyaltyService),
     new LazyEntry('RemoteConfigAccess', 'value', () => services.remoteConfig()),
+    ...contentEntries(services),
   ];
+}
+
+/** The content feature's entry, where start-up gives what its holders are built over. */
+function contentEntries(services: ModuleProviderServices): ProviderEntry[] {
+  const source = services.contentSource?.bind(services);
+  return source ? [new LazyEntry('ContentModule', 'notifying', () => new ContentModule(source()))] : [];
 }
 
 /** Disposes every holder that was created; the root view calls it when it goes away. */

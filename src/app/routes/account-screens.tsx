@@ -39,7 +39,7 @@ import {
 } from '@accounts';
 import { ResetPasswordScreen, type ResetPasswordServices } from '@accounts';
 import { hideKeyboard, trackAccountEvent } from '@accounts';
-import { takeSessionSnapshot } from '@accounts';
+import { takeSessionSnapshot, useSignInController } from '@accounts';
 import type { SignInController } from '@accounts';
 import { SignInScreen, type SignInScreenServices } from '@accounts';
 import { RegisterScreenType, SocialButtonList, type SocialButtonServices } from '@accounts';
@@ -49,7 +49,7 @@ function useAppParts(): { session: SessionState; controller: SignInController; l
   const session = useAppSession();
   const loyalty = useOptionalLoyalty();
   if (!providers || !session) throw new Error('The account screens are shown inside the root view');
-  const controller = providers.signInController;
+  const controller = useSignInController();
   controller.updateSession(session);
   return { session, controller, loyalty };
 }
@@ -87,6 +87,7 @@ export function useSocialServices(session: SessionState, controller: SignInContr
       fetchApiAccessToken: () => session.fetchApiAccessToken(),
       signInWithSocialVendor: (vendor, verify, dialog) =>
         controller.signInWithSocialVendor(vendor, verify, dialog),
+      prepareSignIn: (vendor) => void controller.prepareSocialVendor(vendor),
       replaceStackWith: (route) => void pushNamedRouteAndRemoveUntil(route, alwaysFalse),
       replaceCurrentWith: (route, args) => void navigator.replaceNamed(route, args),
       pushNamedRoute: (route, args) => void pushNamedRoute(route, args),

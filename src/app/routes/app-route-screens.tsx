@@ -13,6 +13,7 @@ import {
   renderGatedTabPage,
 } from './account-screens.tsx';
 import { buildStartUpScreen } from './start-up-screen.tsx';
+import { AppHomeTab } from './app-home-tab.tsx';
 
 export const appScreens: ScreensOf<'app'> = {
   '/main': { screen: 'MainScreen', render: () => <MainScreen /> },
@@ -39,7 +40,16 @@ const tabPage = (
 };
 
 export const tabRootScreens: ScreensOf<'tab_roots'> = {
-  home: tabPage('home', 'HomeScreen', true),
+  home: {
+    screen: 'TabPage',
+    props: () => ({ routeName: 'home', content: 'HomeScreen', worksOffline: true }),
+    render: () => (
+      <>
+        <TabNotificationBarView routeName="home" />
+        <AppHomeTab />
+      </>
+    ),
+  },
   '/search': tabPage('/search', 'ContentScreen', false),
   '/products': tabPage('/products', 'ProductsPage', false, { title: translate('Products'), tabForm: true }),
   '/coupons': tabPage('/coupons', 'CouponsScreen', true),

@@ -10,7 +10,8 @@ import {
   MaintenanceConfig,
   type MaintenanceEntry,
 } from './maintenance.ts';
-import { LazyRouteScreen, trackLoad, type TrackedLoad } from './lazy-route-screen.tsx';
+import { LazyRouteScreen } from './lazy-route-screen.tsx';
+import { trackLoad, type TrackedLoad } from '@core/resource/tracked-load.ts';
 import type { Route, RouteGenerator } from '@common/navigation/route.ts';
 import { findRouteModule, rootChain, tabChain } from './route-index.ts';
 import type { RouteRequest } from '@common/navigation/route-request.ts';

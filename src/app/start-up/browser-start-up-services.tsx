@@ -68,10 +68,10 @@ const REMOTE_CONFIG_DATABASE = 'remote-config-cache';
  * drive; call it before the start-up. The import sits behind the flag, so a production bundle holds
  * none of them.
  */
-export async function installDevelopmentLayers(addresses: BackendAddresses): Promise<void> {
+export async function installDevelopmentLayers(): Promise<void> {
   if (!import.meta.env.DEV) return;
   const { installDevTestHooks } = await import('./dev-test-hooks.ts');
-  installDevTestHooks(addresses);
+  installDevTestHooks();
 }
 
 /** The real services of a browser start, drawing into `container`. */
@@ -124,6 +124,13 @@ export function browserStartUpServices(
       languageCode: () => currentLanguageCode(),
     }),
     remoteConfig: () => environment.remoteConfig,
+    contentSource: () => ({
+      client: client(),
+      siteBaseUrl: () => environment.siteBaseUrl,
+      languageCode: () => currentLanguageCode(),
+      session: session(),
+      clock: systemClock,
+    }),
   };
 
   let generators: RouteGenerators | undefined;
@@ -147,7 +154,8 @@ export function browserStartUpServices(
     (dialogService ??= createAppDialogService({
       session: session(),
       signInController: {
-        signOutOfSocialProviders: () => rootProviders?.signInController.signOutOfSocialProviders(),
+        signOutOfSocialProviders: async () =>
+          (await rootProviders?.signInController)?.signOutOfSocialProviders(),
       },
       theme: () => {
         const theme = rootProviders?.theme;

@@ -1,12 +1,9 @@
 /**
- * Development builds only: the start-up swaps in the scripted platform layers and publishes the hooks
- * end-to-end tests drive the app through on `window.__velaTest`. Production bundles never load this.
+ * Development builds only: the start-up swaps in the scripted push and share layers and publishes
+ * the hooks end-to-end tests drive the app through on `window.__velaTest`. Production bundles never
+ * load this.
+ * Social sign-in has none: development loads the stand-in's sign-in libraries instead.
  */
-import { installSignInLayers } from '@accounts/sign-in/app-sign-in-services.ts';
-import { DevScriptedAppleSignIn } from '@platform/apple-sign-in/dev-scripted-apple-sign-in.ts';
-import { BrowserFacebookSignIn } from '@platform/facebook-sign-in/browser-facebook-sign-in.ts';
-import { DevScriptedFacebookSignIn } from '@platform/facebook-sign-in/dev-scripted-facebook-sign-in.ts';
-import { DevScriptedGoogleSignIn } from '@platform/google-sign-in/dev-scripted-google-sign-in.ts';
 import { DevScriptedPushChannel } from '@platform/push/dev-scripted-push.ts';
 import { DevScriptedShareChannel } from '@platform/share/dev-scripted-share-channel.ts';
 import { installShareChannel } from '@platform/share/share-layer.ts';
@@ -17,32 +14,20 @@ import { appConfig } from '@common/app-config/app-config.ts';
 // A name the navigator does not know opens nothing and is logged, as any unknown name is.
 import { uncheckedRequest } from '@common/app-config/navigation-helpers.ts';
 import { checkRouteRequest } from '../routes/route-index.ts';
-import type { BackendAddresses } from '@core/settings/backend-addresses.ts';
-import { installAppFacebookSignIn } from '@accounts/api/app-account-repository.ts';
 
 // Other pages add their own hooks to the same object, so its type names none in particular.
 type TestHookWindow = { __velaTest?: Record<string, unknown> };
 
-/** Runs before anything uses a platform layer, so every part of the app gets the scripted ones. */
-export function installDevTestHooks(addresses: Pick<BackendAddresses, 'facebookGraphUrl'>): void {
-  const google = new DevScriptedGoogleSignIn();
-  const apple = new DevScriptedAppleSignIn();
-  const facebook = new DevScriptedFacebookSignIn(
-    new BrowserFacebookSignIn({ graphBaseUrl: addresses.facebookGraphUrl }),
-  );
+/** Runs before anything uses a platform layer, so every part of the app gets the scripted one. */
+export function installDevTestHooks(): void {
   const push = new DevScriptedPushChannel();
   const share = new DevScriptedShareChannel();
   installShareChannel(share);
-  installSignInLayers({ google, apple });
-  installAppFacebookSignIn(facebook);
   installPushBridge(new PushBridge({ channel: push }));
 
   const target = window as unknown as TestHookWindow;
   target.__velaTest = {
     ...target.__velaTest,
-    googleSignIn: google.testHook(),
-    appleSignIn: apple.testHook(),
-    facebookSignIn: facebook.testHook(),
     push: push.testHook(),
     share: share.testHook(),
     // Until a registration the SDK's calls go unanswered; development and tests can register one.

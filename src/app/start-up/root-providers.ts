@@ -5,7 +5,7 @@ import { DueDateCalculatorState } from '@onboarding';
 import type { CompletedMarketConfig } from '../edition/market-config.ts';
 import type { LaunchDependencies } from '../launch/launch-controller.ts';
 import { lookUpProvider, type ModuleProviders } from '../module-providers/module-providers.ts';
-import { appSignInControllerServices, SignInController } from '@accounts';
+import { loadAppSignInController } from '@accounts';
 import { AppThemeNotifier } from '@common/styles/app-theme.ts';
 import { paletteColours } from '@common/styles/app-palette.ts';
 
@@ -32,6 +32,7 @@ const moduleEntries = {
   loyalty: 'LoyaltyState',
   voucherPromotion: 'VoucherPromotion',
   loyaltyService: 'LoyaltyService',
+  content: 'ContentModule',
 } as const satisfies Partial<Record<keyof AppProviders, string>>;
 
 /**
@@ -54,7 +55,7 @@ export function buildRootProviders(
   };
   lazy('dueDateCalculator', () => new DueDateCalculatorState());
   lazy('theme', () => new AppThemeNotifier(paletteColours(market.editionColours)));
-  lazy('signInController', () => new SignInController(appSignInControllerServices));
+  lazy('signInController', loadAppSignInController);
   for (const [key, name] of Object.entries(moduleEntries)) {
     if (modules.some((entry) => entry.name === name)) lazy(key, () => lookUpProvider(modules, name));
   }

@@ -1,5 +1,5 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { isSameDay, startOfDay } from 'date-fns';
+import { isSameDay } from 'date-fns';
 import { translate } from '@core/translations/translate.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { textCss, type TextStyle } from '../styles/app-text-styles.ts';
@@ -23,6 +23,7 @@ const dayText: TextStyle = { family: 'OpenSans', size: 13.5, weight: 300, colour
 const headerText: TextStyle = { family: 'OpenSans', size: 13.5, weight: 600, colour: colours.textGrey };
 const formatButtonText: TextStyle = { family: 'OpenSans', size: 15, colour: colours.white };
 const formatButtonColour = 0xffff7043;
+const bothFormats: readonly CalendarFormat[] = ['week', 'month'];
 
 /** What a parent may do with a calendar it shows. */
 export interface CalendarViewHandle {
@@ -45,6 +46,12 @@ export interface CalendarViewProps {
   locale?: string;
   /** Today, for the mark; the clock's day unless given. */
   today?: Date;
+  /** The day it opens on and marks; the last day unless given. */
+  initialDay?: Date;
+  /** The formats offered, the first shown first; week and month unless given. */
+  formats?: readonly CalendarFormat[];
+  /** How many entries fall on a day: that many marks (three at most) under its number. */
+  eventsOn?: (day: Date) => number;
   ref?: Ref<CalendarViewHandle>;
   testId?: string;
 }
@@ -61,10 +68,15 @@ function currentLocaleTag(): string {
  */
 export function CalendarView(props: CalendarViewProps) {
   const { firstDay, lastDay } = props;
-  const [focusedDay, setFocusedDay] = useState(() => startOfDay(lastDay));
+  const formats = props.formats ?? bothFormats;
+  const [focusedDay, setFocusedDay] = useState(() =>
+    clampDay(props.initialDay ?? lastDay, firstDay, lastDay),
+  );
   // Turning a page moves the shown page but not the mark, which stays on the day last picked.
-  const [markedDay, setMarkedDay] = useState<Date | undefined>(() => startOfDay(lastDay));
-  const [calendarFormat, setCalendarFormat] = useState<CalendarFormat>('week');
+  const [markedDay, setMarkedDay] = useState<Date | undefined>(() =>
+    clampDay(props.initialDay ?? lastDay, firstDay, lastDay),
+  );
+  const [calendarFormat, setCalendarFormat] = useState<CalendarFormat>(formats[0] ?? 'week');
   const locale = props.locale ?? currentLocaleTag();
   const today = props.today ?? new Date();
 
@@ -77,10 +89,13 @@ export function CalendarView(props: CalendarViewProps) {
         setMarkedDay(kept);
       },
       toggleCalendarFormat(format) {
-        setCalendarFormat((current) => format ?? (current === 'month' ? 'week' : 'month'));
+        setCalendarFormat((current) => {
+          const next = format ?? (current === 'month' ? 'week' : 'month');
+          return formats.includes(next) ? next : current;
+        });
       },
     }),
-    [firstDay, lastDay],
+    [firstDay, lastDay, formats],
   );
 
   const days = daysOfPage(focusedDay, calendarFormat);
@@ -126,15 +141,17 @@ export function CalendarView(props: CalendarViewProps) {
         <h3 className="calendar-title" style={textCss(headerText)} aria-live="polite">
           {title}
         </h3>
-        <button
-          type="button"
-          className="calendar-format-button"
-          data-testid="calendarFormatButton"
-          style={{ ...textCss(formatButtonText), background: cssColour(formatButtonColour) }}
-          onClick={() => setCalendarFormat(offered)}
-        >
-          {translate(offered)}
-        </button>
+        {formats.includes(offered) && (
+          <button
+            type="button"
+            className="calendar-format-button"
+            data-testid="calendarFormatButton"
+            style={{ ...textCss(formatButtonText), background: cssColour(formatButtonColour) }}
+            onClick={() => setCalendarFormat(offered)}
+          >
+            {translate(offered)}
+          </button>
+        )}
         <button
           type="button"
           className="calendar-chevron"
@@ -160,6 +177,7 @@ export function CalendarView(props: CalendarViewProps) {
               const isToday = isSameDay(day, today);
               const enabled = isWithin(day, firstDay, lastDay);
               const outside = calendarFormat === 'month' && day.getMonth() !== focusedDay.getMonth();
+              const events = props.eventsOn?.(day) ?? 0;
               const mark = selected
                 ? colours.navy
                 : isToday
@@ -171,6 +189,7 @@ export function CalendarView(props: CalendarViewProps) {
                     type="button"
                     className={`calendar-day${outside ? ' outside' : ''}`}
                     aria-label={fullDate.format(day)}
+                    data-events={events > 0 ? events : undefined}
                     aria-current={isToday ? 'date' : undefined}
                     disabled={!enabled}
                     onClick={() => pick(day)}
@@ -180,6 +199,13 @@ export function CalendarView(props: CalendarViewProps) {
                     }}
                   >
                     {day.getDate()}
+                    {events > 0 && (
+                      <span className="calendar-day-marks" aria-hidden="true">
+                        {Array.from({ length: Math.min(events, 3) }, (_, i) => (
+                          <span key={i} />
+                        ))}
+                      </span>
+                    )}
                   </button>
                 </span>
               );

@@ -14,8 +14,10 @@ export interface TimePickerFieldProps {
   lastDate: Date;
   pickerStartDate?: Date;
   textStyle?: TextStyle;
-  /** "date" picks a day; "dateTime" also a time of day. */
-  mode?: 'date' | 'dateTime';
+  /** "date" picks a day; "dateTime" also a time of day; "time" a time of day alone. */
+  mode?: 'date' | 'dateTime' | 'time';
+  /** How the value is shown; the long date unless given. */
+  formatValue?: (value: Date) => string;
   onDate?: (date: Date) => void;
   onTime?: (time: { hours: number; minutes: number }) => void;
   testId?: string;
@@ -33,7 +35,9 @@ export function TimePickerField(props: TimePickerFieldProps) {
   const max = value && isAfter(value, props.lastDate) ? value : props.lastDate;
   const style = props.textStyle ?? fieldStyles.typed;
   const dateTime = props.mode === 'dateTime';
+  const timeOnly = props.mode === 'time';
   const pattern = dateTime ? "yyyy-MM-dd'T'HH:mm" : 'yyyy-MM-dd';
+  const shown = (date: Date) => (props.formatValue ?? ((d: Date) => displayFormat.format(d)))(date);
   return (
     <div className="time-picker-field">
       {props.label && (
@@ -46,22 +50,27 @@ export function TimePickerField(props: TimePickerFieldProps) {
           aria-hidden="true"
           style={textCss(value ? style : { ...style, colour: colours.placeholderGrey })}
         >
-          {value ? displayFormat.format(value) : (props.hintText ?? '')}
+          {value ? shown(value) : (props.hintText ?? '')}
         </span>
         <input
           ref={input}
           id={id}
           data-testid={props.testId}
-          type={dateTime ? 'datetime-local' : 'date'}
+          type={timeOnly ? 'time' : dateTime ? 'datetime-local' : 'date'}
           aria-label={props.label ? undefined : (props.accessibleName ?? props.hintText)}
           aria-invalid={props.errorText ? true : undefined}
           aria-describedby={props.errorText ? `${id}-error` : undefined}
-          min={format(min, pattern)}
-          max={format(max, pattern)}
-          value={value ? format(value, pattern) : ''}
+          min={timeOnly ? undefined : format(min, pattern)}
+          max={timeOnly ? undefined : format(max, pattern)}
+          value={value ? format(value, timeOnly ? 'HH:mm' : pattern) : ''}
           onChange={(e) => {
             const text = e.target.value;
             if (!text) return;
+            if (timeOnly) {
+              const [hours = 0, minutes = 0] = text.split(':').map(Number);
+              props.onTime?.({ hours, minutes });
+              return;
+            }
             const [datePart = '', timePart] = text.split('T');
             const [y, m, d] = datePart.split('-').map(Number);
             if (!y || !m || !d) return;

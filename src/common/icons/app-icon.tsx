@@ -1,10 +1,17 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
+import { logFailure } from '@core/logging/logger.ts';
 import { cssColour, type Colour } from '@core/colour.ts';
-import { kebabCaseIconName, materialIconName, mdiIconName, snakeCaseIconName } from './icon-names.ts';
+import {
+  kebabCaseIconName,
+  materialIconName,
+  mdiIconName,
+  snakeCaseIconName,
+  type MaterialIconName,
+} from './icon-names.ts';
 import { materialPaths, mdiPaths } from './icon-paths.ts';
 import './app-icon.css';
 
-interface IconProps {
+export interface IconProps {
   codePoint: number;
   size?: number;
   colour?: Colour;
@@ -17,7 +24,9 @@ interface IconProps {
  * One icon as an inline SVG in a `size` square, filled with the text colour. `data-icon` carries
  * the icon set's own name for it; a code point without an icon draws an empty square.
  */
-function SvgIcon(props: IconProps & { set: 'material' | 'mdi'; name?: string; paths?: readonly string[] }) {
+export function SvgIcon(
+  props: Omit<IconProps, 'codePoint'> & { set: 'material' | 'mdi'; name?: string; paths?: readonly string[] },
+) {
   const { size = 24, colour, mirrorInRtl, style } = props;
   const classes = [
     'app-icon',
@@ -45,17 +54,42 @@ function SvgIcon(props: IconProps & { set: 'material' | 'mdi'; name?: string; pa
   );
 }
 
+type DeferredPaths = Partial<Record<MaterialIconName, readonly string[]>>;
+
+// Icons the first screen never draws come in a file of their own, fetched with the first of them.
+let deferredPaths: DeferredPaths | undefined;
+let deferredLoad: Promise<void> | undefined;
+const deferredListeners = new Set<() => void>();
+
+/** Fetches the later icons' outlines once; a page that draws them all at once may wait for it. */
+export function loadDeferredPaths(): Promise<void> {
+  return (deferredLoad ??= import('./deferred-icon-paths.ts').then(
+    (module) => {
+      deferredPaths = module.deferredMaterialPaths;
+      for (const listener of deferredListeners) listener();
+    },
+    (error: unknown) => {
+      deferredLoad = undefined;
+      logFailure('The icon outlines could not be loaded', error);
+    },
+  ));
+}
+
+function subscribeToDeferredPaths(listener: () => void): () => void {
+  deferredListeners.add(listener);
+  return () => deferredListeners.delete(listener);
+}
+
 /** A Material icon; decorative, so the control around it carries the accessible name. */
 export function MaterialIcon(props: IconProps) {
   const name = materialIconName(props.codePoint);
-  return (
-    <SvgIcon
-      {...props}
-      set="material"
-      name={name && snakeCaseIconName(name)}
-      paths={name && materialPaths[name]}
-    />
-  );
+  const deferred = useSyncExternalStore(subscribeToDeferredPaths, () => deferredPaths);
+  const paths = name && (materialPaths[name] ?? deferred?.[name]);
+  const missing = name !== undefined && paths === undefined;
+  useEffect(() => {
+    if (missing) void loadDeferredPaths();
+  }, [missing]);
+  return <SvgIcon {...props} set="material" name={name && snakeCaseIconName(name)} paths={paths} />;
 }
 
 /** A Material Design Icons icon, by its code point. */

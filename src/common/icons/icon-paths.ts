@@ -5,23 +5,13 @@ import arrowBackIos from '@material-design-icons/svg/filled/arrow_back_ios.svg?r
 import arrowDropDown from '@material-design-icons/svg/filled/arrow_drop_down.svg?raw';
 import arrowForwardIos from '@material-design-icons/svg/filled/arrow_forward_ios.svg?raw';
 import brush from '@material-design-icons/svg/filled/brush.svg?raw';
-import call from '@material-design-icons/svg/filled/call.svg?raw';
 import check from '@material-design-icons/svg/filled/check.svg?raw';
 import close from '@material-design-icons/svg/filled/close.svg?raw';
 import info from '@material-design-icons/svg/filled/info.svg?raw';
 // The filled set has no "info_outline"; the font's glyph of that name is the outlined "info".
 import infoOutline from '@material-design-icons/svg/outlined/info.svg?raw';
-import listAlt from '@material-design-icons/svg/filled/list_alt.svg?raw';
-import mailOutline from '@material-design-icons/svg/filled/mail_outline.svg?raw';
 import navigateBefore from '@material-design-icons/svg/filled/navigate_before.svg?raw';
 import navigateNext from '@material-design-icons/svg/filled/navigate_next.svg?raw';
-import person from '@material-design-icons/svg/filled/person.svg?raw';
-import star from '@material-design-icons/svg/filled/star.svg?raw';
-import starBorder from '@material-design-icons/svg/filled/star_border.svg?raw';
-import starHalf from '@material-design-icons/svg/filled/star_half.svg?raw';
-import visibility from '@material-design-icons/svg/filled/visibility.svg?raw';
-import visibilityOff from '@material-design-icons/svg/filled/visibility_off.svg?raw';
-import zoomIn from '@material-design-icons/svg/filled/zoom_in.svg?raw';
 import mdiApple from '@mdi/svg/svg/apple.svg?raw';
 import mdiBellOutline from '@mdi/svg/svg/bell-outline.svg?raw';
 import mdiCalendarMonth from '@mdi/svg/svg/calendar-month.svg?raw';
@@ -32,6 +22,19 @@ import mdiQrcodeScan from '@mdi/svg/svg/qrcode-scan.svg?raw';
 import mdiTagOutline from '@mdi/svg/svg/tag-outline.svg?raw';
 import type { MaterialIconName, MdiIconName } from './icon-names.ts';
 
+/** The Material icons only later screens draw: their outlines come with `later-icons.tsx`. */
+export type DeferredMaterialIconName =
+  | 'call'
+  | 'listAlt'
+  | 'mailOutline'
+  | 'person'
+  | 'star'
+  | 'starBorder'
+  | 'starHalf'
+  | 'visibility'
+  | 'visibilityOff'
+  | 'zoomIn';
+
 /**
  * The `d` of each `<path>` of an icon file. Both packages draw every icon as plain paths on a
  * 24 x 24 view box, filled with the current colour.
@@ -40,28 +43,18 @@ export function svgPaths(svg: string): string[] {
   return [...svg.matchAll(/<path\b[^>]*?\sd="([^"]*)"/g)].map((match) => match[1]!);
 }
 
-const materialSvgs: Record<MaterialIconName, string> = {
+const materialSvgs: Record<Exclude<MaterialIconName, DeferredMaterialIconName>, string> = {
   arrowBack,
   arrowBackIos,
   arrowDropDown,
   arrowForwardIos,
   brush,
-  call,
   check,
   close,
   info,
   infoOutline,
-  listAlt,
-  mailOutline,
   navigateBefore,
   navigateNext,
-  person,
-  star,
-  starBorder,
-  starHalf,
-  visibility,
-  visibilityOff,
-  zoomIn,
 };
 
 const mdiSvgs: Record<MdiIconName, string> = {
@@ -81,8 +74,11 @@ function pathsOf<Name extends string>(svgs: Record<Name, string>): Record<Name, 
   return paths;
 }
 
-/** Each Material icon's outline, by the name `icon-names.ts` gives it. */
-export const materialPaths = pathsOf(materialSvgs);
+/**
+ * Each Material icon's outline that the first screen's script carries, by the name `icon-names.ts`
+ * gives it; the others are in `deferredMaterialPaths` of `later-icons.tsx`.
+ */
+export const materialPaths: Partial<Record<MaterialIconName, readonly string[]>> = pathsOf(materialSvgs);
 
 /** Each Material Design icon's outline, by the name `icon-names.ts` gives it. */
 export const mdiPaths = pathsOf(mdiSvgs);

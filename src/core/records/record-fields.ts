@@ -1,8 +1,28 @@
 // The tree-shakable form: the session's records are read at start-up, and only the parts of zod
-// they use ship with the first screen. The English messages are the ones zod's full form gives.
+// they use ship with the first screen.
 import * as z from 'zod/mini';
 
-z.config(z.locales.en());
+// A failed read reaches only the debug log and the error report, where one short English line
+// does; zod's own English table would ride in the first screen's script for it.
+z.config({ localeError: describeIssue });
+
+function describeIssue(issue: z.core.$ZodRawIssue): string {
+  switch (issue.code) {
+    case 'invalid_type':
+      return `Invalid input: expected ${issue.expected}, received ${typeName(issue.input)}`;
+    case 'invalid_value':
+      return `Invalid option: expected one of ${issue.values.map((v) => JSON.stringify(v)).join('|')}`;
+    default:
+      return `Invalid input (${issue.code})`;
+  }
+}
+
+function typeName(input: unknown): string {
+  if (input === null) return 'null';
+  if (Array.isArray(input)) return 'array';
+  if (typeof input === 'number' && Number.isNaN(input)) return 'NaN';
+  return typeof input;
+}
 
 /*
  * Field readers shared by the records of the user API. A missing key and a JSON null both read as

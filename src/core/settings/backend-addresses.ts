@@ -38,22 +38,47 @@ export function pageOrigin(): string | undefined {
   return location && /^https?:$/.test(location.protocol) ? location.origin : undefined;
 }
 
+/** The build's settings as Vite hands them over (`PROD` and `DEV` are flags). */
+export type BuildEnv = Readonly<Record<string, string | boolean | undefined>>;
+
+function textSetting(env: BuildEnv, name: string): string | undefined {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+/** The Graph API of the vendor itself, which a production build talks to unless told otherwise. */
+export const FACEBOOK_GRAPH_URL = 'https://graph.facebook.com/';
+
+/**
+ * Where the stand-in answers every system other than the brand API: a second loopback name, so that
+ * they are other origins than the brand API, as they are in production.
+ */
+export function standInOtherOrigin(env: BuildEnv = import.meta.env): string {
+  const target = withSlash(textSetting(env, 'VITE_SITE_BASE_URL') ?? DEFAULT_STAND_IN);
+  return withSlash(
+    textSetting(env, 'VITE_STAND_IN_OTHER_ORIGIN') ?? target.replace('127.0.0.1', 'localhost'),
+  );
+}
+
 export function readBackendAddresses(
-  env: Record<string, string | undefined> = import.meta.env,
+  env: BuildEnv = import.meta.env,
   origin: string | undefined = pageOrigin(),
 ): BackendAddresses {
-  const target = withSlash(env.VITE_SITE_BASE_URL || DEFAULT_STAND_IN);
-  // The stand-in answers the other systems on a second loopback name so that they are
-  // other origins than the brand API, as they are in production.
-  const others = withSlash(env.VITE_STAND_IN_OTHER_ORIGIN || target.replace('127.0.0.1', 'localhost'));
+  const target = withSlash(textSetting(env, 'VITE_SITE_BASE_URL') ?? DEFAULT_STAND_IN);
+  const others = standInOtherOrigin(env);
+  const setting = (name: string) => textSetting(env, name);
   return {
     siteBaseUrl: origin ? withSlash(origin) : target,
     brandApiTarget: target,
-    shopProxyUrl: withSlash(env.VITE_SHOP_PROXY_URL || others + 'shop-proxy/'),
-    storeLookupUrl: withSlash(env.VITE_STORE_LOOKUP_URL || others + 'store/'),
-    reviewServiceUrl: withSlash(env.VITE_REVIEW_SERVICE_URL || others + 'reviews/'),
-    remoteConfigUrl: env.VITE_REMOTE_CONFIG_URL || others + 'remote-config',
-    facebookGraphUrl: withSlash(env.VITE_FACEBOOK_GRAPH_URL || others + 'facebook-graph/'),
+    shopProxyUrl: withSlash(setting('VITE_SHOP_PROXY_URL') ?? others + 'shop-proxy/'),
+    storeLookupUrl: withSlash(setting('VITE_STORE_LOOKUP_URL') ?? others + 'store/'),
+    reviewServiceUrl: withSlash(setting('VITE_REVIEW_SERVICE_URL') ?? others + 'reviews/'),
+    remoteConfigUrl: setting('VITE_REMOTE_CONFIG_URL') ?? others + 'remote-config',
+    // The Graph API only answers tokens the vendor's own log-in gave, and production logs in there.
+    facebookGraphUrl: withSlash(
+      setting('VITE_FACEBOOK_GRAPH_URL') ??
+        (env.PROD === true ? FACEBOOK_GRAPH_URL : others + 'facebook-graph/'),
+    ),
   };
 }
 

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureDebugLog } from '../logging/debug-log.ts';
 import { AppEnvironment } from '../app-environment.ts';
 import {
@@ -148,6 +148,20 @@ describe('loading and merging', () => {
       ).rejects.toThrow("Key 'Shared' is duplicated");
     },
   );
+
+  it('asks for every file at once and merges them in their order, whatever order they answer in', async () => {
+    const pending = new Map<string, () => void>();
+    const reader: AssetReader = {
+      readText: (path) =>
+        new Promise((resolve) =>
+          pending.set(path, () => resolve(JSON.stringify(files[path as keyof typeof files]))),
+        ),
+    };
+    const store = buildTranslationStore(reader, [SG], ['common', 'coupons'], AppEnvironment.PRODUCTION, 'sg');
+    await vi.waitFor(() => expect([...pending.keys()]).toEqual([common, coupons, market]));
+    for (const path of [market, coupons, common]) pending.get(path)!();
+    expect((await store).textsFor('Shared')?.get('en_sg')).toBe('market text');
+  });
 
   it('a missing module file fails the load and is logged', async () => {
     const log = captureDebugLog();

@@ -2,6 +2,7 @@ import { testName } from '@common/navigation/testing/test-routes.ts';
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppProvidersContext, type AppProviders } from '@core/providers/app-providers.ts';
+import { trackLoad } from '@core/resource/tracked-load.ts';
 import { renderScreens } from '../start-up/testing/screen-harness.tsx';
 import { EnrolmentContactRouteScreen, EnrolmentPersonalInfoRouteScreen } from './enrolment-routes.tsx';
 
@@ -17,7 +18,9 @@ function withProviders(signOuts: string[], screen: React.ReactElement) {
   const providers = {
     session,
     loyalty: { refreshLoyaltyPointsSummary: async () => undefined },
-    signInController: { signOutOfSocialProviders: () => void signOuts.push('social sign-out') },
+    signInController: trackLoad(
+      Promise.resolve({ signOutOfSocialProviders: () => void signOuts.push('social sign-out') }),
+    ),
   } as unknown as AppProviders;
   return <AppProvidersContext.Provider value={providers}>{screen}</AppProvidersContext.Provider>;
 }

@@ -10,8 +10,8 @@ import { environmentConfig } from '@services/environment/environment-config-serv
 import { pushNamedRoute, rootNavigator } from '@common/app-config/navigation-helpers.ts';
 import type { AppProviders } from '@core/providers/app-providers.ts';
 import type { SessionState } from '@services/session/session-state.ts';
-import { FreeSampleController } from './free-sample-controller.ts';
-import { browserFreeSampleOfferUi } from './free-sample-offer-views.tsx';
+import { FreeSampleController, type FreeSampleOfferUi, type OfferPage } from './free-sample-controller.ts';
+import type { BrowserFreeSampleOfferUiOptions } from './free-sample-offer-views.tsx';
 import { LoginStatus } from '@services/session/login-status.ts';
 import type { SampleBannerService } from './sample-banner-service.ts';
 
@@ -33,7 +33,7 @@ export function createAppFreeSampleOffer(holders: FreeSampleOfferHolders): FreeS
         analyticsTracker.track('sign_up_sample_requested_or_no', { sign_up_sample_requested: value });
     },
     clock: systemClock,
-    ui: browserFreeSampleOfferUi({
+    ui: offerUiOnFirstUse({
       rootNavigator,
       dialogs: () => appDialogContext,
       bannerService: holders.bannerService,
@@ -42,6 +42,42 @@ export function createAppFreeSampleOffer(holders: FreeSampleOfferHolders): FreeS
   });
   forgetDecisionOnSignOut(holders.session(), controller);
   return controller;
+}
+
+/**
+ * The offer's pages arrive with the first offer: most launches never show one, and the welcome
+ * screen's script should not carry them. A page closed before its code came is never opened.
+ */
+export function offerUiOnFirstUse(
+  options: BrowserFreeSampleOfferUiOptions,
+  load = () => import('./free-sample-offer-views.tsx'),
+): FreeSampleOfferUi {
+  let loaded: Promise<FreeSampleOfferUi> | undefined;
+  const ui = (): Promise<FreeSampleOfferUi> =>
+    (loaded ??= load().then((views) => views.browserFreeSampleOfferUi(options)));
+  const failed = (error: unknown): void => {
+    loaded = undefined;
+    logFailure('The free-sample offer pages could not be loaded', error);
+  };
+  return {
+    openOfferPage(content, onBack): OfferPage {
+      let page: OfferPage | undefined;
+      let closed = false;
+      ui().then((real) => {
+        if (!closed) page = real.openOfferPage(content, onBack);
+      }, failed);
+      return {
+        close() {
+          closed = true;
+          page?.close();
+        },
+      };
+    },
+    showLaterInfo() {
+      ui().then((real) => real.showLaterInfo(), failed);
+    },
+    openAddressScreen: (route, ...args) => ui().then((real) => real.openAddressScreen(route, ...args)),
+  };
 }
 
 /** A later sign-in, perhaps of someone else, works the offer's decision out again from the stored flag. */

@@ -13,6 +13,7 @@ export type AppleSignInOutcome =
        */
       identityToken?: string | null;
     }
+  /** The sheet was closed, or the browser blocked its pop-up. */
   | { kind: 'cancelled' }
   /** The device has no Apple ID signed in. */
   | { kind: 'noAppleId' }
@@ -26,6 +27,8 @@ export interface AppleSignInRequest {
 }
 
 export interface AppleSignIn {
+  /** Gets the platform's sign-in ready (loads its library) before the first tap; never fails. */
+  prepare(): Promise<void>;
   isAvailable(): Promise<boolean>;
   signIn(request: AppleSignInRequest): Promise<AppleSignInOutcome>;
 }

@@ -14,6 +14,8 @@ export interface GraphProfileAnswer {
 }
 
 export interface FacebookSignIn {
+  /** Gets the platform's log-in ready (loads its library) before the first tap; never fails. */
+  prepare(): Promise<void>;
   logIn(permissions: readonly string[]): Promise<FacebookLogInOutcome>;
   logOut(): Promise<void>;
   /** Whether a Facebook session is still open after a log-in. */

@@ -8,6 +8,7 @@ import {
 export type FakeFacebookCall =
   | { method: 'logIn'; permissions: string[] }
   | { method: 'logOut' }
+  | { method: 'prepare' }
   | { method: 'fetchGraphProfile'; accessToken: string; debug: boolean };
 
 /**
@@ -32,6 +33,10 @@ export class FakeFacebookSignIn implements FacebookSignIn {
   graphProfile(profile: Record<string, unknown>): this {
     this.graphAnswer = { status: 200, body: JSON.stringify(profile) };
     return this;
+  }
+
+  async prepare(): Promise<void> {
+    this.calls.push({ method: 'prepare' });
   }
 
   async logIn(permissions: readonly string[]): Promise<FacebookLogInOutcome> {

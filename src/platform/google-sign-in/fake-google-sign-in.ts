@@ -1,6 +1,7 @@
 import type { GoogleSignIn, GoogleSignInOutcome } from './google-sign-in.ts';
 
-export type FakeGoogleSignInCall = { method: 'signIn'; scopes: string[] } | { method: 'signOut' };
+export type FakeGoogleSignInCall =
+  { method: 'signIn'; scopes: string[] } | { method: 'signOut' } | { method: 'prepare' };
 
 /** Answers sign-ins with the outcomes a test queued (cancelled once they run out) and keeps every call. */
 export class FakeGoogleSignIn implements GoogleSignIn {
@@ -11,6 +12,10 @@ export class FakeGoogleSignIn implements GoogleSignIn {
   answer(...outcomes: GoogleSignInOutcome[]): this {
     this.outcomes.push(...outcomes);
     return this;
+  }
+
+  async prepare(): Promise<void> {
+    this.calls.push({ method: 'prepare' });
   }
 
   async signIn(scopes: readonly string[]): Promise<GoogleSignInOutcome> {

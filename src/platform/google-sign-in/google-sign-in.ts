@@ -15,6 +15,8 @@ export type GoogleSignInOutcome =
 
 /** The platform's Google sign-in: the account chooser and the ID token of the chosen account. */
 export interface GoogleSignIn {
+  /** Gets the platform's sign-in ready (loads its library) before the first tap; never fails. */
+  prepare(): Promise<void>;
   signIn(scopes: readonly string[]): Promise<GoogleSignInOutcome>;
   /** Forgets the chosen account, so the next sign-in asks again. */
   signOut(): Promise<void>;

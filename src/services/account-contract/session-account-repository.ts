@@ -11,6 +11,8 @@ export const AccountFailureKind = {
   EmailExists: 'EmailExists',
   Unknown: 'Unknown',
   DeletedUser: 'DeletedUser',
+  /** The token endpoint refused to renew the member's session: it is gone at the backend. */
+  RenewalRefused: 'RenewalRefused',
 } as const;
 export type AccountFailureKind = (typeof AccountFailureKind)[keyof typeof AccountFailureKind];
 

@@ -4,20 +4,9 @@ import { type AppLocale, countryOf, languageOf, localeKey } from '@core/translat
 import { type AssetReader, fetchAssetReader, readTranslationFile } from './read-translation-file.ts';
 import { installTranslationStore } from '@core/translations/translate.ts';
 import { TranslationStore, type TranslationTable } from '@core/translations/translation-store.ts';
+import { translationFiles, type TranslationFile } from './translation-paths.ts';
 
-function localePart(language: string, country: string | undefined): string {
-  return country ? `${language}_${country}` : language;
-}
-
-/** Trackers share a folder: "app/modules/trackers/sleep_tracker/...". */
-export function moduleTranslationPath(module: string, language: string, country?: string): string {
-  const folder = module.includes('tracker') ? `app/modules/trackers/${module}` : `app/modules/${module}`;
-  return `${folder}/locale/i18n_${localePart(language, country)}.json`;
-}
-
-export function marketTranslationPath(market: string, language: string, country?: string): string {
-  return `app/markets/${market.toLowerCase()}/locale/i18n_${localePart(language, country)}.json`;
-}
+export { marketTranslationPath, moduleTranslationPath } from './translation-paths.ts';
 
 export class DuplicateTranslationKeyError extends Error {
   constructor(readonly key: string) {
@@ -39,7 +28,8 @@ function mergeInto(target: TranslationTable, loaded: TranslationTable, environme
 
 /**
  * Reads and merges every module's and the market's table for each locale and builds the store.
- * A module file is required; the market file is optional.
+ * A module file is required; the market file is optional. The files are fetched all at once (the
+ * page preloads them beside the script) and merged in their fixed order.
  */
 export async function buildTranslationStore(
   reader: AssetReader,
@@ -50,27 +40,29 @@ export async function buildTranslationStore(
 ): Promise<TranslationStore> {
   const first = locales[0];
   if (!first || !countryOf(first)) throw new Error('The first locale needs a country code');
+  const read = (file: TranslationFile): Promise<TranslationTable> => {
+    const table = readTranslationFile(reader, environment, file.path);
+    if (!file.optional) return table;
+    return table.catch((error: unknown) => {
+      // The market file is optional: its absence is written, not reported.
+      logFailure(`No market translations at ${file.path}`, error, { report: false });
+      return new Map();
+    });
+  };
+  const codes = locales.map((locale) => ({
+    locale,
+    language: languageOf(locale),
+    country: countryOf(locale),
+  }));
+  const perLocale = translationFiles(codes, modules, market).map(async ({ locale: { locale }, files }) => ({
+    locale,
+    loaded: await Promise.all(files.map(read)),
+  }));
   const tables = new Map<string, TranslationTable>();
-  for (const locale of locales) {
+  for (const { locale, loaded } of await Promise.all(perLocale)) {
     const table: TranslationTable = new Map();
+    for (const part of loaded) mergeInto(table, part, environment);
     tables.set(localeKey(locale), table);
-    const language = languageOf(locale);
-    const country = countryOf(locale);
-    for (const module of modules) {
-      const path = moduleTranslationPath(module, language, country);
-      mergeInto(table, await readTranslationFile(reader, environment, path), environment);
-    }
-    if (market) {
-      let marketTable: TranslationTable = new Map();
-      const path = marketTranslationPath(market, language, country);
-      try {
-        marketTable = await readTranslationFile(reader, environment, path);
-      } catch (error) {
-        // The market file is optional: its absence is written, not reported.
-        logFailure(`No market translations at ${path}`, error, { report: false });
-      }
-      mergeInto(table, marketTable, environment);
-    }
   }
   return new TranslationStore(tables, localeKey(first));
 }

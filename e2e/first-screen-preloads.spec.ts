@@ -23,3 +23,24 @@ test('the welcome screen draws with exactly the font files the page preloads', a
   };
   await expect.poll(drawnWith).toEqual([...preloadedFontFiles].sort());
 });
+
+test('the translation files come once each, by the page’s preloads, beside the script', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/locale/i18n_')) fetched.push(new URL(request.url()).pathname);
+  });
+  const unused: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('was preloaded using link preload but not used')) unused.push(message.text());
+  });
+  await page.goto('/');
+  await expect(shownScreen(page, '/onboarding_startup_screen')).toBeVisible();
+  const preloaded = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="fetch"]')].map(
+      (link) => new URL(link.href).pathname,
+    ),
+  );
+  expect(preloaded).toContain('/app/modules/common/locale/i18n_en_SG.json');
+  expect(fetched.sort()).toEqual([...preloaded].sort());
+  expect(unused).toEqual([]);
+});

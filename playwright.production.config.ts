@@ -1,0 +1,15 @@
+import { defineConfig } from '@playwright/test';
+import base from './playwright.config.ts';
+
+/**
+ * The end-to-end tests that need the production build (its service worker and manifest), served
+ * by `vite preview` against the stand-in. `npm test` runs them after the dev-server suite.
+ */
+export default defineConfig({
+  ...base,
+  testDir: 'e2e/production',
+  testIgnore: [],
+  // Apart from the dev-server suite's, so that one run never clears the other's traces.
+  outputDir: 'test-results/production',
+  globalSetup: './e2e/production/global-setup.ts',
+});

@@ -1,0 +1,66 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, preview, type PreviewServer } from 'vite';
+import { startStandIn, type RunningStandIn } from '../server/src/serve.ts';
+
+export interface ProductionStack {
+  appUrl: string;
+  /** The folder the preview server serves; `buildProduction` into it deploys a new build. */
+  outDir: string;
+  standIn: RunningStandIn;
+  server: PreviewServer;
+  close(): Promise<void>;
+}
+
+const configFile = new URL('../vite.config.ts', import.meta.url).pathname;
+
+/** Builds the production bundle into `outDir`, replacing what was there. */
+export async function buildProduction(outDir: string): Promise<void> {
+  await build({ configFile, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+}
+
+/**
+ * The stand-in backend plus the production build, served by `vite preview`, which forwards the
+ * brand paths to the stand-in as the dev server does (vite.config.ts), so the member's session
+ * cookie belongs to the app's own origin. The build goes to a temporary folder and free ports are
+ * picked, so the stack runs beside a dev server or another stack.
+ */
+export async function startProductionStack(
+  options: { log?: (line: string) => void } = {},
+): Promise<ProductionStack> {
+  const standIn = await startStandIn(0);
+  process.env.VITE_SITE_BASE_URL = `${standIn.url}/`;
+  process.env.VITE_STAND_IN_OTHER_ORIGIN = `http://localhost:${standIn.port}/`;
+  const outDir = await mkdtemp(join(tmpdir(), 'vela-production-'));
+  let server: PreviewServer | undefined;
+  try {
+    options.log?.('Building the production bundle…');
+    await buildProduction(outDir);
+    server = await preview({
+      configFile,
+      logLevel: 'warn',
+      build: { outDir },
+      preview: { port: 0, strictPort: false },
+    });
+    const appUrl = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
+    if (!appUrl) throw new Error('vite preview gave no address');
+    const running = server;
+    return {
+      appUrl,
+      outDir,
+      standIn,
+      server: running,
+      async close() {
+        await running.close();
+        await standIn.close();
+        await rm(outDir, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    await server?.close();
+    await standIn.close();
+    await rm(outDir, { recursive: true, force: true });
+    throw error;
+  }
+}

@@ -1,0 +1,29 @@
+import { lazy, type ReactElement } from 'react';
+import { useOptionalAppProviders } from '@core/providers/app-providers.ts';
+import { debugLog } from '@core/logging/debug-log.ts';
+import { PlaceholderScreen } from '@common/placeholder-screen/placeholder-screen.tsx';
+import { hasLinkHandling, linkHandling } from '../deep-links/link-handling.ts';
+
+// Loaded from here rather than from the feature's route table, which the first screen carries:
+// the table would take the page's list of files along with it.
+const HomeTabPage = lazy(() =>
+  import('@content/home/home-tab-page.tsx').then((m) => ({ default: m.HomeTabPage })),
+);
+
+/** Links that open the week's content read the stage the home tab computes. */
+const handStageToLinks = (read: () => { currentStage: number; selectedStage: number }): void => {
+  if (hasLinkHandling()) linkHandling().useHomeStage(read);
+};
+
+/**
+ * The home tab's page; its code arrives when the tab is first shown. Drawn without the app around
+ * it (a navigation test) there is no content to show, and the tab keeps its placeholder.
+ */
+export function AppHomeTab(): ReactElement {
+  const providers = useOptionalAppProviders();
+  if (!providers || !('content' in providers)) {
+    debugLog('Home tab drawn without the content providers: placeholder');
+    return <PlaceholderScreen routeName="home" screen="TabPage" />;
+  }
+  return <HomeTabPage onStage={handStageToLinks} />;
+}

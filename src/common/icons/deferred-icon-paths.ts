@@ -1,0 +1,31 @@
+// The outlines of the `material` icons the first screen never draws. They come in a file of their
+// own, fetched when the first of them is drawn (`MaterialIcon`).
+import call from '@material-design-icons/svg/filled/call.svg?raw';
+import listAlt from '@material-design-icons/svg/filled/list_alt.svg?raw';
+import mailOutline from '@material-design-icons/svg/filled/mail_outline.svg?raw';
+import person from '@material-design-icons/svg/filled/person.svg?raw';
+import star from '@material-design-icons/svg/filled/star.svg?raw';
+import starBorder from '@material-design-icons/svg/filled/star_border.svg?raw';
+import starHalf from '@material-design-icons/svg/filled/star_half.svg?raw';
+import visibility from '@material-design-icons/svg/filled/visibility.svg?raw';
+import visibilityOff from '@material-design-icons/svg/filled/visibility_off.svg?raw';
+import zoomIn from '@material-design-icons/svg/filled/zoom_in.svg?raw';
+import { svgPaths, type DeferredMaterialIconName } from './icon-paths.ts';
+
+const svgs: Record<DeferredMaterialIconName, string> = {
+  call,
+  listAlt,
+  mailOutline,
+  person,
+  star,
+  starBorder,
+  starHalf,
+  visibility,
+  visibilityOff,
+  zoomIn,
+};
+
+export const deferredMaterialPaths = {} as Record<DeferredMaterialIconName, readonly string[]>;
+for (const name of Object.keys(svgs) as DeferredMaterialIconName[]) {
+  deferredMaterialPaths[name] = svgPaths(svgs[name]);
+}

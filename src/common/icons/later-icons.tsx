@@ -1,0 +1,34 @@
+import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?raw';
+import keyboardArrowRight from '@material-design-icons/svg/filled/keyboard_arrow_right.svg?raw';
+import restaurant from '@material-design-icons/svg/filled/restaurant.svg?raw';
+import mdiTrashCan from '@mdi/svg/svg/trash-can.svg?raw';
+import { SvgIcon, type IconProps } from './app-icon.tsx';
+import { svgPaths } from './icon-paths.ts';
+import { kebabCaseIconName, snakeCaseIconName } from './icon-names.ts';
+import type { LaterMaterialIconName, LaterMdiIconName } from './later-icon-names.ts';
+
+const materialSvgs: Record<LaterMaterialIconName, string> = { arrowForward, keyboardArrowRight, restaurant };
+const mdiSvgs: Record<LaterMdiIconName, string> = { trashCan: mdiTrashCan };
+
+function pathsOf<Name extends string>(svgs: Record<Name, string>): Record<Name, readonly string[]> {
+  const paths = {} as Record<Name, readonly string[]>;
+  for (const name of Object.keys(svgs) as Name[]) paths[name] = svgPaths(svgs[name]);
+  return paths;
+}
+
+export const laterMaterialPaths = pathsOf(materialSvgs);
+export const laterMdiPaths = pathsOf(mdiSvgs);
+
+type LaterIconProps = Omit<IconProps, 'codePoint'>;
+
+/** A Material icon of a screen loaded later, by name. */
+export function LaterMaterialIcon({ name, ...props }: LaterIconProps & { name: LaterMaterialIconName }) {
+  return (
+    <SvgIcon {...props} set="material" name={snakeCaseIconName(name)} paths={laterMaterialPaths[name]} />
+  );
+}
+
+/** A Material Design icon of a screen loaded later, by name. */
+export function LaterMdiIcon({ name, ...props }: LaterIconProps & { name: LaterMdiIconName }) {
+  return <SvgIcon {...props} set="mdi" name={kebabCaseIconName(name)} paths={laterMdiPaths[name]} />;
+}

@@ -1,0 +1,29 @@
+import type { JsonObject } from '@services/http/api-client.ts';
+import type { SessionState } from '@services/session/session-state.ts';
+import type { Clock } from '@core/clock.ts';
+
+/** The backend client's GET, as the content requests use it. */
+export interface ContentHttpClient {
+  httpGet<T>(
+    address: string,
+    options: {
+      parser: (json: JsonObject, statusCode: number) => T;
+      onFailure?: (info: { isConnected: boolean }) => T;
+    },
+  ): Promise<T | undefined>;
+}
+
+/** What the content feature's app-wide holders are built over. */
+export interface ContentSource {
+  readonly client: ContentHttpClient;
+  /** Ends with "/"; every content address starts with it. */
+  siteBaseUrl(): string;
+  languageCode(): string;
+  readonly session: SessionState;
+  readonly clock: Clock;
+}
+
+/** Between two path values, after the language code. */
+export const apiPathSeparator = '/';
+/** Between the week number and the page number of the week-article address. */
+export const weekPagePiece = '?page=';

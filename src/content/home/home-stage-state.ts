@@ -1,0 +1,75 @@
+import { StateHolder } from '@core/state-holder.ts';
+import type { Clock } from '@core/clock.ts';
+import { defaultStageTimelineConfig } from '@services/records/date-rules.ts';
+import type { SessionState } from '@services/session/session-state.ts';
+import { displayedStage, stageIndexForDate, type StageLimits } from './stage-rules.ts';
+
+export enum CarouselColor {
+  GENDER = 0,
+  STAGE = 1,
+}
+
+/** The stage of the selected child (today's) and the stage the carousel is on, app-wide. */
+export class HomeStageState extends StateHolder {
+  readonly limits: StageLimits = defaultStageTimelineConfig;
+  readonly colorMode = CarouselColor.GENDER;
+  todayStage = 1;
+  selectedStage = 1;
+  previousSelectedStage = -1;
+  recentre = false;
+  gender: string | null = null;
+  /** The selected child's due or birth date. */
+  childDate: Date | null = null;
+  private stopListening: (() => void) | undefined;
+
+  constructor(
+    private readonly session: SessionState,
+    private readonly clock: Clock,
+  ) {
+    super();
+    this.followSession();
+    this.stopListening = session.subscribe(() => this.followSession());
+  }
+
+  /** Today's week: the carousel's key, the week of "Content for you" links. */
+  get todayWeek(): number {
+    return this.todayStage > 39 ? this.todayStage - 1 : this.todayStage;
+  }
+
+  get displayedStage(): number {
+    return displayedStage(this.todayStage, this.selectedStage);
+  }
+
+  /** The carousel turned to a page: its stage becomes the selected one. */
+  selectStage(stage: number): void {
+    if (stage === this.selectedStage) return;
+    this.previousSelectedStage = this.selectedStage;
+    this.selectedStage = stage;
+    this.notify();
+  }
+
+  /** The header has acted on the re-centre request. */
+  takeRecentre(): boolean {
+    const asked = this.recentre;
+    this.recentre = false;
+    return asked;
+  }
+
+  private followSession(): void {
+    const child = this.session.selectedChild();
+    const gender = child.gender ?? null;
+    if (this.gender !== null && gender !== this.gender) this.recentre = true;
+    this.gender = gender;
+    this.childDate = child.birthday;
+    const stage = child.birthday ? stageIndexForDate(this.limits, child.birthday, this.clock) : 1;
+    this.todayStage = stage;
+    this.selectedStage = stage;
+    this.previousSelectedStage = -1;
+    this.notify();
+  }
+
+  override dispose(): void {
+    this.stopListening?.();
+    super.dispose();
+  }
+}

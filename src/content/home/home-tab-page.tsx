@@ -1,0 +1,41 @@
+import { useEffect, type ReactElement } from 'react';
+import { useOptionalLoyalty } from '@loyalty';
+import { useContentHolders } from '../content-holders.ts';
+import { OnlineOfflinePageFrame } from '../frames/page-frames.tsx';
+import { HomeHeader } from './home-header.tsx';
+import { HomeWeekSection } from './home-week-section.tsx';
+import { WeekArticlesSection } from './week-articles-section.tsx';
+
+/** Today's stage and the carousel's, as the link dispatcher reads them. */
+export interface HomeStageReading {
+  readonly currentStage: number;
+  readonly selectedStage: number;
+}
+
+/** The home tab: the header with the stage row, the week panel and the week's articles. */
+export function HomeTabPage(props: {
+  /** Told once how to read the home stage, for the links that open the week's content. */
+  onStage?: (read: () => HomeStageReading) => void;
+}): ReactElement {
+  const holders = useContentHolders();
+  const loyalty = useOptionalLoyalty();
+  const { homeStage: stage, session, clock } = holders;
+  const { onStage } = props;
+  useEffect(() => {
+    onStage?.(() => ({ currentStage: stage.todayStage, selectedStage: stage.selectedStage }));
+  }, [onStage, stage]);
+  return (
+    <OnlineOfflinePageFrame
+      {...(loyalty ? { loyalty } : {})}
+      online={
+        <>
+          <HomeHeader showStageRow session={session} stage={stage} clock={clock} />
+          <div style={{ height: 18 }} />
+          <HomeWeekSection stage={stage} session={session} weekContent={holders.weekContent} clock={clock} />
+          <WeekArticlesSection stage={stage} articles={holders.weekArticles} />
+        </>
+      }
+      offline={<HomeHeader showStageRow={false} session={session} stage={stage} clock={clock} />}
+    />
+  );
+}

@@ -1,0 +1,55 @@
+import type { ReactElement } from 'react';
+import { colours, cssColour, withOpacity } from '@core/colour.ts';
+import { useHolder } from '@core/state-holder.ts';
+import type { Clock } from '@core/clock.ts';
+import { textCss } from '@common/styles/app-text-styles.ts';
+import type { SessionState } from '@services/session/session-state.ts';
+import { WeekByWeekPanel } from '../pregnancy-tracker/week-by-week-panel.tsx';
+import type { WeekContentHolder } from '../pregnancy-tracker/week-content.ts';
+import type { HomeStageState } from './home-stage-state.ts';
+import { stageLabelText, todayOf } from './stage-rules.ts';
+
+/** The accent of the stage; every stage and gender of this edition has the one blue. */
+export function stageAccentColor(): number {
+  return colours.accent;
+}
+
+/** The week panel of the shown pregnancy week, under its label; nothing from week 40 on. */
+export function HomeWeekSection(props: {
+  stage: HomeStageState;
+  session: SessionState;
+  weekContent: WeekContentHolder;
+  clock: Clock;
+}): ReactElement | null {
+  const stage = useHolder(props.stage);
+  useHolder(props.session);
+  const week = stage.displayedStage;
+  if (week >= 40) return null;
+  const today = todayOf(props.clock);
+  const date = props.session.selectedChild().birthday ?? today;
+  return (
+    <>
+      <section
+        className="home-week-section"
+        data-testid="homeWeekSection"
+        style={{
+          background: cssColour(withOpacity(stageAccentColor(), 0.2)),
+          transition: 'background-color 300ms',
+          padding: '26px 0',
+        }}
+      >
+        <p
+          data-testid="weekSectionLabel"
+          style={{
+            ...textCss({ family: 'OpenSans', size: 15.5, weight: 400, colour: colours.textGrey }),
+            margin: '0 16px 22px',
+          }}
+        >
+          {stageLabelText(stage.limits, date, week, stage.selectedStage, today)}
+        </p>
+        <WeekByWeekPanel week={week} holder={props.weekContent} />
+      </section>
+      <div style={{ height: 18, background: '#ffffff' }} />
+    </>
+  );
+}

@@ -1,0 +1,169 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { colours } from '@core/colour.ts';
+import { useHolder } from '@core/state-holder.ts';
+import { translate, translateAndFormat } from '@core/translations/translate.ts';
+import { textCss } from '@common/styles/app-text-styles.ts';
+import { boxShadowCss, cardShadow } from '@common/styles/app-theme.ts';
+import { SkeletonCard } from '@common/loaders/card-list-skeleton.tsx';
+import { useUiKitServices } from '@common/ui-kit-services.tsx';
+import { useSettledMount } from '@common/lifecycle/use-state-object.ts';
+import { contentResponseErrorText } from '../records/answer-rules.ts';
+import { MessageCard } from '../shared/shared-page-elements.tsx';
+import { NO_CONTENT_STATUS, type WeekContentHolder } from './week-content.ts';
+import type { WeekEntry } from './week-records.ts';
+import './week-by-week-panel.css';
+
+/** One card of the panel: exactly one of the two pictures or the body. */
+export interface WeekCard {
+  title: string;
+  fruitImage?: string;
+  fetusImage?: string;
+  alt: string;
+  body?: string;
+  externalUrl?: string;
+}
+
+/** The body's plain text: its HTML is read twice, so escaped markup inside it is read too. */
+export function weekBodyText(html: string): string {
+  const once = new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
+  return (new DOMParser().parseFromString(once, 'text/html').documentElement.textContent ?? '').trim();
+}
+
+/** The cards an entry gives, in panel order. */
+export function weekCards(entry: WeekEntry, week: number): WeekCard[] {
+  const cards: WeekCard[] = [];
+  const fruit = entry.img_fruit;
+  if (fruit?.url) {
+    const pattern = translate('Size of your baby in week %s!');
+    const value = pattern.includes('%s')
+      ? (fruit.alt ?? '').replace(translate('Baby size:'), '')
+      : String(week);
+    cards.push({
+      title: translateAndFormat('Size of your baby in week %s!', [value]),
+      fruitImage: fruit.url,
+      alt: fruit.alt ?? '',
+    });
+  }
+  const fetus = entry.img_fetus;
+  if (fetus?.url) {
+    cards.push({ title: translate("Look how he's growing"), fetusImage: fetus.url, alt: fetus.alt ?? '' });
+  }
+  if (entry.body) {
+    cards.push({
+      title: translate('What you need to know this week!'),
+      alt: '',
+      body: entry.body,
+      ...(entry.external_url ? { externalUrl: entry.external_url } : {}),
+    });
+  }
+  return cards;
+}
+
+/** The week's size, growth and know cards, side by side; loads its week when shown or changed. */
+export function WeekByWeekPanel(props: { week: number; holder: WeekContentHolder }): ReactElement {
+  const holder = useHolder(props.holder);
+  const ui = useUiKitServices();
+  const { week } = props;
+  // Once for the mount that stays, so React's development double mount sends one request.
+  const settled = useSettledMount();
+  useEffect(() => {
+    if (settled) void holder.loadWeekContentPage(week);
+  }, [settled, holder, week]);
+  const shown = holder.shown;
+  const entry = shown?.entry;
+  if (!shown || !entry) {
+    return (
+      <div className="week-panel-row" aria-busy="true">
+        <SkeletonCard width={300} height={300} />
+        <SkeletonCard width={300} height={300} />
+      </div>
+    );
+  }
+  if (entry.statusCode === NO_CONTENT_STATUS) {
+    return (
+      <div className="week-panel-message">
+        <MessageCard message={translate('No content available for this week.')} showRetry={false} />
+      </div>
+    );
+  }
+  if (entry.statusCode !== 200) {
+    return (
+      <div className="week-panel-message">
+        <MessageCard
+          message={contentResponseErrorText(entry, 'ContentForYou')}
+          showRetry
+          onRetry={() => void holder.loadWeekContentPage(week)}
+        />
+      </div>
+    );
+  }
+  return (
+    <ul
+      className="week-panel-row"
+      data-testid="weekPanel"
+      aria-label={translate('Week by week')}
+      onScroll={() => ui.logAnalyticsEvent('pregnancy_tracker_scrolled')}
+    >
+      {weekCards(entry, shown.week).map((card) => (
+        <li key={card.title}>
+          <WeekCardView card={card} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function WeekCardView({ card }: { card: WeekCard }): ReactElement {
+  const ui = useUiKitServices();
+  const [broken, setBroken] = useState(false);
+  const picture = card.fruitImage ?? card.fetusImage;
+  let content: ReactElement | null = null;
+  if (picture) {
+    content = broken ? (
+      <p
+        className="week-card-alt"
+        style={textCss({ family: 'OpenSans', size: 14.5, colour: colours.textGrey })}
+      >
+        {card.alt}
+      </p>
+    ) : (
+      <img
+        className={card.fetusImage ? 'week-card-picture fetus' : 'week-card-picture'}
+        src={picture}
+        alt={card.alt}
+        onError={() => setBroken(true)}
+      />
+    );
+  } else if (card.body !== undefined) {
+    const text = weekBodyText(card.body);
+    const style = textCss({ family: 'OpenSans', size: 16, weight: 400, colour: colours.white });
+    const url = card.externalUrl;
+    content = url ? (
+      <button
+        type="button"
+        className="week-card-body link"
+        style={style}
+        onClick={() => void ui.pushNamedRoute('/common_webview_screen', { url })}
+      >
+        {text}
+      </button>
+    ) : (
+      <p className="week-card-body" style={style}>
+        {text}
+      </p>
+    );
+  }
+  return (
+    <article className="week-card" style={{ boxShadow: boxShadowCss(cardShadow()) }}>
+      <h3
+        className="week-card-title"
+        style={textCss({ family: 'OpenSans', size: 16, weight: 600, colour: colours.white })}
+      >
+        {card.title}
+      </h3>
+      <div className={card.body !== undefined ? 'week-card-content know' : 'week-card-content'}>
+        {content}
+      </div>
+    </article>
+  );
+}

@@ -1,0 +1,76 @@
+import { StateHolder } from '@core/state-holder.ts';
+import { logFailure } from '@core/logging/logger.ts';
+import { networkErrorResult } from '@services/api/api-envelope.ts';
+import { apiPathSeparator, type ContentSource } from '../content-source.ts';
+import { readWeekContentResponse, type WeekEntry } from './week-records.ts';
+
+export const PREGNANCY_TRACKER_PATH = 'api/v1/pregnancy-tracker';
+
+export function weekContentAddress(siteBaseUrl: string, languageCode: string, week: number): string {
+  return `${siteBaseUrl}${PREGNANCY_TRACKER_PATH}${apiPathSeparator}${languageCode}?week=${week}`;
+}
+
+/** Status code of an entry the backend answered without content: no content, not a failure. */
+export const NO_CONTENT_STATUS = 204;
+
+/** One request per week of the pregnancy-tracker endpoint. */
+export class WeekContentApi {
+  constructor(private readonly source: Pick<ContentSource, 'client' | 'siteBaseUrl' | 'languageCode'>) {}
+
+  /**
+   * The week's entry. A failure answers an empty entry marked as failed; an answer without entries
+   * answers an empty entry marked as "no content", which the panel does not offer to retry. An
+   * unreadable answer and a 502 are errors for the caller.
+   */
+  fetchWeekContent(week: number): Promise<WeekEntry | undefined> {
+    const address = weekContentAddress(this.source.siteBaseUrl(), this.source.languageCode(), week);
+    return this.source.client.httpGet<WeekEntry | undefined>(address, {
+      parser: (json, statusCode) => {
+        const response = readWeekContentResponse(json);
+        const first = response.articles?.[0];
+        if (!response.articles || response.articles.length === 0) {
+          return { status: 'success', statusCode: NO_CONTENT_STATUS };
+        }
+        if (!first) return undefined;
+        return { ...first, statusCode };
+      },
+      onFailure: ({ isConnected }) => networkErrorResult<WeekEntry>({}, { isConnected }),
+    });
+  }
+}
+
+/** What the panel shows: the week it is for and the entry loaded for it (none while it loads). */
+export interface ShownWeek {
+  readonly week: number;
+  readonly entry: WeekEntry | undefined;
+}
+
+/**
+ * The week entry every panel shows, app-wide; the last one loaded wins. A request that fails
+ * outright (a 502, a time-out, an unreadable answer) is kept as a failed entry for its week, so
+ * the panel says so and offers to try again instead of waiting for ever.
+ */
+export class WeekContentHolder extends StateHolder {
+  private current: ShownWeek | undefined;
+
+  constructor(readonly api: WeekContentApi) {
+    super();
+  }
+
+  get shown(): ShownWeek | undefined {
+    return this.current;
+  }
+
+  /** Nobody needs to wait for it; it never rejects. */
+  async loadWeekContentPage(week: number): Promise<void> {
+    let entry: WeekEntry | undefined;
+    try {
+      entry = await this.api.fetchWeekContent(week);
+    } catch (error) {
+      logFailure(`Week ${week} content not loaded`, error);
+      entry = networkErrorResult<WeekEntry>({}, { isConnected: true });
+    }
+    this.current = { week, entry };
+    this.notify();
+  }
+}

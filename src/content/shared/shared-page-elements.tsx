@@ -1,0 +1,157 @@
+import type { ReactElement, ReactNode } from 'react';
+import { colours, cssColour } from '@core/colour.ts';
+import { translate } from '@core/translations/translate.ts';
+import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
+import { boxShadowCss, cardShadow } from '@common/styles/app-theme.ts';
+import { Shimmer } from '@common/loaders/card-list-skeleton.tsx';
+import { WhitePageHeader } from '@common/header/page-header.tsx';
+import { ProfileAvatarButton } from '@common/loaders/profile-avatar-button.tsx';
+import { useUiKitServices } from '@common/ui-kit-services.tsx';
+import { ContentIcon } from './content-icons.tsx';
+import { appConfig } from '@common/app-config/app-config.ts';
+import type { RouteName } from '@common/navigation/route-map.ts';
+import './shared-page-elements.css';
+
+export const sectionTitleStyle: TextStyle = {
+  family: 'QuatroSlab-Bold',
+  size: 24,
+  weight: 700,
+  colour: colours.navy,
+};
+
+export interface SectionHeaderProps {
+  title: string;
+  /** Empty for none. */
+  route: RouteName | '';
+  showSeeAll: boolean;
+  titleStyle?: TextStyle;
+  routeArguments?: Record<string, unknown>;
+  hideSeeAllText?: boolean;
+}
+
+/** A section's title with a "See all" link into the section's own list. */
+export function SectionHeader(props: SectionHeaderProps): ReactElement {
+  const route = props.route;
+  const open = () => {
+    if (!route) return;
+    const service = appConfig().navigationService as unknown as {
+      pushOnTab(name: string, args?: unknown): Promise<unknown>;
+    };
+    void (props.routeArguments ? service.pushOnTab(route, props.routeArguments) : service.pushOnTab(route));
+  };
+  const showText = route !== '' && !props.hideSeeAllText;
+  return (
+    <div className="section-header">
+      <h2 className="section-header-title" style={textCss(props.titleStyle ?? sectionTitleStyle)}>
+        {props.title}
+      </h2>
+      {props.showSeeAll && (
+        <div className="section-header-see-all" data-testid={`seeAllButton${props.title}`}>
+          {showText && (
+            <button
+              type="button"
+              onClick={open}
+              style={textCss({ family: 'OpenSans', size: 15.5, weight: 500, colour: colours.helperGrey })}
+            >
+              {translate('See all')}
+            </button>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The white bar of a content page: back, the title, the profile photo; a tab bar may hang below. */
+export function ContentPageHeader(props: { title: string; bottom?: ReactNode }): ReactElement {
+  const services = useUiKitServices();
+  return (
+    <div className="content-page-header">
+      <WhitePageHeader
+        title={
+          <span style={textCss({ family: 'QuatroSlab-Bold', size: 15, weight: 700, colour: colours.navy })}>
+            {props.title}
+          </span>
+        }
+        showBackButton
+        onBack={() => services.popScreen()}
+        actions={[<ProfileAvatarButton key="profile" colour={colours.accent} screenName="content tab" />]}
+      />
+      {props.bottom}
+    </div>
+  );
+}
+
+/** Rows of a list while it loads. */
+export function ShimmerListPlaceholder({ rows }: { rows: number }): ReactElement {
+  return (
+    <div className="shimmer-list" role="progressbar" aria-label={translate('Loading')}>
+      <Shimmer>
+        {Array.from({ length: rows }, (_, i) => (
+          <div key={i} className="shimmer-list-row">
+            <div className="shimmer-list-line">
+              <div className="shimmer-white" style={{ height: 6, flex: 1 }} />
+              <div className="shimmer-white" style={{ width: 25, height: 25 }} />
+            </div>
+            <div className="shimmer-white" style={{ height: 1, margin: '8px 0' }} />
+          </div>
+        ))}
+      </Shimmer>
+    </div>
+  );
+}
+
+/** Two small tiles on a card while they load. */
+export function ShimmerTilePairPlaceholder(): ReactElement {
+  const shadow = boxShadowCss(cardShadow());
+  return (
+    <div
+      className="shimmer-tile-pair"
+      role="progressbar"
+      aria-label={translate('Loading')}
+      style={{ boxShadow: shadow }}
+    >
+      {[0, 1].map((i) => (
+        <div key={i} className="shimmer-tile" style={{ boxShadow: shadow }}>
+          <Shimmer>
+            <div className="shimmer-white" style={{ width: 110, height: 40, borderRadius: 4 }} />
+          </Shimmer>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export interface MessageCardProps {
+  message: string;
+  onRetry?: () => void;
+  showRetry: boolean;
+  topSpace?: number;
+}
+
+/** A failed or empty area: its message and, where asking again can help, a retry button. */
+export function MessageCard(props: MessageCardProps): ReactElement {
+  return (
+    <div
+      className="message-card"
+      role="status"
+      style={{ marginTop: props.topSpace ?? 0, boxShadow: boxShadowCss(cardShadow()) }}
+    >
+      <p style={textCss({ family: 'OpenSans', size: 14.5, weight: 300, colour: colours.textGrey })}>
+        {props.message}
+      </p>
+      {props.showRetry && (
+        <button
+          type="button"
+          className="message-card-retry"
+          aria-label={translate('Try again')}
+          data-testid="retryButton"
+          onClick={props.onRetry}
+          style={{ background: cssColour(colours.accent) }}
+        >
+          <ContentIcon name="refresh" colour={colours.white} />
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,176 @@
+import type { ReactNode } from 'react';
+import { LaterMaterialIcon, LaterMdiIcon } from '@common/icons/later-icons.tsx';
+import { AdaptiveConfirmDialog } from '@common/dialogs/adaptive-confirm-dialog.tsx';
+import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
+import type { DialogHandle } from '@common/dialogs/dialog-presenter.ts';
+import { Shimmer } from '@common/loaders/card-list-skeleton.tsx';
+import { failureMessageText } from '@common/failure-message-text.ts';
+import { fieldStyles, textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
+import { colours, cssColour, type Colour } from '@core/colour.ts';
+import { translate } from '@core/translations/translate.ts';
+import type { TrackerLogItem } from './tracker-log-item.ts';
+import { trackerTimeText } from './tracker-time.ts';
+import './tracker-controls.css';
+
+const timeStyle: TextStyle = { family: 'OpenSans', size: 14.5, weight: 600, colour: colours.black };
+const titleStyle: TextStyle = { family: 'OpenSans', size: 14.5, weight: 600, colour: colours.navy };
+const descStyle: TextStyle = { family: 'OpenSans', size: 13.5, weight: 300, colour: colours.textGrey };
+/** The body text of the tracker screens. */
+export const trackerBodyStyle = descStyle;
+
+/** One logged record of a day list; a tap anywhere on it opens the record. */
+export function TrackerLogRow(props: { item: TrackerLogItem; onOpen: (id: string) => void }) {
+  const { item } = props;
+  return (
+    <button
+      type="button"
+      className="tracker-log-row"
+      data-testid="trackerLogRow"
+      onClick={() => props.onOpen(item.tracker_item_id)}
+    >
+      <span className="tracker-log-time" style={textCss(timeStyle)}>
+        {trackerTimeText(item.tracker_item_date)}
+      </span>
+      <span className="tracker-log-texts">
+        <span style={textCss(titleStyle)}>{item.tracker_item_title}</span>
+        {item.tracker_item_desc !== '' && <span style={textCss(descStyle)}>{item.tracker_item_desc}</span>}
+      </span>
+      <LaterMaterialIcon name="keyboardArrowRight" size={24} colour={colours.accent} />
+    </button>
+  );
+}
+
+export interface DeleteRecordActionProps {
+  /** "Delete?" unless given. */
+  title?: string;
+  message: string;
+  /** Deletes and closes the dialog and the screen itself. */
+  onConfirm: (dialog: DialogHandle) => void;
+}
+
+/** The header's trash icon; it deletes only after "Yes, I'm sure". */
+export function DeleteRecordAction(props: DeleteRecordActionProps) {
+  const context = useDialogContext();
+  const open = () =>
+    context.dialogs.present(
+      (dialog) => (
+        <AdaptiveConfirmDialog
+          title={props.title ?? translate('Delete?')}
+          message={props.message}
+          negativeLabel={translate('No')}
+          positiveLabel={translate("Yes, I'm sure")}
+          onNegative={() => dialog.close()}
+          onPositive={() => props.onConfirm(dialog)}
+        />
+      ),
+      { outsideTapCloses: false, back: 'stay' },
+    );
+  return (
+    <button
+      type="button"
+      className="icon-button tracker-delete-action"
+      data-testid="deleteRecordButton"
+      aria-label={translate('Delete')}
+      onClick={open}
+    >
+      <LaterMdiIcon name="trashCan" size={19} colour={colours.white} />
+    </button>
+  );
+}
+
+/** A form row: an icon, then the label over its field. */
+export function IconLabelledField(props: { leading: ReactNode; label: string; children: ReactNode }) {
+  return (
+    <div className="icon-labelled-field">
+      <div className="icon-labelled-field-leading">{props.leading}</div>
+      <div className="icon-labelled-field-body">
+        {props.label !== '' && (
+          <span className="icon-labelled-field-label" style={textCss(fieldStyles.labelAbove)}>
+            {props.label}
+          </span>
+        )}
+        {props.children}
+      </div>
+    </div>
+  );
+}
+
+/** A picture shipped as a shape, painted in one colour (the trackers' icons are tinted). */
+export function TintedImage(props: { src: string; size: number; colour: Colour; label?: string }) {
+  const url = `url("${new URL(props.src, document.baseURI).href}")`;
+  return (
+    <span
+      className="tracker-tinted-image"
+      role={props.label ? 'img' : undefined}
+      aria-label={props.label}
+      aria-hidden={props.label ? undefined : true}
+      data-src={props.src}
+      style={{
+        width: props.size,
+        height: props.size,
+        background: cssColour(props.colour),
+        WebkitMaskImage: url,
+        maskImage: url,
+      }}
+    />
+  );
+}
+
+export function TrackerProgress() {
+  return (
+    <div className="tracker-progress" role="progressbar" aria-label={translate('Loading')}>
+      <span />
+    </div>
+  );
+}
+
+/** A read that failed: what the user is told, and the way to read again. */
+export function TrackerFailure(props: { message: string | null; onRetry: () => void; testId?: string }) {
+  return (
+    <div className="tracker-failure" role="alert" data-testid={props.testId}>
+      <span style={textCss(descStyle)}>{failureMessageText(props.message)}</span>
+      <button type="button" onClick={props.onRetry}>
+        {translate('Retry')}
+      </button>
+    </div>
+  );
+}
+
+function Block({ width, height, style }: { width: number | string; height: number; style?: object }) {
+  return <div className="skeleton-block" style={{ width, height, ...style }} />;
+}
+
+/** The card part of the result page's placeholder. */
+export function TrackerSkeletonCard() {
+  return (
+    <div style={{ padding: 16 }}>
+      <Block width={100} height={24} />
+      {[0, 1, 2, 3].map((i) => (
+        <Block key={i} width="100%" height={10} style={{ marginTop: 8 }} />
+      ))}
+    </div>
+  );
+}
+
+/** The shimmering outline of a tracker result page while it loads; still in QA. */
+export function TrackerLoadingSkeleton() {
+  return (
+    <div className="tracker-skeleton" role="progressbar" aria-label={translate('Loading')}>
+      <Shimmer>
+        <Block width={250} height={24} style={{ marginTop: 14 }} />
+        <Block width={100} height={24} style={{ marginTop: 26, marginBottom: 22 }} />
+        {[0, 1, 2, 3].map((i) => (
+          <div key={i}>
+            <div style={{ display: 'flex', gap: 34, padding: 16 }}>
+              <Block width="100%" height={10} />
+              <Block width={100} height={10} style={{ flex: 'none' }} />
+            </div>
+            <Block width="100%" height={1} />
+          </div>
+        ))}
+        <div style={{ height: 22 }} />
+        <TrackerSkeletonCard />
+      </Shimmer>
+    </div>
+  );
+}

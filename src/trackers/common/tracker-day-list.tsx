@@ -1,0 +1,78 @@
+import { MdiIcon } from '@common/icons/app-icon.tsx';
+import { mdi } from '@common/icons/icon-names.ts';
+import { useNavigator } from '@common/navigation/navigator-view.tsx';
+import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
+import { useUiKitServices } from '@common/ui-kit-services.tsx';
+import { colours } from '@core/colour.ts';
+import { translate } from '@core/translations/translate.ts';
+import { environmentConfig } from '@services/environment/environment-config-service.ts';
+import { TrackerLogRow } from './tracker-controls.tsx';
+import { localeTag, trackerDayLabel } from './tracker-day-label.ts';
+import type { TrackerItemsByDate, TrackerLogItem } from './tracker-log-item.ts';
+
+const headingStyle: TextStyle = { family: 'OpenSans', size: 15.5, weight: 600, colour: colours.textGrey };
+
+/** The result screens a day list's rows open, each with the record's id. */
+export type TrackerDetailRoute =
+  '/poop_tracker_poop_tracker_result_screen' | '/sleeping_tracker_sleeping_record_result_screen';
+
+export interface TrackerDayListProps {
+  /** Told what the calendar hands back, and each month it pages to. */
+  onDaySelected: (value: unknown) => void;
+  detailRoute: TrackerDetailRoute;
+  selectedDay: Date;
+  /** In the tracker's order (the last saved first). */
+  dayRecords: readonly TrackerLogItem[];
+  /** All the child's records by date-time: the calendar's marks. */
+  recordsByDate: TrackerItemsByDate;
+}
+
+/** A tracker's chosen day: its heading with the calendar button, then one row per record. */
+export function TrackerDayList(props: TrackerDayListProps) {
+  const navigator = useNavigator();
+  const services = useUiKitServices();
+  const locale = localeTag(environmentConfig().currentLocale ?? { languageCode: 'en', countryCode: 'SG' });
+
+  const openRecord = (id: string) => {
+    if (props.detailRoute === '/poop_tracker_poop_tracker_result_screen') {
+      void navigator.pushNamed(props.detailRoute, { id });
+    } else {
+      void navigator.pushNamed(props.detailRoute, { id });
+    }
+  };
+
+  const openTrackersCalendar = async () => {
+    const picked = await services.pushNamedRoute('/trackers_calendar_screen', {
+      trackersList: props.recordsByDate,
+      visibleDateChanged: (day: Date) => props.onDaySelected(day),
+      selectedDay: props.selectedDay,
+    });
+    if (picked !== null && picked !== undefined) props.onDaySelected(picked);
+  };
+
+  return (
+    <section className="tracker-day-list" aria-label={translate('Records of the day')}>
+      <div className="tracker-day-heading">
+        <h2 style={textCss(headingStyle)} data-testid="trackerDayLabel">
+          {trackerDayLabel(props.selectedDay, locale)}
+        </h2>
+        <button
+          type="button"
+          className="icon-button"
+          data-testid="trackerCalendarButton"
+          aria-label={translate('Calendar')}
+          onClick={() => void openTrackersCalendar()}
+        >
+          <MdiIcon codePoint={mdi.calendarMonth} size={24} colour={0xfffeca14} />
+        </button>
+      </div>
+      <ul className="tracker-day-records" data-testid="trackerDayRecords">
+        {props.dayRecords.map((item) => (
+          <li key={item.tracker_item_id}>
+            <TrackerLogRow item={item} onOpen={openRecord} />
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}

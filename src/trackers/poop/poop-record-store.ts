@@ -1,0 +1,253 @@
+import { startOfDay, addDays } from 'date-fns';
+import { systemClock, type Clock } from '@core/clock.ts';
+import { logFailure } from '@core/logging/logger.ts';
+import { StateHolder } from '@core/state-holder.ts';
+import { translate } from '@core/translations/translate.ts';
+import { PoopTrackerDatabase, type SqlRow } from '@services/database';
+import { fetchShippedAsset, type AssetReader } from '../common/shipped-asset.ts';
+import { trackerLogItemAt, type TrackerLogItem } from '../common/tracker-log-item.ts';
+import {
+  colourNames,
+  feedingTypeNames,
+  resultKey,
+  stageNames,
+  termName,
+  textures,
+  type PoopCodes,
+} from './poop-vocabulary.ts';
+
+export const POOP_TABLE = 'poop_tracker_table';
+
+/** One logged stool. */
+export interface PoopRecord extends PoopCodes {
+  /** Microseconds since the epoch at saving, in decimal; empty until saved. */
+  readonly id: string;
+  readonly date: Date;
+}
+
+/** A save without a child to keep the entry for; such an entry could never be listed. */
+export class PoopRecordWithoutChildError extends Error {
+  override readonly name = 'PoopRecordWithoutChildError';
+  constructor() {
+    super('A poop record is kept for one child; none is selected');
+  }
+}
+
+export class PoopRecordNotFoundError extends Error {
+  override readonly name = 'PoopRecordNotFoundError';
+}
+
+/** The text tables of the results, from the files of the current language and country. */
+export interface PoopResultFiles {
+  readonly locale: () => { readonly languageCode: string; readonly countryCode: string };
+  /** QA runs read the files as raw bytes, past every cache. */
+  readonly rawBytes: () => boolean;
+}
+
+export type ResultTableKind = 'results' | 'recommendations';
+
+export function resultFilePath(kind: ResultTableKind, language: string, country: string): string {
+  return `app/modules/trackers/poop_tracker/assets/results/${kind}_${language}_${country}.json`;
+}
+
+/** A result file that is not one JSON object of texts. */
+export class ResultFileError extends Error {
+  override readonly name = 'ResultFileError';
+}
+
+function readTextTable(text: string): ReadonlyMap<string, string> {
+  const decoded: unknown = JSON.parse(text);
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+    throw new ResultFileError('A result file is one JSON object');
+  }
+  const table = new Map<string, string>();
+  for (const [key, value] of Object.entries(decoded)) {
+    if (typeof value !== 'string') throw new ResultFileError(`The text of ${key} is not a text`);
+    table.set(key, value);
+  }
+  return table;
+}
+
+export interface PoopRecordStoreOptions {
+  readonly database?: PoopTrackerDatabase;
+  readonly clock?: Clock;
+  readonly readAsset?: AssetReader;
+  readonly files: PoopResultFiles;
+}
+
+const microsPerMilli = 1000n;
+
+/**
+ * The poop tracker's records, its vocabulary, the day its log shows and its result texts. One
+ * lives for the app's run; it tells its listeners after a save, a delete and a change of day.
+ */
+export class PoopRecordStore extends StateHolder {
+  readonly database: PoopTrackerDatabase;
+  readonly stageNames = stageNames;
+  readonly feedingTypeNames = feedingTypeNames;
+  readonly colourNames = colourNames;
+  readonly textures = textures;
+  private day: Date;
+  private readonly clock: Clock;
+  private readonly readAsset: AssetReader;
+  private readonly files: PoopResultFiles;
+  private readonly tables = new Map<ResultTableKind, ReadonlyMap<string, string>>();
+  private lastId: bigint | undefined;
+
+  constructor(options: PoopRecordStoreOptions) {
+    super();
+    this.database = options.database ?? new PoopTrackerDatabase();
+    this.clock = options.clock ?? systemClock;
+    this.readAsset = options.readAsset ?? fetchShippedAsset;
+    this.files = options.files;
+    this.day = this.clock.now();
+  }
+
+  get selectedDay(): Date {
+    return new Date(this.day);
+  }
+
+  selectDay(day: Date): void {
+    this.day = new Date(day);
+    this.notify();
+  }
+
+  /**
+   * The id of an entry saved now: microseconds since the epoch, in decimal. A browser clock counts
+   * milliseconds, so two saves within one would share an id and the second would replace the
+   * first: a later id is always greater than the one before.
+   */
+  newRecordId(): string {
+    let id = BigInt(this.clock.now().getTime()) * microsPerMilli;
+    if (this.lastId !== undefined && id <= this.lastId) id = this.lastId + 1n;
+    this.lastId = id;
+    return id.toString();
+  }
+
+  /** Writes the entry (replacing one of the same id); refuses an entry without a child. */
+  async saveRecord(record: PoopRecord, childId: string | null | undefined): Promise<void> {
+    if (!childId) throw new PoopRecordWithoutChildError();
+    if (!record.id) throw new RangeError('A poop record is saved with its id');
+    await this.database.insertRow(POOP_TABLE, {
+      id: record.id,
+      child_id: childId,
+      date: Math.trunc(record.date.getTime()),
+      age: record.age,
+      food_type: record.food_type,
+      color: record.color,
+      texture: record.texture,
+    });
+    this.notify();
+  }
+
+  /** False, with a log line, when the delete failed; an id without a row still counts as deleted. */
+  async deleteRecord(id: string): Promise<boolean> {
+    try {
+      await this.database.deleteRows(POOP_TABLE, 'id = ?', { whereArgs: [id] });
+    } catch (error) {
+      logFailure('Deleting a poop record failed', error);
+      return false;
+    }
+    this.notify();
+    return true;
+  }
+
+  /** The child's entries of the selected day, the last saved first. */
+  async dayRecords(childId: string | null | undefined): Promise<TrackerLogItem[]> {
+    if (!childId) return [];
+    const first = startOfDay(this.day);
+    const rows = await this.database.queryRows(POOP_TABLE, 'child_id = ? AND date BETWEEN ? AND ?', {
+      whereArgs: [childId, first.getTime(), startOfDay(addDays(first, 1)).getTime() - 1],
+      orderBy: 'id DESC',
+    });
+    return rows.map((row) => logItem(row, translate));
+  }
+
+  /** All the child's entries by their date-time, for the calendar's marks; English names. */
+  async recordsByDate(childId: string | null | undefined): Promise<Map<string, TrackerLogItem[]>> {
+    const byDate = new Map<string, TrackerLogItem[]>();
+    if (!childId) return byDate;
+    const rows = await this.database.queryRows(POOP_TABLE, 'child_id = ?', {
+      whereArgs: [childId],
+      orderBy: 'id DESC',
+    });
+    for (const row of rows) {
+      const item = logItem(row, (name) => name);
+      const list = byDate.get(item.tracker_item_date);
+      if (list) list.push(item);
+      else byDate.set(item.tracker_item_date, [item]);
+    }
+    return byDate;
+  }
+
+  async recordById(id: string): Promise<PoopRecord> {
+    const [row] = await this.database.queryRows(POOP_TABLE, 'id = ?', { whereArgs: [id] });
+    if (!row) throw new PoopRecordNotFoundError(`No poop record ${id}`);
+    return recordOf(row);
+  }
+
+  /** The entry's result text; none when the file has no text for its codes. */
+  resultText(id: string): Promise<string | undefined> {
+    return this.lookUp('results', id);
+  }
+
+  recommendationText(id: string): Promise<string | undefined> {
+    return this.lookUp('recommendations', id);
+  }
+
+  /** Both texts of an entry, read with one read of the entry. */
+  async resultTexts(record: PoopCodes): Promise<{ result?: string; recommendation?: string }> {
+    const [results, recommendations] = await Promise.all([
+      this.table('results'),
+      this.table('recommendations'),
+    ]);
+    const key = resultKey(record);
+    return { result: results.get(key), recommendation: recommendations.get(key) };
+  }
+
+  private async lookUp(kind: ResultTableKind, id: string): Promise<string | undefined> {
+    const table = await this.table(kind);
+    return table.get(resultKey(await this.recordById(id)));
+  }
+
+  /**
+   * A table is read from its file once and kept for the run, whatever the language does later; a
+   * failed read keeps nothing, so the next lookup reads the file again.
+   */
+  private async table(kind: ResultTableKind): Promise<ReadonlyMap<string, string>> {
+    const kept = this.tables.get(kind);
+    if (kept) return kept;
+    const { languageCode, countryCode } = this.files.locale();
+    const text = await this.readAsset(resultFilePath(kind, languageCode, countryCode), {
+      rawBytes: this.files.rawBytes(),
+    });
+    const table = readTextTable(text);
+    this.tables.set(kind, table);
+    return table;
+  }
+}
+
+function text(row: SqlRow, column: string): string {
+  const value = row[column];
+  return typeof value === 'string' ? value : value == null ? '' : String(value);
+}
+
+function recordOf(row: SqlRow): PoopRecord {
+  return {
+    id: text(row, 'id'),
+    date: new Date(Number(row.date)),
+    age: text(row, 'age'),
+    food_type: text(row, 'food_type'),
+    color: text(row, 'color'),
+    texture: text(row, 'texture'),
+  };
+}
+
+function logItem(row: SqlRow, name: (english: string) => string): TrackerLogItem {
+  const record = recordOf(row);
+  return trackerLogItemAt(record.date, {
+    tracker_item_id: record.id,
+    tracker_item_title: `${name(termName(colourNames, record.color))}, ${name(termName(textures, record.texture))}`,
+    tracker_item_desc: name(termName(feedingTypeNames, record.food_type)),
+  });
+}

@@ -1,0 +1,221 @@
+import { PillButton } from '@common/buttons/pill-button.tsx';
+import { PageHeader } from '@common/header/page-header.tsx';
+import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
+import { MdiIcon } from '@common/icons/app-icon.tsx';
+import { mdi } from '@common/icons/icon-names.ts';
+import { useStateObject } from '@common/lifecycle/use-state-object.ts';
+import { useNavigator } from '@common/navigation/navigator-view.tsx';
+import { routeName } from '@common/navigation/route.ts';
+import { failureMessageText } from '@common/failure-message-text.ts';
+import { styleInBrandNavy, textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
+import { colours, cssColour } from '@core/colour.ts';
+import { Resource, resourceValue, useResource } from '@core/resource/index.ts';
+import { currentLanguageCode, translate } from '@core/translations/translate.ts';
+import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import {
+  IconLabelledField,
+  TintedImage,
+  TrackerFailure,
+  TrackerProgress,
+  DeleteRecordAction,
+} from '../common/tracker-controls.tsx';
+import { trackerTimeFormat } from '../common/tracker-time.ts';
+import type { PoopRecord, PoopRecordStore } from './poop-record-store.ts';
+import { usePoopRecordStore } from './poop-store-provider.ts';
+import { POOP_HOME_ROUTE } from './poop-tracker-home-screen.tsx';
+import { babyAgeIcon, swatchColour, termName, textures, type PoopColour } from './poop-vocabulary.ts';
+import './poop-tracker.css';
+
+const valueStyle: TextStyle = { family: 'OpenSans', size: 14.5, weight: 300, colour: colours.textGrey };
+const headingStyle: TextStyle = { family: 'OpenSans', size: 17.5, weight: 600, colour: colours.black };
+
+/** "5 March 2024": the long date in the app's language. */
+export function poopDayText(date: Date, language: string = currentLanguageCode()): string {
+  return new Intl.DateTimeFormat(language, { year: 'numeric', month: 'long', day: 'numeric' }).format(date);
+}
+
+/** "5 March 2024 2:05 PM": the long date, then the tracker time. */
+export function poopDateTimeText(date: Date, language?: string): string {
+  return `${poopDayText(date, language)} ${trackerTimeFormat(date)}`;
+}
+
+/** A colour's round swatch, as wide as the colour row gives each of its nine colours. */
+export function PoopSwatch({ colour, count }: { colour: PoopColour; count: number }) {
+  const size = `calc((100cqw - 132px) / ${count})`;
+  return (
+    <span
+      className="poop-swatch"
+      data-colour={colour.code}
+      style={{
+        width: size,
+        height: size,
+        background: cssColour(colour.swatch),
+        border: colour.outlined ? `1px solid ${cssColour(colours.black)}` : undefined,
+      }}
+    />
+  );
+}
+
+class PoopResultState {
+  readonly record: Resource<PoopRecord>;
+  readonly texts: Resource<{ result?: string; recommendation?: string }>;
+
+  constructor(store: PoopRecordStore, id: string) {
+    this.record = new Resource(async () => ({ ok: true as const, value: await store.recordById(id) }));
+    this.texts = new Resource(async () => {
+      const record = resourceValue(this.record.state) ?? (await store.recordById(id));
+      return { ok: true as const, value: await store.resultTexts(record) };
+    });
+  }
+
+  async load(): Promise<void> {
+    await this.record.load();
+    if (this.record.state.status === 'ready') await this.texts.load();
+  }
+
+  async retry(): Promise<void> {
+    await this.record.retry();
+    if (this.record.state.status === 'ready')
+      await (this.texts.state.status === 'idle' ? this.texts.load() : this.texts.retry());
+  }
+
+  dispose(): void {
+    this.record.dispose();
+    this.texts.dispose();
+  }
+}
+
+export interface PoopResultScreenProps {
+  id: string;
+  store?: PoopRecordStore;
+}
+
+/** One saved entry with what it may mean and what to do; the entry can be deleted here. */
+export function PoopResultScreen(props: PoopResultScreenProps) {
+  const store = usePoopRecordStore(props.store);
+  const navigator = useNavigator();
+  const state = useStateObject(() => new PoopResultState(store, props.id), {
+    start: (made) => void made.load(),
+  });
+  const recordState = useResource(state.record);
+  const textsState = useResource(state.texts);
+  const record = resourceValue(recordState);
+
+  const deleteAction = (
+    <DeleteRecordAction
+      key="delete"
+      title={translate('Delete poop record?')}
+      message={translate('Are you sure you want to delete poop information?')}
+      onConfirm={(dialog) =>
+        void store.deleteRecord(props.id).then((deleted) => {
+          if (!deleted) {
+            void showAppSnackBar({ message: failureMessageText(null), durationMs: 2000 });
+            return;
+          }
+          dialog.close();
+          // Back to the tracker's home, or to the tab's first screen when the home is not below.
+          const root = navigator.entries[0]?.route;
+          navigator.popUntil((route) => routeName(route) === POOP_HOME_ROUTE || route === root);
+        })
+      }
+    />
+  );
+
+  let body;
+  if (recordState.status === 'failed' && !record) {
+    body = (
+      <TrackerFailure
+        message={recordState.message}
+        onRetry={() => void state.retry()}
+        testId="poopRecordFailure"
+      />
+    );
+  } else if (!record) {
+    body = <TrackerProgress />;
+  } else {
+    const texts = resourceValue(textsState);
+    body = (
+      <div className="poop-result">
+        <IconLabelledField
+          leading={<TintedImage src={babyAgeIcon} size={24} colour={colours.navy} />}
+          label={translate("Baby's age")}
+        >
+          <span className="poop-result-value" style={textCss(valueStyle)} data-testid="poopResultAge">
+            {translate(termName(store.stageNames, record.age))}
+          </span>
+        </IconLabelledField>
+        <div className="poop-divider" />
+        <IconLabelledField
+          leading={<MdiIcon codePoint={mdi.calendarMonth} size={24} colour={colours.navy} />}
+          label={translate('Date and time')}
+        >
+          <span className="poop-result-value" style={textCss(valueStyle)} data-testid="poopResultDate">
+            {poopDateTimeText(record.date)}
+          </span>
+        </IconLabelledField>
+        <div className="poop-divider" />
+        <IconLabelledField
+          leading={<LaterMaterialIcon name="restaurant" size={24} colour={colours.navy} />}
+          label={translate('Feeding type')}
+        >
+          <span className="poop-result-value" style={textCss(valueStyle)}>
+            {translate(termName(store.feedingTypeNames, record.food_type))}
+          </span>
+        </IconLabelledField>
+        <div className="poop-divider" />
+        <h2 className="poop-heading" style={textCss(headingStyle)}>
+          {translate('Poop color and texture')}
+        </h2>
+        <div className="poop-swatch-block">
+          <div className="poop-swatch-row">
+            <PoopSwatch colour={swatchColour(record.color)} count={store.colourNames.length} />
+            {textures.some((t) => t.code === record.texture) && (
+              <TintedImage
+                src={textures.find((t) => t.code === record.texture)!.icon}
+                size={40}
+                colour={colours.black}
+                label={translate(termName(textures, record.texture))}
+              />
+            )}
+          </div>
+          <span className="poop-swatch-line" />
+        </div>
+        {textsState.status === 'failed' && (
+          <TrackerFailure
+            message={textsState.message}
+            onRetry={() => void state.texts.retry()}
+            testId="poopTextsFailure"
+          />
+        )}
+        {texts?.result !== undefined && (
+          <div className="poop-result-section" data-testid="poopResultText">
+            <h2 style={textCss(styleInBrandNavy(headingStyle))}>
+              {translate('Result analysis and recommendations')}
+            </h2>
+            <p style={textCss(valueStyle)}>{texts.result}</p>
+          </div>
+        )}
+        {texts?.recommendation !== undefined && (
+          <div className="poop-result-section" data-testid="poopRecommendationText">
+            <p style={textCss(valueStyle)}>{texts.recommendation}</p>
+          </div>
+        )}
+        <div className="poop-bottom-button">
+          <PillButton
+            label={translate('Back to poop log')}
+            height={48}
+            testId="backToPoopLogButton"
+            onTap={() => navigator.pop()}
+          />
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <section className="poop-screen" data-screen="PoopResultScreen">
+      <PageHeader title={translate('Poop Tracker')} showBackButton actions={[deleteAction]} />
+      {body}
+    </section>
+  );
+}

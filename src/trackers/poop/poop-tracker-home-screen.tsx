@@ -1,0 +1,128 @@
+import { PillButton } from '@common/buttons/pill-button.tsx';
+import { PageHeader } from '@common/header/page-header.tsx';
+import { useStateObject } from '@common/lifecycle/use-state-object.ts';
+import { useNavigator } from '@common/navigation/navigator-view.tsx';
+import { textCss } from '@common/styles/app-text-styles.ts';
+import { useHolder } from '@core/state-holder.ts';
+import { resourceValue } from '@core/resource/index.ts';
+import { translate } from '@core/translations/translate.ts';
+import { useOptionalSession } from '@services/session/session-provider.ts';
+import { TrackerFailure, TrackerProgress, trackerBodyStyle } from '../common/tracker-controls.tsx';
+import { TrackerDayList } from '../common/tracker-day-list.tsx';
+import { trackerFileLocale } from '../common/tracker-locale.ts';
+import { sessionChildSource } from './poop-child-source.ts';
+import { PoopHomeController, type CurrentChildSource } from './poop-home-controller.ts';
+import type { PoopRecordStore } from './poop-record-store.ts';
+import { usePoopRecordStore } from './poop-store-provider.ts';
+import './poop-tracker.css';
+
+export const POOP_HOME_ROUTE = '/poop_tracker_home_screen';
+export const POOP_RESULT_ROUTE = '/poop_tracker_poop_tracker_result_screen';
+
+/** The references action is offered where the tracker's sources are written up: Singapore. */
+export function isReferencesMarket(countryCode: string = trackerFileLocale().countryCode): boolean {
+  return countryCode === 'SG';
+}
+
+export function poopReferencesArguments() {
+  return {
+    referenceTrackerName: 'poop_tracker',
+    referenceDefaultContent: translate(
+      "The contents of this feature, such as texts, graphics and images are for informational purposes only. It is not intended to be a substitute for professional medical advice. Always seek the advice of your physician regarding questions or queries about your pregnancy or child's health.",
+    ),
+    expertResources: translate('Expert resources are mentioned here based on market data.'),
+  };
+}
+
+export interface PoopTrackerHomeScreenProps {
+  store?: PoopRecordStore;
+  child?: CurrentChildSource;
+}
+
+const noChild: CurrentChildSource = { currentChildId: () => null, subscribe: () => () => undefined };
+
+/** The child of the app's session, unless the screen was given its source. */
+export function useChildSource(given?: CurrentChildSource): CurrentChildSource {
+  const session = useOptionalSession();
+  return given ?? (session ? sessionChildSource(session) : noChild);
+}
+
+/** The introduction, the button to a new entry, and the child's entries of the chosen day. */
+export function PoopTrackerHomeScreen(props: PoopTrackerHomeScreenProps) {
+  const store = usePoopRecordStore(props.store);
+  const child = useChildSource(props.child);
+  const navigator = useNavigator();
+  const controller = useHolder(useStateObject(() => new PoopHomeController(store, child)));
+  const state = controller.log;
+  const log = resourceValue(state);
+
+  let logArea;
+  if (state.status === 'failed' && !log) {
+    logArea = (
+      <TrackerFailure message={state.message} onRetry={() => controller.retry()} testId="poopLogFailure" />
+    );
+  } else if (!log) {
+    logArea = <TrackerProgress />;
+  } else {
+    logArea = (
+      <TrackerDayList
+        detailRoute={POOP_RESULT_ROUTE}
+        selectedDay={log.selectedDay}
+        dayRecords={log.dayRecords}
+        recordsByDate={log.recordsByDate}
+        onDaySelected={(value) => controller.daySelected(value)}
+      />
+    );
+  }
+
+  return (
+    <section className="poop-screen" data-screen="PoopTrackerHomeScreen">
+      <PageHeader
+        title={translate('Poop Tracker')}
+        showBackButton
+        showReferencesLink={isReferencesMarket()}
+        referencesArguments={isReferencesMarket() ? poopReferencesArguments() : undefined}
+      />
+      <div className="poop-home">
+        <img
+          className="poop-home-picture"
+          src="packages/poop_tracker/assets/images/poop_tracker_icon.svg"
+          alt=""
+          width={120}
+          height={96}
+        />
+        <p className="poop-home-intro" style={textCss(trackerBodyStyle)}>
+          {translate(
+            'Your baby’s stools can say a lot about your baby’s health. Keep track of it here and receive helpful tips based on your results.',
+          )}
+        </p>
+        <div className="poop-home-button">
+          <PillButton
+            label={translate('Add new poop record')}
+            height={48}
+            testId="addNewPoopButton"
+            onTap={() => void navigator.pushNamed('/poop_tracker_new_poop_record_screen')}
+          />
+        </div>
+        {!controller.hasChild && (
+          <p className="poop-home-note" role="note" style={textCss(trackerBodyStyle)}>
+            {translate(noChildText)}
+          </p>
+        )}
+        {state.status === 'failed' && log && (
+          <TrackerFailure
+            message={state.message}
+            onRetry={() => controller.retry()}
+            testId="poopLogFailure"
+          />
+        )}
+        {logArea}
+        <div style={{ height: 16 }} />
+      </div>
+    </section>
+  );
+}
+
+/** Why nothing can be logged yet: every entry is kept for one child of the profile. */
+export const noChildText =
+  "Poop records are kept for each of your children. Add your child's profile first, then you can record here.";
