@@ -163,8 +163,6 @@ export function sampleRequestRoutes(app: Hono, state: StandInState): void {
   });
 }
 
-const genderNames: Record<string, string> = { F: 'Female', M: 'Male' };
-
 function setChildren(record: Record<string, unknown>, children: Record<string, unknown>[], now: Date): void {
   const day = (child: Record<string, unknown>) => String(child.birthday ?? '').slice(0, 10);
   const born = children.filter((child) => new Date(String(child.birthday)) <= now);
@@ -173,7 +171,8 @@ function setChildren(record: Record<string, unknown>, children: Record<string, u
     field_enrollold_birth_date: day(child),
     field_enrollold_childfname: String(child.firstName ?? ''),
     field_enrollold_childlname: '',
-    field_enrollold_child_gender: genderNames[String(child.gender)] ?? 'Unknown',
+    // The API keeps the gender code the app sends.
+    field_enrollold_child_gender: String(child.gender ?? 'U'),
     field_enroll_cdpprochildid: String(child.id ?? ''),
   }));
   record.child_count = born.length;
@@ -190,7 +189,7 @@ function setChildren(record: Record<string, unknown>, children: Record<string, u
   if (expected) {
     record.field_enroll_cdpprochildid = String(expected.id ?? '');
     record.field_enrollold_childfname = String(expected.firstName ?? 'Baby');
-    record.field_enrollold_child_gender = genderNames[String(expected.gender)] ?? 'Unknown';
+    record.field_enrollold_child_gender = String(expected.gender ?? 'U');
     record.field_enrollold_birth_date = day(expected);
   }
 }
