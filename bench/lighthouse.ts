@@ -24,27 +24,10 @@ const METRICS = [
 
 /** A member the stand-in knows, as the app stores her after sign-in. */
 const MEMBER = 'meiling.tan@example.com';
-const storedMember = {
-  id: '480213',
-  email: MEMBER,
-  firstName: 'Mei Ling',
-  lastName: 'Tan',
-  subscriptions: [
-    { idName: 'gdprAgreed', value: true },
-    { idName: 'push_notification_subscription', value: false },
-  ],
-  children: [],
-  addresses: [{ street: 'Blk 123 Tampines Street 45', unitNumber: '08-123', code: '520123' }],
-};
-/**
- * What a member's browser holds on a later start: her record, the build's environment, and the
- * start-up question about notifications answered, so the main screen is what the audit sees.
- */
-const memberPreferences: Record<string, unknown> = {
-  current_environment: 'PRODUCTION',
-  user_json: JSON.stringify(storedMember),
-  allow_push_notification_first_time: true,
-};
+// The stand-in's seeded member and her password.
+const MEMBER_PASSWORD = 'Lumeora#2024';
+/** The start-up question about notifications answered, so the main screen is what the audit sees. */
+const memberPreferences: Record<string, unknown> = { allow_push_notification_first_time: true };
 
 interface Page {
   name: string;
@@ -56,12 +39,6 @@ interface Page {
   keepStorage: boolean;
 }
 type Browser = Awaited<ReturnType<typeof chromium.launchPersistentContext>>;
-
-async function controlRoute(standInUrl: string, path: string, body: unknown): Promise<unknown> {
-  const res = await fetch(standInUrl + path, { method: 'POST', body: JSON.stringify(body) });
-  if (!res.ok) throw new Error(`stand-in control ${path} answered ${res.status}`);
-  return res.json();
-}
 
 /** Chromium writes the port it picked for `--remote-debugging-port=0` into its profile folder. */
 async function devToolsPort(profile: string): Promise<number> {
@@ -130,7 +107,6 @@ function reportsFolder(argv: string[]): string | undefined {
 
 const reports = reportsFolder(process.argv.slice(2));
 const stack = await startProductionStack({ log: console.log });
-const { standIn } = stack;
 try {
   const appUrl = `${stack.appUrl}/`;
 
@@ -141,14 +117,14 @@ try {
       slug: 'member-main',
       keepStorage: true,
       async prepare(browser) {
-        const { sessionValue } = (await controlRoute(standIn.url, '/__control/member-session', {
-          email: MEMBER,
-        })) as { sessionValue: string };
-        const [name = '', value = ''] = sessionValue.split('=');
-        await browser.addCookies([{ name, value, url: appUrl }]);
-        // A file of the app's origin that runs none of the app, to write the origin's storage.
+        // She signs in by e-mail, as on a phone, so her session holds the tokens a launch renews.
         const tab = await browser.newPage();
-        await tab.goto(new URL('favicon.svg', appUrl).href);
+        await tab.goto(appUrl);
+        await tab.getByTestId('loginButton').click();
+        await tab.getByTestId('emailTextField').locator('input').fill(MEMBER);
+        await tab.getByTestId('passwordTextField').locator('input').fill(MEMBER_PASSWORD);
+        await tab.getByTestId('continueButtonEnabled').click();
+        await tab.getByRole('tablist', { name: 'Main navigation' }).waitFor();
         await tab.evaluate((entries) => {
           for (const [key, value] of Object.entries(entries))
             localStorage.setItem(`prefs.${key}`, JSON.stringify(value));
