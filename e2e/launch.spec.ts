@@ -11,6 +11,40 @@ test.describe('launch', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('the page keeps the launch colour until the first screen has drawn, with no white between', async ({
+    page,
+  }) => {
+    // The welcome screen's code is slow to come, so its page is on show while it loads.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/src/onboarding/route-screens.tsx*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const launchBlue = 'rgb(0, 168, 255)';
+    /** The colour the middle of the window shows: the first element there that paints one. */
+    const shownColour = () =>
+      page.evaluate(() => {
+        for (
+          let el: Element | null = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+          el;
+          el = el.parentElement
+        ) {
+          const colour = getComputedStyle(el).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+        }
+        return getComputedStyle(document.documentElement).backgroundColor;
+      });
+    await page.goto('/');
+    await expect(
+      page.locator('.vela-page[data-route="/onboarding_startup_screen"] .vela-page-loading'),
+    ).toBeAttached();
+    expect(await shownColour()).toBe(launchBlue);
+    release();
+    await expect(shownScreen(page, '/onboarding_startup_screen')).toBeVisible();
+    await expect(page.locator('html')).not.toHaveClass(/vela-launching/);
+  });
+
   test('a stored signed-in user opens the main screen with its four tabs', async ({ page }) => {
     await storeSignedInMember(page);
     await page.goto('/');

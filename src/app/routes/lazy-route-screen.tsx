@@ -1,4 +1,4 @@
-import { use, type ReactElement } from 'react';
+import { use, useLayoutEffect, type ReactElement } from 'react';
 import { PlaceholderScreen } from '@common/placeholder-screen/placeholder-screen.tsx';
 import type {
   ModuleRouteTable,
@@ -45,9 +45,28 @@ export function LazyRouteScreen({ module, request, context }: LazyRouteScreenPro
   if (!row) throw new Error(`Route table "${module.module}" has no screen for "${request.name}"`);
   // Arguments the compiler checked are read the same way as those from outside: a wrong one fails here.
   const args = parseModuleArguments(module, request.name, request.arguments);
-  return row.render ? (
+  const screen = row.render ? (
     row.render(args, context)
   ) : (
     <PlaceholderScreen routeName={request.name} screen={row.screen} />
   );
+  return row.screen === 'LaunchScreen' ? (
+    screen
+  ) : (
+    <>
+      {screen}
+      <LaunchEnds />
+    </>
+  );
+}
+
+/**
+ * The page keeps the launch colour (index.html) until a screen after the launch screen has drawn,
+ * so no white shows between the launch screen and the first screen while its code loads.
+ */
+function LaunchEnds(): null {
+  useLayoutEffect(() => {
+    document.documentElement.classList.remove('vela-launching');
+  }, []);
+  return null;
 }
