@@ -2,7 +2,6 @@ import { useEffect, useMemo, type ReactElement } from 'react';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { createAppDialogService } from '@common/dialogs/app-dialog-service.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
-import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 import {
   alwaysFalse,
@@ -10,33 +9,21 @@ import {
   pushNamedRouteAndRemoveUntil,
 } from '@common/app-config/navigation-helpers.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
-import type { RouteName } from '@common/navigation/route-map.ts';
 import type { LoyaltyState } from '@loyalty';
-import { LoginStatus } from '@services/session/login-status.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import { handleRootZoneError } from '@services/logging/root-zone.ts';
-import { renderTabPageWithBar } from '../tab-notification-bars/tab-page-with-bar.tsx';
 import { useOptionalAppProviders } from '@core/providers/app-providers.ts';
 import { useOptionalLoyalty } from '@loyalty';
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
 import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
-import { StateHolder, useHolder } from '@core/state-holder.ts';
 import { useAppSession } from '@onboarding';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
-import { LocalStore } from '@services/local-store/local-store.ts';
 import {
   clearBreastfeedingPopupConsent,
   readBreastfeedingPopupConsent,
 } from '@services/local-store/prompt-settings.ts';
 import { showRevokeAppAccessDialog } from '@accounts';
-import {
-  MembersRewardsBanner,
-  SignUpEntry,
-  TabConnectivityGate,
-  showMembersOnlyDialog,
-  type MembersOnlyServices,
-} from '@accounts';
 import { ResetPasswordScreen, type ResetPasswordServices } from '@accounts';
 import { hideKeyboard, trackAccountEvent } from '@accounts';
 import { takeSessionSnapshot, useSignInController } from '@accounts';
@@ -52,16 +39,6 @@ function useAppParts(): { session: SessionState; controller: SignInController; l
   const controller = useSignInController();
   controller.updateSession(session);
   return { session, controller, loyalty };
-}
-
-const appMembersOnlyServices: MembersOnlyServices = {
-  pushNamedRoute: (route, args) => pushNamedRoute(route, args),
-  readGuestModeUseDates: () => LocalStore.readGuestModeUseDates(),
-};
-
-/** A guest reaching a members' feature: the members-only dialog on the app's dialog layer. */
-export function showAppMembersOnlyDialog(): void {
-  showMembersOnlyDialog(appDialogContext, appMembersOnlyServices);
 }
 
 function snackBar(bar: Parameters<typeof showAppSnackBar>[0]): void {
@@ -162,68 +139,6 @@ export function AppResetPasswordScreen(): ReactElement {
     [session],
   );
   return <ResetPasswordScreen services={services} />;
-}
-
-/** "/login_register_screen": the members-only page. */
-export function AppSignUpEntry(): ReactElement {
-  return <SignUpEntry services={appMembersOnlyServices} />;
-}
-
-/** Whether a member is signed in; redraws when that changes. Outside the root view nobody is. */
-function useSignedIn(): boolean {
-  const session = useAppSession();
-  useHolder(session ?? noSession);
-  return session?.loginStatus === LoginStatus.LOGGED_IN;
-}
-
-const noSession = new StateHolder();
-
-/** A bottom tab's page behind the connection check. */
-export function AppTabConnectivityGate(props: {
-  route: RouteName;
-  worksOffline: boolean;
-  children: ReactElement;
-}): ReactElement {
-  const signedIn = useSignedIn();
-  const navigator = useNavigator();
-  // Tabs are built once and kept; coming back to one checks the connection again.
-  const tabSelection = useOptionalAppProviders()?.tabSelection;
-  useHolder(tabSelection ?? noSession);
-  return (
-    <TabConnectivityGate
-      route={props.route}
-      worksOffline={props.worksOffline}
-      signedIn={signedIn}
-      checkKey={tabSelection?.selectedIndex}
-      openRouteInTab={(route) => void navigator.replaceNamed(route)}
-    >
-      {props.children}
-    </TabConnectivityGate>
-  );
-}
-
-/** The rewards tab's content. */
-export function AppMembersRewardsBanner(): ReactElement {
-  const signedIn = useSignedIn();
-  return <MembersRewardsBanner signedIn={signedIn} services={appMembersOnlyServices} />;
-}
-
-/** The bottom tabs that check the connection before they show. */
-const gatedTabs: readonly RouteName[] = ['/loyalty_rewards', '/trackers', '/products', '/search'];
-
-/** A tab page with its notification bar, behind the connection check. */
-export function renderGatedTabPage(props: {
-  routeName: RouteName;
-  worksOffline: boolean;
-  feature?: ReactElement;
-}): ReactElement {
-  const route = props.routeName;
-  if (!gatedTabs.includes(route)) return renderTabPageWithBar(props);
-  return (
-    <AppTabConnectivityGate route={route} worksOffline={props.worksOffline}>
-      {renderTabPageWithBar(props)}
-    </AppTabConnectivityGate>
-  );
 }
 
 /** The sign-up method screen's buttons: the edition's sign-up methods. */

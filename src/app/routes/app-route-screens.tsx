@@ -11,7 +11,7 @@ import {
   AppSignUpEntry,
   AppTabConnectivityGate,
   renderGatedTabPage,
-} from './account-screens.tsx';
+} from './members-only-screens.tsx';
 import { buildStartUpScreen } from './start-up-screen.tsx';
 import { AppHomeTab } from './app-home-tab.tsx';
 

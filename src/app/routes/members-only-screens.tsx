@@ -1,0 +1,93 @@
+import type { ReactElement } from 'react';
+import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
+import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
+import { useNavigator } from '@common/navigation/navigator-view.tsx';
+import type { RouteName } from '@common/navigation/route-map.ts';
+import { useOptionalAppProviders } from '@core/providers/app-providers.ts';
+import { StateHolder, useHolder } from '@core/state-holder.ts';
+import { LocalStore } from '@services/local-store/local-store.ts';
+import { LoginStatus } from '@services/session/login-status.ts';
+import { useAppSession } from '@onboarding';
+import {
+  MembersRewardsBanner,
+  SignUpEntry,
+  TabConnectivityGate,
+  showMembersOnlyDialog,
+  type MembersOnlyServices,
+} from '@accounts';
+import { renderTabPageWithBar } from '../tab-notification-bars/tab-page-with-bar.tsx';
+
+// The members-only pages and gates the tabs draw. They live apart from the sign-in screens so the
+// launch's route table does not bring the sign-in screens' code with it.
+
+const appMembersOnlyServices: MembersOnlyServices = {
+  pushNamedRoute: (route, args) => pushNamedRoute(route, args),
+  readGuestModeUseDates: () => LocalStore.readGuestModeUseDates(),
+};
+
+/** A guest reaching a members' feature: the members-only dialog on the app's dialog layer. */
+export function showAppMembersOnlyDialog(): void {
+  showMembersOnlyDialog(appDialogContext, appMembersOnlyServices);
+}
+
+/** "/login_register_screen": the members-only page. */
+export function AppSignUpEntry(): ReactElement {
+  return <SignUpEntry services={appMembersOnlyServices} />;
+}
+
+/** Whether a member is signed in; redraws when that changes. Outside the root view nobody is. */
+function useSignedIn(): boolean {
+  const session = useAppSession();
+  useHolder(session ?? noSession);
+  return session?.loginStatus === LoginStatus.LOGGED_IN;
+}
+
+const noSession = new StateHolder();
+
+/** A bottom tab's page behind the connection check. */
+export function AppTabConnectivityGate(props: {
+  route: RouteName;
+  worksOffline: boolean;
+  children: ReactElement;
+}): ReactElement {
+  const signedIn = useSignedIn();
+  const navigator = useNavigator();
+  // Tabs are built once and kept; coming back to one checks the connection again.
+  const tabSelection = useOptionalAppProviders()?.tabSelection;
+  useHolder(tabSelection ?? noSession);
+  return (
+    <TabConnectivityGate
+      route={props.route}
+      worksOffline={props.worksOffline}
+      signedIn={signedIn}
+      checkKey={tabSelection?.selectedIndex}
+      openRouteInTab={(route) => void navigator.replaceNamed(route)}
+    >
+      {props.children}
+    </TabConnectivityGate>
+  );
+}
+
+/** The rewards tab's content. */
+export function AppMembersRewardsBanner(): ReactElement {
+  const signedIn = useSignedIn();
+  return <MembersRewardsBanner signedIn={signedIn} services={appMembersOnlyServices} />;
+}
+
+/** The bottom tabs that check the connection before they show. */
+const gatedTabs: readonly RouteName[] = ['/loyalty_rewards', '/trackers', '/products', '/search'];
+
+/** A tab page with its notification bar, behind the connection check. */
+export function renderGatedTabPage(props: {
+  routeName: RouteName;
+  worksOffline: boolean;
+  feature?: ReactElement;
+}): ReactElement {
+  const route = props.routeName;
+  if (!gatedTabs.includes(route)) return renderTabPageWithBar(props);
+  return (
+    <AppTabConnectivityGate route={route} worksOffline={props.worksOffline}>
+      {renderTabPageWithBar(props)}
+    </AppTabConnectivityGate>
+  );
+}
