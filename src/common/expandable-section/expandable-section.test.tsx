@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { ManualClock } from '../testing/manual-clock.ts';
-import { PageStorageScope } from '../lifecycle/page-storage.tsx';
+import { PageStorageScope } from '../page-storage/page-storage.tsx';
 import { EXPANSION_MS, ExpandableSection, useExpandableSectionToggle } from './expandable-section.tsx';
 
 function CloseFromInside() {

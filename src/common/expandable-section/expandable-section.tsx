@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useState, type CSSProperties, typ
 import { colours, cssColour } from '@core/colour.ts';
 import { systemClock, type Clock } from '@core/clock.ts';
 import { LaterMaterialIcon } from '../icons/later-icons.tsx';
-import { usePageStorage } from '../lifecycle/page-storage.tsx';
+import { usePageStorage } from '../page-storage/page-storage.tsx';
 import './expandable-section.css';
 
 export const EXPANSION_MS = 200;
