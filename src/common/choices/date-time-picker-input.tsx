@@ -215,6 +215,7 @@ function WheelSheet(props: WheelSheetProps) {
     <div className="wheel-sheet-backdrop" onClick={props.onClose}>
       <div
         className="wheel-sheet"
+        data-testid="wheelSheet"
         role="dialog"
         aria-modal="true"
         aria-label={translate('Choose')}
