@@ -123,3 +123,45 @@ test.describe('shared controls', () => {
     );
   });
 });
+
+test.describe('content controls', () => {
+  test('the wheel picker commits its opening date, then at most once per 300 ms with the last value', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const controls = section(page, 'Content controls');
+    const commits = controls.getByTestId('wheelCommits');
+    await controls.getByTestId('wheelPicker').click();
+    // The last day has passed, so the wheel opens on it and commits it at once.
+    await expect(commits).toHaveText('Commits: 2025-06-30');
+    const sheet = page.getByTestId('wheelSheet');
+    await sheet.getByRole('combobox', { name: 'Year' }).selectOption('2023');
+    await sheet.getByRole('combobox', { name: 'Month' }).selectOption({ label: 'Feb' });
+    // Two quick turns make one commit; a slow runner may let the first through on its own.
+    await expect(commits).toHaveText(/^Commits: 2025-06-30, (2023-06-30, )?2023-02-28$/);
+    await sheet.locator('..').click({ position: { x: 5, y: 5 } });
+    await expect(sheet).toHaveCount(0);
+    await expect(controls.getByTestId('wheelPicker')).toHaveText('28 February 2023');
+  });
+
+  test('the expandable section keeps its state when built again; the switch follows its enabled flag', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const controls = section(page, 'Content controls');
+    const header = controls.getByRole('button', { name: 'How often should my baby feed?' });
+    await header.click();
+    await expect(controls.getByText('Newborns usually feed')).toBeVisible();
+    await controls.getByRole('button', { name: 'Rebuild section' }).click();
+    await controls.getByRole('button', { name: 'Rebuild section' }).click();
+    await expect(controls.getByText('Newborns usually feed')).toBeVisible();
+
+    const toggle = controls.getByRole('switch', { name: 'Gallery switch' });
+    // A disabled switch is announced as such; a touch on it still arrives and is ignored.
+    await toggle.click({ force: true });
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    await controls.getByLabel('Switch enabled').check();
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  });
+});

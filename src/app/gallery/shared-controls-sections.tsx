@@ -18,6 +18,7 @@ import { InAppWebView } from '@common/web-view/in-app-web-view.tsx';
 import { PillButton } from '@common/buttons/pill-button.tsx';
 import { showAppSnackBar, showOpenSettingsSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
+import { ContentControlsSection } from './content-controls-section.tsx';
 
 function Section(props: { title: string; children: ReactNode }) {
   const id = `section-${props.title.replace(/\W+/g, '-').toLowerCase()}`;
@@ -252,6 +253,7 @@ export function SharedControlsSections() {
       <CameraSection />
       <ReadAloudSection />
       <WebViewSection />
+      <ContentControlsSection />
     </>
   );
 }

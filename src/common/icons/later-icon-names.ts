@@ -7,6 +7,7 @@
 /** By the code points of the app's original icon font, as `material` in `icon-names.ts`. */
 export const laterMaterial = {
   arrowForward: 0xe09b,
+  expandMore: 0xe246,
   keyboardArrowRight: 0xe355,
   restaurant: 0xe532,
 } as const;

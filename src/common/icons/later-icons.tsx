@@ -1,4 +1,5 @@
 import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?raw';
+import expandMore from '@material-design-icons/svg/filled/expand_more.svg?raw';
 import keyboardArrowRight from '@material-design-icons/svg/filled/keyboard_arrow_right.svg?raw';
 import restaurant from '@material-design-icons/svg/filled/restaurant.svg?raw';
 import mdiTrashCan from '@mdi/svg/svg/trash-can.svg?raw';
@@ -7,7 +8,12 @@ import { svgPaths } from './icon-paths.ts';
 import { kebabCaseIconName, snakeCaseIconName } from './icon-names.ts';
 import type { LaterMaterialIconName, LaterMdiIconName } from './later-icon-names.ts';
 
-const materialSvgs: Record<LaterMaterialIconName, string> = { arrowForward, keyboardArrowRight, restaurant };
+const materialSvgs: Record<LaterMaterialIconName, string> = {
+  arrowForward,
+  expandMore,
+  keyboardArrowRight,
+  restaurant,
+};
 const mdiSvgs: Record<LaterMdiIconName, string> = { trashCan: mdiTrashCan };
 
 function pathsOf<Name extends string>(svgs: Record<Name, string>): Record<Name, readonly string[]> {

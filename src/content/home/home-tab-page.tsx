@@ -1,4 +1,5 @@
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
+import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { useOptionalLoyalty } from '@loyalty';
 import { useContentHolders } from '../content-holders.ts';
 import { OnlineOfflinePageFrame } from '../frames/page-frames.tsx';
@@ -21,6 +22,13 @@ export function HomeTabPage(props: {
   const loyalty = useOptionalLoyalty();
   const { homeStage: stage, session, clock } = holders;
   const { onStage } = props;
+  // Once per page, also when a development double mount runs the effect twice.
+  const viewLogged = useRef(false);
+  useEffect(() => {
+    if (viewLogged.current || !analyticsTracker.isSetUp) return;
+    viewLogged.current = true;
+    analyticsTracker.track('home_tab_view');
+  }, []);
   useEffect(() => {
     onStage?.(() => ({ currentStage: stage.todayStage, selectedStage: stage.selectedStage }));
   }, [onStage, stage]);

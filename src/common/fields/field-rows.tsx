@@ -1,0 +1,45 @@
+import { useState, type CSSProperties } from 'react';
+import { AppTextStyles, textCss } from '../styles/app-text-styles.ts';
+import { FieldValidator } from '../validators/field-validator.ts';
+import { GenericTextField, type GenericTextFieldProps } from './generic-text-field.tsx';
+import { NumberTextField, type NumberTextFieldProps } from './number-text-field.tsx';
+
+export interface NumberFieldRowProps extends Omit<NumberTextFieldProps, 'label'> {
+  label?: string;
+  outerPadding?: CSSProperties['padding'];
+}
+
+/** A number field under its small navy label; an empty label leaves the field alone. */
+export function NumberFieldRow({ label, outerPadding, ...field }: NumberFieldRowProps) {
+  return (
+    <div className="field-row" style={{ display: 'flex', flexDirection: 'column', padding: outerPadding }}>
+      {label && (
+        <span className="field-label-above" style={textCss(AppTextStyles.sansSemiBold11_5)}>
+          {label}
+        </span>
+      )}
+      <NumberTextField {...field} accessibleName={field.accessibleName ?? label} />
+    </div>
+  );
+}
+
+/** Stands in for a missing field model: it hears the text and never judges it. */
+class UnjudgedText extends FieldValidator<string> {
+  protected check(): void {}
+}
+
+export interface GenericTextFieldRowProps extends Omit<GenericTextFieldProps, 'validator'> {
+  /** The name field's model; without one the row validates nothing. */
+  validator?: FieldValidator<string>;
+}
+
+/** A free-text field row with 8 of space under it. */
+export function GenericTextFieldRow({ validator, ...field }: GenericTextFieldRowProps) {
+  const [unjudged] = useState(() => new UnjudgedText(''));
+  return (
+    <div className="field-row" style={{ display: 'flex', flexDirection: 'column' }}>
+      <GenericTextField {...field} validator={validator ?? unjudged} />
+      <div className="field-gap-8" />
+    </div>
+  );
+}

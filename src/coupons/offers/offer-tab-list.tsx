@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+
+export interface OfferTabListProps<Offer> {
+  offers: readonly Offer[];
+  /** The coupons screen's card for one offer. */
+  renderOffer: (offer: Offer, index: number) => ReactNode;
+  /** Told the list's scrolled distance, which animates the header above it. */
+  onScroll?: (offset: number) => void;
+  /** "Tab0" or "Tab1". */
+  tabKey: string;
+  /** Room for the collapsing header the list starts under. */
+  headerOverlap?: number;
+  /** A hidden tab stays built, so it keeps its scroll position for when it shows again. */
+  hidden?: boolean;
+}
+
+/** One tab's offers, under the coupons screen's collapsing header. */
+export function OfferTabList<Offer>(props: OfferTabListProps<Offer>) {
+  return (
+    <div
+      className="offer-tab-list"
+      data-testid={props.tabKey}
+      hidden={props.hidden}
+      style={{ height: '100%', overflowY: 'auto' }}
+      onScroll={(event) => {
+        event.stopPropagation();
+        props.onScroll?.(event.currentTarget.scrollTop);
+      }}
+    >
+      <div data-testid="offerTabSpacer" style={{ height: props.headerOverlap ?? 0 }} />
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        {props.offers.map((offer, index) => (
+          <li key={index} style={{ padding: '12px 20px' }}>
+            {props.renderOffer(offer, index)}
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
