@@ -183,4 +183,22 @@ test.describe('belly-badge timelapse video', () => {
     await page.goBack();
     await expect(journey(page).getByTestId('createVideoButton')).toHaveText('Create video');
   });
+
+  test('a guest gets "Exclusive Feature" instead of a video screen', async ({ page }) => {
+    await page.goto('/');
+    await expect(shownScreen(page, '/onboarding_startup_screen')).toBeVisible();
+    await page.getByRole('link', { name: 'Guest Mode' }).click();
+    const guest = shownScreen(page, '/onboarding_due_date');
+    await guest.getByRole('button', { name: "NO, I DON'T" }).click();
+    await guest.getByRole('button', { name: 'YES, I AM' }).click();
+    await guest
+      .getByLabel('Due date')
+      .fill(new Date(Date.now() + 100 * 86_400_000).toISOString().slice(0, 10));
+    await guest.getByTestId('saveAndContinueButton').click();
+    await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
+    await openAlbum(page);
+    await journey(page).getByTestId('createVideoButton').click();
+    await expect(page.getByTestId('dialogBarrier').getByText('Exclusive Feature')).toBeVisible();
+    await expect(shownScreen(page, '/belly_badges_create_video')).toHaveCount(0);
+  });
 });

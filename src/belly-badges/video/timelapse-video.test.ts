@@ -5,7 +5,7 @@ import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MemoryAppFiles } from '@platform/app-files/memory-app-files.ts';
 import { CliFfmpegRunner } from '@platform/ffmpeg/cli-ffmpeg-runner.ts';
-import { probeDurationSeconds } from '@platform/ffmpeg/ffmpeg-runner.ts';
+import { probeDurationSeconds, type FfmpegRunner } from '@platform/ffmpeg/ffmpeg-runner.ts';
 import {
   audioListText,
   encoderArguments,
@@ -214,4 +214,55 @@ describe('timelapse video through the system ffmpeg', () => {
     ).rejects.toThrow(VideoBuildError);
     expect(await existingVideoPath(files, null, 'belly_badges_pregnancy', null)).toBe('');
   }, 30_000);
+});
+
+/** A runner that answers at once and records how many encodes overlap and which folders they used. */
+function recordingRunner() {
+  const written = new Map<string, Uint8Array>();
+  const record = { active: 0, most: 0, folders: [] as string[], removed: [] as string[] };
+  const runner: FfmpegRunner = {
+    root: '/work',
+    makeDirectory: async () => undefined,
+    writeFile: async (path, bytes) => void written.set(path, bytes),
+    readFile: async (path) => written.get(path) ?? new Uint8Array(),
+    removeDirectory: async (path) => void record.removed.push(path),
+    run: async (args) => {
+      if (args.includes('-version') || args.length === 3)
+        return { returnCode: 1, log: 'Duration: 00:00:40.00,' };
+      record.active += 1;
+      record.most = Math.max(record.most, record.active);
+      record.folders.push(args.at(-1)!.split('/').slice(0, 3).join('/'));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      written.set(args.at(-1)!, new Uint8Array([1]));
+      record.active -= 1;
+      return { returnCode: 0, log: '' };
+    },
+  };
+  return { runner, record };
+}
+
+describe('timelapse builds at the same time', () => {
+  it('run one after another, each in a folder of its own that it removes', async () => {
+    const files = new MemoryAppFiles();
+    await files.writeFile('/documents/album/a.jpg', new Uint8Array([1]));
+    await files.writeFile('/documents/album/b.jpg', new Uint8Array([2]));
+    const { runner, record } = recordingRunner();
+    const deps: TimelapseVideoDeps = {
+      files,
+      runner: async () => runner,
+      loadTrack: async () => new Uint8Array([0]),
+    };
+    const request = (childId: string) => ({
+      userEmail: 'mum@example.sg',
+      photoPaths: ['/documents/album/a.jpg', '/documents/album/b.jpg'],
+      track: 'prenatal.aac' as const,
+      tableName: 'belly_badges_pregnancy',
+      childId,
+    });
+    const paths = await Promise.all([createVideo(deps, request('1')), createVideo(deps, request('2'))]);
+    expect(record.most).toBe(1);
+    expect(new Set(record.folders).size).toBe(2);
+    expect(record.removed).toEqual(record.folders);
+    expect(paths[0]).not.toBe(paths[1]);
+  });
 });
