@@ -28,6 +28,13 @@ export const BellyPictureSource = suspended(
   lazy(() => load().then((m) => ({ default: m.BellyPictureSource }))),
 );
 
+export const CreateBellyVideoScreen = suspended(
+  lazy(() => load().then((m) => ({ default: m.CreateBellyVideoScreen }))),
+);
+export const BellyVideoPlayerScreen = suspended(
+  lazy(() => load().then((m) => ({ default: m.BellyVideoPlayerScreen }))),
+);
+
 export const bellyBadgePicturesScreens: ScreensOf<'belly_badge_pictures'> = {
   '/belly_badges_picture_page': {
     screen: 'BellyPicturePage',
@@ -35,9 +42,12 @@ export const bellyBadgePicturesScreens: ScreensOf<'belly_badge_pictures'> = {
   },
   '/belly_badges_create_video': {
     screen: 'CreateBellyVideoScreen',
-    props: (videoRequest) => ({ videoRequest }),
+    render: (videoRequest) => <CreateBellyVideoScreen videoRequest={videoRequest} />,
   },
-  '/belly_badges_video': { screen: 'BellyVideoPlayerScreen' },
+  '/belly_badges_video': {
+    screen: 'BellyVideoPlayerScreen',
+    render: (args) => <BellyVideoPlayerScreen {...args} />,
+  },
 };
 
 export const bellyBadgesScreens: ScreensOf<'belly_badges'> = {

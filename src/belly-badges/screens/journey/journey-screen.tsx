@@ -16,6 +16,7 @@ import {
 } from '../shared/album-services.ts';
 import type { JourneySettings } from './journey-settings.ts';
 import { JourneySectionList } from './journey-section-list.tsx';
+import { JourneyVideoButton } from '../video/journey-video-button.tsx';
 
 /**
  * One journey of the album: its title and introduction, the button for a new picture, and its
@@ -79,6 +80,12 @@ export function JourneyScreen({ settings }: { settings: JourneySettings }) {
             </span>
           </PressBounce>
         )}
+        <JourneyVideoButton
+          bloc={bloc}
+          mainTableName={settings.journeyItemsTableName}
+          sectionName={settings.sectionName}
+          startNewPicture={() => void startNewPicture()}
+        />
       </div>
       <JourneySectionList
         bloc={bloc}

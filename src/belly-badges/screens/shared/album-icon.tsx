@@ -5,6 +5,12 @@ import deleteIcon from '@material-design-icons/svg/filled/delete.svg?raw';
 import done from '@material-design-icons/svg/filled/done.svg?raw';
 import photoCamera from '@material-design-icons/svg/filled/photo_camera.svg?raw';
 import share from '@material-design-icons/svg/filled/share.svg?raw';
+import pause from '@material-design-icons/svg/filled/pause.svg?raw';
+import playArrow from '@material-design-icons/svg/filled/play_arrow.svg?raw';
+import replay from '@material-design-icons/svg/filled/replay.svg?raw';
+import volumeOff from '@material-design-icons/svg/filled/volume_off.svg?raw';
+import volumeUp from '@material-design-icons/svg/filled/volume_up.svg?raw';
+import movieFilterOutline from '@mdi/svg/svg/movie-filter-outline.svg?raw';
 import { cssColour, type Colour } from '@core/colour.ts';
 
 /** The outlines of an icon file, in order. */
@@ -17,6 +23,12 @@ const paths = {
   done: svgPaths(done),
   photoCamera: svgPaths(photoCamera),
   share: svgPaths(share),
+  movie: svgPaths(movieFilterOutline),
+  pause: svgPaths(pause),
+  play: svgPaths(playArrow),
+  replay: svgPaths(replay),
+  volumeOff: svgPaths(volumeOff),
+  volumeUp: svgPaths(volumeUp),
 } as const;
 
 export type AlbumIconName = keyof typeof paths;

@@ -1,0 +1,211 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { PageHeader } from '@common/header/page-header.tsx';
+import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
+import type { DialogContext } from '@common/dialogs/dialog-presenter.ts';
+import { useNavigator } from '@common/navigation/navigator-view.tsx';
+import type { Navigator } from '@common/navigation/navigator.ts';
+import { failureMessageText } from '@common/failure-message-text.ts';
+import { colours } from '@core/colour.ts';
+import { logFailure } from '@core/logging/logger.ts';
+import { translate } from '@core/translations/translate.ts';
+import { useOptionalLoyalty } from '@loyalty';
+import { useSession } from '@services/session/session-provider.ts';
+import { albumPhotoFolder } from '../../state/album-photo-folder.ts';
+import { appTimelapseDeps } from '../../video/app-timelapse-deps.ts';
+import { musicTrackFor, pregnancyTableName } from '../../video/timelapse-arguments.ts';
+import { createVideo, deleteVideoFile, videoOutputPath } from '../../video/timelapse-video-builder.ts';
+import { AlbumIcon } from '../shared/album-icon.tsx';
+import { AlbumSpinner } from '../shared/album-spinner.tsx';
+import { ShareMediaButton } from '../shared/share-media-button.tsx';
+import { TimelapseVideoPlayer } from './timelapse-video-player.tsx';
+import { reportVideoActivity, videoAnalytics } from './video-services.ts';
+import '../belly-badges.css';
+
+/** What the journey page hands the create-video screen. */
+export interface CreateVideoArguments {
+  readonly photoPaths: readonly string[];
+  readonly mainTableName: string;
+  readonly sectionName: string;
+}
+
+function readCreateVideoArguments(value: unknown): CreateVideoArguments | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { photoPaths, mainTableName, sectionName } = value as Record<string, unknown>;
+  if (!Array.isArray(photoPaths) || !photoPaths.every((p) => typeof p === 'string')) return undefined;
+  if (typeof mainTableName !== 'string' || typeof sectionName !== 'string') return undefined;
+  return { photoPaths, mainTableName, sectionName };
+}
+
+/** "REMOVE" closes the dialog and the video screen, then deletes the file; without a file it only closes. */
+export function showRemoveVideoDialog(
+  context: DialogContext,
+  navigator: Navigator,
+  videoPath: string | undefined,
+): void {
+  context.dialogs.present(
+    (dialog) => (
+      <div
+        className="album-remove-dialog"
+        role="alertdialog"
+        aria-modal="true"
+        aria-label={translate('REMOVE')}
+      >
+        <p>{translate('Are you sure you want to remove the video from your device?')}</p>
+        <div className="album-remove-actions">
+          <button type="button" className="album-text-button" onClick={() => dialog.close()}>
+            {translate('I changed my mind')}
+          </button>
+          <button
+            type="button"
+            className="album-text-button danger"
+            onClick={() => {
+              dialog.close();
+              navigator.pop();
+              if (videoPath) void deleteVideoFile(appTimelapseDeps().files, videoPath);
+            }}
+          >
+            {translate('REMOVE')}
+          </button>
+        </div>
+      </div>
+    ),
+    { outsideTapCloses: true, back: 'close' },
+  );
+}
+
+function VideoHeader({ videoPath }: { videoPath: string | undefined }) {
+  const dialogs = useDialogContext();
+  const navigator = useNavigator();
+  return (
+    <PageHeader
+      showBackButton
+      actions={[
+        <button
+          key="remove"
+          type="button"
+          className="icon-button video-remove"
+          data-testid="removeVideoButton"
+          aria-label={translate('Remove video')}
+          onClick={() => showRemoveVideoDialog(dialogs, navigator, videoPath)}
+        >
+          <AlbumIcon name="delete" colour={colours.white} />
+        </button>,
+      ]}
+    />
+  );
+}
+
+/** The video, its player and its share button. */
+export function BellyVideoView({ videoPath, sectionName }: { videoPath: string; sectionName: string }) {
+  const loyalty = useOptionalLoyalty();
+  return (
+    <div className="belly-video-view">
+      <TimelapseVideoPlayer videoPath={videoPath} />
+      <ShareMediaButton
+        label="Share video"
+        filePath={videoPath}
+        onShared={() => {
+          void reportVideoActivity(sectionName, 'SHARE VIDEO');
+          void loyalty?.refreshLoyaltyPointsSummary();
+          videoAnalytics.shared();
+        }}
+      />
+    </div>
+  );
+}
+
+type BuildState = { kind: 'building' } | { kind: 'ready'; path: string } | { kind: 'failed' };
+
+/**
+ * Builds the journey's timelapse when it opens and shows it once made. A failed build says so
+ * and can be tried again; leaving the screen does not stop a running build.
+ */
+export function CreateBellyVideoScreen({ videoRequest }: { videoRequest: unknown }) {
+  const session = useSession();
+  const [state, setState] = useState<BuildState>({ kind: 'building' });
+  const reported = useRef(false);
+  const started = useRef(false);
+  const request = readCreateVideoArguments(videoRequest);
+
+  const build = useCallback(() => {
+    setState({ kind: 'building' });
+    if (!request) {
+      setState({ kind: 'failed' });
+      return;
+    }
+    // Only the member's own album photos go into her video, whatever the route was given.
+    const folder = `${albumPhotoFolder(session.email)}/`;
+    const photoPaths = request.photoPaths.filter((path) => path.startsWith(folder));
+    createVideo(appTimelapseDeps(), {
+      userEmail: session.email,
+      photoPaths,
+      track: musicTrackFor(request.mainTableName),
+      tableName: request.mainTableName,
+      childId: session.selectedChild().id,
+    }).then(
+      (path) => setState({ kind: 'ready', path }),
+      (error: unknown) => {
+        logFailure('The timelapse video was not made', error);
+        setState({ kind: 'failed' });
+      },
+    );
+    // The request is read once per visit; a retry builds the same.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    build();
+  }, [build]);
+
+  useEffect(() => {
+    if (state.kind !== 'ready' || reported.current) return;
+    reported.current = true;
+    void reportVideoActivity(request?.sectionName ?? '', 'CREATE VIDEO');
+  }, [state, request?.sectionName]);
+
+  return (
+    <div className="album-page belly-video-page" data-testid="createVideoScreen">
+      <VideoHeader videoPath={state.kind === 'ready' ? state.path : undefined} />
+      {state.kind === 'building' && (
+        <div className="belly-video-progress" data-testid="videoBuilding">
+          <AlbumSpinner />
+        </div>
+      )}
+      {state.kind === 'failed' && (
+        <div className="belly-video-failure" role="alert">
+          <p>{failureMessageText(null)}</p>
+          <button type="button" className="album-share-button" onClick={build}>
+            {translate('Try again')}
+          </button>
+        </div>
+      )}
+      {state.kind === 'ready' && (
+        <BellyVideoView videoPath={state.path} sectionName={request?.sectionName ?? ''} />
+      )}
+    </div>
+  );
+}
+
+/** A video made earlier; it plays only the member's own video of one of her journeys. */
+export function BellyVideoPlayerScreen({
+  videoPath = '',
+  sectionName = '',
+}: {
+  videoPath?: string;
+  sectionName?: string;
+}) {
+  const session = useSession();
+  const files = appTimelapseDeps().files;
+  const childId = session.selectedChild().id;
+  const own = [pregnancyTableName, 'belly_badges_age'].some(
+    (table) => videoOutputPath(files, session.email, table, childId) === videoPath,
+  );
+  return (
+    <div className="album-page belly-video-page" data-testid="videoScreen">
+      <VideoHeader videoPath={own ? videoPath : undefined} />
+      {own && <BellyVideoView videoPath={videoPath} sectionName={sectionName} />}
+    </div>
+  );
+}

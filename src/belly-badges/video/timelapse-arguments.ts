@@ -1,0 +1,88 @@
+import { encodeNamePart } from '@services/database/index.ts';
+
+/** Seconds each photo stays on screen. */
+export const secondsPerPhoto = 3;
+export const videoWidth = 960;
+export const videoHeight = 1280;
+
+export type MusicTrack = 'prenatal.aac' | 'postnatal.aac';
+
+export const pregnancyTableName = 'belly_badges_pregnancy';
+
+/** The pregnancy journey has its own track; every other journey gets the baby one. */
+export function musicTrackFor(mainTableName: string): MusicTrack {
+  return mainTableName === pregnancyTableName ? 'prenatal.aac' : 'postnatal.aac';
+}
+
+/**
+ * The concat list of the slideshow: each copy for its seconds, then the last copy once more,
+ * since the concat demuxer drops the duration of the last entry.
+ */
+export function slidesListText(copyPaths: readonly string[]): string {
+  if (copyPaths.length === 0) throw new RangeError('a slideshow needs at least one photo');
+  let text = '';
+  for (const path of copyPaths) text += `file ${path}\nduration ${secondsPerPhoto}\n`;
+  return `${text}file ${copyPaths.at(-1)}`;
+}
+
+export class MusicDurationError extends Error {
+  override readonly name = 'MusicDurationError';
+}
+
+/**
+ * How often the track must play to cover the slideshow: 1 when it is long enough, else the count
+ * of plays rounded up. The duration is truncated to whole seconds first; a track shorter than one
+ * second (or none) cannot be looped into a slideshow and is refused.
+ */
+export function trackPlays(trackSeconds: number, photoCount: number): number {
+  const whole = Math.trunc(trackSeconds);
+  if (!Number.isFinite(trackSeconds) || whole <= 0) {
+    throw new MusicDurationError(`the music lasts ${trackSeconds} s`);
+  }
+  const slideshow = photoCount * secondsPerPhoto;
+  return whole < slideshow ? Math.ceil(slideshow / whole) : 1;
+}
+
+/** The concat list that plays the track, found by its bare name beside the list, the given times. */
+export function audioListText(trackName: string, plays: number): string {
+  return Array.from({ length: plays }, () => `file ${trackName}`).join('\n');
+}
+
+const fitScale = `min(${videoWidth}/iw\\,${videoHeight}/ih)`;
+
+/** Each photo fits inside the frame, keeping its proportions, centred on WhiteSmoke. */
+export const frameFilter =
+  `scale=iw*${fitScale}:ih*${fitScale},` +
+  `pad=${videoWidth}:${videoHeight}:(${videoWidth}-iw*${fitScale})/2:(${videoHeight}-ih*${fitScale})/2:WhiteSmoke`;
+
+/**
+ * The one FFmpeg run that scales, pads and encodes. Chromium cannot decode MPEG-4 Part 2, so the
+ * video is H.264; a fast preset keeps the in-browser encode short.
+ */
+export function encoderArguments(input: { slidesList: string; audio: string; output: string }): string[] {
+  return [
+    '-y',
+    ...['-f', 'concat', '-safe', '0', '-i', input.slidesList],
+    ...(input.audio.endsWith('.txt') ? ['-f', 'concat', '-safe', '0'] : []),
+    ...['-i', input.audio],
+    ...['-vf', frameFilter],
+    ...['-c:v', 'libx264', '-preset', 'veryfast', '-vsync', 'vfr', '-aspect', `${videoWidth}:${videoHeight}`],
+    ...['-pix_fmt', 'yuv420p', '-c:a', 'aac', '-shortest'],
+    input.output,
+  ];
+}
+
+/**
+ * The video's file name, one per journey, child and user, so a new build replaces the last. The
+ * e-mail and the child id enter it hex-encoded, as the album's own files do: no two users or
+ * children can share a name, and nothing of theirs can reach outside the folder.
+ */
+export function videoFileName(
+  userEmail: string | null | undefined,
+  tableName: string,
+  childId: string | null | undefined,
+): string {
+  const user = userEmail?.trim() ? encodeNamePart(userEmail.trim()) : 'guest';
+  const child = childId ? encodeNamePart(childId) : 'null';
+  return `belly_badges_slideshow_${tableName}_${child}_${user}.mp4`;
+}

@@ -1,0 +1,268 @@
+import { execFile } from 'node:child_process';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MemoryAppFiles } from '@platform/app-files/memory-app-files.ts';
+import { CliFfmpegRunner } from '@platform/ffmpeg/cli-ffmpeg-runner.ts';
+import { probeDurationSeconds, type FfmpegRunner } from '@platform/ffmpeg/ffmpeg-runner.ts';
+import {
+  audioListText,
+  encoderArguments,
+  frameFilter,
+  MusicDurationError,
+  musicTrackFor,
+  slidesListText,
+  trackPlays,
+  videoFileName,
+  type MusicTrack,
+} from './timelapse-arguments.ts';
+import {
+  createVideo,
+  deleteVideoFile,
+  existingVideoPath,
+  VideoBuildError,
+  type TimelapseVideoDeps,
+} from './timelapse-video-builder.ts';
+
+const run = promisify(execFile);
+
+describe('timelapse list files and arguments', () => {
+  it('lists each photo for three seconds and the last once more without a duration', () => {
+    expect(slidesListText(['/w/0.jpg', '/w/1.jpg'])).toBe(
+      'file /w/0.jpg\nduration 3\nfile /w/1.jpg\nduration 3\nfile /w/1.jpg',
+    );
+  });
+
+  it.each([
+    { track: 40, photos: 2, plays: 1 },
+    { track: 12.9, photos: 10, plays: 3 },
+    { track: 30, photos: 10, plays: 1 },
+    { track: 7, photos: 3, plays: 2 },
+  ])('a $track s track under $photos photos plays $plays times', ({ track, photos, plays }) => {
+    expect(trackPlays(track, photos)).toBe(plays);
+  });
+
+  it.each([0, -3, 0.5, Number.NaN])('a track of %s s is refused', (seconds) => {
+    expect(() => trackPlays(seconds, 2)).toThrow(MusicDurationError);
+  });
+
+  it('repeats the bare track name with no line end after the last', () => {
+    expect(audioListText('prenatal.aac', 3)).toBe('file prenatal.aac\nfile prenatal.aac\nfile prenatal.aac');
+  });
+
+  it('adds the concat input options only for an audio list', () => {
+    const direct = encoderArguments({ slidesList: '/w/s.txt', audio: '/w/a.aac', output: '/w/o.mp4' });
+    const listed = encoderArguments({ slidesList: '/w/s.txt', audio: '/w/a.txt', output: '/w/o.mp4' });
+    expect(direct.slice(0, 9)).toEqual([
+      '-y',
+      '-f',
+      'concat',
+      '-safe',
+      '0',
+      '-i',
+      '/w/s.txt',
+      '-i',
+      '/w/a.aac',
+    ]);
+    expect(listed.slice(7, 13)).toEqual(['-f', 'concat', '-safe', '0', '-i', '/w/a.txt']);
+    expect(direct.at(-1)).toBe('/w/o.mp4');
+    expect(direct).toContain('-shortest');
+    expect(frameFilter).toContain('min(960/iw\\,1280/ih)');
+    expect(frameFilter.endsWith(':WhiteSmoke')).toBe(true);
+  });
+
+  it('names the video per journey, child and user, with guest and null for absent parts', () => {
+    expect(videoFileName(null, 'belly_badges_age', null)).toBe(
+      'belly_badges_slideshow_belly_badges_age_null_guest.mp4',
+    );
+    const a = videoFileName('a.b@x.sg', 'belly_badges_age', 'c/1');
+    const b = videoFileName('a_b@x.sg', 'belly_badges_age', 'c/1');
+    expect(a).toMatch(/^belly_badges_slideshow_belly_badges_age_[0-9a-f]+_[0-9a-f]+\.mp4$/);
+    // Two addresses that differ only in punctuation are two users.
+    expect(a).not.toBe(b);
+  });
+
+  it('gives the pregnancy journey its own track', () => {
+    expect(musicTrackFor('belly_badges_pregnancy')).toBe('prenatal.aac');
+    expect(musicTrackFor('belly_badges_age')).toBe('postnatal.aac');
+  });
+});
+
+const audioFolder = join(import.meta.dirname, '..', 'assets', 'audio');
+
+async function photo(filter: string, name: string): Promise<Uint8Array> {
+  const path = join(runner.root, name);
+  await run('ffmpeg', [
+    '-hide_banner',
+    '-loglevel',
+    'error',
+    '-y',
+    '-f',
+    'lavfi',
+    '-i',
+    filter,
+    '-frames:v',
+    '1',
+    path,
+  ]);
+  return new Uint8Array(await readFile(path));
+}
+
+async function probe(path: string) {
+  const { stdout } = await run('ffprobe', [
+    '-v',
+    'error',
+    '-show_streams',
+    '-show_format',
+    '-of',
+    'json',
+    path,
+  ]);
+  return JSON.parse(stdout) as {
+    streams: { codec_type: string; codec_name: string; width?: number; height?: number; duration?: string }[];
+    format: { duration: string };
+  };
+}
+
+let runner: CliFfmpegRunner;
+
+describe('timelapse video through the system ffmpeg', () => {
+  beforeAll(async () => {
+    runner = await CliFfmpegRunner.create();
+  });
+  afterAll(async () => {
+    await runner.dispose();
+  });
+
+  const deps = (files: MemoryAppFiles): TimelapseVideoDeps => ({
+    files,
+    runner: async () => runner,
+    loadTrack: async (track: MusicTrack) => new Uint8Array(await readFile(join(audioFolder, track))),
+  });
+
+  it('reads the duration of the shipped tracks', async () => {
+    const dir = join(runner.root, 'probe');
+    await runner.makeDirectory(dir);
+    for (const track of ['prenatal.aac', 'postnatal.aac'] as const) {
+      const path = join(dir, track);
+      await runner.writeFile(path, new Uint8Array(await readFile(join(audioFolder, track))));
+      expect(await probeDurationSeconds(runner, path)).toBeGreaterThan(5);
+    }
+  });
+
+  it('makes a 960 x 1280 H.264 video with aac music as long as the slideshow, looped', async () => {
+    const files = new MemoryAppFiles();
+    // A landscape, a portrait and a PNG: all fit the frame, and the PNG travels under a .jpg name.
+    const photos = [
+      await photo('color=red:s=640x480', 'a.jpg'),
+      await photo('color=blue:s=300x800', 'b.jpg'),
+      await photo('color=green:s=500x500', 'c.png'),
+      await photo('color=yellow:s=800x600', 'd.jpg'),
+      await photo('color=white:s=400x400', 'e.jpg'),
+    ];
+    const paths = photos.map((_, i) => `/documents/album/p${i}.img`);
+    for (const [i, bytes] of photos.entries()) await files.writeFile(paths[i]!, bytes);
+    const email = 'mum+1@example.sg';
+
+    expect(await existingVideoPath(files, email, 'belly_badges_age', 'child-7')).toBe('');
+    // Five photos are 15 s, longer than the 10 s baby track: the track must loop.
+    const path = await createVideo(deps(files), {
+      userEmail: email,
+      photoPaths: paths,
+      track: 'postnatal.aac',
+      tableName: 'belly_badges_age',
+      childId: 'child-7',
+    });
+    expect(await existingVideoPath(files, email, 'belly_badges_age', 'child-7')).toBe(path);
+    expect(await existingVideoPath(files, email, 'belly_badges_age', 'child-8')).toBe('');
+
+    const out = join(runner.root, 'out.mp4');
+    await runner.writeFile(out, new Uint8Array(await (await files.readFile(path)).arrayBuffer()));
+    const info = await probe(out);
+    const video = info.streams.find((s) => s.codec_type === 'video');
+    const audio = info.streams.find((s) => s.codec_type === 'audio');
+    expect(video).toMatchObject({ codec_name: 'h264', width: 960, height: 1280 });
+    expect(audio?.codec_name).toBe('aac');
+    expect(Number(audio?.duration)).toBeGreaterThan(14);
+    expect(Number(info.format.duration)).toBeGreaterThan(14);
+    expect(Number(info.format.duration)).toBeLessThan(16.5);
+
+    await deleteVideoFile(files, path);
+    await deleteVideoFile(files, path);
+    expect(await existingVideoPath(files, email, 'belly_badges_age', 'child-7')).toBe('');
+  }, 60_000);
+
+  it('refuses fewer than two photos and a photo that is no picture, leaving no video behind', async () => {
+    const files = new MemoryAppFiles();
+    await files.writeFile('/documents/album/x.jpg', new TextEncoder().encode('not a picture'));
+    await files.writeFile('/documents/album/y.jpg', new TextEncoder().encode('nor this'));
+    const request = {
+      userEmail: null,
+      track: 'prenatal.aac' as const,
+      tableName: 'belly_badges_pregnancy',
+      childId: null,
+    };
+    await expect(
+      createVideo(deps(files), { ...request, photoPaths: ['/documents/album/x.jpg'] }),
+    ).rejects.toThrow(VideoBuildError);
+    await expect(
+      createVideo(deps(files), {
+        ...request,
+        photoPaths: ['/documents/album/x.jpg', '/documents/album/y.jpg'],
+      }),
+    ).rejects.toThrow(VideoBuildError);
+    expect(await existingVideoPath(files, null, 'belly_badges_pregnancy', null)).toBe('');
+  }, 30_000);
+});
+
+/** A runner that answers at once and records how many encodes overlap and which folders they used. */
+function recordingRunner() {
+  const written = new Map<string, Uint8Array>();
+  const record = { active: 0, most: 0, folders: [] as string[], removed: [] as string[] };
+  const runner: FfmpegRunner = {
+    root: '/work',
+    makeDirectory: async () => undefined,
+    writeFile: async (path, bytes) => void written.set(path, bytes),
+    readFile: async (path) => written.get(path) ?? new Uint8Array(),
+    removeDirectory: async (path) => void record.removed.push(path),
+    run: async (args) => {
+      if (args.includes('-version') || args.length === 3)
+        return { returnCode: 1, log: 'Duration: 00:00:40.00,' };
+      record.active += 1;
+      record.most = Math.max(record.most, record.active);
+      record.folders.push(args.at(-1)!.split('/').slice(0, 3).join('/'));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      written.set(args.at(-1)!, new Uint8Array([1]));
+      record.active -= 1;
+      return { returnCode: 0, log: '' };
+    },
+  };
+  return { runner, record };
+}
+
+describe('timelapse builds at the same time', () => {
+  it('run one after another, each in a folder of its own that it removes', async () => {
+    const files = new MemoryAppFiles();
+    await files.writeFile('/documents/album/a.jpg', new Uint8Array([1]));
+    await files.writeFile('/documents/album/b.jpg', new Uint8Array([2]));
+    const { runner, record } = recordingRunner();
+    const deps: TimelapseVideoDeps = {
+      files,
+      runner: async () => runner,
+      loadTrack: async () => new Uint8Array([0]),
+    };
+    const request = (childId: string) => ({
+      userEmail: 'mum@example.sg',
+      photoPaths: ['/documents/album/a.jpg', '/documents/album/b.jpg'],
+      track: 'prenatal.aac' as const,
+      tableName: 'belly_badges_pregnancy',
+      childId,
+    });
+    const paths = await Promise.all([createVideo(deps, request('1')), createVideo(deps, request('2'))]);
+    expect(record.most).toBe(1);
+    expect(new Set(record.folders).size).toBe(2);
+    expect(record.removed).toEqual(record.folders);
+    expect(paths[0]).not.toBe(paths[1]);
+  });
+});

@@ -1,0 +1,20 @@
+import type { FfmpegRunner } from './ffmpeg-runner.ts';
+
+let installed: Promise<FfmpegRunner> | undefined;
+
+/**
+ * The app's one FFmpeg. Its code and its core (tens of MB) load on the first call, so only the
+ * screens that make a video ever fetch them.
+ */
+export function ffmpegRunner(): Promise<FfmpegRunner> {
+  installed ??= import('./wasm-ffmpeg-runner.ts').then((m) => new m.WasmFfmpegRunner());
+  installed.catch(() => {
+    installed = undefined;
+  });
+  return installed;
+}
+
+/** Replaces the app's FFmpeg, for tests; `undefined` goes back to the default. */
+export function installFfmpegRunner(runner: FfmpegRunner | undefined): void {
+  installed = runner ? Promise.resolve(runner) : undefined;
+}
