@@ -1,13 +1,25 @@
 import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?raw';
+import edit from '@material-design-icons/svg/filled/edit.svg?raw';
 import keyboardArrowRight from '@material-design-icons/svg/filled/keyboard_arrow_right.svg?raw';
+import pause from '@material-design-icons/svg/filled/pause.svg?raw';
+import playArrow from '@material-design-icons/svg/filled/play_arrow.svg?raw';
 import restaurant from '@material-design-icons/svg/filled/restaurant.svg?raw';
+import timer from '@material-design-icons/svg/filled/timer.svg?raw';
 import mdiTrashCan from '@mdi/svg/svg/trash-can.svg?raw';
 import { SvgIcon, type IconProps } from './app-icon.tsx';
 import { svgPaths } from './icon-paths.ts';
 import { kebabCaseIconName, snakeCaseIconName } from './icon-names.ts';
 import type { LaterMaterialIconName, LaterMdiIconName } from './later-icon-names.ts';
 
-const materialSvgs: Record<LaterMaterialIconName, string> = { arrowForward, keyboardArrowRight, restaurant };
+const materialSvgs: Record<LaterMaterialIconName, string> = {
+  arrowForward,
+  edit,
+  keyboardArrowRight,
+  pause,
+  playArrow,
+  restaurant,
+  timer,
+};
 const mdiSvgs: Record<LaterMdiIconName, string> = { trashCan: mdiTrashCan };
 
 function pathsOf<Name extends string>(svgs: Record<Name, string>): Record<Name, readonly string[]> {
