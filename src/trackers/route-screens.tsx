@@ -7,6 +7,8 @@ import { PoopTrackerHomeScreen } from './poop/poop-tracker-home-screen.tsx';
 import { NewSleepRecordScreen } from './sleep/new-sleep-record-screen.tsx';
 import { SleepRecordDetails } from './sleep/sleep-record-details-screen.tsx';
 import { SleepTrackerHomeScreen } from './sleep/sleep-tracker-home-screen.tsx';
+import { WeightGainCalculatorScreen, WeightResultScreen } from './weight/weight-screens.tsx';
+import { weightRequestFromMap } from './weight/weight-tracker-service.ts';
 import { TrackerReferencesScreen } from './references/tracker-references-screen.tsx';
 
 export const trackersHubScreens: ScreensOf<'trackers_hub'> = {
@@ -63,8 +65,17 @@ export const brainTrackerScreens: ScreensOf<'brain_tracker'> = {
 };
 
 export const weightTrackerScreens: ScreensOf<'weight_tracker'> = {
-  '/weight_tracker_weight_tracker_screen': { screen: 'WeightTrackerScreen' },
-  '/weight_tracker_weight_tracker_result_screen': { screen: 'WeightResultScreen' },
+  '/weight_tracker_weight_tracker_screen': {
+    screen: 'WeightTrackerScreen',
+    render: () => <WeightGainCalculatorScreen />,
+  },
+  '/weight_tracker_weight_tracker_result_screen': {
+    screen: 'WeightResultScreen',
+    render: (args) => {
+      const request = weightRequestFromMap(args.weightRequest);
+      return request ? <WeightResultScreen request={request} /> : <WeightGainCalculatorScreen />;
+    },
+  },
 };
 
 export const babyNamesScreens: ScreensOf<'baby_names'> = {
