@@ -16,7 +16,7 @@ import { failure, success } from '@core/result.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
-import { earliestChildBirthDate, latestChildDate } from '@onboarding';
+import { earliestChildBirthDate, latestChildDate } from '../common/tracker-date-bounds.ts';
 import { IconLabelledField } from '../common/tracker-controls.tsx';
 import { useChildSource } from '../common/tracker-child-source.ts';
 import type { CurrentChildSource } from '../common/tracker-home-controller.ts';
