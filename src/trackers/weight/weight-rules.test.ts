@@ -5,6 +5,7 @@ import {
   WeightTrackerService,
   bmiBand,
   computeBmi,
+  openWeightTracker,
   gainCategory,
   readGainRange,
   weightDataPath,
@@ -211,6 +212,19 @@ describe('the weight result', () => {
     settings.kept.set('prenatal-child-45', '{not json');
     expect(await service.readStoredWeightRequest('44')).toBeUndefined();
     expect(await service.readStoredWeightRequest('45')).toBeUndefined();
+  });
+
+  it('opens the form for a user who never calculated, and her result after one calculation', async () => {
+    const { service } = await loadedService();
+    const pushed: unknown[][] = [];
+    const push = (...args: unknown[]) => void pushed.push(args);
+    await openWeightTracker(service, '7', push);
+    await service.storeWeightRequest(request({}), '7');
+    await openWeightTracker(service, '7', push);
+    expect(pushed).toEqual([
+      ['/weight_tracker_weight_tracker_screen'],
+      ['/weight_tracker_weight_tracker_result_screen', { weightRequest: request({}) }],
+    ]);
   });
 
   it('reads the file again after a failed read', async () => {

@@ -208,3 +208,14 @@ export class WeightTrackerService extends StateHolder {
     return this.latest;
   }
 }
+
+/** Where the weight tile leads: the stored request's result, or the form when none is kept. */
+export async function openWeightTracker(
+  service: WeightTrackerService,
+  userId: string | null | undefined,
+  push: (route: string, args?: { weightRequest: WeightRequest }) => void,
+): Promise<void> {
+  const request = await service.readStoredWeightRequest(userId);
+  if (request) push('/weight_tracker_weight_tracker_result_screen', { weightRequest: request });
+  else push('/weight_tracker_weight_tracker_screen');
+}
