@@ -32,7 +32,7 @@ import {
 import { useSleepRecordStore } from './sleep-store-provider.ts';
 import { noSleepChildText, SLEEP_DETAILS_ROUTE } from './sleep-tracker-home-screen.tsx';
 import { TimeWheelField, twoDigitString } from './time-wheel.tsx';
-import { TrackerStopwatch, type AppLifecycleState } from './tracker-stopwatch.ts';
+import { TrackerStopwatch } from './tracker-stopwatch.ts';
 import './sleep-tracker.css';
 
 const valueStyle = (empty: boolean): TextStyle => ({
@@ -189,18 +189,18 @@ function DurationRow(props: { text: string }) {
 }
 
 /** The app going to the background and coming back, as the stopwatch hears it. */
-function useAppLifecycle(listener: (state: AppLifecycleState) => void) {
+function useAppLifecycle(watch: TrackerStopwatch) {
   useEffect(() => {
-    const changed = () => listener(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
+    const changed = () => watch.lifecycle(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
     document.addEventListener('visibilitychange', changed);
     return () => document.removeEventListener('visibilitychange', changed);
-  }, [listener]);
+  }, [watch]);
 }
 
 function TimerTab(props: TabProps & { picture: string }) {
   const watch = useHolder(useStateObject(() => new TrackerStopwatch(props.clock)));
   const [notes, setNotes] = useState('');
-  useAppLifecycle(watch.lifecycle.bind(watch));
+  useAppLifecycle(watch);
   const canSave = !watch.running && watch.hoursMinutesText !== '00:00';
   const save = async () => {
     const id = await props.saver.save({ date: watch.startTime, hoursMinutes: watch.hoursMinutesText, notes });
