@@ -4,6 +4,11 @@ import { TrackersCalendarScreen } from './calendar/trackers-calendar-screen.tsx'
 import { NewPoopRecordScreen } from './poop/new-poop-record-screen.tsx';
 import { PoopResultScreen } from './poop/poop-result-screen.tsx';
 import { PoopTrackerHomeScreen } from './poop/poop-tracker-home-screen.tsx';
+import { NewSleepRecordScreen } from './sleep/new-sleep-record-screen.tsx';
+import { SleepRecordDetails } from './sleep/sleep-record-details-screen.tsx';
+import { SleepTrackerHomeScreen } from './sleep/sleep-tracker-home-screen.tsx';
+import { WeightGainCalculatorScreen, WeightResultScreen } from './weight/weight-screens.tsx';
+import { weightRequestFromMap } from './weight/weight-tracker-service.ts';
 import { TrackerReferencesScreen } from './references/tracker-references-screen.tsx';
 
 export const trackersHubScreens: ScreensOf<'trackers_hub'> = {
@@ -36,14 +41,22 @@ export const poopTrackerScreens: ScreensOf<'poop_tracker'> = {
 };
 
 export const sleepTrackerScreens: ScreensOf<'sleep_tracker'> = {
-  '/sleeping_tracker_home_screen': { screen: 'SleepTrackerHomeScreen' },
-  '/sleeping_tracker_sleeping_record_result_screen': { screen: 'SleepRecordResultScreen' },
+  '/sleeping_tracker_home_screen': {
+    screen: 'SleepTrackerHomeScreen',
+    render: () => <SleepTrackerHomeScreen />,
+  },
+  '/sleeping_tracker_sleeping_record_result_screen': {
+    screen: 'SleepRecordResultScreen',
+    render: (args) => <SleepRecordDetails id={args.id} isResultPreviewMode={args.isResultPreviewMode} />,
+  },
   '/sleeping_tracker_add_record': {
     screen: 'NewSleepRecordScreen',
-    props: () => ({
-      title: translate('New sleep record'),
-      headerImage: 'app/markets/sg/assets/images/sg_sleep_baby.png',
-    }),
+    render: () => (
+      <NewSleepRecordScreen
+        title={translate('New sleep record')}
+        headerImage="app/markets/sg/assets/images/sg_sleep_baby.png"
+      />
+    ),
   },
 };
 
@@ -52,8 +65,17 @@ export const brainTrackerScreens: ScreensOf<'brain_tracker'> = {
 };
 
 export const weightTrackerScreens: ScreensOf<'weight_tracker'> = {
-  '/weight_tracker_weight_tracker_screen': { screen: 'WeightTrackerScreen' },
-  '/weight_tracker_weight_tracker_result_screen': { screen: 'WeightResultScreen' },
+  '/weight_tracker_weight_tracker_screen': {
+    screen: 'WeightTrackerScreen',
+    render: () => <WeightGainCalculatorScreen />,
+  },
+  '/weight_tracker_weight_tracker_result_screen': {
+    screen: 'WeightResultScreen',
+    render: (args) => {
+      const request = weightRequestFromMap(args.weightRequest);
+      return request ? <WeightResultScreen request={request} /> : <WeightGainCalculatorScreen />;
+    },
+  },
 };
 
 export const babyNamesScreens: ScreensOf<'baby_names'> = {

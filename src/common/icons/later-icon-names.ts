@@ -7,9 +7,13 @@
 /** By the code points of the app's original icon font, as `material` in `icon-names.ts`. */
 export const laterMaterial = {
   arrowForward: 0xe09b,
+  edit: 0xe3c9,
   expandMore: 0xe246,
   keyboardArrowRight: 0xe355,
+  pause: 0xe034,
+  playArrow: 0xe037,
   restaurant: 0xe532,
+  timer: 0xe425,
 } as const;
 
 /** By the Material Design Icons' own code points. */

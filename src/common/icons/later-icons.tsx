@@ -1,7 +1,11 @@
 import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?raw';
+import edit from '@material-design-icons/svg/filled/edit.svg?raw';
 import expandMore from '@material-design-icons/svg/filled/expand_more.svg?raw';
 import keyboardArrowRight from '@material-design-icons/svg/filled/keyboard_arrow_right.svg?raw';
+import pause from '@material-design-icons/svg/filled/pause.svg?raw';
+import playArrow from '@material-design-icons/svg/filled/play_arrow.svg?raw';
 import restaurant from '@material-design-icons/svg/filled/restaurant.svg?raw';
+import timer from '@material-design-icons/svg/filled/timer.svg?raw';
 import mdiTrashCan from '@mdi/svg/svg/trash-can.svg?raw';
 import { SvgIcon, type IconProps } from './app-icon.tsx';
 import { svgPaths } from './icon-paths.ts';
@@ -10,9 +14,13 @@ import type { LaterMaterialIconName, LaterMdiIconName } from './later-icon-names
 
 const materialSvgs: Record<LaterMaterialIconName, string> = {
   arrowForward,
+  edit,
   expandMore,
   keyboardArrowRight,
+  pause,
+  playArrow,
   restaurant,
+  timer,
 };
 const mdiSvgs: Record<LaterMdiIconName, string> = { trashCan: mdiTrashCan };
 

@@ -5,6 +5,7 @@ import { StateHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
 import { PoopTrackerDatabase, type SqlRow } from '@services/database';
 import { fetchShippedAsset, type AssetReader } from '../common/shipped-asset.ts';
+import { TrackerRecordIds } from '../common/tracker-record-id.ts';
 import { trackerLogItemAt, type TrackerLogItem } from '../common/tracker-log-item.ts';
 import {
   colourNames,
@@ -75,8 +76,6 @@ export interface PoopRecordStoreOptions {
   readonly files: PoopResultFiles;
 }
 
-const microsPerMilli = 1000n;
-
 /**
  * The poop tracker's records, its vocabulary, the day its log shows and its result texts. One
  * lives for the app's run; it tells its listeners after a save, a delete and a change of day.
@@ -92,7 +91,7 @@ export class PoopRecordStore extends StateHolder {
   private readonly readAsset: AssetReader;
   private readonly files: PoopResultFiles;
   private readonly tables = new Map<ResultTableKind, ReadonlyMap<string, string>>();
-  private lastId: bigint | undefined;
+  private readonly ids: TrackerRecordIds;
 
   constructor(options: PoopRecordStoreOptions) {
     super();
@@ -101,6 +100,7 @@ export class PoopRecordStore extends StateHolder {
     this.readAsset = options.readAsset ?? fetchShippedAsset;
     this.files = options.files;
     this.day = this.clock.now();
+    this.ids = new TrackerRecordIds(this.clock);
   }
 
   get selectedDay(): Date {
@@ -112,16 +112,9 @@ export class PoopRecordStore extends StateHolder {
     this.notify();
   }
 
-  /**
-   * The id of an entry saved now: microseconds since the epoch, in decimal. A browser clock counts
-   * milliseconds, so two saves within one would share an id and the second would replace the
-   * first: a later id is always greater than the one before.
-   */
+  /** The id of an entry saved now; never the same as one given before. */
   newRecordId(): string {
-    let id = BigInt(this.clock.now().getTime()) * microsPerMilli;
-    if (this.lastId !== undefined && id <= this.lastId) id = this.lastId + 1n;
-    this.lastId = id;
-    return id.toString();
+    return this.ids.next();
   }
 
   /** Writes the entry (replacing one of the same id); refuses an entry without a child. */

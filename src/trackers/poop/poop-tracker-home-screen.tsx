@@ -6,11 +6,10 @@ import { textCss } from '@common/styles/app-text-styles.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { resourceValue } from '@core/resource/index.ts';
 import { translate } from '@core/translations/translate.ts';
-import { useOptionalSession } from '@services/session/session-provider.ts';
 import { TrackerFailure, TrackerProgress, trackerBodyStyle } from '../common/tracker-controls.tsx';
 import { TrackerDayList } from '../common/tracker-day-list.tsx';
 import { trackerFileLocale } from '../common/tracker-locale.ts';
-import { sessionChildSource } from './poop-child-source.ts';
+import { useChildSource } from '../common/tracker-child-source.ts';
 import { PoopHomeController, type CurrentChildSource } from './poop-home-controller.ts';
 import type { PoopRecordStore } from './poop-record-store.ts';
 import { usePoopRecordStore } from './poop-store-provider.ts';
@@ -39,13 +38,7 @@ export interface PoopTrackerHomeScreenProps {
   child?: CurrentChildSource;
 }
 
-const noChild: CurrentChildSource = { currentChildId: () => null, subscribe: () => () => undefined };
-
-/** The child of the app's session, unless the screen was given its source. */
-export function useChildSource(given?: CurrentChildSource): CurrentChildSource {
-  const session = useOptionalSession();
-  return given ?? (session ? sessionChildSource(session) : noChild);
-}
+export { useChildSource };
 
 /** The introduction, the button to a new entry, and the child's entries of the chosen day. */
 export function PoopTrackerHomeScreen(props: PoopTrackerHomeScreenProps) {

@@ -1,0 +1,156 @@
+import { PillButton } from '@common/buttons/pill-button.tsx';
+import { PageHeader } from '@common/header/page-header.tsx';
+import { MdiIcon } from '@common/icons/app-icon.tsx';
+import { mdi } from '@common/icons/icon-names.ts';
+import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
+import { useStateObject } from '@common/lifecycle/use-state-object.ts';
+import { useNavigator } from '@common/navigation/navigator-view.tsx';
+import { routeName } from '@common/navigation/route.ts';
+import { failureMessageText } from '@common/failure-message-text.ts';
+import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
+import { colours } from '@core/colour.ts';
+import { Resource, resourceValue, useResource } from '@core/resource/index.ts';
+import { translate } from '@core/translations/translate.ts';
+import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import {
+  DeleteRecordAction,
+  IconLabelledField,
+  TrackerFailure,
+  TrackerProgress,
+} from '../common/tracker-controls.tsx';
+import { poopDateTimeText as sleepDateTimeText } from '../poop/poop-result-screen.tsx';
+import {
+  SleepRecordNotFoundError,
+  sleepDurationText,
+  type SleepRecord,
+  type SleepRecordStore,
+} from './sleep-record-store.ts';
+import { useSleepRecordStore } from './sleep-store-provider.ts';
+import { SLEEP_HOME_ROUTE } from './sleep-tracker-home-screen.tsx';
+import './sleep-tracker.css';
+
+const valueStyle: TextStyle = { family: 'OpenSans', size: 14.5, weight: 400, colour: colours.textGrey };
+
+class SleepDetailsState {
+  readonly record: Resource<SleepRecord>;
+  /** No record has the id: the page waits, with its header still working, as there is nothing to retry. */
+  missing = false;
+
+  constructor(store: SleepRecordStore, id: string | undefined) {
+    this.record = new Resource(async () => {
+      try {
+        if (!id) throw new SleepRecordNotFoundError('No sleep record was named');
+        return { ok: true as const, value: await store.recordById(id) };
+      } catch (error) {
+        this.missing = error instanceof SleepRecordNotFoundError;
+        throw error;
+      }
+    });
+  }
+
+  dispose(): void {
+    this.record.dispose();
+  }
+}
+
+export interface SleepRecordDetailsProps {
+  id?: string;
+  isResultPreviewMode?: boolean;
+  store?: SleepRecordStore;
+}
+
+/** One saved sleep: when, how long and the note; it can be deleted here. */
+export function SleepRecordDetails(props: SleepRecordDetailsProps) {
+  const store = useSleepRecordStore(props.store);
+  const navigator = useNavigator();
+  const state = useStateObject(() => new SleepDetailsState(store, props.id), {
+    start: (made) => void made.record.load(),
+  });
+  const recordState = useResource(state.record);
+  const record = resourceValue(recordState);
+
+  const backToLog = () => {
+    navigator.pop();
+    // After a save the home screen below is made again, so its calendar has the new record.
+    if (props.isResultPreviewMode) void navigator.replaceNamed(SLEEP_HOME_ROUTE);
+  };
+
+  const deleteAction = (
+    <DeleteRecordAction
+      key="delete"
+      message={translate('Are you sure you want to delete sleeping information?')}
+      onConfirm={(dialog) =>
+        void store.deleteRecord(props.id ?? '').then((deleted) => {
+          if (!deleted) {
+            void showAppSnackBar({ message: failureMessageText(null), durationMs: 2000 });
+            return;
+          }
+          dialog.close();
+          // Back to the tracker's home, or to the tab's first screen when the home is not below.
+          const root = navigator.entries[0]?.route;
+          navigator.popUntil((route) => routeName(route) === SLEEP_HOME_ROUTE || route === root);
+        })
+      }
+    />
+  );
+
+  let body;
+  if (recordState.status === 'failed' && !record && !state.missing) {
+    body = (
+      <TrackerFailure
+        message={recordState.message}
+        onRetry={() => void state.record.retry()}
+        testId="sleepRecordFailure"
+      />
+    );
+  } else if (!record) {
+    body = <TrackerProgress />;
+  } else {
+    body = (
+      <div className="sleep-body" style={{ paddingTop: 24 }}>
+        <IconLabelledField
+          leading={<MdiIcon codePoint={mdi.calendarMonth} size={24} colour={colours.navy} />}
+          label={translate('Date and time')}
+        >
+          <span className="sleep-value" style={textCss(valueStyle)} data-testid="sleepDetailsDate">
+            {sleepDateTimeText(record.date)}
+          </span>
+        </IconLabelledField>
+        <div className="sleep-divider" />
+        <IconLabelledField
+          leading={<LaterMaterialIcon name="timer" size={24} colour={colours.navy} />}
+          label={translate('Sleep duration')}
+        >
+          <span className="sleep-value" style={textCss(valueStyle)} data-testid="sleepDetailsDuration">
+            {sleepDurationText(record.duration ?? 0)}
+          </span>
+        </IconLabelledField>
+        <div className="sleep-divider" />
+        <IconLabelledField
+          leading={<LaterMaterialIcon name="edit" size={24} colour={colours.navy} />}
+          label={translate('Notes')}
+        >
+          <span className="sleep-value" style={textCss(valueStyle)} data-testid="sleepDetailsNotes">
+            {record.notes ?? ''}
+          </span>
+        </IconLabelledField>
+        <div className="sleep-divider" style={{ marginTop: 12 }} />
+        <div className="sleep-bottom-button">
+          <PillButton
+            label={translate('Back to sleeping log')}
+            height={48}
+            testId="backToSleepLogButton"
+            onTap={backToLog}
+          />
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <section className="sleep-screen" data-screen="SleepRecordDetails">
+      <PageHeader title={translate('Sleep record')} showBackButton actions={[deleteAction]} />
+      {body}
+    </section>
+  );
+}

@@ -1,0 +1,165 @@
+import { addDays, startOfDay } from 'date-fns';
+import { systemClock, type Clock } from '@core/clock.ts';
+import { logFailure } from '@core/logging/logger.ts';
+import { StateHolder } from '@core/state-holder.ts';
+import { translatePlural } from '@core/translations/translate.ts';
+import { SleepTrackerDatabase, type SqlRow } from '@services/database';
+import { TrackerRecordIds } from '../common/tracker-record-id.ts';
+import { trackerLogItemAt, type TrackerLogItem } from '../common/tracker-log-item.ts';
+
+export const SLEEP_TABLE = 'sleep_tracker_table';
+
+/** One recorded sleep. */
+export interface SleepRecord {
+  /** Microseconds since the epoch at saving, in decimal. */
+  readonly id: string;
+  readonly date: Date;
+  /** Whole minutes; absent in a row written without one. */
+  readonly duration?: number;
+  readonly notes?: string;
+}
+
+/** A save without a child to keep the sleep for; such a record could never be listed. */
+export class SleepRecordWithoutChildError extends Error {
+  override readonly name = 'SleepRecordWithoutChildError';
+  constructor() {
+    super('A sleep record is kept for one child; none is selected');
+  }
+}
+
+export class SleepRecordNotFoundError extends Error {
+  override readonly name = 'SleepRecordNotFoundError';
+}
+
+/** "1 hour 35 minutes": both parts, a zero one too; "" for a sleep without a length. */
+export function sleepDurationText(minutes: number | null | undefined): string {
+  if (minutes === null || minutes === undefined) return '';
+  const hours = Math.trunc(minutes / 60);
+  const rest = ((minutes % 60) + 60) % 60;
+  return `${translatePlural('%d hours', hours)} ${translatePlural('%d minutes', rest)}`;
+}
+
+/** Minutes of an "HH:mm" text: 01:35 is 95, 48:01 is 2881. */
+export function durationMinutes(hoursMinutes: string): number {
+  const parts = hoursMinutes.split(':');
+  const hours = Number.parseInt(parts[0] ?? '', 10);
+  const minutes = Number.parseInt(parts[parts.length - 1] ?? '', 10);
+  return (Number.isFinite(hours) ? hours : 0) * 60 + (Number.isFinite(minutes) ? minutes : 0);
+}
+
+export interface SleepRecordStoreOptions {
+  readonly database?: SleepTrackerDatabase;
+  readonly clock?: Clock;
+}
+
+/**
+ * The sleep tracker's records and the day its log shows. One lives for the app's run; it tells
+ * its listeners after a save, a delete and a change of day.
+ */
+export class SleepRecordStore extends StateHolder {
+  readonly database: SleepTrackerDatabase;
+  private day: Date;
+  private readonly ids: TrackerRecordIds;
+
+  constructor(options: SleepRecordStoreOptions = {}) {
+    super();
+    this.database = options.database ?? new SleepTrackerDatabase();
+    const clock = options.clock ?? systemClock;
+    this.ids = new TrackerRecordIds(clock);
+    this.day = clock.now();
+  }
+
+  get selectedDay(): Date {
+    return new Date(this.day);
+  }
+
+  selectDay(day: Date): void {
+    this.day = new Date(day);
+    this.notify();
+  }
+
+  /** The id of a record saved now; never the same as one given before. */
+  newRecordId(): string {
+    return this.ids.next();
+  }
+
+  /** Writes the record (replacing one of the same id); refuses a record without a child. */
+  async saveRecord(record: SleepRecord, childId: string | null | undefined): Promise<void> {
+    if (!childId) throw new SleepRecordWithoutChildError();
+    if (!record.id) throw new RangeError('A sleep record is saved with its id');
+    await this.database.insertRow(SLEEP_TABLE, {
+      id: record.id,
+      child_id: childId,
+      date: Math.trunc(record.date.getTime()),
+      duration: record.duration ?? null,
+      notes: record.notes ?? '',
+    });
+    this.notify();
+  }
+
+  /** False, with a log line, when the delete failed; an id without a row still counts as deleted. */
+  async deleteRecord(id: string): Promise<boolean> {
+    try {
+      await this.database.deleteRows(SLEEP_TABLE, 'id = ?', { whereArgs: [id] });
+    } catch (error) {
+      logFailure('Deleting a sleep record failed', error);
+      return false;
+    }
+    this.notify();
+    return true;
+  }
+
+  async recordById(id: string): Promise<SleepRecord> {
+    const [row] = await this.database.queryRows(SLEEP_TABLE, 'id = ?', { whereArgs: [id] });
+    if (!row) throw new SleepRecordNotFoundError(`No sleep record ${id}`);
+    return recordOf(row);
+  }
+
+  /** The child's sleeps of the selected day, the last saved first. */
+  async dayRecords(childId: string | null | undefined): Promise<TrackerLogItem[]> {
+    if (!childId) return [];
+    const first = startOfDay(this.day);
+    const rows = await this.database.queryRows(SLEEP_TABLE, 'child_id = ? AND date BETWEEN ? AND ?', {
+      whereArgs: [childId, first.getTime(), startOfDay(addDays(first, 1)).getTime() - 1],
+      orderBy: 'id DESC',
+    });
+    return rows.map(logItem);
+  }
+
+  /** All the child's sleeps by their date-time, for the calendar's marks. */
+  async recordsByDate(childId: string | null | undefined): Promise<Map<string, TrackerLogItem[]>> {
+    const byDate = new Map<string, TrackerLogItem[]>();
+    if (!childId) return byDate;
+    const rows = await this.database.queryRows(SLEEP_TABLE, 'child_id = ?', {
+      whereArgs: [childId],
+      orderBy: 'id DESC',
+    });
+    for (const row of rows) {
+      const item = logItem(row);
+      const list = byDate.get(item.tracker_item_date);
+      if (list) list.push(item);
+      else byDate.set(item.tracker_item_date, [item]);
+    }
+    return byDate;
+  }
+}
+
+function recordOf(row: SqlRow): SleepRecord {
+  const duration = row.duration;
+  const notes = row.notes;
+  return {
+    id: typeof row.id === 'string' ? row.id : String(row.id ?? ''),
+    date: new Date(Number(row.date)),
+    duration: duration === null || duration === undefined ? undefined : Number(duration),
+    notes: notes === null || notes === undefined ? undefined : String(notes),
+  };
+}
+
+function logItem(row: SqlRow): TrackerLogItem {
+  const record = recordOf(row);
+  return trackerLogItemAt(record.date, {
+    tracker_item_id: record.id,
+    tracker_item_title: sleepDurationText(record.duration),
+    tracker_item_desc: record.notes ?? '',
+  });
+}

@@ -1,0 +1,99 @@
+import { useEffect } from 'react';
+import { PillButton } from '@common/buttons/pill-button.tsx';
+import { PageHeader } from '@common/header/page-header.tsx';
+import { useStateObject } from '@common/lifecycle/use-state-object.ts';
+import { useNavigator } from '@common/navigation/navigator-view.tsx';
+import { textCss } from '@common/styles/app-text-styles.ts';
+import { useHolder } from '@core/state-holder.ts';
+import { resourceValue } from '@core/resource/index.ts';
+import { translate } from '@core/translations/translate.ts';
+import { TrackerFailure, TrackerProgress, trackerBodyStyle } from '../common/tracker-controls.tsx';
+import { TrackerDayList } from '../common/tracker-day-list.tsx';
+import { useChildSource } from '../common/tracker-child-source.ts';
+import { TrackerHomeController, type CurrentChildSource } from '../common/tracker-home-controller.ts';
+import { SLEEP_TABLE, type SleepRecordStore } from './sleep-record-store.ts';
+import { useSleepRecordStore } from './sleep-store-provider.ts';
+import './sleep-tracker.css';
+
+export const SLEEP_HOME_ROUTE = '/sleeping_tracker_home_screen';
+export const SLEEP_DETAILS_ROUTE = '/sleeping_tracker_sleeping_record_result_screen';
+
+/** Why nothing can be recorded yet: every sleep is kept for one child of the profile. */
+export const noSleepChildText =
+  "Sleep records are kept for each of your children. Add your child's profile first, then you can record here.";
+
+export interface SleepTrackerHomeScreenProps {
+  store?: SleepRecordStore;
+  child?: CurrentChildSource;
+}
+
+/** The introduction, the button to a new record, and the child's sleeps of the chosen day. */
+export function SleepTrackerHomeScreen(props: SleepTrackerHomeScreenProps) {
+  const store = useSleepRecordStore(props.store);
+  const child = useChildSource(props.child);
+  const navigator = useNavigator();
+  const controller = useHolder(useStateObject(() => new TrackerHomeController(store, child, SLEEP_TABLE)));
+  // The file closes when no sleep screen reads it; the next statement opens it again.
+  useEffect(() => () => void store.database.closeLocalDatabase().catch(() => undefined), [store]);
+  const state = controller.log;
+  const log = resourceValue(state);
+
+  let logArea;
+  if (state.status === 'failed' && !log) {
+    logArea = (
+      <TrackerFailure message={state.message} onRetry={() => controller.retry()} testId="sleepLogFailure" />
+    );
+  } else if (!log) {
+    logArea = <TrackerProgress />;
+  } else {
+    logArea = (
+      <TrackerDayList
+        detailRoute={SLEEP_DETAILS_ROUTE}
+        selectedDay={log.selectedDay}
+        dayRecords={log.dayRecords}
+        recordsByDate={log.recordsByDate}
+        onDaySelected={(value) => controller.daySelected(value)}
+      />
+    );
+  }
+
+  return (
+    <section className="sleep-screen" data-screen="SleepTrackerHomeScreen">
+      <PageHeader title={translate('Sleeping Tracker')} showBackButton showProfileAvatar />
+      <div className="sleep-home">
+        <img
+          className="sleep-home-picture"
+          src="packages/sleep_tracker/assets/icons/sleeping_tracker_icon.svg"
+          alt=""
+          width={120}
+          height={96}
+        />
+        <p className="sleep-home-intro" style={textCss(trackerBodyStyle)}>
+          {translate('Get to know your baby’s sleep patterns.')}
+        </p>
+        <div className="sleep-home-button">
+          <PillButton
+            label={translate('Add new sleeping record')}
+            height={48}
+            testId="addNewSleepRecord"
+            onTap={() => void navigator.pushNamed('/sleeping_tracker_add_record')}
+          />
+        </div>
+        {!controller.hasChild && (
+          <p className="sleep-home-note" role="note" style={textCss(trackerBodyStyle)}>
+            {translate(noSleepChildText)}
+          </p>
+        )}
+        {state.status === 'failed' && log && (
+          <TrackerFailure
+            message={state.message}
+            onRetry={() => controller.retry()}
+            testId="sleepLogFailure"
+          />
+        )}
+        {logArea}
+        <div style={{ height: 16 }} />
+      </div>
+    </section>
+  );
+}

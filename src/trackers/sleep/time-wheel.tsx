@@ -1,0 +1,129 @@
+import { useState } from 'react';
+import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
+import { colours } from '@core/colour.ts';
+import { translate } from '@core/translations/translate.ts';
+
+/** The decimal text of n, padded with "0" to two characters at least. */
+export function twoDigitString(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+export function twoDigitHour(i: number): string | undefined {
+  return i >= 0 && i <= 23 ? twoDigitString(i) : undefined;
+}
+
+export function twoDigitMinute(i: number): string | undefined {
+  return i >= 0 && i <= 59 ? twoDigitString(i) : undefined;
+}
+
+/** The labels of a wheel, up to where its label function gives none. */
+function wheelLabels(label: (i: number) => string | undefined): string[] {
+  const labels: string[] = [];
+  for (let i = 0; ; i += 1) {
+    const text = label(i);
+    if (text === undefined) return labels;
+    labels.push(text);
+  }
+}
+
+const hourLabels = wheelLabels(twoDigitHour);
+const minuteLabels = wheelLabels(twoDigitMinute);
+const wheelStyle: TextStyle = { family: 'SFUIText', size: 20, weight: 400, colour: colours.black };
+const doneStyle: TextStyle = { family: 'OpenSans', size: 17.5, weight: 600, colour: 0xff00a8ff };
+const shownStyle = (empty: boolean): TextStyle => ({
+  family: 'OpenSans',
+  size: 14.5,
+  weight: 300,
+  colour: empty ? 0xffd8d8d8 : colours.textGrey,
+});
+
+export interface PickedTime {
+  readonly hours: number;
+  readonly minutes: number;
+}
+
+function Wheel(props: { name: string; labels: string[]; index: number; onIndex: (i: number) => void }) {
+  return (
+    <ul className="time-wheel" role="listbox" aria-label={props.name}>
+      {props.labels.map((label, i) => (
+        <li key={label}>
+          <button
+            type="button"
+            role="option"
+            aria-selected={i === props.index}
+            style={textCss(wheelStyle)}
+            onClick={() => props.onIndex(i)}
+          >
+            {label}
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** The bottom panel of an hour and a minute wheel; "Done" hands the pair back. */
+export function TimeWheelPopup(props: { onDone: (time: PickedTime) => void; onDismiss: () => void }) {
+  // The wheels always open at 00 and 00, whatever was picked before.
+  const [hours, setHours] = useState(0);
+  const [minutes, setMinutes] = useState(0);
+  return (
+    <div
+      className="time-wheel-backdrop"
+      data-testid="timeWheelPopup"
+      onClick={(event) => {
+        if (event.target === event.currentTarget) props.onDismiss();
+      }}
+    >
+      <div className="time-wheel-panel" role="dialog" aria-label={translate('Sleep duration')}>
+        <div className="time-wheel-done-row">
+          <button
+            type="button"
+            className="time-wheel-done"
+            style={textCss(doneStyle)}
+            onClick={() => props.onDone({ hours, minutes })}
+          >
+            {translate('Done')}
+          </button>
+        </div>
+        <div className="time-wheel-row">
+          <Wheel name={translate('Hours')} labels={hourLabels} index={hours} onIndex={setHours} />
+          <span style={textCss(wheelStyle)}>:</span>
+          <Wheel name={translate('Minutes')} labels={minuteLabels} index={minutes} onIndex={setMinutes} />
+          <span style={textCss(wheelStyle)}>:</span>
+          <span className="time-wheel-gap" />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** A tappable hours-and-minutes text; "00:00" shows light until a length is picked. */
+export function TimeWheelField(props: { name: string; onPicked: (time: PickedTime) => void }) {
+  const [shown, setShown] = useState('00:00');
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button
+        type="button"
+        className="sleep-wheel-field"
+        data-testid="sleepDurationField"
+        aria-label={props.name}
+        style={textCss(shownStyle(shown === '00:00'))}
+        onClick={() => setOpen(true)}
+      >
+        {shown}
+      </button>
+      {open && (
+        <TimeWheelPopup
+          onDismiss={() => setOpen(false)}
+          onDone={(time) => {
+            setOpen(false);
+            setShown(`${twoDigitString(time.hours)}:${twoDigitString(time.minutes)}`);
+            props.onPicked(time);
+          }}
+        />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,270 @@
+import { useState } from 'react';
+import { DisabledActionButton, PillButton } from '@common/buttons/pill-button.tsx';
+import { PageHeader } from '@common/header/page-header.tsx';
+import { useStateObject } from '@common/lifecycle/use-state-object.ts';
+import { useNavigator } from '@common/navigation/navigator-view.tsx';
+import { routeName } from '@common/navigation/route.ts';
+import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
+import { colours } from '@core/colour.ts';
+import { Resource, resourceValue, useResource } from '@core/resource/index.ts';
+import { translate } from '@core/translations/translate.ts';
+import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import { useOptionalSession } from '@services/session/session-provider.ts';
+import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { failureMessageText } from '@common/failure-message-text.ts';
+import { TrackerFailure, TrackerLoadingSkeleton } from '../common/tracker-controls.tsx';
+import { isReferencesMarket } from '../poop/poop-tracker-home-screen.tsx';
+import {
+  oneDecimalEdit,
+  readDecimal,
+  weightFieldErrors,
+  weightFieldValid,
+  type WeightField,
+} from './weight-form.ts';
+import { useWeightTrackerService } from './weight-service-provider.ts';
+import type { WeightRequest, WeightResult, WeightTrackerService } from './weight-tracker-service.ts';
+import './weight-tracker.css';
+
+export const WEIGHT_FORM_ROUTE = '/weight_tracker_weight_tracker_screen';
+export const WEIGHT_RESULT_ROUTE = '/weight_tracker_weight_tracker_result_screen';
+
+const bodyStyle: TextStyle = { family: 'OpenSans', size: 14.5, weight: 300, colour: colours.textGrey };
+const strongStyle: TextStyle = { family: 'OpenSans', size: 14.5, weight: 600, colour: colours.textGrey };
+const headingStyle: TextStyle = { family: 'OpenSans', size: 17.5, weight: 800, colour: colours.textGrey };
+
+const disclaimer =
+  "The contents of this feature, such as texts, graphics and images are for informational purposes only. It is not intended to be a substitute for professional medical advice. Always seek the advice of your physician regarding questions or queries about your pregnancy or child's health.";
+
+const fields: ReadonlyArray<{ field: WeightField; label: string; decimal: boolean }> = [
+  { field: 'weightBefore', label: 'Weight before pregnancy (kg)', decimal: true },
+  { field: 'currentWeight', label: 'Current weight (kg)', decimal: true },
+  { field: 'height', label: 'Height-cm', decimal: true },
+  { field: 'week', label: 'Pregnancy week', decimal: false },
+];
+
+/** The request a filled-in form makes; none while a field is not valid. */
+export function weightRequestOf(
+  texts: Record<WeightField, string>,
+  twin: boolean,
+): WeightRequest | undefined {
+  if (!fields.every(({ field }) => weightFieldValid(field, texts[field]))) return undefined;
+  return {
+    weight_before_pregnancy: readDecimal(texts.weightBefore),
+    current_weight: readDecimal(texts.currentWeight),
+    height: readDecimal(texts.height),
+    pregnancy_week: Number.parseInt(texts.week, 10),
+    twin,
+    bmi: null,
+  };
+}
+
+export function WeightGainCalculatorScreen(props: { service?: WeightTrackerService }) {
+  const service = useWeightTrackerService(props.service);
+  const session = useOptionalSession();
+  const navigator = useNavigator();
+  const [texts, setTexts] = useState<Record<WeightField, string>>({
+    weightBefore: '',
+    currentWeight: '',
+    height: '',
+    week: '',
+  });
+  const [touched, setTouched] = useState<ReadonlySet<WeightField>>(new Set());
+  const [twin, setTwin] = useState<'Yes' | 'No'>('No');
+  const [saving, setSaving] = useState(false);
+  // Read early, so the result screen finds the data ready; a failure there is shown there.
+  useStateObject(() => ({ start: () => void service.loadWeightTrackerData().catch(() => undefined) }), {
+    start: (made) => made.start(),
+  });
+  const request = weightRequestOf(texts, twin === 'Yes');
+
+  const calculate = async () => {
+    if (!request || saving) return;
+    setSaving(true);
+    try {
+      await service.storeWeightRequest(request, session?.userId);
+    } catch {
+      void showAppSnackBar({ message: failureMessageText(null), durationMs: 2000 });
+      return;
+    } finally {
+      setSaving(false);
+    }
+    void navigator.pushNamed(WEIGHT_RESULT_ROUTE, { weightRequest: { ...request } });
+    if (analyticsTracker.isSetUp) analyticsTracker.track('weight_tracker_result_calculated');
+  };
+
+  const references = isReferencesMarket();
+  return (
+    <section className="weight-screen" data-screen="WeightGainCalculatorScreen">
+      <PageHeader
+        title={translate('Weight Tracker')}
+        showBackButton
+        showReferencesLink={references}
+        showProfileAvatar={!references}
+        referencesArguments={
+          references
+            ? {
+                referenceTrackerName: 'weight_tracker',
+                referenceDefaultContent: translate(disclaimer),
+                expertResources: translate('Expert resources are mentioned here based on market data.'),
+              }
+            : undefined
+        }
+      />
+      <div className="weight-body">
+        <img
+          className="weight-icon"
+          src="packages/weight_tracker/assets/icons/weight_tracker_icon.svg"
+          alt=""
+          width={120}
+          height={96}
+        />
+        <p className="weight-intro" style={textCss(bodyStyle)}>
+          {translate('Get information on your ideal weight gain during pregnancy.')}
+        </p>
+        <div className="weight-card">
+          {fields.map(({ field, label, decimal }) => {
+            const invalid = touched.has(field) && !weightFieldValid(field, texts[field]);
+            return (
+              <label key={field} className="weight-field" style={textCss(strongStyle)}>
+                {translate(label)}
+                <input
+                  data-testid={`weightField-${field}`}
+                  inputMode={decimal ? 'decimal' : 'numeric'}
+                  value={texts[field]}
+                  aria-invalid={invalid}
+                  onChange={(event) => {
+                    const next = decimal
+                      ? oneDecimalEdit(texts[field], event.target.value)
+                      : event.target.value;
+                    setTexts((old) => ({ ...old, [field]: next }));
+                    setTouched((old) => new Set(old).add(field));
+                  }}
+                />
+                {invalid && (
+                  <span className="weight-field-error" role="alert">
+                    {translate(weightFieldErrors[field])}
+                  </span>
+                )}
+              </label>
+            );
+          })}
+          <div className="weight-twins" role="radiogroup" aria-label={translate('Twin')}>
+            <span style={textCss(strongStyle)}>{translate('Twin')}</span>
+            {(['Yes', 'No'] as const).map((option) => (
+              <label key={option} style={textCss(bodyStyle)}>
+                <input
+                  type="radio"
+                  name="twin"
+                  value={option}
+                  checked={twin === option}
+                  onChange={() => setTwin(option)}
+                />{' '}
+                {translate(option)}
+              </label>
+            ))}
+          </div>
+        </div>
+        <div className="weight-button">
+          {request && !saving ? (
+            <PillButton
+              label={translate('Calculate')}
+              height={48}
+              testId="calculateWeightButton"
+              onTap={() => void calculate()}
+            />
+          ) : (
+            <DisabledActionButton title={translate('Calculate')} testId="calculateWeightButton" />
+          )}
+        </div>
+      </div>
+    </section>
+  );
+}
+
+class WeightResultState {
+  readonly result: Resource<WeightResult>;
+  constructor(service: WeightTrackerService, request: WeightRequest) {
+    this.result = new Resource(async () => {
+      await service.loadWeightTrackerData();
+      return { ok: true as const, value: service.computeWeightResult({ ...request }) };
+    });
+  }
+  dispose(): void {
+    this.result.dispose();
+  }
+}
+
+export function WeightResultScreen(props: { request: WeightRequest; service?: WeightTrackerService }) {
+  const service = useWeightTrackerService(props.service);
+  const navigator = useNavigator();
+  const state = useStateObject(() => new WeightResultState(service, props.request), {
+    start: (made) => void made.result.load(),
+  });
+  const resultState = useResource(state.result);
+  const result = resourceValue(resultState);
+
+  const recalculate = () => {
+    const root = navigator.entries[0]?.route;
+    void navigator.pushNamedAndRemoveUntil(
+      WEIGHT_FORM_ROUTE,
+      (route) => routeName(route) === '/trackers' || route === root,
+    );
+  };
+
+  let body;
+  if (resultState.status === 'failed' && !result) {
+    body = (
+      <TrackerFailure
+        message={resultState.message}
+        onRetry={() => void state.result.retry()}
+        testId="weightResultFailure"
+      />
+    );
+  } else if (!result) {
+    body = <TrackerLoadingSkeleton />;
+  } else {
+    body = (
+      <div className="weight-result" data-testid="weightResult">
+        <h2 style={{ ...textCss(headingStyle), marginTop: 26 }}>{translate('Results')}</h2>
+        <p style={{ ...textCss(bodyStyle), marginTop: 14 }} data-testid="weightResultWeek">
+          {`${translate('Calculated for week')}: ${result.week}`}
+        </p>
+        <div className="weight-gain-row">
+          <span style={textCss(strongStyle)}>{translate('Ideal weight gain')}</span>
+          <span style={textCss(bodyStyle)} data-testid="weightResultRange">
+            {result.idealGain}
+          </span>
+        </div>
+        {(
+          [
+            ['Recommendation', result.recommendation, 'weightResultRecommendation'],
+            ['Milestone overview', result.milestone, 'weightResultMilestone'],
+            ['Important information', result.importantInformation, 'weightResultInformation'],
+          ] as const
+        ).map(([title, text, testId]) => (
+          <div key={title} className="weight-block">
+            <span style={textCss(strongStyle)}>{translate(title)}</span>
+            <span style={textCss(bodyStyle)} data-testid={testId}>
+              {text}
+            </span>
+          </div>
+        ))}
+        <div className="weight-button" style={{ marginTop: 22, marginBottom: 28 }}>
+          <PillButton
+            label={translate('Recalculate')}
+            height={48}
+            testId="recalculateWeightButton"
+            onTap={recalculate}
+          />
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <section className="weight-screen" data-screen="WeightResultScreen">
+      <PageHeader title={translate('Weight Tracker')} showBackButton showProfileAvatar />
+      {body}
+    </section>
+  );
+}
