@@ -15,6 +15,8 @@ import { popScreen } from '@common/app-config/navigation-helpers.ts';
 import { MutationRunner } from '@common/mutation-runner/mutation-runner.ts';
 import { useStreamLatest } from '@common/validators/field-validator.ts';
 import { useSession } from '@services/session/session-provider.ts';
+import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
+import { showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import {
   ChildFormModel,
   ChildGenderCode,
@@ -62,8 +64,13 @@ export function ChildInfoForm({ options }: { options: ChildFormOptions }): React
     popScreen(navigator);
   };
 
-  const remove = (): void => {
+  const remove = async (): Promise<void> => {
     if (!model.canRemove) return;
+    // Offline the question is not even asked: nothing could be removed.
+    if (!(await hasInternetConnection())) {
+      void showNoInternetSnackBar();
+      return;
+    }
     const texts = model.removeTexts();
     dialogs.dialogs.present(
       (dialog) => (
@@ -159,7 +166,7 @@ export function ChildInfoForm({ options }: { options: ChildFormOptions }): React
                   <SecondaryButton
                     testId="removeBabyButton"
                     label={translate('Remove baby')}
-                    onTap={remove}
+                    onTap={() => void remove()}
                   />
                 </div>
               )}
