@@ -24,7 +24,8 @@ export {
 export { PasswordRuleList } from './registration-validation/password-rule-list.tsx';
 export { RegistrationFormValidator } from './registration-validation/registration-form-validator.ts';
 export { SignUpFormValidator } from './registration-validation/sign-up-form-validator.ts';
-export { validateChildDate } from './registration-validation/validate-child-date.ts';
+export { UNKNOWN_ERROR_TEXT } from './api/user-account-api.ts';
+export { childDateError, validateChildDate } from './registration-validation/validate-child-date.ts';
 export type { ChildDateOptions } from './registration-validation/validate-child-date.ts';
 export {
   ACCOUNT_EXISTS_MESSAGE,

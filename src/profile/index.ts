@@ -7,3 +7,5 @@ export { SampleRequestSaver, sampleAddressFromTexts } from './sample-request/sam
 export type { SampleAddressTexts } from './sample-request/sample-request-saver.ts';
 export { SingaporeAddressFields } from './sample-request/singapore-address-fields.tsx';
 export { SampleAddressFormValidator } from './sample-request/sample-address-form-validator.ts';
+export { HelpQuestionFormModel, HelpQuestionTexts } from './help-question/help-question-form-model.ts';
+export { RelationshipCode } from './children/child-form-model.ts';

@@ -4,6 +4,9 @@ import { parseRouteArguments } from '@common/navigation/route-arguments.ts';
 import { translate } from '@core/translations/translate.ts';
 import { AddressEditRouteScreen } from './address-edit/address-edit-screen.tsx';
 import { accountOptions, defaultAccountOptions } from './my-account/account-options.ts';
+import { EditAddressScreen } from './address-edit/sg-edit-address-screen.tsx';
+import { ChildFormRouteScreen } from './children/child-form-screen.tsx';
+import { MyPregnancyAndBabyScreen } from './children/my-pregnancy-screen.tsx';
 
 export const profileEditionScreens: ScreensOf<'profile_edition'> = {
   '/profile': { screen: 'ProfileScreen' },
@@ -20,9 +23,15 @@ export const profileEditionScreens: ScreensOf<'profile_edition'> = {
     }),
   },
   '/profile_help_center': { screen: 'HelpLineTiles' },
-  '/profile_my_pregnancy_and_baby': { screen: 'MyPregnancyAndBabyScreen' },
-  '/profile_add_update_child': { screen: 'AddUpdateChildScreen' },
-  '/profile_edit_address': { screen: 'EditAddressScreen' },
+  '/profile_my_pregnancy_and_baby': {
+    screen: 'MyPregnancyAndBabyScreen',
+    render: () => <MyPregnancyAndBabyScreen />,
+  },
+  '/profile_add_update_child': {
+    screen: 'AddUpdateChildScreen',
+    render: (args) => <ChildFormRouteScreen args={args} />,
+  },
+  '/profile_edit_address': { screen: 'EditAddressScreen', render: () => <EditAddressScreen /> },
   '/profile_about': {
     screen: 'LegalPagesMenu',
     props: (_args, { services }) => ({

@@ -18,7 +18,9 @@ const profileEdition = {
   '/profile_preferences': page,
   '/profile_help_center': page,
   '/profile_my_pregnancy_and_baby': page,
-  '/profile_add_update_child': { args: requiredMap({ editStatus: flag(), childId: text() }) },
+  '/profile_add_update_child': {
+    args: requiredMap({ editStatus: flag(), hintText: text(), childId: text() }),
+  },
   '/profile_edit_address': page,
   '/profile_about': page,
 } as const;

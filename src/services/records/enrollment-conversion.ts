@@ -113,6 +113,7 @@ export function userProfileFromEnrollmentUser(
     lastName: user.field_enroll_last_name,
     phoneNumber: user.field_enroll_telephone1,
     gender: user.field_enroll_gender,
+    relationship: user.field_enroll_baby_calls_me,
     birthday: parseDateOrNone(user.field_enroll_your_birthday ?? ''),
     sampleProducts: user.field_enroll_sample_product,
     allowedSampleProducts: user.allowed_sample_products,
@@ -152,6 +153,7 @@ export function profilePreferenceMap(
   user.allowed_sample_products = [...profile.allowedSampleProducts];
   user.field_enroll_your_birthday = formatEnrolmentDate(profile.birthday);
   user.field_enroll_gender = profile.gender ? profile.gender : null;
+  user.field_enroll_baby_calls_me = profile.relationship ? profile.relationship : null;
 
   const address = profile.addresses[0];
   if (address) {
@@ -209,6 +211,7 @@ export function enrollmentProfileFromEnrollmentUser(user: EnrollmentUser): Enrol
     field_enroll_email_address: user.field_enroll_email_address,
     field_enroll_phone_number: user.field_enroll_telephone1,
     field_enroll_gender: user.field_enroll_gender,
+    field_enroll_baby_calls_me: user.field_enroll_baby_calls_me,
     field_enroll_your_birthday: user.field_enroll_your_birthday,
     field_enroll_written_language: user.field_enroll_written_language,
     field_enroll_spoken_language: user.field_enroll_spoken_language,

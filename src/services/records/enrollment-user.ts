@@ -34,6 +34,8 @@ export interface EnrollmentUser {
   field_enroll_first_name: string | null;
   field_enroll_last_name: string | null;
   field_enroll_gender: string | null;
+  /** What the baby calls her. */
+  field_enroll_baby_calls_me: string | null;
   field_enroll_your_birthday: string | null;
   field_enroll_email_address: string | null;
   field_enroll_password: string | null;
@@ -100,6 +102,7 @@ const enrollmentUserShape = {
   field_enroll_first_name: optText,
   field_enroll_last_name: optText,
   field_enroll_gender: optText,
+  field_enroll_baby_calls_me: optText,
   field_enroll_your_birthday: optText,
   field_enroll_email_address: optText,
   field_enroll_password: optText,

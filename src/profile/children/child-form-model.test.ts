@@ -1,0 +1,177 @@
+import { describe, expect, it } from 'vitest';
+import type { Clock } from '@core/clock.ts';
+import { createChildProfile, createUserProfile, type ChildProfile } from '@services/records/user-profile.ts';
+import {
+  ChildFormModel,
+  editionChildFormOptions,
+  isTodayOrBeyond,
+  type ChildFormStore,
+} from './child-form-model.ts';
+
+// 10 June 2026, mid-morning in Singapore.
+const now = new Date(2026, 5, 10, 9, 30);
+const clock: Clock = { now: () => new Date(now), setTimeout: () => () => undefined };
+const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
+
+const pregnancy = createChildProfile({ id: 'p1', birthday: day(2026, 9, 1), firstName: '' });
+const born = (id: string, name = '') =>
+  createChildProfile({ id, birthday: day(2024, 1, 2), firstName: name });
+
+function model(children: ChildProfile[], args: { editStatus?: boolean; childId?: string } = {}) {
+  const calls: string[] = [];
+  let dueDateChanged = false;
+  const store: ChildFormStore = {
+    readDueDateChanged: () => Promise.resolve(dueDateChanged),
+    saveDueDateChanged: (changed) => {
+      dueDateChanged = changed;
+      calls.push(`flag ${String(changed)}`);
+      return Promise.resolve();
+    },
+    resetGenderPrompt: () => (calls.push('gender prompt reset'), Promise.resolve()),
+    removePregnancyData: () => (calls.push('pregnancy data removed'), Promise.resolve()),
+  };
+  const sent: Array<[string, ChildProfile]> = [];
+  const answer = (what: string) => (child: ChildProfile) => {
+    sent.push([what, child]);
+    return Promise.resolve({ ok: true as const, value: undefined });
+  };
+  const form = new ChildFormModel(
+    {
+      copyUserProfile: () => createUserProfile({ children: structuredClone(children) }),
+      addChild: answer('add'),
+      saveChild: answer('save'),
+      removeChild: answer('remove'),
+    },
+    editionChildFormOptions(args, clock),
+    store,
+    clock,
+  );
+  return { form, calls, sent };
+}
+
+describe('child form date rule', () => {
+  it.each([
+    ['a due date with no pregnancy', [], day(2026, 12, 1), null],
+    [
+      'a second pregnancy',
+      [pregnancy],
+      day(2026, 12, 1),
+      'Prenatal child is already present. Please choose different date',
+    ],
+    [
+      'a fifth born child',
+      [born('a'), born('b'), born('c'), born('d')],
+      day(2025, 3, 3),
+      'Postnatal child is already present. Please choose different date',
+    ],
+    [
+      'a fourth born child beside a pregnancy',
+      [pregnancy, born('a'), born('b'), born('c')],
+      day(2025, 3, 3),
+      null,
+    ],
+    ['a birthday more than ten years back', [], day(2016, 6, 9), 'This birth date is invalid'],
+    ['a due date beyond 42 weeks', [], day(2027, 5, 1), 'This birth date is invalid'],
+  ] as const)('%s: %s', (_name, children, date, error) => {
+    const { form } = model([...children]);
+    expect(form.dateError(date)).toBe(error);
+    form.pickDate(date);
+    expect(form.canSave).toBe(error === null);
+    if (error) expect(form.date.validatedTextStream.latest).toEqual({ error });
+  });
+
+  it('editing the pregnancy may keep a due date although a pregnancy is present', () => {
+    const { form } = model([pregnancy, born('a')], { editStatus: true, childId: 'p1' });
+    expect(form.dateError(day(2026, 10, 1))).toBeNull();
+    expect(form.canSave).toBe(true);
+  });
+
+  it('today counts as born, tomorrow as expected', () => {
+    expect(isTodayOrBeyond(day(2026, 6, 10), clock)).toBe(true);
+    expect(isTodayOrBeyond(day(2026, 6, 11), clock)).toBe(false);
+    expect(isTodayOrBeyond(null, clock)).toBe(false);
+  });
+});
+
+describe('child form name, title and removal', () => {
+  it.each([
+    ['Ally', true],
+    ['', true],
+    ['Ally#1', false],
+  ])('nickname %j is valid: %s', (typed, valid) => {
+    const { form } = model([], {});
+    form.pickDate(day(2026, 12, 1));
+    form.name.valueSink(typed);
+    expect(form.canSave).toBe(valid);
+    if (!valid)
+      expect(form.name.validatedTextStream.latest).toEqual({ error: 'Please enter valid baby nickname' });
+  });
+
+  it.each([
+    ['adding, no children', [], {}, 'Add child'],
+    ['adding, one child', [pregnancy], {}, 'Add another child'],
+    ['editing a named child', [born('a', 'Ally')], { editStatus: true, childId: 'a' }, 'Baby info'],
+    ['editing an unnamed child', [pregnancy], { editStatus: true, childId: 'p1' }, 'Your Little One'],
+  ] as const)('title when %s', (_name, children, args, title) => {
+    expect(model([...children], args).form.title).toBe(title);
+  });
+
+  it.each([
+    ['the only child', [born('a')], 'a', false],
+    ['the pregnancy beside a born child', [pregnancy, born('a')], 'p1', false],
+    ['a born child beside the pregnancy', [pregnancy, born('a')], 'a', true],
+  ])('removing %s allowed: %s', (_name, children, id, allowed) => {
+    expect(model(children, { editStatus: true, childId: id }).form.canRemove).toBe(allowed);
+  });
+
+  it('names the child in the removal question', () => {
+    const named = createChildProfile({
+      id: 'a',
+      birthday: day(2024, 1, 2),
+      firstName: 'Ally',
+      lastName: 'Tan',
+    });
+    expect(model([pregnancy, named], { editStatus: true, childId: 'a' }).form.removeTexts()).toEqual({
+      title: 'Remove Ally Tan?',
+      message: "Are you sure you want to remove Ally Tan's information?",
+    });
+    expect(model([pregnancy, born('b')], { editStatus: true, childId: 'b' }).form.removeTexts().title).toBe(
+      'Remove this Child?',
+    );
+  });
+});
+
+describe('child form save', () => {
+  it('adds a new child with what was typed and picked', async () => {
+    const { form, sent, calls } = model([pregnancy]);
+    form.name.valueSink(' Ally ');
+    form.pickDate(day(2025, 3, 3));
+    await form.save();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.[0]).toBe('add');
+    expect(sent[0]?.[1]).toMatchObject({ id: '', firstName: 'Ally', birthday: day(2025, 3, 3) });
+    // Adding leaves the due-date flag alone.
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
+    ['only the name changed', (f: ChildFormModel) => f.name.valueSink('Ally'), false],
+    ['the date changed', (f: ChildFormModel) => f.pickDate(day(2026, 9, 2)), true],
+  ])('editing when %s stores the due-date flag %s', async (_name, change, flag) => {
+    const { form, sent, calls } = model([pregnancy, born('a')], { editStatus: true, childId: 'p1' });
+    change(form);
+    await form.save();
+    expect(sent[0]?.[0]).toBe('save');
+    expect(sent[0]?.[1].id).toBe('p1');
+    expect(calls).toEqual([`flag ${String(flag)}`]);
+  });
+
+  it('a pregnancy whose day has come is saved as born; with no pregnancy left its data goes', async () => {
+    const { form, calls } = model([pregnancy], { editStatus: true, childId: 'p1' });
+    form.pickDate(day(2026, 6, 10));
+    await form.save();
+    expect(form.isPregnancy).toBe(false);
+    await form.finishSave(createUserProfile({ children: [born('p1')] }));
+    expect(calls).toEqual(['flag true', 'pregnancy data removed', 'gender prompt reset']);
+  });
+});

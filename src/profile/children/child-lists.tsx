@@ -1,0 +1,117 @@
+import type { ReactElement } from 'react';
+import { translate, translateAndFormat } from '@core/translations/translate.ts';
+import { useHolder } from '@core/state-holder.ts';
+import { textCss } from '@common/styles/app-text-styles.ts';
+import { colours } from '@core/colour.ts';
+import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
+import type { SessionState } from '@services/session/session-state.ts';
+import { isChildBorn, type ChildProfile } from '@services/records/user-profile.ts';
+import { YOUR_LITTLE_ONE, childDisplayName } from './child-form-model.ts';
+
+const dateText = new Intl.DateTimeFormat('en-SG', { year: 'numeric', month: 'short', day: 'numeric' });
+
+/** The child's date as the lists show it; "" without one. */
+export function childDateText(child: ChildProfile): string {
+  return child.birthday ? dateText.format(child.birthday) : '';
+}
+
+/** Her pregnancy first, then her born children in list order. */
+export function pregnancyAndKids(children: readonly (ChildProfile | null)[]): {
+  pregnancy: ChildProfile | null;
+  kids: ChildProfile[];
+} {
+  const present = children.filter((c): c is ChildProfile => c !== null);
+  return {
+    pregnancy: present.find((c) => !isChildBorn(c)) ?? null,
+    kids: present.filter((c) => isChildBorn(c)),
+  };
+}
+
+function ChildListTile(props: {
+  child: ChildProfile;
+  selected: boolean;
+  onSelect: () => void;
+}): ReactElement {
+  const { child } = props;
+  const label = isChildBorn(child) ? translate('Birthday') : translate('Due date');
+  const name = childDisplayName(child);
+  return (
+    <li className="children-row" data-testid={`childId ${child.id ?? ''}`}>
+      <label className="children-choice">
+        <input
+          type="radio"
+          name="currentChild"
+          checked={props.selected}
+          onChange={props.onSelect}
+          aria-label={translateAndFormat('Show the app for %s', [name])}
+        />
+        <span className="children-row-text">
+          <span style={textCss({ family: 'OpenSans', size: 14.5, weight: 600, colour: colours.textGrey })}>
+            {name}
+          </span>
+          <span style={textCss({ family: 'OpenSans', size: 12.5, colour: colours.textGrey })}>
+            {`${label}: ${childDateText(child)}`}
+          </span>
+        </span>
+      </label>
+      <button
+        type="button"
+        className="children-edit"
+        data-testid="editChildButton"
+        aria-label={translateAndFormat('Edit %s', [name])}
+        onClick={() =>
+          void pushNamedRoute('/profile_add_update_child', {
+            editStatus: true,
+            hintText: translate(YOUR_LITTLE_ONE),
+            childId: child.id ?? '',
+          })
+        }
+        style={textCss({ family: 'OpenSans', size: 13.5, weight: 600, colour: colours.accent })}
+      >
+        {translate('Edit')}
+      </button>
+    </li>
+  );
+}
+
+/**
+ * Her pregnancy and her children, each with an edit action; choosing a row makes that child the
+ * one the whole app follows, and the choice is stored.
+ */
+export function PregnancyAndKidsList({ session }: { session: SessionState }): ReactElement {
+  useHolder(session);
+  const { pregnancy, kids } = pregnancyAndKids(session.copyUserProfile().children);
+  const currentId = session.selectedChild().id;
+  const row = (child: ChildProfile) => (
+    <ChildListTile
+      key={child.id}
+      child={child}
+      selected={child.id === currentId}
+      onSelect={() => session.selectChild(child.id)}
+    />
+  );
+  const heading = (text: string) => (
+    <h2
+      className="children-heading"
+      style={textCss({ family: 'OpenSans', size: 13.5, weight: 700, colour: colours.textGrey })}
+    >
+      {text}
+    </h2>
+  );
+  return (
+    <div className="children-lists" data-testid="pregnancyAndKidsList">
+      {pregnancy && (
+        <section aria-label={translate('Pregnancy')}>
+          {heading(translate('Pregnancy'))}
+          <ul className="children-rows">{row(pregnancy)}</ul>
+        </section>
+      )}
+      {kids.length > 0 && (
+        <section aria-label={translate('Kids')}>
+          {heading(translate('Kids'))}
+          <ul className="children-rows">{kids.map(row)}</ul>
+        </section>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,97 @@
+import { useState, type ReactElement } from 'react';
+import { translate } from '@core/translations/translate.ts';
+import { useHolder } from '@core/state-holder.ts';
+import { colours } from '@core/colour.ts';
+import { textCss } from '@common/styles/app-text-styles.ts';
+import { PageHeader } from '@common/header/page-header.tsx';
+import { ChoiceDropdown } from '@common/choices/choice-dropdown.tsx';
+import { SaveButton } from '@common/save-button/save-button.tsx';
+import { PlaceholderChoiceValidator } from '@common/validators/text-validators.ts';
+import { useStreamLatest } from '@common/validators/field-validator.ts';
+import { MutationRunner } from '@common/mutation-runner/mutation-runner.ts';
+import { useNavigator } from '@common/navigation/navigator-view.tsx';
+import { popScreen, pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
+import { useSession } from '@services/session/session-provider.ts';
+import { CHOOSE_TEXT, RelationshipCode } from './child-form-model.ts';
+import { PregnancyAndKidsList } from './child-lists.tsx';
+import { asResult } from './profile-mutations.ts';
+import './children.css';
+
+/** The add-child row stops opening the form at this many children. */
+export const MAX_CHILDREN = 10;
+
+function relationshipChoices() {
+  return [
+    { value: '', label: translate('Please choose baby relationship') },
+    { value: RelationshipCode.mother, label: translate('Mother') },
+    { value: RelationshipCode.father, label: translate('Father') },
+    { value: RelationshipCode.grandparent, label: translate('Grandparent') },
+    { value: RelationshipCode.other, label: translate('Other') },
+  ];
+}
+
+/** Her pregnancy and children, the way to add one, and her relationship to the baby. */
+export function MyPregnancyAndBabyScreen(): ReactElement {
+  const session = useSession();
+  const navigator = useNavigator();
+  useHolder(session);
+  const [relationship, setRelationship] = useState(() => session.copyUserProfile().relationship ?? '');
+  const [validator] = useState(() => new PlaceholderChoiceValidator(translate(CHOOSE_TEXT)));
+  const [runner] = useState(() => new MutationRunner());
+  useHolder(runner);
+  const valid = useStreamLatest(validator.validityStream) === true;
+  const count = session.copyUserProfile().children.filter((c) => c !== null).length;
+  const canAdd = count < MAX_CHILDREN;
+
+  const save = async (): Promise<void> => {
+    const copy = session.copyUserProfile();
+    copy.relationship = relationship;
+    const outcome = await runner.run(() => asResult(session.updateUserProfile(copy)));
+    if (outcome.kind === 'success') popScreen(navigator);
+  };
+
+  return (
+    <div className="children-screen" data-testid="myPregnancyAndBabyScreen">
+      <PageHeader title={translate('My pregnancy and baby')} showBackButton />
+      <div className="children-list">
+        <PregnancyAndKidsList session={session} />
+        <button
+          type="button"
+          className="children-add"
+          data-testid="addChildButton"
+          aria-disabled={!canAdd}
+          style={{
+            opacity: canAdd ? 1 : 0.5,
+            ...textCss({ family: 'OpenSans', size: 13.5, colour: colours.accent }),
+          }}
+          onClick={() => {
+            if (!canAdd) return;
+            void pushNamedRoute('/profile_add_update_child', {
+              editStatus: false,
+              hintText: translate('Enter name'),
+            });
+          }}
+        >
+          {translate(count === 0 ? 'Add child' : 'Add another child')}
+        </button>
+        <div className="children-card">
+          <ChoiceDropdown
+            testId="relationshipToBabyDropDownList"
+            label={translate('Relationship to baby')}
+            validator={validator}
+            initialValue={relationship}
+            options={relationshipChoices()}
+            onChanged={setRelationship}
+          />
+        </div>
+        <div className="children-actions">
+          <SaveButton
+            testId="saveRelationshipButton"
+            enabled={valid && !runner.isRunning}
+            onSave={() => void save()}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
