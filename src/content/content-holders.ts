@@ -3,12 +3,21 @@ import { useContentModule } from './content-module.ts';
 import { HomeStageState } from './home/home-stage-state.ts';
 import { WeekArticleApi } from './pregnancy-tracker/week-article-api.ts';
 import { WeekContentApi, WeekContentHolder } from './pregnancy-tracker/week-content.ts';
+import { hasInternetConnection } from '@services/connectivity/index.ts';
+import { environmentConfig } from '@services/environment/environment-config-service.ts';
+import { ArticleApi } from './articles/article-api.ts';
+import { noArticleCopies, type ArticleCopies } from './articles/article-copies.ts';
+import { BookmarkRepository, BookmarkState } from './articles/bookmarks.ts';
 
 /** The content feature's holders that live for the whole run, once per root view. */
 export class ContentHolders {
   readonly homeStage: HomeStageState;
   readonly weekContent: WeekContentHolder;
   readonly weekArticles: WeekArticleApi;
+  readonly articles: ArticleApi;
+  readonly bookmarks: BookmarkState;
+  /** The phone's offline copies of bookmarked articles; a store of its own replaces the empty one. */
+  articleCopies: ArticleCopies = noArticleCopies;
   readonly session: ContentSource['session'];
   readonly clock: ContentSource['clock'];
 
@@ -18,12 +27,34 @@ export class ContentHolders {
     this.homeStage = new HomeStageState(source.session, source.clock);
     this.weekContent = new WeekContentHolder(new WeekContentApi(source));
     this.weekArticles = new WeekArticleApi(source);
+    // The copies are read through this holder so a store attached later is the one they use.
+    const copies: ArticleCopies = {
+      readArticleCopy: (...a) => this.articleCopies.readArticleCopy(...a),
+      listBookmarkedArticles: (...a) => this.articleCopies.listBookmarkedArticles(...a),
+      listUnbookmarkedArticleIds: (...a) => this.articleCopies.listUnbookmarkedArticleIds(...a),
+      deleteStoredArticle: (...a) => this.articleCopies.deleteStoredArticle(...a),
+      updateArticleBookmarkFlag: (...a) => this.articleCopies.updateArticleBookmarkFlag(...a),
+      updateOfflineArticleCopy: (...a) => this.articleCopies.updateOfflineArticleCopy(...a),
+    };
+    this.articles = new ArticleApi(source, {
+      hasInternetConnection,
+      readArticleCopy: copies.readArticleCopy,
+    });
+    this.bookmarks = new BookmarkState(
+      new BookmarkRepository(source, copies, hasInternetConnection),
+      source.session,
+      copies,
+      hasInternetConnection,
+      () => environmentConfig().offlineArticlesEnabled,
+    );
   }
 
   dispose(): void {
     this.homeStage.dispose();
     this.weekContent.dispose();
     this.weekArticles.dispose();
+    this.articles.dispose();
+    this.bookmarks.dispose();
   }
 }
 

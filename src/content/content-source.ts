@@ -11,6 +11,8 @@ export interface ContentHttpClient {
       onFailure?: (info: { isConnected: boolean }) => T;
     },
   ): Promise<T | undefined>;
+  /** The answer body as a JSON object whatever the status, or none; bookmarks send removals with it. */
+  httpPost?(address: string, options: { body?: string }): Promise<JsonObject | undefined>;
 }
 
 /** What the content feature's app-wide holders are built over. */

@@ -1,0 +1,69 @@
+import { addDays, format } from 'date-fns';
+import { expect, shownScreen, test, type Page } from './fixtures.ts';
+import { control, MEMBER, openMain, signedInMember } from './member-session.ts';
+
+const ARTICLE = '/search_article_detail_screen';
+const home = (page: Page) => page.locator('.vela-page[data-route="home"]');
+const article = (page: Page) => shownScreen(page, ARTICLE);
+const bookmarksAtStandIn = async () =>
+  ((await control(`/__control/bookmarks?email=${encodeURIComponent(MEMBER)}`)) as { bookmarks: number[] })
+    .bookmarks;
+
+async function openFirstTile(page: Page): Promise<void> {
+  await signedInMember(page, [{ id: 'c1', birthday: format(addDays(new Date(), 77), 'yyyy-MM-dd') }]);
+  await openMain(page);
+  await home(page).getByTestId('articleTile').first().click();
+  await expect(article(page).getByRole('heading', { name: 'Week 29: Eating well' })).toBeVisible();
+}
+
+test.describe('articles', () => {
+  test('a member reads an article from a tile, bookmarks it and follows its links', async ({ page }) => {
+    await openFirstTile(page);
+    const screen = article(page);
+    const body = screen.getByTestId('articleHtml').last();
+    // The site's markup arrives rewritten and trimmed for the phone.
+    await expect(body.getByRole('heading', { name: 'What to eat this week' })).toBeVisible();
+    await expect(body.getByText('Desktop-only banner')).toHaveCount(0);
+    await expect(body.getByText('Newsletter form')).toHaveCount(0);
+    await expect(body.locator('td').filter({ hasText: '•Spinach' })).toHaveCount(1);
+    await expect(body.locator('img[alt="Fruit bowl"]')).toHaveCount(0);
+    await expect(body.locator('img').first()).toHaveAttribute(
+      'src',
+      /^http:\/\/.+\/article-images\/fruit-bowl\.svg$/,
+    );
+    await expect(body.locator('img').nth(1)).toHaveAttribute(
+      'src',
+      /^https:\/\/.+\/article-images\/cdn-copy\.svg$/,
+    );
+    await expect(screen.getByRole('heading', { name: 'Recommended Reads' })).toBeVisible();
+    await expect(screen.getByTestId('articleRowTile')).toHaveCount(2);
+
+    await screen.getByRole('button', { name: 'Save bookmark' }).click();
+    await expect(page.getByText(/^Bookmarked/)).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Remove bookmark' })).toBeVisible();
+    await expect.poll(bookmarksAtStandIn).toEqual([2901]);
+
+    // A web link opens the in-app web view; a link to another article opens that article.
+    await body.getByRole('link', { name: 'reference' }).click();
+    await expect(shownScreen(page, '/common_webview_screen')).toBeVisible();
+    await page.goBack();
+    await expect(article(page)).toBeVisible();
+    await article(page)
+      .getByTestId('articleHtml')
+      .last()
+      .getByRole('link', { name: 'sleep article' })
+      .click();
+    await expect(article(page).getByRole('heading', { name: 'Sleep, one step at a time' })).toBeVisible();
+  });
+
+  test('a failed article load shows the fault with a retry that recovers', async ({ page, standIn }) => {
+    await standIn.fault('/api/v1/getArticleDetail/en/2901', 'bad-gateway');
+    await signedInMember(page, [{ id: 'c1', birthday: format(addDays(new Date(), 77), 'yyyy-MM-dd') }]);
+    await openMain(page);
+    await home(page).getByTestId('articleTile').first().click();
+    await expect(article(page).getByText('Something went wrong! Try again.')).toBeVisible();
+    await standIn.fault('/api/v1/getArticleDetail/en/2901');
+    await article(page).getByTestId('retryButton').click();
+    await expect(article(page).getByRole('heading', { name: 'Week 29: Eating well' })).toBeVisible();
+  });
+});
