@@ -66,4 +66,18 @@ test.describe('articles', () => {
     await article(page).getByTestId('retryButton').click();
     await expect(article(page).getByRole('heading', { name: 'Week 29: Eating well' })).toBeVisible();
   });
+
+  test('a guest who taps the bookmark is told it is for members only', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('link', { name: 'Guest Mode' }).click();
+    const guest = shownScreen(page, '/onboarding_due_date');
+    await guest.getByRole('button', { name: "NO, I DON'T" }).click();
+    await guest.getByRole('button', { name: 'YES, I AM' }).click();
+    await guest.getByLabel('Due date').fill(format(addDays(new Date(), 77), 'yyyy-MM-dd'));
+    await guest.getByTestId('saveAndContinueButton').click();
+    await home(page).getByTestId('articleTile').first().click();
+    await article(page).getByRole('button', { name: 'Save bookmark' }).click();
+    await expect(page.getByText('Exclusive Feature')).toBeVisible();
+    expect(await bookmarksAtStandIn()).toEqual([]);
+  });
 });
