@@ -80,4 +80,48 @@ test.describe('articles', () => {
     await expect(page.getByText('Exclusive Feature')).toBeVisible();
     expect(await bookmarksAtStandIn()).toEqual([]);
   });
+
+  test('a bookmarked article reads offline with its images, and an offline removal reaches the stand-in', async ({
+    page,
+    context,
+  }) => {
+    await openFirstTile(page);
+    await article(page).getByRole('button', { name: 'Save bookmark' }).click();
+    await expect(page.getByText('Bookmarked and available offline')).toBeVisible();
+    await expect.poll(bookmarksAtStandIn).toEqual([2901]);
+    await article(page).getByTestId('backButton').click();
+    await expect(article(page)).toHaveCount(0);
+
+    await context.setOffline(true);
+    await page
+      .getByRole('dialog', { name: 'Offline mode' })
+      .getByRole('button', { name: 'Got it. Thanks.' })
+      .click();
+    // The bookmark tile opens the article as any list does.
+    await page.evaluate(() =>
+      (
+        window as unknown as { __velaTest: { navigation: { pushOnTab(n: string, a: unknown): void } } }
+      ).__velaTest.navigation.pushOnTab('/search_article_detail_screen', {
+        value: { article_id: 2901, article_title: 'Week 29: Eating well', language: 'en' },
+      }),
+    );
+    const body = article(page).getByTestId('articleHtml').last();
+    await expect(article(page).getByRole('heading', { name: 'Week 29: Eating well' })).toBeVisible();
+    await expect(body.getByRole('heading', { name: 'What to eat this week' })).toBeVisible();
+    await expect(body.locator('img').first()).toHaveAttribute('src', /^data:image\/svg\+xml;base64,/);
+    expect(
+      await body
+        .locator('img')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBeGreaterThan(0);
+
+    await article(page).getByRole('button', { name: 'Remove bookmark' }).click();
+    await expect(page.getByText('Bookmark Deleted')).toBeVisible();
+    expect(await bookmarksAtStandIn()).toEqual([2901]);
+
+    await context.setOffline(false);
+    await article(page).getByTestId('backButton').click();
+    await expect.poll(bookmarksAtStandIn).toEqual([]);
+  });
 });

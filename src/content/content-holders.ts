@@ -5,7 +5,9 @@ import { WeekArticleApi } from './pregnancy-tracker/week-article-api.ts';
 import { WeekContentApi, WeekContentHolder } from './pregnancy-tracker/week-content.ts';
 import { hasInternetConnection } from '@services/connectivity/index.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
-import { ArticleApi } from './articles/article-api.ts';
+import { ArticleApi, fetchArticlePage } from './articles/article-api.ts';
+import { ArticleStore } from './articles/article-store.ts';
+import { CommonContentDatabase } from '@services/database/local-database-kinds.ts';
 import { noArticleCopies, type ArticleCopies } from './articles/article-copies.ts';
 import { BookmarkRepository, BookmarkState } from './articles/bookmarks.ts';
 
@@ -17,7 +19,7 @@ export class ContentHolders {
   readonly articles: ArticleApi;
   readonly bookmarks: BookmarkState;
   /** The phone's offline copies of bookmarked articles; a store of its own replaces the empty one. */
-  articleCopies: ArticleCopies = noArticleCopies;
+  articleCopies: ArticleCopies;
   readonly session: ContentSource['session'];
   readonly clock: ContentSource['clock'];
 
@@ -27,6 +29,7 @@ export class ContentHolders {
     this.homeStage = new HomeStageState(source.session, source.clock);
     this.weekContent = new WeekContentHolder(new WeekContentApi(source));
     this.weekArticles = new WeekArticleApi(source);
+    this.articleCopies = noArticleCopies;
     // The copies are read through this holder so a store attached later is the one they use.
     const copies: ArticleCopies = {
       readArticleCopy: (...a) => this.articleCopies.readArticleCopy(...a),
@@ -47,6 +50,15 @@ export class ContentHolders {
       hasInternetConnection,
       () => environmentConfig().offlineArticlesEnabled,
     );
+    this.articleCopies = new ArticleStore({
+      database: () => new CommonContentDatabase(),
+      languageCode: () => source.languageCode(),
+      hasInternetConnection,
+      articles: this.articles,
+      fetchHtml: fetchArticlePage,
+      download: async (address) => (address ? source.client.downloadAsBase64?.(address) : undefined),
+      offlineArticlesEnabled: () => environmentConfig().offlineArticlesEnabled,
+    });
   }
 
   dispose(): void {

@@ -39,6 +39,16 @@ export const articleAddresses = {
     (siteFlag ? `${listSiteFlagPiece}${enc(siteFlag)}` : ''),
 };
 
+/**
+ * An article's own page: its text for a 200 answer, "" for any other answer. Pages may live on
+ * other hosts, so they are fetched without the app's credentials; a 502 is a fault.
+ */
+export async function fetchArticlePage(address: string): Promise<string> {
+  const answer = await fetch(address, { credentials: 'omit' });
+  if (answer.status === 502) throw new Error('Bad Gateway');
+  return answer.status === 200 ? await answer.text() : '';
+}
+
 /** The key an article's answer is kept under: its id, or its address when it has none. */
 export function articleAnswerKey(summary: Pick<ArticleLinkValue, 'article_id' | 'article_url'>): string {
   return summary.article_id !== null ? String(summary.article_id) : (summary.article_url ?? '');

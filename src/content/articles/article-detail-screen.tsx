@@ -25,7 +25,7 @@ import {
 } from '../records/content-records.ts';
 import { useContentHolders, type ContentHolders } from '../content-holders.ts';
 import { MessageCard } from '../shared/shared-page-elements.tsx';
-import { articleAnswerKey } from './article-api.ts';
+import { articleAnswerKey, fetchArticlePage } from './article-api.ts';
 import { ArticleHtmlView } from './article-html-view.tsx';
 import { videoEmbedAddress } from './article-html-rewriter.ts';
 import { ArticleIcon } from './article-icons.tsx';
@@ -53,13 +53,6 @@ export interface ArticleDetailScreenProps {
   value: unknown;
   isRecommendedArticle: boolean;
   isExploreTopics: boolean;
-}
-
-async function fetchPage(address: string): Promise<string> {
-  // Article pages may live on other hosts: they are fetched without the app's credentials.
-  const answer = await fetch(address, { credentials: 'omit' });
-  if (answer.status === 502) throw new Error('Bad Gateway');
-  return answer.status === 200 ? await answer.text() : '';
 }
 
 function openArticleLink(address: string, shown: ArticleDetail, scrollTop: () => void): void {
@@ -346,7 +339,7 @@ function ArticlePage(
           html={article.contentString}
           htmlUrl={article.contentString ? null : article.article_detail_url}
           siteBaseUrl={appSiteBase()}
-          fetchHtml={fetchPage}
+          fetchHtml={fetchArticlePage}
           onLinkTap={(address) => openArticleLink(address, article, scrollTop)}
           onHtmlLoaded={(html) => {
             article.contentString = html;

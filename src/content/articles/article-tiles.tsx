@@ -10,6 +10,7 @@ import { hasInternetConnection } from '@services/connectivity/index.ts';
 import type { ArticleLinkValue } from '../records/content-records.ts';
 import { useContentHolders } from '../content-holders.ts';
 import { ArticleIcon } from './article-icons.tsx';
+import { storedTileImage } from './article-store.ts';
 import { addArticleBookmark, removeArticleBookmark, showBookmarkNeedsInternet } from './bookmark-steps.ts';
 import './article-tiles.css';
 
@@ -83,7 +84,9 @@ export function ArticleRowTile(props: {
 }): ReactElement {
   const { article } = props;
   const picture = article.article_mobile_image || article.article_card_image || '';
-  const stored = article.articleMobileImageContent ?? article.articleTileImageContent;
+  const stored = article.article_mobile_image
+    ? storedTileImage(article.article_mobile_image, article.articleMobileImageContent)
+    : storedTileImage(article.article_card_image, article.articleTileImageContent);
   return (
     <div className="article-row-tile" data-testid="articleRowTile">
       <button type="button" className="article-row-text" onClick={props.onTap}>
