@@ -9,6 +9,14 @@ const bookmarksAtStandIn = async () =>
   ((await control(`/__control/bookmarks?email=${encodeURIComponent(MEMBER)}`)) as { bookmarks: number[] })
     .bookmarks;
 
+async function openBookmarkList(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (
+      window as unknown as { __velaTest: { navigation: { pushOnTab(n: string): void } } }
+    ).__velaTest.navigation.pushOnTab('/search_bookmark_list_screen'),
+  );
+}
+
 async function openFirstTile(page: Page): Promise<void> {
   await signedInMember(page, [{ id: 'c1', birthday: format(addDays(new Date(), 77), 'yyyy-MM-dd') }]);
   await openMain(page);
@@ -92,19 +100,22 @@ test.describe('articles', () => {
     await article(page).getByTestId('backButton').click();
     await expect(article(page)).toHaveCount(0);
 
+    // Online first: the list's script loads with the page (the built app keeps it for offline use).
+    await openBookmarkList(page);
+    const list = shownScreen(page, '/search_bookmark_list_screen');
+    await expect(list.getByTestId('articleRowTile')).toHaveText(/Week 29: Eating well/);
+    await list.getByTestId('backButton').click();
+    await expect(list).toHaveCount(0);
+
     await context.setOffline(true);
     await page
       .getByRole('dialog', { name: 'Offline mode' })
       .getByRole('button', { name: 'Got it. Thanks.' })
       .click();
-    // The bookmark tile opens the article as any list does.
-    await page.evaluate(() =>
-      (
-        window as unknown as { __velaTest: { navigation: { pushOnTab(n: string, a: unknown): void } } }
-      ).__velaTest.navigation.pushOnTab('/search_article_detail_screen', {
-        value: { article_id: 2901, article_title: 'Week 29: Eating well', language: 'en' },
-      }),
-    );
+    // Offline, the bookmark list shows the copies kept on the phone.
+    await openBookmarkList(page);
+    await expect(list.getByRole('heading', { name: 'My bookmarks' })).toBeVisible();
+    await list.getByTestId('articleRowTile').getByText('Week 29: Eating well').click();
     const body = article(page).getByTestId('articleHtml').last();
     await expect(article(page).getByRole('heading', { name: 'Week 29: Eating well' })).toBeVisible();
     await expect(body.getByRole('heading', { name: 'What to eat this week' })).toBeVisible();

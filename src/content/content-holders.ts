@@ -36,6 +36,7 @@ export class ContentHolders {
       listBookmarkedArticles: (...a) => this.articleCopies.listBookmarkedArticles(...a),
       listUnbookmarkedArticleIds: (...a) => this.articleCopies.listUnbookmarkedArticleIds(...a),
       deleteStoredArticle: (...a) => this.articleCopies.deleteStoredArticle(...a),
+      refreshArticleCopy: (...a) => this.articleCopies.refreshArticleCopy(...a),
       updateArticleBookmarkFlag: (...a) => this.articleCopies.updateArticleBookmarkFlag(...a),
       updateOfflineArticleCopy: (...a) => this.articleCopies.updateOfflineArticleCopy(...a),
     };

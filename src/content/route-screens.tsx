@@ -1,5 +1,5 @@
 import type { ScreensOf } from '@common/navigation/route-map.ts';
-import { ArticleDetailRouteScreen } from './articles/article-route-screens.tsx';
+import { ArticleDetailRouteScreen, BookmarkListRouteScreen } from './articles/article-route-screens.tsx';
 
 export const dailyTipsScreens: ScreensOf<'daily_tips'> = {
   '/daily_tips_daily_tips_dashboard': { screen: 'DailyTipsDashboard' },
@@ -17,5 +17,5 @@ export const contentScreens: ScreensOf<'content'> = {
     screen: 'ExploreSubTopicsScreen',
     props: (args) => args ?? { categoryName: '', subcategoriesList: [], subcategoriesUrl: '' },
   },
-  '/search_bookmark_list_screen': { screen: 'BookmarkListScreen' },
+  '/search_bookmark_list_screen': { screen: 'BookmarkListScreen', render: () => <BookmarkListRouteScreen /> },
 };

@@ -11,6 +11,8 @@ export interface ArticleCopies {
   /** Copies whose bookmark was removed offline: removals the backend has not heard of yet. */
   listUnbookmarkedArticleIds(email: string): Promise<number[]>;
   deleteStoredArticle(email: string, articleId: number): Promise<void>;
+  /** Rewrites a bookmarked copy from a newer detail; a removal waiting to be sent stays. */
+  refreshArticleCopy(email: string, detail: ArticleDetail, summary: ArticleLinkValue): Promise<void>;
   updateArticleBookmarkFlag(email: string, articleId: number, bookmarked: boolean): Promise<void>;
   /** Makes (or removes) the copy after a bookmark change; true when a copy now exists. */
   updateOfflineArticleCopy(
@@ -26,6 +28,7 @@ export const noArticleCopies: ArticleCopies = {
   listBookmarkedArticles: async () => [],
   listUnbookmarkedArticleIds: async () => [],
   deleteStoredArticle: async () => undefined,
+  refreshArticleCopy: async () => undefined,
   updateArticleBookmarkFlag: async () => undefined,
   updateOfflineArticleCopy: async () => false,
 };

@@ -183,7 +183,7 @@ function ArticlePage(
       .then(async (stored) => {
         if (!stored.article) return;
         if (storedCopyIsOlder(stored.article.article_updated_date, loaded.article_updated_date)) {
-          await holders.articleCopies.updateOfflineArticleCopy(summary, true, email(), loaded);
+          await holders.articleCopies.refreshArticleCopy(email(), loaded, summary);
         }
       })
       .catch((error: unknown) => logFailure('Stored article not refreshed', error));

@@ -81,6 +81,18 @@ describe('article store', () => {
     expect((await store.listBookmarkedArticles(A)).map((a) => a.article_id)).toEqual([7]);
   });
 
+  it('refreshes a bookmarked copy from a newer detail, but never a removal waiting to be sent', async () => {
+    const { store, goOffline } = make();
+    await store.updateOfflineArticleCopy(summary(), true, A, detail());
+    await store.refreshArticleCopy(A, detail({ article_title: 'Iron, updated' }), summary());
+    expect((await store.readArticleCopy(A, 7)).article?.article_title).toBe('Iron, updated');
+    goOffline();
+    await store.updateOfflineArticleCopy(summary(), false, A, detail());
+    await store.refreshArticleCopy(A, detail({ article_title: 'Again' }), summary());
+    expect(await store.listUnbookmarkedArticleIds(A)).toEqual([7]);
+    expect((await store.readArticleCopy(A, 7)).article?.article_title).toBe('Iron, updated');
+  });
+
   it('answers the network failure for a missing copy offline', async () => {
     const { store, goOffline } = make();
     goOffline();

@@ -137,6 +137,10 @@ export class ArticleStore implements ArticleCopies {
     await this.deps.database().insertRow(ARTICLES, this.row(email, detail, summary, id));
   }
 
+  /**
+   * Rewrites this user's bookmarked copy from a newer detail, its images fetched anew. A copy whose
+   * removal waits to be sent keeps that state: the backend has not heard of it yet.
+   */
   async refreshArticleCopy(email: string, detail: ArticleDetail, summary: ArticleLinkValue): Promise<void> {
     const id = summary.article_id ?? detail.article_id;
     if (id === null) return;
@@ -144,8 +148,18 @@ export class ArticleStore implements ArticleCopies {
       await this.deleteStoredArticle(email, id);
       return;
     }
-    await this.replaceImages(email, id, detail.articleDetailsImageContent);
-    await this.deps.database().insertRow(ARTICLES, this.row(email, detail, summary, id));
+    const { sql, args } = this.where(email, id);
+    const [held] = await this.deps
+      .database()
+      .queryRows(ARTICLES, sql, { whereArgs: args, columns: ['bookmark'] });
+    if (!held || held.bookmark !== 1) return;
+    const fresh: ArticleDetail = { ...detail, articleDetailsImageContent: null };
+    if (!fresh.contentString && fresh.article_detail_url) {
+      fresh.contentString = await this.deps.fetchHtml(fresh.article_detail_url);
+    }
+    await this.embedArticleImages(fresh);
+    await this.replaceImages(email, id, fresh.articleDetailsImageContent);
+    await this.deps.database().insertRow(ARTICLES, this.row(email, fresh, summary, id));
   }
 
   async readArticleCopy(email: string, id: number): Promise<ArticleResponse> {
