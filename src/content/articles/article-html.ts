@@ -1,5 +1,8 @@
 import DOMPurify from 'dompurify';
 import { rewriteArticleHtml, VIDEO_EMBED_HOST, VIDEO_ID } from './article-html-rewriter.ts';
+import { isHiddenOnMobile } from './article-text.ts';
+
+export { isHiddenOnMobile };
 
 /** Shown offline for a body image that has no stored copy. */
 export const OFFLINE_IMAGE_PLACEHOLDER =
@@ -110,11 +113,6 @@ export interface ArticleHtmlOptions {
   offlineImages?: Readonly<Record<string, string>>;
   /** The answer of the connection check; absent when none ran. */
   isOnline?: boolean;
-}
-
-/** The class words that mark an element the site shows only on large screens. */
-export function isHiddenOnMobile(className: string): boolean {
-  return ['hideonmobile', 'on-desktop', 'hidden-xs'].some((word) => className.includes(word));
 }
 
 /**

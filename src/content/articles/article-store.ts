@@ -8,7 +8,7 @@ import {
   type ArticleResponse,
 } from '../records/content-records.ts';
 import type { ArticleCopies } from './article-copies.ts';
-import { isHiddenOnMobile } from './article-html.ts';
+import { isHiddenOnMobile } from './article-text.ts';
 import { articleAnswerKey, type ArticleApi } from './article-api.ts';
 
 const ARTICLES = 'articles_table';

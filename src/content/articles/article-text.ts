@@ -1,3 +1,8 @@
+/** The class words that mark an element the site shows only on large screens. */
+export function isHiddenOnMobile(className: string): boolean {
+  return ['hideonmobile', 'on-desktop', 'hidden-xs'].some((word) => className.includes(word));
+}
+
 /** Every tag removed ("<" to the next ">"), trimmed. */
 export function stripHtmlTags(html: string | null | undefined): string | null | undefined {
   return html == null ? html : html.replace(/<[^>]*>/g, '').trim();
