@@ -15,6 +15,7 @@ import { userAccountRoutes } from './routes/user-account.ts';
 import { socialSignInRoutes } from './routes/social-sign-in.ts';
 import { testPageRoutes } from './routes/test-pages.ts';
 import { weekContentRoutes } from './routes/week-content.ts';
+import { articleRoutes } from './routes/articles.ts';
 import { StandInState } from './state.ts';
 
 /** Larger than any form or JSON request the app sends. */
@@ -69,6 +70,7 @@ export function createStandIn(): StandIn {
   signUpBannerRoutes(app);
   sampleBannerRoutes(app, state);
   weekContentRoutes(app, state);
+  articleRoutes(app, state);
   // Before the account routes: it takes a member's step-2 registration and hands the rest on.
   sampleRequestRoutes(app, state);
   userAccountRoutes(app, state);

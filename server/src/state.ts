@@ -35,8 +35,11 @@ export class StandInState {
   users = new UserStore();
   /** The tokens the stand-in's sign-in libraries handed out. */
   social = new SocialIssuer();
+  /** Each member's bookmarked article ids by e-mail, newest first. */
+  bookmarks = new Map<string, number[]>();
 
   reset(): void {
+    this.bookmarks = new Map();
     this.social = new SocialIssuer();
     this.remoteConfigOverrides = {};
     this.tokens = noTokens();

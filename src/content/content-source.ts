@@ -11,6 +11,10 @@ export interface ContentHttpClient {
       onFailure?: (info: { isConnected: boolean }) => T;
     },
   ): Promise<T | undefined>;
+  /** The answer body as a JSON object whatever the status, or none; bookmarks send removals with it. */
+  httpPost?(address: string, options: { body?: string }): Promise<JsonObject | undefined>;
+  /** A resource's bytes as Base64 for a 200 answer, none otherwise; offline copies keep images so. */
+  downloadAsBase64?(address: string): Promise<string | undefined>;
 }
 
 /** What the content feature's app-wide holders are built over. */

@@ -1,11 +1,15 @@
 import type { ScreensOf } from '@common/navigation/route-map.ts';
+import { ArticleDetailRouteScreen, BookmarkListRouteScreen } from './articles/article-route-screens.tsx';
 
 export const dailyTipsScreens: ScreensOf<'daily_tips'> = {
   '/daily_tips_daily_tips_dashboard': { screen: 'DailyTipsDashboard' },
 };
 
 export const contentScreens: ScreensOf<'content'> = {
-  '/search_article_detail_screen': { screen: 'ArticleDetailScreen' },
+  '/search_article_detail_screen': {
+    screen: 'ArticleDetailScreen',
+    render: (args) => <ArticleDetailRouteScreen {...args} />,
+  },
   '/search_topics_list_screen': { screen: 'TopicArticlesScreen' },
   '/search_content_list_screen': { screen: 'ContentListScreen' },
   '/search_explore_topics_screen': { screen: 'ExploreTopicsScreen' },
@@ -13,5 +17,5 @@ export const contentScreens: ScreensOf<'content'> = {
     screen: 'ExploreSubTopicsScreen',
     props: (args) => args ?? { categoryName: '', subcategoriesList: [], subcategoriesUrl: '' },
   },
-  '/search_bookmark_list_screen': { screen: 'BookmarkListScreen' },
+  '/search_bookmark_list_screen': { screen: 'BookmarkListScreen', render: () => <BookmarkListRouteScreen /> },
 };

@@ -50,7 +50,7 @@ function weekEntry(week: WeekFixture, origin: string): Record<string, unknown> {
 }
 
 /** The week's articles, the same for every run: every third one has no picture. */
-function weekArticles(week: number, language: string, origin: string): Record<string, unknown>[] {
+export function weekArticles(week: number, language: string, origin: string): Record<string, unknown>[] {
   const topics = fixture.articleTopics;
   return Array.from({ length: fixture.articlesPerWeek }, (_, i) => {
     const id = week * 100 + i + 1;

@@ -166,13 +166,13 @@ describe('root navigator', () => {
     const { root, service, rootNames, tabNames, browser, back, settle, shownHeadings } = mount();
     openMain(root);
     await settle();
-    act(() => void service.pushOnTab('/search_bookmark_list_screen'));
+    act(() => void service.pushOnTab('/search_explore_topics_screen'));
     act(() => void root().pushNamed('/profile'));
     expect(browser.position).toBe(2);
 
     await back();
     expect(rootNames()).toEqual(['/main']);
-    expect(shownHeadings()).toEqual(['/search_bookmark_list_screen']);
+    expect(shownHeadings()).toEqual(['/search_explore_topics_screen']);
     await back();
     expect(tabNames()).toEqual(['home']);
     expect(browser.position).toBe(0);
@@ -200,7 +200,7 @@ describe('root navigator', () => {
     const { root, service, browser, settle } = mount();
     openMain(root);
     await settle();
-    act(() => void service.pushOnTab('/search_bookmark_list_screen'));
+    act(() => void service.pushOnTab('/search_explore_topics_screen'));
     expect(browser.position).toBe(1);
     act(() => service.tabSelection.selectTab(3));
     await settle();

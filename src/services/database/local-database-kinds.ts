@@ -22,14 +22,31 @@ export class BrainTrackerDatabase extends LocalDatabase {
   }
 }
 
+const ARTICLE_COLUMNS_V1 =
+  'article_id, email_id, article_title, article_subtitle, article_grid_image, article_desc, article_youtube_url, article_detail_content, share_url, article_category, article_url, article_short_desc, article_card_image, article_list_image, article_mobile_image, cardImageContent, articleThumbnailContent, language, article_type, bookmark, mobile_content, isPremiumContent, isPremiumContentUnlocked, articleUpdatedDate';
+
+/** Version 2 keys copies by user and article; earlier copies, pending removals too, are kept. */
+function commonContentMigration(oldVersion: number): string[] {
+  if (oldVersion >= 2) return [];
+  return [
+    'ALTER TABLE articles_table RENAME TO articles_table_v1',
+    `CREATE TABLE articles_table (${LocalTables.articles.columnSpec})`,
+    `INSERT INTO articles_table (copy_key, ${ARTICLE_COLUMNS_V1}) SELECT email_id || '/' || article_id, ${ARTICLE_COLUMNS_V1} FROM articles_table_v1`,
+    'DROP TABLE articles_table_v1',
+    'ALTER TABLE articleImageTable ADD COLUMN email_id TEXT',
+    'UPDATE articleImageTable SET email_id = (SELECT a.email_id FROM articles_table a WHERE a.article_id = articleImageTable.article_id LIMIT 1)',
+  ];
+}
+
 /** Offline articles and their images, one file per app language. */
 export class CommonContentDatabase extends LocalDatabase {
   constructor(options: PerLanguageOptions = {}) {
     super(
       {
         fileName: LocalDatabaseNames.commonContent(options.language ?? currentLanguageCode()),
-        version: 1,
+        version: 2,
         tables: [LocalTables.articles, LocalTables.articleImages],
+        migrationStatements: commonContentMigration,
       },
       options,
     );

@@ -79,7 +79,7 @@ describe('opening a database', () => {
       'common content',
       () => new CommonContentDatabase({ driver, language: 'en' }),
       ['articles_table', 'articleImageTable'],
-      1,
+      2,
     ],
     ['search', () => new SearchDatabase({ driver }), ['recent_search_table'], 1],
     ['poop tracker', () => new PoopTrackerDatabase({ driver }), ['poop_tracker_table'], 1],

@@ -1,0 +1,138 @@
+import { addDays, format } from 'date-fns';
+import { expect, shownScreen, test, type Page } from './fixtures.ts';
+import { control, MEMBER, openMain, signedInMember } from './member-session.ts';
+
+const ARTICLE = '/search_article_detail_screen';
+const home = (page: Page) => page.locator('.vela-page[data-route="home"]');
+const article = (page: Page) => shownScreen(page, ARTICLE);
+const bookmarksAtStandIn = async () =>
+  ((await control(`/__control/bookmarks?email=${encodeURIComponent(MEMBER)}`)) as { bookmarks: number[] })
+    .bookmarks;
+
+async function openBookmarkList(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (
+      window as unknown as { __velaTest: { navigation: { pushOnTab(n: string): void } } }
+    ).__velaTest.navigation.pushOnTab('/search_bookmark_list_screen'),
+  );
+}
+
+async function openFirstTile(page: Page): Promise<void> {
+  await signedInMember(page, [{ id: 'c1', birthday: format(addDays(new Date(), 77), 'yyyy-MM-dd') }]);
+  await openMain(page);
+  await home(page).getByTestId('articleTile').first().click();
+  await expect(article(page).getByRole('heading', { name: 'Week 29: Eating well' })).toBeVisible();
+}
+
+test.describe('articles', () => {
+  test('a member reads an article from a tile, bookmarks it and follows its links', async ({ page }) => {
+    await openFirstTile(page);
+    const screen = article(page);
+    const body = screen.getByTestId('articleHtml').last();
+    // The site's markup arrives rewritten and trimmed for the phone.
+    await expect(body.getByRole('heading', { name: 'What to eat this week' })).toBeVisible();
+    await expect(body.getByText('Desktop-only banner')).toHaveCount(0);
+    await expect(body.getByText('Newsletter form')).toHaveCount(0);
+    await expect(body.locator('td').filter({ hasText: '•Spinach' })).toHaveCount(1);
+    await expect(body.locator('img[alt="Fruit bowl"]')).toHaveCount(0);
+    await expect(body.locator('img').first()).toHaveAttribute(
+      'src',
+      /^http:\/\/.+\/article-images\/fruit-bowl\.svg$/,
+    );
+    await expect(body.locator('img').nth(1)).toHaveAttribute(
+      'src',
+      /^https:\/\/.+\/article-images\/cdn-copy\.svg$/,
+    );
+    await expect(screen.getByRole('heading', { name: 'Recommended Reads' })).toBeVisible();
+    await expect(screen.getByTestId('articleRowTile')).toHaveCount(2);
+
+    await screen.getByRole('button', { name: 'Save bookmark' }).click();
+    await expect(page.getByText(/^Bookmarked/)).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Remove bookmark' })).toBeVisible();
+    await expect.poll(bookmarksAtStandIn).toEqual([2901]);
+
+    // A web link opens the in-app web view; a link to another article opens that article.
+    await body.getByRole('link', { name: 'reference' }).click();
+    await expect(shownScreen(page, '/common_webview_screen')).toBeVisible();
+    await page.goBack();
+    await expect(article(page)).toBeVisible();
+    await article(page)
+      .getByTestId('articleHtml')
+      .last()
+      .getByRole('link', { name: 'sleep article' })
+      .click();
+    await expect(article(page).getByRole('heading', { name: 'Sleep, one step at a time' })).toBeVisible();
+  });
+
+  test('a failed article load shows the fault with a retry that recovers', async ({ page, standIn }) => {
+    await standIn.fault('/api/v1/getArticleDetail/en/2901', 'bad-gateway');
+    await signedInMember(page, [{ id: 'c1', birthday: format(addDays(new Date(), 77), 'yyyy-MM-dd') }]);
+    await openMain(page);
+    await home(page).getByTestId('articleTile').first().click();
+    await expect(article(page).getByText('Something went wrong! Try again.')).toBeVisible();
+    await standIn.fault('/api/v1/getArticleDetail/en/2901');
+    await article(page).getByTestId('retryButton').click();
+    await expect(article(page).getByRole('heading', { name: 'Week 29: Eating well' })).toBeVisible();
+  });
+
+  test('a guest who taps the bookmark is told it is for members only', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('link', { name: 'Guest Mode' }).click();
+    const guest = shownScreen(page, '/onboarding_due_date');
+    await guest.getByRole('button', { name: "NO, I DON'T" }).click();
+    await guest.getByRole('button', { name: 'YES, I AM' }).click();
+    await guest.getByLabel('Due date').fill(format(addDays(new Date(), 77), 'yyyy-MM-dd'));
+    await guest.getByTestId('saveAndContinueButton').click();
+    await home(page).getByTestId('articleTile').first().click();
+    await article(page).getByRole('button', { name: 'Save bookmark' }).click();
+    await expect(page.getByText('Exclusive Feature')).toBeVisible();
+    expect(await bookmarksAtStandIn()).toEqual([]);
+  });
+
+  test('a bookmarked article reads offline with its images, and an offline removal reaches the stand-in', async ({
+    page,
+    context,
+  }) => {
+    await openFirstTile(page);
+    await article(page).getByRole('button', { name: 'Save bookmark' }).click();
+    await expect(page.getByText('Bookmarked and available offline')).toBeVisible();
+    await expect.poll(bookmarksAtStandIn).toEqual([2901]);
+    await article(page).getByTestId('backButton').click();
+    await expect(article(page)).toHaveCount(0);
+
+    // Online first: the list's script loads with the page (the built app keeps it for offline use).
+    await openBookmarkList(page);
+    const list = shownScreen(page, '/search_bookmark_list_screen');
+    await expect(list.getByTestId('articleRowTile')).toHaveText(/Week 29: Eating well/);
+    await list.getByTestId('backButton').click();
+    await expect(list).toHaveCount(0);
+
+    await context.setOffline(true);
+    await page
+      .getByRole('dialog', { name: 'Offline mode' })
+      .getByRole('button', { name: 'Got it. Thanks.' })
+      .click();
+    // Offline, the bookmark list shows the copies kept on the phone.
+    await openBookmarkList(page);
+    await expect(list.getByRole('heading', { name: 'My bookmarks' })).toBeVisible();
+    await list.getByTestId('articleRowTile').getByText('Week 29: Eating well').click();
+    const body = article(page).getByTestId('articleHtml').last();
+    await expect(article(page).getByRole('heading', { name: 'Week 29: Eating well' })).toBeVisible();
+    await expect(body.getByRole('heading', { name: 'What to eat this week' })).toBeVisible();
+    await expect(body.locator('img').first()).toHaveAttribute('src', /^data:image\/svg\+xml;base64,/);
+    expect(
+      await body
+        .locator('img')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBeGreaterThan(0);
+
+    await article(page).getByRole('button', { name: 'Remove bookmark' }).click();
+    await expect(page.getByText('Bookmark Deleted')).toBeVisible();
+    expect(await bookmarksAtStandIn()).toEqual([2901]);
+
+    await context.setOffline(false);
+    await article(page).getByTestId('backButton').click();
+    await expect.poll(bookmarksAtStandIn).toEqual([]);
+  });
+});

@@ -1,0 +1,231 @@
+import { StateHolder } from '@core/state-holder.ts';
+import { networkErrorResult } from '@services/api/api-envelope.ts';
+import { isSuccessResponse } from '../records/answer-rules.ts';
+import {
+  readArticleListResponse,
+  readArticleResponse,
+  readExploreCategoriesResponse,
+  type ArticleLinkValue,
+  type ArticleListResponse,
+  type ArticleResponse,
+  type ExploreCategoriesResponse,
+} from '../records/content-records.ts';
+import { apiPathSeparator, weekPagePiece, type ContentSource } from '../content-source.ts';
+
+export const ARTICLE_DETAIL_PATH = 'api/v1/getArticleDetail/';
+export const ARTICLE_BY_ALIAS_PATH = 'api/v1/getArticleByAlias';
+export const EXPLORE_CATEGORY_PATH = 'api/v1/getExploreCategory';
+export const EXPLORE_ARTICLE_LIST_PATH = 'api/v1/getExploreArticleList/';
+export const languageQueryPiece = '?language_param=';
+export const aliasQueryPiece = '&alias=';
+export const siteFlagPiece = '?site_flag=';
+export const listSiteFlagPiece = '&site_flag=';
+
+const enc = encodeURIComponent;
+
+/** Every value put into an address is encoded, so an id or alias cannot change the request. */
+export const articleAddresses = {
+  byId: (base: string, language: string, id: string, siteFlag?: string | null) =>
+    `${base}${ARTICLE_DETAIL_PATH}${enc(language)}${apiPathSeparator}${enc(id)}` +
+    (siteFlag ? `${siteFlagPiece}${enc(siteFlag)}` : ''),
+  byAlias: (base: string, language: string, alias: string, siteFlag?: string | null) =>
+    `${base}${ARTICLE_BY_ALIAS_PATH}${languageQueryPiece}${enc(language)}${aliasQueryPiece}${enc(alias)}` +
+    // After a query the flag joins with "&"; a second "?" would fold it into the alias.
+    (siteFlag ? `${listSiteFlagPiece}${enc(siteFlag)}` : ''),
+  exploreCategories: (base: string, language: string) =>
+    `${base}${EXPLORE_CATEGORY_PATH}${languageQueryPiece}${enc(language)}`,
+  exploreList: (base: string, language: string, key: string, page: number, siteFlag?: string | null) =>
+    `${base}${EXPLORE_ARTICLE_LIST_PATH}${enc(language)}${apiPathSeparator}${enc(key)}${weekPagePiece}${page}` +
+    (siteFlag ? `${listSiteFlagPiece}${enc(siteFlag)}` : ''),
+};
+
+/**
+ * An article's own page: its text for a 200 answer, "" for any other answer. Pages may live on
+ * other hosts, so they are fetched without the app's credentials; a 502 is a fault.
+ */
+export async function fetchArticlePage(address: string): Promise<string> {
+  const answer = await fetch(address, { credentials: 'omit' });
+  if (answer.status === 502) throw new Error('Bad Gateway');
+  return answer.status === 200 ? await answer.text() : '';
+}
+
+/** The key an article's answer is kept under: its id, or its address when it has none. */
+export function articleAnswerKey(summary: Pick<ArticleLinkValue, 'article_id' | 'article_url'>): string {
+  return summary.article_id !== null ? String(summary.article_id) : (summary.article_url ?? '');
+}
+
+export interface ArticleApiDependencies {
+  hasInternetConnection(): Promise<boolean>;
+  /** The stored copy for this user, or the failure answer when there is none. */
+  readArticleCopy(email: string, articleId: number): Promise<ArticleResponse>;
+}
+
+/**
+ * Single articles and the explore topics, and the app-wide cache of what was loaded: a
+ * successful detail stays under its key until the language changes; a failure is replaced.
+ */
+export class ArticleApi extends StateHolder {
+  private active = true;
+  readonly exploreCategories = new Map<string, ExploreCategoriesResponse>();
+  readonly articleResponses = new Map<string, ArticleResponse>();
+  readonly exploreAnswers = new Map<string, ArticleListResponse>();
+  readonly exploreArticles = new Map<string, ArticleLinkValue[]>();
+  readonly exploreComplete = new Map<string, boolean>();
+
+  constructor(
+    private readonly source: Pick<ContentSource, 'client' | 'siteBaseUrl' | 'languageCode'>,
+    private readonly deps: ArticleApiDependencies,
+  ) {
+    super();
+  }
+
+  private async get<T extends object>(
+    address: string,
+    read: (json: Record<string, unknown>) => T,
+  ): Promise<T> {
+    try {
+      const answer = await this.source.client.httpGet<T>(address, {
+        parser: (json) => read(json),
+        onFailure: ({ isConnected }) => networkErrorResult({} as T & { status?: string }, { isConnected }),
+      });
+      return answer ?? networkErrorResult({} as T & { status?: string }, { isConnected: true });
+    } catch (error) {
+      // An unreadable answer stays an error and changes no cache; a 502 or a time-out is a
+      // failure the screen shows with its retry.
+      if (error instanceof Error && error.name === 'ContentFormatError') throw error;
+      return networkErrorResult({} as T & { status?: string }, { isConnected: true });
+    }
+  }
+
+  async fetchArticleDetail(email: string, summary: ArticleLinkValue): Promise<void> {
+    const key = articleAnswerKey(summary);
+    const answer =
+      summary.article_id === null
+        ? await this.fetchArticleByAlias(
+            summary.article_url ?? '',
+            summary.language,
+            summary.article_site_flag,
+          )
+        : await this.fetchArticleById(
+            email,
+            String(summary.article_id),
+            summary.language,
+            summary.article_site_flag,
+          );
+    this.storeArticleResponse(key, answer);
+  }
+
+  private storeArticleResponse(key: string, answer: ArticleResponse): void {
+    if (!this.active) return;
+    const held = this.articleResponses.get(key);
+    if (!(held && isSuccessResponse(held))) this.articleResponses.set(key, answer);
+    this.notify();
+  }
+
+  async fetchArticleById(
+    email: string,
+    id: string,
+    language?: string | null,
+    siteFlag?: string | null,
+  ): Promise<ArticleResponse> {
+    if (!(await this.deps.hasInternetConnection())) return this.deps.readArticleCopy(email, Number(id));
+    const address = articleAddresses.byId(
+      this.source.siteBaseUrl(),
+      language || this.source.languageCode(),
+      id,
+      siteFlag,
+    );
+    return this.get(address, readArticleResponse);
+  }
+
+  fetchArticleByAlias(
+    alias: string,
+    language?: string | null,
+    siteFlag?: string | null,
+  ): Promise<ArticleResponse> {
+    const address = articleAddresses.byAlias(
+      this.source.siteBaseUrl(),
+      language || this.source.languageCode(),
+      alias,
+      siteFlag,
+    );
+    return this.get(address, readArticleResponse);
+  }
+
+  cachedArticleResponse(key: string): ArticleResponse | undefined {
+    return this.articleResponses.get(key);
+  }
+
+  /** Replaces a cached article after a local change (a bookmark, a fetched body). */
+  updateCachedArticle(key: string, answer: ArticleResponse): void {
+    this.articleResponses.set(key, answer);
+    this.notify();
+  }
+
+  cachedExploreCategories(): ExploreCategoriesResponse | undefined {
+    return this.exploreCategories.get(this.source.languageCode());
+  }
+
+  async fetchExploreCategories(): Promise<void> {
+    const held = this.cachedExploreCategories();
+    if (held?.categories && held.categories.length > 0) return;
+    const language = this.source.languageCode();
+    const answer = await this.get(
+      articleAddresses.exploreCategories(this.source.siteBaseUrl(), language),
+      readExploreCategoriesResponse,
+    );
+    if (!this.active) return;
+    this.exploreCategories.set(language, answer);
+    this.notify();
+  }
+
+  async fetchExploreArticleList(key: string, page: number, siteFlag?: string | null): Promise<void> {
+    const address = articleAddresses.exploreList(
+      this.source.siteBaseUrl(),
+      this.source.languageCode(),
+      key,
+      page,
+      siteFlag,
+    );
+    const answer = await this.get(address, readArticleListResponse);
+    const arrived = (answer.articles ?? []).filter((a): a is ArticleLinkValue => a !== null);
+    if (this.active) {
+      this.exploreAnswers.set(key, answer);
+      if (arrived.length > 0) {
+        const held = this.exploreArticles.get(key);
+        this.exploreArticles.set(key, page === 1 || !held ? arrived : [...held, ...arrived]);
+      }
+      this.notify();
+    }
+    this.exploreComplete.set(key, isSuccessResponse(answer) ? arrived.length === 0 : false);
+  }
+
+  isExploreListComplete(key: string): boolean {
+    return this.exploreComplete.get(key) ?? false;
+  }
+
+  updateExploreBookmarkFlag(articleId: string, bookmarked: boolean): void {
+    for (const [key, list] of this.exploreArticles) {
+      const copy = [...list];
+      const found = copy.find((a) => a.article_id !== null && String(a.article_id) === articleId);
+      if (!found) continue;
+      found.bookmark = bookmarked;
+      this.exploreArticles.set(key, copy);
+      this.exploreAnswers.set(key, { status: 'success', articles: copy });
+      this.notify();
+      return;
+    }
+  }
+
+  stopUpdates(): void {
+    this.active = false;
+  }
+
+  clearAll(): void {
+    this.exploreCategories.clear();
+    this.articleResponses.clear();
+    this.exploreAnswers.clear();
+    this.exploreArticles.clear();
+    this.exploreComplete.clear();
+  }
+}

@@ -1,0 +1,381 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { colours } from '@core/colour.ts';
+import { useHolder } from '@core/state-holder.ts';
+import { translate } from '@core/translations/translate.ts';
+import { logFailure } from '@core/logging/logger.ts';
+import { backGlyph, PageHeader } from '@common/header/page-header.tsx';
+import { MaterialIcon } from '@common/icons/app-icon.tsx';
+import { textCss } from '@common/styles/app-text-styles.ts';
+import { usePlatformType, useUiKitServices } from '@common/ui-kit-services.tsx';
+import { ArticleAudioButton } from '@common/read-aloud/article-audio-button.tsx';
+import { appConfig } from '@common/app-config/app-config.ts';
+import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
+import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
+import { showMembersOnlyDialog } from '@accounts';
+import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.ts';
+import { shareViaPlatform } from '@platform/share/share-layer.ts';
+import { appendUtmParameters, launchLink } from '@services/links/link-launching.ts';
+import { hasInternetConnection } from '@services/connectivity/index.ts';
+import { environmentConfig } from '@services/environment/environment-config-service.ts';
+import { contentResponseErrorText, isSuccessResponse } from '../records/answer-rules.ts';
+import {
+  readArticleLinkValue,
+  type ArticleDetail,
+  type ArticleLinkValue,
+} from '../records/content-records.ts';
+import { useContentHolders, type ContentHolders } from '../content-holders.ts';
+import { MessageCard } from '../shared/shared-page-elements.tsx';
+import { articleAnswerKey, fetchArticlePage } from './article-api.ts';
+import { ArticleHtmlView } from './article-html-view.tsx';
+import { videoEmbedAddress } from './article-html-rewriter.ts';
+import { ArticleIcon } from './article-icons.tsx';
+import { ArticleTileList } from './article-tiles.tsx';
+import { addArticleBookmark, removeArticleBookmark, showBookmarkNeedsInternet } from './bookmark-steps.ts';
+import {
+  articlePlainText,
+  hasRecommendedReads,
+  isLaunchableLink,
+  storedCopyIsOlder,
+  videoIdOf,
+} from './article-text.ts';
+import './article-detail-screen.css';
+
+export const ARTICLE_ROUTE = '/search_article_detail_screen';
+
+const events = {
+  open: ['explore_topics_article_opened', 'content_for_you_article_opened'],
+  bookmark: ['explore_topics_article_bookmarked', 'content_for_you_article_bookmarked'],
+  share: ['explore_topics_article_shared', 'content_for_you_article_shared'],
+  listen: ['explore_topics_article_listened', 'content_for_you_article_listened'],
+} as const;
+
+export interface ArticleDetailScreenProps {
+  value: unknown;
+  isRecommendedArticle: boolean;
+  isExploreTopics: boolean;
+}
+
+function openArticleLink(address: string, shown: ArticleDetail, scrollTop: () => void): void {
+  if (address.includes('#Top')) {
+    scrollTop();
+    return;
+  }
+  let url: URL | undefined;
+  try {
+    url = new URL(address);
+  } catch {
+    url = undefined;
+  }
+  const articleId = url?.searchParams.get('articleId');
+  if (url && articleId && /^\d+$/.test(articleId)) {
+    const flag = url.searchParams.get('site_flag');
+    const summary = readArticleLinkValue({
+      article_id: Number(articleId),
+      article_site_flag: flag && flag.trim() ? flag : null,
+      language: shown.article_language,
+    });
+    void appConfig().navigationService.pushOnTab(ARTICLE_ROUTE, { value: summary });
+    return;
+  }
+  if (url && (url.protocol === 'https:' || url.protocol === 'http:')) {
+    void pushNamedRoute('/common_webview_screen', { title: '', url: address, closeAsBackAction: false });
+    return;
+  }
+  if (!isLaunchableLink(address)) return;
+  launchLink(new BrowserUrlLauncher(), address).catch((error: unknown) =>
+    logFailure('An article link did not open', error),
+  );
+}
+
+function VideoBlock({ address }: { address: string }): ReactElement {
+  const [online, setOnline] = useState<boolean | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void hasInternetConnection().then((answer) => live && setOnline(answer));
+    return () => {
+      live = false;
+    };
+  }, [address]);
+  const id = videoIdOf(address);
+  if (!online || !id) {
+    return (
+      <div className="article-video-placeholder" data-testid="videoPlaceholder">
+        <ArticleIcon name="videocam_off" size={125} colour={colours.white} />
+      </div>
+    );
+  }
+  return (
+    <iframe
+      className="article-video"
+      title="Video"
+      src={videoEmbedAddress(id)}
+      sandbox="allow-scripts allow-same-origin allow-presentation"
+      referrerPolicy="strict-origin"
+      allow="encrypted-media; picture-in-picture; fullscreen"
+    />
+  );
+}
+
+function readSummary(value: unknown): ArticleLinkValue | undefined {
+  try {
+    return readArticleLinkValue(value);
+  } catch (error) {
+    logFailure('An article summary was unreadable', error);
+    return undefined;
+  }
+}
+
+export function ArticleDetailScreen(props: ArticleDetailScreenProps): ReactElement {
+  const holders = useContentHolders();
+  const [summary] = useState(() => readSummary(props.value));
+  if (!summary) {
+    return (
+      <section className="article-screen" data-screen="ArticleDetailScreen">
+        <PageHeader showBackButton />
+        <MessageCard message={translate('No article details available')} showRetry={false} />
+      </section>
+    );
+  }
+  return <ArticlePage {...props} summary={summary} holders={holders} />;
+}
+
+function ArticlePage(
+  props: ArticleDetailScreenProps & { summary: ArticleLinkValue; holders: ContentHolders },
+): ReactElement {
+  const { summary, holders } = props;
+  const services = useUiKitServices();
+  const platform = usePlatformType();
+  const api = useHolder(holders.articles);
+  useHolder(holders.bookmarks);
+  const variant = props.isExploreTopics ? 0 : 1;
+  const key = articleAnswerKey(summary);
+  const email = () => holders.session.email ?? '';
+  const [bookmarkChanged, setBookmarkChanged] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [, redraw] = useState(0);
+  const scroller = useRef<HTMLDivElement>(null);
+  const load = () => {
+    holders.articles
+      .fetchArticleDetail(email(), summary)
+      .catch((error: unknown) => logFailure('Article not loaded', error));
+  };
+
+  useEffect(() => {
+    services.logAnalyticsEvent(events.open[variant], {
+      article: summary.article_title ?? summary.article_url ?? String(summary.article_id ?? ''),
+    });
+    load();
+    void hasInternetConnection().then((online) => {
+      if (!online) services.logAnalyticsEvent('offline_article_opened');
+    });
+    // Opening logs and loads once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const answer = api.cachedArticleResponse(key);
+  const article = answer && isSuccessResponse(answer) ? answer.article : undefined;
+
+  useEffect(() => {
+    if (!article || !environmentConfig().offlineArticlesEnabled || summary.article_id === null) return;
+    const loaded = article;
+    holders.articleCopies
+      .readArticleCopy(email(), summary.article_id)
+      .then(async (stored) => {
+        if (!stored.article) return;
+        if (storedCopyIsOlder(stored.article.article_updated_date, loaded.article_updated_date)) {
+          await holders.articleCopies.refreshArticleCopy(email(), loaded, summary);
+        }
+      })
+      .catch((error: unknown) => logFailure('Stored article not refreshed', error));
+    // One check per loaded answer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [answer]);
+
+  const back = () => services.popScreen(props.isRecommendedArticle ? bookmarkChanged : false);
+  const onBack = () => {
+    if (bookmarkChanged) void holders.bookmarks.loadBookmarks();
+    back();
+  };
+
+  if (!answer) {
+    return (
+      <section className="article-screen" data-screen="ArticleDetailScreen">
+        <PageHeader showBackButton onBack={onBack} />
+        <div className="article-html-progress" role="progressbar" aria-label="Loading">
+          <span />
+        </div>
+      </section>
+    );
+  }
+  if (!article) {
+    return (
+      <section className="article-screen" data-screen="ArticleDetailScreen">
+        <PageHeader showBackButton onBack={onBack} />
+        <div className="article-message">
+          <MessageCard
+            message={contentResponseErrorText(answer, 'ArticleDetailPage')}
+            showRetry={!isSuccessResponse(answer)}
+            onRetry={load}
+          />
+        </div>
+      </section>
+    );
+  }
+
+  // The bookmark list knows best whether a related article is bookmarked.
+  for (const related of article.related_articles ?? []) {
+    const marked = holders.bookmarks.bookmarks.find((b) => b.article_id === related?.article_id);
+    if (related && marked) related.bookmark = marked.bookmark;
+  }
+
+  const toggleBookmark = async () => {
+    if (!holders.session.isLoggedIn()) {
+      showMembersOnlyDialog(appDialogContext, {
+        pushNamedRoute: (route, args) => pushNamedRoute(route, args),
+      });
+      return;
+    }
+    if (busy) return;
+    setBusy(true);
+    let succeeded = false;
+    const was = article.bookmark;
+    try {
+      if (was) succeeded = await removeArticleBookmark(holders, summary, article);
+      else if (await hasInternetConnection()) {
+        services.logAnalyticsEvent(events.bookmark[variant], { article: summary.article_title ?? '' });
+        succeeded = await addArticleBookmark(holders, summary, article);
+      } else showBookmarkNeedsInternet();
+    } catch (error) {
+      logFailure('Bookmark not changed', error);
+    } finally {
+      setBusy(false);
+    }
+    if (succeeded) {
+      article.bookmark = !was;
+      summary.bookmark = !was;
+      setBookmarkChanged(true);
+    }
+  };
+
+  const share = () => {
+    services.logAnalyticsEvent(events.share[variant], { article: article.article_title ?? '' });
+    if (!article.article_share_url) return;
+    const address = appendUtmParameters(article.article_share_url, 'Article');
+    const text = article.article_title ? `${article.article_title}\n\n${address}` : address;
+    shareViaPlatform(text).catch((error: unknown) => logFailure('Article not shared', error));
+  };
+
+  const actions: ReactElement[] = [];
+  if (article.contentString) {
+    actions.push(
+      <ArticleAudioButton
+        key="read"
+        text={articlePlainText(article.contentString)}
+        eventName={events.listen[variant]}
+      />,
+    );
+  }
+  if (!article.mobile_content) {
+    actions.push(
+      <button key="share" type="button" className="icon-button" aria-label="Share" onClick={share}>
+        <ArticleIcon
+          name={platform === 'ios' ? 'ios_share' : 'share'}
+          size={platform === 'ios' ? 24 : 20}
+          colour={colours.white}
+        />
+      </button>,
+    );
+  }
+  actions.push(
+    <button
+      key="bookmark"
+      type="button"
+      className="icon-button"
+      data-testid="articleBookmark"
+      aria-label={article.bookmark ? 'Remove bookmark' : 'Save bookmark'}
+      aria-pressed={article.bookmark}
+      disabled={busy}
+      onClick={() => void toggleBookmark()}
+    >
+      <ArticleIcon name={article.bookmark ? 'bookmark' : 'bookmark_border'} colour={colours.white} />
+    </button>,
+  );
+
+  const scrollTop = () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
+  const isVideo = article.article_type === 'video' && Boolean(article.article_youtube_url);
+  return (
+    <section className="article-screen" data-screen="ArticleDetailScreen">
+      <PageHeader
+        leading={
+          <button
+            type="button"
+            className="icon-button"
+            data-testid="backButton"
+            aria-label="Close"
+            onClick={onBack}
+          >
+            <MaterialIcon codePoint={backGlyph(platform)} colour={colours.white} mirrorInRtl />
+          </button>
+        }
+        actions={actions}
+      />
+      <div className="article-body" ref={scroller} data-testid="articleBody">
+        {article.article_title && (
+          <h1
+            className="article-title"
+            style={textCss({ family: 'OpenSans', size: 23.5, weight: 700, colour: colours.navy })}
+          >
+            {article.article_title}
+          </h1>
+        )}
+        {article.article_subtitle && (
+          <p style={textCss({ family: 'OpenSans', size: 14.5, colour: 0xff4a4a4a })}>
+            {article.article_subtitle}
+          </p>
+        )}
+        {article.article_desc && <ArticleHtmlView html={article.article_desc} siteBaseUrl={appSiteBase()} />}
+        {isVideo && <VideoBlock address={article.article_youtube_url ?? ''} />}
+        <ArticleHtmlView
+          html={article.contentString}
+          htmlUrl={article.contentString ? null : article.article_detail_url}
+          siteBaseUrl={appSiteBase()}
+          fetchHtml={fetchArticlePage}
+          onLinkTap={(address) => openArticleLink(address, article, scrollTop)}
+          onHtmlLoaded={(html) => {
+            article.contentString = html;
+            redraw((n) => n + 1);
+          }}
+          openPdf={(address) => {
+            if (isLaunchableLink(address)) {
+              launchLink(new BrowserUrlLauncher(), address).catch((error: unknown) =>
+                logFailure('A PDF did not open', error),
+              );
+            }
+          }}
+          offlineImages={article.articleDetailsImageContent}
+          checkConnectivity={environmentConfig().offlineArticlesEnabled}
+        />
+        {hasRecommendedReads(article.related_articles) && (
+          <div className="article-recommended">
+            <h2 style={textCss({ family: 'OpenSans', size: 23.5, colour: colours.black })}>
+              {translate('Recommended Reads')}
+            </h2>
+            <ArticleTileList
+              articles={(article.related_articles ?? []).filter((a): a is ArticleLinkValue => a !== null)}
+              countLimit={-1}
+              bookmarkButtons={false}
+              isExploreTopics={false}
+              onChange={(changed) => {
+                if (changed) load();
+              }}
+            />
+          </div>
+        )}
+      </div>
+    </section>
+  );
+}
+
+function appSiteBase(): string {
+  return environmentConfig().siteBaseUrl;
+}

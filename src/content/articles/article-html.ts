@@ -1,0 +1,195 @@
+import DOMPurify from 'dompurify';
+import { rewriteArticleHtml, VIDEO_EMBED_HOST, VIDEO_ID } from './article-html-rewriter.ts';
+import { isHiddenOnMobile } from './article-text.ts';
+
+export { isHiddenOnMobile };
+
+/** Shown offline for a body image that has no stored copy. */
+export const OFFLINE_IMAGE_PLACEHOLDER =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">' +
+      '<rect width="320" height="200" fill="#e0e0e0"/>' +
+      '<path d="M110 140l40-50 30 36 20-24 30 38z" fill="#bdbdbd"/></svg>',
+  );
+
+const ALLOWED_TAGS = [
+  'a',
+  'abbr',
+  'b',
+  'blockquote',
+  'br',
+  'caption',
+  'cite',
+  'code',
+  'col',
+  'colgroup',
+  'dd',
+  'del',
+  'div',
+  'dl',
+  'dt',
+  'em',
+  'figcaption',
+  'figure',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'iframe',
+  'img',
+  'ins',
+  'li',
+  'mark',
+  'ol',
+  'p',
+  'pre',
+  'q',
+  's',
+  'section',
+  'small',
+  'span',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'u',
+  'ul',
+];
+const ALLOWED_ATTR = [
+  'href',
+  'src',
+  'alt',
+  'title',
+  'class',
+  'style',
+  'width',
+  'height',
+  'border',
+  'cellpadding',
+  'cellspacing',
+  'colspan',
+  'rowspan',
+  'align',
+  'valign',
+];
+/** Web, e-mail, phone and text-message links, and relative or in-page ones. */
+const SAFE_URI = /^(?:(?:https?|mailto|tel|sms):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+const EMBED_SOURCE = new RegExp(`^https://${VIDEO_EMBED_HOST.replace(/\./g, '\\.')}/embed/([^/?#]+)$`);
+
+let instance: typeof DOMPurify | undefined;
+/** Its own copy of the sanitiser, so that no other caller's settings or hooks reach it. */
+function purifier(): typeof DOMPurify {
+  if (instance) return instance;
+  const made = DOMPurify(window);
+  made.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'IFRAME') {
+      const id = EMBED_SOURCE.exec(node.getAttribute('src') ?? '')?.[1];
+      if (id === undefined || !VIDEO_ID.test(id)) {
+        node.remove();
+        return;
+      }
+      node.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
+      node.setAttribute('referrerpolicy', 'strict-origin');
+      node.setAttribute('allow', 'encrypted-media; picture-in-picture; fullscreen');
+    }
+  });
+  instance = made;
+  return made;
+}
+
+export interface ArticleHtmlOptions {
+  /** Stored copies of the body's images by their address (data addresses). */
+  offlineImages?: Readonly<Record<string, string>>;
+  /** The answer of the connection check; absent when none ran. */
+  isOnline?: boolean;
+}
+
+/**
+ * Drops "background-color" from a style attribute. A declaration splits at its first colon, so a
+ * value that holds a colon (an address) is kept whole.
+ */
+export function withoutBackgroundColour(style: string): string {
+  const properties = new Map<string, string>();
+  for (const piece of style.split(';')) {
+    const colon = piece.indexOf(':');
+    if (colon < 0) continue;
+    properties.set(piece.slice(0, colon).trim(), piece.slice(colon + 1).trim());
+  }
+  properties.delete('background-color');
+  return [...properties].map(([name, value]) => `${name} : ${value}`).join(';');
+}
+
+const TABLE_TAGS = new Set(['TABLE', 'TD', 'TH', 'TR']);
+
+function storedImage(options: ArticleHtmlOptions, src: string): string {
+  const stored = options.offlineImages?.[src];
+  return stored?.startsWith('data:image/') ? stored : OFFLINE_IMAGE_PLACEHOLDER;
+}
+
+/** The site's element classes and tags, turned into the app's treatments; the first that fits wins. */
+function applyElementRules(root: DocumentFragment, options: ArticleHtmlOptions): void {
+  for (const element of [...root.querySelectorAll('*')]) {
+    const tag = element.tagName;
+    const cls = element.getAttribute('class') ?? '';
+    const hidden = isHiddenOnMobile(cls);
+    if (TABLE_TAGS.has(tag) && !hidden) {
+      const style = element.getAttribute('style');
+      if (style !== null) element.setAttribute('style', withoutBackgroundColour(style));
+      continue;
+    }
+    if (tag === 'IMG' && !hidden && options.isOnline === false) {
+      element.setAttribute('src', storedImage(options, element.getAttribute('src') ?? ''));
+    }
+    const add = (name: string) => element.classList.add(name);
+    if (hidden || cls.includes('webform-client-form-18')) element.remove();
+    else if (cls.includes('mobile_image')) add('article-gap');
+    else if (cls.includes('media-element') && !cls.includes('no-btm-space')) add('article-gap');
+    else if (cls.includes('typograph') || cls.includes('article-sub-para')) add('article-subheading');
+    else if (tag === 'H2') add('article-section');
+    else if (tag === 'H3' || tag === 'H4' || tag === 'H5') add('article-heading');
+    else if (cls.includes('small')) add('article-small');
+    else if (cls.includes('article-tool-tips')) add('article-tip');
+    else if (cls.includes('article-testimonial-quote')) add('article-quote');
+    else if (cls.includes('article-testimonial-author')) add('article-author');
+  }
+}
+
+/**
+ * The backend's HTML as the article view shows it: rewritten for the app, then kept to an
+ * allow-list (no scripts, handlers, forms or script addresses; frames only for the video host,
+ * sandboxed), then given the app's element treatments.
+ */
+export function prepareArticleHtml(html: string, options: ArticleHtmlOptions = {}): string {
+  const fragment = purifier().sanitize(rewriteArticleHtml(html), {
+    ALLOWED_TAGS,
+    ALLOWED_ATTR,
+    ALLOWED_URI_REGEXP: SAFE_URI,
+    RETURN_DOM_FRAGMENT: true,
+  });
+  if (!fragment) return '';
+  applyElementRules(fragment, options);
+  const holder = document.createElement('div');
+  holder.append(fragment);
+  return holder.innerHTML;
+}
+
+/**
+ * A tapped link as the view hands it on: trimmed, and a site path put under the site address
+ * (whose own "/" ends it).
+ */
+export function resolveArticleLink(address: string, siteBaseUrl: string): string {
+  const trimmed = address.trim();
+  if (!trimmed.startsWith('/')) return trimmed;
+  return siteBaseUrl.endsWith('/') ? siteBaseUrl + trimmed.slice(1) : siteBaseUrl + trimmed;
+}

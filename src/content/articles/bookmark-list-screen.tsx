@@ -1,0 +1,67 @@
+import { useEffect, type ReactElement } from 'react';
+import { colours, cssColour } from '@core/colour.ts';
+import { useHolder } from '@core/state-holder.ts';
+import { translate } from '@core/translations/translate.ts';
+import { logFailure } from '@core/logging/logger.ts';
+import { PageHeader } from '@common/header/page-header.tsx';
+import { textCss } from '@common/styles/app-text-styles.ts';
+import { appConfig } from '@common/app-config/app-config.ts';
+import { contentResponseErrorText, isSuccessResponse } from '../records/answer-rules.ts';
+import { useContentHolders } from '../content-holders.ts';
+import { MessageCard, ShimmerListPlaceholder } from '../shared/shared-page-elements.tsx';
+import { ArticleIcon } from './article-icons.tsx';
+import { ArticleTileList } from './article-tiles.tsx';
+import './article-tiles.css';
+
+/** The member's bookmarks; offline, the copies kept on the phone. */
+export function BookmarkListScreen(): ReactElement {
+  const holders = useContentHolders();
+  const state = useHolder(holders.bookmarks);
+  const load = () => {
+    state.loadBookmarks().catch((error: unknown) => logFailure('Bookmarks not loaded', error));
+  };
+  useEffect(() => {
+    load();
+    // One load per screen; retries are the user's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const answer = state.lastAnswer;
+  let body: ReactElement;
+  if (!answer) body = <ShimmerListPlaceholder rows={10} />;
+  else if (!isSuccessResponse(answer)) {
+    body = (
+      <MessageCard message={contentResponseErrorText(answer, 'ArticleDetailPage')} showRetry onRetry={load} />
+    );
+  } else if (state.bookmarks.length > 0) {
+    body = (
+      <ArticleTileList articles={state.bookmarks} countLimit={-1} bookmarkButtons isExploreTopics={false} />
+    );
+  } else {
+    body = (
+      <div className="bookmarks-empty" data-testid="bookmarksEmpty">
+        <span className="bookmarks-empty-badge" style={{ background: cssColour(colours.accent) }}>
+          <ArticleIcon name="bookmark_border" colour={colours.white} />
+        </span>
+        <h2 style={textCss({ family: 'OpenSans', size: 17.5, weight: 600, colour: colours.navy })}>
+          {translate('My saved bookmarks')}
+        </h2>
+        <p style={textCss({ family: 'OpenSans', size: 14.5, weight: 300, colour: 0xff4a4a4a })}>
+          {translate('You haven’t bookmarked anything yet. Try discovering something new!')}
+        </p>
+        <button
+          type="button"
+          className="bookmarks-browse"
+          onClick={() => void appConfig().navigationService.pushOnTab('/search_explore_topics_screen')}
+        >
+          {translate('Browse')}
+        </button>
+      </div>
+    );
+  }
+  return (
+    <section className="bookmark-list-screen" data-screen="BookmarkListScreen">
+      <PageHeader title={translate('My bookmarks')} showBackButton showProfileAvatar />
+      <div className="bookmark-list-body">{body}</div>
+    </section>
+  );
+}
