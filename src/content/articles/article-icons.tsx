@@ -5,7 +5,8 @@ import shareSvg from '@material-design-icons/svg/filled/share.svg?raw';
 import iosShareSvg from '@material-design-icons/svg/filled/ios_share.svg?raw';
 import videocamOffSvg from '@material-design-icons/svg/filled/videocam_off.svg?raw';
 import { svgPaths } from '@common/icons/icon-paths.ts';
-import { cssColour, type Colour } from '@core/colour.ts';
+import { SvgIcon } from '@common/icons/app-icon.tsx';
+import type { Colour } from '@core/colour.ts';
 
 const glyphs = {
   bookmark: svgPaths(bookmarkSvg),
@@ -18,23 +19,13 @@ const glyphs = {
 export type ArticleGlyph = keyof typeof glyphs;
 
 export function ArticleIcon(props: { name: ArticleGlyph; size?: number; colour?: Colour }) {
-  const size = props.size ?? 24;
   return (
-    <span
-      aria-hidden="true"
-      className="app-icon material"
-      data-icon={props.name}
-      style={{
-        width: size,
-        height: size,
-        color: props.colour === undefined ? undefined : cssColour(props.colour),
-      }}
-    >
-      <svg viewBox="0 0 24 24" width={size} height={size} focusable="false">
-        {glyphs[props.name].map((d) => (
-          <path key={d} d={d} />
-        ))}
-      </svg>
-    </span>
+    <SvgIcon
+      set="material"
+      name={props.name}
+      paths={glyphs[props.name]}
+      size={props.size}
+      colour={props.colour}
+    />
   );
 }

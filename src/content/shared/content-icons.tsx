@@ -3,7 +3,8 @@
 import refreshSvg from '@material-design-icons/svg/filled/refresh.svg?raw';
 import keyboardArrowDownSvg from '@material-design-icons/svg/filled/keyboard_arrow_down.svg?raw';
 import { svgPaths } from '@common/icons/icon-paths.ts';
-import { cssColour, type Colour } from '@core/colour.ts';
+import { SvgIcon } from '@common/icons/app-icon.tsx';
+import type { Colour } from '@core/colour.ts';
 
 const glyphs = {
   refresh: svgPaths(refreshSvg),
@@ -11,23 +12,13 @@ const glyphs = {
 } as const;
 
 export function ContentIcon(props: { name: keyof typeof glyphs; size?: number; colour?: Colour }) {
-  const size = props.size ?? 24;
   return (
-    <span
-      aria-hidden="true"
-      className="app-icon material"
-      data-icon={props.name}
-      style={{
-        width: size,
-        height: size,
-        color: props.colour === undefined ? undefined : cssColour(props.colour),
-      }}
-    >
-      <svg viewBox="0 0 24 24" width={size} height={size} focusable="false">
-        {glyphs[props.name].map((d) => (
-          <path key={d} d={d} />
-        ))}
-      </svg>
-    </span>
+    <SvgIcon
+      set="material"
+      name={props.name}
+      paths={glyphs[props.name]}
+      size={props.size}
+      colour={props.colour}
+    />
   );
 }

@@ -16,6 +16,7 @@ import { AlbumIcon } from '../shared/album-icon.tsx';
 import { albumAnalytics, albumChangeRunner, runAlbumChange } from '../shared/album-services.ts';
 import { ShareMediaButton } from '../shared/share-media-button.tsx';
 import { useStoredPhotoUrl } from '../shared/stored-photo.tsx';
+import { showRemoveFromDeviceDialog } from '../shared/remove-from-device-dialog.tsx';
 import '../belly-badges.css';
 
 export interface BellyPicturePageProps {
@@ -34,34 +35,11 @@ export function showRemovePhotoDialog(
   runner: MutationRunner,
   remove: () => Promise<void>,
 ): void {
-  context.dialogs.present(
-    (dialog) => (
-      <div
-        className="album-remove-dialog"
-        role="alertdialog"
-        aria-modal="true"
-        aria-label={translate('REMOVE')}
-      >
-        <p>{translate('Are you sure you want to remove the photo from your device?')}</p>
-        <div className="album-remove-actions">
-          <button type="button" className="album-text-button" onClick={() => dialog.close()}>
-            {translate('I changed my mind')}
-          </button>
-          <button
-            type="button"
-            className="album-text-button danger"
-            onClick={() => {
-              dialog.close();
-              navigator.pop();
-              void runAlbumChange(runner, remove);
-            }}
-          >
-            {translate('REMOVE')}
-          </button>
-        </div>
-      </div>
-    ),
-    { outsideTapCloses: true, back: 'close' },
+  showRemoveFromDeviceDialog(
+    context,
+    navigator,
+    'Are you sure you want to remove the photo from your device?',
+    () => void runAlbumChange(runner, remove),
   );
 }
 

@@ -17,6 +17,7 @@ import { createVideo, deleteVideoFile, videoOutputPath } from '../../video/timel
 import { AlbumIcon } from '../shared/album-icon.tsx';
 import { AlbumSpinner } from '../shared/album-spinner.tsx';
 import { ShareMediaButton } from '../shared/share-media-button.tsx';
+import { showRemoveFromDeviceDialog } from '../shared/remove-from-device-dialog.tsx';
 import { TimelapseVideoPlayer } from './timelapse-video-player.tsx';
 import { reportVideoActivity, videoAnalytics } from './video-services.ts';
 import '../belly-badges.css';
@@ -42,34 +43,13 @@ export function showRemoveVideoDialog(
   navigator: Navigator,
   videoPath: string | undefined,
 ): void {
-  context.dialogs.present(
-    (dialog) => (
-      <div
-        className="album-remove-dialog"
-        role="alertdialog"
-        aria-modal="true"
-        aria-label={translate('REMOVE')}
-      >
-        <p>{translate('Are you sure you want to remove the video from your device?')}</p>
-        <div className="album-remove-actions">
-          <button type="button" className="album-text-button" onClick={() => dialog.close()}>
-            {translate('I changed my mind')}
-          </button>
-          <button
-            type="button"
-            className="album-text-button danger"
-            onClick={() => {
-              dialog.close();
-              navigator.pop();
-              if (videoPath) void deleteVideoFile(appTimelapseDeps().files, videoPath);
-            }}
-          >
-            {translate('REMOVE')}
-          </button>
-        </div>
-      </div>
-    ),
-    { outsideTapCloses: true, back: 'close' },
+  showRemoveFromDeviceDialog(
+    context,
+    navigator,
+    'Are you sure you want to remove the video from your device?',
+    () => {
+      if (videoPath) void deleteVideoFile(appTimelapseDeps().files, videoPath);
+    },
   );
 }
 
