@@ -1,11 +1,8 @@
-import { startOfDay, addDays } from 'date-fns';
 import { systemClock, type Clock } from '@core/clock.ts';
-import { logFailure } from '@core/logging/logger.ts';
-import { StateHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
 import { PoopTrackerDatabase, type SqlRow } from '@services/database';
 import { fetchShippedAsset, type AssetReader } from '../common/shipped-asset.ts';
-import { TrackerRecordIds } from '../common/tracker-record-id.ts';
+import { itemsByDate, TrackerRecordTable } from '../common/tracker-record-table.ts';
 import { trackerLogItemAt, type TrackerLogItem } from '../common/tracker-log-item.ts';
 import {
   colourNames,
@@ -80,41 +77,25 @@ export interface PoopRecordStoreOptions {
  * The poop tracker's records, its vocabulary, the day its log shows and its result texts. One
  * lives for the app's run; it tells its listeners after a save, a delete and a change of day.
  */
-export class PoopRecordStore extends StateHolder {
+export class PoopRecordStore extends TrackerRecordTable {
   readonly database: PoopTrackerDatabase;
   readonly stageNames = stageNames;
   readonly feedingTypeNames = feedingTypeNames;
   readonly colourNames = colourNames;
   readonly textures = textures;
-  private day: Date;
   private readonly clock: Clock;
   private readonly readAsset: AssetReader;
   private readonly files: PoopResultFiles;
   private readonly tables = new Map<ResultTableKind, ReadonlyMap<string, string>>();
-  private readonly ids: TrackerRecordIds;
 
   constructor(options: PoopRecordStoreOptions) {
-    super();
-    this.database = options.database ?? new PoopTrackerDatabase();
-    this.clock = options.clock ?? systemClock;
+    const database = options.database ?? new PoopTrackerDatabase();
+    const clock = options.clock ?? systemClock;
+    super(database, POOP_TABLE, 'poop', clock);
+    this.database = database;
+    this.clock = clock;
     this.readAsset = options.readAsset ?? fetchShippedAsset;
     this.files = options.files;
-    this.day = this.clock.now();
-    this.ids = new TrackerRecordIds(this.clock);
-  }
-
-  get selectedDay(): Date {
-    return new Date(this.day);
-  }
-
-  selectDay(day: Date): void {
-    this.day = new Date(day);
-    this.notify();
-  }
-
-  /** The id of an entry saved now; never the same as one given before. */
-  newRecordId(): string {
-    return this.ids.next();
   }
 
   /** Writes the entry (replacing one of the same id); refuses an entry without a child. */
@@ -133,48 +114,18 @@ export class PoopRecordStore extends StateHolder {
     this.notify();
   }
 
-  /** False, with a log line, when the delete failed; an id without a row still counts as deleted. */
-  async deleteRecord(id: string): Promise<boolean> {
-    try {
-      await this.database.deleteRows(POOP_TABLE, 'id = ?', { whereArgs: [id] });
-    } catch (error) {
-      logFailure('Deleting a poop record failed', error);
-      return false;
-    }
-    this.notify();
-    return true;
-  }
-
   /** The child's entries of the selected day, the last saved first. */
   async dayRecords(childId: string | null | undefined): Promise<TrackerLogItem[]> {
-    if (!childId) return [];
-    const first = startOfDay(this.day);
-    const rows = await this.database.queryRows(POOP_TABLE, 'child_id = ? AND date BETWEEN ? AND ?', {
-      whereArgs: [childId, first.getTime(), startOfDay(addDays(first, 1)).getTime() - 1],
-      orderBy: 'id DESC',
-    });
-    return rows.map((row) => logItem(row, translate));
+    return (await this.dayRows(childId)).map((row) => logItem(row, translate));
   }
 
   /** All the child's entries by their date-time, for the calendar's marks; English names. */
   async recordsByDate(childId: string | null | undefined): Promise<Map<string, TrackerLogItem[]>> {
-    const byDate = new Map<string, TrackerLogItem[]>();
-    if (!childId) return byDate;
-    const rows = await this.database.queryRows(POOP_TABLE, 'child_id = ?', {
-      whereArgs: [childId],
-      orderBy: 'id DESC',
-    });
-    for (const row of rows) {
-      const item = logItem(row, (name) => name);
-      const list = byDate.get(item.tracker_item_date);
-      if (list) list.push(item);
-      else byDate.set(item.tracker_item_date, [item]);
-    }
-    return byDate;
+    return itemsByDate((await this.childRows(childId)).map((row) => logItem(row, (name) => name)));
   }
 
   async recordById(id: string): Promise<PoopRecord> {
-    const [row] = await this.database.queryRows(POOP_TABLE, 'id = ?', { whereArgs: [id] });
+    const row = await this.rowById(id);
     if (!row) throw new PoopRecordNotFoundError(`No poop record ${id}`);
     return recordOf(row);
   }

@@ -1,10 +1,7 @@
-import { addDays, startOfDay } from 'date-fns';
 import { systemClock, type Clock } from '@core/clock.ts';
-import { logFailure } from '@core/logging/logger.ts';
-import { StateHolder } from '@core/state-holder.ts';
 import { translatePlural } from '@core/translations/translate.ts';
 import { SleepTrackerDatabase, type SqlRow } from '@services/database';
-import { TrackerRecordIds } from '../common/tracker-record-id.ts';
+import { itemsByDate, TrackerRecordTable } from '../common/tracker-record-table.ts';
 import { trackerLogItemAt, type TrackerLogItem } from '../common/tracker-log-item.ts';
 
 export const SLEEP_TABLE = 'sleep_tracker_table';
@@ -56,31 +53,13 @@ export interface SleepRecordStoreOptions {
  * The sleep tracker's records and the day its log shows. One lives for the app's run; it tells
  * its listeners after a save, a delete and a change of day.
  */
-export class SleepRecordStore extends StateHolder {
+export class SleepRecordStore extends TrackerRecordTable {
   readonly database: SleepTrackerDatabase;
-  private day: Date;
-  private readonly ids: TrackerRecordIds;
 
   constructor(options: SleepRecordStoreOptions = {}) {
-    super();
-    this.database = options.database ?? new SleepTrackerDatabase();
-    const clock = options.clock ?? systemClock;
-    this.ids = new TrackerRecordIds(clock);
-    this.day = clock.now();
-  }
-
-  get selectedDay(): Date {
-    return new Date(this.day);
-  }
-
-  selectDay(day: Date): void {
-    this.day = new Date(day);
-    this.notify();
-  }
-
-  /** The id of a record saved now; never the same as one given before. */
-  newRecordId(): string {
-    return this.ids.next();
+    const database = options.database ?? new SleepTrackerDatabase();
+    super(database, SLEEP_TABLE, 'sleep', options.clock ?? systemClock);
+    this.database = database;
   }
 
   /** Writes the record (replacing one of the same id); refuses a record without a child. */
@@ -97,50 +76,20 @@ export class SleepRecordStore extends StateHolder {
     this.notify();
   }
 
-  /** False, with a log line, when the delete failed; an id without a row still counts as deleted. */
-  async deleteRecord(id: string): Promise<boolean> {
-    try {
-      await this.database.deleteRows(SLEEP_TABLE, 'id = ?', { whereArgs: [id] });
-    } catch (error) {
-      logFailure('Deleting a sleep record failed', error);
-      return false;
-    }
-    this.notify();
-    return true;
-  }
-
   async recordById(id: string): Promise<SleepRecord> {
-    const [row] = await this.database.queryRows(SLEEP_TABLE, 'id = ?', { whereArgs: [id] });
+    const row = await this.rowById(id);
     if (!row) throw new SleepRecordNotFoundError(`No sleep record ${id}`);
     return recordOf(row);
   }
 
   /** The child's sleeps of the selected day, the last saved first. */
   async dayRecords(childId: string | null | undefined): Promise<TrackerLogItem[]> {
-    if (!childId) return [];
-    const first = startOfDay(this.day);
-    const rows = await this.database.queryRows(SLEEP_TABLE, 'child_id = ? AND date BETWEEN ? AND ?', {
-      whereArgs: [childId, first.getTime(), startOfDay(addDays(first, 1)).getTime() - 1],
-      orderBy: 'id DESC',
-    });
-    return rows.map(logItem);
+    return (await this.dayRows(childId)).map(logItem);
   }
 
   /** All the child's sleeps by their date-time, for the calendar's marks. */
   async recordsByDate(childId: string | null | undefined): Promise<Map<string, TrackerLogItem[]>> {
-    const byDate = new Map<string, TrackerLogItem[]>();
-    if (!childId) return byDate;
-    const rows = await this.database.queryRows(SLEEP_TABLE, 'child_id = ?', {
-      whereArgs: [childId],
-      orderBy: 'id DESC',
-    });
-    for (const row of rows) {
-      const item = logItem(row);
-      const list = byDate.get(item.tracker_item_date);
-      if (list) list.push(item);
-      else byDate.set(item.tracker_item_date, [item]);
-    }
-    return byDate;
+    return itemsByDate((await this.childRows(childId)).map(logItem));
   }
 }
 

@@ -1,0 +1,91 @@
+import { addDays, startOfDay } from 'date-fns';
+import type { Clock } from '@core/clock.ts';
+import { logFailure } from '@core/logging/logger.ts';
+import { StateHolder } from '@core/state-holder.ts';
+import type { LocalDatabase, SqlRow } from '@services/database';
+import type { TrackerLogItem } from './tracker-log-item.ts';
+import { TrackerRecordIds } from './tracker-record-id.ts';
+
+/**
+ * What every tracker's record store shares: its table, the day its log shows and the ids of its
+ * new records. It tells its listeners after a delete and a change of day; the store itself after
+ * a save.
+ */
+export abstract class TrackerRecordTable extends StateHolder {
+  private day: Date;
+  private readonly ids: TrackerRecordIds;
+
+  protected constructor(
+    private readonly recordRows: Pick<LocalDatabase, 'queryRows' | 'deleteRows'>,
+    private readonly recordTable: string,
+    /** Names the record in log lines: "poop", "sleep". */
+    private readonly kind: string,
+    clock: Clock,
+  ) {
+    super();
+    this.day = clock.now();
+    this.ids = new TrackerRecordIds(clock);
+  }
+
+  get selectedDay(): Date {
+    return new Date(this.day);
+  }
+
+  selectDay(day: Date): void {
+    this.day = new Date(day);
+    this.notify();
+  }
+
+  /** The id of a record saved now; never the same as one given before. */
+  newRecordId(): string {
+    return this.ids.next();
+  }
+
+  /** False, with a log line, when the delete failed; an id without a row still counts as deleted. */
+  async deleteRecord(id: string): Promise<boolean> {
+    try {
+      await this.recordRows.deleteRows(this.recordTable, 'id = ?', { whereArgs: [id] });
+    } catch (error) {
+      logFailure(`Deleting a ${this.kind} record failed`, error);
+      return false;
+    }
+    this.notify();
+    return true;
+  }
+
+  /** The child's rows of the selected day, the last saved first; none without a child. */
+  protected async dayRows(childId: string | null | undefined): Promise<SqlRow[]> {
+    if (!childId) return [];
+    const first = startOfDay(this.day);
+    return this.recordRows.queryRows(this.recordTable, 'child_id = ? AND date BETWEEN ? AND ?', {
+      whereArgs: [childId, first.getTime(), startOfDay(addDays(first, 1)).getTime() - 1],
+      orderBy: 'id DESC',
+    });
+  }
+
+  /** All the child's rows, the last saved first; none without a child. */
+  protected async childRows(childId: string | null | undefined): Promise<SqlRow[]> {
+    if (!childId) return [];
+    return this.recordRows.queryRows(this.recordTable, 'child_id = ?', {
+      whereArgs: [childId],
+      orderBy: 'id DESC',
+    });
+  }
+
+  /** The row of an id, if there is one. */
+  protected async rowById(id: string): Promise<SqlRow | undefined> {
+    const [row] = await this.recordRows.queryRows(this.recordTable, 'id = ?', { whereArgs: [id] });
+    return row;
+  }
+}
+
+/** Log items by their date-time, in the order given, for the calendar's marks. */
+export function itemsByDate(items: readonly TrackerLogItem[]): Map<string, TrackerLogItem[]> {
+  const byDate = new Map<string, TrackerLogItem[]>();
+  for (const item of items) {
+    const list = byDate.get(item.tracker_item_date);
+    if (list) list.push(item);
+    else byDate.set(item.tracker_item_date, [item]);
+  }
+  return byDate;
+}
