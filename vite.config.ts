@@ -174,6 +174,7 @@ export default defineConfig(({ mode }) => {
     server: { host: '127.0.0.1', proxy },
     preview: { host: '127.0.0.1', proxy },
     // No source maps: a shipped map hands out the whole source, comments and all.
-    build: { target: 'es2022', sourcemap: false },
+    // Every browser that runs es2022 preloads modules itself, so the polyfill would be dead weight.
+    build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
   };
 });

@@ -17,6 +17,7 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: ['src/**/*.browser.test.ts'],
+          setupFiles: ['src/test/analytics-setup.ts'],
         },
       },
       {
@@ -26,7 +27,7 @@ export default defineConfig({
           environment: 'happy-dom',
           include: ['src/**/*.test.tsx'],
           exclude: ['src/**/*.browser.test.tsx'],
-          setupFiles: ['src/test/dom-setup.ts'],
+          setupFiles: ['src/test/dom-setup.ts', 'src/test/analytics-setup.ts'],
         },
       },
       {
@@ -47,7 +48,7 @@ export default defineConfig({
           include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
           globalSetup: ['src/platform/web-view/test-pages-global-setup.ts'],
           // The style sheets read the brand's tokens, which the app's entry points load at the root.
-          setupFiles: ['src/test/browser-setup.ts'],
+          setupFiles: ['src/test/browser-setup.ts', 'src/test/analytics-setup.ts'],
           browser: {
             enabled: true,
             headless: true,

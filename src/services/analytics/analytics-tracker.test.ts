@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeAnalyticsSdk } from '@platform/analytics-sdk/fake-analytics-sdk.ts';
 import { FakeAttribution } from '@platform/attribution/fake-attribution.ts';
 import { AttributionService } from '../attribution/attribution-service.ts';
@@ -336,5 +336,40 @@ describe('setUpAnalyticsTracker', () => {
     expect(analyticsSdk.calls[0]).toEqual({ method: 'setCollectionEnabled', enabled: true });
     tracker.logHomeTabOpened();
     expect(attributionSdk.events).toEqual([{ method: 'sendEvent', name: 'b_nav_home_tab_opened' }]);
+  });
+});
+
+describe('events tracked before the catalogue has loaded', () => {
+  it('go out once it comes, in their order, with the time they happened and the map as it was', async () => {
+    vi.resetModules();
+    // A fresh copy of the module: the test set-up has loaded the shared copy's catalogue already.
+    const fresh = await import('./analytics-tracker.ts');
+    const analyticsSdk = new FakeAnalyticsSdk();
+    let now = new Date(2024, 0, 5, 9, 3, 7, 250);
+    const tracker = new fresh.AnalyticsTracker();
+    tracker.setUpTracker({
+      attributionEnabled: false,
+      tabCount: 1,
+      userPropertiesEnabled: true,
+      analyticsSdk,
+      attribution: new AttributionService(new FakeAttribution()),
+      appEvents: new AppEventsBridge(new FakeAppEvents()),
+      clock: { now: () => now, setTimeout: () => () => {} },
+    });
+    const parameters = { route: '/first' };
+    tracker.track('page_view', parameters);
+    parameters.route = '/changed-after';
+    tracker.logHomeTabOpened();
+    now = new Date(2024, 0, 5, 9, 4, 0, 0);
+    expect(analyticsSdk.events).toEqual([]);
+
+    await fresh.loadEventCatalogue();
+    tracker.track('page_view', { route: '/second' });
+
+    expect(analyticsSdk.events).toEqual([
+      { name: 'page_view', parameters: { route: '/first', date_time: fixedDateTime } },
+      { name: 'b_nav_home_tab_opened', parameters: {} },
+      { name: 'page_view', parameters: { route: '/second', date_time: '2024-01-05 09:04:00.000000' } },
+    ]);
   });
 });

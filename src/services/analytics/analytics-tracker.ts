@@ -4,11 +4,12 @@ import type {
   AnalyticsValue,
 } from '@platform/analytics-sdk/analytics-sdk.ts';
 import { systemClock, type Clock } from '@core/clock.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import type { AppEventsBridge } from '../attribution/app-events-bridge.ts';
 import type { AttributionService } from '../attribution/attribution-service.ts';
 import { fireAndForget } from '../attribution/fire-and-forget.ts';
 import type { InteractionStudio } from '../attribution/interaction-studio.ts';
-import { analyticsEventCatalogue, type AnalyticsEventKey, type CatalogueEntry } from './event-catalogue.ts';
+import type { AnalyticsEventKey, CatalogueEntry, analyticsEventCatalogue } from './event-catalogue.ts';
 import { formatEventDateTime } from './event-date-time.ts';
 import { ScreenViewObserver } from './screen-view-observer.ts';
 
@@ -71,6 +72,27 @@ export class TrackerAnalytics {
   }
 }
 
+type EntryTable = Readonly<Record<AnalyticsEventKey, CatalogueEntry>>;
+
+let loadedCatalogue: EntryTable | undefined;
+let catalogueLoad: Promise<EntryTable> | undefined;
+
+/**
+ * The event catalogue is a long table that no first screen needs, so it loads beside the first
+ * screen instead of in front of it. Start-up asks for it when it sets the tracker up; a load that
+ * fails (a lost connection before the offline shell has it) is asked for again by the next event.
+ */
+export function loadEventCatalogue(): Promise<EntryTable> {
+  catalogueLoad ??= import('./event-catalogue.ts').then(
+    (module) => (loadedCatalogue = module.analyticsEventCatalogue),
+    (error: unknown) => {
+      catalogueLoad = undefined;
+      throw error;
+    },
+  );
+  return catalogueLoad;
+}
+
 interface SetUpState {
   analytics: TrackerAnalytics;
   rootScreenObserver: ScreenViewObserver;
@@ -91,6 +113,8 @@ interface SetUpState {
  */
 export class AnalyticsTracker {
   private state: SetUpState | undefined;
+  /** Events tracked before the catalogue came, in the order they were tracked. */
+  private readonly waiting: (() => void)[] = [];
 
   setUpTracker(options: TrackerSetUp): void {
     const analytics = new TrackerAnalytics(options.analyticsSdk);
@@ -109,6 +133,7 @@ export class AnalyticsTracker {
       clock: options.clock ?? systemClock,
     };
     fireAndForget('Analytics collection switch', () => options.analyticsSdk.setCollectionEnabled(true));
+    this.askForCatalogue();
   }
 
   get isSetUp(): boolean {
@@ -142,14 +167,51 @@ export class AnalyticsTracker {
    */
   track<K extends AnalyticsEventKey>(key: K, ...[parameters, extras]: TrackArguments<K>): void {
     const state = this.setUp();
-    const entry: CatalogueEntry = analyticsEventCatalogue[key];
-    const given = (parameters ?? {}) as Readonly<Record<string, AnalyticsValue | undefined>>;
+    // The event's time is the moment it happened, not the moment the catalogue came.
+    const trackedAt = state.clock.now();
+    // Copied now: a caller may reuse its map before a waiting event goes out.
+    const given = { ...(parameters as Readonly<Record<string, AnalyticsValue | undefined>> | undefined) };
+    const send = (catalogue: EntryTable): void => {
+      this.send(state, catalogue[key], given, extras, trackedAt);
+    };
+    if (loadedCatalogue !== undefined && this.waiting.length === 0) {
+      send(loadedCatalogue);
+      return;
+    }
+    this.waiting.push(() => send(loadedCatalogue!));
+    this.askForCatalogue();
+  }
+
+  private askForCatalogue(): void {
+    if (loadedCatalogue !== undefined) {
+      this.sendWaiting();
+      return;
+    }
+    loadEventCatalogue().then(
+      () => this.sendWaiting(),
+      (error: unknown) => logFailure('The analytics event catalogue did not load', error),
+    );
+  }
+
+  private sendWaiting(): void {
+    for (const send of this.waiting.splice(0)) {
+      fireAndForget('A waiting analytics event', send);
+    }
+  }
+
+  private send(
+    state: SetUpState,
+    entry: CatalogueEntry,
+    given: Readonly<Record<string, AnalyticsValue | undefined>>,
+    extras: TrackExtras | undefined,
+    trackedAt: Date,
+  ): void {
     const map: Record<string, AnalyticsValue> = {};
     for (const name of entry.parameters) {
       const value =
         entry.fixedParameters?.[name] ??
         given[name] ??
-        (name === 'date_time' ? formatEventDateTime(state.clock.now()) : undefined);
+        (name === 'date_time' ? formatEventDateTime(trackedAt) : undefined);
       if (value !== undefined) map[name] = value;
     }
 

@@ -10,14 +10,10 @@ export {
   type TrackArguments,
   type TrackExtras,
   type TrackerSetUp,
+  loadEventCatalogue,
 } from './analytics-tracker.ts';
-export {
-  analyticsEventCatalogue,
-  catalogueEntry,
-  type AnalyticsEventKey,
-  type AnalyticsEventName,
-  type CatalogueEntry,
-} from './event-catalogue.ts';
+// Types only: the catalogue itself loads on its own, after the first screen.
+export type { AnalyticsEventKey, AnalyticsEventName, CatalogueEntry } from './event-catalogue.ts';
 export { formatEventDateTime } from './event-date-time.ts';
 export { ScreenViewObserver, type ObservedRoute } from './screen-view-observer.ts';
 export { setUpAnalyticsTracker, type AnalyticsTrackerStart } from './set-up-analytics-tracker.ts';
