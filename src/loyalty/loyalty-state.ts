@@ -1,5 +1,10 @@
 import { StateHolder } from '@core/state-holder.ts';
-import type { LoyaltyService } from './loyalty-service.ts';
+import {
+  shouldShowCameraTooltip,
+  shouldShowDragAndDropTooltip,
+  shouldShowLearnMoreTooltip,
+} from '@services/local-store/loyalty-record.ts';
+import type { LoyaltyService, PremiumStatus } from './loyalty-service.ts';
 
 export { DefaultLoyaltyService, PremiumStatus, type LoyaltyService } from './loyalty-service.ts';
 
@@ -9,12 +14,38 @@ export class VoucherPromotion {
   constructor(readonly path: string) {}
 }
 
+/** The programme's remote settings, as far as the state needs to know them; read by `loyalty/config`. */
+export interface HeldLoyaltyConfig {
+  readonly referralPoints?: number | undefined;
+}
+
+/** What the info cards page hands over once its lists are laid out. */
+export interface InfoCardControllers {
+  readonly cardScroll: unknown;
+  readonly pageController: unknown;
+}
+
 /**
- * The loyalty programme's state over the edition's service. Until the loyalty feature brings its
- * screens, it keeps only what the session tells it: whether somebody is signed in.
+ * The loyalty programme's state over the edition's service. Every value starts empty except the
+ * points window, which is open until a receipt check starts one.
  */
 export class LoyaltyState extends StateHolder {
   private signedIn = false;
+  /** The four tier positions the tier marks are checked at. */
+  readonly tierPositions = [0, 1, 2, 3] as const;
+  memberData: unknown;
+  tiers: unknown[] | undefined;
+  programmeStatus: PremiumStatus | undefined;
+  statusLoading = false;
+  /** Nothing sets it in this edition, so the status is never asked. */
+  statusLoadAllowed = false;
+  showCameraTooltip = false;
+  showLearnMoreTooltip = false;
+  showDragAndDropTooltip = false;
+  pendingReceiptPoints = 0;
+  pointsWindowOpen = true;
+  infoCards: InfoCardControllers | undefined;
+  private config: HeldLoyaltyConfig | undefined;
 
   constructor(readonly loyaltyService: LoyaltyService) {
     super();
@@ -57,5 +88,39 @@ export class LoyaltyState extends StateHolder {
   markLoyaltyJoinDone(): void {
     this.joined = true;
     this.notify();
+  }
+
+  async loadCameraTooltipCount(): Promise<void> {
+    this.showCameraTooltip = await shouldShowCameraTooltip();
+    this.notify();
+  }
+
+  async loadLearnMoreTooltipCount(): Promise<void> {
+    this.showLearnMoreTooltip = await shouldShowLearnMoreTooltip();
+    this.notify();
+  }
+
+  async loadDragAndDropTooltipCount(): Promise<void> {
+    this.showDragAndDropTooltip = await shouldShowDragAndDropTooltip();
+    this.notify();
+  }
+
+  /** The info cards page lends its scroll and page controllers for the programme's paging handler. */
+  keepInfoCardControllers(controllers: InfoCardControllers): void {
+    this.infoCards = controllers;
+  }
+
+  get heldLoyaltyConfig(): HeldLoyaltyConfig | undefined {
+    return this.config;
+  }
+
+  keepLoyaltyConfig(config: HeldLoyaltyConfig, notify: boolean): void {
+    this.config = config;
+    if (notify) this.notify();
+  }
+
+  /** The configuration's referral points; absent until the configuration has been read. */
+  get referralPoints(): number | undefined {
+    return this.config?.referralPoints;
   }
 }
