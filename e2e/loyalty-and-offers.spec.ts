@@ -33,3 +33,45 @@ test.describe('cart disclaimer page', () => {
     await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
   });
 });
+
+test.describe('rewards web page', () => {
+  type TabHook = { __velaTest: { navigation: { pushOnTab(name: string): void } } };
+  const openRewards = (page: Page) =>
+    page.evaluate(() =>
+      (window as unknown as TabHook).__velaTest.navigation.pushOnTab('/loyalty_rewards_web_view'),
+    );
+
+  test('without a rewards site in this edition it says so and offers to try again', async ({ page }) => {
+    await signedInMember(page);
+    await openMain(page);
+    await openRewards(page);
+    const rewards = page.locator('.vela-page[data-route="/loyalty_rewards_web_view"]:not([hidden])');
+    await expect(rewards.getByText('Rewards', { exact: true })).toBeVisible();
+    await expect(rewards.getByTestId('rewardsFailure')).toHaveText('Something went wrong! Try again.');
+    await rewards.getByTestId('rewardsRetryButton').click();
+    await expect(rewards.getByTestId('rewardsFailure')).toBeVisible();
+    await expect(rewards.locator('iframe')).toHaveCount(0);
+  });
+
+  test('offline it shows the offline page, whose retry checks the connection again', async ({
+    page,
+    context,
+  }) => {
+    await signedInMember(page);
+    await openMain(page);
+    const gotIt = page.getByRole('dialog', { name: 'Offline mode' });
+    await page.addLocatorHandler(gotIt, () => gotIt.getByRole('button', { name: 'Got it. Thanks.' }).click());
+    // Opened once online, so the page's code is at hand without a connection.
+    await openRewards(page);
+    const rewards = page.locator('.vela-page[data-route="/loyalty_rewards_web_view"]:not([hidden])');
+    await expect(rewards.getByTestId('rewardsFailure')).toBeVisible();
+    await page.goBack();
+    await expect(rewards).toHaveCount(0);
+    await context.setOffline(true);
+    await openRewards(page);
+    await expect(rewards.getByText('Looks like you’re offline!')).toBeVisible();
+    await context.setOffline(false);
+    await rewards.getByTestId('tryAgainButton').click();
+    await expect(rewards.getByTestId('rewardsFailure')).toBeVisible();
+  });
+});
