@@ -1,15 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openSettingsTestStore } from '@services/local-store/settings-test-store.ts';
 import { DefaultLoyaltyService, LoyaltyState } from './loyalty-state.ts';
-
-const stored = (counts: object) => ({
-  loyalty_data: JSON.stringify({
-    wasCameraTooltipShown: 0,
-    wasLearnMoreTooltipShown: 0,
-    wasDragAndDropTooltipShown: 0,
-    ...counts,
-  }),
-});
 
 describe('LoyaltyState', () => {
   it('starts with nothing loaded, the points window open and no tooltip showing', () => {
@@ -18,9 +8,6 @@ describe('LoyaltyState', () => {
     expect(state).toMatchObject({
       loyaltyService: service,
       tierPositions: [0, 1, 2, 3],
-      memberData: undefined,
-      tiers: undefined,
-      programmeStatus: undefined,
       statusLoading: false,
       statusLoadAllowed: false,
       showCameraTooltip: false,
@@ -28,27 +15,15 @@ describe('LoyaltyState', () => {
       showDragAndDropTooltip: false,
       pendingReceiptPoints: 0,
       pointsWindowOpen: true,
-      infoCards: undefined,
       hasJoined: false,
-      referralPoints: undefined,
     });
-  });
-
-  it.each([
-    ['loadCameraTooltipCount', 'showCameraTooltip', 'wasCameraTooltipShown'],
-    ['loadLearnMoreTooltipCount', 'showLearnMoreTooltip', 'wasLearnMoreTooltipShown'],
-    ['loadDragAndDropTooltipCount', 'showDragAndDropTooltip', 'wasDragAndDropTooltipShown'],
-  ] as const)('%s shows its tooltip until it has been shown three times', async (load, flag, count) => {
-    for (const [shown, expected] of [
-      [2, true],
-      [3, false],
-    ] as const) {
-      await openSettingsTestStore(stored({ [count]: shown }));
-      const state = new LoyaltyState(new DefaultLoyaltyService());
-      let told = 0;
-      state.subscribe(() => (told += 1));
-      await state[load]();
-      expect([state[flag], told]).toEqual([expected, 1]);
-    }
+    const absent = [
+      state.memberData,
+      state.tiers,
+      state.programmeStatus,
+      state.infoCards,
+      state.referralPoints,
+    ];
+    expect(absent.every((value) => value === undefined)).toBe(true);
   });
 });

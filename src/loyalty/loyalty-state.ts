@@ -1,9 +1,4 @@
 import { StateHolder } from '@core/state-holder.ts';
-import {
-  shouldShowCameraTooltip,
-  shouldShowDragAndDropTooltip,
-  shouldShowLearnMoreTooltip,
-} from '@services/local-store/loyalty-record.ts';
 import type { LoyaltyService, PremiumStatus } from './loyalty-service.ts';
 
 export { DefaultLoyaltyService, PremiumStatus, type LoyaltyService } from './loyalty-service.ts';
@@ -33,9 +28,10 @@ export class LoyaltyState extends StateHolder {
   private signedIn = false;
   /** The four tier positions the tier marks are checked at. */
   readonly tierPositions = [0, 1, 2, 3] as const;
-  memberData: unknown;
-  tiers: unknown[] | undefined;
-  programmeStatus: PremiumStatus | undefined;
+  // Fields that start absent are declared only, which keeps the first screen's script smaller.
+  declare memberData: unknown;
+  declare tiers: unknown[] | undefined;
+  declare programmeStatus: PremiumStatus | undefined;
   statusLoading = false;
   /** Nothing sets it in this edition, so the status is never asked. */
   statusLoadAllowed = false;
@@ -44,8 +40,10 @@ export class LoyaltyState extends StateHolder {
   showDragAndDropTooltip = false;
   pendingReceiptPoints = 0;
   pointsWindowOpen = true;
-  infoCards: InfoCardControllers | undefined;
-  private config: HeldLoyaltyConfig | undefined;
+  /** Lent by the info cards page for the programme's paging handler. */
+  declare infoCards: InfoCardControllers | undefined;
+  /** Read on first use by `config/loyalty-config.ts`. */
+  declare loyaltyConfigHeld: HeldLoyaltyConfig | undefined;
 
   constructor(readonly loyaltyService: LoyaltyService) {
     super();
@@ -90,37 +88,16 @@ export class LoyaltyState extends StateHolder {
     this.notify();
   }
 
-  async loadCameraTooltipCount(): Promise<void> {
-    this.showCameraTooltip = await shouldShowCameraTooltip();
+  /**
+   * Tells the screens that a value was stored by one of the feature's own steps (the tooltip
+   * loads, the configuration read), which live with the screens rather than in this class.
+   */
+  changed(): void {
     this.notify();
-  }
-
-  async loadLearnMoreTooltipCount(): Promise<void> {
-    this.showLearnMoreTooltip = await shouldShowLearnMoreTooltip();
-    this.notify();
-  }
-
-  async loadDragAndDropTooltipCount(): Promise<void> {
-    this.showDragAndDropTooltip = await shouldShowDragAndDropTooltip();
-    this.notify();
-  }
-
-  /** The info cards page lends its scroll and page controllers for the programme's paging handler. */
-  keepInfoCardControllers(controllers: InfoCardControllers): void {
-    this.infoCards = controllers;
-  }
-
-  get heldLoyaltyConfig(): HeldLoyaltyConfig | undefined {
-    return this.config;
-  }
-
-  keepLoyaltyConfig(config: HeldLoyaltyConfig, notify: boolean): void {
-    this.config = config;
-    if (notify) this.notify();
   }
 
   /** The configuration's referral points; absent until the configuration has been read. */
   get referralPoints(): number | undefined {
-    return this.config?.referralPoints;
+    return this.loyaltyConfigHeld?.referralPoints;
   }
 }

@@ -66,9 +66,11 @@ export function loyaltyConfigOf(
   remoteText: (key: string) => string | undefined,
   notify = true,
 ): LoyaltyConfig {
-  const held = state.heldLoyaltyConfig as LoyaltyConfig | undefined;
+  // Only this reader stores the configuration, so what is held is always a whole one.
+  const held = state.loyaltyConfigHeld as LoyaltyConfig | undefined;
   if (held) return held;
   const config = parseLoyaltyConfig(remoteText(LOYALTY_CONFIG_KEY) ?? '');
-  state.keepLoyaltyConfig(config, notify);
+  state.loyaltyConfigHeld = config;
+  if (notify) state.changed();
   return config;
 }

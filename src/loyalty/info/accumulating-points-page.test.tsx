@@ -40,7 +40,7 @@ describe('AccumulatingPointsPage', () => {
   it('an unreadable configuration keeps nothing, so the next showing reads it again', () => {
     const log = captureDebugLog();
     const { loyalty, view } = show('{"referral_points": 5}');
-    expect(loyalty.heldLoyaltyConfig).toBeUndefined();
+    expect(loyalty.loyaltyConfigHeld).toBeUndefined();
     expect(log.lines.join('\n')).toContain('Loyalty configuration unreadable');
     view.unmount();
     show(config({ referral_points: 5 }), loyalty);
@@ -53,7 +53,10 @@ describe('AccumulatingPointsPage', () => {
     const settled = commits();
     act(() => loyalty.updateSignedIn(true));
     expect(commits()).toBe(settled);
-    act(() => loyalty.keepLoyaltyConfig({ referralPoints: 200 }, true));
+    act(() => {
+      loyalty.loyaltyConfigHeld = { referralPoints: 200 };
+      loyalty.changed();
+    });
     expect(commits()).toBeGreaterThan(settled);
     expect(screen.getByTestId('pointsEntryText').textContent).toBe('Get 200 points for each friend');
   });

@@ -66,9 +66,10 @@ describe('loyalty screens opening', () => {
 
   it('a tooltip count that cannot be read is logged, and the screen still opens', async () => {
     const loyalty = newState();
-    loyalty.loadCameraTooltipCount = () => Promise.reject(new Error('store closed'));
     const log = captureDebugLog();
-    expect(() => openReceiptPhotoStart(loyalty)).not.toThrow();
+    expect(() =>
+      openReceiptPhotoStart(loyalty, () => Promise.reject(new Error('store closed'))),
+    ).not.toThrow();
     await settle();
     expect(log.lines.join('\n')).toContain('The camera tooltip count failed');
     log.stop();

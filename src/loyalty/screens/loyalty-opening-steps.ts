@@ -2,6 +2,11 @@ import { fireAndForget } from '@services/attribution/fire-and-forget.ts';
 import { analyticsTracker, type AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import type { InfoCardControllers, LoyaltyState } from '../loyalty-state.ts';
 import { receiptSentEvent } from '../receipts/receipt-sent-event.ts';
+import {
+  loadCameraTooltipCount,
+  loadDragAndDropTooltipCount,
+  loadLearnMoreTooltipCount,
+} from '../receipts/receipt-tooltips.ts';
 
 /** Runs its step once the screen has drawn its first frame. */
 export type AfterFirstFrame = (step: () => void) => void;
@@ -30,18 +35,18 @@ export interface ReceiptCameraOpening {
 /** Answers what ends the lifecycle watch when the camera screen leaves. */
 export function openReceiptCamera(opening: ReceiptCameraOpening): () => void {
   const stopWatching = opening.watchLifecycle(opening.onLifecycleChange);
-  fireAndForget('The learn-more tooltip count', () => opening.loyalty.loadLearnMoreTooltipCount());
+  fireAndForget('The learn-more tooltip count', () => loadLearnMoreTooltipCount(opening.loyalty));
   opening.afterFirstFrame(opening.firstFrameStep);
   return stopWatching;
 }
 
 /** The screen whose button opens the camera with the photos taken so far. */
-export function openReceiptPhotoStart(loyalty: LoyaltyState): void {
-  fireAndForget('The camera tooltip count', () => loyalty.loadCameraTooltipCount());
+export function openReceiptPhotoStart(loyalty: LoyaltyState, loadTooltip = loadCameraTooltipCount): void {
+  fireAndForget('The camera tooltip count', () => loadTooltip(loyalty));
 }
 
 export function openReceiptPreview(loyalty: LoyaltyState): void {
-  fireAndForget('The drag-and-drop tooltip count', () => loyalty.loadDragAndDropTooltipCount());
+  fireAndForget('The drag-and-drop tooltip count', () => loadDragAndDropTooltipCount(loyalty));
 }
 
 /** Only a signed-in member's page refreshes; for anybody else the page does nothing at all. */
@@ -68,7 +73,7 @@ export function openLoyaltyInfoCards(
   let left = false;
   afterFirstFrame(() => {
     if (left) return;
-    loyalty.keepInfoCardControllers(controllers);
+    loyalty.infoCards = controllers;
     stop = listenToCardScroll();
   });
   return () => {
