@@ -75,3 +75,43 @@ test.describe('rewards web page', () => {
     await expect(rewards.getByTestId('rewardsFailure')).toBeVisible();
   });
 });
+
+test.describe('offers', () => {
+  type TabHook = { __velaTest: { navigation: { pushOnTab(name: string): void } } };
+  const openOffers = async (page: Page) => {
+    await signedInMember(page, [{ id: 'c1', birthday: '2030-01-01' }]);
+    await openMain(page);
+    await page.evaluate(() => (window as unknown as TabHook).__velaTest.navigation.pushOnTab('/coupons'));
+    return page.locator('.vela-page[data-route="/coupons"]:not([hidden])');
+  };
+
+  test('a member sees the offers of her stage in two tabs and copies a code', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const offers = await openOffers(page);
+    const internal = offers.getByTestId('Tab0');
+    await expect(internal.getByTestId('couponCard')).toHaveCount(2);
+    await expect(internal.getByText('10% off Lumeora Mum for members')).toBeVisible();
+    await expect(offers.getByText('Expired tin deal')).toHaveCount(0);
+    await expect(internal.getByTestId('offerActionButton').first()).toHaveText('Apply Offer');
+
+    await offers.getByRole('tab', { name: 'External' }).click();
+    const external = offers.getByTestId('Tab1');
+    await expect(internal).toBeHidden();
+    await expect(external.getByTestId('couponCard')).toHaveCount(1);
+    await expect(external.getByTestId('offerActionButton')).toHaveText('Go To Offer');
+
+    await external.getByTestId('copyCodeButton').click();
+    await expect(page.getByText('Code copied')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SPA15');
+  });
+
+  test('a failed load says so and the retry brings the offers', async ({ page, standIn }) => {
+    await standIn.fault('/api/v1/getVoucherPromotion', 'bad-gateway');
+    const offers = await openOffers(page);
+    await expect(offers.getByTestId('offersFailure')).toHaveText('Something went wrong! Try again.');
+    await expect(offers.getByTestId('offersEmptyState')).toHaveCount(0);
+    await standIn.fault('/api/v1/getVoucherPromotion');
+    await offers.getByTestId('offersRetryButton').click();
+    await expect(offers.getByTestId('Tab0').getByTestId('couponCard')).toHaveCount(2);
+  });
+});
