@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { CouponBanner } from './coupon-banner.tsx';
-import { actionLabel, offerSubtitleText } from './coupon-card.tsx';
+import { actionLabel, offerSubtitleText, validityText } from './coupon-card.tsx';
 import type { CouponOffer, OffersByType } from './voucher-promotion-loader.ts';
 
 const offer = (title: string, offerType: string, description?: string): CouponOffer => ({
@@ -70,6 +70,13 @@ describe('coupon card texts', () => {
     ['no description', undefined, ''],
   ])('the subtitle of %s', (_case, description, subtitle) => {
     expect(offerSubtitleText(offer('x', 'internal', description))).toBe(subtitle);
+  });
+
+  it.each([
+    ['en', new Date(2099, 11, 31), '31 Dec 2099'],
+    ['en', new Date(2025, 8, 5), '5 Sep 2025'],
+  ])('the validity in %s reads day, month, year', (language, date, text) => {
+    expect(validityText(date, language)).toBe(text);
   });
 
   it.each([

@@ -1,7 +1,6 @@
-import { format } from 'date-fns';
 import { textCss } from '@common/styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
-import { translate } from '@core/translations/translate.ts';
+import { currentLanguageCode, translate } from '@core/translations/translate.ts';
 import type { CouponOffer } from './voucher-promotion-loader.ts';
 
 const SUBTITLE = '##SUBTITLE##';
@@ -21,6 +20,14 @@ export function offerSubtitleText(offer: CouponOffer): string {
   // Parsed twice, as the answer escapes its entities once more than its markup.
   const once = new DOMParser().parseFromString(section, 'text/html').body.textContent ?? '';
   return (new DOMParser().parseFromString(once, 'text/html').documentElement.textContent ?? '').trim();
+}
+
+/** "d MMM y" in the current language: the day, the short month name and the year, in that order. */
+export function validityText(date: Date, languageCode = currentLanguageCode()): string {
+  const parts = new Intl.DateTimeFormat(languageCode, { day: 'numeric', month: 'short', year: 'numeric' })
+    .formatToParts(date)
+    .reduce<Record<string, string>>((all, part) => ({ ...all, [part.type]: part.value }), {});
+  return `${parts['day']} ${parts['month']} ${parts['year']}`;
 }
 
 export const actionLabel = (offerType: string): string =>
@@ -56,7 +63,7 @@ export function CouponCard({ offer, onCopy, onAction }: CouponCardProps) {
         <span style={textCss({ family: 'OpenSans', size: 11.5, colour: colours.textGrey })}>
           {translate('Validity')}
           <br />
-          {offer.validTill ? format(offer.validTill, 'd MMM y') : ''}
+          {offer.validTill ? validityText(offer.validTill) : ''}
         </span>
       </div>
       <div aria-hidden="true" style={{ borderLeft: '1px dashed #74cffd', margin: '20px auto' }} />
