@@ -11,6 +11,7 @@ import { sampleBannerRoutes } from './routes/sample-banner.ts';
 import { sampleRequestRoutes } from './routes/sample-request.ts';
 import { storeLookupRoutes } from './routes/store-lookup.ts';
 import { signUpBannerRoutes } from './routes/sign-up-banner.ts';
+import { voucherPromotionRoutes } from './routes/voucher-promotion.ts';
 import { userAccountRoutes } from './routes/user-account.ts';
 import { socialSignInRoutes } from './routes/social-sign-in.ts';
 import { testPageRoutes } from './routes/test-pages.ts';
@@ -69,6 +70,7 @@ export function createStandIn(): StandIn {
   storeLookupRoutes(app);
   signUpBannerRoutes(app);
   sampleBannerRoutes(app, state);
+  voucherPromotionRoutes(app, state);
   weekContentRoutes(app, state);
   articleRoutes(app, state);
   // Before the account routes: it takes a member's step-2 registration and hands the rest on.

@@ -8,6 +8,7 @@ export { createAccountRepository } from './api/app-account-repository.ts';
 export {
   InfoPageScreen,
   MembersRewardsBanner,
+  OfflineView,
   SignUpEntry,
   TabConnectivityGate,
   showMembersOnlyDialog,

@@ -1,5 +1,5 @@
 import { StateHolder } from '@core/state-holder.ts';
-import type { LoyaltyService } from './loyalty-service.ts';
+import type { LoyaltyService, PremiumStatus } from './loyalty-service.ts';
 
 export { DefaultLoyaltyService, PremiumStatus, type LoyaltyService } from './loyalty-service.ts';
 
@@ -9,12 +9,41 @@ export class VoucherPromotion {
   constructor(readonly path: string) {}
 }
 
+/** The programme's remote settings, as far as the state needs to know them; read by `loyalty/config`. */
+export interface HeldLoyaltyConfig {
+  readonly referralPoints?: number | undefined;
+}
+
+/** What the info cards page hands over once its lists are laid out. */
+export interface InfoCardControllers {
+  readonly cardScroll: unknown;
+  readonly pageController: unknown;
+}
+
 /**
- * The loyalty programme's state over the edition's service. Until the loyalty feature brings its
- * screens, it keeps only what the session tells it: whether somebody is signed in.
+ * The loyalty programme's state over the edition's service. Every value starts empty except the
+ * points window, which is open until a receipt check starts one.
  */
 export class LoyaltyState extends StateHolder {
   private signedIn = false;
+  /** The four tier positions the tier marks are checked at. */
+  readonly tierPositions = [0, 1, 2, 3] as const;
+  // Fields that start absent are declared only, which keeps the first screen's script smaller.
+  declare memberData: unknown;
+  declare tiers: unknown[] | undefined;
+  declare programmeStatus: PremiumStatus | undefined;
+  statusLoading = false;
+  /** Nothing sets it in this edition, so the status is never asked. */
+  statusLoadAllowed = false;
+  showCameraTooltip = false;
+  showLearnMoreTooltip = false;
+  showDragAndDropTooltip = false;
+  pendingReceiptPoints = 0;
+  pointsWindowOpen = true;
+  /** Lent by the info cards page for the programme's paging handler. */
+  declare infoCards: InfoCardControllers | undefined;
+  /** Read on first use by `config/loyalty-config.ts`. */
+  declare loyaltyConfigHeld: HeldLoyaltyConfig | undefined;
 
   constructor(readonly loyaltyService: LoyaltyService) {
     super();
@@ -57,5 +86,18 @@ export class LoyaltyState extends StateHolder {
   markLoyaltyJoinDone(): void {
     this.joined = true;
     this.notify();
+  }
+
+  /**
+   * Tells the screens that a value was stored by one of the feature's own steps (the tooltip
+   * loads, the configuration read), which live with the screens rather than in this class.
+   */
+  changed(): void {
+    this.notify();
+  }
+
+  /** The configuration's referral points; absent until the configuration has been read. */
+  get referralPoints(): number | undefined {
+    return this.loyaltyConfigHeld?.referralPoints;
   }
 }

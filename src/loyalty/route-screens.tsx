@@ -1,4 +1,5 @@
 import type { ScreensOf } from '@common/navigation/route-map.ts';
+import { RewardsWebViewScreen } from './rewards/rewards-web-view-screen.tsx';
 
 export const loyaltyScreens: ScreensOf<'loyalty'> = {
   '/loyalty_referral': { screen: 'ReferralScreen' },
@@ -9,5 +10,5 @@ export const loyaltyScreens: ScreensOf<'loyalty'> = {
 };
 
 export const loyaltyTabScreens: ScreensOf<'loyalty_tab'> = {
-  '/loyalty_rewards_web_view': { screen: 'RewardsWebViewScreen' },
+  '/loyalty_rewards_web_view': { screen: 'RewardsWebViewScreen', render: () => <RewardsWebViewScreen /> },
 };

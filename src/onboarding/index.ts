@@ -20,6 +20,7 @@ export { appGuestStart } from './guest-mode/guest-session.ts';
 export { AppCreateAccountScreen } from './sign-up/sign-up-routes.tsx';
 export { trackOnboardingEvent } from './start-up/onboarding-events.ts';
 export { AppSignUpMethodScreen } from './start-up/sign-up-method-route.tsx';
+export { signUpBannerMarketPath } from './start-up/sign-up-method-screen.tsx';
 export { StartUpScreen } from './start-up/start-up-screen.tsx';
 export type { StartUpScreenDeps } from './start-up/start-up-screen.tsx';
 

@@ -1,6 +1,8 @@
 import type { ScreensOf } from '@common/navigation/route-map.ts';
 import { isValidSgPostalCode, SG_POSTAL_CODE_LENGTH } from '@services/environment/edition-settings.ts';
 import { productIdentifierText } from './product-identifiers.ts';
+import { CartDisclaimerPage } from './disclaimer/cart-disclaimer-page.tsx';
+import { PRODUCT_AVAILABILITY_KEY, readCartDisclaimerConfig } from './disclaimer/cart-disclaimer-config.ts';
 
 const variantScreen = (args: { id: string | undefined; shopLink: string | undefined }) => ({
   ...args,
@@ -35,7 +37,14 @@ export const shopRootScreens: ScreensOf<'shop'> = {
   '/shop_shop_checkout': { screen: 'NativeCheckoutScreen' },
   '/shop_native_checkout_thank_you_screen': { screen: 'CheckoutThankYouScreen' },
   '/shop_shop_order_confirmation_screen': { screen: 'OrderConfirmationScreen' },
-  '/shop_disclaimer_screen': { screen: 'ShopDisclaimerScreen' },
+  '/shop_disclaimer_screen': {
+    screen: 'ShopDisclaimerScreen',
+    render: (_args, { services }) => (
+      <CartDisclaimerPage
+        config={readCartDisclaimerConfig(services.remoteConfig.getString(PRODUCT_AVAILABILITY_KEY))}
+      />
+    ),
+  },
 };
 
 export const shopTabScreens: ScreensOf<'shop_tabs'> = {

@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 
 // Read on first request: component tests load the stand-in in environments whose module URLs are not files.
 let banner: Buffer | undefined;
-const bannerBytes = (): Buffer =>
+export const bannerBytes = (): Buffer =>
   (banner ??= readFileSync(new URL('../../fixtures/signup_banner.jpeg', import.meta.url)));
 
 /** The brand site's sign-up banner, one per market folder ("/sites/singapore/files/…"). */

@@ -3,6 +3,7 @@ import type { RouteRow } from '@common/navigation/route-module.ts';
 import { translate } from '@core/translations/translate.ts';
 import { monthsBetween, trackersHubTiles } from '@trackers';
 import { BellyBadgesHomeTab } from '@belly-badges';
+import { CouponsTab } from '@coupons';
 import { LaunchScreen } from '../launch/launch-screen.tsx';
 import { MainScreen } from '../launch/main-screen.tsx';
 import { TabNotificationBarView } from '../tab-notification-bars/tab-notification-bar-view.tsx';
@@ -52,7 +53,15 @@ export const tabRootScreens: ScreensOf<'tab_roots'> = {
   },
   '/search': tabPage('/search', 'ContentScreen', false),
   '/products': tabPage('/products', 'ProductsPage', false, { title: translate('Products'), tabForm: true }),
-  '/coupons': tabPage('/coupons', 'CouponsScreen', true),
+  '/coupons': {
+    ...tabPage('/coupons', 'CouponsScreen', true),
+    render: (_args, { services }) =>
+      renderGatedTabPage({
+        routeName: '/coupons',
+        worksOffline: true,
+        feature: <CouponsTab guestView={<AppSignUpEntry />} edition={services.edition} />,
+      }),
+  },
   '/trackers': {
     screen: 'TabPage',
     props: (_args, { services }) => {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '@common/testing/manual-clock.ts';
+import { captureDebugLog } from '@core/logging/debug-log.ts';
 import { RewardsWebPageSteps, type RewardsWebView } from './rewards-web-page-steps.ts';
 
-function setUp(options: { online?: boolean } = {}) {
+function setUp(options: { online?: boolean; catalogue?: () => Promise<string | undefined> } = {}) {
   const clock = new ManualClock();
   const events: string[] = [];
   const loads: string[] = [];
@@ -11,7 +12,8 @@ function setUp(options: { online?: boolean } = {}) {
   const steps = new RewardsWebPageSteps({
     hasInternetConnection: async () => options.online ?? true,
     loyalty: {
-      loadLoyaltyRewardsCatalogue: () => new Promise((resolve) => (resolveCatalogue = resolve)),
+      loadLoyaltyRewardsCatalogue:
+        options.catalogue ?? (() => new Promise((resolve) => (resolveCatalogue = resolve))),
       loadLoyaltyHistory: async () => true,
     },
     logBackEvent: (name) => events.push(name),
@@ -52,6 +54,31 @@ describe('RewardsWebPageSteps: loading', () => {
     const { steps } = setUp({ online: false });
     await steps.loadRewardsPage();
     expect([steps.connected, steps.loading, steps.rewardsAddress]).toEqual([false, false, undefined]);
+  });
+
+  it.each([
+    ['the first load', (steps: RewardsWebPageSteps) => steps.loadRewardsPage()],
+    ['a reload', (steps: RewardsWebPageSteps) => steps.reloadRewardsCatalogue()],
+  ])('a failing catalogue in %s ends with a failure, and the next answer clears it', async (which, load) => {
+    const log = captureDebugLog();
+    let fail = true;
+    const { steps } = setUp({
+      catalogue: async () => {
+        if (fail) throw new Error('loyalty service down');
+        return 'https://rewards.example/catalogue';
+      },
+    });
+    await load(steps);
+    expect([steps.loading, steps.loadFailed, steps.rewardsAddress]).toEqual([
+      which === 'a reload',
+      true,
+      undefined,
+    ]);
+    expect(log.lines.join('\n')).toContain('The rewards page address');
+    fail = false;
+    await load(steps);
+    expect([steps.loadFailed, steps.rewardsAddress]).toEqual([false, 'https://rewards.example/catalogue']);
+    log.stop();
   });
 
   it('an answer that comes after the page closed changes nothing', async () => {

@@ -1,4 +1,5 @@
 import type { Clock } from '@core/clock.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { StateHolder } from '@core/state-holder.ts';
 
 /** What the rewards page's steps need of the loyalty state. */
@@ -48,6 +49,10 @@ export class RewardsWebPageSteps extends StateHolder {
   headerRemoved = false;
   scrollCheckRunning = false;
   lastScrollOffset = 0;
+  /** The last load or reload of the address failed; the page offers to try again. */
+  loadFailed = false;
+  /** A reload has answered; without an address then, the page stops waiting for one. */
+  reloadAnswered = false;
   private pages: string[] = [];
   private view: RewardsWebView | undefined;
   private closed = false;
@@ -84,20 +89,39 @@ export class RewardsWebPageSteps extends StateHolder {
       this.notify();
       return;
     }
-    const address = await this.deps.loyalty.loadLoyaltyRewardsCatalogue();
-    const history = await this.deps.loyalty.loadLoyaltyHistory();
-    if (this.closed) return;
-    this.rewardsAddress = address;
-    this.historyLoaded = history;
+    try {
+      const address = await this.deps.loyalty.loadLoyaltyRewardsCatalogue();
+      const history = await this.deps.loyalty.loadLoyaltyHistory();
+      if (this.closed) return;
+      this.rewardsAddress = address;
+      this.historyLoaded = history;
+      this.loadFailed = false;
+    } catch (error) {
+      if (this.closed) return;
+      this.failed(error);
+    }
     this.loading = false;
     this.notify();
   }
 
   async reloadRewardsCatalogue(): Promise<void> {
-    const address = await this.deps.loyalty.loadLoyaltyRewardsCatalogue();
-    if (this.closed) return;
-    this.rewardsAddress = address;
+    try {
+      const address = await this.deps.loyalty.loadLoyaltyRewardsCatalogue();
+      if (this.closed) return;
+      this.rewardsAddress = address;
+      this.loadFailed = false;
+    } catch (error) {
+      if (this.closed) return;
+      this.failed(error);
+    }
+    this.reloadAnswered = true;
     this.notify();
+  }
+
+  // A failing loyalty service would otherwise leave the page loading for good.
+  private failed(error: unknown): void {
+    logFailure('The rewards page address', error);
+    this.loadFailed = true;
   }
 
   /** The web view's page-start callback. Log-on pages are never kept, so back never returns to one. */

@@ -1,0 +1,117 @@
+import { expect, shownRootScreen, test, type Page } from './fixtures.ts';
+import { openMain, signedInMember } from './member-session.ts';
+
+type NavigationHook = { __velaTest: { navigation: { pushNamed(name: string): void } } };
+
+async function pushNamed(page: Page, name: string): Promise<void> {
+  await page.evaluate(
+    (route) => (window as unknown as NavigationHook).__velaTest.navigation.pushNamed(route),
+    name,
+  );
+}
+
+test.describe('cart disclaimer page', () => {
+  test('shows the disclaimer the remote settings carry and goes back', async ({ page, standIn }) => {
+    await standIn.remoteConfig({
+      product_availability: JSON.stringify({
+        enableDisclaimer: true,
+        productLimit: 2,
+        disclaimerPageTitle: 'Purchase limits',
+        disclaimerPageContent: 'Each order takes up to 2 tins of one product.\nLimits keep stock fair.',
+      }),
+    });
+    await signedInMember(page);
+    await openMain(page);
+    await pushNamed(page, '/shop_disclaimer_screen');
+    const disclaimer = shownRootScreen(page, '/shop_disclaimer_screen');
+    await expect(disclaimer.getByText('Purchase limits')).toBeVisible();
+    await expect(disclaimer.getByTestId('disclaimerPageContent')).toHaveText(
+      'Each order takes up to 2 tins of one product.\nLimits keep stock fair.',
+    );
+    await disclaimer.getByRole('button', { name: 'Back' }).click();
+    await expect(disclaimer).toHaveCount(0);
+    await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
+  });
+});
+
+test.describe('rewards web page', () => {
+  type TabHook = { __velaTest: { navigation: { pushOnTab(name: string): void } } };
+  const openRewards = (page: Page) =>
+    page.evaluate(() =>
+      (window as unknown as TabHook).__velaTest.navigation.pushOnTab('/loyalty_rewards_web_view'),
+    );
+
+  test('without a rewards site in this edition it says so and offers to try again', async ({ page }) => {
+    await signedInMember(page);
+    await openMain(page);
+    await openRewards(page);
+    const rewards = page.locator('.vela-page[data-route="/loyalty_rewards_web_view"]:not([hidden])');
+    await expect(rewards.getByText('Rewards', { exact: true })).toBeVisible();
+    await expect(rewards.getByTestId('rewardsFailure')).toHaveText('Something went wrong! Try again.');
+    await rewards.getByTestId('rewardsRetryButton').click();
+    await expect(rewards.getByTestId('rewardsFailure')).toBeVisible();
+    await expect(rewards.locator('iframe')).toHaveCount(0);
+  });
+
+  test('offline it shows the offline page, whose retry checks the connection again', async ({
+    page,
+    context,
+  }) => {
+    await signedInMember(page);
+    await openMain(page);
+    const gotIt = page.getByRole('dialog', { name: 'Offline mode' });
+    await page.addLocatorHandler(gotIt, () => gotIt.getByRole('button', { name: 'Got it. Thanks.' }).click());
+    // Opened once online, so the page's code is at hand without a connection.
+    await openRewards(page);
+    const rewards = page.locator('.vela-page[data-route="/loyalty_rewards_web_view"]:not([hidden])');
+    await expect(rewards.getByTestId('rewardsFailure')).toBeVisible();
+    await page.goBack();
+    await expect(rewards).toHaveCount(0);
+    await context.setOffline(true);
+    await openRewards(page);
+    await expect(rewards.getByText('Looks like you’re offline!')).toBeVisible();
+    await context.setOffline(false);
+    await rewards.getByTestId('tryAgainButton').click();
+    await expect(rewards.getByTestId('rewardsFailure')).toBeVisible();
+  });
+});
+
+test.describe('offers', () => {
+  type TabHook = { __velaTest: { navigation: { pushOnTab(name: string): void } } };
+  const openOffers = async (page: Page) => {
+    await signedInMember(page, [{ id: 'c1', birthday: '2030-01-01' }]);
+    await openMain(page);
+    await page.evaluate(() => (window as unknown as TabHook).__velaTest.navigation.pushOnTab('/coupons'));
+    return page.locator('.vela-page[data-route="/coupons"]:not([hidden])');
+  };
+
+  test('a member sees the offers of her stage in two tabs and copies a code', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const offers = await openOffers(page);
+    const internal = offers.getByTestId('Tab0');
+    await expect(internal.getByTestId('couponCard')).toHaveCount(2);
+    await expect(internal.getByText('10% off Lumeora Mum for members')).toBeVisible();
+    await expect(offers.getByText('Expired tin deal')).toHaveCount(0);
+    await expect(internal.getByTestId('offerActionButton').first()).toHaveText('Apply Offer');
+
+    await offers.getByRole('tab', { name: 'External' }).click();
+    const external = offers.getByTestId('Tab1');
+    await expect(internal).toBeHidden();
+    await expect(external.getByTestId('couponCard')).toHaveCount(1);
+    await expect(external.getByTestId('offerActionButton')).toHaveText('Go To Offer');
+
+    await external.getByTestId('copyCodeButton').click();
+    await expect(page.getByText('Code copied')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SPA15');
+  });
+
+  test('a failed load says so and the retry brings the offers', async ({ page, standIn }) => {
+    await standIn.fault('/api/v1/getVoucherPromotion', 'bad-gateway');
+    const offers = await openOffers(page);
+    await expect(offers.getByTestId('offersFailure')).toHaveText('Something went wrong! Try again.');
+    await expect(offers.getByTestId('offersEmptyState')).toHaveCount(0);
+    await standIn.fault('/api/v1/getVoucherPromotion');
+    await offers.getByTestId('offersRetryButton').click();
+    await expect(offers.getByTestId('Tab0').getByTestId('couponCard')).toHaveCount(2);
+  });
+});

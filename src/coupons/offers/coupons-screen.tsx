@@ -1,0 +1,99 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { OfflineView } from '@accounts';
+import { useUiKitServices } from '@common/ui-kit-services.tsx';
+import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.ts';
+import { useAppProviders } from '@core/providers/app-providers.ts';
+import { useHolder } from '@core/state-holder.ts';
+import { translate } from '@core/translations/translate.ts';
+import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import { fireAndForget } from '@services/attribution/fire-and-forget.ts';
+import { messageBar } from '@services/message-bar/app-snack-bar.ts';
+import { defaultStageTimelineConfig, pregnancyWeekFromDueDate } from '@services/records/date-rules.ts';
+import { LoginStatus } from '@services/session/login-status.ts';
+import { signUpBannerMarketPath } from '@onboarding';
+import { CouponBanner } from './coupon-banner.tsx';
+import type { CouponOffer } from './voucher-promotion-loader.ts';
+import { loadVoucherPromotion } from './voucher-promotion-loader.ts';
+import { voucherPromotionWeek } from './voucher-promotion-week.ts';
+
+export interface CouponsScreenProps {
+  /** What a guest sees instead: the sign-up and sign-in entry. */
+  guestView: ReactElement;
+  edition: string;
+}
+
+/** The code last copied in this run; a second copy of the same code is not reported again. */
+let lastCopiedCode = '';
+
+function copyCode(offer: CouponOffer): void {
+  if (offer.couponCode !== lastCopiedCode && offer.couponCode && offer.offerType) {
+    analyticsTracker.track('coupon_code_copied', {
+      coupon_code: offer.couponCode,
+      coupon_type: offer.offerType,
+    });
+    lastCopiedCode = offer.couponCode;
+  }
+  fireAndForget('Copying the coupon code', () => navigator.clipboard.writeText(offer.couponCode));
+  messageBar.show({ message: translate('Code copied'), durationMs: 4000 });
+}
+
+function applyOffer(offer: CouponOffer, openLink: (url: string) => void): void {
+  if (offer.couponCode && offer.offerType) {
+    fireAndForget('Copying the coupon code', () => navigator.clipboard.writeText(offer.couponCode));
+    analyticsTracker.track('apply_coupon', { coupon_code: offer.couponCode, coupon_type: offer.offerType });
+  }
+  if (offer.offerType === 'external' && offer.redeemUrl) openLink(offer.redeemUrl);
+  else if (offer.offerType === 'internal') {
+    messageBar.show({
+      message: translate('Coupon code has been activated Apply on checkout to avail offer.') + ' 🥳',
+    });
+  }
+}
+
+/** "/coupons": members see the offers of their stage while online. */
+export default function CouponsScreen(props: CouponsScreenProps) {
+  const providers = useAppProviders();
+  const session = useHolder(providers.session);
+  const ui = useUiKitServices();
+  const [online, setOnline] = useState<boolean | undefined>(undefined);
+  const signedIn = session.loginStatus === LoginStatus.LOGGED_IN;
+  const check = () => {
+    setOnline(undefined);
+    void ui.hasInternetConnection().then(setOnline);
+  };
+  useEffect(() => {
+    if (signedIn) void ui.hasInternetConnection().then(setOnline);
+  }, [signedIn, ui]);
+  if (!signedIn) return props.guestView;
+  if (online === undefined) {
+    return (
+      <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+        <span className="loading-spinner" role="progressbar" aria-label={translate('Loading')} />
+      </div>
+    );
+  }
+  if (!online) return <OfflineView onRetry={check} />;
+  const source = providers.content.source;
+  const birthday = session.selectedChild().birthday;
+  const week = birthday
+    ? pregnancyWeekFromDueDate(defaultStageTimelineConfig, birthday, source.clock.now())
+    : 0;
+  const origin = new URL(source.siteBaseUrl()).origin;
+  return (
+    <CouponBanner
+      load={() =>
+        loadVoucherPromotion(
+          { ...source, now: () => source.clock.now() },
+          providers.voucherPromotion.path,
+          voucherPromotionWeek(week),
+        )
+      }
+      bannerUrl={`${origin}/sites${signUpBannerMarketPath(props.edition)}/files/coupons_banner.jpeg`}
+      onCopy={copyCode}
+      // The launcher opens only web, mail and phone links, whatever address the answer carries.
+      onAction={(offer) =>
+        applyOffer(offer, (url) => void new BrowserUrlLauncher().launch(url, 'externalApplication'))
+      }
+    />
+  );
+}

@@ -1,0 +1,87 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { ExpandableSection } from '@common/expandable-section/expandable-section.tsx';
+import { textCss } from '@common/styles/app-text-styles.ts';
+import { colours } from '@core/colour.ts';
+import { logFailure } from '@core/logging/logger.ts';
+import { translate, translateAndFormat } from '@core/translations/translate.ts';
+import { analyticsTracker, type AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import { loyaltyConfigOf } from '../config/loyalty-config.ts';
+import type { LoyaltyState } from '../loyalty-state.ts';
+
+/** One way to earn points, handed in by the page that places the section. */
+export interface PointsEntry {
+  readonly title: string;
+  /** A translation key; "%s" takes the referral points. */
+  readonly text: string;
+  readonly icon: string;
+}
+
+export interface AccumulatingPointsPageProps {
+  loyalty: LoyaltyState;
+  entries: readonly PointsEntry[];
+  remoteText: (key: string) => string | undefined;
+  tracker?: AnalyticsTracker;
+}
+
+const pointsText = (key: string, points: number | undefined) =>
+  key.includes('%s') ? translateAndFormat(key, [points ?? '']) : translate(key);
+
+const noteStyle = textCss({ family: 'OpenSans', size: 11.5, colour: colours.textGrey });
+
+/**
+ * "Accumulating Points": the ways to earn, with the configuration's referral points filled in. It
+ * follows that one value only, so other changes of the loyalty state leave it as it is.
+ */
+export function AccumulatingPointsPage(props: AccumulatingPointsPageProps) {
+  const { loyalty, remoteText } = props;
+  useEffect(() => {
+    try {
+      loyaltyConfigOf(loyalty, remoteText);
+    } catch (error) {
+      // No configuration is kept, so the next page tries again; meanwhile the points stay blank.
+      logFailure('Loyalty configuration unreadable', error);
+    }
+  }, [loyalty, remoteText]);
+  const points = useSyncExternalStore(loyalty.subscribe, () => loyalty.referralPoints);
+  const tracker = props.tracker ?? analyticsTracker;
+  return (
+    <ExpandableSection
+      title={translate('Accumulating Points')}
+      storageKey="accumulating_points"
+      testId="accumulatingPoints"
+      onExpansionChanged={(open) => open && tracker.track('loy_help', { title: 'accumulating_points' })}
+    >
+      <div style={{ padding: '0 30px' }}>
+        <p style={{ margin: '14px 0 0', fontSize: 15, lineHeight: 1.3 }}>
+          {translate('Here are different ways to start earning points and unlocking exclusive benefits')}
+        </p>
+        <ul style={{ listStyle: 'none', margin: '30px 0 0', padding: 0 }}>
+          {props.entries.map((entry) => (
+            <li
+              key={entry.title}
+              style={{ display: 'flex', gap: 12, alignItems: 'center', marginBottom: 12 }}
+            >
+              <img src={entry.icon} alt="" width={40} height={40} />
+              <span>
+                <strong>{translate(entry.title)}</strong>
+                <br />
+                <span data-testid="pointsEntryText">{pointsText(entry.text, points)}</span>
+              </span>
+            </li>
+          ))}
+        </ul>
+        <p style={{ ...noteStyle, margin: '10px 0 0' }}>
+          {translate(
+            '*Points can only be earned on the purchase of Marisole A+, Tiramona A+ Calmora, Tiramona A+ Step 3,4,and 5 products.',
+          )}
+        </p>
+        <p data-testid="referralPointsNote" style={{ ...noteStyle, margin: '10px 0 0' }}>
+          {pointsText(
+            '**Earn %s points after your friend has made their first purchase using your referral link.',
+            points,
+          )}
+        </p>
+      </div>
+    </ExpandableSection>
+  );
+}

@@ -1,0 +1,47 @@
+import * as z from 'zod/mini';
+import type { CartDisclaimerConfig } from './cart-disclaimer-page.tsx';
+
+/** Every setting the cart's disclaimer carries; the page reads only its two texts. */
+export interface CartDisclaimerSettings extends CartDisclaimerConfig {
+  readonly enableDisclaimer?: boolean;
+  readonly productLimit?: number;
+  readonly disclaimerTitle?: string;
+  readonly disclaimerIcon?: boolean;
+  readonly disclaimerButton?: string;
+}
+
+export const PRODUCT_AVAILABILITY_KEY = 'product_availability';
+
+const disclaimerJson = z.object({
+  enableDisclaimer: z.optional(z.nullable(z.boolean())),
+  productLimit: z.optional(z.nullable(z.int())),
+  disclaimerTitle: z.optional(z.nullable(z.string())),
+  disclaimerIcon: z.optional(z.nullable(z.boolean())),
+  disclaimerButton: z.optional(z.nullable(z.string())),
+  disclaimerPageTitle: z.optional(z.nullable(z.string())),
+  disclaimerPageContent: z.optional(z.nullable(z.string())),
+});
+
+/** The cart's disclaimer settings before any have been read. */
+export const defaultCartDisclaimer = { enableDisclaimer: false, disclaimerIcon: true } as const;
+
+/**
+ * The disclaimer settings in the remote "product_availability" text. Text that is missing, not
+ * JSON or of the wrong kinds leaves the settings given as `previous`.
+ */
+export function readCartDisclaimerConfig(
+  remoteText: string | undefined,
+  previous: CartDisclaimerSettings = defaultCartDisclaimer,
+): CartDisclaimerSettings {
+  if (!remoteText) return previous;
+  try {
+    const json = disclaimerJson.safeParse(JSON.parse(remoteText));
+    if (!json.success) return previous;
+    // Keys that are missing or null read as absent.
+    return Object.fromEntries(
+      Object.entries(json.data).filter(([, value]) => value !== null && value !== undefined),
+    ) as CartDisclaimerSettings;
+  } catch {
+    return previous;
+  }
+}
