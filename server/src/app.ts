@@ -17,6 +17,7 @@ import { socialSignInRoutes } from './routes/social-sign-in.ts';
 import { testPageRoutes } from './routes/test-pages.ts';
 import { weekContentRoutes } from './routes/week-content.ts';
 import { articleRoutes } from './routes/articles.ts';
+import { productsByAgeRoutes } from './routes/products-by-age.ts';
 import { StandInState } from './state.ts';
 
 /** Larger than any form or JSON request the app sends. */
@@ -73,6 +74,7 @@ export function createStandIn(): StandIn {
   voucherPromotionRoutes(app, state);
   weekContentRoutes(app, state);
   articleRoutes(app, state);
+  productsByAgeRoutes(app, state);
   // Before the account routes: it takes a member's step-2 registration and hands the rest on.
   sampleRequestRoutes(app, state);
   userAccountRoutes(app, state);

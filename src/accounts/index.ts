@@ -23,6 +23,7 @@ export {
   readEnrollmentVariant,
 } from './registration-validation/onboarding-validators.ts';
 export { PasswordRuleList } from './registration-validation/password-rule-list.tsx';
+export { PasswordFormValidator } from './registration-validation/password-form-validator.ts';
 export { RegistrationFormValidator } from './registration-validation/registration-form-validator.ts';
 export { SignUpFormValidator } from './registration-validation/sign-up-form-validator.ts';
 export { UNKNOWN_ERROR_TEXT } from './api/user-account-api.ts';

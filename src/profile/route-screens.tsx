@@ -7,6 +7,7 @@ import { accountOptions, defaultAccountOptions } from './my-account/account-opti
 import { EditAddressScreen } from './address-edit/sg-edit-address-screen.tsx';
 import { ChildFormRouteScreen } from './children/child-form-screen.tsx';
 import { MyPregnancyAndBabyScreen } from './children/my-pregnancy-screen.tsx';
+import { ChangePasswordRouteScreen } from './change-password/change-password-screen.tsx';
 
 export const profileEditionScreens: ScreensOf<'profile_edition'> = {
   '/profile': { screen: 'ProfileScreen' },
@@ -62,5 +63,8 @@ export const profileScreens: ScreensOf<'profile'> = {
   '/profile_delete_account_expired_screen': { screen: 'DeleteAccountExpiredScreen' },
   '/profile_faq_categories': { screen: 'FaqCategoriesScreen' },
   '/profile_frequently_asked_questions': { screen: 'FaqScreen' },
-  '/profile_change_password': { screen: 'ChangePasswordScreen' },
+  '/profile_change_password': {
+    screen: 'ChangePasswordScreen',
+    render: () => <ChangePasswordRouteScreen />,
+  },
 };

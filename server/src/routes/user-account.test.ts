@@ -126,3 +126,39 @@ describe('the stand-in user-profile API', () => {
     expect(s.state.users.find('meiling.tan@example.com')).toBeDefined();
   });
 });
+
+describe('the stand-in password change', () => {
+  const member = 'meiling.tan@example.com';
+  async function change(current: string, next: string) {
+    const s = standIn();
+    const session = s.state.users.openSession(member, s.state.tokens);
+    const update = (body: unknown) =>
+      s.app.request(USER_API_PATH + 'update', {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${session.accessToken}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const answer = await update({
+      field_enroll_password: await encryptWithKey(next, key, iv),
+      field_enroll_current_password: await encryptWithKey(current, key, iv),
+      child_count: 0,
+      field_enroll_contactus_optin1: 1,
+    });
+    return { answer, password: s.state.users.find(member)?.password };
+  }
+
+  it.each([
+    { current: 'Lumeora#2024', status: 200, message: 'Profile updated successfully', password: 'Bloom#2025' },
+    {
+      current: 'Wrong#2024',
+      status: 400,
+      message: 'The current password is incorrect.',
+      password: 'Lumeora#2024',
+    },
+  ])('current password $current -> $status', async ({ current, status, message, password }) => {
+    const result = await change(current, 'Bloom#2025');
+    expect(result.answer.status).toBe(status);
+    expect(await result.answer.json()).toMatchObject({ message });
+    expect(result.password).toBe(password);
+  });
+});

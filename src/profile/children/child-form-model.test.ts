@@ -17,6 +17,17 @@ const pregnancy = createChildProfile({ id: 'p1', birthday: day(2026, 9, 1), firs
 const born = (id: string, name = '') =>
   createChildProfile({ id, birthday: day(2024, 1, 2), firstName: name });
 
+const catalogue = new Map([
+  [
+    '-10~0',
+    [{ product_name: 'Mum', detail: { display: 'Mum shown', brand: 'Lumeora', from_age: -10, to_age: 0 } }],
+  ],
+  [
+    '24~36',
+    [{ product_name: 'Kid', detail: { display: 'Kid shown', brand: 'Tiramona', from_age: 24, to_age: 36 } }],
+  ],
+]);
+
 function model(children: ChildProfile[], args: { editStatus?: boolean; childId?: string } = {}) {
   const calls: string[] = [];
   let dueDateChanged = false;
@@ -45,6 +56,7 @@ function model(children: ChildProfile[], args: { editStatus?: boolean; childId?:
     editionChildFormOptions(args, clock),
     store,
     clock,
+    () => catalogue,
   );
   return { form, calls, sent };
 }
@@ -173,5 +185,57 @@ describe('child form save', () => {
     expect(form.isPregnancy).toBe(false);
     await form.finishSave(createUserProfile({ children: [born('p1')] }));
     expect(calls).toEqual(['flag true', 'pregnancy data removed', 'gender prompt reset']);
+  });
+});
+
+describe('child form product usage', () => {
+  // Born 2024-01-02: 29 months old on 10 June 2026.
+  const withProduct = (product: string | null) =>
+    createChildProfile({
+      id: 'a',
+      birthday: day(2024, 1, 2),
+      firstName: 'Ally',
+      product,
+      productBrand: 'Old brand',
+    });
+
+  it.each([
+    {
+      name: 'her stored product, offered for her age',
+      product: 'Kid',
+      act: () => undefined,
+      sent: ['Kid', 'Tiramona'],
+    },
+    {
+      name: 'a stored product no longer offered',
+      product: 'Gone',
+      act: () => undefined,
+      sent: ['Gone', 'Old brand'],
+    },
+    {
+      name: 'a new date',
+      product: 'Kid',
+      act: (f: ChildFormModel) => f.pickDate(day(2024, 2, 2)),
+      sent: ['', ''],
+    },
+    {
+      name: 'a due date and its product',
+      product: null,
+      act: (f: ChildFormModel) => (f.pickDate(day(2026, 9, 1)), f.chooseProduct('Mum')),
+      sent: ['Mum', 'Lumeora'],
+    },
+  ])('editing, then saving after $name', async ({ product, act, sent: expected }) => {
+    const { form, sent } = model([withProduct(product), born('b')], { editStatus: true, childId: 'a' });
+    act(form);
+    await form.save();
+    expect([sent[0]?.[1].product, sent[0]?.[1].productBrand]).toEqual(expected);
+  });
+
+  it('offers the products of her age, and none before a date', () => {
+    const { form } = model([]);
+    expect(form.product?.items().map((i) => i.label)).toEqual(['Select product']);
+    form.pickDate(day(2026, 9, 1));
+    expect(form.product?.items().map((i) => i.label)).toEqual(['Select product', 'Mum shown']);
+    expect(form.canSave).toBe(true);
   });
 });

@@ -5,6 +5,8 @@ import { ReplayStream } from '@common/validators/replay-stream.ts';
 import { NameFieldValidator, PlaceholderChoiceValidator } from '@common/validators/text-validators.ts';
 import { DateFieldValidator, childDateError } from '@accounts';
 import type { AccountResult } from '@services/account-contract/session-account-repository.ts';
+import { ProductUsageChoice } from '../product-usage/product-usage-choice.ts';
+import type { AgeRangeMap } from '../product-usage/product-usage.ts';
 import {
   createChildProfile,
   isChildBorn,
@@ -47,6 +49,10 @@ export interface ChildFormOptions {
   bornChildrenLimit: number | null;
   /** False: only a born child may be removed. */
   anyChildRemovable: boolean;
+  /** Asks which product the family uses, from the catalogue's products for her age. */
+  showProductUsage: boolean;
+  /** With the product list shown: a product must be chosen before saving. */
+  productRequired: boolean;
 }
 
 /** How far ahead a due date may lie: 42 weeks, the longest a pregnancy is followed. */
@@ -70,6 +76,8 @@ export function editionChildFormOptions(
     latestDate: latest,
     bornChildrenLimit: 4,
     anyChildRemovable: false,
+    showProductUsage: true,
+    productRequired: false,
   };
 }
 
@@ -128,6 +136,8 @@ export class ChildFormModel {
   /** The save button follows it; nothing before the first verdict. */
   readonly formValid = new ReplayStream<boolean>();
   readonly child: ChildProfile;
+  /** Present when the form asks for the product she uses. */
+  readonly product: ProductUsageChoice | undefined;
   /** The edited child is not in her list (opened with a stale id). */
   readonly missing: boolean;
   pickedDate: Date | null;
@@ -147,6 +157,7 @@ export class ChildFormModel {
     readonly options: ChildFormOptions,
     private readonly store: ChildFormStore,
     private readonly clock: Clock = systemClock,
+    productRanges: () => AgeRangeMap = () => new Map(),
   ) {
     this.user = session.copyUserProfile();
     const found = options.editing
@@ -164,6 +175,10 @@ export class ChildFormModel {
       this.feedingPlanValue = this.child.feedingPlan ?? '';
     }
     this.dateValid = this.pickedDate !== null && !this.missing;
+    if (options.showProductUsage) {
+      this.product = new ProductUsageChoice(productRanges, options.productRequired, clock);
+      if (options.editing) this.product.preselect(this.pickedDate, this.child.product ?? '');
+    }
     this.stops.push(
       this.name.validatedTextStream.listenToNext((event) => {
         if (event.error === undefined) this.nameText = event.value;
@@ -212,6 +227,7 @@ export class ChildFormModel {
 
   pickDate(date: Date): void {
     this.pickedDate = date;
+    this.product?.setDate(date);
     const error = this.dateError(date);
     this.dateValid = error === null;
     this.date.publishValidity(this.dateValid);
@@ -230,12 +246,25 @@ export class ChildFormModel {
     return this.options.anyChildRemovable || isChildBorn(this.child, this.clock);
   }
 
+  /** Choosing an entry of the product list. */
+  chooseProduct(value: string): void {
+    this.product?.choose(value);
+    this.publish();
+  }
+
+  /** The catalogue arrived or changed. */
+  productsChanged(): void {
+    this.product?.refresh();
+    this.publish();
+  }
+
   private publish(): void {
-    this.formValid.add(this.nameValid && this.dateValid);
+    this.formValid.add(this.nameValid && this.dateValid && (this.product?.valid ?? true));
   }
 
   /** The record a save sends: what was typed and picked over the kept child. */
   buildRecord(): ChildProfile {
+    const product = this.product ? this.product.record(this.child) : this.child;
     return createChildProfile({
       id: this.options.childId ?? '',
       lastName: this.child.lastName,
@@ -243,8 +272,8 @@ export class ChildFormModel {
       birthday: this.pickedDate,
       feedingPlan: this.options.showFeedingPlan ? this.feedingPlanValue : this.child.feedingPlan,
       gender: this.options.showGender ? this.genderValue : this.child.gender,
-      product: this.child.product,
-      productBrand: this.child.productBrand,
+      product: product.product,
+      productBrand: product.productBrand,
       webUserAttributes: this.child.webUserAttributes ?? {},
     });
   }

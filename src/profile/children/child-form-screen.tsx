@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { translate } from '@core/translations/translate.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
@@ -11,7 +11,12 @@ import { SecondaryButton } from '@common/buttons/secondary-button.tsx';
 import { MessageDialog } from '@common/dialogs/message-dialog.tsx';
 import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
-import { popScreen } from '@common/app-config/navigation-helpers.ts';
+import { popScreen, pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
+import { dueDateHandOver } from '@common/brand-controls/due-date-hand-over.ts';
+import { accentTextStyle, textCss, textStyleWithDecoration } from '@common/styles/app-text-styles.ts';
+import { useAppProviders } from '@core/providers/app-providers.ts';
+import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import { isOnboardingOptionEnabled } from '@services/environment/country-onboarding-options.ts';
 import { MutationRunner } from '@common/mutation-runner/mutation-runner.ts';
 import { useStreamLatest } from '@common/validators/field-validator.ts';
 import { useSession } from '@services/session/session-provider.ts';
@@ -25,6 +30,11 @@ import {
   type ChildFormOptions,
 } from './child-form-model.ts';
 import { appChildFormStore, asResult } from './profile-mutations.ts';
+import { logChildSavedEvent } from './child-events.ts';
+import {
+  ProductsByAgeProvider,
+  type ProductsByAgeSource,
+} from '../product-usage/products-by-age-provider.ts';
 import './children.css';
 
 export interface ChildFormArgs {
@@ -42,12 +52,16 @@ export function ChildInfoForm({ options }: { options: ChildFormOptions }): React
   const session = useSession();
   const navigator = useNavigator();
   const dialogs = useDialogContext();
+  const providers = useAppProviders();
+  const [products] = useState(() => new ProductsByAgeProvider(productsSource(providers)));
   const [model] = useState(
     () =>
       new ChildFormModel(
         session,
         options,
         appChildFormStore(() => session.userId),
+        undefined,
+        () => products.ageRanges,
       ),
   );
   const [runner] = useState(() => new MutationRunner());
@@ -56,9 +70,35 @@ export function ChildInfoForm({ options }: { options: ChildFormOptions }): React
   const valid = useStreamLatest(model.formValid) === true;
   const dateEvent = useStreamLatest(model.date.validatedTextStream);
   const [picked, setPicked] = useState(model.pickedDate);
+  // The product list starts again empty on each new date; a new key gives it a fresh control.
+  const [productListKey, setProductListKey] = useState(0);
+  useHolder(products);
+  useEffect(() => {
+    if (!options.showProductUsage) return;
+    const stop = products.subscribe(() => model.productsChanged());
+    if (products.ageRanges.size === 0) void products.loadProductsByAge();
+    return stop;
+  }, [model, options.showProductUsage, products]);
+
+  const pickDate = (date: Date): void => {
+    setPicked(date);
+    model.pickDate(date);
+    setProductListKey((k) => k + 1);
+  };
+
+  const openDueDateCalculator = async (): Promise<void> => {
+    if (analyticsTracker.isSetUp) analyticsTracker.track('ddc_opened');
+    await pushNamedRoute('/onboarding_due_date_calculator', { openedFromGuestMode: false });
+    const accepted = dueDateHandOver.acceptedDueDate;
+    if (!accepted) return;
+    dueDateHandOver.acceptedDueDate = null;
+    pickDate(accepted);
+  };
 
   const save = async (): Promise<void> => {
     const outcome = await runner.run(() => asResult(model.save()));
+    // Logged for every save that was sent, whatever its answer.
+    if (outcome.kind !== 'offline' && outcome.kind !== 'busy') logChildSavedEvent();
     if (outcome.kind !== 'success') return;
     await model.finishSave(session.copyUserProfile());
     popScreen(navigator);
@@ -133,11 +173,29 @@ export function ChildInfoForm({ options }: { options: ChildFormOptions }): React
                 firstDate={options.earliestDate}
                 lastDate={options.latestDate}
                 errorText={dateEvent?.error}
-                onDate={(date) => {
-                  setPicked(date);
-                  model.pickDate(date);
-                }}
+                onDate={pickDate}
               />
+              {isOnboardingOptionEnabled('iDoNotKnowMyDueDate') && !model.hasPregnancy && (
+                <button
+                  type="button"
+                  className="children-link"
+                  data-testid="calculateDueDateLink"
+                  style={textCss(
+                    textStyleWithDecoration(accentTextStyle({ family: 'OpenSans', size: 13.5 }), 'underline'),
+                  )}
+                  onClick={() => void openDueDateCalculator()}
+                >
+                  {translate('Calculate my due date')}
+                </button>
+              )}
+              {model.product && (
+                <ProductUsageList
+                  key={productListKey}
+                  model={model}
+                  failed={products.failed}
+                  onRetry={() => void products.loadProductsByAge()}
+                />
+              )}
             </div>
             {options.showFeedingPlan && (
               <div className="children-card">
@@ -179,6 +237,53 @@ export function ChildInfoForm({ options }: { options: ChildFormOptions }): React
           </>
         )}
       </div>
+    </div>
+  );
+}
+
+/** The catalogue comes from the content backend, through the content feature's client. */
+function productsSource(providers: ReturnType<typeof useAppProviders>): ProductsByAgeSource | undefined {
+  // An edition without the content module has no catalogue: the list offers "Select product" only.
+  const source = (providers as Partial<typeof providers>).content?.source;
+  const client = source?.client;
+  if (!source || !client?.httpPost) return undefined;
+  return {
+    post: (address) => client.httpPost!(address, {}),
+    siteBaseUrl: () => source.siteBaseUrl(),
+  };
+}
+
+function ProductUsageList(props: {
+  model: ChildFormModel;
+  failed: boolean;
+  onRetry: () => void;
+}): ReactElement {
+  const product = props.model.product!;
+  const active = product.active;
+  return (
+    <div
+      className="children-product"
+      data-testid="productUsageList"
+      aria-disabled={!active}
+      style={{ opacity: active ? 1 : 0.5, pointerEvents: active ? undefined : 'none' }}
+    >
+      <ChoiceDropdown
+        testId="productUsageDropDown"
+        label={translate('Current Product Usage')}
+        hint={translate('Select product')}
+        initialValue={product.chosenName}
+        options={product.items()}
+        disableItems={!active}
+        onChanged={(value) => props.model.chooseProduct(value)}
+      />
+      {props.failed && (
+        <p className="children-note">
+          {translate('Something went wrong! Try again.')}{' '}
+          <button type="button" className="children-link" onClick={props.onRetry}>
+            {translate('Try again')}
+          </button>
+        </p>
+      )}
     </div>
   );
 }

@@ -15,6 +15,7 @@ import { useSession } from '@services/session/session-provider.ts';
 import { CHOOSE_TEXT, RelationshipCode } from './child-form-model.ts';
 import { PregnancyAndKidsList } from './child-lists.tsx';
 import { asResult } from './profile-mutations.ts';
+import { logChildSavedEvent } from './child-events.ts';
 import './children.css';
 
 /** The add-child row stops opening the form at this many children. */
@@ -47,6 +48,8 @@ export function MyPregnancyAndBabyScreen(): ReactElement {
     const copy = session.copyUserProfile();
     copy.relationship = relationship;
     const outcome = await runner.run(() => asResult(session.updateUserProfile(copy)));
+    // Logged for every save that was sent, whatever its answer.
+    if (outcome.kind !== 'offline' && outcome.kind !== 'busy') logChildSavedEvent();
     if (outcome.kind === 'success') popScreen(navigator);
   };
 

@@ -330,6 +330,7 @@ export const analyticsEventCatalogue = {
   profile_opened: { name: 'profile_opened', parameters: ['where_clicked'] },
   my_account: { name: 'my_account', parameters: [], appEvent: { type: 'Custom' } },
   my_pregnancy_and_baby: { name: 'my_pregnancy_and_baby', parameters: [], appEvent: { type: 'Custom' } },
+  child_saved: { name: 'child_saved', parameters: [], appEvent: { type: 'Custom' } },
   profile_image: { name: 'profile_image', parameters: [] },
   profile_image_added: { name: 'profile_image_added', parameters: ['image_source'] },
   profile_order_history: { name: 'profile_order_history', parameters: [] },

@@ -1,0 +1,91 @@
+import type { ReactElement } from 'react';
+import { translate } from '@core/translations/translate.ts';
+import { colours } from '@core/colour.ts';
+import { useHolder } from '@core/state-holder.ts';
+import { PageHeader } from '@common/header/page-header.tsx';
+import { PasswordTextField } from '@common/fields/password-text-field.tsx';
+import { SaveButton } from '@common/save-button/save-button.tsx';
+import { textCss } from '@common/styles/app-text-styles.ts';
+import { useStateObject } from '@common/lifecycle/use-state-object.ts';
+import { useStreamLatest } from '@common/validators/field-validator.ts';
+import { useSession } from '@services/session/session-provider.ts';
+import { asResult } from '../children/profile-mutations.ts';
+import { ChangePasswordState } from './change-password-state.ts';
+import './change-password-screen.css';
+
+export function ChangePasswordRouteScreen(): ReactElement {
+  const session = useSession();
+  const state = useStateObject(
+    () =>
+      new ChangePasswordState({
+        accountEmail: () => session.email,
+        changePassword: (current, next) => asResult(session.changePassword(current, next)),
+      }),
+  );
+  return <ChangePasswordScreen state={state} />;
+}
+
+/** Replaces her password; after a change the screen stays, empty, until she goes back. */
+export function ChangePasswordScreen({ state }: { state: ChangePasswordState }): ReactElement {
+  useHolder(state);
+  const { form } = state;
+  const enabled = useStreamLatest(form.submitEnabled) === true;
+  const newValid = useStreamLatest(form.newPassword.validityStream);
+  return (
+    <div
+      className="change-password"
+      data-testid="changePasswordScreen"
+      onPointerDown={(e) => {
+        // A tap outside the fields closes the keyboard.
+        if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur();
+      }}
+    >
+      <PageHeader title={translate('Change password')} showBackButton />
+      <div className="change-password-body">
+        <div className="change-password-card">
+          <PasswordTextField
+            testId="passwordTextField"
+            label={translate('Current password')}
+            validator={form.currentPassword}
+            controller={state.current}
+            focusNode={state.currentFocus}
+            nextFocusNode={state.nextFocus}
+          />
+        </div>
+        <div className="change-password-card">
+          <PasswordTextField
+            testId="newPasswordTextField"
+            label={translate('New password')}
+            validator={form.newPassword}
+            controller={state.next}
+            focusNode={state.nextFocus}
+            nextFocusNode={state.confirmFocus}
+          />
+          <PasswordTextField
+            testId="passwordConfirmTextField"
+            label={translate('Confirm Password')}
+            validator={form.confirmPassword}
+            controller={state.confirm}
+            focusNode={state.confirmFocus}
+          />
+        </div>
+        {newValid === false && (
+          <p
+            className="change-password-rules"
+            data-testid="passwordRulesLine"
+            style={textCss({ family: 'OpenSans', size: 13.5, colour: colours.textGrey })}
+          >
+            {translate('Your password must meet requirements')}
+          </p>
+        )}
+        <div className="change-password-actions">
+          <SaveButton
+            testId="changePasswordSaveButton"
+            enabled={enabled && !state.runner.isRunning}
+            onSave={() => state.save()}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
