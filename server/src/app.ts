@@ -18,6 +18,7 @@ import { testPageRoutes } from './routes/test-pages.ts';
 import { weekContentRoutes } from './routes/week-content.ts';
 import { articleRoutes } from './routes/articles.ts';
 import { productsByAgeRoutes } from './routes/products-by-age.ts';
+import { searchExploreRoutes } from './routes/search-explore.ts';
 import { StandInState } from './state.ts';
 
 /** Larger than any form or JSON request the app sends. */
@@ -75,6 +76,7 @@ export function createStandIn(): StandIn {
   weekContentRoutes(app, state);
   articleRoutes(app, state);
   productsByAgeRoutes(app, state);
+  searchExploreRoutes(app, state);
   // Before the account routes: it takes a member's step-2 registration and hands the rest on.
   sampleRequestRoutes(app, state);
   userAccountRoutes(app, state);

@@ -1,5 +1,11 @@
 import type { ScreensOf } from '@common/navigation/route-map.ts';
 import { ArticleDetailRouteScreen, BookmarkListRouteScreen } from './articles/article-route-screens.tsx';
+import {
+  ContentForYouListRouteScreen,
+  ExploreTopicsRouteScreen,
+  SubTopicsRouteScreen,
+  TopicArticleListRouteScreen,
+} from './explore/explore-route-screens.tsx';
 
 export const dailyTipsScreens: ScreensOf<'daily_tips'> = {
   '/daily_tips_daily_tips_dashboard': { screen: 'DailyTipsDashboard' },
@@ -10,12 +16,26 @@ export const contentScreens: ScreensOf<'content'> = {
     screen: 'ArticleDetailScreen',
     render: (args) => <ArticleDetailRouteScreen {...args} />,
   },
-  '/search_topics_list_screen': { screen: 'TopicArticlesScreen' },
-  '/search_content_list_screen': { screen: 'ContentListScreen' },
-  '/search_explore_topics_screen': { screen: 'ExploreTopicsScreen' },
+  '/search_topics_list_screen': {
+    screen: 'TopicArticlesScreen',
+    render: (args) => <TopicArticleListRouteScreen {...args} />,
+  },
+  '/search_content_list_screen': {
+    screen: 'ContentListScreen',
+    render: (args) => <ContentForYouListRouteScreen {...args} />,
+  },
+  '/search_explore_topics_screen': {
+    screen: 'ExploreTopicsScreen',
+    render: (args) => <ExploreTopicsRouteScreen {...(args ?? {})} />,
+  },
   '/search_explore_sub_topics_screen': {
     screen: 'ExploreSubTopicsScreen',
     props: (args) => args ?? { categoryName: '', subcategoriesList: [], subcategoriesUrl: '' },
+    render: (args) => (
+      <SubTopicsRouteScreen
+        {...(args ?? { categoryName: '', subcategoriesList: [], subcategoriesUrl: '' })}
+      />
+    ),
   },
   '/search_bookmark_list_screen': { screen: 'BookmarkListScreen', render: () => <BookmarkListRouteScreen /> },
 };

@@ -10,6 +10,18 @@ const HomeTabPage = lazy(() =>
   import('@content/home/home-tab-page.tsx').then((m) => ({ default: m.HomeTabPage })),
 );
 
+const ContentTabPage = lazy(() =>
+  import('@content/home/content-tab-page.tsx').then((m) => ({ default: m.ContentTabPage })),
+);
+
+/** The content tab's page, loaded like the home tab's. */
+export function AppContentTab(): ReactElement {
+  const providers = useOptionalAppProviders();
+  if (!providers || !('content' in providers))
+    return <PlaceholderScreen routeName="/search" screen="TabPage" />;
+  return <ContentTabPage />;
+}
+
 /** Links that open the week's content read the stage the home tab computes. */
 const handStageToLinks = (read: () => { currentStage: number; selectedStage: number }): void => {
   if (hasLinkHandling()) linkHandling().useHomeStage(read);

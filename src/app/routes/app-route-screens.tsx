@@ -14,7 +14,7 @@ import {
   renderGatedTabPage,
 } from './members-only-screens.tsx';
 import { buildStartUpScreen } from './start-up-screen.tsx';
-import { AppHomeTab } from './app-home-tab.tsx';
+import { AppContentTab, AppHomeTab } from './app-home-tab.tsx';
 
 export const appScreens: ScreensOf<'app'> = {
   '/main': { screen: 'MainScreen', render: () => <MainScreen /> },
@@ -51,7 +51,11 @@ export const tabRootScreens: ScreensOf<'tab_roots'> = {
       </>
     ),
   },
-  '/search': tabPage('/search', 'ContentScreen', false),
+  '/search': {
+    ...tabPage('/search', 'ContentScreen', false),
+    render: () =>
+      renderGatedTabPage({ routeName: '/search', worksOffline: false, feature: <AppContentTab /> }),
+  },
   '/products': tabPage('/products', 'ProductsPage', false, { title: translate('Products'), tabForm: true }),
   '/coupons': {
     ...tabPage('/coupons', 'CouponsScreen', true),

@@ -108,6 +108,21 @@ describe('article cache', () => {
     expect(api.exploreArticles.get('k')?.map((a) => a.article_id)).toEqual([3]);
   });
 
+  it('shows an article once when a page is asked for again or the pages shift', async () => {
+    const pages: Record<string, unknown>[] = [
+      { status: 'success', articles: [{ article_id: 1 }, { article_id: 2 }] },
+      { status: 'success', articles: [{ article_id: 2 }, { article_id: 3 }] },
+      { status: 'success', articles: [{ article_id: 2 }, { article_id: 3, bookmark: true }] },
+    ];
+    const { api } = make(() => pages.shift()!);
+    await api.fetchExploreArticleList('k', 1);
+    await api.fetchExploreArticleList('k', 2);
+    await api.fetchExploreArticleList('k', 2);
+    const kept = api.exploreArticles.get('k') ?? [];
+    expect(kept.map((a) => a.article_id)).toEqual([1, 2, 3]);
+    expect(kept[2]?.bookmark).toBe(true);
+  });
+
   it('patches the bookmark of the first category holding the article only', async () => {
     const { api } = make(() => ({ status: 'success', articles: [{ article_id: 5 }] }));
     await api.fetchExploreArticleList('a', 1);

@@ -54,6 +54,24 @@ export function articleAnswerKey(summary: Pick<ArticleLinkValue, 'article_id' | 
   return summary.article_id !== null ? String(summary.article_id) : (summary.article_url ?? '');
 }
 
+/**
+ * A list in which each article stands once, where it first appeared, as its latest copy says: a
+ * page asked for again after a bookmark change, or pages that shift, must not show it twice.
+ */
+function withoutRepeats(list: readonly ArticleLinkValue[]): ArticleLinkValue[] {
+  const at = new Map<string, number>();
+  const kept: ArticleLinkValue[] = [];
+  for (const article of list) {
+    const key = articleAnswerKey(article);
+    const held = key === '' ? undefined : at.get(key);
+    if (held === undefined) {
+      if (key !== '') at.set(key, kept.length);
+      kept.push(article);
+    } else kept[held] = article;
+  }
+  return kept;
+}
+
 export interface ArticleApiDependencies {
   hasInternetConnection(): Promise<boolean>;
   /** The stored copy for this user, or the failure answer when there is none. */
@@ -193,7 +211,7 @@ export class ArticleApi extends StateHolder {
       this.exploreAnswers.set(key, answer);
       if (arrived.length > 0) {
         const held = this.exploreArticles.get(key);
-        this.exploreArticles.set(key, page === 1 || !held ? arrived : [...held, ...arrived]);
+        this.exploreArticles.set(key, withoutRepeats(page === 1 || !held ? arrived : [...held, ...arrived]));
       }
       this.notify();
     }

@@ -115,12 +115,15 @@ export function ArticleTileList(props: {
   bookmarkButtons: boolean;
   isExploreTopics: boolean;
   onChange?: (changed: boolean) => void;
+  /** Told of each article opened from the list, before it opens (a list's own analytics event). */
+  onOpen?: (article: ArticleLinkValue) => void;
 }): ReactElement {
   const shown =
     props.countLimit === -1 || props.countLimit > props.articles.length
       ? props.articles
       : props.articles.slice(0, props.countLimit);
   const open = async (article: ArticleLinkValue) => {
+    props.onOpen?.(article);
     const result = await appConfig().navigationService.pushOnTab('/search_article_detail_screen', {
       value: article,
       isRecommendedArticle: true,

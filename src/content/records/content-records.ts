@@ -338,7 +338,7 @@ export function exploreCategoriesResponseToJson(
   };
 }
 
-function readEnvelope(map: Record<string, unknown>): ApiEnvelope {
+export function readEnvelope(map: Record<string, unknown>): ApiEnvelope {
   try {
     return apiEnvelopeFromJson(map);
   } catch (error) {

@@ -2,6 +2,10 @@
 // kit's own; kept here so they arrive with these screens and not with the first one.
 import refreshSvg from '@material-design-icons/svg/filled/refresh.svg?raw';
 import keyboardArrowDownSvg from '@material-design-icons/svg/filled/keyboard_arrow_down.svg?raw';
+import searchSvg from '@material-design-icons/svg/filled/search.svg?raw';
+import cancelSvg from '@material-design-icons/svg/filled/cancel.svg?raw';
+import historySvg from '@material-design-icons/svg/filled/history.svg?raw';
+import arrowForwardIosSvg from '@material-design-icons/svg/filled/arrow_forward_ios.svg?raw';
 import { svgPaths } from '@common/icons/icon-paths.ts';
 import { SvgIcon } from '@common/icons/app-icon.tsx';
 import type { Colour } from '@core/colour.ts';
@@ -9,6 +13,10 @@ import type { Colour } from '@core/colour.ts';
 const glyphs = {
   refresh: svgPaths(refreshSvg),
   keyboard_arrow_down: svgPaths(keyboardArrowDownSvg),
+  search: svgPaths(searchSvg),
+  cancel: svgPaths(cancelSvg),
+  history: svgPaths(historySvg),
+  arrow_forward_ios: svgPaths(arrowForwardIosSvg),
 } as const;
 
 export function ContentIcon(props: { name: keyof typeof glyphs; size?: number; colour?: Colour }) {

@@ -1,0 +1,285 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { colours, cssColour } from '@core/colour.ts';
+import { useHolder } from '@core/state-holder.ts';
+import { translate } from '@core/translations/translate.ts';
+import { logFailure } from '@core/logging/logger.ts';
+import { textCss } from '@common/styles/app-text-styles.ts';
+import { contentResponseErrorText, emptyContentText, isSuccessResponse } from '../records/answer-rules.ts';
+import type { ArticleCategory, ArticleSubCategory } from '../records/content-records.ts';
+import type { ArticleApi } from '../articles/article-api.ts';
+import { useContentHolders } from '../content-holders.ts';
+import { ContentIcon } from '../shared/content-icons.tsx';
+import {
+  ContentPageHeader,
+  MessageCard,
+  SectionHeader,
+  ShimmerListPlaceholder,
+} from '../shared/shared-page-elements.tsx';
+import {
+  hasSubTopics,
+  logExploreTopic,
+  nodeId,
+  openDeepLinkedTopic,
+  openExploreCategory,
+  openSubTopic,
+  selectInitialCategory,
+  tabExploreNavigation,
+} from './explore-topics.ts';
+import './explore.css';
+
+export const TOPIC_PLACEHOLDER_IMAGE = 'packages/common/assets/images/explore_topic_placeholder_image.png';
+
+const categoriesOf = (api: ArticleApi): ArticleCategory[] =>
+  (api.cachedExploreCategories()?.categories ?? []).filter((c): c is ArticleCategory => c !== null);
+
+function loadCategories(api: ArticleApi): Promise<void> {
+  return api
+    .fetchExploreCategories()
+    .catch((error: unknown) => logFailure('Explore topics not loaded', error));
+}
+
+/** The content tab's row of topic cards, with "See all" into the explore screen. */
+export function ExploreTopicsSection(): ReactElement {
+  const api = useHolder(useContentHolders().articles);
+  useEffect(() => {
+    void loadCategories(api);
+  }, [api]);
+  const answer = api.cachedExploreCategories();
+  const categories = categoriesOf(api);
+  let body: ReactElement;
+  if (!answer) body = <ShimmerListPlaceholder rows={3} />;
+  else if (!isSuccessResponse(answer)) {
+    body = (
+      <div className="explore-section-body">
+        <MessageCard
+          message={contentResponseErrorText(answer, 'ExploreTopics')}
+          showRetry
+          onRetry={() => void loadCategories(api)}
+        />
+      </div>
+    );
+  } else {
+    body = (
+      <ul className="explore-section-row" data-testid="exploreTopicCards">
+        {categories.map((category) => (
+          <li key={nodeId(category)}>
+            <button
+              type="button"
+              className="explore-category-card"
+              onClick={() => openExploreCategory(category)}
+            >
+              {category.grid_image && <img src={category.grid_image} alt="" />}
+              <span style={textCss({ family: 'OpenSans', size: 15.5, weight: 600, colour: colours.white })}>
+                {category.category_name ?? ''}
+              </span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    );
+  }
+  return (
+    <section className="explore-topics-section" data-testid="exploreTopicsSection">
+      <SectionHeader
+        title={translate('Explore topics')}
+        route="/search_explore_topics_screen"
+        showSeeAll={categories.length >= 3}
+      />
+      {body}
+    </section>
+  );
+}
+
+function CategoryTabRow(props: {
+  categories: readonly ArticleCategory[];
+  selected: number;
+  onSelected: (index: number) => void;
+}): ReactElement {
+  const tap = (index: number) => {
+    const category = props.categories[index];
+    if (!category) return;
+    if (index !== props.selected) {
+      logExploreTopic(1, category.category_name);
+      props.onSelected(index);
+    }
+    if (!hasSubTopics(category)) tabExploreNavigation.topicList(category);
+  };
+  return (
+    <div className="category-tab-row" role="tablist" aria-label={translate('Explore topics')}>
+      {props.categories.map((category, index) => {
+        const selected = index === props.selected;
+        return (
+          <button
+            key={nodeId(category)}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            onClick={() => tap(index)}
+            style={{
+              background: selected ? cssColour(0xff007ac9) : cssColour(0x33007ac9),
+              ...textCss({
+                family: 'OpenSans',
+                size: 14.5,
+                weight: 600,
+                colour: selected ? colours.white : colours.navy,
+              }),
+            }}
+          >
+            {category.category_name ?? ''}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function SubTopicRow(props: { name: string; picture: string | null; onTap: () => void }): ReactElement {
+  return (
+    <button type="button" className="sub-topic-row" onClick={props.onTap}>
+      {props.picture ? (
+        <img src={props.picture} alt="" />
+      ) : (
+        <img className="placeholder" src={TOPIC_PLACEHOLDER_IMAGE} alt="" />
+      )}
+      <span
+        className="sub-topic-name"
+        style={textCss({ family: 'OpenSans', size: 15.5, weight: 400, colour: colours.black })}
+      >
+        {props.name}
+      </span>
+      <ContentIcon name="arrow_forward_ios" size={16} colour={0xffd8d8d8} />
+    </button>
+  );
+}
+
+/**
+ * The topics below a node. An address without a list has no request form of its own, so such a
+ * list shows its spinner for one frame and then stays empty.
+ */
+function SubTopicList(props: {
+  nodes: readonly (ArticleSubCategory | null)[] | null | undefined;
+  address: string | null | undefined;
+  level: 2 | 3;
+}): ReactElement | null {
+  const fromAddress = !!props.address;
+  const [nodes, setNodes] = useState<ArticleSubCategory[] | undefined>(() =>
+    fromAddress ? undefined : (props.nodes ?? []).filter((n): n is ArticleSubCategory => n !== null),
+  );
+  useEffect(() => {
+    if (!fromAddress) return;
+    const frame = requestAnimationFrame(() => setNodes([]));
+    return () => cancelAnimationFrame(frame);
+  }, [fromAddress]);
+  if (!nodes) {
+    return fromAddress ? (
+      <div className="sub-topic-spinner" role="progressbar" aria-label={translate('Loading')} />
+    ) : null;
+  }
+  return (
+    <ul className="sub-topic-list" data-testid="subTopicList">
+      {nodes.map((node, index) => (
+        <li key={`${nodeId(node)}-${index}`}>
+          <SubTopicRow
+            name={node.category_name ?? ''}
+            picture={node.split_image}
+            onTap={() => openSubTopic(node, props.level)}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** One tab per category; the selected one's topics below. Opened for a node, it walks down to it. */
+export function ExploreTopicsScreen(props: {
+  selectedExploreTopic?: string | undefined;
+  categoryId?: string | undefined;
+}): ReactElement {
+  const api = useHolder(useContentHolders().articles);
+  const [selected, setSelected] = useState(-1);
+  const { selectedExploreTopic, categoryId } = props;
+  useEffect(() => {
+    let gone = false;
+    void loadCategories(api).then(() => {
+      const answer = api.cachedExploreCategories();
+      if (gone || !answer?.categories) return;
+      const categories = categoriesOf(api);
+      const reported = categories.find((c) => nodeId(c) === selectedExploreTopic) ?? categories[0];
+      if (categoryId !== undefined) openDeepLinkedTopic(answer.categories, categoryId);
+      logExploreTopic(1, reported?.category_name ?? '');
+    });
+    return () => {
+      gone = true;
+    };
+    // Once per screen: a later argument does not move a screen already set up.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const answer = api.cachedExploreCategories();
+  const categories = categoriesOf(api);
+  const index =
+    selected >= 0 || categories.length === 0
+      ? selected
+      : selectInitialCategory(categories, selectedExploreTopic);
+  if (index !== selected && index >= 0) setSelected(index);
+  const current = categories[index];
+
+  let tabs: ReactElement | null = null;
+  if (!answer) tabs = <div className="category-tab-row" aria-hidden="true" />;
+  else if (isSuccessResponse(answer)) {
+    tabs = <CategoryTabRow categories={categories} selected={index} onSelected={setSelected} />;
+  }
+  let body: ReactElement;
+  if (!answer) body = <ShimmerListPlaceholder rows={2} />;
+  else if (!isSuccessResponse(answer)) {
+    body = (
+      <div className="topic-list-message">
+        <MessageCard
+          message={contentResponseErrorText(answer, 'topicsList')}
+          showRetry
+          onRetry={() => void loadCategories(api)}
+        />
+      </div>
+    );
+  } else if (!current) {
+    body = (
+      <div className="topic-list-message">
+        <MessageCard message={emptyContentText('topicsList')} showRetry={false} />
+      </div>
+    );
+  } else {
+    body = (
+      <SubTopicList
+        key={nodeId(current)}
+        nodes={current.sub_categories}
+        address={current.subCategoriesUrl}
+        level={2}
+      />
+    );
+  }
+  return (
+    <section className="explore-screen" data-screen="ExploreTopicsScreen">
+      <ContentPageHeader title={translate('Explore topics')} bottom={tabs} />
+      <div className="explore-screen-body">{body}</div>
+    </section>
+  );
+}
+
+/** The topics below one topic of a category. */
+export function SubTopicsScreen(props: {
+  categoryName?: string | undefined;
+  subcategoriesList?: readonly unknown[] | undefined;
+  subcategoriesUrl?: string | undefined;
+}): ReactElement {
+  return (
+    <section className="explore-screen" data-screen="SubTopicsScreen">
+      <ContentPageHeader title={props.categoryName ?? ''} />
+      <div className="explore-screen-body">
+        <SubTopicList
+          nodes={(props.subcategoriesList ?? []) as (ArticleSubCategory | null)[]}
+          address={props.subcategoriesUrl}
+          level={3}
+        />
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,125 @@
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { colours, cssColour } from '@core/colour.ts';
+import { useHolder } from '@core/state-holder.ts';
+import { translate } from '@core/translations/translate.ts';
+import { logFailure } from '@core/logging/logger.ts';
+import { textCss } from '@common/styles/app-text-styles.ts';
+import { appConfig } from '@common/app-config/app-config.ts';
+import { ProfileAvatarButton } from '@common/loaders/profile-avatar-button.tsx';
+import type { Route } from '@common/navigation/route.ts';
+import { contentResponseErrorText, isSuccessResponse } from '../records/answer-rules.ts';
+import { useContentHolders } from '../content-holders.ts';
+import { ArticleTileList } from '../articles/article-tiles.tsx';
+import { weekArticleKey } from '../pregnancy-tracker/week-article-api.ts';
+import { MessageCard, SectionHeader, ShimmerListPlaceholder } from '../shared/shared-page-elements.tsx';
+import { ContentIcon } from '../shared/content-icons.tsx';
+import { useSearchRepository } from '../search/search-holders.ts';
+import { SearchProgressState, type SearchSection } from '../search/search-progress.ts';
+import {
+  SearchPage,
+  SearchPageController,
+  type NoResultsEventKey,
+  type SearchEventKey,
+} from '../search/search-page.tsx';
+import './content-carousels.css';
+
+/** The content tab's "Content for you": today's week, three articles and "See all". */
+export function ContentForYouSection(): ReactElement {
+  const holders = useContentHolders();
+  const api = useHolder(holders.weekArticles);
+  const stage = useHolder(holders.homeStage);
+  const week = weekArticleKey(stage.todayStage);
+  const load = () =>
+    void api
+      .loadWeekArticles(1, week)
+      .catch((error: unknown) => logFailure('Content for you not loaded', error));
+  useEffect(() => {
+    load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [api, week]);
+  const answer = api.weekArticleResponse(week);
+  const articles = api.weekArticlesFromCache(week);
+  let body: ReactElement;
+  if (!answer && articles.length === 0) body = <ShimmerListPlaceholder rows={3} />;
+  else if (answer && !isSuccessResponse(answer) && articles.length === 0) {
+    body = (
+      <div className="content-for-you-message">
+        <MessageCard message={contentResponseErrorText(answer, 'ContentForYou')} showRetry onRetry={load} />
+      </div>
+    );
+  } else {
+    body = <ArticleTileList articles={articles} countLimit={3} bookmarkButtons isExploreTopics={false} />;
+  }
+  return (
+    <section data-testid="contentForYouSection">
+      <SectionHeader
+        title={translate('Content for you')}
+        route="/search_content_list_screen"
+        routeArguments={{ carouselWeek: week }}
+        showSeeAll={articles.length >= 3}
+      />
+      {body}
+    </section>
+  );
+}
+
+export interface TabSearchBarProps {
+  sections?: readonly SearchSection[];
+  trailing?: ReactNode;
+  /** What the search shows when nothing is found. */
+  emptyView: ReactNode;
+  searchEvent?: SearchEventKey;
+  noResultsEvent?: NoResultsEventKey;
+  skipArticles?: boolean;
+  hint?: string;
+}
+
+/** The search bar at the top of a tab: a tap opens the search page with the bar's own search. */
+export function TabSearchBar(props: TabSearchBarProps): ReactElement {
+  const holders = useContentHolders();
+  const repository = useSearchRepository();
+  const [progress] = useState(
+    () => new SearchProgressState({ repository, email: () => holders.session.email }, props.sections ?? []),
+  );
+  // Not released with the bar: a development double mount would release it for good, and a search
+  // that ends after the bar has gone only stores its answer.
+  const open = () => {
+    const controller = new SearchPageController({
+      progress,
+      repository,
+      email: () => holders.session.email,
+      emptyView: props.emptyView,
+      searchEvent: props.searchEvent ?? 'c_search_terms',
+      noResultsEvent: props.noResultsEvent ?? 'c_no_results',
+      skipArticles: props.skipArticles ?? false,
+    });
+    const name = props.sections && props.sections.length > 0 ? '/products' : '/search_contents';
+    const route: Route = {
+      request: { name },
+      settings: { name },
+      kind: 'page',
+      screen: <SearchPage controller={controller} />,
+    };
+    const service = appConfig().navigationService;
+    controller.close = () => {
+      const navigator = service.currentTabNavigator();
+      if (!navigator) return;
+      navigator.popUntil((shown) => shown === route);
+      navigator.pop();
+    };
+    void service.pushRouteOnTab(route).catch((error: unknown) => logFailure('Search not opened', error));
+  };
+  return (
+    <div className="tab-search-bar" style={{ background: cssColour(colours.accent) }}>
+      <button type="button" className="tab-search-field" data-testid="searchTextField" onClick={open}>
+        <ContentIcon name="search" size={24} colour={0xffd8d8d8} />
+        <span style={textCss({ family: 'OpenSans', size: 14.5, weight: 400, colour: 0xff9b9b9b })}>
+          {props.hint ?? translate('Search')}
+        </span>
+      </button>
+      <div className="tab-search-trailing">
+        {props.trailing ?? <ProfileAvatarButton colour={colours.white} screenName="content tab" />}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import type { ReactElement } from 'react';
+import { useHolder } from '@core/state-holder.ts';
+import { useContentHolders } from '../content-holders.ts';
+import { ArticleTileList } from '../articles/article-tiles.tsx';
+import { weekArticleKey } from '../pregnancy-tracker/week-article-api.ts';
+import { ExploreTopicsSection } from '../explore/explore-screens.tsx';
+import { NoSearchResultsView } from '../search/search-page.tsx';
+import { ContentForYouSection, TabSearchBar } from './content-carousels.tsx';
+
+/** What the content search shows when nothing is found: the articles of today's week. */
+function TodaysArticles(): ReactElement {
+  const holders = useContentHolders();
+  const api = useHolder(holders.weekArticles);
+  const week = weekArticleKey(useHolder(holders.homeStage).todayStage);
+  return (
+    <ArticleTileList
+      articles={api.weekArticlesFromCache(week)}
+      countLimit={-1}
+      bookmarkButtons
+      isExploreTopics={false}
+    />
+  );
+}
+
+/** The content tab: the search bar over the explore topics and "Content for you". */
+export function ContentTabPage(): ReactElement {
+  return (
+    <div className="content-tab-page" data-testid="contentTabPage">
+      <TabSearchBar
+        emptyView={
+          <NoSearchResultsView>
+            <TodaysArticles />
+          </NoSearchResultsView>
+        }
+      />
+      <div className="content-tab-sections">
+        <ExploreTopicsSection />
+        <div style={{ height: 34 }} />
+        <ContentForYouSection />
+        <div style={{ height: 10 }} />
+      </div>
+    </div>
+  );
+}
