@@ -1,8 +1,9 @@
 import type { ScreensOf } from '@common/navigation/route-map.ts';
 import { ArticleDetailRouteScreen, BookmarkListRouteScreen } from './articles/article-route-screens.tsx';
+import { DailyTipsDashboard } from './daily-tips/daily-tips-dashboard.tsx';
 
 export const dailyTipsScreens: ScreensOf<'daily_tips'> = {
-  '/daily_tips_daily_tips_dashboard': { screen: 'DailyTipsDashboard' },
+  '/daily_tips_daily_tips_dashboard': { screen: 'DailyTipsDashboard', render: () => <DailyTipsDashboard /> },
 };
 
 export const contentScreens: ScreensOf<'content'> = {

@@ -4,6 +4,7 @@ import { useOptionalLoyalty } from '@loyalty';
 import { useContentHolders } from '../content-holders.ts';
 import { OnlineOfflinePageFrame } from '../frames/page-frames.tsx';
 import { HomeHeader } from './home-header.tsx';
+import { DailyTipHomeSection } from '../daily-tips/daily-tip-home-section.tsx';
 import { HomeWeekSection } from './home-week-section.tsx';
 import { WeekArticlesSection } from './week-articles-section.tsx';
 
@@ -41,6 +42,7 @@ export function HomeTabPage(props: {
           <div style={{ height: 18 }} />
           <HomeWeekSection stage={stage} session={session} weekContent={holders.weekContent} clock={clock} />
           <WeekArticlesSection stage={stage} articles={holders.weekArticles} />
+          <DailyTipHomeSection tips={holders.dailyTips} session={session} clock={clock} />
         </>
       }
       offline={<HomeHeader showStageRow={false} session={session} stage={stage} clock={clock} />}
