@@ -1,1 +1,3 @@
 // The public face of this feature: other folders import only what this file exports.
+export { FaqAnswersScreen } from './faq/faq-answers-screen.tsx';
+export type { FaqAnswersScreenProps } from './faq/faq-answers-screen.tsx';
