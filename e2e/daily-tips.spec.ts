@@ -52,6 +52,27 @@ test.describe('daily tips', () => {
     );
   });
 
+  test('the first tip has no previous one', async ({ page }) => {
+    // Due in 279 days: today is tip 2, yesterday the first.
+    await signedInMember(page, [{ id: 'c1', birthday: iso(addDays(todayInZone(), 279)) }]);
+    await openMain(page);
+    await home(page).getByTestId('dailyTipCard').click();
+    const screen = dashboard(page);
+    await expect(screen.getByTestId('tipNumber')).toHaveText(/tip # 2$/i);
+    await screen.getByRole('button', { name: 'See yesterday’s tip' }).click();
+    await expect(screen.getByTestId('tipNumber')).toHaveText(/tip # 1$/i);
+    await expect(screen.getByRole('button', { name: /previous tip|yesterday’s tip/ })).toHaveCount(0);
+    await expect(screen.getByRole('button', { name: 'Go to today’s tip' })).toBeVisible();
+  });
+
+  test('a due date more than 280 days ahead has no tip yet', async ({ page }) => {
+    await signedInMember(page, [{ id: 'c1', birthday: iso(addDays(todayInZone(), 285)) }]);
+    await openMain(page);
+    const section = home(page).getByRole('region', { name: 'Daily tips' });
+    await expect(section.getByText('There is no tip for today')).toBeVisible();
+    await expect(section.getByTestId('retryButton')).toBeVisible();
+  });
+
   test('a failed tip shows a retry that loads it once the server answers again', async ({
     page,
     standIn,

@@ -1,9 +1,12 @@
 import type { ScreensOf } from '@common/navigation/route-map.ts';
 import { ArticleDetailRouteScreen, BookmarkListRouteScreen } from './articles/article-route-screens.tsx';
-import { DailyTipsDashboard } from './daily-tips/daily-tips-dashboard.tsx';
+import { DailyTipsRouteScreen } from './daily-tips/daily-tips-route-screen.tsx';
 
 export const dailyTipsScreens: ScreensOf<'daily_tips'> = {
-  '/daily_tips_daily_tips_dashboard': { screen: 'DailyTipsDashboard', render: () => <DailyTipsDashboard /> },
+  '/daily_tips_daily_tips_dashboard': {
+    screen: 'DailyTipsDashboard',
+    render: () => <DailyTipsRouteScreen />,
+  },
 };
 
 export const contentScreens: ScreensOf<'content'> = {
