@@ -74,12 +74,13 @@ export function DailyTipHomeSection(props: {
   const day = dailyTipDayNumber(today, childDate);
   const checked = useRef<number | undefined>(undefined);
   const settled = useSettledMount();
+  const shown = showsDailyTips(childDate, today);
   useEffect(() => {
-    if (!settled || checked.current === day) return;
+    if (!settled || !shown || checked.current === day) return;
     checked.current = day;
     void tips.fetchDailyTips(clock.now(), session.selectedChild().birthday);
-  }, [settled, day, tips, clock, session]);
-  if (!showsDailyTips(childDate, today)) return null;
+  }, [settled, shown, day, tips, clock, session]);
+  if (!shown) return null;
 
   const answer = tips.response;
   let body: ReactElement;
