@@ -19,6 +19,7 @@ import { weekContentRoutes } from './routes/week-content.ts';
 import { articleRoutes } from './routes/articles.ts';
 import { productsByAgeRoutes } from './routes/products-by-age.ts';
 import { searchExploreRoutes } from './routes/search-explore.ts';
+import { contentExtraRoutes } from './routes/content-extras.ts';
 import { StandInState } from './state.ts';
 
 /** Larger than any form or JSON request the app sends. */
@@ -77,6 +78,7 @@ export function createStandIn(): StandIn {
   articleRoutes(app, state);
   productsByAgeRoutes(app, state);
   searchExploreRoutes(app, state);
+  contentExtraRoutes(app, state);
   // Before the account routes: it takes a member's step-2 registration and hands the rest on.
   sampleRequestRoutes(app, state);
   userAccountRoutes(app, state);

@@ -10,6 +10,8 @@ import { ArticleStore } from './articles/article-store.ts';
 import { CommonContentDatabase } from '@services/database/local-database-kinds.ts';
 import { noArticleCopies, type ArticleCopies } from './articles/article-copies.ts';
 import { BookmarkRepository, BookmarkState } from './articles/bookmarks.ts';
+import { DailyTipsState } from './daily-tips/daily-tips-state.ts';
+import { BannerApi } from './banners/banner-api.ts';
 
 /** The content feature's holders that live for the whole run, once per root view. */
 export class ContentHolders {
@@ -18,6 +20,8 @@ export class ContentHolders {
   readonly weekArticles: WeekArticleApi;
   readonly articles: ArticleApi;
   readonly bookmarks: BookmarkState;
+  readonly dailyTips: DailyTipsState;
+  readonly banners: BannerApi;
   /** The phone's offline copies of bookmarked articles; a store of its own replaces the empty one. */
   articleCopies: ArticleCopies;
   readonly session: ContentSource['session'];
@@ -29,6 +33,8 @@ export class ContentHolders {
     this.homeStage = new HomeStageState(source.session, source.clock);
     this.weekContent = new WeekContentHolder(new WeekContentApi(source));
     this.weekArticles = new WeekArticleApi(source);
+    this.dailyTips = new DailyTipsState(source);
+    this.banners = new BannerApi(source);
     this.articleCopies = noArticleCopies;
     // The copies are read through this holder so a store attached later is the one they use.
     const copies: ArticleCopies = {
@@ -68,6 +74,7 @@ export class ContentHolders {
     this.weekArticles.dispose();
     this.articles.dispose();
     this.bookmarks.dispose();
+    this.dailyTips.dispose();
   }
 }
 

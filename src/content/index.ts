@@ -1,1 +1,9 @@
 // The public face of this feature: other folders import only what this file exports.
+export { FaqRouteScreen } from './faq/faq-route-screen.tsx';
+export type { FaqAnswersScreenProps } from './faq/faq-answers-screen.tsx';
+export type {
+  BannerItem,
+  HomeBannerItem,
+  HomeBannerResponse,
+  ShopBannerResponse,
+} from './banners/banner-api.ts';

@@ -6,9 +6,13 @@ import {
   SubTopicsRouteScreen,
   TopicArticleListRouteScreen,
 } from './explore/explore-route-screens.tsx';
+import { DailyTipsRouteScreen } from './daily-tips/daily-tips-route-screen.tsx';
 
 export const dailyTipsScreens: ScreensOf<'daily_tips'> = {
-  '/daily_tips_daily_tips_dashboard': { screen: 'DailyTipsDashboard' },
+  '/daily_tips_daily_tips_dashboard': {
+    screen: 'DailyTipsDashboard',
+    render: () => <DailyTipsRouteScreen />,
+  },
 };
 
 export const contentScreens: ScreensOf<'content'> = {

@@ -4,6 +4,8 @@ import { useOptionalLoyalty } from '@loyalty';
 import { useContentHolders } from '../content-holders.ts';
 import { OnlineOfflinePageFrame } from '../frames/page-frames.tsx';
 import { HomeHeader } from './home-header.tsx';
+import { DailyTipHomeSection } from '../daily-tips/daily-tip-home-section.tsx';
+import { HomeActionsSection } from './home-actions-section.tsx';
 import { HomeWeekSection } from './home-week-section.tsx';
 import { WeekArticlesSection } from './week-articles-section.tsx';
 
@@ -41,9 +43,16 @@ export function HomeTabPage(props: {
           <div style={{ height: 18 }} />
           <HomeWeekSection stage={stage} session={session} weekContent={holders.weekContent} clock={clock} />
           <WeekArticlesSection stage={stage} articles={holders.weekArticles} />
+          <HomeActionsSection session={session} />
+          <DailyTipHomeSection tips={holders.dailyTips} session={session} clock={clock} />
         </>
       }
-      offline={<HomeHeader showStageRow={false} session={session} stage={stage} clock={clock} />}
+      offline={
+        <>
+          <HomeHeader showStageRow={false} session={session} stage={stage} clock={clock} />
+          <HomeActionsSection session={session} />
+        </>
+      }
     />
   );
 }

@@ -1,0 +1,105 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { colours } from '@core/colour.ts';
+import { useHolder } from '@core/state-holder.ts';
+import { translate } from '@core/translations/translate.ts';
+import type { Clock } from '@core/clock.ts';
+import { textCss } from '@common/styles/app-text-styles.ts';
+import { boxShadowCss, cardShadow } from '@common/styles/app-theme.ts';
+import { SkeletonCard } from '@common/loaders/card-list-skeleton.tsx';
+import { appConfig } from '@common/app-config/app-config.ts';
+import { useSettledMount } from '@common/lifecycle/use-state-object.ts';
+import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import type { SessionState } from '@services/session/session-state.ts';
+import { contentResponseErrorText } from '../records/answer-rules.ts';
+import { MessageCard, sectionTitleStyle } from '../shared/shared-page-elements.tsx';
+import { dailyTipDayNumber, showsDailyTips } from './daily-tip-days.ts';
+import type { DailyTipArticle } from './daily-tip-records.ts';
+import { tipSummary } from './daily-tip-texts.ts';
+import type { DailyTipsState } from './daily-tips-state.ts';
+import './daily-tips.css';
+
+export const DAILY_TIPS_DASHBOARD_ROUTE = '/daily_tips_daily_tips_dashboard';
+
+function openDashboard(): void {
+  if (analyticsTracker.isSetUp) analyticsTracker.track('daily_tips_opened');
+  void appConfig().navigationService.pushOnTab(DAILY_TIPS_DASHBOARD_ROUTE);
+}
+
+function TipCard({ article }: { article: DailyTipArticle }): ReactElement {
+  const picture = article.article_card_image || '';
+  const [wide] = useState(() => (globalThis.innerWidth ?? 390) > 320);
+  const height = picture ? (wide ? 380 : 320) : 160;
+  return (
+    <button
+      type="button"
+      className="daily-tip-card"
+      data-testid="dailyTipCard"
+      style={{ height, boxShadow: boxShadowCss(cardShadow()) }}
+      onClick={openDashboard}
+    >
+      {picture && (
+        <div className="daily-tip-card-picture">
+          <img src={picture} alt="" />
+          <span className="daily-tip-icon">
+            <img src="packages/daily_tips/assets/icons/ic_tip.svg" alt="" />
+          </span>
+        </div>
+      )}
+      <h3
+        className="daily-tip-card-title"
+        style={textCss({ family: 'OpenSans', size: 17.5, weight: 600, colour: colours.navy })}
+      >
+        {article.article_title ?? ''}
+      </h3>
+      <p
+        className="daily-tip-card-summary"
+        style={textCss({ family: 'OpenSans', size: 14.5, weight: 300, colour: 0xff4a4a4a })}
+      >
+        {tipSummary(article.article_desc)}
+      </p>
+    </button>
+  );
+}
+
+/** The home tab's "Daily tips": today's tip, asked again whenever today's tip number changes. */
+export function DailyTipHomeSection(props: {
+  tips: DailyTipsState;
+  session: SessionState;
+  clock: Clock;
+}): ReactElement | null {
+  const tips = useHolder(props.tips);
+  const { session, clock } = props;
+  const childDate = session.selectedChild().birthday;
+  const today = clock.now();
+  const day = dailyTipDayNumber(today, childDate);
+  const checked = useRef<number | undefined>(undefined);
+  const settled = useSettledMount();
+  const shown = showsDailyTips(childDate, today);
+  useEffect(() => {
+    if (!settled || !shown || checked.current === day) return;
+    checked.current = day;
+    void tips.fetchDailyTips(clock.now(), session.selectedChild().birthday);
+  }, [settled, shown, day, tips, clock, session]);
+  if (!shown) return null;
+
+  const answer = tips.response;
+  let body: ReactElement;
+  if (!answer) body = <SkeletonCard width="100%" height={160} />;
+  else if (!answer.articles) {
+    body = (
+      <MessageCard
+        message={contentResponseErrorText(answer, 'dailyTips', translate('There is no tip for today'))}
+        showRetry
+        onRetry={() => void tips.fetchDailyTips(clock.now(), session.selectedChild().birthday)}
+      />
+    );
+  } else body = <TipCard article={answer.articles} />;
+  return (
+    <section className="daily-tip-home" aria-label={translate('Daily tips')}>
+      <h2 className="daily-tip-home-title" style={textCss(sectionTitleStyle)}>
+        {translate('Daily tips')}
+      </h2>
+      <div className="daily-tip-home-body">{body}</div>
+    </section>
+  );
+}

@@ -1,0 +1,190 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { colours } from '@core/colour.ts';
+import { useHolder } from '@core/state-holder.ts';
+import { translate, translateAndFormat } from '@core/translations/translate.ts';
+import { PageHeader } from '@common/header/page-header.tsx';
+import { MaterialIcon } from '@common/icons/app-icon.tsx';
+import { material } from '@common/icons/icon-names.ts';
+import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
+import { CalendarView, type CalendarViewHandle } from '@common/calendar/calendar-view.tsx';
+import { SkeletonCard } from '@common/loaders/card-list-skeleton.tsx';
+import { useSettledMount } from '@common/lifecycle/use-state-object.ts';
+import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
+import { boxShadowCss, cardShadow } from '@common/styles/app-theme.ts';
+import { useUiKitServices } from '@common/ui-kit-services.tsx';
+import { environmentConfig } from '@services/environment/environment-config-service.ts';
+import { useContentHolders } from '../content-holders.ts';
+import { ArticleHtmlView } from '../articles/article-html-view.tsx';
+import { contentResponseErrorText } from '../records/answer-rules.ts';
+import { MessageCard } from '../shared/shared-page-elements.tsx';
+import { daysBeforeToday, isTipReferenceDay, previousTipDate, tipReferenceDate } from './daily-tip-days.ts';
+import type { DailyTipArticle } from './daily-tip-records.ts';
+import { dailyTipReferencesArguments, tipDateLabel, tipMonthTitle } from './daily-tip-texts.ts';
+import './daily-tips.css';
+
+const labelStyle: TextStyle = { family: 'OpenSans', size: 12, weight: 600, colour: 0xff4a4a4a };
+const stepStyle: TextStyle = { family: 'OpenSans', size: 9.5, weight: 500, colour: 0xff4a4a4a };
+const bodyStyle: TextStyle = { family: 'OpenSans', size: 14.5, weight: 300, colour: 0xff4a4a4a };
+
+function isSingaporeLocale(): boolean {
+  return environmentConfig().currentLocale?.countryCode === 'SG';
+}
+
+/** The tip of a chosen day since the first tip, with a calendar and steps back and to today. */
+export function DailyTipsDashboard(): ReactElement {
+  const holders = useContentHolders();
+  const tips = useHolder(holders.dailyTips);
+  const ui = useUiKitServices();
+  const { clock, session } = holders;
+  const [selected, setSelected] = useState(() => clock.now());
+  const [focused, setFocused] = useState(() => clock.now());
+  const calendar = useRef<CalendarViewHandle>(null);
+  const childDate = session.selectedChild().birthday;
+  const settled = useSettledMount();
+  useEffect(() => {
+    if (settled) void tips.fetchDailyTips(selected, session.selectedChild().birthday);
+    // Only the first day: later days are asked for by `selectTipDate` as they are chosen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [settled]);
+
+  const selectTipDate = (date: Date) => {
+    setSelected(date);
+    void tips.fetchDailyTips(date, session.selectedChild().birthday);
+  };
+
+  const singapore = isSingaporeLocale();
+  const header = (
+    <PageHeader
+      title={tipMonthTitle(focused)}
+      leading={
+        <button type="button" className="icon-button" aria-label="Close" onClick={() => ui.popScreen()}>
+          <MaterialIcon codePoint={material.close} size={20} colour={colours.white} />
+        </button>
+      }
+      showReferencesLink={singapore}
+      {...(singapore ? { referencesArguments: dailyTipReferencesArguments() } : {})}
+      actions={
+        singapore
+          ? []
+          : [
+              <button
+                key="format"
+                type="button"
+                className="icon-button"
+                aria-label={translate('Calendar format')}
+                style={{ marginRight: 16 }}
+                onClick={() => calendar.current?.toggleCalendarFormat()}
+              >
+                <MaterialIcon codePoint={material.arrowDropDown} size={24} colour={colours.white} />
+              </button>,
+            ]
+      }
+    />
+  );
+
+  const answer = tips.response;
+  let body: ReactElement;
+  if (!answer) body = <SkeletonCard width="100%" height={300} />;
+  else if (!answer.articles) {
+    body = (
+      <div className="daily-tips-message">
+        <MessageCard
+          message={contentResponseErrorText(
+            answer,
+            'dailyTips',
+            translate('There is no tip on your selected date'),
+          )}
+          showRetry
+          onRetry={() => void tips.fetchDailyTips(selected, session.selectedChild().birthday)}
+        />
+      </div>
+    );
+  } else {
+    const now = clock.now();
+    const reference = childDate ? tipReferenceDate(childDate) : now;
+    const isToday = daysBeforeToday(selected, now) === 0;
+    const atStart = childDate ? isTipReferenceDay(selected, childDate) : true;
+    body = (
+      <>
+        <div className="daily-tips-calendar" style={{ boxShadow: boxShadowCss(cardShadow()) }}>
+          <CalendarView
+            ref={calendar}
+            testId="dailyTipsCalendar"
+            firstDay={reference < now ? reference : now}
+            lastDay={now}
+            today={now}
+            initialDay={selected}
+            onDaySelected={selectTipDate}
+            onPageChanged={setFocused}
+          />
+        </div>
+        <TipView article={answer.articles} label={tipDateLabel(selected, now)} />
+        <div className="daily-tips-bottom-bar">
+          {!atStart && (
+            <button
+              type="button"
+              className="daily-tips-step"
+              style={textCss(stepStyle)}
+              onClick={() => {
+                const previous = previousTipDate(selected);
+                calendar.current?.setFocusedDay(previous);
+                selectTipDate(previous);
+              }}
+            >
+              <MaterialIcon codePoint={material.arrowBack} size={12} colour={0xff4a4a4a} />
+              {isToday ? translate('See yesterday’s tip') : translate('See previous tip')}
+            </button>
+          )}
+          <span className="spacer" />
+          {!isToday && (
+            <button
+              type="button"
+              className="daily-tips-step"
+              style={textCss(stepStyle)}
+              onClick={() => {
+                const today = clock.now();
+                calendar.current?.setFocusedDay(today);
+                selectTipDate(today);
+              }}
+            >
+              {translate('Go to today’s tip')}
+              <LaterMaterialIcon name="arrowForward" size={12} colour={0xff4a4a4a} />
+            </button>
+          )}
+        </div>
+      </>
+    );
+  }
+  return (
+    <section className="daily-tips-dashboard" data-screen="DailyTipsDashboard">
+      {header}
+      {body}
+    </section>
+  );
+}
+
+function TipView({ article, label }: { article: DailyTipArticle; label: string }): ReactElement {
+  return (
+    <article className="daily-tips-tip" data-testid="dailyTip">
+      {article.article_card_image ? <img src={article.article_card_image} alt="" /> : null}
+      <div className="daily-tips-label-row" style={textCss(labelStyle)}>
+        <span data-testid="tipDateLabel">{label}</span>
+        <span data-testid="tipNumber">{translateAndFormat('Tip # %d', [article.tipNumber ?? 0])}</span>
+      </div>
+      <h2
+        className="daily-tips-title"
+        style={textCss({ family: 'OpenSans', size: 23.5, weight: 600, colour: colours.navy })}
+      >
+        {article.article_title ?? ''}
+      </h2>
+      <div className="daily-tips-body">
+        <ArticleHtmlView
+          html={article.article_desc ?? ''}
+          textStyle={bodyStyle}
+          checkConnectivity={false}
+          siteBaseUrl={environmentConfig().siteBaseUrl}
+        />
+      </div>
+    </article>
+  );
+}

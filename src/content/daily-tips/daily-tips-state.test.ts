@@ -1,0 +1,76 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { ContentHttpClient } from '../content-source.ts';
+import { DailyTipsState } from './daily-tips-state.ts';
+import { readDailyTipResponse } from './daily-tip-records.ts';
+
+vi.mock('@core/logging/logger.ts', () => ({ logFailure: vi.fn() }));
+
+type Get = ContentHttpClient['httpGet'];
+
+function stateOver(answer: (address: string) => Promise<Record<string, unknown> | 'fail' | 'offline'>) {
+  const addresses: string[] = [];
+  const httpGet: Get = async (address, options) => {
+    addresses.push(address);
+    const body = await answer(address);
+    if (body === 'offline') return options.onFailure?.({ isConnected: false });
+    if (body === 'fail') throw new Error('Bad Gateway');
+    return options.parser(body, 200);
+  };
+  const state = new DailyTipsState({
+    client: { httpGet },
+    siteBaseUrl: () => 'https://site.example/',
+    languageCode: () => 'en',
+  });
+  return { state, addresses };
+}
+
+const due = new Date(2026, 6, 1);
+const tip = (title: string) => ({ status: 'success', articles: { article_id: 1, article_title: title } });
+
+describe('DailyTipsState', () => {
+  it('asks for the tip number of the day and keeps it on the article', async () => {
+    const { state, addresses } = stateOver(async () => tip('Water'));
+    await state.fetchDailyTips(new Date(2025, 8, 25, 15), due);
+    expect(addresses).toEqual(['https://site.example/api/v1/getDailyTips/en/2']);
+    expect(state.response?.articles).toMatchObject({ article_title: 'Water', tipNumber: 2 });
+  });
+
+  it.each([
+    ['a 502 or a time-out', 'fail' as const, undefined],
+    ['no connection', 'offline' as const, 'network_error'],
+  ])('keeps %s as a failed answer the screens can retry', async (_, outcome, message) => {
+    const { state } = stateOver(async () => outcome);
+    await state.fetchDailyTips(new Date(2026, 0, 1), due);
+    expect(state.response).toMatchObject({ status: 'error' });
+    expect(state.response?.message).toBe(message);
+    expect(state.response?.articles).toBeUndefined();
+  });
+
+  it('keeps the answer of the request started last, even when an earlier one ends later', async () => {
+    let releaseFirst!: () => void;
+    const { state } = stateOver((address) =>
+      address.endsWith('/2')
+        ? new Promise((resolve) => (releaseFirst = () => resolve(tip('Earlier day'))))
+        : Promise.resolve(tip('Chosen day')),
+    );
+    const first = state.fetchDailyTips(new Date(2025, 8, 25), due);
+    await state.fetchDailyTips(new Date(2025, 8, 26), due);
+    releaseFirst();
+    await first;
+    expect(state.response?.articles).toMatchObject({ article_title: 'Chosen day', tipNumber: 3 });
+  });
+});
+
+describe('the daily tip answer', () => {
+  it.each([
+    ['"articles" as a list', { status: 'success', articles: [] }],
+    ['"articles" as a text', { status: 'success', articles: 'No data' }],
+    ['a title that is a number', { status: 'success', articles: { article_title: 5 } }],
+  ])('refuses %s', (_, body) => {
+    expect(() => readDailyTipResponse(body)).toThrow();
+  });
+
+  it('reads a success without "articles" as a day without a tip', () => {
+    expect(readDailyTipResponse({ status: 'success', articles: null })).toEqual({ status: 'success' });
+  });
+});

@@ -1,0 +1,56 @@
+import { StateHolder } from '@core/state-holder.ts';
+import { logFailure } from '@core/logging/logger.ts';
+import { networkErrorResult } from '@services/api/api-envelope.ts';
+import { apiPathSeparator, type ContentSource } from '../content-source.ts';
+import { dailyTipDayNumber } from './daily-tip-days.ts';
+import { readDailyTipResponse, type DailyTipResponse } from './daily-tip-records.ts';
+
+export const DAILY_TIPS_PATH = 'api/v1/getDailyTips';
+
+export function dailyTipAddress(siteBaseUrl: string, languageCode: string, day: number): string {
+  return `${siteBaseUrl}${DAILY_TIPS_PATH}${apiPathSeparator}${languageCode}${apiPathSeparator}${day}`;
+}
+
+/**
+ * The daily tip both the home card and the dashboard show, app-wide. Only the answer of the
+ * request started last is kept, so a slow answer for a day the mother has already left never
+ * replaces the tip of the day she chose.
+ */
+export class DailyTipsState extends StateHolder {
+  private latest: DailyTipResponse | undefined;
+  private requests = 0;
+
+  constructor(private readonly source: Pick<ContentSource, 'client' | 'siteBaseUrl' | 'languageCode'>) {
+    super();
+  }
+
+  /** Empty until the first answer arrives; never cleared. */
+  get response(): DailyTipResponse | undefined {
+    return this.latest;
+  }
+
+  /**
+   * Asks for the tip of `date`. Nobody waits for it and it never rejects: a request that fails
+   * outright (a 502, a time-out, an unreadable answer) is kept as a failed answer, so the screen
+   * says so and offers to try again.
+   */
+  async fetchDailyTips(date: Date, childDate: Date | null): Promise<void> {
+    const request = ++this.requests;
+    const day = dailyTipDayNumber(date, childDate);
+    const address = dailyTipAddress(this.source.siteBaseUrl(), this.source.languageCode(), day);
+    let answer: DailyTipResponse | undefined;
+    try {
+      answer = await this.source.client.httpGet<DailyTipResponse>(address, {
+        parser: (json) => readDailyTipResponse(json),
+        onFailure: ({ isConnected }) => networkErrorResult<DailyTipResponse>({}, { isConnected }),
+      });
+    } catch (error) {
+      logFailure(`Daily tip ${day} not loaded`, error);
+    }
+    answer ??= networkErrorResult<DailyTipResponse>({}, { isConnected: true });
+    if (request !== this.requests) return;
+    if (answer.articles) answer = { ...answer, articles: { ...answer.articles, tipNumber: day } };
+    this.latest = answer;
+    this.notify();
+  }
+}

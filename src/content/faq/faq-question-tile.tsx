@@ -1,0 +1,125 @@
+import { useState, type ReactElement } from 'react';
+import { colours } from '@core/colour.ts';
+import { logFailure } from '@core/logging/logger.ts';
+import { translate } from '@core/translations/translate.ts';
+import type { Clock } from '@core/clock.ts';
+import { ExpandableSection } from '@common/expandable-section/expandable-section.tsx';
+import { textCss } from '@common/styles/app-text-styles.ts';
+import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.ts';
+import type { UrlLauncher } from '@platform/url-launcher/url-launcher.ts';
+import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import { environmentConfig } from '@services/environment/environment-config-service.ts';
+import { launchLink } from '@services/links/link-launching.ts';
+import { ArticleHtmlView } from '../articles/article-html-view.tsx';
+import { MessageCard } from '../shared/shared-page-elements.tsx';
+import { faqItemOpens, type FaqItem } from './faq-records.ts';
+import type { FaqState } from './faq-state.ts';
+import './faq.css';
+
+const questionStyle = { family: 'OpenSans', size: 15.5, colour: colours.black } as const;
+const answerStyle = { family: 'OpenSans', size: 14.5, weight: 300, colour: 0xff9b9b9b } as const;
+
+type AnswerView =
+  { kind: 'none' } | { kind: 'loading' } | { kind: 'shown'; html: string } | { kind: 'failed' };
+
+function reportFaqView(item: FaqItem, clock: Clock): void {
+  if (!analyticsTracker.isSetUp) return;
+  analyticsTracker.track('faq_expands', {
+    faq_Question: item.question ?? '',
+    faq_Question_id: String(item.faq_id ?? ''),
+    date_time: clock.now().toString(),
+  });
+}
+
+/** One question: a plain row without an answer, otherwise a section that opens onto its answer. */
+export function FaqQuestionTile(props: {
+  item: FaqItem;
+  state: FaqState;
+  clock: Clock;
+  launcher?: UrlLauncher;
+}): ReactElement {
+  const { item, state, clock } = props;
+  const [view, setView] = useState<AnswerView>(() =>
+    item.answer ? { kind: 'shown', html: item.answer } : { kind: 'none' },
+  );
+  const [launcher] = useState(() => props.launcher ?? new BrowserUrlLauncher());
+  if (!faqItemOpens(item)) {
+    return (
+      <div className="faq-plain-row" style={textCss(questionStyle)} data-testid="faqQuestion">
+        {item.question ?? ''}
+      </div>
+    );
+  }
+
+  const loadAnswer = async () => {
+    setView({ kind: 'loading' });
+    const answer = await state.faqAnswer(item);
+    setView(
+      !answer ? { kind: 'none' } : answer.ok ? { kind: 'shown', html: answer.html } : { kind: 'failed' },
+    );
+  };
+
+  const onExpansionChanged = (open: boolean) => {
+    if (!open) return;
+    reportFaqView(item, clock);
+    if (view.kind === 'none' || view.kind === 'failed') void loadAnswer();
+  };
+
+  let body: ReactElement;
+  if (view.kind === 'shown') {
+    body = (
+      <ArticleHtmlView
+        html={view.html}
+        textStyle={answerStyle}
+        checkConnectivity={false}
+        siteBaseUrl={environmentConfig().siteBaseUrl}
+      />
+    );
+  } else if (view.kind === 'failed') {
+    body = (
+      <MessageCard
+        message={translate('Something went wrong! Try again.')}
+        showRetry
+        onRetry={() => void loadAnswer()}
+      />
+    );
+  } else {
+    body = (
+      <div className="article-html-progress" role="progressbar" aria-label="Loading">
+        <span />
+      </div>
+    );
+  }
+  const relatedLink = item.related_link;
+  return (
+    <div className="faq-tile" data-testid="faqQuestion">
+      <ExpandableSection
+        title={<span style={textCss(questionStyle)}>{item.question ?? ''}</span>}
+        storageKey={`faq-${item.faq_id ?? item.question ?? ''}`}
+        arrowColour={0xff9b9b9b}
+        onExpansionChanged={onExpansionChanged}
+      >
+        <div className="faq-answer">
+          {body}
+          {item.link_title && (
+            <p className="faq-related" style={textCss(answerStyle)}>
+              {translate('Related: ')}
+              <button
+                type="button"
+                className="faq-related-link"
+                onClick={() => {
+                  if (!relatedLink) return;
+                  launchLink(launcher, relatedLink).catch((error: unknown) =>
+                    logFailure('A related link did not open', error),
+                  );
+                }}
+              >
+                {item.link_title}
+              </button>
+            </p>
+          )}
+        </div>
+      </ExpandableSection>
+    </div>
+  );
+}

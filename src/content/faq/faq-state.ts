@@ -1,0 +1,74 @@
+import { Resource } from '@core/resource/index.ts';
+import { logFailure } from '@core/logging/logger.ts';
+import { isSuccessResponse, networkErrorResult, NETWORK_ERROR_MESSAGE } from '@services/api/api-envelope.ts';
+import type { ContentSource } from '../content-source.ts';
+import { readFaqListResponse, type FaqItem, type FaqListResponse } from './faq-records.ts';
+
+export const FAQ_LIST_PATH = 'api/v1/getFaqQuestionAnswer/';
+
+export function faqListAddress(siteBaseUrl: string, languageCode: string): string {
+  return `${siteBaseUrl}${FAQ_LIST_PATH}${languageCode}`;
+}
+
+/** Fetches an answer page: its text for a 200 answer, "" for none; rejects for a fault. */
+export type FaqPageFetcher = (address: string) => Promise<string>;
+
+export async function fetchFaqAnswerPage(address: string): Promise<string> {
+  const answer = await fetch(address, { credentials: 'omit' });
+  if (answer.status === 502) throw new Error('Bad Gateway');
+  return answer.status === 200 ? await answer.text() : '';
+}
+
+export type FaqAnswerResult = { readonly ok: true; readonly html: string } | { readonly ok: false };
+
+/**
+ * The questions of one FAQ screen, made by that screen and dropped with it. The list loads as a
+ * resource, so a failure is a message with a retry rather than a placeholder that never ends.
+ */
+export class FaqState {
+  readonly list: Resource<FaqListResponse>;
+
+  constructor(
+    private readonly source: Pick<ContentSource, 'client' | 'siteBaseUrl' | 'languageCode'>,
+    private readonly fetchPage: FaqPageFetcher = fetchFaqAnswerPage,
+  ) {
+    this.list = new Resource(() => this.fetchFaqList());
+  }
+
+  /** The topic does not narrow the list: the backend answers one list per language. */
+  loadFaqList(_topic?: string): Promise<void> {
+    return this.list.load();
+  }
+
+  async fetchFaqList(): Promise<
+    { ok: true; value: FaqListResponse } | { ok: false; message: string | null }
+  > {
+    const address = faqListAddress(this.source.siteBaseUrl(), this.source.languageCode());
+    const answer = await this.source.client.httpGet<FaqListResponse>(address, {
+      parser: (json) => readFaqListResponse(json),
+      onFailure: ({ isConnected }) => networkErrorResult<FaqListResponse>({}, { isConnected }),
+    });
+    if (answer && isSuccessResponse(answer)) return { ok: true, value: answer };
+    return { ok: false, message: answer?.message === NETWORK_ERROR_MESSAGE ? NETWORK_ERROR_MESSAGE : null };
+  }
+
+  /**
+   * The item's answer: the one the list carried, or else the text of its answer page. A page that
+   * cannot be fetched is a failure the tile offers to retry; nothing is asked without an address.
+   */
+  async faqAnswer(item: FaqItem): Promise<FaqAnswerResult | undefined> {
+    if (item.answer) return { ok: true, html: item.answer };
+    if (!item.answerUrl) return undefined;
+    try {
+      const html = await this.fetchPage(item.answerUrl);
+      return html ? { ok: true, html } : { ok: false };
+    } catch (error) {
+      logFailure(`The answer of question ${item.faq_id ?? ''} not loaded`, error);
+      return { ok: false };
+    }
+  }
+
+  dispose(): void {
+    this.list.dispose();
+  }
+}

@@ -1,0 +1,91 @@
+import { useState, type ReactElement } from 'react';
+import { colours } from '@core/colour.ts';
+import { useHolder } from '@core/state-holder.ts';
+import { translate } from '@core/translations/translate.ts';
+import { textCss } from '@common/styles/app-text-styles.ts';
+import { boxShadowCss, cardShadow } from '@common/styles/app-theme.ts';
+import { appConfig } from '@common/app-config/app-config.ts';
+import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
+import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import type { SessionState } from '@services/session/session-state.ts';
+import { sectionTitleStyle } from '../shared/shared-page-elements.tsx';
+import { HomeActionGridState } from './home-action-grid-state.ts';
+import {
+  hasSamplesLeftToRequest,
+  homeActionItems,
+  homeActionsGridLayout,
+  type HomeActionItem,
+} from './home-actions.ts';
+import './home-actions.css';
+
+/** The tap of a home tile: its event without the title for the app-events bridge, then its route. */
+export function onHomeActionTap(tile: HomeActionItem): void {
+  if (analyticsTracker.isSetUp) analyticsTracker.track('home_action', { screen_selected: tile.title });
+  tile.onTap?.();
+  if (tile.rootNavigator) {
+    void pushNamedRoute('/sg_get_free_samples_address_screen', {
+      appBarTitle: translate('Request for Sample'),
+      fromEdit: true,
+    });
+  } else {
+    void appConfig().navigationService.pushOnTab(tile.route as TabActionRoute);
+  }
+}
+
+type TabActionRoute = Exclude<HomeActionItem['route'], '/sg_get_free_samples_address_screen'>;
+
+function HomeActionsGrid(props: { state: HomeActionGridState<HomeActionItem> }): ReactElement {
+  const { actions, onTap } = props.state;
+  const [width] = useState(() => globalThis.innerWidth ?? 390);
+  const layout = homeActionsGridLayout(actions.length, width);
+  return (
+    <ul
+      className="home-actions-grid"
+      data-testid="homeActions"
+      style={{
+        gridTemplateColumns: `repeat(${layout.columns}, 1fr)`,
+        gap: layout.spacing,
+        padding: layout.padding,
+      }}
+    >
+      {actions.map((tile) => (
+        <li key={tile.route} style={{ aspectRatio: layout.aspectRatio }}>
+          <button
+            type="button"
+            className="home-action-tile"
+            style={{ boxShadow: boxShadowCss(cardShadow()) }}
+            onClick={() => onTap(tile)}
+          >
+            <span className="home-action-picture" style={{ width: layout.circle, height: layout.circle }}>
+              <img src={tile.image} alt="" />
+            </span>
+            <span
+              className="home-action-title"
+              style={textCss({
+                family: 'OpenSans',
+                size: layout.titleSize,
+                weight: 600,
+                colour: colours.black,
+              })}
+            >
+              {tile.title}
+            </span>
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** The home tab's "Actions": the shortcuts to the trackers, offers, samples and the search. */
+export function HomeActionsSection({ session }: { session: SessionState }): ReactElement {
+  useHolder(session);
+  const withSamples = session.isLoggedIn() && hasSamplesLeftToRequest(session);
+  const state = new HomeActionGridState({ actions: homeActionItems(withSamples), onTap: onHomeActionTap });
+  return (
+    <section className="home-actions" aria-label={translate('Actions')}>
+      <h2 style={textCss(sectionTitleStyle)}>{translate('Actions')}</h2>
+      <HomeActionsGrid state={state} />
+    </section>
+  );
+}
