@@ -9,3 +9,4 @@ export { SingaporeAddressFields } from './sample-request/singapore-address-field
 export { SampleAddressFormValidator } from './sample-request/sample-address-form-validator.ts';
 export { HelpQuestionFormModel, HelpQuestionTexts } from './help-question/help-question-form-model.ts';
 export { RelationshipCode } from './children/child-form-model.ts';
+export { handOverVerifiedDeletion } from './delete-account/verified-deletion.ts';

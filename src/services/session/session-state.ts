@@ -400,6 +400,18 @@ export class SessionState extends StateHolder {
     this.restoredFlag = true;
   }
 
+  /**
+   * A new photo of the signed-in user, already in the documents folder: shown at once and kept
+   * under her e-mail, so it comes back at her next sign-in. A failed write is logged.
+   */
+  async setLocalProfilePicture(path: string): Promise<void> {
+    const email = this.user.email;
+    this.localPicture = path;
+    this.notify();
+    if (email)
+      await this.write('Storing the profile picture', () => this.store.saveProfilePicture(email, path));
+  }
+
   /** Part of the profile's child selection: stores the choice and tells the listeners. */
   selectChild(childId: string | null): void {
     this.selectedChildIdValue = childId;

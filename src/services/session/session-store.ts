@@ -9,7 +9,12 @@ import {
 } from '../local-store/account-settings.ts';
 import { LocalStore } from '../local-store/local-store.ts';
 import { loyaltyRecordKey } from '../local-store/loyalty-record.ts';
-import { readProfilePictureMap, readProfilePictureUrlMap } from '../local-store/prompt-settings.ts';
+import {
+  readProfilePictureMap,
+  readProfilePictureUrlMap,
+  saveProfilePictureMap,
+} from '../local-store/prompt-settings.ts';
+import { pictureBaseName, picturePathFor, withPictureEntry } from './profile-picture-store.ts';
 
 /** The stored settings the session reads and writes. */
 export interface SessionStore {
@@ -27,6 +32,8 @@ export interface SessionStore {
   readProfilePicturePath(email: string | null): Promise<string | null>;
   /** The picture address kept for the e-mail, or null. */
   readProfilePictureUrl(email: string | null): Promise<string | null>;
+  /** Keeps the base name of the picture file under the e-mail. */
+  saveProfilePicture(email: string, path: string): Promise<void>;
 }
 
 /** The entry for `email` of a stored JSON map of texts; anything unreadable counts as none. */
@@ -52,6 +59,8 @@ export const localSessionStore: SessionStore = {
   readSelectedChildId,
   saveSelectedChildId,
   removeLoyaltyData: () => LocalStore.removePreference(loyaltyRecordKey),
-  readProfilePicturePath: async (email) => pictureEntry(await readProfilePictureMap(), email),
+  readProfilePicturePath: async (email) => picturePathFor(await readProfilePictureMap(), email),
   readProfilePictureUrl: async (email) => pictureEntry(await readProfilePictureUrlMap(), email),
+  saveProfilePicture: async (email, path) =>
+    saveProfilePictureMap(withPictureEntry(await readProfilePictureMap(), email, pictureBaseName(path))),
 };
