@@ -10,3 +10,4 @@ export { SampleAddressFormValidator } from './sample-request/sample-address-form
 export { HelpQuestionFormModel, HelpQuestionTexts } from './help-question/help-question-form-model.ts';
 export { RelationshipCode } from './children/child-form-model.ts';
 export { handOverVerifiedDeletion } from './delete-account/verified-deletion.ts';
+export { useProfilePhotoUrl } from './photo/profile-photo.tsx';

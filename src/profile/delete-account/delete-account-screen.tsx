@@ -5,7 +5,6 @@ import { appFiles } from '@platform/app-files/app-files-layer.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { readProfilePictureMap, saveProfilePictureMap } from '@services/local-store/prompt-settings.ts';
-import { picturePathFor, readPictureMap } from '@services/session/profile-picture-store.ts';
 import { useSession } from '@services/session/session-provider.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
@@ -17,6 +16,7 @@ import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 import { sanitiseTextHtml } from '@common/dialogs/dialog-html.ts';
 import { deleteGuestAccount, deleteMemberAccount, type AccountDeletionDeps } from './account-deletion.ts';
 import { dropVerifiedDeletion, verifiedDeletionRecord } from './verified-deletion.ts';
+import { picturePathFor, readPictureMap } from '../photo/profile-picture-store.ts';
 
 export interface DeleteAccountScreenProps {
   isUserVerified: boolean;

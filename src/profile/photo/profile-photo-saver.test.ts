@@ -6,6 +6,7 @@ async function setUp(thumbnail: 'made' | 'none' | 'throws' = 'made') {
   const files = new MemoryAppFiles();
   await files.writeFile('/temp/image_cropper_1.jpg', new Blob(['picked']));
   const kept: string[] = [];
+  const names: string[] = [];
   const properties: boolean[] = [];
   let n = 0;
   const deps = {
@@ -17,11 +18,12 @@ async function setUp(thumbnail: 'made' | 'none' | 'throws' = 'made') {
       await files.writeFile(small, new Blob(['small']));
       return small;
     },
-    session: { setLocalProfilePicture: async (path: string) => void kept.push(path) },
+    session: { email: 'ana@example.com', setLocalProfilePicture: (path: string) => void kept.push(path) },
+    savePictureName: async (email: string, path: string) => void names.push(`${email} ${path}`),
     setProfileImageProperty: (on: boolean) => void properties.push(on),
     uniqueName: () => `profile_photo_${++n}.jpg`,
   };
-  return { files, kept, properties, deps };
+  return { files, kept, names, properties, deps };
 }
 
 describe('keeping a picked profile photo', () => {
@@ -29,9 +31,10 @@ describe('keeping a picked profile photo', () => {
     ['its thumbnail', 'made', 'small'],
     ['the picked file when no thumbnail could be made', 'none', 'picked'],
   ] as const)('copies %s into the documents folder under a new name', async (_case, thumbnail, bytes) => {
-    const { files, kept, properties, deps } = await setUp(thumbnail);
+    const { files, kept, names, properties, deps } = await setUp(thumbnail);
     expect(await saveProfilePhoto(deps, '/temp/image_cropper_1.jpg')).toBe(true);
-    expect(kept).toEqual(['/documents/profile_photo_1.jpg']);
+    expect(kept).toEqual(['profile_photo_1.jpg']);
+    expect(names).toEqual(['ana@example.com /documents/profile_photo_1.jpg']);
     expect(await (await files.readFile('/documents/profile_photo_1.jpg')).text()).toBe(bytes);
     expect(properties).toEqual([true]);
   });

@@ -1,11 +1,20 @@
 import { logFailure } from '@core/logging/logger.ts';
-import { joinAppPath, type AppFiles } from '@platform/app-files/app-files.ts';
+import { joinAppPath, pathBaseName, type AppFiles } from '@platform/app-files/app-files.ts';
+import { readProfilePictureMap, saveProfilePictureMap } from '@services/local-store/prompt-settings.ts';
+import { pictureBaseName, withPictureEntry } from './profile-picture-store.ts';
+
+/** The picture file map with her entry set to the file's base name. */
+export async function saveProfilePictureName(email: string, path: string): Promise<void> {
+  await saveProfilePictureMap(withPictureEntry(await readProfilePictureMap(), email, pictureBaseName(path)));
+}
 
 export interface ProfilePhotoSaverDeps {
   readonly files: AppFiles;
   /** A small copy in the temporary folder, or nothing when it cannot be made. */
   readonly makeThumbnail: (path: string) => Promise<string | undefined>;
-  readonly session: { setLocalProfilePicture(path: string): Promise<void> };
+  readonly session: { readonly email: string | null; setLocalProfilePicture(name: string): void };
+  /** Keeps the photo's base name under her e-mail, so it comes back at her next sign-in. */
+  readonly savePictureName: (email: string, path: string) => Promise<void>;
   readonly setProfileImageProperty: (hasPhoto: boolean) => void;
   /** A name no earlier photo has had. */
   readonly uniqueName: () => string;
@@ -26,7 +35,9 @@ export async function saveProfilePhoto(deps: ProfilePhotoSaverDeps, pickedPath: 
     const thumbnail = (await deps.makeThumbnail(pickedPath)) ?? pickedPath;
     const kept = joinAppPath(deps.files.documentsDirectory, deps.uniqueName());
     await deps.files.writeFile(kept, await deps.files.readFile(thumbnail));
-    await deps.session.setLocalProfilePicture(kept);
+    const email = deps.session.email;
+    deps.session.setLocalProfilePicture(pathBaseName(kept));
+    if (email) await deps.savePictureName(email, kept);
     deps.setProfileImageProperty(true);
     return true;
   } catch (error) {

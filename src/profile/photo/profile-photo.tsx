@@ -5,7 +5,8 @@ import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import { appImagePickService } from '@common/image-pick/app-image-pick.tsx';
 import { showPhotoSourceSheet } from '@common/image-pick/photo-source-sheet.tsx';
-import { saveProfilePhoto, uniqueProfilePhotoName } from './profile-photo-saver.ts';
+import { profilePicturePath } from './profile-picture-store.ts';
+import { saveProfilePhoto, saveProfilePictureName, uniqueProfilePhotoName } from './profile-photo-saver.ts';
 
 const NO_PICTURE = 'packages/common/assets/icons/noPic.png';
 const DEFAULT_AVATAR = 'packages/common/assets/icons/default_profile_image.png';
@@ -64,6 +65,7 @@ export function openProfilePhotoSheet(session: SessionState): void {
           files: appFiles(),
           makeThumbnail: (picked) => service.makeImageThumbnail(picked),
           session,
+          savePictureName: saveProfilePictureName,
           setProfileImageProperty,
           uniqueName: () => uniqueProfilePhotoName(),
         },
@@ -74,15 +76,22 @@ export function openProfilePhotoSheet(session: SessionState): void {
 
 const ring = { borderRadius: '50%', border: '7px solid rgba(255,255,255,0.1)', display: 'inline-block' };
 
-/** The signed-in user's photo with its camera badge: a local file wins over a network address. */
+/** What an image shows of her photo: the one on the phone, else the network address, else none. */
+export function useProfilePhotoUrl(localName: string | null, networkUrl: string | null): string | undefined {
+  const localPath = profilePicturePath(localName);
+  const fileUrl = useAppFileUrl(localPath);
+  return localPath ? fileUrl : (networkUrl ?? undefined);
+}
+
+/** The signed-in user's photo with its camera badge: a photo on the phone wins over a network address. */
 export function ProfilePhotoView(props: {
-  localPath: string | null;
+  /** The photo's name in the documents folder, as the session keeps it. */
+  localName: string | null;
   networkUrl: string | null;
   onTap: () => void;
 }): ReactElement {
-  const fileUrl = useAppFileUrl(props.localPath || null);
-  const source = props.localPath ? fileUrl : (props.networkUrl ?? undefined);
-  const hasSource = Boolean(props.localPath || props.networkUrl);
+  const source = useProfilePhotoUrl(props.localName, props.networkUrl);
+  const hasSource = Boolean(profilePicturePath(props.localName) || props.networkUrl);
   const inset = hasSource ? 2 : 8;
   return (
     <div style={{ position: 'relative', display: 'inline-block' }}>

@@ -142,7 +142,7 @@ export function ProfileScreen(): ReactElement {
           {signedIn ? (
             <>
               <ProfilePhotoView
-                localPath={session.localProfilePicture}
+                localName={session.localProfilePicture}
                 networkUrl={session.profilePictureUrl}
                 onTap={() => openProfilePhotoSheet(session)}
               />

@@ -401,15 +401,12 @@ export class SessionState extends StateHolder {
   }
 
   /**
-   * A new photo of the signed-in user, already in the documents folder: shown at once and kept
-   * under her e-mail, so it comes back at her next sign-in. A failed write is logged.
+   * A new photo of the signed-in user, already kept on the phone by the profile: the name it has in
+   * the documents folder, as the stored map keeps it. Shown at once.
    */
-  async setLocalProfilePicture(path: string): Promise<void> {
-    const email = this.user.email;
-    this.localPicture = path;
+  setLocalProfilePicture(name: string): void {
+    this.localPicture = name;
     this.notify();
-    if (email)
-      await this.write('Storing the profile picture', () => this.store.saveProfilePicture(email, path));
   }
 
   /** Part of the profile's child selection: stores the choice and tells the listeners. */

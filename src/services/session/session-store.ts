@@ -9,12 +9,7 @@ import {
 } from '../local-store/account-settings.ts';
 import { LocalStore } from '../local-store/local-store.ts';
 import { loyaltyRecordKey } from '../local-store/loyalty-record.ts';
-import {
-  readProfilePictureMap,
-  readProfilePictureUrlMap,
-  saveProfilePictureMap,
-} from '../local-store/prompt-settings.ts';
-import { pictureBaseName, picturePathFor, withPictureEntry } from './profile-picture-store.ts';
+import { readProfilePictureMap, readProfilePictureUrlMap } from '../local-store/prompt-settings.ts';
 
 /** The stored settings the session reads and writes. */
 export interface SessionStore {
@@ -32,8 +27,6 @@ export interface SessionStore {
   readProfilePicturePath(email: string | null): Promise<string | null>;
   /** The picture address kept for the e-mail, or null. */
   readProfilePictureUrl(email: string | null): Promise<string | null>;
-  /** Keeps the base name of the picture file under the e-mail. */
-  saveProfilePicture(email: string, path: string): Promise<void>;
 }
 
 /** The entry for `email` of a stored JSON map of texts; anything unreadable counts as none. */
@@ -59,8 +52,6 @@ export const localSessionStore: SessionStore = {
   readSelectedChildId,
   saveSelectedChildId,
   removeLoyaltyData: () => LocalStore.removePreference(loyaltyRecordKey),
-  readProfilePicturePath: async (email) => picturePathFor(await readProfilePictureMap(), email),
+  readProfilePicturePath: async (email) => pictureEntry(await readProfilePictureMap(), email),
   readProfilePictureUrl: async (email) => pictureEntry(await readProfilePictureUrlMap(), email),
-  saveProfilePicture: async (email, path) =>
-    saveProfilePictureMap(withPictureEntry(await readProfilePictureMap(), email, pictureBaseName(path))),
 };

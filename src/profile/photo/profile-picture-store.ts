@@ -24,15 +24,20 @@ export function withPictureEntry(mapText: string | undefined, email: string, val
 }
 
 /**
- * The picture file's path in the documents folder for the stored base name. A value that is not one
- * plain file name (a full path of an older version, "..", a separator) counts as none, so a stored
- * text can never point outside the folder.
+ * The picture file's path in the documents folder for a stored name. A value that is not one plain
+ * file name (a full path of an older version, "..", a separator) counts as none, so a stored text
+ * can never point outside the folder.
  */
+export function profilePicturePath(name: string | null | undefined): string | null {
+  if (!name || !isPathSegment(name)) return null;
+  return joinAppPath(documentsDirectory, name);
+}
+
+/** The path of the picture kept for the e-mail, or none. */
 export function picturePathFor(mapText: string | undefined, email: string | null): string | null {
   if (!email) return null;
   const value = readPictureMap(mapText)?.[email];
-  if (typeof value !== 'string' || !isPathSegment(value)) return null;
-  return joinAppPath(documentsDirectory, value);
+  return typeof value === 'string' ? profilePicturePath(value) : null;
 }
 
 /** What the file map keeps of a picture's path: its base name only. */
