@@ -23,6 +23,8 @@ export interface UserSession {
   csrfToken: string;
   /** The "name=value" text the app stores as its cookie and sends back. */
   sessionValue: string;
+  /** When the member last gave her password or a provider's token on this session (ms since 1970). */
+  identityConfirmedAt?: number;
 }
 
 /** An answer a test put in place of the next real one of an operation. */
@@ -122,7 +124,11 @@ export class UserStore {
    * A new session with its own bearer token, registered with the token route's books so that
    * every brand route accepts it, and a refresh token for the refresh grant.
    */
-  openSession(email: string, tokens: IssuedTokens): UserSession & { refreshToken: string } {
+  openSession(
+    email: string,
+    tokens: IssuedTokens,
+    identityConfirmed = false,
+  ): UserSession & { refreshToken: string } {
     const serial = ++tokens.issued;
     const accessToken = `user-access-${serial}-${randomBytes(8).toString('hex')}`;
     const refreshToken = `user-refresh-${serial}-${randomBytes(8).toString('hex')}`;
@@ -133,6 +139,7 @@ export class UserStore {
       accessToken,
       csrfToken: `csrf-${randomBytes(8).toString('hex')}`,
       sessionValue: `${SESSION_COOKIE_NAME}=${randomBytes(12).toString('hex')}`,
+      ...(identityConfirmed ? { identityConfirmedAt: Date.now() } : {}),
     };
     this.sessions.push(session);
     return { ...session, refreshToken };

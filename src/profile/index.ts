@@ -10,3 +10,5 @@ export { SampleAddressFormValidator } from './sample-request/sample-address-form
 export { HelpQuestionFormModel, HelpQuestionTexts } from './help-question/help-question-form-model.ts';
 export { RelationshipCode } from './children/child-form-model.ts';
 export { CountdownControl } from './countdown/countdown-control.tsx';
+export { handOverVerifiedDeletion } from './delete-account/verified-deletion.ts';
+export { useProfilePhotoUrl } from './photo/profile-photo.tsx';

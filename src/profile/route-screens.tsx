@@ -9,9 +9,12 @@ import { EditAddressScreen } from './address-edit/sg-edit-address-screen.tsx';
 import { ChildFormRouteScreen } from './children/child-form-screen.tsx';
 import { MyPregnancyAndBabyScreen } from './children/my-pregnancy-screen.tsx';
 import { ChangePasswordRouteScreen } from './change-password/change-password-screen.tsx';
+import { ProfileScreen } from './profile-tab/profile-screen.tsx';
+import { MyAccountScreen, type MyAccountOptions } from './my-account/my-account-screen.tsx';
+import { DeleteAccountExpiredScreen, DeleteAccountScreen } from './delete-account/delete-account-screen.tsx';
 
 export const profileEditionScreens: ScreensOf<'profile_edition'> = {
-  '/profile': { screen: 'ProfileScreen' },
+  '/profile': { screen: 'ProfileScreen', render: () => <ProfileScreen /> },
   '/profile_preferences': {
     screen: 'PreferencesScreen',
     props: () => ({
@@ -56,12 +59,32 @@ export const profileScreens: ScreensOf<'profile'> = {
       args ??
       parseRouteArguments('/profile_my_account', accountOptions, defaultAccountOptions(services.edition)) ??
       {},
+    render: (args, { services }) => (
+      <MyAccountScreen
+        {...((args ??
+          parseRouteArguments(
+            '/profile_my_account',
+            accountOptions,
+            defaultAccountOptions(services.edition),
+          ) ??
+          {}) as MyAccountOptions)}
+      />
+    ),
   },
   '/profile_delete_account': {
     screen: 'DeleteAccountScreen',
-    props: ({ isUserVerified, openedFromGuestMode }) => ({ isUserVerified, openedFromGuestMode }),
+    render: ({ isUserVerified, openedFromGuestMode, verification }) => (
+      <DeleteAccountScreen
+        isUserVerified={isUserVerified}
+        openedFromGuestMode={openedFromGuestMode}
+        verification={verification}
+      />
+    ),
   },
-  '/profile_delete_account_expired_screen': { screen: 'DeleteAccountExpiredScreen' },
+  '/profile_delete_account_expired_screen': {
+    screen: 'DeleteAccountExpiredScreen',
+    render: () => <DeleteAccountExpiredScreen />,
+  },
   // The backend answers one list per language, so the categories page shows that list.
   '/profile_faq_categories': { screen: 'FaqCategoriesScreen', render: () => <FaqRouteScreen /> },
   '/profile_frequently_asked_questions': {

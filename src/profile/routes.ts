@@ -1,12 +1,4 @@
-import {
-  flag,
-  flagOr,
-  int,
-  optionalMap,
-  requiredMap,
-  text,
-  value,
-} from '@common/navigation/route-arguments.ts';
+import { flag, flagOr, int, optionalMap, requiredMap, text } from '@common/navigation/route-arguments.ts';
 import type { RouteModule } from '@common/navigation/route-module.ts';
 import { accountOptions } from './my-account/account-options.ts';
 
@@ -33,8 +25,9 @@ const profile = {
     args: optionalMap({
       isUserVerified: flagOr(false),
       openedFromGuestMode: flagOr(false),
-      // The identity check's answer, when the user has just confirmed who they are.
-      request: value(),
+      // The key under which the identity check left its record; the record itself never travels
+      // as a route argument.
+      verification: text(),
     }),
   },
   '/profile_delete_account_expired_screen': page,

@@ -162,3 +162,34 @@ describe('the stand-in password change', () => {
     expect(result.password).toBe(password);
   });
 });
+
+describe('the stand-in account deletion', () => {
+  const member = 'meiling.tan@example.com';
+  const deleteWith = (
+    s: ReturnType<typeof standIn>,
+    session: { accessToken: string; sessionValue: string },
+  ) =>
+    s.app.request(USER_API_PATH + 'delete', {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${session.accessToken}`,
+        Cookie: session.sessionValue,
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify({ userid: member }),
+    });
+
+  it.each([
+    ['a session restored from the phone', false, 0, 403, false],
+    ['a sign-in just now', true, 0, 200, true],
+    ['a sign-in that is too old', true, 11 * 60 * 1000, 403, false],
+  ])('with %s answers %s', async (_case, confirmed, age, status, deleted) => {
+    const s = standIn();
+    const session = s.state.users.openSession(member, s.state.tokens, confirmed);
+    const stored = s.state.users.sessions.find((one) => one.sessionValue === session.sessionValue)!;
+    if (stored.identityConfirmedAt !== undefined) stored.identityConfirmedAt -= age;
+    const answer = await deleteWith(s, session);
+    expect(answer.status).toBe(status);
+    expect(s.state.users.find(member)?.deleted).toBe(deleted);
+  });
+});

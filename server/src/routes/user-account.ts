@@ -13,6 +13,8 @@ export const USER_API_PATH = '/vela-cdp-api/v1/vela-user/';
 export const EMAIL_EXISTS_TEXT = 'An account with the given email already exists.';
 export const emailTakenText = (email: string): string => `The email address ${email} is already taken.`;
 export const DELETED_ACCOUNT_TEXT = 'This account has been deleted.';
+/** How long a sign-in on a session counts as a confirmed identity for deleting the account. */
+export const IDENTITY_CHECK_VALID_MS = 10 * 60 * 1000;
 export const DELETED_ACCOUNT_STATUS = 430;
 
 type Json = Record<string, unknown>;
@@ -235,7 +237,7 @@ export function userAccountRoutes(app: Hono, state: StandInState): void {
   });
 
   const signInAnswer = (c: Context, account: StoredAccount, inputToken: string | null): Response => {
-    const session = users().openSession(account.email, state.tokens);
+    const session = users().openSession(account.email, state.tokens, true);
     return brandSuccess(
       c,
       {
@@ -416,7 +418,12 @@ export function userAccountRoutes(app: Hono, state: StandInState): void {
     // Only the member signed in on this session (she has just confirmed who she is) can be deleted.
     const current = signedIn(c);
     if (!current) return noSession(c);
-    const { account } = current;
+    const { account, session } = current;
+    // A session restored from the phone is not enough: she must have just given her credentials.
+    const confirmedAt = session.identityConfirmedAt;
+    if (confirmedAt === undefined || Date.now() - confirmedAt > IDENTITY_CHECK_VALID_MS) {
+      return brandError(c, 403, 'identity_not_confirmed', 'Please confirm your identity again.');
+    }
     const named = text(body.userid);
     if (named && named.toLowerCase() !== account.email.toLowerCase()) {
       return brandError(c, 403, 'forbidden', 'No account matches the request.');

@@ -1,3 +1,4 @@
+import { handOverVerifiedDeletion } from '@profile';
 import { useEffect, useMemo, type ReactElement } from 'react';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { createAppDialogService } from '@common/dialogs/app-dialog-service.ts';
@@ -111,7 +112,7 @@ export function AppSignInScreen({ confirmIdentity }: { confirmIdentity: boolean 
         void navigator.pushNamed('/profile_delete_account', {
           isUserVerified: true,
           openedFromGuestMode: false,
-          request,
+          verification: handOverVerifiedDeletion(request),
         }),
       showSignUpRequiredDialog: social.showSignUpRequiredDialog,
       onConnectionRestored: (listener) => {

@@ -1,3 +1,4 @@
+import { useProfilePhotoUrl } from '@profile';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { colours } from '@core/colour.ts';
 import { useHolder } from '@core/state-holder.ts';
@@ -44,7 +45,8 @@ export function HomeHeader(props: HomeHeaderProps): ReactElement {
   const ui = useUiKitServices();
   const signedIn = session.loginStatus === LoginStatus.LOGGED_IN;
   const name = signedIn ? (session.firstName ?? '') : translate('Guest');
-  const photo = session.localProfilePicture || session.profilePictureUrl || DEFAULT_PROFILE_IMAGE;
+  const photo =
+    useProfilePhotoUrl(session.localProfilePicture, session.profilePictureUrl) ?? DEFAULT_PROFILE_IMAGE;
   const openProfile = () => {
     logAvatarTap(ui, 'home tab');
     void ui.pushNamedRoute('/profile');

@@ -703,3 +703,17 @@ describe('a profile refresh', () => {
     expect(storedUser(prefs)).toMatchObject({ firstName: 'Ana' });
   });
 });
+
+describe('a new profile photo', () => {
+  it('shows at once and tells the listeners', async () => {
+    const { repository, session } = await setUp();
+    repository.answer('emailSignIn', accountSuccess(user()));
+    await session.signInWithEmail('ana@example.com', 'secret');
+    await settle();
+    let heard = 0;
+    session.subscribe(() => (heard += 1));
+    session.setLocalProfilePicture('profile_photo_7.jpg');
+    expect(session.localProfilePicture).toBe('profile_photo_7.jpg');
+    expect(heard).toBe(1);
+  });
+});

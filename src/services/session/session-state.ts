@@ -400,6 +400,15 @@ export class SessionState extends StateHolder {
     this.restoredFlag = true;
   }
 
+  /**
+   * A new photo of the signed-in user, already kept on the phone by the profile: the name it has in
+   * the documents folder, as the stored map keeps it. Shown at once.
+   */
+  setLocalProfilePicture(name: string): void {
+    this.localPicture = name;
+    this.notify();
+  }
+
   /** Part of the profile's child selection: stores the choice and tells the listeners. */
   selectChild(childId: string | null): void {
     this.selectedChildIdValue = childId;

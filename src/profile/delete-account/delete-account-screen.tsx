@@ -1,0 +1,245 @@
+import { useState, type ReactElement } from 'react';
+import { translate } from '@core/translations/translate.ts';
+import { logFailure } from '@core/logging/logger.ts';
+import { appFiles } from '@platform/app-files/app-files-layer.ts';
+import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { readProfilePictureMap, saveProfilePictureMap } from '@services/local-store/prompt-settings.ts';
+import { useSession } from '@services/session/session-provider.ts';
+import type { SessionState } from '@services/session/session-state.ts';
+import { PageHeader } from '@common/header/page-header.tsx';
+import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
+import { useNavigator } from '@common/navigation/navigator-view.tsx';
+import { popScreen, pushCheckedRoute, uncheckedRequest } from '@common/app-config/navigation-helpers.ts';
+import { useDialogs } from '@common/dialogs/dialog-provider.ts';
+import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
+import { sanitiseTextHtml } from '@common/dialogs/dialog-html.ts';
+import { deleteGuestAccount, deleteMemberAccount, type AccountDeletionDeps } from './account-deletion.ts';
+import { dropVerifiedDeletion, verifiedDeletionRecord } from './verified-deletion.ts';
+import { picturePathFor, readPictureMap } from '../photo/profile-picture-store.ts';
+
+export interface DeleteAccountScreenProps {
+  isUserVerified: boolean;
+  openedFromGuestMode: boolean;
+  /** The identity check's key; without its record the screen stays in the warning mode. */
+  verification?: string | undefined;
+}
+
+type Track = Parameters<typeof analyticsTracker.track>[0];
+const track = (event: Track): void => {
+  if (analyticsTracker.isSetUp) (analyticsTracker.track as (key: Track) => void)(event);
+};
+
+/** Her photo's file and its entry under her e-mail; the other users' stay. */
+async function forgetPhotoOf(email: string | null): Promise<void> {
+  if (!email) return;
+  const mapText = await readProfilePictureMap();
+  const path = picturePathFor(mapText, email);
+  const map = readPictureMap(mapText);
+  if (map && email in map) {
+    const rest = { ...map };
+    delete rest[email];
+    await saveProfilePictureMap(JSON.stringify(rest));
+  }
+  if (path) await appFiles().deleteFile(path);
+}
+
+/** The member's description carries a "%d" the app has no number for; it is dropped, once. */
+function memberText(key: string): string {
+  return translate(key).replace('%d', '');
+}
+
+function OutlinedButton(props: {
+  label: string;
+  testId: string;
+  danger?: boolean;
+  filled?: boolean;
+  onTap: () => void;
+}) {
+  const background = props.danger ? '#f44336' : props.filled ? '#00a8ff' : '#f4f6f8';
+  return (
+    <button
+      type="button"
+      data-testid={props.testId}
+      onClick={props.onTap}
+      style={{
+        flex: 1,
+        height: 48,
+        borderRadius: 24,
+        border: `1px solid ${props.danger ? '#f44336' : '#00a8ff'}`,
+        background,
+        color: props.danger || props.filled ? '#fff' : '#000',
+        fontSize: 13.5,
+        fontWeight: 600,
+      }}
+    >
+      {props.label}
+    </button>
+  );
+}
+
+function deletionDeps(session: SessionState, reset: () => Promise<void>): AccountDeletionDeps {
+  const email = session.email;
+  return {
+    deleteAccount: (request) => session.deleteAccount(request),
+    loading: new PleaseWaitDialog(),
+    forgetLocalData: () => forgetPhotoOf(email),
+    resetToStartUp: reset,
+    showMessage: (text) => void showAppSnackBar({ message: translate(text), durationMs: 2000 }),
+    track,
+  };
+}
+
+/** A guest removes her guest account; a member, once she has confirmed who she is, deletes hers. */
+export function DeleteAccountScreen(props: DeleteAccountScreenProps): ReactElement {
+  const session = useSession();
+  const navigator = useNavigator();
+  const dialogs = useDialogs();
+  const dialogContext = useDialogContext();
+  const [record] = useState(() => verifiedDeletionRecord(props.verification));
+  const guest = props.openedFromGuestMode;
+  const verified = !guest && props.isUserVerified && record !== null;
+  const reset = () => dialogs.runSignOutSequence(dialogContext);
+
+  const back = (): void => {
+    track(props.isUserVerified ? 'del_acc_confirmation_closed' : 'del_acc_infopage_closed');
+    popScreen(navigator);
+  };
+  const cancel = (): void => {
+    if (guest) {
+      popScreen(navigator);
+      return;
+    }
+    track('del_acc_confirmation_closed');
+    navigator.popUntil((route) => route.settings?.name === '/profile_my_account');
+  };
+  const remove = (): void => {
+    const deps = deletionDeps(session, reset);
+    if (guest) {
+      void deleteGuestAccount(deps).catch((error: unknown) => logFailure('Guest deletion failed', error));
+      return;
+    }
+    if (!record) return;
+    void deleteMemberAccount(deps, record).then(
+      (deleted) => deleted && dropVerifiedDeletion(props.verification),
+      (error: unknown) => logFailure('Account deletion failed', error),
+    );
+  };
+
+  const title = guest
+    ? 'Are you sure you want to delete your guest account'
+    : verified
+      ? 'Account Verified Successfully'
+      : 'Are you sure you want to delete your account';
+  const description = guest
+    ? translate('Delete Guest Account Description')
+    : memberText(verified ? 'Delete account verified description' : 'Delete account warning description');
+
+  return (
+    <div
+      data-testid="deleteAccountScreen"
+      style={{ background: '#f4f6f8', minHeight: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <PageHeader
+        title={translate(guest ? 'Delete Guest Account' : 'Delete Account')}
+        showBackButton
+        onBack={back}
+      />
+      <div
+        style={{
+          flex: 1,
+          padding: 24,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          textAlign: 'center',
+        }}
+      >
+        {!guest && !verified ? (
+          <img
+            src="packages/common/assets/icons/warning.png"
+            alt=""
+            width={52}
+            height={52}
+            style={{ alignSelf: 'center' }}
+          />
+        ) : null}
+        <h2 style={{ color: '#00257a', fontSize: 20, fontWeight: 700 }}>{translate(title)}</h2>
+        <div style={{ height: 28 }} />
+        <div
+          className="delete-account-description"
+          // Translation texts are sanitised to plain formatting before they are drawn.
+          dangerouslySetInnerHTML={{ __html: sanitiseTextHtml(description) }}
+          onClick={(event) => {
+            const link = (event.target as HTMLElement).closest('a');
+            const href = link?.getAttribute('href');
+            if (!href) return;
+            event.preventDefault();
+            if (/^https?:/i.test(href)) {
+              void pushCheckedRoute(uncheckedRequest('/common_webview_screen', { title: '', url: href }));
+            }
+          }}
+        />
+      </div>
+      <div style={{ display: 'flex', gap: 15, padding: 24 }}>
+        {guest || verified ? (
+          <>
+            <OutlinedButton testId="deleteCancelButton" label={translate('Cancel')} onTap={cancel} />
+            <OutlinedButton
+              testId="deleteAccountConfirmButton"
+              label={translate('Delete Account Button Title')}
+              danger
+              onTap={remove}
+            />
+          </>
+        ) : (
+          <>
+            <OutlinedButton
+              testId="deletePreferencesButton"
+              label={translate('Preferences')}
+              onTap={() => {
+                track('del_acc_account_preferences');
+                void pushCheckedRoute(uncheckedRequest('/profile_preferences'));
+              }}
+            />
+            <OutlinedButton
+              testId="deleteContinueButton"
+              label={translate('Continue')}
+              filled
+              onTap={() => void pushCheckedRoute(uncheckedRequest('/profile_login_verification_page'))}
+            />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** A member whose verification session has run out signs in again. */
+export function DeleteAccountExpiredScreen(): ReactElement {
+  const navigator = useNavigator();
+  const toStartUp = (keep: string) =>
+    void navigator.pushNamedAndRemoveUntil(
+      '/onboarding_startup_screen',
+      (route) => route.settings?.name === keep,
+    );
+  return (
+    <div style={{ background: '#f4f6f8', minHeight: '100%' }}>
+      <PageHeader title={translate('Delete Account')} showBackButton onBack={() => toStartUp('/StartUp')} />
+      <div style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 18, alignItems: 'center' }}>
+        <img src="packages/common/assets/icons/warning.png" alt="" width={52} height={52} />
+        <p style={{ fontSize: 14.5, fontWeight: 600, margin: 0 }}>
+          {translate('Delete Account Session Expired Title')}
+        </p>
+        <p style={{ fontSize: 13.5, fontWeight: 300, color: '#4a4a4a', margin: 0 }}>
+          {translate('Delete Account Session Expired Description')}
+        </p>
+        <OutlinedButton
+          testId="deleteExpiredSignInButton"
+          label={translate('Sign In')}
+          onTap={() => toStartUp('/onboarding_login_screen')}
+        />
+      </div>
+    </div>
+  );
+}

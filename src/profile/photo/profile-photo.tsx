@@ -1,0 +1,159 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { translate } from '@core/translations/translate.ts';
+import { appFiles } from '@platform/app-files/app-files-layer.ts';
+import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import type { SessionState } from '@services/session/session-state.ts';
+import { appImagePickService } from '@common/image-pick/app-image-pick.tsx';
+import { showPhotoSourceSheet } from '@common/image-pick/photo-source-sheet.tsx';
+import { profilePicturePath } from './profile-picture-store.ts';
+import { saveProfilePhoto, saveProfilePictureName, uniqueProfilePhotoName } from './profile-photo-saver.ts';
+
+const NO_PICTURE = 'packages/common/assets/icons/noPic.png';
+const DEFAULT_AVATAR = 'packages/common/assets/icons/default_profile_image.png';
+/** A camera outline, drawn here: the badge is the only place that shows one. */
+function CameraGlyph(): ReactElement {
+  return (
+    <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+      <path d="M9 3 7.2 5H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2h-3.2L15 3H9zm3 5a5 5 0 1 1 0 10 5 5 0 0 1 0-10zm0 2a3 3 0 1 0 0 6 3 3 0 0 0 0-6z" />
+    </svg>
+  );
+}
+
+/** An address an image element can show for a picture in the app's folders; none while it loads. */
+function useAppFileUrl(path: string | null): string | undefined {
+  const [url, setUrl] = useState<string>();
+  useEffect(() => {
+    setUrl(undefined);
+    if (!path) return;
+    let live = true;
+    let made: string | undefined;
+    appFiles()
+      .readFile(path)
+      .then(
+        (blob) => {
+          if (!live) return;
+          made = URL.createObjectURL(blob);
+          setUrl(made);
+        },
+        () => undefined,
+      );
+    return () => {
+      live = false;
+      if (made) URL.revokeObjectURL(made);
+    };
+  }, [path]);
+  return url;
+}
+
+function setProfileImageProperty(hasPhoto: boolean): void {
+  if (analyticsTracker.isSetUp) analyticsTracker.setProfileImageProperty(hasPhoto);
+}
+
+/** Shows the photo sheet; a picked photo is kept and shown at once. */
+export function openProfilePhotoSheet(session: SessionState): void {
+  if (analyticsTracker.isSetUp) analyticsTracker.track('profile_image');
+  const service = appImagePickService();
+  showPhotoSourceSheet({
+    service,
+    cropAfterPick: true,
+    sendProfilePictureEvent: (value) => {
+      if (analyticsTracker.isSetUp) analyticsTracker.track('profile_image_added', { image_source: value });
+    },
+    onPicked: (path) =>
+      void saveProfilePhoto(
+        {
+          files: appFiles(),
+          makeThumbnail: (picked) => service.makeImageThumbnail(picked),
+          session,
+          savePictureName: saveProfilePictureName,
+          setProfileImageProperty,
+          uniqueName: () => uniqueProfilePhotoName(),
+        },
+        path,
+      ),
+  });
+}
+
+const ring = { borderRadius: '50%', border: '7px solid rgba(255,255,255,0.1)', display: 'inline-block' };
+
+/** What an image shows of her photo: the one on the phone, else the network address, else none. */
+export function useProfilePhotoUrl(localName: string | null, networkUrl: string | null): string | undefined {
+  const localPath = profilePicturePath(localName);
+  const fileUrl = useAppFileUrl(localPath);
+  return localPath ? fileUrl : (networkUrl ?? undefined);
+}
+
+/** The signed-in user's photo with its camera badge: a photo on the phone wins over a network address. */
+export function ProfilePhotoView(props: {
+  /** The photo's name in the documents folder, as the session keeps it. */
+  localName: string | null;
+  networkUrl: string | null;
+  onTap: () => void;
+}): ReactElement {
+  const source = useProfilePhotoUrl(props.localName, props.networkUrl);
+  const hasSource = Boolean(profilePicturePath(props.localName) || props.networkUrl);
+  const inset = hasSource ? 2 : 8;
+  return (
+    <div style={{ position: 'relative', display: 'inline-block' }}>
+      <span style={ring}>
+        <button
+          type="button"
+          data-testid="profilePhoto"
+          onClick={props.onTap}
+          style={{ border: 0, padding: 0, background: 'transparent', display: 'block', cursor: 'pointer' }}
+        >
+          {hasSource ? (
+            <img
+              src={source}
+              alt={translate('Profile image')}
+              width={90}
+              height={90}
+              style={{
+                borderRadius: '50%',
+                border: '2px solid #fff',
+                background: '#00a8ff',
+                objectFit: 'cover',
+              }}
+            />
+          ) : (
+            <img src={NO_PICTURE} alt={translate('Profile image')} width={104} height={104} />
+          )}
+        </button>
+      </span>
+      <button
+        type="button"
+        aria-label={translate('Take Photo')}
+        onClick={props.onTap}
+        style={{
+          position: 'absolute',
+          right: inset,
+          bottom: inset,
+          background: '#00257a',
+          border: '2px solid #fff',
+          borderRadius: '50%',
+          padding: 2,
+          display: 'flex',
+          color: '#fff',
+          cursor: 'pointer',
+        }}
+      >
+        <CameraGlyph />
+      </button>
+    </div>
+  );
+}
+
+/** The guest's fixed picture: no badge, no tap. */
+export function DefaultProfileAvatar(): ReactElement {
+  return (
+    <span style={ring}>
+      <img
+        src={DEFAULT_AVATAR}
+        alt={translate('Profile image')}
+        width={104}
+        height={104}
+        style={{ borderRadius: '50%', border: '2px solid #fff', background: '#00a8ff', display: 'block' }}
+      />
+    </span>
+  );
+}

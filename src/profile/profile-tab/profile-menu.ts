@@ -1,0 +1,139 @@
+import type { RouteName } from '@common/navigation/route-map.ts';
+
+/** One tile of the profile menu, described anew on every build. */
+export interface ProfileMenuTile {
+  readonly testKey: string | null;
+  readonly title: string;
+  readonly imageIcon?: string;
+  readonly route: RouteName;
+  readonly routeArgs?: Record<string, unknown>;
+  readonly guestAllowed: boolean;
+  readonly worksOffline: boolean;
+  /** False: the profile screen closes and the route opens in the current tab. */
+  readonly pushOnTop: boolean;
+  readonly enabled: boolean;
+  /** Gaps in the menu column come after these tiles. */
+  readonly gapAfter?: boolean;
+}
+
+export interface ProfileMenuInput {
+  readonly signedIn: boolean;
+  readonly ios: boolean;
+  readonly allowedSampleProducts: readonly string[];
+  readonly sampleProducts: readonly string[];
+  /** The edition keeps offline copies of bookmarked articles. */
+  readonly offlineBookmarks: boolean;
+}
+
+/** Some product she may still ask for is among the sample products. */
+export function canRequestSample(allowed: readonly string[], samples: readonly string[]): boolean {
+  const offered = new Set(samples);
+  return allowed.some((product) => offered.has(product));
+}
+
+/** The menu's tiles in their order. */
+export function profileMenuTiles(input: ProfileMenuInput): ProfileMenuTile[] {
+  const tiles: ProfileMenuTile[] = [
+    {
+      testKey: 'pregnancyAndBabyButton',
+      title: 'My pregnancy and baby',
+      imageIcon: 'packages/common/assets/icons/white_baby.png',
+      route: '/profile_my_pregnancy_and_baby',
+      guestAllowed: false,
+      worksOffline: false,
+      pushOnTop: true,
+      enabled: true,
+    },
+    {
+      testKey: 'myAccountButton',
+      title: 'My account',
+      route: '/profile_my_account',
+      guestAllowed: false,
+      worksOffline: false,
+      pushOnTop: true,
+      enabled: true,
+      gapAfter: true,
+    },
+    {
+      testKey: 'myBookmarksButton',
+      title: 'My bookmarks',
+      route: '/search_bookmark_list_screen',
+      guestAllowed: false,
+      worksOffline: input.offlineBookmarks,
+      pushOnTop: false,
+      enabled: true,
+    },
+    {
+      testKey: 'requestSampleButton',
+      title: 'Request for Sample',
+      route: '/sg_get_free_samples_address_screen',
+      guestAllowed: false,
+      worksOffline: false,
+      pushOnTop: true,
+      enabled: canRequestSample(input.allowedSampleProducts, input.sampleProducts),
+      gapAfter: true,
+    },
+    {
+      testKey: 'orderHistoryButton',
+      title: 'Order History',
+      route: '/shop_history',
+      guestAllowed: false,
+      worksOffline: false,
+      pushOnTop: false,
+      enabled: true,
+    },
+    {
+      testKey: 'helpButton',
+      title: 'Help center',
+      route: '/profile_help_center',
+      guestAllowed: true,
+      worksOffline: true,
+      pushOnTop: true,
+      enabled: true,
+    },
+    {
+      testKey: 'preferencesButton',
+      title: 'Preferences',
+      route: '/profile_preferences',
+      guestAllowed: false,
+      worksOffline: false,
+      pushOnTop: true,
+      enabled: true,
+    },
+    {
+      testKey: 'aboutButton',
+      title: 'About',
+      route: '/profile_about',
+      routeArgs: { isTermsOfUseRequired: true },
+      guestAllowed: true,
+      worksOffline: false,
+      pushOnTop: true,
+      enabled: true,
+    },
+  ];
+  if (!input.signedIn && input.ios) {
+    tiles.push({
+      testKey: 'deleteGuestAccountButton',
+      title: 'Delete Guest Account',
+      route: '/profile_delete_account',
+      routeArgs: { openedFromGuestMode: true },
+      guestAllowed: true,
+      worksOffline: false,
+      pushOnTop: true,
+      enabled: true,
+    });
+  }
+  return tiles;
+}
+
+/** Whether a tap on the tile does anything; a dimmed tile ignores taps. */
+export function tileUsable(tile: ProfileMenuTile, signedIn: boolean, online: boolean): boolean {
+  if (!tile.enabled) return false;
+  if (!signedIn && !tile.guestAllowed) return false;
+  return online || tile.worksOffline;
+}
+
+/** "Ana Tan", or the first name alone without a trailing blank. */
+export function profileDisplayName(firstName: string | null, lastName: string | null): string {
+  return [firstName ?? '', lastName ?? ''].filter((part) => part !== '').join(' ');
+}
