@@ -10,6 +10,7 @@ import { SleepTrackerHomeScreen } from './sleep/sleep-tracker-home-screen.tsx';
 import { WeightGainCalculatorScreen, WeightResultScreen } from './weight/weight-screens.tsx';
 import { weightRequestFromMap } from './weight/weight-tracker-service.ts';
 import { TrackerReferencesScreen } from './references/tracker-references-screen.tsx';
+import { BrainTrackerScreen } from './brain/brain-tracker-screen.tsx';
 
 export const trackersHubScreens: ScreensOf<'trackers_hub'> = {
   '/trackers_calendar_screen': {
@@ -61,7 +62,10 @@ export const sleepTrackerScreens: ScreensOf<'sleep_tracker'> = {
 };
 
 export const brainTrackerScreens: ScreensOf<'brain_tracker'> = {
-  '/brain_tracker_brain_tracker_screen': { screen: 'BrainTrackerScreen' },
+  '/brain_tracker_brain_tracker_screen': {
+    screen: 'BrainTrackerScreen',
+    render: () => <BrainTrackerScreen />,
+  },
 };
 
 export const weightTrackerScreens: ScreensOf<'weight_tracker'> = {

@@ -180,6 +180,8 @@ class StatementBuilder {
         const match = /^\s*([A-Za-z_][A-Za-z0-9_]*)(?:\s+(ASC|DESC))?\s*$/i.exec(term);
         if (!match?.[1]) throw new LocalDatabaseUsageError(`not an order: ${JSON.stringify(order)}`);
         const direction = match[2] ? ` ${match[2].toUpperCase()}` : '';
+        // Tables without a key keep their insertion order only in SQLite's own row id.
+        if (match[1].toLowerCase() === 'rowid' && !known.has(match[1])) return `rowid${direction}`;
         return quoted(this.column(table, known, match[1])) + direction;
       })
       .join(', ');
