@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  entryAtScroll,
-  indexLetters,
-  letterIndexAtTouch,
-  rebuildLetterOffsets,
-} from './alphabet-index.ts';
+import { entryAtScroll, indexLetters, letterIndexAtTouch, rebuildLetterOffsets } from './alphabet-index.ts';
 import { compareNames, firstLetterOf } from './baby-name-record.ts';
 
 const names = ['Ada', 'Alice', 'Ben', 'Cara', 'Chen', 'Élodie', 'Émile'];

@@ -125,6 +125,9 @@ describe('the names settings store', () => {
     expect(await settings.readLastName(PREFIX)).toBeUndefined();
     await settings.saveGender("Don't know", PREFIX);
     await settings.saveLastName('', PREFIX);
-    expect([await settings.readGender(PREFIX), await settings.readLastName(PREFIX)]).toEqual(["Don't know", '']);
+    expect([await settings.readGender(PREFIX), await settings.readLastName(PREFIX)]).toEqual([
+      "Don't know",
+      '',
+    ]);
   });
 });

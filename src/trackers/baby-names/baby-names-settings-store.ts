@@ -11,7 +11,9 @@ export const babyNamesFavouritesKey = '_baby_names_tracker_favourites';
  * user on the phone keeps her own and sign-out leaves them.
  */
 export class BabyNamesSettingsStore {
-  constructor(private readonly preferences: () => Promise<Preferences> = () => LocalStore.obtainPreferences()) {}
+  constructor(
+    private readonly preferences: () => Promise<Preferences> = () => LocalStore.obtainPreferences(),
+  ) {}
 
   private async read(key: string, log: boolean): Promise<string | undefined> {
     const preferences = await this.preferences();
