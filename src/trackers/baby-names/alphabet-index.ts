@@ -88,5 +88,7 @@ export function letterIndexAtTouch(y: number, columnHeight: number, letterCount:
   else if (at <= 1) at = 0;
   let i = (at / columnHeight) * letterCount;
   if (i >= letterCount - 1) i = letterCount - 1;
-  return Math.round(i);
+  // Letter k covers k to k + 1 of the scaled position: rounding would pick the next letter for
+  // every touch on the lower half of one.
+  return Math.floor(i);
 }
