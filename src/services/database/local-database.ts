@@ -27,6 +27,11 @@ export interface QueryOptions {
   readonly columns?: readonly string[];
   /** Column names with an optional ASC or DESC, for example "id DESC". */
   readonly orderBy?: string;
+  /**
+   * Rows in the order they were written, for tables without a key, where only SQLite's own row id
+   * keeps it; it cannot be combined with `orderBy`.
+   */
+  readonly insertionOrder?: boolean;
 }
 
 export interface WhereOptions {
@@ -111,7 +116,11 @@ class StatementBuilder {
     const columns = options.columns?.length
       ? options.columns.map((column) => quoted(this.column(table, known, column))).join(', ')
       : '*';
-    const order = options.orderBy ? ` ORDER BY ${this.orderBy(table, known, options.orderBy)}` : '';
+    if (options.insertionOrder && options.orderBy) {
+      throw new LocalDatabaseUsageError('an insertion order and a column order at once');
+    }
+    let order = options.orderBy ? ` ORDER BY ${this.orderBy(table, known, options.orderBy)}` : '';
+    if (options.insertionOrder) order = ' ORDER BY rowid';
     return {
       sql: `SELECT ${columns} FROM ${quoted(table)}${this.where(where, options.whereArgs)}${order}`,
       args: options.whereArgs ?? [],
@@ -180,8 +189,6 @@ class StatementBuilder {
         const match = /^\s*([A-Za-z_][A-Za-z0-9_]*)(?:\s+(ASC|DESC))?\s*$/i.exec(term);
         if (!match?.[1]) throw new LocalDatabaseUsageError(`not an order: ${JSON.stringify(order)}`);
         const direction = match[2] ? ` ${match[2].toUpperCase()}` : '';
-        // Tables without a key keep their insertion order only in SQLite's own row id.
-        if (match[1].toLowerCase() === 'rowid' && !known.has(match[1])) return `rowid${direction}`;
         return quoted(this.column(table, known, match[1])) + direction;
       })
       .join(', ');

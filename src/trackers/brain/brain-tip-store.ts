@@ -41,7 +41,7 @@ export class BrainTipStore {
     if (!email) return [];
     const rows = await this.database().queryRows(BRAIN_TABLE, 'email_id = ? AND child_id = ? AND age = ?', {
       whereArgs: [email, childId, ageKey],
-      orderBy: 'rowid',
+      insertionOrder: true,
     });
     return rows.map(brainTipFromMap);
   }
