@@ -85,6 +85,14 @@ test.describe('the trackers hub', () => {
     await expect(tab(page, 'Baby & Me')).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('the weight tile opens the weight form while no request is kept', async ({ page }) => {
+    await signedInMember(page, [{ id: '8201', firstName: 'Bump', birthday: day(addDays(new Date(), 100)) }]);
+    await openMain(page);
+    await openHub(page);
+    await hub(page).getByRole('button', { name: 'Weight Tracker' }).click();
+    await expect(shownScreen(page, '/weight_tracker_weight_tracker_screen')).toBeVisible();
+  });
+
   test('a guest sees the tiles and gets "Exclusive Feature" for each', async ({ page }) => {
     await page.goto('/');
     await expect(shownScreen(page, '/onboarding_startup_screen')).toBeVisible();
