@@ -10,6 +10,12 @@ import { SleepTrackerHomeScreen } from './sleep/sleep-tracker-home-screen.tsx';
 import { WeightGainCalculatorScreen, WeightResultScreen } from './weight/weight-screens.tsx';
 import { weightRequestFromMap } from './weight/weight-tracker-service.ts';
 import { TrackerReferencesScreen } from './references/tracker-references-screen.tsx';
+import { BrainTrackerScreen } from './brain/brain-tracker-screen.tsx';
+import {
+  BabyNamesFavouritesScreen,
+  BabyNamesSettingsScreen,
+  BabyNamesTrackerScreen,
+} from './baby-names/baby-names-screens.tsx';
 
 export const trackersHubScreens: ScreensOf<'trackers_hub'> = {
   '/trackers_calendar_screen': {
@@ -61,7 +67,10 @@ export const sleepTrackerScreens: ScreensOf<'sleep_tracker'> = {
 };
 
 export const brainTrackerScreens: ScreensOf<'brain_tracker'> = {
-  '/brain_tracker_brain_tracker_screen': { screen: 'BrainTrackerScreen' },
+  '/brain_tracker_brain_tracker_screen': {
+    screen: 'BrainTrackerScreen',
+    render: () => <BrainTrackerScreen />,
+  },
 };
 
 export const weightTrackerScreens: ScreensOf<'weight_tracker'> = {
@@ -82,7 +91,14 @@ export const babyNamesScreens: ScreensOf<'baby_names'> = {
   '/baby_names_tracker_screen': {
     screen: 'BabyNamesTrackerScreen',
     props: (args) => args ?? { openedFirstTime: false },
+    render: (args) => <BabyNamesTrackerScreen openedFirstTime={args?.openedFirstTime ?? false} />,
   },
-  '/baby_names_settings_screen': { screen: 'BabyNamesSettingsScreen' },
-  '/baby_names_favourites_screen': { screen: 'BabyNamesFavouritesScreen' },
+  '/baby_names_settings_screen': {
+    screen: 'BabyNamesSettingsScreen',
+    render: (args) => <BabyNamesSettingsScreen openedFrom={args?.openedFrom} />,
+  },
+  '/baby_names_favourites_screen': {
+    screen: 'BabyNamesFavouritesScreen',
+    render: () => <BabyNamesFavouritesScreen />,
+  },
 };

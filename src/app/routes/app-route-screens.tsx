@@ -1,7 +1,7 @@
 import type { RouteName, ScreensOf } from '@common/navigation/route-map.ts';
 import type { RouteRow } from '@common/navigation/route-module.ts';
 import { translate } from '@core/translations/translate.ts';
-import { monthsBetween, trackersHubTiles } from '@trackers';
+import { TrackersHubTab, monthsBetween, trackersHubTiles } from '@trackers';
 import { BellyBadgesHomeTab } from '@belly-badges';
 import { CouponsTab } from '@coupons';
 import { LaunchScreen } from '../launch/launch-screen.tsx';
@@ -80,7 +80,8 @@ export const tabRootScreens: ScreensOf<'tab_roots'> = {
         hubNumbers: [5, 4],
       };
     },
-    render: () => renderGatedTabPage({ routeName: '/trackers', worksOffline: true }),
+    render: () =>
+      renderGatedTabPage({ routeName: '/trackers', worksOffline: true, feature: <TrackersHubTab /> }),
   },
   '/belly_badges_home_screen': {
     ...tabPage('/belly_badges_home_screen', 'BellyBadgesHomeScreen', true),

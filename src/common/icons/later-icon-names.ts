@@ -6,18 +6,29 @@
 
 /** By the code points of the app's original icon font, as `material` in `icon-names.ts`. */
 export const laterMaterial = {
+  arrowDropUp: 0xe09a,
   arrowForward: 0xe09b,
   edit: 0xe3c9,
   expandMore: 0xe246,
+  favorite: 0xe25b,
+  favoriteBorder: 0xf737,
+  forum: 0xf0108,
+  keyboardArrowLeft: 0xe354,
   keyboardArrowRight: 0xe355,
   pause: 0xe034,
   playArrow: 0xe037,
+  psychology: 0xf8b4,
   restaurant: 0xe532,
+  settings: 0xf0164,
+  switchAccount: 0xef8d,
   timer: 0xe425,
 } as const;
 
 /** By the Material Design Icons' own code points. */
 export const laterMdi = {
+  commentTextOutline: 0xf0189,
+  genderFemale: 0xf029c,
+  genderMale: 0xf029d,
   trashCan: 0xf0a79,
 } as const;
 

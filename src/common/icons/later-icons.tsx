@@ -1,11 +1,22 @@
+import arrowDropUp from '@material-design-icons/svg/filled/arrow_drop_up.svg?raw';
 import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?raw';
 import edit from '@material-design-icons/svg/filled/edit.svg?raw';
 import expandMore from '@material-design-icons/svg/filled/expand_more.svg?raw';
+import favorite from '@material-design-icons/svg/filled/favorite.svg?raw';
+import favoriteBorder from '@material-design-icons/svg/filled/favorite_border.svg?raw';
+import forum from '@material-design-icons/svg/filled/forum.svg?raw';
+import keyboardArrowLeft from '@material-design-icons/svg/filled/keyboard_arrow_left.svg?raw';
 import keyboardArrowRight from '@material-design-icons/svg/filled/keyboard_arrow_right.svg?raw';
 import pause from '@material-design-icons/svg/filled/pause.svg?raw';
 import playArrow from '@material-design-icons/svg/filled/play_arrow.svg?raw';
+import psychology from '@material-design-icons/svg/filled/psychology.svg?raw';
 import restaurant from '@material-design-icons/svg/filled/restaurant.svg?raw';
+import settings from '@material-design-icons/svg/filled/settings.svg?raw';
+import switchAccount from '@material-design-icons/svg/filled/switch_account.svg?raw';
 import timer from '@material-design-icons/svg/filled/timer.svg?raw';
+import mdiCommentTextOutline from '@mdi/svg/svg/comment-text-outline.svg?raw';
+import mdiGenderFemale from '@mdi/svg/svg/gender-female.svg?raw';
+import mdiGenderMale from '@mdi/svg/svg/gender-male.svg?raw';
 import mdiTrashCan from '@mdi/svg/svg/trash-can.svg?raw';
 import { SvgIcon, type IconProps } from './app-icon.tsx';
 import { svgPaths } from './icon-paths.ts';
@@ -13,16 +24,29 @@ import { kebabCaseIconName, snakeCaseIconName } from './icon-names.ts';
 import type { LaterMaterialIconName, LaterMdiIconName } from './later-icon-names.ts';
 
 const materialSvgs: Record<LaterMaterialIconName, string> = {
+  arrowDropUp,
   arrowForward,
   edit,
   expandMore,
+  favorite,
+  favoriteBorder,
+  forum,
+  keyboardArrowLeft,
   keyboardArrowRight,
   pause,
   playArrow,
+  psychology,
   restaurant,
+  settings,
+  switchAccount,
   timer,
 };
-const mdiSvgs: Record<LaterMdiIconName, string> = { trashCan: mdiTrashCan };
+const mdiSvgs: Record<LaterMdiIconName, string> = {
+  commentTextOutline: mdiCommentTextOutline,
+  genderFemale: mdiGenderFemale,
+  genderMale: mdiGenderMale,
+  trashCan: mdiTrashCan,
+};
 
 function pathsOf<Name extends string>(svgs: Record<Name, string>): Record<Name, readonly string[]> {
   const paths = {} as Record<Name, readonly string[]>;

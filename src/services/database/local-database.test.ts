@@ -428,6 +428,10 @@ describe('refused calls', () => {
       'an order by an unknown column',
       () => db().queryRows('poop_tracker_table', '', { orderBy: 'rowid DESC' }),
     ],
+    [
+      'an insertion order together with a column order',
+      () => db().queryRows('poop_tracker_table', '', { orderBy: 'id', insertionOrder: true }),
+    ],
     ['a value written into the where clause', () => db().deleteRows('poop_tracker_table', "id = 'a'")],
     [
       'a second statement in the where clause',

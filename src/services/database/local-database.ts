@@ -27,6 +27,11 @@ export interface QueryOptions {
   readonly columns?: readonly string[];
   /** Column names with an optional ASC or DESC, for example "id DESC". */
   readonly orderBy?: string;
+  /**
+   * Rows in the order they were written, for tables without a key, where only SQLite's own row id
+   * keeps it; it cannot be combined with `orderBy`.
+   */
+  readonly insertionOrder?: boolean;
 }
 
 export interface WhereOptions {
@@ -111,7 +116,11 @@ class StatementBuilder {
     const columns = options.columns?.length
       ? options.columns.map((column) => quoted(this.column(table, known, column))).join(', ')
       : '*';
-    const order = options.orderBy ? ` ORDER BY ${this.orderBy(table, known, options.orderBy)}` : '';
+    if (options.insertionOrder && options.orderBy) {
+      throw new LocalDatabaseUsageError('an insertion order and a column order at once');
+    }
+    let order = options.orderBy ? ` ORDER BY ${this.orderBy(table, known, options.orderBy)}` : '';
+    if (options.insertionOrder) order = ' ORDER BY rowid';
     return {
       sql: `SELECT ${columns} FROM ${quoted(table)}${this.where(where, options.whereArgs)}${order}`,
       args: options.whereArgs ?? [],

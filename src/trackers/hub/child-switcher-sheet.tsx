@@ -1,0 +1,102 @@
+import type { ReactElement } from 'react';
+import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
+import { appDialogContext, appDialogs } from '@common/dialogs/dialog-presenter.ts';
+import { textCss } from '@common/styles/app-text-styles.ts';
+import { colours } from '@core/colour.ts';
+import { translate } from '@core/translations/translate.ts';
+import { isChildBorn, type ChildProfile } from '@services/records/user-profile.ts';
+import type { SessionState } from '@services/session/session-state.ts';
+import { showMembersOnlyDialog } from '@accounts';
+
+export const MAX_CHILDREN = 5;
+export const SHEET_CLOSE_DELAY_MS = 300;
+const dateText = new Intl.DateTimeFormat('en-SG', { year: 'numeric', month: 'short', day: 'numeric' });
+
+export interface ChildSwitcherSettings {
+  /** Handed over by the opener; the sheet offers a new child while fewer than `maxChildren`. */
+  readonly maxChildren: number;
+  readonly second: number;
+}
+
+function ChildRow(props: { child: ChildProfile; selected: boolean; onTap: () => void }) {
+  const { child } = props;
+  const born = isChildBorn(child);
+  return (
+    <li>
+      <button
+        type="button"
+        className="child-switcher-row"
+        data-testid={`switchChild ${child.id ?? ''}`}
+        aria-pressed={props.selected}
+        onClick={props.onTap}
+      >
+        <span style={textCss({ family: 'OpenSans', size: 14.5, weight: 600, colour: colours.textGrey })}>
+          {child.firstName || translate('Your Little One')}
+        </span>
+        <span style={textCss({ family: 'OpenSans', size: 12.5, colour: colours.textGrey })}>
+          {`${translate(born ? 'Birthday' : 'Due date')}: ${child.birthday ? dateText.format(child.birthday) : ''}`}
+        </span>
+      </button>
+    </li>
+  );
+}
+
+/** The user's pregnancy and kids; choosing one makes it the child the whole app follows. */
+export function showChildSwitcherSheet(session: SessionState, settings: ChildSwitcherSettings): void {
+  appDialogs.present(
+    (dialog) => {
+      const children = session.children;
+      const pregnancy = children.filter((c) => !isChildBorn(c));
+      const kids = children.filter((c) => isChildBorn(c));
+      const current = session.selectedChild().id;
+      const choose = (child: ChildProfile) => {
+        session.selectChild(child.id);
+        setTimeout(() => dialog.close(), SHEET_CLOSE_DELAY_MS);
+      };
+      const section = (title: string, list: ChildProfile[]): ReactElement | null =>
+        list.length === 0 ? null : (
+          <section aria-label={translate(title)}>
+            <h2 style={textCss({ family: 'OpenSans', size: 13.5, weight: 700, colour: colours.navy })}>
+              {translate(title)}
+            </h2>
+            <ul>
+              {list.map((child) => (
+                <ChildRow
+                  key={child.id ?? ''}
+                  child={child}
+                  selected={child.id === current}
+                  onTap={() => choose(child)}
+                />
+              ))}
+            </ul>
+          </section>
+        );
+      return (
+        <div className="child-switcher-sheet" role="dialog" aria-label={translate('Switch child')}>
+          {section('Pregnancy', pregnancy)}
+          {section('Kids', kids)}
+          {children.length < settings.maxChildren && (
+            <button
+              type="button"
+              className="child-switcher-add"
+              onClick={() => {
+                dialog.close();
+                if (session.isLoggedIn()) {
+                  void pushNamedRoute('/profile_add_update_child', {
+                    editStatus: false,
+                    hintText: translate('Enter name'),
+                  });
+                } else {
+                  showMembersOnlyDialog(appDialogContext, { pushNamedRoute: (r, a) => pushNamedRoute(r, a) });
+                }
+              }}
+            >
+              {translate('Add another child')}
+            </button>
+          )}
+        </div>
+      );
+    },
+    { outsideTapCloses: true, back: 'close' },
+  );
+}

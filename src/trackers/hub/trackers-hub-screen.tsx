@@ -1,0 +1,205 @@
+import { useState } from 'react';
+import { pushNamedRoute, uncheckedRequest } from '@common/app-config/navigation-helpers.ts';
+import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
+import { MaterialIcon } from '@common/icons/app-icon.tsx';
+import { material } from '@common/icons/icon-names.ts';
+import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
+import { useNavigator } from '@common/navigation/navigator-view.tsx';
+import { PressBounce } from '@common/press-bounce/press-bounce.tsx';
+import { textCss } from '@common/styles/app-text-styles.ts';
+import { systemClock, type Clock } from '@core/clock.ts';
+import { colours } from '@core/colour.ts';
+import { logFailure } from '@core/logging/logger.ts';
+import { StateHolder, useHolder } from '@core/state-holder.ts';
+import { translate } from '@core/translations/translate.ts';
+import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import { isChildBorn } from '@services/records/user-profile.ts';
+import { LoginStatus } from '@services/session/login-status.ts';
+import { useOptionalSession } from '@services/session/session-provider.ts';
+import { showMembersOnlyDialog } from '@accounts';
+import { openBabyNamesTracker } from '../baby-names/open-baby-names-tracker.ts';
+import { openWeightTracker } from '../weight/weight-tracker-service.ts';
+import { useWeightTrackerService } from '../weight/weight-service-provider.ts';
+import { showChildSwitcherSheet } from './child-switcher-sheet.tsx';
+import { monthsBetween, trackersHubTiles, type TrackerTile } from './trackers-hub-tiles.ts';
+import './trackers-hub.css';
+
+interface TileSpec {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly icon: string;
+  readonly iconBox?: string;
+  readonly route?: string;
+  /** The tracker's own event, sent on every tap, a guest's too. */
+  readonly log?: (tracker: typeof analyticsTracker) => void;
+}
+
+const tileSpecs: Record<TrackerTile, TileSpec> = {
+  bellyBadgesJourney: {
+    title: "Your Little One's Journey",
+    subtitle: 'Belly Badges subtitle',
+    icon: 'packages/belly_badges/assets/svg_icons/happy_moments_icon.svg',
+    iconBox: '#FFFFFF',
+    route: '/belly_badges_home_screen',
+  },
+  mummyChecklist: {
+    title: 'Mummy Checklist',
+    subtitle: 'Mummy Checklist subtitle',
+    icon: 'packages/brain_tracker/assets/icons/mommy_checklist_icon.svg',
+    route: '/brain_tracker_brain_tracker_screen',
+    log: (t) => t.logMommyChecklistOpened(),
+  },
+  brainChecklist: {
+    title: 'Brain Checklist',
+    subtitle: 'Brain Tracker subtitle',
+    icon: 'packages/brain_tracker/assets/icons/brain_tracker_icon.svg',
+    route: '/brain_tracker_brain_tracker_screen',
+    log: (t) => t.logBrainChecklistOpened(),
+  },
+  weightTracker: {
+    title: 'Weight Tracker',
+    subtitle: 'Weight Tracker subtitle',
+    icon: 'packages/weight_tracker/assets/icons/weight_tracker_icon.svg',
+    log: (t) => t.logWeightTrackerOpened(),
+  },
+  babyNames: {
+    title: 'Baby Names',
+    subtitle: 'Baby Names Tracker subtitle',
+    icon: 'packages/baby_names_tracker/assets/icons/baby_names_icon.svg',
+  },
+  sleepTracker: {
+    title: 'Sleeping Tracker',
+    subtitle: 'Sleeping Tracker subtitle',
+    icon: 'packages/sleep_tracker/assets/icons/sleeping_tracker_icon.svg',
+    route: '/sleeping_tracker_home_screen',
+    log: (t) => t.logSleepingTrackerOpened(),
+  },
+  poopTracker: {
+    title: 'Poop Tracker',
+    subtitle: 'Poop Tracker subtitle',
+    icon: 'packages/poop_tracker/assets/images/poop_tracker_icon.svg',
+    route: '/poop_tracker_home_screen',
+    log: (t) => t.logPoopTrackerOpened(),
+  },
+};
+
+/** Handed unchanged to the child switcher sheet. */
+const SWITCHER_SETTINGS = { maxChildren: 5, second: 4 };
+const noSession = new StateHolder();
+
+/** The "Baby & Me" tab: the trackers for the child the app shows, by stage and age. */
+export function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
+  const session = useOptionalSession();
+  useHolder(session ?? noSession);
+  const navigator = useNavigator();
+  const weight = useWeightTrackerService();
+  const child = session?.selectedChild();
+  // The age conditions keep the age the tab was made at.
+  const [tiles] = useState(() => {
+    const date = child?.birthday;
+    return trackersHubTiles(date ? monthsBetween(date, clock.now()) : -1);
+  });
+  const shown = child && isChildBorn(child, clock) ? tiles.second : tiles.first;
+
+  const open = (tile: TrackerTile) => {
+    const spec = tileSpecs[tile];
+    if (analyticsTracker.isSetUp) spec.log?.(analyticsTracker);
+    if (session?.loginStatus !== LoginStatus.LOGGED_IN) {
+      showMembersOnlyDialog(appDialogContext, { pushNamedRoute: (r, a) => pushNamedRoute(r, a) });
+      return;
+    }
+    // The tiles' own routes; none takes arguments but the weight result, which the weight room builds.
+    const push = (route: string, args?: object) => void navigator.pushRequest(uncheckedRequest(route, args));
+    if (spec.route) push(spec.route);
+    else if (tile === 'weightTracker') {
+      openWeightTracker(weight, session.userId, push).catch((error: unknown) =>
+        logFailure('Weight tracker not opened', error),
+      );
+    } else if (tile === 'babyNames') {
+      openBabyNamesTracker(session.email, push).catch((error: unknown) =>
+        logFailure('Baby names not opened', error),
+      );
+    }
+  };
+
+  return (
+    <section className="hub-screen" data-screen="TrackersHubScreen">
+      <div className="hub-band" />
+      <header className="hub-title-bar">
+        <h1 style={textCss({ family: 'QuatroSlab', size: 17, weight: 700, colour: colours.navy })}>
+          {translate('Baby & Me').toUpperCase()}
+        </h1>
+        <button
+          type="button"
+          className="hub-profile"
+          aria-label={translate('Profile')}
+          onClick={() => void pushNamedRoute('/profile')}
+        >
+          <MaterialIcon codePoint={material.person} colour={colours.navy} />
+        </button>
+      </header>
+      <div className="hub-child">
+        <div>
+          <p style={textCss({ family: 'OpenSans', size: 15.5, weight: 300, colour: colours.navy })}>
+            {translate('Trackers for')}
+          </p>
+          <p
+            data-testid="hubChildName"
+            style={textCss({ family: 'QuatroSlab', size: 22, weight: 700, colour: colours.navy })}
+          >
+            {child?.firstName || translate('Your Little One')}
+          </p>
+        </div>
+        <button
+          type="button"
+          className="hub-switch"
+          data-testid="hubSwitchChild"
+          aria-label={translate('Switch child')}
+          onClick={() => {
+            if (analyticsTracker.isSetUp) analyticsTracker.track('baby_selector_trackers');
+            if (session) showChildSwitcherSheet(session, SWITCHER_SETTINGS);
+          }}
+        >
+          <LaterMaterialIcon name="switchAccount" colour={colours.accent} size={30} />
+        </button>
+      </div>
+      <ul className="hub-tiles" data-testid="hubTiles">
+        {shown.map((tile) => {
+          const spec = tileSpecs[tile];
+          const title = translate(spec.title);
+          return (
+            <li key={tile}>
+              <div
+                role="button"
+                tabIndex={0}
+                className="hub-tile"
+                aria-label={title}
+                data-testid={`trackerTile ${tile}`}
+                onClick={() => open(tile)}
+                onKeyDown={(event) => event.key === 'Enter' && open(tile)}
+              >
+                <div data-testid={`genericButton${title}`} onClick={(event) => event.stopPropagation()}>
+                  <PressBounce scaleFactor={-1.5} durationMs={100} onPress={() => open(tile)}>
+                    <span className="hub-tile-icon" style={{ background: spec.iconBox }}>
+                      <img src={spec.icon} alt="" width={60} height={60} />
+                    </span>
+                  </PressBounce>
+                </div>
+                <div className="hub-tile-text">
+                  <span style={textCss({ family: 'OpenSans', size: 13.5, weight: 500, colour: 0xff4a4a4a })}>
+                    {title}
+                  </span>
+                  <span style={textCss({ family: 'OpenSans', size: 13.5, weight: 500, colour: 0xff9b9b9b })}>
+                    {translate(spec.subtitle)}
+                  </span>
+                </div>
+              </div>
+            </li>
+          );
+        })}
+      </ul>
+    </section>
+  );
+}
+
+export default TrackersHubScreen;
