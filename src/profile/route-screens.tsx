@@ -7,20 +7,25 @@ import { accountOptions, defaultAccountOptions } from './my-account/account-opti
 import { EditAddressScreen } from './address-edit/sg-edit-address-screen.tsx';
 import { ChildFormRouteScreen } from './children/child-form-screen.tsx';
 import { MyPregnancyAndBabyScreen } from './children/my-pregnancy-screen.tsx';
+import { PreferencesRouteScreen } from './preferences/preferences-screen.tsx';
 
 export const profileEditionScreens: ScreensOf<'profile_edition'> = {
   '/profile': { screen: 'ProfileScreen' },
   '/profile_preferences': {
     screen: 'PreferencesScreen',
-    props: () => ({
-      showEmailNotificationOption: false,
-      showVelaShopOption: true,
-      showVelaSmartClubOption: true,
-      'showVelaA+ClubOption': false,
-      showSmsSubscription: true,
-      showDepEmailSubscription: true,
-      showPhoneSubscription: true,
-    }),
+    render: () => (
+      <PreferencesRouteScreen
+        options={{
+          showEmailNotificationOption: false,
+          showVelaShopOption: true,
+          showVelaSmartClubOption: true,
+          'showVelaA+ClubOption': false,
+          showSmsSubscription: true,
+          showDepEmailSubscription: true,
+          showPhoneSubscription: true,
+        }}
+      />
+    ),
   },
   '/profile_help_center': { screen: 'HelpLineTiles' },
   '/profile_my_pregnancy_and_baby': {
@@ -63,4 +68,8 @@ export const profileScreens: ScreensOf<'profile'> = {
   '/profile_faq_categories': { screen: 'FaqCategoriesScreen' },
   '/profile_frequently_asked_questions': { screen: 'FaqScreen' },
   '/profile_change_password': { screen: 'ChangePasswordScreen' },
+  '/profile_preferences': {
+    screen: 'PreferencesScreen',
+    render: (args) => <PreferencesRouteScreen options={args} />,
+  },
 };
