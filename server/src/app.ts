@@ -16,6 +16,7 @@ import { socialSignInRoutes } from './routes/social-sign-in.ts';
 import { testPageRoutes } from './routes/test-pages.ts';
 import { weekContentRoutes } from './routes/week-content.ts';
 import { articleRoutes } from './routes/articles.ts';
+import { legalPageRoutes } from './routes/legal-pages.ts';
 import { StandInState } from './state.ts';
 
 /** Larger than any form or JSON request the app sends. */
@@ -71,6 +72,7 @@ export function createStandIn(): StandIn {
   sampleBannerRoutes(app, state);
   weekContentRoutes(app, state);
   articleRoutes(app, state);
+  legalPageRoutes(app);
   // Before the account routes: it takes a member's step-2 registration and hands the rest on.
   sampleRequestRoutes(app, state);
   userAccountRoutes(app, state);

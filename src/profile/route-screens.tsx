@@ -7,25 +7,25 @@ import { accountOptions, defaultAccountOptions } from './my-account/account-opti
 import { EditAddressScreen } from './address-edit/sg-edit-address-screen.tsx';
 import { ChildFormRouteScreen } from './children/child-form-screen.tsx';
 import { MyPregnancyAndBabyScreen } from './children/my-pregnancy-screen.tsx';
-import { PreferencesRouteScreen } from './preferences/preferences-screen.tsx';
+import { PreferencesRouteScreen, type PreferencesOptions } from './preferences/preferences-screen.tsx';
+import { AboutRouteScreen } from './legal/about-route-screen.tsx';
+
+const editionPreferences: PreferencesOptions = {
+  showEmailNotificationOption: false,
+  showVelaShopOption: true,
+  showVelaSmartClubOption: true,
+  'showVelaA+ClubOption': false,
+  showSmsSubscription: true,
+  showDepEmailSubscription: true,
+  showPhoneSubscription: true,
+};
 
 export const profileEditionScreens: ScreensOf<'profile_edition'> = {
   '/profile': { screen: 'ProfileScreen' },
   '/profile_preferences': {
     screen: 'PreferencesScreen',
-    render: () => (
-      <PreferencesRouteScreen
-        options={{
-          showEmailNotificationOption: false,
-          showVelaShopOption: true,
-          showVelaSmartClubOption: true,
-          'showVelaA+ClubOption': false,
-          showSmsSubscription: true,
-          showDepEmailSubscription: true,
-          showPhoneSubscription: true,
-        }}
-      />
-    ),
+    props: () => editionPreferences,
+    render: () => <PreferencesRouteScreen options={editionPreferences} />,
   },
   '/profile_help_center': { screen: 'HelpLineTiles' },
   '/profile_my_pregnancy_and_baby': {
@@ -48,6 +48,9 @@ export const profileEditionScreens: ScreensOf<'profile_edition'> = {
         });
       },
     }),
+    render: (_args, { services }) => (
+      <AboutRouteScreen termsOfUseRequired siteBaseUrl={() => services.siteBaseUrl()} />
+    ),
   },
 };
 
@@ -68,8 +71,4 @@ export const profileScreens: ScreensOf<'profile'> = {
   '/profile_faq_categories': { screen: 'FaqCategoriesScreen' },
   '/profile_frequently_asked_questions': { screen: 'FaqScreen' },
   '/profile_change_password': { screen: 'ChangePasswordScreen' },
-  '/profile_preferences': {
-    screen: 'PreferencesScreen',
-    render: (args) => <PreferencesRouteScreen options={args} />,
-  },
 };

@@ -43,17 +43,6 @@ const profile = {
     args: optionalMap({ categoryId: int(), siteFlag: text(), title: text() }),
   },
   '/profile_change_password': page,
-  '/profile_preferences': {
-    args: optionalMap({
-      showEmailNotificationOption: flagOr(false),
-      showVelaShopOption: flagOr(false),
-      showVelaSmartClubOption: flagOr(false),
-      'showVelaA+ClubOption': flagOr(false),
-      showSmsSubscription: flagOr(false),
-      showDepEmailSubscription: flagOr(false),
-      showPhoneSubscription: flagOr(false),
-    }),
-  },
 } as const;
 
 declare module '@common/navigation/route-map.ts' {
