@@ -9,3 +9,6 @@ export { SingaporeAddressFields } from './sample-request/singapore-address-field
 export { SampleAddressFormValidator } from './sample-request/sample-address-form-validator.ts';
 export { HelpQuestionFormModel, HelpQuestionTexts } from './help-question/help-question-form-model.ts';
 export { RelationshipCode } from './children/child-form-model.ts';
+export { bannersForStage, bannerStageGroup } from './common/stage-banners.ts';
+export type { BannerStageGroup } from './common/stage-banners.ts';
+export { ProductCategoryCard } from './common/product-category-card.tsx';
