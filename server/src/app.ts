@@ -20,6 +20,7 @@ import { articleRoutes } from './routes/articles.ts';
 import { productsByAgeRoutes } from './routes/products-by-age.ts';
 import { searchExploreRoutes } from './routes/search-explore.ts';
 import { contentExtraRoutes } from './routes/content-extras.ts';
+import { legalPageRoutes } from './routes/legal-pages.ts';
 import { StandInState } from './state.ts';
 
 /** Larger than any form or JSON request the app sends. */
@@ -79,6 +80,7 @@ export function createStandIn(): StandIn {
   productsByAgeRoutes(app, state);
   searchExploreRoutes(app, state);
   contentExtraRoutes(app, state);
+  legalPageRoutes(app);
   // Before the account routes: it takes a member's step-2 registration and hands the rest on.
   sampleRequestRoutes(app, state);
   userAccountRoutes(app, state);

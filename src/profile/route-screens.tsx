@@ -12,20 +12,25 @@ import { ChangePasswordRouteScreen } from './change-password/change-password-scr
 import { ProfileScreen } from './profile-tab/profile-screen.tsx';
 import { MyAccountScreen, type MyAccountOptions } from './my-account/my-account-screen.tsx';
 import { DeleteAccountExpiredScreen, DeleteAccountScreen } from './delete-account/delete-account-screen.tsx';
+import { PreferencesRouteScreen, type PreferencesOptions } from './preferences/preferences-screen.tsx';
+import { AboutRouteScreen } from './legal/about-route-screen.tsx';
+
+const editionPreferences: PreferencesOptions = {
+  showEmailNotificationOption: false,
+  showVelaShopOption: true,
+  showVelaSmartClubOption: true,
+  'showVelaA+ClubOption': false,
+  showSmsSubscription: true,
+  showDepEmailSubscription: true,
+  showPhoneSubscription: true,
+};
 
 export const profileEditionScreens: ScreensOf<'profile_edition'> = {
   '/profile': { screen: 'ProfileScreen', render: () => <ProfileScreen /> },
   '/profile_preferences': {
     screen: 'PreferencesScreen',
-    props: () => ({
-      showEmailNotificationOption: false,
-      showVelaShopOption: true,
-      showVelaSmartClubOption: true,
-      'showVelaA+ClubOption': false,
-      showSmsSubscription: true,
-      showDepEmailSubscription: true,
-      showPhoneSubscription: true,
-    }),
+    props: () => editionPreferences,
+    render: () => <PreferencesRouteScreen options={editionPreferences} />,
   },
   '/profile_help_center': { screen: 'HelpLineTiles' },
   '/profile_my_pregnancy_and_baby': {
@@ -48,6 +53,9 @@ export const profileEditionScreens: ScreensOf<'profile_edition'> = {
         });
       },
     }),
+    render: (_args, { services }) => (
+      <AboutRouteScreen termsOfUseRequired siteBaseUrl={() => services.siteBaseUrl()} />
+    ),
   },
 };
 

@@ -1,7 +1,8 @@
-import { lazy, type ReactElement } from 'react';
+import { lazy, useEffect, type ReactElement } from 'react';
 import { useOptionalAppProviders } from '@core/providers/app-providers.ts';
 import { debugLog } from '@core/logging/debug-log.ts';
 import { PlaceholderScreen } from '@common/placeholder-screen/placeholder-screen.tsx';
+import { logFailure } from '@core/logging/logger.ts';
 import { hasLinkHandling, linkHandling } from '../deep-links/link-handling.ts';
 
 // Loaded from here rather than from the feature's route table, which the first screen carries:
@@ -33,6 +34,15 @@ const handStageToLinks = (read: () => { currentStage: number; selectedStage: num
  */
 export function AppHomeTab(): ReactElement {
   const providers = useOptionalAppProviders();
+  const session = providers && 'session' in providers ? providers.session : undefined;
+  useEffect(() => {
+    // The home screen a member reaches is where the store's review sheet may be offered; it paces
+    // itself, and its code arrives only then.
+    if (!session?.isLoggedIn()) return;
+    import('@profile/rate-app/app-rate-us.ts')
+      .then((m) => m.offerAppStoreReviewIfDue(session.isLoggedIn))
+      .catch((error: unknown) => logFailure('Store review offer failed', error));
+  }, [session]);
   if (!providers || !('content' in providers)) {
     debugLog('Home tab drawn without the content providers: placeholder');
     return <PlaceholderScreen routeName="home" screen="TabPage" />;

@@ -4,12 +4,14 @@ import type { PushTestHook } from '../../platform/push/dev-scripted-push.ts';
 import type { ShareTestHook } from '../../platform/share/dev-scripted-share-channel.ts';
 import { shareViaPlatform } from '../../platform/share/share-layer.ts';
 import { pushBridge } from '../../services/push/push-bridge.ts';
+import { storeReview } from '../../platform/store-review/store-review.ts';
 import { installDevTestHooks } from './dev-test-hooks.ts';
 
 interface PageHooks {
   other: boolean;
   push: PushTestHook;
   share: ShareTestHook;
+  storeReview: { requests(): number; availabilityChecks(): number };
 }
 
 describe('development test hooks', () => {
@@ -19,7 +21,14 @@ describe('development test hooks', () => {
     installDevTestHooks();
     const hooks = page.__velaTest as unknown as PageHooks;
     // Social sign-in has no hook: development loads the stand-in's sign-in libraries instead.
-    expect(Object.keys(hooks).sort()).toEqual(['navigation', 'other', 'push', 'registerPushUser', 'share']);
+    expect(Object.keys(hooks).sort()).toEqual([
+      'navigation',
+      'other',
+      'push',
+      'registerPushUser',
+      'share',
+      'storeReview',
+    ]);
 
     // Shares go to the scripted channel, which keeps them for the test to read.
     await shareViaPlatform('#bellybadges', { mediaPath: '/documents/a/p.jpg' });
@@ -31,5 +40,9 @@ describe('development test hooks', () => {
     expect(hooks.push.calls()).toEqual([
       { method: 'setAttributes', argument: { attributeName: 'N', attributeValue: 'V' } },
     ]);
+
+    // Review requests reach the recorder the hook reads.
+    if (await storeReview().isAvailable()) await storeReview().requestReview();
+    expect([hooks.storeReview.availabilityChecks(), hooks.storeReview.requests()]).toEqual([1, 1]);
   });
 });

@@ -7,6 +7,7 @@
 import { DevScriptedPushChannel } from '@platform/push/dev-scripted-push.ts';
 import { DevScriptedShareChannel } from '@platform/share/dev-scripted-share-channel.ts';
 import { installShareChannel } from '@platform/share/share-layer.ts';
+import { installStoreReview, RecordingStoreReview } from '@platform/store-review/store-review.ts';
 import { installPushBridge, PushBridge, pushBridge } from '@services/push/push-bridge.ts';
 import { registerPushUser } from '@services/push/register-push-user.ts';
 import { createUserProfile } from '@services/records/user-profile.ts';
@@ -24,12 +25,18 @@ export function installDevTestHooks(): void {
   const share = new DevScriptedShareChannel();
   installShareChannel(share);
   installPushBridge(new PushBridge({ channel: push }));
+  const storeReview = new RecordingStoreReview();
+  installStoreReview(storeReview);
 
   const target = window as unknown as TestHookWindow;
   target.__velaTest = {
     ...target.__velaTest,
     push: push.testHook(),
     share: share.testHook(),
+    storeReview: {
+      requests: () => storeReview.requests,
+      availabilityChecks: () => storeReview.availabilityChecks,
+    },
     // Until a registration the SDK's calls go unanswered; development and tests can register one.
     registerPushUser: (id: string) => registerPushUser(true, createUserProfile({ id }), pushBridge()),
     // Routes opened the way the app's own code does; the navigation service exists once start-up

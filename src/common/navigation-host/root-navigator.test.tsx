@@ -82,7 +82,7 @@ describe('root navigator', () => {
   it('a stand-in page that was pushed has a back control; the first page has none', () => {
     const { root, rootNames, shownHeadings } = mount();
     act(() => void root().pushNamed('/profile_help_center'));
-    act(() => void root().pushNamed('/profile_about'));
+    act(() => void root().pushNamed('/loyalty_referral'));
     const backButtons = () =>
       screen.queryAllByTestId('backButton').filter((b) => !b.closest('[hidden]') && !b.closest('[inert]'));
     expect(backButtons()).toHaveLength(1);
@@ -226,6 +226,26 @@ describe('root navigator', () => {
     // The Products tab checks the connection before it shows its page.
     await screen.findByRole('heading', { name: '/products' });
     expect(shownHeadings()).toEqual(['/products']);
+  });
+
+  it('tapping the tab on show again does nothing: no event, no free-sample offer', () => {
+    const onProducts = vi.fn();
+    const { root, service, events } = mount(onProducts);
+    openMain(root);
+    const tabs = screen.getAllByRole('tab');
+    fireEvent.click(tabs[0]!);
+    fireEvent.click(tabs[2]!);
+    fireEvent.click(tabs[2]!);
+    expect(service.currentTabIndex).toBe(2);
+    expect(onProducts).toHaveBeenCalledTimes(1);
+    expect(events.logEvent.mock.calls).toEqual([['b_nav_products_tab_opened']]);
+    // Each item's icon carries its place in the bar.
+    expect(tabs.map((t) => t.querySelector('[data-testid^="nav"]')?.getAttribute('data-testid'))).toEqual([
+      'nav0',
+      'nav1',
+      'nav2',
+      'nav3',
+    ]);
   });
 
   it('pushOnTab for a route another tab owns selects that tab and slides the tab view to it', () => {

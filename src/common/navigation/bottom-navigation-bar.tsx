@@ -27,6 +27,7 @@ export function BottomNavigationBar({ tabs, selectedIndex, onTap }: BottomNaviga
           >
             <span
               className="vela-bottom-nav-icon"
+              data-testid={`nav${index}`}
               aria-hidden="true"
               style={{
                 width: tab.iconSize,

@@ -37,10 +37,11 @@ export function MainTabsView(): ReactElement {
 
   const onTap = (index: number): void => {
     const tab = tabs[index];
-    if (!tab) return;
+    // Tapping the tab on show again is no tab change: nothing is logged and no offer comes of it.
+    if (!tab || index === tabSelection.selectedIndex) return;
     void tab.onTap();
-    if (translate(tab.label) === translate('Products')) onProductsTabTap?.();
     tabSelection.selectTab(index);
+    if (translate(tab.label) === translate('Products')) onProductsTabTap?.();
   };
 
   return (

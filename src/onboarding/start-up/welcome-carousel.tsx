@@ -12,9 +12,18 @@ export interface WelcomeSlide {
 }
 
 export const welcomeSlides: readonly WelcomeSlide[] = [
-  { caption: 'Follow your pregnancy week by week' },
-  { caption: "Keep track of your baby's growth" },
-  { caption: 'Tips and articles for every stage' },
+  {
+    caption: 'Follow your pregnancy week by week',
+    image: '/app/modules/onboarding/assets/welcome/week_by_week.svg',
+  },
+  {
+    caption: "Keep track of your baby's growth",
+    image: '/app/modules/onboarding/assets/welcome/baby_growth.svg',
+  },
+  {
+    caption: 'Tips and articles for every stage',
+    image: '/app/modules/onboarding/assets/welcome/tips_and_articles.svg',
+  },
 ];
 
 export const SLIDE_INTERVAL_MS = 4000;

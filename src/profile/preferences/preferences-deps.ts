@@ -26,6 +26,13 @@ export interface BrowserPreferencesOptions {
   readonly clearLanguageCaches?: () => void;
 }
 
+/**
+ * Empties the article caches that hold answers in the old language.
+ * PENDING: the content feature's index.ts does not export its cache-clearing function yet; once it
+ * does, call it here (this is the one call site).
+ */
+export function clearContentLanguageCaches(): void {}
+
 /** The preferences screen's state over the app's own services. */
 export function browserPreferencesDeps(options: BrowserPreferencesOptions): PreferencesDeps {
   const loading = new PleaseWaitDialog();
@@ -47,7 +54,7 @@ export function browserPreferencesDeps(options: BrowserPreferencesOptions): Pref
         environmentConfig().currentLocale = locale;
       },
       saveUserLanguage: (locale) => saveUserLanguage(localeName(locale)),
-      clearLanguageCaches: () => options.clearLanguageCaches?.(),
+      clearLanguageCaches: () => (options.clearLanguageCaches ?? clearContentLanguageCaches)(),
       returnToHome: () => {
         try {
           popUntilRoute((route) => route.settings?.name === '/main');
