@@ -1,1 +1,2 @@
 // The public face of this feature: other folders import only what this file exports.
+export { CommonWebViewRouteScreen } from './articles/article-route-screens.tsx';
