@@ -14,6 +14,7 @@ import { logFailure } from '@core/logging/logger.ts';
 import { saveUserLanguage } from '@services/local-store/account-settings.ts';
 import type { PreferencesDeps } from '@services/push/preferences-state.ts';
 import { setPushSubscription, type PushSubscriptionSession } from '@services/push/push-subscription.ts';
+import { clearContentLanguageCaches } from '@content';
 
 /** Pops the root navigator until the predicate holds for its top route. */
 export function popUntilRoute(predicate: RoutePredicate): void {
@@ -22,7 +23,7 @@ export function popUntilRoute(predicate: RoutePredicate): void {
 
 export interface BrowserPreferencesOptions {
   readonly session: PushSubscriptionSession;
-  /** The content caches that hold answers in the old language; the content feature supplies them. */
+  /** The content caches that hold answers in the old language; the content feature's own by default. */
   readonly clearLanguageCaches?: () => void;
 }
 
@@ -47,7 +48,7 @@ export function browserPreferencesDeps(options: BrowserPreferencesOptions): Pref
         environmentConfig().currentLocale = locale;
       },
       saveUserLanguage: (locale) => saveUserLanguage(localeName(locale)),
-      clearLanguageCaches: () => options.clearLanguageCaches?.(),
+      clearLanguageCaches: () => (options.clearLanguageCaches ?? clearContentLanguageCaches)(),
       returnToHome: () => {
         try {
           popUntilRoute((route) => route.settings?.name === '/main');
