@@ -46,7 +46,13 @@ function summaryOf(id: number, language: string, origin: string): Record<string,
 function detailOf(id: number, language: string, origin: string, bookmarked: boolean) {
   const summary = summaryOf(id, language, origin);
   const host = new URL(origin).host;
-  const related = [id + 1, id + 2].map((r) => ({ ...summaryOf(r, language, origin), bookmark: false }));
+  // The second related article is premium, so every article screen shows one locked tile.
+  const related = [id + 1, id + 2].map((r) => ({
+    ...summaryOf(r, language, origin),
+    bookmark: false,
+    isPremiumContent: r === id + 2,
+    isPremiumContentUnlocked: false,
+  }));
   return {
     article_id: id,
     article_title: summary.article_title,

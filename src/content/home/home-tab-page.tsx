@@ -6,6 +6,7 @@ import { OnlineOfflinePageFrame } from '../frames/page-frames.tsx';
 import { HomeHeader } from './home-header.tsx';
 import { HomeWeekSection } from './home-week-section.tsx';
 import { WeekArticlesSection } from './week-articles-section.tsx';
+import { BookmarksSection } from '../articles/bookmarks-section.tsx';
 
 /** Today's stage and the carousel's, as the link dispatcher reads them. */
 export interface HomeStageReading {
@@ -41,9 +42,15 @@ export function HomeTabPage(props: {
           <div style={{ height: 18 }} />
           <HomeWeekSection stage={stage} session={session} weekContent={holders.weekContent} clock={clock} />
           <WeekArticlesSection stage={stage} articles={holders.weekArticles} />
+          <BookmarksSection />
         </>
       }
-      offline={<HomeHeader showStageRow={false} session={session} stage={stage} clock={clock} />}
+      offline={
+        <>
+          <HomeHeader showStageRow={false} session={session} stage={stage} clock={clock} />
+          <BookmarksSection />
+        </>
+      }
     />
   );
 }
