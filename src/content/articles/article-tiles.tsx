@@ -103,9 +103,12 @@ export function useTileBookmark(
     if (busy) return;
     setBusy(true);
     try {
-      if (article.bookmark) onChange?.(await removeArticleBookmark(holders, article, null));
-      else if (await hasInternetConnection()) onChange?.(await addArticleBookmark(holders, article, null));
+      // The change runs first: an optional call would skip its own argument without a callback.
+      let result: boolean | undefined;
+      if (article.bookmark) result = await removeArticleBookmark(holders, article, null);
+      else if (await hasInternetConnection()) result = await addArticleBookmark(holders, article, null);
       else showBookmarkNeedsInternet();
+      if (result !== undefined) onChange?.(result);
     } catch (error) {
       logFailure('Bookmark not changed', error);
     } finally {

@@ -204,6 +204,31 @@ describe('common web view state', () => {
     expect(events).not.toContain('closed');
   });
 
+  it('a page that has not answered its title yet is asked once more; a newer page drops the late answer', async () => {
+    const { state, timers, setTitle } = make();
+    state.loadStarted('https://a.example/1');
+    setTitle(undefined);
+    await state.loadStopped('https://a.example/1');
+    // The same page reported as starting again is still one visit.
+    state.loadStarted('https://a.example/1');
+    expect(state.history).toEqual(['https://a.example/1']);
+    setTitle('First page');
+    timers.at(-1)!.run();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(state.shownTitle).toBe('First page');
+
+    state.loadStarted('https://a.example/2');
+    setTitle(undefined);
+    await state.loadStopped('https://a.example/2');
+    state.loadStarted('https://a.example/3');
+    setTitle('Too late');
+    timers.at(-1)!.run();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(state.shownTitle).toBe('First page');
+  });
+
   it('tells the caller of every load start and stop', async () => {
     const told: string[] = [];
     const { state } = make({

@@ -43,6 +43,7 @@ export interface CommonWebViewDeps {
 export const LOADING_DIALOG_TIMEOUT_MS = 5000;
 /** The connection is asked about once the page had a moment to start. */
 export const CONNECTION_CHECK_DELAY_MS = 2000;
+const TITLE_RETRY_MS = 500;
 
 function utf8Base64(text: string): string {
   const bytes = new TextEncoder().encode(text);
@@ -83,6 +84,10 @@ export class CommonWebViewState extends StateHolder {
   pageTitle: string | undefined;
   private controller: WebViewController | undefined;
   private cancelCheck: (() => void) | undefined;
+  private cancelTitleRetry: (() => void) | undefined;
+  /** Counts the page starts, so a late title answer of an earlier page is dropped. */
+  private loads = 0;
+  private lastStarted: string | undefined;
   private live = true;
 
   constructor(
@@ -118,7 +123,11 @@ export class CommonWebViewState extends StateHolder {
 
   loadStarted(url: string): void {
     const predicate = this.settings.addToBackStackPredicate;
-    if (!predicate || predicate(url, this.history)) this.history.push(url);
+    // The browser's frame may report one page's start twice; it is still one visit.
+    const repeated = !predicate && this.history[this.history.length - 1] === url;
+    if (!repeated && (!predicate || predicate(url, this.history))) this.history.push(url);
+    if (url !== this.lastStarted) this.loads += 1;
+    this.lastStarted = url;
     this.settings.onLoadStart?.(url);
     if (this.settings.backAsCloseIcon) this.notify();
   }
@@ -134,12 +143,26 @@ export class CommonWebViewState extends StateHolder {
         this.deps.dialog.hide();
       }
     }
-    if (!this.settings.title) {
-      const title = await this.controller?.getTitle();
-      if (!this.live) return;
-      this.pageTitle = title;
-      this.notify();
+    if (!this.settings.title) await this.readTitle(this.loads, true);
+  }
+
+  /**
+   * A page that has just finished may not answer yet; it is asked once more a moment later, unless
+   * another page has started meanwhile.
+   */
+  private async readTitle(load: number, retry: boolean): Promise<void> {
+    const title = await this.controller?.getTitle();
+    if (!this.live || load !== this.loads) return;
+    if (title === undefined && retry) {
+      this.cancelTitleRetry?.();
+      this.cancelTitleRetry = this.deps.clock.setTimeout(() => {
+        this.cancelTitleRetry = undefined;
+        void this.readTitle(load, false);
+      }, TITLE_RETRY_MS);
+      return;
     }
+    this.pageTitle = title;
+    this.notify();
   }
 
   /** Web pages stay inside; every other kind of link goes to the system. */
@@ -195,6 +218,7 @@ export class CommonWebViewState extends StateHolder {
   override dispose(): void {
     this.live = false;
     this.cancelCheck?.();
+    this.cancelTitleRetry?.();
     this.deps.dialog.hide();
     super.dispose();
   }
