@@ -1,6 +1,5 @@
 import { lazy, Suspense } from 'react';
 import type { ArticleDetailScreenProps } from './article-detail-screen.tsx';
-import type { CommonWebViewSettings } from './common-web-view-state.ts';
 
 /**
  * The article and bookmark screens load with their own script, so the first screen's script names only this
@@ -26,18 +25,6 @@ export function ArticleDetailRouteScreen(props: ArticleDetailScreenProps) {
   return (
     <Suspense fallback={null}>
       <LazyArticleDetailScreen {...props} />
-    </Suspense>
-  );
-}
-
-const LazyCommonWebViewScreen = lazy(() =>
-  import('./common-web-view-screen.tsx').then((m) => ({ default: m.CommonWebViewScreen })),
-);
-
-export function CommonWebViewRouteScreen(props: CommonWebViewSettings) {
-  return (
-    <Suspense fallback={null}>
-      <LazyCommonWebViewScreen {...props} />
     </Suspense>
   );
 }
