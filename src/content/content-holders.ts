@@ -68,6 +68,13 @@ export class ContentHolders {
     });
   }
 
+  /** The answers that depend on the app language; the next requests fill them again. */
+  clearLanguageCaches(): void {
+    this.articles.clearAll();
+    this.weekArticles.clearWeekArticles();
+    this.bookmarks.clear();
+  }
+
   dispose(): void {
     this.homeStage.dispose();
     this.weekContent.dispose();

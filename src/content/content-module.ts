@@ -12,21 +12,46 @@ declare module '@core/providers/app-providers.ts' {
  * themselves arrive with the feature's screens, which make them on first use and keep them here
  * for the rest of the run, so the first screen's script carries none of their code.
  */
+interface MadeHolders {
+  dispose(): void;
+  clearLanguageCaches?(): void;
+}
+
+/** The modules whose holders exist; a language change reaches each of them. */
+const liveModules = new Set<ContentModule>();
+
 export class ContentModule {
-  private made: { dispose(): void } | undefined;
+  private made: MadeHolders | undefined;
 
   constructor(readonly source: ContentSource) {}
 
   /** The feature's app-wide holders, made once by the first screen that asks. */
-  holders<T extends { dispose(): void }>(create: (source: ContentSource) => T): T {
-    this.made ??= create(this.source);
+  holders<T extends MadeHolders>(create: (source: ContentSource) => T): T {
+    if (!this.made) {
+      this.made = create(this.source);
+      liveModules.add(this);
+    }
     return this.made as T;
+  }
+
+  clearLanguageCaches(): void {
+    this.made?.clearLanguageCaches?.();
   }
 
   dispose(): void {
     this.made?.dispose();
     this.made = undefined;
+    liveModules.delete(this);
   }
+}
+
+/**
+ * Run after another app language is stored and applied, before the app returns home: the article
+ * and week-article caches and the loaded bookmarks hold answers in the old language, so they are
+ * emptied and the next requests ask in the new one.
+ */
+export function clearContentLanguageCaches(): void {
+  for (const module of liveModules) module.clearLanguageCaches();
 }
 
 export const useContentModule = (): ContentModule => useAppProviders().content;

@@ -7,3 +7,5 @@ export type {
   HomeBannerResponse,
   ShopBannerResponse,
 } from './banners/banner-api.ts';
+export { CommonWebViewRouteScreen } from './articles/common-web-view-route-screen.tsx';
+export { clearContentLanguageCaches } from './content-module.ts';

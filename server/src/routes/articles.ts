@@ -12,6 +12,8 @@ export const BOOKMARK_CHANGE_PATH = '/api/v1/velaBookmark/:language/:change/:id'
 export const BOOKMARK_DELETE_MANY_PATH = '/api/v1/vela-bookmark/delete';
 const IMAGE_PATH = '/article-images/';
 const PAGE_PATH = '/article-pages/';
+/** The site's own web pages that article links lead to; the in-app web view shows them. */
+const SITE_PAGE_PATH = '/articles/';
 
 /** A body that meets every rewrite and every element rule of the article view once. */
 const body = fixture.body.join('\n');
@@ -46,7 +48,13 @@ function summaryOf(id: number, language: string, origin: string): Record<string,
 function detailOf(id: number, language: string, origin: string, bookmarked: boolean) {
   const summary = summaryOf(id, language, origin);
   const host = new URL(origin).host;
-  const related = [id + 1, id + 2].map((r) => ({ ...summaryOf(r, language, origin), bookmark: false }));
+  // Under an even article the second related read is premium, so its screen shows a locked tile.
+  const related = [id + 1, id + 2].map((r) => ({
+    ...summaryOf(r, language, origin),
+    bookmark: false,
+    isPremiumContent: id % 2 === 0 && r === id + 2,
+    isPremiumContentUnlocked: false,
+  }));
   return {
     article_id: id,
     article_title: summary.article_title,
@@ -147,6 +155,19 @@ export function articleRoutes(app: Hono, state: StandInState): void {
     return c.html(
       `<h3>Sleep, one step at a time</h3><p>Article ${id} is served as a page of its own.</p>` +
         `<img src="${origin(c)}${IMAGE_PATH}page-${id}.svg" alt="">`,
+    );
+  });
+  app.get(`${SITE_PAGE_PATH}:name`, (c) => {
+    const name = c.req.param('name').replace(/[^a-z0-9-]/gi, '');
+    // The web view's page bridge first, as a listed site serves it, so the app hears of the
+    // page's loads and links.
+    return c.html(
+      `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
+        `<meta name="viewport" content="width=device-width, initial-scale=1">` +
+        `<title>Vela page ${name}</title><script src="/web-view-test/bridge.js"></script></head>` +
+        `<body><h1>Vela page ${name}</h1>` +
+        `<p><a href="tel:+6561234567">Call our careline</a></p>` +
+        `<p><a href="${SITE_PAGE_PATH}more-reading">More reading</a></p></body></html>`,
     );
   });
   app.get(`${IMAGE_PATH}:name`, (c) => {

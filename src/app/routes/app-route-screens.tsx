@@ -15,6 +15,7 @@ import {
 } from './members-only-screens.tsx';
 import { buildStartUpScreen } from './start-up-screen.tsx';
 import { AppContentTab, AppHomeTab } from './app-home-tab.tsx';
+import { CommonWebViewRouteScreen } from '@content';
 
 export const appScreens: ScreensOf<'app'> = {
   '/main': { screen: 'MainScreen', render: () => <MainScreen /> },
@@ -24,7 +25,10 @@ export const appScreens: ScreensOf<'app'> = {
     render: () => <LaunchScreen targetRoute="/main" />,
   },
   '/onboarding_startup_screen': { screen: 'StartUpScreen', render: () => buildStartUpScreen() },
-  '/common_webview_screen': { screen: 'WebViewScreen' },
+  '/common_webview_screen': {
+    screen: 'WebViewScreen',
+    render: (args) => <CommonWebViewRouteScreen {...args} />,
+  },
   '/common_zoomable_image_screen': { screen: 'ZoomableImageScreen' },
   '/common_simple_text_screen': { screen: 'SimpleTextScreen' },
 };

@@ -14,6 +14,9 @@ import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { showMembersOnlyDialog } from '@accounts';
 import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.ts';
 import { shareViaPlatform } from '@platform/share/share-layer.ts';
+import { isShareCancelled } from '@platform/share/browser-share-channel.ts';
+import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 import { appendUtmParameters, launchLink } from '@services/links/link-launching.ts';
 import { hasInternetConnection } from '@services/connectivity/index.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
@@ -262,7 +265,12 @@ function ArticlePage(
     if (!article.article_share_url) return;
     const address = appendUtmParameters(article.article_share_url, 'Article');
     const text = article.article_title ? `${article.article_title}\n\n${address}` : address;
-    shareViaPlatform(text).catch((error: unknown) => logFailure('Article not shared', error));
+    shareViaPlatform(text).catch((error: unknown) => {
+      // Closing the sheet is the user's choice; anything else failed and is said so.
+      if (isShareCancelled(error)) return;
+      logFailure('Article not shared', error);
+      showAppSnackBar({ message: translate(GENERIC_FAILURE_TEXT), durationMs: 2000 });
+    });
   };
 
   const actions: ReactElement[] = [];

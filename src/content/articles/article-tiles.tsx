@@ -7,9 +7,15 @@ import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { showMembersOnlyDialog } from '@accounts';
 import { hasInternetConnection } from '@services/connectivity/index.ts';
+import { attributionService } from '@services/attribution/attribution-service.ts';
+import { MessageDialog } from '@common/dialogs/message-dialog.tsx';
+import { boxShadowCss, cardShadow } from '@common/styles/app-theme.ts';
+import { translate } from '@core/translations/translate.ts';
+import type { UiKitServices } from '@common/ui-kit-services.tsx';
+import { cssColour, type Colour } from '@core/colour.ts';
 import type { ArticleLinkValue } from '../records/content-records.ts';
 import { useContentHolders } from '../content-holders.ts';
-import { ArticleIcon } from './article-icons.tsx';
+import { ArticleIcon, unlockBadgeImage } from './article-icons.tsx';
 import { storedTileImage } from './article-store.ts';
 import { addArticleBookmark, removeArticleBookmark, showBookmarkNeedsInternet } from './bookmark-steps.ts';
 import './article-tiles.css';
@@ -27,11 +33,58 @@ export function showAppMembersOnly(): void {
   showMembersOnlyDialog(appDialogContext, { pushNamedRoute: (route, args) => pushNamedRoute(route, args) });
 }
 
+/** A premium article stays locked until it is unlocked; without the premium mark it is open. */
+export function isArticleLocked(article: ArticleLinkValue): boolean {
+  return article.isPremiumContent === true && article.isPremiumContentUnlocked !== true;
+}
+
+/** A tile's tap event goes to analytics and to the attribution tracker. */
+export function logPremiumEvent(services: Pick<UiKitServices, 'logAnalyticsEvent'>, name: string): void {
+  services.logAnalyticsEvent(name);
+  attributionService().sendAttributionEvent(name);
+}
+
+export const UNLOCK_TITLE = 'Unlock Premium Content: 50pts';
+export const UNLOCK_MESSAGE =
+  'After unlocking you will have access to this premium content. Once used, the points cannot be reclaimed.';
+
 /**
- * The bookmark control of a tile: guests get the members-only dialog, a change runs once at a
- * time, and adding needs a connection.
+ * Asks before a premium article is unlocked. The edition's loyalty service takes no points, so a
+ * confirmed unlock lasts as long as the article summary in memory; nothing is sent.
  */
-export function useTileBookmark(article: ArticleLinkValue, onChange?: (changed: boolean) => void) {
+export function showPremiumUnlockDialog(article: ArticleLinkValue, onUnlocked?: () => void): void {
+  appDialogContext.dialogs.present(
+    (dialog) => (
+      <MessageDialog
+        title={translate(UNLOCK_TITLE)}
+        titleStyle={{ family: 'QuatroSlab-Bold', size: 15, weight: 700, colour: colours.black }}
+        message={translate(UNLOCK_MESSAGE)}
+        messageAlignment="center"
+        image={unlockBadgeImage}
+        iconColour={colours.white}
+        positiveLabel={translate('Yes, Unlock')}
+        onPositive={() => {
+          dialog.close();
+          article.isPremiumContentUnlocked = true;
+          onUnlocked?.();
+        }}
+        secondaryLabel={translate('Cancel')}
+        onSecondary={() => dialog.close()}
+      />
+    ),
+    { outsideTapCloses: false, back: 'stay' },
+  );
+}
+
+/**
+ * The bookmark control of a tile: guests get the members-only dialog, a locked article asks to be
+ * unlocked first, a change runs once at a time, and adding needs a connection.
+ */
+export function useTileBookmark(
+  article: ArticleLinkValue,
+  onChange?: (changed: boolean) => void,
+  options: { lockStep?: boolean; onUnlocked?: () => void } = {},
+) {
   const holders = useContentHolders();
   const [busy, setBusy] = useState(false);
   const [, redraw] = useState(0);
@@ -40,12 +93,22 @@ export function useTileBookmark(article: ArticleLinkValue, onChange?: (changed: 
       showAppMembersOnly();
       return;
     }
+    if (options.lockStep && isArticleLocked(article)) {
+      showPremiumUnlockDialog(article, () => {
+        redraw((n) => n + 1);
+        options.onUnlocked?.();
+      });
+      return;
+    }
     if (busy) return;
     setBusy(true);
     try {
-      if (article.bookmark) onChange?.(await removeArticleBookmark(holders, article, null));
-      else if (await hasInternetConnection()) onChange?.(await addArticleBookmark(holders, article, null));
+      // The change runs first: an optional call would skip its own argument without a callback.
+      let result: boolean | undefined;
+      if (article.bookmark) result = await removeArticleBookmark(holders, article, null);
+      else if (await hasInternetConnection()) result = await addArticleBookmark(holders, article, null);
       else showBookmarkNeedsInternet();
+      if (result !== undefined) onChange?.(result);
     } catch (error) {
       logFailure('Bookmark not changed', error);
     } finally {
@@ -56,25 +119,37 @@ export function useTileBookmark(article: ArticleLinkValue, onChange?: (changed: 
   return { busy, tap };
 }
 
+/** The tile's button: a lock while the article is locked, otherwise its bookmark. */
 export function BookmarkButton(props: {
   article: ArticleLinkValue;
   onChange?: (changed: boolean) => void;
+  /** Row tiles only: a locked article shows the lock and asks to be unlocked. */
+  lockStep?: boolean;
+  /** Told after a confirmed unlock, so the tile can drop a button it shows only for the lock. */
+  onUnlocked?: () => void;
 }): ReactElement {
-  const { busy, tap } = useTileBookmark(props.article, props.onChange);
+  const { busy, tap } = useTileBookmark(props.article, props.onChange, {
+    lockStep: props.lockStep,
+    onUnlocked: props.onUnlocked,
+  });
   const marked = props.article.bookmark;
+  const locked = props.lockStep === true && isArticleLocked(props.article);
   return (
     <button
       type="button"
       className="article-tile-bookmark"
+      data-testid={locked ? 'articleLock' : undefined}
       aria-label={marked ? 'Remove bookmark' : 'Save bookmark'}
       aria-pressed={marked}
       disabled={busy}
       onClick={() => void tap()}
     >
-      <ArticleIcon name={marked ? 'bookmark' : 'bookmark_border'} colour={colours.accent} />
+      <ArticleIcon name={locked ? 'lock' : marked ? 'bookmark' : 'bookmark_border'} colour={colours.accent} />
     </button>
   );
 }
+
+const VIDEO_TYPE = 'video';
 
 export function ArticleRowTile(props: {
   article: ArticleLinkValue;
@@ -83,10 +158,12 @@ export function ArticleRowTile(props: {
   bookmarkButton: boolean;
 }): ReactElement {
   const { article } = props;
+  const [, redraw] = useState(0);
   const picture = article.article_mobile_image || article.article_card_image || '';
   const stored = article.article_mobile_image
     ? storedTileImage(article.article_mobile_image, article.articleMobileImageContent)
     : storedTileImage(article.article_card_image, article.articleTileImageContent);
+  const showButton = props.bookmarkButton || isArticleLocked(article);
   return (
     <div className="article-row-tile" data-testid="articleRowTile">
       <button type="button" className="article-row-text" onClick={props.onTap}>
@@ -101,14 +178,33 @@ export function ArticleRowTile(props: {
         </span>
       </button>
       <div className="article-row-side">
-        {picture && <img className="article-row-picture" src={stored ?? picture} alt="" />}
-        {props.bookmarkButton && <BookmarkButton article={article} onChange={props.onChange} />}
+        {picture && (
+          <span className="article-row-picture-box">
+            <img className="article-row-picture" src={stored ?? picture} alt="" />
+            {article.article_type === VIDEO_TYPE && (
+              <span className="article-video-glyph" data-testid="videoGlyph">
+                <ArticleIcon name="play_circle" size={48} colour={colours.white} />
+              </span>
+            )}
+          </span>
+        )}
+        {showButton && (
+          <BookmarkButton
+            article={article}
+            onChange={props.onChange}
+            lockStep
+            onUnlocked={() => redraw((n) => n + 1)}
+          />
+        )}
       </div>
     </div>
   );
 }
 
-/** Row tiles that open their article and report a bookmark change made on the way. */
+/**
+ * Row tiles that open their article and report a bookmark change made on the way. A locked
+ * premium article asks to be unlocked before it opens.
+ */
 export function ArticleTileList(props: {
   articles: readonly ArticleLinkValue[];
   countLimit: number;
@@ -123,6 +219,11 @@ export function ArticleTileList(props: {
       ? props.articles
       : props.articles.slice(0, props.countLimit);
   const open = async (article: ArticleLinkValue) => {
+    if (isArticleLocked(article)) {
+      // The list is not drawn again: the tile keeps its lock until it redraws by itself.
+      showPremiumUnlockDialog(article);
+      return;
+    }
     props.onOpen?.(article);
     const result = await appConfig().navigationService.pushOnTab('/search_article_detail_screen', {
       value: article,
@@ -144,5 +245,60 @@ export function ArticleTileList(props: {
         </li>
       ))}
     </ul>
+  );
+}
+
+/** A card of the horizontal carousels: the large picture, the text, the category and the bookmark. */
+export function ArticleCardTile(props: {
+  article: ArticleLinkValue;
+  onTap: () => void;
+  /** The accent colour unless given. */
+  badgeColour?: Colour;
+}): ReactElement {
+  const { article } = props;
+  const picture = article.article_card_image ?? '';
+  const stored = storedTileImage(article.article_card_image, article.articleTileImageContent);
+  return (
+    <div className="article-card" data-testid="articleCardTile">
+      <div className="article-card-box" style={{ boxShadow: boxShadowCss(cardShadow()) }}>
+        <button type="button" className="article-card-open" onClick={props.onTap}>
+          <span className="article-card-picture">
+            {picture || stored ? (
+              <img src={stored ?? picture} alt="" />
+            ) : (
+              <span className="article-card-picture-blank" />
+            )}
+            {article.article_type === VIDEO_TYPE && (
+              <span className="article-video-glyph card">
+                <ArticleIcon name="play_circle" size={72} colour={colours.white} />
+              </span>
+            )}
+          </span>
+          <span
+            className="article-card-title"
+            style={textCss({ family: 'OpenSans', size: 17.5, weight: 600, colour: colours.navy })}
+          >
+            {article.article_title ?? ''}
+          </span>
+          <span className="article-card-text" style={tileTextStyle}>
+            {tileText(article)}
+          </span>
+        </button>
+        <div className="article-card-footer">
+          <span
+            className="article-card-category"
+            style={textCss({ family: 'OpenSans', size: 11.5, weight: 600, colour: 0xffd8d8d8 })}
+          >
+            {(article.article_category ?? '').toUpperCase()}
+          </span>
+          <BookmarkButton article={article} />
+        </div>
+      </div>
+      <span className="article-card-badge">
+        <span style={{ background: cssColour(props.badgeColour ?? colours.accent) }}>
+          <ArticleIcon name="article" size={32} colour={colours.white} />
+        </span>
+      </span>
+    </div>
   );
 }

@@ -13,6 +13,30 @@ import { ArticleIcon } from './article-icons.tsx';
 import { ArticleTileList } from './article-tiles.tsx';
 import './article-tiles.css';
 
+/** What the member sees before her first bookmark, with a way to find something to keep. */
+export function BookmarksEmptyView(): ReactElement {
+  return (
+    <div className="bookmarks-empty" data-testid="bookmarksEmpty">
+      <span className="bookmarks-empty-badge" style={{ background: cssColour(colours.accent) }}>
+        <ArticleIcon name="bookmark_border" colour={colours.white} />
+      </span>
+      <h2 style={textCss({ family: 'OpenSans', size: 17.5, weight: 600, colour: colours.navy })}>
+        {translate('My saved bookmarks')}
+      </h2>
+      <p style={textCss({ family: 'OpenSans', size: 14.5, weight: 300, colour: 0xff4a4a4a })}>
+        {translate('You haven’t bookmarked anything yet. Try discovering something new!')}
+      </p>
+      <button
+        type="button"
+        className="bookmarks-browse"
+        onClick={() => void appConfig().navigationService.pushOnTab('/search_explore_topics_screen')}
+      >
+        {translate('Browse')}
+      </button>
+    </div>
+  );
+}
+
 /** The member's bookmarks; offline, the copies kept on the phone. */
 export function BookmarkListScreen(): ReactElement {
   const holders = useContentHolders();
@@ -37,26 +61,7 @@ export function BookmarkListScreen(): ReactElement {
       <ArticleTileList articles={state.bookmarks} countLimit={-1} bookmarkButtons isExploreTopics={false} />
     );
   } else {
-    body = (
-      <div className="bookmarks-empty" data-testid="bookmarksEmpty">
-        <span className="bookmarks-empty-badge" style={{ background: cssColour(colours.accent) }}>
-          <ArticleIcon name="bookmark_border" colour={colours.white} />
-        </span>
-        <h2 style={textCss({ family: 'OpenSans', size: 17.5, weight: 600, colour: colours.navy })}>
-          {translate('My saved bookmarks')}
-        </h2>
-        <p style={textCss({ family: 'OpenSans', size: 14.5, weight: 300, colour: 0xff4a4a4a })}>
-          {translate('You haven’t bookmarked anything yet. Try discovering something new!')}
-        </p>
-        <button
-          type="button"
-          className="bookmarks-browse"
-          onClick={() => void appConfig().navigationService.pushOnTab('/search_explore_topics_screen')}
-        >
-          {translate('Browse')}
-        </button>
-      </div>
-    );
+    body = <BookmarksEmptyView />;
   }
   return (
     <section className="bookmark-list-screen" data-screen="BookmarkListScreen">

@@ -69,4 +69,18 @@ describe('bookmarks', () => {
     state.removeFromBookmarkList('3');
     expect(state.bookmarks.map((a) => a.article_id)).toEqual([4]);
   });
+
+  it('a language change empties the list, and a load begun before it is not stored afterwards', async () => {
+    const { state } = make({});
+    await state.loadBookmarks();
+    expect(state.bookmarks).toHaveLength(1);
+    const late = state.loadBookmarks();
+    state.clear();
+    expect(state.lastAnswer).toBeUndefined();
+    await late;
+    expect(state.lastAnswer).toBeUndefined();
+    expect(state.bookmarks).toEqual([]);
+    await state.loadBookmarks();
+    expect(state.bookmarks).toHaveLength(1);
+  });
 });

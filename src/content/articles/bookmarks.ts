@@ -112,6 +112,8 @@ export class BookmarkRepository {
 /** The member's bookmarks as the lists show them, shared by the article screen and the lists. */
 export class BookmarkState extends StateHolder {
   private active = true;
+  /** Grows with every clearing, so a load begun in the old language is not stored after it. */
+  private generation = 0;
   lastAnswer: ArticleListResponse | undefined;
   bookmarks: ArticleLinkValue[] = [];
 
@@ -127,6 +129,7 @@ export class BookmarkState extends StateHolder {
 
   async loadBookmarks(): Promise<void> {
     if (!this.session.isLoggedIn()) return;
+    const generation = this.generation;
     const email = this.session.email ?? '';
     let answer: ArticleListResponse;
     if (await this.hasInternetConnection()) {
@@ -140,7 +143,7 @@ export class BookmarkState extends StateHolder {
       const articles = await this.copies.listBookmarkedArticles(email);
       answer = { status: 'success', statusCode: 200, articles };
     }
-    this.storeBookmarkList(answer);
+    if (generation === this.generation) this.storeBookmarkList(answer);
   }
 
   private async saveBookmarkedCopies(email: string, answer: ArticleListResponse): Promise<void> {
@@ -187,7 +190,9 @@ export class BookmarkState extends StateHolder {
   }
 
   clear(): void {
+    this.generation += 1;
     this.lastAnswer = undefined;
     this.bookmarks = [];
+    this.notify();
   }
 }

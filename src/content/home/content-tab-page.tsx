@@ -5,6 +5,7 @@ import { ArticleTileList } from '../articles/article-tiles.tsx';
 import { weekArticleKey } from '../pregnancy-tracker/week-article-api.ts';
 import { ExploreTopicsSection } from '../explore/explore-screens.tsx';
 import { NoSearchResultsView } from '../search/search-page.tsx';
+import { BookmarksSection } from '../articles/bookmarks-section.tsx';
 import { ContentForYouSection, TabSearchBar } from './content-carousels.tsx';
 
 /** What the content search shows when nothing is found: the articles of today's week. */
@@ -22,7 +23,7 @@ function TodaysArticles(): ReactElement {
   );
 }
 
-/** The content tab: the search bar over the explore topics and "Content for you". */
+/** The content tab: the search bar over the explore topics, "Content for you" and the bookmarks. */
 export function ContentTabPage(): ReactElement {
   return (
     <div className="content-tab-page" data-testid="contentTabPage">
@@ -38,6 +39,7 @@ export function ContentTabPage(): ReactElement {
         <div style={{ height: 34 }} />
         <ContentForYouSection />
         <div style={{ height: 10 }} />
+        <BookmarksSection />
       </div>
     </div>
   );

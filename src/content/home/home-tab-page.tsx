@@ -8,6 +8,7 @@ import { DailyTipHomeSection } from '../daily-tips/daily-tip-home-section.tsx';
 import { HomeActionsSection } from './home-actions-section.tsx';
 import { HomeWeekSection } from './home-week-section.tsx';
 import { WeekArticlesSection } from './week-articles-section.tsx';
+import { BookmarksSection } from '../articles/bookmarks-section.tsx';
 
 /** Today's stage and the carousel's, as the link dispatcher reads them. */
 export interface HomeStageReading {
@@ -45,12 +46,14 @@ export function HomeTabPage(props: {
           <WeekArticlesSection stage={stage} articles={holders.weekArticles} />
           <HomeActionsSection session={session} />
           <DailyTipHomeSection tips={holders.dailyTips} session={session} clock={clock} />
+          <BookmarksSection />
         </>
       }
       offline={
         <>
           <HomeHeader showStageRow={false} session={session} stage={stage} clock={clock} />
           <HomeActionsSection session={session} />
+          <BookmarksSection />
         </>
       }
     />

@@ -17,6 +17,7 @@ describe('browser link launcher', () => {
     ['http://example.com', true],
     ['mailto:care@example.com', true],
     ['tel:+6561234567', true],
+    ['sms:+6561234567', true],
     ['javascript:alert(1)', false],
     ['data:text/html,<script>1</script>', false],
     ['file:///etc/passwd', false],

@@ -9,11 +9,11 @@ export interface UrlLauncher {
   launch(url: string, mode: LaunchMode): Promise<boolean>;
 }
 
-const LAUNCHABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+const LAUNCHABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
 const WEB_SCHEMES = new Set(['http:', 'https:']);
 
 /**
- * The only links the app opens: web pages, e-mail and phone calls. Any other scheme (javascript:,
+ * The only links the app opens: web pages, e-mail, phone calls and text messages. Any other scheme (javascript:,
  * data:, file:, intent:) could run or reveal something, so it is refused whatever asked for it.
  */
 export function isLaunchableUrl(url: string, mode: LaunchMode = 'platformDefault'): boolean {

@@ -14,6 +14,7 @@ import { logFailure } from '@core/logging/logger.ts';
 import { saveUserLanguage } from '@services/local-store/account-settings.ts';
 import type { PreferencesDeps } from '@services/push/preferences-state.ts';
 import { setPushSubscription, type PushSubscriptionSession } from '@services/push/push-subscription.ts';
+import { clearContentLanguageCaches } from '@content';
 
 /** Pops the root navigator until the predicate holds for its top route. */
 export function popUntilRoute(predicate: RoutePredicate): void {
@@ -22,16 +23,9 @@ export function popUntilRoute(predicate: RoutePredicate): void {
 
 export interface BrowserPreferencesOptions {
   readonly session: PushSubscriptionSession;
-  /** The content caches that hold answers in the old language; the content feature supplies them. */
+  /** The content caches that hold answers in the old language; the content feature's own by default. */
   readonly clearLanguageCaches?: () => void;
 }
-
-/**
- * Empties the article caches that hold answers in the old language.
- * PENDING: the content feature's index.ts does not export its cache-clearing function yet; once it
- * does, call it here (this is the one call site).
- */
-export function clearContentLanguageCaches(): void {}
 
 /** The preferences screen's state over the app's own services. */
 export function browserPreferencesDeps(options: BrowserPreferencesOptions): PreferencesDeps {

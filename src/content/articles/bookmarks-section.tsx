@@ -1,0 +1,95 @@
+import { useEffect, type ReactElement } from 'react';
+import { useHolder } from '@core/state-holder.ts';
+import { translate } from '@core/translations/translate.ts';
+import { logFailure } from '@core/logging/logger.ts';
+import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
+import { SkeletonCard } from '@common/loaders/card-list-skeleton.tsx';
+import { appConfig } from '@common/app-config/app-config.ts';
+import { useSettledMount } from '@common/lifecycle/use-state-object.ts';
+import { NETWORK_ERROR_MESSAGE } from '@services/api/api-envelope.ts';
+import { isSuccessResponse } from '../records/answer-rules.ts';
+import type { ArticleLinkValue } from '../records/content-records.ts';
+import { useContentHolders } from '../content-holders.ts';
+import { MessageCard, SectionHeader } from '../shared/shared-page-elements.tsx';
+import { BookmarksEmptyView } from './bookmark-list-screen.tsx';
+import { ArticleCardTile } from './article-tiles.tsx';
+import './article-tiles.css';
+
+/** The carousel shows the newest few; the list screen has them all. */
+export const BOOKMARK_CAROUSEL_LIMIT = 6;
+/** "See all" is offered once the carousel is worth leaving for the list. */
+export const BOOKMARK_SEE_ALL_FROM = 3;
+
+function openBookmarkedArticle(article: ArticleLinkValue): void {
+  void appConfig().navigationService.pushOnTab('/search_article_detail_screen', { value: article });
+}
+
+/** The member's bookmarks as a carousel of cards; nothing at all for a guest. */
+export function BookmarksSection(): ReactElement | null {
+  const holders = useContentHolders();
+  const session = useHolder(holders.session);
+  const state = useHolder(holders.bookmarks);
+  const signedIn = session.isLoggedIn();
+  const load = () => {
+    state.loadBookmarks().catch((error: unknown) => logFailure('Bookmarks not loaded', error));
+  };
+  const settled = useSettledMount();
+  useEffect(() => {
+    if (settled && signedIn) load();
+    // One load per section and sign-in; retries are the user's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [settled, signedIn]);
+  if (!signedIn) return null;
+
+  const answer = state.lastAnswer;
+  let body: ReactElement;
+  if (!answer) {
+    body = (
+      <div className="bookmarks-section-row" aria-busy="true">
+        {[0, 1].map((i) => (
+          <span key={i} style={{ paddingLeft: 16 }}>
+            <SkeletonCard width={300} height={330} />
+          </span>
+        ))}
+      </div>
+    );
+  } else if (!isSuccessResponse(answer)) {
+    body = (
+      <div className="bookmarks-section-message">
+        <MessageCard
+          message={translate(
+            answer.message === NETWORK_ERROR_MESSAGE
+              ? 'Please check your internet connection.'
+              : GENERIC_FAILURE_TEXT,
+          )}
+          showRetry
+          onRetry={load}
+        />
+      </div>
+    );
+  } else if (state.bookmarks.length === 0) {
+    body = <BookmarksEmptyView />;
+  } else {
+    body = (
+      <ul className="bookmarks-section-row" data-testid="bookmarksCarousel">
+        {state.bookmarks.slice(0, BOOKMARK_CAROUSEL_LIMIT).map((article, index) => (
+          <li key={`${article.article_id ?? ''}-${index}`}>
+            <ArticleCardTile article={article} onTap={() => openBookmarkedArticle(article)} />
+          </li>
+        ))}
+      </ul>
+    );
+  }
+  return (
+    <section className="bookmarks-section" data-testid="bookmarksSection">
+      <div style={{ height: 34 }} />
+      <SectionHeader
+        title={translate('My bookmarks')}
+        route="/search_bookmark_list_screen"
+        showSeeAll={state.bookmarks.length >= BOOKMARK_SEE_ALL_FROM}
+      />
+      <div style={{ height: 18 }} />
+      {body}
+    </section>
+  );
+}
