@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { OfflineView } from '@accounts';
+import { PushedPageBackButton } from '@common/header/pushed-page-back.tsx';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
 import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.ts';
 import { useAppProviders } from '@core/providers/app-providers.ts';
@@ -52,6 +53,16 @@ function applyOffer(offer: CouponOffer, openLink: (url: string) => void): void {
 
 /** "/coupons": members see the offers of their stage while online. */
 export default function CouponsScreen(props: CouponsScreenProps) {
+  // Where no bottom tab owns the offers they open over another tab's page, and must lead back.
+  return (
+    <>
+      <PushedPageBackButton />
+      <CouponsContent {...props} />
+    </>
+  );
+}
+
+function CouponsContent(props: CouponsScreenProps) {
   const providers = useAppProviders();
   const session = useHolder(providers.session);
   const ui = useUiKitServices();
