@@ -74,11 +74,13 @@ test.describe('the trackers hub', () => {
     await sheet.getByTestId('switchChild 8102').click();
     await expect(sheet).toHaveCount(0);
     await expect(hub(page).getByTestId('hubChildName')).toHaveText('Wei');
-    // The age rules keep the age the tab was made with, the pregnancy's, until it is made again.
+    // The tiles follow the age of the child now on show, not the one the tab was made with.
+    await expect(tiles(page)).toHaveCount(4);
     expect(await tiles(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).toEqual([
       "Your Little One's Journey",
       'Brain Checklist',
       'Sleeping Tracker',
+      'Poop Tracker',
     ]);
     await hub(page).getByRole('button', { name: 'Sleeping Tracker' }).click();
     await expect(shownScreen(page, '/sleeping_tracker_home_screen')).toBeVisible();

@@ -81,6 +81,22 @@ describe('article cache', () => {
     expect(api.cachedArticleResponse('7')?.article?.article_title).toBe('ok');
   });
 
+  it('drops an answer asked for in the language the app has just left', async () => {
+    const { api } = make((address) =>
+      address.includes('getExploreArticleList')
+        ? { status: 'success', articles: [{ article_id: 1 }] }
+        : article('old language'),
+    );
+    const detail = api.fetchArticleDetail('m@x', summary({}));
+    const list = api.fetchExploreArticleList('sleep', 1);
+    api.clearAll();
+    await Promise.all([detail, list]);
+    expect(api.cachedArticleResponse('7')).toBeUndefined();
+    expect(api.exploreArticles.get('sleep')).toBeUndefined();
+    await api.fetchArticleDetail('m@x', summary({}));
+    expect(api.cachedArticleResponse('7')?.article?.article_title).toBe('old language');
+  });
+
   it('answers from the stored copy offline, by id only', async () => {
     const { api, asked, readArticleCopy, copy } = make(() => 'offline', false);
     await api.fetchArticleDetail('m@x', summary({}));

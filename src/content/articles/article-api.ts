@@ -84,6 +84,8 @@ export interface ArticleApiDependencies {
  */
 export class ArticleApi extends StateHolder {
   private active = true;
+  /** Counts language changes: an answer asked for before one is in the old language. */
+  private generation = 0;
   readonly exploreCategories = new Map<string, ExploreCategoriesResponse>();
   readonly articleResponses = new Map<string, ArticleResponse>();
   readonly exploreAnswers = new Map<string, ArticleListResponse>();
@@ -117,6 +119,7 @@ export class ArticleApi extends StateHolder {
 
   async fetchArticleDetail(email: string, summary: ArticleLinkValue): Promise<void> {
     const key = articleAnswerKey(summary);
+    const asked = this.generation;
     const answer =
       summary.article_id === null
         ? await this.fetchArticleByAlias(
@@ -130,7 +133,7 @@ export class ArticleApi extends StateHolder {
             summary.language,
             summary.article_site_flag,
           );
-    this.storeArticleResponse(key, answer);
+    if (asked === this.generation) this.storeArticleResponse(key, answer);
   }
 
   private storeArticleResponse(key: string, answer: ArticleResponse): void {
@@ -205,7 +208,9 @@ export class ArticleApi extends StateHolder {
       page,
       siteFlag,
     );
+    const asked = this.generation;
     const answer = await this.get(address, readArticleListResponse);
+    if (asked !== this.generation) return;
     const arrived = (answer.articles ?? []).filter((a): a is ArticleLinkValue => a !== null);
     if (this.active) {
       this.exploreAnswers.set(key, answer);
@@ -240,6 +245,7 @@ export class ArticleApi extends StateHolder {
   }
 
   clearAll(): void {
+    this.generation += 1;
     this.exploreCategories.clear();
     this.articleResponses.clear();
     this.exploreAnswers.clear();

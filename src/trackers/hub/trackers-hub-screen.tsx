@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { pushNamedRoute, uncheckedRequest } from '@common/app-config/navigation-helpers.ts';
 import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
@@ -94,11 +93,10 @@ export function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
   const navigator = useNavigator();
   const weight = useWeightTrackerService();
   const child = session?.selectedChild();
-  // The age conditions keep the age the tab was made at.
-  const [tiles] = useState(() => {
-    const date = child?.birthday;
-    return trackersHubTiles(date ? monthsBetween(date, clock.now()) : -1);
-  });
+  // The age rules follow the child on show: after a switch, the tab's first child's age would
+  // offer a 40-month-old the poop tracker and hide the brain checklist from a baby.
+  const date = child?.birthday;
+  const tiles = trackersHubTiles(date ? monthsBetween(date, clock.now()) : -1);
   const shown = child && isChildBorn(child, clock) ? tiles.second : tiles.first;
 
   const open = (tile: TrackerTile) => {
