@@ -11,7 +11,6 @@ export { HelpQuestionFormModel, HelpQuestionTexts } from './help-question/help-q
 export { RelationshipCode } from './children/child-form-model.ts';
 export { CountdownControl } from './countdown/countdown-control.tsx';
 export { handOverVerifiedDeletion } from './delete-account/verified-deletion.ts';
-export { useProfilePhotoUrl } from './photo/profile-photo.tsx';
 export { bannersForStage, bannerStageGroup } from './common/stage-banners.ts';
 export type { BannerStageGroup } from './common/stage-banners.ts';
 export { ProductCategoryCard } from './common/product-category-card.tsx';

@@ -1,4 +1,4 @@
-import { useProfilePhotoUrl } from '@profile';
+import { useProfilePhotoUrl } from '@common/image-pick/profile-photo-url.ts';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { colours } from '@core/colour.ts';
 import { useHolder } from '@core/state-holder.ts';

@@ -1,11 +1,11 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { translate } from '@core/translations/translate.ts';
 import { appFiles } from '@platform/app-files/app-files-layer.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import { appImagePickService } from '@common/image-pick/app-image-pick.tsx';
 import { showPhotoSourceSheet } from '@common/image-pick/photo-source-sheet.tsx';
-import { profilePicturePath } from './profile-picture-store.ts';
+import { profilePicturePath, useProfilePhotoUrl } from '@common/image-pick/profile-photo-url.ts';
 import { saveProfilePhoto, saveProfilePictureName, uniqueProfilePhotoName } from './profile-photo-saver.ts';
 
 const NO_PICTURE = 'packages/common/assets/icons/noPic.png';
@@ -17,32 +17,6 @@ function CameraGlyph(): ReactElement {
       <path d="M9 3 7.2 5H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2h-3.2L15 3H9zm3 5a5 5 0 1 1 0 10 5 5 0 0 1 0-10zm0 2a3 3 0 1 0 0 6 3 3 0 0 0 0-6z" />
     </svg>
   );
-}
-
-/** An address an image element can show for a picture in the app's folders; none while it loads. */
-function useAppFileUrl(path: string | null): string | undefined {
-  const [url, setUrl] = useState<string>();
-  useEffect(() => {
-    setUrl(undefined);
-    if (!path) return;
-    let live = true;
-    let made: string | undefined;
-    appFiles()
-      .readFile(path)
-      .then(
-        (blob) => {
-          if (!live) return;
-          made = URL.createObjectURL(blob);
-          setUrl(made);
-        },
-        () => undefined,
-      );
-    return () => {
-      live = false;
-      if (made) URL.revokeObjectURL(made);
-    };
-  }, [path]);
-  return url;
 }
 
 function setProfileImageProperty(hasPhoto: boolean): void {
@@ -75,13 +49,6 @@ export function openProfilePhotoSheet(session: SessionState): void {
 }
 
 const ring = { borderRadius: '50%', border: '7px solid rgba(255,255,255,0.1)', display: 'inline-block' };
-
-/** What an image shows of her photo: the one on the phone, else the network address, else none. */
-export function useProfilePhotoUrl(localName: string | null, networkUrl: string | null): string | undefined {
-  const localPath = profilePicturePath(localName);
-  const fileUrl = useAppFileUrl(localPath);
-  return localPath ? fileUrl : (networkUrl ?? undefined);
-}
 
 /** The signed-in user's photo with its camera badge: a photo on the phone wins over a network address. */
 export function ProfilePhotoView(props: {

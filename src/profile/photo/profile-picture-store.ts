@@ -1,9 +1,5 @@
-import {
-  documentsDirectory,
-  isPathSegment,
-  joinAppPath,
-  pathBaseName,
-} from '@platform/app-files/app-files.ts';
+import { pathBaseName } from '@platform/app-files/app-files.ts';
+import { profilePicturePath } from '@common/image-pick/profile-photo-url.ts';
 
 /** The stored JSON object of a picture map, or none when the text is missing or no object. */
 export function readPictureMap(mapText: string | undefined): Record<string, unknown> | null {
@@ -23,15 +19,8 @@ export function withPictureEntry(mapText: string | undefined, email: string, val
   return JSON.stringify({ ...map, [email]: value });
 }
 
-/**
- * The picture file's path in the documents folder for a stored name. A value that is not one plain
- * file name (a full path of an older version, "..", a separator) counts as none, so a stored text
- * can never point outside the folder.
- */
-export function profilePicturePath(name: string | null | undefined): string | null {
-  if (!name || !isPathSegment(name)) return null;
-  return joinAppPath(documentsDirectory, name);
-}
+// The home header shows the photo too, so the path rule lives with the UI kit's photo pieces.
+export { profilePicturePath };
 
 /** The path of the picture kept for the e-mail, or none. */
 export function picturePathFor(mapText: string | undefined, email: string | null): string | null {

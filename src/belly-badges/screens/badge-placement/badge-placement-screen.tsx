@@ -9,7 +9,7 @@ import { albumImageJobs } from '../../image-work/worker-album-image-jobs.ts';
 import { badgeAssetUrl } from '../../store/badge-item.ts';
 import { AlbumIcon } from '../shared/album-icon.tsx';
 import { pushPageOnTab, showAlbumFailure } from '../shared/album-services.ts';
-import { useBytesUrl } from '../shared/stored-photo.tsx';
+import { useBytesUrl } from '@common/image-pick/stored-photo.tsx';
 import { PhotoFilterPicker } from '../filter-picker/photo-filter-picker.tsx';
 import { BadgePlacementBloc, type Offset } from './badge-placement-bloc.ts';
 import '../belly-badges.css';

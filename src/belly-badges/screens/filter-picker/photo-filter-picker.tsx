@@ -11,7 +11,7 @@ import { albumImageJobs } from '../../image-work/worker-album-image-jobs.ts';
 import { bellyActivityService } from '../../state/belly-activity-service.ts';
 import { AlbumSpinner } from '../shared/album-spinner.tsx';
 import { albumAnalytics, showAlbumFailure } from '../shared/album-services.ts';
-import { useBytesUrl } from '../shared/stored-photo.tsx';
+import { useBytesUrl } from '@common/image-pick/stored-photo.tsx';
 import { filteredPhotoPath } from './filter-file-name.ts';
 import '../belly-badges.css';
 

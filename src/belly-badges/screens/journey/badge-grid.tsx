@@ -5,7 +5,7 @@ import type { BellyBadgesBloc } from '../../state/belly-badges-bloc.ts';
 import { badgeAssetUrl, type BadgeItem } from '../../store/badge-item.ts';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { pushOnTab, showAlbumMembersOnlyDialog } from '../shared/album-services.ts';
-import { useStoredPhotoUrl } from '../shared/stored-photo.tsx';
+import { useStoredPhotoUrl } from '@common/image-pick/stored-photo.tsx';
 
 export interface BadgeGridProps {
   readonly bloc: BellyBadgesBloc;

@@ -15,7 +15,7 @@ import type { BadgeItem } from '../../store/badge-item.ts';
 import { AlbumIcon } from '../shared/album-icon.tsx';
 import { albumAnalytics, albumChangeRunner, runAlbumChange } from '../shared/album-services.ts';
 import { ShareMediaButton } from '../shared/share-media-button.tsx';
-import { useStoredPhotoUrl } from '../shared/stored-photo.tsx';
+import { useStoredPhotoUrl } from '@common/image-pick/stored-photo.tsx';
 import { showRemoveFromDeviceDialog } from '../shared/remove-from-device-dialog.tsx';
 import '../belly-badges.css';
 

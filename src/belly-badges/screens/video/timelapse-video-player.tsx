@@ -3,7 +3,7 @@ import { colours } from '@core/colour.ts';
 import { debugLog } from '@core/logging/debug-log.ts';
 import { translate } from '@core/translations/translate.ts';
 import { AlbumIcon, type AlbumIconName } from '../shared/album-icon.tsx';
-import { useStoredPhotoUrl } from '../shared/stored-photo.tsx';
+import { useStoredPhotoUrl } from '@common/image-pick/stored-photo.tsx';
 
 /** What the frame and the controls read of the platform's playback. */
 export interface PlaybackController {
