@@ -68,10 +68,19 @@ test.describe('free-sample offer', () => {
     const card = offer(page);
     await expect(card.getByText(OFFER_TEXT)).toBeVisible();
     await expect(card.getByTestId('yesSendMeButton')).toHaveText('YES, PLEASE SEND IT TO ME');
-    await expect(card.getByTestId('noThanksButton')).toHaveText('Maybe later');
-    // The stand-in's two banner pictures, with a dot per picture.
-    await expect(card.locator('img')).toHaveCount(2);
+    await expect(card.getByTestId('noThanksButton')).toHaveText('MAYBE LATER');
+    // The stand-in's two banner pictures in a square strip, with a dot per picture.
+    const strip = card.getByRole('region', { name: 'Free Samples' });
     await expect(card.getByRole('img', { name: 'Page 1 of 2' })).toBeVisible();
+    const sources = await strip
+      .locator('img')
+      .evaluateAll((images) => images.map((image) => image.getAttribute('src')));
+    expect(new Set(sources).size).toBe(2);
+    const box = await strip.boundingBox();
+    expect(Math.abs((box?.width ?? 0) - (box?.height ?? -1))).toBeLessThanOrEqual(1);
+    // It turns by itself every 4 s, from the last picture on to the first; the dots follow.
+    await expect(card.getByRole('img', { name: 'Page 2 of 2' })).toBeVisible({ timeout: 6000 });
+    await expect(card.getByRole('img', { name: 'Page 1 of 2' })).toBeVisible({ timeout: 6000 });
     expect(await page.evaluate((key) => localStorage.getItem(key), SHOWN_KEY)).toBe('true');
 
     await card.getByTestId('noThanksButton').click();

@@ -94,6 +94,26 @@ async function setUp(options: { signedIn?: boolean; online?: boolean } = {}) {
   };
 }
 
+describe('SignInFlow, opening', () => {
+  it.each([
+    { confirmIdentity: false, email: 'mei@example.sg', shown: '', editable: true },
+    { confirmIdentity: false, email: null, shown: '', editable: true },
+    { confirmIdentity: true, email: 'mei@example.sg', shown: 'mei@example.sg', editable: false },
+    { confirmIdentity: true, email: null, shown: '', editable: false },
+  ])(
+    'identity check $confirmIdentity, signed-in e-mail $email: e-mail field "$shown", editable $editable',
+    async ({ confirmIdentity, email, shown, editable }) => {
+      const t = await setUp();
+      if (email !== null) await t.session.setSignedInUser(createUserProfile({ ...member, email }));
+      else await t.session.setSignedInUser(createUserProfile({ id: 'u-3', firstName: 'Nur' }));
+      const flow = new SignInFlow(confirmIdentity, t.services);
+      expect(flow.email.text).toBe(shown);
+      expect(flow.password.text).toBe('');
+      expect(flow.form.emailRequired).toBe(editable);
+    },
+  );
+});
+
 describe('SignInFlow, signing in', () => {
   it('signs in with the trimmed e-mail and the password as typed, then opens the main screen', async () => {
     const { repository, services, calls } = await setUp();

@@ -372,7 +372,7 @@ export function GalleryPage() {
               confirmLabel="YES, SEND ME"
               message="Would you like to try our free samples?"
               showMaybeLater
-              onDismiss={() => setLastAction('maybe later')}
+              onMaybeLater={() => setLastAction('maybe later')}
               imageArea={<div className="gallery-image-area" />}
             />
           </div>

@@ -50,15 +50,34 @@ describe('SampleOfferPrompt', () => {
     expect(onDismiss).toHaveBeenCalledOnce();
   });
 
-  it('"Maybe later" is an underlined navy link that runs the dismiss action', () => {
+  it('"Maybe later" is an upper-case underlined grey link that runs its own action', () => {
+    const onDismiss = vi.fn();
+    const onMaybeLater = vi.fn();
+    render(
+      <SampleOfferPrompt
+        confirmLabel="YES"
+        message="Free samples?"
+        onDismiss={onDismiss}
+        onMaybeLater={onMaybeLater}
+        showMaybeLater
+      />,
+    );
+    const later = screen.getByTestId('noThanksButton');
+    expect(later.textContent).toBe('MAYBE LATER');
+    expect(later.style.textDecoration).toBe('underline');
+    expect(later.style.fontSize).toBe('13.5px');
+    expect(later.style.color).toBe('rgb(74, 74, 74)');
+    fireEvent.click(later);
+    expect(onMaybeLater).toHaveBeenCalledOnce();
+    expect(onDismiss).not.toHaveBeenCalled();
+  });
+
+  it('"Maybe later" without its action does nothing, not even close the prompt', () => {
     const onDismiss = vi.fn();
     render(
       <SampleOfferPrompt confirmLabel="YES" message="Free samples?" onDismiss={onDismiss} showMaybeLater />,
     );
-    const later = screen.getByTestId('noThanksButton');
-    expect(later.textContent).toBe('Maybe later');
-    expect(later.style.textDecoration).toBe('underline');
-    fireEvent.click(later);
-    expect(onDismiss).toHaveBeenCalledOnce();
+    fireEvent.click(screen.getByTestId('noThanksButton'));
+    expect(onDismiss).not.toHaveBeenCalled();
   });
 });

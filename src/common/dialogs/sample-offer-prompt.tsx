@@ -11,8 +11,10 @@ export interface SampleOfferPromptProps {
   confirmLabel: string;
   message: string;
   showMaybeLater?: boolean;
-  /** Closes the prompt when there is no confirm action, and after "Maybe later". */
+  /** Closes the prompt when there is no confirm action. */
   onDismiss?: () => void;
+  /** Without it "Maybe later" is shown but does nothing. */
+  onMaybeLater?: () => void;
   /** The offer's images, drawn by the home screen. */
   imageArea?: ReactNode;
 }
@@ -48,13 +50,12 @@ export function SampleOfferPrompt(props: SampleOfferPromptProps) {
             style={textCss({
               family: 'OpenSans',
               size: 13.5,
-              weight: 600,
-              colour: colours.navy,
+              colour: colours.textGrey,
               decoration: 'underline',
             })}
-            onClick={props.onDismiss}
+            onClick={() => props.onMaybeLater?.()}
           >
-            {translate('Maybe later')}
+            {translate('Maybe later').toUpperCase()}
           </button>
         )}
       </div>

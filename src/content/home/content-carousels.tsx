@@ -7,6 +7,7 @@ import { textCss } from '@common/styles/app-text-styles.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { ProfileAvatarButton } from '@common/loaders/profile-avatar-button.tsx';
 import type { Route } from '@common/navigation/route.ts';
+import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
 import { contentResponseErrorText, isSuccessResponse } from '../records/answer-rules.ts';
 import { useContentHolders } from '../content-holders.ts';
 import { ArticleTileList } from '../articles/article-tiles.tsx';
@@ -81,6 +82,9 @@ export function TabSearchBar(props: TabSearchBarProps): ReactElement {
   const [progress] = useState(
     () => new SearchProgressState({ repository, email: () => holders.session.email }, props.sections ?? []),
   );
+  useEffect(() => {
+    hasInternetConnection().catch((error: unknown) => logFailure('Connection check failed', error));
+  }, []);
   // Not released with the bar: a development double mount would release it for good, and a search
   // that ends after the bar has gone only stores its answer.
   const open = () => {

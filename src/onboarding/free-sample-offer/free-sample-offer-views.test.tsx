@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '@common/testing/manual-clock.ts';
 import { createUserProfile } from '@services/records/user-profile.ts';
@@ -77,21 +77,31 @@ describe('the free-sample offer on screen', () => {
     expect(t.topNames()).toEqual(['/main', 'free_sample_offer']);
     expect(screen.getByText(OFFER_TEXT)).toBeTruthy();
     expect(screen.getByTestId('yesSendMeButton').textContent).toBe('YES, PLEASE SEND IT TO ME');
-    expect(screen.getByTestId('noThanksButton').textContent).toBe('Maybe later');
+    expect(screen.getByTestId('noThanksButton').textContent).toBe('MAYBE LATER');
     expect(screen.getByTestId('sampleBannerPlaceholder')).toBeTruthy();
   });
 
-  it('draws the answered banners with one dot per picture', async () => {
-    const t = mount({ banners: ['https://img.example/1.png', 'https://img.example/2.png'] });
-    await t.showOffer();
-    const images = screen.getByTestId('freeSampleOffer').querySelectorAll('img');
-    expect([...images].map((image) => image.getAttribute('src'))).toEqual([
-      'https://img.example/1.png',
-      'https://img.example/2.png',
-    ]);
-    expect(screen.queryByTestId('sampleBannerPlaceholder')).toBeNull();
-    expect(screen.getByRole('img', { name: 'Page 1 of 2' })).toBeTruthy();
-  });
+  it.each([
+    [['https://img.example/1.png', 'https://img.example/2.png'], 'Page 1 of 2'],
+    [['https://img.example/1.png'], null],
+  ])(
+    'draws the answered banners %j in the shared gallery, first picture on show, dots %s',
+    async (banners, dots) => {
+      const t = mount({ banners });
+      await t.showOffer();
+      const offer = screen.getByTestId('freeSampleOffer');
+      const gallery = within(offer).getByRole('region', { name: 'Free Samples' });
+      expect(gallery.classList.contains('image-gallery')).toBe(true);
+      const pictures = [...gallery.querySelectorAll('img')].map((image) => image.getAttribute('src'));
+      expect(new Set(pictures)).toEqual(new Set(banners));
+      // Not a zoomable strip: nothing in it is a button.
+      expect(within(gallery).queryAllByRole('button')).toEqual([]);
+      expect(gallery.querySelector<HTMLElement>('.image-gallery-frame')?.style.borderRadius).toBe('8px');
+      expect(screen.queryByTestId('sampleBannerPlaceholder')).toBeNull();
+      if (dots) expect(screen.getByRole('img', { name: dots })).toBeTruthy();
+      else expect(offer.querySelector('.page-dots')).toBeNull();
+    },
+  );
 
   it('"Maybe later" logs "false", closes the page and shows the apply-later notice, which OK closes', async () => {
     const t = mount();

@@ -5,6 +5,7 @@ import { SampleOfferPrompt } from '@common/dialogs/sample-offer-prompt.tsx';
 import { useScreenScale } from '@common/layout/screen-scale.ts';
 import { Shimmer } from '@common/loaders/card-list-skeleton.tsx';
 import { PageDots } from '@common/ratings/page-dots.tsx';
+import { ImageGallery } from '@common/image-gallery/image-gallery.tsx';
 import { useHolder } from '@core/state-holder.ts';
 import { styleInBrandNavy, textCss, AppTextStyles } from '@common/styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
@@ -39,21 +40,14 @@ export function SampleBannerArea({ service }: { service: SampleBannerService }):
   }
   return (
     <div className="free-sample-banners">
-      <div
-        className="free-sample-banner-track"
-        // A region that scrolls must be reachable by keyboard, and say what it holds.
-        tabIndex={0}
-        role="region"
-        aria-label={translate('Free Samples')}
-        onScroll={(event) => {
-          const track = event.currentTarget;
-          if (track.clientWidth > 0) setPage(Math.round(track.scrollLeft / track.clientWidth));
-        }}
-      >
-        {banners.map((address) => (
-          <img key={address} className="free-sample-banner" src={address} alt="" />
-        ))}
-      </div>
+      <ImageGallery
+        images={banners}
+        fit="cover"
+        cornerRadius={8}
+        opensZoom={false}
+        semanticsLabel={translate('Free Samples')}
+        onPageChanged={setPage}
+      />
       {banners.length > 1 && (
         <div className="free-sample-banner-dots">
           <PageDots count={banners.length} currentIndex={page} inactiveColour={colours.textGrey} />
@@ -80,7 +74,8 @@ function OfferPageView({
         confirmLabel={content.confirmLabel.toUpperCase()}
         showMaybeLater={content.showMaybeLater}
         onConfirm={content.onConfirm}
-        onDismiss={content.onConfirm ? content.onMaybeLater : close}
+        onDismiss={close}
+        {...(content.onMaybeLater ? { onMaybeLater: content.onMaybeLater } : {})}
         imageArea={<SampleBannerArea service={service} />}
       />
     </div>

@@ -40,8 +40,8 @@ export class AddressEditState extends StateHolder {
     super();
     this.states = new StateListModel(deps.fetchStates);
     this.stops.push(this.form.submitEnabled.listenToNext(() => this.notify()));
-    this.fillFromStoredAddress();
     this.installFocusListeners();
+    this.fillFromStoredAddress();
   }
 
   /** On iOS the "Done" bar shows while this is set. */

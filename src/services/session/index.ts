@@ -1,6 +1,7 @@
 export { castOrNull } from './cast-or-null.ts';
 export {
   GDPRStatus,
+  gdprStatusText,
   LoginStatus,
   loginStatusText,
   loginStatusValues,

@@ -23,3 +23,8 @@ export const GDPRStatus = {
   NOT_AGREED: 'NOT_AGREED',
 } as const;
 export type GDPRStatus = (typeof GDPRStatus)[keyof typeof GDPRStatus];
+
+/** "GDPRStatus.AGREED": the printed form of a value. */
+export function gdprStatusText(status: GDPRStatus): string {
+  return `GDPRStatus.${status}`;
+}
