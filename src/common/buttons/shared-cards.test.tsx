@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { defaultUiKitServices, PlatformTypeProvider, UiKitServicesProvider } from '../ui-kit-services.tsx';
+import { BannerImageCard } from '../loaders/banner-image-card.tsx';
 import { ErrorRetryCard } from '../loaders/error-retry-card.tsx';
 import { LoadingPlaceholders } from '../loaders/placeholder-card.tsx';
 import { SkeletonCardList, SkeletonCardRow } from '../skeleton-list/skeleton-cards.tsx';
@@ -125,5 +126,21 @@ describe('switch row', () => {
     fireEvent.click(screen.getByTestId('pushSwitch'));
     expect(onChanged).toHaveBeenLastCalledWith(true);
     expect(onChanged).toHaveBeenCalledTimes(calls.length + 1);
+  });
+});
+
+describe('banner image card', () => {
+  it.each([
+    ['while it loads', null, 1, true],
+    ['once shown', 'load', 0, true],
+    ['after a failed load', 'error', 0, false],
+  ] as const)('%s: %i placeholders, picture kept %s', (_name, event, placeholders, picture) => {
+    const { container } = render(<BannerImageCard imageUrl="https://example.com/banner.jpg" />);
+    const image = container.querySelector('img')!;
+    if (event === 'load') fireEvent.load(image);
+    if (event === 'error') fireEvent.error(image);
+    expect(container.querySelectorAll('[role="progressbar"]')).toHaveLength(placeholders);
+    expect(container.querySelector('img') !== null).toBe(picture);
+    expect(container.querySelector('.banner-image-card-picture')).not.toBeNull();
   });
 });
