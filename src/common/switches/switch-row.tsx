@@ -3,7 +3,7 @@ import { colours, cssColour, type Colour } from '@core/colour.ts';
 import { textCss } from '../styles/app-text-styles.ts';
 import { usePlatformType } from '../ui-kit-services.tsx';
 import { AdaptiveSwitch } from './adaptive-switch.tsx';
-import './adaptive-switch.css';
+import './switch-row.css';
 
 export interface SwitchRowProps {
   title: string;
