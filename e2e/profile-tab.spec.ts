@@ -132,6 +132,37 @@ test.describe('my account', () => {
   });
 });
 
+test.describe('my account on an iPhone', () => {
+  test.use({ userAgent: IPHONE });
+
+  test('the number pad gets a done bar that ends typing and judges the number', async ({ page }) => {
+    await signedInMember(page);
+    await openMain(page);
+    await openProfile(page);
+    await tile(page, 'myAccountButton').click();
+    const account = shownScreen(page, '/profile_my_account');
+    await expect(account.getByTestId('keyboardDoneButton')).toHaveCount(0);
+    const mobile = account.getByTestId('mobileNumberTextField').locator('input');
+    await mobile.click();
+    await mobile.fill('9123');
+    await account.getByTestId('keyboardDoneButton').click();
+    await expect(account.getByTestId('keyboardDoneButton')).toHaveCount(0);
+    await expect(mobile).not.toBeFocused();
+    await expect(account.getByTestId('saveButton')).toBeDisabled();
+  });
+
+  test('sign out asks first, and "Cancel" keeps her signed in', async ({ page }) => {
+    await signedInMember(page);
+    await openMain(page);
+    await openProfile(page);
+    await profile(page).getByTestId('signOutButton').click();
+    await expect(page.getByText('Are you sure you want to sign out?')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByText('Are you sure you want to sign out?')).toHaveCount(0);
+    await expect(profile(page).getByTestId('profileUserName')).toBeVisible();
+  });
+});
+
 test('a guest on iOS deletes her guest account and is back on the start-up screen with nothing kept', async ({
   page,
 }) => {

@@ -5,6 +5,7 @@ export {
   showRevokeAppAccessDialog,
 } from './account-controls/account-controls.tsx';
 export { createAccountRepository } from './api/app-account-repository.ts';
+export { KeyboardDoneBar, showsKeyboardDoneBar } from './account-form/keyboard-done-bar.tsx';
 export {
   InfoPageScreen,
   MembersRewardsBanner,

@@ -8,6 +8,7 @@
 export const laterMaterial = {
   arrowDropUp: 0xe09a,
   arrowForward: 0xe09b,
+  bookmarkOutline: 0xe0f4,
   edit: 0xe3c9,
   expandMore: 0xe246,
   favorite: 0xe25b,
@@ -18,14 +19,17 @@ export const laterMaterial = {
   pause: 0xe034,
   playArrow: 0xe037,
   psychology: 0xf8b4,
+  refresh: 0xe514,
   restaurant: 0xe532,
   settings: 0xf0164,
+  settingsOutline: 0xf36e,
   switchAccount: 0xef8d,
   timer: 0xe425,
 } as const;
 
 /** By the Material Design Icons' own code points. */
 export const laterMdi = {
+  chatProcessingOutline: 0xf12ca,
   commentTextOutline: 0xf0189,
   genderFemale: 0xf029c,
   genderMale: 0xf029d,

@@ -1,5 +1,6 @@
 import arrowDropUp from '@material-design-icons/svg/filled/arrow_drop_up.svg?raw';
 import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?raw';
+import bookmarkOutline from '@material-design-icons/svg/outlined/bookmark.svg?raw';
 import edit from '@material-design-icons/svg/filled/edit.svg?raw';
 import expandMore from '@material-design-icons/svg/filled/expand_more.svg?raw';
 import favorite from '@material-design-icons/svg/filled/favorite.svg?raw';
@@ -10,10 +11,13 @@ import keyboardArrowRight from '@material-design-icons/svg/filled/keyboard_arrow
 import pause from '@material-design-icons/svg/filled/pause.svg?raw';
 import playArrow from '@material-design-icons/svg/filled/play_arrow.svg?raw';
 import psychology from '@material-design-icons/svg/filled/psychology.svg?raw';
+import refresh from '@material-design-icons/svg/filled/refresh.svg?raw';
 import restaurant from '@material-design-icons/svg/filled/restaurant.svg?raw';
 import settings from '@material-design-icons/svg/filled/settings.svg?raw';
+import settingsOutline from '@material-design-icons/svg/outlined/settings.svg?raw';
 import switchAccount from '@material-design-icons/svg/filled/switch_account.svg?raw';
 import timer from '@material-design-icons/svg/filled/timer.svg?raw';
+import mdiChatProcessingOutline from '@mdi/svg/svg/chat-processing-outline.svg?raw';
 import mdiCommentTextOutline from '@mdi/svg/svg/comment-text-outline.svg?raw';
 import mdiGenderFemale from '@mdi/svg/svg/gender-female.svg?raw';
 import mdiGenderMale from '@mdi/svg/svg/gender-male.svg?raw';
@@ -26,6 +30,7 @@ import type { LaterMaterialIconName, LaterMdiIconName } from './later-icon-names
 const materialSvgs: Record<LaterMaterialIconName, string> = {
   arrowDropUp,
   arrowForward,
+  bookmarkOutline,
   edit,
   expandMore,
   favorite,
@@ -36,12 +41,15 @@ const materialSvgs: Record<LaterMaterialIconName, string> = {
   pause,
   playArrow,
   psychology,
+  refresh,
   restaurant,
   settings,
+  settingsOutline,
   switchAccount,
   timer,
 };
 const mdiSvgs: Record<LaterMdiIconName, string> = {
+  chatProcessingOutline: mdiChatProcessingOutline,
   commentTextOutline: mdiCommentTextOutline,
   genderFemale: mdiGenderFemale,
   genderMale: mdiGenderMale,

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { boxShadowCss, cardShadow } from '../styles/app-theme.ts';
 import { useUiKitServices } from '../ui-kit-services.tsx';
+import { translate } from '@core/translations/translate.ts';
 import './placeholder-card.css';
 
 export interface PlaceholderCardProps {
@@ -31,6 +32,88 @@ export function PlaceholderCard({ width, height, tallFirstBlock }: PlaceholderCa
           <div className="vela-placeholder-block" style={{ width: 25, height: 25 }} />
         </div>
       </div>
+    </div>
+  );
+}
+
+export type LoadingPlaceholderShape = 'profile' | 'list' | 'products';
+
+function Block(props: { width?: number; height: number; flex?: boolean; round?: boolean }) {
+  return (
+    <div
+      className="vela-placeholder-block"
+      style={{
+        width: props.width,
+        height: props.height,
+        flex: props.flex ? 1 : undefined,
+        borderRadius: props.round ? '50%' : undefined,
+      }}
+    />
+  );
+}
+
+const textLines = (count: number) =>
+  Array.from({ length: count }, (_, i) => <Block key={`line${i}`} height={10} />);
+
+function ShapeContent({ shape }: { shape: LoadingPlaceholderShape }) {
+  if (shape === 'profile') {
+    return (
+      <>
+        <div className="vela-placeholder-row">
+          <Block width={64} height={64} />
+          <Block width={64} height={64} />
+        </div>
+        <Block height={1} />
+        {textLines(4)}
+      </>
+    );
+  }
+  if (shape === 'list') {
+    return (
+      <>
+        <Block height={100} />
+        <div className="vela-placeholder-row">
+          <Block width={25} height={25} />
+          <Block height={10} flex />
+          <Block width={25} height={25} />
+        </div>
+        <Block height={1} />
+        {textLines(3)}
+      </>
+    );
+  }
+  return (
+    <>
+      <Block height={300} />
+      <Block height={10} />
+      <div className="vela-placeholder-row">
+        {Array.from({ length: 5 }, (_, i) => (
+          <span key={i} className="vela-placeholder-star" />
+        ))}
+      </div>
+    </>
+  );
+}
+
+/** The profile screens' skeletons: a profile-like card, a list card, or two product cards side by side. */
+export function LoadingPlaceholders({ shape }: { shape: LoadingPlaceholderShape }): ReactElement {
+  const still = useUiKitServices().currentEnvironment() === 'QA';
+  const shadow = boxShadowCss(cardShadow());
+  const card = (key: number, width?: number) => (
+    <div key={key} className="vela-placeholder-card" style={{ width, boxShadow: shadow }}>
+      <div className={still ? 'vela-placeholder-shimmer still' : 'vela-placeholder-shimmer'}>
+        <ShapeContent shape={shape} />
+      </div>
+    </div>
+  );
+  return (
+    <div
+      className={shape === 'products' ? 'vela-placeholder-products' : undefined}
+      role="progressbar"
+      aria-label={translate('Loading')}
+      data-testid={`loadingPlaceholder-${shape}`}
+    >
+      {shape === 'products' ? [card(0, 250), card(1, 250)] : card(0)}
     </div>
   );
 }

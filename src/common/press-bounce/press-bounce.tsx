@@ -7,6 +7,8 @@ export interface PressBounceProps {
   readonly scaleFactor: number;
   /** How long the child stays pressed after a quick tap; 100 ms unless given. */
   readonly durationMs?: number;
+  /** Takes the width its parent gives instead of its child's own. */
+  readonly fill?: boolean;
 }
 
 const pressedValue = 0.1;
@@ -20,7 +22,7 @@ const dragSlop = 8;
  * a release counts: a quick tap runs the action at once; a drag or a long press runs it only when
  * the finger ends over the child.
  */
-export function PressBounce({ children, onPress, scaleFactor, durationMs = 100 }: PressBounceProps) {
+export function PressBounce({ children, onPress, scaleFactor, durationMs = 100, fill }: PressBounceProps) {
   const box = useRef<HTMLDivElement>(null);
   const [pressed, setPressed] = useState(false);
   const gesture = useRef<{ x: number; y: number; at: number; dragged: boolean } | undefined>(undefined);
@@ -38,7 +40,7 @@ export function PressBounce({ children, onPress, scaleFactor, durationMs = 100 }
       ref={box}
       className="press-bounce"
       style={{
-        display: 'inline-block',
+        display: fill ? 'block' : 'inline-block',
         transform: `scale(${scale})`,
         transition: `transform ${durationMs}ms`,
       }}

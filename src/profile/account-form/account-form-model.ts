@@ -56,7 +56,7 @@ export class AccountFormModel {
   smsOptIn = false;
   genderValid = false;
   readonly flags = { firstName: false, lastName: false, email: false, mobile: false, birthDate: true };
-  private readonly options: Required<Omit<AccountFormOptions, 'namePattern'>> & { namePattern?: string };
+  private options: Required<Omit<AccountFormOptions, 'namePattern'>> & { namePattern?: string };
   private readonly stops: Array<() => void> = [];
 
   constructor(
@@ -123,6 +123,21 @@ export class AccountFormModel {
     this.runSaveRule();
   }
 
+  /**
+   * The screen's settings that only decide which fields are in use and how the number counts;
+   * the names' errors and pattern stay those the form was made with.
+   */
+  useFields(
+    fields: Pick<
+      AccountFormOptions,
+      'showBySignupMessage' | 'mobileSelection' | 'genderInUse' | 'birthDateInUse'
+    >,
+  ): void {
+    const defined = Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined));
+    this.options = { ...this.options, ...defined };
+    this.runSaveRule();
+  }
+
   setSmsOptIn(on: boolean): void {
     this.smsOptIn = on;
     this.runSaveRule();
@@ -133,7 +148,8 @@ export class AccountFormModel {
     this.genderValid = value !== translate(CHOOSE_GENDER_TEXT);
   }
 
-  private get mobileOk(): boolean {
+  /** A number she could get text alerts on. */
+  get mobileOk(): boolean {
     return this.mobileText !== '' && this.flags.mobile;
   }
 

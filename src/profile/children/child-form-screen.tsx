@@ -7,7 +7,8 @@ import { TextController } from '@common/fields/text-controller.ts';
 import { TimePickerField } from '@common/choices/time-picker-field.tsx';
 import { ChoiceDropdown } from '@common/choices/choice-dropdown.tsx';
 import { SaveButton } from '@common/save-button/save-button.tsx';
-import { SecondaryButton } from '@common/buttons/secondary-button.tsx';
+import { OutlinedAppButton } from '@common/buttons/outlined-app-button.tsx';
+import { colours } from '@core/colour.ts';
 import { MessageDialog } from '@common/dialogs/message-dialog.tsx';
 import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
@@ -221,9 +222,13 @@ export function ChildInfoForm({ options }: { options: ChildFormOptions }): React
                   style={{ width: 150, opacity: model.canRemove ? 1 : 0.5 }}
                   aria-disabled={!model.canRemove}
                 >
-                  <SecondaryButton
+                  <OutlinedAppButton
                     testId="removeBabyButton"
                     label={translate('Remove baby')}
+                    width={150}
+                    fillColour={0x00ffffff}
+                    borderColour={colours.navy}
+                    labelStyle={{ family: 'OpenSans', size: 13.5, weight: 600, colour: colours.navy }}
                     onTap={() => void remove()}
                   />
                 </div>

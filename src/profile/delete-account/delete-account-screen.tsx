@@ -1,6 +1,11 @@
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
+import { colours } from '@core/colour.ts';
+import { OutlinedAppButton } from '@common/buttons/outlined-app-button.tsx';
+import type { TextStyle } from '@common/styles/app-text-styles.ts';
+import { useOptionalLoyalty } from '@loyalty';
 import { translate } from '@core/translations/translate.ts';
 import { logFailure } from '@core/logging/logger.ts';
+import { useHolder } from '@core/state-holder.ts';
 import { appFiles } from '@platform/app-files/app-files-layer.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
@@ -49,33 +54,44 @@ function memberText(key: string): string {
   return translate(key).replace('%d', '');
 }
 
-function OutlinedButton(props: {
+const deleteRed = 0xfff44336;
+const whiteLabel: TextStyle = { family: 'OpenSans', size: 13.5, weight: 600, colour: colours.white };
+
+/** The screen's two buttons share the row; each is given the standard width and may shrink. */
+function RowButton(props: {
   label: string;
   testId: string;
-  danger?: boolean;
-  filled?: boolean;
+  kind: 'cancel' | 'danger' | 'continue';
   onTap: () => void;
 }) {
-  const background = props.danger ? '#f44336' : props.filled ? '#00a8ff' : '#f4f6f8';
+  const look =
+    props.kind === 'danger'
+      ? { fillColour: deleteRed, borderColour: deleteRed, labelStyle: whiteLabel }
+      : props.kind === 'continue'
+        ? { fillColour: colours.accent, labelStyle: whiteLabel }
+        : { fillColour: colours.pageGrey, borderColour: colours.accent };
   return (
-    <button
-      type="button"
-      data-testid={props.testId}
-      onClick={props.onTap}
-      style={{
-        flex: 1,
-        height: 48,
-        borderRadius: 24,
-        border: `1px solid ${props.danger ? '#f44336' : '#00a8ff'}`,
-        background,
-        color: props.danger || props.filled ? '#fff' : '#000',
-        fontSize: 13.5,
-        fontWeight: 600,
-      }}
-    >
-      {props.label}
-    </button>
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <OutlinedAppButton
+        testId={props.testId}
+        label={props.label}
+        width="100%"
+        onTap={props.onTap}
+        {...look}
+      />
+    </div>
   );
+}
+
+/** Starts loading her loyalty member data again and lets it run; nothing waits for it. */
+function useLoyaltyReload(email: string | null, active: boolean): void {
+  const loyalty = useOptionalLoyalty();
+  useEffect(() => {
+    if (!active || !email || !loyalty) return;
+    loyalty.loyaltyService
+      .fetchMemberData(email)
+      .catch((error: unknown) => logFailure('Loyalty member data not loaded', error));
+  }, [active, email, loyalty]);
 }
 
 function deletionDeps(session: SessionState, reset: () => Promise<void>): AccountDeletionDeps {
@@ -98,6 +114,8 @@ export function DeleteAccountScreen(props: DeleteAccountScreenProps): ReactEleme
   const dialogContext = useDialogContext();
   const [record] = useState(() => verifiedDeletionRecord(props.verification));
   const guest = props.openedFromGuestMode;
+  const email = useHolder(session).email;
+  useLoyaltyReload(email, !guest);
   const verified = !guest && props.isUserVerified && record !== null;
   const reset = () => dialogs.runSignOutSequence(dialogContext);
 
@@ -184,28 +202,29 @@ export function DeleteAccountScreen(props: DeleteAccountScreenProps): ReactEleme
       <div style={{ display: 'flex', gap: 15, padding: 24 }}>
         {guest || verified ? (
           <>
-            <OutlinedButton testId="deleteCancelButton" label={translate('Cancel')} onTap={cancel} />
-            <OutlinedButton
+            <RowButton testId="deleteCancelButton" kind="cancel" label={translate('Cancel')} onTap={cancel} />
+            <RowButton
               testId="deleteAccountConfirmButton"
+              kind="danger"
               label={translate('Delete Account Button Title')}
-              danger
               onTap={remove}
             />
           </>
         ) : (
           <>
-            <OutlinedButton
+            <RowButton
               testId="deletePreferencesButton"
+              kind="cancel"
               label={translate('Preferences')}
               onTap={() => {
                 track('del_acc_account_preferences');
                 void pushCheckedRoute(uncheckedRequest('/profile_preferences'));
               }}
             />
-            <OutlinedButton
+            <RowButton
               testId="deleteContinueButton"
+              kind="continue"
               label={translate('Continue')}
-              filled
               onTap={() => void pushCheckedRoute(uncheckedRequest('/profile_login_verification_page'))}
             />
           </>
@@ -234,9 +253,12 @@ export function DeleteAccountExpiredScreen(): ReactElement {
         <p style={{ fontSize: 13.5, fontWeight: 300, color: '#4a4a4a', margin: 0 }}>
           {translate('Delete Account Session Expired Description')}
         </p>
-        <OutlinedButton
+        <OutlinedAppButton
           testId="deleteExpiredSignInButton"
           label={translate('Sign In')}
+          fillColour={colours.pageGrey}
+          borderColour={colours.accent}
+          wrap
           onTap={() => toStartUp('/onboarding_login_screen')}
         />
       </div>

@@ -14,36 +14,17 @@ import { NameTextField } from '@common/fields/name-text-field.tsx';
 import { EmailTextField } from '@common/fields/email-text-field.tsx';
 import { PhoneTextField } from '@common/fields/phone-text-field.tsx';
 import { FocusNode, TextController } from '@common/fields/text-controller.ts';
-import { TimePickerField } from '@common/choices/time-picker-field.tsx';
-import { ChoiceDropdown } from '@common/choices/choice-dropdown.tsx';
-import { CheckboxTile } from '@common/choices/checkbox-tile.tsx';
 import { SaveButton } from '@common/save-button/save-button.tsx';
-import { MutationRunner } from '@common/mutation-runner/mutation-runner.ts';
+import { MutationRunner, appMutationDeps } from '@common/mutation-runner/mutation-runner.ts';
 import { useStreamLatest } from '@common/validators/field-validator.ts';
 import { pushCheckedRoute, uncheckedRequest } from '@common/app-config/navigation-helpers.ts';
 import { usePlatformType } from '@common/ui-kit-services.tsx';
-import { AccountFormModel, CHOOSE_GENDER_TEXT } from '../account-form/account-form-model.ts';
+import { KeyboardDoneBar, hideKeyboard, showsKeyboardDoneBar } from '@accounts';
 import { asResult } from '../children/profile-mutations.ts';
-import { birthDateBounds } from './birth-date-bounds.ts';
+import { openMyAccount, type MyAccountOptions } from './account-opening.ts';
+import { BirthDateField, GenderChooser, TextAlertConsentRow } from './account-fields.tsx';
 
-export interface MyAccountOptions {
-  navigationString?: string | undefined;
-  navigationData?: unknown;
-  enableMobileFieldSelection?: boolean | undefined;
-  showEmailNonEditableMessage?: boolean | undefined;
-  showBySignupMessage?: boolean | undefined;
-  enableUserDateOfBirthField?: boolean | undefined;
-  enableUserGenderField?: boolean | undefined;
-  lastNameFieldRequired?: boolean | undefined;
-  firstNameErrorMsg?: string | undefined;
-  lastNameErrorMsg?: string | undefined;
-  callUsDayAndTime?: string | undefined;
-  validationRegex?: string | undefined;
-  enableAddressBook?: boolean | undefined;
-  isPhoneNoMandatory?: boolean | undefined;
-  nameLength?: number | undefined;
-  isDeleteAccountEnabled?: boolean | undefined;
-}
+export type { MyAccountOptions } from './account-opening.ts';
 
 const SAVED_TEXT = 'Updates has been saved';
 
@@ -75,46 +56,34 @@ function Tile(props: { testId: string; title: string; enabled?: boolean; onTap: 
 /** She sees and changes her own names, number and birth date; the e-mail is shown only. */
 export function MyAccountScreen(options: MyAccountOptions): ReactElement {
   const session = useSession();
-  const ios = usePlatformType() === 'ios';
+  const platform = usePlatformType();
+  const ios = platform === 'ios';
   const lastNameShown = options.lastNameFieldRequired ?? true;
   const [parts] = useState(() => {
-    const model = new AccountFormModel(session, {
-      firstNameError: options.firstNameErrorMsg,
-      lastNameError: options.lastNameErrorMsg,
-      namePattern: options.validationRegex,
-      phoneMandatory: options.isPhoneNoMandatory ?? true,
-      showBySignupMessage: options.showBySignupMessage ?? false,
-      mobileSelection: options.enableMobileFieldSelection ?? false,
-      genderInUse: options.enableUserGenderField ?? false,
-      birthDateInUse: options.enableUserDateOfBirthField ?? false,
-    });
-    const user = session.copyUserProfile();
-    model.loadFrom(user);
-    if (!lastNameShown) {
-      // Without its field the last name is not hers to change here: it goes back as stored.
-      model.lastNameText = user.lastName ?? '';
-      model.flags.lastName = true;
-      model.setSmsOptIn(model.smsOptIn);
-    }
+    const { model, pleaseWait, fill } = openMyAccount(session, options);
     return {
       model,
-      user,
-      first: new TextController(user.firstName ?? ''),
-      last: new TextController(user.lastName ?? ''),
-      email: new TextController(user.email ?? ''),
-      mobile: new TextController(user.phoneNumber ?? ''),
+      birthDate: fill.birthDate,
+      first: new TextController(fill.firstName),
+      last: new TextController(fill.lastName),
+      email: new TextController(fill.email),
+      mobile: new TextController(fill.phoneNumber),
       firstFocus: new FocusNode(),
       lastFocus: new FocusNode(),
       mobileFocus: new FocusNode(),
-      runner: new MutationRunner(),
-      bounds: birthDateBounds(new Date()),
+      runner: new MutationRunner({ ...appMutationDeps(), loadingDialog: pleaseWait }),
     };
   });
-  const { model, user } = parts;
+  const { model } = parts;
   const runner = useHolder(parts.runner);
+  const mobileFocus = useHolder(parts.mobileFocus);
   const canSave = useStreamLatest(model.validity) === true;
-  const birthEvent = useStreamLatest(model.birthDate.validatedTextStream);
-  const [birthDate, setBirthDate] = useState<Date | null>(user.birthday);
+
+  const endNumberTyping = (): void => {
+    void hideKeyboard();
+    parts.mobileFocus.unfocus();
+    model.mobile.valueSink(parts.mobile.text);
+  };
 
   const save = async (): Promise<void> => {
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -199,50 +168,17 @@ export function MyAccountScreen(options: MyAccountOptions): ReactElement {
             prefixText={`+${helpLine.dialCode} `}
           />
           {options.enableUserDateOfBirthField ? (
-            <div style={{ padding: '16px 16px 0' }}>
-              <TimePickerField
-                testId="birthDateField"
-                label={translate('Date of Birth')}
-                value={birthDate}
-                errorText={birthEvent?.error}
-                firstDate={birthDate && birthDate < parts.bounds.earliest ? birthDate : parts.bounds.earliest}
-                lastDate={birthDate && birthDate > parts.bounds.latest ? birthDate : parts.bounds.latest}
-                onDate={(date) => {
-                  setBirthDate(date);
-                  model.birthDate.valueSink(date);
-                }}
-              />
-            </div>
+            <BirthDateField model={model} storedBirthDate={parts.birthDate} />
           ) : null}
-          {options.enableUserGenderField ? (
-            <div style={{ padding: '8px 16px 0' }}>
-              <ChoiceDropdown
-                testId="genderDropDown"
-                label={translate('Gender')}
-                initialValue={model.gender}
-                options={[
-                  { value: translate(CHOOSE_GENDER_TEXT), label: translate(CHOOSE_GENDER_TEXT) },
-                  { value: 'F', label: translate('Female') },
-                  { value: 'M', label: translate('Male') },
-                ]}
-                onChanged={(value) => model.chooseGender(value)}
-              />
-            </div>
-          ) : null}
+          {options.enableUserGenderField ? <GenderChooser model={model} /> : null}
           {options.showBySignupMessage ? (
-            <div style={{ margin: '0 16px 16px' }}>
-              <CheckboxTile
-                label={translate(
-                  'By signing up for Lumeora text alerts you will receive occasional messages...',
-                )}
-                initialChecked={model.smsOptIn}
-                rowTappable
-                onChanged={(checked) => {
-                  model.setSmsOptIn(checked);
-                  model.mobile.valueSink(parts.mobile.text);
-                }}
-              />
-            </div>
+            <TextAlertConsentRow
+              model={model}
+              onChanged={(checked) => {
+                model.setSmsOptIn(checked);
+                model.mobile.valueSink(parts.mobile.text);
+              }}
+            />
           ) : null}
         </div>
         <div style={{ height: 28 }} />
@@ -274,6 +210,9 @@ export function MyAccountScreen(options: MyAccountOptions): ReactElement {
           <div style={{ height: 16 }} />
         )}
       </div>
+      {showsKeyboardDoneBar(platform, mobileFocus.hasFocus) ? (
+        <KeyboardDoneBar model={model} onDone={endNumberTyping} />
+      ) : null}
       <div style={{ padding: 16 }}>
         <SaveButton testId="saveButton" enabled={canSave && !runner.isRunning} onSave={() => void save()} />
       </div>

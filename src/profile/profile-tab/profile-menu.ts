@@ -1,10 +1,23 @@
+import { colours, type Colour } from '@core/colour.ts';
 import type { RouteName } from '@common/navigation/route-map.ts';
+import { material } from '@common/icons/icon-names.ts';
+import type { LaterMaterialIconName, LaterMdiIconName } from '@common/icons/later-icon-names.ts';
+
+/** A tile's leading glyph: a first-screen Material icon by code point, or a later screen's by name. */
+export type TileGlyph =
+  | { readonly set: 'material'; readonly codePoint: number; readonly colour?: Colour }
+  | { readonly set: 'laterMaterial'; readonly name: LaterMaterialIconName; readonly colour?: Colour }
+  | { readonly set: 'laterMdi'; readonly name: LaterMdiIconName; readonly colour?: Colour };
+
+const { white, navy } = colours;
 
 /** One tile of the profile menu, described anew on every build. */
 export interface ProfileMenuTile {
   readonly testKey: string | null;
   readonly title: string;
   readonly imageIcon?: string;
+  /** Wins over the image icon. */
+  readonly glyphIcon?: TileGlyph;
   readonly route: RouteName;
   readonly routeArgs?: Record<string, unknown>;
   readonly guestAllowed: boolean;
@@ -47,6 +60,7 @@ export function profileMenuTiles(input: ProfileMenuInput): ProfileMenuTile[] {
     {
       testKey: 'myAccountButton',
       title: 'My account',
+      glyphIcon: { set: 'material', codePoint: material.person, colour: white },
       route: '/profile_my_account',
       guestAllowed: false,
       worksOffline: false,
@@ -57,6 +71,7 @@ export function profileMenuTiles(input: ProfileMenuInput): ProfileMenuTile[] {
     {
       testKey: 'myBookmarksButton',
       title: 'My bookmarks',
+      glyphIcon: { set: 'laterMaterial', name: 'bookmarkOutline' },
       route: '/search_bookmark_list_screen',
       guestAllowed: false,
       worksOffline: input.offlineBookmarks,
@@ -66,6 +81,7 @@ export function profileMenuTiles(input: ProfileMenuInput): ProfileMenuTile[] {
     {
       testKey: 'requestSampleButton',
       title: 'Request for Sample',
+      glyphIcon: { set: 'material', codePoint: material.starBorder, colour: white },
       route: '/sg_get_free_samples_address_screen',
       guestAllowed: false,
       worksOffline: false,
@@ -85,6 +101,7 @@ export function profileMenuTiles(input: ProfileMenuInput): ProfileMenuTile[] {
     {
       testKey: 'helpButton',
       title: 'Help center',
+      glyphIcon: { set: 'laterMdi', name: 'chatProcessingOutline' },
       route: '/profile_help_center',
       guestAllowed: true,
       worksOffline: true,
@@ -94,6 +111,7 @@ export function profileMenuTiles(input: ProfileMenuInput): ProfileMenuTile[] {
     {
       testKey: 'preferencesButton',
       title: 'Preferences',
+      glyphIcon: { set: 'laterMaterial', name: 'settingsOutline', colour: navy },
       route: '/profile_preferences',
       guestAllowed: false,
       worksOffline: false,
@@ -103,6 +121,7 @@ export function profileMenuTiles(input: ProfileMenuInput): ProfileMenuTile[] {
     {
       testKey: 'aboutButton',
       title: 'About',
+      glyphIcon: { set: 'material', codePoint: material.infoOutline, colour: navy },
       route: '/profile_about',
       routeArgs: { isTermsOfUseRequired: true },
       guestAllowed: true,

@@ -14,11 +14,22 @@ import { useDialogs } from '@common/dialogs/dialog-provider.ts';
 import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
+import { LaterMaterialIcon, LaterMdiIcon } from '@common/icons/later-icons.tsx';
+import { OutlinedAppButton, RaisedLabelButton } from '@common/buttons/outlined-app-button.tsx';
+import { colours } from '@core/colour.ts';
 import { usePlatformType, useUiKitServices } from '@common/ui-kit-services.tsx';
 import { logFailure } from '@core/logging/logger.ts';
 import { AppVersionText } from '../menu/app-version-text.tsx';
 import { DefaultProfileAvatar, ProfilePhotoView, openProfilePhotoSheet } from '../photo/profile-photo.tsx';
-import { profileDisplayName, profileMenuTiles, tileUsable, type ProfileMenuTile } from './profile-menu.ts';
+import {
+  profileDisplayName,
+  profileMenuTiles,
+  tileUsable,
+  type ProfileMenuTile,
+  type TileGlyph,
+} from './profile-menu.ts';
+
+const tileIconColour = colours.navy;
 
 const packageInfo = new BrowserPackageInfo();
 
@@ -46,6 +57,18 @@ function useOnline(): boolean | null {
   return online;
 }
 
+/**
+ * The tile's glyph inside 2 of padding. A white glyph would vanish on the white row, so it takes
+ * the icon colour the image icons have.
+ */
+function TileGlyphIcon({ glyph }: { glyph: TileGlyph }) {
+  const colour = glyph.colour === undefined || glyph.colour === colours.white ? tileIconColour : glyph.colour;
+  const props = { size: 16, colour, style: { margin: 2 } };
+  if (glyph.set === 'material') return <MaterialIcon codePoint={glyph.codePoint} {...props} />;
+  if (glyph.set === 'laterMaterial') return <LaterMaterialIcon name={glyph.name} {...props} />;
+  return <LaterMdiIcon name={glyph.name} {...props} />;
+}
+
 function TileRow(props: { tile: ProfileMenuTile; usable: boolean; ios: boolean; onTap: () => void }) {
   const { tile } = props;
   return (
@@ -70,7 +93,11 @@ function TileRow(props: { tile: ProfileMenuTile; usable: boolean; ios: boolean; 
         }}
       >
         <span style={{ width: 20, height: 20, display: 'inline-flex' }}>
-          {tile.imageIcon ? <img src={tile.imageIcon} alt="" width={20} height={20} /> : null}
+          {tile.glyphIcon ? (
+            <TileGlyphIcon glyph={tile.glyphIcon} />
+          ) : tile.imageIcon ? (
+            <img src={tile.imageIcon} alt="" width={20} height={20} />
+          ) : null}
         </span>
         <span style={{ flex: 1 }}>{translate(tile.title)}</span>
         {props.ios ? <MaterialIcon codePoint={material.arrowForwardIos} size={24} mirrorInRtl /> : null}
@@ -173,14 +200,11 @@ export function ProfileScreen(): ReactElement {
                 >
                   {translate('Sign In')}
                 </button>
-                <button
-                  type="button"
-                  data-testid="profileSignUpButton"
-                  onClick={() => void signUp()}
-                  style={{ border: 0, background: 'transparent', color: '#fff', fontSize: 15.5 }}
-                >
-                  {translate('Sign up')}
-                </button>
+                <RaisedLabelButton
+                  testId="profileSignUpButton"
+                  label={translate('Sign up')}
+                  onTap={() => void signUp()}
+                />
               </div>
             </>
           )}
@@ -204,23 +228,15 @@ export function ProfileScreen(): ReactElement {
       <div style={{ height: 16 }} />
       {signedIn ? (
         <div style={{ width: 135, margin: '0 auto' }}>
-          <button
-            type="button"
-            data-testid="signOutButton"
-            onClick={() => void dialogs.confirmSignOut(dialogContext)}
-            style={{
-              width: 130,
-              height: 48,
-              border: '1px solid #d8d8d8',
-              background: '#f4f6f8',
-              color: '#4a4a4a',
-              fontSize: 13.5,
-              fontWeight: 600,
-              borderRadius: 24,
-            }}
-          >
-            {translate('Sign out')}
-          </button>
+          <OutlinedAppButton
+            testId="signOutButton"
+            label={translate('Sign out')}
+            width={130}
+            fillColour={colours.pageGrey}
+            borderColour={colours.placeholderGrey}
+            labelStyle={{ family: 'OpenSans', size: 13.5, weight: 600, colour: colours.textGrey }}
+            onTap={() => void dialogs.confirmSignOut(dialogContext)}
+          />
         </div>
       ) : null}
       <div style={{ height: 24 }} />

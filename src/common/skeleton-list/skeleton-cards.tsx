@@ -1,0 +1,78 @@
+import { translate } from '@core/translations/translate.ts';
+import { Shimmer } from '../loaders/card-list-skeleton.tsx';
+import { boxShadowCss, cardShadow } from '../styles/app-theme.ts';
+import './skeleton-list.css';
+
+/** The square picture block of a skeleton card. */
+export const skeletonBlockSize = 64;
+/** The side of the square cards of a skeleton row. */
+export const skeletonCardSize = 120;
+
+/** A list asks for -1 cards when it wants its usual ten. */
+export function skeletonCardCount(count: number): number {
+  return count === -1 ? 10 : Math.max(0, count);
+}
+
+/** The bars of one skeleton card: a title, three lines, a picture and a closing rule. */
+export function SkeletonCardContent() {
+  return (
+    <div className="skeleton-card-content">
+      <div className="skeleton-card-top">
+        <div className="skeleton-card-lines">
+          <div className="skeleton-bar" style={{ height: 24, marginTop: 24 }} />
+          <div className="skeleton-bar" style={{ height: 6, marginTop: 16 }} />
+          <div className="skeleton-bar" style={{ height: 6, marginTop: 12 }} />
+          <div className="skeleton-bar" style={{ height: 6, marginTop: 12 }} />
+        </div>
+        <div className="skeleton-card-pictures">
+          <div
+            className="skeleton-bar"
+            style={{ width: skeletonBlockSize, height: skeletonBlockSize, marginTop: 24 }}
+          />
+          <div className="skeleton-bar" style={{ width: 24, height: 24, margin: '8px 4px 0 2px' }} />
+        </div>
+      </div>
+      <div className="skeleton-bar" style={{ height: 1, margin: '8px 0 16px' }} />
+    </div>
+  );
+}
+
+/** A column of skeleton cards while a list loads. */
+export function SkeletonCardList({ count }: { count: number }) {
+  return (
+    <ul className="skeleton-card-list" role="progressbar" aria-label={translate('Loading')}>
+      {Array.from({ length: skeletonCardCount(count) }, (_, i) => (
+        <li key={i} className="skeleton-list-box">
+          <Shimmer>
+            <SkeletonCardContent />
+          </Shimmer>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** A row of three square skeleton cards while a carousel loads. */
+export function SkeletonCardRow() {
+  const shadow = boxShadowCss(cardShadow());
+  return (
+    <ul
+      className="skeleton-card-row"
+      role="progressbar"
+      aria-label={translate('Loading')}
+      style={{ height: skeletonCardSize }}
+    >
+      {[0, 1, 2].map((i) => (
+        <li
+          key={i}
+          className="skeleton-list-box"
+          style={{ width: skeletonCardSize, height: skeletonCardSize, boxShadow: shadow }}
+        >
+          <Shimmer>
+            <div className="skeleton-bar skeleton-list-box" style={{ height: skeletonCardSize }} />
+          </Shimmer>
+        </li>
+      ))}
+    </ul>
+  );
+}
