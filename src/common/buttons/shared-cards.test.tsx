@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { defaultUiKitServices, PlatformTypeProvider, UiKitServicesProvider } from '../ui-kit-services.tsx';
-import { BannerImageCard } from '../loaders/banner-image-card.tsx';
+import { BannerImageCard } from '../banner-card/banner-image-card.tsx';
 import { ErrorRetryCard } from '../loaders/error-retry-card.tsx';
 import { LoadingPlaceholders } from '../loaders/placeholder-card.tsx';
 import { SkeletonCardList, SkeletonCardRow } from '../skeleton-list/skeleton-cards.tsx';
