@@ -1,19 +1,9 @@
-import { expect, shownScreen, test, type Page } from './fixtures.ts';
+import { expect, shownScreen, test, type Page, openRoute } from './fixtures.ts';
 import { openMain, signedInMember } from './member-session.ts';
 
 type StoreReviewHook = { __velaTest: { storeReview: { requests(): number } } };
 
 /** The profile menu opens the screen by its route name; the test does the same. */
-async function openRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate(async (route) => {
-    const path = '/src/common/app-config/navigation-helpers.ts';
-    const helpers = (await import(/* @vite-ignore */ path)) as {
-      pushNamedRoute(name: string): Promise<unknown>;
-    };
-    void helpers.pushNamedRoute(route);
-  }, name);
-}
-
 /** The name and arguments of the root navigator's top route. */
 function topRootRoute(page: Page): Promise<{ name: string; arguments: unknown }> {
   return page.evaluate(async () => {

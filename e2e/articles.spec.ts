@@ -1,6 +1,6 @@
 import { addDays, format } from 'date-fns';
 import { expect, shownScreen, test, type Page } from './fixtures.ts';
-import { control, MEMBER, openMain, signedInMember } from './member-session.ts';
+import { control, MEMBER, openMain, signedInMember, enterAsGuest } from './member-session.ts';
 
 const ARTICLE = '/search_article_detail_screen';
 const home = (page: Page) => page.locator('.vela-page[data-route="home"]');
@@ -76,13 +76,7 @@ test.describe('articles', () => {
   });
 
   test('a guest who taps the bookmark is told it is for members only', async ({ page }) => {
-    await page.goto('/');
-    await page.getByRole('link', { name: 'Guest Mode' }).click();
-    const guest = shownScreen(page, '/onboarding_due_date');
-    await guest.getByRole('button', { name: "NO, I DON'T" }).click();
-    await guest.getByRole('button', { name: 'YES, I AM' }).click();
-    await guest.getByLabel('Due date').fill(format(addDays(new Date(), 77), 'yyyy-MM-dd'));
-    await guest.getByTestId('saveAndContinueButton').click();
+    await enterAsGuest(page, 77);
     await home(page).getByTestId('articleTile').first().click();
     await article(page).getByRole('button', { name: 'Save bookmark' }).click();
     await expect(page.getByText('Exclusive Feature')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page, shownScreen } from './fixtures.ts';
-import { MEMBER, openMain, signedInMember } from './member-session.ts';
+import { MEMBER, openMain, signedInMember, enterAsGuest } from './member-session.ts';
 
 const photo = new URL('./fixtures/belly-photo.jpg', import.meta.url).pathname;
 const notAPhoto = new URL('./fixtures/not-a-photo.jpg', import.meta.url).pathname;
@@ -216,16 +216,7 @@ test.describe('belly-badge album', () => {
   });
 
   test('a guest gets "Exclusive Feature" instead of a new picture', async ({ page }) => {
-    await page.goto('/');
-    await expect(shownScreen(page, '/onboarding_startup_screen')).toBeVisible();
-    await page.getByRole('link', { name: 'Guest Mode' }).click();
-    const guest = shownScreen(page, '/onboarding_due_date');
-    await guest.getByRole('button', { name: "NO, I DON'T" }).click();
-    await guest.getByRole('button', { name: 'YES, I AM' }).click();
-    await guest
-      .getByLabel('Due date')
-      .fill(new Date(Date.now() + 100 * 86_400_000).toISOString().slice(0, 10));
-    await guest.getByTestId('saveAndContinueButton').click();
+    await enterAsGuest(page, 100);
     await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
     await openAlbum(page);
     await expect(home(page).getByRole('heading', { name: 'Your Journey' })).toBeVisible();

@@ -1,19 +1,9 @@
 import { addDays, format, subDays } from 'date-fns';
-import { expect, shownScreen, test, type Page } from './fixtures.ts';
+import { expect, shownScreen, test, type Page, openRoute } from './fixtures.ts';
 import { lastUserRequest, openMain, signedInMember, type MemberChild } from './member-session.ts';
 
 const day = (date: Date) => format(date, 'yyyy-MM-dd');
 const ally: MemberChild = { id: '7002', birthday: day(subDays(new Date(), 400)), firstName: 'Ally' };
-
-async function openRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate(async (route) => {
-    const path = '/src/common/app-config/navigation-helpers.ts';
-    const helpers = (await import(/* @vite-ignore */ path)) as {
-      pushNamedRoute(name: string): Promise<unknown>;
-    };
-    void helpers.pushNamedRoute(route);
-  }, name);
-}
 
 const babyScreen = (page: Page) => page.getByTestId('myPregnancyAndBabyScreen');
 const childForm = (page: Page) => page.getByTestId('childInfoForm');

@@ -1,20 +1,7 @@
-import { expect, shownRootScreen, test, type Page } from './fixtures.ts';
+import { expect, shownRootScreen, test, type Page, openRoute } from './fixtures.ts';
 import { openMain, signedInMember } from './member-session.ts';
 
 /** The help centre opens these routes by name; the test does the same. */
-async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    async ([route, routeArgs]) => {
-      const path = '/src/common/app-config/navigation-helpers.ts';
-      const helpers = (await import(/* @vite-ignore */ path)) as {
-        pushNamedRoute(name: string, args?: unknown): Promise<unknown>;
-      };
-      void helpers.pushNamedRoute(route as string, routeArgs);
-    },
-    [name, args] as const,
-  );
-}
-
 const faqScreen = (page: Page) => shownRootScreen(page, '/profile_frequently_asked_questions');
 const question = (page: Page, text: string) =>
   faqScreen(page).getByTestId('faqQuestion').filter({ hasText: text });

@@ -66,3 +66,17 @@ export async function openGallery(page: Page, query = ''): Promise<void> {
 export function section(page: Page, title: string) {
   return page.getByRole('region', { name: title, exact: true });
 }
+
+/** Pushes a route on the root navigator through the running dev server's own navigation helpers. */
+export async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    async ([route, routeArgs]) => {
+      const path = '/src/common/app-config/navigation-helpers.ts';
+      const helpers = (await import(/* @vite-ignore */ path)) as {
+        pushNamedRoute(name: string, args?: unknown): Promise<unknown>;
+      };
+      void helpers.pushNamedRoute(route as string, routeArgs);
+    },
+    [name, args] as const,
+  );
+}

@@ -1,6 +1,6 @@
 import { addDays, format, subDays } from 'date-fns';
 import { expect, shownScreen, test, type Page } from './fixtures.ts';
-import { openMain, signedInMember } from './member-session.ts';
+import { openMain, signedInMember, enterAsGuest } from './member-session.ts';
 
 const home = (page: Page) => page.locator('.vela-page[data-route="home"]');
 const iso = (date: Date) => format(date, 'yyyy-MM-dd');
@@ -92,14 +92,8 @@ test.describe('home tab', () => {
   });
 
   test('a guest with a due date sees the guest greeting and her week', async ({ page }) => {
-    await page.goto('/');
-    await page.getByRole('link', { name: 'Guest Mode' }).click();
-    const guest = shownScreen(page, '/onboarding_due_date');
-    await guest.getByRole('button', { name: "NO, I DON'T" }).click();
-    await guest.getByRole('button', { name: 'YES, I AM' }).click();
     // 120 days to go: 22 weeks and 6 days.
-    await guest.getByLabel('Due date').fill(iso(addDays(new Date(), 120)));
-    await guest.getByTestId('saveAndContinueButton').click();
+    await enterAsGuest(page, 120);
     const notifications = page.getByTestId('dialogBarrier').filter({ hasText: 'Allow Notifications?' });
     await page.addLocatorHandler(notifications, async () => {
       await notifications.getByRole('button', { name: 'Maybe later' }).click();

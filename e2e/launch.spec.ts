@@ -77,6 +77,11 @@ test.describe('launch', () => {
   }) => {
     await storeSignedInMember(page);
     await standIn.fault('/vela-cdp-api/v1/vela-user/get-profile', 'bad-gateway');
+    // The notification question may come up over the bar at any moment on a slow machine.
+    const notifications = page.getByTestId('dialogBarrier').filter({ hasText: 'Allow Notifications?' });
+    await page.addLocatorHandler(notifications, async () => {
+      await notifications.getByRole('button', { name: 'Maybe later' }).click();
+    });
     await page.goto('/');
     await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
     const bar = page.getByText('Something went wrong! Try again.');

@@ -1,6 +1,7 @@
 import type * as DateText from '../src/core/date-text.ts';
 import type * as SecureStorageModule from '../src/platform/secure-storage/browser-secure-storage.ts';
-import { expect, type Page } from './fixtures.ts';
+import { addDays, format } from 'date-fns';
+import { expect, shownScreen, type Page } from './fixtures.ts';
 
 export const MEMBER = 'meiling.tan@example.com';
 export const ALLOWED_SAMPLES = ['Lumeora Mum', 'Marisole Stage 3', 'Tiramona Kid'];
@@ -118,4 +119,16 @@ export async function lastUserRequest(operation: string): Promise<Record<string,
   const requests = (await control('/__control/user-requests')) as Array<{ operation: string; body: unknown }>;
   return requests.filter((r) => r.operation === operation).at(-1)?.body as
     Record<string, unknown> | undefined;
+}
+
+/** Starts the app as a guest who is expecting, due in the given number of days, up to her "Save". */
+export async function enterAsGuest(page: Page, dueInDays: number): Promise<void> {
+  await page.goto('/');
+  await expect(shownScreen(page, '/onboarding_startup_screen')).toBeVisible();
+  await page.getByRole('link', { name: 'Guest Mode' }).click();
+  const guest = shownScreen(page, '/onboarding_due_date');
+  await guest.getByRole('button', { name: "NO, I DON'T" }).click();
+  await guest.getByRole('button', { name: 'YES, I AM' }).click();
+  await guest.getByLabel('Due date').fill(format(addDays(new Date(), dueInDays), 'yyyy-MM-dd'));
+  await guest.getByTestId('saveAndContinueButton').click();
 }

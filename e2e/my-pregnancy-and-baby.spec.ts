@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures.ts';
+import { expect, test, type Page, openRoute } from './fixtures.ts';
 import { lastUserRequest, openMain, signedInMember, type MemberChild } from './member-session.ts';
 
 /** A calendar day `days` from today as "yyyy-MM-dd". */
@@ -13,16 +13,6 @@ const pregnancy: MemberChild = { id: '7001', birthday: dayFromToday(90), firstNa
 const ally: MemberChild = { id: '7002', birthday: dayFromToday(-400), firstName: 'Ally' };
 
 /** The profile's entries open these routes by name; the test does the same. */
-async function openRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate(async (route) => {
-    const path = '/src/common/app-config/navigation-helpers.ts';
-    const helpers = (await import(/* @vite-ignore */ path)) as {
-      pushNamedRoute(name: string): Promise<unknown>;
-    };
-    void helpers.pushNamedRoute(route);
-  }, name);
-}
-
 const babyScreen = (page: Page) => page.getByTestId('myPregnancyAndBabyScreen');
 const childForm = (page: Page) => page.getByTestId('childInfoForm');
 const row = (page: Page, name: string) => babyScreen(page).getByRole('listitem').filter({ hasText: name });

@@ -1,17 +1,7 @@
-import { expect, shownRootScreen, test, type Page } from './fixtures.ts';
+import { expect, shownRootScreen, test, type Page, openRoute } from './fixtures.ts';
 import { lastUserRequest, openMain, signedInMember } from './member-session.ts';
 
 /** The profile menu opens the screen by its route name; the test does the same. */
-async function openRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate(async (route) => {
-    const path = '/src/common/app-config/navigation-helpers.ts';
-    const helpers = (await import(/* @vite-ignore */ path)) as {
-      pushNamedRoute(name: string): Promise<unknown>;
-    };
-    void helpers.pushNamedRoute(route);
-  }, name);
-}
-
 const preferences = (page: Page) => page.getByTestId('preferencesScreen');
 const switchOf = (page: Page, row: string) => preferences(page).getByTestId(row).getByRole('switch');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });

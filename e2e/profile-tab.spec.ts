@@ -1,6 +1,13 @@
 import { fileURLToPath } from 'node:url';
 import { expect, test, shownScreen, type Page } from './fixtures.ts';
-import { MEMBER, control, lastUserRequest, openMain, signedInMember } from './member-session.ts';
+import {
+  MEMBER,
+  control,
+  lastUserRequest,
+  openMain,
+  signedInMember,
+  enterAsGuest,
+} from './member-session.ts';
 
 const photo = fileURLToPath(new URL('./fixtures/belly-photo.jpg', import.meta.url));
 const IPHONE =
@@ -24,15 +31,7 @@ async function expectUsable(page: Page, keys: string[], usable: boolean): Promis
 const membersOnly = ['pregnancyAndBabyButton', 'myAccountButton', 'requestSampleButton', 'preferencesButton'];
 
 async function startGuest(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(shownScreen(page, '/onboarding_startup_screen')).toBeVisible();
-  await page.getByRole('link', { name: 'Guest Mode' }).click();
-  const guest = shownScreen(page, '/onboarding_due_date');
-  await guest.getByRole('button', { name: "NO, I DON'T" }).click();
-  await guest.getByRole('button', { name: 'YES, I AM' }).click();
-  const due = new Date(Date.now() + 100 * 24 * 3600 * 1000).toISOString().slice(0, 10);
-  await guest.getByLabel('Due date').fill(due);
-  await guest.getByTestId('saveAndContinueButton').click();
+  await enterAsGuest(page, 100);
   await expect(shownScreen(page, '/main')).toBeVisible();
 }
 

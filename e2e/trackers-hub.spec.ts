@@ -1,6 +1,6 @@
 import { addDays, format, subMonths } from 'date-fns';
 import { expect, test, type Page, shownScreen } from './fixtures.ts';
-import { openMain, signedInMember, type MemberChild } from './member-session.ts';
+import { openMain, signedInMember, type MemberChild, enterAsGuest } from './member-session.ts';
 
 /** A date `n` whole months before today, on the first of its month. */
 const monthsAgo = (n: number) => {
@@ -96,14 +96,7 @@ test.describe('the trackers hub', () => {
   });
 
   test('a guest sees the tiles and gets "Exclusive Feature" for each', async ({ page }) => {
-    await page.goto('/');
-    await expect(shownScreen(page, '/onboarding_startup_screen')).toBeVisible();
-    await page.getByRole('link', { name: 'Guest Mode' }).click();
-    const guest = shownScreen(page, '/onboarding_due_date');
-    await guest.getByRole('button', { name: "NO, I DON'T" }).click();
-    await guest.getByRole('button', { name: 'YES, I AM' }).click();
-    await guest.getByLabel('Due date').fill(day(addDays(new Date(), 120)));
-    await guest.getByTestId('saveAndContinueButton').click();
+    await enterAsGuest(page, 120);
     await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
     const notifications = page.getByTestId('dialogBarrier').filter({ hasText: 'Allow Notifications?' });
     await page.addLocatorHandler(notifications, async () => {
