@@ -1,6 +1,6 @@
 import type { ContentModule } from '../content-module.ts';
 import { isSuccessResponse } from '../records/answer-rules.ts';
-import type { HomeBannerItem, HomeBannerResponse } from './banner-api.ts';
+import { BannerApi, type HomeBannerItem, type HomeBannerResponse } from './banner-api.ts';
 
 /**
  * The banners that replace what the welcome carousel shows, or null to keep it: only a success
@@ -12,9 +12,10 @@ export function homeBannersToShow(answer: HomeBannerResponse): HomeBannerItem[] 
   return banners.length > 0 ? banners : null;
 }
 
+/**
+ * The client keeps nothing, so one over the module's source answers as the holders' own would;
+ * making the holders here would bring the article store and its database onto the first screen.
+ */
 export async function fetchHomeBannerList(module: ContentModule): Promise<HomeBannerItem[] | null> {
-  // The holders come in a step of their own, so the screen that names this module stays small.
-  const { ContentHolders } = await import('../content-holders.ts');
-  const holders = module.holders((source) => new ContentHolders(source));
-  return homeBannersToShow(await holders.banners.fetchHomeBanners());
+  return homeBannersToShow(await new BannerApi(module.source).fetchHomeBanners());
 }
