@@ -14,6 +14,7 @@ import { MyAccountScreen, type MyAccountOptions } from './my-account/my-account-
 import { DeleteAccountExpiredScreen, DeleteAccountScreen } from './delete-account/delete-account-screen.tsx';
 import { PreferencesRouteScreen, type PreferencesOptions } from './preferences/preferences-screen.tsx';
 import { AboutRouteScreen } from './legal/about-route-screen.tsx';
+import { HelpCentreRouteScreen } from './help-centre/help-centre-screen.tsx';
 
 const editionPreferences: PreferencesOptions = {
   showEmailNotificationOption: false,
@@ -32,7 +33,7 @@ export const profileEditionScreens: ScreensOf<'profile_edition'> = {
     props: () => editionPreferences,
     render: () => <PreferencesRouteScreen options={editionPreferences} />,
   },
-  '/profile_help_center': { screen: 'HelpLineTiles' },
+  '/profile_help_center': { screen: 'HelpCenterScreen', render: () => <HelpCentreRouteScreen /> },
   '/profile_my_pregnancy_and_baby': {
     screen: 'MyPregnancyAndBabyScreen',
     render: () => <MyPregnancyAndBabyScreen />,

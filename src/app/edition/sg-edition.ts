@@ -41,6 +41,11 @@ export function sgEditionEntry(
       productVariantsEnabled: false,
       analyticsUserPropertiesEnabled: true,
       freeSampleOfferEnabled: false,
+      helpCentreContacts: {
+        consumerCarePage: `${addresses.siteBaseUrl}contact-us`,
+        storeNumber: '+65 6812 3456',
+        storePage: `${addresses.siteBaseUrl}store/contact-us`,
+      },
     },
     pushConfig: pushConfig(addresses, env),
     voucherPromotion: new VoucherPromotion(VOUCHER_PROMOTION_PATH),

@@ -10,6 +10,7 @@ import { appGuestStart } from '@onboarding';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { trackOnboardingEvent } from '@onboarding';
 import { StartUpScreen, type StartUpScreenDeps } from '@onboarding';
+import { useHomeBannerLoader } from '@content';
 
 /**
  * The welcome screen's clean-up of what a signed-out user left in the secure store. A member's
@@ -26,6 +27,7 @@ export function clearSecureStorageWhenSignedOut(
 /** The welcome screen over the app's edition switches, session, secure store and link listener. */
 export function AppStartUpScreen() {
   const session = useAppSession();
+  const loadHomeBanners = useHomeBannerLoader();
   const deps = useMemo((): StartUpScreenDeps => {
     const environment = environmentConfig();
     const listener = hasLinkHandling() ? linkHandling().listener : undefined;
@@ -43,7 +45,8 @@ export function AppStartUpScreen() {
       startGuestSession: () => {
         if (session) void appGuestStart(session)(null, null);
       },
+      loadHomeBanners,
     };
-  }, [session]);
+  }, [session, loadHomeBanners]);
   return <StartUpScreen deps={deps} />;
 }

@@ -5,6 +5,7 @@ import {
   DEFAULT_EDITION_COLOURS,
   DEFAULT_MODULE_NAMES,
   DEFAULT_SUPPORTED_LOCALES,
+  NO_HELP_CENTRE_CONTACTS,
   type PushConfig,
 } from '@services/environment/edition-settings.ts';
 import type { CompletedMarketConfig, MarketConfig } from '../edition/market-config.ts';
@@ -56,6 +57,7 @@ export function completeEditionRecord(
   record.signOutReset ??= resetAfterSignOut;
   record.currencyFormat ??= DEFAULT_CURRENCY_FORMAT;
   record.editionColours ??= DEFAULT_EDITION_COLOURS;
+  record.helpCentreContacts ??= NO_HELP_CENTRE_CONTACTS;
   record.tabRegistry = services.createTabRegistry();
   record.routeGenerator ??= services.createRootRouteGenerator();
   return { market: record as CompletedMarketConfig, modules };

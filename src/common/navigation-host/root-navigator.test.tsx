@@ -74,21 +74,21 @@ describe('root navigator', () => {
   it('starts on its first screen and shows the top route, keeping covered ones mounted', () => {
     const { root, shownHeadings } = mount();
     expect(shownHeadings()).toEqual(['launch']);
-    act(() => void root().pushNamed('/profile_help_center'));
-    expect(shownHeadings()).toEqual(['/profile_help_center']);
+    act(() => void root().pushNamed('/loyalty_send_receipt'));
+    expect(shownHeadings()).toEqual(['/loyalty_send_receipt']);
     expect(screen.getByText('launch').closest('[hidden]')).not.toBeNull();
   });
 
   it('a stand-in page that was pushed has a back control; the first page has none', () => {
     const { root, rootNames, shownHeadings } = mount();
-    act(() => void root().pushNamed('/profile_help_center'));
+    act(() => void root().pushNamed('/loyalty_send_receipt'));
     act(() => void root().pushNamed('/loyalty_referral'));
     const backButtons = () =>
       screen.queryAllByTestId('backButton').filter((b) => !b.closest('[hidden]') && !b.closest('[inert]'));
     expect(backButtons()).toHaveLength(1);
     fireEvent.click(backButtons()[0]!);
-    expect(rootNames()).toEqual(['/', '/profile_help_center']);
-    expect(shownHeadings()).toEqual(['/profile_help_center']);
+    expect(rootNames()).toEqual(['/', '/loyalty_send_receipt']);
+    expect(shownHeadings()).toEqual(['/loyalty_send_receipt']);
   });
 
   it('keeps one history entry per route it can pop; the back button pops the top route', async () => {

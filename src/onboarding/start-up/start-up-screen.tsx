@@ -12,6 +12,7 @@ import { translate } from '@core/translations/translate.ts';
 import type { TrackOnboardingEvent } from './onboarding-events.ts';
 import { GuestModeLinkText } from './guest-mode-link.tsx';
 import { WelcomeCarousel } from './welcome-carousel.tsx';
+import type { LoadWelcomeBanners } from './welcome-banner-types.ts';
 import './start-up.css';
 
 export const signUpMethodRoute = '/onboarding_signup_screen';
@@ -34,6 +35,8 @@ export interface StartUpScreenDeps {
   handlePendingDeepLink(startGuestSession: () => void): void;
   /** A guest session without dates, for a pending link. */
   startGuestSession(): void;
+  /** The content backend's home banners for the carousel. */
+  readonly loadHomeBanners?: LoadWelcomeBanners;
 }
 
 /** Runs on first show and whenever the app comes back to the foreground. */
@@ -102,7 +105,7 @@ export function StartUpScreen({ deps }: { deps: StartUpScreenDeps }) {
   return (
     <section className="start-up-screen" data-screen="StartUpScreen">
       <div style={{ height: 30 * v }} />
-      <WelcomeCarousel />
+      <WelcomeCarousel loadBanners={deps.loadHomeBanners} />
       <div className="start-up-column">
         {noScan && <div style={{ height: tapSize(47, v) }} />}
         <PillButton

@@ -61,6 +61,23 @@ export interface PhoneRules {
 }
 
 /**
+ * The help centre's second phone number and its two contact pages; the consumer-care number is
+ * the help line of the phone rules.
+ */
+export interface HelpCentreContacts {
+  consumerCarePage: string;
+  storeNumber: string;
+  storePage: string;
+}
+
+/** An edition without help-centre settings: nothing to dial or open. */
+export const NO_HELP_CENTRE_CONTACTS: HelpCentreContacts = Object.freeze({
+  consumerCarePage: '',
+  storeNumber: '',
+  storePage: '',
+});
+
+/**
  * What the environment configuration takes of the edition record: its settings, without the
  * modules the app shell wires in (see the app's `MarketConfig`).
  */
@@ -81,6 +98,7 @@ export interface EditionSettings {
   productVariantsEnabled?: boolean;
   analyticsUserPropertiesEnabled: boolean;
   freeSampleOfferEnabled?: boolean;
+  helpCentreContacts?: HelpCentreContacts;
 }
 
 /** The settings once `startEdition` has filled every default. */

@@ -2,7 +2,13 @@ import type { PackageInfoSource } from '@platform/package-info/package-info.ts';
 import { type RemoteConfig, RemoteConfigError } from '@platform/remote-config/remote-config.ts';
 import { currentPlatformType, type PlatformType } from '@core/platform-type.ts';
 import { logFailure } from '@core/logging/logger.ts';
-import type { CompletedEditionSettings, PhoneRules, PushConfig } from './edition-settings.ts';
+import {
+  NO_HELP_CENTRE_CONTACTS,
+  type CompletedEditionSettings,
+  type HelpCentreContacts,
+  type PhoneRules,
+  type PushConfig,
+} from './edition-settings.ts';
 import { signInMethods } from './sign-in-method-table.ts';
 import type { AppLocale } from '@core/translations/app-locale.ts';
 import { loadTranslations as loadTranslationTables } from '../translations/load-translations.ts';
@@ -91,6 +97,7 @@ export class EnvironmentConfigService {
   currentLocale: AppLocale | undefined;
   private dateFormatText: string | undefined;
   phoneRules: PhoneRules | undefined;
+  helpCentreContacts: HelpCentreContacts = NO_HELP_CENTRE_CONTACTS;
   moduleNames: readonly string[] = [];
   sslToken: string | undefined;
   loginMethods: readonly LoginType[] = [];
@@ -177,6 +184,7 @@ export class EnvironmentConfigService {
     this.supportedLocales = market.supportedLocales;
     this.moduleNames = market.moduleNames;
     this.phoneRules = phone;
+    this.helpCentreContacts = market.helpCentreContacts;
     this.appCode = 'SGPVELAMOBILEAPP';
     this.countryCode = 'SG';
     this.dateFormatText = undefined;

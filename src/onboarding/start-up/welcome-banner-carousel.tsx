@@ -1,0 +1,87 @@
+import { useEffect, useState } from 'react';
+import { PageDots } from '@common/ratings/page-dots.tsx';
+import { useScreenScale } from '@common/layout/screen-scale.ts';
+import { scaledTextStyle, textCss } from '@common/styles/app-text-styles.ts';
+import { colours } from '@core/colour.ts';
+import { SLIDE_INTERVAL_MS, type WelcomeBannerViewProps } from './welcome-banner-types.ts';
+import './welcome-banner-carousel.css';
+
+const TURN_MS = 800;
+const TURN_CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
+/** Each page's share of the carousel's width; the neighbours show at the sides. */
+const PAGE_SHARE = 0.8;
+const SCREEN_MARGIN = 16;
+const PICTURE_HEIGHT = 290;
+
+/** Turns on by itself and wraps round from the last page to the first. */
+export function nextBannerIndex(index: number, count: number): number {
+  return count < 2 ? 0 : (index + 1) % count;
+}
+
+/** The current banner's title, when any banner has one; none means no title area. */
+export function bannerTitleText(banners: WelcomeBannerViewProps['banners'], index: number): string | null {
+  if (!banners.some((b) => b.title)) return null;
+  return `${banners[index]?.title ?? ''}\n`;
+}
+
+/** The content backend's home banners, in place of the drawn welcome slides. */
+export function WelcomeBannerCarousel({ banners, clock }: WelcomeBannerViewProps) {
+  const { height: scale } = useScreenScale();
+  const [index, setIndex] = useState(0);
+  const count = banners.length;
+  useEffect(() => {
+    if (count < 2) return;
+    return clock.setTimeout(() => setIndex((i) => nextBannerIndex(i, count)), SLIDE_INTERVAL_MS);
+  }, [clock, index, count]);
+  const title = bannerTitleText(banners, index);
+  const offset = (1 - PAGE_SHARE) / 2 - index * PAGE_SHARE;
+  return (
+    <div className="welcome-carousel" aria-roledescription="carousel" data-testid="homeBannerCarousel">
+      <div className="welcome-carousel-viewport">
+        <div
+          className="welcome-carousel-track"
+          style={{
+            transform: `translateX(${offset * 100}%)`,
+            transition: `transform ${TURN_MS}ms ${TURN_CURVE}`,
+          }}
+        >
+          {banners.map((banner, i) => (
+            <div
+              key={i}
+              className="welcome-carousel-slide welcome-banner-page"
+              aria-hidden={i !== index}
+              style={{
+                flexBasis: `${PAGE_SHARE * 100}%`,
+                padding: `0 ${SCREEN_MARGIN * scale}px ${56 * scale}px`,
+                opacity: i === index ? 1 : 0.65,
+              }}
+            >
+              <img
+                src={banner.image ?? ''}
+                alt={banner.title ?? ''}
+                style={{ height: PICTURE_HEIGHT * scale }}
+              />
+            </div>
+          ))}
+        </div>
+      </div>
+      <div style={{ marginTop: 10 }}>
+        <PageDots count={count} currentIndex={index} inactiveColour={0xffd8d8d8} activeColour={0xff00a8ff} />
+      </div>
+      {title !== null && (
+        <p
+          className="welcome-carousel-caption welcome-banner-title"
+          aria-live="polite"
+          style={{
+            ...textCss(
+              scaledTextStyle({ family: 'OpenSans', size: 17.5, weight: 600, colour: colours.navy }, scale),
+            ),
+            marginInline: SCREEN_MARGIN * scale,
+          }}
+        >
+          {title}
+        </p>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+import { useState, type ReactElement } from 'react';
+import { translate } from '@core/translations/translate.ts';
+import { logFailure } from '@core/logging/logger.ts';
+import { colours } from '@core/colour.ts';
+import { textCss } from '@common/styles/app-text-styles.ts';
+import { PageHeader } from '@common/header/page-header.tsx';
+import { HelpContactCard } from '@common/brand-controls/help-contact-card.tsx';
+import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.ts';
+import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import { environmentConfig } from '@services/environment/environment-config-service.ts';
+import { helpCentreTiles, type HelpCentreDeps, type HelpCentreTiles } from './help-centre-tiles.ts';
+import './help-centre-screen.css';
+
+function ContactHours({ keyText }: { keyText: string }): ReactElement {
+  return (
+    <p
+      className="help-centre-hours"
+      style={textCss({ family: 'OpenSans', size: 13.5, colour: colours.textGrey })}
+    >
+      {translate(keyText)}
+    </p>
+  );
+}
+
+/** The help centre: consumer care and the store, each to call or to write to. */
+export function HelpCentreScreen({ tiles }: { tiles: HelpCentreTiles }): ReactElement {
+  return (
+    <div className="help-centre-screen" data-testid="helpCentreScreen">
+      <PageHeader title={translate('Help center')} showBackButton />
+      <div className="help-centre-cards">
+        <HelpContactCard
+          title={translate('Consumer Care Title')}
+          subtitle={translate('Consumer Care Description')}
+          extra={<ContactHours keyText="call Hours" />}
+          secondExtra={<ContactHours keyText="for Emails" />}
+          onCall={tiles.consumerCareCall}
+          onEmail={tiles.consumerCareContactPage}
+        />
+        <HelpContactCard
+          title={translate('Vela Store Title')}
+          subtitle={translate('Vela Store Description')}
+          extra={<ContactHours keyText="call Hours" />}
+          secondExtra={<ContactHours keyText="for Emails" />}
+          onCall={tiles.storeCall}
+          onEmail={tiles.storeContactPage}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The help centre over the edition's contact settings, the browser's launcher and analytics. */
+export function HelpCentreRouteScreen(): ReactElement {
+  const [tiles] = useState(() => {
+    const environment = environmentConfig();
+    const deps: HelpCentreDeps = {
+      launcher: new BrowserUrlLauncher(),
+      settings: {
+        consumerCareNumber: environment.phoneRules?.helpLineNumber ?? '',
+        ...environment.helpCentreContacts,
+      },
+      track: (event) => {
+        if (analyticsTracker.isSetUp) analyticsTracker.track(event);
+      },
+      onLaunchFailure: (error) => logFailure('A help-centre link was not opened', error),
+    };
+    return helpCentreTiles(deps);
+  });
+  return <HelpCentreScreen tiles={tiles} />;
+}
