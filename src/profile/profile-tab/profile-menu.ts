@@ -92,6 +92,7 @@ export function profileMenuTiles(input: ProfileMenuInput): ProfileMenuTile[] {
     {
       testKey: 'orderHistoryButton',
       title: 'Order History',
+      imageIcon: 'packages/common/assets/icons/history.svg',
       route: '/shop_history',
       guestAllowed: false,
       worksOffline: false,
@@ -134,6 +135,7 @@ export function profileMenuTiles(input: ProfileMenuInput): ProfileMenuTile[] {
     tiles.push({
       testKey: 'deleteGuestAccountButton',
       title: 'Delete Guest Account',
+      imageIcon: 'packages/common/assets/icons/delete_icon.svg',
       route: '/profile_delete_account',
       routeArgs: { openedFromGuestMode: true },
       guestAllowed: true,
