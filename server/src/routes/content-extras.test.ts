@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createStandIn } from '../app.ts';
+import { contentStandIn } from './content-test-kit.ts';
 import { LAST_TIP_DAY } from './content-extras.ts';
 
-function standIn() {
-  const s = createStandIn();
-  s.state.tokens.access.set('good-token', Date.now() + 60_000);
-  const get = async (path: string, token = 'good-token') => {
-    const answer = await s.app.request('http://127.0.0.1:4010' + path, {
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
-  };
-  return { ...s, get };
-}
+const standIn = contentStandIn;
 
 describe('the stand-in daily tips', () => {
   it('answers a different tip for each day, the same on every request', async () => {

@@ -1,15 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createStandIn } from '../app.ts';
+import { contentStandIn } from './content-test-kit.ts';
 
+/** Asks the stand-in as the app does and answers the body. */
 function standIn() {
-  const s = createStandIn();
-  s.state.tokens.access.set('good-token', Date.now() + 60_000);
-  return async (path: string) => {
-    const answer = await s.app.request('http://127.0.0.1:4010' + path, {
-      headers: { Authorization: 'Bearer good-token' },
-    });
-    return (await answer.json()) as Record<string, unknown>;
-  };
+  const { get } = contentStandIn();
+  return async (path: string) => (await get(path)).body;
 }
 
 type Node = { category_id: number; sub_categories?: Node[]; sub_sub_categories?: Node[] | null };
