@@ -61,6 +61,68 @@ describe('CouponBanner', () => {
   });
 });
 
+describe('CouponBanner header', () => {
+  const both = new Map([
+    ['internal', [offer('I', 'internal')]],
+    ['external', [offer('E', 'external')]],
+  ]);
+  const scroll = (tabKey: string, offset: number) => {
+    const list = screen.getByTestId(tabKey);
+    list.scrollTop = offset;
+    fireEvent.scroll(list);
+  };
+  const header = () => {
+    const area = screen.getByTestId('offersHeader').querySelector<HTMLElement>('.collapsing-header-area')!;
+    const background = screen.getByTestId('collapsingHeaderBackground');
+    return {
+      areaHeight: parseFloat(area.style.height),
+      top: parseFloat(background.style.top),
+      height: parseFloat(background.style.height),
+      opacity: parseFloat(background.style.opacity),
+    };
+  };
+
+  // A 180-high banner collapsing to nothing fades over its last 56: from an offset of 124 on.
+  it.each([
+    ['at the top', 0, { areaHeight: 180, top: 0, height: 180, opacity: 1 }],
+    ['part-way, before the fade', 100, { areaHeight: 80, top: -100, height: 180, opacity: 1 }],
+    ['half-way through the fade', 152, { areaHeight: 28, top: -152, height: 180, opacity: 0.5 }],
+    ['collapsed', 180, { areaHeight: 0, top: -180, height: 180, opacity: 0 }],
+    ['scrolled far past the banner', 600, { areaHeight: 0, top: -180, height: 180, opacity: 0 }],
+    ['pulled past the top', -40, { areaHeight: 220, top: 40, height: 220, opacity: 1 }],
+  ])('%s the banner follows the list', async (_case, offset, expected) => {
+    show(both);
+    await screen.findByTestId('Tab0');
+    scroll('Tab0', offset);
+    const shown = header();
+    for (const [key, value] of Object.entries(expected)) {
+      expect(shown[key as keyof typeof shown], key).toBeCloseTo(value);
+    }
+    // The tabs stay on screen whatever the banner does.
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+  });
+
+  it("the header follows the shown tab's own offset", async () => {
+    show(both);
+    await screen.findByTestId('Tab0');
+    scroll('Tab0', 100);
+    fireEvent.click(screen.getByRole('tab', { name: 'External' }));
+    expect(header().top).toBe(0);
+    scroll('Tab1', 30);
+    expect(header().top).toBe(-30);
+    fireEvent.click(screen.getByRole('tab', { name: 'Internal' }));
+    expect(header().top).toBe(-100);
+  });
+
+  it('both the lists and the empty tab start below the whole open header', async () => {
+    show(new Map([['internal', [offer('I', 'internal')]]]));
+    await screen.findByTestId('Tab0');
+    expect(screen.getByTestId('offerTabSpacer').style.height).toBe('244px');
+    fireEvent.click(screen.getByRole('tab', { name: 'External' }));
+    expect(screen.getByTestId('offersEmptyState').parentElement!.style.paddingTop).toBe('244px');
+  });
+});
+
 describe('coupon card texts', () => {
   it.each([
     ['markers in any order', 'A##DETAILS##B##SUBTITLE##C', 'C'],

@@ -1,5 +1,9 @@
 import { useState } from 'react';
 import { PillButton } from '@common/buttons/pill-button.tsx';
+import {
+  CollapsingHeaderArea,
+  type HeaderExtents,
+} from '@common/collapsing-header/collapsing-header-area.tsx';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { textCss } from '@common/styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
@@ -25,6 +29,28 @@ interface OfferTab {
   readonly offers: readonly CouponOffer[];
 }
 
+/** The banner's full height; it collapses away entirely, leaving the tabs pinned at the top. */
+export const BANNER_EXTENT = 180;
+const TAB_BAR_HEIGHT = 64;
+/** Where each tab's content starts, so that it begins under the whole open header. */
+const HEADER_OVERLAP = BANNER_EXTENT + TAB_BAR_HEIGHT;
+
+/**
+ * The banner's extents once the shown tab has scrolled `offset`. A negative offset (the list pulled
+ * past its top, as iOS lets it) stretches the banner beyond its full height.
+ */
+export function bannerExtents(offset: number): HeaderExtents {
+  const currentExtent = Math.max(0, BANNER_EXTENT - offset);
+  return {
+    maxExtent: BANNER_EXTENT,
+    minExtent: 0,
+    currentExtent,
+    // No title is shown over the banner.
+    toolbarOpacity: 0,
+    availableHeight: currentExtent,
+  };
+}
+
 /** Internal offers first, unless there are none: then the external ones lead. */
 export function offerTabs(offers: OffersByType): OfferTab[] {
   const internal = offers.get('internal') ?? [];
@@ -48,6 +74,8 @@ export function CouponBanner(props: CouponBannerProps) {
   );
   const state = useResource(resource);
   const [selected, setSelected] = useState(0);
+  // Each tab keeps its own position, so the header follows whichever tab is shown.
+  const [offsets, setOffsets] = useState<readonly [number, number]>([0, 0]);
   if (state.status === 'idle' || state.status === 'loading') {
     return (
       <div style={{ display: 'grid', placeItems: 'center', minHeight: 200 }}>
@@ -70,55 +98,83 @@ export function CouponBanner(props: CouponBannerProps) {
   const tabs = offerTabs(state.value);
   if (tabs.every((tab) => tab.offers.length === 0)) return <OffersEmptyState />;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <img
-        src={props.bannerUrl}
-        alt=""
-        style={{
-          width: 'calc(100% - 40px)',
-          margin: '0 20px',
-          borderRadius: 15,
-          objectFit: 'cover',
-          maxHeight: 180,
-        }}
-      />
-      <div role="tablist" style={{ display: 'flex', justifyContent: 'center', gap: 0, padding: '12px 0' }}>
-        {tabs.map((tab, i) => (
-          <button
-            key={tab.key}
-            type="button"
-            role="tab"
-            aria-selected={selected === i}
-            onClick={() => setSelected(i)}
-            style={{
-              width: 140,
-              height: 40,
-              border: 0,
-              background: selected === i ? '#99dbfc' : 'white',
-              ...textCss({ family: 'OpenSans', size: 13.5, weight: 600, colour: colours.navy }),
-            }}
-          >
-            {tab.label}
-          </button>
-        ))}
-      </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        {tabs.map((tab, i) =>
-          tab.offers.length === 0 ? (
-            selected === i && <OffersEmptyState key={tab.key} />
-          ) : (
-            <OfferTabList
-              key={tab.key}
-              tabKey={tab.key}
-              offers={tab.offers}
-              hidden={selected !== i}
-              renderOffer={(offer) => (
-                <CouponCard offer={offer} onCopy={props.onCopy} onAction={props.onAction} />
-              )}
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <div
+        data-testid="offersHeader"
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, background: 'white' }}
+      >
+        <CollapsingHeaderArea
+          mode="pin"
+          extents={bannerExtents(offsets[selected] ?? 0)}
+          background={
+            <img
+              src={props.bannerUrl}
+              alt=""
+              style={{
+                display: 'block',
+                width: 'calc(100% - 40px)',
+                height: '100%',
+                margin: '0 20px',
+                borderRadius: 15,
+                objectFit: 'cover',
+              }}
             />
-          ),
-        )}
+          }
+        />
+        <div
+          role="tablist"
+          style={{
+            display: 'flex',
+            justifyContent: 'center',
+            gap: 0,
+            padding: '12px 0',
+            height: TAB_BAR_HEIGHT,
+            boxSizing: 'border-box',
+          }}
+        >
+          {tabs.map((tab, i) => (
+            <button
+              key={tab.key}
+              type="button"
+              role="tab"
+              aria-selected={selected === i}
+              onClick={() => setSelected(i)}
+              style={{
+                width: 140,
+                height: 40,
+                border: 0,
+                background: selected === i ? '#99dbfc' : 'white',
+                ...textCss({ family: 'OpenSans', size: 13.5, weight: 600, colour: colours.navy }),
+              }}
+            >
+              {tab.label}
+            </button>
+          ))}
+        </div>
       </div>
+      {tabs.map((tab, i) =>
+        tab.offers.length === 0 ? (
+          selected === i && (
+            <div key={tab.key} style={{ paddingTop: HEADER_OVERLAP }}>
+              <OffersEmptyState />
+            </div>
+          )
+        ) : (
+          <OfferTabList
+            key={tab.key}
+            tabKey={tab.key}
+            offers={tab.offers}
+            hidden={selected !== i}
+            headerOverlap={HEADER_OVERLAP}
+            onScroll={(offset) =>
+              setOffsets((previous) => (i === 0 ? [offset, previous[1]] : [previous[0], offset]))
+            }
+            renderOffer={(offer) => (
+              <CouponCard offer={offer} onCopy={props.onCopy} onAction={props.onAction} />
+            )}
+          />
+        ),
+      )}
     </div>
   );
 }
