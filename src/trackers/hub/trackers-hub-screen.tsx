@@ -23,7 +23,7 @@ import { showChildSwitcherSheet } from './child-switcher-sheet.tsx';
 import { monthsBetween, trackersHubTiles, type TrackerTile } from './trackers-hub-tiles.ts';
 import './trackers-hub.css';
 
-interface TileSpec {
+interface TileFace {
   readonly title: string;
   readonly subtitle: string;
   readonly icon: string;
@@ -33,7 +33,7 @@ interface TileSpec {
   readonly log?: (tracker: typeof analyticsTracker) => void;
 }
 
-const tileSpecs: Record<TrackerTile, TileSpec> = {
+const tileFaces: Record<TrackerTile, TileFace> = {
   bellyBadgesJourney: {
     title: "Your Little One's Journey",
     subtitle: 'Belly Badges subtitle',
@@ -100,15 +100,15 @@ export function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
   const shown = child && isChildBorn(child, clock) ? tiles.second : tiles.first;
 
   const open = (tile: TrackerTile) => {
-    const spec = tileSpecs[tile];
-    if (analyticsTracker.isSetUp) spec.log?.(analyticsTracker);
+    const face = tileFaces[tile];
+    if (analyticsTracker.isSetUp) face.log?.(analyticsTracker);
     if (session?.loginStatus !== LoginStatus.LOGGED_IN) {
       showMembersOnlyDialog(appDialogContext, { pushNamedRoute: (r, a) => pushNamedRoute(r, a) });
       return;
     }
     // The tiles' own routes; none takes arguments but the weight result, which the weight room builds.
     const push = (route: string, args?: object) => void navigator.pushRequest(uncheckedRequest(route, args));
-    if (spec.route) push(spec.route);
+    if (face.route) push(face.route);
     else if (tile === 'weightTracker') {
       openWeightTracker(weight, session.userId, push).catch((error: unknown) =>
         logFailure('Weight tracker not opened', error),
@@ -163,8 +163,8 @@ export function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
       </div>
       <ul className="hub-tiles" data-testid="hubTiles">
         {shown.map((tile) => {
-          const spec = tileSpecs[tile];
-          const title = translate(spec.title);
+          const face = tileFaces[tile];
+          const title = translate(face.title);
           return (
             <li key={tile}>
               <div
@@ -178,8 +178,8 @@ export function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
               >
                 <div data-testid={`genericButton${title}`} onClick={(event) => event.stopPropagation()}>
                   <PressBounce scaleFactor={-1.5} durationMs={100} onPress={() => open(tile)}>
-                    <span className="hub-tile-icon" style={{ background: spec.iconBox }}>
-                      <img src={spec.icon} alt="" width={60} height={60} />
+                    <span className="hub-tile-icon" style={{ background: face.iconBox }}>
+                      <img src={face.icon} alt="" width={60} height={60} />
                     </span>
                   </PressBounce>
                 </div>
@@ -188,7 +188,7 @@ export function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
                     {title}
                   </span>
                   <span style={textCss({ family: 'OpenSans', size: 13.5, weight: 500, colour: 0xff9b9b9b })}>
-                    {translate(spec.subtitle)}
+                    {translate(face.subtitle)}
                   </span>
                 </div>
               </div>
