@@ -1,5 +1,6 @@
 // The public face of this feature: other folders import only what this file exports.
 export { FaqRouteScreen } from './faq/faq-route-screen.tsx';
+export type { ArticleLinkValue } from './records/content-records.ts';
 export type { FaqAnswersScreenProps } from './faq/faq-answers-screen.tsx';
 export type {
   BannerItem,

@@ -1,24 +1,7 @@
+import type { ArticleLinkValue as ArticleSummary } from '@content';
+
 /** The article summary the article page is opened with; a link fills only `article_url`. */
-export interface ArticleLinkValue {
-  article_id?: number | null;
-  article_title?: string | null;
-  article_subtitle?: string | null;
-  article_desc?: string | null;
-  article_card_image?: string | null;
-  article_list_image?: string | null;
-  article_mobile_image?: string | null;
-  article_type?: string | null;
-  article_url?: string | null;
-  bookmark?: boolean | null;
-  article_category?: string | null;
-  MoM_Category?: string | null;
-  isPremiumContent?: boolean | null;
-  isPremiumContentUnlocked?: boolean | null;
-  language?: string | null;
-  article_site_flag?: string | null;
-  articleMobileImageContent?: string | null;
-  articleTileImageContent?: string | null;
-}
+export type ArticleLinkValue = Partial<ArticleSummary>;
 
 const KEYS = [
   'article_id',

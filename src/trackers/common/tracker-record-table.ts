@@ -1,10 +1,41 @@
 import { addDays, startOfDay } from 'date-fns';
+import type { MutationRunner } from '@common/mutation-runner/mutation-runner.ts';
 import type { Clock } from '@core/clock.ts';
 import { logFailure } from '@core/logging/logger.ts';
+import { failure, success } from '@core/result.ts';
 import { StateHolder } from '@core/state-holder.ts';
 import type { LocalDatabase, SqlRow } from '@services/database';
 import type { TrackerLogItem } from './tracker-log-item.ts';
 import { TrackerRecordIds } from './tracker-record-id.ts';
+
+/** A save without a child to keep the record for; such a record could never be listed. */
+export class TrackerRecordWithoutChildError extends Error {
+  constructor(kind: string) {
+    super(`A ${kind} record is kept for one child; none is selected`);
+  }
+}
+
+/**
+ * Runs a record's save through the screen's runner: the record's id once it is kept, or none after
+ * a failure the runner has shown; a save without a child fails with `noChildText`.
+ */
+export async function saveTrackerRecord(
+  saving: MutationRunner,
+  id: string,
+  save: () => Promise<void>,
+  noChildText: string,
+): Promise<string | undefined> {
+  const outcome = await saving.run(async () => {
+    try {
+      await save();
+      return success(id);
+    } catch (error) {
+      if (error instanceof TrackerRecordWithoutChildError) return failure(noChildText);
+      throw error;
+    }
+  });
+  return outcome.kind === 'success' ? outcome.value : undefined;
+}
 
 /**
  * What every tracker's record store shares: its table, the day its log shows and the ids of its

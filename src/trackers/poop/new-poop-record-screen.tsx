@@ -13,15 +13,15 @@ import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
 import { usePlatformType } from '@common/ui-kit-services.tsx';
 import { systemClock, type Clock } from '@core/clock.ts';
 import { colours } from '@core/colour.ts';
-import { failure, success } from '@core/result.ts';
 import { translate } from '@core/translations/translate.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { earliestChildBirthDate, latestChildDate } from '../common/tracker-date-bounds.ts';
 import { IconLabelledField, TintedImage } from '../common/tracker-controls.tsx';
 import { trackerTimeFormat } from '../common/tracker-time.ts';
 import { scrollRowTo } from '../common/scroll-row.ts';
+import { saveTrackerRecord } from '../common/tracker-record-table.ts';
 import type { CurrentChildSource } from './poop-home-controller.ts';
-import { PoopRecordWithoutChildError, type PoopRecord, type PoopRecordStore } from './poop-record-store.ts';
+import type { PoopRecord, PoopRecordStore } from './poop-record-store.ts';
 import { usePoopRecordStore } from './poop-store-provider.ts';
 import { noChildText, POOP_RESULT_ROUTE, useChildSource } from './poop-tracker-home-screen.tsx';
 import { PoopSwatch, poopDateTimeText, poopDayText } from './poop-result-screen.tsx';
@@ -80,21 +80,18 @@ export class NewPoopRecordState {
   async save(): Promise<string | undefined> {
     const record: PoopRecord = { ...this.entry, id: this.store.newRecordId() };
     const childId = this.child.currentChildId();
-    const outcome = await this.saving.run(async () => {
-      try {
-        await this.store.saveRecord(record, childId);
-        return success(record.id);
-      } catch (error) {
-        if (error instanceof PoopRecordWithoutChildError) return failure(translate(noChildText));
-        throw error;
-      }
-    });
-    if (outcome.kind !== 'success') return undefined;
+    const saved = await saveTrackerRecord(
+      this.saving,
+      record.id,
+      () => this.store.saveRecord(record, childId),
+      translate(noChildText),
+    );
+    if (saved === undefined) return undefined;
     logPoopRecordAdded(
       translate(termName(stageNames, record.age)),
       translate(termName(feedingTypeNames, record.food_type)),
     );
-    return outcome.value;
+    return saved;
   }
 
   dispose(): void {

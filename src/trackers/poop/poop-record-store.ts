@@ -2,7 +2,11 @@ import { systemClock, type Clock } from '@core/clock.ts';
 import { translate } from '@core/translations/translate.ts';
 import { PoopTrackerDatabase, type SqlRow } from '@services/database';
 import { fetchShippedAsset, type AssetReader } from '../common/shipped-asset.ts';
-import { itemsByDate, TrackerRecordTable } from '../common/tracker-record-table.ts';
+import {
+  itemsByDate,
+  TrackerRecordTable,
+  TrackerRecordWithoutChildError,
+} from '../common/tracker-record-table.ts';
 import { trackerLogItemAt, type TrackerLogItem } from '../common/tracker-log-item.ts';
 import {
   colourNames,
@@ -23,11 +27,10 @@ export interface PoopRecord extends PoopCodes {
   readonly date: Date;
 }
 
-/** A save without a child to keep the entry for; such an entry could never be listed. */
-export class PoopRecordWithoutChildError extends Error {
+export class PoopRecordWithoutChildError extends TrackerRecordWithoutChildError {
   override readonly name = 'PoopRecordWithoutChildError';
   constructor() {
-    super('A poop record is kept for one child; none is selected');
+    super('poop');
   }
 }
 

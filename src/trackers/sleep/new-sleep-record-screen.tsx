@@ -12,7 +12,6 @@ import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
 import { usePlatformType } from '@common/ui-kit-services.tsx';
 import { systemClock, type Clock } from '@core/clock.ts';
 import { colours } from '@core/colour.ts';
-import { failure, success } from '@core/result.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
@@ -21,14 +20,10 @@ import { IconLabelledField } from '../common/tracker-controls.tsx';
 import { useChildSource } from '../common/tracker-child-source.ts';
 import type { CurrentChildSource } from '../common/tracker-home-controller.ts';
 import { trackerTimeFormat } from '../common/tracker-time.ts';
+import { saveTrackerRecord } from '../common/tracker-record-table.ts';
 import { withDay, withTime } from '../poop/new-poop-record-screen.tsx';
 import { poopDateTimeText as sleepDateTimeText, poopDayText } from '../poop/poop-result-screen.tsx';
-import {
-  SleepRecordWithoutChildError,
-  durationMinutes,
-  type SleepRecord,
-  type SleepRecordStore,
-} from './sleep-record-store.ts';
+import { durationMinutes, type SleepRecord, type SleepRecordStore } from './sleep-record-store.ts';
 import { useSleepRecordStore } from './sleep-store-provider.ts';
 import { noSleepChildText, SLEEP_DETAILS_ROUTE } from './sleep-tracker-home-screen.tsx';
 import { TimeWheelField, twoDigitString } from './time-wheel.tsx';
@@ -72,19 +67,16 @@ export class SleepEntrySaver {
       notes: entry.notes,
     };
     const childId = this.child.currentChildId();
-    const outcome = await this.saving.run(async () => {
-      try {
-        await this.store.saveRecord(record, childId);
-        return success(record.id);
-      } catch (error) {
-        if (error instanceof SleepRecordWithoutChildError) return failure(translate(noSleepChildText));
-        throw error;
-      }
-    });
-    if (outcome.kind !== 'success') return undefined;
+    const saved = await saveTrackerRecord(
+      this.saving,
+      record.id,
+      () => this.store.saveRecord(record, childId),
+      translate(noSleepChildText),
+    );
+    if (saved === undefined) return undefined;
     // Only a record that is really kept is counted.
     if (analyticsTracker.isSetUp) analyticsTracker.track('sleeping_tracker_record_added');
-    return outcome.value;
+    return saved;
   }
 
   dispose(): void {

@@ -1,7 +1,11 @@
 import { systemClock, type Clock } from '@core/clock.ts';
 import { translatePlural } from '@core/translations/translate.ts';
 import { SleepTrackerDatabase, type SqlRow } from '@services/database';
-import { itemsByDate, TrackerRecordTable } from '../common/tracker-record-table.ts';
+import {
+  itemsByDate,
+  TrackerRecordTable,
+  TrackerRecordWithoutChildError,
+} from '../common/tracker-record-table.ts';
 import { trackerLogItemAt, type TrackerLogItem } from '../common/tracker-log-item.ts';
 
 export const SLEEP_TABLE = 'sleep_tracker_table';
@@ -16,11 +20,10 @@ export interface SleepRecord {
   readonly notes?: string;
 }
 
-/** A save without a child to keep the sleep for; such a record could never be listed. */
-export class SleepRecordWithoutChildError extends Error {
+export class SleepRecordWithoutChildError extends TrackerRecordWithoutChildError {
   override readonly name = 'SleepRecordWithoutChildError';
   constructor() {
-    super('A sleep record is kept for one child; none is selected');
+    super('sleep');
   }
 }
 
