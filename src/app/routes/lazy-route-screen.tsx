@@ -8,7 +8,7 @@ import type {
 } from '@common/navigation/route-module.ts';
 import type { RouteRequest } from '@common/navigation/route-request.ts';
 import { parseModuleArguments } from './route-index.ts';
-import { trackLoad, type TrackedLoad } from '@core/resource/tracked-load.ts';
+import { trackLoad, type TrackedLoad } from '@core/tracked-load.ts';
 
 const loadedTables = new Map<RouteModule, TrackedLoad<ModuleRouteTable>>();
 

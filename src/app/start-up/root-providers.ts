@@ -6,6 +6,7 @@ import type { CompletedMarketConfig } from '../edition/market-config.ts';
 import type { LaunchDependencies } from '../launch/launch-controller.ts';
 import { lookUpProvider, type ModuleProviders } from '../module-providers/module-providers.ts';
 import { loadAppSignInController } from '@accounts';
+import { loadAppQueryClient } from '@core/query/index.ts';
 import { AppThemeNotifier } from '@common/styles/app-theme.ts';
 import { paletteColours } from '@common/styles/app-palette.ts';
 
@@ -56,6 +57,12 @@ export function buildRootProviders(
   lazy('dueDateCalculator', () => new DueDateCalculatorState());
   lazy('theme', () => new AppThemeNotifier(paletteColours(market.editionColours)));
   lazy('signInController', loadAppSignInController);
+  lazy('queryClient', () =>
+    loadAppQueryClient(async (client) => {
+      const { followTableWrites } = await import('@services/database/table-queries.ts');
+      followTableWrites(client);
+    }),
+  );
   for (const [key, name] of Object.entries(moduleEntries)) {
     if (modules.some((entry) => entry.name === name)) lazy(key, () => lookUpProvider(modules, name));
   }

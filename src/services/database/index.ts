@@ -31,6 +31,7 @@ export {
 export { LocalTables, tableColumns, type LocalTableSpec } from './local-table-spec.ts';
 export { LiveQuery, liveQuery, useLiveQuery, type LiveQueryOptions } from './live-query.ts';
 export { TableChanges, tableChanges } from './table-changes.ts';
+export { followTableWrites, tableQuery, type TableReadMeta } from './table-queries.ts';
 export {
   DatabaseOwnership,
   appOpenElsewhereText,

@@ -322,8 +322,13 @@ export class LocalDatabase {
    * Calls `listener` after each successful write, by any object of this file, that touched one of
    * `tables`; the answer stops it. A name that is not one of the file's tables is refused.
    */
-  onTablesChanged(tables: readonly string[], listener: () => void): () => void {
+  /** Throws for a name that is not one of this file's tables. */
+  requireTables(tables: readonly string[]): void {
     for (const table of tables) this.statements.requireTable(table);
+  }
+
+  onTablesChanged(tables: readonly string[], listener: () => void): () => void {
+    this.requireTables(tables);
     return tableChanges.subscribe(this.fileName, tables, listener);
   }
 
