@@ -38,6 +38,7 @@ export {
   databaseOwnership,
   type DatabaseOwnershipStatus,
 } from './database-ownership.ts';
+export { LocalDatabaseResets, localDatabaseResets, type LocalDatabaseReset } from './database-resets.ts';
 export {
   LocalDatabaseUnavailableError,
   SqliteError,

@@ -5,7 +5,7 @@
  */
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { systemClock } from '@core/clock.ts';
-import { SqliteEngine } from './sqlite-engine.ts';
+import { isDamagedFileError, SqliteEngine } from './sqlite-engine.ts';
 import { LocalDatabaseUnavailableError, sqlErrorData } from './sqlite-driver.ts';
 import type { WorkerCall, WorkerMessage, WorkerRequest, WorkerSetup } from './sqlite-worker-protocol.ts';
 
@@ -15,6 +15,7 @@ interface Started {
   readonly engine: SqliteEngine;
   readonly pool: SAHPoolUtil;
   readonly openPaths: Set<string>;
+  readonly poolName: string;
 }
 
 let started: Promise<Started> | undefined;
@@ -50,6 +51,7 @@ async function start(setup: WorkerSetup): Promise<Started> {
   loading.catch(() => undefined);
   await holdTheLock(setup);
   const sqlite3 = await loading;
+  await keepDamagedSlots(setup.poolName);
   const pool = await installPool(sqlite3, setup.poolName);
   const openPaths = new Set<string>();
   const engine = new SqliteEngine(sqlite3, {
@@ -67,7 +69,98 @@ async function start(setup: WorkerSetup): Promise<Started> {
       pool.unlink(path);
     },
   });
-  return { engine, pool, openPaths };
+  return { engine, pool, openPaths, poolName: setup.poolName };
+}
+
+// The pool's layout (sqlite-wasm's SAH pool): each slot file starts with a 4096-byte block whose
+// first 512 bytes hold the database's name and the next 4 its open flags; the file follows.
+const slotHeaderSize = 4096;
+const slotNameSize = 512;
+const deleteOnCloseFlag = 0x8;
+const sqliteMagic = new TextEncoder().encode('SQLite format 3\0');
+
+/** Damaged files are kept beside the pool under a new name, never deleted. */
+async function setAsideFolder(poolName: string): Promise<FileSystemDirectoryHandle> {
+  const root = await navigator.storage.getDirectory();
+  return root.getDirectoryHandle(`${poolName}-set-aside`, { create: true });
+}
+
+async function keepAside(poolName: string, name: string, bytes: Uint8Array): Promise<string> {
+  const keptAs = `${name}.${new Date(systemClock.now()).toISOString().replace(/[:.]/g, '-')}`;
+  const file = await (await setAsideFolder(poolName)).getFileHandle(keptAs, { create: true });
+  const handle = await file.createSyncAccessHandle();
+  try {
+    handle.truncate(0);
+    handle.write(bytes, { at: 0 });
+    handle.flush();
+  } finally {
+    handle.close();
+  }
+  return keptAs;
+}
+
+function startsWith(bytes: Uint8Array, prefix: Uint8Array): boolean {
+  return prefix.every((byte, index) => bytes[index] === byte);
+}
+
+/**
+ * A slot whose name block is damaged is emptied by the pool as it starts, the database in it
+ * lost. Before that happens, such a slot that still holds a database is copied aside.
+ */
+async function keepDamagedSlots(poolName: string): Promise<void> {
+  let slots: FileSystemDirectoryHandle;
+  try {
+    const root = await navigator.storage.getDirectory();
+    slots = await (await root.getDirectoryHandle(`.${poolName}`)).getDirectoryHandle('.opaque');
+  } catch {
+    return; // No pool yet.
+  }
+  // The directory's iteration is not in TypeScript's DOM library yet.
+  const entries = (slots as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries();
+  for await (const [slotName, entry] of entries) {
+    if (entry.kind !== 'file') continue;
+    try {
+      const file = await (entry as FileSystemFileHandle).getFile();
+      if (file.size <= slotHeaderSize) continue;
+      const header = new DataView(await file.slice(0, slotHeaderSize).arrayBuffer());
+      const named = header.getUint8(0) !== 0 && new Uint8Array(header.buffer, 0, slotNameSize).includes(0);
+      const flags = header.getUint32(slotNameSize);
+      if (named && (flags & deleteOnCloseFlag) === 0) continue;
+      const data = new Uint8Array(await file.slice(slotHeaderSize).arrayBuffer());
+      // Journals and temporary files are not worth keeping; a database is.
+      if (!startsWith(data, sqliteMagic)) continue;
+      const keptAs = await keepAside(poolName, `unnamed-${slotName}.db`, data);
+      post({
+        kind: 'reset',
+        path: null,
+        keptAs,
+        error: { name: 'SqliteError', message: `pool slot ${slotName} had a damaged name block` },
+      });
+    } catch {
+      // A slot still held by a previous owner is left to the pool's own start, which waits for it.
+    }
+  }
+}
+
+/**
+ * Opens the file; one that is not a database or is damaged is moved aside (its journal, which
+ * belongs to the damaged file, is dropped) and a new, empty one made in its place, so the app
+ * works again with what the backend gives back.
+ */
+async function openOrReset(running: Started, connection: number, path: string): Promise<unknown> {
+  try {
+    return running.engine.open(connection, path);
+  } catch (error) {
+    if (!isDamagedFileError(error)) throw error;
+    const { pool, poolName } = running;
+    const name = path.split('/').pop() ?? 'database';
+    const keptAs = await keepAside(poolName, name, pool.exportFile(path));
+    for (const file of [path, `${path}-journal`]) {
+      if (pool.getFileNames().includes(file)) pool.unlink(file);
+    }
+    post({ kind: 'reset', path, keptAs, error: sqlErrorData(error) });
+    return running.engine.open(connection, path);
+  }
 }
 
 const poolAttempts = 5;
@@ -110,7 +203,7 @@ async function call(request: WorkerCall): Promise<unknown> {
   switch (request.method) {
     case 'open':
       await reserveSlots(running, request.path);
-      return engine.open(request.connection, request.path);
+      return openOrReset(running, request.connection, request.path);
     case 'migrate':
       return engine.migrate(request.connection, request.fromVersion, request.toVersion, request.statements);
     case 'execute':

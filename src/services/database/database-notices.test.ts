@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { MessageBarNotifier } from '../message-bar/app-snack-bar.ts';
+import { databaseResetText, noticeDatabaseResets } from './database-notices.ts';
+import { LocalDatabaseResets } from './database-resets.ts';
+
+const reset = (path: string | null) => ({ path, keptAs: `${path ?? 'unnamed'}.kept` });
+
+describe('the notice of a reset database', () => {
+  it.each([
+    { when: 'heard while the app runs', before: [], during: [reset('/databases/a'), reset(null)] },
+    { when: 'reported before the notice was set up', before: [reset('/databases/a')], during: [reset('/b')] },
+  ])('tells the user once, until she closes it, when $when', ({ before, during }) => {
+    const resets = new LocalDatabaseResets();
+    for (const each of before) resets.report(each);
+    const bar = new MessageBarNotifier({ currentEnvironment: () => 'QA' });
+    const shown: string[] = [];
+    bar.subscribe(() => {
+      if (bar.current && !bar.current.leaving) shown.push(bar.current.bar.message);
+    });
+    noticeDatabaseResets(resets, bar);
+    for (const each of during) resets.report(each);
+    expect(shown).toEqual([databaseResetText]);
+    expect(bar.current?.bar).toMatchObject({ persistent: true, actionLabel: 'OK' });
+  });
+});
