@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MessageBarNotifier } from '../message-bar/app-snack-bar.ts';
-import { databaseResetText, noticeDatabaseResets } from './database-notices.ts';
+import { databaseResetText, noticeDatabaseOwnership, noticeDatabaseResets } from './database-notices.ts';
+import { appOpenElsewhereText, DatabaseOwnership } from './database-ownership.ts';
 import { LocalDatabaseResets } from './database-resets.ts';
 
 const reset = (path: string | null) => ({ path, keptAs: `${path ?? 'unnamed'}.kept` });
@@ -21,5 +22,19 @@ describe('the notice of a reset database', () => {
     for (const each of during) resets.report(each);
     expect(shown).toEqual([databaseResetText]);
     expect(bar.current?.bar).toMatchObject({ persistent: true, actionLabel: 'OK' });
+  });
+});
+
+describe('the notice of the app open in another tab', () => {
+  it('shows while another tab owns the files and goes when this tab takes them over', () => {
+    const ownership = new DatabaseOwnership();
+    const bar = new MessageBarNotifier({ currentEnvironment: () => 'QA' });
+    noticeDatabaseOwnership(ownership, bar);
+    ownership.update('starting');
+    expect(bar.current).toBeNull();
+    ownership.update('elsewhere');
+    expect(bar.current?.bar).toMatchObject({ message: appOpenElsewhereText, persistent: true });
+    ownership.update('owner');
+    expect(bar.current?.leaving).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { translate } from '@core/translations/translate.ts';
 import { messageBar as appMessageBar, type MessageBarNotifier } from '../message-bar/app-snack-bar.ts';
+import { appOpenElsewhereText, type DatabaseOwnership } from './database-ownership.ts';
 import type { LocalDatabaseResets } from './database-resets.ts';
 
 /** What the user reads once a database of hers had to be made anew. */
@@ -28,4 +29,32 @@ export function noticeDatabaseResets(
   };
   if (resets.resets.length > 0) tell();
   return resets.subscribe(tell);
+}
+
+/**
+ * While another tab owns the databases, a bar says so, until she closes it or this tab takes the
+ * files over; what she saves meanwhile is refused with the same words.
+ */
+export function noticeDatabaseOwnership(
+  ownership: DatabaseOwnership,
+  messageBar: MessageBarNotifier = appMessageBar,
+): () => void {
+  let shown: { close(): void } | undefined;
+  const follow = () => {
+    if (ownership.status === 'elsewhere') {
+      if (shown) return;
+      const handle = messageBar.show({
+        message: translate(appOpenElsewhereText),
+        actionLabel: translate('OK'),
+        onAction: () => handle.close(),
+        persistent: true,
+      });
+      shown = handle;
+    } else if (shown && ownership.status === 'owner') {
+      shown.close();
+      shown = undefined;
+    }
+  };
+  follow();
+  return ownership.subscribe(follow);
 }

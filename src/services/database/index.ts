@@ -40,6 +40,7 @@ export {
 } from './database-ownership.ts';
 export { LocalDatabaseResets, localDatabaseResets, type LocalDatabaseReset } from './database-resets.ts';
 export {
+  DatabaseOpenElsewhereError,
   LocalDatabaseUnavailableError,
   SqliteError,
   type SqlArgument,

@@ -70,8 +70,9 @@ export function useSqliteDriver(driver: SqliteDriver | undefined): void {
 
 async function loadWorkerDriver(): Promise<SqliteDriver> {
   // The message bar comes with the first statement, not with the modules that name a database.
-  const { noticeDatabaseResets } = await import('./database-notices.ts');
+  const { noticeDatabaseOwnership, noticeDatabaseResets } = await import('./database-notices.ts');
   noticeDatabaseResets(localDatabaseResets);
+  noticeDatabaseOwnership(databaseOwnership);
   return createWorkerSqliteDriver({ ownership: databaseOwnership, resets: localDatabaseResets });
 }
 

@@ -1,12 +1,14 @@
 /**
  * The one owner of every database file in this tab. Files live in the OPFS "SAH pool", which only
  * one context of the origin may hold at a time, so the worker first takes a Web Lock and only then
- * touches the pool: a second tab waits on the lock instead of failing half-way through.
+ * touches the pool: a second tab waits on the lock instead of failing half-way through. While it
+ * waits, its calls fail at once as open elsewhere: a save that waited for another tab to close
+ * would look to the user like a button that does nothing.
  */
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { systemClock } from '@core/clock.ts';
 import { isDamagedFileError, SqliteEngine } from './sqlite-engine.ts';
-import { LocalDatabaseUnavailableError, sqlErrorData } from './sqlite-driver.ts';
+import { DatabaseOpenElsewhereError, LocalDatabaseUnavailableError, sqlErrorData } from './sqlite-driver.ts';
 import type { WorkerCall, WorkerMessage, WorkerRequest, WorkerSetup } from './sqlite-worker-protocol.ts';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
@@ -20,6 +22,13 @@ interface Started {
 
 let started: Promise<Started> | undefined;
 let queue: Promise<void> = Promise.resolve();
+/** Set while another context holds the lock this worker waits for. */
+let heldElsewhere = false;
+let answerLock: () => void = () => undefined;
+/** Settles once the first request for the lock was answered, granted or not. */
+const lockAnswered = new Promise<void>((resolve) => {
+  answerLock = resolve;
+});
 
 function post(message: WorkerMessage): void {
   scope.postMessage(message);
@@ -28,12 +37,16 @@ function post(message: WorkerMessage): void {
 function holdTheLock(setup: WorkerSetup): Promise<void> {
   return new Promise((owned) => {
     const hold = () => {
+      heldElsewhere = false;
+      answerLock();
       owned();
       // Held for the worker's whole life; the browser releases it when the worker ends.
       return new Promise<never>(() => {});
     };
     void navigator.locks.request(setup.lockName, { ifAvailable: true }, (lock) => {
       if (lock) return hold();
+      heldElsewhere = true;
+      answerLock();
       post({ kind: 'ownership', status: 'elsewhere' });
       void navigator.locks.request(setup.lockName, hold);
       return undefined;
@@ -198,6 +211,9 @@ async function reserveSlots({ pool, openPaths }: Started, path: string): Promise
 
 async function call(request: WorkerCall): Promise<unknown> {
   if (!started) throw new LocalDatabaseUnavailableError('the database worker was not set up');
+  // A start that fails before it asks for the lock answers its failure here.
+  await Promise.race([lockAnswered, started]);
+  if (heldElsewhere) throw new DatabaseOpenElsewhereError();
   const running = await started;
   const { engine } = running;
   switch (request.method) {

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { installFailureReporter } from '@core/logging/logger.ts';
 import { LocalDatabase } from './local-database.ts';
 import { appSqliteDriver } from './local-database.ts';
+import { DatabaseOpenElsewhereError } from './sqlite-driver.ts';
 import {
+  appOpenElsewhereText,
   databaseOwnership,
   type DatabaseOwnership,
   type DatabaseOwnershipStatus,
@@ -115,7 +117,7 @@ describe('the database worker', () => {
   });
 
   it(
-    'a second owner is told the app is open elsewhere, waits, and takes over when the first goes',
+    'a second owner is told the app is open elsewhere, its calls fail at once, and it takes over when the first goes',
     { timeout: 30_000 },
     async () => {
       const lock = `owner-${crypto.randomUUID()}`;
@@ -126,13 +128,21 @@ describe('the database worker', () => {
 
       const second = startDriver(lock);
       const theirs = notes(second, 'owner_check');
-      const waiting = theirs.queryRows('notes');
-      await reaches(second.ownership, 'elsewhere');
+      // A write must never wait unseen for the other tab to close.
+      await expect(theirs.insertRow('notes', { id: 'y', body: 'from the second tab' })).rejects.toMatchObject(
+        {
+          name: 'DatabaseOpenElsewhereError',
+          message: appOpenElsewhereText,
+        },
+      );
+      expect(second.ownership.status).toBe('elsewhere');
+      await expect(theirs.queryRows('notes')).rejects.toBeInstanceOf(DatabaseOpenElsewhereError);
       expect(first.ownership.status).toBe('owner');
+      expect(await mine.queryRows('notes')).toEqual([{ id: 'x', body: 'from the first tab' }]);
 
       first.terminate();
-      expect(await waiting).toEqual([{ id: 'x', body: 'from the first tab' }]);
-      expect(second.ownership.status).toBe('owner');
+      await reaches(second.ownership, 'owner');
+      expect(await theirs.queryRows('notes')).toEqual([{ id: 'x', body: 'from the first tab' }]);
     },
   );
 
