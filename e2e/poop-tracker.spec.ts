@@ -102,6 +102,9 @@ test.describe('the poop tracker', () => {
     await signedInMember(page, [toddler]);
     await openMain(page);
     await openPoopTracker(page);
+    await addRecord(page);
+    await shownScreen(page, RESULT).getByTestId('backToPoopLogButton').click();
+    await expect(rows(page)).toHaveCount(1);
 
     const second = await context.newPage();
     await openMain(second);
@@ -114,12 +117,13 @@ test.describe('the poop tracker', () => {
     await expect(entry.getByTestId('poopColourC')).toHaveAttribute('aria-pressed', 'true');
 
     await page.close();
-    await expect(async () => {
-      await entry.getByTestId('savePoopRecordButton').click();
-      await expect(shownScreen(second, RESULT)).toBeVisible({ timeout: 1000 });
-    }).toPass();
-    await shownScreen(second, RESULT).getByTestId('backToPoopLogButton').click();
+    // Taking the files over, the second tab reads again and finds what the first one wrote.
+    await shownScreen(second, NEW).getByTestId('backButton').click();
     await expect(rows(second)).toHaveCount(1);
+    await addRecord(second, { colour: 'C' });
+    await expect(shownScreen(second, RESULT)).toBeVisible();
+    await shownScreen(second, RESULT).getByTestId('backToPoopLogButton').click();
+    await expect(rows(second)).toHaveCount(2);
   });
 
   test('deleting from the result asks first, then returns home without the record', async ({ page }) => {

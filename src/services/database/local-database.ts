@@ -73,6 +73,16 @@ async function loadWorkerDriver(): Promise<SqliteDriver> {
   const { noticeDatabaseOwnership, noticeDatabaseResets } = await import('./database-notices.ts');
   noticeDatabaseResets(localDatabaseResets);
   noticeDatabaseOwnership(databaseOwnership);
+  // Reads refused while another tab held the files are read again once this tab holds them,
+  // and find what that tab wrote.
+  let refused = false;
+  databaseOwnership.subscribe(() => {
+    if (databaseOwnership.status === 'elsewhere') refused = true;
+    else if (databaseOwnership.status === 'owner' && refused) {
+      refused = false;
+      tableChanges.announceEveryTable();
+    }
+  });
   return createWorkerSqliteDriver({ ownership: databaseOwnership, resets: localDatabaseResets });
 }
 

@@ -40,6 +40,15 @@ export class TableChanges {
   }
 
   /**
+   * Tells every reader of every file, as if each table it reads had been written: for when the
+   * files may hold what this page never saw written, as when this tab takes them over from a tab
+   * that closed.
+   */
+  announceEveryTable(): void {
+    for (const [fileName, byTable] of [...this.byFile]) this.announce(fileName, [...byTable.keys()]);
+  }
+
+  /**
    * Tells the listeners of `tables`, each once however many of its tables the write touched. A
    * listener that throws is logged: the write it hears of has already succeeded.
    */
