@@ -28,11 +28,56 @@ const ENTRIES = [
 ];
 
 /**
- * Violations that branches under way remove, one line each, named by the rule they break. The
- * cycles between a folder's root files and its rooms are listed in scripts/room-cycles.ts.
+ * Violations of the rules above that branches under way remove, one entry each, in
+ * dependency-cruiser's known-violations form ({ type, from, to, rule: { name, severity } }).
  * @type {import('dependency-cruiser').IBaselineViolations}
  */
 const KNOWN_VIOLATIONS = [];
+
+/**
+ * Cycles between a folder's root files and its rooms that branches under way remove: one import
+ * "from-room -> to-room" a line (scripts/room-cycles.ts holds the rule; depcruise's folder scope
+ * cannot see such a cycle). Delete a line when the branch that breaks it merges.
+ */
+export const KNOWN_ROOM_CYCLES = [
+  // the data layer branch: react-query replaces the content holders
+  'src/content -> src/content/articles',
+  'src/content -> src/content/banners',
+  'src/content -> src/content/daily-tips',
+  'src/content -> src/content/home',
+  'src/content -> src/content/pregnancy-tracker',
+  'src/content -> src/content/faq',
+  'src/content -> src/content/explore',
+  'src/content/articles -> src/content',
+  'src/content/banners -> src/content',
+  'src/content/daily-tips -> src/content',
+  'src/content/daily-tips -> src/content/articles',
+  'src/content/explore -> src/content/articles',
+  'src/content/explore -> src/content',
+  'src/content/explore -> src/content/pregnancy-tracker',
+  'src/content/faq -> src/content',
+  'src/content/faq -> src/content/articles',
+  'src/content/frames -> src/content/pregnancy-tracker',
+  'src/content/home -> src/content/articles',
+  'src/content/home -> src/content',
+  'src/content/home -> src/content/pregnancy-tracker',
+  'src/content/home -> src/content/search',
+  'src/content/home -> src/content/explore',
+  'src/content/home -> src/content/daily-tips',
+  'src/content/home -> src/content/frames',
+  'src/content/pregnancy-tracker -> src/content',
+  'src/content/search -> src/content',
+  'src/content/search -> src/content/articles',
+  // the providers and feature descriptors branch
+  'src/app -> src/app/start-up',
+  'src/app/start-up -> src/app',
+  'src/loyalty -> src/loyalty/rewards',
+  'src/loyalty/rewards -> src/loyalty',
+  'src/onboarding -> src/onboarding/due-date-calculator',
+  'src/onboarding -> src/onboarding/free-sample-request',
+  'src/onboarding/due-date-calculator -> src/onboarding',
+  'src/onboarding/free-sample-request -> src/onboarding',
+];
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 export default {
