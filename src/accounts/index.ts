@@ -4,7 +4,6 @@ export {
   KeywordLinkText,
   showRevokeAppAccessDialog,
 } from './account-controls/account-controls.tsx';
-export { createAccountRepository } from './api/app-account-repository.ts';
 export { KeyboardDoneBar, showsKeyboardDoneBar } from './account-form/keyboard-done-bar.tsx';
 export {
   InfoPageScreen,
@@ -36,11 +35,7 @@ export {
   RegistrationController,
 } from './registration/registration-controller.ts';
 export type { RegistrationArguments } from './registration/registration-controller.ts';
-export {
-  appSignInControllerServices,
-  hideKeyboard,
-  trackAccountEvent,
-} from './sign-in/app-sign-in-services.ts';
+export { hideKeyboard, trackAccountEvent } from './sign-in/app-sign-in-services.ts';
 export { takeSessionSnapshot } from './sign-in/identity-check.ts';
 export { SignInController } from './sign-in/sign-in-controller.ts';
 export { SignInScreen } from './sign-in/sign-in-screen.tsx';

@@ -40,9 +40,6 @@ export async function openGuestSignUp(services: MembersOnlyServices): Promise<vo
   await services.pushNamedRoute(SIGN_UP_ROUTE, { guestModeEnabledOnSignUpScreen: !dates });
 }
 
-/** The "Join us" action of the members-only page: the same as the guest profile's sign-up. */
-export const joinFromMembersOnlyView = openGuestSignUp;
-
 /**
  * Invites a guest to join or sign in instead of opening a members' feature. Returns at once; the
  * buttons close the dialog first and then open their screen over the one that showed it.
@@ -159,7 +156,7 @@ export function SignUpEntry(props: SignUpEntryProps) {
                 testId="joinUsButton"
                 label={translate('Join us')}
                 height={48}
-                onTap={() => void joinFromMembersOnlyView(props.services)}
+                onTap={() => void openGuestSignUp(props.services)}
               />
             </div>
           </div>
@@ -276,25 +273,6 @@ export function TabConnectivityGate(props: TabConnectivityGateProps) {
     </div>
   );
 }
-
-/** The three steps of the referral how-it-works page: title, text, image. */
-export const referralSteps: ReadonlyArray<readonly [string, string, string]> = [
-  [
-    'Share your link',
-    'Share your link with a friend via email, Whatsapp, or social media',
-    'packages/common/assets/icons/loyalty_referral_1.png',
-  ],
-  [
-    'Friend enjoys RM%d Off',
-    'Your friend gets RM%d off* on their first order placed using your referral link',
-    'packages/common/assets/icons/loyalty_referral_2.png',
-  ],
-  [
-    'You get %s points',
-    'Get rewarded when your friend successfully places an order using your link.',
-    'packages/common/assets/icons/loyalty_referral_3.png',
-  ],
-];
 
 /** The rewards tab: the referral page for a member, the members-only view for everybody else. */
 export function MembersRewardsBanner(props: {

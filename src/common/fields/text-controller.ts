@@ -63,14 +63,3 @@ export function autovalidateModeFor(field: {
   const text = field.controller ? field.controller.text : (field.initialValue ?? '');
   return text !== '' ? 'always' : 'onUserInteraction';
 }
-
-/** The submit handler of a form field: hands the text on, then gives up the focus. */
-export function formFieldSubmitHandler(field: {
-  onSubmitted?: (text: string) => void;
-  focusNode?: FocusNode;
-}) {
-  return (text: string): void => {
-    field.onSubmitted?.(text);
-    field.focusNode?.unfocus();
-  };
-}

@@ -484,10 +484,3 @@ export const analyticsEventCatalogue = {
 } as const satisfies Readonly<Record<string, CatalogueEntry>>;
 
 export type AnalyticsEventKey = keyof typeof analyticsEventCatalogue;
-
-/** The event names the platforms receive. */
-export type AnalyticsEventName = (typeof analyticsEventCatalogue)[AnalyticsEventKey]['name'];
-
-export function catalogueEntry(key: AnalyticsEventKey): CatalogueEntry {
-  return analyticsEventCatalogue[key];
-}

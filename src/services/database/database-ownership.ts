@@ -11,9 +11,6 @@ import { StateHolder } from '@core/state-holder.ts';
  */
 export type DatabaseOwnershipStatus = 'not-started' | 'starting' | 'owner' | 'elsewhere' | 'failed';
 
-/** What the app shell shows while another tab owns the databases. */
-export const appOpenElsewhereText = 'The app is open in another tab.';
-
 export class DatabaseOwnership extends StateHolder {
   private current: DatabaseOwnershipStatus = 'not-started';
   private failureText: string | undefined;

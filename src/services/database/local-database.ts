@@ -62,11 +62,6 @@ export function appSqliteDriver(): Promise<SqliteDriver> {
   return appDriver;
 }
 
-/** Replaces the app's engine, for tests; `undefined` goes back to the default. */
-export function useSqliteDriver(driver: SqliteDriver | undefined): void {
-  appDriver = driver ? Promise.resolve(driver) : undefined;
-}
-
 async function loadWorkerDriver(): Promise<SqliteDriver> {
   return createWorkerSqliteDriver({ ownership: databaseOwnership });
 }

@@ -114,15 +114,6 @@ export function credentialsToJson(request: LoginRequest): Record<string, unknown
   );
 }
 
-/** The collected credentials as a map, set keys only. */
-export function loginCredentialsToJson(credentials: LoginCredentials): Record<string, unknown> {
-  return writeKeys(
-    credentials,
-    ['email', 'password', 'devices', 'app_version', 'social_vendor', 'input_token', 'fb_user_id', 'userid'],
-    { dropNulls: true, convert: { devices: devicesToJson } },
-  );
-}
-
 const signInDataSchema = z.pipe(
   z.object({
     oauth_details: z.nullish(anyMap),
