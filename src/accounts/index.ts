@@ -5,14 +5,9 @@ export {
   showRevokeAppAccessDialog,
 } from './account-controls/account-controls.tsx';
 export { KeyboardDoneBar, showsKeyboardDoneBar } from './account-form/keyboard-done-bar.tsx';
-export {
-  InfoPageScreen,
-  MembersRewardsBanner,
-  OfflineView,
-  SignUpEntry,
-  TabConnectivityGate,
-  showMembersOnlyDialog,
-} from './members-only/members-only.tsx';
+export { InfoPageScreen } from './members-only/info-page-screen.tsx';
+export { MembersRewardsBanner, SignUpEntry, showMembersOnlyDialog } from './members-only/members-only.tsx';
+export { OfflineView, TabConnectivityGate } from './members-only/offline-view.tsx';
 export type { MembersOnlyServices } from './members-only/members-only.tsx';
 export { ResetPasswordScreen } from './password-reset/reset-password-screen.tsx';
 export type { ResetPasswordServices } from './password-reset/reset-password-screen.tsx';
