@@ -1,5 +1,6 @@
 import type { RouteName } from '@common/navigation/route-map.ts';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useConnectionAnswer } from '@common/connection-answer.ts';
 import { translate } from '@core/translations/translate.ts';
 import { PillButton } from '@common/buttons/pill-button.tsx';
 import { PageHeader } from '@common/header/page-header.tsx';
@@ -84,18 +85,7 @@ export interface TabConnectivityGateProps {
 export function TabConnectivityGate(props: TabConnectivityGateProps) {
   const ui = useUiKitServices();
   const check = props.hasInternetConnection ?? ui.hasInternetConnection;
-  const [online, setOnline] = useState<boolean | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    // A later check keeps what is shown until its answer comes.
-    check().then(
-      (answer) => live && setOnline(answer),
-      () => live && setOnline(false),
-    );
-    return () => {
-      live = false;
-    };
-  }, [check, props.signedIn, props.checkKey]);
+  const online = useConnectionAnswer(check, [check, props.signedIn, props.checkKey]);
   if (online === undefined) {
     return (
       <div data-testid="tabConnectivityCheck">
