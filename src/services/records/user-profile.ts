@@ -76,10 +76,6 @@ export const UserProfileImage = {
 } as const;
 export type UserProfileImage = (typeof UserProfileImage)[keyof typeof UserProfileImage];
 
-export function userTypeText(type: UserType): string {
-  return `UserType.${type}`;
-}
-
 /** Constructor arguments: any field may be left out or given as null. */
 export type RecordInit<T> = { [K in keyof T]?: T[K] | null };
 
