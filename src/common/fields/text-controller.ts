@@ -51,6 +51,15 @@ export class FocusNode extends StateHolder {
     this.focused = focused;
     this.notify();
   }
+
+  /** Calls `left` each time the field gives up the focus; answers the unsubscribe. */
+  onFocusLeft(left: () => void): () => void {
+    let had = this.focused;
+    return this.subscribe(() => {
+      if (had && !this.focused) left();
+      had = this.focused;
+    });
+  }
 }
 
 export type AutovalidateMode = 'always' | 'onUserInteraction';
