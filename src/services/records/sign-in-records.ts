@@ -25,16 +25,8 @@ export interface LoginCredentials {
   userid: string | null;
 }
 
-/** What a sign-in sends. */
-export interface LoginRequest {
-  userid: string | null;
-  password: string | null;
-  devices: DeviceInfoRecord[] | null;
-  app_version: string | null;
-  social_vendor: string | null;
-  input_token: string | null;
-  fb_user_id: string | null;
-}
+/** What a sign-in sends: the credentials, with the user id standing for the e-mail. */
+export type LoginRequest = Omit<LoginCredentials, 'email'>;
 
 export interface SignInData {
   oauth_details: OAuthToken | null;
