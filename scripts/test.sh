@@ -16,6 +16,8 @@ step "type-check" npx tsc -p tsconfig.json
 step "lint" npx eslint --max-warnings=0 .
 step "format" npx prettier --check --log-level warn .
 step "layers: import order, feature faces, no cycles" npx depcruise src --config .dependency-cruiser.mjs
+step "layers: no cycle between a folder's root files and its rooms" npx tsx scripts/room-cycles.ts
+step "no unused files, exports or dependencies" npx knip
 step "unit, component and browser tests" npx vitest run --reporter=default --reporter=json --outputFile="$results/vitest.json"
 step "date rules in New York" env TZ=America/New_York npx vitest run --project unit --reporter=default --reporter=json --outputFile="$results/vitest-dst.json" --passWithNoTests -t 'dates'
 step "production bundle holds no test hooks or source maps" npx tsx scripts/check-production-bundle.ts

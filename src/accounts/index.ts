@@ -4,16 +4,10 @@ export {
   KeywordLinkText,
   showRevokeAppAccessDialog,
 } from './account-controls/account-controls.tsx';
-export { createAccountRepository } from './api/app-account-repository.ts';
 export { KeyboardDoneBar, showsKeyboardDoneBar } from './account-form/keyboard-done-bar.tsx';
-export {
-  InfoPageScreen,
-  MembersRewardsBanner,
-  OfflineView,
-  SignUpEntry,
-  TabConnectivityGate,
-  showMembersOnlyDialog,
-} from './members-only/members-only.tsx';
+export { InfoPageScreen } from './members-only/info-page-screen.tsx';
+export { MembersRewardsBanner, SignUpEntry, showMembersOnlyDialog } from './members-only/members-only.tsx';
+export { OfflineView, TabConnectivityGate } from './members-only/offline-view.tsx';
 export type { MembersOnlyServices } from './members-only/members-only.tsx';
 export { ResetPasswordScreen } from './password-reset/reset-password-screen.tsx';
 export type { ResetPasswordServices } from './password-reset/reset-password-screen.tsx';
@@ -36,11 +30,7 @@ export {
   RegistrationController,
 } from './registration/registration-controller.ts';
 export type { RegistrationArguments } from './registration/registration-controller.ts';
-export {
-  appSignInControllerServices,
-  hideKeyboard,
-  trackAccountEvent,
-} from './sign-in/app-sign-in-services.ts';
+export { hideKeyboard, trackAccountEvent } from './sign-in/app-sign-in-services.ts';
 export { takeSessionSnapshot } from './sign-in/identity-check.ts';
 export { SignInController } from './sign-in/sign-in-controller.ts';
 export { SignInScreen } from './sign-in/sign-in-screen.tsx';

@@ -198,38 +198,6 @@ export function KeywordLinkText(props: KeywordLinkTextProps) {
   );
 }
 
-/** A white-outlined button on a coloured surface. */
-export function OutlinedWhiteButton(props: { onTap: () => void; label: string; fillColour: Colour }) {
-  return (
-    <button
-      type="button"
-      onClick={props.onTap}
-      style={{
-        background: cssColour(props.fillColour),
-        boxShadow: '0 0.5px 1px rgba(0,0,0,0.3)',
-        border: 0,
-        padding: 0,
-        cursor: 'pointer',
-      }}
-    >
-      <span
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: 130,
-          height: 48,
-          border: '1px solid white',
-          boxSizing: 'border-box',
-          ...textCss({ family: 'OpenSans', size: 13.5, weight: 600, colour: colours.white }),
-        }}
-      >
-        {props.label}
-      </span>
-    </button>
-  );
-}
-
 export interface DropdownFieldFrameProps {
   value?: string;
   valueStyle?: TextStyle;

@@ -1,19 +1,17 @@
 import type { RouteName } from '@common/navigation/route-map.ts';
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import type { DialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { MessageDialog } from '@common/dialogs/message-dialog.tsx';
 import { translate } from '@core/translations/translate.ts';
 import { PillButton } from '@common/buttons/pill-button.tsx';
 import { SecondaryButton } from '@common/buttons/secondary-button.tsx';
-import { PageHeader, backGlyph } from '@common/header/page-header.tsx';
+import { backGlyph } from '@common/header/page-header.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
 import { textCss } from '@common/styles/app-text-styles.ts';
 import { colours, cssColour } from '@core/colour.ts';
 import { usePlatformType, useUiKitServices } from '@common/ui-kit-services.tsx';
 import { IconBadge } from '@common/brand-controls/icon-badge.tsx';
-import { OnboardingHeader } from '@common/brand-controls/onboarding-header.tsx';
-import { HtmlTextBlock } from '../account-controls/html-text-block.tsx';
 import { Stack } from '@common/layout/stack.tsx';
 
 export const SIGN_UP_ROUTE = '/onboarding_signup_screen';
@@ -39,9 +37,6 @@ export async function openGuestSignUp(services: MembersOnlyServices): Promise<vo
   }
   await services.pushNamedRoute(SIGN_UP_ROUTE, { guestModeEnabledOnSignUpScreen: !dates });
 }
-
-/** The "Join us" action of the members-only page: the same as the guest profile's sign-up. */
-export const joinFromMembersOnlyView = openGuestSignUp;
 
 /**
  * Invites a guest to join or sign in instead of opening a members' feature. Returns at once; the
@@ -159,7 +154,7 @@ export function SignUpEntry(props: SignUpEntryProps) {
                 testId="joinUsButton"
                 label={translate('Join us')}
                 height={48}
-                onTap={() => void joinFromMembersOnlyView(props.services)}
+                onTap={() => void openGuestSignUp(props.services)}
               />
             </div>
           </div>
@@ -168,134 +163,6 @@ export function SignUpEntry(props: SignUpEntryProps) {
     </section>
   );
 }
-
-export interface OfflineViewProps {
-  onRetry?: () => void;
-  route?: RouteName;
-  hasInternetConnection?: () => Promise<boolean>;
-  openRouteInTab?: (route: RouteName) => void;
-}
-
-/** The full-page notice in place of a tab's content while there is no connection. */
-export function OfflineView(props: OfflineViewProps) {
-  const ui = useUiKitServices();
-  const retryOfflineView = async () => {
-    if (props.onRetry) return props.onRetry();
-    const online = await (props.hasInternetConnection ?? ui.hasInternetConnection)();
-    if (online && props.route) props.openRouteInTab?.(props.route);
-  };
-  return (
-    <section
-      data-screen="OfflineView"
-      style={{
-        padding: 16,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-        minHeight: '100%',
-        boxSizing: 'border-box',
-        textAlign: 'center',
-      }}
-    >
-      <IconBadge size={40} icon={material.close} contentSize={24} backgroundColour={colours.navy} />
-      <h2
-        style={{
-          ...textCss({ family: 'OpenSans', size: 17.5, weight: 600, colour: colours.black }),
-          margin: 0,
-        }}
-      >
-        {translate('Looks like you’re offline!')}
-      </h2>
-      <p
-        style={{
-          ...textCss({ family: 'OpenSans', size: 14.5, weight: 300, colour: colours.textGrey }),
-          margin: 0,
-        }}
-      >
-        {translate('Have you checked your internet conenction?')}
-      </p>
-      <PillButton
-        testId="tryAgainButton"
-        label={translate('Try again')}
-        height={48}
-        onTap={() => void retryOfflineView()}
-      />
-    </section>
-  );
-}
-
-export interface TabConnectivityGateProps {
-  children: ReactNode;
-  worksOffline: boolean;
-  route: RouteName;
-  /** The tab's header inside the accent bar. */
-  header?: ReactNode;
-  hasInternetConnection?: () => Promise<boolean>;
-  openRouteInTab?: (route: RouteName) => void;
-  /** Redraws the gate when the user signs in or out. */
-  signedIn?: boolean;
-  /** A change checks the connection again (the tab was chosen anew). */
-  checkKey?: unknown;
-}
-
-/** Checks the connection once before showing a tab, and shows the offline notice instead. */
-export function TabConnectivityGate(props: TabConnectivityGateProps) {
-  const ui = useUiKitServices();
-  const check = props.hasInternetConnection ?? ui.hasInternetConnection;
-  const [online, setOnline] = useState<boolean | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    // A later check keeps what is shown until its answer comes.
-    check().then(
-      (answer) => live && setOnline(answer),
-      () => live && setOnline(false),
-    );
-    return () => {
-      live = false;
-    };
-  }, [check, props.signedIn, props.checkKey]);
-  if (online === undefined) {
-    return (
-      <div data-testid="tabConnectivityCheck">
-        <PageHeader />
-        <div role="progressbar" data-testid="progressBar" style={{ margin: '32px auto', width: 32 }} />
-      </div>
-    );
-  }
-  if (!props.worksOffline && !online) {
-    return (
-      <OfflineView route={props.route} openRouteInTab={props.openRouteInTab} hasInternetConnection={check} />
-    );
-  }
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      {props.header ? <div style={{ background: cssColour(colours.accent) }}>{props.header}</div> : null}
-      <div style={{ flex: 1 }}>{props.children}</div>
-    </div>
-  );
-}
-
-/** The three steps of the referral how-it-works page: title, text, image. */
-export const referralSteps: ReadonlyArray<readonly [string, string, string]> = [
-  [
-    'Share your link',
-    'Share your link with a friend via email, Whatsapp, or social media',
-    'packages/common/assets/icons/loyalty_referral_1.png',
-  ],
-  [
-    'Friend enjoys RM%d Off',
-    'Your friend gets RM%d off* on their first order placed using your referral link',
-    'packages/common/assets/icons/loyalty_referral_2.png',
-  ],
-  [
-    'You get %s points',
-    'Get rewarded when your friend successfully places an order using your link.',
-    'packages/common/assets/icons/loyalty_referral_3.png',
-  ],
-];
-
 /** The rewards tab: the referral page for a member, the members-only view for everybody else. */
 export function MembersRewardsBanner(props: {
   signedIn: boolean;
@@ -316,49 +183,6 @@ export function MembersRewardsBanner(props: {
           services={props.services}
         />
       )}
-    </div>
-  );
-}
-
-/** "/onboarding_info_page": a title over a scrollable HTML text. */
-export function InfoPageScreen(props: { title: string; html: string }) {
-  return (
-    <section data-screen="InfoPage">
-      <OnboardingHeader title={props.title} showBackButton />
-      <div style={{ overflowY: 'auto', padding: 8 }}>
-        <HtmlTextBlock html={props.html} />
-      </div>
-    </section>
-  );
-}
-
-/** The profile tab's scroll frame: a 250-high header that collapses, a close button, the sections. */
-export function ProfileTabFrame(props: {
-  header: ReactNode;
-  sections: readonly ReactNode[];
-  onClose: () => void;
-}) {
-  return (
-    <div data-screen="ProfileTabFrame" style={{ background: '#f4f6f8', height: '100%', overflowY: 'auto' }}>
-      <div style={{ position: 'relative', minHeight: 250, overflow: 'hidden' }}>
-        {props.header}
-        <button
-          type="button"
-          className="icon-button"
-          data-testid="backButton"
-          aria-label={translate('Close')}
-          title={translate('Close')}
-          onClick={props.onClose}
-          style={{ position: 'absolute', top: 8, left: 8 }}
-        >
-          <MaterialIcon codePoint={material.close} colour={colours.navy} />
-        </button>
-      </div>
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
-        {props.sections.map((section, i) => (
-          <div key={i}>{section}</div>
-        ))}
-      </div>
     </div>
   );
 }

@@ -19,8 +19,6 @@ import { HelpContactRow } from '../account-controls/account-controls.tsx';
 import { logFailure } from '@core/logging/logger.ts';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 
-export const RESET_PASSWORD_ROUTE = '/onboarding_reset_password';
-
 /** The reset form: one e-mail address that matches the pattern. */
 export class ResetPasswordFormValidator {
   readonly email = new EmailFieldValidator(translate('Please enter a valid email address'));

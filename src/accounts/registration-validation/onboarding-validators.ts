@@ -1,5 +1,3 @@
-import type { DialogContext } from '@common/dialogs/dialog-presenter.ts';
-import { translate } from '@core/translations/translate.ts';
 import { PhoneFieldValidator } from '@common/validators/text-validators.ts';
 
 export const ONLY_FOR_MOTHERS_TEXT =
@@ -27,10 +25,3 @@ export function readEnrollmentVariant(remoteConfig: { getString(key: string): st
 
 /** The alert a form shows when the mother says she is neither expecting nor has a child. */
 export type NotForYouNotice = () => void;
-
-export function notForYouNotice(
-  dialogs: () => { showAlertDialog(message: string, context: DialogContext): Promise<void> } | undefined,
-  context: () => DialogContext,
-): NotForYouNotice {
-  return () => void dialogs()?.showAlertDialog(translate(ONLY_FOR_MOTHERS_TEXT), context());
-}

@@ -231,6 +231,3 @@ export function MessageDialog(props: MessageDialogProps) {
     </div>
   );
 }
-
-/** The same body under the name the UI kit's screens know it by. */
-export const DialogCard = MessageDialog;

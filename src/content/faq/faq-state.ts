@@ -1,6 +1,6 @@
 import { Resource } from '@core/resource/index.ts';
 import { logFailure } from '@core/logging/logger.ts';
-import { isSuccessResponse, networkErrorResult, NETWORK_ERROR_MESSAGE } from '@services/api/api-envelope.ts';
+import { isSuccessResult, networkErrorResult, NETWORK_ERROR_MESSAGE } from '@services/api/api-envelope.ts';
 import type { ContentSource } from '../content-source.ts';
 import { readFaqListResponse, type FaqItem, type FaqListResponse } from './faq-records.ts';
 
@@ -48,7 +48,7 @@ export class FaqState {
       parser: (json) => readFaqListResponse(json),
       onFailure: ({ isConnected }) => networkErrorResult<FaqListResponse>({}, { isConnected }),
     });
-    if (answer && isSuccessResponse(answer)) return { ok: true, value: answer };
+    if (answer && isSuccessResult(answer)) return { ok: true, value: answer };
     return { ok: false, message: answer?.message === NETWORK_ERROR_MESSAGE ? NETWORK_ERROR_MESSAGE : null };
   }
 

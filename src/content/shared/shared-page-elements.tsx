@@ -101,27 +101,6 @@ export function ShimmerListPlaceholder({ rows }: { rows: number }): ReactElement
   );
 }
 
-/** Two small tiles on a card while they load. */
-export function ShimmerTilePairPlaceholder(): ReactElement {
-  const shadow = boxShadowCss(cardShadow());
-  return (
-    <div
-      className="shimmer-tile-pair"
-      role="progressbar"
-      aria-label={translate('Loading')}
-      style={{ boxShadow: shadow }}
-    >
-      {[0, 1].map((i) => (
-        <div key={i} className="shimmer-tile" style={{ boxShadow: shadow }}>
-          <Shimmer>
-            <div className="shimmer-white" style={{ width: 110, height: 40, borderRadius: 4 }} />
-          </Shimmer>
-        </div>
-      ))}
-    </div>
-  );
-}
-
 export interface MessageCardProps {
   message: string;
   onRetry?: () => void;

@@ -1,34 +1,7 @@
-export {
-  LocalBatch,
-  LocalDatabase,
-  LocalDatabaseUsageError,
-  appSqliteDriver,
-  useSqliteDriver,
-  type LocalDatabaseDefinition,
-  type LocalDatabaseOptions,
-  type QueryOptions,
-  type WhereOptions,
-} from './local-database.ts';
-export {
-  BrainTrackerDatabase,
-  CommonContentDatabase,
-  PoopTrackerDatabase,
-  ProductsDatabase,
-  SearchDatabase,
-  ShopDatabase,
-  SleepTrackerDatabase,
-  cartTableUpgradeSteps,
-  shopDatabaseVersion,
-  type PerLanguageOptions,
-} from './local-database-kinds.ts';
-export {
-  LocalDatabaseNameError,
-  LocalDatabaseNames,
-  databasePath,
-  decodeNamePart,
-  encodeNamePart,
-} from './local-database-names.ts';
-export { LocalTables, tableColumns, type LocalTableSpec } from './local-table-spec.ts';
+export { LocalBatch, LocalDatabase, type LocalDatabaseOptions } from './local-database.ts';
+export { BrainTrackerDatabase, PoopTrackerDatabase, SleepTrackerDatabase } from './local-database-kinds.ts';
+export { encodeNamePart } from './local-database-names.ts';
+export { type LocalTableSpec } from './local-table-spec.ts';
 export { LiveQuery, liveQuery, useLiveQuery, type LiveQueryOptions } from './live-query.ts';
 export { TableChanges, tableChanges } from './table-changes.ts';
 export { followTableWrites, tableQuery, type TableReadMeta } from './table-queries.ts';

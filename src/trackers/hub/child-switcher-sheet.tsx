@@ -8,7 +8,6 @@ import { isChildBorn, type ChildProfile } from '@services/records/user-profile.t
 import type { SessionState } from '@services/session/session-state.ts';
 import { showMembersOnlyDialog } from '@accounts';
 
-export const MAX_CHILDREN = 5;
 export const SHEET_CLOSE_DELAY_MS = 300;
 const dateText = new Intl.DateTimeFormat('en-SG', { year: 'numeric', month: 'short', day: 'numeric' });
 

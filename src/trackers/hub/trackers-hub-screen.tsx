@@ -87,7 +87,7 @@ const SWITCHER_SETTINGS = { maxChildren: 5, second: 4 };
 const noSession = new StateHolder();
 
 /** The "Baby & Me" tab: the trackers for the child the app shows, by stage and age. */
-export function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
+function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
   const session = useOptionalSession();
   useHolder(session ?? noSession);
   const navigator = useNavigator();

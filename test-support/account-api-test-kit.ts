@@ -1,15 +1,15 @@
 import { BrowserFacebookSignIn } from '@platform/facebook-sign-in/browser-facebook-sign-in.ts';
-import { decryptFromApp } from '../../../server/src/cipher.ts';
+import { decryptFromApp } from '../server/src/cipher.ts';
 import * as accountSettings from '@services/local-store/account-settings.ts';
 import {
   brandBase,
   createClientHarness,
   testApiConfigSection,
   type ClientHarness,
-} from '@services/http/api-client-test-kit.ts';
+} from './api-client-test-kit.ts';
 import { createDeviceInfoRecord, type DeviceInfoRecord } from '@platform/device-info/device-info-record.ts';
 import type { FacebookSignIn } from '@platform/facebook-sign-in/facebook-sign-in.ts';
-import { AuthRepository } from './auth-repository.ts';
+import { AuthRepository } from '@accounts/api/auth-repository.ts';
 
 /** The device every request of the tests describes. */
 export function testDevice(): DeviceInfoRecord {

@@ -1,5 +1,5 @@
 import type { TestProject } from 'vitest/node';
-import { startStandIn } from '../../../server/src/serve.ts';
+import { startStandIn } from '../server/src/serve.ts';
 
 declare module 'vitest' {
   export interface ProvidedContext {

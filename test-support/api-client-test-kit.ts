@@ -1,15 +1,15 @@
 import type { Hono } from 'hono';
-import { createStandIn, type StandIn } from '../../../server/src/app.ts';
+import { createStandIn, type StandIn } from '../server/src/app.ts';
 import type { Clock } from '@core/clock.ts';
 import { AppEnvironment, Flavor } from '@core/app-environment.ts';
 import { FakeCrashReporting } from '@platform/crash-reporting/fake-crash-reporting.ts';
 import { FakePerformanceMonitoring } from '@platform/performance/fake-performance-monitoring.ts';
 import { FakePreferencesProvider } from '@platform/preferences/fake-preferences.ts';
 import { FakeSecureStorage } from '@platform/secure-storage/fake-secure-storage.ts';
-import * as accountSettings from '../local-store/account-settings.ts';
-import { LocalStore } from '../local-store/local-store.ts';
-import { ApiClient, type ApiClientDependencies } from './api-client.ts';
-import { parseOAuthApiConfig, type OAuthApiConfig } from './oauth-api-config.ts';
+import * as accountSettings from '@services/local-store/account-settings.ts';
+import { LocalStore } from '@services/local-store/local-store.ts';
+import { ApiClient, type ApiClientDependencies } from '@services/http/api-client.ts';
+import { parseOAuthApiConfig, type OAuthApiConfig } from '@services/http/oauth-api-config.ts';
 
 /** A clock whose time a test sets and whose timers fire only when the test says so. */
 export class ManualClock implements Clock {
