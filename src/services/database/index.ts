@@ -29,7 +29,6 @@ export {
   encodeNamePart,
 } from './local-database-names.ts';
 export { LocalTables, tableColumns, type LocalTableSpec } from './local-table-spec.ts';
-export { LiveQuery, liveQuery, useLiveQuery, type LiveQueryOptions } from './live-query.ts';
 export { TableChanges, tableChanges } from './table-changes.ts';
 export { followTableWrites, tableQuery, type TableReadMeta } from './table-queries.ts';
 export {
