@@ -1,5 +1,7 @@
 import type { ContentSource } from './content-source.ts';
 import { useContentModule } from './content-module.ts';
+import { useAppProviders } from '@core/providers/app-providers.ts';
+import type { DataScopeState } from '@services/session/data-scope.ts';
 import { HomeStageState } from './home/home-stage-state.ts';
 import { WeekArticleApi } from './pregnancy-tracker/week-article-api.ts';
 import { WeekContentApi, WeekContentHolder } from './pregnancy-tracker/week-content.ts';
@@ -27,7 +29,9 @@ export class ContentHolders {
   readonly session: ContentSource['session'];
   readonly clock: ContentSource['clock'];
 
-  constructor(source: ContentSource) {
+  private readonly stopScope: () => void;
+
+  constructor(source: ContentSource, scope?: DataScopeState) {
     this.session = source.session;
     this.clock = source.clock;
     this.homeStage = new HomeStageState(source.session, source.clock);
@@ -66,16 +70,19 @@ export class ContentHolders {
       download: async (address) => (address ? source.client.downloadAsBase64?.(address) : undefined),
       offlineArticlesEnabled: () => environmentConfig().offlineArticlesEnabled,
     });
+    // What was loaded for another member or in another language is not shown again.
+    this.stopScope = scope?.subscribe(() => this.clearScopedAnswers()) ?? (() => undefined);
   }
 
-  /** The answers that depend on the app language; the next requests fill them again. */
-  clearLanguageCaches(): void {
+  /** The answers held outside the app's cache, which depend on the member and the language. */
+  clearScopedAnswers(): void {
     this.articles.clearAll();
     this.weekArticles.clearWeekArticles();
     this.bookmarks.clear();
   }
 
   dispose(): void {
+    this.stopScope();
     this.homeStage.dispose();
     this.weekContent.dispose();
     this.weekArticles.dispose();
@@ -86,5 +93,8 @@ export class ContentHolders {
 }
 
 export function useContentHolders(): ContentHolders {
-  return useContentModule().holders((source) => new ContentHolders(source));
+  const providers = useAppProviders();
+  return useContentModule().holders(
+    (source) => new ContentHolders(source, 'dataScope' in providers ? providers.dataScope : undefined),
+  );
 }

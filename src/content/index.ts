@@ -10,4 +10,3 @@ export type {
 } from './banners/banner-api.ts';
 export { useHomeBannerLoader } from './banners/home-banner-loader.ts';
 export { CommonWebViewRouteScreen } from './articles/common-web-view-route-screen.tsx';
-export { clearContentLanguageCaches } from './content-module.ts';
