@@ -29,9 +29,10 @@ export class ContentHolders {
   readonly session: ContentSource['session'];
   readonly clock: ContentSource['clock'];
 
-  private readonly stopScope: () => void;
+  private stopScope: () => void = () => undefined;
+  private ended = false;
 
-  constructor(source: ContentSource, scope?: DataScopeState) {
+  constructor(source: ContentSource, scope?: PromiseLike<DataScopeState>) {
     this.session = source.session;
     this.clock = source.clock;
     this.homeStage = new HomeStageState(source.session, source.clock);
@@ -71,7 +72,9 @@ export class ContentHolders {
       offlineArticlesEnabled: () => environmentConfig().offlineArticlesEnabled,
     });
     // What was loaded for another member or in another language is not shown again.
-    this.stopScope = scope?.subscribe(() => this.clearScopedAnswers()) ?? (() => undefined);
+    void scope?.then((state) => {
+      if (!this.ended) this.stopScope = state.subscribe(() => this.clearScopedAnswers());
+    });
   }
 
   /** The answers held outside the app's cache, which depend on the member and the language. */
@@ -82,6 +85,7 @@ export class ContentHolders {
   }
 
   dispose(): void {
+    this.ended = true;
     this.stopScope();
     this.homeStage.dispose();
     this.weekContent.dispose();

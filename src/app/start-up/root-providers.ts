@@ -7,7 +7,8 @@ import type { LaunchDependencies } from '../launch/launch-controller.ts';
 import { lookUpProvider, type ModuleProviders } from '../module-providers/module-providers.ts';
 import { loadAppSignInController } from '@accounts';
 import { loadAppQueryClient } from '@core/query/index.ts';
-import { DataScopeState } from '@services/session/data-scope.ts';
+import type {} from '@services/session/data-scope.ts';
+import { trackLoad } from '@core/tracked-load.ts';
 import { AppThemeNotifier } from '@common/styles/app-theme.ts';
 import { paletteColours } from '@common/styles/app-palette.ts';
 
@@ -62,13 +63,19 @@ export function buildRootProviders(
     loadAppQueryClient(async (client) => {
       const { followTableWrites } = await import('@services/database/table-queries.ts');
       followTableWrites(client);
-      (providers as unknown as AppProviders).dataScope.follow(client);
+      (await (providers as unknown as AppProviders).dataScope).follow(client);
     }),
   );
   for (const [key, name] of Object.entries(moduleEntries)) {
     if (modules.some((entry) => entry.name === name)) lazy(key, () => lookUpProvider(modules, name));
   }
-  lazy('dataScope', () => new DataScopeState((providers as Partial<AppProviders>).session));
+  lazy('dataScope', () =>
+    trackLoad(
+      import('@services/session/data-scope.ts').then(
+        ({ DataScopeState }) => new DataScopeState((providers as Partial<AppProviders>).session),
+      ),
+    ),
+  );
   if (shell.dialogs) lazy('dialogs', shell.dialogs);
   if (shell.launchDependencies) {
     const launch = shell.launchDependencies;

@@ -27,7 +27,7 @@ beforeEach(() => {
 /** A fresh cache per album, as each test starts from a new device. */
 function cache() {
   const { queryClient, dataScope } = dataProviders();
-  return { queryClient, scope: () => dataScope.scope };
+  return { queryClient, dataScope };
 }
 
 function makeBloc() {

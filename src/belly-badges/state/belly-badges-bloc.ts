@@ -33,7 +33,7 @@ export interface BellyBadgesBlocDeps {
   readonly database?: BellyBadgesDatabaseOptions;
   /** The app's cache, which reads the slot tables and reads a table again after a write to it. */
   readonly queryClient: Promise<QueryClient>;
-  readonly scope: () => DataScope;
+  readonly dataScope: PromiseLike<{ readonly scope: DataScope }>;
 }
 
 export interface OpenAlbumRequest {
@@ -122,9 +122,10 @@ export class BellyBadgesBloc extends StateHolder {
       const db = new BellyBadgesDatabase(request.userKey, request.childKey, this.deps.database);
       await db.openLocalDatabase();
       const client = await this.deps.queryClient;
+      const { scope } = await this.deps.dataScope;
       if (this.ended) return;
       this.db = db;
-      this.watch(client, db);
+      this.watch(client, scope, db);
       if (
         request.userKey &&
         request.childKey &&
@@ -224,9 +225,8 @@ export class BellyBadgesBloc extends StateHolder {
     this.stops = [];
   }
 
-  private watch(client: QueryClient, db: BellyBadgesDatabase): void {
+  private watch(client: QueryClient, scope: DataScope, db: BellyBadgesDatabase): void {
     this.unwatch();
-    const scope = this.deps.scope();
     const folder = this.folder;
     const tables = new Set(
       [this.journeyItemsTableName, this.subsectionItemsTableName, this.myBabyScansTableName].filter(

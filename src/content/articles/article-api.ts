@@ -1,4 +1,5 @@
 import { StateHolder } from '@core/state-holder.ts';
+import { scopeKey, type DataScope } from '@core/query/index.ts';
 import { networkErrorResult } from '@services/api/api-envelope.ts';
 import { isSuccessResponse } from '../records/answer-rules.ts';
 import {
@@ -86,7 +87,6 @@ export class ArticleApi extends StateHolder {
   private active = true;
   /** Counts language changes: an answer asked for before one is in the old language. */
   private generation = 0;
-  readonly exploreCategories = new Map<string, ExploreCategoriesResponse>();
   readonly articleResponses = new Map<string, ArticleResponse>();
   readonly exploreAnswers = new Map<string, ArticleListResponse>();
   readonly exploreArticles = new Map<string, ArticleLinkValue[]>();
@@ -183,21 +183,22 @@ export class ArticleApi extends StateHolder {
     this.notify();
   }
 
-  cachedExploreCategories(): ExploreCategoriesResponse | undefined {
-    return this.exploreCategories.get(this.source.languageCode());
-  }
-
-  async fetchExploreCategories(): Promise<void> {
-    const held = this.cachedExploreCategories();
-    if (held?.categories && held.categories.length > 0) return;
-    const language = this.source.languageCode();
-    const answer = await this.get(
-      articleAddresses.exploreCategories(this.source.siteBaseUrl(), language),
-      readExploreCategoriesResponse,
-    );
-    if (!this.active) return;
-    this.exploreCategories.set(language, answer);
-    this.notify();
+  /**
+   * The explore tree of the scope's language. Its answer is kept whether it succeeded or not, so
+   * the screen shows the failure's own text; only a tree with topics is kept for good, anything
+   * else is asked again when a screen shows it or retries.
+   */
+  exploreCategoriesQuery(scope: DataScope) {
+    return {
+      queryKey: scopeKey(scope, 'explore-categories'),
+      queryFn: () =>
+        this.get(
+          articleAddresses.exploreCategories(this.source.siteBaseUrl(), scope.language),
+          readExploreCategoriesResponse,
+        ),
+      staleTime: (query: { state: { data?: ExploreCategoriesResponse } }) =>
+        (query.state.data?.categories?.length ?? 0) > 0 ? Infinity : 0,
+    };
   }
 
   async fetchExploreArticleList(key: string, page: number, siteFlag?: string | null): Promise<void> {
@@ -246,7 +247,6 @@ export class ArticleApi extends StateHolder {
 
   clearAll(): void {
     this.generation += 1;
-    this.exploreCategories.clear();
     this.articleResponses.clear();
     this.exploreAnswers.clear();
     this.exploreArticles.clear();

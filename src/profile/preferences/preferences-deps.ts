@@ -24,7 +24,7 @@ export function popUntilRoute(predicate: RoutePredicate): void {
 export interface BrowserPreferencesOptions {
   readonly session: PushSubscriptionSession;
   /** Told after a language switch, so what was loaded in the old language is dropped. */
-  readonly dataScope: Pick<DataScopeState, 'languageChanged'>;
+  readonly dataScope: PromiseLike<Pick<DataScopeState, 'languageChanged'>>;
 }
 
 /** The preferences screen's state over the app's own services. */
@@ -48,7 +48,7 @@ export function browserPreferencesDeps(options: BrowserPreferencesOptions): Pref
         environmentConfig().currentLocale = locale;
       },
       saveUserLanguage: (locale) => saveUserLanguage(localeName(locale)),
-      clearLanguageCaches: () => options.dataScope.languageChanged(),
+      clearLanguageCaches: () => void options.dataScope.then((scope) => scope.languageChanged()),
       returnToHome: () => {
         try {
           popUntilRoute((route) => route.settings?.name === '/main');

@@ -1,5 +1,7 @@
+import { use } from 'react';
 import type { QueryClient } from '@tanstack/react-query';
 import { useAppProviders } from '@core/providers/app-providers.ts';
+import type { TrackedLoad } from '@core/tracked-load.ts';
 import { SIGNED_OUT, type DataScope } from '@core/query/query-keys.ts';
 import { keepOnlyScope } from '@core/query/scope-change.ts';
 import { StateHolder, useHolder } from '@core/state-holder.ts';
@@ -9,8 +11,11 @@ import type { SessionState } from './session-state.ts';
 
 declare module '@core/providers/app-providers.ts' {
   interface AppProviders {
-    /** Whom and in which language the data cache answers now. */
-    readonly dataScope: DataScopeState;
+    /**
+     * Whom and in which language the data cache answers now. It arrives with the cache, after the
+     * first screen: the welcome screen loads no data.
+     */
+    readonly dataScope: TrackedLoad<DataScopeState>;
   }
 }
 
@@ -79,5 +84,5 @@ export class DataScopeState extends StateHolder {
 
 /** The scope the screen's queries are keyed under; the screen draws again when it changes. */
 export function useDataScope(): DataScope {
-  return useHolder(useAppProviders().dataScope).scope;
+  return useHolder(use(useAppProviders().dataScope as Promise<DataScopeState>)).scope;
 }

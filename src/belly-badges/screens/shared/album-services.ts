@@ -42,7 +42,7 @@ export function showAlbumMembersOnlyDialog(): void {
 export function createAlbumBloc(providers: Pick<AppProviders, 'queryClient' | 'dataScope'>): BellyBadgesBloc {
   return new BellyBadgesBloc({
     queryClient: providers.queryClient,
-    scope: () => providers.dataScope.scope,
+    dataScope: providers.dataScope,
     files: appFiles(),
     activityService: bellyActivityService,
     openPicturePage: (args) => void pushNamedRoute('/belly_badges_picture_page', args),

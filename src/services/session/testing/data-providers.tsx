@@ -16,10 +16,14 @@ export function dataProviders(session?: ScopeOwnerSource, language = 'en') {
     status: 'fulfilled' as const,
     value: client,
   });
-  const dataScope = new DataScopeState(session, () => language);
-  dataScope.follow(client);
+  const scope = new DataScopeState(session, () => language);
+  scope.follow(client);
+  const dataScope: TrackedLoad<DataScopeState> = Object.assign(Promise.resolve(scope), {
+    status: 'fulfilled' as const,
+    value: scope,
+  });
   followTableWrites(client);
-  return { client, queryClient, dataScope };
+  return { client, queryClient, scope, dataScope };
 }
 
 /** `children` inside the root view's providers, with a fresh cache and any entries the test adds. */
