@@ -40,7 +40,7 @@ export interface TrackerReferencesScreenProps {
 export function TrackerReferencesScreen(props: TrackerReferencesScreenProps) {
   const services = useUiKitServices();
   const [launcher] = useState(() => props.launcher ?? new BrowserUrlLauncher());
-  // The loader never fails; the file is read once per tracker, language and country.
+  // The loader never fails. Each visit reads the file again, and keeps its answer while shown.
   const locale = trackerFileLocale();
   const { data: answer } = useAppQuery({
     queryKey: scopeKey(
@@ -58,6 +58,7 @@ export function TrackerReferencesScreen(props: TrackerReferencesScreenProps) {
         trackerFileLocale,
         props.readAsset,
       ).loadTrackerReferences(),
+    gcTime: 0,
   });
 
   const open = (url: string) => {
