@@ -2,6 +2,7 @@ import type { ContentSource } from './content-source.ts';
 import { useContentModule } from './content-module.ts';
 import { useAppProviders } from '@core/providers/app-providers.ts';
 import type { DataScopeState } from '@services/session/data-scope.ts';
+import type { QueryClient } from '@tanstack/react-query';
 import { HomeStageState } from './home/home-stage-state.ts';
 import { WeekArticleApi } from './pregnancy-tracker/week-article-api.ts';
 import { WeekContentApi, WeekContentHolder } from './pregnancy-tracker/week-content.ts';
@@ -32,7 +33,11 @@ export class ContentHolders {
   private stopScope: () => void = () => undefined;
   private ended = false;
 
-  constructor(source: ContentSource, scope?: PromiseLike<DataScopeState>) {
+  constructor(
+    source: ContentSource,
+    cache: { scope?: PromiseLike<DataScopeState>; queryClient?: PromiseLike<QueryClient> } = {},
+  ) {
+    const { scope } = cache;
     this.session = source.session;
     this.clock = source.clock;
     this.homeStage = new HomeStageState(source.session, source.clock);
@@ -54,6 +59,7 @@ export class ContentHolders {
     this.articles = new ArticleApi(source, {
       hasInternetConnection,
       readArticleCopy: copies.readArticleCopy,
+      queryClient: cache.queryClient,
     });
     this.bookmarks = new BookmarkState(
       new BookmarkRepository(source, copies, hasInternetConnection),
@@ -99,6 +105,10 @@ export class ContentHolders {
 export function useContentHolders(): ContentHolders {
   const providers = useAppProviders();
   return useContentModule().holders(
-    (source) => new ContentHolders(source, 'dataScope' in providers ? providers.dataScope : undefined),
+    (source) =>
+      new ContentHolders(source, {
+        scope: 'dataScope' in providers ? providers.dataScope : undefined,
+        queryClient: 'queryClient' in providers ? providers.queryClient : undefined,
+      }),
   );
 }

@@ -82,17 +82,11 @@ describe('article cache', () => {
   });
 
   it('drops an answer asked for in the language the app has just left', async () => {
-    const { api } = make((address) =>
-      address.includes('getExploreArticleList')
-        ? { status: 'success', articles: [{ article_id: 1 }] }
-        : article('old language'),
-    );
+    const { api } = make(() => article('old language'));
     const detail = api.fetchArticleDetail('m@x', summary({}));
-    const list = api.fetchExploreArticleList('sleep', 1);
     api.clearAll();
-    await Promise.all([detail, list]);
+    await detail;
     expect(api.cachedArticleResponse('7')).toBeUndefined();
-    expect(api.exploreArticles.get('sleep')).toBeUndefined();
     await api.fetchArticleDetail('m@x', summary({}));
     expect(api.cachedArticleResponse('7')?.article?.article_title).toBe('old language');
   });
@@ -105,46 +99,5 @@ describe('article cache', () => {
     await api.fetchArticleDetail('m@x', summary({ article_id: null, article_url: 'https://s/a' }));
     expect(api.cachedArticleResponse('https://s/a')?.message).toBe('network_error');
     expect(asked).toHaveLength(1);
-  });
-
-  it('joins explore pages and marks the end', async () => {
-    const pages: Record<string, unknown>[] = [
-      { status: 'success', articles: [{ article_id: 1 }] },
-      { status: 'success', articles: [{ article_id: 2 }] },
-      { status: 'success', articles: 'No data' },
-      { status: 'success', articles: [{ article_id: 3 }] },
-    ];
-    const { api } = make(() => pages.shift()!);
-    await api.fetchExploreArticleList('k', 1);
-    await api.fetchExploreArticleList('k', 2);
-    await api.fetchExploreArticleList('k', 3);
-    expect(api.exploreArticles.get('k')?.map((a) => a.article_id)).toEqual([1, 2]);
-    expect(api.isExploreListComplete('k')).toBe(true);
-    await api.fetchExploreArticleList('k', 1);
-    expect(api.exploreArticles.get('k')?.map((a) => a.article_id)).toEqual([3]);
-  });
-
-  it('shows an article once when a page is asked for again or the pages shift', async () => {
-    const pages: Record<string, unknown>[] = [
-      { status: 'success', articles: [{ article_id: 1 }, { article_id: 2 }] },
-      { status: 'success', articles: [{ article_id: 2 }, { article_id: 3 }] },
-      { status: 'success', articles: [{ article_id: 2 }, { article_id: 3, bookmark: true }] },
-    ];
-    const { api } = make(() => pages.shift()!);
-    await api.fetchExploreArticleList('k', 1);
-    await api.fetchExploreArticleList('k', 2);
-    await api.fetchExploreArticleList('k', 2);
-    const kept = api.exploreArticles.get('k') ?? [];
-    expect(kept.map((a) => a.article_id)).toEqual([1, 2, 3]);
-    expect(kept[2]?.bookmark).toBe(true);
-  });
-
-  it('patches the bookmark of the first category holding the article only', async () => {
-    const { api } = make(() => ({ status: 'success', articles: [{ article_id: 5 }] }));
-    await api.fetchExploreArticleList('a', 1);
-    await api.fetchExploreArticleList('b', 1);
-    api.updateExploreBookmarkFlag('5', true);
-    expect(api.exploreArticles.get('a')?.[0]?.bookmark).toBe(true);
-    expect(api.exploreArticles.get('b')?.[0]?.bookmark).toBe(false);
   });
 });

@@ -1,5 +1,9 @@
 import { StateHolder } from '@core/state-holder.ts';
+import type { QueryClient } from '@tanstack/react-query';
 import { scopeKey, type DataScope } from '@core/query/index.ts';
+import { articleAnswerKey, setListedArticleBookmark } from './article-list-queries.ts';
+
+export { articleAnswerKey };
 import { networkErrorResult } from '@services/api/api-envelope.ts';
 import { isSuccessResponse } from '../records/answer-rules.ts';
 import {
@@ -50,33 +54,12 @@ export async function fetchArticlePage(address: string): Promise<string> {
   return answer.status === 200 ? await answer.text() : '';
 }
 
-/** The key an article's answer is kept under: its id, or its address when it has none. */
-export function articleAnswerKey(summary: Pick<ArticleLinkValue, 'article_id' | 'article_url'>): string {
-  return summary.article_id !== null ? String(summary.article_id) : (summary.article_url ?? '');
-}
-
-/**
- * A list in which each article stands once, where it first appeared, as its latest copy says: a
- * page asked for again after a bookmark change, or pages that shift, must not show it twice.
- */
-function withoutRepeats(list: readonly ArticleLinkValue[]): ArticleLinkValue[] {
-  const at = new Map<string, number>();
-  const kept: ArticleLinkValue[] = [];
-  for (const article of list) {
-    const key = articleAnswerKey(article);
-    const held = key === '' ? undefined : at.get(key);
-    if (held === undefined) {
-      if (key !== '') at.set(key, kept.length);
-      kept.push(article);
-    } else kept[held] = article;
-  }
-  return kept;
-}
-
 export interface ArticleApiDependencies {
   hasInternetConnection(): Promise<boolean>;
   /** The stored copy for this user, or the failure answer when there is none. */
   readArticleCopy(email: string, articleId: number): Promise<ArticleResponse>;
+  /** The app's cache, whose paged lists hear of a bookmark change. */
+  readonly queryClient?: PromiseLike<QueryClient>;
 }
 
 /**
@@ -88,9 +71,6 @@ export class ArticleApi extends StateHolder {
   /** Counts language changes: an answer asked for before one is in the old language. */
   private generation = 0;
   readonly articleResponses = new Map<string, ArticleResponse>();
-  readonly exploreAnswers = new Map<string, ArticleListResponse>();
-  readonly exploreArticles = new Map<string, ArticleLinkValue[]>();
-  readonly exploreComplete = new Map<string, boolean>();
 
   constructor(
     private readonly source: Pick<ContentSource, 'client' | 'siteBaseUrl' | 'languageCode'>,
@@ -201,44 +181,20 @@ export class ArticleApi extends StateHolder {
     };
   }
 
-  async fetchExploreArticleList(key: string, page: number, siteFlag?: string | null): Promise<void> {
-    const address = articleAddresses.exploreList(
-      this.source.siteBaseUrl(),
-      this.source.languageCode(),
-      key,
-      page,
-      siteFlag,
-    );
-    const asked = this.generation;
-    const answer = await this.get(address, readArticleListResponse);
-    if (asked !== this.generation) return;
-    const arrived = (answer.articles ?? []).filter((a): a is ArticleLinkValue => a !== null);
-    if (this.active) {
-      this.exploreAnswers.set(key, answer);
-      if (arrived.length > 0) {
-        const held = this.exploreArticles.get(key);
-        this.exploreArticles.set(key, withoutRepeats(page === 1 || !held ? arrived : [...held, ...arrived]));
-      }
-      this.notify();
-    }
-    this.exploreComplete.set(key, isSuccessResponse(answer) ? arrived.length === 0 : false);
+  /** One page of a topic's articles, in `language`; a failure is an answer, an unreadable one throws. */
+  fetchExploreListPage(
+    language: string,
+    key: string,
+    page: number,
+    siteFlag?: string | null,
+  ): Promise<ArticleListResponse> {
+    const address = articleAddresses.exploreList(this.source.siteBaseUrl(), language, key, page, siteFlag);
+    return this.get(address, readArticleListResponse);
   }
 
-  isExploreListComplete(key: string): boolean {
-    return this.exploreComplete.get(key) ?? false;
-  }
-
-  updateExploreBookmarkFlag(articleId: string, bookmarked: boolean): void {
-    for (const [key, list] of this.exploreArticles) {
-      const copy = [...list];
-      const found = copy.find((a) => a.article_id !== null && String(a.article_id) === articleId);
-      if (!found) continue;
-      found.bookmark = bookmarked;
-      this.exploreArticles.set(key, copy);
-      this.exploreAnswers.set(key, { status: 'success', articles: copy });
-      this.notify();
-      return;
-    }
+  /** Shows a bookmark change in the paged lists the cache holds. */
+  updateListedBookmarkFlag(articleId: string, bookmarked: boolean): void {
+    void this.deps.queryClient?.then((client) => setListedArticleBookmark(client, articleId, bookmarked));
   }
 
   stopUpdates(): void {
@@ -248,8 +204,5 @@ export class ArticleApi extends StateHolder {
   clearAll(): void {
     this.generation += 1;
     this.articleResponses.clear();
-    this.exploreAnswers.clear();
-    this.exploreArticles.clear();
-    this.exploreComplete.clear();
   }
 }
