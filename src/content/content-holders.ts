@@ -60,6 +60,7 @@ export class ContentHolders {
       hasInternetConnection,
       readArticleCopy: copies.readArticleCopy,
       queryClient: cache.queryClient,
+      dataScope: scope,
     });
     this.bookmarks = new BookmarkState(
       new BookmarkRepository(source, copies, hasInternetConnection),
@@ -85,7 +86,6 @@ export class ContentHolders {
 
   /** The answers held outside the app's cache, which depend on the member and the language. */
   clearScopedAnswers(): void {
-    this.articles.clearAll();
     this.weekArticles.clearWeekArticles();
     this.bookmarks.clear();
   }
@@ -96,7 +96,6 @@ export class ContentHolders {
     this.homeStage.dispose();
     this.weekContent.dispose();
     this.weekArticles.dispose();
-    this.articles.dispose();
     this.bookmarks.dispose();
     this.dailyTips.dispose();
   }

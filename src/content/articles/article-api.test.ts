@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ContentHttpClient } from '../content-source.ts';
 import { readArticleLinkValue, type ArticleResponse } from '../records/content-records.ts';
+import type { QueryClient } from '@tanstack/react-query';
+import { createAppQueryClient } from '@core/query/query-client.ts';
 import { ArticleApi, articleAddresses } from './article-api.ts';
 
 const base = 'https://api.example/';
@@ -58,46 +60,36 @@ describe('article addresses', () => {
 });
 
 describe('article cache', () => {
-  it('keeps the first success and notifies on each answer', async () => {
+  const scope = { owner: 'm1', language: 'en' };
+  /** Asks for the article as a screen shown again would: through the cache, again if stale. */
+  const detail = (client: QueryClient, api: ArticleApi, fields: Record<string, unknown> = {}) =>
+    client.fetchQuery(api.articleDetailQuery(scope, 'm@x', summary(fields)));
+
+  it('keeps the first success', async () => {
     let n = 0;
-    const { api } = make(() => article(`v${++n}`));
-    const told = vi.fn();
-    api.subscribe(told);
-    await api.fetchArticleDetail('m@x', summary({}));
-    const first = api.cachedArticleResponse('7');
-    await api.fetchArticleDetail('m@x', summary({}));
-    expect(api.cachedArticleResponse('7')).toBe(first);
-    expect(first?.article?.article_title).toBe('v1');
-    expect(told).toHaveBeenCalledTimes(2);
+    const { api, asked } = make(() => article(`v${++n}`));
+    const client = createAppQueryClient();
+    const first = await detail(client, api);
+    expect(await detail(client, api)).toBe(first);
+    expect([first.article?.article_title, asked.length]).toEqual(['v1', 1]);
   });
 
   it('replaces a cached failure; a 502 is a failure answer, not a throw', async () => {
     let fail = true;
     const { api } = make(() => (fail ? 'fault' : article('ok')));
-    await api.fetchArticleDetail('m@x', summary({}));
-    expect(api.cachedArticleResponse('7')?.status).toBe('error');
+    const client = createAppQueryClient();
+    expect((await detail(client, api)).status).toBe('error');
     fail = false;
-    await api.fetchArticleDetail('m@x', summary({}));
-    expect(api.cachedArticleResponse('7')?.article?.article_title).toBe('ok');
-  });
-
-  it('drops an answer asked for in the language the app has just left', async () => {
-    const { api } = make(() => article('old language'));
-    const detail = api.fetchArticleDetail('m@x', summary({}));
-    api.clearAll();
-    await detail;
-    expect(api.cachedArticleResponse('7')).toBeUndefined();
-    await api.fetchArticleDetail('m@x', summary({}));
-    expect(api.cachedArticleResponse('7')?.article?.article_title).toBe('old language');
+    expect((await detail(client, api)).article?.article_title).toBe('ok');
   });
 
   it('answers from the stored copy offline, by id only', async () => {
     const { api, asked, readArticleCopy, copy } = make(() => 'offline', false);
-    await api.fetchArticleDetail('m@x', summary({}));
+    const client = createAppQueryClient();
+    expect(await detail(client, api)).toBe(copy);
     expect(readArticleCopy).toHaveBeenCalledWith('m@x', 7);
-    expect(api.cachedArticleResponse('7')).toBe(copy);
-    await api.fetchArticleDetail('m@x', summary({ article_id: null, article_url: 'https://s/a' }));
-    expect(api.cachedArticleResponse('https://s/a')?.message).toBe('network_error');
+    const byAddress = await detail(client, api, { article_id: null, article_url: 'https://s/a' });
+    expect(byAddress.message).toBe('network_error');
     expect(asked).toHaveLength(1);
   });
 });

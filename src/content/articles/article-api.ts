@@ -1,9 +1,6 @@
-import { StateHolder } from '@core/state-holder.ts';
 import type { QueryClient } from '@tanstack/react-query';
 import { scopeKey, type DataScope } from '@core/query/index.ts';
 import { articleAnswerKey, setListedArticleBookmark } from './article-list-queries.ts';
-
-export { articleAnswerKey };
 import { networkErrorResult } from '@services/api/api-envelope.ts';
 import { isSuccessResponse } from '../records/answer-rules.ts';
 import {
@@ -58,26 +55,25 @@ export interface ArticleApiDependencies {
   hasInternetConnection(): Promise<boolean>;
   /** The stored copy for this user, or the failure answer when there is none. */
   readArticleCopy(email: string, articleId: number): Promise<ArticleResponse>;
-  /** The app's cache, whose paged lists hear of a bookmark change. */
+  /** The app's cache and its scope: article answers are kept there, and its lists hear of bookmarks. */
   readonly queryClient?: PromiseLike<QueryClient>;
+  readonly dataScope?: PromiseLike<{ readonly scope: DataScope }>;
 }
 
-/**
- * Single articles and the explore topics, and the app-wide cache of what was loaded: a
- * successful detail stays under its key until the language changes; a failure is replaced.
- */
-export class ArticleApi extends StateHolder {
-  private active = true;
-  /** Counts language changes: an answer asked for before one is in the old language. */
-  private generation = 0;
-  readonly articleResponses = new Map<string, ArticleResponse>();
+/** A detail answer is kept once it succeeded; a failure is asked again when shown or retried. */
+const keptWhenSucceeded = (query: { state: { data?: ArticleResponse } }) =>
+  query.state.data && isSuccessResponse(query.state.data) ? Infinity : 0;
 
+/**
+ * Single articles, the explore tree and the topics' pages, answered through the app's cache: a
+ * successful detail stays under its scoped key (the member, the language, the article); a failure
+ * is replaced by the next answer.
+ */
+export class ArticleApi {
   constructor(
     private readonly source: Pick<ContentSource, 'client' | 'siteBaseUrl' | 'languageCode'>,
     private readonly deps: ArticleApiDependencies,
-  ) {
-    super();
-  }
+  ) {}
 
   private async get<T extends object>(
     address: string,
@@ -97,30 +93,27 @@ export class ArticleApi extends StateHolder {
     }
   }
 
-  async fetchArticleDetail(email: string, summary: ArticleLinkValue): Promise<void> {
-    const key = articleAnswerKey(summary);
-    const asked = this.generation;
-    const answer =
-      summary.article_id === null
-        ? await this.fetchArticleByAlias(
-            summary.article_url ?? '',
-            summary.language,
-            summary.article_site_flag,
-          )
-        : await this.fetchArticleById(
-            email,
-            String(summary.article_id),
-            summary.language,
-            summary.article_site_flag,
-          );
-    if (asked === this.generation) this.storeArticleResponse(key, answer);
+  /** The query of one article's answer for `email` (whose stored copy answers offline). */
+  articleDetailQuery(scope: DataScope, email: string, summary: ArticleLinkValue) {
+    return {
+      queryKey: scopeKey(scope, 'article', articleAnswerKey(summary)),
+      queryFn: () => this.fetchArticleAnswer(email, summary),
+      staleTime: keptWhenSucceeded,
+    };
   }
 
-  private storeArticleResponse(key: string, answer: ArticleResponse): void {
-    if (!this.active) return;
-    const held = this.articleResponses.get(key);
-    if (!(held && isSuccessResponse(held))) this.articleResponses.set(key, answer);
-    this.notify();
+  /** The article's answer through the cache, for code without a screen. */
+  async articleDetail(email: string, summary: ArticleLinkValue): Promise<ArticleResponse> {
+    const [client, scope] = await Promise.all([this.deps.queryClient, this.deps.dataScope]);
+    if (!client || !scope) return this.fetchArticleAnswer(email, summary);
+    return client.fetchQuery(this.articleDetailQuery(scope.scope, email, summary));
+  }
+
+  /** Asks by id, or by address for an article without one. */
+  fetchArticleAnswer(email: string, summary: ArticleLinkValue): Promise<ArticleResponse> {
+    return summary.article_id === null
+      ? this.fetchArticleByAlias(summary.article_url ?? '', summary.language, summary.article_site_flag)
+      : this.fetchArticleById(email, String(summary.article_id), summary.language, summary.article_site_flag);
   }
 
   async fetchArticleById(
@@ -151,16 +144,6 @@ export class ArticleApi extends StateHolder {
       siteFlag,
     );
     return this.get(address, readArticleResponse);
-  }
-
-  cachedArticleResponse(key: string): ArticleResponse | undefined {
-    return this.articleResponses.get(key);
-  }
-
-  /** Replaces a cached article after a local change (a bookmark, a fetched body). */
-  updateCachedArticle(key: string, answer: ArticleResponse): void {
-    this.articleResponses.set(key, answer);
-    this.notify();
   }
 
   /**
@@ -195,14 +178,5 @@ export class ArticleApi extends StateHolder {
   /** Shows a bookmark change in the paged lists the cache holds. */
   updateListedBookmarkFlag(articleId: string, bookmarked: boolean): void {
     void this.deps.queryClient?.then((client) => setListedArticleBookmark(client, articleId, bookmarked));
-  }
-
-  stopUpdates(): void {
-    this.active = false;
-  }
-
-  clearAll(): void {
-    this.generation += 1;
-    this.articleResponses.clear();
   }
 }
