@@ -59,23 +59,15 @@ export function buildRootProviders(
   lazy('dueDateCalculator', () => new DueDateCalculatorState());
   lazy('theme', () => new AppThemeNotifier(paletteColours(market.editionColours)));
   lazy('signInController', loadAppSignInController);
+  const dataCache = () => import('./app-data-cache.ts');
+  const all = providers as unknown as AppProviders;
   lazy('queryClient', () =>
-    loadAppQueryClient(async (client) => {
-      const { followTableWrites } = await import('@services/database/table-queries.ts');
-      followTableWrites(client);
-      (await (providers as unknown as AppProviders).dataScope).follow(client);
-    }),
+    loadAppQueryClient(async (client) => (await dataCache()).prepareAppDataCache(client, all)),
   );
+  lazy('dataScope', () => trackLoad(dataCache().then((cache) => cache.appDataScope(all))));
   for (const [key, name] of Object.entries(moduleEntries)) {
     if (modules.some((entry) => entry.name === name)) lazy(key, () => lookUpProvider(modules, name));
   }
-  lazy('dataScope', () =>
-    trackLoad(
-      import('@services/session/data-scope.ts').then(
-        ({ DataScopeState }) => new DataScopeState((providers as Partial<AppProviders>).session),
-      ),
-    ),
-  );
   if (shell.dialogs) lazy('dialogs', shell.dialogs);
   if (shell.launchDependencies) {
     const launch = shell.launchDependencies;

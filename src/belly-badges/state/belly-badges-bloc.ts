@@ -53,7 +53,7 @@ export interface AlbumSlots {
 
 type Slots = AlbumSlots;
 
-const loading: Slots = { items: undefined, failed: false };
+const unread: Slots = { items: undefined, failed: false };
 
 /**
  * The album of one journey while a screen shows it: its database for the signed-in user's shown
@@ -215,7 +215,7 @@ export class BellyBadgesBloc extends StateHolder {
   private slotsOf(table: AlbumTableName | undefined): Slots {
     if (this.openFailure !== undefined && !this.db) return { items: undefined, failed: true };
     const query = table ? this.queries.get(table)?.getCurrentResult() : undefined;
-    return query ? { items: query.data, failed: query.isError } : loading;
+    return query ? { items: query.data, failed: query.isError } : unread;
   }
 
   private unwatch(): void {
