@@ -74,7 +74,7 @@ describe('deleting from the poop result screen', () => {
     ['the home is not below', ['/trackers', '/other'], ['/trackers']],
   ])('closes back to the home when %s, and to the tab root otherwise', async (_case, below, left) => {
     const { navigator, store } = await openResult(below);
-    expect(screen.getByText('6 to 12 months')).toBeTruthy();
+    expect(await screen.findByText('6 to 12 months')).toBeTruthy();
     await deleteShownRecord();
     expect(navigator.entries.map((entry) => entry.route.settings?.name)).toEqual(left);
     expect(screen.queryByRole('alertdialog')).toBeNull();
