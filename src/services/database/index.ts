@@ -37,7 +37,9 @@ export {
   databaseOwnership,
   type DatabaseOwnershipStatus,
 } from './database-ownership.ts';
+export { LocalDatabaseResets, localDatabaseResets, type LocalDatabaseReset } from './database-resets.ts';
 export {
+  DatabaseOpenElsewhereError,
   LocalDatabaseUnavailableError,
   SqliteError,
   type SqlArgument,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalDatabase, LocalDatabaseUsageError, type LocalDatabaseDefinition } from './local-database.ts';
 import { ShopDatabase } from './local-database-kinds.ts';
+import { TableChanges } from './table-changes.ts';
 import { LocalTables } from './local-table-spec.ts';
 import { createMemorySqliteDriver, type MemorySqliteDriver } from './memory-sqlite-driver.ts';
 
@@ -119,5 +120,15 @@ describe('LocalDatabase tells the readers of a table about each write to it', ()
 
   it('refuses to watch a table the file does not have', () => {
     expect(() => db.onTablesChanged(['cart_table'], () => undefined)).toThrow(LocalDatabaseUsageError);
+  });
+
+  it('telling every table reaches each reader of every file once, for files another tab wrote', () => {
+    const changes = new TableChanges();
+    const heard: string[] = [];
+    changes.subscribe('a.db', ['x', 'y'], () => heard.push('a: x and y'));
+    changes.subscribe('b.db', ['z'], () => heard.push('b: z'));
+    changes.subscribe('b.db', ['z'], () => undefined)();
+    changes.announceEveryTable();
+    expect(heard).toEqual(['a: x and y', 'b: z']);
   });
 });
