@@ -1,5 +1,8 @@
 import type { ContentSource } from './content-source.ts';
 import { useContentModule } from './content-module.ts';
+import { useAppProviders } from '@core/providers/app-providers.ts';
+import type { DataScopeState } from '@services/session/data-scope.ts';
+import type { QueryClient } from '@tanstack/react-query';
 import { HomeStageState } from './home/home-stage-state.ts';
 import { WeekArticleApi } from './pregnancy-tracker/week-article-api.ts';
 import { WeekContentApi, WeekContentHolder } from './pregnancy-tracker/week-content.ts';
@@ -27,7 +30,14 @@ export class ContentHolders {
   readonly session: ContentSource['session'];
   readonly clock: ContentSource['clock'];
 
-  constructor(source: ContentSource) {
+  private stopScope: () => void = () => undefined;
+  private ended = false;
+
+  constructor(
+    source: ContentSource,
+    cache: { scope?: PromiseLike<DataScopeState>; queryClient?: PromiseLike<QueryClient> } = {},
+  ) {
+    const { scope } = cache;
     this.session = source.session;
     this.clock = source.clock;
     this.homeStage = new HomeStageState(source.session, source.clock);
@@ -49,6 +59,8 @@ export class ContentHolders {
     this.articles = new ArticleApi(source, {
       hasInternetConnection,
       readArticleCopy: copies.readArticleCopy,
+      queryClient: cache.queryClient,
+      dataScope: scope,
     });
     this.bookmarks = new BookmarkState(
       new BookmarkRepository(source, copies, hasInternetConnection),
@@ -66,25 +78,36 @@ export class ContentHolders {
       download: async (address) => (address ? source.client.downloadAsBase64?.(address) : undefined),
       offlineArticlesEnabled: () => environmentConfig().offlineArticlesEnabled,
     });
+    // What was loaded for another member or in another language is not shown again.
+    void scope?.then((state) => {
+      if (!this.ended) this.stopScope = state.subscribe(() => this.clearScopedAnswers());
+    });
   }
 
-  /** The answers that depend on the app language; the next requests fill them again. */
-  clearLanguageCaches(): void {
-    this.articles.clearAll();
+  /** The answers held outside the app's cache, which depend on the member and the language. */
+  clearScopedAnswers(): void {
     this.weekArticles.clearWeekArticles();
     this.bookmarks.clear();
   }
 
   dispose(): void {
+    this.ended = true;
+    this.stopScope();
     this.homeStage.dispose();
     this.weekContent.dispose();
     this.weekArticles.dispose();
-    this.articles.dispose();
     this.bookmarks.dispose();
     this.dailyTips.dispose();
   }
 }
 
 export function useContentHolders(): ContentHolders {
-  return useContentModule().holders((source) => new ContentHolders(source));
+  const providers = useAppProviders();
+  return useContentModule().holders(
+    (source) =>
+      new ContentHolders(source, {
+        scope: 'dataScope' in providers ? providers.dataScope : undefined,
+        queryClient: 'queryClient' in providers ? providers.queryClient : undefined,
+      }),
+  );
 }

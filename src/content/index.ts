@@ -3,4 +3,3 @@ export { FaqRouteScreen } from './faq/faq-route-screen.tsx';
 export type { ArticleLinkValue } from './records/content-records.ts';
 export { useHomeBannerLoader } from './banners/home-banner-loader.ts';
 export { CommonWebViewRouteScreen } from './articles/common-web-view-route-screen.tsx';
-export { clearContentLanguageCaches } from './content-module.ts';

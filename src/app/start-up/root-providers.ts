@@ -7,6 +7,8 @@ import type { LaunchDependencies } from '../launch/launch-controller.ts';
 import { lookUpProvider, type ModuleProviders } from '../module-providers/module-providers.ts';
 import { loadAppSignInController } from '@accounts';
 import { loadAppQueryClient } from '@core/query/index.ts';
+import type {} from '@services/session/data-scope.ts';
+import { trackLoad } from '@core/tracked-load.ts';
 import { AppThemeNotifier } from '@common/styles/app-theme.ts';
 import { paletteColours } from '@common/styles/app-palette.ts';
 
@@ -57,12 +59,12 @@ export function buildRootProviders(
   lazy('dueDateCalculator', () => new DueDateCalculatorState());
   lazy('theme', () => new AppThemeNotifier(paletteColours(market.editionColours)));
   lazy('signInController', loadAppSignInController);
+  const dataCache = () => import('./app-data-cache.ts');
+  const all = providers as unknown as AppProviders;
   lazy('queryClient', () =>
-    loadAppQueryClient(async (client) => {
-      const { followTableWrites } = await import('@services/database/table-queries.ts');
-      followTableWrites(client);
-    }),
+    loadAppQueryClient(async (client) => (await dataCache()).prepareAppDataCache(client, all)),
   );
+  lazy('dataScope', () => trackLoad(dataCache().then((cache) => cache.appDataScope(all))));
   for (const [key, name] of Object.entries(moduleEntries)) {
     if (modules.some((entry) => entry.name === name)) lazy(key, () => lookUpProvider(modules, name));
   }

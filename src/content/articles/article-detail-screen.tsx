@@ -1,3 +1,5 @@
+import { useAppQuery } from '@core/query/use-app-query.ts';
+import { useDataScope } from '@services/session/data-scope.ts';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { colours } from '@core/colour.ts';
 import { useHolder } from '@core/state-holder.ts';
@@ -28,7 +30,7 @@ import {
 } from '../records/content-records.ts';
 import { useContentHolders, type ContentHolders } from '../content-holders.ts';
 import { MessageCard } from '../shared/shared-page-elements.tsx';
-import { articleAnswerKey, fetchArticlePage } from './article-api.ts';
+import { fetchArticlePage } from './article-api.ts';
 import { ArticleHtmlView } from './article-html-view.tsx';
 import { videoEmbedAddress } from './article-html-rewriter.ts';
 import { ArticleIcon } from './article-icons.tsx';
@@ -148,34 +150,31 @@ function ArticlePage(
   const { summary, holders } = props;
   const services = useUiKitServices();
   const platform = usePlatformType();
-  const api = useHolder(holders.articles);
   useHolder(holders.bookmarks);
   const variant = props.isExploreTopics ? 0 : 1;
-  const key = articleAnswerKey(summary);
   const email = () => holders.session.email ?? '';
   const [bookmarkChanged, setBookmarkChanged] = useState(false);
   const [busy, setBusy] = useState(false);
   const [, redraw] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
-  const load = () => {
-    holders.articles
-      .fetchArticleDetail(email(), summary)
-      .catch((error: unknown) => logFailure('Article not loaded', error));
-  };
+  const query = useAppQuery(holders.articles.articleDetailQuery(useDataScope(), email(), summary));
+  const load = () => void query.refetch();
+  useEffect(() => {
+    if (query.error) logFailure('Article not loaded', query.error);
+  }, [query.error]);
 
   useEffect(() => {
     services.logAnalyticsEvent(events.open[variant], {
       article: summary.article_title ?? summary.article_url ?? String(summary.article_id ?? ''),
     });
-    load();
     void hasInternetConnection().then((online) => {
       if (!online) services.logAnalyticsEvent('offline_article_opened');
     });
-    // Opening logs and loads once per screen.
+    // Opening logs once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const answer = api.cachedArticleResponse(key);
+  const answer = query.data;
   const article = answer && isSuccessResponse(answer) ? answer.article : undefined;
 
   useEffect(() => {

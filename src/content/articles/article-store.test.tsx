@@ -16,7 +16,7 @@ function make(options: { online?: boolean; missing?: string[] } = {}) {
     database: () => new CommonContentDatabase({ driver, language: 'en' }),
     languageCode: () => 'en',
     hasInternetConnection: async () => online,
-    articles: { fetchArticleDetail: vi.fn(), cachedArticleResponse: () => undefined },
+    articles: { articleDetail: vi.fn(async () => ({ status: 'error' })) },
     fetchHtml: async () => '<p>page</p>',
     download: async (address) => {
       downloads.push(address);

@@ -90,7 +90,7 @@ export async function showBookmarkResult(
     else void context.bookmarks.loadBookmarks();
   } else context.bookmarks.removeFromBookmarkList(id);
   void context.weekArticles.setCachedArticleBookmark(id, bookmarked);
-  context.articles.updateExploreBookmarkFlag(id, bookmarked);
+  context.articles.updateListedBookmarkFlag(id, bookmarked);
   let copied = false;
   if (offlineOn(context)) {
     try {

@@ -1,5 +1,4 @@
-// The entry keeps only the provider's loader; the library itself comes with `query-client.ts`
-// and the hooks, which screens import.
-export { keyInScope, scopeKey, SIGNED_OUT, type DataScope } from './query-keys.ts';
-export { loadAppQueryClient, useAppQueryClient } from './query-provider.ts';
-export { failureAnswer, fromResult, ResultFailure } from './result-query.ts';
+// What the entry may import: keys and the provider's loader. The library itself comes with
+// `query-client.ts` and the hooks (`use-app-query.ts`), which only screens import.
+export { scopeKey, type DataScope } from './query-keys.ts';
+export { loadAppQueryClient } from './query-provider.ts';

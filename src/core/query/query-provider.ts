@@ -1,6 +1,4 @@
-import { use } from 'react';
 import type { QueryClient } from '@tanstack/react-query';
-import { useAppProviders } from '../providers/app-providers.ts';
 import { trackLoad, type TrackedLoad } from '../tracked-load.ts';
 
 declare module '../providers/app-providers.ts' {
@@ -24,9 +22,4 @@ export function loadAppQueryClient(
       return client;
     }),
   );
-}
-
-/** The app's cache; suspends the screen the first time, until its code is here. */
-export function useAppQueryClient(): QueryClient {
-  return use(useAppProviders().queryClient as Promise<QueryClient>);
 }

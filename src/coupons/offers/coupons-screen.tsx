@@ -92,6 +92,7 @@ function CouponsContent(props: CouponsScreenProps) {
   const origin = new URL(source.siteBaseUrl()).origin;
   return (
     <CouponBanner
+      loadKey={[providers.voucherPromotion.path, voucherPromotionWeek(week)]}
       load={() =>
         loadVoucherPromotion(
           { ...source, now: () => source.clock.now() },

@@ -15,7 +15,7 @@ import { logFailure } from '@core/logging/logger.ts';
 import { saveUserLanguage } from '@services/local-store/account-settings.ts';
 import type { PreferencesDeps } from '@services/push/preferences-state.ts';
 import { setPushSubscription, type PushSubscriptionSession } from '@services/push/push-subscription.ts';
-import { clearContentLanguageCaches } from '@content';
+import type { DataScopeState } from '@services/session/data-scope.ts';
 
 /** Pops the root navigator until the predicate holds for its top route. */
 export function popUntilRoute(predicate: RoutePredicate): void {
@@ -24,8 +24,8 @@ export function popUntilRoute(predicate: RoutePredicate): void {
 
 export interface BrowserPreferencesOptions {
   readonly session: PushSubscriptionSession;
-  /** The content caches that hold answers in the old language; the content feature's own by default. */
-  readonly clearLanguageCaches?: () => void;
+  /** Told after a language switch, so what was loaded in the old language is dropped. */
+  readonly dataScope: PromiseLike<Pick<DataScopeState, 'languageChanged'>>;
 }
 
 /** The preferences screen's state over the app's own services. */
@@ -51,7 +51,7 @@ export function browserPreferencesDeps(options: BrowserPreferencesOptions): Pref
         environmentConfig().currentLocale = locale;
       },
       saveUserLanguage: (locale) => saveUserLanguage(localeName(locale)),
-      clearLanguageCaches: () => (options.clearLanguageCaches ?? clearContentLanguageCaches)(),
+      clearLanguageCaches: () => void options.dataScope.then((scope) => scope.languageChanged()),
       returnToHome: () => {
         try {
           popUntilRoute((route) => route.settings?.name === '/main');

@@ -1,3 +1,5 @@
+import { useAppProviders } from '@core/providers/app-providers.ts';
+import '@services/session/data-scope.ts';
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { translate } from '@core/translations/translate.ts';
 import { useHolder } from '@core/state-holder.ts';
@@ -248,7 +250,8 @@ export function PreferencesScreen({ options, edition, deps, session }: Preferenc
 /** The route's screen: the edition's locales and push flag, and the app's own services. */
 export function PreferencesRouteScreen({ options }: { options: PreferencesOptions }): ReactElement {
   const session = useSession();
-  const [deps] = useState(() => browserPreferencesDeps({ session }));
+  const { dataScope } = useAppProviders();
+  const [deps] = useState(() => browserPreferencesDeps({ session, dataScope }));
   const [edition] = useState<PreferencesEdition>(() => {
     const config = environmentConfig();
     return {

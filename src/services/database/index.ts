@@ -2,7 +2,6 @@ export { LocalBatch, LocalDatabase, type LocalDatabaseOptions } from './local-da
 export { BrainTrackerDatabase, PoopTrackerDatabase, SleepTrackerDatabase } from './local-database-kinds.ts';
 export { encodeNamePart } from './local-database-names.ts';
 export { type LocalTableSpec } from './local-table-spec.ts';
-export { LiveQuery, liveQuery, useLiveQuery, type LiveQueryOptions } from './live-query.ts';
 export { TableChanges, tableChanges } from './table-changes.ts';
 export { followTableWrites, tableQuery, type TableReadMeta } from './table-queries.ts';
 export {

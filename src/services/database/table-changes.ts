@@ -10,12 +10,20 @@ type Listener = () => void;
 export class TableChanges {
   private readonly byFile = new Map<string, Map<string, Set<Listener>>>();
   private readonly everyWrite = new Set<(fileName: string, tables: ReadonlySet<string>) => void>();
+  private readonly everyTable = new Set<() => void>();
 
   /** Calls `listener` after every write of any file, with the tables it touched; the answer stops it. */
   subscribeAll(listener: (fileName: string, tables: ReadonlySet<string>) => void): () => void {
     const entry = (fileName: string, tables: ReadonlySet<string>) => listener(fileName, tables);
     this.everyWrite.add(entry);
     return () => this.everyWrite.delete(entry);
+  }
+
+  /** Calls `listener` whenever every table of every file is to be read again; the answer stops it. */
+  subscribeEveryTable(listener: () => void): () => void {
+    const entry = () => listener();
+    this.everyTable.add(entry);
+    return () => this.everyTable.delete(entry);
   }
 
   /** Calls `listener` after each write that touched any of `tables`; the answer stops it. */
@@ -45,6 +53,13 @@ export class TableChanges {
    * that closed.
    */
   announceEveryTable(): void {
+    for (const listener of [...this.everyTable]) {
+      try {
+        listener();
+      } catch (error) {
+        logFailure('A listener of every table failed', error);
+      }
+    }
     for (const [fileName, byTable] of [...this.byFile]) this.announce(fileName, [...byTable.keys()]);
   }
 

@@ -7,6 +7,7 @@ import { LocalDatabase, LocalDatabaseUsageError } from './local-database.ts';
 import { LocalTables } from './local-table-spec.ts';
 import { createMemorySqliteDriver } from './memory-sqlite-driver.ts';
 import { followTableWrites, tableQuery } from './table-queries.ts';
+import { tableChanges } from './table-changes.ts';
 
 const POOP = LocalTables.poopTracker.tableName;
 const SLEEP = LocalTables.sleepTracker.tableName;
@@ -57,6 +58,13 @@ describe('a query over device tables follows their writes', () => {
     await db.insertRow(POOP, { id: 'p1' });
     await expect.poll(() => (observer.getCurrentResult().data as unknown[] | undefined)?.length).toBe(1);
     expect(reads.poop).toBe(2);
+  });
+
+  it('reads again when every table is told, as after taking the files over from another tab', async () => {
+    const { reads, observer } = setUp();
+    await settled(observer);
+    tableChanges.announceEveryTable();
+    await expect.poll(() => reads.poop).toBe(2);
   });
 
   it('refuses a table the file does not have', () => {

@@ -37,10 +37,11 @@ export function tableQuery<D extends LocalDatabase, T>(options: {
 
 /**
  * Marks stale, and reads again where shown, every query that read a table a write has just
- * changed. Installed once for the app's cache; the answer stops it.
+ * changed, and every table query when the files were taken over from another tab. Installed once
+ * for the app's cache; the answer stops it.
  */
 export function followTableWrites(client: QueryClient, changes: TableChanges = tableChanges): () => void {
-  return changes.subscribeAll((fileName, written) => {
+  const stopWrites = changes.subscribeAll((fileName, written) => {
     void client.invalidateQueries({
       predicate: (query) => {
         const read = tablesOf(query.meta);
@@ -48,4 +49,12 @@ export function followTableWrites(client: QueryClient, changes: TableChanges = t
       },
     });
   });
+  // The files may hold what this page never saw written (another tab closed and left them here).
+  const stopEveryTable = changes.subscribeEveryTable(() => {
+    void client.invalidateQueries({ predicate: (query) => tablesOf(query.meta) !== undefined });
+  });
+  return () => {
+    stopWrites();
+    stopEveryTable();
+  };
 }

@@ -6,7 +6,10 @@ import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { routeName } from '@common/navigation/route.ts';
 import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
-import { Resource, resourceValue, useResource } from '@core/resource/index.ts';
+import { scopeKey } from '@core/query/index.ts';
+import { failureAnswer } from '@core/query/result-query.ts';
+import { useAppQuery } from '@core/query/use-app-query.ts';
+import { useDataScope } from '@services/session/data-scope.ts';
 import { translate } from '@core/translations/translate.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { useOptionalSession } from '@services/session/session-provider.ts';
@@ -22,7 +25,7 @@ import {
   type WeightField,
 } from './weight-form.ts';
 import { useWeightTrackerService } from './weight-service-provider.ts';
-import type { WeightRequest, WeightResult, WeightTrackerService } from './weight-tracker-service.ts';
+import type { WeightRequest, WeightTrackerService } from './weight-tracker-service.ts';
 import './weight-tracker.css';
 
 export const WEIGHT_FORM_ROUTE = '/weight_tracker_weight_tracker_screen';
@@ -181,27 +184,17 @@ export function WeightGainCalculatorScreen(props: { service?: WeightTrackerServi
   );
 }
 
-class WeightResultState {
-  readonly result: Resource<WeightResult>;
-  constructor(service: WeightTrackerService, request: WeightRequest) {
-    this.result = new Resource(async () => {
-      await service.loadWeightTrackerData();
-      return { ok: true as const, value: service.computeWeightResult({ ...request }) };
-    });
-  }
-  dispose(): void {
-    this.result.dispose();
-  }
-}
-
 export function WeightResultScreen(props: { request: WeightRequest; service?: WeightTrackerService }) {
   const service = useWeightTrackerService(props.service);
   const navigator = useNavigator();
-  const state = useStateObject(() => new WeightResultState(service, props.request), {
-    start: (made) => void made.result.load(),
+  const resultQuery = useAppQuery({
+    queryKey: scopeKey(useDataScope(), 'weight-result', props.request),
+    queryFn: async () => {
+      await service.loadWeightTrackerData();
+      return service.computeWeightResult({ ...props.request });
+    },
   });
-  const resultState = useResource(state.result);
-  const result = resourceValue(resultState);
+  const result = resultQuery.data;
 
   const recalculate = () => {
     const root = navigator.entries[0]?.route;
@@ -212,11 +205,11 @@ export function WeightResultScreen(props: { request: WeightRequest; service?: We
   };
 
   let body;
-  if (resultState.status === 'failed' && !result) {
+  if (resultQuery.isError && !result) {
     body = (
       <TrackerFailure
-        message={resultState.message}
-        onRetry={() => void state.result.retry()}
+        message={failureAnswer(resultQuery.error)}
+        onRetry={() => void resultQuery.refetch()}
         testId="weightResultFailure"
       />
     );

@@ -1,3 +1,4 @@
+import { useAppProviders } from '@core/providers/app-providers.ts';
 import { useCallback } from 'react';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
@@ -23,7 +24,8 @@ export function BadgeChooserScreen(props: BadgeChooserScreenProps) {
   const session = useSession();
   const navigator = useNavigator();
   const section = props.section ?? '';
-  const bloc = useStateObject(createAlbumBloc, {
+  const providers = useAppProviders();
+  const bloc = useStateObject(() => createAlbumBloc(providers), {
     start: (made) => {
       void made.openAlbum({
         userKey: session.email,

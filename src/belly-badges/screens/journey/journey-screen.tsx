@@ -1,3 +1,4 @@
+import { useAppProviders } from '@core/providers/app-providers.ts';
 import { useCallback, useMemo } from 'react';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { colours } from '@core/colour.ts';
@@ -24,7 +25,8 @@ import { JourneyVideoButton } from '../video/journey-video-button.tsx';
  */
 export function JourneyScreen({ settings }: { settings: JourneySettings }) {
   const session = useSession();
-  const bloc = useStateObject(createAlbumBloc, {
+  const providers = useAppProviders();
+  const bloc = useStateObject(() => createAlbumBloc(providers), {
     start: (made) => {
       void made.openAlbum({
         userKey: session.email,

@@ -1,3 +1,5 @@
+import type { AppProviders } from '@core/providers/app-providers.ts';
+import '@services/session/data-scope.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
@@ -39,8 +41,10 @@ export function showAlbumMembersOnlyDialog(): void {
 }
 
 /** A new album state holder over the app's files, opening its picture page on the root navigator. */
-export function createAlbumBloc(): BellyBadgesBloc {
+export function createAlbumBloc(providers: Pick<AppProviders, 'queryClient' | 'dataScope'>): BellyBadgesBloc {
   return new BellyBadgesBloc({
+    queryClient: providers.queryClient,
+    dataScope: providers.dataScope,
     files: appFiles(),
     activityService: bellyActivityService,
     openPicturePage: (args) => void pushNamedRoute('/belly_badges_picture_page', args),
