@@ -1,11 +1,16 @@
-import { Component, use, useLayoutEffect, type ReactElement, type ReactNode } from 'react';
-import { translate } from '@core/translations/translate.ts';
+import {
+  Component,
+  lazy,
+  Suspense,
+  use,
+  useEffect,
+  useLayoutEffect,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { logFailure } from '@core/logging/logger.ts';
 import { PlaceholderScreen } from '@common/placeholder-screen/placeholder-screen.tsx';
-import { PageHeader } from '@common/header/page-header.tsx';
-import { ErrorRetryCard } from '@common/loaders/error-retry-card.tsx';
 import { retryFailedLoads } from '@common/lifecycle/retrying-lazy.ts';
-import './lazy-route-screen.css';
 import type {
   ModuleRouteTable,
   RouteBuildContext,
@@ -47,6 +52,11 @@ export function isCodeLoadFailure(error: unknown): boolean {
   );
 }
 
+// The failure view keeps the header and its icons off the first screen's script. It is fetched
+// once the first screen after the launch has drawn, so it is here before the network goes.
+const loadFailureView = () => import('./code-load-failure-view.tsx');
+const CodeLoadFailureView = lazy(loadFailureView);
+
 /**
  * A screen whose script did not arrive (offline, or the server gone) says so in its own place,
  * with a retry and the way back; every other failure goes on to the app's error view.
@@ -67,17 +77,14 @@ class CodeLoadBoundary extends Component<{ children: ReactNode }, { error: unkno
     if (error === undefined) return this.props.children;
     if (!isCodeLoadFailure(error)) throw error;
     return (
-      <div className="lazy-route-failure" data-testid="screenCodeFailure">
-        <PageHeader title="" showBackButton />
-        <ErrorRetryCard
-          message={translate('Please check your internet connection.')}
-          showRetry
+      <Suspense fallback={null}>
+        <CodeLoadFailureView
           onRetry={() => {
             retryFailedLoads();
             this.setState({ error: undefined });
           }}
         />
-      </div>
+      </Suspense>
     );
   }
 }
@@ -126,6 +133,9 @@ function LazyRouteContent({ module, request, context }: LazyRouteScreenProps): R
 function LaunchEnds(): null {
   useLayoutEffect(() => {
     document.documentElement.classList.remove('vela-launching');
+  }, []);
+  useEffect(() => {
+    void loadFailureView().catch(() => undefined);
   }, []);
   return null;
 }
