@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ContentSource } from './content-source.ts';
-import { clearContentLanguageCaches, ContentModule } from './content-module.ts';
+import { clearLanguageCaches } from '@services/translations/language-caches.ts';
+import { ContentModule } from './content-module.ts';
 
 describe('the language change of the content feature', () => {
   it('empties the holders of every module that made them, and of none that was disposed', () => {
@@ -16,7 +17,7 @@ describe('the language change of the content feature', () => {
     gone.holders(holders('gone'));
     gone.dispose();
     void unused;
-    clearContentLanguageCaches();
+    clearLanguageCaches();
     expect(cleared).toEqual(['shown']);
     shown.dispose();
   });

@@ -1,4 +1,5 @@
 import { useAppProviders } from '@core/providers/app-providers.ts';
+import { clearOnLanguageChange } from '@services/translations/language-caches.ts';
 import type { ContentSource } from './content-source.ts';
 
 declare module '@core/providers/app-providers.ts' {
@@ -17,11 +18,9 @@ interface MadeHolders {
   clearLanguageCaches?(): void;
 }
 
-/** The modules whose holders exist; a language change reaches each of them. */
-const liveModules = new Set<ContentModule>();
-
 export class ContentModule {
   private made: MadeHolders | undefined;
+  private stopFollowingLanguage: (() => void) | undefined;
 
   constructor(readonly source: ContentSource) {}
 
@@ -29,7 +28,9 @@ export class ContentModule {
   holders<T extends MadeHolders>(create: (source: ContentSource) => T): T {
     if (!this.made) {
       this.made = create(this.source);
-      liveModules.add(this);
+      // The article and week-article caches and the loaded bookmarks hold answers in the old
+      // language, so a language change empties them and the next requests ask in the new one.
+      this.stopFollowingLanguage = clearOnLanguageChange(() => this.clearLanguageCaches());
     }
     return this.made as T;
   }
@@ -41,17 +42,9 @@ export class ContentModule {
   dispose(): void {
     this.made?.dispose();
     this.made = undefined;
-    liveModules.delete(this);
+    this.stopFollowingLanguage?.();
+    this.stopFollowingLanguage = undefined;
   }
-}
-
-/**
- * Run after another app language is stored and applied, before the app returns home: the article
- * and week-article caches and the loaded bookmarks hold answers in the old language, so they are
- * emptied and the next requests ask in the new one.
- */
-export function clearContentLanguageCaches(): void {
-  for (const module of liveModules) module.clearLanguageCaches();
 }
 
 export const useContentModule = (): ContentModule => useAppProviders().content;
