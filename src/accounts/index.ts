@@ -4,6 +4,7 @@ export {
   KeywordLinkText,
   showRevokeAppAccessDialog,
 } from './account-controls/account-controls.tsx';
+export { AccountOperations } from './api/account-operations.ts';
 export { createAccountRepository } from './api/app-account-repository.ts';
 export { KeyboardDoneBar, showsKeyboardDoneBar } from './account-form/keyboard-done-bar.tsx';
 export {
@@ -42,6 +43,7 @@ export {
   trackAccountEvent,
 } from './sign-in/app-sign-in-services.ts';
 export { takeSessionSnapshot } from './sign-in/identity-check.ts';
+export type { SnapshotSession } from './sign-in/identity-check.ts';
 export { SignInController } from './sign-in/sign-in-controller.ts';
 export { SignInScreen } from './sign-in/sign-in-screen.tsx';
 export type { SignInScreenServices } from './sign-in/sign-in-screen.tsx';

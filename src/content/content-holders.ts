@@ -1,3 +1,4 @@
+import { readMemberProfile, useProfileSource, type MemberProfile, type ProfileSource } from '@profile';
 import type { ContentSource } from './content-source.ts';
 import { useContentModule } from './content-module.ts';
 import { HomeStageState } from './home/home-stage-state.ts';
@@ -27,10 +28,13 @@ export class ContentHolders {
   readonly session: ContentSource['session'];
   readonly clock: ContentSource['clock'];
 
-  constructor(source: ContentSource) {
+  constructor(
+    source: ContentSource,
+    readonly profiles: ProfileSource,
+  ) {
     this.session = source.session;
     this.clock = source.clock;
-    this.homeStage = new HomeStageState(source.session, source.clock);
+    this.homeStage = new HomeStageState(profiles, source.clock);
     this.weekContent = new WeekContentHolder(new WeekContentApi(source));
     this.weekArticles = new WeekArticleApi(source);
     this.dailyTips = new DailyTipsState(source);
@@ -68,6 +72,11 @@ export class ContentHolders {
     });
   }
 
+  /** The member's profile as it is now. */
+  get profile(): MemberProfile {
+    return readMemberProfile(this.profiles);
+  }
+
   /** The answers that depend on the app language; the next requests fill them again. */
   clearLanguageCaches(): void {
     this.articles.clearAll();
@@ -86,5 +95,6 @@ export class ContentHolders {
 }
 
 export function useContentHolders(): ContentHolders {
-  return useContentModule().holders((source) => new ContentHolders(source));
+  const profiles = useProfileSource();
+  return useContentModule().holders((source) => new ContentHolders(source, profiles));
 }

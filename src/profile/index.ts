@@ -14,3 +14,33 @@ export { handOverVerifiedDeletion } from './delete-account/verified-deletion.ts'
 export { bannersForStage, bannerStageGroup } from './common/stage-banners.ts';
 export type { BannerStageGroup } from './common/stage-banners.ts';
 export { ProductCategoryCard } from './common/product-category-card.tsx';
+export { MemberProfile, guestChildId } from './member/member-profile.ts';
+export {
+  deviceProfileKey,
+  memberProfileKeeper,
+  profileKey,
+  readMemberProfile,
+  subscribeMemberProfile,
+} from './member/profile-query.ts';
+export type { ProfileSource } from './member/profile-query.ts';
+export {
+  addChild,
+  mergeOptIns,
+  putMemberProfile,
+  refreshMemberProfile,
+  removeChild,
+  saveChild,
+  selectChild,
+  setLocalProfilePicture,
+  updateCommunicationOptIns,
+  updateUserProfile,
+  updateUserRecord,
+} from './member/profile-writes.ts';
+export {
+  useMemberProfile,
+  useOptionalMemberProfile,
+  useOptionalProfileSource,
+  useProfileAccount,
+  useProfileSource,
+} from './member/use-member-profile.ts';
+export { ProfileAccount } from './member/profile-account.ts';

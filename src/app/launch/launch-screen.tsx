@@ -8,7 +8,7 @@ import { textCss, AppTextStyles } from '@common/styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { useOptionalAppProviders } from '@core/providers/app-providers.ts';
-import { useOptionalSession } from '@services/session/session-provider.ts';
+import { ProfileAccount } from '@profile/member/profile-account.ts';
 import { LaunchController, type LaunchDependencies } from './launch-controller.ts';
 import './launch-screen.css';
 
@@ -80,7 +80,7 @@ export function LaunchScreen(props: LaunchScreenProps): ReactElement {
   const source =
     props.dependencies ??
     (providers && 'launchDependencies' in providers ? providers.launchDependencies : undefined);
-  const appSession = useOptionalSession();
+  const appSession = providers && 'session' in providers ? providers : undefined;
   const controller = useStateObject(
     () => {
       if (!source) throw new Error('LaunchScreen: the launch dependencies are not set');
@@ -94,7 +94,7 @@ export function LaunchScreen(props: LaunchScreenProps): ReactElement {
       },
     },
   );
-  const [session] = useState(() => props.session ?? appSession);
+  const [session] = useState(() => props.session ?? (appSession && new ProfileAccount(appSession)));
   useHolder(controller);
 
   if (controller.rooted) {

@@ -11,7 +11,7 @@ import {
 import { PageHeader } from '@common/header/page-header.tsx';
 import { AdaptiveSwitch } from '@common/switches/adaptive-switch.tsx';
 import { usePlatformType } from '@common/ui-kit-services.tsx';
-import { useSession } from '@services/session/session-provider.ts';
+import { useProfileAccount } from '../member/use-member-profile.ts';
 import type { StateHolder } from '@core/state-holder.ts';
 import type { PostalAddress, SubscriptionEntry } from '@services/records/user-profile.ts';
 import {
@@ -247,7 +247,7 @@ export function PreferencesScreen({ options, edition, deps, session }: Preferenc
 
 /** The route's screen: the edition's locales and push flag, and the app's own services. */
 export function PreferencesRouteScreen({ options }: { options: PreferencesOptions }): ReactElement {
-  const session = useSession();
+  const session = useProfileAccount();
   const [deps] = useState(() => browserPreferencesDeps({ session }));
   const [edition] = useState<PreferencesEdition>(() => {
     const config = environmentConfig();

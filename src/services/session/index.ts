@@ -14,9 +14,10 @@ export {
   GUEST_USER_ID_PREFIX,
   PUSH_SUBSCRIPTION_OPT_IN,
   SessionState,
-  guestChildId,
-  mergeOptIns,
+  ownerOf,
   readStoredUser,
+  type MemberProfileKeeper,
+  type SessionMember,
   type SessionStateOptions,
 } from './session-state.ts';
 export { localSessionStore, pictureEntry, type SessionStore } from './session-store.ts';

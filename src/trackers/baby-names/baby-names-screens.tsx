@@ -13,7 +13,7 @@ import { logFailure } from '@core/logging/logger.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
-import { useOptionalSession } from '@services/session/session-provider.ts';
+import { useOptionalMemberProfile } from '@profile';
 import { TrackerFailure, TrackerProgress } from '../common/tracker-controls.tsx';
 import { AlphabetIndexList } from './alphabet-index-list.tsx';
 import {
@@ -55,7 +55,7 @@ export interface BabyNamesSettingsScreenProps {
 /** The gender and the family name the list is shown with; nothing is kept until "Search names". */
 export function BabyNamesSettingsScreen(props: BabyNamesSettingsScreenProps) {
   const loader = useBabyNamesLoader(props.loader);
-  const session = useOptionalSession();
+  const profile = useOptionalMemberProfile();
   const navigator = useNavigator();
   const [settings] = useState(() => props.settings ?? new BabyNamesSettingsStore());
   const fromElsewhere =
@@ -64,8 +64,8 @@ export function BabyNamesSettingsScreen(props: BabyNamesSettingsScreenProps) {
     if (loader.gender !== undefined) return { gender: loader.gender, lastName: loader.lastName ?? '' };
     if (fromElsewhere) return { gender: '', lastName: '' };
     return {
-      gender: session?.selectedChild().gender ?? DONT_KNOW_GENDER,
-      lastName: session?.lastName ?? '',
+      gender: profile?.selectedChild().gender ?? DONT_KNOW_GENDER,
+      lastName: profile?.lastName ?? '',
     };
   });
   const [gender, setGender] = useState(form.gender);

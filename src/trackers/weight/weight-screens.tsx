@@ -9,7 +9,7 @@ import { colours } from '@core/colour.ts';
 import { Resource, resourceValue, useResource } from '@core/resource/index.ts';
 import { translate } from '@core/translations/translate.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
-import { useOptionalSession } from '@services/session/session-provider.ts';
+import { useOptionalMemberProfile } from '@profile';
 import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { failureMessageText } from '@common/failure-message-text.ts';
 import { TrackerFailure, TrackerLoadingSkeleton } from '../common/tracker-controls.tsx';
@@ -60,7 +60,7 @@ export function weightRequestOf(
 
 export function WeightGainCalculatorScreen(props: { service?: WeightTrackerService }) {
   const service = useWeightTrackerService(props.service);
-  const session = useOptionalSession();
+  const profile = useOptionalMemberProfile();
   const navigator = useNavigator();
   const [texts, setTexts] = useState<Record<WeightField, string>>({
     weightBefore: '',
@@ -81,7 +81,7 @@ export function WeightGainCalculatorScreen(props: { service?: WeightTrackerServi
     if (!request || saving) return;
     setSaving(true);
     try {
-      await service.storeWeightRequest(request, session?.userId);
+      await service.storeWeightRequest(request, profile?.userId);
     } catch {
       void showAppSnackBar({ message: failureMessageText(null), durationMs: 2000 });
       return;
