@@ -5,6 +5,7 @@ export {
   showRevokeAppAccessDialog,
 } from './account-controls/account-controls.tsx';
 export { AccountOperations } from './api/account-operations.ts';
+export { continueAsGuest } from './api/guest-start.ts';
 export { createAccountRepository } from './api/app-account-repository.ts';
 export { KeyboardDoneBar, showsKeyboardDoneBar } from './account-form/keyboard-done-bar.tsx';
 export {

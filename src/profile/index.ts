@@ -17,7 +17,6 @@ export { ProductCategoryCard } from './common/product-category-card.tsx';
 export { MemberProfile, guestChildId } from './member/member-profile.ts';
 export {
   deviceProfileKey,
-  memberProfileKeeper,
   profileKey,
   readMemberProfile,
   subscribeMemberProfile,
@@ -40,7 +39,6 @@ export {
   useMemberProfile,
   useOptionalMemberProfile,
   useOptionalProfileSource,
-  useProfileAccount,
   useProfileSource,
 } from './member/use-member-profile.ts';
-export { ProfileAccount } from './member/profile-account.ts';
+export { ProfileAccount, useProfileAccount } from './member/profile-account.ts';

@@ -13,6 +13,7 @@ import {
   type SocialSignInResult,
 } from '@services/account-contract/session-account-repository.ts';
 import type { SessionState } from '@services/session/session-state.ts';
+import { continueAsGuest } from './guest-start.ts';
 
 const done: AccountResult<void> = { ok: true, value: undefined };
 
@@ -106,18 +107,11 @@ export class AccountOperations {
     return this.repository.requestAccountDeletion(request);
   }
 
-  /**
-   * Starts a guest session with the dates the guest gave, then fetches the app's token. A failed
-   * request does not undo the guest session; the answer comes once the store holds the guest.
-   */
-  async continueAsGuest(
+  continueAsGuest(
     birthDate: Date | null = null,
     dueDate: Date | null = null,
   ): Promise<AccountResult<OAuthToken>> {
-    const started = this.session.startGuest(birthDate, dueDate);
-    const token = this.fetchApiAccessToken();
-    await started;
-    return token;
+    return continueAsGuest(this.session, birthDate, dueDate);
   }
 
   private socialAnswer(answer: AccountResult<SocialSignInResult>): AccountResult<SocialSignInResult> {

@@ -20,8 +20,6 @@ import { translate } from '@core/translations/translate.ts';
 import { SESSION_ENDED_TEXT, type LaunchDependencies, type LaunchSession } from './launch-controller.ts';
 import { appGuestStart } from '@onboarding';
 import { readMemberProfile, type ProfileSource } from '@profile/member/profile-query.ts';
-import { refreshMemberProfile } from '@profile/member/profile-writes.ts';
-import { AccountOperations } from '@accounts/api/account-operations.ts';
 
 /**
  * The user's answer to the tracking-authorisation request: handed to the app-events service and the
@@ -55,7 +53,6 @@ export function appLaunchDependencies(options: AppLaunchOptions): LaunchDependen
   const clock = options.clock ?? systemClock;
   const session = options.session();
   const startGuest = appGuestStart(session);
-  const operations = new AccountOperations(session);
   const launchSession: LaunchSession = {
     get loginStatus() {
       return session.loginStatus;
@@ -64,8 +61,10 @@ export function appLaunchDependencies(options: AppLaunchOptions): LaunchDependen
       return readMemberProfile(options.profiles()).firstName;
     },
     restoreSession: () => session.restoreSession(),
-    refreshTokenIfStale: (force) => operations.refreshTokenIfStale(force),
-    refreshProfile: () => refreshMemberProfile(options.profiles()),
+    refreshTokenIfStale: (force) => session.accountRepository.refreshSessionIfStale(force),
+    // The profile's writes arrive with the first screen that edits her profile, not with this one.
+    refreshProfile: async () =>
+      (await import('@profile/member/profile-writes.ts')).refreshMemberProfile(options.profiles()),
   };
   return {
     checkAppVersion: options.checkAppVersion,

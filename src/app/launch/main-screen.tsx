@@ -27,9 +27,7 @@ import { MessageDialog } from '@common/dialogs/message-dialog.tsx';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { MainTabsView } from '@common/navigation/main-tabs-view.tsx';
 import { useOptionalProfileSource } from '@profile/member/use-member-profile.ts';
-import { ProfileAccount } from '@profile/member/profile-account.ts';
-import type { ProfileSource } from '@profile/member/profile-query.ts';
-import { AccountOperations } from '@accounts/api/account-operations.ts';
+import { readMemberProfile, type ProfileSource } from '@profile/member/profile-query.ts';
 import { useOptionalDialogs } from '@common/dialogs/dialog-provider.ts';
 import { translate } from '@core/translations/translate.ts';
 import { MainScreenController, type MainScreenDependencies } from './main-screen-controller.ts';
@@ -92,17 +90,18 @@ export function appMainScreenDependencies(
   dialogService: DialogService,
 ): MainScreenDependencies {
   const loading = new PleaseWaitDialog();
-  const account = new ProfileAccount(profiles);
-  const operations = new AccountOperations(profiles.session);
+  // The writes and the account operations arrive when a pop-up first needs them.
+  const account = async () =>
+    new (await import('@profile/member/profile-account.ts')).ProfileAccount(profiles);
   const config = appConfig();
   return {
     session: {
       get loginStatus() {
-        return account.loginStatus;
+        return profiles.session.loginStatus;
       },
-      gdprStatus: () => account.gdprStatus(),
-      hasPushSubscription: () => account.hasPushSubscription(),
-      agreeToGdpr: () => operations.agreeToGdpr(),
+      gdprStatus: () => readMemberProfile(profiles).gdprStatus(),
+      hasPushSubscription: () => readMemberProfile(profiles).hasPushSubscription(),
+      agreeToGdpr: () => profiles.session.accountRepository.saveGdprAgreement(),
     },
     dialogs: {
       showBreastfeedingNotice: (onClose) => dialogService.showBreastfeedingNotice(appDialogContext, onClose),
@@ -120,7 +119,7 @@ export function appMainScreenDependencies(
       config.firstTimePushAllowed = true;
       await markPushPermissionFirstTime();
     },
-    setPushSubscription: (enabled) => setPushSubscription(account, enabled),
+    setPushSubscription: async (enabled) => setPushSubscription(await account(), enabled),
     hasInternetConnection,
     setDynamicLinksReady: () => config.dynamicLinkListener?.setReady(true),
     // The latest main screen handles the changes; the subscription itself is made once.

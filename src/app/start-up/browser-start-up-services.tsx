@@ -55,7 +55,7 @@ import { browserRoutingServices } from './browser-routing-services.ts';
 import { frameworkErrorHook, handleRootZoneError, recordFatalError } from '@services/logging/root-zone.ts';
 import type { RootProviders } from './root-providers.ts';
 import type { StartUpServices } from './start-up-services.ts';
-import { memberProfileKeeper, readMemberProfile } from '@profile/member/profile-query.ts';
+import { lazyMemberProfileKeeper, readMemberProfile } from '@profile/member/profile-query.ts';
 
 interface ScreenOrientationLock {
   lock?(orientation: 'portrait-primary'): Promise<void>;
@@ -110,7 +110,7 @@ export function browserStartUpServices(
   const moduleServices: ModuleProviderServices = {
     // The member's profile lives in the root view's cache, which exists before anyone signs in.
     memberProfiles: (state) =>
-      memberProfileKeeper(state, () => {
+      lazyMemberProfileKeeper(state, () => {
         if (!rootProviders) throw new Error('The session keeps profiles only once the root view is shown');
         return rootProviders.queryClient;
       }),

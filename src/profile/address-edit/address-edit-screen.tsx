@@ -2,7 +2,7 @@ import { AccountOperations } from '@accounts';
 import type { ReactElement } from 'react';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import type { ProfileAccount } from '../member/profile-account.ts';
-import { useProfileAccount } from '../member/use-member-profile.ts';
+import { useProfileAccount } from '../member/profile-account.ts';
 import { translate } from '@core/translations/translate.ts';
 import { DisabledActionButton, PillButton } from '@common/buttons/pill-button.tsx';
 import { PageHeader } from '@common/header/page-header.tsx';

@@ -5,7 +5,7 @@ import { PageHeader } from '@common/header/page-header.tsx';
 import { SaveButton } from '@common/save-button/save-button.tsx';
 import { MutationRunner, appMutationDeps } from '@common/mutation-runner/mutation-runner.ts';
 import { useStreamLatest } from '@common/validators/field-validator.ts';
-import { useProfileAccount } from '../member/use-member-profile.ts';
+import { useProfileAccount } from '../member/profile-account.ts';
 import type { PostalAddress } from '@services/records/user-profile.ts';
 import { SampleAddressFormValidator } from '../sample-request/sample-address-form-validator.ts';
 import { SingaporeAddressFields } from '../sample-request/singapore-address-fields.tsx';

@@ -9,7 +9,7 @@ import { SaveButton } from '@common/save-button/save-button.tsx';
 import { textCss } from '@common/styles/app-text-styles.ts';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { useStreamLatest } from '@common/validators/field-validator.ts';
-import { useProfileAccount } from '../member/use-member-profile.ts';
+import { useProfileAccount } from '../member/profile-account.ts';
 import { asResult } from '../children/profile-mutations.ts';
 import { ChangePasswordState } from './change-password-state.ts';
 import './change-password-screen.css';

@@ -20,7 +20,7 @@ import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { isOnboardingOptionEnabled } from '@services/environment/country-onboarding-options.ts';
 import { MutationRunner } from '@common/mutation-runner/mutation-runner.ts';
 import { useStreamLatest } from '@common/validators/field-validator.ts';
-import { useProfileAccount } from '../member/use-member-profile.ts';
+import { useProfileAccount } from '../member/profile-account.ts';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
 import { showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import {

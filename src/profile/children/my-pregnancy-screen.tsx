@@ -11,7 +11,7 @@ import { useStreamLatest } from '@common/validators/field-validator.ts';
 import { MutationRunner } from '@common/mutation-runner/mutation-runner.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { popScreen, pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
-import { useProfileAccount } from '../member/use-member-profile.ts';
+import { useProfileAccount } from '../member/profile-account.ts';
 import { CHOOSE_TEXT, RelationshipCode } from './child-form-model.ts';
 import { PregnancyAndKidsList } from './child-lists.tsx';
 import { asResult } from './profile-mutations.ts';

@@ -11,7 +11,7 @@ import { appFiles } from '@platform/app-files/app-files-layer.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { readProfilePictureMap, saveProfilePictureMap } from '@services/local-store/prompt-settings.ts';
-import { useProfileAccount } from '../member/use-member-profile.ts';
+import { useProfileAccount } from '../member/profile-account.ts';
 import type { ProfileAccount } from '../member/profile-account.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';

@@ -1,4 +1,6 @@
-import { StateHolder } from '@core/state-holder.ts';
+import { useMemo } from 'react';
+import { StateHolder, useHolder } from '@core/state-holder.ts';
+import { useProfileSource } from './use-member-profile.ts';
 import type { GDPRStatus, LoginStatus } from '@services/session/login-status.ts';
 import type { AccountResult } from '@services/account-contract/session-account-repository.ts';
 import type {
@@ -163,4 +165,10 @@ export class ProfileAccount extends StateHolder {
   setLocalProfilePicture(name: string): void {
     writes.setLocalProfilePicture(this.source, name);
   }
+}
+
+/** The member with the profile's writes, for forms and switches; the screen is drawn again on a change. */
+export function useProfileAccount(): ProfileAccount {
+  const source = useProfileSource();
+  return useHolder(useMemo(() => new ProfileAccount(source), [source]));
 }

@@ -1,17 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { logFailure } from '@core/logging/logger.ts';
-import { ownerKey, SIGNED_OUT } from '@core/query/query-keys.ts';
+import { SIGNED_OUT } from '@core/query/query-keys.ts';
+import { deviceProfileKey, isProfileKey, profileKey } from './profile-keys.ts';
+
+export { deviceProfileKey, profileKey } from './profile-keys.ts';
 import type { TrackedLoad } from '@core/tracked-load.ts';
 import type { MemberProfileKeeper, SessionState } from '@services/session/session-state.ts';
-import { userProfileToJson, type UserProfile } from '@services/records/user-profile.ts';
-import {
-  guestChildId,
-  heldProfile,
-  MemberProfile,
-  NO_DEVICE_PROFILE,
-  type DeviceProfile,
-  type HeldProfile,
-} from './member-profile.ts';
+import { MemberProfile, NO_DEVICE_PROFILE, type DeviceProfile, type HeldProfile } from './member-profile.ts';
 
 // This file names the library's types only: the launch and the first screen read the profile
 // through it, and the library arrives with the cache.
@@ -20,15 +14,6 @@ import {
 export interface ProfileSource {
   readonly session: SessionState;
   readonly queryClient: TrackedLoad<QueryClient>;
-}
-
-/** The member's profile as the backend answered it, under her id; a language change keeps it. */
-export const profileKey = (owner: string): readonly unknown[] => ownerKey(owner, 'profile');
-/** What the device keeps beside it for the same owner (`DeviceProfile`). */
-export const deviceProfileKey = (owner: string): readonly unknown[] => ownerKey(owner, 'profile-device');
-
-function isProfileKey(key: readonly unknown[], owner: string): boolean {
-  return key[0] === owner && key[1] === null && (key[2] === 'profile' || key[2] === 'profile-device');
 }
 
 /** The cache, when someone is signed in or a guest; nobody's profile needs none. */
@@ -87,99 +72,22 @@ export function subscribeMemberProfile(source: ProfileSource, listener: () => vo
   };
 }
 
-/** Runs `work` on the cache at once when it is loaded, so a caller that does not wait sees it. */
-async function withClient(
-  load: () => TrackedLoad<QueryClient>,
-  work: (client: QueryClient) => void,
-): Promise<void> {
-  const loaded = load();
-  work(loaded.value ?? (await loaded));
-}
-
-/** A write to the device's store; a failure is logged, since the change has happened on the phone. */
-async function stored(what: string, work: () => Promise<unknown>): Promise<void> {
-  try {
-    await work();
-  } catch (error) {
-    logFailure(`${what} failed`, error);
-  }
-}
-
-/** Stores the member as "user_json" with her e-mail; both writes start at once. */
-export async function storeMember(session: SessionState, user: UserProfile): Promise<void> {
-  const json = JSON.stringify(userProfileToJson({ ...user, isSocialMediaUser: session.isSocialMediaUser }));
-  await Promise.all([
-    stored('Storing the user', () => session.store.saveUserJson(json)),
-    stored('Storing the signed-in e-mail', () => session.store.saveLoggedInEmail(user.email)),
-  ]);
-}
-
-export function updateDeviceProfile(
-  client: QueryClient,
-  owner: string,
-  change: (device: DeviceProfile) => DeviceProfile,
-): void {
-  const key = deviceProfileKey(owner);
-  client.setQueryData<DeviceProfile>(
-    key,
-    change(client.getQueryData<DeviceProfile>(key) ?? NO_DEVICE_PROFILE),
-  );
-}
-
 /**
- * The profile feature's side of the session: the record a sign-in brings goes into the cache (so
- * no second request is made), and what the device keeps for her is read beside it.
+ * The keeper the session hands the member's profile to. Its code arrives with the first sign-in
+ * or guest start rather than with the first screen; before then nothing is kept to forget.
  */
-export function memberProfileKeeper(
+export function lazyMemberProfileKeeper(
   session: SessionState,
   load: () => TrackedLoad<QueryClient>,
 ): MemberProfileKeeper {
+  let keeper: MemberProfileKeeper | undefined;
+  let loading: Promise<MemberProfileKeeper> | undefined;
+  const made = () =>
+    (loading ??= import('./profile-keeper.ts').then((m) => (keeper = m.memberProfileKeeper(session, load))));
   return {
-    keep: async (owner, user, persist) => {
-      const writes = persist ? storeMember(session, user) : Promise.resolve();
-      await withClient(load, (client) => {
-        client.setQueryData(profileKey(owner), heldProfile(user));
-        client.setQueryData(deviceProfileKey(owner), NO_DEVICE_PROFILE);
-      });
-      await writes;
-    },
-    followSignIn: async (owner, user, current) => {
-      const email = user.email;
-      const picturePath = await session.store.readProfilePicturePath(email);
-      if (!current()) return;
-      const pictureUrl = await session.store.readProfilePictureUrl(email);
-      if (!current()) return;
-      const storedChildId = await session.store.readSelectedChildId();
-      if (!current()) return;
-      const held = heldProfile(user);
-      const chosen = held.children.some((c) => c.id === storedChildId) ? storedChildId : held.children[0]?.id;
-      await withClient(load, (client) =>
-        updateDeviceProfile(client, owner, (device) => ({
-          ...device,
-          picturePath,
-          pictureUrl,
-          selectedChildId: chosen ?? device.selectedChildId,
-        })),
-      );
-      session.services.setPushEnabledProperty(
-        readMemberProfile({ session, queryClient: load() }).hasPushSubscription(),
-      );
-    },
-    keepGuest: (owner, birthDate, dueDate) =>
-      withClient(load, (client) => {
-        // A guest who gave only her baby's birth date sees her baby, not a made-up pregnancy.
-        const selectedDate = dueDate ?? birthDate;
-        client.setQueryData<DeviceProfile>(deviceProfileKey(owner), {
-          ...NO_DEVICE_PROFILE,
-          guestDueDate: dueDate ? new Date(dueDate) : null,
-          guestBirthDate: birthDate ? new Date(birthDate) : null,
-          selectedChildId: selectedDate ? guestChildId(selectedDate) : null,
-        });
-      }),
-    forget: (owner) => {
-      const client = owner === SIGNED_OUT ? undefined : load().value;
-      client?.removeQueries({ queryKey: profileKey(owner), exact: true });
-      client?.removeQueries({ queryKey: deviceProfileKey(owner), exact: true });
-    },
+    keep: async (...args) => (await made()).keep(...args),
+    followSignIn: async (...args) => (await made()).followSignIn(...args),
+    keepGuest: async (...args) => (await made()).keepGuest(...args),
+    forget: (owner) => keeper?.forget(owner),
   };
 }

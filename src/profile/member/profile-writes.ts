@@ -9,13 +9,8 @@ import {
   type UserProfile,
 } from '@services/records/user-profile.ts';
 import { heldProfile, type HeldProfile } from './member-profile.ts';
-import {
-  profileKey,
-  readMemberProfile,
-  storeMember,
-  updateDeviceProfile,
-  type ProfileSource,
-} from './profile-query.ts';
+import { profileKey, readMemberProfile, type ProfileSource } from './profile-query.ts';
+import { storeMember, updateDeviceProfile } from './profile-keeper.ts';
 
 // The profile's writes. Each answers the repository's failure unchanged and changes the cached
 // profile only on success, with what the server answered.
@@ -34,7 +29,8 @@ export async function putMemberProfile(source: ProfileSource, user: UserProfile)
   const { session } = source;
   const owner = session.owner;
   const writes = storeMember(session, user);
-  (await loaded(source)).setQueryData(profileKey(owner), heldProfile(user));
+  const held = heldProfile({ ...user, isSocialMediaUser: session.isSocialMediaUser });
+  (await loaded(source)).setQueryData(profileKey(owner), held);
   session.renameMember(user);
   if (user.id) session.services.setTrackedUserId(user.id);
   await writes;

@@ -1,8 +1,6 @@
-import { useCallback, useMemo, useSyncExternalStore } from 'react';
-import { useHolder } from '@core/state-holder.ts';
+import { useCallback, useSyncExternalStore } from 'react';
 import { useAppProviders, useOptionalAppProviders } from '@core/providers/app-providers.ts';
 import type { MemberProfile } from './member-profile.ts';
-import { ProfileAccount } from './profile-account.ts';
 import { readMemberProfile, subscribeMemberProfile, type ProfileSource } from './profile-query.ts';
 
 /** The app's profile source: the session and the cache of the root view. */
@@ -38,10 +36,4 @@ export function useMemberProfile(): MemberProfile {
 /** The member's profile, or undefined outside the root view. */
 export function useOptionalMemberProfile(): MemberProfile | undefined {
   return useProfileOf(useOptionalProfileSource());
-}
-
-/** The member with the profile's writes, for forms and switches; the screen is drawn again on a change. */
-export function useProfileAccount(): ProfileAccount {
-  const source = useProfileSource();
-  return useHolder(useMemo(() => new ProfileAccount(source), [source]));
 }

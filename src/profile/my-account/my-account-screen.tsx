@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { translate } from '@core/translations/translate.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.ts';
-import { useProfileAccount } from '../member/use-member-profile.ts';
+import { useProfileAccount } from '../member/profile-account.ts';
 import { phoneRules } from '@services/environment/phone-rules.ts';
 import { callPhoneNumber } from '@services/links/link-launching.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';

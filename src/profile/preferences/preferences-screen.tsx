@@ -11,7 +11,7 @@ import {
 import { PageHeader } from '@common/header/page-header.tsx';
 import { AdaptiveSwitch } from '@common/switches/adaptive-switch.tsx';
 import { usePlatformType } from '@common/ui-kit-services.tsx';
-import { useProfileAccount } from '../member/use-member-profile.ts';
+import { useProfileAccount } from '../member/profile-account.ts';
 import type { StateHolder } from '@core/state-holder.ts';
 import type { PostalAddress, SubscriptionEntry } from '@services/records/user-profile.ts';
 import {

@@ -3,7 +3,7 @@ import { translate } from '@core/translations/translate.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { BrowserPackageInfo } from '@platform/package-info/browser-package-info.ts';
 import { LoginStatus } from '@services/session/login-status.ts';
-import { useProfileAccount } from '../member/use-member-profile.ts';
+import { useProfileAccount } from '../member/profile-account.ts';
 import { LocalStore } from '@services/local-store/local-store.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';

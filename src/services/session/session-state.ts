@@ -2,16 +2,18 @@ import { StateHolder } from '@core/state-holder.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { SIGNED_OUT } from '@core/query/query-keys.ts';
 import { systemClock, type Clock } from '@core/clock.ts';
-import { enrollmentProfileFromJson } from '../records/enrollment-profile.ts';
-import { userProfileFromEnrollment } from '../records/user-profile-from-enrollment.ts';
-import { userProfileFromJson, type UserProfile } from '../records/user-profile.ts';
+import type { UserProfile } from '../records/user-profile.ts';
 import { LoginStatus } from './login-status.ts';
 import type {
   AccountResult,
   SessionAccountRepository,
 } from '../account-contract/session-account-repository.ts';
 import { appSessionServices, type SessionServices } from './session-services.ts';
-import { localSessionStore, type SessionStore } from './session-store.ts';
+import { localSessionStore, readStoredUser, type SessionStore } from './session-store.ts';
+import { noKeeper, type MemberProfileKeeper } from './member-profile-keeper.ts';
+
+export type { MemberProfileKeeper } from './member-profile-keeper.ts';
+export { readStoredUser } from './session-store.ts';
 
 export const PUSH_SUBSCRIPTION_OPT_IN = 'push_notification_subscription';
 export const GDPR_OPT_IN = 'gdprAgreed';
@@ -22,28 +24,6 @@ export interface SessionMember {
   readonly id: string | null;
   readonly email: string | null;
 }
-
-/**
- * Where the member's profile goes: the profile feature's query, plugged in by the composition
- * root. The session names the member; what she is (her names, children, opt-ins) lives there.
- */
-export interface MemberProfileKeeper {
-  /** The record a sign-in, registration or restore brought, in place before she is the member. */
-  keep(owner: string, user: UserProfile, persist: boolean): Promise<void>;
-  /** What the device keeps for the member who has just signed in; `current` turns false if she left. */
-  followSignIn(owner: string, user: UserProfile, current: () => boolean): Promise<void>;
-  /** The dates a guest gave, for the guest `owner`, in place before she is the guest. */
-  keepGuest(owner: string, birthDate: Date | null, dueDate: Date | null): Promise<void>;
-  /** Everything of `owner` is dropped. */
-  forget(owner: string): void;
-}
-
-const noKeeper: MemberProfileKeeper = {
-  keep: () => Promise.resolve(),
-  followSignIn: () => Promise.resolve(),
-  keepGuest: () => Promise.resolve(),
-  forget: () => undefined,
-};
 
 export interface SessionStateOptions {
   store?: SessionStore;
@@ -144,19 +124,19 @@ export class SessionState extends StateHolder {
    */
   async setSignedInUser(
     user: UserProfile,
-    options: { persist?: boolean; social?: boolean; waitForLookups?: boolean } = {},
+    options: { persist?: boolean; social?: boolean; waitForLookups?: boolean; announce?: boolean } = {},
   ): Promise<void> {
-    const { persist = true, waitForLookups = true } = options;
-    const previous = this.owner;
+    const { persist = true, waitForLookups = true, announce = true } = options;
     this.generation += 1;
     const generation = this.generation;
     if (options.social) this.socialMediaUser = true;
-    if (previous !== ownerOf(user)) this.profiles.forget(previous);
     await this.profiles.keep(ownerOf(user), { ...user, isSocialMediaUser: this.socialMediaUser }, persist);
     if (generation !== this.generation) return;
+    const previous = this.owner;
     this.status = LoginStatus.LOGGED_IN;
     this.memberValue = { id: user.id, email: user.email };
-    this.notify();
+    if (announce) this.notify();
+    if (previous !== this.owner) this.profiles.forget(previous);
     if (user.id) this.services.setTrackedUserId(user.id);
     const rest = this.finishSignIn(user, generation);
     if (waitForLookups) await rest;
@@ -176,11 +156,13 @@ export class SessionState extends StateHolder {
 
   private async finishSignIn(user: UserProfile, generation: number): Promise<void> {
     const current = (): boolean => generation === this.generation;
-    if (user.email) await this.services.updateRequestToken(user.email);
-    if (!current()) return;
     await this.profiles.followSignIn(ownerOf(user), user, current);
     if (!current()) return;
+    if (user.email) await this.services.updateRequestToken(user.email);
+    if (!current()) return;
     this.services.registerAttributionIdentity(user.id);
+    const push = (user.subscriptions ?? []).find((entry) => entry?.idName === PUSH_SUBSCRIPTION_OPT_IN);
+    this.services.setPushEnabledProperty(push?.value === true);
   }
 
   /** Brings back the member of the last run from "user_json"; runs once per process. */
@@ -192,13 +174,14 @@ export class SessionState extends StateHolder {
     this.restoredFlag = true;
     if (!record) return;
     this.socialMediaUser = record.isSocialMediaUser ?? false;
-    // The member is in place once her profile is; the lookups that follow need not hold up the launch.
-    await this.setSignedInUser(record, { persist: false, waitForLookups: false });
+    // The member is in place once her profile is; the lookups that follow need not hold up the
+    // launch, and nobody listens yet.
+    await this.setSignedInUser(record, { persist: false, waitForLookups: false, announce: false });
   }
 
   /** A guest with the dates she gave. The answer comes once the store holds the guest. */
   async startGuest(birthDate: Date | null, dueDate: Date | null): Promise<void> {
-    this.profiles.forget(this.owner);
+    const previous = this.owner;
     this.generation += 1;
     this.memberValue = null;
     const writes = [this.clearMemberStore(), this.clearLoyaltyData()];
@@ -208,6 +191,7 @@ export class SessionState extends StateHolder {
     await this.profiles.keepGuest(guestUserId, birthDate, dueDate);
     this.status = LoginStatus.GUEST_USER;
     this.notify();
+    if (previous !== guestUserId) this.profiles.forget(previous);
     await Promise.all(writes);
   }
 
@@ -216,7 +200,7 @@ export class SessionState extends StateHolder {
    * request, so no holder keeps the previous user's data; a failed request does not undo it.
    */
   async signOut(): Promise<AccountResult<void>> {
-    this.profiles.forget(this.owner);
+    const previous = this.owner;
     this.generation += 1;
     const writes = [this.write('Removing the selected child', () => this.store.saveSelectedChildId(null))];
     this.status = LoginStatus.LOGGED_OUT;
@@ -227,6 +211,7 @@ export class SessionState extends StateHolder {
     this.guestUserIdValue = null;
     writes.push(this.clearMemberStore(), this.clearLoyaltyData());
     this.notify();
+    this.profiles.forget(previous);
     const answer = this.accountRepository.logout();
     await Promise.all(writes);
     return answer;
@@ -247,22 +232,4 @@ export class SessionState extends StateHolder {
 /** The owner a member's data is kept under: her id, or her e-mail while the backend gave none. */
 export function ownerOf(member: SessionMember | null): string {
   return member?.id || member?.email || SIGNED_OUT;
-}
-
-/**
- * The stored user, in the current form or, when it has no e-mail, the older enrolment form. Any
- * record that cannot be decoded, read or converted gives none.
- */
-export function readStoredUser(text: string): UserProfile | null {
-  try {
-    const map: unknown = JSON.parse(text);
-    if (typeof map !== 'object' || map === null || Array.isArray(map)) return null;
-    const record = userProfileFromJson(map);
-    if (record.email) return record;
-    const converted = userProfileFromEnrollment(enrollmentProfileFromJson(map));
-    return converted.ok ? converted.value : null;
-  } catch (error) {
-    logFailure('The stored user could not be read', error);
-    return null;
-  }
 }
