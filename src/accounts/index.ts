@@ -4,7 +4,7 @@ export {
   KeywordLinkText,
   showRevokeAppAccessDialog,
 } from './account-controls/account-controls.tsx';
-export { AccountOperations } from './api/account-operations.ts';
+export { AccountOperations, emailSignInSession } from './api/account-operations.ts';
 export { continueAsGuest } from './api/guest-start.ts';
 export { createAccountRepository } from './api/app-account-repository.ts';
 export { KeyboardDoneBar, showsKeyboardDoneBar } from './account-form/keyboard-done-bar.tsx';

@@ -120,3 +120,15 @@ export class AccountOperations {
     return answer;
   }
 }
+
+/** What the sign-in screen asks of the session: whose it is, the sign-out and the e-mail sign-in. */
+export function emailSignInSession(session: SessionState, operations = new AccountOperations(session)) {
+  return {
+    get email(): string | null {
+      return session.memberEmail;
+    },
+    signOut: () => session.signOut(),
+    fetchApiAccessToken: () => operations.fetchApiAccessToken(),
+    signInWithEmail: (userId: string, password: string) => operations.signInWithEmail(userId, password),
+  };
+}

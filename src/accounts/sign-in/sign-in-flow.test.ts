@@ -16,7 +16,7 @@ import { trackLoad } from '@core/tracked-load.ts';
 import { createAppQueryClient } from '@core/query/query-client.ts';
 import { ProfileAccount } from '@profile/member/profile-account.ts';
 import { memberProfileKeeper } from '@profile/member/profile-keeper.ts';
-import { AccountOperations } from '../api/account-operations.ts';
+import { AccountOperations, emailSignInSession } from '../api/account-operations.ts';
 import { takeSessionSnapshot, type StoredCredentials } from './identity-check.ts';
 import { SignInFlow, type SignInScreenServices } from './sign-in-screen.tsx';
 import { SocialLoginState, SocialVendor } from './sign-in-controller.ts';
@@ -53,14 +53,7 @@ async function setUp(options: { signedIn?: boolean; online?: boolean } = {}) {
   const calls: string[] = [];
   const dialog = { show: vi.fn(() => calls.push('dialog')), hide: vi.fn() };
   const services: SignInScreenServices = {
-    session: {
-      get email() {
-        return session.memberEmail;
-      },
-      signOut: () => session.signOut(),
-      fetchApiAccessToken: () => operations.fetchApiAccessToken(),
-      signInWithEmail: (userId, password) => operations.signInWithEmail(userId, password),
-    },
+    session: emailSignInSession(session, operations),
     social: {} as SignInScreenServices['social'],
     takeSnapshot: () => takeSessionSnapshot(account, credentials),
     hideKeyboard: async () => undefined,

@@ -27,7 +27,7 @@ import {
 import { showRevokeAppAccessDialog } from '@accounts';
 import { ResetPasswordScreen, type ResetPasswordServices } from '@accounts';
 import { hideKeyboard, trackAccountEvent } from '@accounts';
-import { AccountOperations, takeSessionSnapshot, useSignInController } from '@accounts';
+import { AccountOperations, emailSignInSession, takeSessionSnapshot, useSignInController } from '@accounts';
 import type { SignInController } from '@accounts';
 import { SignInScreen, type SignInScreenServices } from '@accounts';
 import { RegisterScreenType, SocialButtonList, type SocialButtonServices } from '@accounts';
@@ -100,14 +100,7 @@ export function AppSignInScreen({ confirmIdentity }: { confirmIdentity: boolean 
   const social = useSocialServices(parts);
   const services = useMemo(
     (): SignInScreenServices => ({
-      session: {
-        get email() {
-          return session.memberEmail;
-        },
-        signOut: () => session.signOut(),
-        fetchApiAccessToken: () => operations.fetchApiAccessToken(),
-        signInWithEmail: (userId, password) => operations.signInWithEmail(userId, password),
-      },
+      session: emailSignInSession(session, operations),
       social,
       loginMethods: environmentConfig().loginMethods,
       takeSnapshot: () => takeSessionSnapshot(account),
