@@ -4,6 +4,8 @@ export {
   KeywordLinkText,
   showRevokeAppAccessDialog,
 } from './account-controls/account-controls.tsx';
+export { AccountOperations, emailSignInSession } from './api/account-operations.ts';
+export { continueAsGuest } from './api/guest-start.ts';
 export { KeyboardDoneBar, showsKeyboardDoneBar } from './account-form/keyboard-done-bar.tsx';
 export { InfoPageScreen } from './members-only/info-page-screen.tsx';
 export { MembersRewardsBanner, SignUpEntry, showMembersOnlyDialog } from './members-only/members-only.tsx';

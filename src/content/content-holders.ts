@@ -1,3 +1,4 @@
+import { readMemberProfile, useProfileSource, type MemberProfile, type ProfileSource } from '@profile';
 import type { ContentSource } from './content-source.ts';
 import { useContentModule } from './content-module.ts';
 import { useAppProviders } from '@core/providers/app-providers.ts';
@@ -35,12 +36,13 @@ export class ContentHolders {
 
   constructor(
     source: ContentSource,
+    readonly profiles: ProfileSource,
     cache: { scope?: PromiseLike<DataScopeState>; queryClient?: PromiseLike<QueryClient> } = {},
   ) {
     const { scope } = cache;
     this.session = source.session;
     this.clock = source.clock;
-    this.homeStage = new HomeStageState(source.session, source.clock);
+    this.homeStage = new HomeStageState(profiles, source.clock);
     this.weekContent = new WeekContentHolder(new WeekContentApi(source));
     this.weekArticles = new WeekArticleApi(source);
     this.dailyTips = new DailyTipsState(source);
@@ -84,6 +86,11 @@ export class ContentHolders {
     });
   }
 
+  /** The member's profile as it is now. */
+  get profile(): MemberProfile {
+    return readMemberProfile(this.profiles);
+  }
+
   /** The answers held outside the app's cache, which depend on the member and the language. */
   clearScopedAnswers(): void {
     this.weekArticles.clearWeekArticles();
@@ -103,9 +110,10 @@ export class ContentHolders {
 
 export function useContentHolders(): ContentHolders {
   const providers = useAppProviders();
+  const profiles = useProfileSource();
   return useContentModule().holders(
     (source) =>
-      new ContentHolders(source, {
+      new ContentHolders(source, profiles, {
         scope: 'dataScope' in providers ? providers.dataScope : undefined,
         queryClient: 'queryClient' in providers ? providers.queryClient : undefined,
       }),

@@ -18,6 +18,7 @@ interface MadeHolders {
 
 export class ContentModule {
   private made: MadeHolders | undefined;
+  private stopFollowingLanguage: (() => void) | undefined;
 
   constructor(readonly source: ContentSource) {}
 

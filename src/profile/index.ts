@@ -7,3 +7,14 @@ export type { SampleAddressTexts } from './sample-request/sample-request-saver.t
 export { SingaporeAddressFields } from './sample-request/singapore-address-fields.tsx';
 export { SampleAddressFormValidator } from './sample-request/sample-address-form-validator.ts';
 export { handOverVerifiedDeletion } from './delete-account/verified-deletion.ts';
+export { MemberProfile } from './member/member-profile.ts';
+export { readMemberProfile, subscribeMemberProfile } from './member/profile-query.ts';
+export type { ProfileSource } from './member/profile-query.ts';
+export { selectChild } from './member/profile-writes.ts';
+export {
+  useMemberProfile,
+  useOptionalMemberProfile,
+  useOptionalProfileSource,
+  useProfileSource,
+} from './member/use-member-profile.ts';
+export { ProfileAccount } from './member/profile-account.ts';

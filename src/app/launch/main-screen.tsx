@@ -26,8 +26,8 @@ import type { DialogService } from '@common/dialogs/dialog-service.tsx';
 import { MessageDialog } from '@common/dialogs/message-dialog.tsx';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { MainTabsView } from '@common/navigation/main-tabs-view.tsx';
-import type { SessionState } from '@services/session/session-state.ts';
-import { useOptionalSession } from '@services/session/session-provider.ts';
+import { useOptionalProfileSource } from '@profile/member/use-member-profile.ts';
+import { readMemberProfile, type ProfileSource } from '@profile/member/profile-query.ts';
 import { useOptionalDialogs } from '@common/dialogs/dialog-provider.ts';
 import { translate } from '@core/translations/translate.ts';
 import { MainScreenController, type MainScreenDependencies } from './main-screen-controller.ts';
@@ -86,13 +86,23 @@ let connectionHandler: ((type: ConnectionType) => void) | undefined;
 
 /** The main screen's steps over the app's stores, dialogs, session and navigation. */
 export function appMainScreenDependencies(
-  session: SessionState,
+  profiles: ProfileSource,
   dialogService: DialogService,
 ): MainScreenDependencies {
   const loading = new PleaseWaitDialog();
+  // The writes and the account operations arrive when a pop-up first needs them.
+  const account = async () =>
+    new (await import('@profile/member/profile-account.ts')).ProfileAccount(profiles);
   const config = appConfig();
   return {
-    session,
+    session: {
+      get loginStatus() {
+        return profiles.session.loginStatus;
+      },
+      gdprStatus: () => readMemberProfile(profiles).gdprStatus(),
+      hasPushSubscription: () => readMemberProfile(profiles).hasPushSubscription(),
+      agreeToGdpr: () => profiles.session.accountRepository.saveGdprAgreement(),
+    },
     dialogs: {
       showBreastfeedingNotice: (onClose) => dialogService.showBreastfeedingNotice(appDialogContext, onClose),
       showPrivacyAgreementDialog: (onSubmit) =>
@@ -109,7 +119,7 @@ export function appMainScreenDependencies(
       config.firstTimePushAllowed = true;
       await markPushPermissionFirstTime();
     },
-    setPushSubscription: (enabled) => setPushSubscription(session, enabled),
+    setPushSubscription: async (enabled) => setPushSubscription(await account(), enabled),
     hasInternetConnection,
     setDynamicLinksReady: () => config.dynamicLinkListener?.setReady(true),
     // The latest main screen handles the changes; the subscription itself is made once.
@@ -144,7 +154,7 @@ function afterNextFrame(run: () => void): void {
  * around it (a navigation test), since the pop-ups need the session and the dialogs.
  */
 function appController(
-  session: SessionState | undefined,
+  session: ProfileSource | undefined,
   dialogs: DialogService | undefined,
 ): MainScreenController | undefined {
   if (!session || !dialogs) {
@@ -156,7 +166,7 @@ function appController(
 
 /** "/main": the bottom navigation with its tab navigators, and the start-up pop-ups over it. */
 export function MainScreen({ controller: given }: { controller?: MainScreenController }): ReactElement {
-  const session = useOptionalSession();
+  const session = useOptionalProfileSource();
   const dialogs = useOptionalDialogs();
   // Boxed: the hook keeps objects, and a screen drawn without the app has no controller.
   useStateObject(() => ({ controller: given ?? appController(session, dialogs) }), {

@@ -5,7 +5,7 @@ import type { LoyaltyService, VoucherPromotion } from '@loyalty';
 import { LoyaltyState } from '@loyalty';
 import { LoginStatus } from '@services/session/login-status.ts';
 import type { SessionAccountRepository } from '@services/account-contract/session-account-repository.ts';
-import { SessionState } from '@services/session/session-state.ts';
+import { SessionState, type MemberProfileKeeper } from '@services/session/session-state.ts';
 import { SampleBannerService, type SampleBannerSource } from '@onboarding';
 import { ContentModule } from '@content/content-module.ts';
 import type { ContentSource } from '@content/content-source.ts';
@@ -49,6 +49,8 @@ export type BuildModuleProviders = (inputs: ModuleProviderInputs) => ModuleProvi
 export interface ModuleProviderServices {
   /** The account requests behind the session state. */
   accountRepository(): SessionAccountRepository;
+  /** Where the session keeps the member's profile: the profile feature's query. */
+  memberProfiles?(session: SessionState): MemberProfileKeeper;
   /** The backend client and addresses behind the sample banners. */
   sampleBannerSource(): SampleBannerSource;
   /** The activated remote configuration. */
@@ -104,7 +106,10 @@ export function buildModuleProviders(
   const session = new LazyEntry(
     'SessionState',
     'notifying',
-    () => new SessionState(services.accountRepository()),
+    () =>
+      new SessionState(services.accountRepository(), {
+        profiles: services.memberProfiles?.bind(services),
+      }),
   );
 
   /** Hands the session to the holder now and after each change, until the holder is disposed. */

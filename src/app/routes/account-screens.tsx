@@ -1,4 +1,4 @@
-import { handOverVerifiedDeletion } from '@profile';
+import { handOverVerifiedDeletion, ProfileAccount, type ProfileSource } from '@profile';
 import { useEffect, useMemo, type ReactElement } from 'react';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { createAppDialogService } from '@common/dialogs/app-dialog-service.ts';
@@ -27,31 +27,44 @@ import {
 import { showRevokeAppAccessDialog } from '@accounts';
 import { ResetPasswordScreen, type ResetPasswordServices } from '@accounts';
 import { hideKeyboard, trackAccountEvent } from '@accounts';
-import { takeSessionSnapshot, useSignInController } from '@accounts';
+import { AccountOperations, emailSignInSession, takeSessionSnapshot, useSignInController } from '@accounts';
 import type { SignInController } from '@accounts';
 import { SignInScreen, type SignInScreenServices } from '@accounts';
 import { RegisterScreenType, SocialButtonList, type SocialButtonServices } from '@accounts';
 
-function useAppParts(): { session: SessionState; controller: SignInController; loyalty?: LoyaltyState } {
+interface AppParts {
+  session: SessionState;
+  account: ProfileAccount;
+  operations: AccountOperations;
+  controller: SignInController;
+  loyalty?: LoyaltyState;
+}
+
+function useAppParts(): AppParts {
   const providers = useOptionalAppProviders();
   const session = useAppSession();
   const loyalty = useOptionalLoyalty();
   if (!providers || !session) throw new Error('The account screens are shown inside the root view');
+  const account = useMemo(() => new ProfileAccount(providers as ProfileSource), [providers]);
+  const operations = useMemo(() => new AccountOperations(session), [session]);
   const controller = useSignInController();
-  controller.updateSession(session);
-  return { session, controller, loyalty };
+  controller.updateSession(operations);
+  return { session, account, operations, controller, loyalty };
 }
 
 function snackBar(bar: Parameters<typeof showAppSnackBar>[0]): void {
   showAppSnackBar(bar);
 }
 
-export function useSocialServices(session: SessionState, controller: SignInController): SocialButtonServices {
+export function useSocialServices(
+  parts: Pick<AppParts, 'account' | 'operations' | 'controller'>,
+): SocialButtonServices {
+  const { account, operations, controller } = parts;
   const navigator = useNavigator();
   const dialogs = useDialogContext();
   return useMemo(() => {
     const dialogService = createAppDialogService({
-      session,
+      session: account,
       signInController: controller,
       reportError: (error) => handleRootZoneError(error),
       markFirstTimePushAllowed: () => {
@@ -62,7 +75,7 @@ export function useSocialServices(session: SessionState, controller: SignInContr
       hasInternetConnection,
       showSnackBar: snackBar,
       loadingDialog: new PleaseWaitDialog(),
-      fetchApiAccessToken: () => session.fetchApiAccessToken(),
+      fetchApiAccessToken: () => operations.fetchApiAccessToken(),
       signInWithSocialVendor: (vendor, verify, dialog) =>
         controller.signInWithSocialVendor(vendor, verify, dialog),
       prepareSignIn: (vendor) => void controller.prepareSocialVendor(vendor),
@@ -76,20 +89,21 @@ export function useSocialServices(session: SessionState, controller: SignInContr
       },
       appName: () => appConfig().appName,
     };
-  }, [session, controller, navigator, dialogs]);
+  }, [account, operations, controller, navigator, dialogs]);
 }
 
 /** The sign-in screen of "/onboarding_login_screen" and "/profile_login_verification_page". */
 export function AppSignInScreen({ confirmIdentity }: { confirmIdentity: boolean }): ReactElement {
-  const { session, controller, loyalty } = useAppParts();
+  const parts = useAppParts();
+  const { session, account, operations, controller, loyalty } = parts;
   const navigator = useNavigator();
-  const social = useSocialServices(session, controller);
+  const social = useSocialServices(parts);
   const services = useMemo(
     (): SignInScreenServices => ({
-      session,
+      session: emailSignInSession(session, operations),
       social,
       loginMethods: environmentConfig().loginMethods,
-      takeSnapshot: () => takeSessionSnapshot(session),
+      takeSnapshot: () => takeSessionSnapshot(account),
       hideKeyboard,
       hasInternetConnection,
       showSnackBar: snackBar,
@@ -120,7 +134,7 @@ export function AppSignInScreen({ confirmIdentity }: { confirmIdentity: boolean 
         return () => window.removeEventListener('online', listener);
       },
     }),
-    [session, social, loyalty, navigator],
+    [session, account, operations, social, loyalty, navigator],
   );
   // Opening the screen ends the platform sessions of an earlier social sign-in.
   useEffect(() => void controller.signOutOfSocialProviders(), [controller]);
@@ -129,23 +143,22 @@ export function AppSignInScreen({ confirmIdentity }: { confirmIdentity: boolean 
 
 /** "/onboarding_reset_password". */
 export function AppResetPasswordScreen(): ReactElement {
-  const { session } = useAppParts();
+  const { operations } = useAppParts();
   const services = useMemo(
     (): ResetPasswordServices => ({
-      requestPasswordReset: (email) => session.requestPasswordReset(email),
+      requestPasswordReset: (email) => operations.requestPasswordReset(email),
       showSnackBar: snackBar,
       loadingDialog: new PleaseWaitDialog(),
       trackPasswordReset: () => trackAccountEvent('password_reset_requested'),
     }),
-    [session],
+    [operations],
   );
   return <ResetPasswordScreen services={services} />;
 }
 
 /** The sign-up method screen's buttons: the edition's sign-up methods. */
 export function AppSignUpMethodList(): ReactElement {
-  const { session, controller } = useAppParts();
-  const social = useSocialServices(session, controller);
+  const social = useSocialServices(useAppParts());
   return (
     <SocialButtonList
       mode={RegisterScreenType.signup}

@@ -3,7 +3,7 @@ import type { NavigatorKind, RouteModule } from '@common/navigation/route-module
 import type { CheckedRouteRequest } from '@common/navigation/route-request.ts';
 import { routeRequest } from '@common/navigation/route-request.ts';
 import { bellyBadgePicturesRoutes, bellyBadgesRoutes } from '@belly-badges/routes.ts';
-import { contentRoutes, dailyTipsRoutes } from '@content/routes.ts';
+import { contentRoutes, dailyTipsRoutes, profileFaqRoutes } from '@content/routes.ts';
 import { loyaltyRoutes, loyaltyTabRoutes } from '@loyalty/routes.ts';
 import { notificationRoutes } from '@notifications/routes.ts';
 import { onboardingEditionRoutes, onboardingRoutes } from '@onboarding/routes.ts';
@@ -33,6 +33,7 @@ export const rootChain: readonly RouteModule[] = [
   bellyBadgePicturesRoutes,
   onboardingRoutes,
   profileRoutes,
+  profileFaqRoutes,
   loyaltyRoutes,
 ];
 

@@ -66,10 +66,9 @@ const expected: Record<NavigatorKind, Record<string, string[]>> = {
       '/profile_my_account',
       '/profile_delete_account',
       '/profile_delete_account_expired_screen',
-      '/profile_faq_categories',
-      '/profile_frequently_asked_questions',
       '/profile_change_password',
     ],
+    profile_faq: ['/profile_faq_categories', '/profile_frequently_asked_questions'],
     loyalty: [
       '/loyalty_referral',
       '/loyalty_camera',

@@ -55,6 +55,7 @@ import { browserRoutingServices } from './browser-routing-services.ts';
 import { frameworkErrorHook, handleRootZoneError, recordFatalError } from '@services/logging/root-zone.ts';
 import type { RootProviders } from './root-providers.ts';
 import type { StartUpServices } from './start-up-services.ts';
+import { lazyMemberProfileKeeper, readMemberProfile } from '@profile/member/profile-query.ts';
 
 interface ScreenOrientationLock {
   lock?(orientation: 'portrait-primary'): Promise<void>;
@@ -107,6 +108,12 @@ export function browserStartUpServices(
   // Routes are built only once the root view is shown, by which time the providers exist.
   const sessionIfBuilt = (): SessionState | undefined => (modules ? session() : undefined);
   const moduleServices: ModuleProviderServices = {
+    // The member's profile lives in the root view's cache, which exists before anyone signs in.
+    memberProfiles: (state) =>
+      lazyMemberProfileKeeper(state, () => {
+        if (!rootProviders) throw new Error('The session keeps profiles only once the root view is shown');
+        return rootProviders.queryClient;
+      }),
     accountRepository: () =>
       lazySessionAccountRepository(() =>
         import('@accounts/api/app-account-repository.ts').then((m) =>
@@ -135,7 +142,9 @@ export function browserStartUpServices(
 
   let generators: RouteGenerators | undefined;
   const routeGenerators = () =>
-    (generators ??= createRouteGenerators(browserRoutingServices(environment, sessionIfBuilt)));
+    (generators ??= createRouteGenerators(
+      browserRoutingServices(environment, sessionIfBuilt, () => rootProviders),
+    ));
 
   const versionCheck = createAppVersionCheck({
     packageInfo,
@@ -152,7 +161,11 @@ export function browserStartUpServices(
   });
   const appDialogService = (): DialogService =>
     (dialogService ??= createAppDialogService({
-      session: session(),
+      session: {
+        hasPushSubscription: () =>
+          rootProviders ? readMemberProfile(rootProviders).hasPushSubscription() : false,
+        signOut: () => session().signOut(),
+      },
       signInController: {
         signOutOfSocialProviders: async () =>
           (await rootProviders?.signInController)?.signOutOfSocialProviders(),
@@ -260,6 +273,10 @@ export function browserStartUpServices(
       launchDependencies: () =>
         appLaunchDependencies({
           session,
+          profiles: () => {
+            if (!rootProviders) throw new Error('The launch runs inside the root view');
+            return rootProviders;
+          },
           checkAppVersion: () => versionCheck.checkAppVersion(appDialogContext),
         }),
     }),

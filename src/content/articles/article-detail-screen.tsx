@@ -152,7 +152,7 @@ function ArticlePage(
   const platform = usePlatformType();
   useHolder(holders.bookmarks);
   const variant = props.isExploreTopics ? 0 : 1;
-  const email = () => holders.session.email ?? '';
+  const email = () => holders.session.memberEmail ?? '';
   const [bookmarkChanged, setBookmarkChanged] = useState(false);
   const [busy, setBusy] = useState(false);
   const [, redraw] = useState(0);

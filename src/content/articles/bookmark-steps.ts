@@ -48,7 +48,7 @@ export async function removeArticleBookmark(
   summary: ArticleLinkValue,
   article: ArticleDetail | null,
 ): Promise<boolean> {
-  const email = context.session.email ?? '';
+  const email = context.session.memberEmail ?? '';
   const id = idText(summary, article);
   let succeeded: boolean;
   if (await online(context)) {
@@ -97,7 +97,7 @@ export async function showBookmarkResult(
       copied = await context.articleCopies.updateOfflineArticleCopy(
         summary,
         bookmarked,
-        context.session.email ?? '',
+        context.session.memberEmail ?? '',
         article,
       );
     } catch (error) {

@@ -17,9 +17,17 @@ export function scopeKey(scope: DataScope, what: string, ...parts: readonly unkn
   return [scope.owner, scope.language, what, ...parts];
 }
 
-/** Whether `key` was made under `scope` (by `scopeKey`). */
+/**
+ * A key of data that is the owner's whatever the language (her profile, what the device keeps for
+ * her): [owner, null, what, ...its arguments]. A language change keeps it; an owner change drops it.
+ */
+export function ownerKey(owner: string, what: string, ...parts: readonly unknown[]): readonly unknown[] {
+  return [owner, null, what, ...parts];
+}
+
+/** Whether `key` was made under `scope` (by `scopeKey`, or by `ownerKey` for any language). */
 export function keyInScope(key: readonly unknown[], scope: Partial<DataScope>): boolean {
   if (scope.owner !== undefined && key[0] !== scope.owner) return false;
-  if (scope.language !== undefined && key[1] !== scope.language) return false;
+  if (scope.language !== undefined && key[1] !== null && key[1] !== scope.language) return false;
   return true;
 }

@@ -16,6 +16,7 @@ import { CouponBanner } from './coupon-banner.tsx';
 import type { CouponOffer } from './voucher-promotion-loader.ts';
 import { loadVoucherPromotion } from './voucher-promotion-loader.ts';
 import { voucherPromotionWeek } from './voucher-promotion-week.ts';
+import { useMemberProfile } from '@profile';
 
 export interface CouponsScreenProps {
   /** What a guest sees instead: the sign-up and sign-in entry. */
@@ -65,6 +66,7 @@ export default function CouponsScreen(props: CouponsScreenProps) {
 function CouponsContent(props: CouponsScreenProps) {
   const providers = useAppProviders();
   const session = useHolder(providers.session);
+  const profile = useMemberProfile();
   const ui = useUiKitServices();
   const [online, setOnline] = useState<boolean | undefined>(undefined);
   const signedIn = session.loginStatus === LoginStatus.LOGGED_IN;
@@ -85,7 +87,7 @@ function CouponsContent(props: CouponsScreenProps) {
   }
   if (!online) return <OfflineView onRetry={check} />;
   const source = providers.content.source;
-  const birthday = session.selectedChild().birthday;
+  const birthday = profile.selectedChild().birthday;
   const week = birthday
     ? pregnancyWeekFromDueDate(defaultStageTimelineConfig, birthday, source.clock.now())
     : 0;

@@ -14,10 +14,11 @@ import { FreeSampleController, type FreeSampleOfferUi, type OfferPage } from './
 import type { BrowserFreeSampleOfferUiOptions } from './free-sample-offer-views.tsx';
 import { LoginStatus } from '@services/session/login-status.ts';
 import type { SampleBannerService } from './sample-banner-service.ts';
+import { readMemberProfile, type ProfileSource } from '@profile';
 
 /** The holders the offer reads, found when it first needs them. */
 export interface FreeSampleOfferHolders {
-  session: () => SessionState;
+  profiles: () => ProfileSource;
   bannerService: () => SampleBannerService;
 }
 
@@ -27,7 +28,7 @@ export function createAppFreeSampleOffer(holders: FreeSampleOfferHolders): FreeS
     offerEnabled: () => environmentConfig().freeSampleOfferEnabled,
     readOfferShown: readSampleRequestPopupShown,
     markOfferShown: markSampleRequestPopupShown,
-    currentUser: () => holders.session().copyUserProfile(),
+    currentUser: () => readMemberProfile(holders.profiles()).copyUserProfile(),
     logSampleAnswer: (value) => {
       if (analyticsTracker.isSetUp)
         analyticsTracker.track('sign_up_sample_requested_or_no', { sign_up_sample_requested: value });
@@ -40,7 +41,7 @@ export function createAppFreeSampleOffer(holders: FreeSampleOfferHolders): FreeS
       pushNamedRoute: (name, ...args) => pushNamedRoute(name, ...args),
     }),
   });
-  forgetDecisionOnSignOut(holders.session(), controller);
+  forgetDecisionOnSignOut(holders.profiles().session, controller);
   return controller;
 }
 
@@ -93,7 +94,7 @@ export function forgetDecisionOnSignOut(
   });
 }
 
-type OfferProviders = Pick<AppProviders, 'session' | 'sampleBanners'>;
+type OfferProviders = Pick<AppProviders, 'session' | 'sampleBanners' | 'queryClient'>;
 
 const offers = new WeakMap<OfferProviders, FreeSampleController>();
 
@@ -105,7 +106,7 @@ export function freeSampleOfferOnProductsTap(providers: OfferProviders): () => v
   let controller = offers.get(providers);
   if (!controller) {
     controller = createAppFreeSampleOffer({
-      session: () => providers.session,
+      profiles: () => providers,
       bannerService: () => providers.sampleBanners,
     });
     offers.set(providers, controller);

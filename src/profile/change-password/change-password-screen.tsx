@@ -1,3 +1,4 @@
+import { AccountOperations } from '@accounts';
 import type { ReactElement } from 'react';
 import { translate } from '@core/translations/translate.ts';
 import { colours } from '@core/colour.ts';
@@ -8,18 +9,19 @@ import { SaveButton } from '@common/save-button/save-button.tsx';
 import { textCss } from '@common/styles/app-text-styles.ts';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { useStreamLatest } from '@common/validators/field-validator.ts';
-import { useSession } from '@services/session/session-provider.ts';
+import { useProfileAccount } from '../member/profile-account.ts';
 import { asResult } from '../children/profile-mutations.ts';
 import { ChangePasswordState } from './change-password-state.ts';
 import './change-password-screen.css';
 
 export function ChangePasswordRouteScreen(): ReactElement {
-  const session = useSession();
+  const session = useProfileAccount();
   const state = useStateObject(
     () =>
       new ChangePasswordState({
         accountEmail: () => session.email,
-        changePassword: (current, next) => asResult(session.changePassword(current, next)),
+        changePassword: (current, next) =>
+          asResult(new AccountOperations(session.source.session).changePassword(current, next)),
       }),
   );
   return <ChangePasswordScreen state={state} />;

@@ -13,7 +13,7 @@ import {
 import { PageHeader } from '@common/header/page-header.tsx';
 import { AdaptiveSwitch } from '@common/switches/adaptive-switch.tsx';
 import { usePlatformType } from '@common/ui-kit-services.tsx';
-import { useSession } from '@services/session/session-provider.ts';
+import { useProfileAccount } from '../member/profile-account.ts';
 import type { StateHolder } from '@core/state-holder.ts';
 import type { PostalAddress, SubscriptionEntry } from '@services/records/user-profile.ts';
 import {
@@ -249,7 +249,7 @@ export function PreferencesScreen({ options, edition, deps, session }: Preferenc
 
 /** The route's screen: the edition's locales and push flag, and the app's own services. */
 export function PreferencesRouteScreen({ options }: { options: PreferencesOptions }): ReactElement {
-  const session = useSession();
+  const session = useProfileAccount();
   const { dataScope } = useAppProviders();
   const [deps] = useState(() => browserPreferencesDeps({ session, dataScope }));
   const [edition] = useState<PreferencesEdition>(() => {

@@ -3,39 +3,26 @@ import { scopeKey, SIGNED_OUT } from '@core/query/query-keys.ts';
 import { StateHolder } from '@core/state-holder.ts';
 import { createAppQueryClient } from '@core/query/query-client.ts';
 import { DataScopeState, dataOwner, type ScopeOwnerSource } from './data-scope.ts';
-import { LoginStatus } from './login-status.ts';
 
 class FakeSession extends StateHolder implements ScopeOwnerSource {
-  loginStatus: LoginStatus | undefined = undefined;
-  userId: string | null = null;
-  guestUserId: string | null = null;
+  owner: string = SIGNED_OUT;
 
-  set(fields: Partial<Pick<FakeSession, 'loginStatus' | 'userId' | 'guestUserId'>>): void {
+  set(fields: { owner: string }): void {
     Object.assign(this, fields);
     this.notify();
   }
 }
 
 describe('the data scope', () => {
-  it.each([
-    ['before any sign-in', {}, SIGNED_OUT],
-    ['a member', { loginStatus: LoginStatus.LOGGED_IN, userId: 'm1', guestUserId: 'g1' }, 'm1'],
-    ['a guest', { loginStatus: LoginStatus.GUEST_USER, guestUserId: 'g1' }, 'g1'],
-    [
-      'a signed-out member whose id is still held',
-      { loginStatus: LoginStatus.LOGGED_OUT, userId: 'm1' },
-      SIGNED_OUT,
-    ],
-    ['a member without an id yet', { loginStatus: LoginStatus.LOGGED_IN }, SIGNED_OUT],
-  ])('belongs to %s', (_, fields, owner) => {
+  it('belongs to whoever holds the tokens, and to nobody without a session', () => {
     const session = new FakeSession();
-    session.set(fields);
-    expect(dataOwner(session)).toBe(owner);
+    session.set({ owner: 'm1' });
+    expect([dataOwner(session), dataOwner(undefined)]).toEqual(['m1', SIGNED_OUT]);
   });
 
   it('keeps what was loaded for the same scope, and drops the rest on a sign-out, a switch or a language change', () => {
     const session = new FakeSession();
-    session.set({ loginStatus: LoginStatus.LOGGED_IN, userId: 'm1' });
+    session.set({ owner: 'm1' });
     let language = 'en';
     const client = createAppQueryClient();
     const scoped = new DataScopeState(session, () => language);
@@ -50,13 +37,13 @@ describe('the data scope', () => {
         .map((query) => query.queryKey[2]);
 
     put('m1 en');
-    session.set({ guestUserId: 'g1' });
+    session.set({ owner: 'm1' });
     expect(held()).toEqual(['m1 en']);
 
     language = 'id';
     scoped.languageChanged();
     put('m1 id');
-    session.set({ loginStatus: LoginStatus.LOGGED_OUT });
+    session.set({ owner: SIGNED_OUT });
     scoped.languageChanged();
     expect(heard).toEqual(['m1 id', `${SIGNED_OUT} id`]);
     expect(held()).toEqual([]);

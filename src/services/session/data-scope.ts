@@ -6,7 +6,6 @@ import { SIGNED_OUT, type DataScope } from '@core/query/query-keys.ts';
 import { keepOnlyScope } from '@core/query/scope-change.ts';
 import { StateHolder, useHolder } from '@core/state-holder.ts';
 import { currentLanguageCode } from '@core/translations/translate.ts';
-import { LoginStatus } from './login-status.ts';
 import type { SessionState } from './session-state.ts';
 
 declare module '@core/providers/app-providers.ts' {
@@ -20,16 +19,14 @@ declare module '@core/providers/app-providers.ts' {
 }
 
 /** What of the session says whose data is shown. */
-export type ScopeOwnerSource = Pick<SessionState, 'loginStatus' | 'userId' | 'guestUserId' | 'subscribe'>;
+export type ScopeOwnerSource = Pick<SessionState, 'owner' | 'subscribe'>;
 
 /**
  * Whose data the app shows: the member's id, the guest's id, or `SIGNED_OUT`. The only place that
  * reads the owner out of the session, so a change of the session's shape changes only this.
  */
 export function dataOwner(session: ScopeOwnerSource | undefined): string {
-  if (session?.loginStatus === LoginStatus.LOGGED_IN && session.userId) return session.userId;
-  if (session?.loginStatus === LoginStatus.GUEST_USER && session.guestUserId) return session.guestUserId;
-  return SIGNED_OUT;
+  return session?.owner ?? SIGNED_OUT;
 }
 
 /**

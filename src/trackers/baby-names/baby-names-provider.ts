@@ -11,7 +11,7 @@ const loaders = new WeakMap<object, BabyNamesLoader>();
 
 /** The loader keeps the signed-in user's e-mail as the prefix of her stored settings. */
 export function followSession(loader: BabyNamesLoader, session: SessionState): () => void {
-  const follow = () => loader.setUserPrefix(session.isLoggedIn() ? session.email : null);
+  const follow = () => loader.setUserPrefix(session.isLoggedIn() ? session.memberEmail : null);
   follow();
   return session.subscribe(follow);
 }

@@ -10,7 +10,7 @@ import { colours } from '@core/colour.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
-import { useOptionalSession } from '@services/session/session-provider.ts';
+import { useOptionalMemberProfile } from '@profile';
 import { DONT_KNOW_GENDER, femaleGenderCode, maleGenderCode } from './baby-name-record.ts';
 import type { BabyNamesLoader } from './baby-names-loader.ts';
 import { useBabyNamesLoader } from './baby-names-provider.ts';
@@ -35,7 +35,7 @@ export interface BabyNamesSettingsScreenProps {
 /** The gender and the family name the list is shown with; nothing is kept until "Search names". */
 export function BabyNamesSettingsScreen(props: BabyNamesSettingsScreenProps) {
   const loader = useBabyNamesLoader(props.loader);
-  const session = useOptionalSession();
+  const profile = useOptionalMemberProfile();
   const navigator = useNavigator();
   const [settings] = useState(() => props.settings ?? new BabyNamesSettingsStore());
   const fromElsewhere =
@@ -44,8 +44,8 @@ export function BabyNamesSettingsScreen(props: BabyNamesSettingsScreenProps) {
     if (loader.gender !== undefined) return { gender: loader.gender, lastName: loader.lastName ?? '' };
     if (fromElsewhere) return { gender: '', lastName: '' };
     return {
-      gender: session?.selectedChild().gender ?? DONT_KNOW_GENDER,
-      lastName: session?.lastName ?? '',
+      gender: profile?.selectedChild().gender ?? DONT_KNOW_GENDER,
+      lastName: profile?.lastName ?? '',
     };
   });
   const [gender, setGender] = useState(form.gender);

@@ -26,6 +26,6 @@ function appBrainTrackerState(session: SessionState | undefined): BrainTrackerSt
     store: new BrainTipStore(),
     locale: trackerFileLocale,
     rawBytes: readsRawAssets,
-    email: () => (session?.isLoggedIn() ? session.email : null),
+    email: () => (session?.isLoggedIn() ? session.memberEmail : null),
   });
 }

@@ -12,7 +12,7 @@ import { useAppQuery } from '@core/query/use-app-query.ts';
 import { useDataScope } from '@services/session/data-scope.ts';
 import { translate } from '@core/translations/translate.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
-import { useOptionalSession } from '@services/session/session-provider.ts';
+import { useOptionalMemberProfile } from '@profile';
 import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { failureMessageText } from '@common/failure-message-text.ts';
 import { TrackerFailure, TrackerLoadingSkeleton } from '../common/tracker-controls.tsx';
@@ -63,7 +63,7 @@ export function weightRequestOf(
 
 export function WeightGainCalculatorScreen(props: { service?: WeightTrackerService }) {
   const service = useWeightTrackerService(props.service);
-  const session = useOptionalSession();
+  const profile = useOptionalMemberProfile();
   const navigator = useNavigator();
   const [texts, setTexts] = useState<Record<WeightField, string>>({
     weightBefore: '',
@@ -84,7 +84,7 @@ export function WeightGainCalculatorScreen(props: { service?: WeightTrackerServi
     if (!request || saving) return;
     setSaving(true);
     try {
-      await service.storeWeightRequest(request, session?.userId);
+      await service.storeWeightRequest(request, profile?.userId);
     } catch {
       void showAppSnackBar({ message: failureMessageText(null), durationMs: 2000 });
       return;

@@ -18,6 +18,7 @@ import {
 import type { JourneySettings } from './journey-settings.ts';
 import { JourneySectionList } from './journey-section-list.tsx';
 import { JourneyVideoButton } from '../video/journey-video-button.tsx';
+import { useMemberProfile } from '@profile';
 
 /**
  * One journey of the album: its title and introduction, the button for a new picture, and its
@@ -26,14 +27,15 @@ import { JourneyVideoButton } from '../video/journey-video-button.tsx';
 export function JourneyScreen({ settings }: { settings: JourneySettings }) {
   const session = useSession();
   const providers = useAppProviders();
+  const profile = useMemberProfile();
   const bloc = useStateObject(() => createAlbumBloc(providers), {
     start: (made) => {
       void made.openAlbum({
-        userKey: session.email,
+        userKey: profile.email,
         journeyItemsTableName: settings.journeyItemsTableName,
         subsectionItemsTableName: settings.subsectionItemsTableName,
         myBabyScansTableName: settings.myBabyScansTableName,
-        childKey: session.selectedChild().id,
+        childKey: profile.selectedChild().id,
         sectionName: settings.sectionName,
       });
     },

@@ -39,7 +39,7 @@ export function BellyPictureSource(props: BellyPictureSourceProps) {
   const session = useSession();
   const service = useMemo(() => appImagePickService(), []);
   const [busy, setBusy] = useState(false);
-  const folder = albumPhotoFolder(session.email);
+  const folder = albumPhotoFolder(session.memberEmail);
 
   const press = async (source: PhotoSource) => {
     setBusy(true);

@@ -9,7 +9,6 @@ import { colours } from '@core/colour.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { translate } from '@core/translations/translate.ts';
 import { useOptionalLoyalty } from '@loyalty';
-import { useSession } from '@services/session/session-provider.ts';
 import { albumPhotoFolder } from '../../state/album-photo-folder.ts';
 import { appTimelapseDeps } from '../../video/app-timelapse-deps.ts';
 import { musicTrackFor, pregnancyTableName } from '../../video/timelapse-arguments.ts';
@@ -26,6 +25,7 @@ import { showRemoveFromDeviceDialog } from '../shared/remove-from-device-dialog.
 import { TimelapseVideoPlayer } from './timelapse-video-player.tsx';
 import { reportVideoActivity, videoAnalytics } from './video-services.ts';
 import '../belly-badges.css';
+import { useMemberProfile } from '@profile';
 
 /** What the journey page hands the create-video screen. */
 export interface CreateVideoArguments {
@@ -145,7 +145,7 @@ const building: BuildState = { kind: 'building', progress: { step: 'preparing', 
  * and can be tried again; leaving the screen does not stop a running build.
  */
 export function CreateBellyVideoScreen({ videoRequest }: { videoRequest: unknown }) {
-  const session = useSession();
+  const profile = useMemberProfile();
   const [state, setState] = useState<BuildState>(building);
   const reported = useRef(false);
   const started = useRef(false);
@@ -158,16 +158,16 @@ export function CreateBellyVideoScreen({ videoRequest }: { videoRequest: unknown
       return;
     }
     // Only the member's own album photos go into her video, whatever the route was given.
-    const folder = `${albumPhotoFolder(session.email)}/`;
+    const folder = `${albumPhotoFolder(profile.email)}/`;
     const photoPaths = request.photoPaths.filter((path) => path.startsWith(folder));
     createVideo(
       appTimelapseDeps(),
       {
-        userEmail: session.email,
+        userEmail: profile.email,
         photoPaths,
         track: musicTrackFor(request.mainTableName),
         tableName: request.mainTableName,
-        childId: session.selectedChild().id,
+        childId: profile.selectedChild().id,
       },
       (progress) => setState((shown) => (shown.kind === 'building' ? { kind: 'building', progress } : shown)),
     ).then(
@@ -220,11 +220,11 @@ export function BellyVideoPlayerScreen({
   videoPath?: string;
   sectionName?: string;
 }) {
-  const session = useSession();
+  const profile = useMemberProfile();
   const files = appTimelapseDeps().files;
-  const childId = session.selectedChild().id;
+  const childId = profile.selectedChild().id;
   const own = [pregnancyTableName, 'belly_badges_age'].some(
-    (table) => videoOutputPath(files, session.email, table, childId) === videoPath,
+    (table) => videoOutputPath(files, profile.email, table, childId) === videoPath,
   );
   return (
     <div className="album-page belly-video-page" data-testid="videoScreen">

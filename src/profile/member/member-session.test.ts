@@ -1,26 +1,39 @@
 import { describe, expect, it } from 'vitest';
 import type { PreferenceValue } from '@platform/preferences/preferences.ts';
-import { openSettingsTestStore } from '../local-store/settings-test-store.ts';
+import { openSettingsTestStore } from '@services/local-store/settings-test-store.ts';
 import {
   createChildProfile,
   createUserProfile,
   type ChildProfile,
   type SubscriptionEntry,
   type UserProfile,
-} from '../records/user-profile.ts';
+} from '@services/records/user-profile.ts';
 import type { Clock } from '@core/clock.ts';
 import { captureDebugLog } from '@core/logging/debug-log.ts';
-import { GDPRStatus, LoginStatus } from './login-status.ts';
-import { SessionState, guestChildId, mergeOptIns } from './session-state.ts';
-import { localSessionStore, type SessionStore } from './session-store.ts';
+import { trackLoad } from '@core/tracked-load.ts';
+import { createAppQueryClient } from '@core/query/query-client.ts';
+import { SIGNED_OUT } from '@core/query/query-keys.ts';
+import { GDPRStatus, LoginStatus } from '@services/session/login-status.ts';
+import { SessionState } from '@services/session/session-state.ts';
+import { localSessionStore, type SessionStore } from '@services/session/session-store.ts';
 import {
   SocialLoginState,
   type SocialEntity,
   type SocialSignInResult,
 } from '@services/account-contract/session-account-repository.ts';
-import type { AppleProfile } from '../records/social-profiles.ts';
-import { FakeAccountRepository, accountFailure, accountSuccess } from './testing/fake-account-repository.ts';
-import { RecordingSessionServices } from './testing/recording-session-services.ts';
+import type { AppleProfile } from '@services/records/social-profiles.ts';
+import {
+  FakeAccountRepository,
+  accountFailure,
+  accountSuccess,
+} from '@services/session/testing/fake-account-repository.ts';
+import { RecordingSessionServices } from '@services/session/testing/recording-session-services.ts';
+import { AccountOperations } from '@accounts/api/account-operations.ts';
+import { guestChildId } from './member-profile.ts';
+import { ProfileAccount } from './profile-account.ts';
+import { memberProfileKeeper } from './profile-keeper.ts';
+import { readMemberProfile, subscribeMemberProfile, type ProfileSource } from './profile-query.ts';
+import { mergeOptIns, putMemberProfile } from './profile-writes.ts';
 
 const NOW = new Date(2024, 2, 5, 14, 7, 9, 250);
 const clock: Clock = { now: () => new Date(NOW), setTimeout: () => () => {} };
@@ -60,13 +73,76 @@ function socialAnswer(loginState: SocialLoginState): SocialSignInResult {
 /** Lets the writes and lookups that the session starts without waiting run to their end. */
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
+/**
+ * The session with the profile feature plugged in, and the account operations, read through one
+ * object as the app's screens use them together: status from the session, the operations from
+ * the accounts feature, the profile and its writes from the profile feature.
+ */
+type Member = SessionState &
+  AccountOperations &
+  ProfileAccount & {
+    applyUserRecord(user: UserProfile): Promise<void>;
+    setSignedInUser(user: UserProfile, persist?: boolean): Promise<void>;
+    selectedChild(childId?: string): ChildProfile | null;
+  };
+
+const sessionKeys = new Set<PropertyKey>([
+  'loginStatus',
+  'isLoggedIn',
+  'currentLoginStatus',
+  'restored',
+  'guestUserId',
+  'isSocialMediaUser',
+  'restoreSession',
+  'signOut',
+  'owner',
+]);
+
+function member(state: SessionState, source: ProfileSource): Member {
+  const operations = new AccountOperations(state);
+  const account = new ProfileAccount(source);
+  const own = {
+    applyUserRecord: (user: UserProfile) => putMemberProfile(source, user),
+    setSignedInUser: (user: UserProfile, persist = true) => state.setSignedInUser(user, { persist }),
+    selectedChild: (childId?: string) =>
+      childId === undefined ? account.selectedChild() : readMemberProfile(source).selectedChild(childId),
+    subscribe: (listener: () => void) => subscribeMemberProfile(source, listener),
+  };
+  const targets: object[] = [own, operations];
+  return new Proxy(
+    {},
+    {
+      get: (_, key) => {
+        const owner = [...targets, sessionKeys.has(key) ? state : account, state].find((t) => key in t);
+        const value: unknown = owner ? Reflect.get(owner, key, owner) : undefined;
+        return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(owner) : value;
+      },
+    },
+  ) as Member;
+}
+
 async function setUp(initial: Record<string, PreferenceValue> = {}, store: SessionStore = localSessionStore) {
   const { prefs } = await openSettingsTestStore(initial);
   const repository = new FakeAccountRepository();
   const services = new RecordingSessionServices();
-  const session = new SessionState(repository, { store, services, clock });
+  const queryClient = trackLoad(Promise.resolve(createAppQueryClient()));
+  await queryClient;
+  const state = new SessionState(repository, {
+    store,
+    services,
+    clock,
+    profiles: (made) => memberProfileKeeper(made, () => queryClient),
+  });
+  const source: ProfileSource = { session: state, queryClient };
+  const session = member(state, source);
+  // What a screen redraws for: each new view of the status and the profile.
   let notifications = 0;
-  session.subscribe(() => (notifications += 1));
+  let shown = readMemberProfile(source);
+  subscribeMemberProfile(source, () => {
+    const next = readMemberProfile(source);
+    if (next !== shown) notifications += 1;
+    shown = next;
+  });
   return { prefs, repository, services, session, notified: () => notifications };
 }
 
@@ -88,6 +164,7 @@ describe('session sign-in', () => {
     expect(answer).toEqual({ ok: true, value: undefined });
     expect(repository.callsOf('emailSignIn')).toEqual([['ana@example.com', 'secret']]);
     expect(session.loginStatus).toBe(LoginStatus.LOGGED_IN);
+    expect(session.owner).toBe('4711');
     expect(session.isLoggedIn()).toBe(true);
     expect(session.firstName).toBe('Ana');
     expect(session.children.map((c) => c.id)).toEqual(['c1', 'c2']);
@@ -167,10 +244,9 @@ describe('session sign-in', () => {
   });
 
   const socialSignIns = {
-    googleSignIn: (session: SessionState) =>
-      session.signInWithGoogle({ email: 'ana@example.com', idToken: 't' }),
-    facebookSignIn: (session: SessionState) => session.signInWithFacebook({ userId: 'u', accessToken: 't' }),
-    appleSignIn: (session: SessionState) =>
+    googleSignIn: (session: Member) => session.signInWithGoogle({ email: 'ana@example.com', idToken: 't' }),
+    facebookSignIn: (session: Member) => session.signInWithFacebook({ userId: 'u', accessToken: 't' }),
+    appleSignIn: (session: Member) =>
       session.signInWithApple({ userIdentifier: 'u', authorizationCode: 'c', profile: appleProfile }),
   };
 
@@ -196,7 +272,8 @@ describe('session sign-in', () => {
     await session.storeSignedInUser(user());
     expect(session.isLoggedIn()).toBe(true);
     expect(storedUser(prefs).isSocialMediaUser).toBe(true);
-    expect(notified()).toBe(1);
+    // Her, then the photo and child the device keeps for her, which this sign-in waits for.
+    expect(notified()).toBe(2);
 
     const made = await setUp();
     made.repository.answer('createAccount', accountSuccess(user()));
@@ -219,7 +296,7 @@ describe('session sign-in', () => {
   it('owns copies: changing the record or a read-out child leaves the session as it is', async () => {
     const { session } = await setUp();
     const record = user();
-    await session.applyUserRecord(record, false, false);
+    await session.setSignedInUser(record, false);
     record.children.length = 0;
     const read = session.children;
     read[0]!.firstName = 'Changed';
@@ -232,7 +309,7 @@ describe('session sign-in', () => {
     const record = user({ childCount: null });
     // A record decoded from an older answer may carry no lists at all.
     Object.assign(record, { addresses: null, subscriptions: null, sampleProducts: null });
-    await session.applyUserRecord(record, false, false);
+    await session.setSignedInUser(record, false);
     expect(session.addresses).toEqual([]);
     expect(session.subscriptions).toEqual([]);
     expect(session.sampleProducts).toEqual([]);
@@ -265,6 +342,7 @@ describe('guest start dates', () => {
     expect(session.loginStatus).toBe(LoginStatus.GUEST_USER);
     expect(session.isLoggedIn()).toBe(false);
     expect(session.guestUserId).toBe(`guestUser${NOW.getTime()}`);
+    expect(session.owner).toBe(`guestUser${NOW.getTime()}`);
     expect(prefs.getString('guest_user_email')).toBe(`guestUser${NOW.getTime()}`);
     expect(session.children.map((c) => c.id)).toEqual(childIds);
     expect(session.selectedChildId).toBe(selected);
@@ -424,6 +502,7 @@ describe('session sign-out', () => {
     expect(repository.callsOf('logout')).toHaveLength(1);
     expect(session.loginStatus).toBe(LoginStatus.LOGGED_OUT);
     expect(session.isLoggedIn()).toBe(false);
+    expect(session.owner).toBe(SIGNED_OUT);
     expect(session.email).toBeNull();
     expect(session.children).toEqual([]);
     expect(session.subscriptions).toEqual([]);
@@ -439,7 +518,7 @@ describe('session sign-out', () => {
     expect(services.of('registerAttributionIdentity').at(-1)?.id).toBeNull();
   });
 
-  it('after a guest session leaves the guest e-mail empty and the guest birth date as it was', async () => {
+  it('after a guest session leaves the guest e-mail empty and forgets her dates', async () => {
     const { prefs, session } = await setUp();
     const born = new Date(2023, 10, 2);
     await session.continueAsGuest(born, null);
@@ -447,7 +526,7 @@ describe('session sign-out', () => {
     await settle();
     expect(prefs.getString('guest_user_email')).toBe('');
     expect(session.guestUserId).toBeNull();
-    expect(session.guestBirthDate).toEqual(born);
+    expect(session.guestBirthDate).toBeNull();
   });
 
   it('is not undone by a sign-in that was still waiting for the store', async () => {
@@ -497,23 +576,18 @@ describe('session storage writes', () => {
 
   type Prefs = { getString(key: string): string | undefined };
   const storesAnna = (prefs: Prefs) => storedUser(prefs).firstName === 'Anna';
-  const operations: Array<[string, (session: SessionState) => Promise<unknown>, (prefs: Prefs) => boolean]> =
+  const operations: Array<[string, (session: Member) => Promise<unknown>, (prefs: Prefs) => boolean]> = [
+    ['an e-mail sign-in', (session) => session.signInWithEmail('ana@example.com', 'secret'), storesAnna],
+    ['a profile refresh', (session) => session.refreshProfile(), storesAnna],
+    ['a profile save', (session) => session.updateUserProfile(user()), storesAnna],
+    ['a child save', (session) => session.saveChild(child('c1', new Date(2023, 0, 2))), storesAnna],
     [
-      ['an e-mail sign-in', (session) => session.signInWithEmail('ana@example.com', 'secret'), storesAnna],
-      ['a profile refresh', (session) => session.refreshProfile(), storesAnna],
-      ['a profile save', (session) => session.updateUserProfile(user()), storesAnna],
-      ['a child save', (session) => session.saveChild(child('c1', new Date(2023, 0, 2))), storesAnna],
-      [
-        'a guest start',
-        (session) => session.continueAsGuest(null, new Date(2024, 8, 1)),
-        (prefs) => prefs.getString('guest_user_email')?.startsWith('guestUser') === true,
-      ],
-      [
-        'a sign-out',
-        (session) => session.signOut(),
-        (prefs) => prefs.getString('loyalty_data') === undefined,
-      ],
-    ];
+      'a guest start',
+      (session) => session.continueAsGuest(null, new Date(2024, 8, 1)),
+      (prefs) => prefs.getString('guest_user_email')?.startsWith('guestUser') === true,
+    ],
+    ['a sign-out', (session) => session.signOut(), (prefs) => prefs.getString('loyalty_data') === undefined],
+  ];
 
   it.each(operations)('%s answers only once the store holds the change', async (_name, operation, holds) => {
     const { store, letThrough } = heldStore();
@@ -642,7 +716,7 @@ describe('session restore', () => {
 describe('session reads', () => {
   it('gives a placeholder pregnancy 280 days ahead for a signed-in user without children', async () => {
     const { session } = await setUp();
-    await session.setSignedInUser(user({ children: [] }), false, false);
+    await session.setSignedInUser(user({ children: [] }), false);
     expect(session.selectedChild()).toMatchObject({
       gender: 'U',
       birthday: new Date(2024, 11, 10, 14, 7, 9, 250),
@@ -657,7 +731,7 @@ describe('session reads', () => {
     [[optIn('gdprAgreed', null), optIn('gdprAgreed', true)], GDPRStatus.NOT_AGREED],
   ])('reads the consent state from the first "gdprAgreed" entry (%#)', async (subscriptions, status) => {
     const { session } = await setUp();
-    await session.applyUserRecord(user({ subscriptions }), false, false);
+    await session.setSignedInUser(user({ subscriptions }), false);
     expect(session.gdprStatus()).toBe(status);
   });
 
@@ -665,7 +739,7 @@ describe('session reads', () => {
     const { session } = await setUp();
     const { isLoggedIn, currentLoginStatus } = session;
     expect([isLoggedIn(), currentLoginStatus()]).toEqual([false, undefined]);
-    await session.setSignedInUser(user(), false, false);
+    await session.setSignedInUser(user(), false);
     expect([isLoggedIn(), currentLoginStatus()]).toEqual([true, 'LOGGED_IN']);
     await session.continueAsGuest(null, null);
     expect([isLoggedIn(), currentLoginStatus()]).toEqual([false, 'GUEST_USER']);
