@@ -15,7 +15,7 @@ step() {
 step "type-check" npx tsc -p tsconfig.json
 step "lint" npx eslint --max-warnings=0 .
 step "format" npx prettier --check --log-level warn .
-step "layers: import order, feature faces, no cycles" npx depcruise src --config .dependency-cruiser.mjs
+step "layers: import order, feature faces, no cycles" npx depcruise src server --config .dependency-cruiser.mjs
 step "unit, component and browser tests" npx vitest run --reporter=default --reporter=json --outputFile="$results/vitest.json"
 step "date rules in New York" env TZ=America/New_York npx vitest run --project unit --reporter=default --reporter=json --outputFile="$results/vitest-dst.json" --passWithNoTests -t 'dates'
 step "production bundle holds no test hooks or source maps" npx tsx scripts/check-production-bundle.ts
