@@ -1,5 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { startDevStack } from '../scripts/dev-stack.ts';
+import { startWorkerStack, type WorkerStack } from './worker-stack.ts';
 
 /** Talks to the stand-in's control routes: reset between tests, fault switches, remote config. */
 export class StandInControl {
@@ -23,30 +23,25 @@ export class StandInControl {
   }
 }
 
-/** The app server and the stand-in one test worker drives; no other worker reaches them. */
-export interface WorkerStack {
-  appUrl: string;
-  standInUrl: string;
-}
-
 export const test = base.extend<
   { standIn: StandInControl; consoleErrors: string[] },
-  { workerStack: WorkerStack }
+  { workerStack: Pick<WorkerStack, 'appUrl' | 'standInUrl'> }
 >({
   // Each worker has a stand-in of its own (its own port and state) and a dev server pointed at it,
-  // so tests of different workers never see each other's resets, faults or members. The worker's
-  // environment names them too, for the helpers that run outside a test's fixtures. A suite whose
-  // global set-up serves one stack for the whole run (the production build's) leaves them set.
+  // in a process beside the worker's, so tests of different workers never see each other's resets,
+  // faults or members. The worker's environment names them too, for the helpers that run outside a
+  // test's fixtures. A suite whose global set-up serves one stack for the whole run (the production
+  // build's) leaves them set.
   workerStack: [
     async ({}, use) => {
       if (process.env.E2E_SHARED_STACK) {
         await use({ appUrl: process.env.E2E_APP_URL ?? '', standInUrl: process.env.E2E_STAND_IN_URL ?? '' });
         return;
       }
-      const stack = await startDevStack({ isolated: true });
+      const stack = await startWorkerStack();
       process.env.E2E_APP_URL = stack.appUrl;
-      process.env.E2E_STAND_IN_URL = stack.standIn.url;
-      await use({ appUrl: stack.appUrl, standInUrl: stack.standIn.url });
+      process.env.E2E_STAND_IN_URL = stack.standInUrl;
+      await use(stack);
       await stack.close();
     },
     { scope: 'worker' },
