@@ -41,6 +41,8 @@ test.describe('about and the rate prompt', () => {
     const { url } = (await topRootRoute(page)).arguments as { url: string };
     expect((await page.request.get(url)).status()).toBe(200);
 
+    // Back goes to the screen once its page has loaded: the loading dialog takes a back step itself.
+    await expect(page.getByTestId('dialogBarrier')).toHaveCount(0);
     await page.goBack();
     await about(page).getByRole('button', { name: 'Terms of Use Main' }).click();
     await expect(shownScreen(page, '/common_webview_screen')).toBeVisible();
