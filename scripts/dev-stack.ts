@@ -65,6 +65,25 @@ export async function startDevStack(
 }
 
 /**
+ * The stack's shutdown, as a process that serves it runs it on a signal: once, ending the process,
+ * and when the shutdown fails, saying why and with a failing exit code.
+ */
+export function stopAndExit(stack: Pick<DevStack, 'close'>): () => void {
+  let stopping = false;
+  return () => {
+    if (stopping) return;
+    stopping = true;
+    stack.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  };
+}
+
+/**
  * Pre-bundles the app's dependencies into Vite's cache once, before the test workers start their
  * dev servers on it; a cache that is already up to date is kept as it is.
  */

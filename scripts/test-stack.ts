@@ -1,4 +1,4 @@
-import { startDevStack } from './dev-stack.ts';
+import { startDevStack, stopAndExit } from './dev-stack.ts';
 
 /**
  * One end-to-end test worker's stand-in and dev server, in a process of their own so that neither
@@ -8,19 +8,8 @@ import { startDevStack } from './dev-stack.ts';
 const stack = await startDevStack({ isolated: true });
 process.stdout.write(JSON.stringify({ appUrl: stack.appUrl, standInUrl: stack.standIn.url }) + '\n');
 
-let stopping = false;
-const stop = async () => {
-  if (stopping) return;
-  stopping = true;
-  try {
-    await stack.close();
-    process.exit(0);
-  } catch (error) {
-    console.error(error);
-    process.exit(1);
-  }
-};
-process.stdin.on('end', () => void stop());
+const stop = stopAndExit(stack);
+process.stdin.on('end', stop);
 process.stdin.resume();
-process.on('SIGTERM', () => void stop());
-process.on('SIGINT', () => void stop());
+process.on('SIGTERM', stop);
+process.on('SIGINT', stop);
