@@ -9,6 +9,11 @@ export interface DevStack {
 }
 
 const configFile = new URL('../vite.config.ts', import.meta.url).pathname;
+/**
+ * The test servers' own dependency cache: `prepareDevDependencies` alone writes it, whole, so a
+ * development server's run (which may stop half-way) never leaves it short of a dependency.
+ */
+const testCacheDir = new URL('../node_modules/.vite-e2e', import.meta.url).pathname;
 
 /**
  * The stand-in backend plus the Vite dev server pointed at it. Port 0 picks free ports, which
@@ -16,7 +21,7 @@ const configFile = new URL('../vite.config.ts', import.meta.url).pathname;
  *
  * `isolated` is the end-to-end tests' stack, one per test worker: the app talks to this stack's
  * stand-in whatever the environment names, and the server only reads the dependency cache that
- * `prepareDevDependencies` wrote, because several workers share it and a second optimiser run
+ * `prepareDevDependencies` wrote (apart from the one of `npm start`), because several workers share it and a second optimiser run
  * would replace the folder under the others' feet.
  */
 export async function startDevStack(
@@ -42,7 +47,9 @@ export async function startDevStack(
         port: options.appPort ?? 0,
         strictPort: options.appPort !== undefined && options.appPort !== 0,
       },
-      ...(options.isolated ? { optimizeDeps: { noDiscovery: true }, logLevel: 'warn' } : {}),
+      ...(options.isolated
+        ? { cacheDir: testCacheDir, optimizeDeps: { noDiscovery: true }, logLevel: 'warn' as const }
+        : {}),
       clearScreen: false,
     });
     await vite.listen();
@@ -88,6 +95,6 @@ export function stopAndExit(stack: Pick<DevStack, 'close'>): () => void {
  * dev servers on it; a cache that is already up to date is kept as it is.
  */
 export async function prepareDevDependencies(): Promise<void> {
-  const config = await resolveConfig({ configFile, logLevel: 'error' }, 'serve');
+  const config = await resolveConfig({ configFile, cacheDir: testCacheDir, logLevel: 'error' }, 'serve');
   await optimizeDeps(config);
 }
