@@ -161,8 +161,9 @@ export default {
     },
     {
       name: 'no-module-cycles',
+      comment: 'The stand-in (server/) holds to this too.',
       severity: 'error',
-      from: { path: '^src/' },
+      from: { path: '^(src|server)/' },
       to: { circular: true },
     },
   ],

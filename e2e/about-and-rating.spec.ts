@@ -45,6 +45,8 @@ test.describe('about and the rate prompt', () => {
     );
     await expect(framed.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
 
+    // Back goes to the screen once its page has loaded: the loading dialog takes a back step itself.
+    await expect(page.getByTestId('dialogBarrier')).toHaveCount(0);
     await page.goBack();
     await about(page).getByRole('button', { name: 'Terms of Use Main' }).click();
     await expect(shownScreen(page, '/common_webview_screen')).toBeVisible();

@@ -90,7 +90,11 @@ test.describe('articles', () => {
 
     // A web link opens the in-app web view; a link to another article opens that article.
     await body.getByRole('link', { name: 'reference' }).click();
-    await expect(shownScreen(page, '/common_webview_screen')).toBeVisible();
+    const webView = shownScreen(page, '/common_webview_screen');
+    // Back goes to the screen once its page has loaded (its title shows): the loading dialog takes a
+    // back step itself.
+    await expect(webView.getByRole('heading', { name: 'Vela page ref-page' })).toBeVisible();
+    await expect(page.getByTestId('dialogBarrier')).toHaveCount(0);
     await page.goBack();
     await expect(article(page)).toBeVisible();
     await article(page)
