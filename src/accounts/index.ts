@@ -15,11 +15,18 @@ export {
   showMembersOnlyDialog,
 } from './members-only/members-only.tsx';
 export type { MembersOnlyServices } from './members-only/members-only.tsx';
+export {
+  AppMembersRewardsBanner,
+  AppSignUpEntry,
+  AppTabConnectivityGate,
+  showAppMembersOnlyDialog,
+} from './members-only/app-members-only.tsx';
 export { ResetPasswordScreen } from './password-reset/reset-password-screen.tsx';
 export type { ResetPasswordServices } from './password-reset/reset-password-screen.tsx';
 export { ChildDateFormValidator, sameMoment } from './registration-validation/child-date-form-validator.ts';
 export { DateFieldValidator } from './registration-validation/date-field-validator.ts';
 export {
+  ENROLLMENT_VARIANT_KEY,
   ONLY_FOR_MOTHERS_TEXT,
   readEnrollmentVariant,
 } from './registration-validation/onboarding-validators.ts';
@@ -48,3 +55,4 @@ export type { SignInScreenServices } from './sign-in/sign-in-screen.tsx';
 export { RegisterScreenType, SocialButtonList } from './sign-in/social-buttons.tsx';
 export type { SocialButtonServices } from './sign-in/social-buttons.tsx';
 export { loadAppSignInController, useSignInController } from './sign-in/sign-in-provider.ts';
+export { accountsFeature } from './feature.ts';

@@ -27,7 +27,6 @@ function market(locales: AppLocale[]) {
     },
     new VoucherPromotion('v'),
     {
-      buildModuleProviders: () => [],
       createRootRouteGenerator: () => () => null,
       createTabRegistry: testTabRegistry,
       developmentSiteUrl: 'https://dev.invalid/',
@@ -49,7 +48,7 @@ function renderRoot(options: {
   const deviceLocale = new FakeDeviceLocale(options.device ?? enSG);
   render(
     <AppRoot
-      providers={buildRootProviders(record, [])}
+      providers={buildRootProviders(record, new VoucherPromotion('v'))}
       market={record}
       storedLocale={options.stored}
       environment={environment}

@@ -3,3 +3,4 @@ import { lazy } from 'react';
 
 /** The "Baby & Me" home, loaded with its own script the first time its tab shows it. */
 export const BellyBadgesHomeTab = lazy(() => import('./home-tab.tsx'));
+export { bellyBadgesFeature } from './feature.ts';

@@ -11,3 +11,4 @@ export type {
 export { useHomeBannerLoader } from './banners/home-banner-loader.ts';
 export { CommonWebViewRouteScreen } from './articles/common-web-view-route-screen.tsx';
 export { clearContentLanguageCaches } from './content-module.ts';
+export { contentFeature } from './feature.ts';

@@ -2,3 +2,4 @@
 export { DefaultLoyaltyService, LoyaltyState, VoucherPromotion } from './loyalty-state.ts';
 export type { LoyaltyService } from './loyalty-state.ts';
 export { useLoyalty, useOptionalLoyalty } from './loyalty-providers.ts';
+export { loyaltyFeature } from './feature.ts';

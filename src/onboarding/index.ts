@@ -24,4 +24,6 @@ export { signUpBannerMarketPath } from './start-up/sign-up-method-screen.tsx';
 export { StartUpScreen } from './start-up/start-up-screen.tsx';
 export type { StartUpScreenDeps } from './start-up/start-up-screen.tsx';
 
-export { useDueDateCalculator, useSampleBanners } from './onboarding-providers.ts';
+export { useDueDateCalculator } from './due-date-calculator/due-date-calculator-provider.ts';
+export { useSampleBanners } from './free-sample-offer/free-sample-offer-providers.ts';
+export { onboardingFeature } from './feature.ts';

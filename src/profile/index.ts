@@ -14,3 +14,4 @@ export { handOverVerifiedDeletion } from './delete-account/verified-deletion.ts'
 export { bannersForStage, bannerStageGroup } from './common/stage-banners.ts';
 export type { BannerStageGroup } from './common/stage-banners.ts';
 export { ProductCategoryCard } from './common/product-category-card.tsx';
+export { profileFeature } from './feature.ts';

@@ -4,3 +4,4 @@ export { monthsBetween, trackersHubTiles } from './hub/trackers-hub-tiles.ts';
 
 /** The "Baby & Me" tab's trackers hub, loaded with its own script the first time the tab shows it. */
 export const TrackersHubTab = lazy(() => import('./hub/trackers-hub-screen.tsx'));
+export { trackersFeature } from './feature.ts';

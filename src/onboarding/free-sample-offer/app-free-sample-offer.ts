@@ -93,26 +93,10 @@ export function forgetDecisionOnSignOut(
   });
 }
 
-type OfferProviders = Pick<AppProviders, 'session' | 'sampleBanners'>;
-
-const offers = new WeakMap<OfferProviders, FreeSampleController>();
-
-/**
- * The bottom bar's Products tap over the root providers' session and banner holders. One offer per
- * providers list, so drawing the root again does not forget what this run decided.
- */
-export function freeSampleOfferOnProductsTap(providers: OfferProviders): () => void {
-  let controller = offers.get(providers);
-  if (!controller) {
-    controller = createAppFreeSampleOffer({
-      session: () => providers.session,
-      bannerService: () => providers.sampleBanners,
-    });
-    offers.set(providers, controller);
-  }
-  const offer = controller;
+/** The bottom bar's Products tap over the root providers' one offer. */
+export function freeSampleOfferOnProductsTap(providers: Pick<AppProviders, 'freeSampleOffer'>): () => void {
   return () => {
-    offer.maybeOfferFreeSample().catch((error: unknown) => {
+    providers.freeSampleOffer.maybeOfferFreeSample().catch((error: unknown) => {
       logFailure('The free-sample offer failed', error);
     });
   };

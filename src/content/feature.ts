@@ -1,0 +1,18 @@
+import { defineFeature } from '@common/features/feature-descriptor.ts';
+import { systemClock } from '@core/clock.ts';
+import { owned } from '@core/providers/provider-object.ts';
+import { ContentModule } from './content-module.ts';
+import { contentLinkKeys, contentRoutes, dailyTipsRoutes } from './routes.ts';
+
+export const contentFeature = defineFeature({
+  name: 'content',
+  routes: [dailyTipsRoutes, contentRoutes],
+  tabRoots: ['home', '/search'],
+  linkKeys: contentLinkKeys,
+  providers: {
+    content: owned(
+      (providers) =>
+        new ContentModule({ ...providers.backend, session: providers.session, clock: systemClock }),
+    ),
+  },
+});

@@ -1,0 +1,21 @@
+import { defineFeature } from '@common/features/feature-descriptor.ts';
+import { kept, owned } from '@core/providers/provider-object.ts';
+import { DueDateCalculatorState } from './due-date-calculator/due-date-calculator-state.ts';
+import { createAppFreeSampleOffer } from './free-sample-offer/app-free-sample-offer.ts';
+import { SampleBannerService } from './free-sample-offer/sample-banner-service.ts';
+import { accountRoutes, onboardingEditionRoutes, onboardingRoutes } from './routes.ts';
+
+export const onboardingFeature = defineFeature({
+  name: 'onboarding',
+  routes: [accountRoutes, onboardingEditionRoutes, onboardingRoutes],
+  providers: {
+    dueDateCalculator: owned(() => new DueDateCalculatorState()),
+    sampleBanners: owned((providers) => new SampleBannerService(providers.backend)),
+    freeSampleOffer: kept((providers) =>
+      createAppFreeSampleOffer({
+        session: () => providers.session,
+        bannerService: () => providers.sampleBanners,
+      }),
+    ),
+  },
+});
