@@ -9,6 +9,11 @@ export const contentFeature = defineFeature({
   routes: [dailyTipsRoutes, contentRoutes],
   tabRoots: ['home', '/search'],
   linkKeys: contentLinkKeys,
+  databases: {
+    search: () => import('./search/search-database.ts').then((m) => new m.SearchDatabase()),
+    commonContent: () =>
+      import('./articles/common-content-database.ts').then((m) => new m.CommonContentDatabase()),
+  },
   providers: {
     content: owned(
       (providers) =>

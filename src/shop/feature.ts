@@ -7,5 +7,8 @@ export const shopFeature = defineFeature({
   routes: [shopRootRoutes, shopTabRoutes],
   tabRoots: ['/products'],
   linkKeys: shopLinkKeys,
+  databases: {
+    products: () => import('./store/shop-databases.ts').then((m) => new m.ProductsDatabase()),
+  },
   remoteConfigKeys: [PRODUCT_AVAILABILITY_KEY],
 });

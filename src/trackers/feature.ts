@@ -25,6 +25,11 @@ export const trackersFeature = defineFeature({
   ],
   tabRoots: ['/trackers'],
   linkKeys: trackersLinkKeys,
+  databases: {
+    poopTracker: () => import('./poop/poop-tracker-database.ts').then((m) => new m.PoopTrackerDatabase()),
+    sleepTracker: () => import('./sleep/sleep-tracker-database.ts').then((m) => new m.SleepTrackerDatabase()),
+    brainTracker: () => import('./brain/brain-tracker-database.ts').then((m) => new m.BrainTrackerDatabase()),
+  },
   providers: {
     poopStore: slot(),
     sleepStore: slot(),

@@ -2,7 +2,7 @@ import { parseRouteArguments } from '@common/navigation/route-arguments.ts';
 import type { NavigatorKind, RouteModule } from '@common/navigation/route-module.ts';
 import type { CheckedRouteRequest } from '@common/navigation/route-request.ts';
 import { routeRequest } from '@common/navigation/route-request.ts';
-import { appFeatures } from '../features.ts';
+import { appFeatures } from './app-features.ts';
 
 const allModules = appFeatures.flatMap((feature): readonly RouteModule[] => feature.routes ?? []);
 

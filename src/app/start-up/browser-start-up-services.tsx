@@ -21,7 +21,7 @@ import { installPasswordCipher } from '@services/http/environment-api-config.ts'
 import { readUserLanguage } from '@services/local-store/account-settings.ts';
 import { LocalStore } from '@services/local-store/local-store.ts';
 import { appConfig, initAppConfig } from '@common/app-config/app-config.ts';
-import { AppRoot } from '../app-root.tsx';
+import { AppRoot } from './app-root.tsx';
 import type { BackendAddresses } from '@core/settings/backend-addresses.ts';
 import { systemClock } from '@core/clock.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';

@@ -17,7 +17,7 @@ import { SessionState } from '@services/session/session-state.ts';
 import type { LoyaltyService, VoucherPromotion } from '@loyalty';
 import type { CompletedMarketConfig } from '../edition/market-config.ts';
 import type { LaunchDependencies } from '../launch/launch-controller.ts';
-import { appFeatures } from '../features.ts';
+import { appFeatures } from '../routes/app-features.ts';
 
 declare module '@core/providers/app-providers.ts' {
   interface AppProviders {

@@ -25,8 +25,11 @@ export interface FeatureDescriptor<K extends keyof AppProviders = never> {
   readonly tabRoots?: readonly RouteName[];
   /** The app-screen keys of links and push messages that open the feature's routes. */
   readonly linkKeys?: readonly string[];
-  /** The feature's local database files (their tables and migrations), by a name tests use. */
-  readonly databases?: Readonly<Record<string, () => LocalDatabase>>;
+  /**
+   * The feature's local database files (each kind declares its tables and migrations), by a name
+   * the development pages use; each loads its kind on first use.
+   */
+  readonly databases?: Readonly<Record<string, () => Promise<LocalDatabase>>>;
   /** The remote-configuration keys the feature reads. */
   readonly remoteConfigKeys?: readonly string[];
   /** Its entries of the app's provider object. */

@@ -6,29 +6,19 @@ export {
   useSqliteDriver,
   type LocalDatabaseDefinition,
   type LocalDatabaseOptions,
+  type PerLanguageOptions,
   type QueryOptions,
   type WhereOptions,
 } from './local-database.ts';
 export {
-  BrainTrackerDatabase,
-  CommonContentDatabase,
-  PoopTrackerDatabase,
-  ProductsDatabase,
-  SearchDatabase,
-  ShopDatabase,
-  SleepTrackerDatabase,
-  cartTableUpgradeSteps,
-  shopDatabaseVersion,
-  type PerLanguageOptions,
-} from './local-database-kinds.ts';
-export {
   LocalDatabaseNameError,
-  LocalDatabaseNames,
+  checkedDatabaseName,
   databasePath,
   decodeNamePart,
   encodeNamePart,
+  languageNamePart,
 } from './local-database-names.ts';
-export { LocalTables, tableColumns, type LocalTableSpec } from './local-table-spec.ts';
+export { tableColumns, type LocalTableSpec } from './local-table-spec.ts';
 export { LiveQuery, liveQuery, useLiveQuery, type LiveQueryOptions } from './live-query.ts';
 export { TableChanges, tableChanges } from './table-changes.ts';
 export {

@@ -10,7 +10,7 @@ import { profileFeature } from '@profile/feature.ts';
 import { shopFeature } from '@shop/feature.ts';
 import { trackersFeature } from '@trackers/feature.ts';
 import { versionCheckFeature } from '@version-check/feature.ts';
-import { shellFeature } from './routes/app-routes.ts';
+import { shellFeature } from './app-routes.ts';
 
 /**
  * Every feature the app is made of; adding one is its folder and a line here. The descriptors are

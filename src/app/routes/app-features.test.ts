@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { features as featureFolders } from '../../scripts/path-aliases.ts';
-import { appFeatures } from './features.ts';
-import { tabRootRoutes } from './routes/app-routes.ts';
+import { features as featureFolders } from '../../../scripts/path-aliases.ts';
+import { appFeatures } from './app-features.ts';
+import { tabRootRoutes } from './app-routes.ts';
 
 const claimed = (pick: (feature: (typeof appFeatures)[number]) => readonly string[] | undefined) =>
   appFeatures.flatMap((feature) => (pick(feature) ?? []).map((value) => [value, feature.name] as const));
