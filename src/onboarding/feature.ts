@@ -1,7 +1,6 @@
 import { defineFeature } from '@common/features/feature-descriptor.ts';
 import { kept, owned } from '@core/providers/provider-object.ts';
 import { DueDateCalculatorState } from './due-date-calculator/due-date-calculator-state.ts';
-import { createAppFreeSampleOffer } from './free-sample-offer/app-free-sample-offer.ts';
 import { SampleBannerService } from './free-sample-offer/sample-banner-service.ts';
 import { accountRoutes, onboardingEditionRoutes, onboardingRoutes } from './routes.ts';
 
@@ -12,10 +11,12 @@ export const onboardingFeature = defineFeature({
     dueDateCalculator: owned(() => new DueDateCalculatorState()),
     sampleBanners: owned((providers) => new SampleBannerService(providers.backend)),
     freeSampleOffer: kept((providers) =>
-      createAppFreeSampleOffer({
-        session: () => providers.session,
-        bannerService: () => providers.sampleBanners,
-      }),
+      import('./free-sample-offer/app-free-sample-offer.ts').then((m) =>
+        m.createAppFreeSampleOffer({
+          session: () => providers.session,
+          bannerService: () => providers.sampleBanners,
+        }),
+      ),
     ),
   },
 });

@@ -9,7 +9,6 @@ export {
   EnrolmentContactRouteScreen,
   EnrolmentPersonalInfoRouteScreen,
 } from './enrolment/enrolment-routes.tsx';
-export { freeSampleOfferOnProductsTap } from './free-sample-offer/app-free-sample-offer.ts';
 export { earliestChildBirthDate, latestChildDate } from './enrolment/enrolment-personal-info-state.ts';
 export { SampleBannerService } from './free-sample-offer/sample-banner-service.ts';
 export type { SampleBannerSource } from './free-sample-offer/sample-banner-service.ts';
@@ -25,5 +24,8 @@ export { StartUpScreen } from './start-up/start-up-screen.tsx';
 export type { StartUpScreenDeps } from './start-up/start-up-screen.tsx';
 
 export { useDueDateCalculator } from './due-date-calculator/due-date-calculator-provider.ts';
-export { useSampleBanners } from './free-sample-offer/free-sample-offer-providers.ts';
+export {
+  freeSampleOfferOnProductsTap,
+  useSampleBanners,
+} from './free-sample-offer/free-sample-offer-providers.ts';
 export { onboardingFeature } from './feature.ts';

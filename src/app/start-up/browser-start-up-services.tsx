@@ -46,7 +46,7 @@ import { parseLocale } from '@core/translations/app-locale.ts';
 import { currentLanguageCode } from '@core/translations/translate.ts';
 import { browserRoutingServices } from './browser-routing-services.ts';
 import { frameworkErrorHook, handleRootZoneError, recordFatalError } from '@services/logging/root-zone.ts';
-import type { RootProviders, ShellProviders } from './root-providers.ts';
+import type { PlatformLayers, RootProviders, ShellProviders } from './root-providers.ts';
 import type { StartUpServices } from './start-up-services.ts';
 
 interface ScreenOrientationLock {
@@ -61,16 +61,18 @@ const REMOTE_CONFIG_DATABASE = 'remote-config-cache';
  * drive; call it before the start-up. The import sits behind the flag, so a production bundle holds
  * none of them.
  */
-export async function installDevelopmentLayers(): Promise<void> {
-  if (!import.meta.env.DEV) return;
+export async function installDevelopmentLayers(): Promise<PlatformLayers | undefined> {
+  if (!import.meta.env.DEV) return undefined;
   const { installDevTestHooks } = await import('./dev-test-hooks.ts');
-  installDevTestHooks();
+  return installDevTestHooks();
 }
 
 /** The real services of a browser start, drawing into `container`. */
 export interface BrowserViewOptions {
   /** React's development checks over the whole app: each first mount taken down and up again. */
   readonly strictMode?: boolean;
+  /** The platform layers development swapped in; the browser's own where it gave none. */
+  readonly layers?: PlatformLayers;
 }
 
 export function browserStartUpServices(
@@ -146,6 +148,7 @@ export function browserStartUpServices(
         checkAppVersion: () => versionCheck.checkAppVersion(appDialogContext),
       }),
     tabSelection: () => appConfig().navigationService.tabSelection,
+    platform: view.layers,
   });
 
   const ensureRoot = (): Root => {

@@ -8,6 +8,8 @@ import { FakeAccountRepository } from '@services/session/testing/fake-account-re
 import { completeEditionRecord } from './start-edition.ts';
 import { buildRootProviders } from './root-providers.ts';
 import { testTabRegistry } from './testing/test-tabs.ts';
+import { RecordingStoreReview } from '@platform/store-review/store-review.ts';
+import { RecordingShareChannel } from '@platform/share/recording-share-channel.ts';
 import type { PoopRecordStore } from '@trackers/poop/poop-record-store.ts';
 
 async function setUp() {
@@ -106,5 +108,16 @@ describe('root providers', () => {
     const { market, providers, voucherPromotion } = await setUp();
     expect('session' in providers).toBe(true);
     expect('session' in buildRootProviders(market, voucherPromotion)).toBe(false);
+  });
+
+  it('holds the platform layers the start-up chose, and the browser defaults where it chose none', async () => {
+    const { market, voucherPromotion } = await setUp();
+    const review = new RecordingStoreReview();
+    const share = new RecordingShareChannel();
+    const chosen = buildRootProviders(market, voucherPromotion, {
+      platform: { share: () => share, storeReview: () => review },
+    });
+    expect([chosen.share, chosen.storeReview]).toEqual([share, review]);
+    expect(buildRootProviders(market, voucherPromotion).storeReview).toBeInstanceOf(RecordingStoreReview);
   });
 });

@@ -13,6 +13,9 @@ import { AppThemeNotifier } from '@common/styles/app-theme.ts';
 import { paletteColours } from '@common/styles/app-palette.ts';
 import type { SessionAccountRepository } from '@services/account-contract/session-account-repository.ts';
 import type { SiteBackend } from '@services/http/site-backend.ts';
+import { lazyBrowserShareChannel } from '@platform/share/lazy-browser-share-channel.ts';
+import type { ShareChannel } from '@platform/share/share-channel.ts';
+import { RecordingStoreReview, type StoreReview } from '@platform/store-review/store-review.ts';
 import { SessionState } from '@services/session/session-state.ts';
 import type { LoyaltyService, VoucherPromotion } from '@loyalty';
 import type { CompletedMarketConfig } from '../edition/market-config.ts';
@@ -27,6 +30,12 @@ declare module '@core/providers/app-providers.ts' {
     readonly loyaltyService: LoyaltyService;
     readonly voucherPromotion: VoucherPromotion;
   }
+}
+
+/** The platform layers the start-up chose, for the entries the browser has no one answer for. */
+export interface PlatformLayers {
+  readonly share?: () => ShareChannel;
+  readonly storeReview?: () => StoreReview;
 }
 
 /** The root view's one provider object; `dispose` ends every holder it made. */
@@ -45,6 +54,7 @@ export interface ShellProviders {
   readonly launchDependencies?: (providers: AppProviders) => LaunchDependencies;
   /** The navigation service's own, so a tab chosen anywhere is the one the bar shows. */
   readonly tabSelection?: () => TabSelectionHolder;
+  readonly platform?: PlatformLayers;
 }
 
 type FeatureKey = ProvidedBy<typeof appFeatures>;
@@ -77,7 +87,7 @@ export function buildRootProviders(
     make: ((providers: AppProviders) => T) | undefined,
     entry: (make: (providers: AppProviders) => T) => Entry<K>,
   ): Entry<K> | undefined => (make ? entry(make) : undefined);
-  const { accountRepository, backend, dialogs, launchDependencies } = shell;
+  const { accountRepository, backend, dialogs, launchDependencies, platform = {} } = shell;
   const shellEntries: MaybeEntries<ShellKey> = {
     tabSelection: kept(() => shell.tabSelection?.() ?? new TabSelectionHolder()),
     tabRegistry: kept(() => market.tabRegistry),
@@ -86,6 +96,8 @@ export function buildRootProviders(
     voucherPromotion: owned(() => voucherPromotion),
     session: given(accountRepository && (() => new SessionState(accountRepository())), owned),
     backend: given(backend, kept),
+    share: kept(() => platform.share?.() ?? lazyBrowserShareChannel()),
+    storeReview: kept(() => platform.storeReview?.() ?? new RecordingStoreReview()),
     dialogs: given(dialogs, kept),
     launchDependencies: given(
       launchDependencies && ((providers) => () => launchDependencies(providers)),

@@ -8,7 +8,6 @@ import { systemClock } from '@core/clock.ts';
 import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { pushNamedRoute, rootNavigator } from '@common/app-config/navigation-helpers.ts';
-import type { AppProviders } from '@core/providers/app-providers.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import { FreeSampleController, type FreeSampleOfferUi, type OfferPage } from './free-sample-controller.ts';
 import type { BrowserFreeSampleOfferUiOptions } from './free-sample-offer-views.tsx';
@@ -91,13 +90,4 @@ export function forgetDecisionOnSignOut(
     if (signedIn && !now) controller.forgetDecision();
     signedIn = now;
   });
-}
-
-/** The bottom bar's Products tap over the root providers' one offer. */
-export function freeSampleOfferOnProductsTap(providers: Pick<AppProviders, 'freeSampleOffer'>): () => void {
-  return () => {
-    providers.freeSampleOffer.maybeOfferFreeSample().catch((error: unknown) => {
-      logFailure('The free-sample offer failed', error);
-    });
-  };
 }
