@@ -110,7 +110,7 @@ export function AppRoot(props: AppRootProps) {
               )}
             </DialogHost>
             <UiKitHost />
-            <OfflineLineView />
+            <OfflineLineView holder={providers.offlineLine} />
           </UiKitServicesProvider>
         </ErrorViewBoundary>
       </main>

@@ -21,6 +21,9 @@ import type { LoyaltyService, VoucherPromotion } from '@loyalty';
 import type { CompletedMarketConfig } from '../edition/market-config.ts';
 import type { LaunchDependencies } from '../launch/launch-controller.ts';
 import { appFeatures } from '../routes/app-features.ts';
+import { OfflineLineNotifier } from '../launch/offline-line.tsx';
+import { ConnectionRelay } from '../launch/connection-relay.ts';
+import { connectivityPlatform } from '@services/connectivity/connectivity-service.ts';
 
 declare module '@core/providers/app-providers.ts' {
   interface AppProviders {
@@ -92,6 +95,8 @@ export function buildRootProviders(
     tabSelection: kept(() => shell.tabSelection?.() ?? new TabSelectionHolder()),
     tabRegistry: kept(() => market.tabRegistry),
     theme: owned(() => new AppThemeNotifier(paletteColours(market.editionColours))),
+    offlineLine: owned(() => new OfflineLineNotifier()),
+    connectionRelay: kept(() => new ConnectionRelay(connectivityPlatform)),
     loyaltyService: kept(() => market.loyaltyService),
     voucherPromotion: owned(() => voucherPromotion),
     session: given(accountRepository && (() => new SessionState(accountRepository())), owned),
