@@ -4,7 +4,6 @@ import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
 import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { textCss } from '@common/styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
-import type { ConnectionType } from '@platform/connectivity/connectivity.ts';
 import {
   connectivityPlatform,
   hasInternetConnection,
