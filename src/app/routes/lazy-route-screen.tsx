@@ -1,5 +1,11 @@
-import { use, useLayoutEffect, type ReactElement } from 'react';
+import { Component, use, useLayoutEffect, type ReactElement, type ReactNode } from 'react';
+import { translate } from '@core/translations/translate.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { PlaceholderScreen } from '@common/placeholder-screen/placeholder-screen.tsx';
+import { PageHeader } from '@common/header/page-header.tsx';
+import { ErrorRetryCard } from '@common/loaders/error-retry-card.tsx';
+import { retryFailedLoads } from '@common/lifecycle/retrying-lazy.ts';
+import './lazy-route-screen.css';
 import type {
   ModuleRouteTable,
   RouteBuildContext,
@@ -8,7 +14,7 @@ import type {
 } from '@common/navigation/route-module.ts';
 import type { RouteRequest } from '@common/navigation/route-request.ts';
 import { parseModuleArguments } from './route-index.ts';
-import { trackLoad, type TrackedLoad } from '@core/resource/tracked-load.ts';
+import { trackLoad, type TrackedLoad } from '@core/tracked-load.ts';
 
 const loadedTables = new Map<RouteModule, TrackedLoad<ModuleRouteTable>>();
 
@@ -31,8 +37,61 @@ export interface LazyRouteScreenProps {
   context: RouteBuildContext;
 }
 
+/** A script of the app that did not arrive: a dynamic import, or the preload before it. */
+export function isCodeLoadFailure(error: unknown): boolean {
+  return (
+    error instanceof Error &&
+    /dynamically imported module|Importing a module script failed|Unable to preload|Failed to fetch/i.test(
+      error.message,
+    )
+  );
+}
+
+/**
+ * A screen whose script did not arrive (offline, or the server gone) says so in its own place,
+ * with a retry and the way back; every other failure goes on to the app's error view.
+ */
+class CodeLoadBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
+  override state: { error: unknown } = { error: undefined };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error: error ?? new Error('Unknown render error') };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    if (isCodeLoadFailure(error)) logFailure('A screen script did not load', error);
+  }
+
+  override render(): ReactNode {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (!isCodeLoadFailure(error)) throw error;
+    return (
+      <div className="lazy-route-failure" data-testid="screenCodeFailure">
+        <PageHeader title="" showBackButton />
+        <ErrorRetryCard
+          message={translate('Please check your internet connection.')}
+          showRetry
+          onRetry={() => {
+            retryFailedLoads();
+            this.setState({ error: undefined });
+          }}
+        />
+      </div>
+    );
+  }
+}
+
 /** Suspends until the module's table has loaded, then builds the row's screen. */
-export function LazyRouteScreen({ module, request, context }: LazyRouteScreenProps): ReactElement {
+export function LazyRouteScreen(props: LazyRouteScreenProps): ReactElement {
+  return (
+    <CodeLoadBoundary>
+      <LazyRouteContent {...props} />
+    </CodeLoadBoundary>
+  );
+}
+
+function LazyRouteContent({ module, request, context }: LazyRouteScreenProps): ReactElement {
   // `use` is called on every render, as React requires; a module already loaded builds at once,
   // without showing the loading page for a frame.
   const load = loadRouteTable(module) as TrackedLoad<ModuleRouteTable>;

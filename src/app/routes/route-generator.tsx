@@ -11,7 +11,7 @@ import {
   type MaintenanceEntry,
 } from './maintenance.ts';
 import { LazyRouteScreen } from './lazy-route-screen.tsx';
-import { trackLoad, type TrackedLoad } from '@core/resource/tracked-load.ts';
+import { trackLoad, type TrackedLoad } from '@core/tracked-load.ts';
 import type { Route, RouteGenerator } from '@common/navigation/route.ts';
 import { findRouteModule, rootChain, tabChain } from './route-index.ts';
 import type { RouteRequest } from '@common/navigation/route-request.ts';

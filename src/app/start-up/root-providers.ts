@@ -9,6 +9,7 @@ import {
 import type { FeatureProviders, ProvidedBy } from '@common/features/feature-descriptor.ts';
 import { TabSelectionHolder } from '@common/navigation/tab-selection-holder.ts';
 import type { DialogService } from '@common/dialogs/dialog-service.tsx';
+import { loadAppQueryClient } from '@core/query/index.ts';
 import { AppThemeNotifier } from '@common/styles/app-theme.ts';
 import { paletteColours } from '@common/styles/app-palette.ts';
 import type { SessionAccountRepository } from '@services/account-contract/session-account-repository.ts';
@@ -103,6 +104,12 @@ export function buildRootProviders(
     backend: given(backend, kept),
     share: kept(() => platform.share?.() ?? lazyBrowserShareChannel()),
     storeReview: kept(() => platform.storeReview?.() ?? new RecordingStoreReview()),
+    queryClient: kept(() =>
+      loadAppQueryClient(async (client) => {
+        const { followTableWrites } = await import('@services/database/table-queries.ts');
+        followTableWrites(client);
+      }),
+    ),
     dialogs: given(dialogs, kept),
     launchDependencies: given(
       launchDependencies && ((providers) => () => launchDependencies(providers)),

@@ -80,4 +80,20 @@ describe('DailyTipHomeSection', () => {
     expect(old.tips.asked).toHaveLength(0);
     expect(screen.queryAllByRole('region', { name: 'Daily tips' })).toHaveLength(1);
   });
+
+  it("keeps the summary's paragraphs apart", () => {
+    const { tips } = setUp(new Date(2026, 2, 10, 9), new Date(2026, 8, 1));
+    act(() =>
+      tips.show({
+        status: 'success',
+        articles: {
+          article_id: 2,
+          article_title: 'Water',
+          article_desc: '<p>movements.</p><p>Drink</p>',
+          article_card_image: '',
+        },
+      }),
+    );
+    expect(screen.getByText('movements. Drink')).toBeTruthy();
+  });
 });

@@ -17,4 +17,3 @@ export {
   type PagedState,
 } from './paged-resource.ts';
 export { useResource, type ObservableState } from './use-resource.ts';
-export { trackLoad, type TrackedLoad } from './tracked-load.ts';

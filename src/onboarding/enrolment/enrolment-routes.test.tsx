@@ -2,7 +2,7 @@ import { testName } from '@common/navigation/testing/test-routes.ts';
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppProvidersContext, type AppProviders } from '@core/providers/app-providers.ts';
-import { trackLoad } from '@core/resource/tracked-load.ts';
+import { trackLoad } from '@core/tracked-load.ts';
 import { renderScreens } from '../start-up/testing/screen-harness.tsx';
 import { EnrolmentContactRouteScreen, EnrolmentPersonalInfoRouteScreen } from './enrolment-routes.tsx';
 

@@ -6,7 +6,8 @@ import type { RoutePredicate } from '@common/navigation/navigator.ts';
 import { localeName } from '@core/translations/app-locale.ts';
 import { setTranslationLocale } from '@core/translations/translate.ts';
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
-import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { showAppSnackBar, showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
 import { currentPlatformType } from '@core/platform-type.ts';
 import { BrowserNotificationPermission } from '@platform/notification-permission/browser-notification-permission.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
@@ -38,6 +39,8 @@ export function browserPreferencesDeps(options: BrowserPreferencesOptions): Pref
     showLoading: () => loading.show(),
     hideLoading: () => loading.hide(),
     showMessage: (message, durationMs) => void showAppSnackBar({ message, durationMs }),
+    hasInternetConnection,
+    showNoInternet: () => void showNoInternetSnackBar(),
     logOptIn: (event) => {
       if (analyticsTracker.isSetUp) analyticsTracker.track(event);
     },

@@ -21,13 +21,16 @@ export {
 export { tableColumns, type LocalTableSpec } from './local-table-spec.ts';
 export { LiveQuery, liveQuery, useLiveQuery, type LiveQueryOptions } from './live-query.ts';
 export { TableChanges, tableChanges } from './table-changes.ts';
+export { followTableWrites, tableQuery, type TableReadMeta } from './table-queries.ts';
 export {
   DatabaseOwnership,
   appOpenElsewhereText,
   databaseOwnership,
   type DatabaseOwnershipStatus,
 } from './database-ownership.ts';
+export { LocalDatabaseResets, localDatabaseResets, type LocalDatabaseReset } from './database-resets.ts';
 export {
+  DatabaseOpenElsewhereError,
   LocalDatabaseUnavailableError,
   SqliteError,
   type SqlArgument,

@@ -1,4 +1,5 @@
 import { databaseOwnership } from './database-ownership.ts';
+import { localDatabaseResets } from './database-resets.ts';
 import { databasePath } from './local-database-names.ts';
 import { isSqlIdentifier, tableColumns, type LocalTableSpec } from './local-table-spec.ts';
 import type { SqlArgument, SqlResult, SqlRow, SqlStatement, SqliteDriver } from './sqlite-driver.ts';
@@ -73,7 +74,21 @@ export function useSqliteDriver(driver: SqliteDriver | undefined): void {
 }
 
 async function loadWorkerDriver(): Promise<SqliteDriver> {
-  return createWorkerSqliteDriver({ ownership: databaseOwnership });
+  // The message bar comes with the first statement, not with the modules that name a database.
+  const { noticeDatabaseOwnership, noticeDatabaseResets } = await import('./database-notices.ts');
+  noticeDatabaseResets(localDatabaseResets);
+  noticeDatabaseOwnership(databaseOwnership);
+  // Reads refused while another tab held the files are read again once this tab holds them,
+  // and find what that tab wrote.
+  let refused = false;
+  databaseOwnership.subscribe(() => {
+    if (databaseOwnership.status === 'elsewhere') refused = true;
+    else if (databaseOwnership.status === 'owner' && refused) {
+      refused = false;
+      tableChanges.announceEveryTable();
+    }
+  });
+  return createWorkerSqliteDriver({ ownership: databaseOwnership, resets: localDatabaseResets });
 }
 
 async function loadMemoryDriver(): Promise<SqliteDriver> {
@@ -327,8 +342,13 @@ export class LocalDatabase {
    * Calls `listener` after each successful write, by any object of this file, that touched one of
    * `tables`; the answer stops it. A name that is not one of the file's tables is refused.
    */
-  onTablesChanged(tables: readonly string[], listener: () => void): () => void {
+  /** Throws for a name that is not one of this file's tables. */
+  requireTables(tables: readonly string[]): void {
     for (const table of tables) this.statements.requireTable(table);
+  }
+
+  onTablesChanged(tables: readonly string[], listener: () => void): () => void {
+    this.requireTables(tables);
     return tableChanges.subscribe(this.fileName, tables, listener);
   }
 

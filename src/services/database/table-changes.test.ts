@@ -3,6 +3,7 @@ import { LocalDatabase, LocalDatabaseUsageError, type LocalDatabaseDefinition } 
 import { ShopDatabase } from '@shop/store/shop-databases.ts';
 import { poopTrackerTable } from '@trackers/poop/poop-tracker-database.ts';
 import { sleepTrackerTable } from '@trackers/sleep/sleep-tracker-database.ts';
+import { TableChanges } from './table-changes.ts';
 import { createMemorySqliteDriver, type MemorySqliteDriver } from './memory-sqlite-driver.ts';
 
 const POOP = poopTrackerTable.tableName;
@@ -120,5 +121,15 @@ describe('LocalDatabase tells the readers of a table about each write to it', ()
 
   it('refuses to watch a table the file does not have', () => {
     expect(() => db.onTablesChanged(['cart_table'], () => undefined)).toThrow(LocalDatabaseUsageError);
+  });
+
+  it('telling every table reaches each reader of every file once, for files another tab wrote', () => {
+    const changes = new TableChanges();
+    const heard: string[] = [];
+    changes.subscribe('a.db', ['x', 'y'], () => heard.push('a: x and y'));
+    changes.subscribe('b.db', ['z'], () => heard.push('b: z'));
+    changes.subscribe('b.db', ['z'], () => undefined)();
+    changes.announceEveryTable();
+    expect(heard).toEqual(['a: x and y', 'b: z']);
   });
 });

@@ -46,11 +46,17 @@ export function BellyPictureSource(props: BellyPictureSourceProps) {
     try {
       const path = await service.pickImage(source);
       if (!path) return;
-      const photo = await imageCodec().compressToJpeg(await appFiles().readFile(path), {
-        maxWidth: 960,
-        maxHeight: 1440,
-        quality: 95,
-      });
+      let photo: Uint8Array;
+      try {
+        photo = await imageCodec().compressToJpeg(await appFiles().readFile(path), {
+          maxWidth: 960,
+          maxHeight: 1440,
+          quality: 95,
+        });
+      } finally {
+        // The placement works on the bytes, so the crop's file is done with either way.
+        await service.removeTemporaryFile(path);
+      }
       void pushPageOnTab(
         'belly_badges_badge_placement',
         <BadgePlacementScreen

@@ -11,6 +11,8 @@ import { appFiles } from '@platform/app-files/app-files-layer.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { failureMessageText } from '@common/failure-message-text.ts';
+import { UnusablePictureError, unusablePictureText } from '@common/image-pick/image-pick-service.ts';
+import { translate } from '@core/translations/translate.ts';
 import { BellyBadgesBloc } from '../../state/belly-badges-bloc.ts';
 import { bellyActivityService } from '../../state/belly-activity-service.ts';
 
@@ -66,8 +68,16 @@ export async function runAlbumChange(runner: MutationRunner, change: () => Promi
   return outcome.kind === 'success';
 }
 
-/** The generic failure, for a step that failed on the device (a photo that would not decode). */
+/**
+ * A step that failed on the device: a picked file that is no photo says so (it is her file, not a
+ * fault of the app, so nothing is reported); anything else gets the generic failure.
+ */
 export function showAlbumFailure(error: unknown): void {
+  if (error instanceof UnusablePictureError) {
+    logFailure('A picked file is no picture', error, { report: false });
+    showAppSnackBar({ message: translate(unusablePictureText), durationMs: 4000 });
+    return;
+  }
   logFailure('A belly-badge step failed', error);
   showAppSnackBar({ message: failureMessageText(null), durationMs: 3000 });
 }
