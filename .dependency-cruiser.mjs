@@ -40,7 +40,9 @@ const KNOWN_VIOLATIONS = [];
  * cannot see such a cycle). Delete a line when the branch that breaks it merges.
  */
 export const KNOWN_ROOM_CYCLES = [
-  // the data layer branch: react-query replaces the content holders
+  // content's root keeps the holders its rooms share (content-holders.ts); they move into a room
+  // of their own once the week lists and bookmarks read through the cache
+  'src/content -> src/content/search',
   'src/content -> src/content/articles',
   'src/content -> src/content/banners',
   'src/content -> src/content/daily-tips',
@@ -66,15 +68,11 @@ export const KNOWN_ROOM_CYCLES = [
   'src/content/pregnancy-tracker -> src/content',
   'src/content/search -> src/content',
   'src/content/search -> src/content/articles',
-  // the providers and feature descriptors branch
-  'src/app -> src/app/start-up',
-  'src/app/start-up -> src/app',
+  // loyalty's root keeps its state holder, which its rooms read; it moves with the loyalty core
+  'src/loyalty -> src/loyalty/config',
+  'src/loyalty/config -> src/loyalty',
   'src/loyalty -> src/loyalty/rewards',
   'src/loyalty/rewards -> src/loyalty',
-  'src/onboarding -> src/onboarding/due-date-calculator',
-  'src/onboarding -> src/onboarding/free-sample-request',
-  'src/onboarding/due-date-calculator -> src/onboarding',
-  'src/onboarding/free-sample-request -> src/onboarding',
 ];
 
 /** @type {import('dependency-cruiser').IConfiguration} */

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures.ts';
-import type { LocalDatabaseTestHook } from '../src/services/database/local-database-dev-page.ts';
+import type { LocalDatabaseTestHook } from '../src/app/dev-pages/local-database-dev-page.ts';
 
 const devPage = '/__dev/local-database.html';
 

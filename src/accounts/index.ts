@@ -8,9 +8,13 @@ export { AccountOperations, emailSignInSession } from './api/account-operations.
 export { continueAsGuest } from './api/guest-start.ts';
 export { KeyboardDoneBar, showsKeyboardDoneBar } from './account-form/keyboard-done-bar.tsx';
 export { InfoPageScreen } from './members-only/info-page-screen.tsx';
-export { MembersRewardsBanner, SignUpEntry, showMembersOnlyDialog } from './members-only/members-only.tsx';
-export { OfflineView, TabConnectivityGate } from './members-only/offline-view.tsx';
-export type { MembersOnlyServices } from './members-only/members-only.tsx';
+export { showMembersOnlyDialog } from './members-only/members-only.tsx';
+export { OfflineView } from './members-only/offline-view.tsx';
+export {
+  AppMembersRewardsBanner,
+  AppSignUpEntry,
+  AppTabConnectivityGate,
+} from './members-only/app-members-only.tsx';
 export { ResetPasswordScreen } from './password-reset/reset-password-screen.tsx';
 export type { ResetPasswordServices } from './password-reset/reset-password-screen.tsx';
 export { ChildDateFormValidator, sameMoment } from './registration-validation/child-date-form-validator.ts';
@@ -39,4 +43,4 @@ export { SignInScreen } from './sign-in/sign-in-screen.tsx';
 export type { SignInScreenServices } from './sign-in/sign-in-screen.tsx';
 export { RegisterScreenType, SocialButtonList } from './sign-in/social-buttons.tsx';
 export type { SocialButtonServices } from './sign-in/social-buttons.tsx';
-export { loadAppSignInController, useSignInController } from './sign-in/sign-in-provider.ts';
+export { useSignInController } from './sign-in/sign-in-provider.ts';

@@ -11,7 +11,7 @@ import { hasInternetConnection } from '@services/connectivity/index.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { ArticleApi, fetchArticlePage } from './articles/article-api.ts';
 import { ArticleStore } from './articles/article-store.ts';
-import { CommonContentDatabase } from '@services/database/local-database-kinds.ts';
+import { CommonContentDatabase } from './articles/common-content-database.ts';
 import { noArticleCopies, type ArticleCopies } from './articles/article-copies.ts';
 import { BookmarkRepository, BookmarkState } from './articles/bookmarks.ts';
 import { DailyTipsState } from './daily-tips/daily-tips-state.ts';

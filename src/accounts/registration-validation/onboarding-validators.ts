@@ -1,8 +1,9 @@
 import { PhoneFieldValidator } from '@common/validators/text-validators.ts';
+import { ENROLLMENT_VARIANT_KEY } from './remote-config-keys.ts';
+export { ENROLLMENT_VARIANT_KEY };
 
 export const ONLY_FOR_MOTHERS_TEXT =
   'Thank you for your interest in our app. This app is only for pregnant mothers or mothers having kid(s).';
-export const ENROLLMENT_VARIANT_KEY = 'enrollment_ab_param';
 export const DEFAULT_ENROLLMENT_VARIANT = 'double';
 
 /** An 8-digit Singapore mobile number starting with 8 or 9. */

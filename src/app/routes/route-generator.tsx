@@ -20,6 +20,8 @@ import type { RoutingServices } from '@common/navigation/routing-services.ts';
 import { buildStartUpScreen } from './start-up-screen.tsx';
 
 type MaintenanceScreenModule = typeof MaintenanceScreenFile;
+// Module-wide like the browser's own module registry it fronts: the loaded module is one per page,
+// and the tracked load is what lets a screen suspend on it.
 let maintenanceScreenLoad: TrackedLoad<MaintenanceScreenModule> | undefined;
 
 /**

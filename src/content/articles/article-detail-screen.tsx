@@ -15,7 +15,7 @@ import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { showMembersOnlyDialog } from '@accounts';
 import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.ts';
-import { shareViaPlatform } from '@platform/share/share-layer.ts';
+import { shareViaPlatform, useShareChannel } from '@platform/share/share-layer.ts';
 import { isShareCancelled } from '@platform/share/browser-share-channel.ts';
 import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
@@ -150,6 +150,7 @@ function ArticlePage(
   const { summary, holders } = props;
   const services = useUiKitServices();
   const platform = usePlatformType();
+  const shareChannel = useShareChannel();
   useHolder(holders.bookmarks);
   const variant = props.isExploreTopics ? 0 : 1;
   const email = () => holders.session.memberEmail ?? '';
@@ -264,7 +265,7 @@ function ArticlePage(
     if (!article.article_share_url) return;
     const address = appendUtmParameters(article.article_share_url, 'Article');
     const text = article.article_title ? `${article.article_title}\n\n${address}` : address;
-    shareViaPlatform(text).catch((error: unknown) => {
+    shareViaPlatform(shareChannel, text).catch((error: unknown) => {
       // Closing the sheet is the user's choice; anything else failed and is said so.
       if (isShareCancelled(error)) return;
       logFailure('Article not shared', error);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CommonContentDatabase } from '@services/database/local-database-kinds.ts';
+import { CommonContentDatabase } from './common-content-database.ts';
 import { LocalDatabase } from '@services/database/local-database.ts';
 import { createMemorySqliteDriver } from '@services/database/memory-sqlite-driver.ts';
 import { readArticleDetail, readArticleLinkValue, type ArticleDetail } from '../records/content-records.ts';

@@ -1,5 +1,5 @@
 import { networkErrorResult } from '@services/api/api-envelope.ts';
-import type { CommonContentDatabase } from '@services/database/local-database-kinds.ts';
+import { articleImagesTable, articlesTable, type CommonContentDatabase } from './common-content-database.ts';
 import type { SqlRow } from '@services/database/sqlite-driver.ts';
 import {
   readArticleLinkValue,
@@ -11,8 +11,8 @@ import type { ArticleCopies } from './article-copies.ts';
 import { isHiddenOnMobile } from './article-text.ts';
 import type { ArticleApi } from './article-api.ts';
 
-const ARTICLES = 'articles_table';
-const IMAGES = 'articleImageTable';
+const ARTICLES = articlesTable.tableName;
+const IMAGES = articleImagesTable.tableName;
 
 export interface ArticleStoreDependencies {
   database(): CommonContentDatabase;

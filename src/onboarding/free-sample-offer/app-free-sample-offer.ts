@@ -8,7 +8,6 @@ import { systemClock } from '@core/clock.ts';
 import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { pushNamedRoute, rootNavigator } from '@common/app-config/navigation-helpers.ts';
-import type { AppProviders } from '@core/providers/app-providers.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import { FreeSampleController, type FreeSampleOfferUi, type OfferPage } from './free-sample-controller.ts';
 import type { BrowserFreeSampleOfferUiOptions } from './free-sample-offer-views.tsx';
@@ -92,29 +91,4 @@ export function forgetDecisionOnSignOut(
     if (signedIn && !now) controller.forgetDecision();
     signedIn = now;
   });
-}
-
-type OfferProviders = Pick<AppProviders, 'session' | 'sampleBanners' | 'queryClient'>;
-
-const offers = new WeakMap<OfferProviders, FreeSampleController>();
-
-/**
- * The bottom bar's Products tap over the root providers' session and banner holders. One offer per
- * providers list, so drawing the root again does not forget what this run decided.
- */
-export function freeSampleOfferOnProductsTap(providers: OfferProviders): () => void {
-  let controller = offers.get(providers);
-  if (!controller) {
-    controller = createAppFreeSampleOffer({
-      profiles: () => providers,
-      bannerService: () => providers.sampleBanners,
-    });
-    offers.set(providers, controller);
-  }
-  const offer = controller;
-  return () => {
-    offer.maybeOfferFreeSample().catch((error: unknown) => {
-      logFailure('The free-sample offer failed', error);
-    });
-  };
 }

@@ -9,7 +9,7 @@ import { useBackInterceptor, useCurrentRoute, useNavigator } from '@common/navig
 import type { Route } from '@common/navigation/route.ts';
 import { AccountOperations } from '@accounts';
 import { ProfileAccount, useProfileSource, type ProfileSource } from '@profile';
-import { useSampleBanners } from '../onboarding-providers.ts';
+import { useSampleBanners } from '../free-sample-offer/free-sample-offer-providers.ts';
 import { translate } from '@core/translations/translate.ts';
 import { DisabledActionButton, PillButton } from '@common/buttons/pill-button.tsx';
 import { SampleOfferPrompt } from '@common/dialogs/sample-offer-prompt.tsx';

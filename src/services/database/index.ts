@@ -1,7 +1,23 @@
-export { LocalBatch, LocalDatabase, type LocalDatabaseOptions } from './local-database.ts';
-export { BrainTrackerDatabase, PoopTrackerDatabase, SleepTrackerDatabase } from './local-database-kinds.ts';
-export { encodeNamePart } from './local-database-names.ts';
-export { type LocalTableSpec } from './local-table-spec.ts';
+export {
+  LocalBatch,
+  LocalDatabase,
+  LocalDatabaseUsageError,
+  appSqliteDriver,
+  type LocalDatabaseDefinition,
+  type LocalDatabaseOptions,
+  type PerLanguageOptions,
+  type QueryOptions,
+  type WhereOptions,
+} from './local-database.ts';
+export {
+  LocalDatabaseNameError,
+  checkedDatabaseName,
+  databasePath,
+  decodeNamePart,
+  encodeNamePart,
+  languageNamePart,
+} from './local-database-names.ts';
+export { tableColumns, type LocalTableSpec } from './local-table-spec.ts';
 export { TableChanges, tableChanges } from './table-changes.ts';
 export { followTableWrites, tableQuery, type TableReadMeta } from './table-queries.ts';
 export {

@@ -30,6 +30,11 @@ export interface LocalDatabaseOptions {
 
 export { LocalDatabaseUsageError, type QueryOptions, type WhereOptions } from './local-statements.ts';
 
+/** The language of a per-language file; the app's current one when left out. */
+export interface PerLanguageOptions extends LocalDatabaseOptions {
+  readonly language?: string;
+}
+
 // ---------------------------------------------------------------------------------------------
 // The app's engine
 
@@ -213,11 +218,6 @@ export class LocalDatabase {
   /** The number of rows removed. */
   async deleteRows(table: string, where: string, options: WhereOptions = {}): Promise<number> {
     return this.write([table], this.statements.delete(table, where, options), (result) => result.changes);
-  }
-
-  /** Empties the cart of every user of this file. */
-  async clearCartTable(): Promise<number> {
-    return this.write(['cart_table'], { sql: 'DELETE FROM cart_table' }, (result) => result.changes);
   }
 
   /** Collects statements with `build` and runs them in one transaction. */

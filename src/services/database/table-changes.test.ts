@@ -1,17 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalDatabase, LocalDatabaseUsageError, type LocalDatabaseDefinition } from './local-database.ts';
-import { ShopDatabase } from './local-database-kinds.ts';
+import { ShopDatabase } from '@shop/store/shop-databases.ts';
+import { poopTrackerTable } from '@trackers/poop/poop-tracker-database.ts';
+import { sleepTrackerTable } from '@trackers/sleep/sleep-tracker-database.ts';
 import { TableChanges } from './table-changes.ts';
-import { LocalTables } from './local-table-spec.ts';
 import { createMemorySqliteDriver, type MemorySqliteDriver } from './memory-sqlite-driver.ts';
 
-const POOP = LocalTables.poopTracker.tableName;
-const SLEEP = LocalTables.sleepTracker.tableName;
+const POOP = poopTrackerTable.tableName;
+const SLEEP = sleepTrackerTable.tableName;
 
 const trackers: LocalDatabaseDefinition = {
   fileName: 'trackers',
   version: 1,
-  tables: [LocalTables.poopTracker, LocalTables.sleepTracker],
+  tables: [poopTrackerTable, sleepTrackerTable],
 };
 
 let driver: MemorySqliteDriver;

@@ -4,13 +4,14 @@ import { type DataScope } from '@core/query/index.ts';
 import { createAppQueryClient } from '@core/query/query-client.ts';
 import { keepOnlyScope } from '@core/query/scope-change.ts';
 import { LocalDatabase, LocalDatabaseUsageError } from './local-database.ts';
-import { LocalTables } from './local-table-spec.ts';
+import { poopTrackerTable } from '@trackers/poop/poop-tracker-database.ts';
+import { sleepTrackerTable } from '@trackers/sleep/sleep-tracker-database.ts';
 import { createMemorySqliteDriver } from './memory-sqlite-driver.ts';
 import { followTableWrites, tableQuery } from './table-queries.ts';
 import { tableChanges } from './table-changes.ts';
 
-const POOP = LocalTables.poopTracker.tableName;
-const SLEEP = LocalTables.sleepTracker.tableName;
+const POOP = poopTrackerTable.tableName;
+const SLEEP = sleepTrackerTable.tableName;
 const scope: DataScope = { owner: 'mum@example.com', language: 'en_SG' };
 const stops: Array<() => void> = [];
 
@@ -22,7 +23,7 @@ function setUp() {
   const client = createAppQueryClient();
   stops.push(followTableWrites(client));
   const db = new LocalDatabase(
-    { fileName: 'trackers', version: 1, tables: [LocalTables.poopTracker, LocalTables.sleepTracker] },
+    { fileName: 'trackers', version: 1, tables: [poopTrackerTable, sleepTrackerTable] },
     { driver: createMemorySqliteDriver() },
   );
   const reads = { poop: 0 };

@@ -5,7 +5,7 @@ import { DialogPresenter } from '@common/dialogs/dialog-presenter.ts';
 import { NavigatorKey } from '@common/navigation/navigator.ts';
 import { NavigatorView } from '@common/navigation/navigator-view.tsx';
 import { testName, testRoute } from '@common/navigation/testing/test-routes.ts';
-import { PoopTrackerDatabase } from '@services/database';
+import { PoopTrackerDatabase } from './poop-tracker-database.ts';
 import { createMemorySqliteDriver } from '@services/database/memory-sqlite-driver.ts';
 import { WithDataProviders } from '@services/session/testing/data-providers.tsx';
 import { PoopRecordStore } from './poop-record-store.ts';

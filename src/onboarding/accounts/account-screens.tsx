@@ -17,7 +17,7 @@ import { useOptionalAppProviders } from '@core/providers/app-providers.ts';
 import { useOptionalLoyalty } from '@loyalty';
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
 import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
-import { useAppSession } from '@onboarding';
+import { useAppSession } from '../guest-mode/app-session.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
 import {

@@ -9,13 +9,13 @@ import { AppRoot } from './app-root.tsx';
 import { EnvironmentConfigService } from '@services/environment/environment-config-service.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { VoucherPromotion } from '@loyalty/loyalty-state.ts';
-import { buildRootProviders } from './start-up/root-providers.ts';
+import { buildRootProviders } from './root-providers.ts';
 import { resetRootZoneForTests, ROOT_ZONE_TEXT } from '@services/logging/root-zone.ts';
 import { installFailureReporter } from '@core/logging/logger.ts';
-import { completeEditionRecord } from './start-up/start-edition.ts';
+import { completeEditionRecord } from './start-edition.ts';
 import type { AppLocale } from '@core/translations/app-locale.ts';
 import { setTranslationLocale, translationLocaleKey } from '@core/translations/translate.ts';
-import { testTabRegistry } from './start-up/testing/test-tabs.ts';
+import { testTabRegistry } from './testing/test-tabs.ts';
 
 function market(locales: AppLocale[]) {
   return completeEditionRecord(
@@ -27,7 +27,6 @@ function market(locales: AppLocale[]) {
     },
     new VoucherPromotion('v'),
     {
-      buildModuleProviders: () => [],
       createRootRouteGenerator: () => () => null,
       createTabRegistry: testTabRegistry,
       developmentSiteUrl: 'https://dev.invalid/',
@@ -49,7 +48,7 @@ function renderRoot(options: {
   const deviceLocale = new FakeDeviceLocale(options.device ?? enSG);
   render(
     <AppRoot
-      providers={buildRootProviders(record, [])}
+      providers={buildRootProviders(record, new VoucherPromotion('v'))}
       market={record}
       storedLocale={options.stored}
       environment={environment}

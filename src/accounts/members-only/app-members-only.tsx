@@ -1,34 +1,23 @@
 import type { ReactElement } from 'react';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
-import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import type { RouteName } from '@common/navigation/route-map.ts';
 import { useOptionalAppProviders } from '@core/providers/app-providers.ts';
 import { StateHolder, useHolder } from '@core/state-holder.ts';
 import { LocalStore } from '@services/local-store/local-store.ts';
 import { LoginStatus } from '@services/session/login-status.ts';
-import { useAppSession } from '@onboarding';
-import {
-  MembersRewardsBanner,
-  SignUpEntry,
-  TabConnectivityGate,
-  showMembersOnlyDialog,
-  type MembersOnlyServices,
-} from '@accounts';
-import { renderTabPageWithBar } from '../tab-notification-bars/tab-page-with-bar.tsx';
+import { useOptionalSession } from '@services/session/session-provider.ts';
+import { MembersRewardsBanner, SignUpEntry, type MembersOnlyServices } from './members-only.tsx';
+import { TabConnectivityGate } from './offline-view.tsx';
 
-// The members-only pages and gates the tabs draw. They live apart from the sign-in screens so the
-// launch's route table does not bring the sign-in screens' code with it.
+// The members-only pages and gates the tabs draw, over the app's navigator, dialogs and session.
+// They live apart from the sign-in screens so the launch's route table does not bring the sign-in
+// screens' code with it.
 
 const appMembersOnlyServices: MembersOnlyServices = {
   pushNamedRoute: (route, args) => pushNamedRoute(route, args),
   readGuestModeUseDates: () => LocalStore.readGuestModeUseDates(),
 };
-
-/** A guest reaching a members' feature: the members-only dialog on the app's dialog layer. */
-export function showAppMembersOnlyDialog(): void {
-  showMembersOnlyDialog(appDialogContext, appMembersOnlyServices);
-}
 
 /** "/login_register_screen": the members-only page. */
 export function AppSignUpEntry(): ReactElement {
@@ -37,7 +26,7 @@ export function AppSignUpEntry(): ReactElement {
 
 /** Whether a member is signed in; redraws when that changes. Outside the root view nobody is. */
 function useSignedIn(): boolean {
-  const session = useAppSession();
+  const session = useOptionalSession();
   useHolder(session ?? noSession);
   return session?.loginStatus === LoginStatus.LOGGED_IN;
 }
@@ -72,22 +61,4 @@ export function AppTabConnectivityGate(props: {
 export function AppMembersRewardsBanner(): ReactElement {
   const signedIn = useSignedIn();
   return <MembersRewardsBanner signedIn={signedIn} services={appMembersOnlyServices} />;
-}
-
-/** The bottom tabs that check the connection before they show. */
-const gatedTabs: readonly RouteName[] = ['/loyalty_rewards', '/trackers', '/products', '/search'];
-
-/** A tab page with its notification bar, behind the connection check. */
-export function renderGatedTabPage(props: {
-  routeName: RouteName;
-  worksOffline: boolean;
-  feature?: ReactElement;
-}): ReactElement {
-  const route = props.routeName;
-  if (!gatedTabs.includes(route)) return renderTabPageWithBar(props);
-  return (
-    <AppTabConnectivityGate route={route} worksOffline={props.worksOffline}>
-      {renderTabPageWithBar(props)}
-    </AppTabConnectivityGate>
-  );
 }

@@ -1,8 +1,8 @@
 import type { ScreensOf } from '@common/navigation/route-map.ts';
-import { AppSignUpMethodScreen } from '@onboarding';
+import { AppSignUpMethodScreen } from '../start-up/sign-up-method-route.tsx';
 import { AppResetPasswordScreen, AppSignInScreen, AppSignUpMethodList } from './account-screens.tsx';
 
-export const appAccountScreens: ScreensOf<'app_accounts'> = {
+export const accountScreens: ScreensOf<'onboarding_accounts'> = {
   '/onboarding_signup_screen': {
     screen: 'SignUpScreen',
     render: (args) => (

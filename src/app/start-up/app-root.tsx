@@ -4,14 +4,14 @@ import { useHolder } from '@core/state-holder.ts';
 import { UiKitHost } from '@common/ui-kit-host.tsx';
 import { UiKitServicesProvider } from '@common/ui-kit-services.tsx';
 import { DialogHost } from '@common/dialogs/dialog-host.tsx';
-import { OfflineLineView } from './launch/offline-line.tsx';
+import { OfflineLineView } from '../launch/offline-line.tsx';
 import { logFailure } from '@core/logging/logger.ts';
-import { ErrorViewBoundary } from './error-view.tsx';
+import { ErrorViewBoundary } from '../error-view.tsx';
 import { appConfig } from '@common/app-config/app-config.ts';
-import { appUiKitServices } from './start-up/app-ui-kit-services.ts';
+import { appUiKitServices } from './app-ui-kit-services.ts';
 import { AppProvidersContext } from '@core/providers/app-providers.ts';
-import { resolveLocale } from './start-up/resolve-locale.ts';
-import type { RootViewInput } from './start-up/start-up-services.ts';
+import { resolveLocale } from './resolve-locale.ts';
+import type { RootViewInput } from './start-up-services.ts';
 import type { AppLocale } from '@core/translations/app-locale.ts';
 import { setTranslationLocale } from '@core/translations/translate.ts';
 
@@ -110,7 +110,7 @@ export function AppRoot(props: AppRootProps) {
               )}
             </DialogHost>
             <UiKitHost />
-            <OfflineLineView />
+            <OfflineLineView holder={providers.offlineLine} />
           </UiKitServicesProvider>
         </ErrorViewBoundary>
       </main>
