@@ -263,4 +263,42 @@ test.describe('belly-badge album', () => {
     await section(page, 'belly_badges_pregnancy').getByTestId('badgeButton1').click();
     await expect(page.getByTestId('dialogBarrier').getByText('Exclusive Feature')).toBeVisible();
   });
+  const windows: Array<[string, { standalone: boolean; android: boolean }, boolean]> = [
+    ['in a browser tab', { standalone: false, android: false }, false],
+    ['installed, without a back of the platform', { standalone: true, android: false }, true],
+    ['installed on Android, whose system back walks back', { standalone: true, android: true }, false],
+  ];
+  for (const [label, window, shown] of windows) {
+    test(`opened from the hub ${label}, the album ${shown ? 'shows' : 'leaves out'} a back control`, async ({
+      page,
+    }) => {
+      await page.addInitScript(({ standalone, android }) => {
+        const matchMedia = globalThis.matchMedia.bind(globalThis);
+        globalThis.matchMedia = (query: string) =>
+          query.includes('display-mode: standalone')
+            ? matchMedia(standalone ? 'all' : 'not all')
+            : matchMedia(query);
+        if (android)
+          Object.defineProperty(navigator, 'userAgent', {
+            value: 'Mozilla/5.0 (Linux; Android 14; Pixel 8)',
+          });
+      }, window);
+      await signedInMember(page);
+      await openMain(page);
+      await page
+        .getByRole('tablist', { name: 'Main navigation' })
+        .getByRole('tab', { name: 'Baby & Me' })
+        .click();
+      await shownScreen(page, '/trackers').getByRole('button', { name: "Your Little One's Journey" }).click();
+      await expect(home(page).getByRole('heading', { name: 'Baby & Me' })).toBeVisible();
+      const back = home(page).getByRole('button', { name: 'Back', exact: true });
+      if (!shown) {
+        await expect(back).toHaveCount(0);
+        return;
+      }
+      await back.click();
+      await expect(home(page)).toHaveCount(0);
+      await expect(shownScreen(page, '/trackers').getByTestId('hubTiles')).toBeVisible();
+    });
+  }
 });
