@@ -1,5 +1,6 @@
 import { expect, test, type Page, shownScreen } from './fixtures.ts';
 import { MEMBER, openMain, signedInMember, enterAsGuest } from './member-session.ts';
+import { expectFitsTheScreen } from './screen-width.ts';
 
 const photo = new URL('./fixtures/belly-photo.jpg', import.meta.url).pathname;
 const notAPhoto = new URL('./fixtures/not-a-photo.jpg', import.meta.url).pathname;
@@ -291,6 +292,7 @@ test.describe('belly-badge album', () => {
         .click();
       await shownScreen(page, '/trackers').getByRole('button', { name: "Your Little One's Journey" }).click();
       await expect(home(page).getByRole('heading', { name: 'Baby & Me' })).toBeVisible();
+      await expectFitsTheScreen(page);
       const back = home(page).getByRole('button', { name: 'Back', exact: true });
       if (!shown) {
         await expect(back).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expect, test, type Page, shownScreen, shownRootScreen } from './fixtures.ts';
 import { openMain, signedInMember, type MemberChild } from './member-session.ts';
+import { expectFitsTheScreen } from './screen-width.ts';
 
 const HOME = '/sleeping_tracker_home_screen';
 const NEW = '/sleeping_tracker_add_record';
@@ -200,6 +201,7 @@ test.describe('the sleep tracker', () => {
     await entry.getByTestId('sleepDurationField').click();
     const wheel = page.getByRole('dialog', { name: 'Sleep duration' });
     await expectOverTheScreen(page, wheel);
+    await expectFitsTheScreen(page);
     await wheel.getByRole('listbox', { name: 'Minutes' }).getByRole('option', { name: '05' }).click();
     await wheel.getByRole('button', { name: 'Done' }).click();
     await expect(entry.getByTestId('sleepDurationField')).toHaveText('00:05');
