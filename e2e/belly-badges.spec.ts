@@ -23,6 +23,14 @@ async function openAlbum(page: Page): Promise<void> {
 }
 
 const home = (page: Page) => shownScreen(page, '/belly_badges_home_screen');
+const numbers = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/** The slots of one grid, read in order as a screen reader names them. */
+async function expectSlotNames(page: Page, table: string, names: string[]): Promise<void> {
+  const slots = section(page, table).getByRole('button');
+  await expect(slots).toHaveCount(names.length);
+  for (const [i, name] of names.entries()) await expect(slots.nth(i)).toHaveAccessibleName(name);
+}
 const section = (page: Page, table: string) => home(page).getByTestId(`section-${table}`);
 
 /** The slots of the member's album file, counted in the database itself. */
@@ -90,27 +98,32 @@ test.describe('belly-badge album', () => {
     await openMain(page);
     await openAlbum(page);
     await expect(home(page).getByRole('heading', { name: "Mei Ling's Journey" })).toBeVisible();
-    await expect(
-      section(page, 'belly_badges_pregnancy').getByRole('button', { name: /^Belly badge / }),
-    ).toHaveCount(12);
+    // Each slot is read as what its badge shows: the twelve pregnancy badges run from week 7 to 40.
+    await expectSlotNames(
+      page,
+      'belly_badges_pregnancy',
+      numbers(0, 11).map((i) => `${7 + 3 * i} weeks`),
+    );
     await expect(
       section(page, 'belly_badges_scans').getByRole('heading', { name: 'My baby scans' }),
     ).toBeVisible();
-    await expect(
-      section(page, 'belly_badges_scans').getByRole('button', { name: /^Belly badge / }),
-    ).toHaveCount(3);
+    await expectSlotNames(
+      page,
+      'belly_badges_scans',
+      numbers(1, 3).map((n) => `My baby scans ${n}`),
+    );
     await expect(home(page).getByRole('heading', { name: 'Milestones' })).toHaveCount(0);
 
     await home(page).getByRole('tab', { name: 'My Baby' }).click();
-    await expect(
-      section(page, 'belly_badges_age').getByRole('button', { name: /^Belly badge / }),
-    ).toHaveCount(12);
+    await expectSlotNames(page, 'belly_badges_age', ['1 month', ...numbers(2, 12).map((n) => `${n} months`)]);
     await expect(
       section(page, 'belly_badges_milestones').getByRole('heading', { name: 'Milestones' }),
     ).toBeVisible();
-    await expect(
-      section(page, 'belly_badges_milestones').getByRole('button', { name: /^Belly badge / }),
-    ).toHaveCount(12);
+    await expectSlotNames(
+      page,
+      'belly_badges_milestones',
+      numbers(1, 12).map((n) => `Milestones ${n}`),
+    );
 
     expect(await slotCounts(page, MEMBER)).toEqual({
       belly_badges_scans: 3,

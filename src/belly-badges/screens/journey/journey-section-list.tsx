@@ -47,6 +47,7 @@ export function JourneySectionList(props: JourneySectionListProps) {
           items={items}
           tableName={table}
           sectionName={props.sectionName}
+          gridTitle={title}
           onChosen={props.onChosen}
         />
       )}
