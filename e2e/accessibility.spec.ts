@@ -6,18 +6,13 @@ import { storedUser, storeSignedInMember } from './stored-session.ts';
 
 type NavigationHook = { __velaTest: { navigation: { pushOnTab(name: string): void } } };
 
-/** What axe counts as serious or worse; the brand's colours are fixed by the design and left out. */
-async function graveViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
-
-/** The same, with the touch-target size rule, which axe leaves out unless asked. */
-async function graveViolationsWithTargets(page: Page): Promise<string[]> {
+/**
+ * What axe counts as serious or worse; the brand's colours are fixed by the design and left out.
+ * `targets` adds the touch-target size rule, which axe leaves out unless asked.
+ */
+async function graveViolations(page: Page, targets = false): Promise<string[]> {
   const results = await new AxeBuilder({ page })
-    .options({ rules: { 'color-contrast': { enabled: false }, 'target-size': { enabled: true } } })
+    .options({ rules: { 'color-contrast': { enabled: false }, 'target-size': { enabled: targets } } })
     .analyze();
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -112,7 +107,7 @@ test.describe('accessibility', () => {
       ]);
       await openMain(page);
       await open(page);
-      expect(await graveViolationsWithTargets(page)).toEqual([]);
+      expect(await graveViolations(page, true)).toEqual([]);
     });
   }
 
