@@ -174,7 +174,6 @@ function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
                 role="button"
                 tabIndex={0}
                 className="hub-tile"
-                aria-label={title}
                 data-testid={`trackerTile ${tile}`}
                 onClick={() => open(tile)}
                 onKeyDown={(event) => event.key === 'Enter' && open(tile)}
@@ -187,7 +186,10 @@ function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
                   </PressBounce>
                 </div>
                 <div className="hub-tile-text">
-                  <span style={textCss({ family: 'OpenSans', size: 13.5, weight: 500, colour: 0xff4a4a4a })}>
+                  <span
+                    className="hub-tile-title"
+                    style={textCss({ family: 'OpenSans', size: 13.5, weight: 500, colour: 0xff4a4a4a })}
+                  >
                     {title}
                   </span>
                   <span style={textCss({ family: 'OpenSans', size: 13.5, weight: 500, colour: 0xff9b9b9b })}>
