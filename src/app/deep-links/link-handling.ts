@@ -118,11 +118,6 @@ export function hasLinkHandling(): boolean {
   return shared !== undefined;
 }
 
-/** Replaces the process-wide link handling (tests). */
-export function installLinkHandling(handling: LinkHandling | undefined): void {
-  shared = handling;
-}
-
 /**
  * Start-up: creates the link handling over the browser's app links (the page address read now,
  * before anything changes it) and starts both link sources without waiting for them.

@@ -106,17 +106,3 @@ export function maintenanceClosable(entry: MaintenanceEntry): boolean {
 export const defaultMaintenanceTitle = 'Technical break';
 export const defaultMaintenanceMessage =
   'We are currently performing maintenance on our servers. Please try again later.';
-
-/** The texts for the current language, else English, else the defaults. */
-export function maintenanceTexts(
-  translations: readonly MaintenanceTranslation[],
-  languageCode: string,
-): { title: string; description: string } {
-  const chosen =
-    translations.find((t) => t.lang === languageCode) ?? translations.find((t) => t.lang === 'en');
-  if (!chosen) return { title: defaultMaintenanceTitle, description: defaultMaintenanceMessage };
-  return {
-    title: chosen.title ?? defaultMaintenanceTitle,
-    description: chosen.description ?? defaultMaintenanceMessage,
-  };
-}

@@ -11,6 +11,7 @@ import { TabSelectionHolder } from '@common/navigation/tab-selection-holder.ts';
 import type { DialogService } from '@common/dialogs/dialog-service.tsx';
 import { loadAppQueryClient } from '@core/query/index.ts';
 import type {} from '@services/session/data-scope.ts';
+import type {} from '@common/navigation/navigation-providers.ts';
 import { trackLoad } from '@core/tracked-load.ts';
 import { AppThemeNotifier } from '@common/styles/app-theme.ts';
 import { paletteColours } from '@common/styles/app-palette.ts';

@@ -1,4 +1,3 @@
-import { useAppProviders } from '@core/providers/app-providers.ts';
 import type { TabRegistry } from './tab-registry.ts';
 import type { TabSelectionHolder } from './tab-selection-holder.ts';
 
@@ -8,8 +7,4 @@ declare module '@core/providers/app-providers.ts' {
     readonly tabSelection: TabSelectionHolder;
     readonly tabRegistry: TabRegistry;
   }
-}
-
-export function useTabSelection(): TabSelectionHolder {
-  return useAppProviders().tabSelection;
 }

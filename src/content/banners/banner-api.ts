@@ -1,11 +1,6 @@
 import * as z from 'zod/mini';
-import {
-  apiEnvelopeFromJson,
-  apiEnvelopeToJson,
-  networkErrorResult,
-  type ApiEnvelope,
-} from '@services/api/api-envelope.ts';
-import { optInt, optRecordList, optText, readWith, writeKeys } from '@core/records/record-fields.ts';
+import { apiEnvelopeFromJson, networkErrorResult, type ApiEnvelope } from '@services/api/api-envelope.ts';
+import { optInt, optRecordList, optText, readWith } from '@core/records/record-fields.ts';
 import type { ContentSource } from '../content-source.ts';
 
 /** One banner of the shop's screens. */
@@ -47,25 +42,6 @@ export function readHomeBannerResponse(map: Record<string, unknown>): HomeBanner
   const { banners } = readWith(homeBanners, map, 'A home banner list');
   if (banners !== null) response.banners = banners;
   return response;
-}
-
-export function shopBannerResponseToJson(response: ShopBannerResponse): Record<string, unknown> {
-  return {
-    ...apiEnvelopeToJson(response),
-    banners:
-      response.banners?.map((b) =>
-        b ? writeKeys(b, ['id', 'link', 'image'], { dropNulls: false }) : null,
-      ) ?? null,
-  };
-}
-
-export function homeBannerResponseToJson(response: HomeBannerResponse): Record<string, unknown> {
-  return {
-    ...apiEnvelopeToJson(response),
-    banners:
-      response.banners?.map((b) => (b ? writeKeys(b, ['title', 'image'], { dropNulls: false }) : null)) ??
-      null,
-  };
 }
 
 export const SHOP_BANNER_PATH = 'api/v1/getShopBanner';

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { apiEnvelopeFromJson, apiEnvelopeToJson, type ApiEnvelope } from '@services/api/api-envelope.ts';
-import { optInt, optText, readWith, writeKeys } from '@core/records/record-fields.ts';
+import { apiEnvelopeFromJson, type ApiEnvelope } from '@services/api/api-envelope.ts';
+import { optInt, optText, readWith } from '@core/records/record-fields.ts';
 
 /** The tip of one day. */
 export interface DailyTipArticle {
@@ -24,8 +24,6 @@ const articleSchema = z.object({
   article_desc: optText,
 });
 
-const ARTICLE_KEYS = ['article_id', 'article_card_image', 'article_title', 'article_desc'] as const;
-
 /** A key of another JSON type, "articles" that is not an object among them, refuses the answer. */
 export function readDailyTipResponse(map: Record<string, unknown>): DailyTipResponse {
   const response: DailyTipResponse = apiEnvelopeFromJson(map);
@@ -36,15 +34,4 @@ export function readDailyTipResponse(map: Record<string, unknown>): DailyTipResp
   }
   response.articles = readWith(articleSchema, articles, 'A daily tip');
   return response;
-}
-
-export function dailyTipArticleToJson(article: DailyTipArticle): Record<string, unknown> {
-  return writeKeys(article, ARTICLE_KEYS, { dropNulls: false });
-}
-
-export function dailyTipResponseToJson(response: DailyTipResponse): Record<string, unknown> {
-  return {
-    ...apiEnvelopeToJson(response),
-    articles: response.articles ? dailyTipArticleToJson(response.articles) : null,
-  };
 }

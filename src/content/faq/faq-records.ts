@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { apiEnvelopeFromJson, apiEnvelopeToJson, type ApiEnvelope } from '@services/api/api-envelope.ts';
-import { optInt, optRecordList, optText, readWith, writeKeys } from '@core/records/record-fields.ts';
+import { apiEnvelopeFromJson, type ApiEnvelope } from '@services/api/api-envelope.ts';
+import { optInt, optRecordList, optText, readWith } from '@core/records/record-fields.ts';
 
 /** One question; the answer may come later from its own page. */
 export interface FaqItem {
@@ -26,25 +26,12 @@ const faqItemSchema = z.object({
   related_link: optText,
 });
 
-const FAQ_KEYS = ['faq_id', 'question', 'answer', 'answerUrl', 'link_title', 'related_link'] as const;
-
 /** A key of another JSON type refuses the whole answer. */
 export function readFaqListResponse(map: Record<string, unknown>): FaqListResponse {
   const response: FaqListResponse = apiEnvelopeFromJson(map);
   const { result } = readWith(z.object({ result: optRecordList(faqItemSchema) }), map, 'A question list');
   if (result !== null) response.result = result;
   return response;
-}
-
-export function faqItemToJson(item: FaqItem): Record<string, unknown> {
-  return writeKeys(item, FAQ_KEYS, { dropNulls: false });
-}
-
-export function faqListResponseToJson(response: FaqListResponse): Record<string, unknown> {
-  return {
-    ...apiEnvelopeToJson(response),
-    result: response.result?.map((item) => (item ? faqItemToJson(item) : null)) ?? null,
-  };
 }
 
 /** A question with neither an answer nor an answer page is a plain row that does not open. */

@@ -59,17 +59,6 @@ export function readWeekEntry(map: unknown): WeekEntry {
   return entry;
 }
 
-export function weekEntryToJson(entry: WeekEntry): Record<string, unknown> {
-  const image = (i: WeekImage | null | undefined) => (i ? { url: i.url ?? null, alt: i.alt ?? null } : null);
-  return {
-    title: entry.title ?? null,
-    body: entry.body ?? null,
-    img_fruit: image(entry.img_fruit),
-    img_fetus: image(entry.img_fetus),
-    external_url: entry.external_url ?? null,
-  };
-}
-
 /** The answer of the pregnancy-tracker request: only its first entry is used. */
 export interface WeekContentResponse {
   articles: (WeekEntry | null)[] | null;
@@ -78,8 +67,4 @@ export interface WeekContentResponse {
 export function readWeekContentResponse(map: Record<string, unknown>): WeekContentResponse {
   const { articles } = parse(responseSchema, map);
   return { articles: articles ? articles.map((a) => (a === null ? null : readWeekEntry(a))) : null };
-}
-
-export function weekContentResponseToJson(response: WeekContentResponse): Record<string, unknown> {
-  return { articles: response.articles?.map((a) => (a ? weekEntryToJson(a) : null)) ?? null };
 }

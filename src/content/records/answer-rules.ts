@@ -10,17 +10,6 @@ export { isSuccessResponse };
 
 export const NO_CONNECTION_TEXT = 'Please check your internet connection.';
 
-/** The names a content area gives itself when it asks for its empty-state text. */
-export type ContentKey =
-  | 'ContentForYou'
-  | 'ExploreTopics'
-  | 'ProductCategory'
-  | 'products'
-  | 'topicsList'
-  | 'ArticleDetailPage'
-  | 'ProductVariantPage'
-  | 'ProductDetailPage';
-
 const emptyTexts: Readonly<Record<string, string>> = {
   ContentForYou: 'No articles available.',
   ExploreTopics: 'No topics available.',
@@ -31,10 +20,6 @@ const emptyTexts: Readonly<Record<string, string>> = {
   ProductVariantPage: 'No product details available',
   ProductDetailPage: 'No product details available',
 };
-
-export function isFailureResponse(answer: ApiEnvelope | null | undefined): boolean {
-  return !isSuccessResponse(answer);
-}
 
 /** The empty-state text of a content area; an unknown key has none, untranslated. */
 export function emptyContentText(key: string): string {

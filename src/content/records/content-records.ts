@@ -188,20 +188,8 @@ const articleDetailSchema = z.object({
   articleDetailsImageContent: textMap,
 });
 
-const ARTICLE_DETAIL_KEYS = Object.keys(articleDetailSchema.def.shape) as (keyof ArticleDetail)[];
-
 export function readArticleDetail(map: unknown): ArticleDetail {
   return parse(articleDetailSchema, map, 'An article');
-}
-
-export function articleDetailToJson(detail: ArticleDetail): Record<string, unknown> {
-  return writeKeys(detail, ARTICLE_DETAIL_KEYS, {
-    dropNulls: false,
-    convert: {
-      related_articles: (list: (ArticleLinkValue | null)[]) =>
-        list.map((a) => (a ? articleLinkValueToJson(a) : null)),
-    },
-  });
 }
 
 export interface ArticleResponse extends ApiEnvelope {
@@ -215,13 +203,6 @@ export function readArticleResponse(map: Record<string, unknown>): ArticleRespon
     response.article = readArticleDetail(parse(anyMap, article, 'An article'));
   }
   return response;
-}
-
-export function articleResponseToJson(response: ArticleResponse): Record<string, unknown> {
-  return {
-    ...apiEnvelopeToJson(response),
-    article: response.article ? articleDetailToJson(response.article) : null,
-  };
 }
 
 /** A topic below a category, and recursively below a topic. */
@@ -325,17 +306,6 @@ export function readExploreCategoriesResponse(map: Record<string, unknown>): Exp
   const { categories } = parse(categoriesPayload, map, 'The topics');
   if (categories !== null) response.categories = categories;
   return response;
-}
-
-export function exploreCategoriesResponseToJson(
-  response: ExploreCategoriesResponse,
-): Record<string, unknown> {
-  return {
-    ...apiEnvelopeToJson(response),
-    categories: response.categories
-      ? response.categories.map((c) => (c ? articleCategoryToJson(c) : null))
-      : null,
-  };
 }
 
 export function readEnvelope(map: Record<string, unknown>): ApiEnvelope {

@@ -1,9 +1,8 @@
 import * as z from 'zod/mini';
-import { apiEnvelopeToJson, type ApiEnvelope } from '@services/api/api-envelope.ts';
+import { type ApiEnvelope } from '@services/api/api-envelope.ts';
 import { optRecordList, optTextList } from '@core/records/record-fields.ts';
 import {
   ContentFormatError,
-  articleLinkValueToJson,
   readArticleLinkValue,
   readEnvelope,
   type ArticleLinkValue,
@@ -50,22 +49,9 @@ export function readSearchResultsResponse(map: Record<string, unknown>): SearchR
   return response;
 }
 
-export function searchResultsResponseToJson(response: SearchResultsResponse): Record<string, unknown> {
-  return {
-    ...apiEnvelopeToJson(response),
-    results: response.results
-      ? { articles: response.results.articles?.map(articleLinkValueToJson) ?? null }
-      : null,
-  };
-}
-
 export function readSearchSuggestionResponse(map: Record<string, unknown>): SearchSuggestionResponse {
   const response: SearchSuggestionResponse = readEnvelope(map);
   const { search_keyword: keywords } = parse(suggestionPayload, map, 'The search suggestions');
   if (keywords !== null) response.search_keyword = keywords;
   return response;
-}
-
-export function searchSuggestionResponseToJson(response: SearchSuggestionResponse): Record<string, unknown> {
-  return { ...apiEnvelopeToJson(response), search_keyword: response.search_keyword ?? null };
 }

@@ -6,15 +6,10 @@ export const LoginStatus = {
 } as const;
 export type LoginStatus = (typeof LoginStatus)[keyof typeof LoginStatus];
 
-export const loginStatusValues: readonly LoginStatus[] = Object.values(LoginStatus);
-
 /** "LoginStatus.LOGGED_IN": the printed form of a value. */
 export function loginStatusText(status: LoginStatus): string {
   return `LoginStatus.${status}`;
 }
-
-/** Answers whether a user is signed in right now; what the navigator and the gates are given. */
-export type LoginStatusGetter = () => boolean;
 
 /** The consent state the start-up controller asks about. */
 export const GDPRStatus = {
