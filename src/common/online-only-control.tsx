@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useUiKitServices } from './ui-kit-services.tsx';
+import './online-only-control.css';
 
 /** Its child while online; offline the alternative, the child dimmed and inert, or nothing. */
 export function OnlineOnlyControl(props: { children: ReactNode; alternative?: ReactNode; dim?: boolean }) {
@@ -20,7 +21,7 @@ export function OnlineOnlyControl(props: { children: ReactNode; alternative?: Re
   if (props.alternative) return <>{props.alternative}</>;
   if (props.dim) {
     return (
-      <div style={{ opacity: 0.5, pointerEvents: 'none' }} inert aria-disabled="true">
+      <div className="online-only-control__div" inert aria-disabled="true">
         {props.children}
       </div>
     );

@@ -8,13 +8,13 @@ import { SecondaryButton } from '@common/buttons/secondary-button.tsx';
 import { PageHeader, backGlyph } from '@common/header/page-header.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
-import { textCss } from '@common/styles/app-text-styles.ts';
-import { colours, cssColour } from '@core/colour.ts';
+import { colours } from '@core/colour.ts';
 import { usePlatformType, useUiKitServices } from '@common/ui-kit-services.tsx';
 import { IconBadge } from '@common/brand-controls/icon-badge.tsx';
 import { OnboardingHeader } from '@common/brand-controls/onboarding-header.tsx';
 import { HtmlTextBlock } from '../account-controls/html-text-block.tsx';
 import { Stack } from '@common/layout/stack.tsx';
+import './members-only.css';
 
 export const SIGN_UP_ROUTE = '/onboarding_signup_screen';
 export const SIGN_IN_ROUTE = '/onboarding_login_screen';
@@ -87,33 +87,19 @@ export function SignUpEntry(props: SignUpEntryProps) {
   const platform = usePlatformType();
   const ui = useUiKitServices();
   return (
-    <section
-      data-screen="SignUpEntry"
-      style={{
-        position: 'relative',
-        background: cssColour(colours.white),
-        padding: 24,
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-      }}
-    >
+    <section className="sign-up-entry" data-screen="SignUpEntry">
       {props.showBackButton ? (
         <button
           type="button"
-          className="icon-button"
+          className="icon-button sign-up-entry__back-button"
           data-testid="backButton"
           aria-label={translate('Back')}
-          style={{ position: 'absolute', top: 8, left: 18 }}
           onClick={() => ui.popScreen()}
         >
           <MaterialIcon codePoint={backGlyph(platform)} colour={colours.navy} />
         </button>
       ) : null}
-      <Stack gap={22} align="center" style={{ alignSelf: 'stretch' }}>
+      <Stack className="sign-up-entry__stack" gap={22} align="center">
         {props.icon ? (
           <IconBadge
             size={40}
@@ -124,29 +110,13 @@ export function SignUpEntry(props: SignUpEntryProps) {
         ) : (
           <IconBadge size={40} icon={material.person} contentSize={24} backgroundColour={colours.navy} />
         )}
-        <Stack gap={14} align="center" style={{ alignSelf: 'stretch' }}>
+        <Stack className="sign-up-entry__stack" gap={14} align="center">
           <div>
-            <h2
-              style={{
-                ...textCss({ family: 'OpenSans', size: 17.5, weight: 600, colour: colours.black }),
-                textAlign: 'center',
-                margin: '0 8px 14px',
-              }}
-            >
-              {props.title ?? translate(MEMBERS_ONLY_TITLE)}
-            </h2>
-            <p
-              style={{
-                ...textCss({ family: 'OpenSans', size: 14.5, weight: 300, colour: colours.textGrey }),
-                textAlign: 'center',
-                margin: '0 8px',
-              }}
-            >
-              {props.description ?? translate(MEMBERS_ONLY_MESSAGE)}
-            </p>
+            <h2 className="sign-up-entry__h2">{props.title ?? translate(MEMBERS_ONLY_TITLE)}</h2>
+            <p className="sign-up-entry__p">{props.description ?? translate(MEMBERS_ONLY_MESSAGE)}</p>
           </div>
-          <div style={{ display: 'flex', gap: 8, alignSelf: 'stretch' }}>
-            <div style={{ flex: 1 }}>
+          <Stack gap={8} direction="row" className="sign-up-entry__stack">
+            <div className="sign-up-entry__div">
               <SecondaryButton
                 testId="signInButton"
                 label={props.signInLabel ?? translate('Sign In')}
@@ -154,7 +124,7 @@ export function SignUpEntry(props: SignUpEntryProps) {
                 onTap={() => void props.services.pushNamedRoute(SIGN_IN_ROUTE)}
               />
             </div>
-            <div style={{ flex: 1 }}>
+            <div className="sign-up-entry__div">
               <PillButton
                 testId="joinUsButton"
                 label={translate('Join us')}
@@ -162,7 +132,7 @@ export function SignUpEntry(props: SignUpEntryProps) {
                 onTap={() => void joinFromMembersOnlyView(props.services)}
               />
             </div>
-          </div>
+          </Stack>
         </Stack>
       </Stack>
     </section>
@@ -185,44 +155,24 @@ export function OfflineView(props: OfflineViewProps) {
     if (online && props.route) props.openRouteInTab?.(props.route);
   };
   return (
-    <section
+    <Stack
+      gap={16}
+      align="center"
+      justify="center"
+      as="section"
+      className="offline-view"
       data-screen="OfflineView"
-      style={{
-        padding: 16,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-        minHeight: '100%',
-        boxSizing: 'border-box',
-        textAlign: 'center',
-      }}
     >
       <IconBadge size={40} icon={material.close} contentSize={24} backgroundColour={colours.navy} />
-      <h2
-        style={{
-          ...textCss({ family: 'OpenSans', size: 17.5, weight: 600, colour: colours.black }),
-          margin: 0,
-        }}
-      >
-        {translate('Looks like you’re offline!')}
-      </h2>
-      <p
-        style={{
-          ...textCss({ family: 'OpenSans', size: 14.5, weight: 300, colour: colours.textGrey }),
-          margin: 0,
-        }}
-      >
-        {translate('Have you checked your internet conenction?')}
-      </p>
+      <h2 className="offline-view__h2">{translate('Looks like you’re offline!')}</h2>
+      <p className="offline-view__p">{translate('Have you checked your internet conenction?')}</p>
       <PillButton
         testId="tryAgainButton"
         label={translate('Try again')}
         height={48}
         onTap={() => void retryOfflineView()}
       />
-    </section>
+    </Stack>
   );
 }
 
@@ -260,7 +210,7 @@ export function TabConnectivityGate(props: TabConnectivityGateProps) {
     return (
       <div data-testid="tabConnectivityCheck">
         <PageHeader />
-        <div role="progressbar" data-testid="progressBar" style={{ margin: '32px auto', width: 32 }} />
+        <div className="tab-connectivity-gate__progress-bar" role="progressbar" data-testid="progressBar" />
       </div>
     );
   }
@@ -270,9 +220,9 @@ export function TabConnectivityGate(props: TabConnectivityGateProps) {
     );
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      {props.header ? <div style={{ background: cssColour(colours.accent) }}>{props.header}</div> : null}
-      <div style={{ flex: 1 }}>{props.children}</div>
+    <div className="tab-connectivity-gate__div">
+      {props.header ? <div className="tab-connectivity-gate__div-2">{props.header}</div> : null}
+      <div className="tab-connectivity-gate__div-3">{props.children}</div>
     </div>
   );
 }
@@ -303,7 +253,7 @@ export function MembersRewardsBanner(props: {
   referralPage?: ReactNode;
 }) {
   return (
-    <div style={{ background: '#f7f9fa', minHeight: '100%' }} data-screen="MembersRewardsBanner">
+    <div className="members-rewards-banner" data-screen="MembersRewardsBanner">
       {props.signedIn ? (
         (props.referralPage ?? null)
       ) : (
@@ -325,7 +275,7 @@ export function InfoPageScreen(props: { title: string; html: string }) {
   return (
     <section data-screen="InfoPage">
       <OnboardingHeader title={props.title} showBackButton />
-      <div style={{ overflowY: 'auto', padding: 8 }}>
+      <div className="info-page-screen__div">
         <HtmlTextBlock html={props.html} />
       </div>
     </section>
@@ -339,22 +289,21 @@ export function ProfileTabFrame(props: {
   onClose: () => void;
 }) {
   return (
-    <div data-screen="ProfileTabFrame" style={{ background: '#f4f6f8', height: '100%', overflowY: 'auto' }}>
-      <div style={{ position: 'relative', minHeight: 250, overflow: 'hidden' }}>
+    <div className="profile-tab-frame" data-screen="ProfileTabFrame">
+      <div className="profile-tab-frame__div">
         {props.header}
         <button
           type="button"
-          className="icon-button"
+          className="icon-button profile-tab-frame__back-button"
           data-testid="backButton"
           aria-label={translate('Close')}
           title={translate('Close')}
           onClick={props.onClose}
-          style={{ position: 'absolute', top: 8, left: 8 }}
         >
           <MaterialIcon codePoint={material.close} colour={colours.navy} />
         </button>
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div className="profile-tab-frame__div-2">
         {props.sections.map((section, i) => (
           <div key={i}>{section}</div>
         ))}

@@ -18,6 +18,7 @@ import { OnboardingHeader } from '@common/brand-controls/onboarding-header.tsx';
 import { HelpContactRow } from '../account-controls/account-controls.tsx';
 import { logFailure } from '@core/logging/logger.ts';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
+import './reset-password-screen.css';
 
 export const RESET_PASSWORD_ROUTE = '/onboarding_reset_password';
 
@@ -75,18 +76,18 @@ export function ResetPasswordScreen({ services }: { services: ResetPasswordServi
   const grey = textCss({ family: 'OpenSans', size: 13.5, weight: 400, colour: colours.textGrey });
   return (
     <section
+      className="reset-password-screen"
       data-screen="ResetPasswordScreen"
-      style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}
       onPointerDown={(e) => !(e.target instanceof HTMLInputElement) && focus.unfocus()}
     >
       <OnboardingHeader title={translate('Reset password')} showBackButton />
       {/* The free height goes to the gaps in the proportions 36, 14, 36, 36, 126. */}
-      <div style={{ padding: '0 28px', display: 'flex', flexDirection: 'column', flex: 1 }}>
-        <div style={{ flex: '36 1 0' }} />
-        <p style={{ ...grey, textAlign: 'center', marginTop: 20 }}>
+      <div className="reset-password-screen__div">
+        <div className="reset-password-screen__div-2" />
+        <p className="reset-password-screen__p" style={{ ...grey }}>
           {translate('Oops. Forgot your password?')}
         </p>
-        <div style={{ flex: '14 1 0' }} />
+        <div className="reset-password-screen__div-3" />
         <EmailTextField
           testId="emailTextField"
           label={translate('Email')}
@@ -95,7 +96,7 @@ export function ResetPasswordScreen({ services }: { services: ResetPasswordServi
           focusNode={focus}
           isEditable
         />
-        <div style={{ flex: '36 1 0' }} />
+        <div className="reset-password-screen__div-2" />
         {enabled ? (
           <PillButton
             testId="resetPasswordButton"
@@ -105,14 +106,14 @@ export function ResetPasswordScreen({ services }: { services: ResetPasswordServi
         ) : (
           <DisabledActionButton testId="resetPasswordButton" title={label} />
         )}
-        <div style={{ flex: '36 1 0' }} />
-        <p style={{ ...grey, textAlign: 'center', padding: '0 30px' }}>
+        <div className="reset-password-screen__div-2" />
+        <p className="reset-password-screen__p-2" style={{ ...grey }}>
           {translate(
             'Please enter the email address you used when you joined and we will send you instructions to reset your password.',
           )}
         </p>
-        <div style={{ flex: '126 1 0' }} />
-        <div style={{ marginBottom: 16 }}>
+        <div className="reset-password-screen__div-4" />
+        <div className="reset-password-screen__div-5">
           <HelpContactRow leadText={translate('Need help?')} linkText={translate('Contact Us')} />
         </div>
       </div>

@@ -32,6 +32,8 @@ import { useOptionalDialogs } from '@common/dialogs/dialog-provider.ts';
 import { translate } from '@core/translations/translate.ts';
 import { MainScreenController, type MainScreenDependencies } from './main-screen-controller.ts';
 import { offlineLine } from './offline-line.tsx';
+import { Stack } from '@common/layout/stack.tsx';
+import './main-screen.css';
 
 const noticeParagraphs = [
   'You’ve turned on the Offline mode for the first time.',
@@ -42,13 +44,13 @@ const noticeParagraphs = [
 function OfflineNoticeContent() {
   const style = textCss({ family: 'OpenSans', size: 14.5, weight: 300, colour: colours.textGrey });
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, textAlign: 'left' }}>
+    <Stack gap={8} className="offline-notice-content__stack">
       {noticeParagraphs.map((text) => (
-        <p key={text} style={{ ...style, margin: 0 }}>
+        <p className="offline-notice-content__p" key={text} style={{ ...style }}>
           {translate(text)}
         </p>
       ))}
-    </div>
+    </Stack>
   );
 }
 

@@ -61,16 +61,10 @@ export function DisabledActionButton({
   return (
     <button
       type="button"
-      className="pill-button"
+      className="pill-button disabled-action-button__button"
       disabled
       data-testid={testId}
-      style={{
-        height,
-        borderRadius: height / 2,
-        background: cssColour(colours.white),
-        border: `1px solid ${cssColour(colours.placeholderGrey)}`,
-        ...textCss({ ...pillLabel, colour: colours.placeholderGrey }),
-      }}
+      style={{ height, borderRadius: height / 2 }}
     >
       <span className="pill-button-label">{title}</span>
     </button>

@@ -63,15 +63,15 @@ export function StageCarousel(props: StageCarouselProps) {
     <div className="stage-carousel">
       <div
         ref={strip}
-        className="stage-carousel-strip"
+        className="stage-carousel-strip stage-carousel__div"
         role="region"
         aria-label={translate('Stages')}
         tabIndex={0}
         onScroll={onScroll}
-        style={{ height: 70, paddingInline: `${(width - pageWidth) / 2}px` }}
+        style={{ paddingInline: `${(width - pageWidth) / 2}px` }}
       >
         {Array.from({ length: count }, (_, i) => (
-          <div key={i} className="stage-carousel-page" style={{ width: pageWidth, height: 70 }}>
+          <div key={i} className="stage-carousel-page stage-carousel__div" style={{ width: pageWidth }}>
             <StageCarouselItem
               index={i}
               pagePosition={controller.page}

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { systemClock, type Clock } from '@core/clock.ts';
-import { colours, cssColour } from '@core/colour.ts';
+import { colours } from '@core/colour.ts';
 import { textCss } from '../styles/app-text-styles.ts';
 import { usePlatformType, useUiKitServices } from '../ui-kit-services.tsx';
+import './radio-option-list.css';
 
 export interface RadioOptionListProps {
   onChanged?: (value: string) => void;
@@ -42,21 +43,20 @@ export function RadioOptionList(props: RadioOptionListProps) {
         const radio = (
           <input
             type="radio"
-            className="radio-input"
+            className="radio-input radio-option-list__input"
             checked={checked}
             onChange={() => pick(value)}
-            style={{ accentColor: cssColour(colours.navy) }}
           />
         );
         return (
           <label
             key={value}
             data-testid={`radioOption${label}`}
-            className="radio-row"
-            style={{ borderBottom: `0 solid ${cssColour(colours.helperGrey)}` }}
+            className="radio-row radio-option-list__label"
           >
             {platform === 'android' && radio}
             <span
+              className="radio-option-list__span"
               style={{
                 ...textCss({
                   family: 'OpenSans',
@@ -64,7 +64,6 @@ export function RadioOptionList(props: RadioOptionListProps) {
                   colour: colours.black,
                   weight: checked ? 600 : 400,
                 }),
-                flex: 1,
               }}
             >
               {label}

@@ -18,18 +18,18 @@ export function PlaceholderCard({ width, height, tallFirstBlock }: PlaceholderCa
   const still = useUiKitServices().currentEnvironment() === 'QA';
   return (
     <div
-      className="vela-placeholder-card"
+      className="vela-placeholder-card placeholder-card"
       data-testid="placeholderCard"
-      style={{ width: width ?? '100vw', height, boxShadow: boxShadowCss(cardShadow()) }}
+      style={{ width: width ?? '100vw', height }}
     >
       <div className={still ? 'vela-placeholder-shimmer still' : 'vela-placeholder-shimmer'}>
-        {tallFirstBlock ? <div className="vela-placeholder-block" style={{ height: 100 }} /> : null}
-        <div className="vela-placeholder-block" style={{ height: 10 }} />
-        <div className="vela-placeholder-block" style={{ height: 10 }} />
-        <div className="vela-placeholder-block" style={{ height: 1 }} />
+        {tallFirstBlock ? <div className="vela-placeholder-block placeholder-card__div" /> : null}
+        <div className="vela-placeholder-block placeholder-card__div-2" />
+        <div className="vela-placeholder-block placeholder-card__div-2" />
+        <div className="vela-placeholder-block placeholder-card__div-3" />
         <div className="vela-placeholder-row">
-          <div className="vela-placeholder-block" style={{ height: 10, flex: 1 }} />
-          <div className="vela-placeholder-block" style={{ width: 25, height: 25 }} />
+          <div className="vela-placeholder-block placeholder-card__div-4" />
+          <div className="vela-placeholder-block placeholder-card__div-5" />
         </div>
       </div>
     </div>

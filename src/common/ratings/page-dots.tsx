@@ -18,12 +18,12 @@ export function PageDots(props: {
   const inactive = props.inactiveColour ?? colours.white;
   return (
     <div
-      className="page-dots"
+      className="page-dots page-dots__div"
       role="img"
       aria-label={translate('Page %s of %s')
         .replace('%s', String(props.currentIndex + 1))
         .replace('%s', String(props.count))}
-      style={{ width: pageDotsWidth(props.count), height: 20 }}
+      style={{ width: pageDotsWidth(props.count) }}
     >
       {Array.from({ length: props.count }, (_, i) => {
         const current = i === props.currentIndex;

@@ -69,9 +69,7 @@ export function ExploreTopicsSection(): ReactElement {
               onClick={() => openExploreCategory(category)}
             >
               {category.grid_image && <img src={category.grid_image} alt="" />}
-              <span style={textCss({ family: 'OpenSans', size: 15.5, weight: 600, colour: colours.white })}>
-                {category.category_name ?? ''}
-              </span>
+              <span className="explore-topics-section__span">{category.category_name ?? ''}</span>
             </button>
           </li>
         ))}
@@ -141,12 +139,7 @@ function SubTopicRow(props: { name: string; picture: string | null; onTap: () =>
       ) : (
         <img className="placeholder" src={TOPIC_PLACEHOLDER_IMAGE} alt="" />
       )}
-      <span
-        className="sub-topic-name"
-        style={textCss({ family: 'OpenSans', size: 15.5, weight: 400, colour: colours.black })}
-      >
-        {props.name}
-      </span>
+      <span className="sub-topic-name sub-topic-row__span">{props.name}</span>
       <ContentIcon name="arrow_forward_ios" size={16} colour={0xffd8d8d8} />
     </button>
   );

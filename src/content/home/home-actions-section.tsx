@@ -3,7 +3,6 @@ import { colours } from '@core/colour.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
 import { textCss } from '@common/styles/app-text-styles.ts';
-import { boxShadowCss, cardShadow } from '@common/styles/app-theme.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
@@ -52,8 +51,7 @@ function HomeActionsGrid(props: { state: HomeActionGridState<HomeActionItem> }):
         <li key={tile.route} style={{ aspectRatio: layout.aspectRatio }}>
           <button
             type="button"
-            className="home-action-tile"
-            style={{ boxShadow: boxShadowCss(cardShadow()) }}
+            className="home-action-tile home-actions-grid__button"
             onClick={() => onTap(tile)}
           >
             <span className="home-action-picture" style={{ width: layout.circle, height: layout.circle }}>

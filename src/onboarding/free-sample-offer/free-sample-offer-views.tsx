@@ -7,7 +7,6 @@ import { Shimmer } from '@common/loaders/card-list-skeleton.tsx';
 import { PageDots } from '@common/ratings/page-dots.tsx';
 import { ImageGallery } from '@common/image-gallery/image-gallery.tsx';
 import { useHolder } from '@core/state-holder.ts';
-import { styleInBrandNavy, textCss, AppTextStyles } from '@common/styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
 import type { DialogContext } from '@common/dialogs/dialog-presenter.ts';
 import type { Navigator } from '@common/navigation/navigator.ts';
@@ -88,11 +87,9 @@ export function FreeSamplesInfoDialog({ onOk }: { onOk: () => void }): ReactElem
   return (
     <div className="free-sample-info" role="dialog" aria-modal="true" aria-label={title}>
       <div className="free-sample-info-card">
-        <h2 style={{ ...textCss(styleInBrandNavy(AppTextStyles.slabBold18)), textAlign: 'center' }}>
-          {title}
-        </h2>
+        <h2 className="free-samples-info-dialog__h2">{title}</h2>
         <Stack gap={38}>
-          <p style={textCss({ family: 'OpenSans', size: 13.5, weight: 300, colour: colours.textGrey })}>
+          <p className="free-samples-info-dialog__p">
             {translate(
               'You can always apply later to claim your free sample from the Home or Profile screen',
             )}

@@ -17,7 +17,7 @@ import { useScreenScale } from '@common/layout/screen-scale.ts';
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
 import { showAppSnackBar, showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { useHolder } from '@core/state-holder.ts';
-import { accentTextStyle, textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
+import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
@@ -159,13 +159,13 @@ export function FreeSampleRequestScreen({ form }: { form: SampleRequestForm }): 
             <SingaporeAddressFields form={form.addressForm} />
           </div>
           <div style={{ height: 50 * v }} />
-          <div style={{ height: 24 }} />
+          <div className="free-sample-request-screen__div" />
           {form.submitEnabled && !form.isSubmitting ? (
             <PillButton testId="submitSampleRequestButton" label={label} onTap={() => void form.submit()} />
           ) : (
             <DisabledActionButton testId="submitSampleRequestButton" title={label} />
           )}
-          {!form.fromEdit && <div style={{ height: 16 }} />}
+          {!form.fromEdit && <div className="free-sample-request-screen__div-2" />}
           {!form.fromEdit && form.sampleOptions.length > 0 && (
             <button
               type="button"
@@ -177,7 +177,7 @@ export function FreeSampleRequestScreen({ form }: { form: SampleRequestForm }): 
               {translate('Maybe later')}
             </button>
           )}
-          <div style={{ height: 38 }} />
+          <div className="free-sample-request-screen__div-3" />
           <HelpContactRow leadText={translate('Need help?')} linkText={translate('Contact Us')} />
         </div>
       </div>
@@ -216,10 +216,7 @@ export function SampleProductPicker({ form }: { form: SampleRequestForm }): Reac
         onClick={() => canOpen && setOpen(true)}
       >
         {!nothingSelected && (
-          <span
-            className="sample-picker-label"
-            style={textCss(accentTextStyle({ family: 'OpenSans', size: 13.5, weight: 600 }))}
-          >
+          <span className="sample-picker-label sample-product-picker__span">
             {translate('Selected Product')}
           </span>
         )}

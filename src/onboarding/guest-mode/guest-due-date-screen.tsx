@@ -1,7 +1,6 @@
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { DisabledActionButton, PillButton } from '@common/buttons/pill-button.tsx';
 import { tapSize, useScreenScale } from '@common/layout/screen-scale.ts';
-import { textCss } from '@common/styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
 import { useFieldError, useStreamLatest } from '@common/validators/field-validator.ts';
@@ -66,13 +65,7 @@ export function GuestDueDateScreen({ deps }: { deps: GuestDueDateScreenDeps }) {
     <section className="guest-due-date-screen" data-screen="GuestDueDateScreen">
       <OnboardingHeader title={translate('Guest mode page title')} showBackButton />
       <div className="guest-due-date-scroll">
-        <p
-          style={{
-            ...textCss({ family: 'OpenSans', size: 14.5, colour: colours.textGrey, weight: 300 }),
-            textAlign: 'center',
-            margin: `${38 * v}px ${46 * h}px ${22 * v}px`,
-          }}
-        >
+        <p className="guest-due-date-screen__p" style={{ margin: `${38 * v}px ${46 * h}px ${22 * v}px` }}>
           {translate('To ensure your app is specific to your needs, please enter your due date!')}
         </p>
         <ExpectingOrChildChooser

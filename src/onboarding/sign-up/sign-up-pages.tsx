@@ -10,7 +10,6 @@ import { PhoneTextField } from '@common/fields/phone-text-field.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
 import { tapSize, useScreenScale } from '@common/layout/screen-scale.ts';
-import { AppTextStyles, textCss } from '@common/styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
 import { useFieldError, useStreamLatest } from '@common/validators/field-validator.ts';
 import { translate } from '@core/translations/translate.ts';
@@ -36,7 +35,7 @@ const TERMS_CONSENT =
 
 function JoinHeading() {
   return (
-    <h2 className="sign-up-heading" style={{ ...textCss(AppTextStyles.slabBold18), margin: '0 0 16px' }}>
+    <h2 className="sign-up-heading join-heading__h2">
       <MaterialIcon codePoint={material.person} colour={colours.navy} /> {translate('Join Vela app')}
     </h2>
   );
@@ -54,7 +53,7 @@ function ContinueButton(props: { title: string; enabled: boolean; onPress: () =>
 
 function SignUpHelpRow({ onContactTap }: { onContactTap: () => void }) {
   return (
-    <div style={{ padding: '16px 0' }}>
+    <div className="sign-up-help-row__div">
       <HelpContactRow
         leadText={translate('Need help?')}
         linkText={translate('Contact Us')}
@@ -188,7 +187,7 @@ export function SignUpDetailsPage({
   const on = optionEnabled;
   return (
     <>
-      <div className="sign-up-page-scroll" style={{ paddingTop: 40, paddingBottom: 150 }}>
+      <div className="sign-up-page-scroll sign-up-details-page__div">
         {on('header') && <JoinHeading />}
         {on('mobile') && (
           <PhoneTextField

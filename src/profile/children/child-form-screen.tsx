@@ -14,7 +14,6 @@ import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { popScreen, pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { dueDateHandOver } from '@common/brand-controls/due-date-hand-over.ts';
-import { accentTextStyle, textCss, textStyleWithDecoration } from '@common/styles/app-text-styles.ts';
 import { useAppProviders } from '@core/providers/app-providers.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { isOnboardingOptionEnabled } from '@services/environment/country-onboarding-options.ts';
@@ -179,11 +178,8 @@ export function ChildInfoForm({ options }: { options: ChildFormOptions }): React
               {isOnboardingOptionEnabled('iDoNotKnowMyDueDate') && !model.hasPregnancy && (
                 <button
                   type="button"
-                  className="children-link"
+                  className="children-link child-info-form__calculate-due-date-link"
                   data-testid="calculateDueDateLink"
-                  style={textCss(
-                    textStyleWithDecoration(accentTextStyle({ family: 'OpenSans', size: 13.5 }), 'underline'),
-                  )}
                   onClick={() => void openDueDateCalculator()}
                 >
                   {translate('Calculate my due date')}
@@ -218,8 +214,8 @@ export function ChildInfoForm({ options }: { options: ChildFormOptions }): React
             <div className="children-actions">
               {options.editing && (
                 <div
-                  className="children-remove"
-                  style={{ width: 150, opacity: model.canRemove ? 1 : 0.5 }}
+                  className="children-remove child-info-form__div"
+                  style={{ opacity: model.canRemove ? 1 : 0.5 }}
                   aria-disabled={!model.canRemove}
                 >
                   <OutlinedAppButton

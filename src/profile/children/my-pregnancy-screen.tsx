@@ -1,8 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { translate } from '@core/translations/translate.ts';
 import { useHolder } from '@core/state-holder.ts';
-import { colours } from '@core/colour.ts';
-import { textCss } from '@common/styles/app-text-styles.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { ChoiceDropdown } from '@common/choices/choice-dropdown.tsx';
 import { SaveButton } from '@common/save-button/save-button.tsx';
@@ -60,13 +58,10 @@ export function MyPregnancyAndBabyScreen(): ReactElement {
         <PregnancyAndKidsList session={session} />
         <button
           type="button"
-          className="children-add"
+          className="children-add my-pregnancy-and-baby-screen__add-child-button"
           data-testid="addChildButton"
           aria-disabled={!canAdd}
-          style={{
-            opacity: canAdd ? 1 : 0.5,
-            ...textCss({ family: 'OpenSans', size: 13.5, colour: colours.accent }),
-          }}
+          style={{ opacity: canAdd ? 1 : 0.5 }}
           onClick={() => {
             if (!canAdd) return;
             void pushNamedRoute('/profile_add_update_child', {

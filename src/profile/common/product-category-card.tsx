@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { AppTextStyles, textCss } from '@common/styles/app-text-styles.ts';
-import { boxShadowCss, cardShadow } from '@common/styles/app-theme.ts';
 import './product-category-card.css';
 
 export interface ProductCategoryCardProps {
@@ -52,10 +51,10 @@ export function ProductCategoryCard({
   return (
     <button
       type="button"
-      className="product-category-card"
+      className="product-category-card product-category-card__button"
       data-testid={`productCategoryWithStage${name}`}
       onClick={onTap}
-      style={{ boxShadow: boxShadowCss(cardShadow()), aspectRatio: String(layout.pictureRatio) }}
+      style={{ aspectRatio: String(layout.pictureRatio) }}
     >
       {imageUrl ? (
         <img className="product-category-card-picture" src={imageUrl} alt="" loading="lazy" />

@@ -6,7 +6,6 @@ import { PageHeader } from '@common/header/page-header.tsx';
 import { LaterMaterialIcon, LaterMdiIcon } from '@common/icons/later-icons.tsx';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
-import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
 import { RequiredTextValidator } from '@common/validators/text-validators.ts';
 import { colours } from '@core/colour.ts';
 import { logFailure } from '@core/logging/logger.ts';
@@ -35,7 +34,6 @@ const ICON = 'packages/baby_names_tracker/assets/icons/baby_names_icon.svg';
 const OPENED_FROM_TRACKER = 'opened_from_tracker';
 const OPENED_FROM_FAVOURITES = 'opened_from_favourites';
 const FAVOURITES_ROUTE = '/baby_names_favourites_screen';
-const light: TextStyle = { family: 'OpenSans', size: 14.5, weight: 300, colour: colours.textGrey };
 
 function logScreen(event: 'b_names_main_page' | 'b_names_like' | 'b_names_settings') {
   if (analyticsTracker.isSetUp) analyticsTracker.track(event);
@@ -123,13 +121,11 @@ export function BabyNamesSettingsScreen(props: BabyNamesSettingsScreenProps) {
       <PageHeader title={translate('Baby Names')} showBackButton />
       <div className="names-body names-settings">
         <img src={ICON} alt="" width={60} height={60} className="names-settings-icon" />
-        <p className="names-intro" style={textCss(light)}>
+        <p className="names-intro baby-names-settings-screen__p">
           {translate('Let us help you to find the best name for your little one')}
         </p>
         <div className="names-card">
-          <h2 style={textCss({ family: 'OpenSans', size: 14.5, weight: 500, colour: colours.navy })}>
-            Gender
-          </h2>
+          <h2 className="baby-names-settings-screen__h2">Gender</h2>
           <div role="radiogroup" aria-label="Gender">
             {choices.map(([label, value]) => (
               <label key={value} className="names-choice">
@@ -140,7 +136,7 @@ export function BabyNamesSettingsScreen(props: BabyNamesSettingsScreenProps) {
                   checked={gender === value}
                   onChange={() => setGender(value)}
                 />
-                <span style={textCss({ ...light, size: 15.5 })}>{label}</span>
+                <span className="baby-names-settings-screen__span">{label}</span>
               </label>
             ))}
           </div>
@@ -267,7 +263,7 @@ export function BabyNamesFavouritesScreen({ loader: given }: { loader?: BabyName
       />
       <div className="names-body names-favourites">
         {favourites.length === 0 ? (
-          <p className="names-empty" style={textCss(light)}>
+          <p className="names-empty baby-names-favourites-screen__p">
             {translate(
               'You have not saved any names yet. Click the heart button near the name to add it here.',
             )}
@@ -302,8 +298,6 @@ const detailRows: Array<[string, keyof BabyNameRecord]> = [
   ['Pronunciation: ', 'pronounciation'],
   ['Curious fact: ', 'curious_fact'],
 ];
-
-const labelStyle: TextStyle = { family: 'OpenSans', size: 14.5, weight: 600, colour: colours.black };
 
 /**
  * One name: gender sign, full name and heart, with its details below when open. Cards of the
@@ -341,9 +335,7 @@ export function BabyNameCard(props: {
               <LaterMdiIcon name="genderFemale" colour={0xfff141dc} size={20} />
             )}
           </span>
-          <span style={textCss({ family: 'OpenSans', size: 15.5, colour: colours.black })}>
-            {fullNameOf(entry.name, props.lastName)}
-          </span>
+          <span className="baby-name-card__span">{fullNameOf(entry.name, props.lastName)}</span>
         </button>
         <button
           type="button"
@@ -362,19 +354,15 @@ export function BabyNameCard(props: {
             {detailRows.map(([label, key]) =>
               entry[key] === undefined ? null : (
                 <p key={key} className="name-detail-row">
-                  <span style={textCss(labelStyle)}>{translate(label)}</span>
-                  <span style={textCss(light)}>{String(entry[key])}</span>
+                  <span className="baby-name-card__span-2">{translate(label)}</span>
+                  <span className="baby-name-card__span-3">{String(entry[key])}</span>
                 </p>
               ),
             )}
             {entry.celebrities !== undefined && (
               <>
-                <p className="name-detail-row" style={textCss(labelStyle)}>
-                  {translate('Celebrities: ')}
-                </p>
-                <p className="name-detail-row" style={textCss(light)}>
-                  {entry.celebrities}
-                </p>
+                <p className="name-detail-row baby-name-card__span-2">{translate('Celebrities: ')}</p>
+                <p className="name-detail-row baby-name-card__span-3">{entry.celebrities}</p>
               </>
             )}
             <button type="button" className="name-card-collapse" onClick={toggle}>

@@ -110,7 +110,7 @@ export function PoopTrackerHomeScreen(props: PoopTrackerHomeScreenProps) {
           />
         )}
         {logArea}
-        <div style={{ height: 16 }} />
+        <div className="poop-tracker-home-screen__div" />
       </div>
     </section>
   );

@@ -204,10 +204,7 @@ function TimerTab(props: TabProps & { picture: string }) {
         className="sleep-timer-picture"
         style={{ backgroundImage: `url("${new URL(props.picture, document.baseURI).href}")` }}
       >
-        <span
-          data-testid="stopwatchText"
-          style={textCss({ family: 'OpenSans', size: 33.5, weight: 400, colour: colours.white })}
-        >
+        <span className="timer-tab__stopwatch-text" data-testid="stopwatchText">
           {watch.elapsedText}
         </span>
         <button
@@ -251,7 +248,7 @@ function ManualTab(props: TabProps) {
     if (id) props.onSaved(id);
   };
   return (
-    <div className="sleep-body" style={{ paddingTop: 16 }}>
+    <div className="sleep-body manual-tab__div">
       <IconLabelledField
         leading={<MdiIcon codePoint={mdi.calendarMonth} size={24} colour={colours.navy} />}
         label={translate('Date and time')}

@@ -92,7 +92,7 @@ export function SleepTrackerHomeScreen(props: SleepTrackerHomeScreenProps) {
           />
         )}
         {logArea}
-        <div style={{ height: 16 }} />
+        <div className="sleep-tracker-home-screen__div" />
       </div>
     </section>
   );
