@@ -9,8 +9,6 @@ import { DisabledActionButton, PillButton } from '@common/buttons/pill-button.ts
 import { EmailTextField } from '@common/fields/email-text-field.tsx';
 import { FocusNode, TextController } from '@common/fields/text-controller.ts';
 import type { AppSnackBar } from '@services/message-bar/app-snack-bar.ts';
-import { textCss } from '@common/styles/app-text-styles.ts';
-import { colours } from '@core/colour.ts';
 import { ReplayStream } from '@common/validators/replay-stream.ts';
 import { EmailFieldValidator } from '@common/validators/text-validators.ts';
 import { useStreamLatest } from '@common/validators/field-validator.ts';
@@ -73,7 +71,6 @@ export function ResetPasswordScreen({ services }: { services: ResetPasswordServi
   const [focus] = useState(() => new FocusNode());
   const enabled = useStreamLatest(form.submitEnabledStream) ?? false;
   const label = translate('Reset password').toUpperCase();
-  const grey = textCss({ family: 'OpenSans', size: 13.5, weight: 400, colour: colours.textGrey });
   return (
     <section
       className="reset-password-screen"
@@ -84,7 +81,7 @@ export function ResetPasswordScreen({ services }: { services: ResetPasswordServi
       {/* The free height goes to the gaps in the proportions 36, 14, 36, 36, 126. */}
       <div className="reset-password-screen__div">
         <div className="reset-password-screen__div-2" />
-        <p className="reset-password-screen__p" style={{ ...grey }}>
+        <p className="reset-password-screen__p reset-password-screen__p-3">
           {translate('Oops. Forgot your password?')}
         </p>
         <div className="reset-password-screen__div-3" />
@@ -107,7 +104,7 @@ export function ResetPasswordScreen({ services }: { services: ResetPasswordServi
           <DisabledActionButton testId="resetPasswordButton" title={label} />
         )}
         <div className="reset-password-screen__div-2" />
-        <p className="reset-password-screen__p-2" style={{ ...grey }}>
+        <p className="reset-password-screen__p-2 reset-password-screen__p-3">
           {translate(
             'Please enter the email address you used when you joined and we will send you instructions to reset your password.',
           )}

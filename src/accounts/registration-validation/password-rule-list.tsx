@@ -1,5 +1,3 @@
-import { AppTextStyles, styleWithColor, textCss } from '@common/styles/app-text-styles.ts';
-import { colours } from '@core/colour.ts';
 import { passwordValidationTypes, type PasswordRuleStates } from './password-rules-validator.ts';
 import './password-rule-list.css';
 
@@ -15,7 +13,6 @@ export interface PasswordRuleListProps {
 
 /** The check list under the sign-up password field. */
 export function PasswordRuleList({ states, labels }: PasswordRuleListProps) {
-  const labelStyle = styleWithColor(AppTextStyles.sansMediumAccent11_5, colours.navy);
   return (
     <ul className="password-rule-list__ul">
       {passwordValidationTypes.map((rule, index) => {
@@ -29,9 +26,7 @@ export function PasswordRuleList({ states, labels }: PasswordRuleListProps) {
               width={12}
               height={12}
             />
-            <span className="password-rule-list__span" style={{ ...textCss(labelStyle) }}>
-              {labels[index] ?? ''}
-            </span>
+            <span className="password-rule-list__span password-rule-list__span-2">{labels[index] ?? ''}</span>
           </li>
         );
       })}

@@ -2,8 +2,6 @@ import type { ReactElement } from 'react';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
 import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
-import { textCss } from '@common/styles/app-text-styles.ts';
-import { colours } from '@core/colour.ts';
 import type { ConnectionType } from '@platform/connectivity/connectivity.ts';
 import {
   connectivityPlatform,
@@ -42,11 +40,10 @@ const noticeParagraphs = [
 ];
 
 function OfflineNoticeContent() {
-  const style = textCss({ family: 'OpenSans', size: 14.5, weight: 300, colour: colours.textGrey });
   return (
     <Stack gap={8} className="offline-notice-content__stack">
       {noticeParagraphs.map((text) => (
-        <p className="offline-notice-content__p" key={text} style={{ ...style }}>
+        <p className="offline-notice-content__p offline-notice-content__p-2" key={text}>
           {translate(text)}
         </p>
       ))}

@@ -105,12 +105,7 @@ export function OptionSelectorField(props: OptionSelectorFieldProps) {
             ),
           )}
         </select>
-        <MaterialIcon
-          codePoint={material.arrowDropDown}
-          size={24}
-          colour={colours.textGrey}
-          style={{ pointerEvents: 'none' }}
-        />
+        <MaterialIcon codePoint={material.arrowDropDown} size={24} colour={colours.textGrey} />
       </div>
     );
   return (

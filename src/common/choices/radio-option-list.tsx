@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { systemClock, type Clock } from '@core/clock.ts';
-import { colours } from '@core/colour.ts';
-import { textCss } from '../styles/app-text-styles.ts';
 import { usePlatformType, useUiKitServices } from '../ui-kit-services.tsx';
 import './radio-option-list.css';
 
@@ -55,17 +53,7 @@ export function RadioOptionList(props: RadioOptionListProps) {
             className="radio-row radio-option-list__label"
           >
             {platform === 'android' && radio}
-            <span
-              className="radio-option-list__span"
-              style={{
-                ...textCss({
-                  family: 'OpenSans',
-                  size: 15.5,
-                  colour: colours.black,
-                  weight: checked ? 600 : 400,
-                }),
-              }}
-            >
+            <span className={checked ? 'radio-option-list__span checked' : 'radio-option-list__span'}>
               {label}
             </span>
             {platform !== 'android' && radio}

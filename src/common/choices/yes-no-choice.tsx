@@ -55,14 +55,10 @@ export function YesNoChoice(props: YesNoChoiceProps) {
 
   return (
     <div className="yes-no-choice" role="group" aria-labelledby={questionId}>
-      <div
-        className="yes-no-choice__div"
-        id={questionId}
-        style={{ padding: `${20 * v}px 16px ${12 * v}px 28px` }}
-      >
+      <div className="yes-no-choice__div" id={questionId}>
         {props.question}
       </div>
-      <div className="yes-no-row" style={{ padding: `0 12px ${10 * v}px 12px` }}>
+      <div className="yes-no-row">
         <div className="yes-no-choice__div-2">{button('no')}</div>
         <div className="yes-no-choice__div-3">{button('yes')}</div>
       </div>

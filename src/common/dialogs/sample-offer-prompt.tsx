@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { PillButton } from '../buttons/pill-button.tsx';
 import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
-import { useScreenScale } from '../layout/screen-scale.ts';
 import './dialogs.css';
 
 export interface SampleOfferPromptProps {
@@ -20,12 +19,11 @@ export interface SampleOfferPromptProps {
 
 /** The card that offers free samples. */
 export function SampleOfferPrompt(props: SampleOfferPromptProps) {
-  const { height: v } = useScreenScale();
   return (
     <div className="sample-offer-prompt">
       <div className="sample-offer-card" role="dialog" aria-modal="true" aria-label={props.message}>
         <div className="sample-offer-images">{props.imageArea}</div>
-        <div className="sample-offer-message" style={{ margin: `${28 * v}px 0` }}>
+        <div className="sample-offer-message">
           <span className="sample-offer-prompt__span" />
           <p className="sample-offer-prompt__p">{props.message}</p>
           <span className="sample-offer-prompt__span" />

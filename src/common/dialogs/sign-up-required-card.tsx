@@ -1,10 +1,8 @@
 import { useId } from 'react';
 import { PillButton } from '../buttons/pill-button.tsx';
 import { SecondaryButton } from '../buttons/secondary-button.tsx';
-import { textCss } from '../styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
 import { sanitiseDialogHtml } from './dialog-html.ts';
-import { messageTitleStyle } from './message-dialog.tsx';
 import './sign-up-required-card.css';
 
 export const BLOCK_ICON = 'packages/common/assets/icons/block.png';
@@ -24,7 +22,7 @@ export function SignUpRequiredCard(props: {
       <span className="message-dialog-badge sign-up-required-card__dialog-badge" data-testid="dialogBadge">
         <span className="sign-up-required-card__span" aria-hidden="true" data-image={BLOCK_ICON} />
       </span>
-      <h2 className="sign-up-required-card__h2" id={titleId} style={{ ...textCss(messageTitleStyle) }}>
+      <h2 className="sign-up-required-card__h2 sign-up-required-card__h2-2" id={titleId}>
         {props.title}
       </h2>
       <div

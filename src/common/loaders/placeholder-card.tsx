@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { boxShadowCss, cardShadow } from '../styles/app-theme.ts';
 import { useUiKitServices } from '../ui-kit-services.tsx';
 import { translate } from '@core/translations/translate.ts';
 import './placeholder-card.css';
@@ -98,9 +97,8 @@ function ShapeContent({ shape }: { shape: LoadingPlaceholderShape }) {
 /** The profile screens' skeletons: a profile-like card, a list card, or two product cards side by side. */
 export function LoadingPlaceholders({ shape }: { shape: LoadingPlaceholderShape }): ReactElement {
   const still = useUiKitServices().currentEnvironment() === 'QA';
-  const shadow = boxShadowCss(cardShadow());
   const card = (key: number, width?: number) => (
-    <div key={key} className="vela-placeholder-card" style={{ width, boxShadow: shadow }}>
+    <div key={key} className="vela-placeholder-card loading-placeholders__div" style={{ width }}>
       <div className={still ? 'vela-placeholder-shimmer still' : 'vela-placeholder-shimmer'}>
         <ShapeContent shape={shape} />
       </div>

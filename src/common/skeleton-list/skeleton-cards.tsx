@@ -1,6 +1,5 @@
 import { translate } from '@core/translations/translate.ts';
 import { Shimmer } from '../loaders/card-list-skeleton.tsx';
-import { boxShadowCss, cardShadow } from '../styles/app-theme.ts';
 import './skeleton-list.css';
 
 /** The square picture block of a skeleton card. */
@@ -51,7 +50,6 @@ export function SkeletonCardList({ count }: { count: number }) {
 
 /** A row of three square skeleton cards while a carousel loads. */
 export function SkeletonCardRow() {
-  const shadow = boxShadowCss(cardShadow());
   return (
     <ul
       className="skeleton-card-row skeleton-card-row__ul"
@@ -59,7 +57,7 @@ export function SkeletonCardRow() {
       aria-label={translate('Loading')}
     >
       {[0, 1, 2].map((i) => (
-        <li key={i} className="skeleton-list-box skeleton-card-row__li" style={{ boxShadow: shadow }}>
+        <li key={i} className="skeleton-list-box skeleton-card-row__li skeleton-card-row__li-2">
           <Shimmer>
             <div className="skeleton-bar skeleton-list-box skeleton-card-row__ul" />
           </Shimmer>

@@ -2,19 +2,19 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
 import type { Clock } from '@core/clock.ts';
-import { textCss } from '@common/styles/app-text-styles.ts';
 import { SkeletonCard } from '@common/loaders/card-list-skeleton.tsx';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { useSettledMount } from '@common/lifecycle/use-state-object.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import { contentResponseErrorText } from '../records/answer-rules.ts';
-import { MessageCard, sectionTitleStyle } from '../shared/shared-page-elements.tsx';
+import { MessageCard } from '../shared/shared-page-elements.tsx';
 import { dailyTipDayNumber, showsDailyTips } from './daily-tip-days.ts';
 import type { DailyTipArticle } from './daily-tip-records.ts';
 import { tipSummary } from './daily-tip-texts.ts';
 import type { DailyTipsState } from './daily-tips-state.ts';
 import './daily-tips.css';
+import '../shared/shared-page-elements.css';
 
 export const DAILY_TIPS_DASHBOARD_ROUTE = '/daily_tips_daily_tips_dashboard';
 
@@ -84,9 +84,7 @@ export function DailyTipHomeSection(props: {
   } else body = <TipCard article={answer.articles} />;
   return (
     <section className="daily-tip-home" aria-label={translate('Daily tips')}>
-      <h2 className="daily-tip-home-title" style={textCss(sectionTitleStyle)}>
-        {translate('Daily tips')}
-      </h2>
+      <h2 className="daily-tip-home-title section-title-text">{translate('Daily tips')}</h2>
       <div className="daily-tip-home-body">{body}</div>
     </section>
   );

@@ -7,7 +7,6 @@ import { appConfig } from '@common/app-config/app-config.ts';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import type { SessionState } from '@services/session/session-state.ts';
-import { sectionTitleStyle } from '../shared/shared-page-elements.tsx';
 import { HomeActionGridState } from './home-action-grid-state.ts';
 import {
   hasSamplesLeftToRequest,
@@ -16,6 +15,7 @@ import {
   type HomeActionItem,
 } from './home-actions.ts';
 import './home-actions.css';
+import '../shared/shared-page-elements.css';
 
 /** The tap of a home tile: its event without the title for the app-events bridge, then its route. */
 export function onHomeActionTap(tile: HomeActionItem): void {
@@ -82,7 +82,7 @@ export function HomeActionsSection({ session }: { session: SessionState }): Reac
   const state = new HomeActionGridState({ actions: homeActionItems(withSamples), onTap: onHomeActionTap });
   return (
     <section className="home-actions" aria-label={translate('Actions')}>
-      <h2 style={textCss(sectionTitleStyle)}>{translate('Actions')}</h2>
+      <h2 className="section-title-text">{translate('Actions')}</h2>
       <HomeActionsGrid state={state} />
     </section>
   );

@@ -1,8 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { colours } from '@core/colour.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { translate, translateAndFormat } from '@core/translations/translate.ts';
-import { textCss } from '@common/styles/app-text-styles.ts';
 import { SkeletonCard } from '@common/loaders/card-list-skeleton.tsx';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
 import { useSettledMount } from '@common/lifecycle/use-state-object.ts';
@@ -130,21 +128,17 @@ function WeekCardView({ card }: { card: WeekCard }): ReactElement {
     );
   } else if (card.body !== undefined) {
     const text = weekBodyText(card.body);
-    const style = textCss({ family: 'OpenSans', size: 16, weight: 400, colour: colours.white });
     const url = card.externalUrl;
     content = url ? (
       <button
         type="button"
-        className="week-card-body link"
-        style={style}
+        className="week-card-body link week-card-view__button"
         onClick={() => void ui.pushNamedRoute('/common_webview_screen', { url })}
       >
         {text}
       </button>
     ) : (
-      <p className="week-card-body" style={style}>
-        {text}
-      </p>
+      <p className="week-card-body week-card-view__button">{text}</p>
     );
   }
   return (

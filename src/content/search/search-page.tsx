@@ -219,7 +219,7 @@ function SuggestionsBody(props: { controller: SearchPageController }): ReactElem
             >
               <span className="search-suggestion">
                 <span style={parts.typed ? plain : grey}>{parts.lead}</span>
-                <span style={grey}>{parts.rest}</span>
+                <span className="suggestions-body__span">{parts.rest}</span>
               </span>
             </button>
           </li>

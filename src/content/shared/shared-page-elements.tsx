@@ -2,7 +2,6 @@ import type { ReactElement, ReactNode } from 'react';
 import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
-import { boxShadowCss, cardShadow } from '@common/styles/app-theme.ts';
 import { Shimmer } from '@common/loaders/card-list-skeleton.tsx';
 import { WhitePageHeader } from '@common/header/page-header.tsx';
 import { ProfileAvatarButton } from '@common/loaders/profile-avatar-button.tsx';
@@ -95,16 +94,14 @@ export function ShimmerListPlaceholder({ rows }: { rows: number }): ReactElement
 
 /** Two small tiles on a card while they load. */
 export function ShimmerTilePairPlaceholder(): ReactElement {
-  const shadow = boxShadowCss(cardShadow());
   return (
     <div
-      className="shimmer-tile-pair"
+      className="shimmer-tile-pair shimmer-tile-pair-placeholder__div-2"
       role="progressbar"
       aria-label={translate('Loading')}
-      style={{ boxShadow: shadow }}
     >
       {[0, 1].map((i) => (
-        <div key={i} className="shimmer-tile" style={{ boxShadow: shadow }}>
+        <div key={i} className="shimmer-tile shimmer-tile-pair-placeholder__div-2">
           <Shimmer>
             <div className="shimmer-white shimmer-tile-pair-placeholder__div" />
           </Shimmer>

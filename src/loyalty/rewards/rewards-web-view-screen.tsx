@@ -74,7 +74,7 @@ export function RewardsWebViewScreen(props: RewardsWebViewScreenProps) {
         <div
           className="rewards-web-view-screen__rewards-header"
           data-testid="rewardsHeader"
-          style={{ opacity: steps.headerHidden ? 0 : 1 }}
+          data-hidden={steps.headerHidden}
           onTransitionEnd={() => steps.onHeaderFadedOut()}
         >
           <PageHeader

@@ -16,6 +16,7 @@ import { useStreamLatest } from '@common/validators/field-validator.ts';
 import type { EnrolmentPersonalInfoState } from './enrolment-personal-info-state.ts';
 import { StepIndicator } from './step-indicator.tsx';
 import './enrolment.css';
+import '@common/styles/states.css';
 
 export const MEMBERSHIP_CONSENT = 'I agree to join the Lumeora Bright Nest (LBN)...';
 
@@ -66,7 +67,7 @@ export function EnrolmentPersonalInfoStep({
             nextFocusNode={social ? undefined : state.emailFocus}
             autofillHints="family-name"
           />
-          <div style={{ opacity: social ? 0.5 : 1 }}>
+          <div className={social ? 'dimmed' : undefined}>
             <EmailTextField
               testId="emailTextField"
               label={translate('Email')}

@@ -2,7 +2,6 @@ import type { OpenNamedRoute } from '@common/navigation/route-map.ts';
 import { useEffect, useState, type ReactElement } from 'react';
 import { PillButton } from '@common/buttons/pill-button.tsx';
 import { SampleOfferPrompt } from '@common/dialogs/sample-offer-prompt.tsx';
-import { useScreenScale } from '@common/layout/screen-scale.ts';
 import { Shimmer } from '@common/loaders/card-list-skeleton.tsx';
 import { PageDots } from '@common/ratings/page-dots.tsx';
 import { ImageGallery } from '@common/image-gallery/image-gallery.tsx';
@@ -20,7 +19,6 @@ import { Stack } from '@common/layout/stack.tsx';
 /** The banner pictures of the offer card: a placeholder until the service has some. */
 export function SampleBannerArea({ service }: { service: SampleBannerService }): ReactElement {
   useHolder(service);
-  const { height: v } = useScreenScale();
   const [page, setPage] = useState(0);
   useEffect(() => {
     void service.loadSampleBanner();
@@ -29,11 +27,7 @@ export function SampleBannerArea({ service }: { service: SampleBannerService }):
   if (banners.length === 0) {
     return (
       <Shimmer>
-        <div
-          className="free-sample-banner-placeholder"
-          data-testid="sampleBannerPlaceholder"
-          style={{ height: `min(${658 * v}px, 45dvh)` }}
-        />
+        <div className="free-sample-banner-placeholder" data-testid="sampleBannerPlaceholder" />
       </Shimmer>
     );
   }

@@ -43,7 +43,7 @@ export async function submitGuestDates(
 }
 
 export function GuestDueDateScreen({ deps }: { deps: GuestDueDateScreenDeps }) {
-  const { height: v, width: h } = useScreenScale();
+  const { height: v } = useScreenScale();
   const services = useUiKitServices();
   const form = useStateObject(() => deps.createForm());
   const answersValid = useStreamLatest(form.answersValid) === true;
@@ -65,7 +65,7 @@ export function GuestDueDateScreen({ deps }: { deps: GuestDueDateScreenDeps }) {
     <section className="guest-due-date-screen" data-screen="GuestDueDateScreen">
       <OnboardingHeader title={translate('Guest mode page title')} showBackButton />
       <div className="guest-due-date-scroll">
-        <p className="guest-due-date-screen__p" style={{ margin: `${38 * v}px ${46 * h}px ${22 * v}px` }}>
+        <p className="guest-due-date-screen__p">
           {translate('To ensure your app is specific to your needs, please enter your due date!')}
         </p>
         <ExpectingOrChildChooser
@@ -77,7 +77,7 @@ export function GuestDueDateScreen({ deps }: { deps: GuestDueDateScreenDeps }) {
           birthDateError={form.keptChildBirthDate ? birthDateError : undefined}
         />
       </div>
-      <div style={{ padding: `${14 * v}px 24px ${28 * v}px` }}>
+      <div className="guest-due-date-actions">
         {answersValid ? (
           <PillButton label={label} height={tapSize(45, v)} onTap={submit} testId="saveAndContinueButton" />
         ) : (

@@ -84,21 +84,15 @@ export function ClampedConsentText(props: {
 }
 
 function FullConsentSheet(props: { text: string; pages: LegalPageAddresses; onClose: () => void }) {
-  const { height: v, width: h } = useScreenScale();
+  const { height: v } = useScreenScale();
   // The sheet is named by the consent it shows.
   const textId = useId();
   return (
-    <div
-      className="consent-sheet"
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={textId}
-      style={{ paddingBottom: 58 * v }}
-    >
-      <div id={textId} style={{ padding: `${40 * v}px ${52 * v}px` }}>
+    <div className="consent-sheet" role="dialog" aria-modal="true" aria-labelledby={textId}>
+      <div id={textId} className="consent-sheet-text">
         <LegalLinksText text={props.text} pages={props.pages} />
       </div>
-      <div style={{ padding: `0 ${28 * h}px` }}>
+      <div className="consent-sheet-action">
         <PillButton label={translate('Okay').toUpperCase()} height={tapSize(47, v)} onTap={props.onClose} />
       </div>
     </div>

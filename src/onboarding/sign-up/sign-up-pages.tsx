@@ -18,6 +18,7 @@ import { ValidatedDateField } from '@common/brand-controls/validated-date-field.
 import { ExpectingOrChildChooser } from '../guest-mode/expecting-or-child-chooser.tsx';
 import { ClampedConsentText, type LegalPageAddresses } from './legal-links-text.tsx';
 import './sign-up.css';
+import '@common/styles/states.css';
 
 type OptionEnabled = typeof isOnboardingOptionEnabled;
 
@@ -77,14 +78,13 @@ export function SignUpAccountPage({
   onContactTap,
   optionEnabled = isOnboardingOptionEnabled,
 }: SignUpPageProps) {
-  const { height: v } = useScreenScale();
   const form = c.form;
   const social = c.hasRegistrationUser;
   const enabled = useStreamLatest(form.accountPageEnabled) === true;
   const ruleStates = useStreamLatest(form.password.ruleStateStream);
   const on = optionEnabled;
   return (
-    <div className="sign-up-page-scroll" style={{ paddingTop: 40 * v, paddingBottom: 40 * v }}>
+    <div className="sign-up-page-scroll sign-up-account-page">
       {on('header') && <JoinHeading />}
       {on('fName') && (
         <NameTextField
@@ -109,7 +109,7 @@ export function SignUpAccountPage({
         />
       )}
       {on('email') && (
-        <div style={{ opacity: social ? 0.5 : 1 }}>
+        <div className={social ? 'dimmed' : undefined}>
           <EmailTextField
             testId="emailTextField"
             label={translate('Email')}
@@ -131,13 +131,13 @@ export function SignUpAccountPage({
             focusNode={c.passwordFocus}
             showVisibilityToggle
           />
-          <div style={{ paddingTop: 32 * v }}>
+          <div className="sign-up-gap-32">
             <PasswordRuleList states={ruleStates} labels={passwordRuleLabels.map((l) => translate(l))} />
           </div>
         </>
       )}
       {on('marketingOptIn') && (
-        <div style={{ paddingTop: 16 * v }}>
+        <div className="sign-up-gap-16">
           <CheckboxTile
             field={form.marketingConsent}
             label={<ClampedConsentText text={translate(MARKETING_CONSENT)} pages={pages} />}
@@ -145,14 +145,14 @@ export function SignUpAccountPage({
         </div>
       )}
       {on('termsAndConditions') && (
-        <div style={{ paddingTop: 16 * v }}>
+        <div className="sign-up-gap-16">
           <CheckboxTile
             field={form.termsConsent}
             label={<ClampedConsentText text={translate(TERMS_CONSENT)} pages={pages} />}
           />
         </div>
       )}
-      <div style={{ paddingTop: 40 * v }}>
+      <div className="sign-up-gap-40">
         <ContinueButton
           title={translate('Next').toUpperCase()}
           enabled={enabled}

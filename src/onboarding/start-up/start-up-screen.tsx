@@ -100,10 +100,10 @@ export function StartUpScreen({ deps }: { deps: StartUpScreenDeps }) {
   const noScan = !deps.productScanEnabled;
   return (
     <section className="start-up-screen" data-screen="StartUpScreen">
-      <div style={{ height: 30 * v }} />
+      <div className="start-up-gap-30" />
       <WelcomeCarousel loadBanners={deps.loadHomeBanners} />
       <div className="start-up-column">
-        {noScan && <div style={{ height: tapSize(47, v) }} />}
+        {noScan && <div className="start-up-gap-tap" />}
         <PillButton
           label={translate('Sign up').toUpperCase()}
           testId="joinUsButton"
@@ -111,7 +111,7 @@ export function StartUpScreen({ deps }: { deps: StartUpScreenDeps }) {
           onTap={signUp}
         />
         {deps.productScanEnabled && (
-          <div style={{ padding: `${10 * v}px 0 ${16 * v}px` }}>
+          <div className="start-up-scan">
             <PillButton
               label={
                 <>
@@ -128,12 +128,12 @@ export function StartUpScreen({ deps }: { deps: StartUpScreenDeps }) {
             />
           </div>
         )}
-        {noScan && <div style={{ height: 12 * v }} />}
+        {noScan && <div className="start-up-gap-12" />}
         <SignInLine onTap={signIn} />
-        {noScan && <div style={{ height: 16 * v }} />}
-        <div style={{ height: 18 * v }} />
+        {noScan && <div className="start-up-gap-16" />}
+        <div className="start-up-gap-18" />
         {deps.guestModeEnabled && <GuestModeLinkText track={deps.track} />}
-        <div style={{ height: 33 * v }} />
+        <div className="start-up-gap-33" />
       </div>
     </section>
   );

@@ -36,6 +36,7 @@ import {
   type ProductsByAgeSource,
 } from '../product-usage/products-by-age-provider.ts';
 import './children.css';
+import '@common/styles/states.css';
 
 export interface ChildFormArgs {
   editStatus?: boolean | undefined;
@@ -214,8 +215,7 @@ export function ChildInfoForm({ options }: { options: ChildFormOptions }): React
             <div className="children-actions">
               {options.editing && (
                 <div
-                  className="children-remove child-info-form__div"
-                  style={{ opacity: model.canRemove ? 1 : 0.5 }}
+                  className={`children-remove child-info-form__div${model.canRemove ? '' : ' dimmed'}`}
                   aria-disabled={!model.canRemove}
                 >
                   <OutlinedAppButton
@@ -263,10 +263,9 @@ function ProductUsageList(props: {
   const active = product.active;
   return (
     <div
-      className="children-product"
+      className={active ? 'children-product' : 'children-product dimmed inert'}
       data-testid="productUsageList"
       aria-disabled={!active}
-      style={{ opacity: active ? 1 : 0.5, pointerEvents: active ? undefined : 'none' }}
     >
       <ChoiceDropdown
         testId="productUsageDropDown"

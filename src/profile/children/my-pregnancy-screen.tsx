@@ -15,6 +15,7 @@ import { PregnancyAndKidsList } from './child-lists.tsx';
 import { asResult } from './profile-mutations.ts';
 import { logChildSavedEvent } from './child-events.ts';
 import './children.css';
+import '@common/styles/states.css';
 
 /** The add-child row stops opening the form at this many children. */
 export const MAX_CHILDREN = 10;
@@ -58,10 +59,9 @@ export function MyPregnancyAndBabyScreen(): ReactElement {
         <PregnancyAndKidsList session={session} />
         <button
           type="button"
-          className="children-add my-pregnancy-and-baby-screen__add-child-button"
+          className={`children-add my-pregnancy-and-baby-screen__add-child-button${canAdd ? '' : ' dimmed'}`}
           data-testid="addChildButton"
           aria-disabled={!canAdd}
-          style={{ opacity: canAdd ? 1 : 0.5 }}
           onClick={() => {
             if (!canAdd) return;
             void pushNamedRoute('/profile_add_update_child', {

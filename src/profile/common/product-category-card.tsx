@@ -64,8 +64,8 @@ export function ProductCategoryCard({
       <span className="product-category-card-text" style={{ width: layout.textWidth }}>
         <span
           ref={fitted.ref}
-          className="product-category-card-name"
-          style={{ ...textCss(title), fontSize: fitted.size }}
+          className="product-category-card-name product-category-card__span"
+          style={{ fontSize: fitted.size }}
         >
           {name}
         </span>

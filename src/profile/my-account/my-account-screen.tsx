@@ -24,6 +24,7 @@ import { asResult } from '../children/profile-mutations.ts';
 import { openMyAccount, type MyAccountOptions } from './account-opening.ts';
 import { BirthDateField, GenderChooser, TextAlertConsentRow } from './account-fields.tsx';
 import './my-account-screen.css';
+import '@common/styles/states.css';
 
 export type { MyAccountOptions } from './account-opening.ts';
 
@@ -33,12 +34,11 @@ function Tile(props: { testId: string; title: string; enabled?: boolean; onTap: 
   const enabled = props.enabled ?? true;
   return (
     <button
-      className="tile__button"
+      className={enabled ? 'tile__button' : 'tile__button dimmed'}
       type="button"
       data-testid={props.testId}
       aria-disabled={!enabled}
       onClick={() => enabled && props.onTap()}
-      style={{ opacity: enabled ? 1 : 0.5 }}
     >
       {translate(props.title)}
     </button>

@@ -30,6 +30,7 @@ import {
 } from './profile-menu.ts';
 import { Stack } from '@common/layout/stack.tsx';
 import './profile-screen.css';
+import '@common/styles/states.css';
 
 const tileIconColour = colours.navy;
 
@@ -74,14 +75,13 @@ function TileGlyphIcon({ glyph }: { glyph: TileGlyph }) {
 function TileRow(props: { tile: ProfileMenuTile; usable: boolean; ios: boolean; onTap: () => void }) {
   const { tile } = props;
   return (
-    <div className="tile-row__div" style={{ opacity: props.usable ? 1 : 0.5 }}>
+    <div className={props.usable ? 'tile-row__div' : 'tile-row__div dimmed'}>
       <button
         className="tile-row__button"
         type="button"
         data-testid={tile.testKey ?? undefined}
         aria-disabled={!props.usable}
         onClick={() => props.usable && props.onTap()}
-        style={{ cursor: props.usable ? 'pointer' : 'default' }}
       >
         <span className="tile-row__span">
           {tile.glyphIcon ? (
@@ -182,7 +182,7 @@ export function ProfileScreen(): ReactElement {
       </header>
       <nav className="profile-screen__nav" aria-label={translate('Profile')}>
         {tiles.map((tile) => (
-          <div key={tile.title} style={{ marginBottom: tile.gapAfter ? 16 : 0 }}>
+          <div key={tile.title} className={tile.gapAfter ? 'profile-tile-gap' : undefined}>
             <TileRow
               tile={tile}
               ios={ios}

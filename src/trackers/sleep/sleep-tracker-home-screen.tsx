@@ -3,17 +3,17 @@ import { PillButton } from '@common/buttons/pill-button.tsx';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
-import { textCss } from '@common/styles/app-text-styles.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { resourceValue } from '@core/resource/index.ts';
 import { translate } from '@core/translations/translate.ts';
-import { TrackerFailure, TrackerProgress, trackerBodyStyle } from '../common/tracker-controls.tsx';
+import { TrackerFailure, TrackerProgress } from '../common/tracker-controls.tsx';
 import { TrackerDayList } from '../common/tracker-day-list.tsx';
 import { useChildSource } from '../common/tracker-child-source.ts';
 import { TrackerHomeController, type CurrentChildSource } from '../common/tracker-home-controller.ts';
 import { SLEEP_TABLE, type SleepRecordStore } from './sleep-record-store.ts';
 import { useSleepRecordStore } from './sleep-store-provider.ts';
 import './sleep-tracker.css';
+import '../common/tracker-controls.css';
 
 export const SLEEP_HOME_ROUTE = '/sleeping_tracker_home_screen';
 export const SLEEP_DETAILS_ROUTE = '/sleeping_tracker_sleeping_record_result_screen';
@@ -68,7 +68,7 @@ export function SleepTrackerHomeScreen(props: SleepTrackerHomeScreenProps) {
           width={120}
           height={96}
         />
-        <p className="sleep-home-intro" style={textCss(trackerBodyStyle)}>
+        <p className="sleep-home-intro tracker-body-text">
           {translate('Get to know your baby’s sleep patterns.')}
         </p>
         <div className="sleep-home-button">
@@ -80,7 +80,7 @@ export function SleepTrackerHomeScreen(props: SleepTrackerHomeScreenProps) {
           />
         </div>
         {!controller.hasChild && (
-          <p className="sleep-home-note" role="note" style={textCss(trackerBodyStyle)}>
+          <p className="sleep-home-note tracker-body-text" role="note">
             {translate(noSleepChildText)}
           </p>
         )}

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
-import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import './time-wheel.css';
+import './sleep-tracker.css';
 
 /** The decimal text of n, padded with "0" to two characters at least. */
 export function twoDigitString(n: number): string {
@@ -29,12 +28,6 @@ function wheelLabels(label: (i: number) => string | undefined): string[] {
 
 const hourLabels = wheelLabels(twoDigitHour);
 const minuteLabels = wheelLabels(twoDigitMinute);
-const shownStyle = (empty: boolean): TextStyle => ({
-  family: 'OpenSans',
-  size: 14.5,
-  weight: 300,
-  colour: empty ? 0xffd8d8d8 : colours.textGrey,
-});
 
 export interface PickedTime {
   readonly hours: number;
@@ -104,10 +97,13 @@ export function TimeWheelField(props: { name: string; onPicked: (time: PickedTim
     <>
       <button
         type="button"
-        className="sleep-wheel-field"
+        className={
+          shown === '00:00'
+            ? 'sleep-wheel-field sleep-value-text empty'
+            : 'sleep-wheel-field sleep-value-text'
+        }
         data-testid="sleepDurationField"
         aria-label={props.name}
-        style={textCss(shownStyle(shown === '00:00'))}
         onClick={() => setOpen(true)}
       >
         {shown}
