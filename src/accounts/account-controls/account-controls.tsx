@@ -15,9 +15,9 @@ const body13_5: TextStyle = { family: 'OpenSans', size: 13.5, weight: 400, colou
 const bodyGrey13_5: TextStyle = { ...body13_5, colour: colours.textGrey };
 
 /** The text in which "*these*" words are bold. */
-export function EmphasisText({ text, style }: { text: string; style: TextStyle }) {
+export function EmphasisText({ text, className }: { text: string; className?: string }) {
   return (
-    <span style={textCss(style)}>
+    <span className={className}>
       {emphasisRuns(text).map((run, i) =>
         run.bold ? <b key={i}>{run.text}</b> : <span key={i}>{run.text}</span>,
       )}
@@ -49,7 +49,7 @@ export function RevokeAppAccessDialog({ steps, onClose }: { steps: readonly stri
         <ol className="revoke-app-access-dialog__ol">
           {steps.map((step, i) => (
             <li key={i}>
-              <EmphasisText text={`${i + 1}. ${step}`} style={body13_5} />
+              <EmphasisText text={`${i + 1}. ${step}`} className="revoke-app-access-step" />
             </li>
           ))}
         </ol>

@@ -17,7 +17,8 @@ export interface PillButtonProps {
   labelStyle?: TextStyle;
   testId?: string;
   pressed?: boolean;
-  style?: CSSProperties;
+  /** The button's own width where it must not take the row's. */
+  width?: CSSProperties['width'];
 }
 
 /** The app's rounded button. */
@@ -40,7 +41,7 @@ export function PillButton(props: PillButtonProps) {
         background,
         border: props.border ? `${props.border.width}px solid ${cssColour(props.border.colour)}` : 'none',
         ...textCss(props.labelStyle ?? pillLabel),
-        ...props.style,
+        width: props.width,
       }}
     >
       <span className="pill-button-label">{props.label}</span>

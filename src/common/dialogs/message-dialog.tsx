@@ -55,7 +55,6 @@ export const messageBodyStyle: TextStyle = {
   weight: 300,
   colour: colours.textGrey,
 };
-const linkifiedStyle: TextStyle = { ...messageBodyStyle, size: 13.5 };
 
 function openWithLauncher(link: string): void {
   launchLink(new BrowserUrlLauncher(), link).catch((error: unknown) =>
@@ -119,7 +118,7 @@ export function MessageDialog(props: MessageDialogProps) {
       label={props.positiveLabel}
       height={48}
       onTap={positive}
-      style={width === undefined ? undefined : { width }}
+      width={width}
     />
   );
   const secondButton = (width: CSSProperties['width']) => (
@@ -173,17 +172,11 @@ export function MessageDialog(props: MessageDialogProps) {
     body = (
       <LinkifiedText
         text={props.message}
-        style={linkifiedStyle}
-        textAlign={align}
+        className={`message-dialog-linkified align-${align}`}
         onOpen={props.onOpenLink ?? openWithLauncher}
       />
     );
-  else
-    body = (
-      <p className="message-dialog__p" style={{ textAlign: align }}>
-        {props.message}
-      </p>
-    );
+  else body = <p className={`message-dialog__p align-${align}`}>{props.message}</p>;
 
   return (
     <div
@@ -209,11 +202,7 @@ export function MessageDialog(props: MessageDialogProps) {
           </h2>
         )}
         <div className="message-dialog-text" id={messageId}>
-          {props.leadText && (
-            <p className="message-dialog__p-2" style={{ textAlign: align }}>
-              {props.leadText}
-            </p>
-          )}
+          {props.leadText && <p className={`message-dialog__p-2 align-${align}`}>{props.leadText}</p>}
           {body}
           {props.tickedNote && (
             <label className="message-dialog-note message-dialog__label">

@@ -19,7 +19,7 @@ export function SaveButton({ onSave, enabled, testId = 'saveButton' }: SaveButto
         testId={testId}
         height={48}
         gradient
-        style={{ width: 150 }}
+        width={150}
         onTap={() => {
           void onSave();
         }}

@@ -1,9 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { colours, cssColour } from '@core/colour.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
 import { logFailure } from '@core/logging/logger.ts';
-import { textCss } from '@common/styles/app-text-styles.ts';
 import { contentResponseErrorText, emptyContentText, isSuccessResponse } from '../records/answer-rules.ts';
 import type { ArticleCategory, ArticleSubCategory } from '../records/content-records.ts';
 import type { ArticleApi } from '../articles/article-api.ts';
@@ -112,16 +110,8 @@ function CategoryTabRow(props: {
             type="button"
             role="tab"
             aria-selected={selected}
+            className="explore-category-tab"
             onClick={() => tap(index)}
-            style={{
-              background: selected ? cssColour(0xff007ac9) : cssColour(0x33007ac9),
-              ...textCss({
-                family: 'OpenSans',
-                size: 14.5,
-                weight: 600,
-                colour: selected ? colours.white : colours.navy,
-              }),
-            }}
           >
             {category.category_name ?? ''}
           </button>

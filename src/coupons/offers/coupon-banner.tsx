@@ -114,7 +114,6 @@ export function CouponBanner(props: CouponBannerProps) {
               role="tab"
               aria-selected={selected === i}
               onClick={() => setSelected(i)}
-              style={{ background: selected === i ? '#99dbfc' : 'white' }}
             >
               {tab.label}
             </button>

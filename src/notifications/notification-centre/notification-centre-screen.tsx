@@ -102,7 +102,6 @@ function NotificationRow({ notification, onDismissed, onTap }: RowProps): ReactE
       data-read={unread ? 'false' : 'true'}
       data-testid="notificationRow"
       style={{
-        background: unread ? cssColour(0xfff4f6f8) : '#fff',
         maxHeight: phase === 'closing' ? 0 : 200,
         transition: phase === 'closing' ? `max-height ${CLOSE_MS}ms ease` : undefined,
       }}
@@ -123,7 +122,6 @@ function NotificationRow({ notification, onDismissed, onTap }: RowProps): ReactE
       >
         <span
           className="vela-notification-dot"
-          style={{ background: unread ? cssColour(0xfff44336) : '#fff' }}
           {...(unread ? { role: 'img', 'aria-label': 'Unread' } : { 'aria-hidden': true })}
         />
         <TypeBadge type={notification.type} />

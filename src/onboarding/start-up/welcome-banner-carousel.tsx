@@ -8,7 +8,6 @@ import './welcome-banner-carousel.css';
 /** Each page's share of the carousel's width; the neighbours show at the sides. */
 const PAGE_SHARE = 0.8;
 const SCREEN_MARGIN = 16;
-const PICTURE_HEIGHT = 290;
 
 /** Turns on by itself and wraps round from the last page to the first. */
 export function nextBannerIndex(index: number, count: number): number {
@@ -44,16 +43,8 @@ export function WelcomeBannerCarousel({ banners, clock }: WelcomeBannerViewProps
               key={i}
               className="welcome-carousel-slide welcome-banner-page welcome-banner-carousel__div-2"
               aria-hidden={i !== index}
-              style={{
-                padding: `0 ${SCREEN_MARGIN * scale}px ${56 * scale}px`,
-                opacity: i === index ? 1 : 0.65,
-              }}
             >
-              <img
-                src={banner.image ?? ''}
-                alt={banner.title ?? ''}
-                style={{ height: PICTURE_HEIGHT * scale }}
-              />
+              <img src={banner.image ?? ''} alt={banner.title ?? ''} />
             </div>
           ))}
         </div>

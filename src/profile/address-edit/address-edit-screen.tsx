@@ -68,7 +68,7 @@ export function EnrolmentAddressScreen({ state }: { state: AddressEditState }): 
                 testId="saveAddressButton"
                 label={save}
                 height={48}
-                style={{ width: 150 }}
+                width={150}
                 onTap={() => void state.pressSave()}
               />
             ) : (

@@ -134,8 +134,10 @@ export function TrackerFailure(props: { message: string | null; onRetry: () => v
   );
 }
 
-function Block({ width, height, style }: { width: number | string; height: number; style?: object }) {
-  return <div className="skeleton-block" style={{ width, height, ...style }} />;
+function Block({ width, height, className }: { width: number | string; height: number; className?: string }) {
+  return (
+    <div className={className ? `skeleton-block ${className}` : 'skeleton-block'} style={{ width, height }} />
+  );
 }
 
 /** The card part of the result page's placeholder. */
@@ -144,7 +146,7 @@ export function TrackerSkeletonCard() {
     <div className="tracker-skeleton-card__div">
       <Block width={100} height={24} />
       {[0, 1, 2, 3].map((i) => (
-        <Block key={i} width="100%" height={10} style={{ marginTop: 8 }} />
+        <Block key={i} width="100%" height={10} className="skeleton-block-after-8" />
       ))}
     </div>
   );
@@ -155,13 +157,13 @@ export function TrackerLoadingSkeleton() {
   return (
     <div className="tracker-skeleton" role="progressbar" aria-label={translate('Loading')}>
       <Shimmer>
-        <Block width={250} height={24} style={{ marginTop: 14 }} />
-        <Block width={100} height={24} style={{ marginTop: 26, marginBottom: 22 }} />
+        <Block width={250} height={24} className="skeleton-block-after-14" />
+        <Block width={100} height={24} className="skeleton-block-heading" />
         {[0, 1, 2, 3].map((i) => (
           <div key={i}>
             <Stack gap={34} direction="row" className="tracker-loading-skeleton__stack">
               <Block width="100%" height={10} />
-              <Block width={100} height={10} style={{ flex: 'none' }} />
+              <Block width={100} height={10} className="skeleton-block-fixed" />
             </Stack>
             <Block width="100%" height={1} />
           </div>
