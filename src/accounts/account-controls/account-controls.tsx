@@ -218,16 +218,12 @@ export function DropdownFieldFrame(props: DropdownFieldFrameProps) {
     (platform === 'android' ? <MaterialIcon codePoint={material.arrowDropDown} colour={0xff616161} /> : null);
   return (
     <div
-      className="dropdown-field-frame"
+      className={props.borderless ? 'dropdown-field-frame borderless' : 'dropdown-field-frame'}
       role="button"
       tabIndex={props.disabled ? -1 : 0}
       aria-disabled={props.disabled || undefined}
       data-testid="dropdownFieldFrame"
       onClick={() => !props.disabled && props.onTap?.()}
-      style={{
-        border: props.borderless ? 'none' : '1px solid #d8d8d8',
-        cursor: props.disabled ? 'default' : 'pointer',
-      }}
     >
       <span
         style={{

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useHolder } from '@core/state-holder.ts';
 import { StageCarouselItem } from '../loaders/stage-carousel-item.tsx';
 import { translate } from '@core/translations/translate.ts';
@@ -68,10 +68,15 @@ export function StageCarousel(props: StageCarouselProps) {
         aria-label={translate('Stages')}
         tabIndex={0}
         onScroll={onScroll}
-        style={{ paddingInline: `${(width - pageWidth) / 2}px` }}
+        style={
+          {
+            paddingInline: `${(width - pageWidth) / 2}px`,
+            '--stage-page-width': `${pageWidth}px`,
+          } as CSSProperties
+        }
       >
         {Array.from({ length: count }, (_, i) => (
-          <div key={i} className="stage-carousel-page stage-carousel__div" style={{ width: pageWidth }}>
+          <div key={i} className="stage-carousel-page stage-carousel__div">
             <StageCarouselItem
               index={i}
               pagePosition={controller.page}

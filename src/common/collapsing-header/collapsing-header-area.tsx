@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { PlatformType } from '@core/platform-type.ts';
 import { usePlatformType } from '../ui-kit-services.tsx';
 import './collapsing-header-area.css';
@@ -66,17 +66,19 @@ export function CollapsingHeaderArea(props: CollapsingHeaderAreaProps) {
   return (
     <div
       className="collapsing-header-area collapsing-header-area__div"
-      style={{ height: props.extents.availableHeight }}
+      style={
+        {
+          height: props.extents.availableHeight,
+          '--area-background-top': `${layout.backgroundTop}px`,
+          '--area-background-height': `${layout.backgroundHeight}px`,
+          '--area-background-opacity': layout.backgroundOpacity,
+        } as CSSProperties
+      }
     >
       {props.background && (
         <div
           className="collapsing-header-area__collapsing-header-background"
           data-testid="collapsingHeaderBackground"
-          style={{
-            top: layout.backgroundTop,
-            height: layout.backgroundHeight,
-            opacity: layout.backgroundOpacity,
-          }}
         >
           {props.background}
         </div>

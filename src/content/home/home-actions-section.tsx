@@ -1,8 +1,6 @@
-import { useState, type ReactElement } from 'react';
-import { colours } from '@core/colour.ts';
+import { useState, type CSSProperties, type ReactElement } from 'react';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
-import { textCss } from '@common/styles/app-text-styles.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
@@ -41,33 +39,28 @@ function HomeActionsGrid(props: { state: HomeActionGridState<HomeActionItem> }):
     <ul
       className="home-actions-grid"
       data-testid="homeActions"
-      style={{
-        gridTemplateColumns: `repeat(${layout.columns}, 1fr)`,
-        gap: layout.spacing,
-        padding: layout.padding,
-      }}
+      style={
+        {
+          '--home-action-columns': layout.columns,
+          '--home-action-spacing': `${layout.spacing}px`,
+          '--home-action-padding': `${layout.padding}px`,
+          '--home-action-aspect': layout.aspectRatio,
+          '--home-action-circle': `${layout.circle}px`,
+          '--home-action-title-size': `${layout.titleSize}px`,
+        } as CSSProperties
+      }
     >
       {actions.map((tile) => (
-        <li key={tile.route} style={{ aspectRatio: layout.aspectRatio }}>
+        <li key={tile.route}>
           <button
             type="button"
             className="home-action-tile home-actions-grid__button"
             onClick={() => onTap(tile)}
           >
-            <span className="home-action-picture" style={{ width: layout.circle, height: layout.circle }}>
+            <span className="home-action-picture">
               <img src={tile.image} alt="" />
             </span>
-            <span
-              className="home-action-title"
-              style={textCss({
-                family: 'OpenSans',
-                size: layout.titleSize,
-                weight: 600,
-                colour: colours.black,
-              })}
-            >
-              {tile.title}
-            </span>
+            <span className="home-action-title">{tile.title}</span>
           </button>
         </li>
       ))}

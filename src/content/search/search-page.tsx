@@ -4,7 +4,6 @@ import { StateHolder, useHolder } from '@core/state-holder.ts';
 import { translate, translateAndFormat } from '@core/translations/translate.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
-import { textCss } from '@common/styles/app-text-styles.ts';
 import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { SkeletonCard } from '@common/loaders/card-list-skeleton.tsx';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
@@ -205,8 +204,6 @@ function SuggestionsBody(props: { controller: SearchPageController }): ReactElem
     <ul className="search-rows" data-testid="searchSuggestions">
       {suggestions.map((suggestion, index) => {
         const parts = suggestionParts(suggestion, controller.query);
-        const grey = textCss({ family: 'OpenSans', size: 15.5, weight: 400, colour: 0xff9b9b9b });
-        const plain = textCss({ family: 'OpenSans', size: 15.5, weight: 400, colour: colours.black });
         return (
           <li key={`${suggestion}-${index}`}>
             <button
@@ -218,7 +215,9 @@ function SuggestionsBody(props: { controller: SearchPageController }): ReactElem
               }}
             >
               <span className="search-suggestion">
-                <span style={parts.typed ? plain : grey}>{parts.lead}</span>
+                <span className={parts.typed ? 'suggestions-body__span typed' : 'suggestions-body__span'}>
+                  {parts.lead}
+                </span>
                 <span className="suggestions-body__span">{parts.rest}</span>
               </span>
             </button>

@@ -98,13 +98,9 @@ function NotificationRow({ notification, onDismissed, onTap }: RowProps): ReactE
   const translate = phase === 'idle' ? `translateX(${offset}px)` : 'translateX(-100%)';
   return (
     <li
-      className="vela-notification-row"
+      className={phase === 'closing' ? 'vela-notification-row closing' : 'vela-notification-row'}
       data-read={unread ? 'false' : 'true'}
       data-testid="notificationRow"
-      style={{
-        maxHeight: phase === 'closing' ? 0 : 200,
-        transition: phase === 'closing' ? `max-height ${CLOSE_MS}ms ease` : undefined,
-      }}
       onPointerDown={down}
       onPointerMove={move}
       onPointerUp={up}
