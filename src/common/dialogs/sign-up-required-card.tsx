@@ -20,7 +20,16 @@ export function SignUpRequiredCard(props: {
   return (
     <div className="sign-up-required-card" role="dialog" aria-modal="true" aria-labelledby={titleId}>
       <span className="message-dialog-badge sign-up-required-card__dialog-badge" data-testid="dialogBadge">
-        <span className="sign-up-required-card__span" aria-hidden="true" data-image={BLOCK_ICON} />
+        <span
+          className="sign-up-required-card__span"
+          aria-hidden="true"
+          data-image={BLOCK_ICON}
+          // The asset's address is the document's, which a style sheet's url() would not be.
+          style={{
+            mask: `url(${BLOCK_ICON}) center / contain no-repeat`,
+            WebkitMask: `url(${BLOCK_ICON}) center / contain no-repeat`,
+          }}
+        />
       </span>
       <h2 className="sign-up-required-card__h2 sign-up-required-card__h2-2" id={titleId}>
         {props.title}
