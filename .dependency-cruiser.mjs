@@ -12,6 +12,68 @@ const FEATURES = readdirSync(new URL('./src/', import.meta.url), { withFileTypes
   .map((entry) => entry.name)
   .join('|');
 const layer = (name) => `^src/(${name})/`;
+/**
+ * What nothing in src/ imports: the app, its workers, the gallery, the test set-ups, the fonts
+ * list the build reads, a feature's face before its first screen lands, and what only tests use.
+ */
+const ENTRIES = [
+  '^src/main\\.tsx$',
+  '^src/app/gallery/gallery-main\\.tsx$',
+  '-worker\\.ts$',
+  '^src/test/',
+  '^src/common/preloaded-fonts\\.ts$',
+  '^src/[^/]+/index\\.ts$',
+  '(^|/)testing/',
+  '[.-]test-kit\\.ts$',
+];
+
+/**
+ * Violations of the rules above that branches under way remove, one entry each, in
+ * dependency-cruiser's known-violations form ({ type, from, to, rule: { name, severity } }).
+ * @type {import('dependency-cruiser').IBaselineViolations}
+ */
+const KNOWN_VIOLATIONS = [];
+
+/**
+ * Cycles between a folder's root files and its rooms that branches under way remove: one import
+ * "from-room -> to-room" a line (scripts/room-cycles.ts holds the rule; depcruise's folder scope
+ * cannot see such a cycle). Delete a line when the branch that breaks it merges.
+ */
+export const KNOWN_ROOM_CYCLES = [
+  // content's root keeps the holders its rooms share (content-holders.ts); they move into a room
+  // of their own once the week lists and bookmarks read through the cache
+  'src/content -> src/content/search',
+  'src/content -> src/content/articles',
+  'src/content -> src/content/banners',
+  'src/content -> src/content/daily-tips',
+  'src/content -> src/content/home',
+  'src/content -> src/content/pregnancy-tracker',
+  'src/content -> src/content/faq',
+  'src/content -> src/content/explore',
+  'src/content/articles -> src/content',
+  'src/content/banners -> src/content',
+  'src/content/daily-tips -> src/content',
+  'src/content/daily-tips -> src/content/articles',
+  'src/content/explore -> src/content/articles',
+  'src/content/explore -> src/content',
+  'src/content/explore -> src/content/pregnancy-tracker',
+  'src/content/faq -> src/content',
+  'src/content/faq -> src/content/articles',
+  'src/content/home -> src/content/articles',
+  'src/content/home -> src/content',
+  'src/content/home -> src/content/pregnancy-tracker',
+  'src/content/home -> src/content/search',
+  'src/content/home -> src/content/explore',
+  'src/content/home -> src/content/daily-tips',
+  'src/content/pregnancy-tracker -> src/content',
+  'src/content/search -> src/content',
+  'src/content/search -> src/content/articles',
+  // loyalty's root keeps its state holder, which its rooms read; it moves with the loyalty core
+  'src/loyalty -> src/loyalty/config',
+  'src/loyalty/config -> src/loyalty',
+  'src/loyalty -> src/loyalty/rewards',
+  'src/loyalty/rewards -> src/loyalty',
+];
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 export default {
@@ -55,6 +117,40 @@ export default {
       to: { path: `^src/(${FEATURES})/`, pathNot: ['^src/$1/', `^src/(${FEATURES})/index\\.ts$`] },
     },
     {
+      name: 'no-own-index',
+      comment:
+        'index.ts is the face a folder shows the others; its own modules import the module that ' +
+        'holds a thing, or the folder would reach itself through its face.',
+      severity: 'error',
+      from: { path: '^(src/[^/]+)/', pathNot: '^src/[^/]+/index\\.ts$' },
+      to: { path: '^$1/index\\.ts$' },
+    },
+    {
+      name: 'no-own-room-index',
+      comment: 'The same for a room with an index.ts of its own, one floor down.',
+      severity: 'error',
+      from: { path: '^(src/[^/]+/[^/]+)/', pathNot: '^src/[^/]+/[^/]+/index\\.ts$' },
+      to: { path: '^$1/index\\.ts$' },
+    },
+    {
+      name: 'no-server-in-src',
+      comment:
+        'The stand-in backend is a program of its own that the app meets only over HTTP; tests ' +
+        'and the set-ups in test-support/ may start it.',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^server/' },
+    },
+    {
+      name: 'no-orphans',
+      comment:
+        'A module that imports nothing and that nothing imports, not even a test, is dead. Knip ' +
+        'finds the larger islands that no entry point, script or test reaches.',
+      severity: 'error',
+      from: { path: '^src/', orphan: true, pathNot: ['\\.d\\.ts$', ...ENTRIES] },
+      to: {},
+    },
+    {
       name: 'no-folder-cycles',
       severity: 'error',
       scope: 'folder',
@@ -63,18 +159,20 @@ export default {
     },
     {
       name: 'no-module-cycles',
+      comment: 'The stand-in (server/) holds to this too.',
       severity: 'error',
-      from: { path: '^src/' },
+      from: { path: '^(src|server)/' },
       to: { circular: true },
     },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    // Tests, and the set-up that starts the stand-in for them, may reach into what they test
-    // from any floor.
-    exclude: { path: ['(^|/)node_modules/', '\\.test\\.tsx?$', 'global-setup\\.ts$'] },
+    // Tests may reach into what they test from any floor; nothing imports a test, so leaving
+    // them out hides no cycle.
+    exclude: { path: ['(^|/)node_modules/', '\\.test\\.tsx?$'] },
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,
     enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.mjs'] },
+    knownViolations: KNOWN_VIOLATIONS,
   },
 };

@@ -3,6 +3,17 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/**
+ * Production modules over the line limit that branches under way rewrite; delete a line when its
+ * branch merges and the file is split.
+ */
+const knownLongModules = [
+  'src/app/deep-links/deep-link-dispatcher.ts', // the providers and feature descriptors branch
+  'src/app/gallery/gallery-page.tsx', // the providers and feature descriptors branch
+  'src/content/search/search-page.tsx', // the data layer branch
+  'src/services/session/session-state.ts', // the session branch
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -28,6 +39,12 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
     },
+  },
+  {
+    // A module longer than this holds more than one thing: split it by what it holds.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', ...knownLongModules],
+    rules: { 'max-lines': ['error', { max: 400 }] },
   },
   {
     // Playwright fixtures call their callback `use`, which is not React's hook.

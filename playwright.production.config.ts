@@ -12,4 +12,7 @@ export default defineConfig({
   // Apart from the dev-server suite's, so that one run never clears the other's traces.
   outputDir: 'test-results/production',
   globalSetup: './e2e/production/global-setup.ts',
+  // One build and one preview server for the run, which a test deploys a new build to.
+  fullyParallel: false,
+  workers: 1,
 });

@@ -169,7 +169,7 @@ export default defineConfig(({ mode }) => {
     optimizeDeps: {
       // The SQLite and FFmpeg packages locate their wasm files relative to their own modules;
       // pre-bundling would move the modules away from the files.
-      exclude: ['@sqlite.org/sqlite-wasm', '@ffmpeg/ffmpeg', '@ffmpeg/util'],
+      exclude: ['@sqlite.org/sqlite-wasm', '@ffmpeg/ffmpeg'],
     },
     server: { host: '127.0.0.1', proxy },
     preview: { host: '127.0.0.1', proxy },

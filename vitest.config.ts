@@ -46,7 +46,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
-          globalSetup: ['src/platform/web-view/test-pages-global-setup.ts'],
+          globalSetup: ['test-support/web-view-pages-global-setup.ts'],
           // The style sheets read the brand's tokens, which the app's entry points load at the root.
           setupFiles: ['src/test/browser-setup.ts', 'src/test/analytics-setup.ts'],
           browser: {

@@ -5,7 +5,7 @@
  */
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { performance } from 'node:perf_hooks';
-import { PoopTrackerDatabase } from '../src/services/database/local-database-kinds.ts';
+import { PoopTrackerDatabase } from '../src/trackers/poop/poop-tracker-database.ts';
 import { createMemorySqliteDriver } from '../src/services/database/memory-sqlite-driver.ts';
 import {
   appWorkload,

@@ -3,7 +3,7 @@
  * pool) and through bare sqlite-wasm in a worker of its own, each timed from this page, so every
  * figure includes the trip to the worker and back.
  */
-import { PoopTrackerDatabase } from '../src/services/database/local-database-kinds.ts';
+import { PoopTrackerDatabase } from '../src/trackers/poop/poop-tracker-database.ts';
 import { createWorkerSqliteDriver } from '../src/services/database/worker-sqlite-driver.ts';
 import type { BareReply, BareRequest } from './bare-sqlite-worker.ts';
 import {

@@ -2,8 +2,7 @@
  * The workload every engine of the database bench runs: a tracker file, 1,000 entries written in
  * one transaction, then day lists (one child, one day, newest first) read one at a time.
  */
-import type { PoopTrackerDatabase } from '../src/services/database/local-database-kinds.ts';
-import { LocalTables } from '../src/services/database/local-table-spec.ts';
+import { poopTrackerTable, type PoopTrackerDatabase } from '../src/trackers/poop/poop-tracker-database.ts';
 
 export const insertCount = 1_000;
 export const queryCount = 200;
@@ -14,7 +13,7 @@ const dayMs = 86_400_000;
 /** 1 January 2026, 00:00 in Singapore. */
 const firstDay = Date.UTC(2025, 11, 31, 16);
 
-export const trackerTable = LocalTables.poopTracker;
+export const trackerTable = poopTrackerTable;
 
 export type TrackerRow = {
   id: string;

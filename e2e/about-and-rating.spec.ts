@@ -37,10 +37,16 @@ test.describe('about and the rate prompt', () => {
         url: expect.stringMatching(/\/api\/v1\/basic-page-content\/en\/privacy-policy$/),
       },
     });
-    // The address is one the site answers.
+    // The address is one the site answers, and the web view shows its page.
     const { url } = (await topRootRoute(page)).arguments as { url: string };
     expect((await page.request.get(url)).status()).toBe(200);
+    const framed = shownScreen(page, '/common_webview_screen').frameLocator(
+      '[data-testid="commonWebView"] iframe',
+    );
+    await expect(framed.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
 
+    // Back goes to the screen once its page has loaded: the loading dialog takes a back step itself.
+    await expect(page.getByTestId('dialogBarrier')).toHaveCount(0);
     await page.goBack();
     await about(page).getByRole('button', { name: 'Terms of Use Main' }).click();
     await expect(shownScreen(page, '/common_webview_screen')).toBeVisible();

@@ -25,6 +25,43 @@ async function openFirstTile(page: Page): Promise<void> {
 }
 
 test.describe('articles', () => {
+  test('markup meant to cover the app stays inside the article, and its foreign link opens nothing', async ({
+    page,
+    context,
+  }) => {
+    const cover =
+      '<div style="position:fixed;inset:0;z-index:2147483647;background:#fff">session expired, sign in ' +
+      'again <a href="https://evil.example/login">here</a></div>';
+    await page.route('**/api/v1/getArticleDetail/**', async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as Record<string, unknown>;
+      const withCover = (value: unknown): void => {
+        if (typeof value !== 'object' || value === null) return;
+        const record = value as Record<string, unknown>;
+        if (typeof record.contentString === 'string') record.contentString = cover + record.contentString;
+        Object.values(record).forEach(withCover);
+      };
+      withCover(json);
+      await route.fulfill({ response, json });
+    });
+    await openFirstTile(page);
+    const screen = article(page);
+    const back = screen.getByTestId('backButton').first();
+    const box = (await back.boundingBox())!;
+    const covered = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-testid="articleHtml"]') !== null,
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(covered).toBe(false);
+
+    let opened = 0;
+    context.on('page', () => (opened += 1));
+    await screen.getByRole('link', { name: 'here' }).click();
+    await expect(page.getByTestId('snackBar')).toContainText('This link cannot be opened in the app.');
+    await expect(shownScreen(page, '/common_webview_screen')).toHaveCount(0);
+    expect(opened).toBe(0);
+  });
+
   test('a member reads an article from a tile, bookmarks it and follows its links', async ({ page }) => {
     await openFirstTile(page);
     const screen = article(page);
@@ -53,7 +90,11 @@ test.describe('articles', () => {
 
     // A web link opens the in-app web view; a link to another article opens that article.
     await body.getByRole('link', { name: 'reference' }).click();
-    await expect(shownScreen(page, '/common_webview_screen')).toBeVisible();
+    const webView = shownScreen(page, '/common_webview_screen');
+    // Back goes to the screen once its page has loaded (its title shows): the loading dialog takes a
+    // back step itself.
+    await expect(webView.getByRole('heading', { name: 'Vela page ref-page' })).toBeVisible();
+    await expect(page.getByTestId('dialogBarrier')).toHaveCount(0);
     await page.goBack();
     await expect(article(page)).toBeVisible();
     await article(page)

@@ -99,11 +99,36 @@ test.describe('belly-badge timelapse video', () => {
     await expect(dialog).toHaveCount(0);
 
     await seedPhotos(page, [1]);
+    // Every state the build's progress bar shows, as the screen draws it.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { videoProgress: string[] }).videoProgress = seen;
+      new MutationObserver(() => {
+        const building = document.querySelector('[data-testid="videoBuilding"]');
+        const bar = building?.querySelector('[role="progressbar"]');
+        if (!building || !bar) return;
+        const state = `${building.getAttribute('data-step')} ${bar.getAttribute('aria-valuenow') ?? '?'}`;
+        if (seen.at(-1) !== state) seen.push(state);
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
     await button.click();
     const create = shownScreen(page, '/belly_badges_create_video');
     await expect(create.getByTestId('videoBuilding')).toBeVisible();
+    await expect(
+      create.getByRole('progressbar', { name: 'Preparing your photos and music...' }),
+    ).toBeVisible();
+    // Nothing to remove while the video is being made.
+    await expect(create.getByTestId('removeVideoButton')).toHaveCount(0);
     const frame = create.getByTestId('playerFrame');
     await expect(frame).toHaveAttribute('data-initialised', 'true', { timeout: 180_000 });
+    await expect(create.getByTestId('removeVideoButton')).toBeVisible();
+    const progress = await page.evaluate(
+      () => (window as unknown as { videoProgress: string[] }).videoProgress,
+    );
+    expect(progress[0]).toBe('preparing 0');
+    expect(progress).toContain('preparing 100');
+    expect(progress.some((state) => /^encoding \d+$/.test(state))).toBe(true);
+    expect(progress.at(-1)).toBe('saving ?');
 
     const video = create.getByTestId('timelapseVideo');
     const playback = () =>
@@ -178,6 +203,7 @@ test.describe('belly-badge timelapse video', () => {
     await journey(page).getByTestId('createVideoButton').click();
     const create = shownScreen(page, '/belly_badges_create_video');
     await expect(create.getByText('Something went wrong! Try again.')).toBeVisible({ timeout: 150_000 });
+    await expect(create.getByTestId('removeVideoButton')).toHaveCount(0);
     await create.getByRole('button', { name: 'Try again' }).click();
     await expect(create.getByText('Something went wrong! Try again.')).toBeVisible({ timeout: 60_000 });
     await page.goBack();

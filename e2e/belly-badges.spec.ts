@@ -52,6 +52,23 @@ async function fileExists(page: Page, path: string): Promise<boolean> {
   }, path);
 }
 
+/** The picked and cropped copies left in the app's temporary folder. */
+async function temporaryPictures(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    let temp: FileSystemDirectoryHandle;
+    try {
+      temp = await (await root.getDirectoryHandle('app-files')).getDirectoryHandle('temp');
+    } catch {
+      return [];
+    }
+    const names: string[] = [];
+    const entries = (temp as unknown as { keys(): AsyncIterable<string> }).keys();
+    for await (const name of entries) if (/^(picked|image_cropper)_/.test(name)) names.push(name);
+    return names;
+  });
+}
+
 /** From the picture source screen to the saved photo, through crop, placement and a filter. */
 async function finishPicture(page: Page, filter: string): Promise<void> {
   await page.getByTestId('cropDone').click();
@@ -136,6 +153,7 @@ test.describe('belly-badge album', () => {
     // The new photo opens on the picture page; back on the journey its tile shows the photo.
     const picturePage = shownScreen(page, '/belly_badges_picture_page');
     await expect(picturePage.getByRole('img', { name: 'Belly badge photo' })).toBeVisible();
+    expect(await temporaryPictures(page)).toEqual([]);
     await picturePage.getByTestId('backButton').click();
     const tile = section(page, 'belly_badges_pregnancy').getByTestId('badgeButton1');
     await expect(tile.locator('img.badge-tile-photo')).toBeVisible();
@@ -202,18 +220,36 @@ test.describe('belly-badge album', () => {
     ).toBeVisible();
   });
 
-  test('a file that is no photo gives the failure message and keeps the source screen', async ({ page }) => {
-    await signedInMember(page);
-    await openMain(page);
-    await openAlbum(page);
-    await section(page, 'belly_badges_pregnancy').getByTestId('badgeButton3').click();
-    const source = shownScreen(page, '/belly_badges_add_picture');
-    const chooserOpened = page.waitForEvent('filechooser');
-    await source.getByRole('button', { name: 'Upload photo' }).click();
-    await (await chooserOpened).setFiles(notAPhoto);
-    await expect(page.getByTestId('snackBar')).toContainText('Something went wrong! Try again.');
-    await expect(source.getByRole('button', { name: 'Upload photo' })).toBeEnabled();
-  });
+  for (const [kind, file] of [
+    ['a text', notAPhoto],
+    [
+      'an SVG drawing',
+      {
+        name: 'drawing.jpg',
+        mimeType: 'image/jpeg',
+        buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"/>'),
+      },
+    ],
+  ] as const) {
+    test(`${kind} named .jpg is refused with the reason, keeps the source screen and leaves no copy`, async ({
+      page,
+    }) => {
+      await signedInMember(page);
+      await openMain(page);
+      await openAlbum(page);
+      await section(page, 'belly_badges_pregnancy').getByTestId('badgeButton3').click();
+      const source = shownScreen(page, '/belly_badges_add_picture');
+      const chooserOpened = page.waitForEvent('filechooser');
+      await source.getByRole('button', { name: 'Upload photo' }).click();
+      await (await chooserOpened).setFiles(file);
+      await expect(page.getByTestId('snackBar')).toContainText(
+        'This file is not a photo the app can open. Please choose a JPEG, PNG or WebP photo.',
+      );
+      await expect(source.getByRole('button', { name: 'Upload photo' })).toBeEnabled();
+      await expect(page.getByTestId('cropDone')).toHaveCount(0);
+      expect(await temporaryPictures(page)).toEqual([]);
+    });
+  }
 
   test('a guest gets "Exclusive Feature" instead of a new picture', async ({ page }) => {
     await enterAsGuest(page, 100);

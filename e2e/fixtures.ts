@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { startWorkerStack, type WorkerStack } from './worker-stack.ts';
 
 /** Talks to the stand-in's control routes: reset between tests, fault switches, remote config. */
 export class StandInControl {
@@ -22,12 +23,34 @@ export class StandInControl {
   }
 }
 
-export const test = base.extend<{ standIn: StandInControl; consoleErrors: string[] }>({
-  baseURL: async ({}, use) => use(process.env.E2E_APP_URL),
+export const test = base.extend<
+  { standIn: StandInControl; consoleErrors: string[] },
+  { workerStack: Pick<WorkerStack, 'appUrl' | 'standInUrl'> }
+>({
+  // Each worker has a stand-in of its own (its own port and state) and a dev server pointed at it,
+  // in a process beside the worker's, so tests of different workers never see each other's resets,
+  // faults or members. The worker's environment names them too, for the helpers that run outside a
+  // test's fixtures. A suite whose global set-up serves one stack for the whole run (the production
+  // build's) leaves them set.
+  workerStack: [
+    async ({}, use) => {
+      if (process.env.E2E_SHARED_STACK) {
+        await use({ appUrl: process.env.E2E_APP_URL ?? '', standInUrl: process.env.E2E_STAND_IN_URL ?? '' });
+        return;
+      }
+      const stack = await startWorkerStack();
+      process.env.E2E_APP_URL = stack.appUrl;
+      process.env.E2E_STAND_IN_URL = stack.standInUrl;
+      await use(stack);
+      await stack.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ workerStack }, use) => use(workerStack.appUrl),
   // Automatic, so every test starts from a reset stand-in; a test asks for it only to set faults.
   standIn: [
-    async ({}, use) => {
-      const control = new StandInControl(process.env.E2E_STAND_IN_URL ?? '');
+    async ({ workerStack }, use) => {
+      const control = new StandInControl(workerStack.standInUrl);
       await control.reset();
       await use(control);
     },

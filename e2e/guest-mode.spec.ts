@@ -12,6 +12,29 @@ async function openGuestMode(page: Page): Promise<void> {
 }
 
 test.describe('guest mode', () => {
+  test('"Privacy Policy" shows the site\'s page, and offline says why with a retry', async ({
+    page,
+    context,
+  }) => {
+    await openGuestMode(page);
+    const guest = shownScreen(page, '/onboarding_due_date');
+    await guest.getByText('Privacy Policy').click();
+    const webView = shownScreen(page, '/common_webview_screen');
+    const framed = webView.frameLocator('[data-testid="commonWebView"] iframe');
+    await expect(framed.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+
+    await page.goBack();
+    await expect(guest).toBeVisible();
+    await context.setOffline(true);
+    await guest.getByText('Privacy Policy').click();
+    const failure = webView.getByTestId('webViewFailure');
+    await expect(failure).toContainText('Please check your internet connection.');
+    await context.setOffline(false);
+    await failure.getByTestId('retryButton').click();
+    await expect(failure).toHaveCount(0);
+    await expect(framed.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  });
+
   test('with a due date the guest reaches the tab host and her due date is stored', async ({ page }) => {
     await openGuestMode(page);
     const guest = shownScreen(page, '/onboarding_due_date');

@@ -86,7 +86,12 @@ test.describe('launch', () => {
     await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
     const bar = page.getByText('Something went wrong! Try again.');
     await expect(bar).toBeVisible();
+    // The bar of the first read is still up while the second is under way; its answer is awaited.
+    const refused = page.waitForResponse(
+      (response) => response.url().endsWith('/vela-user/get-profile') && response.status() === 502,
+    );
     await page.getByRole('button', { name: 'Try again' }).click();
+    await refused;
     // Still down: she stays where she is, signed in, and may try again.
     await expect(bar).toBeVisible();
     await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures.ts';
-import type { LocalDatabaseTestHook } from '../src/services/database/local-database-dev-page.ts';
+import type { LocalDatabaseTestHook } from '../src/app/dev-pages/local-database-dev-page.ts';
 
 const devPage = '/__dev/local-database.html';
 
@@ -50,7 +50,7 @@ test.describe('local databases in the browser', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a second tab is told the app is open elsewhere, then takes over when the first closes', async ({
+  test('a second tab is refused at once as open elsewhere, then takes over when the first closes', async ({
     page,
     context,
   }) => {
@@ -59,13 +59,23 @@ test.describe('local databases in the browser', () => {
 
     const second = await context.newPage();
     await openDevPage(second);
-    const waiting = hook(second).queryRows('search', 'recent_search_table', 'email_id = ?', [
-      'mum@example.com',
-    ]);
-    await expect.poll(() => hook(second).ownership()).toBe('elsewhere');
+    const refused = await second.evaluate(() =>
+      window
+        .__velaTest!.localDatabase!.insertRow('search', 'recent_search_table', {
+          email_id: 'dad@example.com',
+        })
+        .then(
+          () => 'written',
+          (error: Error) => error.message,
+        ),
+    );
+    expect(refused).toBe('The app is open in another tab.');
+    expect(await hook(second).ownership()).toBe('elsewhere');
 
     await page.close();
-    expect(await waiting).toHaveLength(1);
-    expect(await hook(second).ownership()).toBe('owner');
+    await expect.poll(() => hook(second).ownership()).toBe('owner');
+    expect(
+      await hook(second).queryRows('search', 'recent_search_table', 'email_id = ?', ['mum@example.com']),
+    ).toHaveLength(1);
   });
 });

@@ -95,6 +95,37 @@ test.describe('the poop tracker', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('in a second tab a record is refused with the reason, and saves once the first tab is closed', async ({
+    page,
+    context,
+  }) => {
+    await signedInMember(page, [toddler]);
+    await openMain(page);
+    await openPoopTracker(page);
+    await addRecord(page);
+    await shownScreen(page, RESULT).getByTestId('backToPoopLogButton').click();
+    await expect(rows(page)).toHaveCount(1);
+
+    const second = await context.newPage();
+    await openMain(second);
+    await openPoopTracker(second);
+    const elsewhere = second.getByText('The app is open in another tab.');
+    await expect(elsewhere.first()).toBeVisible();
+    await addRecord(second, { colour: 'C' });
+    const entry = shownScreen(second, NEW);
+    await expect(elsewhere.first()).toBeVisible();
+    await expect(entry.getByTestId('poopColourC')).toHaveAttribute('aria-pressed', 'true');
+
+    await page.close();
+    // Taking the files over, the second tab reads again and finds what the first one wrote.
+    await shownScreen(second, NEW).getByTestId('backButton').click();
+    await expect(rows(second)).toHaveCount(1);
+    await addRecord(second, { colour: 'C' });
+    await expect(shownScreen(second, RESULT)).toBeVisible();
+    await shownScreen(second, RESULT).getByTestId('backToPoopLogButton').click();
+    await expect(rows(second)).toHaveCount(2);
+  });
+
   test('deleting from the result asks first, then returns home without the record', async ({ page }) => {
     await signedInMember(page, [toddler]);
     await openMain(page);

@@ -36,6 +36,24 @@ test.describe('preferences', () => {
     await expect(switchOf(page, 'preferenceVelaShopNotification')).toHaveAttribute('aria-checked', 'true');
   });
 
+  test('offline a switch says to check the connection and sends nothing', async ({ page, context }) => {
+    await signedInMember(page);
+    await openMain(page);
+    await openPreferences(page);
+    await expect(switchOf(page, 'preferenceVelaShopNotification')).toHaveAttribute('aria-checked', 'false');
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('update-subscription')) sent.push(request.url());
+    });
+    await context.setOffline(true);
+    const offlineNote = page.getByRole('dialog', { name: 'Offline mode' });
+    await offlineNote.getByRole('button', { name: 'Got it. Thanks.' }).click();
+    await switchOf(page, 'preferenceVelaShopNotification').click();
+    await expect(page.getByTestId('snackBar')).toContainText('Please check your internet connection.');
+    await expect(switchOf(page, 'preferenceVelaShopNotification')).toHaveAttribute('aria-checked', 'false');
+    expect(sent).toEqual([]);
+  });
+
   test('a new language brings her back to the home tab', async ({ page }) => {
     await signedInMember(page);
     await openMain(page);

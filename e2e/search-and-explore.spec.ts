@@ -170,6 +170,36 @@ test.describe('explore topics', () => {
     expect(titles.at(-1)).toBe('Vitamins 23');
   });
 
+  test('a topic screen whose script cannot load says so in place, and its retry shows it', async ({
+    page,
+  }) => {
+    await openContentTab(page);
+    await contentTab(page)
+      .getByTestId('exploreTopicsSection')
+      .getByRole('button', { name: 'Pregnancy' })
+      .click();
+    const explore = shownScreen(page, '/search_explore_topics_screen');
+    await expect(explore.getByRole('tab', { name: 'Pregnancy' })).toHaveAttribute('aria-selected', 'true');
+
+    // The lists' script does not arrive, as offline on a server without a service worker.
+    const lists = '**/src/content/explore/paged-article-lists.tsx*';
+    await page.route(lists, (route) => route.abort('internetdisconnected'));
+    await explore.getByRole('tab', { name: 'Family life' }).click();
+    const screen = shownScreen(page, '/search_topics_list_screen');
+    const failure = screen.getByTestId('screenCodeFailure');
+    await expect(failure.getByText('Please check your internet connection.')).toBeVisible();
+    await expect(page.getByTestId('error-view')).toHaveCount(0);
+
+    // The way back works, and so does the rest of the app.
+    await failure.getByRole('button', { name: 'Back' }).click();
+    await expect(explore).toBeVisible();
+    await explore.getByRole('tab', { name: 'Family life' }).click();
+    await expect(screen.getByTestId('screenCodeFailure')).toBeVisible();
+    await page.unroute(lists);
+    await screen.getByTestId('retryButton').click();
+    await expect(screen.getByTestId('articleRowTile')).toHaveCount(8);
+  });
+
   test('a failed topic load shows the fault with a retry; "Content for you" lists the week', async ({
     page,
     standIn,

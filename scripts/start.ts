@@ -1,4 +1,4 @@
-import { startDevStack } from './dev-stack.ts';
+import { startDevStack, stopAndExit } from './dev-stack.ts';
 
 const stack = await startDevStack({
   standInPort: Number(process.env.STANDIN_PORT ?? 4010),
@@ -7,15 +7,6 @@ const stack = await startDevStack({
 console.log(`\n  Stand-in backend: ${stack.standIn.url}`);
 console.log(`  Open the app at:  ${stack.appUrl}/\n`);
 
-// A shutdown that fails still ends the process, saying why and with a failing exit code.
-const stop = async () => {
-  try {
-    await stack.close();
-    process.exit(0);
-  } catch (error) {
-    console.error(error);
-    process.exit(1);
-  }
-};
-process.on('SIGINT', () => void stop());
-process.on('SIGTERM', () => void stop());
+const stop = stopAndExit(stack);
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

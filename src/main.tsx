@@ -17,10 +17,10 @@ import './common/styles/tokens.css';
 const container = document.getElementById('root');
 if (!container) throw new Error('missing #root');
 const addresses = readBackendAddresses();
-if (import.meta.env.DEV) await installDevelopmentLayers();
+const layers = import.meta.env.DEV ? await installDevelopmentLayers() : undefined;
 const { marketConfig, pushConfig, voucherPromotion } = sgEditionEntry(addresses);
 // Development runs under React's strict checks; a production build renders as it always did.
-const services = browserStartUpServices(container, addresses, { strictMode: import.meta.env.DEV });
+const services = browserStartUpServices(container, addresses, { strictMode: import.meta.env.DEV, layers });
 startEdition(voucherPromotion, marketConfig, pushConfig, services);
 // The worker that lets the app open without a network; it waits until the first screen has loaded.
 const offlineShell = offlineShellScript({

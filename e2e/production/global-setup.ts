@@ -6,5 +6,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env.E2E_APP_URL = stack.appUrl;
   process.env.E2E_STAND_IN_URL = stack.standIn.url;
   process.env.E2E_PRODUCTION_OUT_DIR = stack.outDir;
+  process.env.E2E_SHARED_STACK = '1';
   return () => stack.close();
 }

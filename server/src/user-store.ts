@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import getProfile from '../fixtures/get-profile.json' with { type: 'json' };
 import seed from '../fixtures/user-accounts.json' with { type: 'json' };
-import type { IssuedTokens } from './state.ts';
+import type { IssuedTokens } from './issued-tokens.ts';
 
 export type UserRecord = Record<string, unknown>;
 

@@ -4,17 +4,17 @@ export {
   KeywordLinkText,
   showRevokeAppAccessDialog,
 } from './account-controls/account-controls.tsx';
-export { createAccountRepository } from './api/app-account-repository.ts';
+export { AccountOperations, emailSignInSession } from './api/account-operations.ts';
+export { continueAsGuest } from './api/guest-start.ts';
 export { KeyboardDoneBar, showsKeyboardDoneBar } from './account-form/keyboard-done-bar.tsx';
+export { InfoPageScreen } from './members-only/info-page-screen.tsx';
+export { showMembersOnlyDialog } from './members-only/members-only.tsx';
+export { OfflineView } from './members-only/offline-view.tsx';
 export {
-  InfoPageScreen,
-  MembersRewardsBanner,
-  OfflineView,
-  SignUpEntry,
-  TabConnectivityGate,
-  showMembersOnlyDialog,
-} from './members-only/members-only.tsx';
-export type { MembersOnlyServices } from './members-only/members-only.tsx';
+  AppMembersRewardsBanner,
+  AppSignUpEntry,
+  AppTabConnectivityGate,
+} from './members-only/app-members-only.tsx';
 export { ResetPasswordScreen } from './password-reset/reset-password-screen.tsx';
 export type { ResetPasswordServices } from './password-reset/reset-password-screen.tsx';
 export { ChildDateFormValidator, sameMoment } from './registration-validation/child-date-form-validator.ts';
@@ -36,15 +36,11 @@ export {
   RegistrationController,
 } from './registration/registration-controller.ts';
 export type { RegistrationArguments } from './registration/registration-controller.ts';
-export {
-  appSignInControllerServices,
-  hideKeyboard,
-  trackAccountEvent,
-} from './sign-in/app-sign-in-services.ts';
+export { hideKeyboard, trackAccountEvent } from './sign-in/app-sign-in-services.ts';
 export { takeSessionSnapshot } from './sign-in/identity-check.ts';
 export { SignInController } from './sign-in/sign-in-controller.ts';
 export { SignInScreen } from './sign-in/sign-in-screen.tsx';
 export type { SignInScreenServices } from './sign-in/sign-in-screen.tsx';
 export { RegisterScreenType, SocialButtonList } from './sign-in/social-buttons.tsx';
 export type { SocialButtonServices } from './sign-in/social-buttons.tsx';
-export { loadAppSignInController, useSignInController } from './sign-in/sign-in-provider.ts';
+export { useSignInController } from './sign-in/sign-in-provider.ts';

@@ -1,23 +1,14 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useConnectionAnswer } from './connection-answer.ts';
 import { useUiKitServices } from './ui-kit-services.tsx';
 import './online-only-control.css';
 
 /** Its child while online; offline the alternative, the child dimmed and inert, or nothing. */
 export function OnlineOnlyControl(props: { children: ReactNode; alternative?: ReactNode; dim?: boolean }) {
   const services = useUiKitServices();
-  const [online, setOnline] = useState<boolean | null>(null);
-  useEffect(() => {
-    let live = true;
-    services.hasInternetConnection().then(
-      (answer) => live && setOnline(answer),
-      () => live && setOnline(false),
-    );
-    return () => {
-      live = false;
-    };
-  }, [services]);
+  const online = useConnectionAnswer(services.hasInternetConnection, [services]);
   if (online) return <>{props.children}</>;
-  if (online === null) return null;
+  if (online === undefined) return null;
   if (props.alternative) return <>{props.alternative}</>;
   if (props.dim) {
     return (

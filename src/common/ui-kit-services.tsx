@@ -3,18 +3,23 @@ import { currentPlatformType, type PlatformType } from '@core/platform-type.ts';
 import { debugLog } from '@core/logging/debug-log.ts';
 import type { AppEnvironment } from '@core/app-environment.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
-import type { OpenNamedRoute } from './navigation/route-map.ts';
 
 export type { AppEnvironment };
+
+/**
+ * The navigator's calls of the kit services. The navigator (`navigation/route-map.ts`) adds its
+ * checked route opener here by declaration merging, so the kit's services import nothing of the
+ * navigator, which itself builds on them.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface UiKitNavigation {}
 
 /**
  * What the shared controls need of the rest of the app: navigation, connectivity, the signed-in
  * user's photo, analytics and the environment. The app root provides the real ones; the defaults
  * keep a control usable on its own (a test, the gallery).
  */
-export interface UiKitServices {
-  /** Opens a route on the root navigator, checked by the compiler like every navigation call. */
-  pushNamedRoute: OpenNamedRoute<Promise<unknown>>;
+export interface UiKitServices extends UiKitNavigation {
   /** Closes the top screen of the nearest navigator. */
   popScreen(result?: unknown): void;
   hasInternetConnection(): Promise<boolean>;

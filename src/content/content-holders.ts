@@ -1,5 +1,9 @@
+import { readMemberProfile, useProfileSource, type MemberProfile, type ProfileSource } from '@profile';
 import type { ContentSource } from './content-source.ts';
 import { useContentModule } from './content-module.ts';
+import { useAppProviders } from '@core/providers/app-providers.ts';
+import type { DataScopeState } from '@services/session/data-scope.ts';
+import type { QueryClient } from '@tanstack/react-query';
 import { HomeStageState } from './home/home-stage-state.ts';
 import { WeekArticleApi } from './pregnancy-tracker/week-article-api.ts';
 import { WeekContentApi, WeekContentHolder } from './pregnancy-tracker/week-content.ts';
@@ -7,7 +11,7 @@ import { hasInternetConnection } from '@services/connectivity/index.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { ArticleApi, fetchArticlePage } from './articles/article-api.ts';
 import { ArticleStore } from './articles/article-store.ts';
-import { CommonContentDatabase } from '@services/database/local-database-kinds.ts';
+import { CommonContentDatabase } from './articles/common-content-database.ts';
 import { noArticleCopies, type ArticleCopies } from './articles/article-copies.ts';
 import { BookmarkRepository, BookmarkState } from './articles/bookmarks.ts';
 import { DailyTipsState } from './daily-tips/daily-tips-state.ts';
@@ -27,10 +31,18 @@ export class ContentHolders {
   readonly session: ContentSource['session'];
   readonly clock: ContentSource['clock'];
 
-  constructor(source: ContentSource) {
+  private stopScope: () => void = () => undefined;
+  private ended = false;
+
+  constructor(
+    source: ContentSource,
+    readonly profiles: ProfileSource,
+    cache: { scope?: PromiseLike<DataScopeState>; queryClient?: PromiseLike<QueryClient> } = {},
+  ) {
+    const { scope } = cache;
     this.session = source.session;
     this.clock = source.clock;
-    this.homeStage = new HomeStageState(source.session, source.clock);
+    this.homeStage = new HomeStageState(profiles, source.clock);
     this.weekContent = new WeekContentHolder(new WeekContentApi(source));
     this.weekArticles = new WeekArticleApi(source);
     this.dailyTips = new DailyTipsState(source);
@@ -49,6 +61,8 @@ export class ContentHolders {
     this.articles = new ArticleApi(source, {
       hasInternetConnection,
       readArticleCopy: copies.readArticleCopy,
+      queryClient: cache.queryClient,
+      dataScope: scope,
     });
     this.bookmarks = new BookmarkState(
       new BookmarkRepository(source, copies, hasInternetConnection),
@@ -66,25 +80,42 @@ export class ContentHolders {
       download: async (address) => (address ? source.client.downloadAsBase64?.(address) : undefined),
       offlineArticlesEnabled: () => environmentConfig().offlineArticlesEnabled,
     });
+    // What was loaded for another member or in another language is not shown again.
+    void scope?.then((state) => {
+      if (!this.ended) this.stopScope = state.subscribe(() => this.clearScopedAnswers());
+    });
   }
 
-  /** The answers that depend on the app language; the next requests fill them again. */
-  clearLanguageCaches(): void {
-    this.articles.clearAll();
+  /** The member's profile as it is now. */
+  get profile(): MemberProfile {
+    return readMemberProfile(this.profiles);
+  }
+
+  /** The answers held outside the app's cache, which depend on the member and the language. */
+  clearScopedAnswers(): void {
     this.weekArticles.clearWeekArticles();
     this.bookmarks.clear();
   }
 
   dispose(): void {
+    this.ended = true;
+    this.stopScope();
     this.homeStage.dispose();
     this.weekContent.dispose();
     this.weekArticles.dispose();
-    this.articles.dispose();
     this.bookmarks.dispose();
     this.dailyTips.dispose();
   }
 }
 
 export function useContentHolders(): ContentHolders {
-  return useContentModule().holders((source) => new ContentHolders(source));
+  const providers = useAppProviders();
+  const profiles = useProfileSource();
+  return useContentModule().holders(
+    (source) =>
+      new ContentHolders(source, profiles, {
+        scope: 'dataScope' in providers ? providers.dataScope : undefined,
+        queryClient: 'queryClient' in providers ? providers.queryClient : undefined,
+      }),
+  );
 }

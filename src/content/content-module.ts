@@ -14,44 +14,24 @@ declare module '@core/providers/app-providers.ts' {
  */
 interface MadeHolders {
   dispose(): void;
-  clearLanguageCaches?(): void;
 }
-
-/** The modules whose holders exist; a language change reaches each of them. */
-const liveModules = new Set<ContentModule>();
 
 export class ContentModule {
   private made: MadeHolders | undefined;
+  private stopFollowingLanguage: (() => void) | undefined;
 
   constructor(readonly source: ContentSource) {}
 
   /** The feature's app-wide holders, made once by the first screen that asks. */
   holders<T extends MadeHolders>(create: (source: ContentSource) => T): T {
-    if (!this.made) {
-      this.made = create(this.source);
-      liveModules.add(this);
-    }
+    this.made ??= create(this.source);
     return this.made as T;
-  }
-
-  clearLanguageCaches(): void {
-    this.made?.clearLanguageCaches?.();
   }
 
   dispose(): void {
     this.made?.dispose();
     this.made = undefined;
-    liveModules.delete(this);
   }
-}
-
-/**
- * Run after another app language is stored and applied, before the app returns home: the article
- * and week-article caches and the loaded bookmarks hold answers in the old language, so they are
- * emptied and the next requests ask in the new one.
- */
-export function clearContentLanguageCaches(): void {
-  for (const module of liveModules) module.clearLanguageCaches();
 }
 
 export const useContentModule = (): ContentModule => useAppProviders().content;

@@ -9,6 +9,7 @@ export interface ContentHttpClient {
     options: {
       parser: (json: JsonObject, statusCode: number) => T;
       onFailure?: (info: { isConnected: boolean }) => T;
+      headers?: Record<string, string>;
     },
   ): Promise<T | undefined>;
   /** The answer body as a JSON object whatever the status, or none; bookmarks send removals with it. */

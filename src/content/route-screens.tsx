@@ -7,6 +7,7 @@ import {
   TopicArticleListRouteScreen,
 } from './explore/explore-route-screens.tsx';
 import { DailyTipsRouteScreen } from './daily-tips/daily-tips-route-screen.tsx';
+import { FaqRouteScreen } from './faq/faq-route-screen.tsx';
 
 export const dailyTipsScreens: ScreensOf<'daily_tips'> = {
   '/daily_tips_daily_tips_dashboard': {
@@ -42,4 +43,13 @@ export const contentScreens: ScreensOf<'content'> = {
     ),
   },
   '/search_bookmark_list_screen': { screen: 'BookmarkListScreen', render: () => <BookmarkListRouteScreen /> },
+};
+
+export const profileFaqScreens: ScreensOf<'profile_faq'> = {
+  // The backend answers one list per language, so the categories page shows that list.
+  '/profile_faq_categories': { screen: 'FaqCategoriesScreen', render: () => <FaqRouteScreen /> },
+  '/profile_frequently_asked_questions': {
+    screen: 'FaqScreen',
+    render: (args) => <FaqRouteScreen {...(args ?? {})} />,
+  },
 };

@@ -33,10 +33,19 @@ const content = {
   '/search_bookmark_list_screen': {},
 } as const;
 
+/** The profile's question pages: opened from the profile, drawn by this feature, on the root navigator. */
+const profileFaq = {
+  '/profile_faq_categories': {},
+  '/profile_frequently_asked_questions': {
+    args: optionalMap({ categoryId: int(), siteFlag: text(), title: text() }),
+  },
+} as const;
+
 declare module '@common/navigation/route-map.ts' {
   interface RouteModules {
     daily_tips: typeof dailyTips;
     content: typeof content;
+    profile_faq: typeof profileFaq;
   }
 }
 
@@ -52,6 +61,13 @@ export const contentRoutes: RouteModule = {
   navigator: 'tab',
   routes: content,
   load: () => import('./route-screens.tsx').then((m) => m.contentScreens),
+};
+
+export const profileFaqRoutes: RouteModule = {
+  module: 'profile_faq',
+  navigator: 'root',
+  routes: profileFaq,
+  load: () => import('./route-screens.tsx').then((m) => m.profileFaqScreens),
 };
 
 /** The app-screen keys of links and push messages that open this feature's routes. */

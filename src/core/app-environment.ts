@@ -24,23 +24,11 @@ export const AppEnvironment = {
 export type AppEnvironment = (typeof AppEnvironment)[keyof typeof AppEnvironment];
 export const appEnvironmentValues: readonly AppEnvironment[] = Object.values(AppEnvironment);
 
-export type { PlatformType } from './platform-type.ts';
-
 export const RegisterScreenType = { login: 'login', signup: 'signup' } as const;
 export type RegisterScreenType = (typeof RegisterScreenType)[keyof typeof RegisterScreenType];
 
 export const LoginType = { google: 'google', facebook: 'facebook', apple: 'apple', email: 'email' } as const;
 export type LoginType = (typeof LoginType)[keyof typeof LoginType];
-
-/** "AppEnvironment.PRODUCTION": the printed form of an enumeration value. */
-export function enumText(enumName: string, value: string): string {
-  return `${enumName}.${value}`;
-}
-
-/** Reads a stored value name back; an empty or unknown text gives undefined. */
-export function appEnvironmentFromName(text: string | null | undefined): AppEnvironment | undefined {
-  return appEnvironmentValues.find((value) => value === text);
-}
 
 /** The environment this build talks to. */
 export const BUILD_ENVIRONMENT: AppEnvironment = AppEnvironment.PRODUCTION;

@@ -26,7 +26,10 @@ export function currentPlatformType(): PlatformType {
   return platformTypeFromUserAgent(agent);
 }
 
-/** Forces the platform look; `null` goes back to the setting or the user agent. */
+/**
+ * Forces the platform look; `null` goes back to the setting or the user agent.
+ * @internal
+ */
 export function overridePlatformType(type: PlatformType | null): void {
   override = type;
 }

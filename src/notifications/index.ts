@@ -1,2 +1,3 @@
 // The public face of this feature: other folders import only what this file exports.
 export { NotificationCentreScreen } from './notification-centre/notification-centre-screen.tsx';
+export { notificationsFeature } from './feature.ts';

@@ -53,12 +53,31 @@ const onboarding = {
   '/onboarding_due_date_result_page': { result: 'text', args: optionalMap({ openedFromGuestMode: flag() }) },
 } as const;
 
+/** The account screens over the app's session, dialogs and sign-in controller. */
+const accounts = {
+  '/onboarding_signup_screen': {
+    kind: 'tabRoot',
+    args: optionalMap({ guestModeEnabledOnSignUpScreen: flagOr(false) }),
+  },
+  '/onboarding_login_screen': { kind: 'tabRoot' },
+  '/onboarding_reset_password': {},
+  '/profile_login_verification_page': {},
+} as const;
+
 declare module '@common/navigation/route-map.ts' {
   interface RouteModules {
+    onboarding_accounts: typeof accounts;
     onboarding_edition: typeof onboardingEdition;
     onboarding: typeof onboarding;
   }
 }
+
+export const accountRoutes: RouteModule = {
+  module: 'onboarding_accounts',
+  navigator: 'root',
+  routes: accounts,
+  load: () => import('./accounts/account-route-screens.tsx').then((m) => m.accountScreens),
+};
 
 export const onboardingEditionRoutes: RouteModule = {
   module: 'onboarding_edition',

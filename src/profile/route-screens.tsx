@@ -2,7 +2,6 @@ import type { ScreensOf } from '@common/navigation/route-map.ts';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { parseRouteArguments } from '@common/navigation/route-arguments.ts';
 import { translate } from '@core/translations/translate.ts';
-import { FaqRouteScreen } from '@content';
 import { AddressEditRouteScreen } from './address-edit/address-edit-screen.tsx';
 import { accountOptions, defaultAccountOptions } from './my-account/account-options.ts';
 import { EditAddressScreen } from './address-edit/sg-edit-address-screen.tsx';
@@ -93,12 +92,6 @@ export const profileScreens: ScreensOf<'profile'> = {
   '/profile_delete_account_expired_screen': {
     screen: 'DeleteAccountExpiredScreen',
     render: () => <DeleteAccountExpiredScreen />,
-  },
-  // The backend answers one list per language, so the categories page shows that list.
-  '/profile_faq_categories': { screen: 'FaqCategoriesScreen', render: () => <FaqRouteScreen /> },
-  '/profile_frequently_asked_questions': {
-    screen: 'FaqScreen',
-    render: (args) => <FaqRouteScreen {...(args ?? {})} />,
   },
   '/profile_change_password': {
     screen: 'ChangePasswordScreen',

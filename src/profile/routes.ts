@@ -1,4 +1,4 @@
-import { flag, flagOr, int, optionalMap, requiredMap, text } from '@common/navigation/route-arguments.ts';
+import { flag, flagOr, optionalMap, requiredMap, text } from '@common/navigation/route-arguments.ts';
 import type { RouteModule } from '@common/navigation/route-module.ts';
 import { accountOptions } from './my-account/account-options.ts';
 
@@ -31,10 +31,6 @@ const profile = {
     }),
   },
   '/profile_delete_account_expired_screen': page,
-  '/profile_faq_categories': page,
-  '/profile_frequently_asked_questions': {
-    args: optionalMap({ categoryId: int(), siteFlag: text(), title: text() }),
-  },
   '/profile_change_password': page,
 } as const;
 

@@ -1,1 +1,2 @@
 // The public face of this feature: other folders import only what this file exports.
+export { shopFeature } from './feature.ts';

@@ -11,11 +11,8 @@ import { WeightGainCalculatorScreen, WeightResultScreen } from './weight/weight-
 import { weightRequestFromMap } from './weight/weight-tracker-service.ts';
 import { TrackerReferencesScreen } from './references/tracker-references-screen.tsx';
 import { BrainTrackerScreen } from './brain/brain-tracker-screen.tsx';
-import {
-  BabyNamesFavouritesScreen,
-  BabyNamesSettingsScreen,
-  BabyNamesTrackerScreen,
-} from './baby-names/baby-names-screens.tsx';
+import { BabyNamesFavouritesScreen, BabyNamesTrackerScreen } from './baby-names/baby-names-list-screens.tsx';
+import { BabyNamesSettingsScreen } from './baby-names/baby-names-settings-screen.tsx';
 
 export const trackersHubScreens: ScreensOf<'trackers_hub'> = {
   '/trackers_calendar_screen': {

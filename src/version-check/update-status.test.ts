@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compareVersions, updateStatusText, UpdateStatus, VersionComponentError } from './update-status.ts';
+import { compareVersions, VersionComponentError } from './update-status.ts';
 
 describe('version comparison', () => {
   it.each([
@@ -17,9 +17,5 @@ describe('version comparison', () => {
 
   it.each(['2.x', '2.4.1-beta', '', ' 2'])('a component that is not a whole number fails: "%s"', (remote) => {
     expect(() => compareVersions('2.4.0', remote)).toThrow(VersionComponentError);
-  });
-
-  it('prints as its type name and member', () => {
-    expect(updateStatusText(UpdateStatus.UpdateObligatory)).toBe('UpdateStatus.UpdateObligatory');
   });
 });

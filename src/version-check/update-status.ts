@@ -5,11 +5,6 @@ export const UpdateStatus = {
 } as const;
 export type UpdateStatus = (typeof UpdateStatus)[keyof typeof UpdateStatus];
 
-/** "UpdateStatus.NoUpdate": the printed form of a status. */
-export function updateStatusText(status: UpdateStatus): string {
-  return `UpdateStatus.${status}`;
-}
-
 export class VersionComponentError extends Error {
   override name = 'FormatException';
   constructor(readonly component: string) {

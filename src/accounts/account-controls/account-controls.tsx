@@ -5,7 +5,7 @@ import { PillButton } from '@common/buttons/pill-button.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
 import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
-import { colours, cssColour, type Colour } from '@core/colour.ts';
+import { colours, type Colour } from '@core/colour.ts';
 import { usePlatformType, useUiKitServices } from '@common/ui-kit-services.tsx';
 import { emphasisRuns, firstKeyword, keywordLinkParts } from './keyword-link-parts.ts';
 import { Stack } from '@common/layout/stack.tsx';
@@ -181,20 +181,6 @@ export function KeywordLinkText(props: KeywordLinkTextProps) {
         span(part, i, i === 0 ? part === first : props.keywords.includes(part) && part !== ''),
       )}
     </p>
-  );
-}
-
-/** A white-outlined button on a coloured surface. */
-export function OutlinedWhiteButton(props: { onTap: () => void; label: string; fillColour: Colour }) {
-  return (
-    <button
-      className="outlined-white-button__button"
-      type="button"
-      onClick={props.onTap}
-      style={{ background: cssColour(props.fillColour) }}
-    >
-      <span className="outlined-white-button__span">{props.label}</span>
-    </button>
   );
 }
 

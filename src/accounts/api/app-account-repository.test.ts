@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { FakeFacebookSignIn } from '@platform/facebook-sign-in/fake-facebook-sign-in.ts';
 import { FakePackageInfo } from '@platform/package-info/fake-package-info.ts';
-import { brandBase, createClientHarness, testApiConfigSection } from '@services/http/api-client-test-kit.ts';
+import {
+  brandBase,
+  createClientHarness,
+  testApiConfigSection,
+} from '../../../test-support/api-client-test-kit.ts';
 import { parseOAuthApiConfig } from '@services/http/oauth-api-config.ts';
 import { EnvironmentConfigService } from '@services/environment/environment-config-service.ts';
 import { createAccountRepository } from './app-account-repository.ts';

@@ -32,7 +32,6 @@ export interface AppAccountRepositorySources {
 // Singapore numbers: eight digits after the "65".
 const fallbackDialRules = { dialCode: '65', phoneLength: 8 };
 
-export { appFacebookSignIn } from './app-facebook-sign-in.ts';
 import { appFacebookSignIn } from './app-facebook-sign-in.ts';
 
 /**

@@ -14,7 +14,7 @@ import {
   testAppVersion,
   testDevice,
   type AccountHarness,
-} from './account-api-test-kit.ts';
+} from '../../../test-support/account-api-test-kit.ts';
 
 const member = { email: 'meiling.tan@example.com', password: 'Lumeora#2024' };
 const device = deviceInfoToJson(testDevice());

@@ -7,13 +7,11 @@ import { DefaultLoyaltyService } from '@loyalty/loyalty-service.ts';
 import { UiKitServicesProvider, defaultUiKitServices } from '@common/ui-kit-services.tsx';
 import {
   MembersRewardsBanner,
-  OfflineView,
-  ProfileTabFrame,
-  TabConnectivityGate,
   openGuestSignUp,
   showMembersOnlyDialog,
   type MembersOnlyServices,
 } from './members-only.tsx';
+import { OfflineView, TabConnectivityGate } from './offline-view.tsx';
 
 function services(dates?: Date[]): MembersOnlyServices & {
   pushNamedRoute: ReturnType<typeof vi.fn<MembersOnlyServices['pushNamedRoute']>>;
@@ -115,21 +113,5 @@ describe('LoyaltyState over the SG service', () => {
     state.markLoyaltyJoinDone();
     expect(state.hasJoined).toBe(true);
     expect(heard).toHaveBeenCalledOnce();
-  });
-});
-
-describe('ProfileTabFrame', () => {
-  it('shows the header over the sections in order, and its close button runs the close action', () => {
-    const onClose = vi.fn();
-    render(
-      <ProfileTabFrame
-        header={<h2>Mei Ling</h2>}
-        sections={[<p key="a">Account</p>, <p key="b">Help</p>]}
-        onClose={onClose}
-      />,
-    );
-    expect(screen.getAllByText(/Account|Help/).map((e) => e.textContent)).toEqual(['Account', 'Help']);
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    expect(onClose).toHaveBeenCalledOnce();
   });
 });

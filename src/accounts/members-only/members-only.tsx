@@ -1,18 +1,16 @@
 import type { RouteName } from '@common/navigation/route-map.ts';
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import type { DialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { MessageDialog } from '@common/dialogs/message-dialog.tsx';
 import { translate } from '@core/translations/translate.ts';
 import { PillButton } from '@common/buttons/pill-button.tsx';
 import { SecondaryButton } from '@common/buttons/secondary-button.tsx';
-import { PageHeader, backGlyph } from '@common/header/page-header.tsx';
+import { backGlyph } from '@common/header/page-header.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
 import { colours } from '@core/colour.ts';
 import { usePlatformType, useUiKitServices } from '@common/ui-kit-services.tsx';
 import { IconBadge } from '@common/brand-controls/icon-badge.tsx';
-import { OnboardingHeader } from '@common/brand-controls/onboarding-header.tsx';
-import { HtmlTextBlock } from '../account-controls/html-text-block.tsx';
 import { Stack } from '@common/layout/stack.tsx';
 import './members-only.css';
 
@@ -39,9 +37,6 @@ export async function openGuestSignUp(services: MembersOnlyServices): Promise<vo
   }
   await services.pushNamedRoute(SIGN_UP_ROUTE, { guestModeEnabledOnSignUpScreen: !dates });
 }
-
-/** The "Join us" action of the members-only page: the same as the guest profile's sign-up. */
-export const joinFromMembersOnlyView = openGuestSignUp;
 
 /**
  * Invites a guest to join or sign in instead of opening a members' feature. Returns at once; the
@@ -129,7 +124,7 @@ export function SignUpEntry(props: SignUpEntryProps) {
                 testId="joinUsButton"
                 label={translate('Join us')}
                 height={48}
-                onTap={() => void joinFromMembersOnlyView(props.services)}
+                onTap={() => void openGuestSignUp(props.services)}
               />
             </div>
           </Stack>
@@ -138,114 +133,6 @@ export function SignUpEntry(props: SignUpEntryProps) {
     </section>
   );
 }
-
-export interface OfflineViewProps {
-  onRetry?: () => void;
-  route?: RouteName;
-  hasInternetConnection?: () => Promise<boolean>;
-  openRouteInTab?: (route: RouteName) => void;
-}
-
-/** The full-page notice in place of a tab's content while there is no connection. */
-export function OfflineView(props: OfflineViewProps) {
-  const ui = useUiKitServices();
-  const retryOfflineView = async () => {
-    if (props.onRetry) return props.onRetry();
-    const online = await (props.hasInternetConnection ?? ui.hasInternetConnection)();
-    if (online && props.route) props.openRouteInTab?.(props.route);
-  };
-  return (
-    <Stack
-      gap={16}
-      align="center"
-      justify="center"
-      as="section"
-      className="offline-view"
-      data-screen="OfflineView"
-    >
-      <IconBadge size={40} icon={material.close} contentSize={24} backgroundColour={colours.navy} />
-      <h2 className="offline-view__h2">{translate('Looks like you’re offline!')}</h2>
-      <p className="offline-view__p">{translate('Have you checked your internet conenction?')}</p>
-      <PillButton
-        testId="tryAgainButton"
-        label={translate('Try again')}
-        height={48}
-        onTap={() => void retryOfflineView()}
-      />
-    </Stack>
-  );
-}
-
-export interface TabConnectivityGateProps {
-  children: ReactNode;
-  worksOffline: boolean;
-  route: RouteName;
-  /** The tab's header inside the accent bar. */
-  header?: ReactNode;
-  hasInternetConnection?: () => Promise<boolean>;
-  openRouteInTab?: (route: RouteName) => void;
-  /** Redraws the gate when the user signs in or out. */
-  signedIn?: boolean;
-  /** A change checks the connection again (the tab was chosen anew). */
-  checkKey?: unknown;
-}
-
-/** Checks the connection once before showing a tab, and shows the offline notice instead. */
-export function TabConnectivityGate(props: TabConnectivityGateProps) {
-  const ui = useUiKitServices();
-  const check = props.hasInternetConnection ?? ui.hasInternetConnection;
-  const [online, setOnline] = useState<boolean | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    // A later check keeps what is shown until its answer comes.
-    check().then(
-      (answer) => live && setOnline(answer),
-      () => live && setOnline(false),
-    );
-    return () => {
-      live = false;
-    };
-  }, [check, props.signedIn, props.checkKey]);
-  if (online === undefined) {
-    return (
-      <div data-testid="tabConnectivityCheck">
-        <PageHeader />
-        <div className="tab-connectivity-gate__progress-bar" role="progressbar" data-testid="progressBar" />
-      </div>
-    );
-  }
-  if (!props.worksOffline && !online) {
-    return (
-      <OfflineView route={props.route} openRouteInTab={props.openRouteInTab} hasInternetConnection={check} />
-    );
-  }
-  return (
-    <div className="tab-connectivity-gate__div">
-      {props.header ? <div className="tab-connectivity-gate__div-2">{props.header}</div> : null}
-      <div className="tab-connectivity-gate__div-3">{props.children}</div>
-    </div>
-  );
-}
-
-/** The three steps of the referral how-it-works page: title, text, image. */
-export const referralSteps: ReadonlyArray<readonly [string, string, string]> = [
-  [
-    'Share your link',
-    'Share your link with a friend via email, Whatsapp, or social media',
-    'packages/common/assets/icons/loyalty_referral_1.png',
-  ],
-  [
-    'Friend enjoys RM%d Off',
-    'Your friend gets RM%d off* on their first order placed using your referral link',
-    'packages/common/assets/icons/loyalty_referral_2.png',
-  ],
-  [
-    'You get %s points',
-    'Get rewarded when your friend successfully places an order using your link.',
-    'packages/common/assets/icons/loyalty_referral_3.png',
-  ],
-];
-
 /** The rewards tab: the referral page for a member, the members-only view for everybody else. */
 export function MembersRewardsBanner(props: {
   signedIn: boolean;
@@ -266,48 +153,6 @@ export function MembersRewardsBanner(props: {
           services={props.services}
         />
       )}
-    </div>
-  );
-}
-
-/** "/onboarding_info_page": a title over a scrollable HTML text. */
-export function InfoPageScreen(props: { title: string; html: string }) {
-  return (
-    <section data-screen="InfoPage">
-      <OnboardingHeader title={props.title} showBackButton />
-      <div className="info-page-screen__div">
-        <HtmlTextBlock html={props.html} />
-      </div>
-    </section>
-  );
-}
-
-/** The profile tab's scroll frame: a 250-high header that collapses, a close button, the sections. */
-export function ProfileTabFrame(props: {
-  header: ReactNode;
-  sections: readonly ReactNode[];
-  onClose: () => void;
-}) {
-  return (
-    <div className="profile-tab-frame" data-screen="ProfileTabFrame">
-      <div className="profile-tab-frame__div">
-        {props.header}
-        <button
-          type="button"
-          className="icon-button profile-tab-frame__back-button"
-          data-testid="backButton"
-          aria-label={translate('Close')}
-          title={translate('Close')}
-          onClick={props.onClose}
-        >
-          <MaterialIcon codePoint={material.close} colour={colours.navy} />
-        </button>
-      </div>
-      <div className="profile-tab-frame__div-2">
-        {props.sections.map((section, i) => (
-          <div key={i}>{section}</div>
-        ))}
-      </div>
     </div>
   );
 }

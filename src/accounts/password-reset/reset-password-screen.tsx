@@ -18,8 +18,6 @@ import { logFailure } from '@core/logging/logger.ts';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 import './reset-password-screen.css';
 
-export const RESET_PASSWORD_ROUTE = '/onboarding_reset_password';
-
 /** The reset form: one e-mail address that matches the pattern. */
 export class ResetPasswordFormValidator {
   readonly email = new EmailFieldValidator(translate('Please enter a valid email address'));

@@ -1,4 +1,3 @@
-import { isAfter } from 'date-fns';
 import { readProfilePictureUrlMap } from '@services/local-store/prompt-settings.ts';
 import { copyAddress, copyChild, copyOptIn } from '@services/records/record-copies.ts';
 import {
@@ -11,11 +10,6 @@ import {
 } from '@services/records/user-profile.ts';
 
 export { isChildBorn };
-
-/** True when the first date is not after the second. */
-export function isOnOrBefore(first: Date, second: Date): boolean {
-  return !isAfter(first, second);
-}
 
 /** The signed-in user's values as the session state holds them. */
 export interface SignedInUserSource {
@@ -82,12 +76,4 @@ export async function readProfilePictureUrls(
   if (typeof map !== 'object' || map === null || Array.isArray(map)) return null;
   const entry = (map as Record<string, unknown>)[key];
   return typeof entry === 'string' ? entry : null;
-}
-
-/**
- * The replace step for a key that already has a stored picture: the entry becomes the local path
- * of the new picture.
- */
-export function savedPictureUpdater(localPicturePath: string): (previous: unknown) => string {
-  return () => localPicturePath;
 }

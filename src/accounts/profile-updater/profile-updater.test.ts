@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ManualClock } from '@services/http/api-client-test-kit.ts';
+import { ManualClock } from '../../../test-support/api-client-test-kit.ts';
 import { createChildProfile, type UserProfile } from '@services/records/user-profile.ts';
-import { createAccountHarness, type AccountHarness } from '../api/account-api-test-kit.ts';
+import { createAccountHarness, type AccountHarness } from '../../../test-support/account-api-test-kit.ts';
 import { AccountFailureKind } from '../records/account-result.ts';
 import {
   copyUserProfile,

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { apiEnvelopeFromJson, apiEnvelopeToJson, type EnvelopeWithData } from '@services/api/api-envelope.ts';
-import { oauthTokenToJson, readOAuthToken } from '@services/http/oauth-token.ts';
+import { apiEnvelopeFromJson, type EnvelopeWithData } from '@services/api/api-envelope.ts';
+import { readOAuthToken } from '@services/http/oauth-token.ts';
 import { deviceInfoToJson, type DeviceInfoRecord } from '@platform/device-info/device-info-record.ts';
 import { enrollmentUserFromJson, type EnrollmentUser } from '@services/records/enrollment-user.ts';
 import { anyMap, readWith, writeKeys } from '@core/records/record-fields.ts';
@@ -40,27 +40,11 @@ export function loginPayloadFromJson(map: unknown): LoginPayload {
   };
 }
 
-/** Writes both keys: the token record with all its keys, or null. */
-export function loginPayloadToFullJson(payload: LoginPayload): JsonMap {
-  return {
-    oauth_details: payload.oauth_details ? oauthTokenToJson(payload.oauth_details) : null,
-    allowed_samples: [...(payload.allowed_samples ?? [])],
-  };
-}
-
 export function registrationResponseFromJson(map: JsonMap): RegistrationResponse {
   const data = dataOf(map, 'RegistrationResponse');
   const envelope: RegistrationResponse = apiEnvelopeFromJson(map);
   if (data != null) envelope.data = loginPayloadFromJson(data);
   return envelope;
-}
-
-/** All nine keys in the API's order. */
-export function registrationResponseToJson(response: RegistrationResponse): JsonMap {
-  return {
-    ...apiEnvelopeToJson(response),
-    data: response.data ? loginPayloadToFullJson(response.data) : null,
-  };
 }
 
 export function profileResponseFromJson(map: JsonMap): ProfileResponse {
@@ -77,10 +61,6 @@ export function uidFromJson(map: unknown): UidRequest {
     throw new TypeError('"uid" is not a text');
   }
   return { uid: uid ?? null };
-}
-
-export function uidToJson(request: UidRequest): JsonMap {
-  return { uid: request.uid };
 }
 
 export function logoutResponseFromJson(map: JsonMap): LogoutResponse {

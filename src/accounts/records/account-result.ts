@@ -1,10 +1,9 @@
 import {
   AccountFailureKind,
-  type AccountFailure,
   type AccountResult,
 } from '@services/account-contract/session-account-repository.ts';
 
-export { AccountFailureKind, type AccountFailure, type AccountResult };
+export { AccountFailureKind, type AccountResult };
 
 export function accountValue<T>(value: T): AccountResult<T> {
   return { ok: true, value };
@@ -17,13 +16,4 @@ export function accountFailure<T = never>(
   message: string | null | undefined,
 ): AccountResult<T> {
   return { ok: false, failure: { kind, message: message ?? null } };
-}
-
-/** Folds a result with one handler per side. */
-export function foldAccountResult<T, R>(
-  result: AccountResult<T>,
-  onFailure: (failure: AccountFailure) => R,
-  onValue: (value: T) => R,
-): R {
-  return result.ok ? onValue(result.value) : onFailure(result.failure);
 }

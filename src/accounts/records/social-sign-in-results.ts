@@ -13,14 +13,6 @@ export type LoginResponse = LoginUserResult;
 export const SocialVendor = { apple: 'apple', facebook: 'facebook', google: 'google' } as const;
 export type SocialVendor = (typeof SocialVendor)[keyof typeof SocialVendor];
 
-export function socialVendorText(vendor: SocialVendor): string {
-  return `SocialVendor.${vendor}`;
-}
-
-export function socialLoginStateText(state: SocialLoginState): string {
-  return `SocialLoginState.${state}`;
-}
-
 /** What the common social step answers. */
 export interface CommonSocialSignInAnswer {
   loginState: SocialLoginState;

@@ -1,10 +1,9 @@
-import type { DialogContext } from '@common/dialogs/dialog-presenter.ts';
-import { translate } from '@core/translations/translate.ts';
 import { PhoneFieldValidator } from '@common/validators/text-validators.ts';
+import { ENROLLMENT_VARIANT_KEY } from './remote-config-keys.ts';
+export { ENROLLMENT_VARIANT_KEY };
 
 export const ONLY_FOR_MOTHERS_TEXT =
   'Thank you for your interest in our app. This app is only for pregnant mothers or mothers having kid(s).';
-export const ENROLLMENT_VARIANT_KEY = 'enrollment_ab_param';
 export const DEFAULT_ENROLLMENT_VARIANT = 'double';
 
 /** An 8-digit Singapore mobile number starting with 8 or 9. */
@@ -27,10 +26,3 @@ export function readEnrollmentVariant(remoteConfig: { getString(key: string): st
 
 /** The alert a form shows when the mother says she is neither expecting nor has a child. */
 export type NotForYouNotice = () => void;
-
-export function notForYouNotice(
-  dialogs: () => { showAlertDialog(message: string, context: DialogContext): Promise<void> } | undefined,
-  context: () => DialogContext,
-): NotForYouNotice {
-  return () => void dialogs()?.showAlertDialog(translate(ONLY_FOR_MOTHERS_TEXT), context());
-}

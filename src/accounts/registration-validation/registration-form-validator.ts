@@ -1,6 +1,6 @@
 import { systemClock, type Clock } from '@core/clock.ts';
 import type { AccountResult, SocialEntity } from '@services/account-contract/session-account-repository.ts';
-import type { SessionState } from '@services/session/session-state.ts';
+import type { AccountOperations } from '../api/account-operations.ts';
 import type { UserProfile } from '@services/records/user-profile.ts';
 import { daysAfter } from '@services/environment/date-windows.ts';
 import { translate } from '@core/translations/translate.ts';
@@ -54,7 +54,7 @@ export function singleDateInRange(
 }
 
 /** What the sign-up's two requests need of the session. */
-export type RegistrationSession = Pick<SessionState, 'checkUserIdAvailable' | 'registerUser'>;
+export type RegistrationSession = Pick<AccountOperations, 'checkUserIdAvailable' | 'registerUser'>;
 
 export interface RegistrationFormOptions {
   isSocial: boolean;

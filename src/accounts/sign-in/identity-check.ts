@@ -1,5 +1,5 @@
 import { LoginStatus } from '@services/session/login-status.ts';
-import type { SessionState } from '@services/session/session-state.ts';
+import type { UserProfile } from '@services/records/user-profile.ts';
 import * as accountSettings from '@services/local-store/account-settings.ts';
 
 /** What an identity check keeps so that a sign-in as somebody else can be undone. */
@@ -34,10 +34,15 @@ export const appStoredCredentials: StoredCredentials = {
   },
 };
 
-type SnapshotSession = Pick<
-  SessionState,
-  'loginStatus' | 'copyUserProfile' | 'selectedChildId' | 'signOut' | 'setSignedInUser' | 'selectChild'
->;
+/** The status, the member's profile and the child she chose, which a snapshot keeps. */
+export interface SnapshotSession {
+  readonly loginStatus: LoginStatus | undefined;
+  copyUserProfile(): UserProfile;
+  readonly selectedChildId: string | null;
+  signOut(): Promise<unknown>;
+  setSignedInUser(user: UserProfile): Promise<void>;
+  selectChild(childId: string): void;
+}
 
 /**
  * Keeps the member's session before her identity is checked by a new sign-in. Restoring signs the

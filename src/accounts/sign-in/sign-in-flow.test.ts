@@ -12,6 +12,11 @@ import { ManualClock } from '@common/testing/manual-clock.ts';
 import type { AppSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { openSettingsTestStore } from '@services/local-store/settings-test-store.ts';
 import { createUserProfile } from '@services/records/user-profile.ts';
+import { trackLoad } from '@core/tracked-load.ts';
+import { createAppQueryClient } from '@core/query/query-client.ts';
+import { ProfileAccount } from '@profile/member/profile-account.ts';
+import { memberProfileKeeper } from '@profile/member/profile-keeper.ts';
+import { AccountOperations, emailSignInSession } from '../api/account-operations.ts';
 import { takeSessionSnapshot, type StoredCredentials } from './identity-check.ts';
 import { SignInFlow, type SignInScreenServices } from './sign-in-screen.tsx';
 import { SocialLoginState, SocialVendor } from './sign-in-controller.ts';
@@ -28,10 +33,15 @@ const stranger = createUserProfile({
 async function setUp(options: { signedIn?: boolean; online?: boolean } = {}) {
   await openSettingsTestStore({});
   const repository = new FakeAccountRepository();
+  const queryClient = trackLoad(Promise.resolve(createAppQueryClient()));
+  await queryClient;
   const session = new SessionState(repository, {
     services: new RecordingSessionServices(),
     clock: new ManualClock(),
+    profiles: (made) => memberProfileKeeper(made, () => queryClient),
   });
+  const account = new ProfileAccount({ session, queryClient });
+  const operations = new AccountOperations(session);
   if (options.signedIn) await session.setSignedInUser(member);
   let tokens: ReadonlyArray<string | undefined> = ['member-access', 'member-refresh'];
   const credentials: StoredCredentials = {
@@ -43,9 +53,9 @@ async function setUp(options: { signedIn?: boolean; online?: boolean } = {}) {
   const calls: string[] = [];
   const dialog = { show: vi.fn(() => calls.push('dialog')), hide: vi.fn() };
   const services: SignInScreenServices = {
-    session,
+    session: emailSignInSession(session, operations),
     social: {} as SignInScreenServices['social'],
-    takeSnapshot: () => takeSessionSnapshot(session, credentials),
+    takeSnapshot: () => takeSessionSnapshot(account, credentials),
     hideKeyboard: async () => undefined,
     hasInternetConnection: async () => options.online ?? true,
     showSnackBar: (bar) => void bars.push(bar),
@@ -83,6 +93,7 @@ async function setUp(options: { signedIn?: boolean; online?: boolean } = {}) {
   return {
     repository,
     session,
+    operations,
     services,
     bars,
     opened,
@@ -201,24 +212,24 @@ describe('SignInFlow, identity check before deletion', () => {
     await flow.submitEmailSignIn();
     expect(bars.map((b) => b.message)).toEqual(['Email Verification Error']);
     expect(opened).toEqual([]);
-    expect(session.email).toBe('mei@example.sg');
+    expect(session.memberEmail).toBe('mei@example.sg');
     expect(session.loginStatus).toBe(LoginStatus.LOGGED_IN);
     expect(tokens()).toEqual(['member-access', 'member-refresh']);
     expect(flow.identityAttempted).toBe(true);
   });
 
   it('a social sign-in as somebody else is undone the same way', async () => {
-    const { services, session, bars, opened, tokens } = await setUp({ signedIn: true });
+    const { services, session, operations, bars, opened, tokens } = await setUp({ signedIn: true });
     const flow = new SignInFlow(true, services);
     await flow.beforeSocialSignIn();
     // The social flow stored the other account's user.
-    await session.storeSignedInUser(stranger);
+    await operations.storeSignedInUser(stranger);
     await flow.onSocialSignInResult({
       state: SocialLoginState.loggedIn,
       user: stranger,
       socialEntity: { inputToken: 't', vendor: 'google', userIdentifier: '' },
     });
-    expect(session.email).toBe('mei@example.sg');
+    expect(session.memberEmail).toBe('mei@example.sg');
     expect(tokens()).toEqual(['member-access', 'member-refresh']);
     expect(bars.map((b) => b.message)).toEqual(['Email Verification Error']);
     expect(opened).toEqual([]);
@@ -248,7 +259,7 @@ describe('SignInFlow, identity check before deletion', () => {
     await flow.submitEmailSignIn();
     expect(bars.map((b) => b.message)).toEqual(['Invalid username or password.']);
     expect(tokens()).toEqual(['member-access', 'member-refresh']);
-    expect(session.email).toBe('mei@example.sg');
+    expect(session.memberEmail).toBe('mei@example.sg');
     expect(repository.callsOf('logout')).toEqual([]);
   });
 
@@ -259,7 +270,9 @@ describe('SignInFlow, identity check before deletion', () => {
   ] as const)(
     'a social check that is %s leaves her own session values in place',
     async (_case, outcome, signedInAs) => {
-      const { services, session, tokens, appTokenReplacesStored } = await setUp({ signedIn: true });
+      const { services, session, operations, tokens, appTokenReplacesStored } = await setUp({
+        signedIn: true,
+      });
       appTokenReplacesStored();
       const flow = new SignInFlow(true, services);
       const social = flow.socialButtonServices({
@@ -267,9 +280,9 @@ describe('SignInFlow, identity check before deletion', () => {
         hasInternetConnection: async () => true,
         showSnackBar: () => undefined,
         loadingDialog: { show: () => undefined, hide: () => undefined },
-        fetchApiAccessToken: () => session.fetchApiAccessToken(),
+        fetchApiAccessToken: () => operations.fetchApiAccessToken(),
         signInWithSocialVendor: async () => {
-          if (signedInAs !== 'mei@example.sg') await session.storeSignedInUser(stranger);
+          if (signedInAs !== 'mei@example.sg') await operations.storeSignedInUser(stranger);
           return {
             ...outcome,
             user: stranger,
@@ -283,7 +296,7 @@ describe('SignInFlow, identity check before deletion', () => {
         onResult: (result) => void flow.onSocialSignInResult(result),
         services: social,
       });
-      await vi.waitFor(() => expect(session.email).toBe('mei@example.sg'));
+      await vi.waitFor(() => expect(session.memberEmail).toBe('mei@example.sg'));
       expect(tokens()).toEqual(['member-access', 'member-refresh']);
     },
   );

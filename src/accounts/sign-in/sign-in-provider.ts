@@ -1,6 +1,6 @@
 import { use } from 'react';
 import { useAppProviders } from '@core/providers/app-providers.ts';
-import { trackLoad, type TrackedLoad } from '@core/resource/tracked-load.ts';
+import { trackLoad, type TrackedLoad } from '@core/tracked-load.ts';
 import type { SignInController } from './sign-in-controller.ts';
 
 declare module '@core/providers/app-providers.ts' {

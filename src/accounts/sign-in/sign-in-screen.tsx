@@ -31,8 +31,6 @@ import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 import { Stack } from '@common/layout/stack.tsx';
 import './sign-in-screen.css';
 
-export const SIGN_IN_ROUTE = '/onboarding_login_screen';
-export const IDENTITY_CHECK_ROUTE = '/profile_login_verification_page';
 export const RESET_PASSWORD_ROUTE = '/onboarding_reset_password';
 export const DELETE_ACCOUNT_EXPIRED_ROUTE = '/profile_delete_account_expired_screen';
 export const EMAIL_VERIFICATION_ERROR = 'Email Verification Error';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MessageBarNotifier, messageBar } from '@services/message-bar/app-snack-bar.ts';
 import type { SessionState } from '@services/session/session-state.ts';
+import type { ProfileSource } from '@profile/member/profile-query.ts';
 import { appLaunchDependencies } from './app-launch-dependencies.ts';
 
 describe('app launch bars', () => {
@@ -8,6 +9,7 @@ describe('app launch bars', () => {
     expect(messageBar).toBeInstanceOf(MessageBarNotifier);
     const deps = appLaunchDependencies({
       session: () => ({}) as SessionState,
+      profiles: () => ({}) as ProfileSource,
       checkAppVersion: async () => {},
     });
     let retries = 0;

@@ -17,8 +17,9 @@ import { environmentConfig } from '@services/environment/environment-config-serv
 import { replaceWithNamedRoute, rootNavigator } from '@common/app-config/navigation-helpers.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import { translate } from '@core/translations/translate.ts';
-import { SESSION_ENDED_TEXT, type LaunchDependencies } from './launch-controller.ts';
+import { SESSION_ENDED_TEXT, type LaunchDependencies, type LaunchSession } from './launch-controller.ts';
 import { appGuestStart } from '@onboarding';
+import { readMemberProfile, type ProfileSource } from '@profile/member/profile-query.ts';
 
 /**
  * The user's answer to the tracking-authorisation request: handed to the app-events service and the
@@ -36,6 +37,8 @@ export function consentTrackingChoice(granted: boolean): void {
 
 export interface AppLaunchOptions {
   session: () => SessionState;
+  /** The root view's session and cache, where the launch reads and refreshes her profile. */
+  profiles: () => ProfileSource;
   /** The app-version check; completes when no update dialog is open any more. */
   checkAppVersion: () => Promise<void>;
   rootedDeviceProbe?: RootedDeviceProbe;
@@ -50,6 +53,19 @@ export function appLaunchDependencies(options: AppLaunchOptions): LaunchDependen
   const clock = options.clock ?? systemClock;
   const session = options.session();
   const startGuest = appGuestStart(session);
+  const launchSession: LaunchSession = {
+    get loginStatus() {
+      return session.loginStatus;
+    },
+    get firstName() {
+      return readMemberProfile(options.profiles()).firstName;
+    },
+    restoreSession: () => session.restoreSession(),
+    refreshTokenIfStale: (force) => session.accountRepository.refreshSessionIfStale(force),
+    // The profile's writes arrive with the first screen that edits her profile, not with this one.
+    refreshProfile: async () =>
+      (await import('@profile/member/profile-writes.ts')).refreshMemberProfile(options.profiles()),
+  };
   return {
     checkAppVersion: options.checkAppVersion,
     readEnvironment: () => LocalStore.readEnvironment(),
@@ -60,7 +76,7 @@ export function appLaunchDependencies(options: AppLaunchOptions): LaunchDependen
     requestTrackingAuthorisation: (onChoice) => tracking.requestTrackingAuthorisation(onChoice),
     onTrackingChoice: consentTrackingChoice,
     signOutReset: () => appConfig().signOutReset(),
-    session,
+    session: launchSession,
     hasInternetConnection,
     onConnectionReturned: (listener) =>
       connectivityPlatform().onConnectionTypeChanged((type) => {

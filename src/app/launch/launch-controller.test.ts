@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ManualClock } from '@services/http/api-client-test-kit.ts';
+import { ManualClock } from '../../../test-support/api-client-test-kit.ts';
 import { AppEnvironment, Flavor } from '@core/app-environment.ts';
 import { LoginStatus } from '@services/session/login-status.ts';
 import type { AccountResult } from '@services/account-contract/session-account-repository.ts';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { StateHolder } from '@core/state-holder.ts';
-import { ManualClock } from '@services/http/api-client-test-kit.ts';
+import { ManualClock } from '../../../test-support/api-client-test-kit.ts';
 import { AppEnvironment, Flavor } from '@core/app-environment.ts';
 import type { LaunchDependencies } from './launch-controller.ts';
 import { LaunchScreen } from './launch-screen.tsx';

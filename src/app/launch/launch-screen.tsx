@@ -7,7 +7,7 @@ import { useHolder, type StateHolder } from '@core/state-holder.ts';
 import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { useOptionalAppProviders } from '@core/providers/app-providers.ts';
-import { useOptionalSession } from '@services/session/session-provider.ts';
+import { useOptionalMemberProfile } from '@profile/member/use-member-profile.ts';
 import { LaunchController, type LaunchDependencies } from './launch-controller.ts';
 import './launch-screen.css';
 
@@ -41,9 +41,16 @@ export function RootedDeviceNotice({ onExit }: { onExit: () => void }): ReactEle
   );
 }
 
-function Greeting({ session }: { session: GreetingSession }) {
+function HeldGreeting({ session }: { session: GreetingSession }) {
   useHolder(session);
-  const name = session.firstName;
+  return <Greeting name={session.firstName} />;
+}
+
+function AppGreeting() {
+  return <Greeting name={useOptionalMemberProfile()?.firstName ?? null} />;
+}
+
+function Greeting({ name }: { name: string | null }) {
   if (!name) return null;
   return (
     <div className="launch-greeting">
@@ -64,7 +71,6 @@ export function LaunchScreen(props: LaunchScreenProps): ReactElement {
   const source =
     props.dependencies ??
     (providers && 'launchDependencies' in providers ? providers.launchDependencies : undefined);
-  const appSession = useOptionalSession();
   const controller = useStateObject(
     () => {
       if (!source) throw new Error('LaunchScreen: the launch dependencies are not set');
@@ -78,7 +84,7 @@ export function LaunchScreen(props: LaunchScreenProps): ReactElement {
       },
     },
   );
-  const [session] = useState(() => props.session ?? appSession);
+  const [session] = useState(() => props.session);
   useHolder(controller);
 
   if (controller.rooted) {
@@ -87,7 +93,7 @@ export function LaunchScreen(props: LaunchScreenProps): ReactElement {
   return (
     <div className="launch-page" data-testid="launchScreen" data-target-route={props.targetRoute}>
       <div className="launch-area">
-        {session && <Greeting session={session} />}
+        {session ? <HeldGreeting session={session} /> : <AppGreeting />}
         {controller.busy && (
           <div
             className="launch-progress"

@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
 import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
-import type { ConnectionType } from '@platform/connectivity/connectivity.ts';
 import {
   connectivityPlatform,
   hasInternetConnection,
@@ -24,12 +23,12 @@ import type { DialogService } from '@common/dialogs/dialog-service.tsx';
 import { MessageDialog } from '@common/dialogs/message-dialog.tsx';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { MainTabsView } from '@common/navigation/main-tabs-view.tsx';
-import type { SessionState } from '@services/session/session-state.ts';
-import { useOptionalSession } from '@services/session/session-provider.ts';
-import { useOptionalDialogs } from '@common/dialogs/dialog-provider.ts';
+import { readMemberProfile, type ProfileSource } from '@profile/member/profile-query.ts';
 import { translate } from '@core/translations/translate.ts';
 import { MainScreenController, type MainScreenDependencies } from './main-screen-controller.ts';
-import { offlineLine } from './offline-line.tsx';
+import type { OfflineLineNotifier } from './offline-line.tsx';
+import type { ConnectionRelay } from './connection-relay.ts';
+import { useOptionalAppProviders, type AppProviders } from '@core/providers/app-providers.ts';
 import { Stack } from '@common/layout/stack.tsx';
 import './main-screen.css';
 
@@ -72,26 +71,27 @@ export function showOfflineNotice(onGotIt: () => unknown): Promise<void> {
   return handle.closed.then(() => undefined);
 }
 
-let listeningToConnection = false;
-
-/** The connection listener lives as long as the app; a later main screen does not add a second one. */
-function listenOnceToConnectionChanges(listener: (type: ConnectionType) => void): void {
-  if (listeningToConnection) return;
-  listeningToConnection = true;
-  connectivityPlatform().onConnectionTypeChanged(listener);
-}
-
-let connectionHandler: ((type: ConnectionType) => void) | undefined;
-
 /** The main screen's steps over the app's stores, dialogs, session and navigation. */
 export function appMainScreenDependencies(
-  session: SessionState,
+  profiles: ProfileSource,
   dialogService: DialogService,
+  offlineLine: OfflineLineNotifier,
+  connectionRelay: ConnectionRelay,
 ): MainScreenDependencies {
   const loading = new PleaseWaitDialog();
+  // The writes and the account operations arrive when a pop-up first needs them.
+  const account = async () =>
+    new (await import('@profile/member/profile-account.ts')).ProfileAccount(profiles);
   const config = appConfig();
   return {
-    session,
+    session: {
+      get loginStatus() {
+        return profiles.session.loginStatus;
+      },
+      gdprStatus: () => readMemberProfile(profiles).gdprStatus(),
+      hasPushSubscription: () => readMemberProfile(profiles).hasPushSubscription(),
+      agreeToGdpr: () => profiles.session.accountRepository.saveGdprAgreement(),
+    },
     dialogs: {
       showBreastfeedingNotice: (onClose) => dialogService.showBreastfeedingNotice(appDialogContext, onClose),
       showPrivacyAgreementDialog: (onSubmit) =>
@@ -108,14 +108,11 @@ export function appMainScreenDependencies(
       config.firstTimePushAllowed = true;
       await markPushPermissionFirstTime();
     },
-    setPushSubscription: (enabled) => setPushSubscription(session, enabled),
+    setPushSubscription: async (enabled) => setPushSubscription(await account(), enabled),
     hasInternetConnection,
     setDynamicLinksReady: () => config.dynamicLinkListener?.setReady(true),
     // The latest main screen handles the changes; the subscription itself is made once.
-    listenToConnectionChanges: (listener) => {
-      connectionHandler = listener;
-      listenOnceToConnectionChanges((type) => connectionHandler?.(type));
-    },
+    listenToConnectionChanges: (listener) => connectionRelay.listen(listener),
     probeInternet: () =>
       connectivityPlatform().probeReachability(probeAddress(environmentConfig().siteBaseUrl)),
     offlineLine,
@@ -142,23 +139,21 @@ function afterNextFrame(run: () => void): void {
  * The pop-ups' controller over the app's holders; none where the screen is drawn without the app
  * around it (a navigation test), since the pop-ups need the session and the dialogs.
  */
-function appController(
-  session: SessionState | undefined,
-  dialogs: DialogService | undefined,
-): MainScreenController | undefined {
-  if (!session || !dialogs) {
+function appController(providers: AppProviders | null): MainScreenController | undefined {
+  if (!providers || !('session' in providers) || !('dialogs' in providers)) {
     debugLog('Main screen drawn without the session or the dialogs: no start-up pop-ups');
     return undefined;
   }
-  return new MainScreenController(appMainScreenDependencies(session, dialogs));
+  return new MainScreenController(
+    appMainScreenDependencies(providers, providers.dialogs, providers.offlineLine, providers.connectionRelay),
+  );
 }
 
 /** "/main": the bottom navigation with its tab navigators, and the start-up pop-ups over it. */
 export function MainScreen({ controller: given }: { controller?: MainScreenController }): ReactElement {
-  const session = useOptionalSession();
-  const dialogs = useOptionalDialogs();
+  const providers = useOptionalAppProviders();
   // Boxed: the hook keeps objects, and a screen drawn without the app has no controller.
-  useStateObject(() => ({ controller: given ?? appController(session, dialogs) }), {
+  useStateObject(() => ({ controller: given ?? appController(providers) }), {
     start: ({ controller }) => controller?.scheduleStartupPopups(afterNextFrame),
   });
   return <MainTabsView />;

@@ -24,10 +24,15 @@ export class OfflineLineNotifier extends StateHolder implements OfflineLine {
   }
 }
 
-export const offlineLine = new OfflineLineNotifier();
+declare module '@core/providers/app-providers.ts' {
+  interface AppProviders {
+    /** The one offline line: the main screen shows and hides it, the root view draws it. */
+    readonly offlineLine: OfflineLineNotifier;
+  }
+}
 
 /** Drawn over the whole app, just below the status bar; the app root mounts it once. */
-export function OfflineLineView({ holder = offlineLine }: { holder?: OfflineLineNotifier }) {
+export function OfflineLineView({ holder }: { holder: OfflineLineNotifier }) {
   useHolder(holder);
   if (!holder.shown) return null;
   return (

@@ -35,14 +35,15 @@ const handStageToLinks = (read: () => { currentStage: number; selectedStage: num
 export function AppHomeTab(): ReactElement {
   const providers = useOptionalAppProviders();
   const session = providers && 'session' in providers ? providers.session : undefined;
+  const review = providers?.storeReview;
   useEffect(() => {
     // The home screen a member reaches is where the store's review sheet may be offered; it paces
     // itself, and its code arrives only then.
-    if (!session?.isLoggedIn()) return;
+    if (!session?.isLoggedIn() || !review) return;
     import('@profile/rate-app/app-rate-us.ts')
-      .then((m) => m.offerAppStoreReviewIfDue(session.isLoggedIn))
+      .then((m) => m.offerAppStoreReviewIfDue(session.isLoggedIn, review))
       .catch((error: unknown) => logFailure('Store review offer failed', error));
-  }, [session]);
+  }, [session, review]);
   if (!providers || !('content' in providers)) {
     debugLog('Home tab drawn without the content providers: placeholder');
     return <PlaceholderScreen routeName="home" screen="TabPage" />;

@@ -7,12 +7,8 @@ import { CouponsTab } from '@coupons';
 import { LaunchScreen } from '../launch/launch-screen.tsx';
 import { MainScreen } from '../launch/main-screen.tsx';
 import { TabNotificationBarView } from '../tab-notification-bars/tab-notification-bar-view.tsx';
-import {
-  AppMembersRewardsBanner,
-  AppSignUpEntry,
-  AppTabConnectivityGate,
-  renderGatedTabPage,
-} from './members-only-screens.tsx';
+import { AppMembersRewardsBanner, AppSignUpEntry, AppTabConnectivityGate } from '@accounts';
+import { renderGatedTabPage } from './gated-tab-page.tsx';
 import { buildStartUpScreen } from './start-up-screen.tsx';
 import { AppContentTab, AppHomeTab } from './app-home-tab.tsx';
 import { CommonWebViewRouteScreen } from '@content';

@@ -10,6 +10,8 @@ import {
   valueOr,
 } from '@common/navigation/route-arguments.ts';
 import type { RouteModule } from '@common/navigation/route-module.ts';
+import { defineFeature } from '@common/features/feature-descriptor.ts';
+import { maintenanceConfigKey } from './maintenance.ts';
 
 /** The default style of the simple text screen's content. */
 export const simpleTextContentStyle = {
@@ -64,17 +66,6 @@ const app = {
   },
 } as const;
 
-/** The account screens over the app's session, dialogs and sign-in controller. */
-const accountScreens = {
-  '/onboarding_signup_screen': {
-    kind: 'tabRoot',
-    args: optionalMap({ guestModeEnabledOnSignUpScreen: flagOr(false) }),
-  },
-  '/onboarding_login_screen': tabRoot,
-  '/onboarding_reset_password': page,
-  '/profile_login_verification_page': page,
-} as const;
-
 /** The bottom tabs' roots inside the tab page, and the members-only pages of a tab. */
 const tabRoots = {
   home: tabRoot,
@@ -90,7 +81,6 @@ const tabRoots = {
 declare module '@common/navigation/route-map.ts' {
   interface RouteModules {
     app: typeof app;
-    app_accounts: typeof accountScreens;
     tab_roots: typeof tabRoots;
   }
 }
@@ -102,13 +92,6 @@ export const appRoutes: RouteModule = {
   load: () => import('./app-route-screens.tsx').then((m) => m.appScreens),
 };
 
-export const appAccountRoutes: RouteModule = {
-  module: 'app_accounts',
-  navigator: 'root',
-  routes: accountScreens,
-  load: () => import('./account-route-screens.tsx').then((m) => m.appAccountScreens),
-};
-
 export const tabRootRoutes: RouteModule = {
   module: 'tab_roots',
   navigator: 'tab',
@@ -117,7 +100,7 @@ export const tabRootRoutes: RouteModule = {
 };
 
 /** The app-screen keys of links and push messages that open these routes. */
-export const appLinkKeys = [
+const appLinkKeys = [
   'home',
   'content',
   'contentforyou',
@@ -128,3 +111,11 @@ export const appLinkKeys = [
   'bellyBadges',
   'claimPoints',
 ] as const;
+
+/** The shell's own routes: the main screen, the launch and welcome screens, the common screens. */
+export const shellFeature = defineFeature({
+  name: 'app',
+  routes: [appRoutes, tabRootRoutes],
+  linkKeys: appLinkKeys,
+  remoteConfigKeys: [maintenanceConfigKey],
+});

@@ -1,5 +1,16 @@
-import { use, useLayoutEffect, type ReactElement } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  use,
+  useEffect,
+  useLayoutEffect,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { logFailure } from '@core/logging/logger.ts';
 import { PlaceholderScreen } from '@common/placeholder-screen/placeholder-screen.tsx';
+import { retryFailedLoads } from '@common/lifecycle/retrying-lazy.ts';
 import type {
   ModuleRouteTable,
   RouteBuildContext,
@@ -8,7 +19,7 @@ import type {
 } from '@common/navigation/route-module.ts';
 import type { RouteRequest } from '@common/navigation/route-request.ts';
 import { parseModuleArguments } from './route-index.ts';
-import { trackLoad, type TrackedLoad } from '@core/resource/tracked-load.ts';
+import { trackLoad, type TrackedLoad } from '@core/tracked-load.ts';
 
 const loadedTables = new Map<RouteModule, TrackedLoad<ModuleRouteTable>>();
 
@@ -31,8 +42,63 @@ export interface LazyRouteScreenProps {
   context: RouteBuildContext;
 }
 
+/** A script of the app that did not arrive: a dynamic import, or the preload before it. */
+export function isCodeLoadFailure(error: unknown): boolean {
+  return (
+    error instanceof Error &&
+    /dynamically imported module|Importing a module script failed|Unable to preload|Failed to fetch/i.test(
+      error.message,
+    )
+  );
+}
+
+// The failure view keeps the header and its icons off the first screen's script. It is fetched
+// once the first screen after the launch has drawn, so it is here before the network goes.
+const loadFailureView = () => import('./code-load-failure-view.tsx');
+const CodeLoadFailureView = lazy(loadFailureView);
+
+/**
+ * A screen whose script did not arrive (offline, or the server gone) says so in its own place,
+ * with a retry and the way back; every other failure goes on to the app's error view.
+ */
+class CodeLoadBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
+  override state: { error: unknown } = { error: undefined };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error: error ?? new Error('Unknown render error') };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    if (isCodeLoadFailure(error)) logFailure('A screen script did not load', error);
+  }
+
+  override render(): ReactNode {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (!isCodeLoadFailure(error)) throw error;
+    return (
+      <Suspense fallback={null}>
+        <CodeLoadFailureView
+          onRetry={() => {
+            retryFailedLoads();
+            this.setState({ error: undefined });
+          }}
+        />
+      </Suspense>
+    );
+  }
+}
+
 /** Suspends until the module's table has loaded, then builds the row's screen. */
-export function LazyRouteScreen({ module, request, context }: LazyRouteScreenProps): ReactElement {
+export function LazyRouteScreen(props: LazyRouteScreenProps): ReactElement {
+  return (
+    <CodeLoadBoundary>
+      <LazyRouteContent {...props} />
+    </CodeLoadBoundary>
+  );
+}
+
+function LazyRouteContent({ module, request, context }: LazyRouteScreenProps): ReactElement {
   // `use` is called on every render, as React requires; a module already loaded builds at once,
   // without showing the loading page for a frame.
   const load = loadRouteTable(module) as TrackedLoad<ModuleRouteTable>;
@@ -67,6 +133,9 @@ export function LazyRouteScreen({ module, request, context }: LazyRouteScreenPro
 function LaunchEnds(): null {
   useLayoutEffect(() => {
     document.documentElement.classList.remove('vela-launching');
+  }, []);
+  useEffect(() => {
+    void loadFailureView().catch(() => undefined);
   }, []);
   return null;
 }

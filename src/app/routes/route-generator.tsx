@@ -11,7 +11,7 @@ import {
   type MaintenanceEntry,
 } from './maintenance.ts';
 import { LazyRouteScreen } from './lazy-route-screen.tsx';
-import { trackLoad, type TrackedLoad } from '@core/resource/tracked-load.ts';
+import { trackLoad, type TrackedLoad } from '@core/tracked-load.ts';
 import type { Route, RouteGenerator } from '@common/navigation/route.ts';
 import { findRouteModule, rootChain, tabChain } from './route-index.ts';
 import type { RouteRequest } from '@common/navigation/route-request.ts';
@@ -20,6 +20,8 @@ import type { RoutingServices } from '@common/navigation/routing-services.ts';
 import { buildStartUpScreen } from './start-up-screen.tsx';
 
 type MaintenanceScreenModule = typeof MaintenanceScreenFile;
+// Module-wide like the browser's own module registry it fronts: the loaded module is one per page,
+// and the tracked load is what lets a screen suspend on it.
 let maintenanceScreenLoad: TrackedLoad<MaintenanceScreenModule> | undefined;
 
 /**

@@ -2,55 +2,18 @@ import { parseRouteArguments } from '@common/navigation/route-arguments.ts';
 import type { NavigatorKind, RouteModule } from '@common/navigation/route-module.ts';
 import type { CheckedRouteRequest } from '@common/navigation/route-request.ts';
 import { routeRequest } from '@common/navigation/route-request.ts';
-import { bellyBadgePicturesRoutes, bellyBadgesRoutes } from '@belly-badges/routes.ts';
-import { contentRoutes, dailyTipsRoutes } from '@content/routes.ts';
-import { loyaltyRoutes, loyaltyTabRoutes } from '@loyalty/routes.ts';
-import { notificationRoutes } from '@notifications/routes.ts';
-import { onboardingEditionRoutes, onboardingRoutes } from '@onboarding/routes.ts';
-import { profileEditionRoutes, profileRoutes } from '@profile/routes.ts';
-import { shopRootRoutes, shopTabRoutes } from '@shop/routes.ts';
-import {
-  babyNamesRoutes,
-  brainTrackerRoutes,
-  poopTrackerRoutes,
-  sleepTrackerRoutes,
-  trackersHubRoutes,
-  weightTrackerRoutes,
-} from '@trackers/routes.ts';
-import { appAccountRoutes, appRoutes, tabRootRoutes } from './app-routes.ts';
+import { appFeatures } from './app-features.ts';
+
+const allModules = appFeatures.flatMap((feature): readonly RouteModule[] => feature.routes ?? []);
 
 /**
- * The modules the root navigator asks, in order: the first that knows a name answers it, so an
- * edition's own rows come before the feature's default ones.
+ * The modules the root navigator asks, in the features' order: the first that knows a name answers
+ * it, so a feature lists an edition's own rows before its default ones.
  */
-export const rootChain: readonly RouteModule[] = [
-  appRoutes,
-  appAccountRoutes,
-  onboardingEditionRoutes,
-  profileEditionRoutes,
-  shopRootRoutes,
-  trackersHubRoutes,
-  bellyBadgePicturesRoutes,
-  onboardingRoutes,
-  profileRoutes,
-  loyaltyRoutes,
-];
+export const rootChain: readonly RouteModule[] = allModules.filter((m) => m.navigator === 'root');
 
 /** The modules a tab navigator asks, in order. */
-export const tabChain: readonly RouteModule[] = [
-  tabRootRoutes,
-  shopTabRoutes,
-  dailyTipsRoutes,
-  poopTrackerRoutes,
-  sleepTrackerRoutes,
-  brainTrackerRoutes,
-  weightTrackerRoutes,
-  bellyBadgesRoutes,
-  babyNamesRoutes,
-  notificationRoutes,
-  contentRoutes,
-  loyaltyTabRoutes,
-];
+export const tabChain: readonly RouteModule[] = allModules.filter((m) => m.navigator === 'tab');
 
 export function chainOf(navigator: NavigatorKind): readonly RouteModule[] {
   return navigator === 'root' ? rootChain : tabChain;

@@ -18,7 +18,7 @@ const expected: Record<NavigatorKind, Record<string, string[]>> = {
       '/common_zoomable_image_screen',
       '/common_simple_text_screen',
     ],
-    app_accounts: [
+    onboarding_accounts: [
       '/onboarding_signup_screen',
       '/onboarding_login_screen',
       '/onboarding_reset_password',
@@ -29,6 +29,14 @@ const expected: Record<NavigatorKind, Record<string, string[]>> = {
       '/sg_get_free_samples_address_screen',
       '/onboarding_get_free_samples_address_screen',
     ],
+    onboarding: [
+      '/onboarding_due_date',
+      '/onboarding_due_date_calculator',
+      '/onboarding_enrolment_personal_info',
+      '/onboarding_enrolment_address_info',
+      '/onboarding_info_page',
+      '/onboarding_due_date_result_page',
+    ],
     profile_edition: [
       '/profile',
       '/profile_preferences',
@@ -37,6 +45,13 @@ const expected: Record<NavigatorKind, Record<string, string[]>> = {
       '/profile_add_update_child',
       '/profile_edit_address',
       '/profile_about',
+    ],
+    profile: [
+      '/profile_edit_address',
+      '/profile_my_account',
+      '/profile_delete_account',
+      '/profile_delete_account_expired_screen',
+      '/profile_change_password',
     ],
     shop: [
       '/products_product_details_screen',
@@ -53,23 +68,6 @@ const expected: Record<NavigatorKind, Record<string, string[]>> = {
     ],
     trackers_hub: ['/trackers_calendar_screen', '/trackers_references_screen'],
     belly_badge_pictures: ['/belly_badges_picture_page', '/belly_badges_create_video', '/belly_badges_video'],
-    onboarding: [
-      '/onboarding_due_date',
-      '/onboarding_due_date_calculator',
-      '/onboarding_enrolment_personal_info',
-      '/onboarding_enrolment_address_info',
-      '/onboarding_info_page',
-      '/onboarding_due_date_result_page',
-    ],
-    profile: [
-      '/profile_edit_address',
-      '/profile_my_account',
-      '/profile_delete_account',
-      '/profile_delete_account_expired_screen',
-      '/profile_faq_categories',
-      '/profile_frequently_asked_questions',
-      '/profile_change_password',
-    ],
     loyalty: [
       '/loyalty_referral',
       '/loyalty_camera',
@@ -77,6 +75,7 @@ const expected: Record<NavigatorKind, Record<string, string[]>> = {
       '/loyalty_upload_notification',
       '/loyalty_start_pop_screen',
     ],
+    profile_faq: ['/profile_faq_categories', '/profile_frequently_asked_questions'],
   },
   tab: {
     tab_roots: [
@@ -100,7 +99,6 @@ const expected: Record<NavigatorKind, Record<string, string[]>> = {
       '/products_popular_product_list_screen',
       '/products_category_list_screen',
     ],
-    daily_tips: ['/daily_tips_daily_tips_dashboard'],
     poop_tracker: [
       '/poop_tracker_home_screen',
       '/poop_tracker_new_poop_record_screen',
@@ -113,13 +111,15 @@ const expected: Record<NavigatorKind, Record<string, string[]>> = {
     ],
     brain_tracker: ['/brain_tracker_brain_tracker_screen'],
     weight_tracker: ['/weight_tracker_weight_tracker_screen', '/weight_tracker_weight_tracker_result_screen'],
-    belly_badges: ['/belly_badges_add_picture', '/belly_badges_choose_badge'],
     baby_names: [
       '/baby_names_tracker_screen',
       '/baby_names_settings_screen',
       '/baby_names_favourites_screen',
     ],
+    belly_badges: ['/belly_badges_add_picture', '/belly_badges_choose_badge'],
+    loyalty_tab: ['/loyalty_rewards_web_view'],
     notifications: ['/common_notification_centre'],
+    daily_tips: ['/daily_tips_daily_tips_dashboard'],
     content: [
       '/search_article_detail_screen',
       '/search_topics_list_screen',
@@ -128,7 +128,6 @@ const expected: Record<NavigatorKind, Record<string, string[]>> = {
       '/search_explore_sub_topics_screen',
       '/search_bookmark_list_screen',
     ],
-    loyalty_tab: ['/loyalty_rewards_web_view'],
   },
 };
 

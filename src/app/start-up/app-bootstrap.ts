@@ -1,9 +1,8 @@
 import { installFailureReporter, logFailure } from '@core/logging/logger.ts';
 import type { PhoneRules, PushConfig } from '@services/environment/edition-settings.ts';
 import type { CompletedMarketConfig } from '../edition/market-config.ts';
-import type { ModuleProviders } from '../module-providers/module-providers.ts';
 import type { AppLocale } from '@core/translations/app-locale.ts';
-import { buildRootProviders } from './root-providers.ts';
+import type { RootProviders } from './root-providers.ts';
 import {
   enterRootZone,
   handleRootZoneError,
@@ -20,7 +19,7 @@ export class AppBootstrap {
 
   constructor(
     private readonly market: CompletedMarketConfig,
-    private readonly modules: ModuleProviders,
+    private readonly providers: RootProviders,
     private readonly phone: PhoneRules,
     private readonly push: PushConfig,
     private readonly services: StartUpServices,
@@ -60,7 +59,12 @@ export class AppBootstrap {
     const storedLocale = await this.readStoredLocale();
     await s.environment.setUpRemoteConfig(s.remoteConfig);
     await s.environment.loadEnvironmentConfig(this.market, this.phone, this.push, s.environmentSources);
-    await s.initAppConfig(this.market.tabRegistry, this.market.currencyFormat, this.market.signOutReset);
+    await s.initAppConfig(
+      this.market.tabRegistry,
+      this.market.currencyFormat,
+      this.market.signOutReset,
+      this.providers,
+    );
     s.lockPortraitUp().catch((error: unknown) => logFailure('Orientation not locked', error));
     if (this.market.appEventsEnabled) s.enableAppEvents();
     s.setUpAnalytics({
@@ -68,15 +72,9 @@ export class AppBootstrap {
       userPropertiesEnabled: this.market.analyticsUserPropertiesEnabled,
       tabs: this.market.tabRegistry,
     });
-    const providers = buildRootProviders(
-      this.market,
-      this.modules,
-      s.rootTabSelection?.(),
-      s.shellProviders?.(),
-    );
     s.registerMainThreadErrorListener();
     s.showRootView({
-      providers,
+      providers: this.providers,
       market: this.market,
       storedLocale,
       environment: s.environment,

@@ -5,6 +5,7 @@ import type { EnvironmentConfigService } from '@services/environment/environment
 import type { RoutingServices } from '@common/navigation/routing-services.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import { currentLanguageCode } from '@core/translations/translate.ts';
+import { readMemberProfile, type ProfileSource } from '@profile/member/profile-query.ts';
 
 /**
  * What the route generators read, over the app's real services. Until the session state exists,
@@ -13,10 +14,14 @@ import { currentLanguageCode } from '@core/translations/translate.ts';
 export function browserRoutingServices(
   environment: EnvironmentConfigService,
   session: () => SessionState | undefined = () => undefined,
+  profiles: () => ProfileSource | undefined = () => undefined,
 ): RoutingServices {
   return {
     loginStatus: () => session()?.loginStatus,
-    selectedChildBirthday: () => session()?.selectedChild()?.birthday ?? undefined,
+    selectedChildBirthday: () => {
+      const source = profiles();
+      return source ? (readMemberProfile(source).selectedChild().birthday ?? undefined) : undefined;
+    },
     remoteConfig: { getString: (key) => environment.remoteString(key) },
     events: {
       logEvent: (name, params) => {

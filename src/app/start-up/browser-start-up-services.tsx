@@ -21,7 +21,7 @@ import { installPasswordCipher } from '@services/http/environment-api-config.ts'
 import { readUserLanguage } from '@services/local-store/account-settings.ts';
 import { LocalStore } from '@services/local-store/local-store.ts';
 import { appConfig, initAppConfig } from '@common/app-config/app-config.ts';
-import { AppRoot } from '../app-root.tsx';
+import { AppRoot } from './app-root.tsx';
 import type { BackendAddresses } from '@core/settings/backend-addresses.ts';
 import { systemClock } from '@core/clock.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
@@ -38,14 +38,7 @@ import type { DialogService } from '@common/dialogs/dialog-service.tsx';
 import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { appLaunchDependencies } from '../launch/app-launch-dependencies.ts';
 import { LaunchScreen } from '../launch/launch-screen.tsx';
-import {
-  buildModuleProviders,
-  lookUpProvider,
-  type ModuleProviderServices,
-  type ModuleProviders,
-} from '../module-providers/module-providers.ts';
 import { lazySessionAccountRepository } from '@services/account-contract/session-account-repository.ts';
-import type { SessionState } from '@services/session/session-state.ts';
 import { createAppVersionCheck } from '@version-check';
 import { StoreLinks } from '@services/links/store-links.ts';
 import { createRouteGenerators, type RouteGenerators } from '../routes/route-generator.tsx';
@@ -53,8 +46,9 @@ import { parseLocale } from '@core/translations/app-locale.ts';
 import { currentLanguageCode } from '@core/translations/translate.ts';
 import { browserRoutingServices } from './browser-routing-services.ts';
 import { frameworkErrorHook, handleRootZoneError, recordFatalError } from '@services/logging/root-zone.ts';
-import type { RootProviders } from './root-providers.ts';
+import type { PlatformLayers, RootProviders, ShellProviders } from './root-providers.ts';
 import type { StartUpServices } from './start-up-services.ts';
+import { readMemberProfile } from '@profile/member/profile-query.ts';
 
 interface ScreenOrientationLock {
   lock?(orientation: 'portrait-primary'): Promise<void>;
@@ -68,16 +62,18 @@ const REMOTE_CONFIG_DATABASE = 'remote-config-cache';
  * drive; call it before the start-up. The import sits behind the flag, so a production bundle holds
  * none of them.
  */
-export async function installDevelopmentLayers(): Promise<void> {
-  if (!import.meta.env.DEV) return;
+export async function installDevelopmentLayers(): Promise<PlatformLayers | undefined> {
+  if (!import.meta.env.DEV) return undefined;
   const { installDevTestHooks } = await import('./dev-test-hooks.ts');
-  installDevTestHooks();
+  return installDevTestHooks();
 }
 
 /** The real services of a browser start, drawing into `container`. */
 export interface BrowserViewOptions {
   /** React's development checks over the whole app: each first mount taken down and up again. */
   readonly strictMode?: boolean;
+  /** The platform layers development swapped in; the browser's own where it gave none. */
+  readonly layers?: PlatformLayers;
 }
 
 export function browserStartUpServices(
@@ -92,50 +88,21 @@ export function browserStartUpServices(
   const performance = new BrowserPerformanceMonitoring();
   let root: Root | undefined;
   let fatalListener = false;
-  let modules: ModuleProviders | undefined;
   let apiClient: ApiClient | undefined;
-  let dialogService: DialogService | undefined;
-  let rootProviders: RootProviders | undefined;
 
   const client = (): ApiClient =>
     (apiClient ??= createAppApiClient({ environment, performance, crashReporting }));
-  const providers = (): ModuleProviders => {
-    if (!modules) throw new Error('The module providers are built before the root view');
-    return modules;
-  };
-  const session = (): SessionState => lookUpProvider<SessionState>(providers(), 'SessionState');
-  // Routes are built only once the root view is shown, by which time the providers exist.
-  const sessionIfBuilt = (): SessionState | undefined => (modules ? session() : undefined);
-  const moduleServices: ModuleProviderServices = {
-    accountRepository: () =>
-      lazySessionAccountRepository(() =>
-        import('@accounts/api/app-account-repository.ts').then((m) =>
-          m.createAccountRepository({
-            client: client(),
-            environment,
-            packageInfo,
-            facebookGraphUrl: addresses.facebookGraphUrl,
-          }),
-        ),
-      ),
-    sampleBannerSource: () => ({
-      client: client(),
-      siteBaseUrl: () => environment.siteBaseUrl,
-      languageCode: () => currentLanguageCode(),
-    }),
-    remoteConfig: () => environment.remoteConfig,
-    contentSource: () => ({
-      client: client(),
-      siteBaseUrl: () => environment.siteBaseUrl,
-      languageCode: () => currentLanguageCode(),
-      session: session(),
-      clock: systemClock,
-    }),
-  };
 
   let generators: RouteGenerators | undefined;
-  const routeGenerators = () =>
-    (generators ??= createRouteGenerators(browserRoutingServices(environment, sessionIfBuilt)));
+  // Routes are built only once the root view is shown, by which time the providers exist.
+  const routeGenerators = (providers: RootProviders) =>
+    (generators ??= createRouteGenerators(
+      browserRoutingServices(
+        environment,
+        () => providers.session,
+        () => providers,
+      ),
+    ));
 
   const versionCheck = createAppVersionCheck({
     packageInfo,
@@ -150,22 +117,50 @@ export function browserStartUpServices(
     }),
     launcher: new BrowserUrlLauncher(),
   });
-  const appDialogService = (): DialogService =>
-    (dialogService ??= createAppDialogService({
-      session: session(),
-      signInController: {
-        signOutOfSocialProviders: async () =>
-          (await rootProviders?.signInController)?.signOutOfSocialProviders(),
-      },
-      theme: () => {
-        const theme = rootProviders?.theme;
-        return theme && { variant: theme.variant, setThemeVariant: (type) => theme.setThemeVariant(type) };
-      },
-      reportError: (error) => handleRootZoneError(error),
-      markFirstTimePushAllowed: () => {
-        appConfig().firstTimePushAllowed = true;
-      },
-    }));
+  const shellProviders = (): ShellProviders => ({
+    accountRepository: () =>
+      lazySessionAccountRepository(() =>
+        import('@accounts/api/app-account-repository.ts').then((m) =>
+          m.createAccountRepository({
+            client: client(),
+            environment,
+            packageInfo,
+            facebookGraphUrl: addresses.facebookGraphUrl,
+          }),
+        ),
+      ),
+    backend: () => ({
+      client: client(),
+      siteBaseUrl: () => environment.siteBaseUrl,
+      languageCode: () => currentLanguageCode(),
+    }),
+    dialogs: (providers): DialogService =>
+      createAppDialogService({
+        session: {
+          hasPushSubscription: () => readMemberProfile(providers).hasPushSubscription(),
+          signOut: () => providers.session.signOut(),
+        },
+        signInController: {
+          signOutOfSocialProviders: async () => (await providers.signInController).signOutOfSocialProviders(),
+        },
+        theme: () => {
+          const theme = providers.theme;
+          return { variant: theme.variant, setThemeVariant: (type) => theme.setThemeVariant(type) };
+        },
+        reportError: (error) => handleRootZoneError(error),
+        markFirstTimePushAllowed: () => {
+          appConfig().firstTimePushAllowed = true;
+        },
+      }),
+    launchDependencies: (providers) =>
+      appLaunchDependencies({
+        session: () => providers.session,
+        profiles: () => providers,
+        checkAppVersion: () => versionCheck.checkAppVersion(appDialogContext),
+      }),
+    tabSelection: () => appConfig().navigationService.tabSelection,
+    platform: view.layers,
+  });
 
   const ensureRoot = (): Root => {
     root ??= createRoot(container, {
@@ -196,11 +191,11 @@ export function browserStartUpServices(
     }),
     environment,
     environmentSources: { packageInfo },
-    initAppConfig: async (tabs, currency, signOutReset) => {
+    initAppConfig: async (tabs, currency, signOutReset, providers) => {
       await initAppConfig(tabs, currency, signOutReset, { packageInfo });
       // The listener starts with its ready flag off; the main screen sets it once start-up is over.
       const links = startLinkHandling(addresses, checkRouteRequest);
-      links.useLoginStatus(() => sessionIfBuilt()?.loginStatus);
+      links.useLoginStatus(() => providers.session.loginStatus);
       appConfig().dynamicLinkListener = links.listener;
     },
     lockPortraitUp: async () => {
@@ -216,7 +211,6 @@ export function browserStartUpServices(
     },
     showRootView: (input) => {
       const config = appConfig();
-      rootProviders = input.providers;
       // The bridge lives for the whole run, and its messages go to the app's push handling.
       installPushMessageHandling(pushBridge());
       const onProductsTabTap = freeSampleOfferOnProductsTap(input.providers);
@@ -224,7 +218,7 @@ export function browserStartUpServices(
         <RootNavigator
           navigationService={config.navigationService}
           rootRouteGenerator={input.market.routeGenerator}
-          createTabRouteGenerator={routeGenerators().createTabRouteGenerator}
+          createTabRouteGenerator={routeGenerators(input.providers).createTabRouteGenerator}
           home={<LaunchScreen targetRoute="/main" />}
           observers={[screenViewObserver(analyticsTracker.rootScreenObserver)]}
           tabObservers={analyticsTracker.tabScreenObservers.map((observer) => [screenViewObserver(observer)])}
@@ -244,7 +238,6 @@ export function browserStartUpServices(
     showStartUpFailure: (_error, retry) => show(<ErrorView onRefresh={retry} />),
     retry: () => window.location.reload(),
     startAttribution,
-    buildModuleProviders: (inputs) => (modules = buildModuleProviders(inputs, moduleServices)),
     createTabRegistry: () =>
       buildAppNavigationBar({
         logEvent: (name) => {
@@ -254,16 +247,8 @@ export function browserStartUpServices(
         forwardsToAttribution: () => analyticsTracker.isSetUp && analyticsTracker.attributionEnabled,
         hasInternetConnection,
       }),
-    rootTabSelection: () => appConfig().navigationService.tabSelection,
-    shellProviders: () => ({
-      dialogs: appDialogService,
-      launchDependencies: () =>
-        appLaunchDependencies({
-          session,
-          checkAppVersion: () => versionCheck.checkAppVersion(appDialogContext),
-        }),
-    }),
-    createRootRouteGenerator: () => routeGenerators().rootRouteGenerator,
+    shellProviders,
+    createRootRouteGenerator: (providers) => routeGenerators(providers).rootRouteGenerator,
     developmentSiteUrl: addresses.siteBaseUrl,
     featureTestShopProxy: { proxyBaseUrl: addresses.shopProxyUrl, extraValues: [], enabled: false },
     zoneTarget: window,

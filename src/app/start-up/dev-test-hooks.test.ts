@@ -4,7 +4,6 @@ import type { PushTestHook } from '../../platform/push/dev-scripted-push.ts';
 import type { ShareTestHook } from '../../platform/share/dev-scripted-share-channel.ts';
 import { shareViaPlatform } from '../../platform/share/share-layer.ts';
 import { pushBridge } from '../../services/push/push-bridge.ts';
-import { storeReview } from '../../platform/store-review/store-review.ts';
 import { installDevTestHooks } from './dev-test-hooks.ts';
 
 interface PageHooks {
@@ -18,7 +17,9 @@ describe('development test hooks', () => {
   it("join the page's other hooks, and what a test scripts there is what the app's layers answer", async () => {
     const page = window as unknown as { __velaTest?: Record<string, unknown> };
     page.__velaTest = { other: true };
-    installDevTestHooks();
+    const layers = installDevTestHooks();
+    const share = layers.share!();
+    const storeReview = layers.storeReview!();
     const hooks = page.__velaTest as unknown as PageHooks;
     // Social sign-in has no hook: development loads the stand-in's sign-in libraries instead.
     expect(Object.keys(hooks).sort()).toEqual([
@@ -31,7 +32,7 @@ describe('development test hooks', () => {
     ]);
 
     // Shares go to the scripted channel, which keeps them for the test to read.
-    await shareViaPlatform('#bellybadges', { mediaPath: '/documents/a/p.jpg' });
+    await shareViaPlatform(share, '#bellybadges', { mediaPath: '/documents/a/p.jpg' });
     expect(hooks.share.messages()).toEqual([
       { text: '#bellybadges', image: null, file: null, video: '/documents/a/p.jpg' },
     ]);
@@ -42,7 +43,7 @@ describe('development test hooks', () => {
     ]);
 
     // Review requests reach the recorder the hook reads.
-    if (await storeReview().isAvailable()) await storeReview().requestReview();
+    if (await storeReview.isAvailable()) await storeReview.requestReview();
     expect([hooks.storeReview.availabilityChecks(), hooks.storeReview.requests()]).toEqual([1, 1]);
   });
 });

@@ -6,8 +6,8 @@
  */
 import { DevScriptedPushChannel } from '@platform/push/dev-scripted-push.ts';
 import { DevScriptedShareChannel } from '@platform/share/dev-scripted-share-channel.ts';
-import { installShareChannel } from '@platform/share/share-layer.ts';
-import { installStoreReview, RecordingStoreReview } from '@platform/store-review/store-review.ts';
+import { RecordingStoreReview } from '@platform/store-review/store-review.ts';
+import type { PlatformLayers } from './root-providers.ts';
 import { installPushBridge, PushBridge, pushBridge } from '@services/push/push-bridge.ts';
 import { registerPushUser } from '@services/push/register-push-user.ts';
 import { createUserProfile } from '@services/records/user-profile.ts';
@@ -19,14 +19,15 @@ import { checkRouteRequest } from '../routes/route-index.ts';
 // Other pages add their own hooks to the same object, so its type names none in particular.
 type TestHookWindow = { __velaTest?: Record<string, unknown> };
 
-/** Runs before anything uses a platform layer, so every part of the app gets the scripted one. */
-export function installDevTestHooks(): void {
+/**
+ * Runs before anything uses a platform layer and answers the scripted layers the start-up puts in
+ * the provider object, so every part of the app gets the scripted one.
+ */
+export function installDevTestHooks(): PlatformLayers {
   const push = new DevScriptedPushChannel();
   const share = new DevScriptedShareChannel();
-  installShareChannel(share);
   installPushBridge(new PushBridge({ channel: push }));
   const storeReview = new RecordingStoreReview();
-  installStoreReview(storeReview);
 
   const target = window as unknown as TestHookWindow;
   target.__velaTest = {
@@ -53,4 +54,5 @@ export function installDevTestHooks(): void {
       selectedTab: () => appConfig().navigationService.tabSelection.selectedIndex,
     },
   };
+  return { share: () => share, storeReview: () => storeReview };
 }

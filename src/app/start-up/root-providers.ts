@@ -1,68 +1,131 @@
 import type { AppProviders } from '@core/providers/app-providers.ts';
+import {
+  buildProviderObject,
+  kept,
+  owned,
+  type ProviderEntry,
+  type ProviderObjectLife,
+} from '@core/providers/provider-object.ts';
+import type { FeatureProviders, ProvidedBy } from '@common/features/feature-descriptor.ts';
 import { TabSelectionHolder } from '@common/navigation/tab-selection-holder.ts';
 import type { DialogService } from '@common/dialogs/dialog-service.tsx';
-import { DueDateCalculatorState } from '@onboarding';
-import type { CompletedMarketConfig } from '../edition/market-config.ts';
-import type { LaunchDependencies } from '../launch/launch-controller.ts';
-import { lookUpProvider, type ModuleProviders } from '../module-providers/module-providers.ts';
-import { loadAppSignInController } from '@accounts';
+import { loadAppQueryClient } from '@core/query/index.ts';
+import type {} from '@services/session/data-scope.ts';
+import { trackLoad } from '@core/tracked-load.ts';
 import { AppThemeNotifier } from '@common/styles/app-theme.ts';
 import { paletteColours } from '@common/styles/app-palette.ts';
+import type { SessionAccountRepository } from '@services/account-contract/session-account-repository.ts';
+import type { SiteBackend } from '@services/http/site-backend.ts';
+import { lazyBrowserShareChannel } from '@platform/share/lazy-browser-share-channel.ts';
+import type { ShareChannel } from '@platform/share/share-channel.ts';
+import { RecordingStoreReview, type StoreReview } from '@platform/store-review/store-review.ts';
+import { SessionState } from '@services/session/session-state.ts';
+import { lazyMemberProfileKeeper } from '@profile/member/profile-query.ts';
+import type { LoyaltyService, VoucherPromotion } from '@loyalty';
+import type { CompletedMarketConfig } from '../edition/market-config.ts';
+import type { LaunchDependencies } from '../launch/launch-controller.ts';
+import { appFeatures } from '../routes/app-features.ts';
+import { OfflineLineNotifier } from '../launch/offline-line.tsx';
+import { ConnectionRelay } from '../launch/connection-relay.ts';
+import { connectivityPlatform } from '@services/connectivity/connectivity-service.ts';
 
 declare module '@core/providers/app-providers.ts' {
   interface AppProviders {
     /** What the launch screen runs with: the app's launch sequence. */
     readonly launchDependencies: () => LaunchDependencies;
+    /** The edition's loyalty programme and its offers, as the edition record gives them. */
+    readonly loyaltyService: LoyaltyService;
+    readonly voucherPromotion: VoucherPromotion;
   }
 }
 
-/** The providers of the root view, and the feature modules' entries behind them (disposed with it). */
-export type RootProviders = AppProviders & { readonly modules: ModuleProviders };
-
-/** What only the running shell can give, known once start-up has built its services. */
-export interface ShellProviders {
-  readonly dialogs?: () => DialogService;
-  readonly launchDependencies?: () => LaunchDependencies;
+/** The platform layers the start-up chose, for the entries the browser has no one answer for. */
+export interface PlatformLayers {
+  readonly share?: () => ShareChannel;
+  readonly storeReview?: () => StoreReview;
 }
 
-/** The module entries each provider reads; an entry the edition's list lacks gives no provider. */
-const moduleEntries = {
-  session: 'SessionState',
-  sampleBanners: 'SampleBannerService',
-  loyalty: 'LoyaltyState',
-  voucherPromotion: 'VoucherPromotion',
-  loyaltyService: 'LoyaltyService',
-  content: 'ContentModule',
-} as const satisfies Partial<Record<keyof AppProviders, string>>;
+/** The root view's one provider object; `dispose` ends every holder it made. */
+export type RootProviders = AppProviders & ProviderObjectLife;
 
 /**
- * Every provider is made on its first read. `tabSelection` is the navigation service's own, so a tab
- * chosen anywhere is the one the bar shows.
+ * What only the running shell can give. Each is asked for on the first read of its entry, which is
+ * after start-up has opened the stores; a root built without one (a test's) lacks that entry.
+ */
+export interface ShellProviders {
+  /** The account requests behind the session. */
+  readonly accountRepository?: () => SessionAccountRepository;
+  /** The backend client and addresses behind the features' holders. */
+  readonly backend?: () => SiteBackend;
+  readonly dialogs?: (providers: AppProviders) => DialogService;
+  readonly launchDependencies?: (providers: AppProviders) => LaunchDependencies;
+  /** The navigation service's own, so a tab chosen anywhere is the one the bar shows. */
+  readonly tabSelection?: () => TabSelectionHolder;
+  readonly platform?: PlatformLayers;
+}
+
+type FeatureKey = ProvidedBy<typeof appFeatures>;
+type ShellKey = Exclude<keyof AppProviders, FeatureKey>;
+type Entry<K extends keyof AppProviders> = ProviderEntry<AppProviders[K], AppProviders>;
+type MaybeEntries<K extends keyof AppProviders> = { readonly [Key in K]: Entry<Key> | undefined };
+
+/** The entries of every feature of the list; two features giving one entry is a mistake. */
+function featureEntries(): FeatureProviders<FeatureKey> {
+  const entries: Record<string, unknown> = {};
+  for (const feature of appFeatures) {
+    for (const [key, entry] of Object.entries(feature.providers ?? {})) {
+      if (key in entries) throw new Error(`Two features provide ${key}`);
+      entries[key] = entry;
+    }
+  }
+  return entries as FeatureProviders<FeatureKey>;
+}
+
+/**
+ * The one provider object of the root view: the shell's entries and every feature's, each made on
+ * its first read. The compiler checks that every entry of `AppProviders` has a maker here.
  */
 export function buildRootProviders(
   market: CompletedMarketConfig,
-  modules: ModuleProviders,
-  tabSelection: TabSelectionHolder = new TabSelectionHolder(),
+  voucherPromotion: VoucherPromotion,
   shell: ShellProviders = {},
 ): RootProviders {
-  const providers = { tabSelection, tabRegistry: market.tabRegistry, modules };
-  const lazy = <T>(key: string, create: () => T): void => {
-    let made: { value: T } | undefined;
-    Object.defineProperty(providers, key, {
-      enumerable: true,
-      get: () => (made ??= { value: create() }).value,
-    });
+  const given = <K extends ShellKey, T extends AppProviders[K]>(
+    make: ((providers: AppProviders) => T) | undefined,
+    entry: (make: (providers: AppProviders) => T) => Entry<K>,
+  ): Entry<K> | undefined => (make ? entry(make) : undefined);
+  const dataCache = () => import('./app-data-cache.ts');
+  const { accountRepository, backend, dialogs, launchDependencies, platform = {} } = shell;
+  const shellEntries: MaybeEntries<ShellKey> = {
+    tabSelection: kept(() => shell.tabSelection?.() ?? new TabSelectionHolder()),
+    tabRegistry: kept(() => market.tabRegistry),
+    theme: owned(() => new AppThemeNotifier(paletteColours(market.editionColours))),
+    offlineLine: owned(() => new OfflineLineNotifier()),
+    connectionRelay: kept(() => new ConnectionRelay(connectivityPlatform)),
+    loyaltyService: kept(() => market.loyaltyService),
+    voucherPromotion: owned(() => voucherPromotion),
+    session: given(
+      accountRepository &&
+        ((providers) =>
+          new SessionState(accountRepository(), {
+            // The member's profile lives in the root view's cache, which exists before anyone signs in.
+            profiles: (state) => lazyMemberProfileKeeper(state, () => providers.queryClient),
+          })),
+      owned,
+    ),
+    backend: given(backend, kept),
+    share: kept(() => platform.share?.() ?? lazyBrowserShareChannel()),
+    storeReview: kept(() => platform.storeReview?.() ?? new RecordingStoreReview()),
+    queryClient: kept((providers) =>
+      loadAppQueryClient(async (client) => (await dataCache()).prepareAppDataCache(client, providers)),
+    ),
+    dataScope: kept((providers) => trackLoad(dataCache().then((cache) => cache.appDataScope(providers)))),
+    dialogs: given(dialogs, kept),
+    launchDependencies: given(
+      launchDependencies && ((providers) => () => launchDependencies(providers)),
+      kept,
+    ),
   };
-  lazy('dueDateCalculator', () => new DueDateCalculatorState());
-  lazy('theme', () => new AppThemeNotifier(paletteColours(market.editionColours)));
-  lazy('signInController', loadAppSignInController);
-  for (const [key, name] of Object.entries(moduleEntries)) {
-    if (modules.some((entry) => entry.name === name)) lazy(key, () => lookUpProvider(modules, name));
-  }
-  if (shell.dialogs) lazy('dialogs', shell.dialogs);
-  if (shell.launchDependencies) {
-    const launch = shell.launchDependencies;
-    lazy('launchDependencies', () => launch);
-  }
-  return providers as RootProviders;
+  const entries: MaybeEntries<keyof AppProviders> = { ...shellEntries, ...featureEntries() };
+  return buildProviderObject<AppProviders>(entries);
 }

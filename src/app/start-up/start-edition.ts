@@ -12,8 +12,8 @@ import type { CompletedMarketConfig, MarketConfig } from '../edition/market-conf
 import { phoneRules } from '@services/environment/phone-rules.ts';
 import { resetAfterSignOut } from '@common/app-config/app-config.ts';
 import { DefaultLoyaltyService, type VoucherPromotion } from '@loyalty';
-import type { ModuleProviders } from '../module-providers/module-providers.ts';
 import { AppBootstrap } from './app-bootstrap.ts';
+import { buildRootProviders, type RootProviders } from './root-providers.ts';
 import type { StartUpServices } from './start-up-services.ts';
 
 function orDefault<T>(value: readonly T[] | undefined, fallback: readonly T[]): readonly T[] {
@@ -21,21 +21,21 @@ function orDefault<T>(value: readonly T[] | undefined, fallback: readonly T[]): 
 }
 
 /**
- * Fills what the entry point left empty, in two halves around the module providers, which are
- * built from the first half only.
+ * Fills what the entry point left empty and builds the root view's one provider object over the
+ * completed record; the root navigator's routes are built over that object.
  */
 export function completeEditionRecord(
   record: MarketConfig,
   voucherPromotion: VoucherPromotion,
   services: Pick<
     StartUpServices,
-    | 'buildModuleProviders'
+    | 'shellProviders'
     | 'createRootRouteGenerator'
     | 'createTabRegistry'
     | 'developmentSiteUrl'
     | 'featureTestShopProxy'
   >,
-): { market: CompletedMarketConfig; modules: ModuleProviders } {
+): { market: CompletedMarketConfig; providers: RootProviders } {
   record.siteBaseUrl ||= services.developmentSiteUrl;
   record.moduleNames = orDefault(record.moduleNames, DEFAULT_MODULE_NAMES);
   record.guestModeEnabled ??= true;
@@ -45,12 +45,6 @@ export function completeEditionRecord(
   record.shopProxy ??= services.featureTestShopProxy;
   record.bookmarkApi ??= DEFAULT_BOOKMARK_API;
   record.loyaltyService ??= new DefaultLoyaltyService();
-  const modules = services.buildModuleProviders({
-    shopProxy: record.shopProxy,
-    bookmarkApi: record.bookmarkApi,
-    loyaltyService: record.loyaltyService,
-    voucherPromotion,
-  });
   record.supportedLocales = orDefault(record.supportedLocales, DEFAULT_SUPPORTED_LOCALES);
   record.gradientProfileCard ??= false;
   record.heartSaveIcons ??= true;
@@ -59,8 +53,10 @@ export function completeEditionRecord(
   record.editionColours ??= DEFAULT_EDITION_COLOURS;
   record.helpCentreContacts ??= NO_HELP_CENTRE_CONTACTS;
   record.tabRegistry = services.createTabRegistry();
-  record.routeGenerator ??= services.createRootRouteGenerator();
-  return { market: record as CompletedMarketConfig, modules };
+  const market = record as CompletedMarketConfig;
+  const providers = buildRootProviders(market, voucherPromotion, services.shellProviders?.());
+  record.routeGenerator ??= services.createRootRouteGenerator(providers);
+  return { market, providers };
 }
 
 /**
@@ -74,8 +70,8 @@ export function startEdition(
   pushConfig: PushConfig,
   services: StartUpServices,
 ): AppBootstrap {
-  const { market, modules } = completeEditionRecord(record, voucherPromotion, services);
-  const bootstrap = new AppBootstrap(market, modules, phoneRules(), pushConfig, services);
+  const { market, providers } = completeEditionRecord(record, voucherPromotion, services);
+  const bootstrap = new AppBootstrap(market, providers, phoneRules(), pushConfig, services);
   void bootstrap.run();
   try {
     services.startAttribution();

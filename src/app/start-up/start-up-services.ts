@@ -9,8 +9,6 @@ import type {
   EnvironmentConfigService,
   EnvironmentSources,
 } from '@services/environment/environment-config-service.ts';
-import type { BuildModuleProviders } from '../module-providers/module-providers.ts';
-import type { TabSelectionHolder } from '@common/navigation/tab-selection-holder.ts';
 import type { TabRegistry } from '@common/navigation/tab-registry.ts';
 import type { RouteGenerator } from '@common/navigation/route.ts';
 import type { AppLocale } from '@core/translations/app-locale.ts';
@@ -56,6 +54,7 @@ export interface StartUpServices {
     tabs: TabRegistry,
     currency: CurrencyFormat,
     signOutReset: () => Promise<void>,
+    providers: RootProviders,
   ): Promise<void>;
   /** Step 8, not awaited. */
   lockPortraitUp(): Promise<void>;
@@ -73,15 +72,12 @@ export interface StartUpServices {
   retry(): void;
   /** Runs beside the steps, right after they begin. */
   startAttribution(): void;
-  buildModuleProviders: BuildModuleProviders;
   /** The bottom tabs; every edition gets the same four. */
   createTabRegistry(): TabRegistry;
-  /** The navigation service's tab selection, shared with the root providers. */
-  rootTabSelection?(): TabSelectionHolder;
-  /** What only the running shell gives the providers: its dialogs and launch sequence. */
+  /** What only the running shell gives the providers: its backend, dialogs and launch sequence. */
   shellProviders?(): ShellProviders;
   /** The root navigator's route generator, for editions that bring none. */
-  createRootRouteGenerator(): RouteGenerator;
+  createRootRouteGenerator(providers: RootProviders): RouteGenerator;
   /** Defaults for an edition that leaves its addresses out. */
   developmentSiteUrl: string;
   featureTestShopProxy: ShopProxyConfig;

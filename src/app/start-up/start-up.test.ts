@@ -93,9 +93,9 @@ function recordingServices(overrides: Partial<StartUpServices> = {}) {
     },
     retry: () => calls.push('retry'),
     startAttribution: () => calls.push('attribution'),
-    buildModuleProviders: (inputs) => {
-      calls.push('moduleProviders');
-      return [{ name: 'VoucherPromotion', value: inputs.voucherPromotion }];
+    shellProviders: () => {
+      calls.push('shellProviders');
+      return {};
     },
     createRootRouteGenerator: () => () => null,
     createTabRegistry: testTabRegistry,
@@ -124,7 +124,7 @@ describe('start-up', () => {
     const bootstrap = startEdition(new VoucherPromotion('v'), emptyRecord(), push, services);
     expect(await bootstrap.done).toBe(true);
     expect(calls).toEqual([
-      'moduleProviders',
+      'shellProviders',
       'viewSystem',
       'crashReporting true',
       'attribution',

@@ -9,7 +9,8 @@ import { BellyBadgesDatabase, badgeDatabaseFileName } from '../store/belly-badge
 import { loadBadgeItems } from '../store/badge-store.ts';
 import { albumPhotoFolder } from './album-photo-folder.ts';
 import { BellyActivityService } from './belly-activity-service.ts';
-import { BellyBadgesBloc, type PicturePageArguments } from './belly-badges-bloc.ts';
+import { dataProviders } from '@services/session/testing/data-providers.tsx';
+import { BellyBadgesBloc, type AlbumSlots, type PicturePageArguments } from './belly-badges-bloc.ts';
 
 const MUM = 'mei.ling@example.com';
 let driver: MemorySqliteDriver;
@@ -23,8 +24,15 @@ beforeEach(() => {
   opened = [];
 });
 
+/** A fresh cache per album, as each test starts from a new device. */
+function cache() {
+  const { queryClient, dataScope } = dataProviders();
+  return { queryClient, dataScope };
+}
+
 function makeBloc() {
   return new BellyBadgesBloc({
+    ...cache(),
     files,
     activityService: new BellyActivityService(),
     openPicturePage: (args) => opened.push(args),
@@ -44,9 +52,9 @@ async function openPregnancy(bloc: BellyBadgesBloc, childKey: string | null) {
   await bloc.reloadSubsectionItems();
 }
 
-const ready = <T>(state: { status: string; value?: T }) => {
-  if (state.status !== 'ready') throw new Error(`not ready: ${state.status}`);
-  return state.value as T;
+const ready = (slots: AlbumSlots) => {
+  if (!slots.items) throw new Error(`not read: ${slots.failed ? 'failed' : 'reading'}`);
+  return slots.items;
 };
 
 describe('the album state holder', () => {
@@ -134,13 +142,14 @@ describe('the album state holder', () => {
     const bloc = makeBloc();
     const failing = { ...driver, open: async () => Promise.reject(new Error('disk full')) };
     const broken = new BellyBadgesBloc({
+      ...cache(),
       files,
       activityService: new BellyActivityService(),
       openPicturePage: () => undefined,
       database: { driver: failing },
     });
     await openPregnancy(broken, '1');
-    expect(broken.journeyItems.status).toBe('failed');
+    expect(broken.journeyItems.failed).toBe(true);
     expect(broken.openFailed).toBe(true);
     broken.dispose();
     bloc.dispose();

@@ -1,9 +1,10 @@
 import { StateHolder } from '@core/state-holder.ts';
 import { debugLog } from '@core/logging/debug-log.ts';
 import { logFailure } from '@core/logging/logger.ts';
-import type { ResourceState } from '@core/resource/index.ts';
+import { QueryObserver, type QueryClient } from '@tanstack/react-query';
+import type { DataScope } from '@core/query/index.ts';
 import { joinAppPath, pathBaseName, type AppFiles } from '@platform/app-files/app-files.ts';
-import { liveQuery, type LiveQuery } from '@services/database/index.ts';
+import { tableQuery } from '@services/database/table-queries.ts';
 import { albumTable, type AlbumTableName } from '../store/album-tables.ts';
 import type { BadgeItem } from '../store/badge-item.ts';
 import { BellyBadgesDatabase, type BellyBadgesDatabaseOptions } from '../store/belly-badges-database.ts';
@@ -30,6 +31,9 @@ export interface BellyBadgesBlocDeps {
   /** Opens the picture page of a slot, without waiting for it. */
   readonly openPicturePage: (args: PicturePageArguments) => void;
   readonly database?: BellyBadgesDatabaseOptions;
+  /** The app's cache, which reads the slot tables and reads a table again after a write to it. */
+  readonly queryClient: Promise<QueryClient>;
+  readonly dataScope: PromiseLike<{ readonly scope: DataScope }>;
 }
 
 export interface OpenAlbumRequest {
@@ -41,9 +45,15 @@ export interface OpenAlbumRequest {
   readonly sectionName: string;
 }
 
-type Slots = ResourceState<BadgeItem[]>;
+/** One table's slots as last read (kept while a write reads them again), and whether a read failed. */
+export interface AlbumSlots {
+  readonly items: BadgeItem[] | undefined;
+  readonly failed: boolean;
+}
 
-const loading: Slots = { status: 'loading' };
+type Slots = AlbumSlots;
+
+const unread: Slots = { items: undefined, failed: false };
 
 /**
  * The album of one journey while a screen shows it: its database for the signed-in user's shown
@@ -53,7 +63,7 @@ const loading: Slots = { status: 'loading' };
 export class BellyBadgesBloc extends StateHolder {
   private db: BellyBadgesDatabase | undefined;
   private folder = albumPhotoFolder(undefined);
-  private queries = new Map<AlbumTableName, LiveQuery<BadgeItem[]>>();
+  private queries = new Map<AlbumTableName, QueryObserver<BadgeItem[]>>();
   private stops: Array<() => void> = [];
   private request: OpenAlbumRequest | undefined;
   private openFailure: string | null | undefined;
@@ -94,8 +104,7 @@ export class BellyBadgesBloc extends StateHolder {
 
   /** Whether the last journey list holds a slot without photo; undefined before the first list. */
   get journeyHasEmptySlot(): boolean | undefined {
-    const state = this.journeyItems;
-    return state.status === 'ready' ? state.value.some((item) => item.isEmpty) : undefined;
+    return this.journeyItems.items?.some((item) => item.isEmpty);
   }
 
   /** Opens the album and shows its tables; an older per-user file's photos are moved over once. */
@@ -112,9 +121,11 @@ export class BellyBadgesBloc extends StateHolder {
     try {
       const db = new BellyBadgesDatabase(request.userKey, request.childKey, this.deps.database);
       await db.openLocalDatabase();
+      const client = await this.deps.queryClient;
+      const { scope } = await this.deps.dataScope;
       if (this.ended) return;
       this.db = db;
-      this.watch(db);
+      this.watch(client, scope, db);
       if (
         request.userKey &&
         request.childKey &&
@@ -197,30 +208,43 @@ export class BellyBadgesBloc extends StateHolder {
 
   override dispose(): void {
     this.ended = true;
-    for (const stop of this.stops) stop();
-    for (const query of this.queries.values()) query.dispose();
-    this.queries.clear();
+    this.unwatch();
     super.dispose();
   }
 
   private slotsOf(table: AlbumTableName | undefined): Slots {
-    if (this.openFailure !== undefined && !this.db) return { status: 'failed', message: this.openFailure };
-    const query = table ? this.queries.get(table) : undefined;
-    return query?.state ?? loading;
+    if (this.openFailure !== undefined && !this.db) return { items: undefined, failed: true };
+    const query = table ? this.queries.get(table)?.getCurrentResult() : undefined;
+    return query ? { items: query.data, failed: query.isError } : unread;
   }
 
-  private watch(db: BellyBadgesDatabase): void {
+  private unwatch(): void {
     for (const stop of this.stops) stop();
-    for (const query of this.queries.values()) query.dispose();
+    for (const query of this.queries.values()) query.destroy();
     this.queries.clear();
     this.stops = [];
+  }
+
+  private watch(client: QueryClient, scope: DataScope, db: BellyBadgesDatabase): void {
+    this.unwatch();
+    const folder = this.folder;
     const tables = new Set(
       [this.journeyItemsTableName, this.subsectionItemsTableName, this.myBabyScansTableName].filter(
         (t): t is AlbumTableName => t !== undefined,
       ),
     );
     for (const table of tables) {
-      const query = liveQuery(db, [table], (d) => loadBadgeItems(d, table, this.folder));
+      const query = new QueryObserver(
+        client,
+        tableQuery({
+          scope,
+          db,
+          tables: [table],
+          what: 'belly-badge-slots',
+          parts: [table, folder],
+          read: (d) => loadBadgeItems(d, table, folder),
+        }),
+      );
       this.queries.set(table, query);
       this.stops.push(query.subscribe(() => this.notify()));
     }
@@ -229,7 +253,7 @@ export class BellyBadgesBloc extends StateHolder {
 
   private async reload(table: AlbumTableName | undefined): Promise<void> {
     if (!table) return;
-    await this.queries.get(table)?.refresh();
+    await this.queries.get(table)?.refetch();
   }
 
   private deleteOldPhoto(name: string): void {

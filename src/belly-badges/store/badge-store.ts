@@ -66,14 +66,6 @@ function photoPathIn(folder: string, name: string): string | null {
   }
 }
 
-export function insertBadgeItem(
-  db: BellyBadgesDatabase,
-  tableName: string,
-  item: BadgeItem,
-): Promise<number> {
-  return db.insertRow(albumTable(tableName), item.toMap());
-}
-
 /** Writes the slot whose id is the item's; no matching row changes nothing. */
 export function updateBadgeItem(
   db: BellyBadgesDatabase,

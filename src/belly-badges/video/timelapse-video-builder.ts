@@ -4,6 +4,7 @@ import {
   audioListText,
   encoderArguments,
   pregnancyTableName,
+  secondsPerPhoto,
   slidesListText,
   trackPlays,
   videoFileName,
@@ -24,6 +25,20 @@ export interface VideoRequest {
   readonly childId: string | null | undefined;
 }
 
+/**
+ * Where a build is: waiting for another build, staging the photos and the music (which loads the
+ * video maker the first time), encoding, or saving the video into the documents folder.
+ */
+export type VideoBuildStep = 'waiting' | 'preparing' | 'encoding' | 'saving';
+
+export interface VideoBuildProgress {
+  readonly step: VideoBuildStep;
+  /** How much of the step is done, from 0 to 1; none when it cannot be told. */
+  readonly fraction?: number;
+}
+
+export type VideoProgressListener = (progress: VideoBuildProgress) => void;
+
 export class VideoBuildError extends Error {
   override readonly name = 'VideoBuildError';
 }
@@ -33,6 +48,7 @@ const mainTableNames = new Set([pregnancyTableName, 'belly_badges_age']);
 // One build at a time in the whole app: FFmpeg has one worker and a build holds it for its whole run.
 let buildQueue: Promise<unknown> = Promise.resolve();
 let buildCounter = 0;
+let buildsQueued = 0;
 
 /** The folder of the documents directory where the finished videos stay. */
 export function videoWorkFolder(files: AppFiles): string {
@@ -74,24 +90,44 @@ export async function deleteVideoFile(files: AppFiles, path: string): Promise<vo
  * music looped under them, and answers the video's path. Builds wait for each other; each stages
  * its files in a folder of its own, which it removes however it ends. A failed run is an error.
  */
-export function createVideo(deps: TimelapseVideoDeps, request: VideoRequest): Promise<string> {
-  const build = buildQueue.then(() => buildVideo(deps, request));
-  buildQueue = build.catch(() => undefined);
-  return build;
+export function createVideo(
+  deps: TimelapseVideoDeps,
+  request: VideoRequest,
+  onProgress: VideoProgressListener = () => undefined,
+): Promise<string> {
+  if (buildsQueued > 0) onProgress({ step: 'waiting' });
+  buildsQueued += 1;
+  const build = buildQueue.then(() => buildVideo(deps, request, onProgress));
+  const settled = build.finally(() => {
+    buildsQueued -= 1;
+  });
+  buildQueue = settled.catch(() => undefined);
+  return settled;
 }
 
-async function buildVideo(deps: TimelapseVideoDeps, request: VideoRequest): Promise<string> {
+async function buildVideo(
+  deps: TimelapseVideoDeps,
+  request: VideoRequest,
+  onProgress: VideoProgressListener,
+): Promise<string> {
   if (request.photoPaths.length < 2) throw new VideoBuildError('a timelapse needs at least two photos');
   const output = videoOutputPath(deps.files, request.userEmail, request.tableName, request.childId);
+  onProgress({ step: 'preparing', fraction: 0 });
   const runner = await deps.runner();
   buildCounter += 1;
   const work = joinRunnerPath(runner.root, `timelapse_${buildCounter}_${Date.now().toString(36)}`);
   try {
-    const slidesList = await writeSlidesList(deps, runner, work, request.photoPaths);
+    const slidesList = await writeSlidesList(deps, runner, work, request.photoPaths, onProgress);
     const audio = await prepareSoundtrack(deps, runner, work, request.track, request.photoPaths.length);
     const staged = joinRunnerPath(work, 'video.mp4');
-    const { returnCode, log } = await runner.run(encoderArguments({ slidesList, audio, output: staged }));
+    const length = request.photoPaths.length * secondsPerPhoto;
+    onProgress({ step: 'encoding' });
+    const { returnCode, log } = await runner.run(
+      encoderArguments({ slidesList, audio, output: staged }),
+      (seconds) => onProgress({ step: 'encoding', fraction: Math.min(1, Math.max(0, seconds / length)) }),
+    );
     if (returnCode !== 0) throw new VideoBuildError(`ffmpeg ended with ${returnCode}: ${log.slice(-500)}`);
+    onProgress({ step: 'saving' });
     await deps.files.writeFile(output, await runner.readFile(staged));
     return output;
   } finally {
@@ -105,6 +141,7 @@ async function writeSlidesList(
   runner: FfmpegRunner,
   work: string,
   photoPaths: readonly string[],
+  onProgress: VideoProgressListener,
 ): Promise<string> {
   const folder = joinRunnerPath(work, 'images');
   await runner.makeDirectory(folder);
@@ -114,6 +151,7 @@ async function writeSlidesList(
     const bytes = new Uint8Array(await (await deps.files.readFile(photo)).arrayBuffer());
     await runner.writeFile(copy, bytes);
     copies.push(copy);
+    onProgress({ step: 'preparing', fraction: copies.length / photoPaths.length });
   }
   const list = joinRunnerPath(folder, 'slides_list.txt');
   await runner.writeFile(list, new TextEncoder().encode(slidesListText(copies)));

@@ -23,6 +23,7 @@ import {
   existingVideoPath,
   VideoBuildError,
   type TimelapseVideoDeps,
+  type VideoBuildProgress,
 } from './timelapse-video-builder.ts';
 
 const run = promisify(execFile);
@@ -167,13 +168,30 @@ describe('timelapse video through the system ffmpeg', () => {
 
     expect(await existingVideoPath(files, email, 'belly_badges_age', 'child-7')).toBe('');
     // Five photos are 15 s, longer than the 10 s baby track: the track must loop.
-    const path = await createVideo(deps(files), {
-      userEmail: email,
-      photoPaths: paths,
-      track: 'postnatal.aac',
-      tableName: 'belly_badges_age',
-      childId: 'child-7',
-    });
+    const heard: VideoBuildProgress[] = [];
+    const path = await createVideo(
+      deps(files),
+      {
+        userEmail: email,
+        photoPaths: paths,
+        track: 'postnatal.aac',
+        tableName: 'belly_badges_age',
+        childId: 'child-7',
+      },
+      (progress) => heard.push(progress),
+    );
+    // The steps in order, the photos counted as they are staged, the encode told by ffmpeg itself.
+    expect([...new Set(heard.map((progress) => progress.step))]).toEqual(['preparing', 'encoding', 'saving']);
+    expect(heard.filter((p) => p.step === 'preparing').map((p) => p.fraction)).toEqual([
+      0, 0.2, 0.4, 0.6, 0.8, 1,
+    ]);
+    const encoded = heard
+      .filter((p) => p.step === 'encoding' && p.fraction !== undefined)
+      .map((p) => p.fraction!);
+    expect(encoded.length).toBeGreaterThan(0);
+    expect(encoded).toEqual([...encoded].sort((a, b) => a - b));
+    expect(encoded.at(-1)).toBeGreaterThan(0.9);
+    expect(encoded.at(-1)).toBeLessThanOrEqual(1);
     expect(await existingVideoPath(files, email, 'belly_badges_age', 'child-7')).toBe(path);
     expect(await existingVideoPath(files, email, 'belly_badges_age', 'child-8')).toBe('');
 
@@ -226,12 +244,15 @@ function recordingRunner() {
     writeFile: async (path, bytes) => void written.set(path, bytes),
     readFile: async (path) => written.get(path) ?? new Uint8Array(),
     removeDirectory: async (path) => void record.removed.push(path),
-    run: async (args) => {
+    run: async (args, onProgress) => {
       if (args.includes('-version') || args.length === 3)
         return { returnCode: 1, log: 'Duration: 00:00:40.00,' };
       record.active += 1;
       record.most = Math.max(record.most, record.active);
       record.folders.push(args.at(-1)!.split('/').slice(0, 3).join('/'));
+      // Two photos make six seconds: three of them is half the encode, and a runner may overshoot.
+      onProgress?.(3);
+      onProgress?.(7);
       await new Promise((resolve) => setTimeout(resolve, 20));
       written.set(args.at(-1)!, new Uint8Array([1]));
       record.active -= 1;
@@ -259,7 +280,29 @@ describe('timelapse builds at the same time', () => {
       tableName: 'belly_badges_pregnancy',
       childId,
     });
-    const paths = await Promise.all([createVideo(deps, request('1')), createVideo(deps, request('2'))]);
+    const heard: Array<[string, VideoBuildProgress]> = [];
+    const paths = await Promise.all(
+      ['1', '2'].map((child) =>
+        createVideo(deps, request(child), (progress) => heard.push([child, progress])),
+      ),
+    );
+    const second = heard.filter(([child]) => child === '2').map(([, progress]) => progress);
+    expect(second).toEqual([
+      { step: 'waiting' },
+      { step: 'preparing', fraction: 0 },
+      { step: 'preparing', fraction: 0.5 },
+      { step: 'preparing', fraction: 1 },
+      { step: 'encoding' },
+      { step: 'encoding', fraction: 0.5 },
+      { step: 'encoding', fraction: 1 },
+      { step: 'saving' },
+    ]);
+    // The one that waited started only after the first had saved.
+    expect(heard.findIndex(([child, p]) => child === '2' && p.step === 'preparing')).toBeGreaterThan(
+      heard.findIndex(([child, p]) => child === '1' && p.step === 'saving'),
+    );
+    // The first had nothing to wait for.
+    expect(heard.find(([child]) => child === '1')).toEqual(['1', { step: 'preparing', fraction: 0 }]);
     expect(record.most).toBe(1);
     expect(new Set(record.folders).size).toBe(2);
     expect(record.removed).toEqual(record.folders);

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useElementWidth } from '../layout/element-width.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { StageCarouselItem } from '../loaders/stage-carousel-item.tsx';
 import { translate } from '@core/translations/translate.ts';
@@ -24,22 +25,12 @@ export interface StageCarouselProps {
 export function StageCarousel(props: StageCarouselProps) {
   const controller = useHolder(props.controller);
   const strip = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
+  const width = useElementWidth(strip);
   const [currentPage, setCurrentPage] = useState(props.controller.initialPage);
   const [, rebuild] = useState(0);
   const fraction = props.viewportFraction ?? 0.2;
   const pageWidth = width * fraction;
   const count = stageCarouselPageCount(props.stageCount);
-
-  useLayoutEffect(() => {
-    const element = strip.current;
-    if (!element) return;
-    const measure = () => setWidth(element.clientWidth);
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(element);
-    return () => observer?.disconnect();
-  }, []);
 
   useLayoutEffect(() => {
     controller.attach(strip.current, pageWidth);

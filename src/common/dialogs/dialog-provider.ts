@@ -1,4 +1,4 @@
-import { useAppProviders, useOptionalAppProviders } from '@core/providers/app-providers.ts';
+import { useAppProviders } from '@core/providers/app-providers.ts';
 import type { DialogService } from './dialog-service.tsx';
 
 declare module '@core/providers/app-providers.ts' {
@@ -10,10 +10,4 @@ declare module '@core/providers/app-providers.ts' {
 
 export function useDialogs(): DialogService {
   return useAppProviders().dialogs;
-}
-
-/** The dialogs, or undefined where a screen is drawn without the app around it. */
-export function useOptionalDialogs(): DialogService | undefined {
-  const providers = useOptionalAppProviders();
-  return providers && 'dialogs' in providers ? providers.dialogs : undefined;
 }

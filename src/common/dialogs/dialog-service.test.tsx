@@ -4,7 +4,7 @@ import { overridePlatformType } from '@core/platform-type.ts';
 import type { Route } from '../navigation/route.ts';
 import { DialogHost } from './dialog-host.tsx';
 import { DialogPresenter, type DialogContext } from './dialog-presenter.ts';
-import { DialogService, ThemeType, themeTypeText, type DialogServiceDeps } from './dialog-service.tsx';
+import { DialogService, type DialogServiceDeps, type ThemeType } from './dialog-service.tsx';
 
 const PROMPT_MESSAGE =
   "Track your little one's growth and development with alerts for content, coupons, and milestones. Opt out anytime in Settings.";
@@ -377,12 +377,5 @@ describe('theme and small operations', () => {
     const style = { family: 'OpenSans', size: 13.5, weight: 600, colour: 0xff000000 };
     expect(service.styleInBrandNavy(style)).toEqual({ ...style, colour: 0xff00257a });
     expect(service.styleWithColor(style, 0xffcd2424)).toEqual({ ...style, colour: 0xffcd2424 });
-  });
-
-  it.each([
-    [ThemeType.general, 'ThemeType.general'],
-    [ThemeType.alternative, 'ThemeType.alternative'],
-  ])('the theme type %s prints as "%s"', (type, printed) => {
-    expect(themeTypeText(type)).toBe(printed);
   });
 });

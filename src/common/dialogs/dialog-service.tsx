@@ -11,11 +11,6 @@ import { mdi } from '../icons/icon-names.ts';
 export const ThemeType = { general: 'general', alternative: 'alternative' } as const;
 export type ThemeType = (typeof ThemeType)[keyof typeof ThemeType];
 
-/** "ThemeType.general": the printed form of a theme type. */
-export function themeTypeText(type: ThemeType): string {
-  return `ThemeType.${type}`;
-}
-
 /** The theme holder as the dialogs use it. */
 export interface ThemeHolder {
   readonly variant: ThemeType;

@@ -49,12 +49,6 @@ export interface MessageDialogProps {
 }
 
 export const messageTitleStyle: TextStyle = { ...AppTextStyles.slabBold15, lineHeight: 1.4 };
-export const messageBodyStyle: TextStyle = {
-  family: 'OpenSans',
-  size: 14.5,
-  weight: 300,
-  colour: colours.textGrey,
-};
 
 function openWithLauncher(link: string): void {
   launchLink(new BrowserUrlLauncher(), link).catch((error: unknown) =>
@@ -217,6 +211,3 @@ export function MessageDialog(props: MessageDialogProps) {
     </div>
   );
 }
-
-/** The same body under the name the UI kit's screens know it by. */
-export const DialogCard = MessageDialog;

@@ -55,28 +55,6 @@ export function genericInputDecoration(
   };
 }
 
-/** The plain decoration of the start-up screens' form fields. */
-export function plainInputDecoration(options: {
-  floatingLabelStyle?: TextStyle;
-  hintText?: string;
-  labelText?: string;
-  errorStyle?: TextStyle;
-  prefixText?: string;
-}): InputDecoration {
-  const grey: TextStyle = { family: 'OpenSans', size: 14.5, colour: colours.placeholderGrey };
-  return {
-    hintText: options.hintText,
-    labelText: options.labelText,
-    labelStyle: options.floatingLabelStyle ?? fieldStyles.labelFloating,
-    restingLabelStyle: grey,
-    hintStyle: grey,
-    errorStyle: options.errorStyle ?? fieldStyles.error,
-    prefixText: options.prefixText,
-    showUnderline: true,
-    focusedUnderline: true,
-  };
-}
-
 export interface DecoratedInputProps {
   decoration: InputDecoration;
   value: string;

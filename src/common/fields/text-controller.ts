@@ -51,6 +51,15 @@ export class FocusNode extends StateHolder {
     this.focused = focused;
     this.notify();
   }
+
+  /** Calls `left` each time the field gives up the focus; answers the unsubscribe. */
+  onFocusLeft(left: () => void): () => void {
+    let had = this.focused;
+    return this.subscribe(() => {
+      if (had && !this.focused) left();
+      had = this.focused;
+    });
+  }
 }
 
 export type AutovalidateMode = 'always' | 'onUserInteraction';
@@ -62,15 +71,4 @@ export function autovalidateModeFor(field: {
 }): AutovalidateMode {
   const text = field.controller ? field.controller.text : (field.initialValue ?? '');
   return text !== '' ? 'always' : 'onUserInteraction';
-}
-
-/** The submit handler of a form field: hands the text on, then gives up the focus. */
-export function formFieldSubmitHandler(field: {
-  onSubmitted?: (text: string) => void;
-  focusNode?: FocusNode;
-}) {
-  return (text: string): void => {
-    field.onSubmitted?.(text);
-    field.focusNode?.unfocus();
-  };
 }

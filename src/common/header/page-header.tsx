@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { MaterialIcon } from '../icons/app-icon.tsx';
 import { material } from '../icons/icon-names.ts';
 import { ProfileAvatarButton } from '../loaders/profile-avatar-button.tsx';
@@ -6,6 +6,7 @@ import { colours, cssColour, type Colour } from '@core/colour.ts';
 import { textCss, styleWithColor, type TextStyle } from '../styles/app-text-styles.ts';
 import { translate } from '@core/translations/translate.ts';
 import { usePlatformType, useUiKitServices } from '../ui-kit-services.tsx';
+import { useConnectionAnswer } from '../connection-answer.ts';
 import type { PlatformType } from '@core/platform-type.ts';
 import '../buttons/buttons.css';
 import './page-header.css';
@@ -64,17 +65,7 @@ export function PageHeaderBackButton({ onBack }: { onBack?: (fromBackButton: tru
 /** Shows the avatar only once the connection check says the device is online. */
 function PageHeaderAvatarSlot() {
   const services = useUiKitServices();
-  const [online, setOnline] = useState(false);
-  useEffect(() => {
-    let live = true;
-    services.hasInternetConnection().then(
-      (answer) => live && setOnline(answer),
-      () => live && setOnline(false),
-    );
-    return () => {
-      live = false;
-    };
-  }, [services]);
+  const online = useConnectionAnswer(services.hasInternetConnection, [services]);
   return online ? <ProfileAvatarButton /> : <span className="header-empty-slot" />;
 }
 

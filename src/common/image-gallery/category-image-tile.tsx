@@ -1,9 +1,5 @@
 import './category-image-tile.css';
 
-/** The side of an explore-topic tile, and how many lines its title may take. */
-export const categoryTileSize = 160;
-export const categoryTitleLines = 2;
-
 export interface CategoryImageTileProps {
   title: string;
   imageUrl: string;

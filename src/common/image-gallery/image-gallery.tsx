@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useElementWidth } from '../layout/element-width.ts';
 import { systemClock, type Clock } from '@core/clock.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
@@ -61,20 +62,10 @@ function GalleryPager(props: ImageGalleryProps) {
   );
   const controller = useHolder(props.controller ?? ownController);
   const strip = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
+  const width = useElementWidth(strip);
   const [shownPage, setShownPage] = useState(() => (count === 1 ? 0 : Math.round(controller.page)));
   const [autoScroll, setAutoScroll] = useState<GalleryAutoScroll | undefined>(undefined);
   const clock = props.clock ?? systemClock;
-
-  useLayoutEffect(() => {
-    const element = strip.current;
-    if (!element) return;
-    const measure = () => setWidth(element.clientWidth);
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(element);
-    return () => observer?.disconnect();
-  }, []);
 
   useLayoutEffect(() => {
     if (width <= 0) return;

@@ -4,6 +4,7 @@ import { FakeFilePicker } from '@platform/file-pick/fake-file-picker.ts';
 import type { ImageCodec } from '@platform/image-codec/image-codec.ts';
 import {
   ImagePickService,
+  UnusablePictureError,
   permissionToExplain,
   type ImagePickDeps,
   type PermissionStatus,
@@ -57,20 +58,39 @@ describe('the photo service', () => {
     expect(path).toMatch(/^\/temp\/image_cropper_1700000000000_\d+\.jpg$/);
     expect(new Uint8Array(await (await files.readFile(path!)).arrayBuffer())).toEqual(new Uint8Array([3, 4]));
     expect(picker.requests).toEqual([{ accept: 'image/*' }]);
+    // The picked original is gone; only the crop its caller reads is left.
+    expect([...files.files.keys()]).toEqual([path]);
   });
 
-  it('a file that is no picture fails the pick before any crop', async () => {
+  it.each([
+    ['a text', new File(['not a picture'], 'a.jpg', { type: 'image/jpeg' })],
+    ['an SVG drawing', new File(['<svg xmlns="http://www.w3.org/2000/svg"/>'], 'b.jpg')],
+  ])('%s named .jpg is refused as no picture before any crop, and leaves no file', async (_case, file) => {
     let cropped = false;
-    const { service, picker } = setUp({
-      codec: { ...codec, measure: async () => Promise.reject(new Error('no picture')) },
+    const { service, picker, files } = setUp({
+      codec: {
+        ...codec,
+        measure: async () => Promise.reject(new Error('The source image could not be decoded.')),
+      },
       chooseCrop: async () => {
         cropped = true;
         return undefined;
       },
     });
-    picker.queue.push(new File(['text'], 'a.jpg'));
-    await expect(service.pickImage('gallery')).rejects.toThrow('no picture');
+    picker.queue.push(file);
+    await expect(service.pickImage('gallery')).rejects.toBeInstanceOf(UnusablePictureError);
     expect(cropped).toBe(false);
+    expect(files.files.size).toBe(0);
+  });
+
+  it.each([
+    ['a cancelled crop', { chooseCrop: async () => undefined }],
+    ['a failed crop', { codec: { ...codec, cropToJpeg: () => Promise.reject(new Error('out of memory')) } }],
+  ])('%s leaves no picked copy in the temporary folder', async (_case, overrides) => {
+    const { service, picker, files } = setUp(overrides);
+    picker.queue.push(new File([new Uint8Array([1])], 'a.jpg'));
+    await service.pickImage('gallery').catch(() => undefined);
+    expect(files.files.size).toBe(0);
   });
 
   it('a cancelled crop answers nothing; a cancelled gallery in a browser asks for nothing', async () => {

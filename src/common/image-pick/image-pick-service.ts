@@ -29,6 +29,20 @@ export interface ImagePickDeps {
   readonly clock?: Clock;
 }
 
+/** What the user reads when the file she picked is no picture the browser can decode. */
+export const unusablePictureText =
+  'This file is not a photo the app can open. Please choose a JPEG, PNG or WebP photo.';
+
+/** A picked file that is no picture (a text, an SVG drawing) whatever its name says. */
+export class UnusablePictureError extends Error {
+  override readonly name = 'UnusablePictureError';
+  constructor(cause: unknown) {
+    super(`the picked file is no picture (${cause instanceof Error ? cause.message : String(cause)})`, {
+      cause,
+    });
+  }
+}
+
 /** What may be missing after a picker came back without a photo, by source and platform. */
 export function permissionToExplain(
   source: PhotoSource,
@@ -72,10 +86,30 @@ export class ImagePickService {
       return undefined;
     }
     // A file that is no picture fails here, with its own error, before a crop screen shows nothing.
-    await this.deps.codec.measure(picked);
+    try {
+      await this.deps.codec.measure(picked);
+    } catch (error) {
+      throw new UnusablePictureError(error);
+    }
     const path = this.tempPath(`picked_${this.stamp()}.jpg`);
     await this.deps.files.writeFile(path, picked);
-    return this.cropImage(path, circularCrop);
+    try {
+      return await this.cropImage(path, circularCrop);
+    } finally {
+      // The crop is the only copy anyone reads; the original would stay in the folder for good.
+      await this.removeTemporaryFile(path);
+    }
+  }
+
+  /** Deletes a copy this service made; one that cannot be deleted is only logged. */
+  async removeTemporaryFile(path: string): Promise<void> {
+    try {
+      await this.deps.files.deleteFile(path);
+    } catch (error) {
+      debugLog(
+        `A temporary picture was not deleted: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
   }
 
   /** A cropped JPEG copy (quality 90) of the picture in the temporary folder, or nothing on cancel. */

@@ -4,9 +4,6 @@ import { translate } from '@core/translations/translate.ts';
 import './loaders.css';
 import { Stack } from '../layout/stack.tsx';
 
-/** The height of the app's content cards. */
-export const appCardHeight = 420;
-
 /** A grey shimmer over its children; still in QA so screenshots of automated tests are stable. */
 export function Shimmer({ children }: { children: ReactNode }) {
   const still = useUiKitServices().currentEnvironment() === 'QA';

@@ -70,14 +70,6 @@ export class PleaseWaitDialog {
   }
 }
 
-export function showLoadingDialog(dialog: PleaseWaitDialog, message?: string, timeoutMs?: number): void {
-  dialog.show(message, timeoutMs);
-}
-
-export function hideLoadingDialog(dialog: PleaseWaitDialog): void {
-  dialog.hide();
-}
-
 /** Runs `work` with the dialog up, and takes it down however `work` ends. */
 export async function withLoadingDialog<T>(
   dialog: PleaseWaitDialog,

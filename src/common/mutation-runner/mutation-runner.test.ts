@@ -3,6 +3,8 @@ import { appFailureEnvelope, networkErrorResult, type ApiEnvelope } from '../../
 import { failure, GENERIC_FAILURE_TEXT, success } from '@core/result.ts';
 import { LoadingDialogNotifier, PleaseWaitDialog } from '../loading-dialog/please-wait-dialog.ts';
 import { MutationRunner } from './mutation-runner.ts';
+import { DatabaseOpenElsewhereError } from '@services/database/sqlite-driver.ts';
+import { appOpenElsewhereText } from '@services/database/database-ownership.ts';
 
 /** A runner over a real loading dialog; `log` tells what the user saw, in order. */
 function setUp({ online = true }: { online?: boolean } = {}) {
@@ -102,6 +104,11 @@ describe('MutationRunner', () => {
         throw new TypeError('not a function');
       },
       GENERIC_FAILURE_TEXT,
+    ],
+    [
+      "a write the phone's database refused because another tab holds it",
+      () => Promise.reject(new DatabaseOpenElsewhereError()),
+      appOpenElsewhereText,
     ],
   ])('fails on %s: the dialog closes first, then the message shows', async (_case, operation, shown) => {
     const { runner, log, dialogs } = setUp();

@@ -1,6 +1,8 @@
 import { isSuccessResult, NETWORK_ERROR_MESSAGE, type ApiEnvelope } from '../../services/api/api-envelope.ts';
 import { hasInternetConnection } from '../../services/connectivity/connectivity-service.ts';
 import { logFailure } from '@core/logging/logger.ts';
+import { translate } from '@core/translations/translate.ts';
+import { DatabaseOpenElsewhereError } from '@services/database/sqlite-driver.ts';
 import type { Result } from '@core/result.ts';
 import { failureMessageText } from '../failure-message-text.ts';
 import { PleaseWaitDialog } from '../loading-dialog/please-wait-dialog.ts';
@@ -62,7 +64,8 @@ function outcomeOf<T>(answer: unknown): MutationOutcome<T> {
  * Runs the user's changes that go to the server (a save, a submit, a delete) the way every screen
  * does: offline nothing is sent and the no-connection bar shows; otherwise the loading dialog is up
  * while the operation runs and comes down however it ends; a failure shows its message or the
- * generic text. Only a success answer counts: a `Result` with `ok` true, or an envelope whose
+ * generic text (a save the device's database refused because the app is open in another tab says
+ * so). Only a success answer counts: a `Result` with `ok` true, or an envelope whose
  * status is "success" (a status of "error" on an HTTP 200 is a failure). An envelope or `Result`
  * whose message is "network_error" is told as a missing connection.
  *
@@ -104,6 +107,9 @@ export class MutationRunner extends StateHolder {
       this.deps.loadingDialog.show();
       answer = await operation();
     } catch (error) {
+      // Not a fault of the app: the user must hear why her save did not happen, and what to do.
+      if (error instanceof DatabaseOpenElsewhereError)
+        return { kind: 'failure', message: translate(error.message) };
       logFailure('A mutation failed', error);
       answer = undefined;
     } finally {

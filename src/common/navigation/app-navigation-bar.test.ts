@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppNavigationBar, logTrackersTabTap, type TabBarEvents } from './app-navigation-bar.ts';
-import { iconSourceText } from './tab-record.ts';
 
 function recordingEvents(online: boolean, forwards = true) {
   const analytics: string[] = [];
@@ -29,7 +28,6 @@ describe('bottom navigation tabs', () => {
       ],
     ]);
     expect(tabs[3]!.icon).toBe('packages/common/assets/svg_icons/baby_blue_svg_icon.svg');
-    expect(iconSourceText(tabs[0]!.iconSource)).toBe('BottomNavigationBarItemIconSource.SVG');
   });
 
   it.each([

@@ -36,6 +36,13 @@ export type ScreensOf<M extends ModuleName> = RouteModules[M] extends RouteMetaT
 /** A navigation call handed to a screen or a service: the name and its arguments checked together. */
 export type OpenNamedRoute<R = unknown> = <N extends RouteName>(name: N, ...args: RouteArgsParam<N>) => R;
 
+declare module '../ui-kit-services.tsx' {
+  interface UiKitNavigation {
+    /** Opens a route on the root navigator, checked by the compiler like every navigation call. */
+    pushNamedRoute: OpenNamedRoute<Promise<unknown>>;
+  }
+}
+
 /**
  * A screen of a feature still to be built, whose name no table knows yet: like any unknown name
  * it opens nothing. Marks the one place such a name is handed to a checked navigation call.

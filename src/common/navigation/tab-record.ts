@@ -3,10 +3,6 @@ export const BottomNavigationBarItemIconSource = { SVG: 'SVG' } as const;
 export type BottomNavigationBarItemIconSource =
   (typeof BottomNavigationBarItemIconSource)[keyof typeof BottomNavigationBarItemIconSource];
 
-export function iconSourceText(source: BottomNavigationBarItemIconSource): string {
-  return `BottomNavigationBarItemIconSource.${source}`;
-}
-
 /** The descriptor of one bottom-navigation tab. */
 export interface TabRecord {
   readonly label: string;

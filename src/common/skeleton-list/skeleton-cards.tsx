@@ -2,11 +2,6 @@ import { translate } from '@core/translations/translate.ts';
 import { Shimmer } from '../loaders/card-list-skeleton.tsx';
 import './skeleton-list.css';
 
-/** The square picture block of a skeleton card. */
-export const skeletonBlockSize = 64;
-/** The side of the square cards of a skeleton row. */
-export const skeletonCardSize = 120;
-
 /** A list asks for -1 cards when it wants its usual ten. */
 export function skeletonCardCount(count: number): number {
   return count === -1 ? 10 : Math.max(0, count);

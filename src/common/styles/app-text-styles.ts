@@ -108,36 +108,6 @@ function roundSize(size: number): number {
   return Math.round(size * 1e6) / 1e6;
 }
 
-export interface HtmlStyle {
-  readonly color?: string;
-  readonly fontWeight?: number;
-  readonly fontFamily?: string;
-  readonly fontSize: string;
-  readonly fontStyle?: string;
-  readonly textAlign?: 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
-  readonly whiteSpace?: string;
-  readonly margin: 0;
-}
-
-/** A style for rendered HTML; the pass-through option is the white-space handling of the text. */
-export function htmlStyleFromTextStyle(
-  style: TextStyle,
-  textAlign?: HtmlStyle['textAlign'],
-  whiteSpace?: string,
-): HtmlStyle {
-  const css = textCss(style);
-  return {
-    color: css.color,
-    fontWeight: typeof css.fontWeight === 'number' ? css.fontWeight : undefined,
-    fontFamily: css.fontFamily,
-    fontSize: String(style.size),
-    fontStyle: css.fontStyle,
-    textAlign,
-    whiteSpace,
-    margin: 0,
-  };
-}
-
 /** Shared label, hint, error and helper styles of the form inputs. */
 export const fieldStyles = {
   typed: styleInBrandNavy({ family: 'OpenSans', size: 14.5, weight: 300, colour: colours.textGrey }),

@@ -13,7 +13,6 @@ import { colours, cssHexColour, type Colour } from '@core/colour.ts';
  * the scale are the design's own odd sizes and stay literal where they are used.
  */
 export const spacing = [2, 4, 8, 12, 16, 20, 24, 28, 32] as const;
-export type SpacingStep = (typeof spacing)[number];
 
 export type ColourName = keyof typeof colours;
 export type FontStackName = keyof typeof fontStacks;
@@ -30,10 +29,6 @@ function kebab(name: string): string {
 
 export function colourVar(name: ColourName): string {
   return `var(--colour-${kebab(name)})`;
-}
-
-export function spaceVar(step: SpacingStep): string {
-  return `var(--space-${step})`;
 }
 
 export function fontVar(name: FontStackName): string {

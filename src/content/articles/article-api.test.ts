@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ContentHttpClient } from '../content-source.ts';
 import { readArticleLinkValue, type ArticleResponse } from '../records/content-records.ts';
+import type { QueryClient } from '@tanstack/react-query';
+import { createAppQueryClient } from '@core/query/query-client.ts';
 import { ArticleApi, articleAddresses } from './article-api.ts';
 
 const base = 'https://api.example/';
@@ -58,93 +60,36 @@ describe('article addresses', () => {
 });
 
 describe('article cache', () => {
-  it('keeps the first success and notifies on each answer', async () => {
+  const scope = { owner: 'm1', language: 'en' };
+  /** Asks for the article as a screen shown again would: through the cache, again if stale. */
+  const detail = (client: QueryClient, api: ArticleApi, fields: Record<string, unknown> = {}) =>
+    client.fetchQuery(api.articleDetailQuery(scope, 'm@x', summary(fields)));
+
+  it('keeps the first success', async () => {
     let n = 0;
-    const { api } = make(() => article(`v${++n}`));
-    const told = vi.fn();
-    api.subscribe(told);
-    await api.fetchArticleDetail('m@x', summary({}));
-    const first = api.cachedArticleResponse('7');
-    await api.fetchArticleDetail('m@x', summary({}));
-    expect(api.cachedArticleResponse('7')).toBe(first);
-    expect(first?.article?.article_title).toBe('v1');
-    expect(told).toHaveBeenCalledTimes(2);
+    const { api, asked } = make(() => article(`v${++n}`));
+    const client = createAppQueryClient();
+    const first = await detail(client, api);
+    expect(await detail(client, api)).toBe(first);
+    expect([first.article?.article_title, asked.length]).toEqual(['v1', 1]);
   });
 
   it('replaces a cached failure; a 502 is a failure answer, not a throw', async () => {
     let fail = true;
     const { api } = make(() => (fail ? 'fault' : article('ok')));
-    await api.fetchArticleDetail('m@x', summary({}));
-    expect(api.cachedArticleResponse('7')?.status).toBe('error');
+    const client = createAppQueryClient();
+    expect((await detail(client, api)).status).toBe('error');
     fail = false;
-    await api.fetchArticleDetail('m@x', summary({}));
-    expect(api.cachedArticleResponse('7')?.article?.article_title).toBe('ok');
-  });
-
-  it('drops an answer asked for in the language the app has just left', async () => {
-    const { api } = make((address) =>
-      address.includes('getExploreArticleList')
-        ? { status: 'success', articles: [{ article_id: 1 }] }
-        : article('old language'),
-    );
-    const detail = api.fetchArticleDetail('m@x', summary({}));
-    const list = api.fetchExploreArticleList('sleep', 1);
-    api.clearAll();
-    await Promise.all([detail, list]);
-    expect(api.cachedArticleResponse('7')).toBeUndefined();
-    expect(api.exploreArticles.get('sleep')).toBeUndefined();
-    await api.fetchArticleDetail('m@x', summary({}));
-    expect(api.cachedArticleResponse('7')?.article?.article_title).toBe('old language');
+    expect((await detail(client, api)).article?.article_title).toBe('ok');
   });
 
   it('answers from the stored copy offline, by id only', async () => {
     const { api, asked, readArticleCopy, copy } = make(() => 'offline', false);
-    await api.fetchArticleDetail('m@x', summary({}));
+    const client = createAppQueryClient();
+    expect(await detail(client, api)).toBe(copy);
     expect(readArticleCopy).toHaveBeenCalledWith('m@x', 7);
-    expect(api.cachedArticleResponse('7')).toBe(copy);
-    await api.fetchArticleDetail('m@x', summary({ article_id: null, article_url: 'https://s/a' }));
-    expect(api.cachedArticleResponse('https://s/a')?.message).toBe('network_error');
+    const byAddress = await detail(client, api, { article_id: null, article_url: 'https://s/a' });
+    expect(byAddress.message).toBe('network_error');
     expect(asked).toHaveLength(1);
-  });
-
-  it('joins explore pages and marks the end', async () => {
-    const pages: Record<string, unknown>[] = [
-      { status: 'success', articles: [{ article_id: 1 }] },
-      { status: 'success', articles: [{ article_id: 2 }] },
-      { status: 'success', articles: 'No data' },
-      { status: 'success', articles: [{ article_id: 3 }] },
-    ];
-    const { api } = make(() => pages.shift()!);
-    await api.fetchExploreArticleList('k', 1);
-    await api.fetchExploreArticleList('k', 2);
-    await api.fetchExploreArticleList('k', 3);
-    expect(api.exploreArticles.get('k')?.map((a) => a.article_id)).toEqual([1, 2]);
-    expect(api.isExploreListComplete('k')).toBe(true);
-    await api.fetchExploreArticleList('k', 1);
-    expect(api.exploreArticles.get('k')?.map((a) => a.article_id)).toEqual([3]);
-  });
-
-  it('shows an article once when a page is asked for again or the pages shift', async () => {
-    const pages: Record<string, unknown>[] = [
-      { status: 'success', articles: [{ article_id: 1 }, { article_id: 2 }] },
-      { status: 'success', articles: [{ article_id: 2 }, { article_id: 3 }] },
-      { status: 'success', articles: [{ article_id: 2 }, { article_id: 3, bookmark: true }] },
-    ];
-    const { api } = make(() => pages.shift()!);
-    await api.fetchExploreArticleList('k', 1);
-    await api.fetchExploreArticleList('k', 2);
-    await api.fetchExploreArticleList('k', 2);
-    const kept = api.exploreArticles.get('k') ?? [];
-    expect(kept.map((a) => a.article_id)).toEqual([1, 2, 3]);
-    expect(kept[2]?.bookmark).toBe(true);
-  });
-
-  it('patches the bookmark of the first category holding the article only', async () => {
-    const { api } = make(() => ({ status: 'success', articles: [{ article_id: 5 }] }));
-    await api.fetchExploreArticleList('a', 1);
-    await api.fetchExploreArticleList('b', 1);
-    api.updateExploreBookmarkFlag('5', true);
-    expect(api.exploreArticles.get('a')?.[0]?.bookmark).toBe(true);
-    expect(api.exploreArticles.get('b')?.[0]?.bookmark).toBe(false);
   });
 });

@@ -1,4 +1,6 @@
-import { StateHolder } from '@core/state-holder.ts';
+import type { QueryClient } from '@tanstack/react-query';
+import { scopeKey, type DataScope } from '@core/query/index.ts';
+import { articleAnswerKey, setListedArticleBookmark } from './article-list-queries.ts';
 import { networkErrorResult } from '@services/api/api-envelope.ts';
 import { isSuccessResponse } from '../records/answer-rules.ts';
 import {
@@ -49,55 +51,29 @@ export async function fetchArticlePage(address: string): Promise<string> {
   return answer.status === 200 ? await answer.text() : '';
 }
 
-/** The key an article's answer is kept under: its id, or its address when it has none. */
-export function articleAnswerKey(summary: Pick<ArticleLinkValue, 'article_id' | 'article_url'>): string {
-  return summary.article_id !== null ? String(summary.article_id) : (summary.article_url ?? '');
-}
-
-/**
- * A list in which each article stands once, where it first appeared, as its latest copy says: a
- * page asked for again after a bookmark change, or pages that shift, must not show it twice.
- */
-function withoutRepeats(list: readonly ArticleLinkValue[]): ArticleLinkValue[] {
-  const at = new Map<string, number>();
-  const kept: ArticleLinkValue[] = [];
-  for (const article of list) {
-    const key = articleAnswerKey(article);
-    const held = key === '' ? undefined : at.get(key);
-    if (held === undefined) {
-      if (key !== '') at.set(key, kept.length);
-      kept.push(article);
-    } else kept[held] = article;
-  }
-  return kept;
-}
-
 export interface ArticleApiDependencies {
   hasInternetConnection(): Promise<boolean>;
   /** The stored copy for this user, or the failure answer when there is none. */
   readArticleCopy(email: string, articleId: number): Promise<ArticleResponse>;
+  /** The app's cache and its scope: article answers are kept there, and its lists hear of bookmarks. */
+  readonly queryClient?: PromiseLike<QueryClient>;
+  readonly dataScope?: PromiseLike<{ readonly scope: DataScope }>;
 }
 
-/**
- * Single articles and the explore topics, and the app-wide cache of what was loaded: a
- * successful detail stays under its key until the language changes; a failure is replaced.
- */
-export class ArticleApi extends StateHolder {
-  private active = true;
-  /** Counts language changes: an answer asked for before one is in the old language. */
-  private generation = 0;
-  readonly exploreCategories = new Map<string, ExploreCategoriesResponse>();
-  readonly articleResponses = new Map<string, ArticleResponse>();
-  readonly exploreAnswers = new Map<string, ArticleListResponse>();
-  readonly exploreArticles = new Map<string, ArticleLinkValue[]>();
-  readonly exploreComplete = new Map<string, boolean>();
+/** A detail answer is kept once it succeeded; a failure is asked again when shown or retried. */
+const keptWhenSucceeded = (query: { state: { data?: ArticleResponse } }) =>
+  query.state.data && isSuccessResponse(query.state.data) ? Infinity : 0;
 
+/**
+ * Single articles, the explore tree and the topics' pages, answered through the app's cache: a
+ * successful detail stays under its scoped key (the member, the language, the article); a failure
+ * is replaced by the next answer.
+ */
+export class ArticleApi {
   constructor(
     private readonly source: Pick<ContentSource, 'client' | 'siteBaseUrl' | 'languageCode'>,
     private readonly deps: ArticleApiDependencies,
-  ) {
-    super();
-  }
+  ) {}
 
   private async get<T extends object>(
     address: string,
@@ -117,30 +93,27 @@ export class ArticleApi extends StateHolder {
     }
   }
 
-  async fetchArticleDetail(email: string, summary: ArticleLinkValue): Promise<void> {
-    const key = articleAnswerKey(summary);
-    const asked = this.generation;
-    const answer =
-      summary.article_id === null
-        ? await this.fetchArticleByAlias(
-            summary.article_url ?? '',
-            summary.language,
-            summary.article_site_flag,
-          )
-        : await this.fetchArticleById(
-            email,
-            String(summary.article_id),
-            summary.language,
-            summary.article_site_flag,
-          );
-    if (asked === this.generation) this.storeArticleResponse(key, answer);
+  /** The query of one article's answer for `email` (whose stored copy answers offline). */
+  articleDetailQuery(scope: DataScope, email: string, summary: ArticleLinkValue) {
+    return {
+      queryKey: scopeKey(scope, 'article', articleAnswerKey(summary)),
+      queryFn: () => this.fetchArticleAnswer(email, summary),
+      staleTime: keptWhenSucceeded,
+    };
   }
 
-  private storeArticleResponse(key: string, answer: ArticleResponse): void {
-    if (!this.active) return;
-    const held = this.articleResponses.get(key);
-    if (!(held && isSuccessResponse(held))) this.articleResponses.set(key, answer);
-    this.notify();
+  /** The article's answer through the cache, for code without a screen. */
+  async articleDetail(email: string, summary: ArticleLinkValue): Promise<ArticleResponse> {
+    const [client, scope] = await Promise.all([this.deps.queryClient, this.deps.dataScope]);
+    if (!client || !scope) return this.fetchArticleAnswer(email, summary);
+    return client.fetchQuery(this.articleDetailQuery(scope.scope, email, summary));
+  }
+
+  /** Asks by id, or by address for an article without one. */
+  fetchArticleAnswer(email: string, summary: ArticleLinkValue): Promise<ArticleResponse> {
+    return summary.article_id === null
+      ? this.fetchArticleByAlias(summary.article_url ?? '', summary.language, summary.article_site_flag)
+      : this.fetchArticleById(email, String(summary.article_id), summary.language, summary.article_site_flag);
   }
 
   async fetchArticleById(
@@ -173,83 +146,37 @@ export class ArticleApi extends StateHolder {
     return this.get(address, readArticleResponse);
   }
 
-  cachedArticleResponse(key: string): ArticleResponse | undefined {
-    return this.articleResponses.get(key);
+  /**
+   * The explore tree of the scope's language. Its answer is kept whether it succeeded or not, so
+   * the screen shows the failure's own text; only a tree with topics is kept for good, anything
+   * else is asked again when a screen shows it or retries.
+   */
+  exploreCategoriesQuery(scope: DataScope) {
+    return {
+      queryKey: scopeKey(scope, 'explore-categories'),
+      queryFn: () =>
+        this.get(
+          articleAddresses.exploreCategories(this.source.siteBaseUrl(), scope.language),
+          readExploreCategoriesResponse,
+        ),
+      staleTime: (query: { state: { data?: ExploreCategoriesResponse } }) =>
+        (query.state.data?.categories?.length ?? 0) > 0 ? Infinity : 0,
+    };
   }
 
-  /** Replaces a cached article after a local change (a bookmark, a fetched body). */
-  updateCachedArticle(key: string, answer: ArticleResponse): void {
-    this.articleResponses.set(key, answer);
-    this.notify();
+  /** One page of a topic's articles, in `language`; a failure is an answer, an unreadable one throws. */
+  fetchExploreListPage(
+    language: string,
+    key: string,
+    page: number,
+    siteFlag?: string | null,
+  ): Promise<ArticleListResponse> {
+    const address = articleAddresses.exploreList(this.source.siteBaseUrl(), language, key, page, siteFlag);
+    return this.get(address, readArticleListResponse);
   }
 
-  cachedExploreCategories(): ExploreCategoriesResponse | undefined {
-    return this.exploreCategories.get(this.source.languageCode());
-  }
-
-  async fetchExploreCategories(): Promise<void> {
-    const held = this.cachedExploreCategories();
-    if (held?.categories && held.categories.length > 0) return;
-    const language = this.source.languageCode();
-    const answer = await this.get(
-      articleAddresses.exploreCategories(this.source.siteBaseUrl(), language),
-      readExploreCategoriesResponse,
-    );
-    if (!this.active) return;
-    this.exploreCategories.set(language, answer);
-    this.notify();
-  }
-
-  async fetchExploreArticleList(key: string, page: number, siteFlag?: string | null): Promise<void> {
-    const address = articleAddresses.exploreList(
-      this.source.siteBaseUrl(),
-      this.source.languageCode(),
-      key,
-      page,
-      siteFlag,
-    );
-    const asked = this.generation;
-    const answer = await this.get(address, readArticleListResponse);
-    if (asked !== this.generation) return;
-    const arrived = (answer.articles ?? []).filter((a): a is ArticleLinkValue => a !== null);
-    if (this.active) {
-      this.exploreAnswers.set(key, answer);
-      if (arrived.length > 0) {
-        const held = this.exploreArticles.get(key);
-        this.exploreArticles.set(key, withoutRepeats(page === 1 || !held ? arrived : [...held, ...arrived]));
-      }
-      this.notify();
-    }
-    this.exploreComplete.set(key, isSuccessResponse(answer) ? arrived.length === 0 : false);
-  }
-
-  isExploreListComplete(key: string): boolean {
-    return this.exploreComplete.get(key) ?? false;
-  }
-
-  updateExploreBookmarkFlag(articleId: string, bookmarked: boolean): void {
-    for (const [key, list] of this.exploreArticles) {
-      const copy = [...list];
-      const found = copy.find((a) => a.article_id !== null && String(a.article_id) === articleId);
-      if (!found) continue;
-      found.bookmark = bookmarked;
-      this.exploreArticles.set(key, copy);
-      this.exploreAnswers.set(key, { status: 'success', articles: copy });
-      this.notify();
-      return;
-    }
-  }
-
-  stopUpdates(): void {
-    this.active = false;
-  }
-
-  clearAll(): void {
-    this.generation += 1;
-    this.exploreCategories.clear();
-    this.articleResponses.clear();
-    this.exploreAnswers.clear();
-    this.exploreArticles.clear();
-    this.exploreComplete.clear();
+  /** Shows a bookmark change in the paged lists the cache holds. */
+  updateListedBookmarkFlag(articleId: string, bookmarked: boolean): void {
+    void this.deps.queryClient?.then((client) => setListedArticleBookmark(client, articleId, bookmarked));
   }
 }

@@ -1,3 +1,5 @@
+import { useAppQuery } from '@core/query/use-app-query.ts';
+import { useDataScope } from '@services/session/data-scope.ts';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { colours } from '@core/colour.ts';
 import { useHolder } from '@core/state-holder.ts';
@@ -12,7 +14,7 @@ import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { showMembersOnlyDialog } from '@accounts';
 import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.ts';
-import { shareViaPlatform } from '@platform/share/share-layer.ts';
+import { shareViaPlatform, useShareChannel } from '@platform/share/share-layer.ts';
 import { isShareCancelled } from '@platform/share/browser-share-channel.ts';
 import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
@@ -27,7 +29,7 @@ import {
 } from '../records/content-records.ts';
 import { useContentHolders, type ContentHolders } from '../content-holders.ts';
 import { MessageCard } from '../shared/shared-page-elements.tsx';
-import { articleAnswerKey, fetchArticlePage } from './article-api.ts';
+import { fetchArticlePage } from './article-api.ts';
 import { ArticleHtmlView } from './article-html-view.tsx';
 import { videoEmbedAddress } from './article-html-rewriter.ts';
 import { ArticleIcon } from './article-icons.tsx';
@@ -147,34 +149,32 @@ function ArticlePage(
   const { summary, holders } = props;
   const services = useUiKitServices();
   const platform = usePlatformType();
-  const api = useHolder(holders.articles);
+  const shareChannel = useShareChannel();
   useHolder(holders.bookmarks);
   const variant = props.isExploreTopics ? 0 : 1;
-  const key = articleAnswerKey(summary);
-  const email = () => holders.session.email ?? '';
+  const email = () => holders.session.memberEmail ?? '';
   const [bookmarkChanged, setBookmarkChanged] = useState(false);
   const [busy, setBusy] = useState(false);
   const [, redraw] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
-  const load = () => {
-    holders.articles
-      .fetchArticleDetail(email(), summary)
-      .catch((error: unknown) => logFailure('Article not loaded', error));
-  };
+  const query = useAppQuery(holders.articles.articleDetailQuery(useDataScope(), email(), summary));
+  const load = () => void query.refetch();
+  useEffect(() => {
+    if (query.error) logFailure('Article not loaded', query.error);
+  }, [query.error]);
 
   useEffect(() => {
     services.logAnalyticsEvent(events.open[variant], {
       article: summary.article_title ?? summary.article_url ?? String(summary.article_id ?? ''),
     });
-    load();
     void hasInternetConnection().then((online) => {
       if (!online) services.logAnalyticsEvent('offline_article_opened');
     });
-    // Opening logs and loads once per screen.
+    // Opening logs once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const answer = api.cachedArticleResponse(key);
+  const answer = query.data;
   const article = answer && isSuccessResponse(answer) ? answer.article : undefined;
 
   useEffect(() => {
@@ -264,7 +264,7 @@ function ArticlePage(
     if (!article.article_share_url) return;
     const address = appendUtmParameters(article.article_share_url, 'Article');
     const text = article.article_title ? `${article.article_title}\n\n${address}` : address;
-    shareViaPlatform(text).catch((error: unknown) => {
+    shareViaPlatform(shareChannel, text).catch((error: unknown) => {
       // Closing the sheet is the user's choice; anything else failed and is said so.
       if (isShareCancelled(error)) return;
       logFailure('Article not shared', error);

@@ -2,7 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, cleanup } from '@testing-library/react';
 import { UiKitServicesProvider, defaultUiKitServices } from '@common/ui-kit-services.tsx';
 import { ArticleHtmlView } from './article-html-view.tsx';
-import { OFFLINE_IMAGE_PLACEHOLDER, prepareArticleHtml, withoutBackgroundColour } from './article-html.ts';
+import {
+  OFFLINE_IMAGE_PLACEHOLDER,
+  prepareArticleHtml,
+  withoutBackgroundColour,
+  withoutPlacement,
+} from './article-html.ts';
 
 declare global {
   interface Window {
@@ -123,6 +128,7 @@ describe('article HTML view', () => {
           html='<a href=" /guides/sleep ">a</a><a href="https://x.example/f.pdf">b</a>'
           siteBaseUrl="https://site.example/"
           openPdf={openPdf}
+          canShowPage={(url) => ['https://site.example', 'https://x.example'].includes(new URL(url).origin)}
         />
       </UiKitServicesProvider>,
     );
@@ -136,5 +142,70 @@ describe('article HTML view', () => {
       }),
     );
     expect(openPdf).toHaveBeenCalledWith('https://x.example/f.pdf');
+  });
+});
+
+describe('backend markup inside its box', () => {
+  const cover = 'position:fixed;inset:0;z-index:2147483647;background:#fff';
+
+  it.each([
+    ['a covering layer', cover, 'background : #fff'],
+    ['offsets and stacking', 'top:0; LEFT:0; z-index:9; color:red', 'color : red'],
+    ['moves', 'transform:translate(-50%);-webkit-transform:none;translate:10px;margin:0', 'margin : 0'],
+    ['a name spelt with an escape', 'po\\73ition:fixed;color:blue', 'color : blue'],
+    ['inset sides', 'inset-block-start:0;inset-inline:0;width:10px', 'width : 10px'],
+  ])('keeps no placement of %s', (_name, style, kept) => {
+    expect(withoutPlacement(style)).toBe(kept);
+  });
+
+  it('drops a style attribute left empty', () => {
+    expect(prepareArticleHtml('<p style="position:absolute;top:0">x</p>')).toBe('<p>x</p>');
+  });
+
+  it('a layer meant to cover the app stays inside the view, under the header', async () => {
+    render(
+      <UiKitServicesProvider services={defaultUiKitServices}>
+        <header data-testid="header" style={{ height: 60 }}>
+          Header
+        </header>
+        <ArticleHtmlView
+          html={`<p>Text</p><div class="cover" style="${cover}">session expired</div>`}
+          siteBaseUrl="https://site.example/"
+        />
+      </UiKitServicesProvider>,
+    );
+    const view = await screen.findByTestId('articleHtml');
+    const layer = view.querySelector('.cover')!.getBoundingClientRect();
+    const box = view.getBoundingClientRect();
+    expect(layer.top).toBeGreaterThanOrEqual(box.top);
+    expect(layer.bottom).toBeLessThanOrEqual(box.bottom);
+    expect(document.elementFromPoint(10, 10)).toBe(screen.getByTestId('header'));
+    expect(getComputedStyle(view).isolation).toBe('isolate');
+    expect(getComputedStyle(view).contain).toContain('paint');
+  });
+
+  it('a web link opens only where the allow-list holds, a PDF too', async () => {
+    const pushNamedRoute = vi.fn(async () => undefined);
+    const openPdf = vi.fn();
+    render(
+      <UiKitServicesProvider services={{ ...defaultUiKitServices, pushNamedRoute }}>
+        <ArticleHtmlView
+          html='<a href="https://evil.example/login">a</a><a href="https://evil.example/f.pdf">b</a><a href="/ok">c</a>'
+          siteBaseUrl="https://site.example/"
+          openPdf={openPdf}
+          canShowPage={(url) => new URL(url).origin === 'https://site.example'}
+        />
+      </UiKitServicesProvider>,
+    );
+    const links = (await screen.findByTestId('articleHtml')).querySelectorAll('a');
+    links[0]!.click();
+    links[1]!.click();
+    links[2]!.click();
+    await waitFor(() => expect(pushNamedRoute).toHaveBeenCalledTimes(1));
+    expect(pushNamedRoute).toHaveBeenCalledWith('/common_webview_screen', {
+      title: '',
+      url: 'https://site.example/ok',
+    });
+    expect(openPdf).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,11 @@
 import { useEffect, useMemo, useRef, useState, type MouseEvent, type ReactElement } from 'react';
 import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
-import { prepareArticleHtml, resolveArticleLink } from './article-html.ts';
+import { defaultWebViewPlatform } from '@common/web-view/in-app-web-view.tsx';
+import { translate } from '@core/translations/translate.ts';
+import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { backendLinkAllowed, prepareArticleHtml, resolveArticleLink } from './article-html.ts';
+import { REFUSED_LINK_TEXT } from './common-web-view-state.ts';
 import './article-html-view.css';
 
 export const defaultArticleTextStyle: TextStyle = {
@@ -28,7 +32,11 @@ export interface ArticleHtmlViewProps {
   fetchHtml?: (address: string) => Promise<string>;
   /** Opens a PDF outside the app. */
   openPdf?: (address: string) => void;
+  /** The web view's allow-list: a web link of the markup opens only where it holds. */
+  canShowPage?: (url: string) => boolean;
 }
+
+const webViewShows = (url: string): boolean => defaultWebViewPlatform().canShow(url);
 
 function Progress(): ReactElement {
   return (
@@ -103,6 +111,10 @@ export function ArticleHtmlView(props: ArticleHtmlViewProps): ReactElement {
     const href = link.getAttribute('href');
     if (!href) return;
     const address = resolveArticleLink(href, props.siteBaseUrl);
+    if (!backendLinkAllowed(address, props.canShowPage ?? webViewShows)) {
+      void showAppSnackBar({ message: translate(REFUSED_LINK_TEXT), durationMs: 2000 });
+      return;
+    }
     if (address.endsWith('.pdf')) props.openPdf?.(address);
     else if (props.onLinkTap) props.onLinkTap(address);
     else void services.pushNamedRoute('/common_webview_screen', { title: '', url: address });

@@ -93,6 +93,12 @@ function purifier(): typeof DOMPurify {
   if (instance) return instance;
   const made = DOMPurify(window);
   made.addHook('afterSanitizeAttributes', (node) => {
+    const style = node.getAttribute('style');
+    if (style !== null) {
+      const kept = withoutPlacement(style);
+      if (kept) node.setAttribute('style', kept);
+      else node.removeAttribute('style');
+    }
     if (node.nodeName === 'IFRAME') {
       const id = EMBED_SOURCE.exec(node.getAttribute('src') ?? '')?.[1];
       if (id === undefined || !VIDEO_ID.test(id)) {
@@ -116,18 +122,37 @@ export interface ArticleHtmlOptions {
 }
 
 /**
- * Drops "background-color" from a style attribute. A declaration splits at its first colon, so a
- * value that holds a colon (an address) is kept whole.
+ * A style attribute without the declarations `drop` names. A declaration splits at its first
+ * colon, so a value that holds a colon (an address) is kept whole.
  */
-export function withoutBackgroundColour(style: string): string {
+function withoutDeclarations(style: string, drop: (name: string) => boolean): string {
   const properties = new Map<string, string>();
   for (const piece of style.split(';')) {
     const colon = piece.indexOf(':');
     if (colon < 0) continue;
     properties.set(piece.slice(0, colon).trim(), piece.slice(colon + 1).trim());
   }
-  properties.delete('background-color');
-  return [...properties].map(([name, value]) => `${name} : ${value}`).join(';');
+  return [...properties]
+    .filter(([name]) => !drop(name))
+    .map(([name, value]) => `${name} : ${value}`)
+    .join(';');
+}
+
+/** Drops "background-color" from a style attribute. */
+export function withoutBackgroundColour(style: string): string {
+  return withoutDeclarations(style, (name) => name === 'background-color');
+}
+
+/** Properties that take an element out of its place in the text or lift it over the app. */
+const PLACEMENT =
+  /^(?:-[a-z]+-)?(?:position|z-index|inset(?:-[a-z-]+)?|top|right|bottom|left|transform|translate|rotate|scale|zoom)$/;
+
+/**
+ * A style attribute of backend markup, kept inside its box: no positioning, stacking or moving.
+ * A name written with an escape could spell any of those, so it goes too.
+ */
+export function withoutPlacement(style: string): string {
+  return withoutDeclarations(style, (name) => name.includes('\\') || PLACEMENT.test(name.toLowerCase()));
 }
 
 const TABLE_TAGS = new Set(['TABLE', 'TD', 'TH', 'TR']);
@@ -182,6 +207,14 @@ export function prepareArticleHtml(html: string, options: ArticleHtmlOptions = {
   const holder = document.createElement('div');
   holder.append(fragment);
   return holder.innerHTML;
+}
+
+/**
+ * Whether a tapped link of backend markup may be followed: a web address only when the web view's
+ * allow-list would show it; e-mail, phone and text-message links go to their handlers.
+ */
+export function backendLinkAllowed(address: string, canShowPage: (url: string) => boolean): boolean {
+  return !/^https?:/i.test(address) || canShowPage(address);
 }
 
 /**

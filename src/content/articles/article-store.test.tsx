@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CommonContentDatabase } from '@services/database/local-database-kinds.ts';
+import { CommonContentDatabase } from './common-content-database.ts';
 import { LocalDatabase } from '@services/database/local-database.ts';
 import { createMemorySqliteDriver } from '@services/database/memory-sqlite-driver.ts';
 import { readArticleDetail, readArticleLinkValue, type ArticleDetail } from '../records/content-records.ts';
@@ -16,7 +16,7 @@ function make(options: { online?: boolean; missing?: string[] } = {}) {
     database: () => new CommonContentDatabase({ driver, language: 'en' }),
     languageCode: () => 'en',
     hasInternetConnection: async () => online,
-    articles: { fetchArticleDetail: vi.fn(), cachedArticleResponse: () => undefined },
+    articles: { articleDetail: vi.fn(async () => ({ status: 'error' })) },
     fetchHtml: async () => '<p>page</p>',
     download: async (address) => {
       downloads.push(address);

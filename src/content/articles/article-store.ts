@@ -1,5 +1,5 @@
 import { networkErrorResult } from '@services/api/api-envelope.ts';
-import type { CommonContentDatabase } from '@services/database/local-database-kinds.ts';
+import { articleImagesTable, articlesTable, type CommonContentDatabase } from './common-content-database.ts';
 import type { SqlRow } from '@services/database/sqlite-driver.ts';
 import {
   readArticleLinkValue,
@@ -9,16 +9,16 @@ import {
 } from '../records/content-records.ts';
 import type { ArticleCopies } from './article-copies.ts';
 import { isHiddenOnMobile } from './article-text.ts';
-import { articleAnswerKey, type ArticleApi } from './article-api.ts';
+import type { ArticleApi } from './article-api.ts';
 
-const ARTICLES = 'articles_table';
-const IMAGES = 'articleImageTable';
+const ARTICLES = articlesTable.tableName;
+const IMAGES = articleImagesTable.tableName;
 
 export interface ArticleStoreDependencies {
   database(): CommonContentDatabase;
   languageCode(): string;
   hasInternetConnection(): Promise<boolean>;
-  articles: Pick<ArticleApi, 'fetchArticleDetail' | 'cachedArticleResponse'>;
+  articles: Pick<ArticleApi, 'articleDetail'>;
   /** A page's text for a 200 answer, "" otherwise. */
   fetchHtml(address: string): Promise<string>;
   /** Bytes as Base64, none when the download failed. */
@@ -251,8 +251,7 @@ export class ArticleStore implements ArticleCopies {
     let detail = given;
     if (!detail) {
       if (!summary) return false;
-      await this.deps.articles.fetchArticleDetail(email, summary);
-      detail = this.deps.articles.cachedArticleResponse(articleAnswerKey(summary))?.article ?? null;
+      detail = (await this.deps.articles.articleDetail(email, summary)).article ?? null;
       if (!detail) return false;
     }
     if (!detail.contentString && detail.article_detail_url) {

@@ -1,11 +1,8 @@
+import { htmlPlainText } from '@common/html-text/html-plain-text.ts';
+
 /** The class words that mark an element the site shows only on large screens. */
 export function isHiddenOnMobile(className: string): boolean {
   return ['hideonmobile', 'on-desktop', 'hidden-xs'].some((word) => className.includes(word));
-}
-
-/** Every tag removed ("<" to the next ">"), trimmed. */
-export function stripHtmlTags(html: string | null | undefined): string | null | undefined {
-  return html == null ? html : html.replace(/<[^>]*>/g, '').trim();
 }
 
 /** Style blocks and stray CSS rules removed, trimmed. */
@@ -18,9 +15,9 @@ export function stripInlineStyles(html: string | null | undefined): string | nul
     .trim();
 }
 
-/** The text read aloud: no styles, no tags, no non-breaking space entities. */
+/** The text read aloud and the tip card's summary: no styles, no tags, no non-breaking space entities. */
 export function articlePlainText(html: string): string {
-  return (stripHtmlTags(stripInlineStyles(html)) ?? '').replace(/&nbsp;/g, '');
+  return htmlPlainText((stripInlineStyles(html) ?? '').replace(/&nbsp;/g, ''));
 }
 
 /** True when "related_articles" has a first article with a real id. */

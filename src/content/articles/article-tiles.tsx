@@ -6,10 +6,8 @@ import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { showMembersOnlyDialog } from '@accounts';
 import { hasInternetConnection } from '@services/connectivity/index.ts';
-import { attributionService } from '@services/attribution/attribution-service.ts';
 import { MessageDialog } from '@common/dialogs/message-dialog.tsx';
 import { translate } from '@core/translations/translate.ts';
-import type { UiKitServices } from '@common/ui-kit-services.tsx';
 import { cssColour, type Colour } from '@core/colour.ts';
 import type { ArticleLinkValue } from '../records/content-records.ts';
 import { useContentHolders } from '../content-holders.ts';
@@ -32,12 +30,6 @@ export function showAppMembersOnly(): void {
 /** A premium article stays locked until it is unlocked; without the premium mark it is open. */
 export function isArticleLocked(article: ArticleLinkValue): boolean {
   return article.isPremiumContent === true && article.isPremiumContentUnlocked !== true;
-}
-
-/** A tile's tap event goes to analytics and to the attribution tracker. */
-export function logPremiumEvent(services: Pick<UiKitServices, 'logAnalyticsEvent'>, name: string): void {
-  services.logAnalyticsEvent(name);
-  attributionService().sendAttributionEvent(name);
 }
 
 export const UNLOCK_TITLE = 'Unlock Premium Content: 50pts';

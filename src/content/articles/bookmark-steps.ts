@@ -48,7 +48,7 @@ export async function removeArticleBookmark(
   summary: ArticleLinkValue,
   article: ArticleDetail | null,
 ): Promise<boolean> {
-  const email = context.session.email ?? '';
+  const email = context.session.memberEmail ?? '';
   const id = idText(summary, article);
   let succeeded: boolean;
   if (await online(context)) {
@@ -90,14 +90,14 @@ export async function showBookmarkResult(
     else void context.bookmarks.loadBookmarks();
   } else context.bookmarks.removeFromBookmarkList(id);
   void context.weekArticles.setCachedArticleBookmark(id, bookmarked);
-  context.articles.updateExploreBookmarkFlag(id, bookmarked);
+  context.articles.updateListedBookmarkFlag(id, bookmarked);
   let copied = false;
   if (offlineOn(context)) {
     try {
       copied = await context.articleCopies.updateOfflineArticleCopy(
         summary,
         bookmarked,
-        context.session.email ?? '',
+        context.session.memberEmail ?? '',
         article,
       );
     } catch (error) {

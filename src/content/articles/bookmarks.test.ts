@@ -24,7 +24,7 @@ function make(options: { pending?: number[]; deleteStatus?: number; loggedIn?: b
   const source = { client, siteBaseUrl: () => 'https://api.example/', languageCode: () => 'en' };
   const state = new BookmarkState(
     new BookmarkRepository(source, copies, online),
-    { isLoggedIn: () => options.loggedIn ?? true, email: 'm@x' },
+    { isLoggedIn: () => options.loggedIn ?? true, memberEmail: 'm@x' },
     copies,
     online,
     () => false,

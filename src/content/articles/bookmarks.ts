@@ -119,7 +119,7 @@ export class BookmarkState extends StateHolder {
 
   constructor(
     readonly repository: BookmarkRepository,
-    private readonly session: Pick<SessionState, 'isLoggedIn' | 'email'>,
+    private readonly session: Pick<SessionState, 'isLoggedIn' | 'memberEmail'>,
     private readonly copies: ArticleCopies,
     private readonly hasInternetConnection: () => Promise<boolean>,
     private readonly offlineArticlesEnabled: () => boolean,
@@ -130,7 +130,7 @@ export class BookmarkState extends StateHolder {
   async loadBookmarks(): Promise<void> {
     if (!this.session.isLoggedIn()) return;
     const generation = this.generation;
-    const email = this.session.email ?? '';
+    const email = this.session.memberEmail ?? '';
     let answer: ArticleListResponse;
     if (await this.hasInternetConnection()) {
       answer = await this.repository.fetchBookmarks(email);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { FakeWebViewPlatform } from '@platform/web-view/fake-web-view.ts';
+import { WebViewAllowList } from '@platform/web-view/web-view-allow-list.ts';
 import type { LaunchMode, UrlLauncher } from '@platform/url-launcher/url-launcher.ts';
 import { CommonWebViewScreen, openLinkOutside } from './common-web-view-screen.tsx';
 
@@ -57,6 +58,44 @@ describe('common web view screen', () => {
     await settle();
     expect(glyph()).not.toBe(first);
     expect(screen.queryByTestId('backButton')).toBeNull();
+  });
+});
+
+describe('a page the screen cannot show', () => {
+  it('offline: the connection text with a retry that loads the page once online', async () => {
+    const platform = new FakeWebViewPlatform();
+    let online = false;
+    render(
+      <CommonWebViewScreen
+        url="https://www.vela.example/privacy"
+        platform={platform}
+        launcher={new RecordingLauncher()}
+        deps={{ hasInternetConnection: async () => online, showNoInternet: () => undefined }}
+      />,
+    );
+    await settle();
+    expect(screen.getByTestId('webViewFailure').textContent).toBe('Please check your internet connection.');
+    online = true;
+    act(() => screen.getByTestId('retryButton').click());
+    await settle();
+    expect(screen.queryByTestId('webViewFailure')).toBeNull();
+    expect(platform.last.reloads).toBe(1);
+  });
+
+  it('a page the allow-list refuses says so, without a retry', async () => {
+    const platform = new FakeWebViewPlatform(
+      new WebViewAllowList(['https://www.vela.example'], { httpsOnly: false }),
+    );
+    render(
+      <CommonWebViewScreen
+        url="http://evil.example/"
+        platform={platform}
+        launcher={new RecordingLauncher()}
+      />,
+    );
+    await settle();
+    expect(screen.getByTestId('webViewFailure').textContent).toBe('This page cannot be shown in the app.');
+    expect(screen.queryByTestId('retryButton')).toBeNull();
   });
 });
 

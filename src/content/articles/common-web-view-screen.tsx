@@ -16,11 +16,15 @@ import type { UrlLauncher } from '@platform/url-launcher/url-launcher.ts';
 import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.ts';
 import { launchLink } from '@services/links/link-launching.ts';
 import { hasInternetConnection } from '@services/connectivity/index.ts';
-import { showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { showAppSnackBar, showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { translate } from '@core/translations/translate.ts';
+import { NO_CONNECTION_TEXT } from '../records/answer-rules.ts';
+import { MessageCard } from '../shared/shared-page-elements.tsx';
 import { isLaunchableLink } from './article-text.ts';
 import {
   CommonWebViewState,
   firstWebViewRequest,
+  REFUSED_PAGE_TEXT,
   type CommonWebViewDeps,
   type CommonWebViewSettings,
 } from './common-web-view-state.ts';
@@ -59,6 +63,7 @@ export function CommonWebViewScreen(props: CommonWebViewScreenProps): ReactEleme
         clock: systemClock,
         hasInternetConnection,
         showNoInternet: () => void showNoInternetSnackBar(),
+        showMessage: (message) => void showAppSnackBar({ message, durationMs: 2000 }),
         openOutside: (url) => openLinkOutside(launcher ?? new BrowserUrlLauncher(), url),
         closeScreen: () => services.popScreen(),
         ...deps,
@@ -97,7 +102,16 @@ export function CommonWebViewScreen(props: CommonWebViewScreenProps): ReactEleme
           ? { backgroundColour: settings.customBackgroundColor }
           : {})}
       />
-      <div className="common-web-view-body">
+      {state.failure && (
+        <div className="common-web-view-failure" data-testid="webViewFailure">
+          <MessageCard
+            message={translate(state.failure === 'offline' ? NO_CONNECTION_TEXT : REFUSED_PAGE_TEXT)}
+            showRetry={state.failure === 'offline'}
+            onRetry={() => void state.retry()}
+          />
+        </div>
+      )}
+      <div className={state.failure ? 'common-web-view-body failed' : 'common-web-view-body'}>
         <InAppWebView
           request={request}
           platform={platform}

@@ -48,11 +48,14 @@ function make(settings: CommonWebViewSettings = {}, options: { online?: boolean 
     },
     hasInternetConnection: async () => options.online ?? true,
     showNoInternet: () => void events.push('no internet message'),
+    showMessage: (text) => void events.push(`bar ${text}`),
     openOutside: (url) => void events.push(`outside ${url}`),
     closeScreen: () => void events.push('closed'),
   });
   state.created(controller);
+  const setOnline = (value: boolean) => (options.online = value);
   return {
+    setOnline,
     state,
     events,
     dialog,
@@ -239,6 +242,66 @@ describe('common web view state', () => {
     state.loadStarted('https://a.example/1');
     await state.loadStopped('https://a.example/1');
     expect(told).toEqual(['start https://a.example/1', 'stop https://a.example/1']);
+  });
+});
+
+describe('a page the screen cannot show', () => {
+  const settle = async () => {
+    for (let i = 0; i < 4; i++) await Promise.resolve();
+  };
+
+  it('offline says so at once in place of the page, and the retry loads it once online', async () => {
+    const { state, events, setOnline } = make({ url: 'https://a.example/privacy' }, { online: false });
+    await settle();
+    expect(state.failure).toBe('offline');
+    expect(events.slice(1)).toEqual(['dialog closed', 'no internet message']);
+    events.length = 0;
+    await state.retry();
+    expect(state.failure).toBe('offline');
+    expect(events).toEqual(['no internet message']);
+    events.length = 0;
+    setOnline(true);
+    await state.retry();
+    expect(state.failure).toBeUndefined();
+    expect(events).toEqual([`dialog default ${LOADING_DIALOG_TIMEOUT_MS}`, 'reload']);
+  });
+
+  it('an HTML text is shown offline without a word', async () => {
+    const { state } = make({ htmlString: '<p>Hi</p>' }, { online: false });
+    await settle();
+    expect(state.failure).toBeUndefined();
+  });
+
+  it.each([
+    ['a first page of an unlisted http site', [], 'http://evil.example/', 'refused', []],
+    [
+      'a first page of an unlisted https site',
+      [],
+      'https://evil.example/',
+      'refused',
+      ['outside https://evil.example/'],
+    ],
+    [
+      'a later link to an unlisted https site',
+      ['https://a.example/'],
+      'https://evil.example/',
+      undefined,
+      ['outside https://evil.example/'],
+    ],
+    [
+      'a later link nothing opens',
+      ['https://a.example/'],
+      'http://evil.example/',
+      undefined,
+      ['bar This link cannot be opened in the app.'],
+    ],
+  ])('%s says so', (_case, shown, url, failure, told) => {
+    const { state, events } = make({ url: 'https://a.example/' });
+    for (const page of shown) state.loadStarted(page);
+    events.length = 0;
+    state.refused(url);
+    expect(state.failure).toBe(failure);
+    expect(events.filter((e) => e !== 'dialog closed')).toEqual(told);
   });
 });
 

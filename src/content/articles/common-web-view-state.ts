@@ -1,6 +1,13 @@
 import type { Clock } from '@core/clock.ts';
 import { StateHolder } from '@core/state-holder.ts';
-import type { NavigationDecision, WebViewController, WebViewRequest } from '@platform/web-view/web-view.ts';
+import { translate } from '@core/translations/translate.ts';
+import {
+  htmlOfDataUrl,
+  type NavigationDecision,
+  type WebViewController,
+  type WebViewRequest,
+} from '@platform/web-view/web-view.ts';
+import { isLaunchableLink } from './article-text.ts';
 
 /** What the screen is opened with; every setting may be left out. */
 export interface CommonWebViewSettings {
@@ -34,6 +41,8 @@ export interface CommonWebViewDeps {
   readonly clock: Clock;
   hasInternetConnection(): Promise<boolean>;
   showNoInternet(): void;
+  /** The message bar. */
+  showMessage(text: string): void;
   /** Hands a link the web view does not show to the system; not waited for. */
   openOutside(url: string): void;
   closeScreen(): void;
@@ -66,6 +75,14 @@ export function buildHtmlDataUri(html: string): string {
   return `data:text/html;base64,${utf8Base64(document)}`;
 }
 
+/** Why the screen shows a message in place of its page. */
+export type WebViewFailure = 'offline' | 'refused';
+
+/** Said in place of a page the web view may not show. */
+export const REFUSED_PAGE_TEXT = 'This page cannot be shown in the app.';
+/** Said when a tapped link leads to a page the web view may not show and nothing else can open. */
+export const REFUSED_LINK_TEXT = 'This link cannot be opened in the app.';
+
 /** The first page: the address when one is given, else the HTML (or an empty page). */
 export function firstWebViewRequest(
   settings: Pick<CommonWebViewSettings, 'url' | 'htmlString'>,
@@ -82,6 +99,8 @@ export class CommonWebViewState extends StateHolder {
   readonly history: string[] = [];
   reloadPending: boolean;
   pageTitle: string | undefined;
+  /** Set while the screen says why it shows no page; cleared by a retry that finds a connection. */
+  failure: WebViewFailure | undefined;
   private controller: WebViewController | undefined;
   private cancelCheck: (() => void) | undefined;
   private cancelTitleRetry: (() => void) | undefined;
@@ -108,17 +127,49 @@ export class CommonWebViewState extends StateHolder {
     return Boolean(this.settings.backAsCloseIcon) && this.history.length < 2;
   }
 
+  /** A page from the network, rather than an HTML text the screen was given. */
+  private get showsWebPage(): boolean {
+    const url = this.settings.url;
+    return Boolean(url) && htmlOfDataUrl(url!) === undefined;
+  }
+
   created(controller: WebViewController): void {
     this.controller = controller;
     this.showDialog();
+    // The browser's frame reports an error page as loaded, so offline is asked at once too.
+    if (this.showsWebPage) {
+      void this.deps.hasInternetConnection().then((online) => {
+        if (this.live && !online) this.offline();
+      });
+    }
     this.cancelCheck = this.deps.clock.setTimeout(() => {
       this.cancelCheck = undefined;
       void this.deps.hasInternetConnection().then((online) => {
         if (!this.live || online || !this.deps.dialog.isShowing) return;
-        this.deps.dialog.hide();
-        this.deps.showNoInternet();
+        this.offline();
       });
     }, CONNECTION_CHECK_DELAY_MS);
+  }
+
+  private offline(): void {
+    this.deps.dialog.hide();
+    this.deps.showNoInternet();
+    this.failure = 'offline';
+    this.notify();
+  }
+
+  /** The message's retry: the page again once there is a connection. */
+  async retry(): Promise<void> {
+    const online = await this.deps.hasInternetConnection();
+    if (!this.live) return;
+    if (!online) {
+      this.deps.showNoInternet();
+      return;
+    }
+    this.failure = undefined;
+    this.notify();
+    this.showDialog();
+    this.controller?.reload();
   }
 
   loadStarted(url: string): void {
@@ -172,11 +223,21 @@ export class CommonWebViewState extends StateHolder {
     return 'cancel';
   }
 
-  /** A page the web view may not show opens outside the app, as far as the system takes it. */
+  /**
+   * A page the web view may not show opens outside the app, as far as the system takes it. Without
+   * a page shown yet the screen says so in place; a tapped link nothing can open says so in the bar.
+   */
   refused(url: string): void {
     // Nothing loads in its place, so nothing is left to wait for.
     this.deps.dialog.hide();
-    this.deps.openOutside(url);
+    const outside = isLaunchableLink(url);
+    if (outside) this.deps.openOutside(url);
+    if (this.history.length === 0) {
+      this.failure = 'refused';
+      this.notify();
+    } else if (!outside) {
+      this.deps.showMessage(translate(REFUSED_LINK_TEXT));
+    }
   }
 
   /** One page back; false when there is no earlier page. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import type { Clock } from '@core/clock.ts';
-import type { SessionState } from '@services/session/session-state.ts';
+import type { MemberProfile } from '@profile';
 import { DailyTipHomeSection } from './daily-tip-home-section.tsx';
 import { DailyTipsState } from './daily-tips-state.ts';
 import type { DailyTipResponse } from './daily-tip-records.ts';
@@ -30,12 +30,12 @@ class FakeTips extends DailyTipsState {
 
 function setUp(now: Date, childDate: Date) {
   const clock = { now: vi.fn(() => now), setTimeout: () => () => {} } satisfies Clock;
-  const session = { selectedChild: () => ({ birthday: childDate }) } as unknown as SessionState;
+  const profile = { selectedChild: () => ({ birthday: childDate }) } as unknown as MemberProfile;
   const tips = new FakeTips();
-  const view = render(<DailyTipHomeSection tips={tips} session={session} clock={clock} />);
+  const view = render(<DailyTipHomeSection tips={tips} profile={profile} clock={clock} />);
   const rerenderAt = (next: Date) => {
     clock.now.mockReturnValue(next);
-    view.rerender(<DailyTipHomeSection tips={tips} session={session} clock={clock} />);
+    view.rerender(<DailyTipHomeSection tips={tips} profile={profile} clock={clock} />);
   };
   return { tips, rerenderAt };
 }
@@ -79,5 +79,21 @@ describe('DailyTipHomeSection', () => {
     const old = setUp(new Date(2026, 2, 10, 9), new Date(2023, 2, 11));
     expect(old.tips.asked).toHaveLength(0);
     expect(screen.queryAllByRole('region', { name: 'Daily tips' })).toHaveLength(1);
+  });
+
+  it("keeps the summary's paragraphs apart", () => {
+    const { tips } = setUp(new Date(2026, 2, 10, 9), new Date(2026, 8, 1));
+    act(() =>
+      tips.show({
+        status: 'success',
+        articles: {
+          article_id: 2,
+          article_title: 'Water',
+          article_desc: '<p>movements.</p><p>Drink</p>',
+          article_card_image: '',
+        },
+      }),
+    );
+    expect(screen.getByText('movements. Drink')).toBeTruthy();
   });
 });

@@ -6,7 +6,7 @@ import { SkeletonCard } from '@common/loaders/card-list-skeleton.tsx';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { useSettledMount } from '@common/lifecycle/use-state-object.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
-import type { SessionState } from '@services/session/session-state.ts';
+import type { MemberProfile } from '@profile';
 import { contentResponseErrorText } from '../records/answer-rules.ts';
 import { MessageCard } from '../shared/shared-page-elements.tsx';
 import { dailyTipDayNumber, showsDailyTips } from './daily-tip-days.ts';
@@ -52,12 +52,12 @@ function TipCard({ article }: { article: DailyTipArticle }): ReactElement {
 /** The home tab's "Daily tips": today's tip, asked again whenever today's tip number changes. */
 export function DailyTipHomeSection(props: {
   tips: DailyTipsState;
-  session: SessionState;
+  profile: Pick<MemberProfile, 'selectedChild'>;
   clock: Clock;
 }): ReactElement | null {
   const tips = useHolder(props.tips);
-  const { session, clock } = props;
-  const childDate = session.selectedChild().birthday;
+  const { profile, clock } = props;
+  const childDate = profile.selectedChild().birthday;
   const today = clock.now();
   const day = dailyTipDayNumber(today, childDate);
   const checked = useRef<number | undefined>(undefined);
@@ -66,8 +66,8 @@ export function DailyTipHomeSection(props: {
   useEffect(() => {
     if (!settled || !shown || checked.current === day) return;
     checked.current = day;
-    void tips.fetchDailyTips(clock.now(), session.selectedChild().birthday);
-  }, [settled, shown, day, tips, clock, session]);
+    void tips.fetchDailyTips(clock.now(), profile.selectedChild().birthday);
+  }, [settled, shown, day, tips, clock, profile]);
   if (!shown) return null;
 
   const answer = tips.response;
@@ -78,7 +78,7 @@ export function DailyTipHomeSection(props: {
       <MessageCard
         message={contentResponseErrorText(answer, 'dailyTips', translate('There is no tip for today'))}
         showRetry
-        onRetry={() => void tips.fetchDailyTips(clock.now(), session.selectedChild().birthday)}
+        onRetry={() => void tips.fetchDailyTips(clock.now(), profile.selectedChild().birthday)}
       />
     );
   } else body = <TipCard article={answer.articles} />;

@@ -20,6 +20,7 @@ import { daysBeforeToday, isTipReferenceDay, previousTipDate, tipReferenceDate }
 import type { DailyTipArticle } from './daily-tip-records.ts';
 import { dailyTipReferencesArguments, tipDateLabel, tipMonthTitle } from './daily-tip-texts.ts';
 import './daily-tips.css';
+import { useMemberProfile } from '@profile';
 const bodyStyle: TextStyle = { family: 'OpenSans', size: 14.5, weight: 300, colour: 0xff4a4a4a };
 
 function isSingaporeLocale(): boolean {
@@ -31,21 +32,22 @@ export function DailyTipsDashboard(): ReactElement {
   const holders = useContentHolders();
   const tips = useHolder(holders.dailyTips);
   const ui = useUiKitServices();
-  const { clock, session } = holders;
+  const { clock } = holders;
+  const profile = useMemberProfile();
   const [selected, setSelected] = useState(() => clock.now());
   const [focused, setFocused] = useState(() => clock.now());
   const calendar = useRef<CalendarViewHandle>(null);
-  const childDate = session.selectedChild().birthday;
+  const childDate = profile.selectedChild().birthday;
   const settled = useSettledMount();
   useEffect(() => {
-    if (settled) void tips.fetchDailyTips(selected, session.selectedChild().birthday);
+    if (settled) void tips.fetchDailyTips(selected, profile.selectedChild().birthday);
     // Only the first day: later days are asked for by `selectTipDate` as they are chosen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [settled]);
 
   const selectTipDate = (date: Date) => {
     setSelected(date);
-    void tips.fetchDailyTips(date, session.selectedChild().birthday);
+    void tips.fetchDailyTips(date, profile.selectedChild().birthday);
   };
 
   const singapore = isSingaporeLocale();
@@ -90,7 +92,7 @@ export function DailyTipsDashboard(): ReactElement {
             translate('There is no tip on your selected date'),
           )}
           showRetry
-          onRetry={() => void tips.fetchDailyTips(selected, session.selectedChild().birthday)}
+          onRetry={() => void tips.fetchDailyTips(selected, profile.selectedChild().birthday)}
         />
       </div>
     );

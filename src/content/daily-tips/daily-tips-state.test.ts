@@ -9,8 +9,10 @@ type Get = ContentHttpClient['httpGet'];
 
 function stateOver(answer: (address: string) => Promise<Record<string, unknown> | 'fail' | 'offline'>) {
   const addresses: string[] = [];
+  const headers: (Record<string, string> | undefined)[] = [];
   const httpGet: Get = async (address, options) => {
     addresses.push(address);
+    headers.push(options.headers);
     const body = await answer(address);
     if (body === 'offline') return options.onFailure?.({ isConnected: false });
     if (body === 'fail') throw new Error('Bad Gateway');
@@ -21,17 +23,18 @@ function stateOver(answer: (address: string) => Promise<Record<string, unknown> 
     siteBaseUrl: () => 'https://site.example/',
     languageCode: () => 'en',
   });
-  return { state, addresses };
+  return { state, addresses, headers };
 }
 
 const due = new Date(2026, 6, 1);
 const tip = (title: string) => ({ status: 'success', articles: { article_id: 1, article_title: title } });
 
 describe('DailyTipsState', () => {
-  it('asks for the tip number of the day and keeps it on the article', async () => {
-    const { state, addresses } = stateOver(async () => tip('Water'));
+  it('asks for the tip number of the day as JSON and keeps it on the article', async () => {
+    const { state, addresses, headers } = stateOver(async () => tip('Water'));
     await state.fetchDailyTips(new Date(2025, 8, 25, 15), due);
     expect(addresses).toEqual(['https://site.example/api/v1/getDailyTips/en/2']);
+    expect(headers).toEqual([{ 'Content-Type': 'application/json' }]);
     expect(state.response?.articles).toMatchObject({ article_title: 'Water', tipNumber: 2 });
   });
 

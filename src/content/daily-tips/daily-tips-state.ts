@@ -41,6 +41,7 @@ export class DailyTipsState extends StateHolder {
     let answer: DailyTipResponse | undefined;
     try {
       answer = await this.source.client.httpGet<DailyTipResponse>(address, {
+        headers: { 'Content-Type': 'application/json' },
         parser: (json) => readDailyTipResponse(json),
         onFailure: ({ isConnected }) => networkErrorResult<DailyTipResponse>({}, { isConnected }),
       });

@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ComponentProps, type ReactElement } from 'react';
+import { Suspense, type ComponentProps, type ReactElement } from 'react';
+import { retryingLazy } from '@common/lifecycle/retrying-lazy.ts';
 import { useOptionalAppProviders } from '@core/providers/app-providers.ts';
 import { PlaceholderScreen } from '@common/placeholder-screen/placeholder-screen.tsx';
 
@@ -6,10 +7,16 @@ import { PlaceholderScreen } from '@common/placeholder-screen/placeholder-screen
 const screens = () => import('./explore-screens.tsx');
 const lists = () => import('./paged-article-lists.tsx');
 
-const LazyExploreTopicsScreen = lazy(() => screens().then((m) => ({ default: m.ExploreTopicsScreen })));
-const LazySubTopicsScreen = lazy(() => screens().then((m) => ({ default: m.SubTopicsScreen })));
-const LazyTopicArticleListScreen = lazy(() => lists().then((m) => ({ default: m.TopicArticleListScreen })));
-const LazyContentForYouListScreen = lazy(() => lists().then((m) => ({ default: m.ContentForYouListScreen })));
+const LazyExploreTopicsScreen = retryingLazy(() =>
+  screens().then((m) => ({ default: m.ExploreTopicsScreen })),
+);
+const LazySubTopicsScreen = retryingLazy(() => screens().then((m) => ({ default: m.SubTopicsScreen })));
+const LazyTopicArticleListScreen = retryingLazy(() =>
+  lists().then((m) => ({ default: m.TopicArticleListScreen })),
+);
+const LazyContentForYouListScreen = retryingLazy(() =>
+  lists().then((m) => ({ default: m.ContentForYouListScreen })),
+);
 
 /**
  * Drawn without the app around it (a navigation test) there is no content to show, and the route

@@ -1,10 +1,13 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { useHolder } from '@core/state-holder.ts';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { translate } from '@core/translations/translate.ts';
-import { logFailure } from '@core/logging/logger.ts';
+import { useAppQuery } from '@core/query/use-app-query.ts';
+import { useDataScope } from '@services/session/data-scope.ts';
 import { contentResponseErrorText, emptyContentText, isSuccessResponse } from '../records/answer-rules.ts';
-import type { ArticleCategory, ArticleSubCategory } from '../records/content-records.ts';
-import type { ArticleApi } from '../articles/article-api.ts';
+import type {
+  ArticleCategory,
+  ArticleSubCategory,
+  ExploreCategoriesResponse,
+} from '../records/content-records.ts';
 import { useContentHolders } from '../content-holders.ts';
 import { ContentIcon } from '../shared/content-icons.tsx';
 import {
@@ -27,23 +30,20 @@ import './explore.css';
 
 export const TOPIC_PLACEHOLDER_IMAGE = 'packages/common/assets/images/explore_topic_placeholder_image.png';
 
-const categoriesOf = (api: ArticleApi): ArticleCategory[] =>
-  (api.cachedExploreCategories()?.categories ?? []).filter((c): c is ArticleCategory => c !== null);
+const categoriesOf = (answer: ExploreCategoriesResponse | undefined): ArticleCategory[] =>
+  (answer?.categories ?? []).filter((c): c is ArticleCategory => c !== null);
 
-function loadCategories(api: ArticleApi): Promise<void> {
-  return api
-    .fetchExploreCategories()
-    .catch((error: unknown) => logFailure('Explore topics not loaded', error));
+/** The explore tree of the current language; an unreadable answer leaves it loading. */
+function useExploreCategories() {
+  const api = useContentHolders().articles;
+  return useAppQuery(api.exploreCategoriesQuery(useDataScope()));
 }
 
 /** The content tab's row of topic cards, with "See all" into the explore screen. */
 export function ExploreTopicsSection(): ReactElement {
-  const api = useHolder(useContentHolders().articles);
-  useEffect(() => {
-    void loadCategories(api);
-  }, [api]);
-  const answer = api.cachedExploreCategories();
-  const categories = categoriesOf(api);
+  const query = useExploreCategories();
+  const answer = query.data;
+  const categories = categoriesOf(answer);
   let body: ReactElement;
   if (!answer) body = <ShimmerListPlaceholder rows={3} />;
   else if (!isSuccessResponse(answer)) {
@@ -52,7 +52,7 @@ export function ExploreTopicsSection(): ReactElement {
         <MessageCard
           message={contentResponseErrorText(answer, 'ExploreTopics')}
           showRetry
-          onRetry={() => void loadCategories(api)}
+          onRetry={() => void query.refetch()}
         />
       </div>
     );
@@ -178,27 +178,24 @@ export function ExploreTopicsScreen(props: {
   selectedExploreTopic?: string | undefined;
   categoryId?: string | undefined;
 }): ReactElement {
-  const api = useHolder(useContentHolders().articles);
+  const query = useExploreCategories();
   const [selected, setSelected] = useState(-1);
   const { selectedExploreTopic, categoryId } = props;
+  const answer = query.data;
+  // Once per screen, after the first answer it asked for: a later argument or a retry does not
+  // move a screen already set up.
+  const settled = useRef(false);
+  const asked = !query.isFetching && (answer !== undefined || query.isError);
   useEffect(() => {
-    let gone = false;
-    void loadCategories(api).then(() => {
-      const answer = api.cachedExploreCategories();
-      if (gone || !answer?.categories) return;
-      const categories = categoriesOf(api);
-      const reported = categories.find((c) => nodeId(c) === selectedExploreTopic) ?? categories[0];
-      if (categoryId !== undefined) openDeepLinkedTopic(answer.categories, categoryId);
-      logExploreTopic(1, reported?.category_name ?? '');
-    });
-    return () => {
-      gone = true;
-    };
-    // Once per screen: a later argument does not move a screen already set up.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const answer = api.cachedExploreCategories();
-  const categories = categoriesOf(api);
+    if (settled.current || !asked) return;
+    settled.current = true;
+    if (!answer?.categories) return;
+    const categories = categoriesOf(answer);
+    const reported = categories.find((c) => nodeId(c) === selectedExploreTopic) ?? categories[0];
+    if (categoryId !== undefined) openDeepLinkedTopic(answer.categories, categoryId);
+    logExploreTopic(1, reported?.category_name ?? '');
+  }, [asked, answer, selectedExploreTopic, categoryId]);
+  const categories = categoriesOf(answer);
   const index =
     selected >= 0 || categories.length === 0
       ? selected
@@ -219,7 +216,7 @@ export function ExploreTopicsScreen(props: {
         <MessageCard
           message={contentResponseErrorText(answer, 'topicsList')}
           showRetry
-          onRetry={() => void loadCategories(api)}
+          onRetry={() => void query.refetch()}
         />
       </div>
     );

@@ -1,12 +1,21 @@
-import { useEffect, useRef, useState, type ReactElement, type UIEvent } from 'react';
+import { useEffect, useRef, type ReactElement, type UIEvent } from 'react';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
 import { logFailure } from '@core/logging/logger.ts';
+import { useAppInfiniteQuery, useAppQueryClient } from '@core/query/use-app-query.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { checkInternetOrNotify } from '@services/connectivity/index.ts';
-import { contentResponseErrorText, emptyContentText, isSuccessResponse } from '../records/answer-rules.ts';
-import type { ArticleLinkValue, ArticleListResponse } from '../records/content-records.ts';
+import { useDataScope } from '@services/session/data-scope.ts';
+import { contentResponseErrorText, emptyContentText } from '../records/answer-rules.ts';
 import { useContentHolders } from '../content-holders.ts';
+import {
+  ArticleListFailure,
+  articleListQuery,
+  articleListSource,
+  listedArticles,
+  reloadListPage,
+  type ArticleListSource,
+} from '../articles/article-list-queries.ts';
 import { ArticleTileList } from '../articles/article-tiles.tsx';
 import { weekArticleKey } from '../pregnancy-tracker/week-article-api.ts';
 import { MessageCard } from '../shared/shared-page-elements.tsx';
@@ -19,69 +28,51 @@ export function restsAtEnd(list: { scrollTop: number; clientHeight: number; scro
   return largest > 0 && list.scrollTop >= largest - 1 && list.scrollTop <= largest + 1;
 }
 
-interface PagedSource {
-  answer: ArticleListResponse | undefined;
-  articles: readonly ArticleLinkValue[];
-  complete: boolean;
-  load(page: number): Promise<void>;
-}
-
 /**
  * A list that asks for its next page when scrolled to rest at its end, one page at a time. A page
  * that fails leaves the articles already shown and ends the list with the failure and a retry of
  * that page; only a list with nothing shown is replaced by the failure.
  */
 function PagedArticleList(props: {
-  source: PagedSource;
+  source: ArticleListSource;
   emptyKey: 'topicsList' | 'ContentForYou';
   isExploreTopics: boolean;
-  onChange?: (page: number) => void;
+  /** A bookmark changed on a tile: the last page is asked for again, for its new flags. */
+  reloadOnChange?: boolean;
   scrollDelayMs: number;
 }): ReactElement {
   const { source } = props;
-  const [page, setPage] = useState(1);
-  const [loading, setLoading] = useState(false);
-  const pending = useRef(false);
-  // Each finished request draws once more, so the checks below see it even when it ended at once.
-  const [, setFinished] = useState(0);
+  const client = useAppQueryClient();
+  const query = useAppInfiniteQuery(articleListQuery(source));
+  // One page at a time, also when two checks run before the screen has drawn the first ask.
+  const asking = useRef(false);
   const list = useRef<HTMLDivElement>(null);
-  const load = (which: number) => {
-    setLoading(true);
-    pending.current = true;
-    source
-      .load(which)
-      .catch((error: unknown) => logFailure(`Article list page ${which} not loaded`, error))
-      .finally(() => {
-        pending.current = false;
-        setLoading(false);
-        setFinished((n) => n + 1);
-      });
-  };
+  const pages = query.data?.pages ?? [];
+  const articles = listedArticles(pages);
+  const failure = query.error instanceof ArticleListFailure ? query.error.answer : undefined;
+  const answer = failure ?? pages.at(-1);
+  const failed = failure !== undefined;
+  const loading = query.isFetching;
   useEffect(() => {
-    load(1);
-    // The first page once per screen; further pages and retries are the user's.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const { answer, articles } = source;
-  const failed = answer !== undefined && !isSuccessResponse(answer);
+    if (query.error && !failure) logFailure('An article list page not loaded', query.error);
+  }, [query.error, failure]);
   useEffect(() => {
     void checkInternetOrNotify();
   });
 
-  const mayAskMore = !!answer && !loading && !failed && !source.complete && articles.length > 0;
+  const mayAskMore = !!answer && !loading && !failed && query.hasNextPage && articles.length > 0;
   const askNext = () => {
-    // One page at a time, also when two checks run before the screen has drawn the first ask.
-    if (pending.current) return;
-    const next = page + 1;
-    setPage(next);
-    load(next);
+    if (asking.current) return;
+    asking.current = true;
+    void query.fetchNextPage({ cancelRefetch: false }).finally(() => (asking.current = false));
     setTimeout(() => {
       // Brings the loading cards into view; once the page has arrived the list stays where it is,
       // so the move cannot itself reach the new end and ask for yet another page.
       const element = list.current;
-      if (pending.current) element?.scrollTo({ top: element.scrollHeight, behavior: 'smooth' });
+      if (asking.current) element?.scrollTo({ top: element.scrollHeight, behavior: 'smooth' });
     }, props.scrollDelayMs);
   };
+  const retry = () => void (query.data ? query.fetchNextPage() : query.refetch());
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     if (mayAskMore && restsAtEnd(event.currentTarget)) askNext();
   };
@@ -96,11 +87,7 @@ function PagedArticleList(props: {
   else if (articles.length === 0 && failed) {
     body = (
       <div className="topic-list-message">
-        <MessageCard
-          message={contentResponseErrorText(answer, props.emptyKey)}
-          showRetry
-          onRetry={() => load(page)}
-        />
+        <MessageCard message={contentResponseErrorText(answer, props.emptyKey)} showRetry onRetry={retry} />
       </div>
     );
   } else if (articles.length === 0) {
@@ -118,7 +105,10 @@ function PagedArticleList(props: {
           bookmarkButtons
           isExploreTopics={props.isExploreTopics}
           onChange={(changed) => {
-            if (changed) props.onChange?.(page);
+            if (changed && props.reloadOnChange)
+              reloadListPage(client, source, pages.length - 1).catch((error: unknown) =>
+                logFailure('An article list page not reloaded', error),
+              );
           }}
         />
         {loading && <ShimmerCardList count={2} />}
@@ -127,7 +117,7 @@ function PagedArticleList(props: {
             <MessageCard
               message={contentResponseErrorText(answer, props.emptyKey)}
               showRetry
-              onRetry={() => load(page)}
+              onRetry={retry}
             />
           </div>
         )}
@@ -147,14 +137,12 @@ export function TopicArticleListScreen(props: {
   id?: string | undefined;
   siteFlag?: string | undefined;
 }): ReactElement {
-  const api = useHolder(useContentHolders().articles);
+  const api = useContentHolders().articles;
+  const scope = useDataScope();
   const id = props.id ?? '';
-  const source: PagedSource = {
-    answer: api.exploreAnswers.get(id),
-    articles: api.exploreArticles.get(id) ?? [],
-    complete: api.isExploreListComplete(id),
-    load: (page) => api.fetchExploreArticleList(id, page, props.siteFlag),
-  };
+  const source = articleListSource(scope, 'explore-list', [id, props.siteFlag ?? null], (page) =>
+    api.fetchExploreListPage(scope.language, id, page, props.siteFlag),
+  );
   return (
     <section className="topic-list-screen" data-screen="TopicArticleListScreen">
       <PageHeader title={props.title ?? ''} showBackButton showProfileAvatar />
@@ -163,7 +151,7 @@ export function TopicArticleListScreen(props: {
         emptyKey="topicsList"
         isExploreTopics
         scrollDelayMs={300}
-        onChange={(page) => void source.load(page).catch(() => undefined)}
+        reloadOnChange
       />
     </section>
   );
@@ -172,15 +160,12 @@ export function TopicArticleListScreen(props: {
 /** All the articles recommended for one week: the given one, else today's. */
 export function ContentForYouListScreen(props: { carouselWeek?: number | undefined }): ReactElement {
   const holders = useContentHolders();
-  const api = useHolder(holders.weekArticles);
   const stage = useHolder(holders.homeStage);
+  const scope = useDataScope();
   const week = props.carouselWeek ?? weekArticleKey(stage.todayStage);
-  const source: PagedSource = {
-    answer: api.weekArticleResponse(week),
-    articles: api.weekArticlesFromCache(week),
-    complete: api.isWeekArticleListComplete(week),
-    load: (page) => api.loadWeekArticles(page, week),
-  };
+  const source = articleListSource(scope, 'week-article-list', [week], (page) =>
+    holders.weekArticles.fetchWeekPage(scope.language, week, page),
+  );
   return (
     <section className="topic-list-screen" data-screen="ContentForYouListScreen">
       <PageHeader title={translate('Content for you')} showBackButton showProfileAvatar />

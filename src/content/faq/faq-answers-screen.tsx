@@ -1,10 +1,12 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { translate } from '@core/translations/translate.ts';
 import { NETWORK_ERROR_MESSAGE } from '@services/api/api-envelope.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
-import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { failureMessageText } from '@common/failure-message-text.ts';
-import { useResource } from '@core/resource/index.ts';
+import { scopeKey } from '@core/query/index.ts';
+import { failureAnswer, fromResult } from '@core/query/result-query.ts';
+import { useAppQuery } from '@core/query/use-app-query.ts';
+import { useDataScope } from '@services/session/data-scope.ts';
 import { useContentModule } from '../content-module.ts';
 import { useContentHolders } from '../content-holders.ts';
 import { NO_CONNECTION_TEXT } from '../records/answer-rules.ts';
@@ -23,30 +25,29 @@ export interface FaqAnswersScreenProps {
 export function FaqAnswersScreen(props: FaqAnswersScreenProps): ReactElement {
   const { source } = useContentModule();
   const { clock } = useContentHolders();
-  const state = useStateObject(() => new FaqState(source), {
-    start: (faq) =>
-      void faq.loadFaqList(props.categoryId === undefined ? undefined : String(props.categoryId)),
+  const [state] = useState(() => new FaqState(source));
+  const list = useAppQuery({
+    queryKey: scopeKey(useDataScope(), 'faq-list'),
+    queryFn: fromResult(() => state.fetchFaqList()),
   });
-  const list = useResource(state.list);
   let body: ReactElement;
-  if (list.status === 'ready') {
+  if (list.isSuccess) {
     body = (
       <div className="faq-list" data-testid="faqList">
-        {(list.value.result ?? []).map((item, index) =>
+        {(list.data.result ?? []).map((item, index) =>
           item ? (
             <FaqQuestionTile key={item.faq_id ?? `i${index}`} item={item} state={state} clock={clock} />
           ) : null,
         )}
       </div>
     );
-  } else if (list.status === 'failed') {
+  } else if (list.isError) {
+    const answer = failureAnswer(list.error);
     const message =
-      list.message === NETWORK_ERROR_MESSAGE
-        ? translate(NO_CONNECTION_TEXT)
-        : failureMessageText(list.message);
+      answer === NETWORK_ERROR_MESSAGE ? translate(NO_CONNECTION_TEXT) : failureMessageText(answer);
     body = (
       <div className="faq-message">
-        <MessageCard message={message} showRetry onRetry={() => void state.list.retry()} />
+        <MessageCard message={message} showRetry onRetry={() => void list.refetch()} />
       </div>
     );
   } else body = <ShimmerListPlaceholder rows={5} />;

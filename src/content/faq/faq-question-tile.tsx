@@ -8,15 +8,15 @@ import type { UrlLauncher } from '@platform/url-launcher/url-launcher.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { launchLink } from '@services/links/link-launching.ts';
+import { useDataScope } from '@services/session/data-scope.ts';
+import { scopeKey } from '@core/query/index.ts';
+import { useAppQuery } from '@core/query/use-app-query.ts';
 import { ArticleHtmlView } from '../articles/article-html-view.tsx';
 import { MessageCard } from '../shared/shared-page-elements.tsx';
 import { faqItemOpens, type FaqItem } from './faq-records.ts';
 import type { FaqState } from './faq-state.ts';
 import './faq.css';
 const answerStyle = { family: 'OpenSans', size: 14.5, weight: 300, colour: 0xff9b9b9b } as const;
-
-type AnswerView =
-  { kind: 'none' } | { kind: 'loading' } | { kind: 'shown'; html: string } | { kind: 'failed' };
 
 function reportFaqView(item: FaqItem, clock: Clock): void {
   if (!analyticsTracker.isSetUp) return;
@@ -35,9 +35,18 @@ export function FaqQuestionTile(props: {
   launcher?: UrlLauncher;
 }): ReactElement {
   const { item, state, clock } = props;
-  const [view, setView] = useState<AnswerView>(() =>
-    item.answer ? { kind: 'shown', html: item.answer } : { kind: 'none' },
-  );
+  // A question's answer page is asked for when its row first opens, never for a closed row.
+  const [opened, setOpened] = useState(false);
+  const page = useAppQuery({
+    queryKey: scopeKey(useDataScope(), 'faq-answer', item.faq_id, item.answerUrl),
+    queryFn: async () => {
+      const answer = await state.faqAnswer(item);
+      if (answer && !answer.ok) throw new Error('The answer page did not load');
+      return answer ? answer.html : null;
+    },
+    enabled: opened && !item.answer,
+  });
+  const html = item.answer || page.data;
   const [launcher] = useState(() => props.launcher ?? new BrowserUrlLauncher());
   if (!faqItemOpens(item)) {
     return (
@@ -47,36 +56,29 @@ export function FaqQuestionTile(props: {
     );
   }
 
-  const loadAnswer = async () => {
-    setView({ kind: 'loading' });
-    const answer = await state.faqAnswer(item);
-    setView(
-      !answer ? { kind: 'none' } : answer.ok ? { kind: 'shown', html: answer.html } : { kind: 'failed' },
-    );
-  };
-
   const onExpansionChanged = (open: boolean) => {
     if (!open) return;
     reportFaqView(item, clock);
-    if (view.kind === 'none' || view.kind === 'failed') void loadAnswer();
+    setOpened(true);
+    if (page.isError) void page.refetch();
   };
 
   let body: ReactElement;
-  if (view.kind === 'shown') {
+  if (html) {
     body = (
       <ArticleHtmlView
-        html={view.html}
+        html={html}
         textStyle={answerStyle}
         checkConnectivity={false}
         siteBaseUrl={environmentConfig().siteBaseUrl}
       />
     );
-  } else if (view.kind === 'failed') {
+  } else if (page.isError && !page.isFetching) {
     body = (
       <MessageCard
         message={translate('Something went wrong! Try again.')}
         showRetry
-        onRetry={() => void loadAnswer()}
+        onRetry={() => void page.refetch()}
       />
     );
   } else {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ContentHttpClient } from '../content-source.ts';
+import { failureAnswer, fromResult } from '@core/query/result-query.ts';
 import { FaqState } from './faq-state.ts';
 import { faqItemOpens, readFaqListResponse, type FaqItem } from './faq-records.ts';
 
@@ -31,14 +32,15 @@ function faqOver(answer: () => Promise<Record<string, unknown> | 'fail' | 'offli
 
 describe('FaqState', () => {
   it.each([
-    ['an error status', async () => ({ status: 'error' }), 'failed', null],
-    ['no connection', async () => 'offline' as const, 'failed', 'network_error'],
-    ['a 502', async () => 'fail' as const, 'failed', null],
-    ['an unreadable list', async () => ({ status: 'success', result: [{ faq_id: 'one' }] }), 'failed', null],
-  ])('ends %s in a failure the screen retries', async (_, answer, status, message) => {
+    ['an error status', async () => ({ status: 'error' }), null],
+    ['no connection', async () => 'offline' as const, 'network_error'],
+    ['a 502', async () => 'fail' as const, null],
+    ['an unreadable list', async () => ({ status: 'success', result: [{ faq_id: 'one' }] }), null],
+  ])('ends %s in a failure the screen retries', async (_, answer, message) => {
     const { state } = faqOver(answer);
-    await state.loadFaqList('4');
-    expect(state.list.state).toMatchObject({ status, message });
+    const load = fromResult(() => state.fetchFaqList());
+    const failed = await load().then(() => 'loaded', failureAnswer);
+    expect(failed).toBe(message);
   });
 
   it('keeps a null entry of the list in its place', async () => {
@@ -46,8 +48,7 @@ describe('FaqState', () => {
       status: 'success',
       result: [null, { faq_id: 2, question: 'B?' }],
     }));
-    await state.loadFaqList();
-    expect(state.list.state).toMatchObject({ status: 'ready', value: { result: [null, { faq_id: 2 }] } });
+    expect(await state.fetchFaqList()).toMatchObject({ ok: true, value: { result: [null, { faq_id: 2 }] } });
   });
 
   it.each([

@@ -1,6 +1,6 @@
-import { Resource } from '@core/resource/index.ts';
+import type { Result } from '@core/result.ts';
 import { logFailure } from '@core/logging/logger.ts';
-import { isSuccessResponse, networkErrorResult, NETWORK_ERROR_MESSAGE } from '@services/api/api-envelope.ts';
+import { isSuccessResult, networkErrorResult, NETWORK_ERROR_MESSAGE } from '@services/api/api-envelope.ts';
 import type { ContentSource } from '../content-source.ts';
 import { readFaqListResponse, type FaqItem, type FaqListResponse } from './faq-records.ts';
 
@@ -22,33 +22,23 @@ export async function fetchFaqAnswerPage(address: string): Promise<string> {
 export type FaqAnswerResult = { readonly ok: true; readonly html: string } | { readonly ok: false };
 
 /**
- * The questions of one FAQ screen, made by that screen and dropped with it. The list loads as a
- * resource, so a failure is a message with a retry rather than a placeholder that never ends.
+ * The questions of one FAQ screen: the list, which the screen loads through the app's cache (one
+ * list per language: the topic does not narrow it), and the answers kept on pages of their own.
  */
 export class FaqState {
-  readonly list: Resource<FaqListResponse>;
-
   constructor(
     private readonly source: Pick<ContentSource, 'client' | 'siteBaseUrl' | 'languageCode'>,
     private readonly fetchPage: FaqPageFetcher = fetchFaqAnswerPage,
-  ) {
-    this.list = new Resource(() => this.fetchFaqList());
-  }
+  ) {}
 
-  /** The topic does not narrow the list: the backend answers one list per language. */
-  loadFaqList(_topic?: string): Promise<void> {
-    return this.list.load();
-  }
-
-  async fetchFaqList(): Promise<
-    { ok: true; value: FaqListResponse } | { ok: false; message: string | null }
-  > {
+  /** The list, or a failure whose message is the network text when offline and none otherwise. */
+  async fetchFaqList(): Promise<Result<FaqListResponse>> {
     const address = faqListAddress(this.source.siteBaseUrl(), this.source.languageCode());
     const answer = await this.source.client.httpGet<FaqListResponse>(address, {
       parser: (json) => readFaqListResponse(json),
       onFailure: ({ isConnected }) => networkErrorResult<FaqListResponse>({}, { isConnected }),
     });
-    if (answer && isSuccessResponse(answer)) return { ok: true, value: answer };
+    if (answer && isSuccessResult(answer)) return { ok: true, value: answer };
     return { ok: false, message: answer?.message === NETWORK_ERROR_MESSAGE ? NETWORK_ERROR_MESSAGE : null };
   }
 
@@ -66,9 +56,5 @@ export class FaqState {
       logFailure(`The answer of question ${item.faq_id ?? ''} not loaded`, error);
       return { ok: false };
     }
-  }
-
-  dispose(): void {
-    this.list.dispose();
   }
 }

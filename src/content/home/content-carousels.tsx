@@ -79,7 +79,8 @@ export function TabSearchBar(props: TabSearchBarProps): ReactElement {
   const holders = useContentHolders();
   const repository = useSearchRepository();
   const [progress] = useState(
-    () => new SearchProgressState({ repository, email: () => holders.session.email }, props.sections ?? []),
+    () =>
+      new SearchProgressState({ repository, email: () => holders.session.memberEmail }, props.sections ?? []),
   );
   useEffect(() => {
     hasInternetConnection().catch((error: unknown) => logFailure('Connection check failed', error));
@@ -90,7 +91,7 @@ export function TabSearchBar(props: TabSearchBarProps): ReactElement {
     const controller = new SearchPageController({
       progress,
       repository,
-      email: () => holders.session.email,
+      email: () => holders.session.memberEmail,
       emptyView: props.emptyView,
       searchEvent: props.searchEvent ?? 'c_search_terms',
       noResultsEvent: props.noResultsEvent ?? 'c_no_results',

@@ -5,6 +5,7 @@ import { appConfig } from '@common/app-config/app-config.ts';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import type { SessionState } from '@services/session/session-state.ts';
+import type { MemberProfile } from '@profile';
 import { HomeActionGridState } from './home-action-grid-state.ts';
 import {
   hasSamplesLeftToRequest,
@@ -69,9 +70,15 @@ function HomeActionsGrid(props: { state: HomeActionGridState<HomeActionItem> }):
 }
 
 /** The home tab's "Actions": the shortcuts to the trackers, offers, samples and the search. */
-export function HomeActionsSection({ session }: { session: SessionState }): ReactElement {
+export function HomeActionsSection({
+  session,
+  profile,
+}: {
+  session: SessionState;
+  profile: MemberProfile;
+}): ReactElement {
   useHolder(session);
-  const withSamples = session.isLoggedIn() && hasSamplesLeftToRequest(session);
+  const withSamples = session.isLoggedIn() && hasSamplesLeftToRequest(profile);
   const state = new HomeActionGridState({ actions: homeActionItems(withSamples), onTap: onHomeActionTap });
   return (
     <section className="home-actions" aria-label={translate('Actions')}>

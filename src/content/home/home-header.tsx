@@ -11,6 +11,7 @@ import { appDialogs } from '@common/dialogs/dialog-presenter.ts';
 import { isTodayOrEarlier } from '@services/records/date-rules.ts';
 import { LoginStatus } from '@services/session/login-status.ts';
 import type { SessionState } from '@services/session/session-state.ts';
+import { selectChild, useProfileSource, type MemberProfile, type ProfileSource } from '@profile';
 import type { ChildProfile } from '@services/records/user-profile.ts';
 import { ContentIcon } from '../shared/content-icons.tsx';
 import type { HomeStageState } from './home-stage-state.ts';
@@ -32,6 +33,7 @@ export const EDITION_LOGO = 'app/markets/sg/assets/images/logo.png';
 export interface HomeHeaderProps {
   showStageRow: boolean;
   session: SessionState;
+  profile: MemberProfile;
   stage: HomeStageState;
   clock: Clock;
 }
@@ -39,11 +41,12 @@ export interface HomeHeaderProps {
 /** The top of the home tab: the greeting, the photo and the card of where the child stands. */
 export function HomeHeader(props: HomeHeaderProps): ReactElement {
   const session = useHolder(props.session);
+  const { profile } = props;
   const ui = useUiKitServices();
   const signedIn = session.loginStatus === LoginStatus.LOGGED_IN;
-  const name = signedIn ? (session.firstName ?? '') : translate('Guest');
+  const name = signedIn ? (profile.firstName ?? '') : translate('Guest');
   const photo =
-    useProfilePhotoUrl(session.localProfilePicture, session.profilePictureUrl) ?? DEFAULT_PROFILE_IMAGE;
+    useProfilePhotoUrl(profile.localProfilePicture, profile.profilePictureUrl) ?? DEFAULT_PROFILE_IMAGE;
   const openProfile = () => {
     logAvatarTap(ui, 'home tab');
     void ui.pushNamedRoute('/profile');
@@ -76,13 +79,14 @@ export function HomeHeader(props: HomeHeaderProps): ReactElement {
 function StageCard(props: HomeHeaderProps): ReactElement {
   const stage = useHolder(props.stage);
   const ui = useUiKitServices();
-  const session = props.session;
-  const child = session.selectedChild();
+  const { profile } = props;
+  const profiles = useProfileSource();
+  const child = profile.selectedChild();
   const today = todayOf(props.clock);
   const date = child.birthday ?? today;
   const shown = stage.displayedStage;
   const born = isTodayOrEarlier(child.birthday, props.clock);
-  const children = session.children;
+  const children = profile.children;
   const switcher = children.length > 1;
   const heading = (
     <>
@@ -101,7 +105,7 @@ function StageCard(props: HomeHeaderProps): ReactElement {
           className="home-stage-heading"
           onClick={() => {
             ui.logAnalyticsEvent('baby_selector_home');
-            openChildSheet(session, props.clock);
+            openChildSheet(profiles, profile, props.clock);
           }}
         >
           {heading}
@@ -213,16 +217,16 @@ function childName(child: ChildProfile, clock: Clock): string {
 }
 
 /** The family's children in a sheet; choosing one makes it the child the app shows. */
-function openChildSheet(session: SessionState, clock: Clock): void {
+function openChildSheet(profiles: ProfileSource, profile: MemberProfile, clock: Clock): void {
   appDialogs.present(
     (dialog) => (
       <div className="home-child-sheet" role="dialog" aria-label={translate('Children')}>
-        {session.children.map((child) => (
+        {profile.children.map((child) => (
           <button
             key={child.id ?? ''}
             type="button"
             onClick={() => {
-              session.selectChild(child.id);
+              selectChild(profiles, child.id);
               dialog.close();
             }}
           >

@@ -1,7 +1,7 @@
 import { StateHolder } from '@core/state-holder.ts';
 import type { Clock } from '@core/clock.ts';
 import { defaultStageTimelineConfig } from '@services/records/date-rules.ts';
-import type { SessionState } from '@services/session/session-state.ts';
+import { readMemberProfile, subscribeMemberProfile, type ProfileSource } from '@profile';
 import { displayedStage, stageIndexForDate, type StageLimits } from './stage-rules.ts';
 
 export enum CarouselColor {
@@ -23,12 +23,12 @@ export class HomeStageState extends StateHolder {
   private stopListening: (() => void) | undefined;
 
   constructor(
-    private readonly session: SessionState,
+    private readonly profiles: ProfileSource,
     private readonly clock: Clock,
   ) {
     super();
     this.followSession();
-    this.stopListening = session.subscribe(() => this.followSession());
+    this.stopListening = subscribeMemberProfile(profiles, () => this.followSession());
   }
 
   /** Today's week: the carousel's key, the week of "Content for you" links. */
@@ -56,7 +56,7 @@ export class HomeStageState extends StateHolder {
   }
 
   private followSession(): void {
-    const child = this.session.selectedChild();
+    const child = readMemberProfile(this.profiles).selectedChild();
     const gender = child.gender ?? null;
     if (this.gender !== null && gender !== this.gender) this.recentre = true;
     this.gender = gender;

@@ -3,6 +3,7 @@ import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { useOptionalLoyalty } from '@loyalty';
 import { useContentHolders } from '../content-holders.ts';
 import { OnlineOfflinePageFrame } from '../frames/page-frames.tsx';
+import { useMemberProfile } from '@profile';
 import { HomeHeader } from './home-header.tsx';
 import { DailyTipHomeSection } from '../daily-tips/daily-tip-home-section.tsx';
 import { HomeActionsSection } from './home-actions-section.tsx';
@@ -25,6 +26,7 @@ export function HomeTabPage(props: {
   const holders = useContentHolders();
   const loyalty = useOptionalLoyalty();
   const { homeStage: stage, session, clock } = holders;
+  const profile = useMemberProfile();
   const { onStage } = props;
   // Once per page, also when a development double mount runs the effect twice.
   const viewLogged = useRef(false);
@@ -41,19 +43,19 @@ export function HomeTabPage(props: {
       {...(loyalty ? { loyalty } : {})}
       online={
         <>
-          <HomeHeader showStageRow session={session} stage={stage} clock={clock} />
+          <HomeHeader showStageRow session={session} profile={profile} stage={stage} clock={clock} />
           <div className="home-tab-page__div" />
-          <HomeWeekSection stage={stage} session={session} weekContent={holders.weekContent} clock={clock} />
+          <HomeWeekSection stage={stage} profile={profile} weekContent={holders.weekContent} clock={clock} />
           <WeekArticlesSection stage={stage} articles={holders.weekArticles} />
-          <HomeActionsSection session={session} />
-          <DailyTipHomeSection tips={holders.dailyTips} session={session} clock={clock} />
+          <HomeActionsSection session={session} profile={profile} />
+          <DailyTipHomeSection tips={holders.dailyTips} profile={profile} clock={clock} />
           <BookmarksSection />
         </>
       }
       offline={
         <>
-          <HomeHeader showStageRow={false} session={session} stage={stage} clock={clock} />
-          <HomeActionsSection session={session} />
+          <HomeHeader showStageRow={false} session={session} profile={profile} stage={stage} clock={clock} />
+          <HomeActionsSection session={session} profile={profile} />
           <BookmarksSection />
         </>
       }

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { colours, cssColour, withOpacity } from '@core/colour.ts';
 import { useHolder } from '@core/state-holder.ts';
 import type { Clock } from '@core/clock.ts';
-import type { SessionState } from '@services/session/session-state.ts';
+import type { MemberProfile } from '@profile';
 import { WeekByWeekPanel } from '../pregnancy-tracker/week-by-week-panel.tsx';
 import type { WeekContentHolder } from '../pregnancy-tracker/week-content.ts';
 import type { HomeStageState } from './home-stage-state.ts';
@@ -17,16 +17,15 @@ export function stageAccentColor(): number {
 /** The week panel of the shown pregnancy week, under its label; nothing from week 40 on. */
 export function HomeWeekSection(props: {
   stage: HomeStageState;
-  session: SessionState;
+  profile: Pick<MemberProfile, 'selectedChild'>;
   weekContent: WeekContentHolder;
   clock: Clock;
 }): ReactElement | null {
   const stage = useHolder(props.stage);
-  useHolder(props.session);
   const week = stage.displayedStage;
   if (week >= 40) return null;
   const today = todayOf(props.clock);
-  const date = props.session.selectedChild().birthday ?? today;
+  const date = props.profile.selectedChild().birthday ?? today;
   return (
     <>
       <section

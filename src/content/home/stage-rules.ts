@@ -2,7 +2,6 @@ import { addDays, differenceInCalendarDays, startOfDay } from 'date-fns';
 import { translate, translatePlural } from '@core/translations/translate.ts';
 import {
   childAgeInUnits,
-  contentStageIndex,
   pregnancyWeekFromDueDate,
   type StageTimelineConfig,
 } from '@services/records/date-rules.ts';
@@ -23,11 +22,6 @@ export const stageWeekFromDate = pregnancyWeekFromDueDate;
 /** Today's stage for a child's date. */
 export function stageIndexForDate(limits: StageLimits, date: Date, clock: Clock): number {
   return childAgeInUnits({ stageTimelineConfig: limits }, date, clock);
-}
-
-/** The last stage the carousel shows (101 with five years). */
-export function lastCarouselStage(limits: StageLimits): number {
-  return contentStageIndex({ stageTimelineConfig: limits });
 }
 
 /** The carousel's pages: one per stage from 1 to the last. */

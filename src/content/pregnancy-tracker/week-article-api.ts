@@ -139,7 +139,16 @@ export class WeekArticleApi extends WeekArticleCache {
     }
     this.lastPage = page;
     this.lastWeek = week;
-    const address = weekArticleAddress(this.source.siteBaseUrl(), this.languageCode(), week, page);
+    const answer = await this.fetchWeekPage(this.languageCode(), week, page);
+    if (this.active) this.merge(answer, page, week, force);
+    const articles = answer.articles;
+    this.complete.set(week, isSuccessResponse(answer) ? !articles || articles.length === 0 : false);
+    if (this.active) this.notify();
+  }
+
+  /** One page of a week's list in `language`; a failure is an answer, an unreadable one throws. */
+  async fetchWeekPage(language: string, week: number, page: number): Promise<ArticleListResponse> {
+    const address = weekArticleAddress(this.source.siteBaseUrl(), language, week, page);
     let answer: ArticleListResponse | undefined;
     try {
       answer = await this.source.client.httpGet<ArticleListResponse>(address, {
@@ -152,11 +161,7 @@ export class WeekArticleApi extends WeekArticleCache {
       if (error instanceof Error && error.name === 'ContentFormatError') throw error;
       answer = networkErrorResult<ArticleListResponse>({}, { isConnected: true });
     }
-    answer ??= networkErrorResult<ArticleListResponse>({}, { isConnected: true });
-    if (this.active) this.merge(answer, page, week, force);
-    const articles = answer.articles;
-    this.complete.set(week, isSuccessResponse(answer) ? !articles || articles.length === 0 : false);
-    if (this.active) this.notify();
+    return answer ?? networkErrorResult<ArticleListResponse>({}, { isConnected: true });
   }
 
   private merge(answer: ArticleListResponse, page: number, week: number, force: boolean): void {

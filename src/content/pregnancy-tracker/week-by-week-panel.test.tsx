@@ -43,6 +43,12 @@ describe('the week cards', () => {
       'Drink water alert(1)',
     );
   });
+
+  it('keeps the paragraphs of the body apart', () => {
+    expect(weekBodyText('<p>Feel the movements.</p><p>Drink water.</p>')).toBe(
+      'Feel the movements. Drink water.',
+    );
+  });
 });
 
 describe('the week panel', () => {

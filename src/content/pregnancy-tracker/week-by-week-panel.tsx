@@ -4,6 +4,7 @@ import { translate, translateAndFormat } from '@core/translations/translate.ts';
 import { SkeletonCard } from '@common/loaders/card-list-skeleton.tsx';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
 import { useSettledMount } from '@common/lifecycle/use-state-object.ts';
+import { htmlPlainText } from '@common/html-text/html-plain-text.ts';
 import { contentResponseErrorText } from '../records/answer-rules.ts';
 import { MessageCard } from '../shared/shared-page-elements.tsx';
 import { NO_CONTENT_STATUS, type WeekContentHolder } from './week-content.ts';
@@ -22,8 +23,7 @@ export interface WeekCard {
 
 /** The body's plain text: its HTML is read twice, so escaped markup inside it is read too. */
 export function weekBodyText(html: string): string {
-  const once = new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
-  return (new DOMParser().parseFromString(once, 'text/html').documentElement.textContent ?? '').trim();
+  return htmlPlainText(html, { escapedTwice: true });
 }
 
 /** The cards an entry gives, in panel order. */

@@ -1,4 +1,8 @@
-import { isSuccessResponse, NETWORK_ERROR_MESSAGE, type ApiEnvelope } from '@services/api/api-envelope.ts';
+import {
+  isSuccessResult as isSuccessResponse,
+  NETWORK_ERROR_MESSAGE,
+  type ApiEnvelope,
+} from '@services/api/api-envelope.ts';
 import { translate } from '@core/translations/translate.ts';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 

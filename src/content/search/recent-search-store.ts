@@ -1,8 +1,7 @@
-import { SearchDatabase } from '@services/database/local-database-kinds.ts';
+import { recentSearchesTable, SearchDatabase } from './search-database.ts';
 import type { LocalDatabase } from '@services/database/local-database.ts';
-import { LocalTables } from '@services/database/local-table-spec.ts';
 
-const TABLE = LocalTables.recentSearches.tableName;
+const TABLE = recentSearchesTable.tableName;
 const MATCH = 'email_id = ? AND recent_search_query_lang = ?';
 /** How many queries a list keeps. */
 export const RECENT_SEARCH_LIMIT = 4;

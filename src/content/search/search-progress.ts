@@ -9,8 +9,6 @@ export enum SearchStatus {
   COMPLETED_WITHOUT_RESULT = 'COMPLETED_WITHOUT_RESULT',
 }
 
-export const searchStatusText = (status: SearchStatus): string => `SearchStatus.${status}`;
-
 /** A result section an opening screen adds to the search (the shop adds its products). */
 export interface SearchSection {
   readonly key: string;

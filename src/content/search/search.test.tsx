@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BadGatewayError } from '@services/http/api-client.ts';
-import { SearchDatabase } from '@services/database/local-database-kinds.ts';
+import { SearchDatabase } from './search-database.ts';
 import { createMemorySqliteDriver } from '@services/database/memory-sqlite-driver.ts';
 import type { ContentHttpClient } from '../content-source.ts';
 import { RecentSearchStore, readStoredQueries, withRecentQuery } from './recent-search-store.ts';

@@ -92,25 +92,6 @@ export function ShimmerListPlaceholder({ rows }: { rows: number }): ReactElement
   );
 }
 
-/** Two small tiles on a card while they load. */
-export function ShimmerTilePairPlaceholder(): ReactElement {
-  return (
-    <div
-      className="shimmer-tile-pair shimmer-tile-pair-placeholder__div-2"
-      role="progressbar"
-      aria-label={translate('Loading')}
-    >
-      {[0, 1].map((i) => (
-        <div key={i} className="shimmer-tile shimmer-tile-pair-placeholder__div-2">
-          <Shimmer>
-            <div className="shimmer-white shimmer-tile-pair-placeholder__div" />
-          </Shimmer>
-        </div>
-      ))}
-    </div>
-  );
-}
-
 export interface MessageCardProps {
   message: string;
   onRetry?: () => void;

@@ -13,7 +13,10 @@ export function debugLog(line: string, stack?: string): void {
   }
 }
 
-/** Collects log lines (and, beside them, the stack written under each) until stopped. */
+/**
+ * Collects log lines (and, beside them, the stack written under each) until stopped.
+ * @internal
+ */
 export function captureDebugLog(): {
   lines: string[];
   entries: Array<{ line: string; stack?: string }>;

@@ -45,8 +45,6 @@ export const optText = orNull(z.string(), (v) => v ?? null);
 
 export const optInt = orNull(z.number().check(z.int()), (v) => v ?? null);
 
-export const optNumber = orNull(z.number(), (v) => v ?? null);
-
 export const optBool = orNull(z.boolean(), (v) => v ?? null);
 
 /** A boolean whose absence means false. */

@@ -100,5 +100,3 @@ export function canonicalLanguageCode(code: string): string {
 export function canonicalCountryCode(code: string): string {
   return deprecatedRegions[code] ?? code;
 }
-
-export const legacyLanguageCount = Object.keys(deprecatedLanguages).length;

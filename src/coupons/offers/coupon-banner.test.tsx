@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { WithDataProviders } from '@services/session/testing/data-providers.tsx';
 import { CouponBanner } from './coupon-banner.tsx';
 import { actionLabel, offerSubtitleText, validityText } from './coupon-card.tsx';
 import type { CouponOffer, OffersByType } from './voucher-promotion-loader.ts';
@@ -15,12 +16,15 @@ const offer = (title: string, offerType: string, description?: string): CouponOf
 
 function show(offers: OffersByType) {
   render(
-    <CouponBanner
-      load={async () => ({ offers })}
-      bannerUrl="banner.jpeg"
-      onCopy={() => {}}
-      onAction={() => {}}
-    />,
+    <WithDataProviders>
+      <CouponBanner
+        loadKey={[]}
+        load={async () => ({ offers })}
+        bannerUrl="banner.jpeg"
+        onCopy={() => {}}
+        onAction={() => {}}
+      />
+    </WithDataProviders>,
   );
 }
 
@@ -46,14 +50,17 @@ describe('CouponBanner', () => {
   it('a failed load offers a retry, which shows the offers', async () => {
     let fail = true;
     render(
-      <CouponBanner
-        load={async () =>
-          fail ? { failed: true } : { offers: new Map([['internal', [offer('I', 'internal')]]]) }
-        }
-        bannerUrl="banner.jpeg"
-        onCopy={() => {}}
-        onAction={() => {}}
-      />,
+      <WithDataProviders>
+        <CouponBanner
+          loadKey={[]}
+          load={async () =>
+            fail ? { failed: true } : { offers: new Map([['internal', [offer('I', 'internal')]]]) }
+          }
+          bannerUrl="banner.jpeg"
+          onCopy={() => {}}
+          onAction={() => {}}
+        />
+      </WithDataProviders>,
     );
     fireEvent.click(await screen.findByTestId('offersRetryButton'));
     fail = false;

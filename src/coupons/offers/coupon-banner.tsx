@@ -4,9 +4,9 @@ import {
   CollapsingHeaderArea,
   type HeaderExtents,
 } from '@common/collapsing-header/collapsing-header-area.tsx';
-import { useStateObject } from '@common/lifecycle/use-state-object.ts';
-import { Resource } from '@core/resource/resource.ts';
-import { useResource } from '@core/resource/use-resource.ts';
+import { scopeKey } from '@core/query/index.ts';
+import { useAppQuery } from '@core/query/use-app-query.ts';
+import { useDataScope } from '@services/session/data-scope.ts';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 import { translate } from '@core/translations/translate.ts';
 import { CouponCard, type CouponCardProps } from './coupon-card.tsx';
@@ -18,6 +18,8 @@ import './coupon-banner.css';
 export interface CouponBannerProps {
   /** Loads the offers of the user's stage; run once per visit and again by the retry. */
   load: () => Promise<VoucherPromotionResult>;
+  /** What `load` asks for (the promotion path, the stage), under which its answer is kept. */
+  loadKey: readonly unknown[];
   bannerUrl: string;
   onCopy: CouponCardProps['onCopy'];
   onAction: CouponCardProps['onAction'];
@@ -64,38 +66,39 @@ export function offerTabs(offers: OffersByType): OfferTab[] {
 
 /** The offers page's body: the coupon banner over the offers in two tabs. */
 export function CouponBanner(props: CouponBannerProps) {
-  const resource = useStateObject(
-    () =>
-      new Resource<OffersByType>(async () => {
-        const result = await props.load();
-        return 'offers' in result ? { ok: true, value: result.offers } : { ok: false, message: null };
-      }),
-    { start: (made) => void made.load() },
-  );
-  const state = useResource(resource);
+  const state = useAppQuery<OffersByType>({
+    queryKey: scopeKey(useDataScope(), 'voucher-promotion', ...props.loadKey),
+    queryFn: async () => {
+      const result = await props.load();
+      if ('offers' in result) return result.offers;
+      throw new Error('The offers did not load');
+    },
+    // Offers end on their own dates, so each visit asks again rather than showing the last list.
+    gcTime: 0,
+  });
   const [selected, setSelected] = useState(0);
   // Each tab keeps its own position, so the header follows whichever tab is shown.
   const [offsets, setOffsets] = useState<readonly [number, number]>([0, 0]);
-  if (state.status === 'idle' || state.status === 'loading') {
+  if (state.isPending) {
     return (
       <div className="coupon-banner__div">
         <span className="loading-spinner" role="progressbar" aria-label={translate('Loading')} />
       </div>
     );
   }
-  if (state.status === 'failed') {
+  if (state.isError) {
     return (
       <div className="coupon-banner__div-2">
         <p data-testid="offersFailure">{translate(GENERIC_FAILURE_TEXT)}</p>
         <PillButton
           testId="offersRetryButton"
           label={translate('Try again')}
-          onTap={() => void resource.retry()}
+          onTap={() => void state.refetch()}
         />
       </div>
     );
   }
-  const tabs = offerTabs(state.value);
+  const tabs = offerTabs(state.data);
   if (tabs.every((tab) => tab.offers.length === 0)) return <OffersEmptyState />;
   return (
     <div className="coupon-banner__div-3">

@@ -1,3 +1,4 @@
+import { htmlPlainText } from '@common/html-text/html-plain-text.ts';
 import { currentLanguageCode, translate } from '@core/translations/translate.ts';
 import type { CouponOffer } from './voucher-promotion-loader.ts';
 import './coupon-card.css';
@@ -16,9 +17,8 @@ export function offerSubtitleText(offer: CouponOffer): string {
     const ends = MARKERS.map((m) => description.indexOf(m, start)).filter((i) => i >= 0);
     section = description.slice(start, ends.length ? Math.min(...ends) : undefined);
   }
-  // Parsed twice, as the answer escapes its entities once more than its markup.
-  const once = new DOMParser().parseFromString(section, 'text/html').body.textContent ?? '';
-  return (new DOMParser().parseFromString(once, 'text/html').documentElement.textContent ?? '').trim();
+  // Read twice, as the answer escapes its entities once more than its markup.
+  return htmlPlainText(section, { escapedTwice: true });
 }
 
 /** "d MMM y" in the current language: the day, the short month name and the year, in that order. */

@@ -16,6 +16,7 @@ import { CouponBanner } from './coupon-banner.tsx';
 import type { CouponOffer } from './voucher-promotion-loader.ts';
 import { loadVoucherPromotion } from './voucher-promotion-loader.ts';
 import { voucherPromotionWeek } from './voucher-promotion-week.ts';
+import { useMemberProfile } from '@profile';
 import './coupons-screen.css';
 
 export interface CouponsScreenProps {
@@ -66,6 +67,7 @@ export default function CouponsScreen(props: CouponsScreenProps) {
 function CouponsContent(props: CouponsScreenProps) {
   const providers = useAppProviders();
   const session = useHolder(providers.session);
+  const profile = useMemberProfile();
   const ui = useUiKitServices();
   const [online, setOnline] = useState<boolean | undefined>(undefined);
   const signedIn = session.loginStatus === LoginStatus.LOGGED_IN;
@@ -86,13 +88,14 @@ function CouponsContent(props: CouponsScreenProps) {
   }
   if (!online) return <OfflineView onRetry={check} />;
   const source = providers.content.source;
-  const birthday = session.selectedChild().birthday;
+  const birthday = profile.selectedChild().birthday;
   const week = birthday
     ? pregnancyWeekFromDueDate(defaultStageTimelineConfig, birthday, source.clock.now())
     : 0;
   const origin = new URL(source.siteBaseUrl()).origin;
   return (
     <CouponBanner
+      loadKey={[providers.voucherPromotion.path, voucherPromotionWeek(week)]}
       load={() =>
         loadVoucherPromotion(
           { ...source, now: () => source.clock.now() },

@@ -1,5 +1,7 @@
 import * as z from 'zod/mini';
 import type { LoyaltyState } from '../loyalty-state.ts';
+import { LOYALTY_CONFIG_KEY } from './remote-config-keys.ts';
+export { LOYALTY_CONFIG_KEY };
 
 const text = z.optional(z.nullable(z.string()));
 // Absent lists stay absent; null entries of the optional lists stay null entries.
@@ -40,8 +42,6 @@ export interface LoyaltyConfig {
   readonly linkedWords: LoyaltyConfigJson['linked_words'];
   readonly acceptedProducts: LoyaltyConfigJson['accepted_products'];
 }
-
-export const LOYALTY_CONFIG_KEY = 'loyalty_data';
 
 /** Reads the remote "loyalty_data" text; anything that is not the expected object throws. */
 export function parseLoyaltyConfig(textValue: string): LoyaltyConfig {

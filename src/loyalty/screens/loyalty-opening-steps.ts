@@ -17,13 +17,6 @@ export type AppLifecycleChange = 'resumed' | 'paused';
 /** Answers the function that stops the watch. */
 export type WatchAppLifecycle = (handler: (change: AppLifecycleChange) => void) => () => void;
 
-/** The page's visibility stands in for the app's foreground state in a browser. */
-export const watchPageVisibility: WatchAppLifecycle = (handler) => {
-  const changed = () => handler(document.visibilityState === 'visible' ? 'resumed' : 'paused');
-  document.addEventListener('visibilitychange', changed);
-  return () => document.removeEventListener('visibilitychange', changed);
-};
-
 export interface ReceiptCameraOpening {
   loyalty: LoyaltyState;
   watchLifecycle: WatchAppLifecycle;

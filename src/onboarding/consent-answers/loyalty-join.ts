@@ -1,7 +1,6 @@
 import { translate } from '@core/translations/translate.ts';
 
 export const LOYALTY_AGREE = 'I agree';
-export const LOYALTY_DISAGREE = 'Disagree';
 
 /** What the loyalty-programme consent's continue action needs of the app. */
 export interface LoyaltyJoinDeps {

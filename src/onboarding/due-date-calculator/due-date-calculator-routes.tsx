@@ -1,4 +1,4 @@
-import { useDueDateCalculator } from '../onboarding-providers.ts';
+import { useDueDateCalculator } from './due-date-calculator-provider.ts';
 import { DueDateCalculatorScreen } from './due-date-calculator-screen.tsx';
 import { DueDateResultScreen } from './due-date-result-screen.tsx';
 

@@ -111,8 +111,3 @@ export class DueDateCalculatorState extends StateHolder implements DueDateHandOv
       this.chosen = null;
   }
 }
-
-/** The root holder's factory: the last-period method, a 28-day cycle and no dates. */
-export function createDueDateCalculatorState(options: DueDateCalculatorOptions = {}): DueDateCalculatorState {
-  return new DueDateCalculatorState(options);
-}

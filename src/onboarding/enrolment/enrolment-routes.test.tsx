@@ -2,18 +2,24 @@ import { testName } from '@common/navigation/testing/test-routes.ts';
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppProvidersContext, type AppProviders } from '@core/providers/app-providers.ts';
-import { trackLoad } from '@core/resource/tracked-load.ts';
+import { trackLoad } from '@core/tracked-load.ts';
 import { renderScreens } from '../start-up/testing/screen-harness.tsx';
 import { EnrolmentContactRouteScreen, EnrolmentPersonalInfoRouteScreen } from './enrolment-routes.tsx';
+import { SIGNED_OUT } from '@core/query/query-keys.ts';
 
 afterEach(cleanup);
 
 function withProviders(signOuts: string[], screen: React.ReactElement) {
+  // Nobody signed in yet, so no guest date; the steps' requests answer at once.
   const session = {
-    fetchApiAccessToken: async () => ({ ok: true, value: {} }),
-    registerUser: async () => ({ ok: true, value: undefined }),
-    fetchStateList: async () => ({ ok: true, value: {} }),
-    guestDueDate: null,
+    owner: SIGNED_OUT,
+    isLoggedIn: () => false,
+    subscribe: () => () => undefined,
+    accountRepository: {
+      fetchAppAccessToken: async () => ({ ok: true, value: {} }),
+      createAccount: async () => ({ ok: true, value: {} }),
+      fetchAccountStringMap: async () => ({ ok: true, value: {} }),
+    },
   };
   const providers = {
     session,

@@ -10,7 +10,7 @@ import {
 } from '@common/app-config/navigation-helpers.ts';
 import { useBackInterceptor, useNavigator } from '@common/navigation/navigator-view.tsx';
 import { useSession } from '@services/session/session-provider.ts';
-import { useSignInController } from '@accounts';
+import { AccountOperations, useSignInController } from '@accounts';
 import { useLoyalty } from '@loyalty';
 import { translate } from '@core/translations/translate.ts';
 import { ACCOUNT_EXISTS_MESSAGE, ACCOUNT_EXISTS_TITLE } from '@accounts';
@@ -24,8 +24,13 @@ import { trackOnboardingEvent } from '../start-up/onboarding-events.ts';
 import type { AnalyticsEventKey } from '@services/analytics/event-catalogue.ts';
 import { EnrolmentContactState } from './enrolment-contact-state.ts';
 import { EnrolmentContactStep } from './enrolment-contact-step.tsx';
-import { EnrolmentPersonalInfoState, type EnrolmentStepDeps } from './enrolment-personal-info-state.ts';
+import {
+  EnrolmentPersonalInfoState,
+  type EnrolmentSession,
+  type EnrolmentStepDeps,
+} from './enrolment-personal-info-state.ts';
 import { EnrolmentPersonalInfoStep } from './enrolment-personal-info-step.tsx';
+import { readMemberProfile, useProfileSource, type ProfileSource } from '@profile';
 
 function background(what: string, work: Promise<unknown>): void {
   work.catch((error: unknown) => logFailure(`${what} failed`, error));
@@ -54,9 +59,21 @@ export interface EnrolmentPersonalInfoArgs {
   readonly fbUserId?: string | undefined;
 }
 
+/** The sign-up's requests, and the due date a guest gave before it. */
+function enrolmentSession(profiles: ProfileSource): EnrolmentSession {
+  const operations = new AccountOperations(profiles.session);
+  return {
+    fetchApiAccessToken: () => operations.fetchApiAccessToken(),
+    registerUser: (...args) => operations.registerUser(...args),
+    get guestDueDate() {
+      return readMemberProfile(profiles).guestDueDate;
+    },
+  };
+}
+
 /** The default table's screen of "/onboarding_enrolment_personal_info". */
 export function EnrolmentPersonalInfoRouteScreen(props: EnrolmentPersonalInfoArgs): ReactElement {
-  const session = useSession();
+  const profiles = useProfileSource();
   const loyalty = useLoyalty();
   const signIn = useSignInController();
   const navigator = useNavigator();
@@ -73,7 +90,7 @@ export function EnrolmentPersonalInfoRouteScreen(props: EnrolmentPersonalInfoArg
         },
         {
           ...stepDeps(),
-          session,
+          session: enrolmentSession(profiles),
           signOutOfSocialProviders: () => {
             try {
               const result = signIn.signOutOfSocialProviders?.();
@@ -111,14 +128,15 @@ export function EnrolmentContactRouteScreen(props: {
   stepperIndex?: number | undefined;
 }): ReactElement {
   const session = useSession();
+  const operations = new AccountOperations(session);
   const state = useStateObject(
     () =>
       new EnrolmentContactState(
         { stepperCount: props.stepperCount ?? 4, stepperIndex: props.stepperIndex ?? 2 },
         {
           ...stepDeps(),
-          registerUser: (profile, step) => session.registerUser(profile, step),
-          fetchStates: () => session.fetchStateList(),
+          registerUser: (profile, step) => operations.registerUser(profile, step),
+          fetchStates: () => operations.fetchStateList(),
           openMainScreen: () =>
             background('Opening the main screen', pushNamedRouteAndRemoveUntil('/main', alwaysFalse)),
         },

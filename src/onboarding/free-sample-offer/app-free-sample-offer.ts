@@ -8,16 +8,16 @@ import { systemClock } from '@core/clock.ts';
 import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { pushNamedRoute, rootNavigator } from '@common/app-config/navigation-helpers.ts';
-import type { AppProviders } from '@core/providers/app-providers.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import { FreeSampleController, type FreeSampleOfferUi, type OfferPage } from './free-sample-controller.ts';
 import type { BrowserFreeSampleOfferUiOptions } from './free-sample-offer-views.tsx';
 import { LoginStatus } from '@services/session/login-status.ts';
 import type { SampleBannerService } from './sample-banner-service.ts';
+import { readMemberProfile, type ProfileSource } from '@profile';
 
 /** The holders the offer reads, found when it first needs them. */
 export interface FreeSampleOfferHolders {
-  session: () => SessionState;
+  profiles: () => ProfileSource;
   bannerService: () => SampleBannerService;
 }
 
@@ -27,7 +27,7 @@ export function createAppFreeSampleOffer(holders: FreeSampleOfferHolders): FreeS
     offerEnabled: () => environmentConfig().freeSampleOfferEnabled,
     readOfferShown: readSampleRequestPopupShown,
     markOfferShown: markSampleRequestPopupShown,
-    currentUser: () => holders.session().copyUserProfile(),
+    currentUser: () => readMemberProfile(holders.profiles()).copyUserProfile(),
     logSampleAnswer: (value) => {
       if (analyticsTracker.isSetUp)
         analyticsTracker.track('sign_up_sample_requested_or_no', { sign_up_sample_requested: value });
@@ -40,7 +40,7 @@ export function createAppFreeSampleOffer(holders: FreeSampleOfferHolders): FreeS
       pushNamedRoute: (name, ...args) => pushNamedRoute(name, ...args),
     }),
   });
-  forgetDecisionOnSignOut(holders.session(), controller);
+  forgetDecisionOnSignOut(holders.profiles().session, controller);
   return controller;
 }
 
@@ -91,29 +91,4 @@ export function forgetDecisionOnSignOut(
     if (signedIn && !now) controller.forgetDecision();
     signedIn = now;
   });
-}
-
-type OfferProviders = Pick<AppProviders, 'session' | 'sampleBanners'>;
-
-const offers = new WeakMap<OfferProviders, FreeSampleController>();
-
-/**
- * The bottom bar's Products tap over the root providers' session and banner holders. One offer per
- * providers list, so drawing the root again does not forget what this run decided.
- */
-export function freeSampleOfferOnProductsTap(providers: OfferProviders): () => void {
-  let controller = offers.get(providers);
-  if (!controller) {
-    controller = createAppFreeSampleOffer({
-      session: () => providers.session,
-      bannerService: () => providers.sampleBanners,
-    });
-    offers.set(providers, controller);
-  }
-  const offer = controller;
-  return () => {
-    offer.maybeOfferFreeSample().catch((error: unknown) => {
-      logFailure('The free-sample offer failed', error);
-    });
-  };
 }

@@ -3,7 +3,12 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { AppProvidersContext, type AppProviders } from '@core/providers/app-providers.ts';
-import { createPostalAddress, createUserProfile } from '@services/records/user-profile.ts';
+import { createPostalAddress, createUserProfile, type UserProfile } from '@services/records/user-profile.ts';
+import { systemClock } from '@core/clock.ts';
+import { trackLoad } from '@core/tracked-load.ts';
+import { createAppQueryClient } from '@core/query/query-client.ts';
+import { heldProfile } from '@profile/member/member-profile.ts';
+import { profileKey } from '@profile/member/profile-keys.ts';
 import { renderScreens } from '../start-up/testing/screen-harness.tsx';
 import { FreeSampleRequestRouteScreen } from './free-sample-request-screen.tsx';
 
@@ -24,15 +29,30 @@ async function openRequestScreen() {
     ],
     allowedSampleProducts: ['A tin'],
   });
+  // A signed-in member whose profile is in the cache; the request is the registration call.
   const session = {
-    copyUserProfile: () => structuredClone(user),
-    registerUser: (profile: unknown) => {
-      sent.push(profile);
-      return new Promise((resolve) => (answer = resolve));
+    owner: 'member-1',
+    isLoggedIn: () => true,
+    isSocialMediaUser: false,
+    clock: systemClock,
+    subscribe: () => () => undefined,
+    services: { saveLastEnrollDate: async () => undefined },
+    setSignedInUser: async () => undefined,
+    accountRepository: {
+      createAccount: (profile: unknown) => {
+        sent.push(profile);
+        return new Promise<{ ok: true; value: UserProfile }>(
+          (resolve) => (answer = (result) => resolve({ ...result, value: user })),
+        );
+      },
+      fetchProfile: async () => ({ ok: true, value: user }),
     },
-    updateUserRecord: async () => ({ ok: true, value: undefined }),
   };
-  const providers = { session, sampleBanners: {} } as unknown as AppProviders;
+  const client = createAppQueryClient();
+  client.setQueryData(profileKey('member-1'), heldProfile(user));
+  const queryClient = trackLoad(Promise.resolve(client));
+  await queryClient;
+  const providers = { session, queryClient, sampleBanners: {} } as unknown as AppProviders;
   const harness = renderScreens(
     {
       '/sample': () => (

@@ -7,9 +7,9 @@ import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { rootNavigator } from '@common/app-config/navigation-helpers.ts';
 import { useBackInterceptor, useCurrentRoute, useNavigator } from '@common/navigation/navigator-view.tsx';
 import type { Route } from '@common/navigation/route.ts';
-import type { SessionState } from '@services/session/session-state.ts';
-import { useSession } from '@services/session/session-provider.ts';
-import { useSampleBanners } from '../onboarding-providers.ts';
+import { AccountOperations } from '@accounts';
+import { ProfileAccount, useProfileSource, type ProfileSource } from '@profile';
+import { useSampleBanners } from '../free-sample-offer/free-sample-offer-providers.ts';
 import { translate } from '@core/translations/translate.ts';
 import { DisabledActionButton, PillButton } from '@common/buttons/pill-button.tsx';
 import { SampleOfferPrompt } from '@common/dialogs/sample-offer-prompt.tsx';
@@ -70,13 +70,22 @@ async function showSampleDeliveryNotice(bannerService: SampleBannerService): Pro
 
 /** The request form over the app's session, navigator, dialogs and message bar. */
 export function appSampleRequestDeps(
-  session: SessionState,
+  profiles: ProfileSource,
   bannerService: () => SampleBannerService,
   close: (result?: boolean) => void,
 ): SampleRequestFormDeps {
+  const account = new ProfileAccount(profiles);
+  const operations = new AccountOperations(profiles.session);
   return {
-    user: () => session.copyUserProfile(),
-    sends: sampleRequestSends(new SampleRequestSaver(session)),
+    user: () => account.copyUserProfile(),
+    sends: sampleRequestSends(
+      new SampleRequestSaver({
+        copyUserProfile: () => account.copyUserProfile(),
+        registerUser: (profile, step) => operations.registerUser(profile, step),
+        updateUserRecord: (profile) => account.updateUserRecord(profile),
+        refreshProfile: () => account.refreshProfile(),
+      }),
+    ),
     hasInternetConnection,
     showMessage: (message) => void showAppSnackBar({ message, durationMs: 2000 }),
     showNoInternet: () => void showNoInternetSnackBar(),
@@ -94,7 +103,7 @@ export function appSampleRequestDeps(
 
 /** The screen of both sample routes, over the app's holders. */
 export function FreeSampleRequestRouteScreen({ fromEdit }: { fromEdit: boolean }): ReactElement {
-  const session = useSession();
+  const profiles = useProfileSource();
   const bannerService = useSampleBanners();
   const navigator = useNavigator();
   const route = useCurrentRoute();
@@ -104,7 +113,7 @@ export function FreeSampleRequestRouteScreen({ fromEdit }: { fromEdit: boolean }
       new SampleRequestForm(
         fromEdit,
         appSampleRequestDeps(
-          session,
+          profiles,
           () => bannerService,
           (result) => {
             // An answer that arrives after she left (the browser's back button) must not close

@@ -4,7 +4,7 @@ import type { OptionEntry } from '@common/choices/option-selector-field.tsx';
 import { StateHolder } from '@core/state-holder.ts';
 import { ReplayStream } from '@common/validators/replay-stream.ts';
 import { PlaceholderChoiceValidator } from '@common/validators/text-validators.ts';
-import { isSuccessResponse, type ApiEnvelope } from '@services/api/api-envelope.ts';
+import { isSuccessResult, type ApiEnvelope } from '@services/api/api-envelope.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import type { PostalAddress, UserProfile } from '@services/records/user-profile.ts';
 import { sampleAddressFromTexts, type SampleAddressTexts } from '@profile';
@@ -208,7 +208,7 @@ export class SampleRequestForm extends StateHolder {
     } finally {
       this.deps.loadingDialog.hide();
     }
-    if (!isSuccessResponse(answer)) {
+    if (!isSuccessResult(answer)) {
       this.deps.showMessage(answer.message || translate(GENERIC_FAILURE_TEXT));
       this.deps.logCompleteRegistration('false');
       return;

@@ -3,6 +3,7 @@ import { messageBar, showNoInternetSnackBar } from '@services/message-bar/app-sn
 import { rootNavigator } from '@common/app-config/navigation-helpers.ts';
 import { startGuestSession } from '@common/navigation-host/shared-flows.ts';
 import type { SessionState } from '@services/session/session-state.ts';
+import { continueAsGuest } from '@accounts';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
 import { clearBreastfeedingPopupConsent } from '@services/local-store/prompt-settings.ts';
 
@@ -22,7 +23,7 @@ export function appGuestStart(session: SessionState): StartGuest {
         hideLoadingDialog: () => loading.hide(),
         showSnackBar: (message, durationMs) => void messageBar.show({ message, durationMs }),
         continueAsGuest: async (birth, due) => {
-          const answer = await session.continueAsGuest(birth ?? null, due ?? null);
+          const answer = await continueAsGuest(session, birth ?? null, due ?? null);
           started = answer.ok;
           return answer.ok ? { ok: true } : { ok: false, message: answer.failure.message ?? undefined };
         },

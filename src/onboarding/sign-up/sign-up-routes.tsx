@@ -1,5 +1,5 @@
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
-import { RegistrationController, type RegistrationArguments } from '@accounts';
+import { AccountOperations, RegistrationController, type RegistrationArguments } from '@accounts';
 import { RegistrationFormValidator } from '@accounts';
 import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { MessageDialog } from '@common/dialogs/message-dialog.tsx';
@@ -12,7 +12,7 @@ import {
   rootNavigator,
   uncheckedRequest,
 } from '@common/app-config/navigation-helpers.ts';
-import type { SessionState } from '@services/session/session-state.ts';
+import { readMemberProfile, useOptionalProfileSource, type ProfileSource } from '@profile';
 import type { SocialEntity } from '@services/account-contract/session-account-repository.ts';
 import { useSignInController } from '@accounts';
 import { translate } from '@core/translations/translate.ts';
@@ -23,7 +23,6 @@ import { hasInternetConnection } from '@services/connectivity/connectivity-servi
 import { logFailure } from '@core/logging/logger.ts';
 import { clearSampleRequestPopupShown } from '@services/local-store/prompt-settings.ts';
 import type { UserProfile } from '@services/records/user-profile.ts';
-import { useAppSession } from '../guest-mode/app-session.ts';
 import { showOnlyForMothersNotice } from '../guest-mode/only-for-mothers-notice.tsx';
 import { trackOnboardingEvent } from '../start-up/onboarding-events.ts';
 import { readEnrollmentVariant } from '@accounts';
@@ -62,7 +61,7 @@ function background(what: string, work: Promise<unknown>): void {
 }
 
 function createController(
-  session: SessionState | undefined,
+  profiles: ProfileSource | undefined,
   args: RegistrationArguments,
   signOutOfSocialProviders: () => void,
 ): RegistrationController {
@@ -79,7 +78,9 @@ function createController(
     failure: { message: null, kind: 'Unknown' as const },
   });
   const controller = new RegistrationController(form, args, {
-    session: session ?? { checkUserIdAvailable: missingSession, registerUser: missingSession },
+    session: profiles
+      ? new AccountOperations(profiles.session)
+      : { checkUserIdAvailable: missingSession, registerUser: missingSession },
     hasInternetConnection,
     showNoInternet: () => void showNoInternetSnackBar(),
     showSnackBar: (message, durationMs) => void messageBar.show({ message, durationMs }),
@@ -104,7 +105,7 @@ function createController(
       if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     },
   });
-  controller.initialise(session?.children ?? []);
+  controller.initialise(profiles ? readMemberProfile(profiles).children : []);
   return controller;
 }
 
@@ -113,11 +114,11 @@ export function AppCreateAccountScreen(props: {
   user?: UserProfile | undefined;
   socialEntity?: SocialEntity | undefined;
 }) {
-  const session = useAppSession();
+  const profiles = useOptionalProfileSource();
   const signIn = useSignInController();
   const controller = useStateObject(() =>
     createController(
-      session,
+      profiles,
       {
         user: props.user ?? null,
         socialEntity: props.socialEntity ?? null,

@@ -1,6 +1,3 @@
-/** The name under which a native shell answers the app-events channel. */
-export const appEventsChannelName = 'app_events';
-
 export interface SendEventArguments {
   event_name: string;
   /** The event type's member name, for example "Custom". */

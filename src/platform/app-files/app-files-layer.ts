@@ -15,8 +15,3 @@ export function appFiles(): AppFiles {
       : new MemoryAppFiles();
   return installed;
 }
-
-/** Replaces the app's folders, for tests; `undefined` goes back to the default. */
-export function installAppFiles(files: AppFiles | undefined): void {
-  installed = files;
-}

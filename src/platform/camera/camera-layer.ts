@@ -8,7 +8,3 @@ export function cameraPlatform(): CameraPlatform {
   installed ??= new BrowserCameraPlatform();
   return installed;
 }
-
-export function installCameraPlatform(platform: CameraPlatform | undefined): void {
-  installed = platform;
-}

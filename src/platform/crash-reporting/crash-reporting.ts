@@ -9,6 +9,10 @@ export interface CrashReporting {
   log(message: string): void;
 }
 
+/**
+ * What the recording fake keeps of one crash, for tests.
+ * @internal
+ */
 export interface RecordedCrash {
   error: unknown;
   stack: string | undefined;

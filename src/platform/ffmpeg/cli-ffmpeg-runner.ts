@@ -1,4 +1,4 @@
-import { execFile } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -31,12 +31,27 @@ export class CliFfmpegRunner implements FfmpegRunner {
     await rm(path, { recursive: true, force: true });
   }
 
-  run(args: readonly string[]): Promise<FfmpegRun> {
+  run(args: readonly string[], onProgress?: (outputSeconds: number) => void): Promise<FfmpegRun> {
     return new Promise((resolve) => {
-      execFile('ffmpeg', [...args], { maxBuffer: 64 * 1024 * 1024 }, (error, stdout, stderr) => {
-        const code = error ? (typeof error.code === 'number' ? error.code : 1) : 0;
-        resolve({ returnCode: code, log: `${stdout}${stderr}` });
-      });
+      const child = spawn('ffmpeg', [...args], { stdio: ['ignore', 'pipe', 'pipe'] });
+      let log = '';
+      let unread = '';
+      const take = (chunk: Buffer) => {
+        const text = chunk.toString();
+        log += text;
+        // The statistics line ("... time=00:00:04.52 ...") is rewritten in place with "\r".
+        unread += text;
+        const lines = unread.split(/[\r\n]/);
+        unread = lines.pop() ?? '';
+        for (const line of lines) {
+          const time = /\btime=(\d+):(\d{2}):(\d{2}(?:\.\d+)?)/.exec(line);
+          if (time && onProgress) onProgress(Number(time[1]) * 3600 + Number(time[2]) * 60 + Number(time[3]));
+        }
+      };
+      child.stdout.on('data', (chunk: Buffer) => (log += chunk.toString()));
+      child.stderr.on('data', take);
+      child.on('error', (error) => resolve({ returnCode: 1, log: `${log}${error.message}` }));
+      child.on('close', (code) => resolve({ returnCode: code ?? 1, log }));
     });
   }
 

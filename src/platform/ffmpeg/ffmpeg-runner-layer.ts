@@ -13,8 +13,3 @@ export function ffmpegRunner(): Promise<FfmpegRunner> {
   });
   return installed;
 }
-
-/** Replaces the app's FFmpeg, for tests; `undefined` goes back to the default. */
-export function installFfmpegRunner(runner: FfmpegRunner | undefined): void {
-  installed = runner ? Promise.resolve(runner) : undefined;
-}

@@ -13,7 +13,11 @@ export interface FfmpegRunner {
   readFile(path: string): Promise<Uint8Array>;
   /** Removes the folder with everything inside; a missing folder is no failure. */
   removeDirectory(path: string): Promise<void>;
-  run(args: readonly string[]): Promise<FfmpegRun>;
+  /**
+   * `onProgress` hears how far the output has got, in seconds of its own time line, as the run
+   * goes; a runner that cannot tell never calls it.
+   */
+  run(args: readonly string[], onProgress?: (outputSeconds: number) => void): Promise<FfmpegRun>;
 }
 
 export interface FfmpegRun {

@@ -66,16 +66,23 @@ export class WasmFfmpegRunner implements FfmpegRunner {
     await this.ffmpeg.deleteDir(path);
   }
 
-  async run(args: readonly string[]): Promise<FfmpegRun> {
+  async run(args: readonly string[], onProgress?: (outputSeconds: number) => void): Promise<FfmpegRun> {
     await this.ready();
     const lines: string[] = [];
     const onLog = ({ message }: { message: string }) => lines.push(message);
+    // The core tells the output's time in microseconds; its own fraction follows the first input's
+    // length, which a concat list does not have, so only the time is passed on.
+    const onTime = ({ time }: { time: number }) => {
+      if (Number.isFinite(time) && time >= 0) onProgress?.(time / 1_000_000);
+    };
     this.ffmpeg.on('log', onLog);
+    this.ffmpeg.on('progress', onTime);
     try {
       const returnCode = await this.ffmpeg.exec([...args], runTimeoutMs);
       return { returnCode, log: lines.join('\n') };
     } finally {
       this.ffmpeg.off('log', onLog);
+      this.ffmpeg.off('progress', onTime);
     }
   }
 }

@@ -7,7 +7,3 @@ export function filePicker(): FilePicker {
   installed ??= new BrowserFilePicker();
   return installed;
 }
-
-export function installFilePicker(picker: FilePicker | undefined): void {
-  installed = picker;
-}

@@ -34,7 +34,3 @@ export function imageCodec(): ImageCodec {
   installed ??= new WorkerImageCodec();
   return installed;
 }
-
-export function installImageCodec(codec: ImageCodec | undefined): void {
-  installed = codec;
-}

@@ -7,8 +7,6 @@ export type PushSdkMethod = 'configure' | 'getDeviceID' | 'setAttributes' | 'set
 /** Calls the SDK makes of the app. */
 export type PushAppMethod = 'onMessage' | 'onLaunch' | 'onResume' | 'onToken';
 
-export const PUSH_APP_METHODS: readonly PushAppMethod[] = ['onMessage', 'onLaunch', 'onResume', 'onToken'];
-
 /**
  * Answers a call from the SDK. The method name is a plain text because the SDK may send one the app
  * does not know; the handler refuses it.

@@ -6,8 +6,8 @@ import { shareViaPlatform } from './share-layer.ts';
 describe('shareViaPlatform', () => {
   it('sends the four keys in order: a text alone has a null "video"', async () => {
     const channel = new RecordingShareChannel();
-    await shareViaPlatform('hello', { channel });
-    await shareViaPlatform('#bellybadges', { channel, mediaPath: '/documents/a/p.jpg' });
+    await shareViaPlatform(channel, 'hello');
+    await shareViaPlatform(channel, '#bellybadges', { mediaPath: '/documents/a/p.jpg' });
     expect(channel.calls.map((c) => c.method)).toEqual(['share', 'share']);
     expect(channel.calls.map((c) => Object.entries(c.args))).toEqual([
       [
@@ -28,7 +28,7 @@ describe('shareViaPlatform', () => {
   it('a platform failure fails the share', async () => {
     const channel = new RecordingShareChannel();
     channel.failNext = new Error('no handler');
-    await expect(shareViaPlatform('x', { channel })).rejects.toThrow('no handler');
+    await expect(shareViaPlatform(channel, 'x')).rejects.toThrow('no handler');
   });
 });
 

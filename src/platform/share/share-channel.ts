@@ -1,8 +1,3 @@
-/**
- * The channel to the phone's share sheet. The shared code sends one fixed message; how the sheet is
- * shown is the platform's. The album sends photos and videos alike under "video".
- */
-export const shareChannelName = 'share_extend';
 export const shareMethod = 'share';
 
 export interface ShareMessage {

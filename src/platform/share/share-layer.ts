@@ -1,17 +1,15 @@
-import { appFiles } from '../app-files/app-files-layer.ts';
-import { BrowserShareChannel } from './browser-share-channel.ts';
+import { useAppProviders } from '@core/providers/app-providers.ts';
 import { shareMessage, shareMethod, type ShareChannel } from './share-channel.ts';
 
-let installed: ShareChannel | undefined;
-
-/** The share channel: the browser's share sheet unless development or a test installed another. */
-export function shareChannel(): ShareChannel {
-  installed ??= new BrowserShareChannel({ readFile: (path) => appFiles().readFile(path) });
-  return installed;
+declare module '@core/providers/app-providers.ts' {
+  interface AppProviders {
+    /** The share sheet the start-up chose: the browser's, or development's scripted one. */
+    readonly share: ShareChannel;
+  }
 }
 
-export function installShareChannel(channel: ShareChannel | undefined): void {
-  installed = channel;
+export function useShareChannel(): ShareChannel {
+  return useAppProviders().share;
 }
 
 /**
@@ -19,8 +17,9 @@ export function installShareChannel(channel: ShareChannel | undefined): void {
  * "share_extend" channel; completes when the platform call does, and fails with it.
  */
 export function shareViaPlatform(
+  channel: ShareChannel,
   text: string,
-  options: { mediaPath?: string | null; channel?: ShareChannel } = {},
+  options: { mediaPath?: string | null } = {},
 ): Promise<void> {
-  return (options.channel ?? shareChannel()).invokeMethod(shareMethod, shareMessage(text, options.mediaPath));
+  return channel.invokeMethod(shareMethod, shareMessage(text, options.mediaPath));
 }

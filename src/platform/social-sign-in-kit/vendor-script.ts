@@ -63,7 +63,10 @@ export function loadVendorScript(url: string, options: VendorScriptOptions): Pro
   return load;
 }
 
-/** Tests start each case with no library on the page. */
+/**
+ * Tests start each case with no library on the page.
+ * @internal
+ */
 export function forgetVendorScripts(): void {
   pending.clear();
 }

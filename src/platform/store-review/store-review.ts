@@ -1,3 +1,10 @@
+declare module '@core/providers/app-providers.ts' {
+  interface AppProviders {
+    /** The store's review sheet the start-up chose; the web build's records the requests. */
+    readonly storeReview: StoreReview;
+  }
+}
+
 /** The platform's in-app store review: the store's own rating sheet over the app. */
 export interface StoreReview {
   /** Whether the store will take a review request now; undefined when the platform does not say. */
@@ -23,15 +30,4 @@ export class RecordingStoreReview implements StoreReview {
   async requestReview(): Promise<void> {
     this.requests += 1;
   }
-}
-
-let installed: StoreReview | undefined;
-
-export function storeReview(): StoreReview {
-  installed ??= new RecordingStoreReview();
-  return installed;
-}
-
-export function installStoreReview(review: StoreReview | undefined): void {
-  installed = review;
 }

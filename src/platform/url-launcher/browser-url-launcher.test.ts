@@ -6,7 +6,7 @@ function recordingWindow() {
   const assigned: string[] = [];
   const target: LauncherWindow = {
     open: (url, targetName, features) => opened.push(`${url} ${targetName} ${features}`),
-    location: { assign: (url) => assigned.push(url) },
+    handOver: (url) => assigned.push(url),
   };
   return { target, opened, assigned };
 }

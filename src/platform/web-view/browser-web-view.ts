@@ -120,7 +120,7 @@ class BrowserWebView implements WebViewController {
       this.refuse(request.url);
       return false;
     }
-    this.showPage(request.url);
+    this.showPage(this.allowList.pageAddress(request.url));
     return true;
   }
 
@@ -336,7 +336,7 @@ class BrowserWebView implements WebViewController {
     if (decision === 'cancel') return;
     // A page may only lead to another listed page; a document it names by data: address would be
     // one the app never supplied.
-    if (this.allowList.allowsUrl(url)) this.showPage(url);
+    if (this.allowList.allowsUrl(url)) this.showPage(this.allowList.pageAddress(url));
     else this.refuse(url);
   }
 

@@ -25,6 +25,27 @@ describe('web view allow-list', () => {
     expect(list.allowsUrl(url)).toBe(allowed);
   });
 
+  it.each([
+    [
+      'a page of the site address',
+      `${appOrigin}/tips/hydration?x=1#a`,
+      'http://127.0.0.1:4010/tips/hydration?x=1#a',
+    ],
+    [
+      'a page of the brand API',
+      `${appOrigin}/api/v1/basic-page-content/en/privacy-policy`,
+      'http://127.0.0.1:4010/api/v1/basic-page-content/en/privacy-policy',
+    ],
+    ['a page of another site', 'https://www.vela.example/a', 'https://www.vela.example/a'],
+  ])('shows %s, the app being served at the site address, from the site itself', (_name, url, shown) => {
+    const served = webViewAllowListFromSettings(
+      { VITE_SITE_BASE_URL: 'http://127.0.0.1:4010/', DEV: true },
+      appOrigin,
+    );
+    expect(served.allowsUrl(url)).toBe(shown.startsWith('http://127.0.0.1:4010'));
+    expect(served.pageAddress(url)).toBe(shown);
+  });
+
   it('keeps only https sites in production', () => {
     const production = new WebViewAllowList(['http://shop.vela.example', 'https://www.vela.example'], {
       httpsOnly: true,

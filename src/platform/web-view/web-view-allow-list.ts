@@ -14,12 +14,19 @@ function originOf(url: string): string | undefined {
 /**
  * The origins whose pages the in-app web view may show. Production builds take https origins only.
  * The app's own origin is never on the list: a framed page of that origin could lift the sandbox
- * and reach the app's storage and tokens.
+ * and reach the app's storage and tokens. The site address the app is configured with is the app's
+ * own origin in a browser (its host forwards the brand paths), so an address there is shown as the
+ * same page of the site's own origin (`siteOrigin`), when that origin is listed.
  */
 export class WebViewAllowList {
   private readonly origins: ReadonlySet<string>;
+  private readonly appOrigin: string | undefined;
+  private readonly siteOrigin: string | undefined;
 
-  constructor(origins: Iterable<string>, options: { httpsOnly: boolean; appOrigin?: string }) {
+  constructor(
+    origins: Iterable<string>,
+    options: { httpsOnly: boolean; appOrigin?: string; siteOrigin?: string },
+  ) {
     const accepted = new Set<string>();
     for (const entry of origins) {
       const origin = originOf(entry.trim());
@@ -35,6 +42,22 @@ export class WebViewAllowList {
       accepted.add(origin);
     }
     this.origins = accepted;
+    this.appOrigin = options.appOrigin;
+    const site = options.siteOrigin === undefined ? undefined : originOf(options.siteOrigin);
+    this.siteOrigin = site !== undefined && accepted.has(site) ? site : undefined;
+  }
+
+  /** The address the web view loads for `url`: a page under the app's own origin comes from the site. */
+  pageAddress(url: string): string {
+    if (!this.siteOrigin || !this.appOrigin) return url;
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      return url;
+    }
+    if (parsed.origin !== this.appOrigin) return url;
+    return this.siteOrigin + parsed.pathname + parsed.search + parsed.hash;
   }
 
   get entries(): string[] {
@@ -49,7 +72,7 @@ export class WebViewAllowList {
   allowsUrl(url: string): boolean {
     let parsed: URL;
     try {
-      parsed = new URL(url);
+      parsed = new URL(this.pageAddress(url));
     } catch {
       return false;
     }
@@ -75,5 +98,9 @@ export function webViewAllowListFromSettings(
   const origins = readLinkSettings(env, '').shopHosts.map((host) => `https://${host}`);
   origins.push(addresses.brandApiTarget);
   if (production) origins.push(addresses.shopProxyUrl);
-  return new WebViewAllowList(origins, { httpsOnly: production, appOrigin });
+  return new WebViewAllowList(origins, {
+    httpsOnly: production,
+    appOrigin,
+    siteOrigin: addresses.brandApiTarget,
+  });
 }

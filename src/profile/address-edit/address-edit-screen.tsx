@@ -1,7 +1,8 @@
+import { AccountOperations } from '@accounts';
 import type { ReactElement } from 'react';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
-import type { SessionState } from '@services/session/session-state.ts';
-import { useSession } from '@services/session/session-provider.ts';
+import type { ProfileAccount } from '../member/profile-account.ts';
+import { useProfileAccount } from '../member/profile-account.ts';
 import { translate } from '@core/translations/translate.ts';
 import { DisabledActionButton, PillButton } from '@common/buttons/pill-button.tsx';
 import { PageHeader } from '@common/header/page-header.tsx';
@@ -16,11 +17,11 @@ import './address-edit-screen.css';
 import { Stack } from '@common/layout/stack.tsx';
 
 /** The address edit screen's needs over the app's session, message bar and loading dialog. */
-export function appAddressEditDeps(session: SessionState): AddressEditDeps {
+export function appAddressEditDeps(session: ProfileAccount): AddressEditDeps {
   return {
     user: () => session.copyUserProfile(),
     updateUserProfile: (profile) => session.updateUserProfile(profile),
-    fetchStates: () => session.fetchStateList(),
+    fetchStates: () => new AccountOperations(session.source.session).fetchStateList(),
     hasInternetConnection,
     showMessage: (message) => void showAppSnackBar({ message, durationMs: 2000 }),
     showNoInternet: () => void showNoInternetSnackBar(),
@@ -29,7 +30,7 @@ export function appAddressEditDeps(session: SessionState): AddressEditDeps {
 }
 
 export function AddressEditRouteScreen(): ReactElement {
-  const session = useSession();
+  const session = useProfileAccount();
   const state = useStateObject(() => new AddressEditState(appAddressEditDeps(session)), {
     start: (made) => void made.states.loadStatesForAddress(),
   });

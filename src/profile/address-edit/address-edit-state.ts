@@ -81,15 +81,7 @@ export class AddressEditState extends StateHolder {
   }
 
   private installFocusListeners(): void {
-    const onBlur = (node: FocusNode, push: () => void) => {
-      let had = node.hasFocus;
-      this.stops.push(
-        node.subscribe(() => {
-          if (had && !node.hasFocus) push();
-          had = node.hasFocus;
-        }),
-      );
-    };
+    const onBlur = (node: FocusNode, push: () => void) => this.stops.push(node.onFocusLeft(push));
     onBlur(this.focusNodes.street, () => this.form.street.valueSink(this.controllers.street.text));
     onBlur(this.focusNodes.unit, () => this.form.unit.valueSink(this.controllers.unit.text));
     onBlur(this.focusNodes.city, () => this.form.city.valueSink(this.controllers.city.text));

@@ -5,7 +5,7 @@ import { PageHeader } from '@common/header/page-header.tsx';
 import { SaveButton } from '@common/save-button/save-button.tsx';
 import { MutationRunner, appMutationDeps } from '@common/mutation-runner/mutation-runner.ts';
 import { useStreamLatest } from '@common/validators/field-validator.ts';
-import { useSession } from '@services/session/session-provider.ts';
+import { useProfileAccount } from '../member/profile-account.ts';
 import type { PostalAddress } from '@services/records/user-profile.ts';
 import { SampleAddressFormValidator } from '../sample-request/sample-address-form-validator.ts';
 import { SingaporeAddressFields } from '../sample-request/singapore-address-fields.tsx';
@@ -16,7 +16,7 @@ import './address-edit-screen.css';
 
 /** Her one Singapore postal address: the unit number in two parts, block and street, postal code. */
 export function EditAddressScreen(): ReactElement {
-  const session = useSession();
+  const session = useProfileAccount();
   const [form] = useState(
     () =>
       new SampleAddressFormValidator(

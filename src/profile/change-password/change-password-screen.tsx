@@ -1,3 +1,4 @@
+import { AccountOperations } from '@accounts';
 import type { ReactElement } from 'react';
 import { translate } from '@core/translations/translate.ts';
 import { useHolder } from '@core/state-holder.ts';
@@ -6,18 +7,19 @@ import { PasswordTextField } from '@common/fields/password-text-field.tsx';
 import { SaveButton } from '@common/save-button/save-button.tsx';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { useStreamLatest } from '@common/validators/field-validator.ts';
-import { useSession } from '@services/session/session-provider.ts';
+import { useProfileAccount } from '../member/profile-account.ts';
 import { asResult } from '../children/profile-mutations.ts';
 import { ChangePasswordState } from './change-password-state.ts';
 import './change-password-screen.css';
 
 export function ChangePasswordRouteScreen(): ReactElement {
-  const session = useSession();
+  const session = useProfileAccount();
   const state = useStateObject(
     () =>
       new ChangePasswordState({
         accountEmail: () => session.email,
-        changePassword: (current, next) => asResult(session.changePassword(current, next)),
+        changePassword: (current, next) =>
+          asResult(new AccountOperations(session.source.session).changePassword(current, next)),
       }),
   );
   return <ChangePasswordScreen state={state} />;

@@ -42,15 +42,7 @@ export class ChangePasswordState extends StateHolder {
     this.mutation = deps.mutation ?? appMutationDeps();
     this.runner = new MutationRunner(this.mutation);
     // Leaving a field judges its text again, so the error shows even without another keystroke.
-    const onBlur = (node: FocusNode, push: () => void) => {
-      let had = node.hasFocus;
-      this.stops.push(
-        node.subscribe(() => {
-          if (had && !node.hasFocus) push();
-          had = node.hasFocus;
-        }),
-      );
-    };
+    const onBlur = (node: FocusNode, push: () => void) => this.stops.push(node.onFocusLeft(push));
     onBlur(this.currentFocus, () => this.form.currentPassword.valueSink(this.current.text));
     onBlur(this.nextFocus, () => this.form.newPassword.valueSink(this.next.text));
     onBlur(this.confirmFocus, () => this.form.confirmPassword.valueSink(this.confirm.text));

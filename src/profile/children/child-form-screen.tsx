@@ -19,7 +19,7 @@ import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { isOnboardingOptionEnabled } from '@services/environment/country-onboarding-options.ts';
 import { MutationRunner } from '@common/mutation-runner/mutation-runner.ts';
 import { useStreamLatest } from '@common/validators/field-validator.ts';
-import { useSession } from '@services/session/session-provider.ts';
+import { useProfileAccount } from '../member/profile-account.ts';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
 import { showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import {
@@ -50,7 +50,7 @@ export function ChildFormRouteScreen({ args }: { args: ChildFormArgs }): ReactEl
 
 /** Adds a child or a pregnancy, or edits or removes one of hers. */
 export function ChildInfoForm({ options }: { options: ChildFormOptions }): ReactElement {
-  const session = useSession();
+  const session = useProfileAccount();
   const navigator = useNavigator();
   const dialogs = useDialogContext();
   const providers = useAppProviders();

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { translate, translateAndFormat } from '@core/translations/translate.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
-import type { SessionState } from '@services/session/session-state.ts';
+import type { ProfileAccount } from '../member/profile-account.ts';
 import { isChildBorn, type ChildProfile } from '@services/records/user-profile.ts';
 import { YOUR_LITTLE_ONE, childDisplayName } from './child-form-model.ts';
 import './child-lists.css';
@@ -72,7 +72,7 @@ function ChildListTile(props: {
  * Her pregnancy and her children, each with an edit action; choosing a row makes that child the
  * one the whole app follows, and the choice is stored.
  */
-export function PregnancyAndKidsList({ session }: { session: SessionState }): ReactElement {
+export function PregnancyAndKidsList({ session }: { session: ProfileAccount }): ReactElement {
   useHolder(session);
   const { pregnancy, kids } = pregnancyAndKids(session.copyUserProfile().children);
   const currentId = session.selectedChild().id;

@@ -9,7 +9,7 @@ import { useStreamLatest } from '@common/validators/field-validator.ts';
 import { MutationRunner } from '@common/mutation-runner/mutation-runner.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { popScreen, pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
-import { useSession } from '@services/session/session-provider.ts';
+import { useProfileAccount } from '../member/profile-account.ts';
 import { CHOOSE_TEXT, RelationshipCode } from './child-form-model.ts';
 import { PregnancyAndKidsList } from './child-lists.tsx';
 import { asResult } from './profile-mutations.ts';
@@ -32,7 +32,7 @@ function relationshipChoices() {
 
 /** Her pregnancy and children, the way to add one, and her relationship to the baby. */
 export function MyPregnancyAndBabyScreen(): ReactElement {
-  const session = useSession();
+  const session = useProfileAccount();
   const navigator = useNavigator();
   useHolder(session);
   const [relationship, setRelationship] = useState(() => session.copyUserProfile().relationship ?? '');

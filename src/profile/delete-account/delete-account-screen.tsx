@@ -1,3 +1,4 @@
+import { AccountOperations } from '@accounts';
 import { useEffect, useState, type ReactElement } from 'react';
 import { colours } from '@core/colour.ts';
 import { OutlinedAppButton } from '@common/buttons/outlined-app-button.tsx';
@@ -10,8 +11,8 @@ import { appFiles } from '@platform/app-files/app-files-layer.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { readProfilePictureMap, saveProfilePictureMap } from '@services/local-store/prompt-settings.ts';
-import { useSession } from '@services/session/session-provider.ts';
-import type { SessionState } from '@services/session/session-state.ts';
+import { useProfileAccount } from '../member/profile-account.ts';
+import type { ProfileAccount } from '../member/profile-account.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
@@ -96,10 +97,10 @@ function useLoyaltyReload(email: string | null, active: boolean): void {
   }, [active, email, loyalty]);
 }
 
-function deletionDeps(session: SessionState, reset: () => Promise<void>): AccountDeletionDeps {
+function deletionDeps(session: ProfileAccount, reset: () => Promise<void>): AccountDeletionDeps {
   const email = session.email;
   return {
-    deleteAccount: (request) => session.deleteAccount(request),
+    deleteAccount: (request) => new AccountOperations(session.source.session).deleteAccount(request),
     loading: new PleaseWaitDialog(),
     forgetLocalData: () => forgetPhotoOf(email),
     resetToStartUp: reset,
@@ -110,7 +111,7 @@ function deletionDeps(session: SessionState, reset: () => Promise<void>): Accoun
 
 /** A guest removes her guest account; a member, once she has confirmed who she is, deletes hers. */
 export function DeleteAccountScreen(props: DeleteAccountScreenProps): ReactElement {
-  const session = useSession();
+  const session = useProfileAccount();
   const navigator = useNavigator();
   const dialogs = useDialogs();
   const dialogContext = useDialogContext();

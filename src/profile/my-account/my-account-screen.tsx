@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { translate } from '@core/translations/translate.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.ts';
-import { useSession } from '@services/session/session-provider.ts';
+import { useProfileAccount } from '../member/profile-account.ts';
 import { phoneRules } from '@services/environment/phone-rules.ts';
 import { callPhoneNumber } from '@services/links/link-launching.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
@@ -47,7 +47,7 @@ function Tile(props: { testId: string; title: string; enabled?: boolean; onTap: 
 
 /** She sees and changes her own names, number and birth date; the e-mail is shown only. */
 export function MyAccountScreen(options: MyAccountOptions): ReactElement {
-  const session = useSession();
+  const session = useProfileAccount();
   const platform = usePlatformType();
   const ios = platform === 'ios';
   const lastNameShown = options.lastNameFieldRequired ?? true;

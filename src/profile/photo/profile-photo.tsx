@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { translate } from '@core/translations/translate.ts';
 import { appFiles } from '@platform/app-files/app-files-layer.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
-import type { SessionState } from '@services/session/session-state.ts';
+import type { ProfileAccount } from '../member/profile-account.ts';
 import { appImagePickService } from '@common/image-pick/app-image-pick.tsx';
 import { showPhotoSourceSheet } from '@common/image-pick/photo-source-sheet.tsx';
 import { profilePicturePath, useProfilePhotoUrl } from '@common/image-pick/profile-photo-url.ts';
@@ -25,7 +25,7 @@ function setProfileImageProperty(hasPhoto: boolean): void {
 }
 
 /** Shows the photo sheet; a picked photo is kept and shown at once. */
-export function openProfilePhotoSheet(session: SessionState): void {
+export function openProfilePhotoSheet(session: ProfileAccount): void {
   if (analyticsTracker.isSetUp) analyticsTracker.track('profile_image');
   const service = appImagePickService();
   showPhotoSourceSheet({

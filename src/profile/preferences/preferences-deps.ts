@@ -6,7 +6,8 @@ import type { RoutePredicate } from '@common/navigation/navigator.ts';
 import { localeName } from '@core/translations/app-locale.ts';
 import { setTranslationLocale } from '@core/translations/translate.ts';
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
-import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { showAppSnackBar, showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
 import { currentPlatformType } from '@core/platform-type.ts';
 import { BrowserNotificationPermission } from '@platform/notification-permission/browser-notification-permission.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
@@ -14,7 +15,7 @@ import { logFailure } from '@core/logging/logger.ts';
 import { saveUserLanguage } from '@services/local-store/account-settings.ts';
 import type { PreferencesDeps } from '@services/push/preferences-state.ts';
 import { setPushSubscription, type PushSubscriptionSession } from '@services/push/push-subscription.ts';
-import { clearContentLanguageCaches } from '@content';
+import type { DataScopeState } from '@services/session/data-scope.ts';
 
 /** Pops the root navigator until the predicate holds for its top route. */
 export function popUntilRoute(predicate: RoutePredicate): void {
@@ -23,8 +24,8 @@ export function popUntilRoute(predicate: RoutePredicate): void {
 
 export interface BrowserPreferencesOptions {
   readonly session: PushSubscriptionSession;
-  /** The content caches that hold answers in the old language; the content feature's own by default. */
-  readonly clearLanguageCaches?: () => void;
+  /** Told after a language switch, so what was loaded in the old language is dropped. */
+  readonly dataScope: PromiseLike<Pick<DataScopeState, 'languageChanged'>>;
 }
 
 /** The preferences screen's state over the app's own services. */
@@ -38,6 +39,8 @@ export function browserPreferencesDeps(options: BrowserPreferencesOptions): Pref
     showLoading: () => loading.show(),
     hideLoading: () => loading.hide(),
     showMessage: (message, durationMs) => void showAppSnackBar({ message, durationMs }),
+    hasInternetConnection,
+    showNoInternet: () => void showNoInternetSnackBar(),
     logOptIn: (event) => {
       if (analyticsTracker.isSetUp) analyticsTracker.track(event);
     },
@@ -48,7 +51,7 @@ export function browserPreferencesDeps(options: BrowserPreferencesOptions): Pref
         environmentConfig().currentLocale = locale;
       },
       saveUserLanguage: (locale) => saveUserLanguage(localeName(locale)),
-      clearLanguageCaches: () => (options.clearLanguageCaches ?? clearContentLanguageCaches)(),
+      clearLanguageCaches: () => void options.dataScope.then((scope) => scope.languageChanged()),
       returnToHome: () => {
         try {
           popUntilRoute((route) => route.settings?.name === '/main');

@@ -61,6 +61,7 @@ function show(
     addresses?: PostalAddress[];
     locales?: AppLocale[];
     accept?: boolean;
+    online?: boolean;
     screenOptions?: PreferencesOptions;
   } = {},
 ) {
@@ -86,6 +87,8 @@ function show(
     showLoading: () => undefined,
     hideLoading: () => undefined,
     showMessage: (text) => log.push(`bar ${text}`),
+    hasInternetConnection: async () => options.online ?? true,
+    showNoInternet: () => log.push('bar no connection'),
     logOptIn: () => undefined,
     clock: new ManualClock(),
     language: {
@@ -157,6 +160,14 @@ describe('PreferencesScreen', () => {
     await flush();
     expect(log).toEqual(['sent depEmailOptin=false', 'bar Something went wrong! Try again.']);
     expect(checked('preferenceDepEmailSubscriptionKey')).toBe('true');
+  });
+
+  it('offline says to check the connection, sends nothing and keeps the switch', async () => {
+    const { log } = show({ online: false });
+    fireEvent.click(switchIn('preferenceSmsSubscription'));
+    await flush();
+    expect(log).toEqual(['bar no connection']);
+    expect(checked('preferenceSmsSubscription')).toBe('false');
   });
 
   it('dims the switches of a signed-out user and sends nothing', async () => {

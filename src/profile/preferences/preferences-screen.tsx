@@ -1,3 +1,5 @@
+import { useAppProviders } from '@core/providers/app-providers.ts';
+import '@services/session/data-scope.ts';
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { translate } from '@core/translations/translate.ts';
 import { useHolder } from '@core/state-holder.ts';
@@ -11,7 +13,7 @@ import {
 import { PageHeader } from '@common/header/page-header.tsx';
 import { AdaptiveSwitch } from '@common/switches/adaptive-switch.tsx';
 import { usePlatformType } from '@common/ui-kit-services.tsx';
-import { useSession } from '@services/session/session-provider.ts';
+import { useProfileAccount } from '../member/profile-account.ts';
 import type { StateHolder } from '@core/state-holder.ts';
 import type { PostalAddress, SubscriptionEntry } from '@services/records/user-profile.ts';
 import {
@@ -248,8 +250,9 @@ export function PreferencesScreen({ options, edition, deps, session }: Preferenc
 
 /** The route's screen: the edition's locales and push flag, and the app's own services. */
 export function PreferencesRouteScreen({ options }: { options: PreferencesOptions }): ReactElement {
-  const session = useSession();
-  const [deps] = useState(() => browserPreferencesDeps({ session }));
+  const session = useProfileAccount();
+  const { dataScope } = useAppProviders();
+  const [deps] = useState(() => browserPreferencesDeps({ session, dataScope }));
   const [edition] = useState<PreferencesEdition>(() => {
     const config = environmentConfig();
     return {

@@ -3,7 +3,7 @@ import { translate } from '@core/translations/translate.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { BrowserPackageInfo } from '@platform/package-info/browser-package-info.ts';
 import { LoginStatus } from '@services/session/login-status.ts';
-import { useSession } from '@services/session/session-provider.ts';
+import { useProfileAccount } from '../member/profile-account.ts';
 import { LocalStore } from '@services/local-store/local-store.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
@@ -99,7 +99,7 @@ function TileRow(props: { tile: ProfileMenuTile; usable: boolean; ios: boolean; 
 
 /** The profile tab: her photo and name (or the guest's links), the menu and the sign-out. */
 export function ProfileScreen(): ReactElement {
-  const session = useHolder(useSession());
+  const session = useHolder(useProfileAccount());
   const navigator = useNavigator();
   const dialogs = useDialogs();
   const dialogContext = useDialogContext();

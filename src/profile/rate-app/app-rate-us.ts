@@ -1,6 +1,6 @@
 import { CachedPackageInfo } from '@platform/package-info/package-info.ts';
 import { BrowserPackageInfo } from '@platform/package-info/browser-package-info.ts';
-import { storeReview } from '@platform/store-review/store-review.ts';
+import type { StoreReview } from '@platform/store-review/store-review.ts';
 import { readBackendAddresses } from '@core/settings/backend-addresses.ts';
 import { plainRequestClient } from '@services/http/create-app-api-client.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
@@ -35,6 +35,6 @@ export function appStoreLinks(): StoreLinks {
 }
 
 /** The automatic review request over the app's stored settings and the platform's store review. */
-export function offerAppStoreReviewIfDue(isLoggedIn: () => boolean): Promise<void> {
-  return offerStoreReviewIfDue({ isLoggedIn, settings: rateUsSettings, review: storeReview() });
+export function offerAppStoreReviewIfDue(isLoggedIn: () => boolean, review: StoreReview): Promise<void> {
+  return offerStoreReviewIfDue({ isLoggedIn, settings: rateUsSettings, review });
 }

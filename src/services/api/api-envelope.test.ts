@@ -8,7 +8,6 @@ import {
   categorizedEnvelopeToJson,
   envelopeWithDataToFullJson,
   envelopeWithDataToJson,
-  isSuccessResponse,
   isSuccessResult,
   networkErrorResult,
   readApiEnvelope,
@@ -142,10 +141,6 @@ describe('success rule', () => {
     [undefined, false],
   ])('%j counts as success: %s', (envelope, expected) => {
     expect(isSuccessResult(envelope)).toBe(expected);
-  });
-
-  it('is one rule under both names', () => {
-    expect(isSuccessResponse).toBe(isSuccessResult);
   });
 });
 

@@ -149,9 +149,6 @@ export function isSuccessResult(envelope: ApiEnvelope | null | undefined): boole
   return envelope?.status === 'success';
 }
 
-/** The same rule under the name the content features use. */
-export const isSuccessResponse = isSuccessResult;
-
 /**
  * Marks a response record as a failure the app made: status "error" and status code 1000. The
  * message becomes "network_error" unless the device was known to be connected, in which case a

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeAppEvents } from '@platform/app-events/fake-app-events.ts';
 import { captureDebugLog } from '@core/logging/debug-log.ts';
 import { AppEventsBridge } from './app-events-bridge.ts';
-import { facebookAppEventsTypeText, facebookAppEventsTypes } from './facebook-app-events-type.ts';
+import { facebookAppEventsTypes } from './facebook-app-events-type.ts';
 
 function enabledBridge() {
   const channel = new FakeAppEvents();
@@ -22,7 +22,6 @@ describe('FacebookAppEventsType', () => {
       'Subscribe',
       'ViewContent',
     ]);
-    expect(facebookAppEventsTypeText('Custom')).toBe('FacebookAppEventsType.Custom');
   });
 });
 

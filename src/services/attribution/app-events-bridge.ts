@@ -70,11 +70,6 @@ export function appEventsBridge(): AppEventsBridge {
   return shared;
 }
 
-/** Replaces the process-wide bridge (a native shell's channel, or a test's fake). */
-export function installAppEventsBridge(bridge: AppEventsBridge): void {
-  shared = bridge;
-}
-
 /** The app-events step of start-up: given the edition's app-events switch. */
 export function enableAppEvents(on: boolean): void {
   appEventsBridge().enableAppEvents(on);

@@ -66,11 +66,6 @@ export function attributionService(): AttributionService {
   return shared;
 }
 
-/** Replaces the process-wide service (a native shell's SDK, or a test's fake). */
-export function installAttributionService(service: AttributionService): void {
-  shared = service;
-}
-
 /**
  * Starts the attribution service with the edition's identifiers. Start-up calls it without waiting,
  * right after entering its guarded steps, so it runs beside them and even when one of them fails.

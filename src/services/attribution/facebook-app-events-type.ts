@@ -20,8 +20,3 @@ export const FacebookAppEventsType: { readonly [T in FacebookAppEventsType]: T }
   Subscribe: 'Subscribe',
   ViewContent: 'ViewContent',
 };
-
-/** The type's text form, for example "FacebookAppEventsType.Custom". */
-export function facebookAppEventsTypeText(type: FacebookAppEventsType): string {
-  return `FacebookAppEventsType.${type}`;
-}

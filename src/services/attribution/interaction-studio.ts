@@ -1,7 +1,5 @@
 import { fireAndForget } from './fire-and-forget.ts';
 
-export const interactionStudioChannelName = 'sfmc_interaction_studio';
-
 export type InteractionStudioCall =
   | { method: 'setUserId'; arguments: { userId: string } }
   | { method: 'trackAction'; arguments: { actionName: string } };

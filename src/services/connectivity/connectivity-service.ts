@@ -13,6 +13,10 @@ export function connectivityPlatform(): Connectivity {
   return sharedPlatform;
 }
 
+/**
+ * Tests put a recording connectivity in place of the browser one.
+ * @internal
+ */
 export function setConnectivityPlatform(platform: Connectivity): void {
   sharedPlatform = platform;
 }

@@ -1,10 +1,1 @@
-export {
-  CONNECTIVITY_PROBE_PATH,
-  ConnectivityService,
-  checkInternetOrNotify,
-  connectivityPlatform,
-  hasInternetConnection,
-  probeAddress,
-  setConnectivityPlatform,
-} from './connectivity-service.ts';
-export type { ConnectionType, Connectivity } from '@platform/connectivity/connectivity.ts';
+export { checkInternetOrNotify, hasInternetConnection } from './connectivity-service.ts';

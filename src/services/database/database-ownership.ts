@@ -5,13 +5,14 @@ import { StateHolder } from '@core/state-holder.ts';
  * - `not-started`: no database was needed yet (the SQLite files are not even loaded).
  * - `starting`: the worker is loading.
  * - `owner`: databases work.
- * - `elsewhere`: another tab of the app owns them; database calls wait until that tab closes.
+ * - `elsewhere`: another tab of the app owns them; database calls fail at once with
+ *   `DatabaseOpenElsewhereError` until that tab closes, when this one takes over.
  * - `failed`: the worker could not start; calls fail with `LocalDatabaseUnavailableError` and the
  *   next call tries again.
  */
 export type DatabaseOwnershipStatus = 'not-started' | 'starting' | 'owner' | 'elsewhere' | 'failed';
 
-/** What the app shell shows while another tab owns the databases. */
+/** What the user reads while another tab owns the databases: the notice, and a save refused for it. */
 export const appOpenElsewhereText = 'The app is open in another tab.';
 
 export class DatabaseOwnership extends StateHolder {

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
   LocalDatabaseNameError,
-  LocalDatabaseNames,
   databasePath,
   decodeNamePart,
   encodeNamePart,
 } from './local-database-names.ts';
-import { CommonContentDatabase, ShopDatabase } from './local-database-kinds.ts';
+import { CommonContentDatabase, commonContentFileName } from '@content/articles/common-content-database.ts';
+import { brainTrackerFileName } from '@trackers/brain/brain-tracker-database.ts';
+import { ShopDatabase, shopFileName } from '@shop/store/shop-databases.ts';
 import { createMemorySqliteDriver } from './memory-sqlite-driver.ts';
 
 describe('database file names', () => {
@@ -31,24 +32,21 @@ describe('database file names', () => {
     ['multi-language storefront', true, 'shopdatabase_6d756d406578616d706c652e636f6d_multilanguage'],
     ['single-language storefront', false, 'shopdatabase_6d756d406578616d706c652e636f6d_en'],
   ])('builds the shop file name for a %s', (_, multiLanguage, name) => {
-    expect(LocalDatabaseNames.shop('mum@example.com', multiLanguage, 'en')).toBe(name);
+    expect(shopFileName('mum@example.com', multiLanguage, 'en')).toBe(name);
   });
 
   it('gives e-mails that differ only in case or in characters unusual in file names their own files', () => {
     const emails = ['a_b@x.sg', 'a-b@x.sg', 'A_B@x.sg', 'a/b@x.sg', 'a b@x.sg', 'a_b@x.sg_en'];
-    const names = emails.map((email) => LocalDatabaseNames.shop(email, false, 'en'));
+    const names = emails.map((email) => shopFileName(email, false, 'en'));
     expect(new Set(names).size).toBe(emails.length);
     for (const name of names) expect(databasePath(name)).toMatch(/^\/databases\/[a-z0-9_]+$/);
   });
 
   it.each([
-    ['an empty e-mail', () => LocalDatabaseNames.shop('', false, 'en')],
-    ['a language carrying a path', () => LocalDatabaseNames.commonContent('../en')],
-    ['an empty language', () => LocalDatabaseNames.brainTracker('')],
-    [
-      'an e-mail too long for the file system',
-      () => LocalDatabaseNames.shop(`${'a'.repeat(240)}@x.sg`, true, 'en'),
-    ],
+    ['an empty e-mail', () => shopFileName('', false, 'en')],
+    ['a language carrying a path', () => commonContentFileName('../en')],
+    ['an empty language', () => brainTrackerFileName('')],
+    ['an e-mail too long for the file system', () => shopFileName(`${'a'.repeat(240)}@x.sg`, true, 'en')],
     ['a file name with a slash', () => databasePath('a/b')],
     ['text that is not hex', () => decodeNamePart('zz')],
   ])('refuses %s with a clear error', (_, call) => {
@@ -56,7 +54,7 @@ describe('database file names', () => {
   });
 
   it('keeps an e-mail of ordinary length', () => {
-    expect(() => LocalDatabaseNames.shop(`${'a'.repeat(200)}@example.com`, true, 'en')).not.toThrow();
+    expect(() => shopFileName(`${'a'.repeat(200)}@example.com`, true, 'en')).not.toThrow();
   });
 
   it('the same user with two app languages has two content files; an odd e-mail opens its own cart', async () => {

@@ -1,7 +1,8 @@
 /**
- * File names of the local databases. Parts that come from outside the app (an e-mail) are written
- * as the hex of their UTF-8 bytes: no two inputs share a name, no input can reach another folder
- * or file, and the name can always be read back with `decodeNamePart`.
+ * The rules of local database file names; each feature names its own files with them. Parts that
+ * come from outside the app (an e-mail) are written as the hex of their UTF-8 bytes: no two inputs
+ * share a name, no input can reach another folder or file, and the name can always be read back
+ * with `decodeNamePart`.
  */
 
 export class LocalDatabaseNameError extends Error {
@@ -28,34 +29,20 @@ export function decodeNamePart(hex: string): string {
 }
 
 /** Language codes come from the app's own tables; anything else is refused, not encoded. */
-function languagePart(language: string): string {
+export function languageNamePart(language: string): string {
   if (!/^[A-Za-z0-9][A-Za-z0-9_-]{0,15}$/.test(language)) {
     throw new LocalDatabaseNameError(`not a language code: ${JSON.stringify(language)}`);
   }
   return language;
 }
 
-function checked(name: string): string {
+/** The name as it is, or an error when the file system could not keep it. */
+export function checkedDatabaseName(name: string): string {
   if (name.length > maxDatabaseNameLength) {
     throw new LocalDatabaseNameError(`database name too long (${name.length} characters)`);
   }
   return name;
 }
-
-export const LocalDatabaseNames = {
-  brainTracker: (language: string) => `brain_tracker_db_${languagePart(language)}`,
-  commonContent: (language: string) => `common_database_${languagePart(language)}`,
-  search: 'search_database',
-  poopTracker: 'pooptrackerdatabase',
-  products: 'products_db',
-  sleepTracker: 'sleeptrackerdatabase',
-  /** One cart file per e-mail and, unless the storefront is multi-language, per language. */
-  shop(email: string, multiLanguage: boolean, language: string): string {
-    if (email === '') throw new LocalDatabaseNameError('the shop database needs an e-mail');
-    const last = multiLanguage ? 'multilanguage' : languagePart(language);
-    return checked(`shopdatabase_${encodeNamePart(email)}_${last}`);
-  },
-} as const;
 
 /** The path of a database file inside the app's databases folder. */
 export function databasePath(fileName: string): string {
@@ -63,5 +50,5 @@ export function databasePath(fileName: string): string {
   if (!/^[A-Za-z0-9_-]+(?:\.db)?$/.test(fileName)) {
     throw new LocalDatabaseNameError(`not a database file name: ${JSON.stringify(fileName)}`);
   }
-  return `/databases/${checked(fileName)}`;
+  return `/databases/${checkedDatabaseName(fileName)}`;
 }

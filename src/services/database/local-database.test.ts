@@ -1,15 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalDatabase, LocalDatabaseUsageError, type LocalDatabaseDefinition } from './local-database.ts';
-import {
-  BrainTrackerDatabase,
-  CommonContentDatabase,
-  PoopTrackerDatabase,
-  ProductsDatabase,
-  SearchDatabase,
-  ShopDatabase,
-  SleepTrackerDatabase,
-} from './local-database-kinds.ts';
-import { LocalTables } from './local-table-spec.ts';
+import { BrainTrackerDatabase } from '@trackers/brain/brain-tracker-database.ts';
+import { CommonContentDatabase } from '@content/articles/common-content-database.ts';
+import { PoopTrackerDatabase } from '@trackers/poop/poop-tracker-database.ts';
+import { SearchDatabase } from '@content/search/search-database.ts';
+import { SleepTrackerDatabase } from '@trackers/sleep/sleep-tracker-database.ts';
+import { cartTable, ProductsDatabase, ShopDatabase } from '@shop/store/shop-databases.ts';
 import { createMemorySqliteDriver, type MemorySqliteDriver } from './memory-sqlite-driver.ts';
 import { SqliteError, type SqlResult, type SqlStatement, type SqliteDriver } from './sqlite-driver.ts';
 
@@ -124,7 +120,7 @@ describe('opening a database', () => {
 
   it('upgrades a version-1 shop file: adds "tags" and empties the cart', async () => {
     const db = new ShopDatabase('mum@example.com', false, { driver, language: 'en' });
-    const oldSpec = LocalTables.cart.columnSpec.replace(', tags TEXT ', ' ');
+    const oldSpec = cartTable.columnSpec.replace(', tags TEXT ', ' ');
     await onFile(db.fileName, [
       `CREATE TABLE cart_table(${oldSpec})`,
       { sql: 'INSERT INTO cart_table (email_id, quantity) VALUES (?, ?)', args: ['mum@example.com', 2] },

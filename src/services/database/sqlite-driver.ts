@@ -3,6 +3,7 @@
  * that owns every database file; in Node tests and benchmarks it is the same engine in-process.
  * Everything that crosses it is plain data, so it can cross a `postMessage` unchanged.
  */
+import { appOpenElsewhereText } from './database-ownership.ts';
 
 /** A value as SQLite hands it back. Integers beyond 2^53 come back as bigint. */
 export type SqlValue = string | number | bigint | null | Uint8Array;
@@ -83,7 +84,18 @@ export class SqliteError extends Error {
 
 /** The engine could not start (no storage, the wasm failed to load) or has stopped. */
 export class LocalDatabaseUnavailableError extends Error {
-  override readonly name = 'LocalDatabaseUnavailableError';
+  override readonly name: string = 'LocalDatabaseUnavailableError';
+}
+
+/**
+ * Another tab of the app holds the files; this one takes them over once that tab closes. Its
+ * message is the text the user reads (`appOpenElsewhereText`), in English until translated.
+ */
+export class DatabaseOpenElsewhereError extends LocalDatabaseUnavailableError {
+  override readonly name: string = 'DatabaseOpenElsewhereError';
+  constructor() {
+    super(appOpenElsewhereText);
+  }
 }
 
 /** The error as plain data, for the trip across `postMessage`. */
@@ -106,6 +118,7 @@ export function sqlErrorData(error: unknown): SqlErrorData {
 }
 
 export function sqlErrorFromData(data: SqlErrorData): Error {
+  if (data.name === 'DatabaseOpenElsewhereError') return new DatabaseOpenElsewhereError();
   if (data.name === 'LocalDatabaseUnavailableError') return new LocalDatabaseUnavailableError(data.message);
   if (data.name === 'SqliteError' || data.name === 'SQLite3Error' || data.resultCode !== undefined) {
     return new SqliteError(data.message, data.resultCode);

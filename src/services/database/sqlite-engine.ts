@@ -50,20 +50,31 @@ export class SqliteEngine {
   open(connection: number, path: string): OpenedFile {
     if (this.connections.has(connection)) throw new SqliteError(`connection ${connection} is already open`);
     let file = this.files.get(path);
-    if (!file) {
+    let userVersion: number;
+    if (file) userVersion = this.userVersion(file.db);
+    else {
       const db = this.store.openFile(path);
-      // Temporary tables and sorts stay in memory, so they never take a slot of the file pool.
-      db.exec('PRAGMA temp_store = MEMORY');
-      // This engine's handle is the file's only one (the worker owns the pool), so it keeps its lock
-      // and with it the page cache, which SQLite would otherwise check against the file, or drop,
-      // at every statement: in the OPFS pool that was most of a small query's time.
-      db.exec('PRAGMA locking_mode = EXCLUSIVE');
+      try {
+        // Temporary tables and sorts stay in memory, so they never take a slot of the file pool.
+        db.exec('PRAGMA temp_store = MEMORY');
+        // This engine's handle is the file's only one (the worker owns the pool), so it keeps its
+        // lock and with it the page cache, which SQLite would otherwise check against the file, or
+        // drop, at every statement: in the OPFS pool that was most of a small query's time.
+        db.exec('PRAGMA locking_mode = EXCLUSIVE');
+        // The header and the schema are read now, so a damaged file fails here, where it can be
+        // set aside, rather than at some later statement.
+        userVersion = this.userVersion(db);
+        db.selectValue('SELECT count(*) FROM sqlite_schema');
+      } catch (error) {
+        this.store.closeFile(path, db);
+        throw asSqliteError(error);
+      }
       file = { db, connections: 0, statements: new Map() };
       this.files.set(path, file);
     }
     file.connections += 1;
     this.connections.set(connection, path);
-    return { userVersion: this.userVersion(file.db) };
+    return { userVersion };
   }
 
   migrate(
@@ -202,6 +213,18 @@ export class SqliteEngine {
 /** A second statement after a semicolon would run unchecked; one call is one statement. */
 function checkSingleStatement(sql: string): void {
   if (/;\s*\S/.test(sql)) throw new SqliteError(`only one statement may be run at a time: ${sql}`);
+}
+
+const SQLITE_CORRUPT = 11;
+const SQLITE_NOTADB = 26;
+
+/** "file is not a database" or a damaged file: what no retry mends. */
+export function isDamagedFileError(error: unknown): boolean {
+  const code = (error as { resultCode?: unknown } | null)?.resultCode;
+  if (typeof code !== 'number') return false;
+  // Extended result codes keep the primary code in the low byte.
+  const primary = code & 0xff;
+  return primary === SQLITE_CORRUPT || primary === SQLITE_NOTADB;
 }
 
 function asSqliteError(error: unknown): Error {

@@ -29,4 +29,14 @@ export type WorkerMessage =
   | { readonly kind: 'reply'; readonly id: number; readonly ok: false; readonly error: SqlErrorData }
   /** `elsewhere`: another tab owns the files; this worker waits for them and then becomes `owner`. */
   | { readonly kind: 'ownership'; readonly status: 'elsewhere' | 'owner' }
-  | { readonly kind: 'ownership'; readonly status: 'failed'; readonly error: SqlErrorData };
+  | { readonly kind: 'ownership'; readonly status: 'failed'; readonly error: SqlErrorData }
+  /**
+   * A file that could not be read was moved out of the pool and kept as `keptAs`; `path` is the
+   * database it was, null when the pool's own record of the file was damaged with its name.
+   */
+  | {
+      readonly kind: 'reset';
+      readonly path: string | null;
+      readonly keptAs: string;
+      readonly error: SqlErrorData;
+    };

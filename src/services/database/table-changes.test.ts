@@ -1,16 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalDatabase, LocalDatabaseUsageError, type LocalDatabaseDefinition } from './local-database.ts';
-import { ShopDatabase } from './local-database-kinds.ts';
-import { LocalTables } from './local-table-spec.ts';
+import { ShopDatabase } from '@shop/store/shop-databases.ts';
+import { poopTrackerTable } from '@trackers/poop/poop-tracker-database.ts';
+import { sleepTrackerTable } from '@trackers/sleep/sleep-tracker-database.ts';
+import { TableChanges } from './table-changes.ts';
 import { createMemorySqliteDriver, type MemorySqliteDriver } from './memory-sqlite-driver.ts';
 
-const POOP = LocalTables.poopTracker.tableName;
-const SLEEP = LocalTables.sleepTracker.tableName;
+const POOP = poopTrackerTable.tableName;
+const SLEEP = sleepTrackerTable.tableName;
 
 const trackers: LocalDatabaseDefinition = {
   fileName: 'trackers',
   version: 1,
-  tables: [LocalTables.poopTracker, LocalTables.sleepTracker],
+  tables: [poopTrackerTable, sleepTrackerTable],
 };
 
 let driver: MemorySqliteDriver;
@@ -119,5 +121,15 @@ describe('LocalDatabase tells the readers of a table about each write to it', ()
 
   it('refuses to watch a table the file does not have', () => {
     expect(() => db.onTablesChanged(['cart_table'], () => undefined)).toThrow(LocalDatabaseUsageError);
+  });
+
+  it('telling every table reaches each reader of every file once, for files another tab wrote', () => {
+    const changes = new TableChanges();
+    const heard: string[] = [];
+    changes.subscribe('a.db', ['x', 'y'], () => heard.push('a: x and y'));
+    changes.subscribe('b.db', ['z'], () => heard.push('b: z'));
+    changes.subscribe('b.db', ['z'], () => undefined)();
+    changes.announceEveryTable();
+    expect(heard).toEqual(['a: x and y', 'b: z']);
   });
 });

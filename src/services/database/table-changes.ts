@@ -9,6 +9,22 @@ type Listener = () => void;
  */
 export class TableChanges {
   private readonly byFile = new Map<string, Map<string, Set<Listener>>>();
+  private readonly everyWrite = new Set<(fileName: string, tables: ReadonlySet<string>) => void>();
+  private readonly everyTable = new Set<() => void>();
+
+  /** Calls `listener` after every write of any file, with the tables it touched; the answer stops it. */
+  subscribeAll(listener: (fileName: string, tables: ReadonlySet<string>) => void): () => void {
+    const entry = (fileName: string, tables: ReadonlySet<string>) => listener(fileName, tables);
+    this.everyWrite.add(entry);
+    return () => this.everyWrite.delete(entry);
+  }
+
+  /** Calls `listener` whenever every table of every file is to be read again; the answer stops it. */
+  subscribeEveryTable(listener: () => void): () => void {
+    const entry = () => listener();
+    this.everyTable.add(entry);
+    return () => this.everyTable.delete(entry);
+  }
 
   /** Calls `listener` after each write that touched any of `tables`; the answer stops it. */
   subscribe(fileName: string, tables: readonly string[], listener: Listener): () => void {
@@ -32,14 +48,38 @@ export class TableChanges {
   }
 
   /**
+   * Tells every reader of every file, as if each table it reads had been written: for when the
+   * files may hold what this page never saw written, as when this tab takes them over from a tab
+   * that closed.
+   */
+  announceEveryTable(): void {
+    for (const listener of [...this.everyTable]) {
+      try {
+        listener();
+      } catch (error) {
+        logFailure('A listener of every table failed', error);
+      }
+    }
+    for (const [fileName, byTable] of [...this.byFile]) this.announce(fileName, [...byTable.keys()]);
+  }
+
+  /**
    * Tells the listeners of `tables`, each once however many of its tables the write touched. A
    * listener that throws is logged: the write it hears of has already succeeded.
    */
   announce(fileName: string, tables: Iterable<string>): void {
+    const written = new Set(tables);
+    for (const listener of this.everyWrite) {
+      try {
+        listener(fileName, written);
+      } catch (error) {
+        logFailure(`A listener of ${fileName} failed`, error);
+      }
+    }
     const byTable = this.byFile.get(fileName);
     if (!byTable) return;
     const toCall = new Set<Listener>();
-    for (const table of tables) for (const listener of byTable.get(table) ?? []) toCall.add(listener);
+    for (const table of written) for (const listener of byTable.get(table) ?? []) toCall.add(listener);
     for (const listener of toCall) {
       try {
         listener();

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { installFailureReporter } from '@core/logging/logger.ts';
 import { LocalDatabase } from './local-database.ts';
 import { appSqliteDriver } from './local-database.ts';
+import { DatabaseOpenElsewhereError } from './sqlite-driver.ts';
 import {
+  appOpenElsewhereText,
   databaseOwnership,
   type DatabaseOwnership,
   type DatabaseOwnershipStatus,
@@ -10,6 +13,49 @@ import { createWorkerSqliteDriver, type WorkerSqliteDriver } from './worker-sqli
 
 const poolName = 'vela-test-databases';
 const started: WorkerSqliteDriver[] = [];
+
+/** The pool's slot file that holds `path`, read straight from OPFS like any stranger could. */
+async function slotOf(path: string): Promise<FileSystemFileHandle> {
+  const root = await navigator.storage.getDirectory();
+  const slots = await (await root.getDirectoryHandle(`.${poolName}`)).getDirectoryHandle('.opaque');
+  const entries = (slots as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries();
+  for await (const [, entry] of entries) {
+    if (entry.kind !== 'file') continue;
+    const file = await (entry as FileSystemFileHandle).getFile();
+    const name = new Uint8Array(await file.slice(0, 512).arrayBuffer());
+    if (new TextDecoder().decode(name.subarray(0, name.indexOf(0))) === path) {
+      return entry as FileSystemFileHandle;
+    }
+  }
+  throw new Error(`no slot holds ${path}`);
+}
+
+/** Writes over part of a file; the stopped worker lets go of its handles a moment after it ends. */
+async function overwrite(
+  file: FileSystemFileHandle,
+  position: number,
+  data: Uint8Array<ArrayBuffer>,
+): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      const writable = await file.createWritable({ keepExistingData: true });
+      await writable.write({ type: 'write', position, data });
+      await writable.close();
+      return;
+    } catch (error) {
+      if (attempt === 50) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }
+}
+
+async function keptAside(name: string): Promise<string> {
+  const root = await navigator.storage.getDirectory();
+  const folder = await root.getDirectoryHandle(`${poolName}-set-aside`);
+  return new TextDecoder('latin1').decode(
+    await (await (await folder.getFileHandle(name)).getFile()).arrayBuffer(),
+  );
+}
 
 function startDriver(lockName: string): WorkerSqliteDriver {
   const driver = createWorkerSqliteDriver({ lockName, poolName });
@@ -71,7 +117,7 @@ describe('the database worker', () => {
   });
 
   it(
-    'a second owner is told the app is open elsewhere, waits, and takes over when the first goes',
+    'a second owner is told the app is open elsewhere, its calls fail at once, and it takes over when the first goes',
     { timeout: 30_000 },
     async () => {
       const lock = `owner-${crypto.randomUUID()}`;
@@ -82,13 +128,21 @@ describe('the database worker', () => {
 
       const second = startDriver(lock);
       const theirs = notes(second, 'owner_check');
-      const waiting = theirs.queryRows('notes');
-      await reaches(second.ownership, 'elsewhere');
+      // A write must never wait unseen for the other tab to close.
+      await expect(theirs.insertRow('notes', { id: 'y', body: 'from the second tab' })).rejects.toMatchObject(
+        {
+          name: 'DatabaseOpenElsewhereError',
+          message: appOpenElsewhereText,
+        },
+      );
+      expect(second.ownership.status).toBe('elsewhere');
+      await expect(theirs.queryRows('notes')).rejects.toBeInstanceOf(DatabaseOpenElsewhereError);
       expect(first.ownership.status).toBe('owner');
+      expect(await mine.queryRows('notes')).toEqual([{ id: 'x', body: 'from the first tab' }]);
 
       first.terminate();
-      expect(await waiting).toEqual([{ id: 'x', body: 'from the first tab' }]);
-      expect(second.ownership.status).toBe('owner');
+      await reaches(second.ownership, 'owner');
+      expect(await theirs.queryRows('notes')).toEqual([{ id: 'x', body: 'from the first tab' }]);
     },
   );
 
@@ -128,6 +182,53 @@ describe('the database worker', () => {
         { id: 'kept', body: 'still here' },
       ]);
       expect(second.ownership.status).toBe('owner');
+    },
+  );
+
+  // Offsets in a slot file: the pool's name block comes first, the database from 4096 on.
+  it.each([
+    {
+      damage: 'the SQLite header ("file is not a database")',
+      position: 4096,
+      path: '/databases/reset_check' as string | null,
+    },
+    { damage: "the pool's record of the file's name", position: 0, path: null },
+  ])(
+    'a file whose $damage is damaged is kept aside, made anew, reported once and heard',
+    { timeout: 30_000 },
+    async ({ position, path }) => {
+      const reported: unknown[] = [];
+      installFailureReporter({ recordError: (_error, _stack, options) => reported.push(options.reason) });
+      try {
+        const lock = `reset-${crypto.randomUUID()}`;
+        const first = startDriver(lock);
+        const before = notes(first, 'reset_check');
+        await before.deleteRows('notes', '');
+        await before.insertRow('notes', { id: 'a', body: 'only on this phone' });
+        first.terminate();
+        await overwrite(await slotOf('/databases/reset_check'), position, new Uint8Array(64).fill(0));
+
+        const second = startDriver(lock);
+        const heard: unknown[] = [];
+        second.resets.subscribe((reset) => heard.push(reset));
+        const after = notes(second, 'reset_check');
+        expect(await after.queryRows('notes')).toEqual([]);
+        await after.insertRow('notes', { id: 'b', body: 'written after the reset' });
+        expect(heard).toEqual([{ path, keptAs: expect.any(String) }]);
+        expect(reported).toEqual(['A local database would not open and was set aside']);
+        const [reset] = second.resets.resets;
+        expect(await keptAside(reset!.keptAs)).toContain('only on this phone');
+
+        // The new file is whole: the next start finds nothing to set aside.
+        second.terminate();
+        const third = startDriver(lock);
+        expect(await notes(third, 'reset_check').queryRows('notes')).toEqual([
+          { id: 'b', body: 'written after the reset' },
+        ]);
+        expect(third.resets.resets).toEqual([]);
+      } finally {
+        installFailureReporter(undefined);
+      }
     },
   );
 

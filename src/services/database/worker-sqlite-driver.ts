@@ -1,5 +1,7 @@
 import { debugLog } from '@core/logging/debug-log.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { DatabaseOwnership } from './database-ownership.ts';
+import { LocalDatabaseResets } from './database-resets.ts';
 import {
   LocalDatabaseUnavailableError,
   sqlErrorFromData,
@@ -16,10 +18,12 @@ export interface WorkerSqliteDriverOptions {
   /** The OPFS pool; its directory is the pool name with a leading dot. */
   readonly poolName?: string;
   readonly ownership?: DatabaseOwnership;
+  readonly resets?: LocalDatabaseResets;
 }
 
 export interface WorkerSqliteDriver extends SqliteDriver {
   readonly ownership: DatabaseOwnership;
+  readonly resets: LocalDatabaseResets;
   /** Stops the worker; calls in flight fail, and the next call starts a new worker. */
   terminate(): void;
 }
@@ -35,6 +39,7 @@ export const defaultPoolName = 'vela-databases';
 /** The browser's driver: a module worker that owns every database file of the app. */
 export function createWorkerSqliteDriver(options: WorkerSqliteDriverOptions = {}): WorkerSqliteDriver {
   const ownership = options.ownership ?? new DatabaseOwnership();
+  const resets = options.resets ?? new LocalDatabaseResets();
   const pending = new Map<number, Pending>();
   const open = new Set<number>();
   let worker: Worker | undefined;
@@ -59,6 +64,13 @@ export function createWorkerSqliteDriver(options: WorkerSqliteDriverOptions = {}
       } else {
         ownership.update(message.status);
       }
+      return;
+    }
+    if (message.kind === 'reset') {
+      logFailure('A local database would not open and was set aside', sqlErrorFromData(message.error), {
+        line: `Local database ${message.path ?? '(name lost)'} would not open (${message.error.message}); kept as ${message.keptAs}, a new one made`,
+      });
+      resets.report({ path: message.path, keptAs: message.keptAs });
       return;
     }
     const call = pending.get(message.id);
@@ -109,6 +121,7 @@ export function createWorkerSqliteDriver(options: WorkerSqliteDriverOptions = {}
 
   return {
     ownership,
+    resets,
     nextConnection: () => ++lastConnection,
     async open(connection, path) {
       const opened = await send<OpenedFile>({ method: 'open', connection, path });

@@ -25,8 +25,3 @@ export const DateLimitsTable: Readonly<Record<Flavor, DateLimits>> = {
 export function dateLimitsFor(edition: Flavor = environmentConfig().edition): DateLimits {
   return DateLimitsTable[edition];
 }
-
-export const dueDateMinDays = (): number => dateLimitsFor().dueDateMinDays;
-export const dueDateMaxDays = (): number => dateLimitsFor().dueDateMaxDays;
-export const birthDateMinYears = (): number => dateLimitsFor().birthDateMinYears;
-export const birthDateMaxYears = (): number => dateLimitsFor().birthDateMaxYears;

@@ -33,7 +33,6 @@ function completedSgRecord() {
     },
     new VoucherPromotion('v'),
     {
-      buildModuleProviders: () => [],
       createRootRouteGenerator: () => () => null,
       createTabRegistry: testTabRegistry,
       developmentSiteUrl: 'https://dev.invalid/',

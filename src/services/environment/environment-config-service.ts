@@ -278,7 +278,10 @@ export function environmentConfig(): EnvironmentConfigService {
   return shared;
 }
 
-/** Gives tests a fresh configuration. */
+/**
+ * Gives tests a fresh configuration.
+ * @internal
+ */
 export function resetEnvironmentConfigForTests(): void {
   shared = undefined;
 }

@@ -13,7 +13,7 @@ import {
   otherBase,
   testApiConfigSection,
   type ClientHarness,
-} from './api-client-test-kit.ts';
+} from '../../../test-support/api-client-test-kit.ts';
 import { secretMask } from '@core/logging/mask-secrets.ts';
 
 const pictureBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x00, 0xff, 0x10]);

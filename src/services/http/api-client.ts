@@ -9,7 +9,7 @@ import {
   byteLength,
   bytesToBase64,
   failureResponse,
-  readAnswer,
+  fetchWithTimeout,
   type FetchLike,
   type HttpAnswer,
   type HttpMethod,
@@ -186,31 +186,14 @@ export class ApiClient implements GrantClient {
       url: new URL(address).href,
       ...(body !== undefined ? { contentLength: byteLength(body) } : {}),
     };
-    const controller = new AbortController();
-    let cancelTimer = (): void => {};
-    const timedOut = new Promise<'timeout'>((resolve) => {
-      cancelTimer = this.clock.setTimeout(() => resolve('timeout'), options.timeoutMs);
-    });
-    const exchange = (async () => {
-      const response = await this.fetchImpl(request.url, {
-        method,
-        ...(headers ? { headers } : {}),
-        ...(body !== undefined ? { body } : {}),
-        signal: controller.signal,
-        // Other hosts never get the browser's cookies either.
-        credentials: this.isBrandAddress(address) ? 'same-origin' : 'omit',
-      });
-      return readAnswer(response, request);
-    })();
-    try {
-      const outcome = await Promise.race([exchange, timedOut]);
-      if (outcome !== 'timeout') return outcome;
-      controller.abort();
-      exchange.catch(() => {});
-      return options.onTimeout(request);
-    } finally {
-      cancelTimer();
-    }
+    const init: RequestInit = {
+      method,
+      ...(headers ? { headers } : {}),
+      ...(body !== undefined ? { body } : {}),
+      // Other hosts never get the browser's cookies either.
+      credentials: this.isBrandAddress(address) ? 'same-origin' : 'omit',
+    };
+    return fetchWithTimeout(this.fetchImpl, this.clock, request, init, options.timeoutMs, options.onTimeout);
   }
 
   /** Measures one request; a failed request leaves its metric unstopped. */

@@ -1,3 +1,4 @@
+import type { Clock } from '@core/clock.ts';
 import { apiEnvelopeToJson, appFailureEnvelope } from '../api/api-envelope.ts';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -59,6 +60,38 @@ export async function readAnswer(response: Response, request: HttpAnswer['reques
     contentLength: bodyBytes.length,
     request,
   };
+}
+
+/**
+ * Fetches one request and reads its answer, or gives `onTimeout`'s answer when none came within
+ * `timeoutMs`; the late request is then aborted. Transport errors reach the caller.
+ */
+export async function fetchWithTimeout(
+  fetchImpl: FetchLike,
+  clock: Clock,
+  request: HttpAnswer['request'],
+  init: RequestInit,
+  timeoutMs: number,
+  onTimeout: (request: HttpAnswer['request']) => HttpAnswer,
+): Promise<HttpAnswer> {
+  const controller = new AbortController();
+  let cancelTimer = (): void => {};
+  const timedOut = new Promise<'timeout'>((resolve) => {
+    cancelTimer = clock.setTimeout(() => resolve('timeout'), timeoutMs);
+  });
+  const exchange = (async () => {
+    const response = await fetchImpl(request.url, { ...init, signal: controller.signal });
+    return readAnswer(response, request);
+  })();
+  try {
+    const outcome = await Promise.race([exchange, timedOut]);
+    if (outcome !== 'timeout') return outcome;
+    controller.abort();
+    exchange.catch(() => {});
+    return onTimeout(request);
+  } finally {
+    cancelTimer();
+  }
 }
 
 /** Base64 with the standard alphabet and padding, in chunks so large images do not overflow the stack. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../../../server/src/app.ts';
-import { ManualClock } from './api-client-test-kit.ts';
+import { ManualClock } from '../../../test-support/api-client-test-kit.ts';
 import { PlainRequestClient } from './plain-request-client.ts';
 
 function setUp() {

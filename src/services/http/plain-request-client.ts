@@ -1,7 +1,7 @@
 import { systemClock, type Clock } from '@core/clock.ts';
 import {
+  fetchWithTimeout,
   plainFailureResponse,
-  readAnswer,
   type FetchLike,
   type HttpAnswer,
   type HttpMethod,
@@ -50,28 +50,18 @@ export class PlainRequestClient {
     body?: string,
   ): Promise<HttpAnswer> {
     const request: HttpAnswer['request'] = { method, url: new URL(address).href };
-    const controller = new AbortController();
-    let cancelTimer = (): void => {};
-    const timedOut = new Promise<'timeout'>((resolve) => {
-      cancelTimer = this.clock.setTimeout(() => resolve('timeout'), plainRequestTimeoutMs);
-    });
-    const exchange = (async () => {
-      const response = await this.fetchImpl(request.url, {
-        method,
-        ...(headers ? { headers } : {}),
-        ...(body !== undefined ? { body } : {}),
-        signal: controller.signal,
-      });
-      return readAnswer(response, request);
-    })();
-    try {
-      const outcome = await Promise.race([exchange, timedOut]);
-      if (outcome !== 'timeout') return outcome;
-      controller.abort();
-      exchange.catch(() => {});
-      return plainFailureResponse(request);
-    } finally {
-      cancelTimer();
-    }
+    const init: RequestInit = {
+      method,
+      ...(headers ? { headers } : {}),
+      ...(body !== undefined ? { body } : {}),
+    };
+    return fetchWithTimeout(
+      this.fetchImpl,
+      this.clock,
+      request,
+      init,
+      plainRequestTimeoutMs,
+      plainFailureResponse,
+    );
   }
 }

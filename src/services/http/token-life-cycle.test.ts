@@ -8,7 +8,7 @@ import {
   createClientHarness,
   testApiConfigSection,
   type ClientHarness,
-} from './api-client-test-kit.ts';
+} from '../../../test-support/api-client-test-kit.ts';
 import { MissingApiConfigError } from './token-life-cycle.ts';
 
 const hour = 3_600_000;

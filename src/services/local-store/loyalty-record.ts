@@ -122,5 +122,3 @@ export const shouldShowDragAndDropTooltip = async (): Promise<boolean> =>
 // Plain callbacks with no arguments, so the loyalty screens can hand them to their hints.
 export const countCameraTooltipShown = async (): Promise<void> => countHint('wasCameraTooltipShown');
 export const countLearnMoreTooltipShown = async (): Promise<void> => countHint('wasLearnMoreTooltipShown');
-export const countDragAndDropTooltipShown = async (): Promise<void> =>
-  countHint('wasDragAndDropTooltipShown');

@@ -156,8 +156,6 @@ export const clearShouldShowConsentDialog = async (): Promise<void> =>
   LocalStore.writeBool(K.shouldShowConsentDialog, false);
 
 export const showZoomHintCount = async (): Promise<number> => LocalStore.readInt(K.zoomPackshotCount, 0);
-export const saveZoomPackshotCount = async (count: number): Promise<void> =>
-  LocalStore.writeInt(K.zoomPackshotCount, count);
 
 // The weight tracker's record per expected child, under a key the caller builds.
 

@@ -83,7 +83,10 @@ export function recordFatalError(reporter: CrashReporting, error: unknown, stack
   reporter.recordError(error, stack ?? stackOf(error), { fatal: true }).catch(() => {});
 }
 
-/** Only for tests: forgets the reporter and the ignored texts. */
+/**
+ * Only for tests: forgets the reporter and the ignored texts.
+ * @internal
+ */
 export function resetRootZoneForTests(): void {
   installFailureReporter(undefined);
   frameworkReporter = undefined;

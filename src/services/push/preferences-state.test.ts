@@ -11,6 +11,7 @@ function setUp(platform: PlatformType = 'android') {
   const log: string[] = [];
   const sent: SubscriptionEntry[][] = [];
   let accept = true;
+  let online = true;
   let pushAnswer: (enabled: boolean) => boolean = (enabled) => enabled;
   const deps: PreferencesDeps = {
     permission,
@@ -31,6 +32,8 @@ function setUp(platform: PlatformType = 'android') {
     showLoading: () => log.push('loading'),
     hideLoading: () => log.push('loaded'),
     showMessage: (text) => log.push(`bar ${text}`),
+    hasInternetConnection: async () => online,
+    showNoInternet: () => log.push('bar no connection'),
     logOptIn: (event) => log.push(`event ${event}`),
     clock,
     language: {
@@ -49,6 +52,7 @@ function setUp(platform: PlatformType = 'android') {
     log,
     sent,
     refuse: () => (accept = false),
+    goOffline: () => (online = false),
     pushAnswers: (f: (e: boolean) => boolean) => (pushAnswer = f),
   };
 }
@@ -152,6 +156,24 @@ describe('subscription switches', () => {
     const { state, sent } = setUp();
     expect(await state.toggleSubscription('constructor', true)).toBe(false);
     expect(sent).toEqual([]);
+  });
+});
+
+describe('a switch offline', () => {
+  it.each([
+    ['push on', (state: PreferencesState) => state.togglePushNotifications(true)],
+    ['push off', (state: PreferencesState) => state.togglePushNotifications(false)],
+    ['a subscription', (state: PreferencesState) => state.toggleSubscription('VelaShop', true)],
+  ])('%s asks nothing, sends nothing and says to check the connection', async (_, toggle) => {
+    const { state, permission, log, sent, goOffline } = setUp();
+    state.pushEnabled = true;
+    goOffline();
+    await toggle(state);
+    expect(log).toEqual(['bar no connection']);
+    expect(permission.calls).toEqual([]);
+    expect(sent).toEqual([]);
+    expect(state.pushEnabled).toBe(true);
+    expect(state.subscriptions.VelaShop).toBe(false);
   });
 });
 

@@ -48,6 +48,10 @@ export interface PreferencesDeps {
   readonly showLoading: () => void;
   readonly hideLoading: () => void;
   readonly showMessage: (text: string, durationMs: number) => void;
+  /** Asked before a switch is sent, as the other screens that send something ask it. */
+  readonly hasInternetConnection: () => Promise<boolean>;
+  /** "Please check your internet connection." with "OK". */
+  readonly showNoInternet: () => void;
   /** Analytics and the app-events bridge (type Subscribe). */
   readonly logOptIn: (event: OptInEvent) => void;
   readonly clock: Clock;
@@ -82,8 +86,15 @@ export class PreferencesState extends StateHolder {
     this.notify();
   }
 
+  /** Offline nothing is sent: she is told to check the connection and the switch stays. */
+  private async online(): Promise<boolean> {
+    if (await this.deps.hasInternetConnection()) return true;
+    this.deps.showNoInternet();
+    return false;
+  }
+
   async togglePushNotifications(enabled: boolean, openSettingsIfDenied = true): Promise<void> {
-    if (!this.switchesActive) return;
+    if (!this.switchesActive || !(await this.online())) return;
     const { permission } = this.deps;
     try {
       const status = await permission.status();
@@ -141,6 +152,7 @@ export class PreferencesState extends StateHolder {
       debugLog(`No opt-in key for the switch "${name}"`);
       return !value;
     }
+    if (!(await this.online())) return !value;
     const entry: SubscriptionEntry = { additionalValues: null, idName: key, value };
     this.deps.showLoading();
     let failure: string | undefined;

@@ -7,8 +7,6 @@ import { formatDayText, formatIsoDateText, parseDateText } from '@core/date-text
  * elapsed time divided by 24 hours, so a daylight-saving change never moves a child's age or stage.
  */
 
-export const MILLISECONDS_PER_DAY = 86_400_000;
-export const MILLISECONDS_PER_WEEK = 604_800_000;
 /** The length of a pregnancy, from which the default due date is taken. */
 export const PREGNANCY_DAYS = 280;
 
@@ -97,14 +95,6 @@ export function isTodayOrEarlier(date: Date | null | undefined, clock: Clock = s
 
 export function isUnderThreeYears(date: Date, clock: Clock = systemClock): boolean {
   return differenceInCalendarDays(todayDateOnly(clock), date) < 1095;
-}
-
-export function durationInWeeks(milliseconds: number): number {
-  return milliseconds / MILLISECONDS_PER_WEEK;
-}
-
-export function durationInWholeWeeks(milliseconds: number): number {
-  return Math.trunc(milliseconds / MILLISECONDS_PER_WEEK);
 }
 
 /** The last week the timeline reaches: 52 weeks for every year after birth, after the 40 of pregnancy. */

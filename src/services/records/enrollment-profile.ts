@@ -239,10 +239,6 @@ export function enrollmentProfileFromJson(map: unknown): EnrollmentProfile {
   return { ...fields, ...apiEnvelopeFromJson(map as Record<string, unknown>) };
 }
 
-export function childInformationFromJson(map: unknown): ChildInformationEntry {
-  return readWith(childInformationSchema, map, 'ChildInformationEntry');
-}
-
 export function childInformationToJson(entry: ChildInformationEntry): Record<string, unknown> {
   return writeKeys(entry, CHILD_INFORMATION_KEYS, { dropNulls: true });
 }

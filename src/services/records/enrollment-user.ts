@@ -161,10 +161,6 @@ export function enrollmentUserFromJson(map: unknown): EnrollmentUser {
   return readWith(enrollmentUserSchema, map, 'EnrollmentUser');
 }
 
-export function oldChildEntryFromJson(map: unknown): OldChildEntry {
-  return readWith(oldChildEntrySchema, map, 'OldChildEntry');
-}
-
 export function oldChildEntryToJson(entry: OldChildEntry): Record<string, unknown> {
   return writeKeys(entry, OLD_CHILD_ENTRY_KEYS, { dropNulls: true });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isSuccessResponse } from '../api/api-envelope.ts';
+import { isSuccessResult } from '../api/api-envelope.ts';
 import {
   createDeviceInfoRecord,
   deviceInfoFromJson,
@@ -73,7 +73,7 @@ describe('sign-in answer', () => {
 
   it('reads the token with its own envelope keys and the user record', () => {
     const response = enrollmentResponseFromJson(answer);
-    expect(isSuccessResponse(response)).toBe(true);
+    expect(isSuccessResult(response)).toBe(true);
     expect(response.data?.oauth_details).toMatchObject({
       accessToken: 'T',
       expiresIn: '3600',

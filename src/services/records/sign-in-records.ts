@@ -25,16 +25,8 @@ export interface LoginCredentials {
   userid: string | null;
 }
 
-/** What a sign-in sends. */
-export interface LoginRequest {
-  userid: string | null;
-  password: string | null;
-  devices: DeviceInfoRecord[] | null;
-  app_version: string | null;
-  social_vendor: string | null;
-  input_token: string | null;
-  fb_user_id: string | null;
-}
+/** What a sign-in sends: the credentials, with the user id standing for the e-mail. */
+export type LoginRequest = Omit<LoginCredentials, 'email'>;
 
 export interface SignInData {
   oauth_details: OAuthToken | null;
@@ -110,15 +102,6 @@ export function credentialsToJson(request: LoginRequest): Record<string, unknown
   return writeKeys(
     request,
     ['userid', 'password', 'devices', 'app_version', 'social_vendor', 'input_token', 'fb_user_id'],
-    { dropNulls: true, convert: { devices: devicesToJson } },
-  );
-}
-
-/** The collected credentials as a map, set keys only. */
-export function loginCredentialsToJson(credentials: LoginCredentials): Record<string, unknown> {
-  return writeKeys(
-    credentials,
-    ['email', 'password', 'devices', 'app_version', 'social_vendor', 'input_token', 'fb_user_id', 'userid'],
     { dropNulls: true, convert: { devices: devicesToJson } },
   );
 }

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { oauthTokenToJson, type OAuthToken } from '../http/oauth-token.ts';
-import { optInt, optText, readWith, writeKeys } from '@core/records/record-fields.ts';
+import { type OAuthToken } from '../http/oauth-token.ts';
+import { optText, readWith, writeKeys } from '@core/records/record-fields.ts';
 
 /** Name and e-mail from a social provider, with the picture address where the provider gives one. */
 export interface SocialProfile {
@@ -23,18 +23,6 @@ export function socialProfileFromJson(map: unknown): SocialProfile {
   return { ...readWith(nameSchema, map, 'SocialProfile'), pictureUrl: '' };
 }
 
-export function socialProfileToJson(profile: SocialProfile): Record<string, unknown> {
-  return writeKeys(profile, ['email', 'first_name', 'last_name'], { dropNulls: true });
-}
-
-export function appleProfileFromJson(map: unknown): AppleProfile {
-  return readWith(nameSchema, map, 'AppleProfile');
-}
-
-export function appleProfileToJson(profile: AppleProfile): Record<string, unknown> {
-  return writeKeys(profile, ['email', 'first_name', 'last_name'], { dropNulls: true });
-}
-
 /** The provider's profile with its picture: "picture" → "data" → "url", else no picture. */
 export function facebookPictureUrl(map: Record<string, unknown>): SocialProfile {
   const profile = socialProfileFromJson(map);
@@ -54,13 +42,6 @@ export interface LoginPayload {
   allowed_samples: string[] | null;
 }
 
-export function loginPayloadToJson(payload: LoginPayload): Record<string, unknown> {
-  return writeKeys(payload, ['oauth_details', 'allowed_samples'], {
-    dropNulls: true,
-    convert: { oauth_details: oauthTokenToJson },
-  });
-}
-
 export interface GdprConsentUpdate {
   gdpr_agreed: number | null;
 }
@@ -69,14 +50,6 @@ export function gdprConsentUpdateToJson(update: GdprConsentUpdate): Record<strin
   return writeKeys(update, ['gdpr_agreed'], { dropNulls: true });
 }
 
-export function gdprConsentUpdateFromJson(map: unknown): GdprConsentUpdate {
-  return readWith(z.object({ gdpr_agreed: optInt }), map, 'GdprConsentUpdate');
-}
-
 export interface UidRequest {
   uid: string | null;
-}
-
-export function uidRequestToJson(request: UidRequest): Record<string, unknown> {
-  return writeKeys(request, ['uid'], { dropNulls: true });
 }

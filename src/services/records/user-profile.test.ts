@@ -11,7 +11,6 @@ import {
   postalAddressText,
   userProfileFromJson,
   userProfileToJson,
-  userTypeText,
 } from './user-profile.ts';
 
 const clock: Clock = { now: () => new Date(2024, 5, 12, 10, 0), setTimeout: () => () => {} };
@@ -108,10 +107,9 @@ describe('UserProfile record', () => {
     expect(isChildBorn({ birthday: null }, clock)).toBe(false);
   });
 
-  it('prints an address without its street and names the user type', () => {
+  it('prints an address without its street', () => {
     expect(postalAddressText(createPostalAddress({ street: 'x', city: 'Singapore', code: '1' }))).toBe(
       'city: Singapore, code: 1, province: null, district: null, unitNumber: null}',
     );
-    expect(userTypeText('Prenatal')).toBe('UserType.Prenatal');
   });
 });

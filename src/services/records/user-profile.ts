@@ -76,14 +76,6 @@ export const UserProfileImage = {
 } as const;
 export type UserProfileImage = (typeof UserProfileImage)[keyof typeof UserProfileImage];
 
-export function userTypeText(type: UserType): string {
-  return `UserType.${type}`;
-}
-
-export function userProfileImageText(image: UserProfileImage): string {
-  return `UserProfileImage.${image}`;
-}
-
 /** Constructor arguments: any field may be left out or given as null. */
 export type RecordInit<T> = { [K in keyof T]?: T[K] | null };
 
@@ -306,12 +298,4 @@ export function userProfileFromJson(map: unknown): UserProfile {
 
 export function childProfileFromJson(map: unknown): ChildProfile {
   return readWith(childProfileSchema, map, 'ChildProfile');
-}
-
-export function postalAddressFromJson(map: unknown): PostalAddress {
-  return readWith(postalAddressSchema, map, 'PostalAddress');
-}
-
-export function subscriptionEntryFromJson(map: unknown): SubscriptionEntry {
-  return readWith(subscriptionEntrySchema, map, 'SubscriptionEntry');
 }

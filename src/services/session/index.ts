@@ -14,9 +14,9 @@ export {
   GUEST_USER_ID_PREFIX,
   PUSH_SUBSCRIPTION_OPT_IN,
   SessionState,
-  guestChildId,
-  mergeOptIns,
-  readStoredUser,
+  ownerOf,
+  type MemberProfileKeeper,
+  type SessionMember,
   type SessionStateOptions,
 } from './session-state.ts';
-export { localSessionStore, pictureEntry, type SessionStore } from './session-store.ts';
+export { localSessionStore, pictureEntry, readStoredUser, type SessionStore } from './session-store.ts';

@@ -6,7 +6,7 @@ import { installTranslationStore } from '@core/translations/translate.ts';
 import { TranslationStore, type TranslationTable } from '@core/translations/translation-store.ts';
 import { translationFiles, type TranslationFile } from './translation-paths.ts';
 
-export { marketTranslationPath, moduleTranslationPath } from './translation-paths.ts';
+export { moduleTranslationPath } from './translation-paths.ts';
 
 export class DuplicateTranslationKeyError extends Error {
   constructor(readonly key: string) {

@@ -1,5 +1,7 @@
 import * as z from 'zod/mini';
 import type { CartDisclaimerConfig } from './cart-disclaimer-page.tsx';
+import { PRODUCT_AVAILABILITY_KEY } from './remote-config-keys.ts';
+export { PRODUCT_AVAILABILITY_KEY };
 
 /** Every setting the cart's disclaimer carries; the page reads only its two texts. */
 export interface CartDisclaimerSettings extends CartDisclaimerConfig {
@@ -9,8 +11,6 @@ export interface CartDisclaimerSettings extends CartDisclaimerConfig {
   readonly disclaimerIcon?: boolean;
   readonly disclaimerButton?: string;
 }
-
-export const PRODUCT_AVAILABILITY_KEY = 'product_availability';
 
 const disclaimerJson = z.object({
   enableDisclaimer: z.optional(z.nullable(z.boolean())),

@@ -1,19 +1,24 @@
 import { useOptionalAppProviders } from '@core/providers/app-providers.ts';
+import type { ProviderSlot } from '@core/providers/provider-object.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
-import { useOptionalSession } from '@services/session/session-provider.ts';
+import { followSession, useOptionalSession } from '@services/session/session-provider.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import { readsRawAssets, trackerFileLocale } from '../common/tracker-locale.ts';
 import { BabyNamesLoader } from './baby-names-loader.ts';
 import { BabyNamesSettingsStore } from './baby-names-settings-store.ts';
 
-/** One loader per root view, made on the first baby-names screen's lookup and kept. */
-const loaders = new WeakMap<object, BabyNamesLoader>();
+declare module '@core/providers/app-providers.ts' {
+  interface AppProviders {
+    /** Filled on the first baby-names screen's lookup; follows the session while the root lives. */
+    readonly babyNames: ProviderSlot<BabyNamesLoader>;
+  }
+}
 
 /** The loader keeps the signed-in user's e-mail as the prefix of her stored settings. */
-export function followSession(loader: BabyNamesLoader, session: SessionState): () => void {
-  const follow = () => loader.setUserPrefix(session.isLoggedIn() ? session.email : null);
-  follow();
-  return session.subscribe(follow);
+export function followUserPrefix(loader: BabyNamesLoader, session: SessionState): () => void {
+  return followSession('The baby-names loader', loader, session, (held, state) =>
+    held.setUserPrefix(state.isLoggedIn() ? state.memberEmail : null),
+  );
 }
 
 export function useBabyNamesLoader(given?: BabyNamesLoader): BabyNamesLoader {
@@ -21,16 +26,14 @@ export function useBabyNamesLoader(given?: BabyNamesLoader): BabyNamesLoader {
   const session = useOptionalSession();
   if (given) return given;
   if (!providers) throw new Error('A baby-names screen was drawn outside the root view without a loader');
-  let loader = loaders.get(providers);
-  if (!loader) {
-    loader = new BabyNamesLoader({
-      settings: new BabyNamesSettingsStore(),
-      locale: trackerFileLocale,
-      rawBytes: readsRawAssets,
-      onMigrated: () => analyticsTracker.isSetUp && analyticsTracker.track('b_names_migration'),
-    });
-    if (session) followSession(loader, session);
-    loaders.set(providers, loader);
-  }
-  return loader;
+  return providers.babyNames.keep(
+    () =>
+      new BabyNamesLoader({
+        settings: new BabyNamesSettingsStore(),
+        locale: trackerFileLocale,
+        rawBytes: readsRawAssets,
+        onMigrated: () => analyticsTracker.isSetUp && analyticsTracker.track('b_names_migration'),
+      }),
+    (loader) => (session ? followUserPrefix(loader, session) : undefined),
+  );
 }

@@ -1,8 +1,9 @@
 import { currentLanguageCode } from '@core/translations/translate.ts';
-import { BrainTrackerDatabase, type LocalDatabaseOptions } from '@services/database';
+import type { LocalDatabaseOptions } from '@services/database';
+import { BrainTrackerDatabase, brainTrackerTable } from './brain-tracker-database.ts';
 import { brainTipFromMap, brainTipToMap, type BrainTip } from './brain-tip.ts';
 
-export const BRAIN_TABLE = 'brain_tracker';
+export const BRAIN_TABLE = brainTrackerTable.tableName;
 
 export interface BrainTipStoreOptions extends LocalDatabaseOptions {
   /** The app language whose file keeps the marks; the current one when left out. */

@@ -9,7 +9,7 @@ import { useHolder } from '@core/state-holder.ts';
 import { translate, translatePlural } from '@core/translations/translate.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { isTodayOrEarlier } from '@services/records/date-rules.ts';
-import { useOptionalSession } from '@services/session/session-provider.ts';
+import { useOptionalMemberProfile } from '@profile';
 import { TintedImage } from '../common/tracker-controls.tsx';
 import { trackerFileLocale } from '../common/tracker-locale.ts';
 import { MOMMY_CHECKLIST_MARKER } from '../references/tracker-references.ts';
@@ -97,11 +97,11 @@ interface ChecklistStart {
 /** The brain checklist of a born child by month, or the mum's checklist of a pregnancy by week. */
 export function BrainTrackerScreen(props: BrainTrackerScreenProps) {
   const state = useHolder(useBrainTrackerState(props.state));
-  const session = useOptionalSession();
+  const profile = useOptionalMemberProfile();
   const clock = props.clock ?? systemClock;
   const start = useStateObject<ChecklistStart & object>(
     () => {
-      const child = session?.selectedChild();
+      const child = profile?.selectedChild();
       const date = child?.birthday ?? null;
       return {
         isBorn: isTodayOrEarlier(date, clock),

@@ -1,19 +1,23 @@
-import type { SessionState } from '@services/session/session-state.ts';
-import { useOptionalSession } from '@services/session/session-provider.ts';
+import {
+  readMemberProfile,
+  subscribeMemberProfile,
+  useOptionalProfileSource,
+  type ProfileSource,
+} from '@profile';
 import type { CurrentChildSource } from './tracker-home-controller.ts';
 
-/** The session's current child: the selected one, else the first; a pregnancy placeholder has no id. */
-export function sessionChildSource(session: SessionState): CurrentChildSource {
+/** The member's current child: the selected one, else the first; a pregnancy placeholder has no id. */
+export function profileChildSource(profiles: ProfileSource): CurrentChildSource {
   return {
-    currentChildId: () => session.selectedChild().id || null,
-    subscribe: (listener) => session.subscribe(listener),
+    currentChildId: () => readMemberProfile(profiles).selectedChild().id || null,
+    subscribe: (listener) => subscribeMemberProfile(profiles, listener),
   };
 }
 
 const noChild: CurrentChildSource = { currentChildId: () => null, subscribe: () => () => undefined };
 
-/** The child of the app's session, unless the screen was given its source. */
+/** The child of the app's profile, unless the screen was given its source. */
 export function useChildSource(given?: CurrentChildSource): CurrentChildSource {
-  const session = useOptionalSession();
-  return given ?? (session ? sessionChildSource(session) : noChild);
+  const profiles = useOptionalProfileSource();
+  return given ?? (profiles ? profileChildSource(profiles) : noChild);
 }

@@ -1,4 +1,8 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
+import { TimePickerField } from '@common/choices/time-picker-field.tsx';
+import { MdiIcon } from '@common/icons/app-icon.tsx';
+import { mdi } from '@common/icons/icon-names.ts';
+import { usePlatformType } from '@common/ui-kit-services.tsx';
 import { LaterMaterialIcon, LaterMdiIcon } from '@common/icons/later-icons.tsx';
 import { AdaptiveConfirmDialog } from '@common/dialogs/adaptive-confirm-dialog.tsx';
 import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
@@ -9,12 +13,10 @@ import { type TextStyle } from '@common/styles/app-text-styles.ts';
 import { colours, cssColour, type Colour } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import type { TrackerLogItem } from './tracker-log-item.ts';
-import { trackerTimeText } from './tracker-time.ts';
+import { latestChildDate } from './tracker-date-bounds.ts';
+import { trackerTimeFormat, trackerTimeText } from './tracker-time.ts';
 import './tracker-controls.css';
 import { Stack } from '@common/layout/stack.tsx';
-const descStyle: TextStyle = { family: 'OpenSans', size: 13.5, weight: 300, colour: colours.textGrey };
-/** The body text of the tracker screens. */
-export const trackerBodyStyle = descStyle;
 
 /** One logged record of a day list; a tap anywhere on it opens the record. */
 export function TrackerLogRow(props: { item: TrackerLogItem; onOpen: (id: string) => void }) {
@@ -172,5 +174,70 @@ export function TrackerLoadingSkeleton() {
         <TrackerSkeletonCard />
       </Shimmer>
     </div>
+  );
+}
+
+type PickerProps = ComponentProps<typeof TimePickerField>;
+
+/** A new record's date and time: one field on iOS, a date field and a time field elsewhere. */
+export function TrackerDateTimeField(props: {
+  /** Names the fields for tests: "poop" gives poopDateTimeField, poopDateField and poopTimeField. */
+  tracker: string;
+  value: Date;
+  firstDate: Date;
+  now: Date;
+  textStyle: TextStyle;
+  dateTimeText: (date: Date) => string;
+  dayText: (date: Date) => string;
+  onDate: PickerProps['onDate'];
+  onTime: PickerProps['onTime'];
+}) {
+  const platform = usePlatformType();
+  const { tracker, value, firstDate, now, textStyle } = props;
+  return (
+    <IconLabelledField
+      leading={<MdiIcon codePoint={mdi.calendarMonth} size={24} colour={colours.navy} />}
+      label={translate('Date and time')}
+    >
+      {platform === 'ios' ? (
+        <TimePickerField
+          mode="dateTime"
+          accessibleName={translate('Date and time')}
+          testId={`${tracker}DateTimeField`}
+          value={value}
+          firstDate={firstDate}
+          lastDate={now}
+          textStyle={textStyle}
+          formatValue={(date) => props.dateTimeText(date)}
+          onDate={props.onDate}
+          onTime={props.onTime}
+        />
+      ) : (
+        <div className={`${tracker}-entry-fields`}>
+          <TimePickerField
+            mode="date"
+            accessibleName={translate('Date')}
+            testId={`${tracker}DateField`}
+            value={value}
+            firstDate={firstDate}
+            lastDate={now}
+            textStyle={textStyle}
+            formatValue={(date) => props.dayText(date)}
+            onDate={props.onDate}
+          />
+          <TimePickerField
+            mode="time"
+            accessibleName={translate('Time')}
+            testId={`${tracker}TimeField`}
+            value={value}
+            firstDate={firstDate}
+            lastDate={latestChildDate(now)}
+            textStyle={textStyle}
+            formatValue={(date) => trackerTimeFormat(date)}
+            onTime={props.onTime}
+          />
+        </div>
+      )}
+    </IconLabelledField>
   );
 }

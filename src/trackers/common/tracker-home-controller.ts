@@ -1,6 +1,7 @@
 import { StateHolder } from '@core/state-holder.ts';
-import { liveQuery, type LiveQuery, type LocalDatabase } from '@services/database';
-import type { ResourceState } from '@core/resource/index.ts';
+import type { LocalDatabase } from '@services/database';
+import { tableQuery } from '@services/database/table-queries.ts';
+import type { DataScope } from '@core/query/index.ts';
 import { parseDateText } from '@core/date-text.ts';
 import type { TrackerLogItem } from './tracker-log-item.ts';
 
@@ -27,11 +28,11 @@ export interface TrackerDayStore {
 }
 
 /**
- * A tracker home screen's log: the chosen day's entries and all entries by date, read again after
- * every write to the table, every change of day and every change of child.
+ * A tracker home screen's holder: the child and day it shows, and the query of their log (the
+ * chosen day's entries and all entries by date), which reads again after every write to the table.
+ * A change of day or child is a new key, so an answer for the old one never lands.
  */
 export class TrackerHomeController extends StateHolder {
-  private query: LiveQuery<TrackerHomeLog> | undefined;
   private stops: Array<() => void> = [];
   private childId: string | null;
 
@@ -44,32 +45,40 @@ export class TrackerHomeController extends StateHolder {
     this.childId = child.currentChildId();
   }
 
-  get log(): ResourceState<TrackerHomeLog> {
-    return this.query?.state ?? { status: 'loading' };
-  }
-
   get hasChild(): boolean {
     return !!this.childId;
   }
 
+  /** The log's query under `scope`, for the child and day shown now. */
+  logQuery(scope: DataScope) {
+    const childId = this.childId;
+    const selectedDay = this.store.selectedDay;
+    return tableQuery({
+      scope,
+      db: this.store.database,
+      tables: [this.table],
+      what: 'tracker-home-log',
+      parts: [childId, selectedDay.getTime()],
+      read: async (): Promise<TrackerHomeLog> => {
+        const [dayRecords, recordsByDate] = await Promise.all([
+          this.store.dayRecords(childId),
+          this.store.recordsByDate(childId),
+        ]);
+        return { selectedDay, dayRecords, recordsByDate };
+      },
+    });
+  }
+
   setUp(): void {
-    const query = liveQuery(this.store.database, [this.table], () => this.read());
-    this.query = query;
     this.stops = [
-      query.subscribe(() => this.notify()),
-      this.store.subscribe(() => void query.refresh()),
+      this.store.subscribe(() => this.notify()),
       this.child.subscribe(() => {
         const next = this.child.currentChildId();
         if (next === this.childId) return;
         this.childId = next;
         this.notify();
-        void query.refresh();
       }),
     ];
-  }
-
-  retry(): void {
-    void this.query?.refresh();
   }
 
   /** A day the calendar handed back as text becomes the day shown; any other value is ignored. */
@@ -79,20 +88,8 @@ export class TrackerHomeController extends StateHolder {
     if (day) this.store.selectDay(day);
   }
 
-  private async read(): Promise<TrackerHomeLog> {
-    const childId = this.childId;
-    const selectedDay = this.store.selectedDay;
-    const [dayRecords, recordsByDate] = await Promise.all([
-      this.store.dayRecords(childId),
-      this.store.recordsByDate(childId),
-    ]);
-    return { selectedDay, dayRecords, recordsByDate };
-  }
-
   release(): void {
     for (const stop of this.stops) stop();
     this.stops = [];
-    this.query?.dispose();
-    this.query = undefined;
   }
 }

@@ -3,11 +3,10 @@ import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { appDialogContext, appDialogs } from '@common/dialogs/dialog-presenter.ts';
 import { translate } from '@core/translations/translate.ts';
 import { isChildBorn, type ChildProfile } from '@services/records/user-profile.ts';
-import type { SessionState } from '@services/session/session-state.ts';
+import { readMemberProfile, selectChild, type ProfileSource } from '@profile';
 import { showMembersOnlyDialog } from '@accounts';
 import './child-switcher-sheet.css';
 
-export const MAX_CHILDREN = 5;
 export const SHEET_CLOSE_DELAY_MS = 300;
 const dateText = new Intl.DateTimeFormat('en-SG', { year: 'numeric', month: 'short', day: 'numeric' });
 
@@ -39,15 +38,17 @@ function ChildRow(props: { child: ChildProfile; selected: boolean; onTap: () => 
 }
 
 /** The user's pregnancy and kids; choosing one makes it the child the whole app follows. */
-export function showChildSwitcherSheet(session: SessionState, settings: ChildSwitcherSettings): void {
+export function showChildSwitcherSheet(profiles: ProfileSource, settings: ChildSwitcherSettings): void {
+  const { session } = profiles;
   appDialogs.present(
     (dialog) => {
-      const children = session.children;
+      const profile = readMemberProfile(profiles);
+      const children = profile.children;
       const pregnancy = children.filter((c) => !isChildBorn(c));
       const kids = children.filter((c) => isChildBorn(c));
-      const current = session.selectedChild().id;
+      const current = profile.selectedChild().id;
       const choose = (child: ChildProfile) => {
-        session.selectChild(child.id);
+        selectChild(profiles, child.id);
         setTimeout(() => dialog.close(), SHEET_CLOSE_DELAY_MS);
       };
       const section = (title: string, list: ChildProfile[]): ReactElement | null =>

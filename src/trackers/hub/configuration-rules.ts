@@ -1,7 +1,7 @@
 import { addDays, differenceInCalendarDays } from 'date-fns';
 import { isTodayOrEarlier } from '@services/records/date-rules.ts';
 import type { Clock } from '@core/clock.ts';
-import { monthsBetween } from '../index.ts';
+import { monthsBetween } from './trackers-hub-tiles.ts';
 
 /** The rows of an alphabetically indexed list: open rows are this tall, closed ones the other. */
 export const EXPANDED_ROW_HEIGHT = 380;

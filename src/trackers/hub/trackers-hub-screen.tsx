@@ -21,6 +21,7 @@ import { useWeightTrackerService } from '../weight/weight-service-provider.ts';
 import { showChildSwitcherSheet } from './child-switcher-sheet.tsx';
 import { monthsBetween, trackersHubTiles, type TrackerTile } from './trackers-hub-tiles.ts';
 import './trackers-hub.css';
+import { useOptionalMemberProfile, useOptionalProfileSource } from '@profile';
 
 interface TileFace {
   readonly title: string;
@@ -86,12 +87,14 @@ const SWITCHER_SETTINGS = { maxChildren: 5, second: 4 };
 const noSession = new StateHolder();
 
 /** The "Baby & Me" tab: the trackers for the child the app shows, by stage and age. */
-export function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
+function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
   const session = useOptionalSession();
+  const profiles = useOptionalProfileSource();
+  const profile = useOptionalMemberProfile();
   useHolder(session ?? noSession);
   const navigator = useNavigator();
   const weight = useWeightTrackerService();
-  const child = session?.selectedChild();
+  const child = profile?.selectedChild();
   // The age rules follow the child on show: after a switch, the tab's first child's age would
   // offer a 40-month-old the poop tracker and hide the brain checklist from a baby.
   const date = child?.birthday;
@@ -109,11 +112,11 @@ export function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
     const push = (route: string, args?: object) => void navigator.pushRequest(uncheckedRequest(route, args));
     if (face.route) push(face.route);
     else if (tile === 'weightTracker') {
-      openWeightTracker(weight, session.userId, push).catch((error: unknown) =>
+      openWeightTracker(weight, profile?.userId ?? null, push).catch((error: unknown) =>
         logFailure('Weight tracker not opened', error),
       );
     } else if (tile === 'babyNames') {
-      openBabyNamesTracker(session.email, push).catch((error: unknown) =>
+      openBabyNamesTracker(session?.memberEmail ?? null, push).catch((error: unknown) =>
         logFailure('Baby names not opened', error),
       );
     }
@@ -147,7 +150,7 @@ export function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
           aria-label={translate('Switch child')}
           onClick={() => {
             if (analyticsTracker.isSetUp) analyticsTracker.track('baby_selector_trackers');
-            if (session) showChildSwitcherSheet(session, SWITCHER_SETTINGS);
+            if (profiles) showChildSwitcherSheet(profiles, SWITCHER_SETTINGS);
           }}
         >
           <LaterMaterialIcon name="switchAccount" colour={colours.accent} size={30} />

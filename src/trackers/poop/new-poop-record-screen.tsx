@@ -1,10 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { PillButton } from '@common/buttons/pill-button.tsx';
 import { OptionSelectorField, type OptionEntry } from '@common/choices/option-selector-field.tsx';
-import { TimePickerField } from '@common/choices/time-picker-field.tsx';
 import { PageHeader } from '@common/header/page-header.tsx';
-import { MaterialIcon, MdiIcon } from '@common/icons/app-icon.tsx';
-import { material, mdi } from '@common/icons/icon-names.ts';
+import { MaterialIcon } from '@common/icons/app-icon.tsx';
+import { material } from '@common/icons/icon-names.ts';
 import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { appMutationDeps, MutationRunner } from '@common/mutation-runner/mutation-runner.ts';
@@ -15,9 +14,8 @@ import { systemClock, type Clock } from '@core/clock.ts';
 import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
-import { earliestChildBirthDate, latestChildDate } from '../common/tracker-date-bounds.ts';
-import { IconLabelledField, TintedImage } from '../common/tracker-controls.tsx';
-import { trackerTimeFormat } from '../common/tracker-time.ts';
+import { earliestChildBirthDate } from '../common/tracker-date-bounds.ts';
+import { IconLabelledField, TintedImage, TrackerDateTimeField } from '../common/tracker-controls.tsx';
 import { scrollRowTo } from '../common/scroll-row.ts';
 import { saveTrackerRecord } from '../common/tracker-record-table.ts';
 import type { CurrentChildSource } from './poop-home-controller.ts';
@@ -188,50 +186,17 @@ export function NewPoopRecordScreen(props: NewPoopRecordScreenProps) {
           )}
         </IconLabelledField>
         <div className="poop-divider" />
-        <IconLabelledField
-          leading={<MdiIcon codePoint={mdi.calendarMonth} size={24} colour={colours.navy} />}
-          label={translate('Date and time')}
-        >
-          {platform === 'ios' ? (
-            <TimePickerField
-              mode="dateTime"
-              accessibleName={translate('Date and time')}
-              testId="poopDateTimeField"
-              value={entry.date}
-              firstDate={firstDate}
-              lastDate={now}
-              textStyle={fieldStyle}
-              formatValue={(date) => poopDateTimeText(date)}
-              onDate={(day) => change({ date: withDay(state.entry.date, day) })}
-              onTime={(time) => change({ date: withTime(state.entry.date, time) })}
-            />
-          ) : (
-            <div className="poop-entry-fields">
-              <TimePickerField
-                mode="date"
-                accessibleName={translate('Date')}
-                testId="poopDateField"
-                value={entry.date}
-                firstDate={firstDate}
-                lastDate={now}
-                textStyle={fieldStyle}
-                formatValue={(date) => poopDayText(date)}
-                onDate={(day) => change({ date: withDay(state.entry.date, day) })}
-              />
-              <TimePickerField
-                mode="time"
-                accessibleName={translate('Time')}
-                testId="poopTimeField"
-                value={entry.date}
-                firstDate={firstDate}
-                lastDate={latestChildDate(now)}
-                textStyle={fieldStyle}
-                formatValue={(date) => trackerTimeFormat(date)}
-                onTime={(time) => change({ date: withTime(state.entry.date, time) })}
-              />
-            </div>
-          )}
-        </IconLabelledField>
+        <TrackerDateTimeField
+          tracker="poop"
+          value={entry.date}
+          firstDate={firstDate}
+          now={now}
+          textStyle={fieldStyle}
+          dateTimeText={poopDateTimeText}
+          dayText={poopDayText}
+          onDate={(day) => change({ date: withDay(state.entry.date, day) })}
+          onTime={(time) => change({ date: withTime(state.entry.date, time) })}
+        />
         <div className="poop-divider" />
         <IconLabelledField
           leading={<LaterMaterialIcon name="restaurant" size={24} colour={colours.navy} />}

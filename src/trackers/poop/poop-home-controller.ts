@@ -1,12 +1,7 @@
-import {
-  TrackerHomeController,
-  type CurrentChildSource,
-  type TrackerHomeLog,
-} from '../common/tracker-home-controller.ts';
+import { TrackerHomeController, type CurrentChildSource } from '../common/tracker-home-controller.ts';
 import { POOP_TABLE, type PoopRecordStore } from './poop-record-store.ts';
 
 export type { CurrentChildSource };
-export type PoopHomeLog = TrackerHomeLog;
 
 /** The poop home screen's log, read again after every write, change of day and change of child. */
 export class PoopHomeController extends TrackerHomeController {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PoopTrackerDatabase } from '@services/database';
+import { PoopTrackerDatabase } from './poop-tracker-database.ts';
 import { createMemorySqliteDriver } from '@services/database/memory-sqlite-driver.ts';
 import { ManualClock } from '@common/testing/manual-clock.ts';
 import {

@@ -1,6 +1,7 @@
 import { systemClock, type Clock } from '@core/clock.ts';
 import { translate } from '@core/translations/translate.ts';
-import { PoopTrackerDatabase, type SqlRow } from '@services/database';
+import type { SqlRow } from '@services/database';
+import { PoopTrackerDatabase, poopTrackerTable } from './poop-tracker-database.ts';
 import { fetchShippedAsset, type AssetReader } from '../common/shipped-asset.ts';
 import {
   itemsByDate,
@@ -18,7 +19,7 @@ import {
   type PoopCodes,
 } from './poop-vocabulary.ts';
 
-export const POOP_TABLE = 'poop_tracker_table';
+export const POOP_TABLE = poopTrackerTable.tableName;
 
 /** One logged stool. */
 export interface PoopRecord extends PoopCodes {

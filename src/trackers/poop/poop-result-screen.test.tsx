@@ -5,8 +5,9 @@ import { DialogPresenter } from '@common/dialogs/dialog-presenter.ts';
 import { NavigatorKey } from '@common/navigation/navigator.ts';
 import { NavigatorView } from '@common/navigation/navigator-view.tsx';
 import { testName, testRoute } from '@common/navigation/testing/test-routes.ts';
-import { PoopTrackerDatabase } from '@services/database';
+import { PoopTrackerDatabase } from './poop-tracker-database.ts';
 import { createMemorySqliteDriver } from '@services/database/memory-sqlite-driver.ts';
+import { WithDataProviders } from '@services/session/testing/data-providers.tsx';
 import { PoopRecordStore } from './poop-record-store.ts';
 import { PoopResultScreen } from './poop-result-screen.tsx';
 
@@ -36,18 +37,20 @@ async function openResult(below: string[]) {
   const key = new NavigatorKey('tab 4');
   const presenter = new DialogPresenter();
   render(
-    <DialogContextProvider presenter={presenter}>
-      <NavigatorView
-        navigatorKey={key}
-        initialRoute={below[0]}
-        generator={(request) =>
-          request.name === RESULT
-            ? testRoute(request, { screen: <PoopResultScreen id="1709600000000001" store={store} /> })
-            : testRoute(request)
-        }
-      />
-      <DialogHost presenter={presenter} />
-    </DialogContextProvider>,
+    <WithDataProviders>
+      <DialogContextProvider presenter={presenter}>
+        <NavigatorView
+          navigatorKey={key}
+          initialRoute={below[0]}
+          generator={(request) =>
+            request.name === RESULT
+              ? testRoute(request, { screen: <PoopResultScreen id="1709600000000001" store={store} /> })
+              : testRoute(request)
+          }
+        />
+        <DialogHost presenter={presenter} />
+      </DialogContextProvider>
+    </WithDataProviders>,
   );
   for (const name of below.slice(1)) act(() => void key.current!.pushNamed(testName(name)));
   act(() => void key.current!.pushNamed(RESULT, { id: '1709600000000001' }));
@@ -71,7 +74,7 @@ describe('deleting from the poop result screen', () => {
     ['the home is not below', ['/trackers', '/other'], ['/trackers']],
   ])('closes back to the home when %s, and to the tab root otherwise', async (_case, below, left) => {
     const { navigator, store } = await openResult(below);
-    expect(screen.getByText('6 to 12 months')).toBeTruthy();
+    expect(await screen.findByText('6 to 12 months')).toBeTruthy();
     await deleteShownRecord();
     expect(navigator.entries.map((entry) => entry.route.settings?.name)).toEqual(left);
     expect(screen.queryByRole('alertdialog')).toBeNull();

@@ -3,12 +3,15 @@ import { PageHeader } from '@common/header/page-header.tsx';
 import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
 import { MdiIcon } from '@common/icons/app-icon.tsx';
 import { mdi } from '@common/icons/icon-names.ts';
-import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { routeName } from '@common/navigation/route.ts';
 import { failureMessageText } from '@common/failure-message-text.ts';
 import { colours, cssColour } from '@core/colour.ts';
-import { Resource, resourceValue, useResource } from '@core/resource/index.ts';
+import { scopeKey } from '@core/query/index.ts';
+import { useAppQuery } from '@core/query/use-app-query.ts';
+import { failureAnswer } from '@core/query/result-query.ts';
+import { tableQuery } from '@services/database/table-queries.ts';
+import { useDataScope } from '@services/session/data-scope.ts';
 import { currentLanguageCode, translate } from '@core/translations/translate.ts';
 import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import {
@@ -19,7 +22,7 @@ import {
   DeleteRecordAction,
 } from '../common/tracker-controls.tsx';
 import { trackerTimeFormat } from '../common/tracker-time.ts';
-import type { PoopRecord, PoopRecordStore } from './poop-record-store.ts';
+import { POOP_TABLE, type PoopRecordStore } from './poop-record-store.ts';
 import { usePoopRecordStore } from './poop-store-provider.ts';
 import { POOP_HOME_ROUTE } from './poop-tracker-home-screen.tsx';
 import { babyAgeIcon, swatchColour, termName, textures, type PoopColour } from './poop-vocabulary.ts';
@@ -52,35 +55,6 @@ export function PoopSwatch({ colour, count }: { colour: PoopColour; count: numbe
   );
 }
 
-class PoopResultState {
-  readonly record: Resource<PoopRecord>;
-  readonly texts: Resource<{ result?: string; recommendation?: string }>;
-
-  constructor(store: PoopRecordStore, id: string) {
-    this.record = new Resource(async () => ({ ok: true as const, value: await store.recordById(id) }));
-    this.texts = new Resource(async () => {
-      const record = resourceValue(this.record.state) ?? (await store.recordById(id));
-      return { ok: true as const, value: await store.resultTexts(record) };
-    });
-  }
-
-  async load(): Promise<void> {
-    await this.record.load();
-    if (this.record.state.status === 'ready') await this.texts.load();
-  }
-
-  async retry(): Promise<void> {
-    await this.record.retry();
-    if (this.record.state.status === 'ready')
-      await (this.texts.state.status === 'idle' ? this.texts.load() : this.texts.retry());
-  }
-
-  dispose(): void {
-    this.record.dispose();
-    this.texts.dispose();
-  }
-}
-
 export interface PoopResultScreenProps {
   id: string;
   store?: PoopRecordStore;
@@ -90,12 +64,31 @@ export interface PoopResultScreenProps {
 export function PoopResultScreen(props: PoopResultScreenProps) {
   const store = usePoopRecordStore(props.store);
   const navigator = useNavigator();
-  const state = useStateObject(() => new PoopResultState(store, props.id), {
-    start: (made) => void made.load(),
+  const scope = useDataScope();
+  const recordQuery = useAppQuery(
+    tableQuery({
+      scope,
+      db: store.database,
+      tables: [POOP_TABLE],
+      what: 'poop-record',
+      parts: [props.id],
+      read: () => store.recordById(props.id),
+    }),
+  );
+  const record = recordQuery.data;
+  // The texts follow the entry's codes, so an edited entry reads the texts of its new codes.
+  const textsQuery = useAppQuery({
+    queryKey: scopeKey(
+      scope,
+      'poop-result-texts',
+      record?.age,
+      record?.food_type,
+      record?.color,
+      record?.texture,
+    ),
+    queryFn: () => store.resultTexts(record!),
+    enabled: record !== undefined,
   });
-  const recordState = useResource(state.record);
-  const textsState = useResource(state.texts);
-  const record = resourceValue(recordState);
 
   const deleteAction = (
     <DeleteRecordAction
@@ -118,18 +111,18 @@ export function PoopResultScreen(props: PoopResultScreenProps) {
   );
 
   let body;
-  if (recordState.status === 'failed' && !record) {
+  if (recordQuery.isError && !record) {
     body = (
       <TrackerFailure
-        message={recordState.message}
-        onRetry={() => void state.retry()}
+        message={failureAnswer(recordQuery.error)}
+        onRetry={() => void recordQuery.refetch()}
         testId="poopRecordFailure"
       />
     );
   } else if (!record) {
     body = <TrackerProgress />;
   } else {
-    const texts = resourceValue(textsState);
+    const texts = textsQuery.data;
     body = (
       <div className="poop-result">
         <IconLabelledField
@@ -177,10 +170,10 @@ export function PoopResultScreen(props: PoopResultScreenProps) {
           </div>
           <span className="poop-swatch-line" />
         </div>
-        {textsState.status === 'failed' && (
+        {textsQuery.isError && (
           <TrackerFailure
-            message={textsState.message}
-            onRetry={() => void state.texts.retry()}
+            message={failureAnswer(textsQuery.error)}
+            onRetry={() => void textsQuery.refetch()}
             testId="poopTextsFailure"
           />
         )}

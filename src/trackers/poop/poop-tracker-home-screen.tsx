@@ -3,8 +3,11 @@ import { PageHeader } from '@common/header/page-header.tsx';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { useHolder } from '@core/state-holder.ts';
-import { resourceValue } from '@core/resource/index.ts';
 import { translate } from '@core/translations/translate.ts';
+import { keepPreviousData } from '@tanstack/react-query';
+import { failureAnswer } from '@core/query/result-query.ts';
+import { useAppQuery } from '@core/query/use-app-query.ts';
+import { useDataScope } from '@services/session/data-scope.ts';
 import { TrackerFailure, TrackerProgress } from '../common/tracker-controls.tsx';
 import { TrackerDayList } from '../common/tracker-day-list.tsx';
 import { trackerFileLocale } from '../common/tracker-locale.ts';
@@ -46,13 +49,15 @@ export function PoopTrackerHomeScreen(props: PoopTrackerHomeScreenProps) {
   const child = useChildSource(props.child);
   const navigator = useNavigator();
   const controller = useHolder(useStateObject(() => new PoopHomeController(store, child)));
-  const state = controller.log;
-  const log = resourceValue(state);
+  // The last log stays on screen while a write, another day or another child reads it again.
+  const state = useAppQuery({ ...controller.logQuery(useDataScope()), placeholderData: keepPreviousData });
+  const log = state.data;
+  const failure = failureAnswer(state.error);
 
   let logArea;
-  if (state.status === 'failed' && !log) {
+  if (state.isError && !log) {
     logArea = (
-      <TrackerFailure message={state.message} onRetry={() => controller.retry()} testId="poopLogFailure" />
+      <TrackerFailure message={failure} onRetry={() => void state.refetch()} testId="poopLogFailure" />
     );
   } else if (!log) {
     logArea = <TrackerProgress />;
@@ -102,12 +107,8 @@ export function PoopTrackerHomeScreen(props: PoopTrackerHomeScreenProps) {
             {translate(noChildText)}
           </p>
         )}
-        {state.status === 'failed' && log && (
-          <TrackerFailure
-            message={state.message}
-            onRetry={() => controller.retry()}
-            testId="poopLogFailure"
-          />
+        {state.isError && log && (
+          <TrackerFailure message={failure} onRetry={() => void state.refetch()} testId="poopLogFailure" />
         )}
         {logArea}
         <div className="poop-tracker-home-screen__div" />

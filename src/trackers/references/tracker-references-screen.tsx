@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
-import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
 import { logFailure } from '@core/logging/logger.ts';
-import { Resource, resourceValue, useResource } from '@core/resource/index.ts';
+import { scopeKey } from '@core/query/index.ts';
+import { useAppQuery } from '@core/query/use-app-query.ts';
+import { useDataScope } from '@services/session/data-scope.ts';
 import { translate } from '@core/translations/translate.ts';
 import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.ts';
 import type { UrlLauncher } from '@platform/url-launcher/url-launcher.ts';
@@ -33,20 +34,26 @@ export interface TrackerReferencesScreenProps {
 export function TrackerReferencesScreen(props: TrackerReferencesScreenProps) {
   const services = useUiKitServices();
   const [launcher] = useState(() => props.launcher ?? new BrowserUrlLauncher());
-  // The loader never fails, and the list of the first answer stays for the screen's life.
-  const references = useStateObject(
-    () => {
-      const loader = new TrackerReferencesLoader(
+  // The loader never fails. Each visit reads the file again, and keeps its answer while shown.
+  const locale = trackerFileLocale();
+  const { data: answer } = useAppQuery({
+    queryKey: scopeKey(
+      useDataScope(),
+      'tracker-references',
+      props.referenceTrackerName,
+      props.mommyChecklist,
+      locale.languageCode,
+      locale.countryCode,
+    ),
+    queryFn: () =>
+      new TrackerReferencesLoader(
         props.referenceTrackerName,
         props.mommyChecklist,
         trackerFileLocale,
         props.readAsset,
-      );
-      return new Resource(async () => ({ ok: true as const, value: await loader.loadTrackerReferences() }));
-    },
-    { start: (resource) => void resource.load() },
-  );
-  const answer = resourceValue(useResource(references));
+      ).loadTrackerReferences(),
+    gcTime: 0,
+  });
 
   const open = (url: string) => {
     if (referenceLinkTarget(url) === 'launcher') {

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { PillButton, DisabledActionButton } from '@common/buttons/pill-button.tsx';
-import { TimePickerField } from '@common/choices/time-picker-field.tsx';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { MdiIcon } from '@common/icons/app-icon.tsx';
 import { mdi } from '@common/icons/icon-names.ts';
@@ -8,17 +7,15 @@ import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { appMutationDeps, MutationRunner } from '@common/mutation-runner/mutation-runner.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
-import { usePlatformType } from '@common/ui-kit-services.tsx';
 import { systemClock, type Clock } from '@core/clock.ts';
 import { colours } from '@core/colour.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
-import { earliestChildBirthDate, latestChildDate } from '../common/tracker-date-bounds.ts';
-import { IconLabelledField } from '../common/tracker-controls.tsx';
+import { earliestChildBirthDate } from '../common/tracker-date-bounds.ts';
+import { IconLabelledField, TrackerDateTimeField } from '../common/tracker-controls.tsx';
 import { useChildSource } from '../common/tracker-child-source.ts';
 import type { CurrentChildSource } from '../common/tracker-home-controller.ts';
-import { trackerTimeFormat } from '../common/tracker-time.ts';
 import { saveTrackerRecord } from '../common/tracker-record-table.ts';
 import { withDay, withTime } from '../poop/new-poop-record-screen.tsx';
 import { poopDateTimeText as sleepDateTimeText, poopDayText } from '../poop/poop-result-screen.tsx';
@@ -230,7 +227,6 @@ function TimerTab(props: TabProps & { picture: string }) {
 }
 
 function ManualTab(props: TabProps) {
-  const platform = usePlatformType();
   const [opened] = useState(() => props.clock.now());
   const [date, setDate] = useState(opened);
   const [duration, setDuration] = useState('00:00');
@@ -243,50 +239,17 @@ function ManualTab(props: TabProps) {
   };
   return (
     <div className="sleep-body manual-tab__div">
-      <IconLabelledField
-        leading={<MdiIcon codePoint={mdi.calendarMonth} size={24} colour={colours.navy} />}
-        label={translate('Date and time')}
-      >
-        {platform === 'ios' ? (
-          <TimePickerField
-            mode="dateTime"
-            accessibleName={translate('Date and time')}
-            testId="sleepDateTimeField"
-            value={date}
-            firstDate={firstDate}
-            lastDate={now}
-            textStyle={valueStyle(false)}
-            formatValue={(value) => sleepDateTimeText(value)}
-            onDate={(day) => setDate((entry) => withDay(entry, day))}
-            onTime={(time) => setDate((entry) => withTime(entry, time))}
-          />
-        ) : (
-          <div className="sleep-entry-fields">
-            <TimePickerField
-              mode="date"
-              accessibleName={translate('Date')}
-              testId="sleepDateField"
-              value={date}
-              firstDate={firstDate}
-              lastDate={now}
-              textStyle={valueStyle(false)}
-              formatValue={(value) => poopDayText(value)}
-              onDate={(day) => setDate((entry) => withDay(entry, day))}
-            />
-            <TimePickerField
-              mode="time"
-              accessibleName={translate('Time')}
-              testId="sleepTimeField"
-              value={date}
-              firstDate={firstDate}
-              lastDate={latestChildDate(now)}
-              textStyle={valueStyle(false)}
-              formatValue={(value) => trackerTimeFormat(value)}
-              onTime={(time) => setDate((entry) => withTime(entry, time))}
-            />
-          </div>
-        )}
-      </IconLabelledField>
+      <TrackerDateTimeField
+        tracker="sleep"
+        value={date}
+        firstDate={firstDate}
+        now={now}
+        textStyle={valueStyle(false)}
+        dateTimeText={sleepDateTimeText}
+        dayText={poopDayText}
+        onDate={(day) => setDate((entry) => withDay(entry, day))}
+        onTime={(time) => setDate((entry) => withTime(entry, time))}
+      />
       <div className="sleep-divider" />
       <IconLabelledField
         leading={<LaterMaterialIcon name="timer" size={24} colour={colours.navy} />}

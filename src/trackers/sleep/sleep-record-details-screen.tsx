@@ -3,12 +3,14 @@ import { PageHeader } from '@common/header/page-header.tsx';
 import { MdiIcon } from '@common/icons/app-icon.tsx';
 import { mdi } from '@common/icons/icon-names.ts';
 import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
-import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { routeName } from '@common/navigation/route.ts';
 import { failureMessageText } from '@common/failure-message-text.ts';
 import { colours } from '@core/colour.ts';
-import { Resource, resourceValue, useResource } from '@core/resource/index.ts';
+import { failureAnswer } from '@core/query/result-query.ts';
+import { useAppQuery } from '@core/query/use-app-query.ts';
+import { tableQuery } from '@services/database/table-queries.ts';
+import { useDataScope } from '@services/session/data-scope.ts';
 import { translate } from '@core/translations/translate.ts';
 import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import {
@@ -21,34 +23,12 @@ import { poopDateTimeText as sleepDateTimeText } from '../poop/poop-result-scree
 import {
   SleepRecordNotFoundError,
   sleepDurationText,
-  type SleepRecord,
+  SLEEP_TABLE,
   type SleepRecordStore,
 } from './sleep-record-store.ts';
 import { useSleepRecordStore } from './sleep-store-provider.ts';
 import { SLEEP_HOME_ROUTE } from './sleep-tracker-home-screen.tsx';
 import './sleep-tracker.css';
-
-class SleepDetailsState {
-  readonly record: Resource<SleepRecord>;
-  /** No record has the id: the page waits, with its header still working, as there is nothing to retry. */
-  missing = false;
-
-  constructor(store: SleepRecordStore, id: string | undefined) {
-    this.record = new Resource(async () => {
-      try {
-        if (!id) throw new SleepRecordNotFoundError('No sleep record was named');
-        return { ok: true as const, value: await store.recordById(id) };
-      } catch (error) {
-        this.missing = error instanceof SleepRecordNotFoundError;
-        throw error;
-      }
-    });
-  }
-
-  dispose(): void {
-    this.record.dispose();
-  }
-}
 
 export interface SleepRecordDetailsProps {
   id?: string;
@@ -60,11 +40,22 @@ export interface SleepRecordDetailsProps {
 export function SleepRecordDetails(props: SleepRecordDetailsProps) {
   const store = useSleepRecordStore(props.store);
   const navigator = useNavigator();
-  const state = useStateObject(() => new SleepDetailsState(store, props.id), {
-    start: (made) => void made.record.load(),
-  });
-  const recordState = useResource(state.record);
-  const record = resourceValue(recordState);
+  const recordQuery = useAppQuery(
+    tableQuery({
+      scope: useDataScope(),
+      db: store.database,
+      tables: [SLEEP_TABLE],
+      what: 'sleep-record',
+      parts: [props.id],
+      read: async () => {
+        if (!props.id) throw new SleepRecordNotFoundError('No sleep record was named');
+        return store.recordById(props.id);
+      },
+    }),
+  );
+  const record = recordQuery.data;
+  // No record has the id: the page waits, with its header still working, as there is nothing to retry.
+  const missing = recordQuery.error instanceof SleepRecordNotFoundError;
 
   const backToLog = () => {
     navigator.pop();
@@ -92,11 +83,11 @@ export function SleepRecordDetails(props: SleepRecordDetailsProps) {
   );
 
   let body;
-  if (recordState.status === 'failed' && !record && !state.missing) {
+  if (recordQuery.isError && !record && !missing) {
     body = (
       <TrackerFailure
-        message={recordState.message}
-        onRetry={() => void state.record.retry()}
+        message={failureAnswer(recordQuery.error)}
+        onRetry={() => void recordQuery.refetch()}
         testId="sleepRecordFailure"
       />
     );

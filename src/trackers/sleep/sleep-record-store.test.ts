@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { SleepTrackerDatabase } from '@services/database';
+import { SleepTrackerDatabase } from './sleep-tracker-database.ts';
 import { createMemorySqliteDriver } from '@services/database/memory-sqlite-driver.ts';
 import { tableFromEntries, orderedTextEntries } from '@services/translations/read-translation-file.ts';
 import { ManualClock } from '@common/testing/manual-clock.ts';

@@ -1,6 +1,7 @@
 import { systemClock, type Clock } from '@core/clock.ts';
 import { translatePlural } from '@core/translations/translate.ts';
-import { SleepTrackerDatabase, type SqlRow } from '@services/database';
+import type { SqlRow } from '@services/database';
+import { SleepTrackerDatabase, sleepTrackerTable } from './sleep-tracker-database.ts';
 import {
   itemsByDate,
   TrackerRecordTable,
@@ -8,7 +9,7 @@ import {
 } from '../common/tracker-record-table.ts';
 import { trackerLogItemAt, type TrackerLogItem } from '../common/tracker-log-item.ts';
 
-export const SLEEP_TABLE = 'sleep_tracker_table';
+export const SLEEP_TABLE = sleepTrackerTable.tableName;
 
 /** One recorded sleep. */
 export interface SleepRecord {

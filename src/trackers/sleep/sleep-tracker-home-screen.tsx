@@ -4,8 +4,11 @@ import { PageHeader } from '@common/header/page-header.tsx';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { useHolder } from '@core/state-holder.ts';
-import { resourceValue } from '@core/resource/index.ts';
 import { translate } from '@core/translations/translate.ts';
+import { keepPreviousData } from '@tanstack/react-query';
+import { failureAnswer } from '@core/query/result-query.ts';
+import { useAppQuery } from '@core/query/use-app-query.ts';
+import { useDataScope } from '@services/session/data-scope.ts';
 import { TrackerFailure, TrackerProgress } from '../common/tracker-controls.tsx';
 import { TrackerDayList } from '../common/tracker-day-list.tsx';
 import { useChildSource } from '../common/tracker-child-source.ts';
@@ -35,13 +38,15 @@ export function SleepTrackerHomeScreen(props: SleepTrackerHomeScreenProps) {
   const controller = useHolder(useStateObject(() => new TrackerHomeController(store, child, SLEEP_TABLE)));
   // The file closes when no sleep screen reads it; the next statement opens it again.
   useEffect(() => () => void store.database.closeLocalDatabase().catch(() => undefined), [store]);
-  const state = controller.log;
-  const log = resourceValue(state);
+  // The last log stays on screen while a write, another day or another child reads it again.
+  const state = useAppQuery({ ...controller.logQuery(useDataScope()), placeholderData: keepPreviousData });
+  const log = state.data;
+  const failure = failureAnswer(state.error);
 
   let logArea;
-  if (state.status === 'failed' && !log) {
+  if (state.isError && !log) {
     logArea = (
-      <TrackerFailure message={state.message} onRetry={() => controller.retry()} testId="sleepLogFailure" />
+      <TrackerFailure message={failure} onRetry={() => void state.refetch()} testId="sleepLogFailure" />
     );
   } else if (!log) {
     logArea = <TrackerProgress />;
@@ -84,12 +89,8 @@ export function SleepTrackerHomeScreen(props: SleepTrackerHomeScreenProps) {
             {translate(noSleepChildText)}
           </p>
         )}
-        {state.status === 'failed' && log && (
-          <TrackerFailure
-            message={state.message}
-            onRetry={() => controller.retry()}
-            testId="sleepLogFailure"
-          />
+        {state.isError && log && (
+          <TrackerFailure message={failure} onRetry={() => void state.refetch()} testId="sleepLogFailure" />
         )}
         {logArea}
         <div className="sleep-tracker-home-screen__div" />

@@ -4,10 +4,13 @@ import { PageHeader } from '@common/header/page-header.tsx';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { routeName } from '@common/navigation/route.ts';
-import { Resource, resourceValue, useResource } from '@core/resource/index.ts';
+import { scopeKey } from '@core/query/index.ts';
+import { failureAnswer } from '@core/query/result-query.ts';
+import { useAppQuery } from '@core/query/use-app-query.ts';
+import { useDataScope } from '@services/session/data-scope.ts';
 import { translate } from '@core/translations/translate.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
-import { useOptionalSession } from '@services/session/session-provider.ts';
+import { useOptionalMemberProfile } from '@profile';
 import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { failureMessageText } from '@common/failure-message-text.ts';
 import { TrackerFailure, TrackerLoadingSkeleton } from '../common/tracker-controls.tsx';
@@ -20,7 +23,7 @@ import {
   type WeightField,
 } from './weight-form.ts';
 import { useWeightTrackerService } from './weight-service-provider.ts';
-import type { WeightRequest, WeightResult, WeightTrackerService } from './weight-tracker-service.ts';
+import type { WeightRequest, WeightTrackerService } from './weight-tracker-service.ts';
 import './weight-tracker.css';
 
 export const WEIGHT_FORM_ROUTE = '/weight_tracker_weight_tracker_screen';
@@ -54,7 +57,7 @@ export function weightRequestOf(
 
 export function WeightGainCalculatorScreen(props: { service?: WeightTrackerService }) {
   const service = useWeightTrackerService(props.service);
-  const session = useOptionalSession();
+  const profile = useOptionalMemberProfile();
   const navigator = useNavigator();
   const [texts, setTexts] = useState<Record<WeightField, string>>({
     weightBefore: '',
@@ -75,7 +78,7 @@ export function WeightGainCalculatorScreen(props: { service?: WeightTrackerServi
     if (!request || saving) return;
     setSaving(true);
     try {
-      await service.storeWeightRequest(request, session?.userId);
+      await service.storeWeightRequest(request, profile?.userId);
     } catch {
       void showAppSnackBar({ message: failureMessageText(null), durationMs: 2000 });
       return;
@@ -175,27 +178,17 @@ export function WeightGainCalculatorScreen(props: { service?: WeightTrackerServi
   );
 }
 
-class WeightResultState {
-  readonly result: Resource<WeightResult>;
-  constructor(service: WeightTrackerService, request: WeightRequest) {
-    this.result = new Resource(async () => {
-      await service.loadWeightTrackerData();
-      return { ok: true as const, value: service.computeWeightResult({ ...request }) };
-    });
-  }
-  dispose(): void {
-    this.result.dispose();
-  }
-}
-
 export function WeightResultScreen(props: { request: WeightRequest; service?: WeightTrackerService }) {
   const service = useWeightTrackerService(props.service);
   const navigator = useNavigator();
-  const state = useStateObject(() => new WeightResultState(service, props.request), {
-    start: (made) => void made.result.load(),
+  const resultQuery = useAppQuery({
+    queryKey: scopeKey(useDataScope(), 'weight-result', props.request),
+    queryFn: async () => {
+      await service.loadWeightTrackerData();
+      return service.computeWeightResult({ ...props.request });
+    },
   });
-  const resultState = useResource(state.result);
-  const result = resourceValue(resultState);
+  const result = resultQuery.data;
 
   const recalculate = () => {
     const root = navigator.entries[0]?.route;
@@ -206,11 +199,11 @@ export function WeightResultScreen(props: { request: WeightRequest; service?: We
   };
 
   let body;
-  if (resultState.status === 'failed' && !result) {
+  if (resultQuery.isError && !result) {
     body = (
       <TrackerFailure
-        message={resultState.message}
-        onRetry={() => void state.result.retry()}
+        message={failureAnswer(resultQuery.error)}
+        onRetry={() => void resultQuery.refetch()}
         testId="weightResultFailure"
       />
     );

@@ -1,13 +1,14 @@
+import { useAppProviders } from '@core/providers/app-providers.ts';
 import { useCallback } from 'react';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { translate } from '@core/translations/translate.ts';
-import { useSession } from '@services/session/session-provider.ts';
 import type { OnBadgeChosen } from '../../state/on-badge-chosen.ts';
 import { createAlbumBloc } from '../shared/album-services.ts';
 import { JourneySectionList } from '../journey/journey-section-list.tsx';
 import '../belly-badges.css';
+import { useMemberProfile } from '@profile';
 
 export interface BadgeChooserScreenProps {
   readonly journeyItemsTableName?: string;
@@ -20,17 +21,18 @@ export interface BadgeChooserScreenProps {
 
 /** "Choose badge": the journey's slots without a photo; a tap starts that slot's picture. */
 export function BadgeChooserScreen(props: BadgeChooserScreenProps) {
-  const session = useSession();
+  const profile = useMemberProfile();
   const navigator = useNavigator();
   const section = props.section ?? '';
-  const bloc = useStateObject(createAlbumBloc, {
+  const providers = useAppProviders();
+  const bloc = useStateObject(() => createAlbumBloc(providers), {
     start: (made) => {
       void made.openAlbum({
-        userKey: session.email,
+        userKey: profile.email,
         journeyItemsTableName: props.journeyItemsTableName ?? '',
         subsectionItemsTableName: props.subsectionItemsTableName ?? '',
         myBabyScansTableName: props.myBabyScansTableName,
-        childKey: session.selectedChild().id,
+        childKey: profile.selectedChild().id,
         sectionName: section,
       });
     },

@@ -10,28 +10,30 @@ import { albumAnalytics } from '../shared/album-services.ts';
 import { JourneyScreen } from '../journey/journey-screen.tsx';
 import { babyJourney, pregnancyJourney } from '../journey/journey-settings.ts';
 import '../belly-badges.css';
+import { useMemberProfile } from '@profile';
 
 /**
  * "Baby & Me": the pregnancy and the baby journey as two tabs. The tabs are keyed by the shown
  * child, so choosing another child makes new journey pages with that child's album.
  */
 export function BellyBadgesHomeScreen({ showBack = false }: { showBack?: boolean }) {
-  const session = useHolder(useSession());
+  const profile = useMemberProfile();
   const settled = useSettledMount();
   useEffect(() => {
     if (settled) albumAnalytics.opened();
   }, [settled]);
-  const child = session.selectedChild();
+  const child = profile.selectedChild();
   return <JourneyTabs key={child.id ?? 'pregnancy'} born={isChildBorn(child)} showBack={showBack} />;
 }
 
 function JourneyTabs({ born, showBack }: { born: boolean; showBack: boolean }) {
   const session = useHolder(useSession());
+  const profile = useMemberProfile();
   const [tab, setTab] = useState(born ? 1 : 0);
   const signedIn = session.isLoggedIn();
-  const child = session.selectedChild();
+  const child = profile.selectedChild();
   const pregnancy = pregnancyJourney(
-    { signedIn, firstName: session.firstName, relationship: session.relationship },
+    { signedIn, firstName: profile.firstName, relationship: profile.relationship },
     environmentConfig().bellyMilestonesEnabled,
   );
   const baby = babyJourney(signedIn, child.firstName);

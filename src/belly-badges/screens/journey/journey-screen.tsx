@@ -1,3 +1,4 @@
+import { useAppProviders } from '@core/providers/app-providers.ts';
 import { useCallback, useMemo } from 'react';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { colours } from '@core/colour.ts';
@@ -17,6 +18,7 @@ import {
 import type { JourneySettings } from './journey-settings.ts';
 import { JourneySectionList } from './journey-section-list.tsx';
 import { JourneyVideoButton } from '../video/journey-video-button.tsx';
+import { useMemberProfile } from '@profile';
 
 /**
  * One journey of the album: its title and introduction, the button for a new picture, and its
@@ -24,14 +26,16 @@ import { JourneyVideoButton } from '../video/journey-video-button.tsx';
  */
 export function JourneyScreen({ settings }: { settings: JourneySettings }) {
   const session = useSession();
-  const bloc = useStateObject(createAlbumBloc, {
+  const providers = useAppProviders();
+  const profile = useMemberProfile();
+  const bloc = useStateObject(() => createAlbumBloc(providers), {
     start: (made) => {
       void made.openAlbum({
-        userKey: session.email,
+        userKey: profile.email,
         journeyItemsTableName: settings.journeyItemsTableName,
         subsectionItemsTableName: settings.subsectionItemsTableName,
         myBabyScansTableName: settings.myBabyScansTableName,
-        childKey: session.selectedChild().id,
+        childKey: profile.selectedChild().id,
         sectionName: settings.sectionName,
       });
     },

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { translate } from '@core/translations/translate.ts';
-import type { ResourceState } from '@core/resource/index.ts';
 import { useHolder } from '@core/state-holder.ts';
 import type { OnBadgeChosen } from '../../state/on-badge-chosen.ts';
-import type { BellyBadgesBloc } from '../../state/belly-badges-bloc.ts';
+import type { AlbumSlots, BellyBadgesBloc } from '../../state/belly-badges-bloc.ts';
 import type { BadgeItem } from '../../store/badge-item.ts';
 import { AlbumSpinner } from '../shared/album-spinner.tsx';
 import { BadgeGrid } from './badge-grid.tsx';
@@ -34,7 +33,7 @@ export function JourneySectionList(props: JourneySectionListProps) {
       </div>
     );
   }
-  const block = (state: ResourceState<BadgeItem[]> | undefined, table: string, title?: string) => (
+  const block = (state: AlbumSlots | undefined, table: string, title?: string) => (
     <SectionBlock
       key={table}
       state={state}
@@ -63,22 +62,17 @@ export function JourneySectionList(props: JourneySectionListProps) {
 }
 
 function SectionBlock(props: {
-  state: ResourceState<BadgeItem[]> | undefined;
+  state: AlbumSlots | undefined;
   title?: string;
   tableName: string;
   emptySlotsOnly: boolean;
   render: (items: readonly BadgeItem[]) => ReactNode;
 }) {
   const state = props.state;
-  const loaded =
-    state?.status === 'ready'
-      ? state.value
-      : state && 'previous' in state
-        ? state.previous?.value
-        : undefined;
+  const loaded = state?.items;
   const items = loaded && props.emptySlotsOnly ? loaded.filter((item) => item.isEmpty) : loaded;
   const heading = props.title !== undefined && <h2 className="journey-section-title">{props.title}</h2>;
-  if (state?.status === 'failed' && !items) {
+  if (state?.failed && !items) {
     return (
       <section className="journey-section" role="alert">
         {heading}

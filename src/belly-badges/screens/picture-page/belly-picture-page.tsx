@@ -51,7 +51,7 @@ export function BellyPicturePage(props: BellyPicturePageProps) {
   const runner = useMemo(albumChangeRunner, []);
   const session = useSession();
   // A path from the route shows only a photo of the signed-in user's own album.
-  const ownPhoto = props.imagePath?.startsWith(`${albumPhotoFolder(session.email)}/`)
+  const ownPhoto = props.imagePath?.startsWith(`${albumPhotoFolder(session.memberEmail)}/`)
     ? props.imagePath
     : undefined;
   const url = useStoredPhotoUrl(ownPhoto);

@@ -39,18 +39,24 @@ export function BellyPictureSource(props: BellyPictureSourceProps) {
   const session = useSession();
   const service = useMemo(() => appImagePickService(), []);
   const [busy, setBusy] = useState(false);
-  const folder = albumPhotoFolder(session.email);
+  const folder = albumPhotoFolder(session.memberEmail);
 
   const press = async (source: PhotoSource) => {
     setBusy(true);
     try {
       const path = await service.pickImage(source);
       if (!path) return;
-      const photo = await imageCodec().compressToJpeg(await appFiles().readFile(path), {
-        maxWidth: 960,
-        maxHeight: 1440,
-        quality: 95,
-      });
+      let photo: Uint8Array;
+      try {
+        photo = await imageCodec().compressToJpeg(await appFiles().readFile(path), {
+          maxWidth: 960,
+          maxHeight: 1440,
+          quality: 95,
+        });
+      } finally {
+        // The placement works on the bytes, so the crop's file is done with either way.
+        await service.removeTemporaryFile(path);
+      }
       void pushPageOnTab(
         'belly_badges_badge_placement',
         <BadgePlacementScreen

@@ -1,3 +1,5 @@
+import type { AppProviders } from '@core/providers/app-providers.ts';
+import '@services/session/data-scope.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
@@ -11,6 +13,8 @@ import { appFiles } from '@platform/app-files/app-files-layer.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { failureMessageText } from '@common/failure-message-text.ts';
+import { UnusablePictureError, unusablePictureText } from '@common/image-pick/image-pick-service.ts';
+import { translate } from '@core/translations/translate.ts';
 import { BellyBadgesBloc } from '../../state/belly-badges-bloc.ts';
 import { bellyActivityService } from '../../state/belly-activity-service.ts';
 
@@ -37,8 +41,10 @@ export function showAlbumMembersOnlyDialog(): void {
 }
 
 /** A new album state holder over the app's files, opening its picture page on the root navigator. */
-export function createAlbumBloc(): BellyBadgesBloc {
+export function createAlbumBloc(providers: Pick<AppProviders, 'queryClient' | 'dataScope'>): BellyBadgesBloc {
   return new BellyBadgesBloc({
+    queryClient: providers.queryClient,
+    dataScope: providers.dataScope,
     files: appFiles(),
     activityService: bellyActivityService,
     openPicturePage: (args) => void pushNamedRoute('/belly_badges_picture_page', args),
@@ -66,8 +72,16 @@ export async function runAlbumChange(runner: MutationRunner, change: () => Promi
   return outcome.kind === 'success';
 }
 
-/** The generic failure, for a step that failed on the device (a photo that would not decode). */
+/**
+ * A step that failed on the device: a picked file that is no photo says so (it is her file, not a
+ * fault of the app, so nothing is reported); anything else gets the generic failure.
+ */
 export function showAlbumFailure(error: unknown): void {
+  if (error instanceof UnusablePictureError) {
+    logFailure('A picked file is no picture', error, { report: false });
+    showAppSnackBar({ message: translate(unusablePictureText), durationMs: 4000 });
+    return;
+  }
   logFailure('A belly-badge step failed', error);
   showAppSnackBar({ message: failureMessageText(null), durationMs: 3000 });
 }

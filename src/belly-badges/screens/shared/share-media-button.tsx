@@ -1,7 +1,7 @@
 import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { isShareCancelled } from '@platform/share/browser-share-channel.ts';
-import { shareViaPlatform } from '@platform/share/share-layer.ts';
+import { shareViaPlatform, useShareChannel } from '@platform/share/share-layer.ts';
 import { AlbumIcon } from './album-icon.tsx';
 import { showAlbumFailure } from './album-services.ts';
 
@@ -13,11 +13,14 @@ export interface ShareMediaButtonProps {
 
 /** Shares the file with the album's hashtag through the platform's share sheet, then runs the callback. */
 export function ShareMediaButton(props: ShareMediaButtonProps) {
+  const channel = useShareChannel();
   const press = () => {
     // The sheet is not waited for; a failure other than the user closing it is told, not swallowed.
-    shareViaPlatform(translate('#bellybadges'), { mediaPath: props.filePath }).catch((error: unknown) => {
-      if (!isShareCancelled(error)) showAlbumFailure(error);
-    });
+    shareViaPlatform(channel, translate('#bellybadges'), { mediaPath: props.filePath }).catch(
+      (error: unknown) => {
+        if (!isShareCancelled(error)) showAlbumFailure(error);
+      },
+    );
     props.onShared?.();
   };
   return (

@@ -14,6 +14,7 @@ import { AlbumIcon } from '../shared/album-icon.tsx';
 import { showAlbumMembersOnlyDialog } from '../shared/album-services.ts';
 import type { CreateVideoArguments } from './video-screens.tsx';
 import { videoAnalytics } from './video-services.ts';
+import { useMemberProfile } from '@profile';
 
 const timelapseIcon = '/packages/belly_badges/assets/svg_icons/happy_moments_timelapse_icon.svg';
 
@@ -52,22 +53,23 @@ export interface JourneyVideoButtonProps {
 /** "Play Video" when the journey's video is on the device, else "Create video". */
 export function JourneyVideoButton(props: JourneyVideoButtonProps) {
   const session = useSession();
+  const profile = useMemberProfile();
   const dialogs = useDialogContext();
   const [videoPath, setVideoPath] = useState('');
   const [lookup, setLookup] = useState(0);
-  const childId = session.selectedChild().id;
+  const childId = profile.selectedChild().id;
 
   useEffect(() => {
     let live = true;
     setVideoPath('');
-    existingVideoPath(appTimelapseDeps().files, session.email, props.mainTableName, childId).then(
+    existingVideoPath(appTimelapseDeps().files, profile.email, props.mainTableName, childId).then(
       (path) => live && setVideoPath(path),
       () => live && setVideoPath(''),
     );
     return () => {
       live = false;
     };
-  }, [session.email, props.mainTableName, childId, lookup]);
+  }, [profile.email, props.mainTableName, childId, lookup]);
 
   const press = async () => {
     videoAnalytics.opened();

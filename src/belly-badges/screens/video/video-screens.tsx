@@ -9,18 +9,23 @@ import { colours } from '@core/colour.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { translate } from '@core/translations/translate.ts';
 import { useOptionalLoyalty } from '@loyalty';
-import { useSession } from '@services/session/session-provider.ts';
 import { albumPhotoFolder } from '../../state/album-photo-folder.ts';
 import { appTimelapseDeps } from '../../video/app-timelapse-deps.ts';
 import { musicTrackFor, pregnancyTableName } from '../../video/timelapse-arguments.ts';
-import { createVideo, deleteVideoFile, videoOutputPath } from '../../video/timelapse-video-builder.ts';
+import {
+  createVideo,
+  deleteVideoFile,
+  videoOutputPath,
+  type VideoBuildProgress,
+  type VideoBuildStep,
+} from '../../video/timelapse-video-builder.ts';
 import { AlbumIcon } from '../shared/album-icon.tsx';
-import { AlbumSpinner } from '../shared/album-spinner.tsx';
 import { ShareMediaButton } from '../shared/share-media-button.tsx';
 import { showRemoveFromDeviceDialog } from '../shared/remove-from-device-dialog.tsx';
 import { TimelapseVideoPlayer } from './timelapse-video-player.tsx';
 import { reportVideoActivity, videoAnalytics } from './video-services.ts';
 import '../belly-badges.css';
+import { useMemberProfile } from '@profile';
 
 /** What the journey page hands the create-video screen. */
 export interface CreateVideoArguments {
@@ -53,9 +58,11 @@ export function showRemoveVideoDialog(
   );
 }
 
+/** The remove action only once there is a video to remove. */
 function VideoHeader({ videoPath }: { videoPath: string | undefined }) {
   const dialogs = useDialogContext();
   const navigator = useNavigator();
+  if (!videoPath) return <PageHeader showBackButton />;
   return (
     <PageHeader
       showBackButton
@@ -94,35 +101,76 @@ export function BellyVideoView({ videoPath, sectionName }: { videoPath: string; 
   );
 }
 
-type BuildState = { kind: 'building' } | { kind: 'ready'; path: string } | { kind: 'failed' };
+type BuildState =
+  { kind: 'building'; progress: VideoBuildProgress } | { kind: 'ready'; path: string } | { kind: 'failed' };
+
+const buildStepTexts: Record<VideoBuildStep, string> = {
+  waiting: 'Waiting for another video to finish...',
+  preparing: 'Preparing your photos and music...',
+  encoding: 'Making your video...',
+  saving: 'Saving your video...',
+};
+
+/** What the build is doing and how far it is; a step that cannot tell shows a moving bar. */
+export function VideoBuildProgressView({ progress }: { progress: VideoBuildProgress }) {
+  const text = translate(buildStepTexts[progress.step]);
+  const percent = progress.fraction === undefined ? undefined : Math.round(progress.fraction * 100);
+  return (
+    <div className="belly-video-progress" data-testid="videoBuilding" data-step={progress.step}>
+      <p className="belly-video-step" aria-live="polite">
+        {text}
+      </p>
+      <div
+        className={percent === undefined ? 'belly-video-bar unknown' : 'belly-video-bar'}
+        role="progressbar"
+        aria-label={text}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
+      >
+        <span
+          className="belly-video-bar-fill"
+          style={percent === undefined ? undefined : { width: `${percent}%` }}
+        />
+      </div>
+      {percent !== undefined && <p className="belly-video-percent">{percent}%</p>}
+    </div>
+  );
+}
+
+const building: BuildState = { kind: 'building', progress: { step: 'preparing', fraction: 0 } };
 
 /**
  * Builds the journey's timelapse when it opens and shows it once made. A failed build says so
  * and can be tried again; leaving the screen does not stop a running build.
  */
 export function CreateBellyVideoScreen({ videoRequest }: { videoRequest: unknown }) {
-  const session = useSession();
-  const [state, setState] = useState<BuildState>({ kind: 'building' });
+  const profile = useMemberProfile();
+  const [state, setState] = useState<BuildState>(building);
   const reported = useRef(false);
   const started = useRef(false);
   const request = readCreateVideoArguments(videoRequest);
 
   const build = useCallback(() => {
-    setState({ kind: 'building' });
+    setState(building);
     if (!request) {
       setState({ kind: 'failed' });
       return;
     }
     // Only the member's own album photos go into her video, whatever the route was given.
-    const folder = `${albumPhotoFolder(session.email)}/`;
+    const folder = `${albumPhotoFolder(profile.email)}/`;
     const photoPaths = request.photoPaths.filter((path) => path.startsWith(folder));
-    createVideo(appTimelapseDeps(), {
-      userEmail: session.email,
-      photoPaths,
-      track: musicTrackFor(request.mainTableName),
-      tableName: request.mainTableName,
-      childId: session.selectedChild().id,
-    }).then(
+    createVideo(
+      appTimelapseDeps(),
+      {
+        userEmail: profile.email,
+        photoPaths,
+        track: musicTrackFor(request.mainTableName),
+        tableName: request.mainTableName,
+        childId: profile.selectedChild().id,
+      },
+      (progress) => setState((shown) => (shown.kind === 'building' ? { kind: 'building', progress } : shown)),
+    ).then(
       (path) => setState({ kind: 'ready', path }),
       (error: unknown) => {
         logFailure('The timelapse video was not made', error);
@@ -148,11 +196,7 @@ export function CreateBellyVideoScreen({ videoRequest }: { videoRequest: unknown
   return (
     <div className="album-page belly-video-page" data-testid="createVideoScreen">
       <VideoHeader videoPath={state.kind === 'ready' ? state.path : undefined} />
-      {state.kind === 'building' && (
-        <div className="belly-video-progress" data-testid="videoBuilding">
-          <AlbumSpinner />
-        </div>
-      )}
+      {state.kind === 'building' && <VideoBuildProgressView progress={state.progress} />}
       {state.kind === 'failed' && (
         <div className="belly-video-failure" role="alert">
           <p>{failureMessageText(null)}</p>
@@ -176,11 +220,11 @@ export function BellyVideoPlayerScreen({
   videoPath?: string;
   sectionName?: string;
 }) {
-  const session = useSession();
+  const profile = useMemberProfile();
   const files = appTimelapseDeps().files;
-  const childId = session.selectedChild().id;
+  const childId = profile.selectedChild().id;
   const own = [pregnancyTableName, 'belly_badges_age'].some(
-    (table) => videoOutputPath(files, session.email, table, childId) === videoPath,
+    (table) => videoOutputPath(files, profile.email, table, childId) === videoPath,
   );
   return (
     <div className="album-page belly-video-page" data-testid="videoScreen">

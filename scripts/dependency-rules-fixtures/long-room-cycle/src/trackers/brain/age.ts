@@ -1,0 +1,3 @@
+import { firstMonth } from '../shared.ts';
+
+export const checklistAge = firstMonth;

@@ -1,0 +1,3 @@
+import { tileAge } from './hub/tiles.ts';
+
+export const face = tileAge;

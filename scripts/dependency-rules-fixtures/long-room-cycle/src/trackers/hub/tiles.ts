@@ -1,0 +1,3 @@
+import { checklistAge } from '../brain/age.ts';
+
+export const tileAge = checklistAge + 1;

@@ -1,0 +1,1 @@
+export const firstMonth = 0;

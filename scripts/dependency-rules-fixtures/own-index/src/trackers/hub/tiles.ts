@@ -1,0 +1,1 @@
+export const monthsBetween = (from: number, to: number) => to - from;

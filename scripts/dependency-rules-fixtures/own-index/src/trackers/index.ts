@@ -1,0 +1,1 @@
+export { monthsBetween } from './hub/tiles.ts';

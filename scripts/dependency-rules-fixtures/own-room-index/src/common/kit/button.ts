@@ -1,0 +1,3 @@
+import { kitName } from './index.ts';
+
+export const buttonName = `${kitName} button`;

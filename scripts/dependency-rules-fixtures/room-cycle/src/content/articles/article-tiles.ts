@@ -1,0 +1,3 @@
+import { holders } from '../content-holders.ts';
+
+export const tiles = () => holders.articles;

@@ -1,0 +1,3 @@
+import { ArticleApi } from './articles/article-api.ts';
+
+export const holders = { articles: new ArticleApi() };

@@ -1,0 +1,3 @@
+import { standInOrigin } from '../../../server/stand-in.ts';
+
+export const testPagesOrigin = standInOrigin;

@@ -1,0 +1,49 @@
+import type { AppProviders } from '@core/providers/app-providers.ts';
+import type { ProviderEntry } from '@core/providers/provider-object.ts';
+import type { LocalDatabase } from '@services/database/local-database.ts';
+import type { RouteName } from '../navigation/route-map.ts';
+import type { RouteModule } from '../navigation/route-module.ts';
+
+/** The provider entries a feature adds to the app's one provider object, read through it. */
+export type FeatureProviders<K extends keyof AppProviders> = {
+  readonly [Key in K]: ProviderEntry<AppProviders[Key], AppProviders>;
+};
+
+/**
+ * Everything the app needs of one feature, exported by the feature's index.ts. Nothing here may
+ * bring a screen with it: route modules load their screens on first use, and provider entries make
+ * their values on first read.
+ */
+export interface FeatureDescriptor<K extends keyof AppProviders = never> {
+  readonly name: string;
+  /**
+   * The feature's route modules; each names the navigator it serves. Where two of them answer
+   * one name (an edition's own row and the feature's default), the one listed first answers.
+   */
+  readonly routes?: readonly RouteModule[];
+  /** The bottom tabs' roots whose page shows this feature's screen. */
+  readonly tabRoots?: readonly RouteName[];
+  /** The app-screen keys of links and push messages that open the feature's routes. */
+  readonly linkKeys?: readonly string[];
+  /**
+   * The feature's local database files (each kind declares its tables and migrations), by a name
+   * the development pages use; each loads its kind on first use.
+   */
+  readonly databases?: Readonly<Record<string, () => Promise<LocalDatabase>>>;
+  /** The remote-configuration keys the feature reads. */
+  readonly remoteConfigKeys?: readonly string[];
+  /** Its entries of the app's provider object. */
+  readonly providers?: FeatureProviders<K>;
+}
+
+/** A feature's descriptor, with the provider keys it adds kept in its type. */
+export function defineFeature<K extends keyof AppProviders = never>(
+  descriptor: FeatureDescriptor<K>,
+): FeatureDescriptor<K> {
+  return descriptor;
+}
+
+type KeysOf<D> = D extends FeatureDescriptor<infer K> ? K : never;
+
+/** The provider keys a list of descriptors adds. */
+export type ProvidedBy<L extends readonly FeatureDescriptor[]> = KeysOf<L[number]>;

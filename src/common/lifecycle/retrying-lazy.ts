@@ -1,0 +1,34 @@
+import { createElement, lazy, type ComponentProps, type ComponentType, type ReactElement } from 'react';
+
+/** Counts the retries asked for, so a failed load is tried again only when someone asked. */
+let retries = 0;
+
+/** A screen's retry: every `retryingLazy` whose load failed loads again when next drawn. */
+export function retryFailedLoads(): void {
+  retries += 1;
+}
+
+/**
+ * `lazy` whose failed load can be tried again: React keeps a failed load for good, so a screen
+ * whose script did not arrive (offline) could never be shown by a retry. The failure stays until
+ * `retryFailedLoads`; trying at once would load again on every draw of the failure.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the bound React's own `lazy` takes
+export function retryingLazy<T extends ComponentType<any>>(
+  load: () => Promise<{ default: T }>,
+): (props: ComponentProps<T>) => ReactElement {
+  let failedAt: number | undefined;
+  const attempt = (): Promise<{ default: T }> =>
+    load().catch((error: unknown) => {
+      failedAt = retries;
+      throw error;
+    });
+  let current = lazy(attempt);
+  return (props: ComponentProps<T>) => {
+    if (failedAt !== undefined && failedAt < retries) {
+      failedAt = undefined;
+      current = lazy(attempt);
+    }
+    return createElement(current as ComponentType<ComponentProps<T>>, props);
+  };
+}

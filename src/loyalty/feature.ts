@@ -1,0 +1,24 @@
+import { defineFeature } from '@common/features/feature-descriptor.ts';
+import { owned } from '@core/providers/provider-object.ts';
+import { LoginStatus } from '@services/session/login-status.ts';
+import { followSession } from '@services/session/session-provider.ts';
+import { LOYALTY_CONFIG_KEY } from './config/remote-config-keys.ts';
+import { LoyaltyState } from './loyalty-state.ts';
+import { loyaltyLinkKeys, loyaltyRoutes, loyaltyTabRoutes } from './routes.ts';
+
+export const loyaltyFeature = defineFeature({
+  name: 'loyalty',
+  routes: [loyaltyRoutes, loyaltyTabRoutes],
+  linkKeys: loyaltyLinkKeys,
+  remoteConfigKeys: [LOYALTY_CONFIG_KEY],
+  providers: {
+    // The edition's service and offers are the shell's entries; the state follows the one session.
+    loyalty: owned(
+      (providers) => new LoyaltyState(providers.loyaltyService),
+      (loyalty, providers) =>
+        followSession('LoyaltyState', loyalty, providers.session, (holder, session) =>
+          holder.updateSignedIn(session.loginStatus === LoginStatus.LOGGED_IN),
+        ),
+    ),
+  },
+});

@@ -1,0 +1,22 @@
+import { defineFeature } from '@common/features/feature-descriptor.ts';
+import { kept, owned } from '@core/providers/provider-object.ts';
+import { DueDateCalculatorState } from './due-date-calculator/due-date-calculator-state.ts';
+import { SampleBannerService } from './free-sample-offer/sample-banner-service.ts';
+import { accountRoutes, onboardingEditionRoutes, onboardingRoutes } from './routes.ts';
+
+export const onboardingFeature = defineFeature({
+  name: 'onboarding',
+  routes: [accountRoutes, onboardingEditionRoutes, onboardingRoutes],
+  providers: {
+    dueDateCalculator: owned(() => new DueDateCalculatorState()),
+    sampleBanners: owned((providers) => new SampleBannerService(providers.backend)),
+    freeSampleOffer: kept((providers) =>
+      import('./free-sample-offer/app-free-sample-offer.ts').then((m) =>
+        m.createAppFreeSampleOffer({
+          profiles: () => providers,
+          bannerService: () => providers.sampleBanners,
+        }),
+      ),
+    ),
+  },
+});

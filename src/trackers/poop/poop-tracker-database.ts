@@ -1,0 +1,14 @@
+import { LocalDatabase, type LocalDatabaseOptions } from '@services/database/local-database.ts';
+import type { LocalTableSpec } from '@services/database/local-table-spec.ts';
+
+export const poopTrackerTable = {
+  tableName: 'poop_tracker_table',
+  columnSpec:
+    'id TEXT PRIMARY KEY, child_id TEXT, date INTEGER, age TEXT, food_type TEXT, color TEXT, texture TEXT ',
+} as const satisfies LocalTableSpec;
+
+export class PoopTrackerDatabase extends LocalDatabase {
+  constructor(options: LocalDatabaseOptions = {}) {
+    super({ fileName: 'pooptrackerdatabase', version: 1, tables: [poopTrackerTable] }, options);
+  }
+}

@@ -1,0 +1,13 @@
+import { LocalDatabase, type LocalDatabaseOptions } from '@services/database/local-database.ts';
+import type { LocalTableSpec } from '@services/database/local-table-spec.ts';
+
+export const sleepTrackerTable = {
+  tableName: 'sleep_tracker_table',
+  columnSpec: 'id TEXT PRIMARY KEY, child_id TEXT, date INTEGER, notes TEXT, duration INTEGER ',
+} as const satisfies LocalTableSpec;
+
+export class SleepTrackerDatabase extends LocalDatabase {
+  constructor(options: LocalDatabaseOptions = {}) {
+    super({ fileName: 'sleeptrackerdatabase', version: 1, tables: [sleepTrackerTable] }, options);
+  }
+}

@@ -1,0 +1,4 @@
+import { defineFeature } from '@common/features/feature-descriptor.ts';
+
+/** The check runs from the launch; the feature adds no route, table or provider of its own. */
+export const versionCheckFeature = defineFeature({ name: 'version-check' });
