@@ -1,6 +1,7 @@
 import { addDays, format } from 'date-fns';
 import { expect, shownScreen, test, type Page } from './fixtures.ts';
 import { control, MEMBER, openMain, signedInMember, enterAsGuest } from './member-session.ts';
+import { expectFitsTheScreen } from './screen-width.ts';
 
 const ARTICLE = '/search_article_detail_screen';
 const home = (page: Page) => page.locator('.vela-page[data-route="home"]');
@@ -161,9 +162,11 @@ test.describe('articles', () => {
         .first()
         .evaluate((img: HTMLImageElement) => img.naturalWidth),
     ).toBeGreaterThan(0);
+    await expectFitsTheScreen(page);
 
     await article(page).getByRole('button', { name: 'Remove bookmark' }).click();
     await expect(page.getByText('Bookmark Deleted')).toBeVisible();
+    await expectFitsTheScreen(page);
     expect(await bookmarksAtStandIn()).toEqual([2901]);
 
     await context.setOffline(false);

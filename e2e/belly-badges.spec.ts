@@ -1,5 +1,6 @@
 import { expect, test, type Page, shownScreen } from './fixtures.ts';
 import { MEMBER, openMain, signedInMember, enterAsGuest } from './member-session.ts';
+import { expectFitsTheScreen } from './screen-width.ts';
 
 const photo = new URL('./fixtures/belly-photo.jpg', import.meta.url).pathname;
 const notAPhoto = new URL('./fixtures/not-a-photo.jpg', import.meta.url).pathname;
@@ -22,6 +23,14 @@ async function openAlbum(page: Page): Promise<void> {
 }
 
 const home = (page: Page) => shownScreen(page, '/belly_badges_home_screen');
+const numbers = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/** The slots of one grid, read in order as a screen reader names them. */
+async function expectSlotNames(page: Page, table: string, names: string[]): Promise<void> {
+  const slots = section(page, table).getByRole('button');
+  await expect(slots).toHaveCount(names.length);
+  for (const [i, name] of names.entries()) await expect(slots.nth(i)).toHaveAccessibleName(name);
+}
 const section = (page: Page, table: string) => home(page).getByTestId(`section-${table}`);
 
 /** The slots of the member's album file, counted in the database itself. */
@@ -89,27 +98,32 @@ test.describe('belly-badge album', () => {
     await openMain(page);
     await openAlbum(page);
     await expect(home(page).getByRole('heading', { name: "Mei Ling's Journey" })).toBeVisible();
-    await expect(
-      section(page, 'belly_badges_pregnancy').getByRole('button', { name: /^Belly badge / }),
-    ).toHaveCount(12);
+    // Each slot is read as what its badge shows: the twelve pregnancy badges run from week 7 to 40.
+    await expectSlotNames(
+      page,
+      'belly_badges_pregnancy',
+      numbers(0, 11).map((i) => `${7 + 3 * i} weeks`),
+    );
     await expect(
       section(page, 'belly_badges_scans').getByRole('heading', { name: 'My baby scans' }),
     ).toBeVisible();
-    await expect(
-      section(page, 'belly_badges_scans').getByRole('button', { name: /^Belly badge / }),
-    ).toHaveCount(3);
+    await expectSlotNames(
+      page,
+      'belly_badges_scans',
+      numbers(1, 3).map((n) => `My baby scans ${n}`),
+    );
     await expect(home(page).getByRole('heading', { name: 'Milestones' })).toHaveCount(0);
 
     await home(page).getByRole('tab', { name: 'My Baby' }).click();
-    await expect(
-      section(page, 'belly_badges_age').getByRole('button', { name: /^Belly badge / }),
-    ).toHaveCount(12);
+    await expectSlotNames(page, 'belly_badges_age', ['1 month', ...numbers(2, 12).map((n) => `${n} months`)]);
     await expect(
       section(page, 'belly_badges_milestones').getByRole('heading', { name: 'Milestones' }),
     ).toBeVisible();
-    await expect(
-      section(page, 'belly_badges_milestones').getByRole('button', { name: /^Belly badge / }),
-    ).toHaveCount(12);
+    await expectSlotNames(
+      page,
+      'belly_badges_milestones',
+      numbers(1, 12).map((n) => `Milestones ${n}`),
+    );
 
     expect(await slotCounts(page, MEMBER)).toEqual({
       belly_badges_scans: 3,
@@ -263,4 +277,43 @@ test.describe('belly-badge album', () => {
     await section(page, 'belly_badges_pregnancy').getByTestId('badgeButton1').click();
     await expect(page.getByTestId('dialogBarrier').getByText('Exclusive Feature')).toBeVisible();
   });
+  const windows: Array<[string, { standalone: boolean; android: boolean }, boolean]> = [
+    ['in a browser tab', { standalone: false, android: false }, false],
+    ['installed, without a back of the platform', { standalone: true, android: false }, true],
+    ['installed on Android, whose system back walks back', { standalone: true, android: true }, false],
+  ];
+  for (const [label, window, shown] of windows) {
+    test(`opened from the hub ${label}, the album ${shown ? 'shows' : 'leaves out'} a back control`, async ({
+      page,
+    }) => {
+      await page.addInitScript(({ standalone, android }) => {
+        const matchMedia = globalThis.matchMedia.bind(globalThis);
+        globalThis.matchMedia = (query: string) =>
+          query.includes('display-mode: standalone')
+            ? matchMedia(standalone ? 'all' : 'not all')
+            : matchMedia(query);
+        if (android)
+          Object.defineProperty(navigator, 'userAgent', {
+            value: 'Mozilla/5.0 (Linux; Android 14; Pixel 8)',
+          });
+      }, window);
+      await signedInMember(page);
+      await openMain(page);
+      await page
+        .getByRole('tablist', { name: 'Main navigation' })
+        .getByRole('tab', { name: 'Baby & Me' })
+        .click();
+      await shownScreen(page, '/trackers').getByRole('button', { name: "Your Little One's Journey" }).click();
+      await expect(home(page).getByRole('heading', { name: 'Baby & Me' })).toBeVisible();
+      await expectFitsTheScreen(page);
+      const back = home(page).getByRole('button', { name: 'Back', exact: true });
+      if (!shown) {
+        await expect(back).toHaveCount(0);
+        return;
+      }
+      await back.click();
+      await expect(home(page)).toHaveCount(0);
+      await expect(shownScreen(page, '/trackers').getByTestId('hubTiles')).toBeVisible();
+    });
+  }
 });

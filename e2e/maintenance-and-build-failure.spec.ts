@@ -38,7 +38,7 @@ test.describe('maintenance and build-failure screens', () => {
     await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
   });
 
-  test('a screen that fails to load shows the build-failure screen, and Refresh starts over', async ({
+  test('a screen whose script fails to load says so in place, and its retry shows it once it loads', async ({
     page,
   }) => {
     await page.goto('/');
@@ -47,9 +47,10 @@ test.describe('maintenance and build-failure screens', () => {
     await page.route('**/account-route-screens.tsx*', (route) => route.abort('connectionreset'));
     await page.getByTestId('loginButton').click();
     const failed = shownScreen(page, '/onboarding_login_screen');
-    await expect(failed.getByText('Something went wrong! Try again.')).toBeVisible();
-    await expect(failed.getByRole('button', { name: 'Close the app' })).toBeVisible();
-    await failed.getByRole('button', { name: 'Refresh' }).click();
-    await expect(shownScreen(page, '/onboarding_startup_screen')).toBeVisible();
+    await expect(failed.getByText('Please check your internet connection.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Close the app' })).toHaveCount(0);
+    await page.unroute('**/account-route-screens.tsx*');
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(failed.getByTestId('emailTextField')).toBeVisible();
   });
 });

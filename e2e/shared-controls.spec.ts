@@ -61,7 +61,7 @@ test.describe('shared controls', () => {
   test('read-aloud reads and stops', async ({ page }) => {
     await openGallery(page, '?speech=fake');
     const reader = section(page, 'Read aloud');
-    const button = reader.getByRole('button', { name: 'Headphones button' });
+    const button = reader.getByRole('button', { name: 'Read aloud' });
     const calls = reader.getByRole('list', { name: 'Speech engine calls' });
 
     await button.click();

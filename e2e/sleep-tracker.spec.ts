@@ -1,5 +1,7 @@
+import type { Locator } from '@playwright/test';
 import { expect, test, type Page, shownScreen, shownRootScreen } from './fixtures.ts';
 import { openMain, signedInMember, type MemberChild } from './member-session.ts';
+import { expectFitsTheScreen } from './screen-width.ts';
 
 const HOME = '/sleeping_tracker_home_screen';
 const NEW = '/sleeping_tracker_add_record';
@@ -25,6 +27,17 @@ async function setHidden(page: Page, hidden: boolean): Promise<void> {
     });
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
+}
+
+/** Whole on the phone's screen, and what a tap at its middle reaches. */
+async function expectOverTheScreen(page: Page, overlay: Locator): Promise<void> {
+  await expect(overlay).toBeInViewport({ ratio: 1 });
+  expect(
+    await overlay.evaluate((element) => {
+      const r = element.getBoundingClientRect();
+      return element.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+    }),
+  ).toBe(true);
 }
 
 const rows = (page: Page) => shownScreen(page, HOME).getByTestId('trackerLogRow');
@@ -147,5 +160,50 @@ test.describe('the sleep tracker', () => {
     await entry.getByRole('tabpanel').getByTestId('saveSleepRecordButton').click();
     await expect(page.getByText('Sleep records are kept for each of your children.').last()).toBeVisible();
     await expect(entry.getByTestId('sleepDurationField')).toHaveText('02:00');
+  });
+
+  test('a timed sleep under a minute says why it cannot be saved', async ({ page }) => {
+    await page.clock.install({ time: new Date('2026-12-31T20:00:00+08:00') });
+    await signedInMember(page, [baby]);
+    await openMain(page);
+    await openSleepTracker(page);
+    await shownScreen(page, HOME).getByTestId('addNewSleepRecord').click();
+    const timer = shownScreen(page, NEW).getByRole('tabpanel');
+    const hint = timer.getByRole('status');
+    await expect(hint).toHaveText('');
+    await timer.getByTestId('stopwatchButton').click();
+    await page.clock.runFor(40_000);
+    await expect(timer.getByTestId('stopwatchText')).toHaveText('00:00:40');
+    await timer.getByTestId('stopwatchButton').click();
+    await expect(timer.getByTestId('saveSleepRecordButton')).toBeDisabled();
+    await expect(hint).toHaveText('A sleep shorter than a minute cannot be saved.');
+    await expect(hint).toBeVisible();
+    // Counting on past the minute makes it a sleep that can be kept, and the reason goes.
+    await timer.getByTestId('stopwatchButton').click();
+    await page.clock.runFor(30_000);
+    await timer.getByTestId('stopwatchButton').click();
+    await expect(timer.getByTestId('saveSleepRecordButton')).toBeEnabled();
+    await expect(hint).toHaveText('');
+  });
+  test('the length wheel of a tracker opened from the Baby & Me hub opens over that screen', async ({
+    page,
+  }) => {
+    await signedInMember(page, [baby]);
+    await openMain(page);
+    await page
+      .getByRole('tablist', { name: 'Main navigation' })
+      .getByRole('tab', { name: 'Baby & Me' })
+      .click();
+    await shownScreen(page, '/trackers').getByRole('button', { name: 'Sleeping Tracker' }).click();
+    await shownScreen(page, HOME).getByTestId('addNewSleepRecord').click();
+    const entry = shownScreen(page, NEW);
+    await entry.getByRole('tab', { name: 'Manual' }).click();
+    await entry.getByTestId('sleepDurationField').click();
+    const wheel = page.getByRole('dialog', { name: 'Sleep duration' });
+    await expectOverTheScreen(page, wheel);
+    await expectFitsTheScreen(page);
+    await wheel.getByRole('listbox', { name: 'Minutes' }).getByRole('option', { name: '05' }).click();
+    await wheel.getByRole('button', { name: 'Done' }).click();
+    await expect(entry.getByTestId('sleepDurationField')).toHaveText('00:05');
   });
 });

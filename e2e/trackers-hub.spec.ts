@@ -51,9 +51,17 @@ test.describe('the trackers hub', () => {
       await openHub(page);
       await expect(hub(page).getByTestId('hubChildName')).toHaveText(child.firstName ?? '');
       await expect(tiles(page)).toHaveCount(expected.length);
-      expect(await tiles(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).toEqual(
-        expected,
-      );
+      expect(
+        await tiles(page).evaluateAll((els) =>
+          els.map((el) => el.querySelector('.hub-tile-title')?.textContent),
+        ),
+      ).toEqual(expected);
+      // Each tile is named by all it shows, its sub-line too.
+      for (const tile of await tiles(page).all()) {
+        const shown = (await tile.innerText()).replace(/\s+/g, ' ').trim();
+        expect(shown).not.toBe(await tile.locator('.hub-tile-title').innerText());
+        await expect(tile).toHaveAccessibleName(shown);
+      }
     });
   }
 
@@ -76,12 +84,11 @@ test.describe('the trackers hub', () => {
     await expect(hub(page).getByTestId('hubChildName')).toHaveText('Wei');
     // The tiles follow the age of the child now on show, not the one the tab was made with.
     await expect(tiles(page)).toHaveCount(4);
-    expect(await tiles(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).toEqual([
-      "Your Little One's Journey",
-      'Brain Checklist',
-      'Sleeping Tracker',
-      'Poop Tracker',
-    ]);
+    expect(
+      await tiles(page).evaluateAll((els) =>
+        els.map((el) => el.querySelector('.hub-tile-title')?.textContent),
+      ),
+    ).toEqual(["Your Little One's Journey", 'Brain Checklist', 'Sleeping Tracker', 'Poop Tracker']);
     await hub(page).getByRole('button', { name: 'Sleeping Tracker' }).click();
     await expect(shownScreen(page, '/sleeping_tracker_home_screen')).toBeVisible();
     await expect(tab(page, 'Baby & Me')).toHaveAttribute('aria-selected', 'true');
@@ -103,9 +110,11 @@ test.describe('the trackers hub', () => {
       await notifications.getByRole('button', { name: 'Maybe later' }).click();
     });
     await openHub(page);
-    expect(await tiles(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).toEqual(
-      pregnancyTiles,
-    );
+    expect(
+      await tiles(page).evaluateAll((els) =>
+        els.map((el) => el.querySelector('.hub-tile-title')?.textContent),
+      ),
+    ).toEqual(pregnancyTiles);
     await hub(page).getByRole('button', { name: 'Mummy Checklist' }).click();
     await expect(page.getByText('Exclusive Feature')).toBeVisible();
     await expect(shownScreen(page, '/brain_tracker_brain_tracker_screen')).toHaveCount(0);

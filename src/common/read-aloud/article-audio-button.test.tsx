@@ -23,7 +23,7 @@ function open(platform: PlatformType, text: string, eventName?: string) {
       </PlatformTypeProvider>
     </UiKitServicesProvider>,
   );
-  const button = () => screen.getByRole('button', { name: 'Headphones button' });
+  const button = () => screen.getByRole('button', { name: 'Read aloud' });
   return { engine, logAnalyticsEvent, button, view };
 }
 

@@ -112,7 +112,7 @@ export function ArticleAudioButton({ text, eventName, engine: given }: ArticleAu
     <button
       type="button"
       className="article-audio-button"
-      aria-label={translate('Headphones button')}
+      aria-label={translate('Read aloud')}
       aria-pressed={status === 'playing'}
       data-status={status}
       onClick={() => void (status === 'stopped' ? speak() : stop())}

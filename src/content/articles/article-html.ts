@@ -1,3 +1,4 @@
+import { translate } from '@core/translations/translate.ts';
 import DOMPurify from 'dompurify';
 import { rewriteArticleHtml, VIDEO_EMBED_HOST, VIDEO_ID } from './article-html-rewriter.ts';
 import { isHiddenOnMobile } from './article-text.ts';
@@ -176,6 +177,10 @@ function applyElementRules(root: DocumentFragment, options: ArticleHtmlOptions):
     if (tag === 'IMG' && !hidden && options.isOnline === false) {
       element.setAttribute('src', storedImage(options, element.getAttribute('src') ?? ''));
     }
+    // The image trim keeps no text after the source, so a picture without one is read as decoration
+    // rather than as its file's address; a frame (only the video host's stays) is named as a video.
+    if (tag === 'IMG' && !element.hasAttribute('alt')) element.setAttribute('alt', '');
+    if (tag === 'IFRAME' && !element.getAttribute('title')) element.setAttribute('title', translate('Video'));
     const add = (name: string) => element.classList.add(name);
     if (hidden || cls.includes('webform-client-form-18')) element.remove();
     else if (cls.includes('mobile_image')) add('article-gap');

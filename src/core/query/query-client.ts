@@ -15,6 +15,9 @@ export function createAppQueryClient(): QueryClient {
         // Content changes rarely within one visit; a screen shown again reuses what it loaded
         // until a write or a scope change says otherwise.
         staleTime: Infinity,
+        // An answer no screen shows goes after five minutes. Said here because the library keeps
+        // everything for ever where it finds no window, which would hide that from the Node tests.
+        gcTime: 5 * 60_000,
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
       },

@@ -5,7 +5,7 @@ import type { TrackedLoad } from '@core/tracked-load.ts';
 import type { MemberProfileKeeper, SessionState } from '@services/session/session-state.ts';
 import { userProfileToJson, type UserProfile } from '@services/records/user-profile.ts';
 import { guestChildId, heldProfile, NO_DEVICE_PROFILE, type DeviceProfile } from './member-profile.ts';
-import { deviceProfileKey, profileKey } from './profile-keys.ts';
+import { deviceProfileKey, profileKey, putProfileEntry } from './profile-keys.ts';
 
 /** Runs `work` on the cache at once when it is loaded, so a caller that does not wait sees it. */
 async function withClient(
@@ -40,7 +40,8 @@ export function updateDeviceProfile(
   change: (device: DeviceProfile) => DeviceProfile,
 ): void {
   const key = deviceProfileKey(owner);
-  client.setQueryData<DeviceProfile>(
+  putProfileEntry<DeviceProfile>(
+    client,
     key,
     change(client.getQueryData<DeviceProfile>(key) ?? NO_DEVICE_PROFILE),
   );
@@ -58,8 +59,8 @@ export function memberProfileKeeper(
     keep: async (owner, user, persist) => {
       const writes = persist ? storeMember(session, user) : Promise.resolve();
       await withClient(load, (client) => {
-        client.setQueryData(profileKey(owner), heldProfile(user));
-        client.setQueryData(deviceProfileKey(owner), NO_DEVICE_PROFILE);
+        putProfileEntry(client, profileKey(owner), heldProfile(user));
+        putProfileEntry(client, deviceProfileKey(owner), NO_DEVICE_PROFILE);
       });
       await writes;
     },
@@ -86,7 +87,7 @@ export function memberProfileKeeper(
       withClient(load, (client) => {
         // A guest who gave only her baby's birth date sees her baby, not a made-up pregnancy.
         const selectedDate = dueDate ?? birthDate;
-        client.setQueryData<DeviceProfile>(deviceProfileKey(owner), {
+        putProfileEntry<DeviceProfile>(client, deviceProfileKey(owner), {
           ...NO_DEVICE_PROFILE,
           guestDueDate: dueDate ? new Date(dueDate) : null,
           guestBirthDate: birthDate ? new Date(birthDate) : null,

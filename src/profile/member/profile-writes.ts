@@ -10,6 +10,7 @@ import {
 } from '@services/records/user-profile.ts';
 import { heldProfile, type HeldProfile } from './member-profile.ts';
 import { profileKey, readMemberProfile, type ProfileSource } from './profile-query.ts';
+import { putProfileEntry } from './profile-keys.ts';
 import { storeMember, updateDeviceProfile } from './profile-keeper.ts';
 
 // The profile's writes. Each answers the repository's failure unchanged and changes the cached
@@ -30,7 +31,7 @@ export async function putMemberProfile(source: ProfileSource, user: UserProfile)
   const owner = session.owner;
   const writes = storeMember(session, user);
   const held = heldProfile({ ...user, isSocialMediaUser: session.isSocialMediaUser });
-  (await loaded(source)).setQueryData(profileKey(owner), held);
+  putProfileEntry(await loaded(source), profileKey(owner), held);
   session.renameMember(user);
   if (user.id) session.services.setTrackedUserId(user.id);
   await writes;
@@ -138,7 +139,7 @@ export async function updateCommunicationOptIns(
   const key = profileKey(source.session.owner);
   const held = client.getQueryData<HeldProfile>(key);
   if (held)
-    client.setQueryData<HeldProfile>(key, {
+    putProfileEntry<HeldProfile>(client, key, {
       ...held,
       subscriptions: mergeOptIns(entries, held.subscriptions),
     });

@@ -166,7 +166,6 @@ function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
                 role="button"
                 tabIndex={0}
                 className="hub-tile"
-                aria-label={title}
                 data-testid={`trackerTile ${tile}`}
                 onClick={() => open(tile)}
                 onKeyDown={(event) => event.key === 'Enter' && open(tile)}
@@ -179,7 +178,7 @@ function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
                   </PressBounce>
                 </div>
                 <div className="hub-tile-text">
-                  <span className="trackers-hub-screen__span">{title}</span>
+                  <span className="hub-tile-title trackers-hub-screen__span">{title}</span>
                   <span className="trackers-hub-screen__span-2">{translate(face.subtitle)}</span>
                 </div>
               </div>

@@ -34,6 +34,8 @@ const valueStyle = (empty: boolean): TextStyle => ({
   colour: empty ? 0xffd8d8d8 : colours.textGrey,
 });
 const NOTES_LIMIT = 60;
+/** Said under a stopped stopwatch whose sleep is too short to keep; its whole minutes are zero. */
+export const sleepUnderAMinuteText = 'A sleep shorter than a minute cannot be saved.';
 
 /** Saves one sleep for the current child and tells the user why when it cannot. */
 export class SleepEntrySaver {
@@ -185,6 +187,8 @@ function TimerTab(props: TabProps & { picture: string }) {
   const [notes, setNotes] = useState('');
   useAppLifecycle(watch);
   const canSave = !watch.running && watch.hoursMinutesText !== '00:00';
+  // Only whole minutes are kept, so a stopped count under one has nothing to save; say so.
+  const tooShort = !watch.running && watch.elapsedSeconds > 0 && watch.hoursMinutesText === '00:00';
   const save = async () => {
     const id = await props.saver.save({ date: watch.startTime, hoursMinutes: watch.hoursMinutesText, notes });
     if (id) props.onSaved(id);
@@ -221,6 +225,9 @@ function TimerTab(props: TabProps & { picture: string }) {
       <div className="sleep-divider" />
       <NotesField value={notes} onChange={setNotes} />
       <div className="sleep-divider" />
+      <p className="sleep-save-hint" role="status" data-testid="sleepTooShortHint">
+        {tooShort ? translate(sleepUnderAMinuteText) : null}
+      </p>
       <SaveButton enabled={canSave} onSave={() => void save()} />
     </div>
   );

@@ -36,21 +36,21 @@ export interface PickedTime {
 
 function Wheel(props: { name: string; labels: string[]; index: number; onIndex: (i: number) => void }) {
   return (
-    <ul className="time-wheel" role="listbox" aria-label={props.name}>
+    // A listbox owns its options directly: list items between them leave both without their parent.
+    <div className="time-wheel" role="listbox" aria-label={props.name}>
       {props.labels.map((label, i) => (
-        <li key={label}>
-          <button
-            className="wheel__button"
-            type="button"
-            role="option"
-            aria-selected={i === props.index}
-            onClick={() => props.onIndex(i)}
-          >
-            {label}
-          </button>
-        </li>
+        <button
+          key={label}
+          className="wheel__button"
+          type="button"
+          role="option"
+          aria-selected={i === props.index}
+          onClick={() => props.onIndex(i)}
+        >
+          {label}
+        </button>
       ))}
-    </ul>
+    </div>
   );
 }
 

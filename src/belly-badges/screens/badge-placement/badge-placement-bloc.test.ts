@@ -116,3 +116,51 @@ describe('badge placement', () => {
     expect(b.busy).toBe(false);
   });
 });
+
+describe('the badge by keyboard', () => {
+  const placed = () => {
+    const b = bloc(solid(1, 1, [0, 0, 0, 255]));
+    b.setAreaSize(300, 400);
+    return b;
+  };
+
+  it.each([
+    ['ArrowRight', false, { dx: 22, dy: 18 }],
+    ['ArrowLeft', false, { dx: 14, dy: 18 }],
+    ['ArrowDown', true, { dx: 18, dy: 38 }],
+    ['ArrowUp', false, { dx: 18, dy: 14 }],
+  ])('%s (Shift: %s) moves it to %o', (key, large, position) => {
+    const b = placed();
+    expect(b.onKey(key, large)).toBe(true);
+    expect(b.position).toEqual(position);
+  });
+
+  it('stops at the right and bottom edges, and keeps half of it on the left and top', () => {
+    const b = placed();
+    for (let i = 0; i < 40; i += 1) b.onKey('ArrowRight', true);
+    for (let i = 0; i < 40; i += 1) b.onKey('ArrowUp', true);
+    expect(b.position).toEqual({ dx: 300 - b.size, dy: -b.size / 2 });
+  });
+
+  it.each([
+    ['+', 0.9],
+    ['=', 0.9],
+    ['-', 0.7],
+  ])('"%s" makes it %s of its size, around its centre', (key, scale) => {
+    const b = placed();
+    const centre = b.position.dx + b.size / 2;
+    expect(b.onKey(key)).toBe(true);
+    expect(b.scale).toBe(scale);
+    expect(b.position.dx + b.size / 2).toBeCloseTo(centre);
+  });
+
+  it('keeps to the sizes a pinch allows and leaves other keys alone', () => {
+    const b = placed();
+    for (let i = 0; i < 30; i += 1) b.onKey('+');
+    expect(b.scale).toBe(1.9);
+    for (let i = 0; i < 30; i += 1) b.onKey('-');
+    expect(b.scale).toBe(0.3);
+    expect(b.onKey('a')).toBe(false);
+    expect(b.onKey('Enter')).toBe(false);
+  });
+});

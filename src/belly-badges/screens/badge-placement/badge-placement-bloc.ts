@@ -22,6 +22,15 @@ export interface BadgePlacementDeps {
 
 const minScale = 0.3;
 const maxScale = 2.0;
+const keyStep = 4;
+const keyStepLarge = 20;
+const keyScaleStep = 0.1;
+const keyDirections = new Map<string, readonly [number, number]>([
+  ['ArrowLeft', [-1, 0]],
+  ['ArrowRight', [1, 0]],
+  ['ArrowUp', [0, -1]],
+  ['ArrowDown', [0, 1]],
+]);
 
 /**
  * Where the badge sits over the photo and how big it is, in logical pixels measured from the photo
@@ -73,6 +82,28 @@ export class BadgePlacementBloc extends StateHolder {
     this.recentreBadge(oldSize);
     this.scaleGeneration += 1;
     this.notify();
+  }
+
+  /**
+   * A key on the focused badge, for whoever cannot drag or pinch: the arrows move it (further with
+   * Shift), "+" and "-" resize it. Keys never push it more than half off the photo's left or top,
+   * so it stays where she can find it. Answers whether the key was one of these.
+   */
+  onKey(key: string, large = false): boolean {
+    const direction = keyDirections.get(key);
+    if (direction) {
+      const step = large ? keyStepLarge : keyStep;
+      const least = -this.size / 2;
+      this.dragTo({
+        dx: Math.max(least, this.position.dx + direction[0] * step),
+        dy: Math.max(least, this.position.dy + direction[1] * step),
+      });
+      return true;
+    }
+    const grow = key === '+' || key === '=' ? 1 : key === '-' || key === '_' ? -1 : 0;
+    if (grow === 0) return false;
+    this.onScaleInput(Math.round((this.scale + grow * keyScaleStep) * 100) / 100);
+    return true;
   }
 
   /** Keeps the badge's centre where it was after a size change, within the limits. */

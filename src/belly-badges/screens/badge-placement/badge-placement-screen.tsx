@@ -128,7 +128,7 @@ export function BadgePlacementScreen(props: BadgePlacementScreenProps) {
             </div>
           </PinchArea>
         </div>
-        <p className="badge-placement-hint">
+        <p className="badge-placement-hint" id="badgePlacementHint">
           {translate('Move the badge with your finger and pinch to resize.')}
         </p>
         {bloc.busy && (
@@ -196,7 +196,16 @@ function PlacedBadge({ bloc, badgeAsset }: { bloc: BadgePlacementBloc; badgeAsse
     <div
       className="placed-badge"
       data-testid="placedBadge"
+      role="group"
+      tabIndex={0}
+      aria-label={translate('Belly badge')}
+      aria-describedby="badgePlacementHint badgePlacementKeys"
       style={{ left: bloc.position.dx, top: bloc.position.dy, width: bloc.size, height: bloc.size }}
+      onKeyDown={(e) => {
+        if (e.altKey || e.ctrlKey || e.metaKey || !bloc.onKey(e.key, e.shiftKey)) return;
+        e.preventDefault();
+        running.current = bloc.position;
+      }}
       onPointerDown={(e) => {
         if (last.current) return;
         e.currentTarget.setPointerCapture?.(e.pointerId);
@@ -219,7 +228,10 @@ function PlacedBadge({ bloc, badgeAsset }: { bloc: BadgePlacementBloc; badgeAsse
         last.current = undefined;
       }}
     >
-      <img src={badgeAssetUrl(badgeAsset)} alt={translate('Belly badge')} draggable={false} />
+      <img src={badgeAssetUrl(badgeAsset)} alt="" draggable={false} />
+      <span id="badgePlacementKeys" hidden>
+        {translate('Arrow keys move the badge; plus and minus resize it.')}
+      </span>
     </div>
   );
 }

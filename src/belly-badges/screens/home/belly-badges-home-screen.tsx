@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { PageHeader } from '@common/header/page-header.tsx';
+import { PushedPageBackButton } from '@common/header/pushed-page-back.tsx';
 import { useSettledMount } from '@common/lifecycle/use-state-object.ts';
+import { colours } from '@core/colour.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
@@ -43,6 +45,8 @@ function JourneyTabs({ born, showBack }: { born: boolean; showBack: boolean }) {
       <PageHeader
         title={translate('Baby & Me')}
         showBackButton={showBack}
+        // Opened from the hub it has no back of its own; an installed app may have none either.
+        leading={showBack ? undefined : <PushedPageBackButton colour={colours.white} whereNoPlatformBack />}
         showProfileAvatar
         toolbarOption
         bottom={{

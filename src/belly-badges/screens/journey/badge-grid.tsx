@@ -3,6 +3,7 @@ import { useSession } from '@services/session/session-provider.ts';
 import type { OnBadgeChosen } from '../../state/on-badge-chosen.ts';
 import type { BellyBadgesBloc } from '../../state/belly-badges-bloc.ts';
 import { badgeAssetUrl, type BadgeItem } from '../../store/badge-item.ts';
+import { AlbumTables } from '../../store/album-tables.ts';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { pushOnTab, showAlbumMembersOnlyDialog } from '../shared/album-services.ts';
 import { useStoredPhotoUrl } from '@common/image-pick/stored-photo.tsx';
@@ -12,7 +13,21 @@ export interface BadgeGridProps {
   readonly items: readonly BadgeItem[];
   readonly tableName: string;
   readonly sectionName: string;
+  /** The heading over the grid, which names its slots; the journey's name where it has none. */
+  readonly gridTitle?: string;
   readonly onChosen: OnBadgeChosen;
+}
+
+/**
+ * What a slot is read as: the week or the month its badge shows (the twelve pregnancy badges run
+ * from week 7 to week 40, three weeks apart), else its section and number.
+ */
+export function badgeSlotName(tableName: string, id: string, sectionName: string): string {
+  const n = Number(id);
+  if (tableName === AlbumTables.pregnancy && Number.isInteger(n)) return `${4 + 3 * n} ${translate('weeks')}`;
+  if (tableName === AlbumTables.age && Number.isInteger(n))
+    return `${n} ${translate(n === 1 ? 'month' : 'months')}`;
+  return `${sectionName} ${id}`;
 }
 
 /** Three columns of slots with one-point gaps. */
@@ -57,7 +72,7 @@ function BadgeTile(props: BadgeGridProps & { item: BadgeItem }) {
       type="button"
       className={item.hasPhoto ? 'badge-tile with-photo' : 'badge-tile'}
       data-testid={`badgeButton${item.id}`}
-      aria-label={`${translate('Belly badge')} ${item.id}`}
+      aria-label={badgeSlotName(tableName, item.id, props.gridTitle ?? sectionName)}
       onClick={() => void tap()}
     >
       {item.hasPhoto ? (

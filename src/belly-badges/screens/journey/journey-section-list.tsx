@@ -46,6 +46,7 @@ export function JourneySectionList(props: JourneySectionListProps) {
           items={items}
           tableName={table}
           sectionName={props.sectionName}
+          gridTitle={title}
           onChosen={props.onChosen}
         />
       )}
