@@ -1,42 +1,25 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { handleRootZoneError } from '@services/logging/root-zone.ts';
 import { translate } from '@core/translations/translate.ts';
-
-const fullScreen = {
-  position: 'fixed',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 24,
-  padding: 24,
-  background: '#fff',
-  color: '#00257A',
-  fontFamily: 'OpenSans, "Open Sans", sans-serif',
-  textAlign: 'center',
-} as const;
-
-const button = {
-  minWidth: 150,
-  height: 48,
-  border: 'none',
-  borderRadius: 24,
-  background: '#00257A',
-  color: '#fff',
-  fontSize: 16,
-  fontWeight: 600,
-} as const;
+import { Stack } from '@common/layout/stack.tsx';
+import './error-view.css';
 
 /** What the user sees instead of a screen, or the whole app, that failed. */
 export function ErrorView({ onRefresh }: { onRefresh: () => void }) {
   return (
-    <div role="alert" data-testid="error-view" style={fullScreen}>
-      <p style={{ margin: 0, fontSize: 18 }}>{translate('Something went wrong! Try again.')}</p>
-      <button type="button" style={button} onClick={onRefresh}>
+    <Stack
+      gap={24}
+      align="center"
+      justify="center"
+      className="error-view"
+      role="alert"
+      data-testid="error-view"
+    >
+      <p className="error-view__p">{translate('Something went wrong! Try again.')}</p>
+      <button className="error-view__button" type="button" onClick={onRefresh}>
         {translate('Refresh')}
       </button>
-    </div>
+    </Stack>
   );
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useConnectionAnswer } from './connection-answer.ts';
 import { useUiKitServices } from './ui-kit-services.tsx';
+import './online-only-control.css';
 
 /** Its child while online; offline the alternative, the child dimmed and inert, or nothing. */
 export function OnlineOnlyControl(props: { children: ReactNode; alternative?: ReactNode; dim?: boolean }) {
@@ -11,7 +12,7 @@ export function OnlineOnlyControl(props: { children: ReactNode; alternative?: Re
   if (props.alternative) return <>{props.alternative}</>;
   if (props.dim) {
     return (
-      <div style={{ opacity: 0.5, pointerEvents: 'none' }} inert aria-disabled="true">
+      <div className="online-only-control__div" inert aria-disabled="true">
         {props.children}
       </div>
     );

@@ -1,13 +1,7 @@
 import { useId } from 'react';
-import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
 import { usePlatformType } from '@common/ui-kit-services.tsx';
 import '@common/dialogs/dialogs.css';
 import './update-dialog.css';
-
-const materialTitle: TextStyle = { family: 'Roboto-Medium', size: 20, weight: 500, colour: 0xde000000 };
-const materialContent: TextStyle = { family: 'Roboto-Regular', size: 16, colour: 0x8a000000 };
-const iosTitle: TextStyle = { family: 'SFProText-Medium', size: 17, weight: 500, colour: 0xff000000 };
-const iosContent: TextStyle = { family: 'SFProText-Regular', size: 14, colour: 0xff000000 };
 
 export interface UpdateDialogProps {
   title: string;
@@ -32,10 +26,8 @@ export function UpdateDialog(props: UpdateDialogProps) {
       aria-describedby={messageId}
       className={ios ? 'adaptive-dialog ios update-dialog' : 'adaptive-dialog material update-dialog'}
     >
-      <h2 style={textCss(ios ? iosTitle : materialTitle)}>{props.title}</h2>
-      <p id={messageId} style={textCss(ios ? iosContent : materialContent)}>
-        {props.message}
-      </p>
+      <h2>{props.title}</h2>
+      <p id={messageId}>{props.message}</p>
       <div className="adaptive-dialog-actions">
         <button type="button" data-testid="updateNowButton" onClick={() => props.onUpdate(platform)}>
           {props.updateLabel}

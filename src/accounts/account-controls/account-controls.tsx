@@ -4,19 +4,20 @@ import { translate } from '@core/translations/translate.ts';
 import { PillButton } from '@common/buttons/pill-button.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
-import { AppTextStyles, textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
-import { colours, cssColour, type Colour } from '@core/colour.ts';
+import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
+import { colours, type Colour } from '@core/colour.ts';
 import { usePlatformType, useUiKitServices } from '@common/ui-kit-services.tsx';
 import { emphasisRuns, firstKeyword, keywordLinkParts } from './keyword-link-parts.ts';
 import { Stack } from '@common/layout/stack.tsx';
+import './account-controls.css';
 
 const body13_5: TextStyle = { family: 'OpenSans', size: 13.5, weight: 400, colour: colours.black };
 const bodyGrey13_5: TextStyle = { ...body13_5, colour: colours.textGrey };
 
 /** The text in which "*these*" words are bold. */
-export function EmphasisText({ text, style }: { text: string; style: TextStyle }) {
+export function EmphasisText({ text, className }: { text: string; className?: string }) {
   return (
-    <span style={textCss(style)}>
+    <span className={className}>
       {emphasisRuns(text).map((run, i) =>
         run.bold ? <b key={i}>{run.text}</b> : <span key={i}>{run.text}</span>,
       )}
@@ -28,45 +29,33 @@ export function EmphasisText({ text, style }: { text: string; style: TextStyle }
 export function RevokeAppAccessDialog({ steps, onClose }: { steps: readonly string[]; onClose: () => void }) {
   return (
     <Stack
+      className="revoke-app-access-dialog"
       gap={20}
       align="center"
       role="dialog"
       aria-modal="true"
       data-testid="revokeAppAccessDialog"
-      style={{
-        width: 350,
-        maxWidth: 'calc(100vw - 32px)',
-        height: 470,
-        margin: '0 16px',
-        padding: '40px 10px',
-        borderRadius: 8,
-        background: cssColour(colours.white),
-        boxSizing: 'border-box',
-      }}
     >
-      <h2 style={{ ...textCss(AppTextStyles.slabBold15), textAlign: 'center', margin: 0 }}>
+      <h2 className="revoke-app-access-dialog__h2">
         {translate('This email address is already connected to this account')}
       </h2>
-      <Stack
-        gap={20}
-        style={{ overflowY: 'auto', flex: 1, padding: '0 20px', textAlign: 'left', alignSelf: 'stretch' }}
-      >
+      <Stack className="revoke-app-access-dialog__stack" gap={20}>
         <div>
-          <p style={{ ...textCss(body13_5), margin: 0 }}>
+          <p className="revoke-app-access-dialog__p">
             {translate('Please revoke app access to continue Sign in process.')}
           </p>
-          <p style={{ ...textCss(body13_5), margin: 0 }}>{translate('You can do it this way:')}</p>
+          <p className="revoke-app-access-dialog__p">{translate('You can do it this way:')}</p>
         </div>
-        <ol style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        <ol className="revoke-app-access-dialog__ol">
           {steps.map((step, i) => (
             <li key={i}>
-              <EmphasisText text={`${i + 1}. ${step}`} style={body13_5} />
+              <EmphasisText text={`${i + 1}. ${step}`} className="revoke-app-access-step" />
             </li>
           ))}
         </ol>
       </Stack>
-      <hr style={{ alignSelf: 'stretch', border: 0, borderTop: '0.5px solid black', margin: 0 }} />
-      <div style={{ alignSelf: 'stretch', padding: '0 20px' }}>
+      <hr className="revoke-app-access-dialog__hr" />
+      <div className="revoke-app-access-dialog__div">
         <PillButton testId="revokeOkButton" label={translate('OK')} height={48} onTap={onClose} />
       </div>
     </Stack>
@@ -103,22 +92,18 @@ export function HelpContactRow(props: HelpContactRowProps) {
     weight: 800,
   };
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', flexWrap: 'wrap' }}>
+    <div className="help-contact-row__div">
       {props.leadText ? (
-        <span style={{ ...textCss(props.leadStyle ?? bodyGrey13_5), marginRight: 4 }}>{props.leadText}</span>
+        <span className="help-contact-row__span" style={{ ...textCss(props.leadStyle ?? bodyGrey13_5) }}>
+          {props.leadText}
+        </span>
       ) : null}
       {props.linkText ? (
         <button
           type="button"
-          className="text-link-button"
+          className="text-link-button help-contact-row__help-contact-link"
           data-testid="helpContactLink"
-          style={{
-            ...textCss(linkStyle),
-            textDecoration: 'underline',
-            background: 'none',
-            border: 0,
-            padding: 0,
-          }}
+          style={{ ...textCss(linkStyle) }}
           onClick={() => {
             props.onTap?.();
             void services.pushNamedRoute(HELP_CENTER_ROUTE);
@@ -175,10 +160,11 @@ export function KeywordLinkText(props: KeywordLinkTextProps) {
   const span = (part: string, i: number, isKeyword: boolean): ReactNode =>
     isKeyword ? (
       <a
+        className="keyword-link-text__a"
         key={i}
         role="link"
         tabIndex={0}
-        style={{ ...textCss(keywordStyle), textDecoration: 'underline', cursor: 'pointer' }}
+        style={{ ...textCss(keywordStyle) }}
         onClick={() => props.onKeywordTap(part)}
         onKeyDown={(e) => e.key === 'Enter' && props.onKeywordTap(part)}
       >
@@ -218,20 +204,12 @@ export function DropdownFieldFrame(props: DropdownFieldFrameProps) {
     (platform === 'android' ? <MaterialIcon codePoint={material.arrowDropDown} colour={0xff616161} /> : null);
   return (
     <div
+      className={props.borderless ? 'dropdown-field-frame borderless' : 'dropdown-field-frame'}
       role="button"
       tabIndex={props.disabled ? -1 : 0}
       aria-disabled={props.disabled || undefined}
       data-testid="dropdownFieldFrame"
       onClick={() => !props.disabled && props.onTap?.()}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: 44,
-        padding: '0 12px',
-        border: props.borderless ? 'none' : '1px solid #d8d8d8',
-        borderRadius: '4px 4px 0 0',
-        cursor: props.disabled ? 'default' : 'pointer',
-      }}
     >
       <span
         style={{

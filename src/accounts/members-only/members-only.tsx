@@ -8,11 +8,11 @@ import { SecondaryButton } from '@common/buttons/secondary-button.tsx';
 import { backGlyph } from '@common/header/page-header.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
-import { textCss } from '@common/styles/app-text-styles.ts';
-import { colours, cssColour } from '@core/colour.ts';
+import { colours } from '@core/colour.ts';
 import { usePlatformType, useUiKitServices } from '@common/ui-kit-services.tsx';
 import { IconBadge } from '@common/brand-controls/icon-badge.tsx';
 import { Stack } from '@common/layout/stack.tsx';
+import './members-only.css';
 
 export const SIGN_UP_ROUTE = '/onboarding_signup_screen';
 export const SIGN_IN_ROUTE = '/onboarding_login_screen';
@@ -82,33 +82,19 @@ export function SignUpEntry(props: SignUpEntryProps) {
   const platform = usePlatformType();
   const ui = useUiKitServices();
   return (
-    <section
-      data-screen="SignUpEntry"
-      style={{
-        position: 'relative',
-        background: cssColour(colours.white),
-        padding: 24,
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-      }}
-    >
+    <section className="sign-up-entry" data-screen="SignUpEntry">
       {props.showBackButton ? (
         <button
           type="button"
-          className="icon-button"
+          className="icon-button sign-up-entry__back-button"
           data-testid="backButton"
           aria-label={translate('Back')}
-          style={{ position: 'absolute', top: 8, left: 18 }}
           onClick={() => ui.popScreen()}
         >
           <MaterialIcon codePoint={backGlyph(platform)} colour={colours.navy} />
         </button>
       ) : null}
-      <Stack gap={22} align="center" style={{ alignSelf: 'stretch' }}>
+      <Stack className="sign-up-entry__stack" gap={22} align="center">
         {props.icon ? (
           <IconBadge
             size={40}
@@ -119,29 +105,13 @@ export function SignUpEntry(props: SignUpEntryProps) {
         ) : (
           <IconBadge size={40} icon={material.person} contentSize={24} backgroundColour={colours.navy} />
         )}
-        <Stack gap={14} align="center" style={{ alignSelf: 'stretch' }}>
+        <Stack className="sign-up-entry__stack" gap={14} align="center">
           <div>
-            <h2
-              style={{
-                ...textCss({ family: 'OpenSans', size: 17.5, weight: 600, colour: colours.black }),
-                textAlign: 'center',
-                margin: '0 8px 14px',
-              }}
-            >
-              {props.title ?? translate(MEMBERS_ONLY_TITLE)}
-            </h2>
-            <p
-              style={{
-                ...textCss({ family: 'OpenSans', size: 14.5, weight: 300, colour: colours.textGrey }),
-                textAlign: 'center',
-                margin: '0 8px',
-              }}
-            >
-              {props.description ?? translate(MEMBERS_ONLY_MESSAGE)}
-            </p>
+            <h2 className="sign-up-entry__h2">{props.title ?? translate(MEMBERS_ONLY_TITLE)}</h2>
+            <p className="sign-up-entry__p">{props.description ?? translate(MEMBERS_ONLY_MESSAGE)}</p>
           </div>
-          <div style={{ display: 'flex', gap: 8, alignSelf: 'stretch' }}>
-            <div style={{ flex: 1 }}>
+          <Stack gap={8} direction="row" className="sign-up-entry__stack">
+            <div className="sign-up-entry__div">
               <SecondaryButton
                 testId="signInButton"
                 label={props.signInLabel ?? translate('Sign In')}
@@ -149,7 +119,7 @@ export function SignUpEntry(props: SignUpEntryProps) {
                 onTap={() => void props.services.pushNamedRoute(SIGN_IN_ROUTE)}
               />
             </div>
-            <div style={{ flex: 1 }}>
+            <div className="sign-up-entry__div">
               <PillButton
                 testId="joinUsButton"
                 label={translate('Join us')}
@@ -157,7 +127,7 @@ export function SignUpEntry(props: SignUpEntryProps) {
                 onTap={() => void openGuestSignUp(props.services)}
               />
             </div>
-          </div>
+          </Stack>
         </Stack>
       </Stack>
     </section>
@@ -170,7 +140,7 @@ export function MembersRewardsBanner(props: {
   referralPage?: ReactNode;
 }) {
   return (
-    <div style={{ background: '#f7f9fa', minHeight: '100%' }} data-screen="MembersRewardsBanner">
+    <div className="members-rewards-banner" data-screen="MembersRewardsBanner">
       {props.signedIn ? (
         (props.referralPage ?? null)
       ) : (

@@ -5,10 +5,11 @@ import { translate } from '@core/translations/translate.ts';
 import { PillButton } from '@common/buttons/pill-button.tsx';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { material } from '@common/icons/icon-names.ts';
-import { textCss } from '@common/styles/app-text-styles.ts';
-import { colours, cssColour } from '@core/colour.ts';
+import { colours } from '@core/colour.ts';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
 import { IconBadge } from '@common/brand-controls/icon-badge.tsx';
+import { Stack } from '@common/layout/stack.tsx';
+import './offline-view.css';
 
 export interface OfflineViewProps {
   onRetry?: () => void;
@@ -26,44 +27,24 @@ export function OfflineView(props: OfflineViewProps) {
     if (online && props.route) props.openRouteInTab?.(props.route);
   };
   return (
-    <section
+    <Stack
+      gap={16}
+      align="center"
+      justify="center"
+      as="section"
+      className="offline-view"
       data-screen="OfflineView"
-      style={{
-        padding: 16,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-        minHeight: '100%',
-        boxSizing: 'border-box',
-        textAlign: 'center',
-      }}
     >
       <IconBadge size={40} icon={material.close} contentSize={24} backgroundColour={colours.navy} />
-      <h2
-        style={{
-          ...textCss({ family: 'OpenSans', size: 17.5, weight: 600, colour: colours.black }),
-          margin: 0,
-        }}
-      >
-        {translate('Looks like you’re offline!')}
-      </h2>
-      <p
-        style={{
-          ...textCss({ family: 'OpenSans', size: 14.5, weight: 300, colour: colours.textGrey }),
-          margin: 0,
-        }}
-      >
-        {translate('Have you checked your internet conenction?')}
-      </p>
+      <h2 className="offline-view__h2">{translate('Looks like you’re offline!')}</h2>
+      <p className="offline-view__p">{translate('Have you checked your internet conenction?')}</p>
       <PillButton
         testId="tryAgainButton"
         label={translate('Try again')}
         height={48}
         onTap={() => void retryOfflineView()}
       />
-    </section>
+    </Stack>
   );
 }
 
@@ -90,7 +71,7 @@ export function TabConnectivityGate(props: TabConnectivityGateProps) {
     return (
       <div data-testid="tabConnectivityCheck">
         <PageHeader />
-        <div role="progressbar" data-testid="progressBar" style={{ margin: '32px auto', width: 32 }} />
+        <div className="tab-connectivity-gate__progress-bar" role="progressbar" data-testid="progressBar" />
       </div>
     );
   }
@@ -100,9 +81,9 @@ export function TabConnectivityGate(props: TabConnectivityGateProps) {
     );
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      {props.header ? <div style={{ background: cssColour(colours.accent) }}>{props.header}</div> : null}
-      <div style={{ flex: 1 }}>{props.children}</div>
+    <div className="tab-connectivity-gate__div">
+      {props.header ? <div className="tab-connectivity-gate__div-2">{props.header}</div> : null}
+      <div className="tab-connectivity-gate__div-3">{props.children}</div>
     </div>
   );
 }

@@ -9,8 +9,6 @@ import { DisabledActionButton, PillButton } from '@common/buttons/pill-button.ts
 import { EmailTextField } from '@common/fields/email-text-field.tsx';
 import { FocusNode, TextController } from '@common/fields/text-controller.ts';
 import type { AppSnackBar } from '@services/message-bar/app-snack-bar.ts';
-import { textCss } from '@common/styles/app-text-styles.ts';
-import { colours } from '@core/colour.ts';
 import { ReplayStream } from '@common/validators/replay-stream.ts';
 import { EmailFieldValidator } from '@common/validators/text-validators.ts';
 import { useStreamLatest } from '@common/validators/field-validator.ts';
@@ -18,6 +16,7 @@ import { OnboardingHeader } from '@common/brand-controls/onboarding-header.tsx';
 import { HelpContactRow } from '../account-controls/account-controls.tsx';
 import { logFailure } from '@core/logging/logger.ts';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
+import './reset-password-screen.css';
 
 /** The reset form: one e-mail address that matches the pattern. */
 export class ResetPasswordFormValidator {
@@ -70,21 +69,20 @@ export function ResetPasswordScreen({ services }: { services: ResetPasswordServi
   const [focus] = useState(() => new FocusNode());
   const enabled = useStreamLatest(form.submitEnabledStream) ?? false;
   const label = translate('Reset password').toUpperCase();
-  const grey = textCss({ family: 'OpenSans', size: 13.5, weight: 400, colour: colours.textGrey });
   return (
     <section
+      className="reset-password-screen"
       data-screen="ResetPasswordScreen"
-      style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}
       onPointerDown={(e) => !(e.target instanceof HTMLInputElement) && focus.unfocus()}
     >
       <OnboardingHeader title={translate('Reset password')} showBackButton />
       {/* The free height goes to the gaps in the proportions 36, 14, 36, 36, 126. */}
-      <div style={{ padding: '0 28px', display: 'flex', flexDirection: 'column', flex: 1 }}>
-        <div style={{ flex: '36 1 0' }} />
-        <p style={{ ...grey, textAlign: 'center', marginTop: 20 }}>
+      <div className="reset-password-screen__div">
+        <div className="reset-password-screen__div-2" />
+        <p className="reset-password-screen__p reset-password-screen__p-3">
           {translate('Oops. Forgot your password?')}
         </p>
-        <div style={{ flex: '14 1 0' }} />
+        <div className="reset-password-screen__div-3" />
         <EmailTextField
           testId="emailTextField"
           label={translate('Email')}
@@ -93,7 +91,7 @@ export function ResetPasswordScreen({ services }: { services: ResetPasswordServi
           focusNode={focus}
           isEditable
         />
-        <div style={{ flex: '36 1 0' }} />
+        <div className="reset-password-screen__div-2" />
         {enabled ? (
           <PillButton
             testId="resetPasswordButton"
@@ -103,14 +101,14 @@ export function ResetPasswordScreen({ services }: { services: ResetPasswordServi
         ) : (
           <DisabledActionButton testId="resetPasswordButton" title={label} />
         )}
-        <div style={{ flex: '36 1 0' }} />
-        <p style={{ ...grey, textAlign: 'center', padding: '0 30px' }}>
+        <div className="reset-password-screen__div-2" />
+        <p className="reset-password-screen__p-2 reset-password-screen__p-3">
           {translate(
             'Please enter the email address you used when you joined and we will send you instructions to reset your password.',
           )}
         </p>
-        <div style={{ flex: '126 1 0' }} />
-        <div style={{ marginBottom: 16 }}>
+        <div className="reset-password-screen__div-4" />
+        <div className="reset-password-screen__div-5">
           <HelpContactRow leadText={translate('Need help?')} linkText={translate('Contact Us')} />
         </div>
       </div>

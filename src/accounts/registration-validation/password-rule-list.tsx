@@ -1,6 +1,5 @@
-import { AppTextStyles, styleWithColor, textCss } from '@common/styles/app-text-styles.ts';
-import { colours } from '@core/colour.ts';
 import { passwordValidationTypes, type PasswordRuleStates } from './password-rules-validator.ts';
+import './password-rule-list.css';
 
 export const RULE_MET_ICON = '/packages/common/assets/icons/circle_check.png';
 export const RULE_OPEN_ICON = '/packages/common/assets/icons/circle.png';
@@ -14,21 +13,20 @@ export interface PasswordRuleListProps {
 
 /** The check list under the sign-up password field. */
 export function PasswordRuleList({ states, labels }: PasswordRuleListProps) {
-  const labelStyle = styleWithColor(AppTextStyles.sansMediumAccent11_5, colours.navy);
   return (
-    <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column' }}>
+    <ul className="password-rule-list__ul">
       {passwordValidationTypes.map((rule, index) => {
         const met = states?.[rule] ?? false;
         return (
-          <li key={rule} data-rule={rule} data-met={met} style={{ display: 'flex', alignItems: 'center' }}>
+          <li className="password-rule-list__li" key={rule} data-rule={rule} data-met={met}>
             <img
+              className="password-rule-list__img"
               src={met ? RULE_MET_ICON : RULE_OPEN_ICON}
               alt={met ? 'met' : 'not met'}
               width={12}
               height={12}
-              style={{ padding: '5px 5px 5px 0' }}
             />
-            <span style={{ ...textCss(labelStyle), padding: 5, flex: 1 }}>{labels[index] ?? ''}</span>
+            <span className="password-rule-list__span password-rule-list__span-2">{labels[index] ?? ''}</span>
           </li>
         );
       })}

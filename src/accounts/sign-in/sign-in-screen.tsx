@@ -15,8 +15,6 @@ import { FocusNode, TextController } from '@common/fields/text-controller.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { tapSize, screenHeightScale } from '@common/layout/screen-scale.ts';
 import type { AppSnackBar } from '@services/message-bar/app-snack-bar.ts';
-import { AppTextStyles, textCss } from '@common/styles/app-text-styles.ts';
-import { colours } from '@core/colour.ts';
 import { useStreamLatest } from '@common/validators/field-validator.ts';
 import { OnboardingHeader } from '@common/brand-controls/onboarding-header.tsx';
 import { logFailure } from '@core/logging/logger.ts';
@@ -30,6 +28,8 @@ import {
   type SocialButtonServices,
 } from './social-buttons.tsx';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
+import { Stack } from '@common/layout/stack.tsx';
+import './sign-in-screen.css';
 
 export const RESET_PASSWORD_ROUTE = '/onboarding_reset_password';
 export const DELETE_ACCOUNT_EXPIRED_ROUTE = '/profile_delete_account_expired_screen';
@@ -263,10 +263,10 @@ export function passwordFieldConfig({ flow, passwordFocus }: SignInFieldParts) {
 /** The e-mail and password fields of the sign-in form, 22 apart. */
 export function SignInFields(props: SignInFieldParts) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 22, padding: '18px 0 38px' }}>
-      <div style={{ padding: '0 12px' }}>{emailFieldConfig(props)}</div>
-      <div style={{ padding: '0 12px' }}>{passwordFieldConfig(props)}</div>
-    </div>
+    <Stack gap={22} className="sign-in-fields__stack">
+      <div className="sign-in-fields__div">{emailFieldConfig(props)}</div>
+      <div className="sign-in-fields__div">{passwordFieldConfig(props)}</div>
+    </Stack>
   );
 }
 
@@ -315,25 +315,14 @@ export function SignInScreen({ confirmIdentity, services }: SignInScreenProps) {
       ) : (
         <OnboardingHeader title={translate('Sign In')} showBackButton />
       )}
-      <div style={{ padding: '0 28px' }}>
-        {confirmIdentity ? (
-          <h2 style={{ ...textCss(AppTextStyles.slabMedium20), textAlign: 'center' }}>
-            {translate('Confirm Identity')}
-          </h2>
-        ) : null}
+      <div className="sign-in-screen__div">
+        {confirmIdentity ? <h2 className="sign-in-screen__h2">{translate('Confirm Identity')}</h2> : null}
         <SignInFields flow={flow} emailFocus={emailFocus} passwordFocus={passwordFocus} />
         <button
+          className="sign-in-screen__forgot-password-button"
           type="button"
           data-testid="forgotPasswordButton"
           onClick={() => services.pushNamedRoute(RESET_PASSWORD_ROUTE)}
-          style={{
-            ...textCss({ family: 'OpenSans', size: 13.5, weight: 400, colour: colours.navy }),
-            textDecoration: 'underline',
-            background: 'none',
-            border: 0,
-            padding: '0 0 24px',
-            cursor: 'pointer',
-          }}
         >
           {translate('Forgot your password?')}
         </button>
@@ -342,7 +331,7 @@ export function SignInScreen({ confirmIdentity, services }: SignInScreenProps) {
         ) : (
           <DisabledActionButton testId="continueButtonDisabled" title={label} height={height} />
         )}
-        <div style={{ height: 16 }} />
+        <div className="sign-in-screen__div-2" />
         <SocialButtonList
           mode={RegisterScreenType.login}
           methods={services.loginMethods}

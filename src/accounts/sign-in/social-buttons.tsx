@@ -27,6 +27,7 @@ import {
   type SignInLoadingDialog,
   type SocialSignInResult,
 } from './sign-in-controller.ts';
+import './social-buttons.css';
 
 export { LoginType, RegisterScreenType };
 
@@ -327,10 +328,10 @@ export function SocialButtonList(props: {
   const [list] = useState(() => socialMethodList(props.methods, props.mode));
   return (
     <div
+      className="social-button-list"
       data-testid="socialButtonList"
       // Every button takes the column's width, so a label measured for large text never pushes one
       // past the screen's side margins.
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
     >
       {list.map((method) => (
         <SocialSignUpButtons

@@ -162,7 +162,7 @@ export function GalleryPage() {
           <Both flush>
             {() => (
               <WhitePageHeader
-                title={<span style={textCss(AppTextStyles.slabBold15)}>Sign up</span>}
+                title={<span className="gallery-page__span">Sign up</span>}
                 showBackButton
                 onBack={() => setLastAction('back')}
               />
@@ -315,21 +315,13 @@ export function GalleryPage() {
             )}
           </Both>
           <CheckboxTile
-            label={
-              <span style={textCss({ family: 'OpenSans', size: 11.5, colour: colours.navy })}>
-                I agree to the Terms and Conditions
-              </span>
-            }
+            label={<span className="gallery-page__span-2">I agree to the Terms and Conditions</span>}
             rowTappable
           />
           <CheckboxTile
             initialChecked
             isEnabled={false}
-            label={
-              <span style={textCss({ family: 'OpenSans', size: 11.5, colour: colours.navy })}>
-                Disabled consent
-              </span>
-            }
+            label={<span className="gallery-page__span-2">Disabled consent</span>}
           />
           <TabLabelRow label="Article tabs" tabs={[{ label: 'Articles' }, { label: 'Videos' }]} />
           <DatePickerField

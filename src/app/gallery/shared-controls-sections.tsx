@@ -19,6 +19,7 @@ import { PillButton } from '@common/buttons/pill-button.tsx';
 import { showAppSnackBar, showOpenSettingsSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
 import { ContentControlsSection } from './content-controls-section.tsx';
+import './shared-controls-sections.css';
 
 function Section(props: { title: string; children: ReactNode }) {
   const id = `section-${props.title.replace(/\W+/g, '-').toLowerCase()}`;
@@ -76,7 +77,7 @@ function SaveSection() {
       <p className="gallery-caption" data-testid="saveCount">
         Saves: {saves}
       </p>
-      <div style={{ height: 320, overflow: 'hidden', background: '#f4f6f8' }}>
+      <div className="save-section__div">
         <SkeletonRowList />
       </div>
     </Section>
@@ -87,7 +88,7 @@ function ImageGallerySection() {
   const [page, setPage] = useState(0);
   return (
     <Section title="Image gallery">
-      <div style={{ height: 360 }}>
+      <div className="image-gallery-section__div">
         <ImageGallery
           images={pictures}
           zoomImages={pictures}
@@ -161,14 +162,14 @@ function CameraSection() {
         />
       </div>
       <video
+        className="camera-section__video"
         ref={preview}
         aria-label="Camera preview"
         autoPlay
         muted
         playsInline
-        style={{ width: 240, background: '#000' }}
       />
-      {picture && <img src={picture} alt="Captured picture" style={{ width: 240, display: 'block' }} />}
+      {picture && <img className="camera-section__img" src={picture} alt="Captured picture" />}
     </Section>
   );
 }
@@ -213,7 +214,7 @@ function WebViewSection() {
   const add = (line: string) => setMessages((m) => [...m, line]);
   return (
     <Section title="Web view">
-      <div style={{ height: 160, border: '1px solid #d8d8d8' }}>
+      <div className="web-view-section__div">
         <InAppWebView
           label="Test page"
           request={{ url: `${pagesOrigin}/web-view-test/channel.html` }}
@@ -225,7 +226,7 @@ function WebViewSection() {
           onLoadStop={(url) => add(`loaded ${new URL(url).pathname}`)}
         />
       </div>
-      <div style={{ height: 160, border: '1px solid #d8d8d8' }}>
+      <div className="web-view-section__div">
         <InAppWebView
           label="Page that moves on"
           request={{

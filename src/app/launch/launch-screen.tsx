@@ -4,7 +4,6 @@ import { PillButton } from '@common/buttons/pill-button.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { materialWebFont } from '@common/icons/icon-names.ts';
 import { useHolder, type StateHolder } from '@core/state-holder.ts';
-import { textCss, AppTextStyles } from '@common/styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { useOptionalAppProviders } from '@core/providers/app-providers.ts';
@@ -31,8 +30,8 @@ export function RootedDeviceNotice({ onExit }: { onExit: () => void }): ReactEle
       <div className="rooted-device-badge">
         <MaterialIcon codePoint={materialWebFont.brush} size={24} colour={colours.white} />
       </div>
-      <h1 style={textCss(AppTextStyles.slabBold18)}>{translate('Rooted Device')}</h1>
-      <p style={textCss({ family: 'OpenSans', size: 14.5, weight: 300, colour: colours.textGrey })}>
+      <h1 className="rooted-device-notice__h1">{translate('Rooted Device')}</h1>
+      <p className="rooted-device-notice__p">
         {translate(
           'Sorry!, we are unable to support in your device. Because, your device is rooted. Please try some other device to use our app.',
         )}
@@ -55,23 +54,8 @@ function Greeting({ name }: { name: string | null }) {
   if (!name) return null;
   return (
     <div className="launch-greeting">
-      <span
-        className="launch-hello"
-        style={textCss({ family: 'QuatroSlab-Medium', size: 16, weight: 500, colour: colours.white })}
-      >
-        {translate('Hello!')}
-      </span>
-      <span
-        className="launch-name"
-        data-testid="guestUserName"
-        style={textCss({
-          family: 'QuatroSlab-Bold',
-          size: 34,
-          weight: 700,
-          lineHeight: 1,
-          colour: colours.white,
-        })}
-      >
+      <span className="launch-hello greeting__span">{translate('Hello!')}</span>
+      <span className="launch-name greeting__guest-user-name" data-testid="guestUserName">
         {name}
       </span>
     </div>

@@ -2,8 +2,6 @@ import type { ReactElement } from 'react';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
 import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
-import { textCss } from '@common/styles/app-text-styles.ts';
-import { colours } from '@core/colour.ts';
 import {
   connectivityPlatform,
   hasInternetConnection,
@@ -31,6 +29,8 @@ import { MainScreenController, type MainScreenDependencies } from './main-screen
 import type { OfflineLineNotifier } from './offline-line.tsx';
 import type { ConnectionRelay } from './connection-relay.ts';
 import { useOptionalAppProviders, type AppProviders } from '@core/providers/app-providers.ts';
+import { Stack } from '@common/layout/stack.tsx';
+import './main-screen.css';
 
 const noticeParagraphs = [
   'You’ve turned on the Offline mode for the first time.',
@@ -39,15 +39,14 @@ const noticeParagraphs = [
 ];
 
 function OfflineNoticeContent() {
-  const style = textCss({ family: 'OpenSans', size: 14.5, weight: 300, colour: colours.textGrey });
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, textAlign: 'left' }}>
+    <Stack gap={8} className="offline-notice-content__stack">
       {noticeParagraphs.map((text) => (
-        <p key={text} style={{ ...style, margin: 0 }}>
+        <p className="offline-notice-content__p offline-notice-content__p-2" key={text}>
           {translate(text)}
         </p>
       ))}
-    </div>
+    </Stack>
   );
 }
 

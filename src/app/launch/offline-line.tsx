@@ -1,6 +1,7 @@
 import { StateHolder, useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
 import type { OfflineLine } from './main-screen-controller.ts';
+import './offline-line.css';
 
 /** The green line at the top of the app while the device reports no connection. */
 export class OfflineLineNotifier extends StateHolder implements OfflineLine {
@@ -36,19 +37,10 @@ export function OfflineLineView({ holder }: { holder: OfflineLineNotifier }) {
   if (!holder.shown) return null;
   return (
     <div
+      className="offline-line-view__offline-line"
       data-testid="offlineLine"
       role="status"
       aria-label={translate('Offline mode')}
-      style={{
-        position: 'fixed',
-        top: 'env(safe-area-inset-top, 0px)',
-        left: 0,
-        right: 0,
-        height: 8,
-        background: '#57D9A3',
-        zIndex: 1000,
-        pointerEvents: 'none',
-      }}
     />
   );
 }

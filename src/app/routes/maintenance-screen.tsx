@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
-import { AppTextStyles, textCss } from '@common/styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
 import { IconBadge } from '@common/brand-controls/icon-badge.tsx';
 import { sanitiseDialogHtml } from '@common/dialogs/dialog-html.ts';
@@ -62,7 +61,7 @@ export function MaintenanceScreen({
           noSideMargin
         />
         <Stack gap={16} align="center">
-          <h1 style={{ ...textCss(AppTextStyles.sansSemiBold15_5), margin: 0 }}>{title}</h1>
+          <h1 className="maintenance-screen__h1">{title}</h1>
           <div className="vela-maintenance-description" dangerouslySetInnerHTML={{ __html: description }} />
         </Stack>
       </div>

@@ -14,6 +14,7 @@ import { resolveLocale } from './resolve-locale.ts';
 import type { RootViewInput } from './start-up-services.ts';
 import type { AppLocale } from '@core/translations/app-locale.ts';
 import { setTranslationLocale } from '@core/translations/translate.ts';
+import './app-root.css';
 
 export interface AppRootProps extends RootViewInput {
   appName: string;
@@ -24,22 +25,7 @@ export interface AppRootProps extends RootViewInput {
 }
 
 export function LaunchPlaceholder({ appName }: { appName: string }) {
-  return (
-    <div
-      style={{
-        minHeight: '100dvh',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: '#00257A',
-        color: '#fff',
-        fontFamily: '"Roboto Slab", serif',
-        fontSize: 28,
-      }}
-    >
-      {appName}
-    </div>
-  );
+  return <div className="launch-placeholder__div">{appName}</div>;
 }
 
 /** The root view: the providers, the locale and the root navigator, redrawn when the theme changes. */
@@ -94,12 +80,7 @@ export function AppRoot(props: AppRootProps) {
   return (
     <AppProvidersContext.Provider value={providers}>
       {/* The app's one landmark: every page and its controls sit in it. */}
-      <main
-        data-testid="root-view"
-        data-theme={theme.variant}
-        lang={lang}
-        style={{ position: 'relative', height: '100dvh' }}
-      >
+      <main className="app-root__root-view" data-testid="root-view" data-theme={theme.variant} lang={lang}>
         <ErrorViewBoundary onRefresh={props.onRefresh}>
           <UiKitServicesProvider services={appUiKitServices}>
             <DialogHost>

@@ -2,9 +2,9 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
 import { useHolder } from '@core/state-holder.ts';
-import { cssColour } from '@core/colour.ts';
 import { browserTabNotificationBarServices } from './browser-tab-notification-bar-services.ts';
 import { TabNotificationBars, type TabNotificationBarServices } from './tab-notification-bars.ts';
+import './tab-notification-bar-view.css';
 
 export interface TabNotificationBarViewProps {
   routeName: string;
@@ -28,45 +28,21 @@ export function TabNotificationBarView({
   if (!bars.record || !bars.visible) return null;
   return (
     <div
-      className="vela-tab-notification-bar"
+      className="vela-tab-notification-bar tab-notification-bar-view__tab-notification-bar"
       data-testid="tabNotificationBar"
-      style={{ position: 'relative', background: cssColour(0xff00257a) }}
     >
       <button
+        className="tab-notification-bar-view__button"
         type="button"
         onClick={() => bars.openTabNotificationBarLink()}
-        style={{
-          display: 'block',
-          width: '100%',
-          textAlign: 'start',
-          border: 0,
-          background: 'transparent',
-          color: '#fff',
-          font: "16px 'Open Sans', sans-serif",
-          padding: '14px 30px 14px 22px',
-          cursor: 'pointer',
-        }}
       >
         {bars.record.descriptionValue}
       </button>
       <button
+        className="tab-notification-bar-view__button-2"
         type="button"
         aria-label="Close"
         onClick={() => void bars.dismissTabNotificationBar()}
-        style={{
-          position: 'absolute',
-          top: 0,
-          right: 0,
-          minWidth: 44,
-          minHeight: 44,
-          padding: '10px 10px 0 0',
-          border: 0,
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'flex-start',
-          justifyContent: 'flex-end',
-          cursor: 'pointer',
-        }}
       >
         <MaterialIcon codePoint={material.close} size={20} colour={0xffffffff} />
       </button>

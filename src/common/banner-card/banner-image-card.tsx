@@ -18,7 +18,7 @@ export function BannerImageCard({ imageUrl }: { imageUrl: string }) {
             <img
               src={imageUrl}
               alt=""
-              style={{ display: load === 'shown' ? 'block' : 'none' }}
+              className={load === 'shown' ? 'banner-image-card-image shown' : 'banner-image-card-image'}
               onLoad={() => setState({ url: imageUrl, load: 'shown' })}
               onError={() => setState({ url: imageUrl, load: 'failed' })}
             />

@@ -1,6 +1,5 @@
 import { boxShadowCss, formShadowList } from '../styles/app-theme.ts';
-import { colours, cssColour, type Colour } from '@core/colour.ts';
-import { textCss } from '../styles/app-text-styles.ts';
+import { cssColour, type Colour } from '@core/colour.ts';
 import { IconBadge } from './icon-badge.tsx';
 import './onboarding-controls.css';
 import { Stack } from '../layout/stack.tsx';
@@ -24,16 +23,7 @@ export function CircleActionButton(props: {
             boxShadow: boxShadowCss(formShadowList()),
           }}
         />
-        <span
-          style={{
-            ...textCss({ family: 'OpenSans', size: 13.5, weight: 500, colour: colours.textGrey }),
-            width: '20vw',
-            maxWidth: 120,
-            textAlign: 'center',
-          }}
-        >
-          {props.label}
-        </span>
+        <span className="circle-action-button__span">{props.label}</span>
       </Stack>
     </button>
   );

@@ -3,7 +3,6 @@ import { material } from '../icons/icon-names.ts';
 import { TimePickerField } from '../choices/time-picker-field.tsx';
 import { colours } from '@core/colour.ts';
 import {
-  accentTextStyle,
   scaledTextStyle,
   textCss,
   textStyleWithDecoration,
@@ -66,16 +65,10 @@ export function DueDateField(props: DueDateFieldProps) {
     <div className="due-date-field" style={{ padding: `0 ${side}px` }} data-testid={props.testId}>
       <div className="due-date-stack">
         <div className="due-date-column">
-          <div
-            style={{
-              ...textCss(accentTextStyle({ family: 'OpenSans', size: 13.5 })),
-              padding: `${10 * v}px 0`,
-            }}
-            aria-hidden="true"
-          >
+          <div className="due-date-field__div" aria-hidden="true">
             {props.label}
           </div>
-          <div className="due-date-arrow" style={{ paddingBottom: 20 }}>
+          <div className="due-date-arrow due-date-field__div-2">
             <MaterialIcon codePoint={material.arrowDropDown} size={24} colour={colours.navy} />
           </div>
         </div>

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { OnlineOnlyControl } from '../online-only-control.tsx';
-import { boxShadowCss, formShadowList } from '../styles/app-theme.ts';
 import { colours } from '@core/colour.ts';
-import { AppTextStyles, textCss } from '../styles/app-text-styles.ts';
 import { translate } from '@core/translations/translate.ts';
 import { CircleActionButton } from './circle-action-button.tsx';
 import './onboarding-controls.css';
@@ -20,19 +18,9 @@ export interface HelpContactCardProps {
 export function HelpContactCard(props: HelpContactCardProps) {
   return (
     <section className="help-contact-card" aria-label={props.title}>
-      <h2 style={{ ...textCss(AppTextStyles.slabBold24), margin: 0 }}>{props.title}</h2>
-      <div className="help-contact-box" style={{ boxShadow: boxShadowCss(formShadowList()) }}>
-        {props.subtitle && (
-          <p
-            style={{
-              ...textCss({ family: 'Roboto-Regular', size: 14, colour: colours.textGrey }),
-              margin: '8px 0 0',
-              textAlign: 'center',
-            }}
-          >
-            {props.subtitle}
-          </p>
-        )}
+      <h2 className="help-contact-card__h2">{props.title}</h2>
+      <div className="help-contact-box help-contact-card__div">
+        {props.subtitle && <p className="help-contact-card__p">{props.subtitle}</p>}
         {props.extra}
         {props.secondExtra}
         <div className="help-contact-actions">

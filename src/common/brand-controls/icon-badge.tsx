@@ -48,13 +48,7 @@ export function IconBadge(props: IconBadgeProps) {
       />
     );
   } else if (props.number !== undefined) {
-    content = (
-      <span
-        style={{ color: '#ffffff', fontWeight: 700, marginTop: 2, fontFamily: "'Open Sans', sans-serif" }}
-      >
-        {props.number}
-      </span>
-    );
+    content = <span className="icon-badge__span">{props.number}</span>;
   }
   return (
     <span

@@ -3,7 +3,6 @@ import { MaterialIcon } from '../icons/app-icon.tsx';
 import { material } from '../icons/icon-names.ts';
 import { backGlyph } from '../header/page-header.tsx';
 import { colours } from '@core/colour.ts';
-import { AppTextStyles, textCss } from '../styles/app-text-styles.ts';
 import { translate } from '@core/translations/translate.ts';
 import { usePlatformType, useUiKitServices } from '../ui-kit-services.tsx';
 import '../buttons/buttons.css';
@@ -24,9 +23,7 @@ export function OnboardingHeader(props: OnboardingHeaderProps) {
   const services = useUiKitServices();
   return (
     <header className="onboarding-header">
-      <h1 className="onboarding-header-title" style={textCss(AppTextStyles.sansMedium19_5)}>
-        {(props.title ?? '').toUpperCase()}
-      </h1>
+      <h1 className="onboarding-header-title onboarding-header__h1">{(props.title ?? '').toUpperCase()}</h1>
       <div className="onboarding-header-row">
         {props.showBackButton ? (
           <button

@@ -31,11 +31,10 @@ export function SocialButtonFrame(props: SocialButtonFrameProps) {
   return (
     <button
       type="button"
-      className="social-button-frame"
+      className="social-button-frame social-button-frame__button"
       onClick={props.onTap}
       style={{
         height: props.height,
-        minHeight: 44,
         background: cssColour(props.backgroundColour),
         border: `1px solid ${cssColour(props.borderColour)}`,
       }}

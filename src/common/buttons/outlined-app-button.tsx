@@ -77,7 +77,7 @@ export function OutlinedAppButton(props: OutlinedAppButtonProps) {
       >
         {layout.icons ? (
           <>
-            {props.trailingIcon != null ? <span style={{ width: 12 }} /> : null}
+            {props.trailingIcon != null ? <span className="outlined-app-button__span" /> : null}
             {props.leading != null ? (
               <span className="outlined-app-button-leading">{props.leading}</span>
             ) : null}
@@ -99,10 +99,9 @@ export function RaisedLabelButton(props: { label: string; onTap: () => void; tes
   return (
     <button
       type="button"
-      className="raised-label-button"
+      className="raised-label-button raised-label-button__button"
       data-testid={props.testId}
       onClick={props.onTap}
-      style={textCss({ family: 'OpenSans', size: 13.5, weight: 600, colour: colours.navy })}
     >
       {props.label}
     </button>

@@ -17,7 +17,8 @@ export interface PillButtonProps {
   labelStyle?: TextStyle;
   testId?: string;
   pressed?: boolean;
-  style?: CSSProperties;
+  /** The button's own width where it must not take the row's. */
+  width?: CSSProperties['width'];
 }
 
 /** The app's rounded button. */
@@ -40,7 +41,7 @@ export function PillButton(props: PillButtonProps) {
         background,
         border: props.border ? `${props.border.width}px solid ${cssColour(props.border.colour)}` : 'none',
         ...textCss(props.labelStyle ?? pillLabel),
-        ...props.style,
+        width: props.width,
       }}
     >
       <span className="pill-button-label">{props.label}</span>
@@ -61,16 +62,10 @@ export function DisabledActionButton({
   return (
     <button
       type="button"
-      className="pill-button"
+      className="pill-button disabled-action-button__button"
       disabled
       data-testid={testId}
-      style={{
-        height,
-        borderRadius: height / 2,
-        background: cssColour(colours.white),
-        border: `1px solid ${cssColour(colours.placeholderGrey)}`,
-        ...textCss({ ...pillLabel, colour: colours.placeholderGrey }),
-      }}
+      style={{ height, borderRadius: height / 2 }}
     >
       <span className="pill-button-label">{title}</span>
     </button>

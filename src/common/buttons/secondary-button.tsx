@@ -22,7 +22,7 @@ export function SecondaryButton(props: SecondaryButtonProps) {
       border={{ colour: colours.navy, width: 1 }}
       labelStyle={{ family: 'OpenSans', size: 13.5, weight: 600, colour: colours.navy }}
       testId={props.testId}
-      style={props.width === undefined ? undefined : { width: props.width }}
+      width={props.width}
     />
   );
 }

@@ -20,9 +20,6 @@ import './calendar.css';
 export type { CalendarFormat };
 
 const dayText: TextStyle = { family: 'OpenSans', size: 13.5, weight: 300, colour: colours.textGrey };
-const headerText: TextStyle = { family: 'OpenSans', size: 13.5, weight: 600, colour: colours.textGrey };
-const formatButtonText: TextStyle = { family: 'OpenSans', size: 15, colour: colours.white };
-const formatButtonColour = 0xffff7043;
 const bothFormats: readonly CalendarFormat[] = ['week', 'month'];
 
 /** What a parent may do with a calendar it shows. */
@@ -138,15 +135,14 @@ export function CalendarView(props: CalendarViewProps) {
         >
           <MaterialIcon codePoint={materialWebFont.navigateBefore} colour={colours.textGrey} />
         </button>
-        <h3 className="calendar-title" style={textCss(headerText)} aria-live="polite">
+        <h3 className="calendar-title calendar-view__h3" aria-live="polite">
           {title}
         </h3>
         {formats.includes(offered) && (
           <button
             type="button"
-            className="calendar-format-button"
+            className="calendar-format-button calendar-view__calendar-format-button"
             data-testid="calendarFormatButton"
-            style={{ ...textCss(formatButtonText), background: cssColour(formatButtonColour) }}
             onClick={() => setCalendarFormat(offered)}
           >
             {translate(offered)}
@@ -165,7 +161,7 @@ export function CalendarView(props: CalendarViewProps) {
       <div className="calendar-grid" role="grid" aria-label={title}>
         <div role="row" className="calendar-row">
           {weekdayNames.map((name) => (
-            <span key={name} role="columnheader" className="calendar-weekday" style={textCss(dayText)}>
+            <span key={name} role="columnheader" className="calendar-weekday calendar-view__span">
               {name}
             </span>
           ))}

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useElementWidth } from '../layout/element-width.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { StageCarouselItem } from '../loaders/stage-carousel-item.tsx';
@@ -54,15 +54,20 @@ export function StageCarousel(props: StageCarouselProps) {
     <div className="stage-carousel">
       <div
         ref={strip}
-        className="stage-carousel-strip"
+        className="stage-carousel-strip stage-carousel__div"
         role="region"
         aria-label={translate('Stages')}
         tabIndex={0}
         onScroll={onScroll}
-        style={{ height: 70, paddingInline: `${(width - pageWidth) / 2}px` }}
+        style={
+          {
+            paddingInline: `${(width - pageWidth) / 2}px`,
+            '--stage-page-width': `${pageWidth}px`,
+          } as CSSProperties
+        }
       >
         {Array.from({ length: count }, (_, i) => (
-          <div key={i} className="stage-carousel-page" style={{ width: pageWidth, height: 70 }}>
+          <div key={i} className="stage-carousel-page stage-carousel__div">
             <StageCarouselItem
               index={i}
               pagePosition={controller.page}

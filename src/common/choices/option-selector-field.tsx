@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { MaterialIcon } from '../icons/app-icon.tsx';
 import { material } from '../icons/icon-names.ts';
 import { colours } from '@core/colour.ts';
-import { fieldStyles, textCss, type TextStyle } from '../styles/app-text-styles.ts';
+import { textCss, type TextStyle } from '../styles/app-text-styles.ts';
 import { translate } from '@core/translations/translate.ts';
 import { usePlatformType } from '../ui-kit-services.tsx';
 import './choices.css';
@@ -105,19 +105,14 @@ export function OptionSelectorField(props: OptionSelectorFieldProps) {
             ),
           )}
         </select>
-        <MaterialIcon
-          codePoint={material.arrowDropDown}
-          size={24}
-          colour={colours.textGrey}
-          style={{ pointerEvents: 'none' }}
-        />
+        <MaterialIcon codePoint={material.arrowDropDown} size={24} colour={colours.textGrey} />
       </div>
     );
   return (
     <div className="option-selector">
       {field}
       {props.errorText && (
-        <div id={errorId} role="alert" className="option-error" style={textCss(fieldStyles.error)}>
+        <div id={errorId} role="alert" className="option-error option-selector-field__div">
           {props.errorText}
         </div>
       )}
@@ -138,7 +133,6 @@ export function OptionSelectorField(props: OptionSelectorFieldProps) {
 }
 
 const rowHeight = 45;
-const wheelHeight = 216;
 
 /** The iOS wheel picker sheet: a toolbar with previous, next and "Done" over a wheel of labels. */
 export function OptionPickerScreen(props: {
@@ -210,12 +204,11 @@ export function OptionPickerScreen(props: {
         </div>
         <div
           ref={wheel}
-          className="option-picker-wheel"
+          className="option-picker-wheel option-picker-screen__div"
           role="listbox"
           tabIndex={0}
           aria-label={props.title}
           aria-activedescendant={`${titleId}-option-${index}`}
-          style={{ height: wheelHeight }}
           onScroll={(e) => {
             const next = Math.round(e.currentTarget.scrollTop / rowHeight);
             if (target.current !== null) {
@@ -229,7 +222,7 @@ export function OptionPickerScreen(props: {
             if (e.key === 'ArrowUp') moveTo(index - 1);
           }}
         >
-          <div style={{ height: (wheelHeight - rowHeight) / 2 }} />
+          <div className="option-picker-screen__div-2" />
           {props.options.map((o, i) => (
             <div
               key={o.value}
@@ -243,7 +236,7 @@ export function OptionPickerScreen(props: {
               {o.label}
             </div>
           ))}
-          <div style={{ height: (wheelHeight - rowHeight) / 2 }} />
+          <div className="option-picker-screen__div-2" />
         </div>
       </div>
     </div>

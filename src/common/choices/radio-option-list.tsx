@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { systemClock, type Clock } from '@core/clock.ts';
-import { colours, cssColour } from '@core/colour.ts';
-import { textCss } from '../styles/app-text-styles.ts';
 import { usePlatformType, useUiKitServices } from '../ui-kit-services.tsx';
+import './radio-option-list.css';
 
 export interface RadioOptionListProps {
   onChanged?: (value: string) => void;
@@ -42,31 +41,19 @@ export function RadioOptionList(props: RadioOptionListProps) {
         const radio = (
           <input
             type="radio"
-            className="radio-input"
+            className="radio-input radio-option-list__input"
             checked={checked}
             onChange={() => pick(value)}
-            style={{ accentColor: cssColour(colours.navy) }}
           />
         );
         return (
           <label
             key={value}
             data-testid={`radioOption${label}`}
-            className="radio-row"
-            style={{ borderBottom: `0 solid ${cssColour(colours.helperGrey)}` }}
+            className="radio-row radio-option-list__label"
           >
             {platform === 'android' && radio}
-            <span
-              style={{
-                ...textCss({
-                  family: 'OpenSans',
-                  size: 15.5,
-                  colour: colours.black,
-                  weight: checked ? 600 : 400,
-                }),
-                flex: 1,
-              }}
-            >
+            <span className={checked ? 'radio-option-list__span checked' : 'radio-option-list__span'}>
               {label}
             </span>
             {platform !== 'android' && radio}

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { textCss } from '../styles/app-text-styles.ts';
 import { useUiKitServices } from '../ui-kit-services.tsx';
 import { useSettledMount } from '../lifecycle/use-state-object.ts';
+import './choices.css';
 
 export interface TabLabel {
   readonly id?: string;
@@ -38,12 +38,6 @@ export function TabLabelRow(props: {
             setSelected(i);
             props.onSelected?.(i);
           }}
-          style={textCss({
-            family: 'OpenSans',
-            size: 15,
-            weight: 700,
-            colour: i === selected ? 0xff125598 : 0xff4a4a4a,
-          })}
         >
           {tab.label}
         </button>

@@ -1,8 +1,9 @@
 import { useId } from 'react';
 import { isAfter, isBefore } from 'date-fns';
 import type { Clock } from '@core/clock.ts';
-import { fieldStyles, textCss, type TextStyle } from '../styles/app-text-styles.ts';
+import { type TextStyle } from '../styles/app-text-styles.ts';
 import { DateTimePickerInput, type PickerMode } from './date-time-picker-input.tsx';
+import './time-picker-field.css';
 
 export interface TimePickerFieldProps {
   label?: string;
@@ -35,7 +36,7 @@ export function TimePickerField(props: TimePickerFieldProps) {
   return (
     <div className="time-picker-field">
       {props.label && (
-        <label htmlFor={id} className="field-label-above" style={textCss(fieldStyles.labelAbove)}>
+        <label htmlFor={id} className="field-label-above time-picker-field__label">
           {props.label}
         </label>
       )}
@@ -57,7 +58,7 @@ export function TimePickerField(props: TimePickerFieldProps) {
         errorId={props.errorText ? `${id}-error` : undefined}
       />
       {props.errorText && (
-        <div id={`${id}-error`} role="alert" style={textCss(fieldStyles.error)}>
+        <div className="time-picker-field__div" id={`${id}-error`} role="alert">
           {props.errorText}
         </div>
       )}

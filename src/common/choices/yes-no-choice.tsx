@@ -1,19 +1,14 @@
 import { createContext, useContext, useId, useState } from 'react';
 import { PillButton } from '../buttons/pill-button.tsx';
 import { colours } from '@core/colour.ts';
-import { accentTextStyle, textCss, type TextStyle } from '../styles/app-text-styles.ts';
+import { type TextStyle } from '../styles/app-text-styles.ts';
 import { tapSize, useScreenScale } from '../layout/screen-scale.ts';
+import './yes-no-choice.css';
 
 export type YesNoAnswer = 'yes' | 'no' | 'none';
 
 /** The follow-up a screen offers its questions (an expandable tile opens or closes with it). */
 export const FollowUpContext = createContext<(() => void) | undefined>(undefined);
-
-const questionStyle: TextStyle = accentTextStyle({
-  family: 'OpenSans',
-  size: 13.5,
-  colour: colours.textGrey,
-});
 const answerStyle: TextStyle = { family: 'OpenSans', size: 13.5, weight: 600 };
 
 export interface YesNoChoiceProps {
@@ -60,15 +55,12 @@ export function YesNoChoice(props: YesNoChoiceProps) {
 
   return (
     <div className="yes-no-choice" role="group" aria-labelledby={questionId}>
-      <div
-        id={questionId}
-        style={{ ...textCss(questionStyle), padding: `${20 * v}px 16px ${12 * v}px 28px` }}
-      >
+      <div className="yes-no-choice__div" id={questionId}>
         {props.question}
       </div>
-      <div className="yes-no-row" style={{ padding: `0 12px ${10 * v}px 12px` }}>
-        <div style={{ paddingRight: 14 }}>{button('no')}</div>
-        <div style={{ paddingLeft: 14 }}>{button('yes')}</div>
+      <div className="yes-no-row">
+        <div className="yes-no-choice__div-2">{button('no')}</div>
+        <div className="yes-no-choice__div-3">{button('yes')}</div>
       </div>
     </div>
   );

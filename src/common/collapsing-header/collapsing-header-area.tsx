@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { PlatformType } from '@core/platform-type.ts';
 import { usePlatformType } from '../ui-kit-services.tsx';
+import './collapsing-header-area.css';
 
 export type CollapseMode = 'parallax' | 'pin' | 'none';
 
@@ -64,29 +65,29 @@ export function CollapsingHeaderArea(props: CollapsingHeaderAreaProps) {
   const layout = collapsingHeaderLayout(props.extents, props.mode ?? 'parallax');
   return (
     <div
-      className="collapsing-header-area"
-      style={{ position: 'relative', overflow: 'hidden', height: props.extents.availableHeight }}
+      className="collapsing-header-area collapsing-header-area__div"
+      style={
+        {
+          height: props.extents.availableHeight,
+          '--area-background-top': `${layout.backgroundTop}px`,
+          '--area-background-height': `${layout.backgroundHeight}px`,
+          '--area-background-opacity': layout.backgroundOpacity,
+        } as CSSProperties
+      }
     >
       {props.background && (
         <div
+          className="collapsing-header-area__collapsing-header-background"
           data-testid="collapsingHeaderBackground"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: layout.backgroundTop,
-            height: layout.backgroundHeight,
-            opacity: layout.backgroundOpacity,
-          }}
         >
           {props.background}
         </div>
       )}
       {layout.showTitle && props.title && (
         <div
+          className="collapsing-header-area__div-2"
           role={titleMarked(platform) ? 'heading' : undefined}
           aria-level={titleMarked(platform) ? 1 : undefined}
-          style={{ position: 'absolute', left: 0, right: 0, bottom: 16, textAlign: 'center' }}
         >
           {props.title}
         </div>

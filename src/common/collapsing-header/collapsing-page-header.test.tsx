@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { CollapsingPageHeader } from './collapsing-page-header.tsx';
+import { applyStyleSheets } from '../../test/style-sheets.ts';
 
 describe('CollapsingPageHeader', () => {
   it('passes the behaviour switches through; snap only with floating', () => {
@@ -23,7 +24,8 @@ describe('CollapsingPageHeader', () => {
     ]);
     expect(screen.getByTestId('article').dataset.snap).toBe('false');
     expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
-    expect(profile.style.background).toBe('rgb(0, 168, 255)');
+    applyStyleSheets('src/common/collapsing-header/collapsing-page-header.css');
+    expect(getComputedStyle(profile).backgroundColor).toBe('#00a8ff');
   });
 
   it('is raised while content lies scrolled under it', () => {

@@ -1,5 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { cssColour } from '@core/colour.ts';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import {
   initialHeaderState,
   nextHeaderState,
@@ -22,8 +21,6 @@ export interface CollapsingPageHeaderProps {
   pinned?: boolean;
   snap?: boolean;
 }
-
-const HEADER_COLOUR = 0xff00a8ff;
 
 function scrollParent(element: HTMLElement | null): HTMLElement | null {
   for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
@@ -67,18 +64,12 @@ export function CollapsingPageHeader(props: CollapsingPageHeaderProps) {
       data-floating={floating}
       data-pinned={pinned}
       data-snap={snap}
-      style={{
-        height: expandedHeight,
-        background: cssColour(HEADER_COLOUR),
-        transform: `translateY(${-hidden}px)`,
-      }}
+      style={{ height: expandedHeight, '--header-hidden': `${hidden}px` } as CSSProperties}
     >
       {props.flexibleBackground && (
-        <div className="collapsing-header-background" style={{ transform: `translateY(${hidden / 2}px)` }}>
-          {props.flexibleBackground}
-        </div>
+        <div className="collapsing-header-background">{props.flexibleBackground}</div>
       )}
-      <div className="collapsing-header-bar" style={{ top: hidden, height: TOOLBAR_HEIGHT }}>
+      <div className="collapsing-header-bar">
         <div className="collapsing-header-leading">{props.leading}</div>
         <div className="collapsing-header-actions">{props.actions}</div>
       </div>

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { PlatformTypeProvider } from '../ui-kit-services.tsx';
 import { AdaptiveConfirmDialog } from './adaptive-confirm-dialog.tsx';
 import { SampleOfferPrompt } from './sample-offer-prompt.tsx';
+import { applyStyleSheets } from '../../test/style-sheets.ts';
 
 describe('AdaptiveConfirmDialog', () => {
   it.each(['android', 'ios'] as const)('on %s keeps the keys whatever the labels', (platform) => {
@@ -62,11 +63,13 @@ describe('SampleOfferPrompt', () => {
         showMaybeLater
       />,
     );
+    applyStyleSheets('src/common/dialogs/dialogs.css');
     const later = screen.getByTestId('noThanksButton');
     expect(later.textContent).toBe('MAYBE LATER');
-    expect(later.style.textDecoration).toBe('underline');
-    expect(later.style.fontSize).toBe('13.5px');
-    expect(later.style.color).toBe('rgb(74, 74, 74)');
+    const look = getComputedStyle(later);
+    expect(look.textDecoration).toBe('underline');
+    expect(look.fontSize).toBe('13.5px');
+    expect(look.color).toBe('#4a4a4a');
     fireEvent.click(later);
     expect(onMaybeLater).toHaveBeenCalledOnce();
     expect(onDismiss).not.toHaveBeenCalled();

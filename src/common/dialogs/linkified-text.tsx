@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { textCss, type TextStyle } from '../styles/app-text-styles.ts';
 
 const webLink = /\b(?:https?:\/\/|www\.)[^\s<>"]+[^\s<>".,;:!?)\]}'"]/gi;
 
@@ -19,12 +18,7 @@ export function linkRuns(text: string): { text: string; link?: string }[] {
 }
 
 /** A text whose web links can be tapped; the tapped link goes to `onOpen`. */
-export function LinkifiedText(props: {
-  text: string;
-  style: TextStyle;
-  textAlign?: 'center' | 'left';
-  onOpen: (link: string) => void;
-}) {
+export function LinkifiedText(props: { text: string; className?: string; onOpen: (link: string) => void }) {
   const parts: ReactNode[] = linkRuns(props.text).map((run, index) =>
     run.link ? (
       <a
@@ -42,5 +36,5 @@ export function LinkifiedText(props: {
       run.text
     ),
   );
-  return <p style={{ ...textCss(props.style), textAlign: props.textAlign }}>{parts}</p>;
+  return <p className={props.className}>{parts}</p>;
 }

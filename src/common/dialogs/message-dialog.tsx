@@ -49,14 +49,6 @@ export interface MessageDialogProps {
 }
 
 export const messageTitleStyle: TextStyle = { ...AppTextStyles.slabBold15, lineHeight: 1.4 };
-export const messageBodyStyle: TextStyle = {
-  family: 'OpenSans',
-  size: 14.5,
-  weight: 300,
-  colour: colours.textGrey,
-};
-const linkifiedStyle: TextStyle = { ...messageBodyStyle, size: 13.5 };
-const leadStyle: TextStyle = { ...messageBodyStyle, weight: 600 };
 
 function openWithLauncher(link: string): void {
   launchLink(new BrowserUrlLauncher(), link).catch((error: unknown) =>
@@ -83,11 +75,10 @@ function Badge(props: { icon?: DialogGlyph; image?: string; colour: Colour }) {
   } else {
     content = (
       <span
+        className="badge__span"
         aria-hidden="true"
         data-image={props.image}
         style={{
-          width: 24,
-          height: 24,
           background: cssColour(props.colour),
           mask: `url(${props.image}) center / contain no-repeat`,
           WebkitMask: `url(${props.image}) center / contain no-repeat`,
@@ -96,11 +87,7 @@ function Badge(props: { icon?: DialogGlyph; image?: string; colour: Colour }) {
     );
   }
   return (
-    <span
-      className="message-dialog-badge"
-      data-testid="dialogBadge"
-      style={{ width: 40, height: 40, background: cssColour(colours.accent), marginBottom: 22 }}
-    >
+    <span className="message-dialog-badge badge__dialog-badge" data-testid="dialogBadge">
       {content}
     </span>
   );
@@ -125,7 +112,7 @@ export function MessageDialog(props: MessageDialogProps) {
       label={props.positiveLabel}
       height={48}
       onTap={positive}
-      style={width === undefined ? undefined : { width }}
+      width={width}
     />
   );
   const secondButton = (width: CSSProperties['width']) => (
@@ -179,12 +166,11 @@ export function MessageDialog(props: MessageDialogProps) {
     body = (
       <LinkifiedText
         text={props.message}
-        style={linkifiedStyle}
-        textAlign={align}
+        className={`message-dialog-linkified align-${align}`}
         onOpen={props.onOpenLink ?? openWithLauncher}
       />
     );
-  else body = <p style={{ ...textCss(messageBodyStyle), textAlign: align }}>{props.message}</p>;
+  else body = <p className={`message-dialog__p align-${align}`}>{props.message}</p>;
 
   return (
     <div
@@ -202,30 +188,24 @@ export function MessageDialog(props: MessageDialogProps) {
         )}
         {hasTitle && (
           <h2
+            className="message-dialog__h2"
             id={titleId}
-            style={{
-              ...textCss(props.titleStyle ?? messageTitleStyle),
-              textAlign: 'center',
-              padding: '0 8px',
-              marginBottom: 14,
-            }}
+            style={{ ...textCss(props.titleStyle ?? messageTitleStyle) }}
           >
             {props.title}
           </h2>
         )}
         <div className="message-dialog-text" id={messageId}>
-          {props.leadText && (
-            <p style={{ ...textCss(leadStyle), textAlign: align, marginBottom: 8 }}>{props.leadText}</p>
-          )}
+          {props.leadText && <p className={`message-dialog__p-2 align-${align}`}>{props.leadText}</p>}
           {body}
           {props.tickedNote && (
-            <label className="message-dialog-note" style={{ marginTop: 14 }}>
+            <label className="message-dialog-note message-dialog__label">
               <input type="checkbox" checked readOnly disabled />
-              <span style={textCss({ ...messageBodyStyle, size: 13.5 })}>{props.tickedNote}</span>
+              <span className="message-dialog__span">{props.tickedNote}</span>
             </label>
           )}
         </div>
-        <div style={{ height: 14, flex: 'none' }} />
+        <div className="message-dialog__div" />
         {buttons}
       </div>
     </div>

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { PillButton } from '../buttons/pill-button.tsx';
 import { colours } from '@core/colour.ts';
-import { styleInBrandNavy, textCss } from '../styles/app-text-styles.ts';
 import { translate } from '@core/translations/translate.ts';
-import { useScreenScale } from '../layout/screen-scale.ts';
 import './dialogs.css';
 
 export interface SampleOfferPromptProps {
@@ -21,19 +19,14 @@ export interface SampleOfferPromptProps {
 
 /** The card that offers free samples. */
 export function SampleOfferPrompt(props: SampleOfferPromptProps) {
-  const { height: v } = useScreenScale();
   return (
     <div className="sample-offer-prompt">
       <div className="sample-offer-card" role="dialog" aria-modal="true" aria-label={props.message}>
         <div className="sample-offer-images">{props.imageArea}</div>
-        <div className="sample-offer-message" style={{ margin: `${28 * v}px 0` }}>
-          <span style={{ flex: 1 }} />
-          <p
-            style={{ ...textCss(styleInBrandNavy({ family: 'OpenSans', size: 13.5, weight: 300 })), flex: 8 }}
-          >
-            {props.message}
-          </p>
-          <span style={{ flex: 1 }} />
+        <div className="sample-offer-message">
+          <span className="sample-offer-prompt__span" />
+          <p className="sample-offer-prompt__p">{props.message}</p>
+          <span className="sample-offer-prompt__span" />
         </div>
         <PillButton
           testId="yesSendMeButton"
@@ -46,13 +39,7 @@ export function SampleOfferPrompt(props: SampleOfferPromptProps) {
           <button
             type="button"
             data-testid="noThanksButton"
-            className="sample-offer-later"
-            style={textCss({
-              family: 'OpenSans',
-              size: 13.5,
-              colour: colours.textGrey,
-              decoration: 'underline',
-            })}
+            className="sample-offer-later sample-offer-prompt__no-thanks-button"
             onClick={() => props.onMaybeLater?.()}
           >
             {translate('Maybe later').toUpperCase()}

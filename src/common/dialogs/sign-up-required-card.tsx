@@ -1,14 +1,11 @@
 import { useId } from 'react';
 import { PillButton } from '../buttons/pill-button.tsx';
 import { SecondaryButton } from '../buttons/secondary-button.tsx';
-import { textCss } from '../styles/app-text-styles.ts';
-import { colours, cssColour } from '@core/colour.ts';
+import { colours } from '@core/colour.ts';
 import { sanitiseDialogHtml } from './dialog-html.ts';
-import { messageTitleStyle } from './message-dialog.tsx';
+import './sign-up-required-card.css';
 
 export const BLOCK_ICON = 'packages/common/assets/icons/block.png';
-
-const paragraphCss = textCss({ family: 'OpenSans', size: 14.5, weight: 600, colour: colours.textGrey });
 
 /** The block a guest meets before a members-only action: why, and the way to sign up. */
 export function SignUpRequiredCard(props: {
@@ -22,37 +19,31 @@ export function SignUpRequiredCard(props: {
   const titleId = useId();
   return (
     <div className="sign-up-required-card" role="dialog" aria-modal="true" aria-labelledby={titleId}>
-      <span
-        className="message-dialog-badge"
-        data-testid="dialogBadge"
-        style={{ width: 40, height: 40, background: cssColour(colours.white) }}
-      >
+      <span className="message-dialog-badge sign-up-required-card__dialog-badge" data-testid="dialogBadge">
         <span
+          className="sign-up-required-card__span"
           aria-hidden="true"
           data-image={BLOCK_ICON}
+          // The asset's address is the document's, which a style sheet's url() would not be.
           style={{
-            width: 24,
-            height: 24,
-            background: cssColour(colours.accent),
             mask: `url(${BLOCK_ICON}) center / contain no-repeat`,
             WebkitMask: `url(${BLOCK_ICON}) center / contain no-repeat`,
           }}
         />
       </span>
-      <h2 id={titleId} style={{ ...textCss(messageTitleStyle), textAlign: 'center', margin: '0 0 14px' }}>
+      <h2 className="sign-up-required-card__h2 sign-up-required-card__h2-2" id={titleId}>
         {props.title}
       </h2>
       <div
-        className="sign-up-required-description"
+        className="sign-up-required-description sign-up-required-card__sign-up-required-description"
         data-testid="signUpRequiredDescription"
-        style={paragraphCss}
         // Links in the description are shown, not followed.
         onClickCapture={(e) => {
           if ((e.target as Element).closest('a')) e.preventDefault();
         }}
         dangerouslySetInnerHTML={{ __html: sanitiseDialogHtml(props.descriptionHtml) }}
       />
-      <div style={{ height: 8 }} />
+      <div className="sign-up-required-card__div" />
       <div className="sign-up-required-buttons">
         <SecondaryButton
           testId="secondaryButton"

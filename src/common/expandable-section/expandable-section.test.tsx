@@ -47,7 +47,7 @@ describe('ExpandableSection', () => {
     expect(changed).not.toHaveBeenCalled();
     expect(screen.queryByText('Body')).toBeNull();
     expect(screen.queryByTestId('expandableSectionArrow')).toBeNull();
-    expect(screen.getByTestId('s').style.borderTop).toBe('');
+    expect(screen.getByTestId('s').classList.contains('lined')).toBe(false);
   });
 
   it('comes back open after being built again on the same page', () => {

@@ -9,7 +9,6 @@ export const EXPANSION_MS = 200;
 const DEFAULT_ARROW = 0xff9e9e9e;
 const TEXT_COLOUR = 0xdd000000;
 const UNSELECTED_COLOUR = 0x8a000000;
-const DIVIDER_COLOUR = 0x1f000000;
 
 export interface ExpandableSectionProps {
   title: ReactNode;
@@ -68,20 +67,33 @@ export function ExpandableSection(props: ExpandableSectionProps) {
   };
 
   const lines = Boolean(props.drawLines) && !props.locked;
-  const lineColour = open && props.dividerLines ? cssColour(DIVIDER_COLOUR) : 'transparent';
   const titleColour = open ? (props.openTitleColour ?? colours.accent) : TEXT_COLOUR;
   return (
     <ToggleContext.Provider value={toggle}>
       <div
-        className={open ? 'expandable-section open' : 'expandable-section'}
+        className={[
+          'expandable-section',
+          open && 'open',
+          lines && 'lined',
+          open && props.dividerLines && 'divided',
+        ]
+          .filter(Boolean)
+          .join(' ')}
         data-testid={props.testId}
         data-open={open}
-        style={{
-          background:
-            open && props.openBackground !== undefined ? cssColour(props.openBackground) : undefined,
-          borderTop: lines ? `1px solid ${lineColour}` : undefined,
-          borderBottom: lines ? `1px solid ${lineColour}` : undefined,
-        }}
+        style={
+          {
+            '--section-open-background':
+              open && props.openBackground !== undefined ? cssColour(props.openBackground) : undefined,
+            '--section-header-background':
+              props.headerBackground !== undefined ? cssColour(props.headerBackground) : undefined,
+            '--section-header-padding':
+              typeof props.headerPadding === 'number' ? `${props.headerPadding}px` : props.headerPadding,
+            '--section-header-colour': cssColour(open ? colours.accent : UNSELECTED_COLOUR),
+            '--section-title-colour': cssColour(titleColour),
+            '--section-title-size': props.titleSize === undefined ? undefined : `${props.titleSize}px`,
+          } as CSSProperties
+        }
       >
         <div
           className="expandable-section-header"
@@ -95,18 +107,8 @@ export function ExpandableSection(props: ExpandableSectionProps) {
               toggle();
             }
           }}
-          style={{
-            background: props.headerBackground !== undefined ? cssColour(props.headerBackground) : undefined,
-            padding: props.headerPadding,
-            color: cssColour(open ? colours.accent : UNSELECTED_COLOUR),
-          }}
         >
-          <div
-            className="expandable-section-title"
-            style={{ color: cssColour(titleColour), fontSize: props.titleSize }}
-          >
-            {props.title}
-          </div>
+          <div className="expandable-section-title">{props.title}</div>
           {!props.locked && (
             <span className="expandable-section-arrow" data-testid="expandableSectionArrow">
               <LaterMaterialIcon name="expandMore" colour={props.arrowColour ?? DEFAULT_ARROW} />

@@ -1,8 +1,8 @@
 import { useState, type CSSProperties } from 'react';
-import { AppTextStyles, textCss } from '../styles/app-text-styles.ts';
 import { FieldValidator } from '../validators/field-validator.ts';
 import { GenericTextField, type GenericTextFieldProps } from './generic-text-field.tsx';
 import { NumberTextField, type NumberTextFieldProps } from './number-text-field.tsx';
+import './field-rows.css';
 
 export interface NumberFieldRowProps extends Omit<NumberTextFieldProps, 'label'> {
   label?: string;
@@ -12,12 +12,8 @@ export interface NumberFieldRowProps extends Omit<NumberTextFieldProps, 'label'>
 /** A number field under its small navy label; an empty label leaves the field alone. */
 export function NumberFieldRow({ label, outerPadding, ...field }: NumberFieldRowProps) {
   return (
-    <div className="field-row" style={{ display: 'flex', flexDirection: 'column', padding: outerPadding }}>
-      {label && (
-        <span className="field-label-above" style={textCss(AppTextStyles.sansSemiBold11_5)}>
-          {label}
-        </span>
-      )}
+    <div className="field-row number-field-row__div" style={{ padding: outerPadding }}>
+      {label && <span className="field-label-above number-field-row__span">{label}</span>}
       <NumberTextField {...field} accessibleName={field.accessibleName ?? label} />
     </div>
   );
@@ -37,7 +33,7 @@ export interface GenericTextFieldRowProps extends Omit<GenericTextFieldProps, 'v
 export function GenericTextFieldRow({ validator, ...field }: GenericTextFieldRowProps) {
   const [unjudged] = useState(() => new UnjudgedText(''));
   return (
-    <div className="field-row" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="field-row generic-text-field-row__div">
       <GenericTextField {...field} validator={validator ?? unjudged} />
       <div className="field-gap-8" />
     </div>

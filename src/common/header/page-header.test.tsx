@@ -8,6 +8,7 @@ import {
 } from '../ui-kit-services.tsx';
 import { PageHeader, WhitePageHeader, pageHeaderPreferredHeight } from './page-header.tsx';
 import type { PlatformType } from '@core/platform-type.ts';
+import { applyStyleSheets } from '../../test/style-sheets.ts';
 
 function renderHeader(ui: React.ReactNode, options: { online?: boolean; platform?: PlatformType } = {}) {
   const services: UiKitServices = {
@@ -26,10 +27,11 @@ function renderHeader(ui: React.ReactNode, options: { online?: boolean; platform
 
 describe('PageHeader', () => {
   it('is an empty blue bar 56 high without parameters', () => {
+    applyStyleSheets('src/common/header/page-header.css');
     const { container } = render(<PageHeader />);
     const header = container.querySelector('header')!;
     expect(header.style.background).toBe('rgb(0, 168, 255)');
-    expect((header.firstChild as HTMLElement).style.height).toBe('56px');
+    expect(getComputedStyle(header.firstChild as HTMLElement).height).toBe('56px');
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByRole('heading')).toBeNull();
   });

@@ -100,7 +100,7 @@ export function PageHeader(props: PageHeaderProps) {
       data-platform={platform}
       style={{ background: cssColour(props.backgroundColour ?? colours.accent) }}
     >
-      <div className="page-header-row" style={{ height: pageHeaderToolbarHeight }}>
+      <div className="page-header-row">
         <div className="page-header-leading">{leading}</div>
         {props.title !== undefined && (
           <h1
@@ -129,7 +129,7 @@ export function WhitePageHeader(props: WhitePageHeaderProps) {
   const platform = usePlatformType();
   return (
     <header className="page-header white" data-platform={platform}>
-      <div className="page-header-row" style={{ height: pageHeaderToolbarHeight }}>
+      <div className="page-header-row">
         <div className="page-header-leading">
           {props.showBackButton && (
             <button

@@ -1,5 +1,4 @@
 import { MaterialIcon } from '../icons/app-icon.tsx';
-import { textCss, type TextStyle } from '../styles/app-text-styles.ts';
 import { colours, cssColour, type Colour } from '@core/colour.ts';
 import './icon-buttons.css';
 
@@ -10,8 +9,6 @@ export interface PillButtonProps {
   colour: Colour;
   onPress?: () => void;
 }
-
-const captionStyle: TextStyle = { family: 'OpenSans', size: 13.5, colour: colours.textGrey };
 
 /**
  * A round icon with its caption underneath, such as "Create picture" in the belly-badge album.
@@ -31,7 +28,7 @@ export function PillButton(props: PillButtonProps) {
           <MaterialIcon codePoint={props.icon} size={24} colour={colours.white} />
         </span>
       </button>
-      <span className="icon-pill-caption" aria-hidden="true" style={textCss(captionStyle)}>
+      <span className="icon-pill-caption pill-button__span" aria-hidden="true">
         {props.caption}
       </span>
     </div>

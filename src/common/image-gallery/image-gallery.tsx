@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useElementWidth } from '../layout/element-width.ts';
 import { systemClock, type Clock } from '@core/clock.ts';
 import { useHolder } from '@core/state-holder.ts';
@@ -120,7 +120,16 @@ function GalleryPager(props: ImageGalleryProps) {
       tabIndex={0}
       onScroll={onScroll}
     >
-      <div className="image-gallery-track" style={{ width: pageCount * width }}>
+      <div
+        className="image-gallery-track"
+        style={
+          {
+            width: pageCount * width,
+            '--gallery-page-width': `${width}px`,
+            '--gallery-corner-radius': `${radius}px`,
+          } as CSSProperties
+        }
+      >
         {pages.map((page) => {
           const index = imageIndexOfPage(page, count);
           const image = (
@@ -138,9 +147,9 @@ function GalleryPager(props: ImageGalleryProps) {
               className="image-gallery-page"
               data-page={page}
               data-image-index={index}
-              style={{ left: page * width, width }}
+              style={{ left: page * width }}
             >
-              <div className="image-gallery-frame" style={{ borderRadius: radius }}>
+              <div className="image-gallery-frame">
                 {props.opensZoom ? (
                   <button
                     type="button"

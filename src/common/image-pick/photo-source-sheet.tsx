@@ -34,7 +34,6 @@ function SheetRows(props: { sheet: PhotoSourceSheet; close: () => void }) {
       role={ios ? 'alertdialog' : 'dialog'}
       aria-modal="true"
       aria-label={translate('Take Photo')}
-      style={{ position: 'fixed', left: 0, right: 0, bottom: 0 }}
     >
       <button type="button" className="photo-source-row" onClick={() => choose('camera')}>
         {translate('Take Photo')}

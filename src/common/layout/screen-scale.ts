@@ -19,6 +19,11 @@ export function recordLayoutArea(width: number, height: number): void {
   heightScale = nextHeight;
   widthScale = nextWidth;
   version += 1;
+  // Style sheets scale their onboarding gaps by the same factors: calc(30px * var(--screen-height-scale)).
+  if (typeof document !== 'undefined') {
+    document.documentElement.style.setProperty('--screen-height-scale', String(heightScale));
+    document.documentElement.style.setProperty('--screen-width-scale', String(widthScale));
+  }
   for (const listener of [...listeners]) listener();
 }
 

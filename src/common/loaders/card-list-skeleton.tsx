@@ -1,12 +1,8 @@
 import type { ReactNode } from 'react';
-import { boxShadowCss, cardShadow } from '../styles/app-theme.ts';
 import { useUiKitServices } from '../ui-kit-services.tsx';
 import { translate } from '@core/translations/translate.ts';
 import './loaders.css';
 import { Stack } from '../layout/stack.tsx';
-
-/** The height of the app's content cards. */
-export const appCardHeight = 420;
 
 /** A grey shimmer over its children; still in QA so screenshots of automated tests are stable. */
 export function Shimmer({ children }: { children: ReactNode }) {
@@ -18,22 +14,19 @@ export function Shimmer({ children }: { children: ReactNode }) {
 export function CardListSkeleton() {
   return (
     <div className="card-list-skeleton" role="progressbar" aria-label={translate('Loading')}>
-      <div
-        className="skeleton-outer-card"
-        style={{ height: appCardHeight, boxShadow: boxShadowCss(cardShadow()) }}
-      >
+      <div className="skeleton-outer-card card-list-skeleton__div">
         <div className="skeleton-inner-card">
           <Shimmer>
-            <Stack gap={24} style={{ paddingTop: 16 }}>
+            <Stack className="card-list-skeleton__stack" gap={24}>
               <Stack gap={16}>
-                <div className="skeleton-bar" style={{ height: 10 }} />
-                <div className="skeleton-bar" style={{ height: 10 }} />
+                <div className="skeleton-bar card-list-skeleton__div-2" />
+                <div className="skeleton-bar card-list-skeleton__div-2" />
               </Stack>
-              <div className="skeleton-bar" style={{ height: 100 }} />
+              <div className="skeleton-bar card-list-skeleton__div-3" />
               <Stack gap={16}>
-                <div className="skeleton-bar" style={{ height: 1 }} />
+                <div className="skeleton-bar card-list-skeleton__div-4" />
                 {Array.from({ length: 10 }, (_, i) => (
-                  <div key={i} className="skeleton-bar" style={{ height: 10 }} />
+                  <div key={i} className="skeleton-bar card-list-skeleton__div-2" />
                 ))}
               </Stack>
             </Stack>
@@ -64,16 +57,16 @@ export function LimitedItemList<T>(props: {
 export function SkeletonCard({ width, height }: { width: number | string; height: number }) {
   return (
     <div
-      className="skeleton-card"
+      className="skeleton-card skeleton-card__div"
       role="progressbar"
       aria-label={translate('Loading')}
-      style={{ width, height, boxShadow: boxShadowCss(cardShadow()) }}
+      style={{ width, height }}
     >
       <Shimmer>
         <Stack gap={10}>
-          <div className="skeleton-bar" style={{ height: 12, width: '70%' }} />
-          <div className="skeleton-bar" style={{ height: 12, width: '90%' }} />
-          <div className="skeleton-bar" style={{ height: 12, width: '50%' }} />
+          <div className="skeleton-bar skeleton-card__div-2" />
+          <div className="skeleton-bar skeleton-card__div-3" />
+          <div className="skeleton-bar skeleton-card__div-4" />
         </Stack>
       </Shimmer>
     </div>

@@ -1,8 +1,6 @@
-import { colours, cssColour } from '@core/colour.ts';
+import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { LaterMaterialIcon } from '../icons/later-icons.tsx';
-import { boxShadowCss, cardShadow } from '../styles/app-theme.ts';
-import { textCss } from '../styles/app-text-styles.ts';
 import './error-retry-card.css';
 
 export interface ErrorRetryCardProps {
@@ -18,22 +16,19 @@ export function ErrorRetryCard(props: ErrorRetryCardProps) {
   const height = props.height !== undefined && props.height > 0 ? props.height : undefined;
   return (
     <div
-      className="error-retry-card"
+      className="error-retry-card error-retry-card-2"
       role="status"
       data-testid="errorRetryCard"
-      style={{ height, boxShadow: boxShadowCss(cardShadow()) }}
+      style={{ height }}
     >
-      <p style={textCss({ family: 'OpenSans', size: 14.5, weight: 300, colour: colours.textGrey })}>
-        {props.message}
-      </p>
+      <p className="error-retry-card__p">{props.message}</p>
       {props.showRetry ? (
         <button
           type="button"
-          className="error-retry-card-retry"
+          className="error-retry-card-retry error-retry-card__retry-button"
           aria-label={translate('Try again')}
           data-testid="retryButton"
           onClick={props.onRetry}
-          style={{ background: cssColour(colours.accent) }}
         >
           <LaterMaterialIcon name="refresh" size={32} colour={colours.white} />
         </button>

@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { boxShadowCss, cardShadow } from '../styles/app-theme.ts';
 import { useUiKitServices } from '../ui-kit-services.tsx';
 import { translate } from '@core/translations/translate.ts';
 import './placeholder-card.css';
@@ -18,18 +17,18 @@ export function PlaceholderCard({ width, height, tallFirstBlock }: PlaceholderCa
   const still = useUiKitServices().currentEnvironment() === 'QA';
   return (
     <div
-      className="vela-placeholder-card"
+      className="vela-placeholder-card placeholder-card"
       data-testid="placeholderCard"
-      style={{ width: width ?? '100vw', height, boxShadow: boxShadowCss(cardShadow()) }}
+      style={{ width: width ?? '100vw', height }}
     >
       <div className={still ? 'vela-placeholder-shimmer still' : 'vela-placeholder-shimmer'}>
-        {tallFirstBlock ? <div className="vela-placeholder-block" style={{ height: 100 }} /> : null}
-        <div className="vela-placeholder-block" style={{ height: 10 }} />
-        <div className="vela-placeholder-block" style={{ height: 10 }} />
-        <div className="vela-placeholder-block" style={{ height: 1 }} />
+        {tallFirstBlock ? <div className="vela-placeholder-block placeholder-card__div" /> : null}
+        <div className="vela-placeholder-block placeholder-card__div-2" />
+        <div className="vela-placeholder-block placeholder-card__div-2" />
+        <div className="vela-placeholder-block placeholder-card__div-3" />
         <div className="vela-placeholder-row">
-          <div className="vela-placeholder-block" style={{ height: 10, flex: 1 }} />
-          <div className="vela-placeholder-block" style={{ width: 25, height: 25 }} />
+          <div className="vela-placeholder-block placeholder-card__div-4" />
+          <div className="vela-placeholder-block placeholder-card__div-5" />
         </div>
       </div>
     </div>
@@ -98,9 +97,8 @@ function ShapeContent({ shape }: { shape: LoadingPlaceholderShape }) {
 /** The profile screens' skeletons: a profile-like card, a list card, or two product cards side by side. */
 export function LoadingPlaceholders({ shape }: { shape: LoadingPlaceholderShape }): ReactElement {
   const still = useUiKitServices().currentEnvironment() === 'QA';
-  const shadow = boxShadowCss(cardShadow());
   const card = (key: number, width?: number) => (
-    <div key={key} className="vela-placeholder-card" style={{ width, boxShadow: shadow }}>
+    <div key={key} className="vela-placeholder-card loading-placeholders__div" style={{ width }}>
       <div className={still ? 'vela-placeholder-shimmer still' : 'vela-placeholder-shimmer'}>
         <ShapeContent shape={shape} />
       </div>

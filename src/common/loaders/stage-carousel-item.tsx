@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { translate } from '@core/translations/translate.ts';
 import { easeOut } from './curves.ts';
 import { WaterDropAnimation, type WaterDropAnimationName } from './water-drop-animation.tsx';
 import { colours } from '@core/colour.ts';
+import './loaders.css';
 
 /** Opacity and eased scale of item `index` at the carousel's page position. */
 export function stageCarouselItemScale(
@@ -52,12 +53,12 @@ export function StageCarouselItem(props: StageCarouselItemProps) {
     content = (
       <div
         className="stage-item"
-        style={{ opacity }}
+        style={{ opacity, '--stage-item-side': `${side}px` } as CSSProperties}
         onClick={onClick}
         role="group"
         aria-label={translate('Carousel widget')}
       >
-        <div className="stage-item-square" style={{ width: side, height: side }}>
+        <div className="stage-item-square">
           <WaterDropAnimation
             animation={stageCarouselAnimation(props.index, props.currentPage, props.currentStage)}
             colour={props.stageColour ?? colours.accent}

@@ -1,4 +1,4 @@
-import { useRef, type PointerEvent } from 'react';
+import { useRef, type CSSProperties, type PointerEvent } from 'react';
 import { useHolder } from '@core/state-holder.ts';
 import { colours, cssColour } from '@core/colour.ts';
 import { messageBar as defaultHolder, type MessageBarNotifier } from '@services/message-bar/app-snack-bar.ts';
@@ -31,24 +31,20 @@ export function MessageBarHost({ holder = defaultHolder }: { holder?: MessageBar
           key={shown.id}
           data-testid="snackBar"
           className={shown.leaving ? 'message-bar leaving' : 'message-bar'}
-          style={{ background: cssColour(shown.bar.backgroundColour ?? colours.navy) }}
+          style={
+            {
+              '--message-bar-background': cssColour(shown.bar.backgroundColour ?? colours.navy),
+              '--message-bar-text': cssColour(shown.bar.textColour ?? colours.white),
+              '--message-bar-action': cssColour(shown.bar.actionColour ?? colours.white),
+            } as CSSProperties
+          }
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
           onPointerUp={() => (start.current = null)}
         >
-          <span
-            className="message-bar-text"
-            style={{ color: cssColour(shown.bar.textColour ?? colours.white) }}
-          >
-            {shown.bar.message}
-          </span>
+          <span className="message-bar-text">{shown.bar.message}</span>
           {shown.hasAction && (
-            <button
-              type="button"
-              className="message-bar-action"
-              style={{ color: cssColour(shown.bar.actionColour ?? colours.white) }}
-              onClick={() => holder.runAction(shown.id)}
-            >
+            <button type="button" className="message-bar-action" onClick={() => holder.runAction(shown.id)}>
               {shown.bar.actionLabel}
             </button>
           )}

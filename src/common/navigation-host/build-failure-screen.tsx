@@ -1,8 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { PillButton } from '../buttons/pill-button.tsx';
 import { SecondaryButton } from '../buttons/secondary-button.tsx';
-import { textCss } from '../styles/app-text-styles.ts';
-import { colours } from '@core/colour.ts';
 import { replaceWithNamedRoute } from '../app-config/navigation-helpers.ts';
 import { handleRootZoneError } from '@services/logging/root-zone.ts';
 import { translate } from '@core/translations/translate.ts';
@@ -38,9 +36,7 @@ export function BuildFailureScreen({
       data-screen="BuildFailureScreen"
       role="alert"
     >
-      <p style={{ ...textCss({ family: 'OpenSans', size: 15.5, colour: colours.black }), margin: 0 }}>
-        {translate('Something went wrong! Try again.')}
-      </p>
+      <p className="build-failure-screen__p">{translate('Something went wrong! Try again.')}</p>
       <div className="build-failure-buttons">
         <PillButton label={translate('Refresh')} onTap={refresh} testId="refreshButton" />
         <SecondaryButton label={translate('Close the app')} onTap={closeApp} testId="closeAppButton" />

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { PushedPageBackButton } from '@common/header/pushed-page-back.tsx';
+import './placeholder-screen.css';
 
 export interface PlaceholderScreenProps {
   /** The route that opened the screen, shown as its heading. */
@@ -11,9 +12,9 @@ export interface PlaceholderScreenProps {
 /** Stands in for a screen whose feature is not built yet, so its route can be opened and tested. */
 export function PlaceholderScreen({ routeName, screen }: PlaceholderScreenProps): ReactElement {
   return (
-    <section className="vela-placeholder-screen" data-screen={screen} style={{ padding: 16 }}>
+    <section className="vela-placeholder-screen placeholder-screen__section" data-screen={screen}>
       <PushedPageBackButton />
-      <h1 style={{ fontSize: 20, margin: 0 }}>{routeName}</h1>
+      <h1 className="placeholder-screen__h1">{routeName}</h1>
     </section>
   );
 }

@@ -1,6 +1,7 @@
-import { colours, cssColour, withOpacity, type Colour } from '@core/colour.ts';
+import { colours, cssColour, type Colour } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import './ratings.css';
+import type { CSSProperties } from 'react';
 
 export function pageDotsWidth(count: number): number {
   return count * 11 + Math.max(0, count - 1) * 8;
@@ -18,29 +19,22 @@ export function PageDots(props: {
   const inactive = props.inactiveColour ?? colours.white;
   return (
     <div
-      className="page-dots"
+      className={props.bordered ? 'page-dots page-dots__div bordered' : 'page-dots page-dots__div'}
       role="img"
       aria-label={translate('Page %s of %s')
         .replace('%s', String(props.currentIndex + 1))
         .replace('%s', String(props.count))}
-      style={{ width: pageDotsWidth(props.count), height: 20 }}
+      style={
+        {
+          width: pageDotsWidth(props.count),
+          '--page-dot-active': cssColour(active),
+          '--page-dot-inactive': cssColour(inactive),
+        } as CSSProperties
+      }
     >
       {Array.from({ length: props.count }, (_, i) => {
         const current = i === props.currentIndex;
-        return (
-          <span
-            key={i}
-            className="page-dot"
-            data-current={current || undefined}
-            style={{
-              background: cssColour(current ? active : inactive),
-              marginRight: i < props.count - 1 ? 8 : 0,
-              border: props.bordered
-                ? `3px solid ${cssColour(current ? active : withOpacity(colours.black, 0.12))}`
-                : undefined,
-            }}
-          />
-        );
+        return <span key={i} className="page-dot" data-current={current || undefined} />;
       })}
     </div>
   );

@@ -4,6 +4,7 @@ import { StarRatingDisplay, partialStar } from './star-rating-display.tsx';
 import { RatingBar, ratingGlyph } from './rating-bar.tsx';
 import { PageDots, pageDotsWidth } from './page-dots.tsx';
 import { material } from '../icons/icon-names.ts';
+import { applyStyleSheets } from '../../test/style-sheets.ts';
 
 const drawnIcon = (element: Element) => element.querySelector('[data-icon]')?.getAttribute('data-icon');
 
@@ -67,8 +68,11 @@ describe('PageDots', () => {
   });
 
   it('draws the current dot in the theme colour and the others white', () => {
+    applyStyleSheets('src/common/ratings/ratings.css');
     const { container } = render(<PageDots count={3} currentIndex={1} />);
-    const dots = [...container.querySelectorAll<HTMLElement>('.page-dot')].map((d) => d.style.background);
+    const dots = [...container.querySelectorAll<HTMLElement>('.page-dot')].map(
+      (d) => getComputedStyle(d).backgroundColor,
+    );
     expect(dots).toEqual(['rgb(255, 255, 255)', 'rgb(0, 168, 255)', 'rgb(255, 255, 255)']);
   });
 });

@@ -1,10 +1,6 @@
 import { translate } from '@core/translations/translate.ts';
-import { textCss, type TextStyle } from '../styles/app-text-styles.ts';
-import { colours, cssColour } from '@core/colour.ts';
 import { PillButton } from '../buttons/pill-button.tsx';
-
-const disabledLabel: TextStyle = { family: 'OpenSans', size: 13.5, weight: 600, colour: colours.white };
-const disabledFill = 0xffbfbfbf;
+import './save-button.css';
 
 export interface SaveButtonProps {
   /** Started on a press, not awaited: the form shows its own progress and outcome. */
@@ -23,7 +19,7 @@ export function SaveButton({ onSave, enabled, testId = 'saveButton' }: SaveButto
         testId={testId}
         height={48}
         gradient
-        style={{ width: 150 }}
+        width={150}
         onTap={() => {
           void onSave();
         }}
@@ -31,20 +27,7 @@ export function SaveButton({ onSave, enabled, testId = 'saveButton' }: SaveButto
     );
   }
   return (
-    <button
-      type="button"
-      className="pill-button"
-      disabled
-      data-testid={testId}
-      style={{
-        width: 150,
-        height: 48,
-        borderRadius: 24,
-        border: 'none',
-        background: cssColour(disabledFill),
-        ...textCss(disabledLabel),
-      }}
-    >
+    <button type="button" className="pill-button save-button__button" disabled data-testid={testId}>
       <span className="pill-button-label">{label}</span>
     </button>
   );

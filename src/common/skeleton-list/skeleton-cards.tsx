@@ -1,12 +1,6 @@
 import { translate } from '@core/translations/translate.ts';
 import { Shimmer } from '../loaders/card-list-skeleton.tsx';
-import { boxShadowCss, cardShadow } from '../styles/app-theme.ts';
 import './skeleton-list.css';
-
-/** The square picture block of a skeleton card. */
-export const skeletonBlockSize = 64;
-/** The side of the square cards of a skeleton row. */
-export const skeletonCardSize = 120;
 
 /** A list asks for -1 cards when it wants its usual ten. */
 export function skeletonCardCount(count: number): number {
@@ -19,20 +13,17 @@ export function SkeletonCardContent() {
     <div className="skeleton-card-content">
       <div className="skeleton-card-top">
         <div className="skeleton-card-lines">
-          <div className="skeleton-bar" style={{ height: 24, marginTop: 24 }} />
-          <div className="skeleton-bar" style={{ height: 6, marginTop: 16 }} />
-          <div className="skeleton-bar" style={{ height: 6, marginTop: 12 }} />
-          <div className="skeleton-bar" style={{ height: 6, marginTop: 12 }} />
+          <div className="skeleton-bar skeleton-card-content__div" />
+          <div className="skeleton-bar skeleton-card-content__div-2" />
+          <div className="skeleton-bar skeleton-card-content__div-3" />
+          <div className="skeleton-bar skeleton-card-content__div-3" />
         </div>
         <div className="skeleton-card-pictures">
-          <div
-            className="skeleton-bar"
-            style={{ width: skeletonBlockSize, height: skeletonBlockSize, marginTop: 24 }}
-          />
-          <div className="skeleton-bar" style={{ width: 24, height: 24, margin: '8px 4px 0 2px' }} />
+          <div className="skeleton-bar skeleton-card-content__div-4" />
+          <div className="skeleton-bar skeleton-card-content__div-5" />
         </div>
       </div>
-      <div className="skeleton-bar" style={{ height: 1, margin: '8px 0 16px' }} />
+      <div className="skeleton-bar skeleton-card-content__div-6" />
     </div>
   );
 }
@@ -54,22 +45,16 @@ export function SkeletonCardList({ count }: { count: number }) {
 
 /** A row of three square skeleton cards while a carousel loads. */
 export function SkeletonCardRow() {
-  const shadow = boxShadowCss(cardShadow());
   return (
     <ul
-      className="skeleton-card-row"
+      className="skeleton-card-row skeleton-card-row__ul"
       role="progressbar"
       aria-label={translate('Loading')}
-      style={{ height: skeletonCardSize }}
     >
       {[0, 1, 2].map((i) => (
-        <li
-          key={i}
-          className="skeleton-list-box"
-          style={{ width: skeletonCardSize, height: skeletonCardSize, boxShadow: shadow }}
-        >
+        <li key={i} className="skeleton-list-box skeleton-card-row__li skeleton-card-row__li-2">
           <Shimmer>
-            <div className="skeleton-bar skeleton-list-box" style={{ height: skeletonCardSize }} />
+            <div className="skeleton-bar skeleton-list-box skeleton-card-row__ul" />
           </Shimmer>
         </li>
       ))}

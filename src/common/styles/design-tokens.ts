@@ -101,6 +101,9 @@ export function designTokens(): [TokenName, string][] {
     ...textStyleTokens('', AppTextStyles),
     ...textStyleTokens('field-', fieldStyles),
     ...spacing.map((step): [TokenName, string] => [`--space-${step}`, `${step}px`]),
+    // The design frame's own scale; the root layout overrides both as the area changes.
+    ['--screen-height-scale', '1'],
+    ['--screen-width-scale', '1'],
   ];
 }
 

@@ -5,6 +5,7 @@ import type { WebViewOptions, WebViewPlatform, WebViewRequest } from '@platform/
 import { useSettledMount } from '../lifecycle/use-state-object.ts';
 import { sanitiseHtmlDocument } from './sanitise-html.ts';
 import { initialUserScripts } from './worker-blocking-script.ts';
+import './in-app-web-view.css';
 
 let shared: WebViewPlatform | undefined;
 
@@ -74,6 +75,10 @@ export function InAppWebView({
   }, [settled, platform, key, scriptCount, channelNames]);
 
   return (
-    <div ref={host} className={className} data-testid={testId} style={{ width: '100%', height: '100%' }} />
+    <div
+      ref={host}
+      className={className ? `in-app-web-view ${className}` : 'in-app-web-view'}
+      data-testid={testId}
+    />
   );
 }

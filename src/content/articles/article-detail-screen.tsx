@@ -7,7 +7,6 @@ import { translate } from '@core/translations/translate.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { backGlyph, PageHeader } from '@common/header/page-header.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
-import { textCss } from '@common/styles/app-text-styles.ts';
 import { usePlatformType, useUiKitServices } from '@common/ui-kit-services.tsx';
 import { ArticleAudioButton } from '@common/read-aloud/article-audio-button.tsx';
 import { appConfig } from '@common/app-config/app-config.ts';
@@ -328,19 +327,8 @@ function ArticlePage(
         actions={actions}
       />
       <div className="article-body" ref={scroller} data-testid="articleBody">
-        {article.article_title && (
-          <h1
-            className="article-title"
-            style={textCss({ family: 'OpenSans', size: 23.5, weight: 700, colour: colours.navy })}
-          >
-            {article.article_title}
-          </h1>
-        )}
-        {article.article_subtitle && (
-          <p style={textCss({ family: 'OpenSans', size: 14.5, colour: 0xff4a4a4a })}>
-            {article.article_subtitle}
-          </p>
-        )}
+        {article.article_title && <h1 className="article-title article-page__h1">{article.article_title}</h1>}
+        {article.article_subtitle && <p className="article-page__p">{article.article_subtitle}</p>}
         {article.article_desc && <ArticleHtmlView html={article.article_desc} siteBaseUrl={appSiteBase()} />}
         {isVideo && <VideoBlock address={article.article_youtube_url ?? ''} />}
         <ArticleHtmlView
@@ -365,9 +353,7 @@ function ArticlePage(
         />
         {hasRecommendedReads(article.related_articles) && (
           <div className="article-recommended">
-            <h2 style={textCss({ family: 'OpenSans', size: 23.5, colour: colours.black })}>
-              {translate('Recommended Reads')}
-            </h2>
+            <h2 className="article-page__h2">{translate('Recommended Reads')}</h2>
             <ArticleTileList
               articles={(article.related_articles ?? []).filter((a): a is ArticleLinkValue => a !== null)}
               countLimit={-1}

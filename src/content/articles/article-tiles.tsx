@@ -1,14 +1,12 @@
 import { useState, type ReactElement } from 'react';
 import { colours } from '@core/colour.ts';
 import { logFailure } from '@core/logging/logger.ts';
-import { textCss } from '@common/styles/app-text-styles.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { showMembersOnlyDialog } from '@accounts';
 import { hasInternetConnection } from '@services/connectivity/index.ts';
 import { MessageDialog } from '@common/dialogs/message-dialog.tsx';
-import { boxShadowCss, cardShadow } from '@common/styles/app-theme.ts';
 import { translate } from '@core/translations/translate.ts';
 import { cssColour, type Colour } from '@core/colour.ts';
 import type { ArticleLinkValue } from '../records/content-records.ts';
@@ -17,8 +15,6 @@ import { ArticleIcon, unlockBadgeImage } from './article-icons.tsx';
 import { storedTileImage } from './article-store.ts';
 import { addArticleBookmark, removeArticleBookmark, showBookmarkNeedsInternet } from './bookmark-steps.ts';
 import './article-tiles.css';
-
-const tileTextStyle = textCss({ family: 'OpenSans', size: 14.5, weight: 300, colour: 0xff4a4a4a });
 
 /** The tile's text line: the description, else the subtitle. */
 export function tileText(article: ArticleLinkValue): string {
@@ -159,15 +155,8 @@ export function ArticleRowTile(props: {
   return (
     <div className="article-row-tile" data-testid="articleRowTile">
       <button type="button" className="article-row-text" onClick={props.onTap}>
-        <span
-          className="article-row-title"
-          style={textCss({ family: 'OpenSans', size: 15.5, weight: 600, colour: colours.navy })}
-        >
-          {article.article_title ?? ''}
-        </span>
-        <span className="article-row-desc" style={tileTextStyle}>
-          {tileText(article)}
-        </span>
+        <span className="article-row-title article-row-tile__span">{article.article_title ?? ''}</span>
+        <span className="article-row-desc article-row-tile__span-2">{tileText(article)}</span>
       </button>
       <div className="article-row-side">
         {picture && (
@@ -252,7 +241,7 @@ export function ArticleCardTile(props: {
   const stored = storedTileImage(article.article_card_image, article.articleTileImageContent);
   return (
     <div className="article-card" data-testid="articleCardTile">
-      <div className="article-card-box" style={{ boxShadow: boxShadowCss(cardShadow()) }}>
+      <div className="article-card-box article-card-tile__div">
         <button type="button" className="article-card-open" onClick={props.onTap}>
           <span className="article-card-picture">
             {picture || stored ? (
@@ -266,21 +255,11 @@ export function ArticleCardTile(props: {
               </span>
             )}
           </span>
-          <span
-            className="article-card-title"
-            style={textCss({ family: 'OpenSans', size: 17.5, weight: 600, colour: colours.navy })}
-          >
-            {article.article_title ?? ''}
-          </span>
-          <span className="article-card-text" style={tileTextStyle}>
-            {tileText(article)}
-          </span>
+          <span className="article-card-title article-card-tile__span">{article.article_title ?? ''}</span>
+          <span className="article-card-text article-card-tile__span-2">{tileText(article)}</span>
         </button>
         <div className="article-card-footer">
-          <span
-            className="article-card-category"
-            style={textCss({ family: 'OpenSans', size: 11.5, weight: 600, colour: 0xffd8d8d8 })}
-          >
+          <span className="article-card-category article-card-tile__span-3">
             {(article.article_category ?? '').toUpperCase()}
           </span>
           <BookmarkButton article={article} />

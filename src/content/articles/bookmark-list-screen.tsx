@@ -1,10 +1,9 @@
 import { useEffect, type ReactElement } from 'react';
-import { colours, cssColour } from '@core/colour.ts';
+import { colours } from '@core/colour.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
-import { textCss } from '@common/styles/app-text-styles.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { contentResponseErrorText, isSuccessResponse } from '../records/answer-rules.ts';
 import { useContentHolders } from '../content-holders.ts';
@@ -17,13 +16,11 @@ import './article-tiles.css';
 export function BookmarksEmptyView(): ReactElement {
   return (
     <div className="bookmarks-empty" data-testid="bookmarksEmpty">
-      <span className="bookmarks-empty-badge" style={{ background: cssColour(colours.accent) }}>
+      <span className="bookmarks-empty-badge bookmarks-empty-view__span">
         <ArticleIcon name="bookmark_border" colour={colours.white} />
       </span>
-      <h2 style={textCss({ family: 'OpenSans', size: 17.5, weight: 600, colour: colours.navy })}>
-        {translate('My saved bookmarks')}
-      </h2>
-      <p style={textCss({ family: 'OpenSans', size: 14.5, weight: 300, colour: 0xff4a4a4a })}>
+      <h2 className="bookmarks-empty-view__h2">{translate('My saved bookmarks')}</h2>
+      <p className="bookmarks-empty-view__p">
         {translate('You haven’t bookmarked anything yet. Try discovering something new!')}
       </p>
       <button

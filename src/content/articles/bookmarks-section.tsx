@@ -47,7 +47,7 @@ export function BookmarksSection(): ReactElement | null {
     body = (
       <div className="bookmarks-section-row" aria-busy="true">
         {[0, 1].map((i) => (
-          <span key={i} style={{ paddingLeft: 16 }}>
+          <span className="bookmarks-section__span" key={i}>
             <SkeletonCard width={300} height={330} />
           </span>
         ))}
@@ -82,13 +82,13 @@ export function BookmarksSection(): ReactElement | null {
   }
   return (
     <section className="bookmarks-section" data-testid="bookmarksSection">
-      <div style={{ height: 34 }} />
+      <div className="bookmarks-section__div" />
       <SectionHeader
         title={translate('My bookmarks')}
         route="/search_bookmark_list_screen"
         showSeeAll={state.bookmarks.length >= BOOKMARK_SEE_ALL_FROM}
       />
-      <div style={{ height: 18 }} />
+      <div className="bookmarks-section__div-2" />
       {body}
     </section>
   );

@@ -1,22 +1,20 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { colours } from '@core/colour.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
 import type { Clock } from '@core/clock.ts';
-import { textCss } from '@common/styles/app-text-styles.ts';
-import { boxShadowCss, cardShadow } from '@common/styles/app-theme.ts';
 import { SkeletonCard } from '@common/loaders/card-list-skeleton.tsx';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { useSettledMount } from '@common/lifecycle/use-state-object.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import type { MemberProfile } from '@profile';
 import { contentResponseErrorText } from '../records/answer-rules.ts';
-import { MessageCard, sectionTitleStyle } from '../shared/shared-page-elements.tsx';
+import { MessageCard } from '../shared/shared-page-elements.tsx';
 import { dailyTipDayNumber, showsDailyTips } from './daily-tip-days.ts';
 import type { DailyTipArticle } from './daily-tip-records.ts';
 import { tipSummary } from './daily-tip-texts.ts';
 import type { DailyTipsState } from './daily-tips-state.ts';
 import './daily-tips.css';
+import '../shared/shared-page-elements.css';
 
 export const DAILY_TIPS_DASHBOARD_ROUTE = '/daily_tips_daily_tips_dashboard';
 
@@ -32,9 +30,9 @@ function TipCard({ article }: { article: DailyTipArticle }): ReactElement {
   return (
     <button
       type="button"
-      className="daily-tip-card"
+      className="daily-tip-card tip-card__daily-tip-card"
       data-testid="dailyTipCard"
-      style={{ height, boxShadow: boxShadowCss(cardShadow()) }}
+      style={{ height }}
       onClick={openDashboard}
     >
       {picture && (
@@ -45,18 +43,8 @@ function TipCard({ article }: { article: DailyTipArticle }): ReactElement {
           </span>
         </div>
       )}
-      <h3
-        className="daily-tip-card-title"
-        style={textCss({ family: 'OpenSans', size: 17.5, weight: 600, colour: colours.navy })}
-      >
-        {article.article_title ?? ''}
-      </h3>
-      <p
-        className="daily-tip-card-summary"
-        style={textCss({ family: 'OpenSans', size: 14.5, weight: 300, colour: 0xff4a4a4a })}
-      >
-        {tipSummary(article.article_desc)}
-      </p>
+      <h3 className="daily-tip-card-title tip-card__h3">{article.article_title ?? ''}</h3>
+      <p className="daily-tip-card-summary tip-card__p">{tipSummary(article.article_desc)}</p>
     </button>
   );
 }
@@ -96,9 +84,7 @@ export function DailyTipHomeSection(props: {
   } else body = <TipCard article={answer.articles} />;
   return (
     <section className="daily-tip-home" aria-label={translate('Daily tips')}>
-      <h2 className="daily-tip-home-title" style={textCss(sectionTitleStyle)}>
-        {translate('Daily tips')}
-      </h2>
+      <h2 className="daily-tip-home-title section-title-text">{translate('Daily tips')}</h2>
       <div className="daily-tip-home-body">{body}</div>
     </section>
   );

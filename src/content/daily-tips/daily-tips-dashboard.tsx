@@ -9,8 +9,7 @@ import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
 import { CalendarView, type CalendarViewHandle } from '@common/calendar/calendar-view.tsx';
 import { SkeletonCard } from '@common/loaders/card-list-skeleton.tsx';
 import { useSettledMount } from '@common/lifecycle/use-state-object.ts';
-import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
-import { boxShadowCss, cardShadow } from '@common/styles/app-theme.ts';
+import { type TextStyle } from '@common/styles/app-text-styles.ts';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { useContentHolders } from '../content-holders.ts';
@@ -22,9 +21,6 @@ import type { DailyTipArticle } from './daily-tip-records.ts';
 import { dailyTipReferencesArguments, tipDateLabel, tipMonthTitle } from './daily-tip-texts.ts';
 import './daily-tips.css';
 import { useMemberProfile } from '@profile';
-
-const labelStyle: TextStyle = { family: 'OpenSans', size: 12, weight: 600, colour: 0xff4a4a4a };
-const stepStyle: TextStyle = { family: 'OpenSans', size: 9.5, weight: 500, colour: 0xff4a4a4a };
 const bodyStyle: TextStyle = { family: 'OpenSans', size: 14.5, weight: 300, colour: 0xff4a4a4a };
 
 function isSingaporeLocale(): boolean {
@@ -72,9 +68,8 @@ export function DailyTipsDashboard(): ReactElement {
               <button
                 key="format"
                 type="button"
-                className="icon-button"
+                className="icon-button daily-tips-dashboard__button"
                 aria-label={translate('Calendar format')}
-                style={{ marginRight: 16 }}
                 onClick={() => calendar.current?.toggleCalendarFormat()}
               >
                 <MaterialIcon codePoint={material.arrowDropDown} size={24} colour={colours.white} />
@@ -108,7 +103,7 @@ export function DailyTipsDashboard(): ReactElement {
     const atStart = childDate ? isTipReferenceDay(selected, childDate) : true;
     body = (
       <>
-        <div className="daily-tips-calendar" style={{ boxShadow: boxShadowCss(cardShadow()) }}>
+        <div className="daily-tips-calendar daily-tips-dashboard__div">
           <CalendarView
             ref={calendar}
             testId="dailyTipsCalendar"
@@ -125,8 +120,7 @@ export function DailyTipsDashboard(): ReactElement {
           {!atStart && (
             <button
               type="button"
-              className="daily-tips-step"
-              style={textCss(stepStyle)}
+              className="daily-tips-step daily-tips-dashboard__button-2"
               onClick={() => {
                 const previous = previousTipDate(selected);
                 calendar.current?.setFocusedDay(previous);
@@ -141,8 +135,7 @@ export function DailyTipsDashboard(): ReactElement {
           {!isToday && (
             <button
               type="button"
-              className="daily-tips-step"
-              style={textCss(stepStyle)}
+              className="daily-tips-step daily-tips-dashboard__button-2"
               onClick={() => {
                 const today = clock.now();
                 calendar.current?.setFocusedDay(today);
@@ -169,16 +162,11 @@ function TipView({ article, label }: { article: DailyTipArticle; label: string }
   return (
     <article className="daily-tips-tip" data-testid="dailyTip">
       {article.article_card_image ? <img src={article.article_card_image} alt="" /> : null}
-      <div className="daily-tips-label-row" style={textCss(labelStyle)}>
+      <div className="daily-tips-label-row tip-view__div">
         <span data-testid="tipDateLabel">{label}</span>
         <span data-testid="tipNumber">{translateAndFormat('Tip # %d', [article.tipNumber ?? 0])}</span>
       </div>
-      <h2
-        className="daily-tips-title"
-        style={textCss({ family: 'OpenSans', size: 23.5, weight: 600, colour: colours.navy })}
-      >
-        {article.article_title ?? ''}
-      </h2>
+      <h2 className="daily-tips-title tip-view__h2">{article.article_title ?? ''}</h2>
       <div className="daily-tips-body">
         <ArticleHtmlView
           html={article.article_desc ?? ''}

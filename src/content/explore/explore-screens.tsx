@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { colours, cssColour } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { useAppQuery } from '@core/query/use-app-query.ts';
 import { useDataScope } from '@services/session/data-scope.ts';
-import { textCss } from '@common/styles/app-text-styles.ts';
 import { contentResponseErrorText, emptyContentText, isSuccessResponse } from '../records/answer-rules.ts';
 import type {
   ArticleCategory,
@@ -69,9 +67,7 @@ export function ExploreTopicsSection(): ReactElement {
               onClick={() => openExploreCategory(category)}
             >
               {category.grid_image && <img src={category.grid_image} alt="" />}
-              <span style={textCss({ family: 'OpenSans', size: 15.5, weight: 600, colour: colours.white })}>
-                {category.category_name ?? ''}
-              </span>
+              <span className="explore-topics-section__span">{category.category_name ?? ''}</span>
             </button>
           </li>
         ))}
@@ -114,16 +110,8 @@ function CategoryTabRow(props: {
             type="button"
             role="tab"
             aria-selected={selected}
+            className="explore-category-tab"
             onClick={() => tap(index)}
-            style={{
-              background: selected ? cssColour(0xff007ac9) : cssColour(0x33007ac9),
-              ...textCss({
-                family: 'OpenSans',
-                size: 14.5,
-                weight: 600,
-                colour: selected ? colours.white : colours.navy,
-              }),
-            }}
           >
             {category.category_name ?? ''}
           </button>
@@ -141,12 +129,7 @@ function SubTopicRow(props: { name: string; picture: string | null; onTap: () =>
       ) : (
         <img className="placeholder" src={TOPIC_PLACEHOLDER_IMAGE} alt="" />
       )}
-      <span
-        className="sub-topic-name"
-        style={textCss({ family: 'OpenSans', size: 15.5, weight: 400, colour: colours.black })}
-      >
-        {props.name}
-      </span>
+      <span className="sub-topic-name sub-topic-row__span">{props.name}</span>
       <ContentIcon name="arrow_forward_ios" size={16} colour={0xffd8d8d8} />
     </button>
   );

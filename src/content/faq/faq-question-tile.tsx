@@ -1,10 +1,8 @@
 import { useState, type ReactElement } from 'react';
-import { colours } from '@core/colour.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { translate } from '@core/translations/translate.ts';
 import type { Clock } from '@core/clock.ts';
 import { ExpandableSection } from '@common/expandable-section/expandable-section.tsx';
-import { textCss } from '@common/styles/app-text-styles.ts';
 import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.ts';
 import type { UrlLauncher } from '@platform/url-launcher/url-launcher.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
@@ -18,8 +16,6 @@ import { MessageCard } from '../shared/shared-page-elements.tsx';
 import { faqItemOpens, type FaqItem } from './faq-records.ts';
 import type { FaqState } from './faq-state.ts';
 import './faq.css';
-
-const questionStyle = { family: 'OpenSans', size: 15.5, colour: colours.black } as const;
 const answerStyle = { family: 'OpenSans', size: 14.5, weight: 300, colour: 0xff9b9b9b } as const;
 
 function reportFaqView(item: FaqItem, clock: Clock): void {
@@ -54,7 +50,7 @@ export function FaqQuestionTile(props: {
   const [launcher] = useState(() => props.launcher ?? new BrowserUrlLauncher());
   if (!faqItemOpens(item)) {
     return (
-      <div className="faq-plain-row" style={textCss(questionStyle)} data-testid="faqQuestion">
+      <div className="faq-plain-row faq-question-tile__faq-question" data-testid="faqQuestion">
         {item.question ?? ''}
       </div>
     );
@@ -96,7 +92,7 @@ export function FaqQuestionTile(props: {
   return (
     <div className="faq-tile" data-testid="faqQuestion">
       <ExpandableSection
-        title={<span style={textCss(questionStyle)}>{item.question ?? ''}</span>}
+        title={<span className="faq-question-tile__faq-question">{item.question ?? ''}</span>}
         storageKey={`faq-${item.faq_id ?? item.question ?? ''}`}
         arrowColour={0xff9b9b9b}
         onExpansionChanged={onExpansionChanged}
@@ -104,7 +100,7 @@ export function FaqQuestionTile(props: {
         <div className="faq-answer">
           {body}
           {item.link_title && (
-            <p className="faq-related" style={textCss(answerStyle)}>
+            <p className="faq-related faq-question-tile__p">
               {translate('Related: ')}
               <button
                 type="button"

@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { colours, cssColour } from '@core/colour.ts';
 import { useHolder, StateHolder } from '@core/state-holder.ts';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
 import './page-frames.css';
@@ -41,7 +40,7 @@ export function OnlineOfflinePageFrame(props: {
     };
   }, [ui, loyalty.version, checks]);
   return (
-    <div className="online-offline-frame" style={{ background: cssColour(colours.accent) }}>
+    <div className="online-offline-frame online-offline-page-frame__div">
       <div className="online-offline-frame-content">
         {online === undefined ? null : (
           <div

@@ -1,9 +1,8 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { colours, cssColour } from '@core/colour.ts';
+import { colours } from '@core/colour.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
 import { logFailure } from '@core/logging/logger.ts';
-import { textCss } from '@common/styles/app-text-styles.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { ProfileAvatarButton } from '@common/loaders/profile-avatar-button.tsx';
 import type { Route } from '@common/navigation/route.ts';
@@ -115,12 +114,10 @@ export function TabSearchBar(props: TabSearchBarProps): ReactElement {
     void service.pushRouteOnTab(route).catch((error: unknown) => logFailure('Search not opened', error));
   };
   return (
-    <div className="tab-search-bar" style={{ background: cssColour(colours.accent) }}>
+    <div className="tab-search-bar tab-search-bar__div">
       <button type="button" className="tab-search-field" data-testid="searchTextField" onClick={open}>
         <ContentIcon name="search" size={24} colour={0xffd8d8d8} />
-        <span style={textCss({ family: 'OpenSans', size: 14.5, weight: 400, colour: 0xff9b9b9b })}>
-          {props.hint ?? translate('Search')}
-        </span>
+        <span className="tab-search-bar__span">{props.hint ?? translate('Search')}</span>
       </button>
       <div className="tab-search-trailing">
         {props.trailing ?? <ProfileAvatarButton colour={colours.white} screenName="content tab" />}

@@ -7,6 +7,7 @@ import { ExploreTopicsSection } from '../explore/explore-screens.tsx';
 import { NoSearchResultsView } from '../search/search-page.tsx';
 import { BookmarksSection } from '../articles/bookmarks-section.tsx';
 import { ContentForYouSection, TabSearchBar } from './content-carousels.tsx';
+import './content-tab-page.css';
 
 /** What the content search shows when nothing is found: the articles of today's week. */
 function TodaysArticles(): ReactElement {
@@ -36,9 +37,9 @@ export function ContentTabPage(): ReactElement {
       />
       <div className="content-tab-sections">
         <ExploreTopicsSection />
-        <div style={{ height: 34 }} />
+        <div className="content-tab-page__div" />
         <ContentForYouSection />
-        <div style={{ height: 10 }} />
+        <div className="content-tab-page__div-2" />
         <BookmarksSection />
       </div>
     </div>

@@ -1,15 +1,11 @@
-import { useState, type ReactElement } from 'react';
-import { colours } from '@core/colour.ts';
+import { useState, type CSSProperties, type ReactElement } from 'react';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
-import { textCss } from '@common/styles/app-text-styles.ts';
-import { boxShadowCss, cardShadow } from '@common/styles/app-theme.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import type { MemberProfile } from '@profile';
-import { sectionTitleStyle } from '../shared/shared-page-elements.tsx';
 import { HomeActionGridState } from './home-action-grid-state.ts';
 import {
   hasSamplesLeftToRequest,
@@ -18,6 +14,7 @@ import {
   type HomeActionItem,
 } from './home-actions.ts';
 import './home-actions.css';
+import '../shared/shared-page-elements.css';
 
 /** The tap of a home tile: its event without the title for the app-events bridge, then its route. */
 export function onHomeActionTap(tile: HomeActionItem): void {
@@ -43,34 +40,28 @@ function HomeActionsGrid(props: { state: HomeActionGridState<HomeActionItem> }):
     <ul
       className="home-actions-grid"
       data-testid="homeActions"
-      style={{
-        gridTemplateColumns: `repeat(${layout.columns}, 1fr)`,
-        gap: layout.spacing,
-        padding: layout.padding,
-      }}
+      style={
+        {
+          '--home-action-columns': layout.columns,
+          '--home-action-spacing': `${layout.spacing}px`,
+          '--home-action-padding': `${layout.padding}px`,
+          '--home-action-aspect': layout.aspectRatio,
+          '--home-action-circle': `${layout.circle}px`,
+          '--home-action-title-size': `${layout.titleSize}px`,
+        } as CSSProperties
+      }
     >
       {actions.map((tile) => (
-        <li key={tile.route} style={{ aspectRatio: layout.aspectRatio }}>
+        <li key={tile.route}>
           <button
             type="button"
-            className="home-action-tile"
-            style={{ boxShadow: boxShadowCss(cardShadow()) }}
+            className="home-action-tile home-actions-grid__button"
             onClick={() => onTap(tile)}
           >
-            <span className="home-action-picture" style={{ width: layout.circle, height: layout.circle }}>
+            <span className="home-action-picture">
               <img src={tile.image} alt="" />
             </span>
-            <span
-              className="home-action-title"
-              style={textCss({
-                family: 'OpenSans',
-                size: layout.titleSize,
-                weight: 600,
-                colour: colours.black,
-              })}
-            >
-              {tile.title}
-            </span>
+            <span className="home-action-title">{tile.title}</span>
           </button>
         </li>
       ))}
@@ -91,7 +82,7 @@ export function HomeActionsSection({
   const state = new HomeActionGridState({ actions: homeActionItems(withSamples), onTap: onHomeActionTap });
   return (
     <section className="home-actions" aria-label={translate('Actions')}>
-      <h2 style={textCss(sectionTitleStyle)}>{translate('Actions')}</h2>
+      <h2 className="section-title-text">{translate('Actions')}</h2>
       <HomeActionsGrid state={state} />
     </section>
   );

@@ -1,11 +1,8 @@
 import { useProfilePhotoUrl } from '@common/image-pick/profile-photo-url.ts';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { colours } from '@core/colour.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
 import type { Clock } from '@core/clock.ts';
-import { textCss } from '@common/styles/app-text-styles.ts';
-import { boxShadowCss, cardShadow } from '@common/styles/app-theme.ts';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
 import { logAvatarTap } from '@common/loaders/profile-avatar-button.tsx';
 import { StageCarousel } from '@common/carousel/stage-carousel.tsx';
@@ -60,17 +57,8 @@ export function HomeHeader(props: HomeHeaderProps): ReactElement {
         <div className="home-header-logo">
           <img src={EDITION_LOGO} alt="App logo" height={28} />
         </div>
-        <p
-          className="home-header-hello"
-          style={textCss({ family: 'QuatroSlab-Medium', size: 16, weight: 500, colour: colours.white })}
-        >
-          {translate('Hello!')}
-        </p>
-        <p
-          className="home-header-name"
-          data-testid="guestUserName"
-          style={textCss({ family: 'QuatroSlab-Bold', size: 34, weight: 700, colour: colours.white })}
-        >
+        <p className="home-header-hello home-header__p">{translate('Hello!')}</p>
+        <p className="home-header-name home-header__guest-user-name" data-testid="guestUserName">
           {name}
         </p>
         <button
@@ -102,20 +90,15 @@ function StageCard(props: HomeHeaderProps): ReactElement {
   const switcher = children.length > 1;
   const heading = (
     <>
-      <p style={textCss({ family: 'OpenSans', size: 15.5, weight: 400, colour: colours.black })}>
-        {stageHeading(born, shown)}
-      </p>
-      <p
-        data-testid="childrenList"
-        style={textCss({ family: 'OpenSans', size: 13.5, weight: 400, colour: colours.textGrey })}
-      >
+      <p className="stage-card__p">{stageHeading(born, shown)}</p>
+      <p className="stage-card__children-list" data-testid="childrenList">
         {headerStatusText(stage.limits, date, today)}
         {switcher && <ContentIcon name="keyboard_arrow_down" size={20} colour={0xffcca519} />}
       </p>
     </>
   );
   return (
-    <section className="home-stage-card" style={{ boxShadow: boxShadowCss(cardShadow()) }}>
+    <section className="home-stage-card stage-card__section">
       {switcher ? (
         <button
           type="button"
@@ -203,11 +186,7 @@ function CarouselWithController(props: {
       />
       <div className="home-stage-label-row">
         <GoToToday shown={props.side === 'left'} onTap={goToToday} />
-        <p
-          className="home-stage-label"
-          data-testid="stageLabel"
-          style={textCss({ family: 'OpenSans', size: 9.5, weight: 400, colour: colours.accent })}
-        >
+        <p className="home-stage-label carousel-with-controller__stage-label" data-testid="stageLabel">
           {props.label.toUpperCase()}
         </p>
         <GoToToday shown={props.side === 'right'} onTap={goToToday} />
@@ -220,11 +199,11 @@ function GoToToday(props: { shown: boolean; onTap: () => void }): ReactElement {
   return (
     <div className={props.shown ? 'go-to-today shown' : 'go-to-today'} aria-hidden={!props.shown}>
       <button
+        className="go-to-today__button"
         type="button"
         tabIndex={props.shown ? 0 : -1}
         disabled={!props.shown}
         onClick={props.onTap}
-        style={textCss({ family: 'OpenSans', size: 9.5, weight: 400, colour: colours.accent })}
       >
         {translate('Go to today')}
       </button>

@@ -10,6 +10,7 @@ import { HomeActionsSection } from './home-actions-section.tsx';
 import { HomeWeekSection } from './home-week-section.tsx';
 import { WeekArticlesSection } from './week-articles-section.tsx';
 import { BookmarksSection } from '../articles/bookmarks-section.tsx';
+import './home-tab-page.css';
 
 /** Today's stage and the carousel's, as the link dispatcher reads them. */
 export interface HomeStageReading {
@@ -43,7 +44,7 @@ export function HomeTabPage(props: {
       online={
         <>
           <HomeHeader showStageRow session={session} profile={profile} stage={stage} clock={clock} />
-          <div style={{ height: 18 }} />
+          <div className="home-tab-page__div" />
           <HomeWeekSection stage={stage} profile={profile} weekContent={holders.weekContent} clock={clock} />
           <WeekArticlesSection stage={stage} articles={holders.weekArticles} />
           <HomeActionsSection session={session} profile={profile} />

@@ -2,12 +2,12 @@ import type { ReactElement } from 'react';
 import { colours, cssColour, withOpacity } from '@core/colour.ts';
 import { useHolder } from '@core/state-holder.ts';
 import type { Clock } from '@core/clock.ts';
-import { textCss } from '@common/styles/app-text-styles.ts';
 import type { MemberProfile } from '@profile';
 import { WeekByWeekPanel } from '../pregnancy-tracker/week-by-week-panel.tsx';
 import type { WeekContentHolder } from '../pregnancy-tracker/week-content.ts';
 import type { HomeStageState } from './home-stage-state.ts';
 import { stageLabelText, todayOf } from './stage-rules.ts';
+import './home-week-section.css';
 
 /** The accent of the stage; every stage and gender of this edition has the one blue. */
 export function stageAccentColor(): number {
@@ -29,26 +29,16 @@ export function HomeWeekSection(props: {
   return (
     <>
       <section
-        className="home-week-section"
+        className="home-week-section home-week-section"
         data-testid="homeWeekSection"
-        style={{
-          background: cssColour(withOpacity(stageAccentColor(), 0.2)),
-          transition: 'background-color 300ms',
-          padding: '26px 0',
-        }}
+        style={{ background: cssColour(withOpacity(stageAccentColor(), 0.2)) }}
       >
-        <p
-          data-testid="weekSectionLabel"
-          style={{
-            ...textCss({ family: 'OpenSans', size: 15.5, weight: 400, colour: colours.textGrey }),
-            margin: '0 16px 22px',
-          }}
-        >
+        <p className="home-week-section__week-section-label" data-testid="weekSectionLabel">
           {stageLabelText(stage.limits, date, week, stage.selectedStage, today)}
         </p>
         <WeekByWeekPanel week={week} holder={props.weekContent} />
       </section>
-      <div style={{ height: 18, background: '#ffffff' }} />
+      <div className="home-week-section__div" />
     </>
   );
 }

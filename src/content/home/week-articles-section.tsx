@@ -3,8 +3,6 @@ import { colours } from '@core/colour.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
 import { logFailure } from '@core/logging/logger.ts';
-import { textCss } from '@common/styles/app-text-styles.ts';
-import { boxShadowCss, cardShadow } from '@common/styles/app-theme.ts';
 import { SkeletonCard } from '@common/loaders/card-list-skeleton.tsx';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { useSettledMount } from '@common/lifecycle/use-state-object.ts';
@@ -32,15 +30,12 @@ function ArticleCardTile({ article }: { article: ArticleLinkValue }): ReactEleme
   return (
     <button
       type="button"
-      className="article-card-tile"
+      className="article-card-tile article-card-tile__article-tile"
       data-testid="articleTile"
-      style={{ boxShadow: boxShadowCss(cardShadow()) }}
       onClick={() => openArticle(article)}
     >
       {picture ? <img src={picture} alt="" /> : <div className="article-card-tile-blank" />}
-      <span style={textCss({ family: 'OpenSans', size: 14.5, weight: 600, colour: colours.navy })}>
-        {article.article_title ?? ''}
-      </span>
+      <span className="article-card-tile__span-4">{article.article_title ?? ''}</span>
     </button>
   );
 }

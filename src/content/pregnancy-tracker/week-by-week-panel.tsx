@@ -1,9 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { colours } from '@core/colour.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { translate, translateAndFormat } from '@core/translations/translate.ts';
-import { textCss } from '@common/styles/app-text-styles.ts';
-import { boxShadowCss, cardShadow } from '@common/styles/app-theme.ts';
 import { SkeletonCard } from '@common/loaders/card-list-skeleton.tsx';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
 import { useSettledMount } from '@common/lifecycle/use-state-object.ts';
@@ -120,12 +117,7 @@ function WeekCardView({ card }: { card: WeekCard }): ReactElement {
   let content: ReactElement | null = null;
   if (picture) {
     content = broken ? (
-      <p
-        className="week-card-alt"
-        style={textCss({ family: 'OpenSans', size: 14.5, colour: colours.textGrey })}
-      >
-        {card.alt}
-      </p>
+      <p className="week-card-alt week-card-view__p">{card.alt}</p>
     ) : (
       <img
         className={card.fetusImage ? 'week-card-picture fetus' : 'week-card-picture'}
@@ -136,31 +128,22 @@ function WeekCardView({ card }: { card: WeekCard }): ReactElement {
     );
   } else if (card.body !== undefined) {
     const text = weekBodyText(card.body);
-    const style = textCss({ family: 'OpenSans', size: 16, weight: 400, colour: colours.white });
     const url = card.externalUrl;
     content = url ? (
       <button
         type="button"
-        className="week-card-body link"
-        style={style}
+        className="week-card-body link week-card-view__button"
         onClick={() => void ui.pushNamedRoute('/common_webview_screen', { url })}
       >
         {text}
       </button>
     ) : (
-      <p className="week-card-body" style={style}>
-        {text}
-      </p>
+      <p className="week-card-body week-card-view__button">{text}</p>
     );
   }
   return (
-    <article className="week-card" style={{ boxShadow: boxShadowCss(cardShadow()) }}>
-      <h3
-        className="week-card-title"
-        style={textCss({ family: 'OpenSans', size: 16, weight: 600, colour: colours.white })}
-      >
-        {card.title}
-      </h3>
+    <article className="week-card week-card-view__article">
+      <h3 className="week-card-title week-card-view__h3">{card.title}</h3>
       <div className={card.body !== undefined ? 'week-card-content know' : 'week-card-content'}>
         {content}
       </div>

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { colours, cssColour } from '@core/colour.ts';
+import { colours } from '@core/colour.ts';
 import { StateHolder, useHolder } from '@core/state-holder.ts';
 import { translate, translateAndFormat } from '@core/translations/translate.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
-import { textCss } from '@common/styles/app-text-styles.ts';
 import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { SkeletonCard } from '@common/loaders/card-list-skeleton.tsx';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
@@ -101,22 +100,19 @@ export class SearchPageController extends StateHolder {
 
 function SearchEmptyIcon(): ReactElement {
   return (
-    <span className="search-empty-icon" style={{ background: cssColour(colours.accent) }} aria-hidden="true">
+    <span className="search-empty-icon search-empty-icon__span" aria-hidden="true">
       <ContentIcon name="search" size={32} colour={colours.white} />
     </span>
   );
 }
-
-const emptyTitleStyle = textCss({ family: 'QuatroSlab-Bold', size: 18, weight: 700, colour: colours.navy });
-const emptyTextStyle = textCss({ family: 'OpenSans', size: 15.5, weight: 400, colour: colours.black });
 
 /** The empty view a search bar gives: "No results found", a hint and the opener's own content. */
 export function NoSearchResultsView(props: { hint?: string; children?: ReactNode }): ReactElement {
   return (
     <div className="search-empty" data-testid="noSearchResults">
       <SearchEmptyIcon />
-      <h2 style={emptyTitleStyle}>{translate('No results found')}</h2>
-      <p style={emptyTextStyle}>
+      <h2 className="no-search-results-view__h2">{translate('No results found')}</h2>
+      <p className="no-search-results-view__p">
         {props.hint ?? translate('Try a new search or check out these helpful topics:')}
       </p>
       {props.children}
@@ -130,8 +126,8 @@ function NoArticlesFoundView(): ReactElement {
   return (
     <div className="search-empty" data-testid="noArticlesFound">
       <SearchEmptyIcon />
-      <h2 style={emptyTitleStyle}>{translate('No Articles found')}</h2>
-      <p style={emptyTextStyle}>{translate(tryNewSearchHint)}</p>
+      <h2 className="no-articles-found-view__h2">{translate('No Articles found')}</h2>
+      <p className="no-articles-found-view__p">{translate(tryNewSearchHint)}</p>
     </div>
   );
 }
@@ -156,9 +152,7 @@ function RecentSearchesView(props: { controller: SearchPageController }): ReactE
   if (list.length === 0) return null;
   return (
     <div className="recent-searches" data-testid="recentSearches">
-      <h2 style={textCss({ family: 'OpenSans', size: 23.5, weight: 600, colour: colours.black })}>
-        {translate('Recent searches')}
-      </h2>
+      <h2 className="recent-searches-view__h2">{translate('Recent searches')}</h2>
       <ul className="search-rows">
         {[...list].reverse().map((query, index) => (
           <li key={`${query}-${index}`}>
@@ -170,9 +164,7 @@ function RecentSearchesView(props: { controller: SearchPageController }): ReactE
               }}
             >
               <ContentIcon name="history" colour={0xff9b9b9b} />
-              <span style={textCss({ family: 'OpenSans', size: 15.5, weight: 400, colour: colours.black })}>
-                {query}
-              </span>
+              <span className="recent-searches-view__span">{query}</span>
             </button>
           </li>
         ))}
@@ -212,8 +204,6 @@ function SuggestionsBody(props: { controller: SearchPageController }): ReactElem
     <ul className="search-rows" data-testid="searchSuggestions">
       {suggestions.map((suggestion, index) => {
         const parts = suggestionParts(suggestion, controller.query);
-        const grey = textCss({ family: 'OpenSans', size: 15.5, weight: 400, colour: 0xff9b9b9b });
-        const plain = textCss({ family: 'OpenSans', size: 15.5, weight: 400, colour: colours.black });
         return (
           <li key={`${suggestion}-${index}`}>
             <button
@@ -225,8 +215,10 @@ function SuggestionsBody(props: { controller: SearchPageController }): ReactElem
               }}
             >
               <span className="search-suggestion">
-                <span style={parts.typed ? plain : grey}>{parts.lead}</span>
-                <span style={grey}>{parts.rest}</span>
+                <span className={parts.typed ? 'suggestions-body__span typed' : 'suggestions-body__span'}>
+                  {parts.lead}
+                </span>
+                <span className="suggestions-body__span">{parts.rest}</span>
               </span>
             </button>
           </li>
@@ -247,9 +239,7 @@ function FilterSheet(props: {
   ];
   return (
     <div className="search-filter-sheet" role="dialog" aria-modal="true" aria-label={translate('Filter by')}>
-      <h2 style={textCss({ family: 'OpenSans', size: 17.5, weight: 600, colour: colours.black })}>
-        {translate('Filter by')}
-      </h2>
+      <h2 className="filter-sheet__h2">{translate('Filter by')}</h2>
       {options.map(([value, label]) => (
         <button
           key={value}
@@ -288,17 +278,10 @@ function ArticleSearchResultsView(props: {
   return (
     <div className="search-results" data-testid="searchResults">
       <div className="search-results-header">
-        <span
-          className="search-results-title"
-          style={textCss({ family: 'OpenSans', size: 15.5, weight: 400, colour: 0xff9b9b9b })}
-        >
+        <span className="search-results-title article-search-results-view__span">
           {translateAndFormat('Results for %s', [props.query])}
         </span>
-        <button
-          type="button"
-          onClick={openFilter}
-          style={textCss({ family: 'OpenSans', size: 13.5, weight: 600, colour: colours.black })}
-        >
+        <button className="article-search-results-view__button" type="button" onClick={openFilter}>
           {translate('Filter by')}
         </button>
       </div>
@@ -313,7 +296,7 @@ function ArticleSearchResultsView(props: {
       ) : (
         <div className="search-empty">
           <SearchEmptyIcon />
-          <p style={emptyTextStyle}>
+          <p className="article-search-results-view__p">
             {translateAndFormat(
               filter === articleTypeArticle
                 ? 'Sorry! We don’t have any articles related to %s'
@@ -389,7 +372,7 @@ export function SearchPage(props: { controller: SearchPageController }): ReactEl
   };
   return (
     <section className="search-page" data-screen="SearchPage">
-      <div className="search-top-bar" style={{ background: cssColour(colours.accent) }}>
+      <div className="search-top-bar search-page__div">
         <form
           className="search-field-box"
           role="search"
@@ -426,10 +409,9 @@ export function SearchPage(props: { controller: SearchPageController }): ReactEl
         </form>
         <button
           type="button"
-          className="search-cancel"
+          className="search-cancel search-page__cancel-search-button"
           data-testid="cancelSearchButton"
           onClick={() => controller.closeSearch()}
-          style={textCss({ family: 'OpenSans', size: 15.5, weight: 600, colour: colours.white })}
         >
           {translate('Cancel')}
         </button>

@@ -1,8 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import { colours, cssColour } from '@core/colour.ts';
+import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
-import { boxShadowCss, cardShadow } from '@common/styles/app-theme.ts';
 import { Shimmer } from '@common/loaders/card-list-skeleton.tsx';
 import { WhitePageHeader } from '@common/header/page-header.tsx';
 import { ProfileAvatarButton } from '@common/loaders/profile-avatar-button.tsx';
@@ -48,11 +47,7 @@ export function SectionHeader(props: SectionHeaderProps): ReactElement {
       {props.showSeeAll && (
         <div className="section-header-see-all" data-testid={`seeAllButton${props.title}`}>
           {showText && (
-            <button
-              type="button"
-              onClick={open}
-              style={textCss({ family: 'OpenSans', size: 15.5, weight: 500, colour: colours.helperGrey })}
-            >
+            <button className="section-header__button" type="button" onClick={open}>
               {translate('See all')}
             </button>
           )}
@@ -68,11 +63,7 @@ export function ContentPageHeader(props: { title: string; bottom?: ReactNode }):
   return (
     <div className="content-page-header">
       <WhitePageHeader
-        title={
-          <span style={textCss({ family: 'QuatroSlab-Bold', size: 15, weight: 700, colour: colours.navy })}>
-            {props.title}
-          </span>
-        }
+        title={<span className="content-page-header__span">{props.title}</span>}
         showBackButton
         onBack={() => services.popScreen()}
         actions={[<ProfileAvatarButton key="profile" colour={colours.accent} screenName="content tab" />]}
@@ -90,10 +81,10 @@ export function ShimmerListPlaceholder({ rows }: { rows: number }): ReactElement
         {Array.from({ length: rows }, (_, i) => (
           <div key={i} className="shimmer-list-row">
             <div className="shimmer-list-line">
-              <div className="shimmer-white" style={{ height: 6, flex: 1 }} />
-              <div className="shimmer-white" style={{ width: 25, height: 25 }} />
+              <div className="shimmer-white shimmer-list-placeholder__div" />
+              <div className="shimmer-white shimmer-list-placeholder__div-2" />
             </div>
-            <div className="shimmer-white" style={{ height: 1, margin: '8px 0' }} />
+            <div className="shimmer-white shimmer-list-placeholder__div-3" />
           </div>
         ))}
       </Shimmer>
@@ -111,22 +102,15 @@ export interface MessageCardProps {
 /** A failed or empty area: its message and, where asking again can help, a retry button. */
 export function MessageCard(props: MessageCardProps): ReactElement {
   return (
-    <div
-      className="message-card"
-      role="status"
-      style={{ marginTop: props.topSpace ?? 0, boxShadow: boxShadowCss(cardShadow()) }}
-    >
-      <p style={textCss({ family: 'OpenSans', size: 14.5, weight: 300, colour: colours.textGrey })}>
-        {props.message}
-      </p>
+    <div className="message-card message-card__div" role="status" style={{ marginTop: props.topSpace ?? 0 }}>
+      <p className="message-card__p">{props.message}</p>
       {props.showRetry && (
         <button
           type="button"
-          className="message-card-retry"
+          className="message-card-retry message-card__retry-button"
           aria-label={translate('Try again')}
           data-testid="retryButton"
           onClick={props.onRetry}
-          style={{ background: cssColour(colours.accent) }}
         >
           <ContentIcon name="refresh" colour={colours.white} />
         </button>

@@ -4,6 +4,7 @@ import { WithDataProviders } from '@services/session/testing/data-providers.tsx'
 import { CouponBanner } from './coupon-banner.tsx';
 import { actionLabel, offerSubtitleText, validityText } from './coupon-card.tsx';
 import type { CouponOffer, OffersByType } from './voucher-promotion-loader.ts';
+import { applyStyleSheets } from '../../test/style-sheets.ts';
 
 const offer = (title: string, offerType: string, description?: string): CouponOffer => ({
   title,
@@ -69,6 +70,7 @@ describe('CouponBanner', () => {
 });
 
 describe('CouponBanner header', () => {
+  applyStyleSheets('src/common/collapsing-header/collapsing-header-area.css');
   const both = new Map([
     ['internal', [offer('I', 'internal')]],
     ['external', [offer('E', 'external')]],
@@ -80,12 +82,12 @@ describe('CouponBanner header', () => {
   };
   const header = () => {
     const area = screen.getByTestId('offersHeader').querySelector<HTMLElement>('.collapsing-header-area')!;
-    const background = screen.getByTestId('collapsingHeaderBackground');
+    const background = getComputedStyle(screen.getByTestId('collapsingHeaderBackground'));
     return {
       areaHeight: parseFloat(area.style.height),
-      top: parseFloat(background.style.top),
-      height: parseFloat(background.style.height),
-      opacity: parseFloat(background.style.opacity),
+      top: parseFloat(background.top),
+      height: parseFloat(background.height),
+      opacity: parseFloat(background.opacity),
     };
   };
 

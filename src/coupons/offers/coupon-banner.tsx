@@ -4,8 +4,6 @@ import {
   CollapsingHeaderArea,
   type HeaderExtents,
 } from '@common/collapsing-header/collapsing-header-area.tsx';
-import { textCss } from '@common/styles/app-text-styles.ts';
-import { colours } from '@core/colour.ts';
 import { scopeKey } from '@core/query/index.ts';
 import { useAppQuery } from '@core/query/use-app-query.ts';
 import { useDataScope } from '@services/session/data-scope.ts';
@@ -14,6 +12,8 @@ import { translate } from '@core/translations/translate.ts';
 import { CouponCard, type CouponCardProps } from './coupon-card.tsx';
 import { OfferTabList } from './offer-tab-list.tsx';
 import type { CouponOffer, OffersByType, VoucherPromotionResult } from './voucher-promotion-loader.ts';
+import { Stack } from '@common/layout/stack.tsx';
+import './coupon-banner.css';
 
 export interface CouponBannerProps {
   /** Loads the offers of the user's stage; run once per visit and again by the retry. */
@@ -81,14 +81,14 @@ export function CouponBanner(props: CouponBannerProps) {
   const [offsets, setOffsets] = useState<readonly [number, number]>([0, 0]);
   if (state.isPending) {
     return (
-      <div style={{ display: 'grid', placeItems: 'center', minHeight: 200 }}>
+      <div className="coupon-banner__div">
         <span className="loading-spinner" role="progressbar" aria-label={translate('Loading')} />
       </div>
     );
   }
   if (state.isError) {
     return (
-      <div style={{ display: 'grid', placeItems: 'center', gap: 16, padding: 24, textAlign: 'center' }}>
+      <div className="coupon-banner__div-2">
         <p data-testid="offersFailure">{translate(GENERIC_FAILURE_TEXT)}</p>
         <PillButton
           testId="offersRetryButton"
@@ -101,59 +101,27 @@ export function CouponBanner(props: CouponBannerProps) {
   const tabs = offerTabs(state.data);
   if (tabs.every((tab) => tab.offers.length === 0)) return <OffersEmptyState />;
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <div
-        data-testid="offersHeader"
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, background: 'white' }}
-      >
+    <div className="coupon-banner__div-3">
+      <div className="coupon-banner__offers-header" data-testid="offersHeader">
         <CollapsingHeaderArea
           mode="pin"
           extents={bannerExtents(offsets[selected] ?? 0)}
-          background={
-            <img
-              src={props.bannerUrl}
-              alt=""
-              style={{
-                display: 'block',
-                width: 'calc(100% - 40px)',
-                height: '100%',
-                margin: '0 20px',
-                borderRadius: 15,
-                objectFit: 'cover',
-              }}
-            />
-          }
+          background={<img className="coupon-banner__img" src={props.bannerUrl} alt="" />}
         />
-        <div
-          role="tablist"
-          style={{
-            display: 'flex',
-            justifyContent: 'center',
-            gap: 0,
-            padding: '12px 0',
-            height: TAB_BAR_HEIGHT,
-            boxSizing: 'border-box',
-          }}
-        >
+        <Stack gap={0} direction="row" justify="center" className="coupon-banner__stack" role="tablist">
           {tabs.map((tab, i) => (
             <button
+              className="coupon-banner__button"
               key={tab.key}
               type="button"
               role="tab"
               aria-selected={selected === i}
               onClick={() => setSelected(i)}
-              style={{
-                width: 140,
-                height: 40,
-                border: 0,
-                background: selected === i ? '#99dbfc' : 'white',
-                ...textCss({ family: 'OpenSans', size: 13.5, weight: 600, colour: colours.navy }),
-              }}
             >
               {tab.label}
             </button>
           ))}
-        </div>
+        </Stack>
       </div>
       {tabs.map((tab, i) =>
         tab.offers.length === 0 ? (
@@ -184,15 +152,8 @@ export function CouponBanner(props: CouponBannerProps) {
 
 export function OffersEmptyState() {
   return (
-    <div data-testid="offersEmptyState" style={{ paddingTop: 80, textAlign: 'center' }}>
-      <p
-        style={{
-          ...textCss({ family: 'OpenSans', size: 13.5, weight: 600, colour: colours.navy }),
-          width: '60%',
-          margin: '0 auto',
-          padding: '24px 0',
-        }}
-      >
+    <div className="offers-empty-state" data-testid="offersEmptyState">
+      <p className="offers-empty-state__p">
         {translate('New offers are on the way! Stay tuned for updates') + ' 🎉'}
       </p>
     </div>

@@ -1,8 +1,7 @@
 import { htmlPlainText } from '@common/html-text/html-plain-text.ts';
-import { textCss } from '@common/styles/app-text-styles.ts';
-import { colours } from '@core/colour.ts';
 import { currentLanguageCode, translate } from '@core/translations/translate.ts';
 import type { CouponOffer } from './voucher-promotion-loader.ts';
+import './coupon-card.css';
 
 const SUBTITLE = '##SUBTITLE##';
 const MARKERS = [SUBTITLE, '##DETAILS##', '##TERMS_AND_CONDITIONS##'];
@@ -45,72 +44,35 @@ export interface CouponCardProps {
 export function CouponCard({ offer, onCopy, onAction }: CouponCardProps) {
   const actionable = offer.offerType === 'internal' || offer.offerType === 'external';
   return (
-    <article
-      data-testid="couponCard"
-      style={{
-        display: 'grid',
-        gridTemplateColumns: '6fr 2fr 14fr',
-        background: 'white',
-        borderRadius: 10,
-        boxShadow: '0 6px 10px rgba(0, 0, 0, 0.12)',
-        minHeight: 144,
-      }}
-    >
-      <div style={{ display: 'grid', placeItems: 'center', textAlign: 'center', padding: 8 }}>
-        {offer.image && (
-          <img src={offer.image} alt="" width={48} height={48} style={{ objectFit: 'cover' }} />
-        )}
-        <span style={textCss({ family: 'OpenSans', size: 11.5, colour: colours.textGrey })}>
+    <article className="coupon-card" data-testid="couponCard">
+      <div className="coupon-card__div">
+        {offer.image && <img className="coupon-card__img" src={offer.image} alt="" width={48} height={48} />}
+        <span className="coupon-card__span">
           {translate('Validity')}
           <br />
           {offer.validTill ? validityText(offer.validTill) : ''}
         </span>
       </div>
-      <div aria-hidden="true" style={{ borderLeft: '1px dashed #74cffd', margin: '20px auto' }} />
-      <div style={{ display: 'flex', flexDirection: 'column', padding: '12px 0 0' }}>
-        <h3
-          style={{
-            ...textCss({ family: 'OpenSans', size: 13.5, weight: 600, colour: colours.navy }),
-            margin: 0,
-          }}
-        >
-          {offer.title.trim()}
-        </h3>
-        <p
-          style={{
-            ...textCss({ family: 'OpenSans', size: 11.5, colour: colours.textGrey }),
-            margin: '10px 8px 8px 0',
-            display: '-webkit-box',
-            WebkitLineClamp: 4,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {offerSubtitleText(offer)}
-        </p>
-        <div style={{ display: 'grid', gridTemplateColumns: '8fr 10fr', marginTop: 'auto' }}>
+      <div className="coupon-card__div-2" aria-hidden="true" />
+      <div className="coupon-card__div-3">
+        <h3 className="coupon-card__h3">{offer.title.trim()}</h3>
+        <p className="coupon-card__p">{offerSubtitleText(offer)}</p>
+        <div className="coupon-card__div-4">
           <button
+            className="coupon-card__copy-code-button"
             type="button"
             data-testid="copyCodeButton"
             onClick={() => onCopy(offer)}
-            style={{ background: '#f0f9ff', border: 0, borderRadius: '10px 10px 0 0', minHeight: 42 }}
           >
-            <span style={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              {offer.couponCode}
-            </span>
+            <span className="coupon-card__span-2">{offer.couponCode}</span>
             {translate('Copy code')}
           </button>
           <button
+            className="coupon-card__offer-action-button"
             type="button"
             data-testid="offerActionButton"
             disabled={!actionable}
             onClick={() => onAction(offer)}
-            style={{
-              background: 'rgba(98, 202, 254, 0.7)',
-              border: 0,
-              borderRadius: '10px 0 10px 0',
-              height: 42,
-            }}
           >
             {actionLabel(offer.offerType)}
           </button>

@@ -17,6 +17,7 @@ import type { CouponOffer } from './voucher-promotion-loader.ts';
 import { loadVoucherPromotion } from './voucher-promotion-loader.ts';
 import { voucherPromotionWeek } from './voucher-promotion-week.ts';
 import { useMemberProfile } from '@profile';
+import './coupons-screen.css';
 
 export interface CouponsScreenProps {
   /** What a guest sees instead: the sign-up and sign-in entry. */
@@ -80,7 +81,7 @@ function CouponsContent(props: CouponsScreenProps) {
   if (!signedIn) return props.guestView;
   if (online === undefined) {
     return (
-      <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+      <div className="coupons-content__div">
         <span className="loading-spinner" role="progressbar" aria-label={translate('Loading')} />
       </div>
     );

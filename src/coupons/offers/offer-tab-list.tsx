@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './offer-tab-list.css';
 
 export interface OfferTabListProps<Offer> {
   offers: readonly Offer[];
@@ -18,19 +19,18 @@ export interface OfferTabListProps<Offer> {
 export function OfferTabList<Offer>(props: OfferTabListProps<Offer>) {
   return (
     <div
-      className="offer-tab-list"
+      className="offer-tab-list offer-tab-list__div"
       data-testid={props.tabKey}
       hidden={props.hidden}
-      style={{ height: '100%', overflowY: 'auto' }}
       onScroll={(event) => {
         event.stopPropagation();
         props.onScroll?.(event.currentTarget.scrollTop);
       }}
     >
       <div data-testid="offerTabSpacer" style={{ height: props.headerOverlap ?? 0 }} />
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      <ul className="offer-tab-list__ul">
         {props.offers.map((offer, index) => (
-          <li key={index} style={{ padding: '12px 20px' }}>
+          <li className="offer-tab-list__li" key={index}>
             {props.renderOffer(offer, index)}
           </li>
         ))}

@@ -1,12 +1,11 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { ExpandableSection } from '@common/expandable-section/expandable-section.tsx';
-import { textCss } from '@common/styles/app-text-styles.ts';
-import { colours } from '@core/colour.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { translate, translateAndFormat } from '@core/translations/translate.ts';
 import { analyticsTracker, type AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { loyaltyConfigOf } from '../config/loyalty-config.ts';
 import type { LoyaltyState } from '../loyalty-state.ts';
+import './accumulating-points-page.css';
 
 /** One way to earn points, handed in by the page that places the section. */
 export interface PointsEntry {
@@ -25,8 +24,6 @@ export interface AccumulatingPointsPageProps {
 
 const pointsText = (key: string, points: number | undefined) =>
   key.includes('%s') ? translateAndFormat(key, [points ?? '']) : translate(key);
-
-const noteStyle = textCss({ family: 'OpenSans', size: 11.5, colour: colours.textGrey });
 
 /**
  * "Accumulating Points": the ways to earn, with the configuration's referral points filled in. It
@@ -51,16 +48,13 @@ export function AccumulatingPointsPage(props: AccumulatingPointsPageProps) {
       testId="accumulatingPoints"
       onExpansionChanged={(open) => open && tracker.track('loy_help', { title: 'accumulating_points' })}
     >
-      <div style={{ padding: '0 30px' }}>
-        <p style={{ margin: '14px 0 0', fontSize: 15, lineHeight: 1.3 }}>
+      <div className="accumulating-points-page__div">
+        <p className="accumulating-points-page__p">
           {translate('Here are different ways to start earning points and unlocking exclusive benefits')}
         </p>
-        <ul style={{ listStyle: 'none', margin: '30px 0 0', padding: 0 }}>
+        <ul className="accumulating-points-page__ul">
           {props.entries.map((entry) => (
-            <li
-              key={entry.title}
-              style={{ display: 'flex', gap: 12, alignItems: 'center', marginBottom: 12 }}
-            >
+            <li className="accumulating-points-page__li" key={entry.title}>
               <img src={entry.icon} alt="" width={40} height={40} />
               <span>
                 <strong>{translate(entry.title)}</strong>
@@ -70,12 +64,12 @@ export function AccumulatingPointsPage(props: AccumulatingPointsPageProps) {
             </li>
           ))}
         </ul>
-        <p style={{ ...noteStyle, margin: '10px 0 0' }}>
+        <p className="accumulating-points-page__p-2">
           {translate(
             '*Points can only be earned on the purchase of Marisole A+, Tiramona A+ Calmora, Tiramona A+ Step 3,4,and 5 products.',
           )}
         </p>
-        <p data-testid="referralPointsNote" style={{ ...noteStyle, margin: '10px 0 0' }}>
+        <p className="accumulating-points-page__p-2" data-testid="referralPointsNote">
           {pointsText(
             '**Earn %s points after your friend has made their first purchase using your referral link.',
             points,

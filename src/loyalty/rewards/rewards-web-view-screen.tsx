@@ -14,6 +14,7 @@ import { analyticsTracker, type AnalyticsTracker } from '@services/analytics/ana
 import { fireAndForget } from '@services/attribution/fire-and-forget.ts';
 import { useOptionalLoyalty } from '../loyalty-providers.ts';
 import { RewardsWebPageSteps, type RewardsLoyaltySource } from './rewards-web-page-steps.ts';
+import './rewards-web-view-screen.css';
 
 export interface RewardsWebViewScreenProps {
   loyalty?: RewardsLoyaltySource;
@@ -21,8 +22,6 @@ export interface RewardsWebViewScreenProps {
   hasInternetConnection?: () => Promise<boolean>;
   tracker?: AnalyticsTracker;
 }
-
-const BRAND_BLUE = '#00a8ff';
 
 /** The programme's rewards site in the app, under a header that fades away while she scrolls down. */
 export function RewardsWebViewScreen(props: RewardsWebViewScreenProps) {
@@ -70,14 +69,12 @@ export function RewardsWebViewScreen(props: RewardsWebViewScreenProps) {
   }
   const back = steps.showsBackButton;
   return (
-    <section
-      data-screen="RewardsWebViewScreen"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
+    <section className="rewards-web-view-screen" data-screen="RewardsWebViewScreen">
       {!steps.headerRemoved && (
         <div
+          className="rewards-web-view-screen__rewards-header"
           data-testid="rewardsHeader"
-          style={{ opacity: steps.headerHidden ? 0 : 1, transition: 'opacity 200ms' }}
+          data-hidden={steps.headerHidden}
           onTransitionEnd={() => steps.onHeaderFadedOut()}
         >
           <PageHeader
@@ -87,10 +84,7 @@ export function RewardsWebViewScreen(props: RewardsWebViewScreenProps) {
           />
         </div>
       )}
-      <div
-        data-page-name="/loyalty_rewards_web_view"
-        style={{ background: BRAND_BLUE, flex: 1, minHeight: 0 }}
-      >
+      <div className="rewards-web-view-screen__div" data-page-name="/loyalty_rewards_web_view">
         <InAppWebView
           request={{ url: steps.rewardsAddress }}
           platform={props.webViewPlatform}
@@ -106,7 +100,7 @@ export function RewardsWebViewScreen(props: RewardsWebViewScreenProps) {
 
 function RewardsSpinner() {
   return (
-    <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+    <div className="rewards-spinner__div">
       <span className="loading-spinner" role="progressbar" aria-label={translate('Loading')} />
     </div>
   );
@@ -114,10 +108,7 @@ function RewardsSpinner() {
 
 function RewardsFailure(props: { onRetry: () => void }) {
   return (
-    <section
-      data-screen="RewardsWebViewScreen"
-      style={{ display: 'grid', placeItems: 'center', gap: 16, padding: 16, textAlign: 'center' }}
-    >
+    <section className="rewards-failure__rewards-web-view-screen" data-screen="RewardsWebViewScreen">
       <PageHeader title={translate('Rewards')} />
       <p data-testid="rewardsFailure">{translate(GENERIC_FAILURE_TEXT)}</p>
       <PillButton

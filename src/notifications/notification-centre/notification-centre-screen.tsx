@@ -98,14 +98,9 @@ function NotificationRow({ notification, onDismissed, onTap }: RowProps): ReactE
   const translate = phase === 'idle' ? `translateX(${offset}px)` : 'translateX(-100%)';
   return (
     <li
-      className="vela-notification-row"
+      className={phase === 'closing' ? 'vela-notification-row closing' : 'vela-notification-row'}
       data-read={unread ? 'false' : 'true'}
       data-testid="notificationRow"
-      style={{
-        background: unread ? cssColour(0xfff4f6f8) : '#fff',
-        maxHeight: phase === 'closing' ? 0 : 200,
-        transition: phase === 'closing' ? `max-height ${CLOSE_MS}ms ease` : undefined,
-      }}
       onPointerDown={down}
       onPointerMove={move}
       onPointerUp={up}
@@ -123,7 +118,6 @@ function NotificationRow({ notification, onDismissed, onTap }: RowProps): ReactE
       >
         <span
           className="vela-notification-dot"
-          style={{ background: unread ? cssColour(0xfff44336) : '#fff' }}
           {...(unread ? { role: 'img', 'aria-label': 'Unread' } : { 'aria-hidden': true })}
         />
         <TypeBadge type={notification.type} />

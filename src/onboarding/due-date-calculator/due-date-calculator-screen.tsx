@@ -5,7 +5,6 @@ import { TimePickerField } from '@common/choices/time-picker-field.tsx';
 import { MaterialIcon, MdiIcon } from '@common/icons/app-icon.tsx';
 import { material, mdi } from '@common/icons/icon-names.ts';
 import { useHolder } from '@core/state-holder.ts';
-import { AppTextStyles, textCss } from '@common/styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
 import { translate, translatePlural } from '@core/translations/translate.ts';
@@ -26,7 +25,7 @@ const methodLabels: Readonly<Record<DueDateCalculationMethod, string>> = {
 /** The calculator's round badge with the calendar glyph, shared with the result screen. */
 export function CalculatorBadge() {
   return (
-    <div className="ddc-centre" style={{ paddingTop: 34, paddingBottom: 26 }}>
+    <div className="ddc-centre calculator-badge__div">
       <span className="ddc-badge">
         <MdiIcon codePoint={mdi.calendarMonth} colour={colours.white} />
       </span>
@@ -69,15 +68,11 @@ export function DueDateCalculatorScreen({
       />
       <div className="ddc-column">
         <CalculatorBadge />
-        <h2
-          className="ddc-centre"
-          data-testid="whatsDueDate"
-          style={{ ...textCss(AppTextStyles.slabBold18), margin: '0 0 34px' }}
-        >
+        <h2 className="ddc-centre due-date-calculator-screen__whats-due-date" data-testid="whatsDueDate">
           {translate('Find out when your baby is due')}
         </h2>
         <div className="ddc-row">
-          <span style={{ padding: '0 10px' }}>
+          <span className="due-date-calculator-screen__span">
             <MaterialIcon codePoint={material.listAlt} colour={colours.navy} />
           </span>
           <div className="ddc-row-field">
@@ -97,8 +92,8 @@ export function DueDateCalculatorScreen({
           </div>
         </div>
         <div className="ddc-divider" />
-        <div className="ddc-row" style={{ paddingTop: 10 }}>
-          <span style={{ padding: '0 10px' }}>
+        <div className="ddc-row due-date-calculator-screen__div">
+          <span className="due-date-calculator-screen__span">
             <MdiIcon codePoint={mdi.calendarMonth} colour={colours.navy} />
           </span>
           <div className="ddc-row-field">
@@ -120,8 +115,8 @@ export function DueDateCalculatorScreen({
         <div className="ddc-divider" />
         {lastPeriod && (
           <>
-            <div className="ddc-row" style={{ paddingTop: 10 }}>
-              <span style={{ padding: '0 10px' }}>
+            <div className="ddc-row due-date-calculator-screen__div">
+              <span className="due-date-calculator-screen__span">
                 <MdiIcon codePoint={mdi.clockOutline} colour={colours.navy} />
               </span>
               <div className="ddc-row-field">
@@ -144,7 +139,7 @@ export function DueDateCalculatorScreen({
           </>
         )}
         <div className="ddc-flex-gap" />
-        <div style={{ padding: 8 }}>
+        <div className="due-date-calculator-screen__div-2">
           {calculateEnabled ? (
             <PillButton
               label={calculateLabel}
@@ -156,7 +151,7 @@ export function DueDateCalculatorScreen({
             <DisabledActionButton title={calculateLabel} height={48} testId="calculateButton" />
           )}
         </div>
-        <div style={{ height: 24 }} />
+        <div className="due-date-calculator-screen__div-3" />
       </div>
     </section>
   );

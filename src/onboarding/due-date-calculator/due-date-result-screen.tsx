@@ -1,7 +1,5 @@
 import { PillButton } from '@common/buttons/pill-button.tsx';
 import { useHolder } from '@core/state-holder.ts';
-import { AppTextStyles, textCss, textStyleWithDecoration } from '@common/styles/app-text-styles.ts';
-import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { routeName } from '@common/navigation/route.ts';
@@ -47,40 +45,19 @@ export function DueDateResultScreen({
       <OnboardingHeader title={translate('Due date calculator')} showBackButton />
       <div className="ddc-column">
         <CalculatorBadge />
-        <p
-          className="ddc-centre"
-          style={{
-            ...textCss({ family: 'OpenSans', size: 15.5, weight: 300, colour: colours.textGrey }),
-            margin: '0 0 34px',
-          }}
-        >
-          {translate('Your due date is')}
-        </p>
-        <p
-          className="ddc-centre"
-          data-testid="calculatedDueDate"
-          style={{ ...textCss(AppTextStyles.slabBold24), margin: '0 0 34px' }}
-        >
+        <p className="ddc-centre due-date-result-screen__p">{translate('Your due date is')}</p>
+        <p className="ddc-centre due-date-result-screen__calculated-due-date" data-testid="calculatedDueDate">
           {dueDate ? formatDueDate(dueDate) : ''}
         </p>
         <div className="ddc-flex-gap" />
-        <div style={{ padding: 8 }}>
+        <div className="due-date-result-screen__div">
           <PillButton label={label} height={48} onTap={accept} testId="useDueDateButton" />
         </div>
         <button
           type="button"
-          className="ddc-link"
+          className="ddc-link due-date-result-screen__dont-know-due-date-button"
           data-testid="dontKnowDueDateButton"
           onClick={recalculate}
-          style={{
-            ...textCss(
-              textStyleWithDecoration(
-                { family: 'OpenSans', size: 13.5, colour: colours.textGrey },
-                'underline',
-              ),
-            ),
-            margin: '10px 0 26px',
-          }}
         >
           {translate('Recalculate')}
         </button>

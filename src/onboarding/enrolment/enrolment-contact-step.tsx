@@ -5,7 +5,6 @@ import { WhitePageHeader } from '@common/header/page-header.tsx';
 import { MdiIcon } from '@common/icons/app-icon.tsx';
 import { mdi } from '@common/icons/icon-names.ts';
 import { useHolder } from '@core/state-holder.ts';
-import { AppTextStyles, styleInBrandNavy, textCss } from '@common/styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
 import { PostalAddressFields } from '@profile';
 import type { EnrolmentContactState } from './enrolment-contact-state.ts';
@@ -24,14 +23,11 @@ export function EnrolmentContactStep({ state }: { state: EnrolmentContactState }
     <div className="enrolment-step" data-testid="enrolmentContactStep">
       <WhitePageHeader title={translate('Sign up')} />
       <div className="enrolment-list" data-testid="enrollmentListView">
-        <h2 className="enrolment-heading" style={textCss(AppTextStyles.slabBold18)}>
+        <h2 className="enrolment-heading enrolment-contact-step__h2">
           <MdiIcon codePoint={mdi.tagOutline} colour={colours.navy} />{' '}
           {translate('Free coupons, samples and more!')}
         </h2>
-        <p
-          className="enrolment-subtitle"
-          style={textCss(styleInBrandNavy({ family: 'OpenSans', size: 13.5, weight: 300 }))}
-        >
+        <p className="enrolment-subtitle enrolment-contact-step__p">
           {translate(
             'Share your address and be on the lookout for your free formula sample and feeding guide.',
           )}
@@ -55,9 +51,8 @@ export function EnrolmentContactStep({ state }: { state: EnrolmentContactState }
           )}
           <button
             type="button"
-            className="enrolment-text-button"
+            className="enrolment-text-button enrolment-contact-step__maybe-later-button"
             data-testid="maybeLaterButton"
-            style={textCss(styleInBrandNavy({ family: 'OpenSans', size: 13.5, weight: 600 }))}
             onClick={() => state.skipEnrolment()}
           >
             {translate('Maybe later')}

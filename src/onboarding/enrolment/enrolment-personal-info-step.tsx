@@ -11,12 +11,12 @@ import { WhitePageHeader } from '@common/header/page-header.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
 import { useHolder } from '@core/state-holder.ts';
-import { AppTextStyles, textCss } from '@common/styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
 import { useStreamLatest } from '@common/validators/field-validator.ts';
 import type { EnrolmentPersonalInfoState } from './enrolment-personal-info-state.ts';
 import { StepIndicator } from './step-indicator.tsx';
 import './enrolment.css';
+import '@common/styles/states.css';
 
 export const MEMBERSHIP_CONSENT = 'I agree to join the Lumeora Bright Nest (LBN)...';
 
@@ -44,7 +44,7 @@ export function EnrolmentPersonalInfoStep({
         onBack={() => state.leaveEnrolmentStep()}
       />
       <div className="enrolment-list" data-testid="enrollmentListView">
-        <h2 className="enrolment-heading" style={textCss(AppTextStyles.slabBold18)}>
+        <h2 className="enrolment-heading enrolment-personal-info-step__h2">
           <MaterialIcon codePoint={material.person} colour={colours.navy} /> {translate('Join Vela app')}
         </h2>
         <StepIndicator count={state.args.stepperCount} currentIndex={state.args.stepperIndex} />
@@ -67,7 +67,7 @@ export function EnrolmentPersonalInfoStep({
             nextFocusNode={social ? undefined : state.emailFocus}
             autofillHints="family-name"
           />
-          <div style={{ opacity: social ? 0.5 : 1 }}>
+          <div className={social ? 'dimmed' : undefined}>
             <EmailTextField
               testId="emailTextField"
               label={translate('Email')}
@@ -99,7 +99,7 @@ export function EnrolmentPersonalInfoStep({
           )}
         </div>
         {!social && passwordValid === false && (
-          <p style={textCss({ family: 'OpenSans', size: 13.5, colour: colours.textGrey })}>
+          <p className="enrolment-personal-info-step__p">
             {translate('Your password must meet requirements')}
           </p>
         )}
@@ -125,7 +125,7 @@ export function EnrolmentPersonalInfoStep({
             <DisabledActionButton testId="createAccountButton" title={title} />
           )}
         </div>
-        <div style={{ height: 16 }} />
+        <div className="enrolment-personal-info-step__div" />
       </div>
     </div>
   );

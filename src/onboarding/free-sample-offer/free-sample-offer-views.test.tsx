@@ -10,6 +10,7 @@ import type { Route } from '@common/navigation/route.ts';
 import { FreeSampleController, OFFER_DELAY_MS } from './free-sample-controller.ts';
 import { browserFreeSampleOfferUi } from './free-sample-offer-views.tsx';
 import { SampleBannerService, type BannerHttpClient } from './sample-banner-service.ts';
+import { applyStyleSheets } from '../../test/style-sheets.ts';
 
 const OFFER_TEXT = 'Claim your free sample Product and get them delivered to you';
 const LATER_TEXT = 'You can always apply later to claim your free sample from the Home or Profile screen';
@@ -96,7 +97,10 @@ describe('the free-sample offer on screen', () => {
       expect(new Set(pictures)).toEqual(new Set(banners));
       // Not a zoomable strip: nothing in it is a button.
       expect(within(gallery).queryAllByRole('button')).toEqual([]);
-      expect(gallery.querySelector<HTMLElement>('.image-gallery-frame')?.style.borderRadius).toBe('8px');
+      applyStyleSheets('src/common/image-gallery/image-gallery.css');
+      expect(getComputedStyle(gallery.querySelector<HTMLElement>('.image-gallery-frame')!).borderRadius).toBe(
+        '8px',
+      );
       expect(screen.queryByTestId('sampleBannerPlaceholder')).toBeNull();
       if (dots) expect(screen.getByRole('img', { name: dots })).toBeTruthy();
       else expect(offer.querySelector('.page-dots')).toBeNull();

@@ -2,12 +2,10 @@ import type { OpenNamedRoute } from '@common/navigation/route-map.ts';
 import { useEffect, useState, type ReactElement } from 'react';
 import { PillButton } from '@common/buttons/pill-button.tsx';
 import { SampleOfferPrompt } from '@common/dialogs/sample-offer-prompt.tsx';
-import { useScreenScale } from '@common/layout/screen-scale.ts';
 import { Shimmer } from '@common/loaders/card-list-skeleton.tsx';
 import { PageDots } from '@common/ratings/page-dots.tsx';
 import { ImageGallery } from '@common/image-gallery/image-gallery.tsx';
 import { useHolder } from '@core/state-holder.ts';
-import { styleInBrandNavy, textCss, AppTextStyles } from '@common/styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
 import type { DialogContext } from '@common/dialogs/dialog-presenter.ts';
 import type { Navigator } from '@common/navigation/navigator.ts';
@@ -21,7 +19,6 @@ import { Stack } from '@common/layout/stack.tsx';
 /** The banner pictures of the offer card: a placeholder until the service has some. */
 export function SampleBannerArea({ service }: { service: SampleBannerService }): ReactElement {
   useHolder(service);
-  const { height: v } = useScreenScale();
   const [page, setPage] = useState(0);
   useEffect(() => {
     void service.loadSampleBanner();
@@ -30,11 +27,7 @@ export function SampleBannerArea({ service }: { service: SampleBannerService }):
   if (banners.length === 0) {
     return (
       <Shimmer>
-        <div
-          className="free-sample-banner-placeholder"
-          data-testid="sampleBannerPlaceholder"
-          style={{ height: `min(${658 * v}px, 45dvh)` }}
-        />
+        <div className="free-sample-banner-placeholder" data-testid="sampleBannerPlaceholder" />
       </Shimmer>
     );
   }
@@ -88,11 +81,9 @@ export function FreeSamplesInfoDialog({ onOk }: { onOk: () => void }): ReactElem
   return (
     <div className="free-sample-info" role="dialog" aria-modal="true" aria-label={title}>
       <div className="free-sample-info-card">
-        <h2 style={{ ...textCss(styleInBrandNavy(AppTextStyles.slabBold18)), textAlign: 'center' }}>
-          {title}
-        </h2>
+        <h2 className="free-samples-info-dialog__h2">{title}</h2>
         <Stack gap={38}>
-          <p style={textCss({ family: 'OpenSans', size: 13.5, weight: 300, colour: colours.textGrey })}>
+          <p className="free-samples-info-dialog__p">
             {translate(
               'You can always apply later to claim your free sample from the Home or Profile screen',
             )}

@@ -13,12 +13,9 @@ import { useSampleBanners } from '../free-sample-offer/free-sample-offer-provide
 import { translate } from '@core/translations/translate.ts';
 import { DisabledActionButton, PillButton } from '@common/buttons/pill-button.tsx';
 import { SampleOfferPrompt } from '@common/dialogs/sample-offer-prompt.tsx';
-import { useScreenScale } from '@common/layout/screen-scale.ts';
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
 import { showAppSnackBar, showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { useHolder } from '@core/state-holder.ts';
-import { accentTextStyle, textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
-import { colours } from '@core/colour.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
 import { logFailure } from '@core/logging/logger.ts';
@@ -27,13 +24,6 @@ import { SingaporeAddressFields } from '@profile';
 import { OnboardingHeader } from '@common/brand-controls/onboarding-header.tsx';
 import { SampleRequestForm, sampleRequestSends, type SampleRequestFormDeps } from './sample-request-form.ts';
 import './free-sample-request-screen.css';
-
-const navyText = (weight: number): TextStyle => ({
-  family: 'OpenSans',
-  size: 13.5,
-  weight,
-  colour: colours.navy,
-});
 
 function track(run: () => void): void {
   try {
@@ -153,40 +143,38 @@ export function FreeSampleRequestRouteScreen({ fromEdit }: { fromEdit: boolean }
 /** The free-sample request: the products she may still ask for and her SG delivery address. */
 export function FreeSampleRequestScreen({ form }: { form: SampleRequestForm }): ReactElement {
   useHolder(form);
-  const { height: v } = useScreenScale();
   const back = (): void => void form.back();
   const label = translate(form.fromEdit ? 'Save' : 'Submit and Continue').toUpperCase();
   return (
     <div className="free-sample-request" data-testid="freeSampleRequestScreen">
       <OnboardingHeader title={translate('Sample request')} showBackButton onBack={back} />
       <div className="free-sample-request-body">
-        <div style={{ height: 46 * v }} />
+        <div className="free-sample-request-gap-46" />
         <SampleProductPicker form={form} />
-        <div style={{ height: 32 * v }} />
+        <div className="free-sample-request-gap-32" />
         <div className="free-sample-request-list">
           <div className="free-sample-request-fields">
             <SingaporeAddressFields form={form.addressForm} />
           </div>
-          <div style={{ height: 50 * v }} />
-          <div style={{ height: 24 }} />
+          <div className="free-sample-request-gap-50" />
+          <div className="free-sample-request-screen__div" />
           {form.submitEnabled && !form.isSubmitting ? (
             <PillButton testId="submitSampleRequestButton" label={label} onTap={() => void form.submit()} />
           ) : (
             <DisabledActionButton testId="submitSampleRequestButton" title={label} />
           )}
-          {!form.fromEdit && <div style={{ height: 16 }} />}
+          {!form.fromEdit && <div className="free-sample-request-screen__div-2" />}
           {!form.fromEdit && form.sampleOptions.length > 0 && (
             <button
               type="button"
-              className="free-sample-request-later"
+              className="free-sample-request-later sample-request-text-600"
               data-testid="maybeLaterButton"
-              style={textCss(navyText(600))}
               onClick={back}
             >
               {translate('Maybe later')}
             </button>
           )}
-          <div style={{ height: 38 }} />
+          <div className="free-sample-request-screen__div-3" />
           <HelpContactRow leadText={translate('Need help?')} linkText={translate('Contact Us')} />
         </div>
       </div>
@@ -197,7 +185,6 @@ export function FreeSampleRequestScreen({ form }: { form: SampleRequestForm }): 
 /** The chosen products, and the list to tick them in when there is more than one to choose from. */
 export function SampleProductPicker({ form }: { form: SampleRequestForm }): ReactElement {
   const [open, setOpen] = useState(false);
-  const { height: v } = useScreenScale();
   const box = useRef<HTMLButtonElement>(null);
   const options = form.sampleOptions;
   const text = form.selectionText;
@@ -205,7 +192,7 @@ export function SampleProductPicker({ form }: { form: SampleRequestForm }): Reac
     const received = translate('We have received your sample request.');
     const offers = translate('We will notify you as we have New Offers!');
     return (
-      <p className="sample-picker-empty" data-testid="samplePickerMessage" style={textCss(navyText(600))}>
+      <p className="sample-picker-empty sample-request-text-600" data-testid="samplePickerMessage">
         {form.hasRequestedBefore ? `${received} ${offers}` : offers}
       </p>
     );
@@ -225,15 +212,14 @@ export function SampleProductPicker({ form }: { form: SampleRequestForm }): Reac
         onClick={() => canOpen && setOpen(true)}
       >
         {!nothingSelected && (
-          <span
-            className="sample-picker-label"
-            style={textCss(accentTextStyle({ family: 'OpenSans', size: 13.5, weight: 600 }))}
-          >
+          <span className="sample-picker-label sample-product-picker__span">
             {translate('Selected Product')}
           </span>
         )}
-        <span className="sample-picker-row" style={{ paddingTop: nothingSelected ? 8 : 0 }}>
-          <span style={textCss(navyText(500))}>{nothingSelected ? translate('Select product') : text}</span>
+        <span className={nothingSelected ? 'sample-picker-row sample-picker-row-empty' : 'sample-picker-row'}>
+          <span className="sample-request-text-500">
+            {nothingSelected ? translate('Select product') : text}
+          </span>
           {canOpen && (
             <img
               className="sample-picker-icon"
@@ -263,11 +249,7 @@ export function SampleProductPicker({ form }: { form: SampleRequestForm }): Reac
               return (
                 <label
                   key={option.value}
-                  className="sample-picker-option"
-                  style={{
-                    minHeight: Math.max(44, 80 * v),
-                    background: ticked ? 'rgba(0, 168, 255, 0.1)' : '#ffffff',
-                  }}
+                  className={ticked ? 'sample-picker-option ticked' : 'sample-picker-option'}
                 >
                   <input
                     type="checkbox"
@@ -275,7 +257,7 @@ export function SampleProductPicker({ form }: { form: SampleRequestForm }): Reac
                     checked={ticked}
                     onChange={(event) => form.toggle(option.value, event.target.checked)}
                   />
-                  <span style={textCss(navyText(500))}>{option.label}</span>
+                  <span className="sample-request-text-500">{option.label}</span>
                 </label>
               );
             })}

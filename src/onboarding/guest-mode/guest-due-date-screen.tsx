@@ -1,7 +1,6 @@
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { DisabledActionButton, PillButton } from '@common/buttons/pill-button.tsx';
 import { tapSize, useScreenScale } from '@common/layout/screen-scale.ts';
-import { textCss } from '@common/styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
 import { useFieldError, useStreamLatest } from '@common/validators/field-validator.ts';
@@ -44,7 +43,7 @@ export async function submitGuestDates(
 }
 
 export function GuestDueDateScreen({ deps }: { deps: GuestDueDateScreenDeps }) {
-  const { height: v, width: h } = useScreenScale();
+  const { height: v } = useScreenScale();
   const services = useUiKitServices();
   const form = useStateObject(() => deps.createForm());
   const answersValid = useStreamLatest(form.answersValid) === true;
@@ -66,13 +65,7 @@ export function GuestDueDateScreen({ deps }: { deps: GuestDueDateScreenDeps }) {
     <section className="guest-due-date-screen" data-screen="GuestDueDateScreen">
       <OnboardingHeader title={translate('Guest mode page title')} showBackButton />
       <div className="guest-due-date-scroll">
-        <p
-          style={{
-            ...textCss({ family: 'OpenSans', size: 14.5, colour: colours.textGrey, weight: 300 }),
-            textAlign: 'center',
-            margin: `${38 * v}px ${46 * h}px ${22 * v}px`,
-          }}
-        >
+        <p className="guest-due-date-screen__p">
           {translate('To ensure your app is specific to your needs, please enter your due date!')}
         </p>
         <ExpectingOrChildChooser
@@ -84,7 +77,7 @@ export function GuestDueDateScreen({ deps }: { deps: GuestDueDateScreenDeps }) {
           birthDateError={form.keptChildBirthDate ? birthDateError : undefined}
         />
       </div>
-      <div style={{ padding: `${14 * v}px 24px ${28 * v}px` }}>
+      <div className="guest-due-date-actions">
         {answersValid ? (
           <PillButton label={label} height={tapSize(45, v)} onTap={submit} testId="saveAndContinueButton" />
         ) : (

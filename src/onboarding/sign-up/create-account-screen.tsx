@@ -36,7 +36,7 @@ export function CreateAccountScreen(props: CreateAccountScreenProps) {
         onBack={() => void controller.handleSignUpBack()}
       />
       <div className="sign-up-viewport">
-        <div className="sign-up-track" style={{ transform: `translateX(${second ? -100 : 0}%)` }}>
+        <div className={second ? 'sign-up-track second' : 'sign-up-track'}>
           <div className="sign-up-page" aria-hidden={second} inert={second} data-testid="signUpAccountPage">
             <SignUpAccountPage
               controller={controller}

@@ -2,8 +2,7 @@ import { useId, useLayoutEffect, useRef, useState } from 'react';
 import { KeywordLinkText } from '@accounts';
 import { PillButton } from '@common/buttons/pill-button.tsx';
 import { tapSize, useScreenScale } from '@common/layout/screen-scale.ts';
-import { styleInBrandNavy, textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
-import { colours } from '@core/colour.ts';
+import { styleInBrandNavy, type TextStyle } from '@common/styles/app-text-styles.ts';
 import { useUiKitServices, type UiKitServices } from '@common/ui-kit-services.tsx';
 import { appDialogContext, type DialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { currentLanguageCode, translate } from '@core/translations/translate.ts';
@@ -76,10 +75,8 @@ export function ClampedConsentText(props: {
       <LegalLinksText text={props.text} pages={props.pages} maxLines={3} />
       {overflows && (
         <button type="button" className="see-more" onClick={open} data-testid="seeMoreButton">
-          <span style={textCss({ family: 'OpenSans', size: 11.5, colour: colours.textGrey })}>... </span>
-          <span style={textCss(styleInBrandNavy({ family: 'OpenSans', size: 11.5 }))}>
-            {translate('See more').toUpperCase()}
-          </span>
+          <span className="clamped-consent-text__span">... </span>
+          <span className="clamped-consent-text__span-2">{translate('See more').toUpperCase()}</span>
         </button>
       )}
     </div>
@@ -87,21 +84,15 @@ export function ClampedConsentText(props: {
 }
 
 function FullConsentSheet(props: { text: string; pages: LegalPageAddresses; onClose: () => void }) {
-  const { height: v, width: h } = useScreenScale();
+  const { height: v } = useScreenScale();
   // The sheet is named by the consent it shows.
   const textId = useId();
   return (
-    <div
-      className="consent-sheet"
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={textId}
-      style={{ paddingBottom: 58 * v }}
-    >
-      <div id={textId} style={{ padding: `${40 * v}px ${52 * v}px` }}>
+    <div className="consent-sheet" role="dialog" aria-modal="true" aria-labelledby={textId}>
+      <div id={textId} className="consent-sheet-text">
         <LegalLinksText text={props.text} pages={props.pages} />
       </div>
-      <div style={{ padding: `0 ${28 * h}px` }}>
+      <div className="consent-sheet-action">
         <PillButton label={translate('Okay').toUpperCase()} height={tapSize(47, v)} onTap={props.onClose} />
       </div>
     </div>

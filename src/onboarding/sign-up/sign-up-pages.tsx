@@ -10,7 +10,6 @@ import { PhoneTextField } from '@common/fields/phone-text-field.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
 import { tapSize, useScreenScale } from '@common/layout/screen-scale.ts';
-import { AppTextStyles, textCss } from '@common/styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
 import { useFieldError, useStreamLatest } from '@common/validators/field-validator.ts';
 import { translate } from '@core/translations/translate.ts';
@@ -19,6 +18,7 @@ import { ValidatedDateField } from '@common/brand-controls/validated-date-field.
 import { ExpectingOrChildChooser } from '../guest-mode/expecting-or-child-chooser.tsx';
 import { ClampedConsentText, type LegalPageAddresses } from './legal-links-text.tsx';
 import './sign-up.css';
+import '@common/styles/states.css';
 
 type OptionEnabled = typeof isOnboardingOptionEnabled;
 
@@ -36,7 +36,7 @@ const TERMS_CONSENT =
 
 function JoinHeading() {
   return (
-    <h2 className="sign-up-heading" style={{ ...textCss(AppTextStyles.slabBold18), margin: '0 0 16px' }}>
+    <h2 className="sign-up-heading join-heading__h2">
       <MaterialIcon codePoint={material.person} colour={colours.navy} /> {translate('Join Vela app')}
     </h2>
   );
@@ -54,7 +54,7 @@ function ContinueButton(props: { title: string; enabled: boolean; onPress: () =>
 
 function SignUpHelpRow({ onContactTap }: { onContactTap: () => void }) {
   return (
-    <div style={{ padding: '16px 0' }}>
+    <div className="sign-up-help-row__div">
       <HelpContactRow
         leadText={translate('Need help?')}
         linkText={translate('Contact Us')}
@@ -78,14 +78,13 @@ export function SignUpAccountPage({
   onContactTap,
   optionEnabled = isOnboardingOptionEnabled,
 }: SignUpPageProps) {
-  const { height: v } = useScreenScale();
   const form = c.form;
   const social = c.hasRegistrationUser;
   const enabled = useStreamLatest(form.accountPageEnabled) === true;
   const ruleStates = useStreamLatest(form.password.ruleStateStream);
   const on = optionEnabled;
   return (
-    <div className="sign-up-page-scroll" style={{ paddingTop: 40 * v, paddingBottom: 40 * v }}>
+    <div className="sign-up-page-scroll sign-up-account-page">
       {on('header') && <JoinHeading />}
       {on('fName') && (
         <NameTextField
@@ -110,7 +109,7 @@ export function SignUpAccountPage({
         />
       )}
       {on('email') && (
-        <div style={{ opacity: social ? 0.5 : 1 }}>
+        <div className={social ? 'dimmed' : undefined}>
           <EmailTextField
             testId="emailTextField"
             label={translate('Email')}
@@ -132,13 +131,13 @@ export function SignUpAccountPage({
             focusNode={c.passwordFocus}
             showVisibilityToggle
           />
-          <div style={{ paddingTop: 32 * v }}>
+          <div className="sign-up-gap-32">
             <PasswordRuleList states={ruleStates} labels={passwordRuleLabels.map((l) => translate(l))} />
           </div>
         </>
       )}
       {on('marketingOptIn') && (
-        <div style={{ paddingTop: 16 * v }}>
+        <div className="sign-up-gap-16">
           <CheckboxTile
             field={form.marketingConsent}
             label={<ClampedConsentText text={translate(MARKETING_CONSENT)} pages={pages} />}
@@ -146,14 +145,14 @@ export function SignUpAccountPage({
         </div>
       )}
       {on('termsAndConditions') && (
-        <div style={{ paddingTop: 16 * v }}>
+        <div className="sign-up-gap-16">
           <CheckboxTile
             field={form.termsConsent}
             label={<ClampedConsentText text={translate(TERMS_CONSENT)} pages={pages} />}
           />
         </div>
       )}
-      <div style={{ paddingTop: 40 * v }}>
+      <div className="sign-up-gap-40">
         <ContinueButton
           title={translate('Next').toUpperCase()}
           enabled={enabled}
@@ -188,7 +187,7 @@ export function SignUpDetailsPage({
   const on = optionEnabled;
   return (
     <>
-      <div className="sign-up-page-scroll" style={{ paddingTop: 40, paddingBottom: 150 }}>
+      <div className="sign-up-page-scroll sign-up-details-page__div">
         {on('header') && <JoinHeading />}
         {on('mobile') && (
           <PhoneTextField

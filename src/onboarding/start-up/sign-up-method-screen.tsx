@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tapSize, useScreenScale } from '@common/layout/screen-scale.ts';
+import { useScreenScale } from '@common/layout/screen-scale.ts';
 import { translate } from '@core/translations/translate.ts';
 import { OnboardingHeader } from '@common/brand-controls/onboarding-header.tsx';
 import type { TrackOnboardingEvent } from './onboarding-events.ts';
@@ -42,18 +42,18 @@ export interface SignUpMethodScreenProps {
 
 /** The sign-up button's screen: the banner, the sign-up methods and, from the welcome screen, guest mode. */
 export function SignUpMethodScreen(props: SignUpMethodScreenProps) {
-  const { height: v, width: h } = useScreenScale();
+  const { height: v } = useScreenScale();
   const side = 320 * v;
   return (
     <section className="sign-up-method-screen" data-screen="SignUpMethodScreen">
       <OnboardingHeader title={translate('Sign up')} showBackButton />
-      <div className="start-up-column" style={{ margin: `${14 * v}px ${28 * h}px 0` }}>
+      <div className="start-up-column sign-up-method-column">
         <img className="sign-up-banner" src={props.bannerUrl} alt="" width={side} height={side} />
-        <div style={{ marginTop: 48 / Math.max(1, props.methodCount), minHeight: tapSize(47, v) }}>
+        <div className="sign-up-method-list" style={{ marginTop: 48 / Math.max(1, props.methodCount) }}>
           {props.methodList}
         </div>
         {props.guestModeEnabled && props.guestModeEnabledOnSignUpScreen && (
-          <div style={{ padding: `${12 * v}px 0 ${36 * v}px` }}>
+          <div className="sign-up-method-guest">
             <GuestModeLinkText track={props.track} />
           </div>
         )}

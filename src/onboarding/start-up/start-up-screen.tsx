@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { PillButton } from '@common/buttons/pill-button.tsx';
 import { tapSize, useScreenScale } from '@common/layout/screen-scale.ts';
-import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
 import { MdiIcon } from '@common/icons/app-icon.tsx';
 import { mdi } from '@common/icons/icon-names.ts';
@@ -51,17 +50,14 @@ export function initStartUpScreen(deps: StartUpScreenDeps): void {
   checkPendingDeepLink(deps);
 }
 
-const leadStyle: TextStyle = { family: 'OpenSans', size: 13.5, colour: colours.textGrey, weight: 300 };
-const signInStyle: TextStyle = { ...leadStyle, colour: colours.navy, weight: 600, decoration: 'underline' };
-
 /** "Already a user? SIGN IN", with a line break when the lead text is long. */
 export function SignInLine({ onTap }: { onTap: () => void }) {
   const lead = translate('Already a user? ');
   return (
     <button type="button" className="link-line" data-testid="loginButton" onClick={onTap}>
-      <span style={textCss(leadStyle)}>{lead}</span>
-      {lead.length > 30 && <span style={textCss(signInStyle)}>{'\n'}</span>}
-      <span style={textCss(signInStyle)}>{translate('Sign In').toUpperCase()}</span>
+      <span className="sign-in-line__span">{lead}</span>
+      {lead.length > 30 && <span className="sign-in-line__span-2">{'\n'}</span>}
+      <span className="sign-in-line__span-2">{translate('Sign In').toUpperCase()}</span>
     </button>
   );
 }
@@ -104,10 +100,10 @@ export function StartUpScreen({ deps }: { deps: StartUpScreenDeps }) {
   const noScan = !deps.productScanEnabled;
   return (
     <section className="start-up-screen" data-screen="StartUpScreen">
-      <div style={{ height: 30 * v }} />
+      <div className="start-up-gap-30" />
       <WelcomeCarousel loadBanners={deps.loadHomeBanners} />
       <div className="start-up-column">
-        {noScan && <div style={{ height: tapSize(47, v) }} />}
+        {noScan && <div className="start-up-gap-tap" />}
         <PillButton
           label={translate('Sign up').toUpperCase()}
           testId="joinUsButton"
@@ -115,7 +111,7 @@ export function StartUpScreen({ deps }: { deps: StartUpScreenDeps }) {
           onTap={signUp}
         />
         {deps.productScanEnabled && (
-          <div style={{ padding: `${10 * v}px 0 ${16 * v}px` }}>
+          <div className="start-up-scan">
             <PillButton
               label={
                 <>
@@ -132,12 +128,12 @@ export function StartUpScreen({ deps }: { deps: StartUpScreenDeps }) {
             />
           </div>
         )}
-        {noScan && <div style={{ height: 12 * v }} />}
+        {noScan && <div className="start-up-gap-12" />}
         <SignInLine onTap={signIn} />
-        {noScan && <div style={{ height: 16 * v }} />}
-        <div style={{ height: 18 * v }} />
+        {noScan && <div className="start-up-gap-16" />}
+        <div className="start-up-gap-18" />
         {deps.guestModeEnabled && <GuestModeLinkText track={deps.track} />}
-        <div style={{ height: 33 * v }} />
+        <div className="start-up-gap-33" />
       </div>
     </section>
   );

@@ -5,13 +5,9 @@ import { scaledTextStyle, textCss } from '@common/styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
 import { SLIDE_INTERVAL_MS, type WelcomeBannerViewProps } from './welcome-banner-types.ts';
 import './welcome-banner-carousel.css';
-
-const TURN_MS = 800;
-const TURN_CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
 /** Each page's share of the carousel's width; the neighbours show at the sides. */
 const PAGE_SHARE = 0.8;
 const SCREEN_MARGIN = 16;
-const PICTURE_HEIGHT = 290;
 
 /** Turns on by itself and wraps round from the last page to the first. */
 export function nextBannerIndex(index: number, count: number): number {
@@ -39,33 +35,21 @@ export function WelcomeBannerCarousel({ banners, clock }: WelcomeBannerViewProps
     <div className="welcome-carousel" aria-roledescription="carousel" data-testid="homeBannerCarousel">
       <div className="welcome-carousel-viewport">
         <div
-          className="welcome-carousel-track"
-          style={{
-            transform: `translateX(${offset * 100}%)`,
-            transition: `transform ${TURN_MS}ms ${TURN_CURVE}`,
-          }}
+          className="welcome-carousel-track welcome-banner-carousel__div"
+          style={{ transform: `translateX(${offset * 100}%)` }}
         >
           {banners.map((banner, i) => (
             <div
               key={i}
-              className="welcome-carousel-slide welcome-banner-page"
+              className="welcome-carousel-slide welcome-banner-page welcome-banner-carousel__div-2"
               aria-hidden={i !== index}
-              style={{
-                flexBasis: `${PAGE_SHARE * 100}%`,
-                padding: `0 ${SCREEN_MARGIN * scale}px ${56 * scale}px`,
-                opacity: i === index ? 1 : 0.65,
-              }}
             >
-              <img
-                src={banner.image ?? ''}
-                alt={banner.title ?? ''}
-                style={{ height: PICTURE_HEIGHT * scale }}
-              />
+              <img src={banner.image ?? ''} alt={banner.title ?? ''} />
             </div>
           ))}
         </div>
       </div>
-      <div style={{ marginTop: 10 }}>
+      <div className="welcome-banner-carousel__div-3">
         <PageDots count={count} currentIndex={index} inactiveColour={0xffd8d8d8} activeColour={0xff00a8ff} />
       </div>
       {title !== null && (

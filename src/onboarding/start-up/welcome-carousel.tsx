@@ -1,7 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { PageDots } from '@common/ratings/page-dots.tsx';
-import { textCss } from '@common/styles/app-text-styles.ts';
-import { colours } from '@core/colour.ts';
 import { systemClock, type Clock } from '@core/clock.ts';
 import { translate } from '@core/translations/translate.ts';
 import { logFailure } from '@core/logging/logger.ts';
@@ -12,6 +10,7 @@ import {
   type WelcomeBanner,
   type WelcomeBannerViewProps,
 } from './welcome-banner-types.ts';
+import './welcome-carousel.css';
 
 export interface WelcomeSlide {
   /** A translation key. */
@@ -33,8 +32,6 @@ export const welcomeSlides: readonly WelcomeSlide[] = [
     image: '/app/modules/onboarding/assets/welcome/tips_and_articles.svg',
   },
 ];
-
-const SLIDE_ANIMATION_MS = 800;
 
 /**
  * The welcome screen's slides, moving on by themselves every 4 seconds. After the first frame it
@@ -83,11 +80,8 @@ export function WelcomeCarousel({
     <div className="welcome-carousel" aria-roledescription="carousel">
       <div className="welcome-carousel-viewport">
         <div
-          className="welcome-carousel-track"
-          style={{
-            transform: `translateX(${-100 * index}%)`,
-            transition: `transform ${SLIDE_ANIMATION_MS}ms ease`,
-          }}
+          className="welcome-carousel-track welcome-carousel__div"
+          style={{ transform: `translateX(${-100 * index}%)` }}
         >
           {slides.map((s, i) => (
             <div key={s.caption} className="welcome-carousel-slide" aria-hidden={i !== index}>
@@ -102,11 +96,7 @@ export function WelcomeCarousel({
         inactiveColour={0xffd8d8d8}
         activeColour={0xff00a8ff}
       />
-      <p
-        className="welcome-carousel-caption"
-        aria-live="polite"
-        style={textCss({ family: 'OpenSans', size: 17.5, weight: 600, colour: colours.navy })}
-      >
+      <p className="welcome-carousel-caption welcome-carousel__p" aria-live="polite">
         {slide ? translate(slide.caption) : ''}
       </p>
     </div>

@@ -9,8 +9,6 @@ import { PageHeader } from '@common/header/page-header.tsx';
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
 import { showAppSnackBar, showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { useHolder } from '@core/state-holder.ts';
-import { accentTextStyle, textCss } from '@common/styles/app-text-styles.ts';
-import { colours } from '@core/colour.ts';
 import { usePlatformType } from '@common/ui-kit-services.tsx';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
 import { AddressEditState, type AddressEditDeps } from './address-edit-state.ts';
@@ -51,10 +49,7 @@ export function EnrolmentAddressScreen({ state }: { state: AddressEditState }): 
       <div className="address-edit-list">
         <Stack gap={24}>
           <Stack gap={12}>
-            <p
-              className="address-edit-intro"
-              style={textCss({ family: 'OpenSans', size: 13.5, colour: colours.textGrey })}
-            >
+            <p className="address-edit-intro enrolment-address-screen__p">
               {translate('Let us know where to send your samples!')}
             </p>
             <div className="address-edit-fields">
@@ -74,11 +69,11 @@ export function EnrolmentAddressScreen({ state }: { state: AddressEditState }): 
                 testId="saveAddressButton"
                 label={save}
                 height={48}
-                style={{ width: 150 }}
+                width={150}
                 onTap={() => void state.pressSave()}
               />
             ) : (
-              <div style={{ width: 150 }}>
+              <div className="enrolment-address-screen__div">
                 <DisabledActionButton testId="saveAddressButton" title={save} />
               </div>
             )}
@@ -89,11 +84,10 @@ export function EnrolmentAddressScreen({ state }: { state: AddressEditState }): 
         <div className="address-edit-toolbar">
           <button
             type="button"
-            className="address-edit-done"
+            className="address-edit-done enrolment-address-screen__button"
             // Keeps the zip field focused until "Done" itself takes the focus away.
             onMouseDown={(event) => event.preventDefault()}
             onClick={() => state.finishZipCodeEntry()}
-            style={textCss(accentTextStyle({ family: 'OpenSans', size: 17.5, weight: 600 }))}
           >
             {translate('Done')}
           </button>

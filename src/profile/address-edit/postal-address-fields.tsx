@@ -5,11 +5,10 @@ import { FocusNode, TextController } from '@common/fields/text-controller.ts';
 import { GenericTextField } from '@common/fields/generic-text-field.tsx';
 import { NumberTextField, digitsOnly } from '@common/fields/number-text-field.tsx';
 import { useHolder } from '@core/state-holder.ts';
-import { textCss } from '@common/styles/app-text-styles.ts';
-import { colours } from '@core/colour.ts';
 import { usePlatformType } from '@common/ui-kit-services.tsx';
 import type { PostalAddressForm } from './postal-address-form.ts';
 import type { StateListModel } from './state-list-model.ts';
+import './address-edit-screen.css';
 
 export type PostalAddressTextField = 'street' | 'unit' | 'city' | 'state' | 'zip';
 
@@ -45,12 +44,8 @@ export function StateDropdown(props: {
 }): ReactElement {
   useHolder(props.states);
   const platform = usePlatformType();
-  const itemStyle =
-    platform === 'ios'
-      ? { family: 'SFUIText', size: 20, colour: colours.black }
-      : { family: 'OpenSans', size: 14.5, colour: colours.textGrey };
   return (
-    <div style={textCss(itemStyle)}>
+    <div className={platform === 'ios' ? 'state-address-field ios' : 'state-address-field'}>
       <ChoiceDropdown
         testId="stateAddressField"
         label={translate('State')}

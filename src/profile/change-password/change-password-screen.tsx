@@ -1,12 +1,10 @@
 import { AccountOperations } from '@accounts';
 import type { ReactElement } from 'react';
 import { translate } from '@core/translations/translate.ts';
-import { colours } from '@core/colour.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { PasswordTextField } from '@common/fields/password-text-field.tsx';
 import { SaveButton } from '@common/save-button/save-button.tsx';
-import { textCss } from '@common/styles/app-text-styles.ts';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { useStreamLatest } from '@common/validators/field-validator.ts';
 import { useProfileAccount } from '../member/profile-account.ts';
@@ -73,9 +71,8 @@ export function ChangePasswordScreen({ state }: { state: ChangePasswordState }):
         </div>
         {newValid === false && (
           <p
-            className="change-password-rules"
+            className="change-password-rules change-password-screen__password-rules-line"
             data-testid="passwordRulesLine"
-            style={textCss({ family: 'OpenSans', size: 13.5, colour: colours.textGrey })}
           >
             {translate('Your password must meet requirements')}
           </p>

@@ -14,7 +14,6 @@ import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { popScreen, pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { dueDateHandOver } from '@common/brand-controls/due-date-hand-over.ts';
-import { accentTextStyle, textCss, textStyleWithDecoration } from '@common/styles/app-text-styles.ts';
 import { useAppProviders } from '@core/providers/app-providers.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { isOnboardingOptionEnabled } from '@services/environment/country-onboarding-options.ts';
@@ -37,6 +36,7 @@ import {
   type ProductsByAgeSource,
 } from '../product-usage/products-by-age-provider.ts';
 import './children.css';
+import '@common/styles/states.css';
 
 export interface ChildFormArgs {
   editStatus?: boolean | undefined;
@@ -179,11 +179,8 @@ export function ChildInfoForm({ options }: { options: ChildFormOptions }): React
               {isOnboardingOptionEnabled('iDoNotKnowMyDueDate') && !model.hasPregnancy && (
                 <button
                   type="button"
-                  className="children-link"
+                  className="children-link child-info-form__calculate-due-date-link"
                   data-testid="calculateDueDateLink"
-                  style={textCss(
-                    textStyleWithDecoration(accentTextStyle({ family: 'OpenSans', size: 13.5 }), 'underline'),
-                  )}
                   onClick={() => void openDueDateCalculator()}
                 >
                   {translate('Calculate my due date')}
@@ -218,8 +215,7 @@ export function ChildInfoForm({ options }: { options: ChildFormOptions }): React
             <div className="children-actions">
               {options.editing && (
                 <div
-                  className="children-remove"
-                  style={{ width: 150, opacity: model.canRemove ? 1 : 0.5 }}
+                  className={`children-remove child-info-form__div${model.canRemove ? '' : ' dimmed'}`}
                   aria-disabled={!model.canRemove}
                 >
                   <OutlinedAppButton
@@ -267,10 +263,9 @@ function ProductUsageList(props: {
   const active = product.active;
   return (
     <div
-      className="children-product"
+      className={active ? 'children-product' : 'children-product dimmed inert'}
       data-testid="productUsageList"
       aria-disabled={!active}
-      style={{ opacity: active ? 1 : 0.5, pointerEvents: active ? undefined : 'none' }}
     >
       <ChoiceDropdown
         testId="productUsageDropDown"

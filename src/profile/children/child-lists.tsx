@@ -1,12 +1,11 @@
 import type { ReactElement } from 'react';
 import { translate, translateAndFormat } from '@core/translations/translate.ts';
 import { useHolder } from '@core/state-holder.ts';
-import { textCss } from '@common/styles/app-text-styles.ts';
-import { colours } from '@core/colour.ts';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import type { ProfileAccount } from '../member/profile-account.ts';
 import { isChildBorn, type ChildProfile } from '@services/records/user-profile.ts';
 import { YOUR_LITTLE_ONE, childDisplayName } from './child-form-model.ts';
+import './child-lists.css';
 
 const dateText = new Intl.DateTimeFormat('en-SG', { year: 'numeric', month: 'short', day: 'numeric' });
 
@@ -46,17 +45,13 @@ function ChildListTile(props: {
           aria-label={translateAndFormat('Show the app for %s', [name])}
         />
         <span className="children-row-text">
-          <span style={textCss({ family: 'OpenSans', size: 14.5, weight: 600, colour: colours.textGrey })}>
-            {name}
-          </span>
-          <span style={textCss({ family: 'OpenSans', size: 12.5, colour: colours.textGrey })}>
-            {`${label}: ${childDateText(child)}`}
-          </span>
+          <span className="child-list-tile__span">{name}</span>
+          <span className="child-list-tile__span-2">{`${label}: ${childDateText(child)}`}</span>
         </span>
       </label>
       <button
         type="button"
-        className="children-edit"
+        className="children-edit child-list-tile__edit-child-button"
         data-testid="editChildButton"
         aria-label={translateAndFormat('Edit %s', [name])}
         onClick={() =>
@@ -66,7 +61,6 @@ function ChildListTile(props: {
             childId: child.id ?? '',
           })
         }
-        style={textCss({ family: 'OpenSans', size: 13.5, weight: 600, colour: colours.accent })}
       >
         {translate('Edit')}
       </button>
@@ -90,14 +84,7 @@ export function PregnancyAndKidsList({ session }: { session: ProfileAccount }): 
       onSelect={() => session.selectChild(child.id)}
     />
   );
-  const heading = (text: string) => (
-    <h2
-      className="children-heading"
-      style={textCss({ family: 'OpenSans', size: 13.5, weight: 700, colour: colours.textGrey })}
-    >
-      {text}
-    </h2>
-  );
+  const heading = (text: string) => <h2 className="children-heading pregnancy-and-kids-list__h2">{text}</h2>;
   return (
     <div className="children-lists" data-testid="pregnancyAndKidsList">
       {pregnancy && (

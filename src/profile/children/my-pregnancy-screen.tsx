@@ -1,8 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { translate } from '@core/translations/translate.ts';
 import { useHolder } from '@core/state-holder.ts';
-import { colours } from '@core/colour.ts';
-import { textCss } from '@common/styles/app-text-styles.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { ChoiceDropdown } from '@common/choices/choice-dropdown.tsx';
 import { SaveButton } from '@common/save-button/save-button.tsx';
@@ -17,6 +15,7 @@ import { PregnancyAndKidsList } from './child-lists.tsx';
 import { asResult } from './profile-mutations.ts';
 import { logChildSavedEvent } from './child-events.ts';
 import './children.css';
+import '@common/styles/states.css';
 
 /** The add-child row stops opening the form at this many children. */
 export const MAX_CHILDREN = 10;
@@ -60,13 +59,9 @@ export function MyPregnancyAndBabyScreen(): ReactElement {
         <PregnancyAndKidsList session={session} />
         <button
           type="button"
-          className="children-add"
+          className={`children-add my-pregnancy-and-baby-screen__add-child-button${canAdd ? '' : ' dimmed'}`}
           data-testid="addChildButton"
           aria-disabled={!canAdd}
-          style={{
-            opacity: canAdd ? 1 : 0.5,
-            ...textCss({ family: 'OpenSans', size: 13.5, colour: colours.accent }),
-          }}
           onClick={() => {
             if (!canAdd) return;
             void pushNamedRoute('/profile_add_update_child', {

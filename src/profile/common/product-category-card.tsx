@@ -1,6 +1,5 @@
-import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { AppTextStyles, textCss } from '@common/styles/app-text-styles.ts';
-import { boxShadowCss, cardShadow } from '@common/styles/app-theme.ts';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { AppTextStyles } from '@common/styles/app-text-styles.ts';
 import './product-category-card.css';
 
 export interface ProductCategoryCardProps {
@@ -52,32 +51,31 @@ export function ProductCategoryCard({
   return (
     <button
       type="button"
-      className="product-category-card"
+      className="product-category-card product-category-card__button"
       data-testid={`productCategoryWithStage${name}`}
       onClick={onTap}
-      style={{ boxShadow: boxShadowCss(cardShadow()), aspectRatio: String(layout.pictureRatio) }}
+      style={
+        {
+          aspectRatio: String(layout.pictureRatio),
+          '--category-text-width': `${layout.textWidth}px`,
+          '--category-text-scale': textScale,
+        } as CSSProperties
+      }
     >
       {imageUrl ? (
         <img className="product-category-card-picture" src={imageUrl} alt="" loading="lazy" />
       ) : (
         <span className="product-category-card-picture" />
       )}
-      <span className="product-category-card-text" style={{ width: layout.textWidth }}>
+      <span className="product-category-card-text">
         <span
           ref={fitted.ref}
-          className="product-category-card-name"
-          style={{ ...textCss(title), fontSize: fitted.size }}
+          className="product-category-card-name product-category-card__span"
+          style={{ fontSize: fitted.size }}
         >
           {name}
         </span>
-        {secondLine ? (
-          <span
-            className="product-category-card-line"
-            style={textCss({ family: 'OpenSans', size: 17.5 * textScale, italic: true, colour: 0xff4a4a4a })}
-          >
-            {secondLine}
-          </span>
-        ) : null}
+        {secondLine ? <span className="product-category-card-line">{secondLine}</span> : null}
       </span>
     </button>
   );

@@ -23,6 +23,8 @@ import { sanitiseTextHtml } from '@common/dialogs/dialog-html.ts';
 import { deleteGuestAccount, deleteMemberAccount, type AccountDeletionDeps } from './account-deletion.ts';
 import { dropVerifiedDeletion, verifiedDeletionRecord } from './verified-deletion.ts';
 import { picturePathFor, readPictureMap } from '../photo/profile-picture-store.ts';
+import { Stack } from '@common/layout/stack.tsx';
+import './delete-account-screen.css';
 
 export interface DeleteAccountScreenProps {
   isUserVerified: boolean;
@@ -72,7 +74,7 @@ function RowButton(props: {
         ? { fillColour: colours.accent, labelStyle: whiteLabel }
         : { fillColour: colours.pageGrey, borderColour: colours.accent };
   return (
-    <div style={{ flex: 1, minWidth: 0 }}>
+    <div className="row-button__div">
       <OutlinedAppButton
         testId={props.testId}
         label={props.label}
@@ -155,36 +157,24 @@ export function DeleteAccountScreen(props: DeleteAccountScreenProps): ReactEleme
     : memberText(verified ? 'Delete account verified description' : 'Delete account warning description');
 
   return (
-    <div
-      data-testid="deleteAccountScreen"
-      style={{ background: '#f4f6f8', minHeight: '100%', display: 'flex', flexDirection: 'column' }}
-    >
+    <div className="delete-account-screen" data-testid="deleteAccountScreen">
       <PageHeader
         title={translate(guest ? 'Delete Guest Account' : 'Delete Account')}
         showBackButton
         onBack={back}
       />
-      <div
-        style={{
-          flex: 1,
-          padding: 24,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          textAlign: 'center',
-        }}
-      >
+      <div className="delete-account-screen__div">
         {!guest && !verified ? (
           <img
+            className="delete-account-screen__img"
             src="packages/common/assets/icons/warning.png"
             alt=""
             width={52}
             height={52}
-            style={{ alignSelf: 'center' }}
           />
         ) : null}
-        <h2 style={{ color: '#00257a', fontSize: 20, fontWeight: 700 }}>{translate(title)}</h2>
-        <div style={{ height: 28 }} />
+        <h2 className="delete-account-screen__h2">{translate(title)}</h2>
+        <div className="delete-account-screen__div-2" />
         <div
           className="delete-account-description"
           // Translation texts are sanitised to plain formatting before they are drawn.
@@ -200,7 +190,7 @@ export function DeleteAccountScreen(props: DeleteAccountScreenProps): ReactEleme
           }}
         />
       </div>
-      <div style={{ display: 'flex', gap: 15, padding: 24 }}>
+      <Stack gap={15} direction="row" className="delete-account-screen__stack">
         {guest || verified ? (
           <>
             <RowButton testId="deleteCancelButton" kind="cancel" label={translate('Cancel')} onTap={cancel} />
@@ -230,7 +220,7 @@ export function DeleteAccountScreen(props: DeleteAccountScreenProps): ReactEleme
             />
           </>
         )}
-      </div>
+      </Stack>
     </div>
   );
 }
@@ -244,14 +234,14 @@ export function DeleteAccountExpiredScreen(): ReactElement {
       (route) => route.settings?.name === keep,
     );
   return (
-    <div style={{ background: '#f4f6f8', minHeight: '100%' }}>
+    <div className="delete-account-expired-screen__div">
       <PageHeader title={translate('Delete Account')} showBackButton onBack={() => toStartUp('/StartUp')} />
-      <div style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 18, alignItems: 'center' }}>
+      <Stack gap={18} align="center" className="delete-account-expired-screen__stack">
         <img src="packages/common/assets/icons/warning.png" alt="" width={52} height={52} />
-        <p style={{ fontSize: 14.5, fontWeight: 600, margin: 0 }}>
+        <p className="delete-account-expired-screen__p">
           {translate('Delete Account Session Expired Title')}
         </p>
-        <p style={{ fontSize: 13.5, fontWeight: 300, color: '#4a4a4a', margin: 0 }}>
+        <p className="delete-account-expired-screen__p-2">
           {translate('Delete Account Session Expired Description')}
         </p>
         <OutlinedAppButton
@@ -262,7 +252,7 @@ export function DeleteAccountExpiredScreen(): ReactElement {
           wrap
           onTap={() => toStartUp('/onboarding_login_screen')}
         />
-      </div>
+      </Stack>
     </div>
   );
 }

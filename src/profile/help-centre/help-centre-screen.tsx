@@ -1,8 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { translate } from '@core/translations/translate.ts';
 import { logFailure } from '@core/logging/logger.ts';
-import { colours } from '@core/colour.ts';
-import { textCss } from '@common/styles/app-text-styles.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { HelpContactCard } from '@common/brand-controls/help-contact-card.tsx';
 import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.ts';
@@ -12,14 +10,7 @@ import { helpCentreTiles, type HelpCentreDeps, type HelpCentreTiles } from './he
 import './help-centre-screen.css';
 
 function ContactHours({ keyText }: { keyText: string }): ReactElement {
-  return (
-    <p
-      className="help-centre-hours"
-      style={textCss({ family: 'OpenSans', size: 13.5, colour: colours.textGrey })}
-    >
-      {translate(keyText)}
-    </p>
-  );
+  return <p className="help-centre-hours contact-hours__p">{translate(keyText)}</p>;
 }
 
 /** The help centre: consumer care and the store, each to call or to write to. */

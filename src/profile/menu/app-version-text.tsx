@@ -3,6 +3,7 @@ import { appVersionLabel } from '@platform/device-info/device-descriptor.ts';
 import type { PackageInfoSource } from '@platform/package-info/package-info.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { translateAndFormat } from '@core/translations/translate.ts';
+import './app-version-text.css';
 
 /** "Version 1.4.2_57" at the foot of the profile menu; nothing until the version is known. */
 export function AppVersionText({ packageInfo }: { packageInfo: PackageInfoSource }): ReactElement | null {
@@ -18,12 +19,5 @@ export function AppVersionText({ packageInfo }: { packageInfo: PackageInfoSource
     };
   }, [packageInfo]);
   if (label === undefined) return null;
-  return (
-    <p
-      className="vela-app-version"
-      style={{ textAlign: 'center', fontSize: 13.5, color: '#4a4a4a', padding: '0 16px', margin: 'auto 0 0' }}
-    >
-      {translateAndFormat('Version %s', [label])}
-    </p>
-  );
+  return <p className="vela-app-version app-version-text__p">{translateAndFormat('Version %s', [label])}</p>;
 }

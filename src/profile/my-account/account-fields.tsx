@@ -6,6 +6,7 @@ import { CheckboxTile } from '@common/choices/checkbox-tile.tsx';
 import { useStreamLatest } from '@common/validators/field-validator.ts';
 import { CHOOSE_GENDER_TEXT, type AccountFormModel } from '../account-form/account-form-model.ts';
 import { birthDateBounds } from './birth-date-bounds.ts';
+import './account-fields.css';
 
 export const TEXT_ALERT_CONSENT_TEXT =
   'By signing up for Lumeora text alerts you will receive occasional messages...';
@@ -20,7 +21,7 @@ export function BirthDateField(props: {
   const [shown, setShown] = useState<Date | null>(props.storedBirthDate);
   const event = useStreamLatest(props.model.birthDate.validatedTextStream);
   return (
-    <div style={{ padding: '16px 16px 0' }}>
+    <div className="birth-date-field__div">
       <TimePickerField
         testId="birthDateField"
         label={translate('Date of Birth')}
@@ -49,7 +50,7 @@ export function TextAlertConsentRow(props: {
   useStreamLatest(model.mobile.validatedTextStream);
   useStreamLatest(model.validity);
   return (
-    <div style={{ margin: '0 16px 16px' }} data-testid="textAlertConsentRow">
+    <div className="text-alert-consent-row" data-testid="textAlertConsentRow">
       <CheckboxTile
         // The form may turn the consent off on its own (the number went); the box shows its value.
         key={String(model.smsOptIn)}
@@ -68,7 +69,7 @@ export function TextAlertConsentRow(props: {
 export function GenderChooser(props: { model: AccountFormModel }) {
   const choose = translate(CHOOSE_GENDER_TEXT);
   return (
-    <div style={{ padding: '8px 16px 0' }}>
+    <div className="gender-chooser__div">
       <ChoiceDropdown
         testId="genderDropDown"
         label={translate('Gender')}

@@ -23,6 +23,8 @@ import { KeyboardDoneBar, hideKeyboard, showsKeyboardDoneBar } from '@accounts';
 import { asResult } from '../children/profile-mutations.ts';
 import { openMyAccount, type MyAccountOptions } from './account-opening.ts';
 import { BirthDateField, GenderChooser, TextAlertConsentRow } from './account-fields.tsx';
+import './my-account-screen.css';
+import '@common/styles/states.css';
 
 export type { MyAccountOptions } from './account-opening.ts';
 
@@ -32,21 +34,11 @@ function Tile(props: { testId: string; title: string; enabled?: boolean; onTap: 
   const enabled = props.enabled ?? true;
   return (
     <button
+      className={enabled ? 'tile__button' : 'tile__button dimmed'}
       type="button"
       data-testid={props.testId}
       aria-disabled={!enabled}
       onClick={() => enabled && props.onTap()}
-      style={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'start',
-        background: '#fff',
-        border: 0,
-        borderBottom: '1px solid #f4f6f8',
-        padding: '14px 16px',
-        fontSize: 15.5,
-        opacity: enabled ? 1 : 0.5,
-      }}
     >
       {translate(props.title)}
     </button>
@@ -104,10 +96,10 @@ export function MyAccountScreen(options: MyAccountOptions): ReactElement {
 
   const helpLine = phoneRules();
   return (
-    <div data-testid="myAccountScreen" style={{ background: '#f4f6f8', minHeight: '100%' }}>
+    <div className="my-account-screen" data-testid="myAccountScreen">
       <PageHeader title={translate('My account')} showBackButton />
-      <div data-testid="myAccountListView" style={{ paddingBottom: 52 }}>
-        <div style={{ background: '#fff', padding: '8px 0' }}>
+      <div className="my-account-screen__my-account-list-view" data-testid="myAccountListView">
+        <div className="my-account-screen__div">
           <NameTextField
             testId="firstNameTextField"
             label={translate('First Name')}
@@ -143,12 +135,12 @@ export function MyAccountScreen(options: MyAccountOptions): ReactElement {
             controller={parts.email}
           />
           {options.showEmailNonEditableMessage ? (
-            <p style={{ fontSize: 14.5, color: '#4a4a4a', padding: '0 16px' }}>
+            <p className="my-account-screen__p">
               {translate('To update your email address, please call us at ')}
               <button
+                className="my-account-screen__help-line-number"
                 type="button"
                 data-testid="helpLineNumber"
-                style={{ border: 0, background: 'transparent', padding: 0, color: '#007aff', fontSize: 14.5 }}
                 onClick={() => {
                   if (analyticsTracker.isSetUp) analyticsTracker.track('call_us');
                   void callPhoneNumber(new BrowserUrlLauncher(), helpLine.helpLineDial);
@@ -181,7 +173,7 @@ export function MyAccountScreen(options: MyAccountOptions): ReactElement {
             />
           ) : null}
         </div>
-        <div style={{ height: 28 }} />
+        <div className="my-account-screen__div-2" />
         <Tile
           testId="changePasswordButton"
           title="Change password"
@@ -207,13 +199,13 @@ export function MyAccountScreen(options: MyAccountOptions): ReactElement {
             }}
           />
         ) : (
-          <div style={{ height: 16 }} />
+          <div className="my-account-screen__div-3" />
         )}
       </div>
       {showsKeyboardDoneBar(platform, mobileFocus.hasFocus) ? (
         <KeyboardDoneBar model={model} onDone={endNumberTyping} />
       ) : null}
-      <div style={{ padding: 16 }}>
+      <div className="my-account-screen__div-4">
         <SaveButton testId="saveButton" enabled={canSave && !runner.isRunning} onSave={() => void save()} />
       </div>
     </div>

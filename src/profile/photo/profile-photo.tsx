@@ -7,6 +7,7 @@ import { appImagePickService } from '@common/image-pick/app-image-pick.tsx';
 import { showPhotoSourceSheet } from '@common/image-pick/photo-source-sheet.tsx';
 import { profilePicturePath, useProfilePhotoUrl } from '@common/image-pick/profile-photo-url.ts';
 import { saveProfilePhoto, saveProfilePictureName, uniqueProfilePhotoName } from './profile-photo-saver.ts';
+import './profile-photo.css';
 
 const NO_PICTURE = 'packages/common/assets/icons/noPic.png';
 const DEFAULT_AVATAR = 'packages/common/assets/icons/default_profile_image.png';
@@ -48,8 +49,6 @@ export function openProfilePhotoSheet(session: ProfileAccount): void {
   });
 }
 
-const ring = { borderRadius: '50%', border: '7px solid rgba(255,255,255,0.1)', display: 'inline-block' };
-
 /** The signed-in user's photo with its camera badge: a photo on the phone wins over a network address. */
 export function ProfilePhotoView(props: {
   /** The photo's name in the documents folder, as the session keeps it. */
@@ -61,26 +60,21 @@ export function ProfilePhotoView(props: {
   const hasSource = Boolean(profilePicturePath(props.localName) || props.networkUrl);
   const inset = hasSource ? 2 : 8;
   return (
-    <div style={{ position: 'relative', display: 'inline-block' }}>
-      <span style={ring}>
+    <div className="profile-photo-view__div">
+      <span className="profile-photo-view__span">
         <button
+          className="profile-photo-view__profile-photo"
           type="button"
           data-testid="profilePhoto"
           onClick={props.onTap}
-          style={{ border: 0, padding: 0, background: 'transparent', display: 'block', cursor: 'pointer' }}
         >
           {hasSource ? (
             <img
+              className="profile-photo-view__img"
               src={source}
               alt={translate('Profile image')}
               width={90}
               height={90}
-              style={{
-                borderRadius: '50%',
-                border: '2px solid #fff',
-                background: '#00a8ff',
-                objectFit: 'cover',
-              }}
             />
           ) : (
             <img src={NO_PICTURE} alt={translate('Profile image')} width={104} height={104} />
@@ -88,21 +82,11 @@ export function ProfilePhotoView(props: {
         </button>
       </span>
       <button
+        className="profile-photo-view__button"
         type="button"
         aria-label={translate('Take Photo')}
         onClick={props.onTap}
-        style={{
-          position: 'absolute',
-          right: inset,
-          bottom: inset,
-          background: '#00257a',
-          border: '2px solid #fff',
-          borderRadius: '50%',
-          padding: 2,
-          display: 'flex',
-          color: '#fff',
-          cursor: 'pointer',
-        }}
+        style={{ right: inset, bottom: inset }}
       >
         <CameraGlyph />
       </button>
@@ -113,13 +97,13 @@ export function ProfilePhotoView(props: {
 /** The guest's fixed picture: no badge, no tap. */
 export function DefaultProfileAvatar(): ReactElement {
   return (
-    <span style={ring}>
+    <span className="default-profile-avatar__span">
       <img
+        className="default-profile-avatar__img"
         src={DEFAULT_AVATAR}
         alt={translate('Profile image')}
         width={104}
         height={104}
-        style={{ borderRadius: '50%', border: '2px solid #fff', background: '#00a8ff', display: 'block' }}
       />
     </span>
   );

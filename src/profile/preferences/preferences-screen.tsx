@@ -25,6 +25,7 @@ import { environmentConfig } from '@services/environment/environment-config-serv
 import { LanguageTable } from './language-table.ts';
 import { browserPreferencesDeps } from './preferences-deps.ts';
 import './preferences-screen.css';
+import '@common/styles/states.css';
 
 /** Which subscription rows the screen offers; fixed when its route is built. */
 export interface PreferencesOptions {
@@ -203,7 +204,7 @@ export function PreferencesScreen({ options, edition, deps, session }: Preferenc
         <PageHeader title={translate('Preferences')} showBackButton />
       </div>
       <div className="preferences-body">
-        <div className="preferences-card" style={{ opacity: signedIn ? 1 : 0.5 }}>
+        <div className={signedIn ? 'preferences-card' : 'preferences-card dimmed'}>
           {edition.pushMessagingEnabled && (
             <PreferenceRow
               label="Push notification"

@@ -28,6 +28,9 @@ import {
   type ProfileMenuTile,
   type TileGlyph,
 } from './profile-menu.ts';
+import { Stack } from '@common/layout/stack.tsx';
+import './profile-screen.css';
+import '@common/styles/states.css';
 
 const tileIconColour = colours.navy;
 
@@ -72,34 +75,22 @@ function TileGlyphIcon({ glyph }: { glyph: TileGlyph }) {
 function TileRow(props: { tile: ProfileMenuTile; usable: boolean; ios: boolean; onTap: () => void }) {
   const { tile } = props;
   return (
-    <div style={{ background: '#fff', padding: '0 16px', opacity: props.usable ? 1 : 0.5 }}>
+    <div className={props.usable ? 'tile-row__div' : 'tile-row__div dimmed'}>
       <button
+        className="tile-row__button"
         type="button"
         data-testid={tile.testKey ?? undefined}
         aria-disabled={!props.usable}
         onClick={() => props.usable && props.onTap()}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 16,
-          width: '100%',
-          border: 0,
-          background: 'transparent',
-          padding: '14px 0',
-          fontSize: 15.5,
-          color: '#000',
-          textAlign: 'start',
-          cursor: props.usable ? 'pointer' : 'default',
-        }}
       >
-        <span style={{ width: 20, height: 20, display: 'inline-flex' }}>
+        <span className="tile-row__span">
           {tile.glyphIcon ? (
             <TileGlyphIcon glyph={tile.glyphIcon} />
           ) : tile.imageIcon ? (
             <img src={tile.imageIcon} alt="" width={20} height={20} />
           ) : null}
         </span>
-        <span style={{ flex: 1 }}>{translate(tile.title)}</span>
+        <span className="tile-row__span-2">{translate(tile.title)}</span>
         {props.ios ? <MaterialIcon codePoint={material.arrowForwardIos} size={24} mirrorInRtl /> : null}
       </button>
     </div>
@@ -145,27 +136,17 @@ export function ProfileScreen(): ReactElement {
   };
 
   return (
-    <div
-      data-testid="profileScreen"
-      style={{ background: '#f4f6f8', minHeight: '100%', display: 'flex', flexDirection: 'column' }}
-    >
-      <header style={{ background: '#00a8ff', padding: '46px 16px 32px', position: 'relative' }}>
+    <div className="profile-screen" data-testid="profileScreen">
+      <header className="profile-screen__header">
         <button
+          className="profile-screen__button"
           type="button"
           aria-label={translate('Close')}
           onClick={() => popScreen(navigator)}
-          style={{
-            position: 'absolute',
-            top: 8,
-            left: 8,
-            border: 0,
-            background: 'transparent',
-            color: '#fff',
-          }}
         >
           <MaterialIcon codePoint={material.close} size={24} />
         </button>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 16 }}>
+        <Stack gap={16} direction="row" align="center" justify="space-between">
           {signedIn ? (
             <>
               <ProfilePhotoView
@@ -173,30 +154,19 @@ export function ProfileScreen(): ReactElement {
                 networkUrl={session.profilePictureUrl}
                 onTap={() => openProfilePhotoSheet(session)}
               />
-              <p
-                data-testid="profileUserName"
-                style={{
-                  color: '#fff',
-                  fontSize: 20,
-                  margin: 0,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  flex: 1,
-                }}
-              >
+              <p className="profile-screen__profile-user-name" data-testid="profileUserName">
                 {profileDisplayName(session.firstName, session.lastName)}
               </p>
             </>
           ) : (
             <>
               <DefaultProfileAvatar />
-              <div style={{ display: 'flex', gap: 18, flex: 1, justifyContent: 'center' }}>
+              <Stack gap={18} direction="row" justify="center" className="profile-screen__stack">
                 <button
+                  className="profile-screen__profile-sign-in-button"
                   type="button"
                   data-testid="profileSignInButton"
                   onClick={() => void pushCheckedRoute(uncheckedRequest('/onboarding_login_screen'))}
-                  style={{ border: 0, background: 'transparent', color: '#00257a', fontSize: 15.5 }}
                 >
                   {translate('Sign In')}
                 </button>
@@ -205,17 +175,14 @@ export function ProfileScreen(): ReactElement {
                   label={translate('Sign up')}
                   onTap={() => void signUp()}
                 />
-              </div>
+              </Stack>
             </>
           )}
-        </div>
+        </Stack>
       </header>
-      <nav
-        aria-label={translate('Profile')}
-        style={{ display: 'flex', flexDirection: 'column', gap: 1, paddingTop: 16 }}
-      >
+      <nav className="profile-screen__nav" aria-label={translate('Profile')}>
         {tiles.map((tile) => (
-          <div key={tile.title} style={{ marginBottom: tile.gapAfter ? 16 : 0 }}>
+          <div key={tile.title} className={tile.gapAfter ? 'profile-tile-gap' : undefined}>
             <TileRow
               tile={tile}
               ios={ios}
@@ -225,9 +192,9 @@ export function ProfileScreen(): ReactElement {
           </div>
         ))}
       </nav>
-      <div style={{ height: 16 }} />
+      <div className="profile-screen__div" />
       {signedIn ? (
-        <div style={{ width: 135, margin: '0 auto' }}>
+        <div className="profile-screen__div-2">
           <OutlinedAppButton
             testId="signOutButton"
             label={translate('Sign out')}
@@ -239,9 +206,9 @@ export function ProfileScreen(): ReactElement {
           />
         </div>
       ) : null}
-      <div style={{ height: 24 }} />
+      <div className="profile-screen__div-3" />
       <AppVersionText packageInfo={packageInfo} />
-      <div style={{ height: 8 }} />
+      <div className="profile-screen__div-4" />
     </div>
   );
 }

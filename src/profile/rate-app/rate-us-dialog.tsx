@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { translate } from '@core/translations/translate.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import type { PlatformType } from '@core/platform-type.ts';
-import { textCss } from '@common/styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
 import { PillButton } from '@common/buttons/pill-button.tsx';
 import { SecondaryButton } from '@common/buttons/secondary-button.tsx';
@@ -41,10 +40,7 @@ function RateUsDialog({
   };
   return (
     <div className="rate-us-dialog" role="dialog" aria-labelledby="rate-us-title" data-testid="rateUsDialog">
-      <h2
-        id="rate-us-title"
-        style={textCss({ family: 'QuatroSlab', size: 20, weight: 700, colour: colours.navy })}
-      >
+      <h2 className="rate-us-dialog__h2" id="rate-us-title">
         {translate('Are you enjoying the app?')}
       </h2>
       <div className="rate-us-dialog-buttons">

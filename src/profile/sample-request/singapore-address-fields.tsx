@@ -1,8 +1,6 @@
 import { translate } from '@core/translations/translate.ts';
 import { GenericTextField } from '@common/fields/generic-text-field.tsx';
 import { NumberTextField, digitsOnly } from '@common/fields/number-text-field.tsx';
-import { textCss, fieldStyles } from '@common/styles/app-text-styles.ts';
-import { colours } from '@core/colour.ts';
 import { useStreamLatest } from '@common/validators/field-validator.ts';
 import type { SampleAddressFormValidator } from './sample-address-form-validator.ts';
 import './singapore-address-fields.css';
@@ -22,9 +20,7 @@ export function SingaporeAddressFields({ form }: { form: SampleAddressFormValida
         nextFocusNode={form.focusNodes.unitOne}
       />
       <div className="sg-address-unit" role="group" aria-label={unitLabel}>
-        <span className="field-label-above" style={textCss(fieldStyles.labelAbove)}>
-          {unitLabel}
-        </span>
+        <span className="field-label-above singapore-address-fields__span">{unitLabel}</span>
         <div className="sg-address-unit-row">
           <NumberTextField
             testId="unitAddressField"
@@ -53,11 +49,7 @@ export function SingaporeAddressFields({ form }: { form: SampleAddressFormValida
           />
         </div>
         {unitInvalid && (
-          <span
-            className="sg-address-unit-error"
-            role="alert"
-            style={textCss({ family: 'OpenSans', size: 9.5, weight: 600, colour: colours.error })}
-          >
+          <span className="sg-address-unit-error singapore-address-fields__span-2" role="alert">
             {translate('Enter valid unit number')}
           </span>
         )}

@@ -1,6 +1,5 @@
 import { PageHeader } from '@common/header/page-header.tsx';
-import { textCss } from '@common/styles/app-text-styles.ts';
-import { colours } from '@core/colour.ts';
+import './cart-disclaimer-page.css';
 
 /** The disclaimer texts the cart settings carry. */
 export interface CartDisclaimerConfig {
@@ -13,15 +12,7 @@ export function CartDisclaimerPage(props: { config: CartDisclaimerConfig | undef
   return (
     <section data-screen="ShopDisclaimerScreen">
       <PageHeader title={props.config?.disclaimerPageTitle ?? ''} showBackButton />
-      <p
-        data-testid="disclaimerPageContent"
-        style={{
-          ...textCss({ family: 'OpenSans', size: 15.5, weight: 300, colour: colours.textGrey }),
-          margin: 0,
-          padding: '20px 16px',
-          whiteSpace: 'pre-line',
-        }}
-      >
+      <p className="cart-disclaimer-page__disclaimer-page-content" data-testid="disclaimerPageContent">
         {props.config?.disclaimerPageContent ?? ''}
       </p>
     </section>

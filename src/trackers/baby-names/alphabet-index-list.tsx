@@ -1,12 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  CLOSED_ROW_HEIGHT,
-  OPEN_ROW_HEIGHT,
-  entryAtScroll,
-  indexLetters,
-  letterIndexAtTouch,
-  rebuildLetterOffsets,
-} from './alphabet-index.ts';
+import { entryAtScroll, indexLetters, letterIndexAtTouch, rebuildLetterOffsets } from './alphabet-index.ts';
+import './baby-names.css';
 
 export interface AlphabetIndexListProps {
   items: readonly string[];
@@ -69,11 +63,7 @@ export function AlphabetIndexList(props: AlphabetIndexListProps) {
     <div className="alphabet-list">
       <div className="alphabet-rows" ref={scroller} onScroll={onScroll} data-testid="alphabetRows">
         {items.map((_, index) => (
-          <div
-            key={index}
-            className="alphabet-row"
-            style={{ height: openFlags[index] ? OPEN_ROW_HEIGHT : CLOSED_ROW_HEIGHT }}
-          >
+          <div key={index} className={openFlags[index] ? 'alphabet-row open' : 'alphabet-row'}>
             {props.buildRow(index)}
           </div>
         ))}

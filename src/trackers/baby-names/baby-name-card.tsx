@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
 import { LaterMaterialIcon, LaterMdiIcon } from '@common/icons/later-icons.tsx';
-import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { favouriteKeyOf, genderCodeOf, maleGenderCode, type BabyNameRecord } from './baby-name-record.ts';
 import type { BabyNamesLoader } from './baby-names-loader.ts';
-import { light } from './baby-names-screen-parts.ts';
 import './baby-names.css';
 
 export function fullNameOf(name: string, lastName: string | undefined): string {
@@ -21,8 +19,6 @@ const detailRows: Array<[string, keyof BabyNameRecord]> = [
   ['Pronunciation: ', 'pronounciation'],
   ['Curious fact: ', 'curious_fact'],
 ];
-
-const labelStyle: TextStyle = { family: 'OpenSans', size: 14.5, weight: 600, colour: colours.black };
 
 /**
  * One name: gender sign, full name and heart, with its details below when open. Cards of the
@@ -60,9 +56,7 @@ export function BabyNameCard(props: {
               <LaterMdiIcon name="genderFemale" colour={0xfff141dc} size={20} />
             )}
           </span>
-          <span style={textCss({ family: 'OpenSans', size: 15.5, colour: colours.black })}>
-            {fullNameOf(entry.name, props.lastName)}
-          </span>
+          <span className="baby-name-card__span">{fullNameOf(entry.name, props.lastName)}</span>
         </button>
         <button
           type="button"
@@ -81,19 +75,15 @@ export function BabyNameCard(props: {
             {detailRows.map(([label, key]) =>
               entry[key] === undefined ? null : (
                 <p key={key} className="name-detail-row">
-                  <span style={textCss(labelStyle)}>{translate(label)}</span>
-                  <span style={textCss(light)}>{String(entry[key])}</span>
+                  <span className="baby-name-card__span-2">{translate(label)}</span>
+                  <span className="baby-name-card__span-3">{String(entry[key])}</span>
                 </p>
               ),
             )}
             {entry.celebrities !== undefined && (
               <>
-                <p className="name-detail-row" style={textCss(labelStyle)}>
-                  {translate('Celebrities: ')}
-                </p>
-                <p className="name-detail-row" style={textCss(light)}>
-                  {entry.celebrities}
-                </p>
+                <p className="name-detail-row baby-name-card__span-2">{translate('Celebrities: ')}</p>
+                <p className="name-detail-row baby-name-card__span-3">{entry.celebrities}</p>
               </>
             )}
             <button type="button" className="name-card-collapse" onClick={toggle}>

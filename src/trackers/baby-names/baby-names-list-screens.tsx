@@ -3,7 +3,6 @@ import { PageHeader } from '@common/header/page-header.tsx';
 import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
-import { textCss } from '@common/styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { useHolder } from '@core/state-holder.ts';
@@ -18,7 +17,6 @@ import { BabyNameCard } from './baby-name-card.tsx';
 import {
   OPENED_FROM_FAVOURITES,
   OPENED_FROM_TRACKER,
-  light,
   logScreen,
   useOpenedEvent,
 } from './baby-names-screen-parts.ts';
@@ -128,7 +126,7 @@ export function BabyNamesFavouritesScreen({ loader: given }: { loader?: BabyName
       />
       <div className="names-body names-favourites">
         {favourites.length === 0 ? (
-          <p className="names-empty" style={textCss(light)}>
+          <p className="names-empty baby-names-favourites-screen__p">
             {translate(
               'You have not saved any names yet. Click the heart button near the name to add it here.',
             )}

@@ -4,9 +4,7 @@ import { GenericTextField } from '@common/fields/generic-text-field.tsx';
 import { TextController } from '@common/fields/text-controller.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
-import { textCss } from '@common/styles/app-text-styles.ts';
 import { RequiredTextValidator } from '@common/validators/text-validators.ts';
-import { colours } from '@core/colour.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
@@ -16,12 +14,7 @@ import type { BabyNamesLoader } from './baby-names-loader.ts';
 import { useBabyNamesLoader } from './baby-names-provider.ts';
 import { BabyNamesSettingsStore } from './baby-names-settings-store.ts';
 import { BABY_NAMES_TRACKER_ROUTE } from './open-baby-names-tracker.ts';
-import {
-  OPENED_FROM_FAVOURITES,
-  OPENED_FROM_TRACKER,
-  light,
-  useOpenedEvent,
-} from './baby-names-screen-parts.ts';
+import { OPENED_FROM_FAVOURITES, OPENED_FROM_TRACKER, useOpenedEvent } from './baby-names-screen-parts.ts';
 import './baby-names.css';
 
 const ICON = 'packages/baby_names_tracker/assets/icons/baby_names_icon.svg';
@@ -103,13 +96,11 @@ export function BabyNamesSettingsScreen(props: BabyNamesSettingsScreenProps) {
       <PageHeader title={translate('Baby Names')} showBackButton />
       <div className="names-body names-settings">
         <img src={ICON} alt="" width={60} height={60} className="names-settings-icon" />
-        <p className="names-intro" style={textCss(light)}>
+        <p className="names-intro baby-names-settings-screen__p">
           {translate('Let us help you to find the best name for your little one')}
         </p>
         <div className="names-card">
-          <h2 style={textCss({ family: 'OpenSans', size: 14.5, weight: 500, colour: colours.navy })}>
-            Gender
-          </h2>
+          <h2 className="baby-names-settings-screen__h2">Gender</h2>
           <div role="radiogroup" aria-label="Gender">
             {choices.map(([label, value]) => (
               <label key={value} className="names-choice">
@@ -120,7 +111,7 @@ export function BabyNamesSettingsScreen(props: BabyNamesSettingsScreenProps) {
                   checked={gender === value}
                   onChange={() => setGender(value)}
                 />
-                <span style={textCss({ ...light, size: 15.5 })}>{label}</span>
+                <span className="baby-names-settings-screen__span">{label}</span>
               </label>
             ))}
           </div>

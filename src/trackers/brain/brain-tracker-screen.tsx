@@ -3,7 +3,6 @@ import { PageHeader } from '@common/header/page-header.tsx';
 import { LaterMaterialIcon, LaterMdiIcon } from '@common/icons/later-icons.tsx';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { sanitiseDialogHtml } from '@common/dialogs/dialog-html.ts';
-import { textCss } from '@common/styles/app-text-styles.ts';
 import { systemClock, type Clock } from '@core/clock.ts';
 import { colours, cssColour, type Colour } from '@core/colour.ts';
 import { useHolder } from '@core/state-holder.ts';
@@ -156,9 +155,8 @@ export function BrainTrackerScreen(props: BrainTrackerScreenProps) {
       />
       <div className="brain-body">
         <h2
-          className="brain-age-title"
+          className="brain-age-title brain-tracker-screen__checklist-age-title"
           data-testid="checklistAgeTitle"
-          style={textCss({ family: 'OpenSans', size: 13.5, weight: 600, colour: colours.black })}
         >
           {translatePlural(isBorn ? '%d months' : '%d weeks', ageIndex).toUpperCase()}
         </h2>
@@ -214,9 +212,7 @@ export function BrainTrackerScreen(props: BrainTrackerScreenProps) {
                 >
                   {button.icon(selected ? colours.white : 0xffd8d8d8)}
                 </span>
-                <span style={textCss({ family: 'OpenSans', size: 12.5, colour: colours.textGrey })}>
-                  {label}
-                </span>
+                <span className="brain-tracker-screen__span">{label}</span>
               </button>
             );
           })}
@@ -253,12 +249,9 @@ function BrainTipRow({ tip, onChange }: { tip: BrainTip; onChange: (value: boole
         onChange={(event) => onChange(event.target.checked)}
       />
       <details className="brain-tip-tile">
-        <summary style={textCss({ family: 'OpenSans', size: 15.5, colour: colours.black })}>
-          {tip.title}
-        </summary>
+        <summary className="brain-tip-row__summary">{tip.title}</summary>
         <div
-          className="brain-tip-body"
-          style={textCss({ family: 'OpenSans', size: 14.5, weight: 300, colour: colours.textGrey })}
+          className="brain-tip-body brain-tip-row__div"
           dangerouslySetInnerHTML={{ __html: sanitiseDialogHtml(tip.description) }}
         />
       </details>

@@ -9,19 +9,14 @@ import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 import type { DialogHandle } from '@common/dialogs/dialog-presenter.ts';
 import { Shimmer } from '@common/loaders/card-list-skeleton.tsx';
 import { failureMessageText } from '@common/failure-message-text.ts';
-import { fieldStyles, textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
+import { type TextStyle } from '@common/styles/app-text-styles.ts';
 import { colours, cssColour, type Colour } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import type { TrackerLogItem } from './tracker-log-item.ts';
 import { latestChildDate } from './tracker-date-bounds.ts';
 import { trackerTimeFormat, trackerTimeText } from './tracker-time.ts';
 import './tracker-controls.css';
-
-const timeStyle: TextStyle = { family: 'OpenSans', size: 14.5, weight: 600, colour: colours.black };
-const titleStyle: TextStyle = { family: 'OpenSans', size: 14.5, weight: 600, colour: colours.navy };
-const descStyle: TextStyle = { family: 'OpenSans', size: 13.5, weight: 300, colour: colours.textGrey };
-/** The body text of the tracker screens. */
-export const trackerBodyStyle = descStyle;
+import { Stack } from '@common/layout/stack.tsx';
 
 /** One logged record of a day list; a tap anywhere on it opens the record. */
 export function TrackerLogRow(props: { item: TrackerLogItem; onOpen: (id: string) => void }) {
@@ -33,12 +28,14 @@ export function TrackerLogRow(props: { item: TrackerLogItem; onOpen: (id: string
       data-testid="trackerLogRow"
       onClick={() => props.onOpen(item.tracker_item_id)}
     >
-      <span className="tracker-log-time" style={textCss(timeStyle)}>
+      <span className="tracker-log-time tracker-log-row__span">
         {trackerTimeText(item.tracker_item_date)}
       </span>
       <span className="tracker-log-texts">
-        <span style={textCss(titleStyle)}>{item.tracker_item_title}</span>
-        {item.tracker_item_desc !== '' && <span style={textCss(descStyle)}>{item.tracker_item_desc}</span>}
+        <span className="tracker-log-row__span-2">{item.tracker_item_title}</span>
+        {item.tracker_item_desc !== '' && (
+          <span className="tracker-log-row__span-3">{item.tracker_item_desc}</span>
+        )}
       </span>
       <LaterMaterialIcon name="keyboardArrowRight" size={24} colour={colours.accent} />
     </button>
@@ -90,9 +87,7 @@ export function IconLabelledField(props: { leading: ReactNode; label: string; ch
       <div className="icon-labelled-field-leading">{props.leading}</div>
       <div className="icon-labelled-field-body">
         {props.label !== '' && (
-          <span className="icon-labelled-field-label" style={textCss(fieldStyles.labelAbove)}>
-            {props.label}
-          </span>
+          <span className="icon-labelled-field-label icon-labelled-field__span">{props.label}</span>
         )}
         {props.children}
       </div>
@@ -133,7 +128,7 @@ export function TrackerProgress() {
 export function TrackerFailure(props: { message: string | null; onRetry: () => void; testId?: string }) {
   return (
     <div className="tracker-failure" role="alert" data-testid={props.testId}>
-      <span style={textCss(descStyle)}>{failureMessageText(props.message)}</span>
+      <span className="tracker-failure__span">{failureMessageText(props.message)}</span>
       <button type="button" onClick={props.onRetry}>
         {translate('Retry')}
       </button>
@@ -141,17 +136,19 @@ export function TrackerFailure(props: { message: string | null; onRetry: () => v
   );
 }
 
-function Block({ width, height, style }: { width: number | string; height: number; style?: object }) {
-  return <div className="skeleton-block" style={{ width, height, ...style }} />;
+function Block({ width, height, className }: { width: number | string; height: number; className?: string }) {
+  return (
+    <div className={className ? `skeleton-block ${className}` : 'skeleton-block'} style={{ width, height }} />
+  );
 }
 
 /** The card part of the result page's placeholder. */
 export function TrackerSkeletonCard() {
   return (
-    <div style={{ padding: 16 }}>
+    <div className="tracker-skeleton-card__div">
       <Block width={100} height={24} />
       {[0, 1, 2, 3].map((i) => (
-        <Block key={i} width="100%" height={10} style={{ marginTop: 8 }} />
+        <Block key={i} width="100%" height={10} className="skeleton-block-after-8" />
       ))}
     </div>
   );
@@ -162,18 +159,18 @@ export function TrackerLoadingSkeleton() {
   return (
     <div className="tracker-skeleton" role="progressbar" aria-label={translate('Loading')}>
       <Shimmer>
-        <Block width={250} height={24} style={{ marginTop: 14 }} />
-        <Block width={100} height={24} style={{ marginTop: 26, marginBottom: 22 }} />
+        <Block width={250} height={24} className="skeleton-block-after-14" />
+        <Block width={100} height={24} className="skeleton-block-heading" />
         {[0, 1, 2, 3].map((i) => (
           <div key={i}>
-            <div style={{ display: 'flex', gap: 34, padding: 16 }}>
+            <Stack gap={34} direction="row" className="tracker-loading-skeleton__stack">
               <Block width="100%" height={10} />
-              <Block width={100} height={10} style={{ flex: 'none' }} />
-            </div>
+              <Block width={100} height={10} className="skeleton-block-fixed" />
+            </Stack>
             <Block width="100%" height={1} />
           </div>
         ))}
-        <div style={{ height: 22 }} />
+        <div className="tracker-loading-skeleton__div" />
         <TrackerSkeletonCard />
       </Shimmer>
     </div>

@@ -1,16 +1,13 @@
 import { MdiIcon } from '@common/icons/app-icon.tsx';
 import { mdi } from '@common/icons/icon-names.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
-import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
-import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { TrackerLogRow } from './tracker-controls.tsx';
 import { localeTag, trackerDayLabel } from './tracker-day-label.ts';
 import type { TrackerItemsByDate, TrackerLogItem } from './tracker-log-item.ts';
-
-const headingStyle: TextStyle = { family: 'OpenSans', size: 15.5, weight: 600, colour: colours.textGrey };
+import './tracker-day-list.css';
 
 /** The result screens a day list's rows open, each with the record's id. */
 export type TrackerDetailRoute =
@@ -53,7 +50,7 @@ export function TrackerDayList(props: TrackerDayListProps) {
   return (
     <section className="tracker-day-list" aria-label={translate('Records of the day')}>
       <div className="tracker-day-heading">
-        <h2 style={textCss(headingStyle)} data-testid="trackerDayLabel">
+        <h2 className="tracker-day-list__tracker-day-label" data-testid="trackerDayLabel">
           {trackerDayLabel(props.selectedDay, locale)}
         </h2>
         <button

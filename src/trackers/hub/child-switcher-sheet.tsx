@@ -1,12 +1,11 @@
 import type { ReactElement } from 'react';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { appDialogContext, appDialogs } from '@common/dialogs/dialog-presenter.ts';
-import { textCss } from '@common/styles/app-text-styles.ts';
-import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { isChildBorn, type ChildProfile } from '@services/records/user-profile.ts';
 import { readMemberProfile, selectChild, type ProfileSource } from '@profile';
 import { showMembersOnlyDialog } from '@accounts';
+import './child-switcher-sheet.css';
 
 export const SHEET_CLOSE_DELAY_MS = 300;
 const dateText = new Intl.DateTimeFormat('en-SG', { year: 'numeric', month: 'short', day: 'numeric' });
@@ -29,10 +28,8 @@ function ChildRow(props: { child: ChildProfile; selected: boolean; onTap: () => 
         aria-pressed={props.selected}
         onClick={props.onTap}
       >
-        <span style={textCss({ family: 'OpenSans', size: 14.5, weight: 600, colour: colours.textGrey })}>
-          {child.firstName || translate('Your Little One')}
-        </span>
-        <span style={textCss({ family: 'OpenSans', size: 12.5, colour: colours.textGrey })}>
+        <span className="child-row__span">{child.firstName || translate('Your Little One')}</span>
+        <span className="child-row__span-2">
           {`${translate(born ? 'Birthday' : 'Due date')}: ${child.birthday ? dateText.format(child.birthday) : ''}`}
         </span>
       </button>
@@ -57,9 +54,7 @@ export function showChildSwitcherSheet(profiles: ProfileSource, settings: ChildS
       const section = (title: string, list: ChildProfile[]): ReactElement | null =>
         list.length === 0 ? null : (
           <section aria-label={translate(title)}>
-            <h2 style={textCss({ family: 'OpenSans', size: 13.5, weight: 700, colour: colours.navy })}>
-              {translate(title)}
-            </h2>
+            <h2 className="child-switcher-sheet__h2">{translate(title)}</h2>
             <ul>
               {list.map((child) => (
                 <ChildRow

@@ -5,7 +5,6 @@ import { material } from '@common/icons/icon-names.ts';
 import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { PressBounce } from '@common/press-bounce/press-bounce.tsx';
-import { textCss } from '@common/styles/app-text-styles.ts';
 import { systemClock, type Clock } from '@core/clock.ts';
 import { colours } from '@core/colour.ts';
 import { logFailure } from '@core/logging/logger.ts';
@@ -127,9 +126,7 @@ function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
     <section className="hub-screen" data-screen="TrackersHubScreen">
       <div className="hub-band" />
       <header className="hub-title-bar">
-        <h1 style={textCss({ family: 'QuatroSlab', size: 17, weight: 700, colour: colours.navy })}>
-          {translate('Baby & Me').toUpperCase()}
-        </h1>
+        <h1 className="trackers-hub-screen__h1">{translate('Baby & Me').toUpperCase()}</h1>
         <button
           type="button"
           className="hub-profile"
@@ -141,13 +138,8 @@ function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
       </header>
       <div className="hub-child">
         <div>
-          <p style={textCss({ family: 'OpenSans', size: 15.5, weight: 300, colour: colours.navy })}>
-            {translate('Trackers for')}
-          </p>
-          <p
-            data-testid="hubChildName"
-            style={textCss({ family: 'QuatroSlab', size: 22, weight: 700, colour: colours.navy })}
-          >
+          <p className="trackers-hub-screen__p">{translate('Trackers for')}</p>
+          <p className="trackers-hub-screen__hub-child-name" data-testid="hubChildName">
             {child?.firstName || translate('Your Little One')}
           </p>
         </div>
@@ -186,15 +178,8 @@ function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
                   </PressBounce>
                 </div>
                 <div className="hub-tile-text">
-                  <span
-                    className="hub-tile-title"
-                    style={textCss({ family: 'OpenSans', size: 13.5, weight: 500, colour: 0xff4a4a4a })}
-                  >
-                    {title}
-                  </span>
-                  <span style={textCss({ family: 'OpenSans', size: 13.5, weight: 500, colour: 0xff9b9b9b })}>
-                    {translate(face.subtitle)}
-                  </span>
+                  <span className="hub-tile-title trackers-hub-screen__span">{title}</span>
+                  <span className="trackers-hub-screen__span-2">{translate(face.subtitle)}</span>
                 </div>
               </div>
             </li>

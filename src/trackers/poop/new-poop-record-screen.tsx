@@ -8,7 +8,7 @@ import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { appMutationDeps, MutationRunner } from '@common/mutation-runner/mutation-runner.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
-import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
+import { type TextStyle } from '@common/styles/app-text-styles.ts';
 import { usePlatformType } from '@common/ui-kit-services.tsx';
 import { systemClock, type Clock } from '@core/clock.ts';
 import { colours } from '@core/colour.ts';
@@ -34,7 +34,6 @@ import {
 import './poop-tracker.css';
 
 const fieldStyle: TextStyle = { family: 'OpenSans', size: 14.5, weight: 300, colour: colours.textGrey };
-const headingStyle: TextStyle = { family: 'OpenSans', size: 17.5, weight: 600, colour: colours.black };
 
 /** The analytics event of an added entry, with its stage and feeding type. */
 export function logPoopRecordAdded(stageName: string, feedingTypeName: string): void {
@@ -159,13 +158,13 @@ export function NewPoopRecordScreen(props: NewPoopRecordScreenProps) {
   return (
     <section className="poop-screen" data-screen="NewPoopRecordScreen">
       <PageHeader title={translate('New poop record')} showBackButton />
-      <div className="poop-result" style={{ paddingTop: 16 }}>
+      <div className="poop-result new-poop-record-screen__div">
         <IconLabelledField
           leading={<TintedImage src={babyAgeIcon} size={24} colour={colours.navy} />}
           label={translate("Baby's age")}
         >
           {store.stageNames.length > 1 ? (
-            <div style={{ marginRight: 12, alignSelf: 'stretch' }}>
+            <div className="new-poop-record-screen__div-2">
               <OptionSelectorField
                 label={translate("Baby's age")}
                 testId="poopStageField"
@@ -181,7 +180,7 @@ export function NewPoopRecordScreen(props: NewPoopRecordScreenProps) {
               />
             </div>
           ) : (
-            <span className="poop-entry-text" style={textCss(fieldStyle)}>
+            <span className="poop-entry-text new-poop-record-screen__span">
               {translate(store.stageNames[0]?.name)}
             </span>
           )}
@@ -204,11 +203,11 @@ export function NewPoopRecordScreen(props: NewPoopRecordScreenProps) {
           label={translate('Feeding type')}
         >
           {store.feedingTypeNames.length === 1 ? (
-            <span className="poop-entry-text" style={textCss(fieldStyle)}>
+            <span className="poop-entry-text new-poop-record-screen__span">
               {translate(store.feedingTypeNames[0]?.name)}
             </span>
           ) : (
-            <div style={{ marginRight: 12, alignSelf: 'stretch' }}>
+            <div className="new-poop-record-screen__div-2">
               <OptionSelectorField
                 label={translate('Feeding type')}
                 hint={translate('Choose')}
@@ -221,7 +220,7 @@ export function NewPoopRecordScreen(props: NewPoopRecordScreenProps) {
           )}
         </IconLabelledField>
         <div className="poop-divider" />
-        <h2 className="poop-choice-heading" style={textCss(headingStyle)}>
+        <h2 className="poop-choice-heading new-poop-record-screen__h2">
           {translate('Choose the poop colour and texture')}
         </h2>
         <ArrowRow className="colours" label={translate('Poop colour')}>
@@ -260,7 +259,7 @@ export function NewPoopRecordScreen(props: NewPoopRecordScreenProps) {
             </button>
           ))}
         </ArrowRow>
-        <div className="poop-bottom-button" style={{ marginTop: 36 }}>
+        <div className="poop-bottom-button new-poop-record-screen__div-3">
           <PillButton
             label={translate(saveButtonLabel(entry.age))}
             height={48}

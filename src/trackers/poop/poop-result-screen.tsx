@@ -6,7 +6,6 @@ import { mdi } from '@common/icons/icon-names.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { routeName } from '@common/navigation/route.ts';
 import { failureMessageText } from '@common/failure-message-text.ts';
-import { styleInBrandNavy, textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
 import { colours, cssColour } from '@core/colour.ts';
 import { scopeKey } from '@core/query/index.ts';
 import { useAppQuery } from '@core/query/use-app-query.ts';
@@ -28,9 +27,6 @@ import { usePoopRecordStore } from './poop-store-provider.ts';
 import { POOP_HOME_ROUTE } from './poop-tracker-home-screen.tsx';
 import { babyAgeIcon, swatchColour, termName, textures, type PoopColour } from './poop-vocabulary.ts';
 import './poop-tracker.css';
-
-const valueStyle: TextStyle = { family: 'OpenSans', size: 14.5, weight: 300, colour: colours.textGrey };
-const headingStyle: TextStyle = { family: 'OpenSans', size: 17.5, weight: 600, colour: colours.black };
 
 /** "5 March 2024": the long date in the app's language. */
 export function poopDayText(date: Date, language: string = currentLanguageCode()): string {
@@ -133,7 +129,7 @@ export function PoopResultScreen(props: PoopResultScreenProps) {
           leading={<TintedImage src={babyAgeIcon} size={24} colour={colours.navy} />}
           label={translate("Baby's age")}
         >
-          <span className="poop-result-value" style={textCss(valueStyle)} data-testid="poopResultAge">
+          <span className="poop-result-value poop-result-screen__poop-result-age" data-testid="poopResultAge">
             {translate(termName(store.stageNames, record.age))}
           </span>
         </IconLabelledField>
@@ -142,7 +138,10 @@ export function PoopResultScreen(props: PoopResultScreenProps) {
           leading={<MdiIcon codePoint={mdi.calendarMonth} size={24} colour={colours.navy} />}
           label={translate('Date and time')}
         >
-          <span className="poop-result-value" style={textCss(valueStyle)} data-testid="poopResultDate">
+          <span
+            className="poop-result-value poop-result-screen__poop-result-age"
+            data-testid="poopResultDate"
+          >
             {poopDateTimeText(record.date)}
           </span>
         </IconLabelledField>
@@ -151,14 +150,12 @@ export function PoopResultScreen(props: PoopResultScreenProps) {
           leading={<LaterMaterialIcon name="restaurant" size={24} colour={colours.navy} />}
           label={translate('Feeding type')}
         >
-          <span className="poop-result-value" style={textCss(valueStyle)}>
+          <span className="poop-result-value poop-result-screen__poop-result-age">
             {translate(termName(store.feedingTypeNames, record.food_type))}
           </span>
         </IconLabelledField>
         <div className="poop-divider" />
-        <h2 className="poop-heading" style={textCss(headingStyle)}>
-          {translate('Poop color and texture')}
-        </h2>
+        <h2 className="poop-heading poop-result-screen__h2">{translate('Poop color and texture')}</h2>
         <div className="poop-swatch-block">
           <div className="poop-swatch-row">
             <PoopSwatch colour={swatchColour(record.color)} count={store.colourNames.length} />
@@ -182,15 +179,13 @@ export function PoopResultScreen(props: PoopResultScreenProps) {
         )}
         {texts?.result !== undefined && (
           <div className="poop-result-section" data-testid="poopResultText">
-            <h2 style={textCss(styleInBrandNavy(headingStyle))}>
-              {translate('Result analysis and recommendations')}
-            </h2>
-            <p style={textCss(valueStyle)}>{texts.result}</p>
+            <h2 className="poop-result-screen__h2-2">{translate('Result analysis and recommendations')}</h2>
+            <p className="poop-result-screen__poop-result-age">{texts.result}</p>
           </div>
         )}
         {texts?.recommendation !== undefined && (
           <div className="poop-result-section" data-testid="poopRecommendationText">
-            <p style={textCss(valueStyle)}>{texts.recommendation}</p>
+            <p className="poop-result-screen__poop-result-age">{texts.recommendation}</p>
           </div>
         )}
         <div className="poop-bottom-button">

@@ -2,14 +2,13 @@ import { PillButton } from '@common/buttons/pill-button.tsx';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
-import { textCss } from '@common/styles/app-text-styles.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
 import { keepPreviousData } from '@tanstack/react-query';
 import { failureAnswer } from '@core/query/result-query.ts';
 import { useAppQuery } from '@core/query/use-app-query.ts';
 import { useDataScope } from '@services/session/data-scope.ts';
-import { TrackerFailure, TrackerProgress, trackerBodyStyle } from '../common/tracker-controls.tsx';
+import { TrackerFailure, TrackerProgress } from '../common/tracker-controls.tsx';
 import { TrackerDayList } from '../common/tracker-day-list.tsx';
 import { trackerFileLocale } from '../common/tracker-locale.ts';
 import { useChildSource } from '../common/tracker-child-source.ts';
@@ -17,6 +16,7 @@ import { PoopHomeController, type CurrentChildSource } from './poop-home-control
 import type { PoopRecordStore } from './poop-record-store.ts';
 import { usePoopRecordStore } from './poop-store-provider.ts';
 import './poop-tracker.css';
+import '../common/tracker-controls.css';
 
 export const POOP_HOME_ROUTE = '/poop_tracker_home_screen';
 export const POOP_RESULT_ROUTE = '/poop_tracker_poop_tracker_result_screen';
@@ -89,7 +89,7 @@ export function PoopTrackerHomeScreen(props: PoopTrackerHomeScreenProps) {
           width={120}
           height={96}
         />
-        <p className="poop-home-intro" style={textCss(trackerBodyStyle)}>
+        <p className="poop-home-intro tracker-body-text">
           {translate(
             'Your baby’s stools can say a lot about your baby’s health. Keep track of it here and receive helpful tips based on your results.',
           )}
@@ -103,7 +103,7 @@ export function PoopTrackerHomeScreen(props: PoopTrackerHomeScreenProps) {
           />
         </div>
         {!controller.hasChild && (
-          <p className="poop-home-note" role="note" style={textCss(trackerBodyStyle)}>
+          <p className="poop-home-note tracker-body-text" role="note">
             {translate(noChildText)}
           </p>
         )}
@@ -111,7 +111,7 @@ export function PoopTrackerHomeScreen(props: PoopTrackerHomeScreenProps) {
           <TrackerFailure message={failure} onRetry={() => void state.refetch()} testId="poopLogFailure" />
         )}
         {logArea}
-        <div style={{ height: 16 }} />
+        <div className="poop-tracker-home-screen__div" />
       </div>
     </section>
   );

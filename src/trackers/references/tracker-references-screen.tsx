@@ -2,9 +2,7 @@ import { useState } from 'react';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
-import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
-import { colours } from '@core/colour.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { scopeKey } from '@core/query/index.ts';
 import { useAppQuery } from '@core/query/use-app-query.ts';
@@ -18,10 +16,6 @@ import { TrackerProgress } from '../common/tracker-controls.tsx';
 import { trackerFileLocale } from '../common/tracker-locale.ts';
 import { referenceLinkTarget, TrackerReferencesLoader, type TrackerReference } from './tracker-references.ts';
 import './tracker-references.css';
-
-const headingStyle: TextStyle = { family: 'OpenSans', size: 17.5, weight: 600, colour: colours.navy };
-const bodyStyle: TextStyle = { family: 'OpenSans', size: 13.5, weight: 300, colour: colours.textGrey };
-const titleStyle: TextStyle = { family: 'OpenSans', size: 14.5, weight: 700, colour: colours.black };
 
 export interface TrackerReferencesScreenProps {
   referenceTrackerName?: string;
@@ -74,12 +68,12 @@ export function TrackerReferencesScreen(props: TrackerReferencesScreenProps) {
   else if (answer.loadFailed || !answer.reference_list) {
     body = (
       <div className="tracker-references-fallback" data-testid="referencesFallback">
-        <h2 style={textCss(headingStyle)}>
+        <h2 className="tracker-references-screen__h2">
           {translate('Feature contents have been verified and approved by a certified medical professional.')}
         </h2>
-        <p style={textCss(bodyStyle)}>{props.referenceDefaultContent ?? ''}</p>
-        <h2 style={textCss(headingStyle)}>{translate('Expert Resource')}</h2>
-        <p style={textCss(bodyStyle)}>{props.expertResources ?? ''}</p>
+        <p className="tracker-references-screen__p">{props.referenceDefaultContent ?? ''}</p>
+        <h2 className="tracker-references-screen__h2">{translate('Expert Resource')}</h2>
+        <p className="tracker-references-screen__p">{props.expertResources ?? ''}</p>
       </div>
     );
   } else {
@@ -90,12 +84,12 @@ export function TrackerReferencesScreen(props: TrackerReferencesScreenProps) {
           reference.url ? (
             <li key={index}>
               <button type="button" className="tracker-reference link" onClick={() => open(reference.url!)}>
-                <span style={textCss(titleStyle)}>{reference.title ?? ''}</span>
+                <span className="tracker-references-screen__span">{reference.title ?? ''}</span>
                 <MaterialIcon codePoint={material.arrowForwardIos} size={24} colour={0xffe0e0e0} />
               </button>
             </li>
           ) : (
-            <li key={index} className="tracker-reference heading" style={textCss(titleStyle)}>
+            <li key={index} className="tracker-reference heading tracker-references-screen__span">
               {reference.title ?? ''}
             </li>
           ),

@@ -7,7 +7,6 @@ import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { appMutationDeps, MutationRunner } from '@common/mutation-runner/mutation-runner.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
-import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
 import { systemClock, type Clock } from '@core/clock.ts';
 import { colours } from '@core/colour.ts';
 import { useHolder } from '@core/state-holder.ts';
@@ -26,18 +25,13 @@ import { noSleepChildText, SLEEP_DETAILS_ROUTE } from './sleep-tracker-home-scre
 import { TimeWheelField, twoDigitString } from './time-wheel.tsx';
 import { TrackerStopwatch } from './tracker-stopwatch.ts';
 import './sleep-tracker.css';
+import type { TextStyle } from '@common/styles/app-text-styles.ts';
 
 const valueStyle = (empty: boolean): TextStyle => ({
   family: 'OpenSans',
   size: 14.5,
   weight: 300,
   colour: empty ? 0xffd8d8d8 : colours.textGrey,
-});
-const tabStyle = (selected: boolean): TextStyle => ({
-  family: 'OpenSans',
-  size: 11.5,
-  weight: 600,
-  colour: selected ? colours.navy : 0xffd8d8d8,
 });
 const NOTES_LIMIT = 60;
 /** Said under a stopped stopwatch whose sleep is too short to keep; its whole minutes are zero. */
@@ -104,7 +98,6 @@ export function RecordEntryTabs(props: {
             role="tab"
             className="sleep-tab"
             aria-selected={i === selected}
-            style={textCss(tabStyle(i === selected))}
             onClick={() => select(i)}
           >
             {tab.label}
@@ -124,7 +117,7 @@ export function RecordEntryTabs(props: {
 function NotesField(props: { value: string; onChange: (text: string) => void }) {
   return (
     <IconLabelledField leading={<LaterMaterialIcon name="edit" size={24} colour={colours.navy} />} label="">
-      <label className="icon-labelled-field-label" style={textCss(valueStyle(false))}>
+      <label className="icon-labelled-field-label sleep-value-text">
         {translate('Notes')}
         <input
           className="sleep-notes"
@@ -169,8 +162,9 @@ function DurationRow(props: { text: string }) {
       label={translate('Sleep duration with time format')}
     >
       <span
-        className="sleep-value"
-        style={textCss(valueStyle(props.text === '00:00'))}
+        className={
+          props.text === '00:00' ? 'sleep-value sleep-value-text empty' : 'sleep-value sleep-value-text'
+        }
         data-testid="sleepDurationText"
       >
         {props.text}
@@ -205,10 +199,7 @@ function TimerTab(props: TabProps & { picture: string }) {
         className="sleep-timer-picture"
         style={{ backgroundImage: `url("${new URL(props.picture, document.baseURI).href}")` }}
       >
-        <span
-          data-testid="stopwatchText"
-          style={textCss({ family: 'OpenSans', size: 33.5, weight: 400, colour: colours.white })}
-        >
+        <span className="timer-tab__stopwatch-text" data-testid="stopwatchText">
           {watch.elapsedText}
         </span>
         <button
@@ -225,7 +216,7 @@ function TimerTab(props: TabProps & { picture: string }) {
         leading={<MdiIcon codePoint={mdi.calendarMonth} size={24} colour={colours.navy} />}
         label={translate('Date and time')}
       >
-        <span className="sleep-value" style={textCss(valueStyle(false))} data-testid="sleepStartText">
+        <span className="sleep-value sleep-value-text" data-testid="sleepStartText">
           {sleepDateTimeText(watch.startTime)}
         </span>
       </IconLabelledField>
@@ -254,7 +245,7 @@ function ManualTab(props: TabProps) {
     if (id) props.onSaved(id);
   };
   return (
-    <div className="sleep-body" style={{ paddingTop: 16 }}>
+    <div className="sleep-body manual-tab__div">
       <TrackerDateTimeField
         tracker="sleep"
         value={date}

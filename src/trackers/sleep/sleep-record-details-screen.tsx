@@ -6,7 +6,6 @@ import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { routeName } from '@common/navigation/route.ts';
 import { failureMessageText } from '@common/failure-message-text.ts';
-import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
 import { failureAnswer } from '@core/query/result-query.ts';
 import { useAppQuery } from '@core/query/use-app-query.ts';
@@ -30,8 +29,6 @@ import {
 import { useSleepRecordStore } from './sleep-store-provider.ts';
 import { SLEEP_HOME_ROUTE } from './sleep-tracker-home-screen.tsx';
 import './sleep-tracker.css';
-
-const valueStyle: TextStyle = { family: 'OpenSans', size: 14.5, weight: 400, colour: colours.textGrey };
 
 export interface SleepRecordDetailsProps {
   id?: string;
@@ -98,12 +95,15 @@ export function SleepRecordDetails(props: SleepRecordDetailsProps) {
     body = <TrackerProgress />;
   } else {
     body = (
-      <div className="sleep-body" style={{ paddingTop: 24 }}>
+      <div className="sleep-body sleep-record-details__div">
         <IconLabelledField
           leading={<MdiIcon codePoint={mdi.calendarMonth} size={24} colour={colours.navy} />}
           label={translate('Date and time')}
         >
-          <span className="sleep-value" style={textCss(valueStyle)} data-testid="sleepDetailsDate">
+          <span
+            className="sleep-value sleep-record-details__sleep-details-date"
+            data-testid="sleepDetailsDate"
+          >
             {sleepDateTimeText(record.date)}
           </span>
         </IconLabelledField>
@@ -112,7 +112,10 @@ export function SleepRecordDetails(props: SleepRecordDetailsProps) {
           leading={<LaterMaterialIcon name="timer" size={24} colour={colours.navy} />}
           label={translate('Sleep duration')}
         >
-          <span className="sleep-value" style={textCss(valueStyle)} data-testid="sleepDetailsDuration">
+          <span
+            className="sleep-value sleep-record-details__sleep-details-date"
+            data-testid="sleepDetailsDuration"
+          >
             {sleepDurationText(record.duration ?? 0)}
           </span>
         </IconLabelledField>
@@ -121,11 +124,14 @@ export function SleepRecordDetails(props: SleepRecordDetailsProps) {
           leading={<LaterMaterialIcon name="edit" size={24} colour={colours.navy} />}
           label={translate('Notes')}
         >
-          <span className="sleep-value" style={textCss(valueStyle)} data-testid="sleepDetailsNotes">
+          <span
+            className="sleep-value sleep-record-details__sleep-details-date"
+            data-testid="sleepDetailsNotes"
+          >
             {record.notes ?? ''}
           </span>
         </IconLabelledField>
-        <div className="sleep-divider" style={{ marginTop: 12 }} />
+        <div className="sleep-divider sleep-record-details__div-2" />
         <div className="sleep-bottom-button">
           <PillButton
             label={translate('Back to sleeping log')}

@@ -3,20 +3,20 @@ import { PillButton } from '@common/buttons/pill-button.tsx';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
-import { textCss } from '@common/styles/app-text-styles.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
 import { keepPreviousData } from '@tanstack/react-query';
 import { failureAnswer } from '@core/query/result-query.ts';
 import { useAppQuery } from '@core/query/use-app-query.ts';
 import { useDataScope } from '@services/session/data-scope.ts';
-import { TrackerFailure, TrackerProgress, trackerBodyStyle } from '../common/tracker-controls.tsx';
+import { TrackerFailure, TrackerProgress } from '../common/tracker-controls.tsx';
 import { TrackerDayList } from '../common/tracker-day-list.tsx';
 import { useChildSource } from '../common/tracker-child-source.ts';
 import { TrackerHomeController, type CurrentChildSource } from '../common/tracker-home-controller.ts';
 import { SLEEP_TABLE, type SleepRecordStore } from './sleep-record-store.ts';
 import { useSleepRecordStore } from './sleep-store-provider.ts';
 import './sleep-tracker.css';
+import '../common/tracker-controls.css';
 
 export const SLEEP_HOME_ROUTE = '/sleeping_tracker_home_screen';
 export const SLEEP_DETAILS_ROUTE = '/sleeping_tracker_sleeping_record_result_screen';
@@ -73,7 +73,7 @@ export function SleepTrackerHomeScreen(props: SleepTrackerHomeScreenProps) {
           width={120}
           height={96}
         />
-        <p className="sleep-home-intro" style={textCss(trackerBodyStyle)}>
+        <p className="sleep-home-intro tracker-body-text">
           {translate('Get to know your baby’s sleep patterns.')}
         </p>
         <div className="sleep-home-button">
@@ -85,7 +85,7 @@ export function SleepTrackerHomeScreen(props: SleepTrackerHomeScreenProps) {
           />
         </div>
         {!controller.hasChild && (
-          <p className="sleep-home-note" role="note" style={textCss(trackerBodyStyle)}>
+          <p className="sleep-home-note tracker-body-text" role="note">
             {translate(noSleepChildText)}
           </p>
         )}
@@ -93,7 +93,7 @@ export function SleepTrackerHomeScreen(props: SleepTrackerHomeScreenProps) {
           <TrackerFailure message={failure} onRetry={() => void state.refetch()} testId="sleepLogFailure" />
         )}
         {logArea}
-        <div style={{ height: 16 }} />
+        <div className="sleep-tracker-home-screen__div" />
       </div>
     </section>
   );

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
-import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
+import './time-wheel.css';
+import './sleep-tracker.css';
 
 /** The decimal text of n, padded with "0" to two characters at least. */
 export function twoDigitString(n: number): string {
@@ -28,14 +28,6 @@ function wheelLabels(label: (i: number) => string | undefined): string[] {
 
 const hourLabels = wheelLabels(twoDigitHour);
 const minuteLabels = wheelLabels(twoDigitMinute);
-const wheelStyle: TextStyle = { family: 'SFUIText', size: 20, weight: 400, colour: colours.black };
-const doneStyle: TextStyle = { family: 'OpenSans', size: 17.5, weight: 600, colour: 0xff00a8ff };
-const shownStyle = (empty: boolean): TextStyle => ({
-  family: 'OpenSans',
-  size: 14.5,
-  weight: 300,
-  colour: empty ? 0xffd8d8d8 : colours.textGrey,
-});
 
 export interface PickedTime {
   readonly hours: number;
@@ -49,10 +41,10 @@ function Wheel(props: { name: string; labels: string[]; index: number; onIndex: 
       {props.labels.map((label, i) => (
         <button
           key={label}
+          className="wheel__button"
           type="button"
           role="option"
           aria-selected={i === props.index}
-          style={textCss(wheelStyle)}
           onClick={() => props.onIndex(i)}
         >
           {label}
@@ -79,8 +71,7 @@ export function TimeWheelPopup(props: { onDone: (time: PickedTime) => void; onDi
         <div className="time-wheel-done-row">
           <button
             type="button"
-            className="time-wheel-done"
-            style={textCss(doneStyle)}
+            className="time-wheel-done time-wheel-popup__button"
             onClick={() => props.onDone({ hours, minutes })}
           >
             {translate('Done')}
@@ -88,9 +79,9 @@ export function TimeWheelPopup(props: { onDone: (time: PickedTime) => void; onDi
         </div>
         <div className="time-wheel-row">
           <Wheel name={translate('Hours')} labels={hourLabels} index={hours} onIndex={setHours} />
-          <span style={textCss(wheelStyle)}>:</span>
+          <span className="time-wheel-popup__span">:</span>
           <Wheel name={translate('Minutes')} labels={minuteLabels} index={minutes} onIndex={setMinutes} />
-          <span style={textCss(wheelStyle)}>:</span>
+          <span className="time-wheel-popup__span">:</span>
           <span className="time-wheel-gap" />
         </div>
       </div>
@@ -106,10 +97,13 @@ export function TimeWheelField(props: { name: string; onPicked: (time: PickedTim
     <>
       <button
         type="button"
-        className="sleep-wheel-field"
+        className={
+          shown === '00:00'
+            ? 'sleep-wheel-field sleep-value-text empty'
+            : 'sleep-wheel-field sleep-value-text'
+        }
         data-testid="sleepDurationField"
         aria-label={props.name}
-        style={textCss(shownStyle(shown === '00:00'))}
         onClick={() => setOpen(true)}
       >
         {shown}

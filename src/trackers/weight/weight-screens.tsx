@@ -4,8 +4,6 @@ import { PageHeader } from '@common/header/page-header.tsx';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { routeName } from '@common/navigation/route.ts';
-import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
-import { colours } from '@core/colour.ts';
 import { scopeKey } from '@core/query/index.ts';
 import { failureAnswer } from '@core/query/result-query.ts';
 import { useAppQuery } from '@core/query/use-app-query.ts';
@@ -30,10 +28,6 @@ import './weight-tracker.css';
 
 export const WEIGHT_FORM_ROUTE = '/weight_tracker_weight_tracker_screen';
 export const WEIGHT_RESULT_ROUTE = '/weight_tracker_weight_tracker_result_screen';
-
-const bodyStyle: TextStyle = { family: 'OpenSans', size: 14.5, weight: 300, colour: colours.textGrey };
-const strongStyle: TextStyle = { family: 'OpenSans', size: 14.5, weight: 600, colour: colours.textGrey };
-const headingStyle: TextStyle = { family: 'OpenSans', size: 17.5, weight: 800, colour: colours.textGrey };
 
 const disclaimer =
   "The contents of this feature, such as texts, graphics and images are for informational purposes only. It is not intended to be a substitute for professional medical advice. Always seek the advice of your physician regarding questions or queries about your pregnancy or child's health.";
@@ -121,14 +115,14 @@ export function WeightGainCalculatorScreen(props: { service?: WeightTrackerServi
           width={120}
           height={96}
         />
-        <p className="weight-intro" style={textCss(bodyStyle)}>
+        <p className="weight-intro weight-gain-calculator-screen__p">
           {translate('Get information on your ideal weight gain during pregnancy.')}
         </p>
         <div className="weight-card">
           {fields.map(({ field, label, decimal }) => {
             const invalid = touched.has(field) && !weightFieldValid(field, texts[field]);
             return (
-              <label key={field} className="weight-field" style={textCss(strongStyle)}>
+              <label key={field} className="weight-field weight-gain-calculator-screen__label">
                 {translate(label)}
                 <input
                   data-testid={`weightField-${field}`}
@@ -152,9 +146,9 @@ export function WeightGainCalculatorScreen(props: { service?: WeightTrackerServi
             );
           })}
           <div className="weight-twins" role="radiogroup" aria-label={translate('Twin')}>
-            <span style={textCss(strongStyle)}>{translate('Twin')}</span>
+            <span className="weight-gain-calculator-screen__label">{translate('Twin')}</span>
             {(['Yes', 'No'] as const).map((option) => (
-              <label key={option} style={textCss(bodyStyle)}>
+              <label className="weight-gain-calculator-screen__p" key={option}>
                 <input
                   type="radio"
                   name="twin"
@@ -218,13 +212,13 @@ export function WeightResultScreen(props: { request: WeightRequest; service?: We
   } else {
     body = (
       <div className="weight-result" data-testid="weightResult">
-        <h2 style={{ ...textCss(headingStyle), marginTop: 26 }}>{translate('Results')}</h2>
-        <p style={{ ...textCss(bodyStyle), marginTop: 14 }} data-testid="weightResultWeek">
+        <h2 className="weight-result-screen__h2">{translate('Results')}</h2>
+        <p className="weight-result-screen__weight-result-week" data-testid="weightResultWeek">
           {`${translate('Calculated for week')}: ${result.week}`}
         </p>
         <div className="weight-gain-row">
-          <span style={textCss(strongStyle)}>{translate('Ideal weight gain')}</span>
-          <span style={textCss(bodyStyle)} data-testid="weightResultRange">
+          <span className="weight-result-screen__span">{translate('Ideal weight gain')}</span>
+          <span className="weight-result-screen__weight-result-range" data-testid="weightResultRange">
             {result.idealGain}
           </span>
         </div>
@@ -236,13 +230,13 @@ export function WeightResultScreen(props: { request: WeightRequest; service?: We
           ] as const
         ).map(([title, text, testId]) => (
           <div key={title} className="weight-block">
-            <span style={textCss(strongStyle)}>{translate(title)}</span>
-            <span style={textCss(bodyStyle)} data-testid={testId}>
+            <span className="weight-result-screen__span">{translate(title)}</span>
+            <span className="weight-result-screen__weight-result-range" data-testid={testId}>
               {text}
             </span>
           </div>
         ))}
-        <div className="weight-button" style={{ marginTop: 22, marginBottom: 28 }}>
+        <div className="weight-button weight-result-screen__div">
           <PillButton
             label={translate('Recalculate')}
             height={48}

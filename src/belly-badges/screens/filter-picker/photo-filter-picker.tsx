@@ -80,7 +80,7 @@ function FilteredImage({
   const url = useBytesUrl(run.status === 'done' ? run.bytes : undefined);
   if (run.status === 'running') return <>{spinner}</>;
   if (run.status === 'failed') return <p className="filter-error">{`Error: ${run.error}`}</p>;
-  return url ? <img src={url} alt="" style={{ objectFit: fit }} /> : null;
+  return url ? <img className={`filtered-image fit-${fit}`} src={url} alt="" /> : null;
 }
 
 /** The last step of a new photo: pick one of the looks, then "Done" saves it to the album's folder. */
