@@ -3,15 +3,11 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-/**
- * Production modules over the line limit that branches under way rewrite; delete a line when its
- * branch merges and the file is split.
- */
+/** Production modules still over the line limit; delete a line when its file is split. */
 const knownLongModules = [
-  'src/app/deep-links/deep-link-dispatcher.ts', // the providers and feature descriptors branch
-  'src/app/gallery/gallery-page.tsx', // the providers and feature descriptors branch
-  'src/content/search/search-page.tsx', // the data layer branch
-  'src/services/session/session-state.ts', // the session branch
+  'src/app/deep-links/deep-link-dispatcher.ts',
+  'src/app/gallery/gallery-page.tsx',
+  'src/content/search/search-page.tsx',
 ];
 
 export default tseslint.config(

@@ -1,3 +1,2 @@
 // The public face of this feature: other folders import only what this file exports.
 export { NotificationCentreScreen } from './notification-centre/notification-centre-screen.tsx';
-export { notificationsFeature } from './feature.ts';

@@ -1,2 +1,1 @@
 // The public face of this feature: other folders import only what this file exports.
-export { shopFeature } from './feature.ts';

@@ -14,7 +14,7 @@ import { shellFeature } from './app-routes.ts';
 
 /**
  * Every feature the app is made of; adding one is its folder and a line here. The descriptors are
- * taken from each feature's feature.ts (which its index.ts exports too), so the first screen's
+ * taken from each feature's feature.ts, not from its index.ts, so the first screen's
  * script carries the descriptors and not what else a feature's public face brings.
  */
 export const appFeatures = [

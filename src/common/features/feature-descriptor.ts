@@ -10,7 +10,7 @@ export type FeatureProviders<K extends keyof AppProviders> = {
 };
 
 /**
- * Everything the app needs of one feature, exported by the feature's index.ts. Nothing here may
+ * Everything the app needs of one feature, exported by the feature's feature.ts. Nothing here may
  * bring a screen with it: route modules load their screens on first use, and provider entries make
  * their values on first read.
  */
