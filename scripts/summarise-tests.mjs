@@ -1,5 +1,6 @@
 // Adds up what every runner reported and prints one closing line, so whoever reads the end of
-// the log sees the whole count at once.
+// the log sees the whole count at once. The failures are named after it, because a CI log is
+// often read only from its end.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -7,12 +8,13 @@ const dir = process.argv[2];
 let passed = 0;
 let failed = 0;
 let skipped = 0;
+const failures = [];
 
 for (const name of ['vitest.json', 'vitest-dst.json']) {
   const file = join(dir, name);
   if (!existsSync(file)) {
     failed += 1;
-    console.log(`no report from ${name}`);
+    failures.push(`no report from ${name}`);
     continue;
   }
   const report = JSON.parse(readFileSync(file, 'utf8'));
@@ -20,20 +22,45 @@ for (const name of ['vitest.json', 'vitest-dst.json']) {
   failed += report.numFailedTests + (report.numFailedTestSuites ?? 0);
   // The second-zone run filters by name, so everything else shows as skipped there.
   if (name === 'vitest.json') skipped += report.numPendingTests + report.numTodoTests;
+  for (const suite of report.testResults ?? []) {
+    if (suite.status === 'failed' && suite.message) {
+      failures.push(`${name}: ${suite.name}: ${suite.message.split('\n')[0]}`);
+    }
+    for (const test of suite.assertionResults ?? []) {
+      if (test.status === 'failed') {
+        const reason = (test.failureMessages?.[0] ?? '').split('\n')[0];
+        failures.push(`${name}: ${suite.name} › ${test.fullName}: ${reason}`);
+      }
+    }
+  }
+}
+
+function playwrightFailures(name, suites, path) {
+  for (const suite of suites ?? []) {
+    const here = suite.title ? [...path, suite.title] : path;
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        if (test.status === 'unexpected') failures.push(`${name}: ${[...here, spec.title].join(' › ')}`);
+      }
+    }
+    playwrightFailures(name, suite.suites, here);
+  }
 }
 
 for (const name of ['playwright.json', 'playwright-production.json']) {
   const file = join(dir, name);
   if (!existsSync(file)) {
     failed += 1;
-    console.log(`no report from ${name}`);
+    failures.push(`no report from ${name}`);
     continue;
   }
-  const stats = JSON.parse(readFileSync(file, 'utf8')).stats;
-  passed += stats.expected + stats.flaky;
-  failed += stats.unexpected;
-  skipped += stats.skipped;
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  passed += report.stats.expected + report.stats.flaky;
+  failed += report.stats.unexpected;
+  skipped += report.stats.skipped;
+  playwrightFailures(name, report.suites, []);
 }
 
 console.log(`\ntests: ${passed} passed, ${failed} failed, ${skipped} skipped`);
+for (const failure of failures) console.log(`failed: ${failure}`);
 process.exit(failed > 0 ? 1 : 0);
