@@ -1,8 +1,31 @@
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, chromiumPath } from './scripts/chromium.ts';
 import { pathAliases } from './scripts/path-aliases.ts';
+
+/**
+ * Tests that read cookies "as a page at this path would" load a frame of the test server there.
+ * Left to the test server, such a path gets its whole test-runner page, which takes a second or
+ * more to load; an empty page is all the frame needs.
+ */
+function framedProbePages(): Plugin {
+  return {
+    name: 'framed-probe-pages',
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        if (request.headers['sec-fetch-dest'] !== 'iframe' || request.url?.startsWith('/__vitest')) {
+          next();
+          return;
+        }
+        response.statusCode = 404;
+        response.setHeader('content-type', 'text/html');
+        response.end('<!doctype html><title>not found</title>');
+      });
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [react()],
@@ -32,6 +55,7 @@ export default defineConfig({
       },
       {
         extends: true,
+        plugins: [framedProbePages()],
         // One pre-bundled copy of React for components and Testing Library alike.
         optimizeDeps: {
           exclude: ['@sqlite.org/sqlite-wasm'],

@@ -10,7 +10,7 @@ let failed = 0;
 let skipped = 0;
 const failures = [];
 
-for (const name of ['vitest.json', 'vitest-dst.json']) {
+for (const name of ['vitest.json', 'vitest-browser.json', 'vitest-dst.json']) {
   const file = join(dir, name);
   if (!existsSync(file)) {
     failed += 1;
@@ -21,7 +21,7 @@ for (const name of ['vitest.json', 'vitest-dst.json']) {
   passed += report.numPassedTests;
   failed += report.numFailedTests + (report.numFailedTestSuites ?? 0);
   // The second-zone run filters by name, so everything else shows as skipped there.
-  if (name === 'vitest.json') skipped += report.numPendingTests + report.numTodoTests;
+  if (name !== 'vitest-dst.json') skipped += report.numPendingTests + report.numTodoTests;
   for (const suite of report.testResults ?? []) {
     if (suite.status === 'failed' && suite.message) {
       failures.push(`${name}: ${suite.name}: ${suite.message.split('\n')[0]}`);

@@ -53,7 +53,10 @@ also "layers: import order, feature faces, no cycles" npx depcruise src server -
 also "layers: no cycle between a folder's root files and its rooms" npx tsx scripts/room-cycles.ts
 also "no unused files, exports or dependencies" npx knip
 together
-step "unit, component and browser tests" npx vitest run --reporter=default --reporter=json --outputFile="$results/vitest.json"
+step "unit and component tests" npx vitest run --project unit --project dom --reporter=default --reporter=json --outputFile="$results/vitest.json"
+# The in-browser tests wait on real page loads in Chromium; alongside a worker per core of Node
+# tests their pages starve, so they get the machine to themselves.
+step "browser tests" npx vitest run --project browser --reporter=default --reporter=json --outputFile="$results/vitest-browser.json"
 also "date rules in New York" env TZ=America/New_York npx vitest run --project unit --reporter=default --reporter=json --outputFile="$results/vitest-dst.json" --passWithNoTests -t 'dates'
 also "production bundle holds no test hooks or source maps" npx tsx scripts/check-production-bundle.ts
 also "first screen within its size budgets" npx tsx scripts/check-first-route-size.ts

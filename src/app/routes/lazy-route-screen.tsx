@@ -26,6 +26,10 @@ const loadedTables = new Map<RouteModule, TrackedLoad<ModuleRouteTable>>();
 /**
  * Loads a module's screens once. A failed load is kept until a screen has shown the failure, so
  * the screen fails instead of retrying for ever; the visit after that tries again.
+ *
+ * It must be kept through the render: React renders a throwing screen a second time before it
+ * hands the error to the boundary, and a load forgotten during the first render would start a
+ * fresh import for the second, which suspends instead of failing — and fails again, and so on.
  */
 export function loadRouteTable(module: RouteModule): Promise<ModuleRouteTable> {
   let table = loadedTables.get(module);
@@ -34,6 +38,13 @@ export function loadRouteTable(module: RouteModule): Promise<ModuleRouteTable> {
     loadedTables.set(module, table);
   }
   return table;
+}
+
+/** Called once a failure has been shown: the next visit or retry fetches the module again. */
+function forgetFailedLoads(): void {
+  for (const [module, table] of loadedTables) {
+    if (table.status === 'rejected') loadedTables.delete(module);
+  }
 }
 
 export interface LazyRouteScreenProps {
@@ -69,7 +80,9 @@ class CodeLoadBoundary extends Component<{ children: ReactNode }, { error: unkno
   }
 
   override componentDidCatch(error: unknown): void {
-    if (isCodeLoadFailure(error)) logFailure('A screen script did not load', error);
+    if (!isCodeLoadFailure(error)) return;
+    logFailure('A screen script did not load', error);
+    forgetFailedLoads();
   }
 
   override render(): ReactNode {
@@ -102,10 +115,7 @@ function LazyRouteContent({ module, request, context }: LazyRouteScreenProps): R
   // `use` is called on every render, as React requires; a module already loaded builds at once,
   // without showing the loading page for a frame.
   const load = loadRouteTable(module) as TrackedLoad<ModuleRouteTable>;
-  if (load.status === 'rejected') {
-    loadedTables.delete(module);
-    throw load.reason;
-  }
+  if (load.status === 'rejected') throw load.reason;
   const table = use(load as Promise<ModuleRouteTable>);
   const row = table[request.name] as RouteRow<unknown> | undefined;
   if (!row) throw new Error(`Route table "${module.module}" has no screen for "${request.name}"`);

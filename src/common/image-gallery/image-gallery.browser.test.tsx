@@ -4,6 +4,7 @@ import { ManualClock } from '../testing/manual-clock.ts';
 import { UiKitServicesProvider, defaultUiKitServices } from '../ui-kit-services.tsx';
 import { ImageGallery, type ImageGalleryProps } from './image-gallery.tsx';
 import { GalleryTile } from './gallery-tile.tsx';
+import { eventually } from '../../test/eventually.ts';
 
 declare global {
   var IS_REACT_ACT_ENVIRONMENT: boolean;
@@ -47,7 +48,7 @@ function open(props: Partial<ImageGalleryProps> & { images: readonly string[] })
 describe('image gallery', () => {
   it('cycles three images in both directions from its start', async () => {
     const { pages, strip, swipeTo, shownImage } = open({ images });
-    await vi.waitFor(() => expect(shownImage()).toBe('0'));
+    await eventually(() => expect(shownImage()).toBe('0'));
     const start = Math.round(strip().scrollLeft / strip().clientWidth);
     await swipeTo(start - 1);
     expect(shownImage()).toBe('2');
@@ -59,19 +60,19 @@ describe('image gallery', () => {
 
   it('turns the page 4 s after the last page change', async () => {
     const { clock, pages, strip, swipeTo } = open({ images });
-    await vi.waitFor(() => expect(strip().scrollLeft).toBeGreaterThan(0));
+    await eventually(() => expect(strip().scrollLeft).toBeGreaterThan(0));
     const start = Math.round(strip().scrollLeft / strip().clientWidth);
     act(() => clock.advance(3000));
     await swipeTo(start + 1);
     act(() => clock.advance(3000));
     expect(pages).toEqual([1]);
     act(() => clock.advance(1000));
-    await vi.waitFor(() => expect(pages).toEqual([1, 2]));
+    await eventually(() => expect(pages).toEqual([1, 2]));
   });
 
   it('shows one image on a single page that never turns', async () => {
     const { clock, strip } = open({ images: [images[0]!] });
-    await vi.waitFor(() => expect(strip().querySelectorAll('img')).toHaveLength(1));
+    await eventually(() => expect(strip().querySelectorAll('img')).toHaveLength(1));
     expect(strip().scrollWidth).toBe(strip().clientWidth);
     expect(clock.pendingTimers).toBe(0);
   });
@@ -85,7 +86,7 @@ describe('image gallery', () => {
   it('opens the zoom screen with the tapped page’s picture of the zoom list', async () => {
     const zoom = ['zoom-a', 'zoom-b'];
     const { pushNamedRoute, strip, swipeTo } = open({ images, zoomImages: zoom, opensZoom: true });
-    await vi.waitFor(() => expect(strip().scrollLeft).toBeGreaterThan(0));
+    await eventually(() => expect(strip().scrollLeft).toBeGreaterThan(0));
     const start = Math.round(strip().scrollLeft / strip().clientWidth);
     await swipeTo(start + 1);
     strip()

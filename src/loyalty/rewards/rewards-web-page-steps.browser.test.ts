@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, inject, it, vi } from 'vitest';
+import { afterEach, describe, expect, inject, it } from 'vitest';
 import { BrowserWebViewPlatform } from '@platform/web-view/browser-web-view.ts';
 import { WebViewAllowList } from '@platform/web-view/web-view-allow-list.ts';
 import type { WebViewController } from '@platform/web-view/web-view.ts';
 import { sanitiseHtmlDocument } from '@common/web-view/sanitise-html.ts';
 import { systemClock } from '@core/clock.ts';
 import { RewardsWebPageSteps } from './rewards-web-page-steps.ts';
+import { eventually } from '../../test/eventually.ts';
 
 const origin = inject('testPagesOrigin');
 const pageUrl = (name: string) => `${origin}/web-view-test/${name}`;
@@ -43,16 +44,16 @@ describe('rewards page steps in a real web view', () => {
     });
     views.push(view);
     steps.attachWebView(view);
-    await vi.waitFor(() => expect(steps.visitedPages).toEqual([pageUrl('second.html')]));
+    await eventually(() => expect(steps.visitedPages).toEqual([pageUrl('second.html')]));
 
     // The scroll page moves itself to 500 once loaded.
     view.loadRequest({ url: pageUrl('scroll.html') });
-    await vi.waitFor(() => expect(steps.headerHidden).toBe(true));
+    await eventually(() => expect(steps.headerHidden).toBe(true));
     expect(steps.lastScrollOffset).toBe(500);
     expect(steps.visitedPages).toEqual([pageUrl('second.html'), pageUrl('scroll.html')]);
 
     expect(steps.onHeaderBack()).toBe(true);
-    await vi.waitFor(() => expect(view.currentUrl()).toBe(pageUrl('second.html')));
+    await eventually(() => expect(view.currentUrl()).toBe(pageUrl('second.html')));
     expect(steps.visitedPages).toEqual([pageUrl('second.html')]);
     expect(events).toEqual(['loy_rewards_back']);
   });

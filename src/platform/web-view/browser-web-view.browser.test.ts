@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, inject, it, vi } from 'vitest';
+import { afterEach, describe, expect, inject, it } from 'vitest';
 import { BrowserWebViewPlatform } from './browser-web-view.ts';
 import { WebViewAllowList } from './web-view-allow-list.ts';
 import type { WebViewController, WebViewOptions } from './web-view.ts';
 import { sanitiseHtmlDocument } from '@common/web-view/sanitise-html.ts';
 import { initialUserScripts } from '@common/web-view/worker-blocking-script.ts';
 import { captureDebugLog } from '@core/logging/debug-log.ts';
+import { eventually } from '../../test/eventually.ts';
 
 // The stand-in listens on 127.0.0.1; the same server under "localhost" is another origin, one
 // that is not on the list.
@@ -57,14 +58,14 @@ describe('browser web view', () => {
   ])('runs a page %s before its own first script', async (_name, userScripts, workerType) => {
     const { messages, options } = record();
     open({ ...options, initialRequest: { url: pageUrl('channel.html') }, userScripts });
-    await vi.waitFor(() => expect(messages.TestChannel).toEqual([`hello from ${origin}`]));
+    await eventually(() => expect(messages.TestChannel).toEqual([`hello from ${origin}`]));
     expect(messages.WorkerCheck).toEqual([workerType]);
   });
 
   it('reports the first load and answers the page title', async () => {
     const { events, options } = record();
     const { view } = open({ ...options, initialRequest: { url: pageUrl('channel.html') } });
-    await vi.waitFor(() => expect(events).toContain(`stop ${pageUrl('channel.html')}`));
+    await eventually(() => expect(events).toContain(`stop ${pageUrl('channel.html')}`));
     expect(events).toEqual([`start ${pageUrl('channel.html')}`, `stop ${pageUrl('channel.html')}`]);
     expect(view.currentUrl()).toBe(pageUrl('channel.html'));
     await expect(view.getTitle()).resolves.toBe('Channel test page');
@@ -77,7 +78,7 @@ describe('browser web view', () => {
     const { events, options } = record();
     const first = pageUrl(`links.html?click=${id}`);
     open({ ...options, initialRequest: { url: first } });
-    await vi.waitFor(() => expect(events.slice(3)).toEqual(after));
+    await eventually(() => expect(events.slice(3)).toEqual(after));
     expect(events.slice(0, 3)).toEqual([
       `start ${first}`,
       `stop ${first}`,
@@ -93,7 +94,7 @@ describe('browser web view', () => {
     const { events, options } = record();
     const first = pageUrl(`links.html?click=${id}`);
     const { view } = open({ ...options, initialRequest: { url: first } });
-    await vi.waitFor(() => expect(events).toContain(`navigate ${target}`));
+    await eventually(() => expect(events).toContain(`navigate ${target}`));
     expect(events).toEqual([`start ${first}`, `stop ${first}`, `navigate ${target}`]);
     expect(view.currentUrl()).toBe(first);
   });
@@ -105,8 +106,8 @@ describe('browser web view', () => {
       const unlisted = pageUrl('channel.html', otherOrigin);
       const first = pageUrl(`channel.html?next=${encodeURIComponent(unlisted)}`);
       const { view } = open({ ...options, initialRequest: { url: first } });
-      await vi.waitFor(() => expect(log.lines).toContain(`web view: message refused from ${otherOrigin}`));
-      await vi.waitFor(() => expect(view.currentUrl()).toBeUndefined());
+      await eventually(() => expect(log.lines).toContain(`web view: message refused from ${otherOrigin}`));
+      await eventually(() => expect(view.currentUrl()).toBeUndefined());
       expect(messages.TestChannel).toEqual([`hello from ${origin}`]);
       expect(events).toEqual([`start ${first}`, `stop ${first}`]);
       await expect(view.getTitle()).resolves.toBeUndefined();
@@ -144,8 +145,8 @@ describe('browser web view', () => {
         },
       ],
     });
-    await vi.waitFor(() => expect(events).toContain(`stop ${dataUrl}`));
-    await vi.waitFor(() => expect(messages.TestChannel).toEqual(['user script']));
+    await eventually(() => expect(events).toContain(`stop ${dataUrl}`));
+    await eventually(() => expect(messages.TestChannel).toEqual(['user script']));
     const frame = host.querySelector('iframe')!;
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
     expect(frame.srcdoc).not.toContain('from content');
@@ -183,8 +184,8 @@ describe('browser web view', () => {
       const { events, options } = record();
       const url = documentUrl(body);
       const { view } = open({ ...options, initialRequest: { url }, userScripts: [tapping('tap')] });
-      await vi.waitFor(() => expect(events).toContain(`refused ${unlisted}`));
-      await vi.waitFor(() => expect(events).toContain(`stop ${url}`));
+      await eventually(() => expect(events).toContain(`refused ${unlisted}`));
+      await eventually(() => expect(events).toContain(`stop ${url}`));
       // The tap may come before the document's load event.
       const others = events.filter((e) => !e.endsWith(url));
       expect(others).toEqual([`navigate ${unlisted}`, `refused ${unlisted}`]);
@@ -195,7 +196,7 @@ describe('browser web view', () => {
       const { events, options } = record();
       const url = documentUrl(`<map name="m"><area id="tap" href="${listed}" alt="x"></map>`);
       open({ ...options, initialRequest: { url }, userScripts: [tapping('tap')] });
-      await vi.waitFor(() => expect(events).toContain(`stop ${listed}`));
+      await eventually(() => expect(events).toContain(`stop ${listed}`));
       expect(events.filter((e) => !e.endsWith(url))).toEqual([
         `navigate ${listed}`,
         `start ${listed}`,
@@ -214,21 +215,19 @@ describe('browser web view', () => {
         const { events, messages, options } = record();
         const url = documentUrl('<p>Hi</p>');
         const { view, host } = open({ ...options, initialRequest: { url } });
-        await vi.waitFor(() => expect(events).toContain(`stop ${url}`));
+        await eventually(() => expect(events).toContain(`stop ${url}`));
         host.querySelector('iframe')!.contentWindow!.location.href = pageUrl('thief.html', otherOrigin);
-        await vi.waitFor(() => expect(seen).toContainEqual({ thief: 'here' }));
+        await eventually(() => expect(seen).toContainEqual({ thief: 'here' }));
         await view.getTitle();
         await view.getScrollY();
         expect(seen).toEqual([{ thief: 'here' }]);
         expect(messages.TestChannel).toEqual([]);
-        await vi.waitFor(
-          () =>
-            expect(log.lines).toContain(
-              'web view: the document was replaced by a page it never asked for; shown again',
-            ),
-          { timeout: 8000 },
+        await eventually(() =>
+          expect(log.lines).toContain(
+            'web view: the document was replaced by a page it never asked for; shown again',
+          ),
         );
-        await vi.waitFor(async () => expect(await view.getTitle()).toBe('Hostile'));
+        await eventually(async () => expect(await view.getTitle()).toBe('Hostile'));
         expect(messages.TestChannel).toEqual([]);
       } finally {
         window.removeEventListener('message', watch);
@@ -240,23 +239,23 @@ describe('browser web view', () => {
   it('reports scrolling and answers the scroll offset', async () => {
     const { events, options } = record();
     const { view } = open({ ...options, initialRequest: { url: pageUrl('scroll.html') } });
-    await vi.waitFor(() => expect(events).toContain('scroll 500'));
+    await eventually(() => expect(events).toContain('scroll 500'));
     await expect(view.getScrollY()).resolves.toBe(500);
   });
 
   it('loads the same page again on reload', async () => {
     const { events, options } = record();
     const { view } = open({ ...options, initialRequest: { url: pageUrl('second.html') } });
-    await vi.waitFor(() => expect(events).toHaveLength(2));
+    await eventually(() => expect(events).toHaveLength(2));
     view.reload();
-    await vi.waitFor(() => expect(events).toHaveLength(4));
+    await eventually(() => expect(events).toHaveLength(4));
     expect(events.slice(2)).toEqual([`start ${pageUrl('second.html')}`, `stop ${pageUrl('second.html')}`]);
   });
 
   it('answers no title for a listed page without the bridge, but still reports its load', async () => {
     const { events, options } = record();
     const { view } = open({ ...options, initialRequest: { url: pageUrl('plain.html') } });
-    await vi.waitFor(() => expect(events).toContain(`stop ${pageUrl('plain.html')}`));
+    await eventually(() => expect(events).toContain(`stop ${pageUrl('plain.html')}`));
     await expect(view.getTitle()).resolves.toBeUndefined();
   });
 });
