@@ -4,7 +4,12 @@ import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
 import { translate } from '@core/translations/translate.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
-import { TrackerLogRow } from './tracker-controls.tsx';
+import { keepPreviousData } from '@tanstack/react-query';
+import { failureAnswer } from '@core/query/result-query.ts';
+import { useAppQuery } from '@core/query/use-app-query.ts';
+import { useDataScope } from '@services/session/data-scope.ts';
+import { TrackerFailure, TrackerLogRow, TrackerProgress } from './tracker-controls.tsx';
+import type { TrackerHomeController } from './tracker-home-controller.ts';
 import { localeTag, trackerDayLabel } from './tracker-day-label.ts';
 import type { TrackerItemsByDate, TrackerLogItem } from './tracker-log-item.ts';
 import './tracker-day-list.css';
@@ -71,5 +76,39 @@ export function TrackerDayList(props: TrackerDayListProps) {
         ))}
       </ul>
     </section>
+  );
+}
+
+export interface TrackerHomeLogProps {
+  controller: TrackerHomeController;
+  detailRoute: TrackerDetailRoute;
+  failureTestId: string;
+}
+
+/** A tracker home's log: the chosen day's list, its progress while first read, or why it failed. */
+export function TrackerHomeLog({ controller, detailRoute, failureTestId }: TrackerHomeLogProps) {
+  // The last log stays on screen while a write, another day or another child reads it again.
+  const state = useAppQuery({ ...controller.logQuery(useDataScope()), placeholderData: keepPreviousData });
+  const log = state.data;
+  const failure = state.isError && (
+    <TrackerFailure
+      message={failureAnswer(state.error)}
+      onRetry={() => void state.refetch()}
+      testId={failureTestId}
+    />
+  );
+  if (!log) return failure || <TrackerProgress />;
+  // A failed read again keeps the log it had, under the failure and its retry.
+  return (
+    <>
+      {failure}
+      <TrackerDayList
+        detailRoute={detailRoute}
+        selectedDay={log.selectedDay}
+        dayRecords={log.dayRecords}
+        recordsByDate={log.recordsByDate}
+        onDaySelected={(value) => controller.daySelected(value)}
+      />
+    </>
   );
 }

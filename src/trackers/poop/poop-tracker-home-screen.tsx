@@ -4,12 +4,7 @@ import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
-import { keepPreviousData } from '@tanstack/react-query';
-import { failureAnswer } from '@core/query/result-query.ts';
-import { useAppQuery } from '@core/query/use-app-query.ts';
-import { useDataScope } from '@services/session/data-scope.ts';
-import { TrackerFailure, TrackerProgress } from '../common/tracker-controls.tsx';
-import { TrackerDayList } from '../common/tracker-day-list.tsx';
+import { TrackerHomeLog } from '../common/tracker-day-list.tsx';
 import { trackerFileLocale } from '../common/tracker-locale.ts';
 import { useChildSource } from '../common/tracker-child-source.ts';
 import { PoopHomeController, type CurrentChildSource } from './poop-home-controller.ts';
@@ -49,30 +44,6 @@ export function PoopTrackerHomeScreen(props: PoopTrackerHomeScreenProps) {
   const child = useChildSource(props.child);
   const navigator = useNavigator();
   const controller = useHolder(useStateObject(() => new PoopHomeController(store, child)));
-  // The last log stays on screen while a write, another day or another child reads it again.
-  const state = useAppQuery({ ...controller.logQuery(useDataScope()), placeholderData: keepPreviousData });
-  const log = state.data;
-  const failure = failureAnswer(state.error);
-
-  let logArea;
-  if (state.isError && !log) {
-    logArea = (
-      <TrackerFailure message={failure} onRetry={() => void state.refetch()} testId="poopLogFailure" />
-    );
-  } else if (!log) {
-    logArea = <TrackerProgress />;
-  } else {
-    logArea = (
-      <TrackerDayList
-        detailRoute={POOP_RESULT_ROUTE}
-        selectedDay={log.selectedDay}
-        dayRecords={log.dayRecords}
-        recordsByDate={log.recordsByDate}
-        onDaySelected={(value) => controller.daySelected(value)}
-      />
-    );
-  }
-
   return (
     <section className="poop-screen" data-screen="PoopTrackerHomeScreen">
       <PageHeader
@@ -107,10 +78,11 @@ export function PoopTrackerHomeScreen(props: PoopTrackerHomeScreenProps) {
             {translate(noChildText)}
           </p>
         )}
-        {state.isError && log && (
-          <TrackerFailure message={failure} onRetry={() => void state.refetch()} testId="poopLogFailure" />
-        )}
-        {logArea}
+        <TrackerHomeLog
+          controller={controller}
+          detailRoute={POOP_RESULT_ROUTE}
+          failureTestId="poopLogFailure"
+        />
         <div className="poop-tracker-home-screen__div" />
       </div>
     </section>

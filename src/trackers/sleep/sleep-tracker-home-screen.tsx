@@ -5,12 +5,7 @@ import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
-import { keepPreviousData } from '@tanstack/react-query';
-import { failureAnswer } from '@core/query/result-query.ts';
-import { useAppQuery } from '@core/query/use-app-query.ts';
-import { useDataScope } from '@services/session/data-scope.ts';
-import { TrackerFailure, TrackerProgress } from '../common/tracker-controls.tsx';
-import { TrackerDayList } from '../common/tracker-day-list.tsx';
+import { TrackerHomeLog } from '../common/tracker-day-list.tsx';
 import { useChildSource } from '../common/tracker-child-source.ts';
 import { TrackerHomeController, type CurrentChildSource } from '../common/tracker-home-controller.ts';
 import { SLEEP_TABLE, type SleepRecordStore } from './sleep-record-store.ts';
@@ -38,30 +33,6 @@ export function SleepTrackerHomeScreen(props: SleepTrackerHomeScreenProps) {
   const controller = useHolder(useStateObject(() => new TrackerHomeController(store, child, SLEEP_TABLE)));
   // The file closes when no sleep screen reads it; the next statement opens it again.
   useEffect(() => () => void store.database.closeLocalDatabase().catch(() => undefined), [store]);
-  // The last log stays on screen while a write, another day or another child reads it again.
-  const state = useAppQuery({ ...controller.logQuery(useDataScope()), placeholderData: keepPreviousData });
-  const log = state.data;
-  const failure = failureAnswer(state.error);
-
-  let logArea;
-  if (state.isError && !log) {
-    logArea = (
-      <TrackerFailure message={failure} onRetry={() => void state.refetch()} testId="sleepLogFailure" />
-    );
-  } else if (!log) {
-    logArea = <TrackerProgress />;
-  } else {
-    logArea = (
-      <TrackerDayList
-        detailRoute={SLEEP_DETAILS_ROUTE}
-        selectedDay={log.selectedDay}
-        dayRecords={log.dayRecords}
-        recordsByDate={log.recordsByDate}
-        onDaySelected={(value) => controller.daySelected(value)}
-      />
-    );
-  }
-
   return (
     <section className="sleep-screen" data-screen="SleepTrackerHomeScreen">
       <PageHeader title={translate('Sleeping Tracker')} showBackButton showProfileAvatar />
@@ -89,10 +60,11 @@ export function SleepTrackerHomeScreen(props: SleepTrackerHomeScreenProps) {
             {translate(noSleepChildText)}
           </p>
         )}
-        {state.isError && log && (
-          <TrackerFailure message={failure} onRetry={() => void state.refetch()} testId="sleepLogFailure" />
-        )}
-        {logArea}
+        <TrackerHomeLog
+          controller={controller}
+          detailRoute={SLEEP_DETAILS_ROUTE}
+          failureTestId="sleepLogFailure"
+        />
         <div className="sleep-tracker-home-screen__div" />
       </div>
     </section>
