@@ -12,6 +12,7 @@ import {
   siteHostOf,
   withoutWww,
 } from './link-safety.ts';
+import { todayWeekNumber } from '@services/records/date-rules.ts';
 import { pregnancyWeekForDisplay } from './pregnancy-week.ts';
 
 export type LinkNavigator = 'root' | 'tab';
@@ -295,8 +296,8 @@ export class DeepLinkDispatcher {
       case 'contentforyou':
         return tabRoot('/search');
       case 'contentForYou': {
-        const week = this.stage().currentStage;
-        return tab('/search_content_list_screen', { carouselWeek: week > 39 ? week - 1 : week });
+        const week = todayWeekNumber(this.stage().currentStage);
+        return tab('/search_content_list_screen', { carouselWeek: week });
       }
       case 'exploreTopics':
         return tab('/search_explore_topics_screen');

@@ -100,6 +100,18 @@ export function displayedStage(todayStage: number, selectedStage: number): numbe
   return r + 1;
 }
 
+/**
+ * The home section's heading: whether the shown stage lies ahead of or behind today's week. In week
+ * 2 the shown stage counts one more and in week 40 (the birth week) one less, so that today's page
+ * reads as today's content there.
+ */
+export function contentSectionTitle(todayWeek: number, shown: number): string {
+  const compared = todayWeek === 2 ? shown + 1 : todayWeek === 40 ? shown - 1 : shown;
+  if (todayWeek < compared) return translate('Looking ahead');
+  if (compared < todayWeek) return translate('Looking back');
+  return translate('Content for you');
+}
+
 /** The label under the carousel, upper-cased by the view. */
 export function stageLabelText(
   limits: StageLimits,
