@@ -12,8 +12,7 @@ import {
   siteHostOf,
   withoutWww,
 } from './link-safety.ts';
-import { todayWeekNumber } from '@services/records/date-rules.ts';
-import { pregnancyWeekForDisplay } from './pregnancy-week.ts';
+import { displayedStage, todayWeekNumber } from '@services/records/date-rules.ts';
 
 export type LinkNavigator = 'root' | 'tab';
 
@@ -321,7 +320,7 @@ export class DeepLinkDispatcher {
         const { currentStage, selectedStage } = this.stage();
         return tab('/products_popular_product_list_screen', {
           showProductsByAge: edition === Flavor.CA || edition === Flavor.US,
-          currentWeek: pregnancyWeekForDisplay(currentStage, selectedStage),
+          currentWeek: displayedStage(currentStage, selectedStage),
         });
       }
       case 'productDetails': {

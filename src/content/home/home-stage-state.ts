@@ -1,8 +1,8 @@
 import { StateHolder } from '@core/state-holder.ts';
 import type { Clock } from '@core/clock.ts';
-import { defaultStageTimelineConfig, todayWeekNumber } from '@services/records/date-rules.ts';
+import { defaultStageTimelineConfig, displayedStage, todayWeekNumber } from '@services/records/date-rules.ts';
 import { readMemberProfile, subscribeMemberProfile, type ProfileSource } from '@profile';
-import { displayedStage, stageIndexForDate, type StageLimits } from './stage-rules.ts';
+import { stageIndexForDate, type StageLimits } from './stage-rules.ts';
 
 export enum CarouselColor {
   GENDER = 0,

@@ -5,14 +5,13 @@ import { installTranslationStore } from '@core/translations/translate.ts';
 import { AppEnvironment } from '@core/app-environment.ts';
 import { DEFAULT_MODULE_NAMES } from '@services/environment/edition-settings.ts';
 import { buildTranslationStore } from '@services/translations/load-translations.ts';
-import { defaultStageTimelineConfig, todayWeekNumber } from '@services/records/date-rules.ts';
+import { defaultStageTimelineConfig, displayedStage, todayWeekNumber } from '@services/records/date-rules.ts';
 import {
   ageTextInMonthsOrYears,
   carouselStageIcon,
   carouselStartPage,
   contentSectionTitle,
   daysSinceMonthlyAnniversary,
-  displayedStage,
   goToTodaySide,
   headerStatusText,
   lastDayOfMonth,
@@ -91,6 +90,8 @@ describe('stage dates: the carousel', () => {
   // [today's stage, selected stage, displayed stage]
   it.each([
     [1, 1, 1],
+    [20, 20, 19],
+    [20, 41, 41],
     [30, 1, 1],
     [30, 2, 1],
     [30, 30, 29],
@@ -103,6 +104,7 @@ describe('stage dates: the carousel', () => {
     [50, 49, 48],
     [50, 50, 50],
     [50, 42, 41],
+    [45, 45, 45],
     [145, 101, 100],
   ])('today %d, selected %d: the texts name stage %d', (today, selected, shown) => {
     expect(displayedStage(today, selected)).toBe(shown);

@@ -87,20 +87,6 @@ export function headerStatusText(limits: StageLimits, date: Date, today: Date): 
 }
 
 /**
- * The stage the texts name for the carousel's selected stage: never 40, the birth week being 41,
- * and one page back from the selection before today's stage.
- */
-export function displayedStage(todayStage: number, selectedStage: number): number {
-  const m = todayStage > 39 ? todayStage - 1 : todayStage;
-  let r = todayStage - 1 < 40 ? selectedStage - 1 : selectedStage;
-  if (selectedStage < todayStage && m >= 40) r -= 1;
-  if (r < 1) r = 1;
-  if ((r > 40 && m > 40) || r <= 39) return r;
-  if (m === 40) return r;
-  return r + 1;
-}
-
-/**
  * The home section's heading: whether the shown stage lies ahead of or behind today's week. In week
  * 2 the shown stage counts one more and in week 40 (the birth week) one less, so that today's page
  * reads as today's content there.
