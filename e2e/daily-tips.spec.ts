@@ -87,3 +87,47 @@ test.describe('daily tips', () => {
     await expect(section.getByTestId('dailyTipCard')).toContainText('Day 204: Rest when you can');
   });
 });
+
+test.describe('the home tip card', () => {
+  // A portrait photo, as a backend may send: the card still keeps it to 16:9.
+  const portrait =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="1920"><rect width="1080" height="1920" fill="#8fcae7"/></svg>';
+
+  for (const [name, picture] of [
+    ['a 16:9 picture', undefined],
+    ['a portrait picture', portrait],
+  ] as const) {
+    test(`with ${name}: the picture, 28 of space, the title, 8 of space, the summary`, async ({ page }) => {
+      // Due in 76 days: today is tip 205, one with a picture.
+      await signedInMember(page, [{ id: 'c1', birthday: iso(addDays(todayInZone(), 76)) }]);
+      if (picture) {
+        await page.route('**/tip-pictures/*', (route) =>
+          route.fulfill({ contentType: 'image/svg+xml', body: picture }),
+        );
+      }
+      await openMain(page);
+      const card = home(page).getByTestId('dailyTipCard');
+      await expect(card).toContainText('Day 205');
+      await expect(card.locator('.daily-tip-card-picture > img')).toHaveJSProperty('complete', true);
+      const box = async (part: typeof card) => {
+        const found = await part.boundingBox();
+        if (!found) throw new Error('a part of the tip card is not shown');
+        return found;
+      };
+      const [whole, photo, title, summary] = await Promise.all([
+        box(card),
+        box(card.locator('.daily-tip-card-picture')),
+        box(card.locator('.daily-tip-card-title')),
+        box(card.locator('.daily-tip-card-summary')),
+      ]);
+      expect(whole.height).toBe(380);
+      expect(photo.height).toBeCloseTo((photo.width * 9) / 16, 0);
+      expect(title.y - (photo.y + photo.height)).toBeCloseTo(28, 0);
+      expect(title.height).toBeGreaterThanOrEqual(20);
+      expect(summary.y - (title.y + title.height)).toBeCloseTo(8, 0);
+      expect(summary.height).toBeGreaterThanOrEqual(20);
+      // The summary stays inside the card, above its 12 of bottom padding.
+      expect(summary.y + summary.height).toBeLessThanOrEqual(whole.y + whole.height - 12 + 0.5);
+    });
+  }
+});

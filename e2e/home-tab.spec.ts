@@ -36,8 +36,9 @@ test.describe('home tab', () => {
     await expect(tab.getByRole('heading', { name: 'What you need to know this week!' })).toBeVisible();
     await expect(goToToday(page)).toHaveCount(0);
 
-    // The week's articles page in as the row reaches its end, until an empty page ends them.
-    await expect(tab.getByRole('heading', { name: 'Content for you' })).toBeVisible();
+    // The week's articles page in as the row reaches its end, until an empty page ends them. They
+    // are those of the stage shown, 29, a week behind today's week 30 that the Content tab lists.
+    await expect(tab.getByRole('heading', { name: 'Looking back' })).toBeVisible();
     await expect(tiles(page)).toHaveCount(4);
     await expect(tiles(page).first()).toHaveText('Week 29: Eating well');
     await scrollToEnd(page, 'weekArticles');
@@ -48,7 +49,8 @@ test.describe('home tab', () => {
     // A tap on the next stage moves the carousel one page ahead.
     await stageItems(page).nth(30).click();
     await expect(label(page)).toHaveText('30 WEEK OF PREGNANCY');
-    await expect(tab.getByRole('heading', { name: 'Looking ahead' })).toBeVisible();
+    await expect(tab.getByRole('heading', { name: 'Content for you' })).toBeVisible();
+    await expect(tiles(page).first()).toHaveText('Week 30: Eating well');
     await expect(tab.getByRole('heading', { name: 'Your baby is the size of a cucumber!' })).toBeVisible();
     await expect(tab.getByTestId('childrenList')).toHaveText('29 weeks pregnant');
 
@@ -60,7 +62,7 @@ test.describe('home tab', () => {
     await goToToday(page).click();
     await expect(label(page)).toHaveText('29 WEEK OF PREGNANCY');
     await expect(goToToday(page)).toHaveCount(0);
-    await expect(tab.getByRole('heading', { name: 'Content for you' })).toBeVisible();
+    await expect(tab.getByRole('heading', { name: 'Looking back' })).toBeVisible();
 
     // A tile opens the article page.
     await tiles(page).first().click();
@@ -80,7 +82,9 @@ test.describe('home tab', () => {
       'packages/common/assets/icons/carousel_girl_medium.png',
     );
     await expect(tab.getByTestId('homeWeekSection')).toHaveCount(0);
-    await expect(tiles(page).first()).toHaveText('Week 49: Eating well');
+    // The stage shown is 50, a week ahead of today's week 49.
+    await expect(tab.getByRole('heading', { name: 'Looking ahead' })).toBeVisible();
+    await expect(tiles(page).first()).toHaveText('Week 50: Eating well');
 
     // One page back: the texts name the stage before, and "Go to today" waits on the right.
     await stageItems(page).nth(48).click();
@@ -103,7 +107,13 @@ test.describe('home tab', () => {
     await expect(tab.getByTestId('childrenList')).toHaveText('22 weeks, 6 days pregnant');
     await expect(label(page)).toHaveText('22 WEEK OF PREGNANCY');
     await expect(tab.getByRole('heading', { name: 'What you need to know this week!' })).toBeVisible();
+    await expect(tab.getByRole('heading', { name: 'Looking back' })).toBeVisible();
     await expect(tiles(page).first()).toHaveText('Week 22: Eating well');
+
+    // The Content tab lists today's week, the 23rd.
+    await page.getByRole('tab', { name: 'Content', exact: true }).click();
+    const forYou = shownScreen(page, '/search').getByTestId('contentForYouSection');
+    await expect(forYou.getByTestId('articleRowTile').first()).toContainText('Week 23: Eating well');
   });
 
   test('a failing backend shows its message with a retry that keeps what was loaded', async ({

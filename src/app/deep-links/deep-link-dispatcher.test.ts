@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { AppEnvironment, Flavor } from '@core/app-environment.ts';
 import { DeepLinkDispatcher } from './deep-link-dispatcher.ts';
 import { isInAppWebAddress } from './link-safety.ts';
-import { pregnancyWeekForDisplay } from './pregnancy-week.ts';
 import { RecordingLinkServices } from './testing/recording-link-services.ts';
 
 function setUp(configure: (s: RecordingLinkServices) => void = () => {}) {
@@ -350,18 +349,6 @@ describe('hostile and malformed links', () => {
     }
     expect(services.login).toBe('GUEST_USER');
     expect(services.opened.some((o) => o.name === '/common_webview_screen')).toBe(true);
-  });
-});
-
-describe('pregnancyWeekForDisplay', () => {
-  it.each([
-    [20, 20, 19],
-    [20, 41, 41],
-    [45, 45, 45],
-    [41, 41, 41],
-    [1, 1, 1],
-  ])('W %i, S %i gives %i', (w, s, week) => {
-    expect(pregnancyWeekForDisplay(w, s)).toBe(week);
   });
 });
 

@@ -12,7 +12,7 @@ import {
   siteHostOf,
   withoutWww,
 } from './link-safety.ts';
-import { pregnancyWeekForDisplay } from './pregnancy-week.ts';
+import { displayedStage, todayWeekNumber } from '@services/records/date-rules.ts';
 
 export type LinkNavigator = 'root' | 'tab';
 
@@ -295,8 +295,8 @@ export class DeepLinkDispatcher {
       case 'contentforyou':
         return tabRoot('/search');
       case 'contentForYou': {
-        const week = this.stage().currentStage;
-        return tab('/search_content_list_screen', { carouselWeek: week > 39 ? week - 1 : week });
+        const week = todayWeekNumber(this.stage().currentStage);
+        return tab('/search_content_list_screen', { carouselWeek: week });
       }
       case 'exploreTopics':
         return tab('/search_explore_topics_screen');
@@ -320,7 +320,7 @@ export class DeepLinkDispatcher {
         const { currentStage, selectedStage } = this.stage();
         return tab('/products_popular_product_list_screen', {
           showProductsByAge: edition === Flavor.CA || edition === Flavor.US,
-          currentWeek: pregnancyWeekForDisplay(currentStage, selectedStage),
+          currentWeek: displayedStage(currentStage, selectedStage),
         });
       }
       case 'productDetails': {

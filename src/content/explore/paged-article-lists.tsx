@@ -17,7 +17,6 @@ import {
   type ArticleListSource,
 } from '../articles/article-list-queries.ts';
 import { ArticleTileList } from '../articles/article-tiles.tsx';
-import { weekArticleKey } from '../pregnancy-tracker/week-article-api.ts';
 import { MessageCard } from '../shared/shared-page-elements.tsx';
 import { ShimmerCardList } from './explore-placeholders.tsx';
 import './explore.css';
@@ -162,7 +161,7 @@ export function ContentForYouListScreen(props: { carouselWeek?: number | undefin
   const holders = useContentHolders();
   const stage = useHolder(holders.homeStage);
   const scope = useDataScope();
-  const week = props.carouselWeek ?? weekArticleKey(stage.todayStage);
+  const week = props.carouselWeek ?? stage.todayWeek;
   const source = articleListSource(scope, 'week-article-list', [week], (page) =>
     holders.weekArticles.fetchWeekPage(scope.language, week, page),
   );

@@ -10,7 +10,6 @@ import { hasInternetConnection } from '@services/connectivity/connectivity-servi
 import { contentResponseErrorText, isSuccessResponse } from '../records/answer-rules.ts';
 import { useContentHolders } from '../content-holders.ts';
 import { ArticleTileList } from '../articles/article-tiles.tsx';
-import { weekArticleKey } from '../pregnancy-tracker/week-article-api.ts';
 import { MessageCard, SectionHeader, ShimmerListPlaceholder } from '../shared/shared-page-elements.tsx';
 import { ContentIcon } from '../shared/content-icons.tsx';
 import { useSearchRepository } from '../search/search-holders.ts';
@@ -28,7 +27,7 @@ export function ContentForYouSection(): ReactElement {
   const holders = useContentHolders();
   const api = useHolder(holders.weekArticles);
   const stage = useHolder(holders.homeStage);
-  const week = weekArticleKey(stage.todayStage);
+  const week = stage.todayWeek;
   const load = () =>
     void api
       .loadWeekArticles(1, week)

@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { useHolder } from '@core/state-holder.ts';
 import { useContentHolders } from '../content-holders.ts';
 import { ArticleTileList } from '../articles/article-tiles.tsx';
-import { weekArticleKey } from '../pregnancy-tracker/week-article-api.ts';
 import { ExploreTopicsSection } from '../explore/explore-screens.tsx';
 import { NoSearchResultsView } from '../search/search-page.tsx';
 import { BookmarksSection } from '../articles/bookmarks-section.tsx';
@@ -13,7 +12,7 @@ import './content-tab-page.css';
 function TodaysArticles(): ReactElement {
   const holders = useContentHolders();
   const api = useHolder(holders.weekArticles);
-  const week = weekArticleKey(useHolder(holders.homeStage).todayStage);
+  const week = useHolder(holders.homeStage).todayWeek;
   return (
     <ArticleTileList
       articles={api.weekArticlesFromCache(week)}

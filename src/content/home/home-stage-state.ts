@@ -1,8 +1,8 @@
 import { StateHolder } from '@core/state-holder.ts';
 import type { Clock } from '@core/clock.ts';
-import { defaultStageTimelineConfig } from '@services/records/date-rules.ts';
+import { defaultStageTimelineConfig, displayedStage, todayWeekNumber } from '@services/records/date-rules.ts';
 import { readMemberProfile, subscribeMemberProfile, type ProfileSource } from '@profile';
-import { displayedStage, stageIndexForDate, type StageLimits } from './stage-rules.ts';
+import { stageIndexForDate, type StageLimits } from './stage-rules.ts';
 
 export enum CarouselColor {
   GENDER = 0,
@@ -33,7 +33,7 @@ export class HomeStageState extends StateHolder {
 
   /** Today's week: the carousel's key, the week of "Content for you" links. */
   get todayWeek(): number {
-    return this.todayStage > 39 ? this.todayStage - 1 : this.todayStage;
+    return todayWeekNumber(this.todayStage);
   }
 
   get displayedStage(): number {

@@ -5,13 +5,13 @@ import { installTranslationStore } from '@core/translations/translate.ts';
 import { AppEnvironment } from '@core/app-environment.ts';
 import { DEFAULT_MODULE_NAMES } from '@services/environment/edition-settings.ts';
 import { buildTranslationStore } from '@services/translations/load-translations.ts';
-import { defaultStageTimelineConfig } from '@services/records/date-rules.ts';
+import { defaultStageTimelineConfig, displayedStage, todayWeekNumber } from '@services/records/date-rules.ts';
 import {
   ageTextInMonthsOrYears,
   carouselStageIcon,
   carouselStartPage,
+  contentSectionTitle,
   daysSinceMonthlyAnniversary,
-  displayedStage,
   goToTodaySide,
   headerStatusText,
   lastDayOfMonth,
@@ -90,6 +90,8 @@ describe('stage dates: the carousel', () => {
   // [today's stage, selected stage, displayed stage]
   it.each([
     [1, 1, 1],
+    [20, 20, 19],
+    [20, 41, 41],
     [30, 1, 1],
     [30, 2, 1],
     [30, 30, 29],
@@ -102,6 +104,7 @@ describe('stage dates: the carousel', () => {
     [50, 49, 48],
     [50, 50, 50],
     [50, 42, 41],
+    [45, 45, 45],
     [145, 101, 100],
   ])('today %d, selected %d: the texts name stage %d', (today, selected, shown) => {
     expect(displayedStage(today, selected)).toBe(shown);
@@ -167,5 +170,42 @@ describe('stage dates: the carousel', () => {
     expect(stageHeading(false, 29)).toBe('You are');
     expect(stageHeading(true, 41)).toBe('Your little one is Newborn');
     expect(stageHeading(true, 48)).toBe('Your little one is');
+  });
+});
+
+describe('stage dates: the weeks of the content lists', () => {
+  // On today's page the home section lists the week of the stage it shows and the content tab
+  // today's week; the heading says which way the one lies from the other.
+  // [days to the due or birth date, header text, today's stage, home's week, content tab's week, heading]
+  it.each([
+    [270, '1 week, 3 days pregnant', 2, 1, 2, 'Content for you'],
+    [137, '20 weeks, 3 days pregnant', 21, 20, 21, 'Looking back'],
+    [120, '22 weeks, 6 days pregnant', 23, 22, 23, 'Looking back'],
+    [3, '39 weeks, 4 days pregnant', 40, 39, 39, 'Content for you'],
+    [0, 'a newborn', 41, 41, 40, 'Content for you'],
+    [-63, '9 weeks old', 50, 50, 49, 'Looking ahead'],
+  ])(
+    '%d days to the date (%s): stage %d, home week %d, content tab week %d, "%s"',
+    (days, text, stage, home, tab, title) => {
+      const today = day('2024-12-20');
+      const date = addDays(today, days);
+      expect(headerStatusText(limits, date, today)).toBe(text);
+      expect(stageIndexForDate(limits, date, clockAt(today))).toBe(stage);
+      expect(displayedStage(stage, stage)).toBe(home);
+      expect(todayWeekNumber(stage)).toBe(tab);
+      expect(contentSectionTitle(tab, home)).toBe(title);
+    },
+  );
+
+  // Away from today's page. [today's week, shown stage, heading]
+  it.each([
+    [21, 25, 'Looking ahead'],
+    [21, 21, 'Content for you'],
+    [21, 12, 'Looking back'],
+    [40, 42, 'Looking ahead'],
+    [40, 39, 'Looking back'],
+    [2, 2, 'Looking ahead'],
+  ])('today\u2019s week %d, stage %d shown: "%s"', (week, shown, title) => {
+    expect(contentSectionTitle(week, shown)).toBe(title);
   });
 });

@@ -87,17 +87,15 @@ export function headerStatusText(limits: StageLimits, date: Date, today: Date): 
 }
 
 /**
- * The stage the texts name for the carousel's selected stage: never 40, the birth week being 41,
- * and one page back from the selection before today's stage.
+ * The home section's heading: whether the shown stage lies ahead of or behind today's week. In week
+ * 2 the shown stage counts one more and in week 40 (the birth week) one less, so that today's page
+ * reads as today's content there.
  */
-export function displayedStage(todayStage: number, selectedStage: number): number {
-  const m = todayStage > 39 ? todayStage - 1 : todayStage;
-  let r = todayStage - 1 < 40 ? selectedStage - 1 : selectedStage;
-  if (selectedStage < todayStage && m >= 40) r -= 1;
-  if (r < 1) r = 1;
-  if ((r > 40 && m > 40) || r <= 39) return r;
-  if (m === 40) return r;
-  return r + 1;
+export function contentSectionTitle(todayWeek: number, shown: number): string {
+  const compared = todayWeek === 2 ? shown + 1 : todayWeek === 40 ? shown - 1 : shown;
+  if (todayWeek < compared) return translate('Looking ahead');
+  if (compared < todayWeek) return translate('Looking back');
+  return translate('Content for you');
 }
 
 /** The label under the carousel, upper-cased by the view. */

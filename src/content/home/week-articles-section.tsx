@@ -1,24 +1,17 @@
 import { useEffect, useState, type ReactElement, type UIEvent } from 'react';
 import { colours } from '@core/colour.ts';
 import { useHolder } from '@core/state-holder.ts';
-import { translate } from '@core/translations/translate.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { SkeletonCard } from '@common/loaders/card-list-skeleton.tsx';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { useSettledMount } from '@common/lifecycle/use-state-object.ts';
 import { contentResponseErrorText, isSuccessResponse } from '../records/answer-rules.ts';
 import type { ArticleLinkValue } from '../records/content-records.ts';
-import { weekArticleKey, type WeekArticleApi } from '../pregnancy-tracker/week-article-api.ts';
+import type { WeekArticleApi } from '../pregnancy-tracker/week-article-api.ts';
 import { MessageCard, SectionHeader } from '../shared/shared-page-elements.tsx';
 import type { HomeStageState } from './home-stage-state.ts';
+import { contentSectionTitle } from './stage-rules.ts';
 import './week-articles-section.css';
-
-/** The section's heading: ahead of or behind today's stage, or today's own content. */
-export function weekContentHeading(todayStage: number, selectedStage: number): string {
-  if (selectedStage > todayStage) return translate('Looking ahead');
-  if (selectedStage < todayStage) return translate('Looking back');
-  return translate('Content for you');
-}
 
 /** Opens an article from a list; the tab that owns the article page shows it. */
 export function openArticle(article: ArticleLinkValue): void {
@@ -50,8 +43,9 @@ export function WeekArticlesSection(props: {
 }): ReactElement {
   const stage = useHolder(props.stage);
   const api = useHolder(props.articles);
-  const shown = stage.displayedStage;
-  const week = weekArticleKey(shown);
+  // The week of the stage the carousel shows; even on today's page it can be a week off today's
+  // week, which the heading compares it with.
+  const week = stage.displayedStage;
   const [loading, setLoading] = useState(false);
   const articles = api.weekArticlesFromCache(week);
   const response = api.weekArticleResponse(week);
@@ -125,7 +119,7 @@ export function WeekArticlesSection(props: {
   return (
     <section className="week-articles-section" data-testid="weekArticlesSection">
       <SectionHeader
-        title={weekContentHeading(stage.todayStage, stage.selectedStage)}
+        title={contentSectionTitle(stage.todayWeek, week)}
         route="/search_content_list_screen"
         routeArguments={{ carouselWeek: week }}
         showSeeAll

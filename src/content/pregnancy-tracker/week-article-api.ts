@@ -14,11 +14,6 @@ export function weekArticleAddress(siteBaseUrl: string, languageCode: string, we
   return `${siteBaseUrl}${WEEK_ARTICLE_LIST_PATH}${languageCode}${apiPathSeparator}${week}${weekPagePiece}${page}`;
 }
 
-/** The week whose articles a shown week lists: 40 and later take the week before. */
-export function weekArticleKey(week: number): number {
-  return week <= 39 ? week : week - 1;
-}
-
 /**
  * The articles of each week, cached per language for the life of the app. Screens look it up
  * under this base type.

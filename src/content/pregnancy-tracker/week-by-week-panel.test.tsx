@@ -51,25 +51,42 @@ describe('the week cards', () => {
   });
 });
 
+type Answer = 'failed' | 'offline' | Record<string, unknown>;
+
+/** A panel whose requests get the given answers in turn. */
+function panelAnswering(answers: Answer[]) {
+  const client: ContentHttpClient = {
+    httpGet: async (_address, { parser, onFailure }) => {
+      const answer = answers.shift() ?? 'failed';
+      if (answer === 'failed' || answer === 'offline') {
+        return onFailure?.({ isConnected: answer === 'failed' });
+      }
+      return parser(answer, 200);
+    },
+  };
+  const holder = new WeekContentHolder(
+    new WeekContentApi({ client, siteBaseUrl: () => 'https://site.test/', languageCode: () => 'en' }),
+  );
+  render(<WeekByWeekPanel week={12} holder={holder} />);
+}
+
 describe('the week panel', () => {
-  it('shows placeholders, then the failure with a retry that asks again', async () => {
-    const answers: Array<'failed' | Record<string, unknown>> = [
-      'failed',
-      { articles: [{ body: '<p>Rest</p>' }] },
-    ];
-    const client: ContentHttpClient = {
-      httpGet: async (_address, { parser, onFailure }) => {
-        const answer = answers.shift();
-        return answer === 'failed' || !answer ? onFailure?.({ isConnected: true }) : parser(answer, 200);
-      },
-    };
-    const holder = new WeekContentHolder(
-      new WeekContentApi({ client, siteBaseUrl: () => 'https://site.test/', languageCode: () => 'en' }),
-    );
-    render(<WeekByWeekPanel week={12} holder={holder} />);
+  it.each<[string, Answer, string]>([
+    ['a failed request', 'failed', 'Something went wrong! Try again.'],
+    ['no connection', 'offline', 'Please check your internet connection.'],
+    ['an answer without entries', { articles: [] }, 'Please check your internet connection.'],
+  ])('shows placeholders, then for %s its message with a retry that asks again', async (_, first, text) => {
+    panelAnswering([first, { articles: [{ body: '<p>Rest</p>' }] }]);
     expect(screen.getAllByRole('progressbar')).toHaveLength(2);
-    expect(await screen.findByText('Something went wrong! Try again.')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
     expect(await screen.findByText('Rest')).toBeTruthy();
+  });
+
+  it('keeps its placeholders for an answer whose entry is null', async () => {
+    panelAnswering([{ articles: [null] }]);
+    await act(async () => {});
+    expect(screen.getAllByRole('progressbar')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });

@@ -5,7 +5,7 @@ import { SkeletonCard } from '@common/loaders/card-list-skeleton.tsx';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
 import { useSettledMount } from '@common/lifecycle/use-state-object.ts';
 import { htmlPlainText } from '@common/html-text/html-plain-text.ts';
-import { contentResponseErrorText } from '../records/answer-rules.ts';
+import { contentResponseErrorText, NO_CONNECTION_TEXT } from '../records/answer-rules.ts';
 import { MessageCard } from '../shared/shared-page-elements.tsx';
 import { NO_CONTENT_STATUS, type WeekContentHolder } from './week-content.ts';
 import type { WeekEntry } from './week-records.ts';
@@ -76,21 +76,15 @@ export function WeekByWeekPanel(props: { week: number; holder: WeekContentHolder
       </div>
     );
   }
-  if (entry.statusCode === NO_CONTENT_STATUS) {
-    return (
-      <div className="week-panel-message">
-        <MessageCard message={translate('No content available for this week.')} showRetry={false} />
-      </div>
-    );
-  }
   if (entry.statusCode !== 200) {
+    // A week the backend has nothing for reads as a missing connection, with a retry like any failure.
+    const message =
+      entry.statusCode === NO_CONTENT_STATUS
+        ? translate(NO_CONNECTION_TEXT)
+        : contentResponseErrorText(entry, 'ContentForYou');
     return (
       <div className="week-panel-message">
-        <MessageCard
-          message={contentResponseErrorText(entry, 'ContentForYou')}
-          showRetry
-          onRetry={() => void holder.loadWeekContentPage(week)}
-        />
+        <MessageCard message={message} showRetry onRetry={() => void holder.loadWeekContentPage(week)} />
       </div>
     );
   }

@@ -19,8 +19,8 @@ export class WeekContentApi {
 
   /**
    * The week's entry. A failure answers an empty entry marked as failed; an answer without entries
-   * answers an empty entry marked as "no content", which the panel does not offer to retry. An
-   * unreadable answer and a 502 are errors for the caller.
+   * answers an empty entry marked as "no content", which the panel shows as a missing connection.
+   * An unreadable answer and a 502 are errors for the caller.
    */
   fetchWeekContent(week: number): Promise<WeekEntry | undefined> {
     const address = weekContentAddress(this.source.siteBaseUrl(), this.source.languageCode(), week);

@@ -127,6 +127,29 @@ export function childAgeInUnits(holder: StageTimelineHolder, date: Date, clock: 
   return pregnancyWeekFromDueDate(holder.stageTimelineConfig, date, today) + 1;
 }
 
+/**
+ * The stage the texts name for the carousel's selected stage: never 40, the birth week being 41,
+ * and one page back from the selection before today's stage.
+ */
+export function displayedStage(todayStage: number, selectedStage: number): number {
+  const m = todayStage > 39 ? todayStage - 1 : todayStage;
+  let r = todayStage - 1 < 40 ? selectedStage - 1 : selectedStage;
+  if (selectedStage < todayStage && m >= 40) r -= 1;
+  if (r < 1) r = 1;
+  if ((r > 40 && m > 40) || r <= 39) return r;
+  if (m === 40) return r;
+  return r + 1;
+}
+
+/**
+ * Today's week of articles for today's stage: the stage itself early in pregnancy, the stage before
+ * it from stage 40 on. The content tab, the links to "Content for you" and the home section's
+ * heading go by it; the home carousel lists the week of the stage it shows.
+ */
+export function todayWeekNumber(todayStage: number): number {
+  return todayStage > 39 ? todayStage - 1 : todayStage;
+}
+
 /** The count of stage pages: the 40 pregnancy weeks, twelve per year after birth, and the birth week. */
 export function contentStageIndex(holder: StageTimelineHolder): number {
   return 40 + 12 * holder.stageTimelineConfig.yearsAfterBirth + 1;
