@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ModuleRouteTable, RouteBuildContext, RouteModule } from '@common/navigation/route-module.ts';
 import { LazyRouteScreen } from './lazy-route-screen.tsx';
 import { FakeRoutingServices } from './testing/fake-routing-services.ts';
@@ -13,6 +13,9 @@ function moduleFailingOnce(): RouteModule & { load: ReturnType<typeof vi.fn> } {
     .mockResolvedValue(table);
   return { module: 'failing', navigator: 'root', routes: { '/shown': {} }, load } as never;
 }
+
+// The failure view is a script of its own; fetched here, it is in the module cache when shown.
+beforeAll(() => import('./code-load-failure-view.tsx'));
 
 describe('a screen whose script does not arrive', () => {
   it('shows the failure after one fetch, and fetches once more on "Try again"', async () => {
