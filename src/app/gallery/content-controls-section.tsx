@@ -1,22 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { format } from 'date-fns';
 import { DateTimePickerInput } from '@common/choices/date-time-picker-input.tsx';
 import { ExpandableSection } from '@common/expandable-section/expandable-section.tsx';
 import { PageStorageScope } from '@common/page-storage/page-storage.tsx';
 import { AdaptiveSwitch } from '@common/switches/adaptive-switch.tsx';
 import { PlatformTypeProvider } from '@common/ui-kit-services.tsx';
-
-function Section(props: { title: string; children: ReactNode }) {
-  const id = `section-${props.title.replace(/\W+/g, '-').toLowerCase()}`;
-  return (
-    <section className="gallery-section" aria-labelledby={id}>
-      <h2 id={id} className="gallery-section-title">
-        {props.title}
-      </h2>
-      {props.children}
-    </section>
-  );
-}
+import { GallerySection } from './gallery-section.tsx';
 
 /** The wheel picker (in the iOS look), an expandable section and the switch, for trying out. */
 export function ContentControlsSection() {
@@ -25,7 +14,7 @@ export function ContentControlsSection() {
   const [switchEnabled, setSwitchEnabled] = useState(false);
   const [sectionShown, setSectionShown] = useState(true);
   return (
-    <Section title="Content controls">
+    <GallerySection title="Content controls">
       <PlatformTypeProvider platform="ios">
         <DateTimePickerInput
           hint="Pick a day"
@@ -61,6 +50,6 @@ export function ContentControlsSection() {
           </ExpandableSection>
         )}
       </PageStorageScope>
-    </Section>
+    </GallerySection>
   );
 }

@@ -57,18 +57,7 @@ import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
 import { SharedControlsSections } from './shared-controls-sections.tsx';
 import './gallery.css';
-
-function Section(props: { title: string; children: ReactNode }) {
-  const id = `section-${props.title.replace(/\W+/g, '-').toLowerCase()}`;
-  return (
-    <section className="gallery-section" aria-labelledby={id}>
-      <h2 id={id} className="gallery-section-title">
-        {props.title}
-      </h2>
-      {props.children}
-    </section>
-  );
-}
+import { GallerySection } from './gallery-section.tsx';
 
 function Both(props: { children: (platform: PlatformType) => ReactNode; flush?: boolean }) {
   return (
@@ -135,7 +124,7 @@ export function GalleryPage() {
           Last action: {lastAction}
         </p>
 
-        <Section title="Page header">
+        <GallerySection title="Page header">
           <PageHeader />
           <Both flush>
             {() => (
@@ -168,9 +157,9 @@ export function GalleryPage() {
               />
             )}
           </Both>
-        </Section>
+        </GallerySection>
 
-        <Section title="Text styles and colours">
+        <GallerySection title="Text styles and colours">
           <ul className="gallery-styles">
             {Object.entries(AppTextStyles).map(([name, style]) => (
               <li key={name} style={textCss(style)}>
@@ -193,9 +182,9 @@ export function GalleryPage() {
               </span>
             ))}
           </div>
-        </Section>
+        </GallerySection>
 
-        <Section title="Message bar and loading dialog">
+        <GallerySection title="Message bar and loading dialog">
           <div className="gallery-row">
             <PillButton
               label="Show message bar"
@@ -214,9 +203,9 @@ export function GalleryPage() {
             />
             <PillButton label="Show loading dialog" onTap={() => parts.dialog.show(undefined, 1500)} />
           </div>
-        </Section>
+        </GallerySection>
 
-        <Section title="Loaders">
+        <GallerySection title="Loaders">
           <div className="gallery-row">
             {(['drop', 'normal', undefined] as const).map((name) => (
               <div key={name ?? 'still'} className="gallery-drop">
@@ -236,9 +225,9 @@ export function GalleryPage() {
             limit={3}
             renderItem={(t) => t}
           />
-        </Section>
+        </GallerySection>
 
-        <Section title="Text fields">
+        <GallerySection title="Text fields">
           <div className="gallery-form">
             <GenericTextField
               testId="streetAddressField"
@@ -280,9 +269,9 @@ export function GalleryPage() {
               hideErrorText
             />
           </div>
-        </Section>
+        </GallerySection>
 
-        <Section title="Dropdown">
+        <GallerySection title="Dropdown">
           <Both>
             {(platform) => (
               <ChoiceDropdown
@@ -294,9 +283,9 @@ export function GalleryPage() {
               />
             )}
           </Both>
-        </Section>
+        </GallerySection>
 
-        <Section title="Choice controls">
+        <GallerySection title="Choice controls">
           <YesNoChoice
             question="Are you expecting to be a parent soon"
             yesLabel="YES, I AM"
@@ -333,18 +322,18 @@ export function GalleryPage() {
             answer="yes"
             followUp
           />
-        </Section>
+        </GallerySection>
 
-        <Section title="Ratings and dots">
+        <GallerySection title="Ratings and dots">
           <StarRatingDisplay rating={3.7} starSize={24} padding={2} />
           <RatingBar starSize={28} onRating={(r) => setLastAction(`rated ${r}`)} />
           <div className="gallery-row gallery-on-navy">
             <PageDots count={5} currentIndex={1} />
             <PageDots count={4} currentIndex={2} bordered />
           </div>
-        </Section>
+        </GallerySection>
 
-        <Section title="Dialogs">
+        <GallerySection title="Dialogs">
           <Both>
             {() => (
               <div className="gallery-dialog-backdrop">
@@ -378,9 +367,9 @@ export function GalleryPage() {
               <MaterialIcon codePoint={material.infoOutline} colour={colours.navy} />
             </TimedTooltip>
           </div>
-        </Section>
+        </GallerySection>
 
-        <Section title="Onboarding controls">
+        <GallerySection title="Onboarding controls">
           <OnboardingHeader
             title="Sign up"
             showBackButton
@@ -427,7 +416,7 @@ export function GalleryPage() {
             />
             <DisabledActionButton title="NEXT" testId="continueButtonDisabled" />
           </div>
-        </Section>
+        </GallerySection>
 
         <SharedControlsSections />
       </main>

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { format, subDays } from 'date-fns';
 import { readBackendAddresses } from '@core/settings/backend-addresses.ts';
 import { BrowserCameraPlatform } from '@platform/camera/browser-camera.ts';
@@ -20,18 +20,7 @@ import { showAppSnackBar, showOpenSettingsSnackBar } from '@services/message-bar
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
 import { ContentControlsSection } from './content-controls-section.tsx';
 import './shared-controls-sections.css';
-
-function Section(props: { title: string; children: ReactNode }) {
-  const id = `section-${props.title.replace(/\W+/g, '-').toLowerCase()}`;
-  return (
-    <section className="gallery-section" aria-labelledby={id}>
-      <h2 id={id} className="gallery-section-title">
-        {props.title}
-      </h2>
-      {props.children}
-    </section>
-  );
-}
+import { GallerySection } from './gallery-section.tsx';
 
 /** A picture of one colour with its name, so that the pages can be told apart without the network. */
 function swatch(colour: string, name: string): string {
@@ -49,7 +38,7 @@ function CalendarSection() {
   const [page, setPage] = useState('none');
   const calendar = useRef<CalendarViewHandle>(null);
   return (
-    <Section title="Calendar">
+    <GallerySection title="Calendar">
       <CalendarView
         ref={calendar}
         testId="calendarView"
@@ -61,7 +50,7 @@ function CalendarSection() {
       <p className="gallery-caption" data-testid="calendarPicked">
         Picked day: {picked}; page day: {page}
       </p>
-    </Section>
+    </GallerySection>
   );
 }
 
@@ -69,7 +58,7 @@ function SaveSection() {
   const [saves, setSaves] = useState(0);
   const [enabled, setEnabled] = useState(false);
   return (
-    <Section title="Save button and skeleton list">
+    <GallerySection title="Save button and skeleton list">
       <div className="gallery-row">
         <SaveButton enabled={enabled} onSave={() => setSaves((n) => n + 1)} testId="gallerySaveButton" />
         <PillButton label={enabled ? 'Disable save' : 'Enable save'} onTap={() => setEnabled((e) => !e)} />
@@ -80,14 +69,14 @@ function SaveSection() {
       <div className="save-section__div">
         <SkeletonRowList />
       </div>
-    </Section>
+    </GallerySection>
   );
 }
 
 function ImageGallerySection() {
   const [page, setPage] = useState(0);
   return (
-    <Section title="Image gallery">
+    <GallerySection title="Image gallery">
       <div className="image-gallery-section__div">
         <ImageGallery
           images={pictures}
@@ -107,7 +96,7 @@ function ImageGallerySection() {
         <CategoryImageTile title="Sleep" imageUrl={pictures[0]!} onTap={() => setPage(0)} />
         <CategoryImageTile title="Feeding" imageUrl="" onTap={() => setPage(1)} />
       </div>
-    </Section>
+    </GallerySection>
   );
 }
 
@@ -149,7 +138,7 @@ function CameraSection() {
   };
 
   return (
-    <Section title="Camera capture">
+    <GallerySection title="Camera capture">
       <div className="gallery-row">
         <PillButton label={busy ? 'Opening camera…' : 'Open camera'} onTap={() => void open()} />
         <PillButton label="Take picture" testId="shutterButton" onTap={() => void shoot()} />
@@ -170,7 +159,7 @@ function CameraSection() {
         playsInline
       />
       {picture && <img className="camera-section__img" src={picture} alt="Captured picture" />}
-    </Section>
+    </GallerySection>
   );
 }
 
@@ -185,7 +174,7 @@ function ReadAloudSection() {
   }, []);
   const engine = useMemo(() => fake ?? new BrowserTextToSpeech(currentPlatformType()), [fake]);
   return (
-    <Section title="Read aloud">
+    <GallerySection title="Read aloud">
       <div className="gallery-row gallery-on-navy">
         <ArticleAudioButton
           text="Your baby is now about the size of a lime. Her fingers and toes have separated."
@@ -203,7 +192,7 @@ function ReadAloudSection() {
           </ol>
         </>
       )}
-    </Section>
+    </GallerySection>
   );
 }
 
@@ -213,7 +202,7 @@ function WebViewSection() {
   const otherOrigin = pagesOrigin.replace('127.0.0.1', 'localhost');
   const add = (line: string) => setMessages((m) => [...m, line]);
   return (
-    <Section title="Web view">
+    <GallerySection title="Web view">
       <div className="web-view-section__div">
         <InAppWebView
           label="Test page"
@@ -240,7 +229,7 @@ function WebViewSection() {
           <li key={i}>{line}</li>
         ))}
       </ol>
-    </Section>
+    </GallerySection>
   );
 }
 
