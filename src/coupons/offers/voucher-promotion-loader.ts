@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { logFailure } from '@core/logging/logger.ts';
-import type { JsonObject } from '@services/http/api-client.ts';
+import type { JsonGetClient, JsonObject } from '@services/http/api-client.ts';
 
 /** One coupon or partner offer. */
 export interface CouponOffer {
@@ -71,15 +71,7 @@ export type OffersByType = ReadonlyMap<string, readonly CouponOffer[]>;
 export type VoucherPromotionResult = { readonly offers: OffersByType } | { readonly failed: true };
 
 export interface VoucherPromotionSource {
-  readonly client: {
-    httpGet<T>(
-      address: string,
-      options: {
-        parser: (json: JsonObject, statusCode: number) => T;
-        onFailure?: (info: { isConnected: boolean }) => T;
-      },
-    ): Promise<T | undefined>;
-  };
+  readonly client: JsonGetClient;
   /** Ends with "/". */
   siteBaseUrl(): string;
   languageCode(): string;

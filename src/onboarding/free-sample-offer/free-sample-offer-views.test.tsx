@@ -9,7 +9,8 @@ import { NavigatorView } from '@common/navigation/navigator-view.tsx';
 import type { Route } from '@common/navigation/route.ts';
 import { FreeSampleController, OFFER_DELAY_MS } from './free-sample-controller.ts';
 import { browserFreeSampleOfferUi } from './free-sample-offer-views.tsx';
-import { SampleBannerService, type BannerHttpClient } from './sample-banner-service.ts';
+import { SampleBannerService } from './sample-banner-service.ts';
+import type { JsonGetClient } from '@services/http/api-client.ts';
 import { applyStyleSheets } from '../../test/style-sheets.ts';
 
 const OFFER_TEXT = 'Claim your free sample Product and get them delivered to you';
@@ -26,7 +27,7 @@ function mount(options: { banners?: string[] } = {}) {
   const presenter = new DialogPresenter();
   const logged: string[] = [];
   const opened: string[] = [];
-  const client: BannerHttpClient = {
+  const client: JsonGetClient = {
     async httpGet(_address, { parser }) {
       return options.banners ? parser({ status: 'success', banners: options.banners }, 200) : undefined;
     },

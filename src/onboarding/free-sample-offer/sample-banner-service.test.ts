@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@services/http/api-client.ts';
-import { SampleBannerService, sampleBannerAddress, type BannerHttpClient } from './sample-banner-service.ts';
+import { SampleBannerService, sampleBannerAddress } from './sample-banner-service.ts';
+import type { JsonGetClient } from '@services/http/api-client.ts';
 
 type Answer =
   { kind: 'json'; body: JsonObject } | { kind: 'failure'; isConnected: boolean } | { kind: 'throw' };
 
 function serviceAnswering(...answers: Answer[]) {
   const addresses: string[] = [];
-  const client: BannerHttpClient = {
+  const client: JsonGetClient = {
     async httpGet(address, options) {
       addresses.push(address);
       const answer = answers.shift()!;

@@ -6,7 +6,7 @@ import {
   type ApiEnvelope,
 } from '@services/api/api-envelope.ts';
 import { logFailure } from '@core/logging/logger.ts';
-import type { JsonObject } from '@services/http/api-client.ts';
+import type { JsonGetClient, JsonObject } from '@services/http/api-client.ts';
 
 export const SAMPLE_BANNER_PATH = 'api/v1/getSampleBanner';
 
@@ -15,20 +15,9 @@ export interface SampleBannerResponse extends ApiEnvelope {
   banners?: string[];
 }
 
-/** The backend client's GET operation, as the banner request uses it. */
-export interface BannerHttpClient {
-  httpGet<T>(
-    address: string,
-    options: {
-      parser: (json: JsonObject, statusCode: number) => T;
-      onFailure?: (info: { isConnected: boolean }) => T;
-    },
-  ): Promise<T | undefined>;
-}
-
 /** Where the banners come from: the client, the site's base address and the current language. */
 export interface SampleBannerSource {
-  readonly client: BannerHttpClient;
+  readonly client: JsonGetClient;
   siteBaseUrl(): string;
   languageCode(): string;
 }

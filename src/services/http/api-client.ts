@@ -46,7 +46,13 @@ export interface ApiClientDependencies {
   cookieJar?: SessionCookieJar;
 }
 
-export type { GetOptions, JsonObject, PostOptions, RequestHeaders } from './request-options.ts';
+export type {
+  GetOptions,
+  JsonGetClient,
+  JsonObject,
+  PostOptions,
+  RequestHeaders,
+} from './request-options.ts';
 
 export class BadGatewayError extends Error {
   constructor() {

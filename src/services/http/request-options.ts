@@ -26,6 +26,17 @@ export interface PostOptions {
 export type JsonObject = Record<string, unknown>;
 
 /**
+ * The client's parsing GET, as a feature's loader needs it: a record for a 200 JSON object,
+ * `onFailure`'s otherwise. Loaders name this, not the whole client, so a test hands them a stub.
+ */
+export interface JsonGetClient {
+  httpGet<T>(
+    address: string,
+    options: GetOptions<T> & { parser: (json: JsonObject, statusCode: number) => T },
+  ): Promise<T | undefined>;
+}
+
+/**
  * What the token grants need of the client that owns them. The client hands itself over, so the
  * grants share its time-outs, tracing and failure answers without knowing the whole client.
  */
