@@ -4,6 +4,7 @@ export {
   KeywordLinkText,
   showRevokeAppAccessDialog,
 } from './account-controls/account-controls.tsx';
+export { HtmlTextBlock } from './account-controls/html-text-block.tsx';
 export { AccountOperations, emailSignInSession } from './api/account-operations.ts';
 export { continueAsGuest } from './api/guest-start.ts';
 export { KeyboardDoneBar, showsKeyboardDoneBar } from './account-form/keyboard-done-bar.tsx';

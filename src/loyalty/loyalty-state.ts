@@ -6,6 +6,8 @@ export { DefaultLoyaltyService, PremiumStatus, type LoyaltyService } from './loy
 /** Loads and keeps the voucher banners; built by the entry point. */
 export class VoucherPromotion {
   readonly banners: unknown[] = [];
+  /** The coupon code last copied in this run, so a second copy of it is not reported again. */
+  lastCopiedCode = '';
   constructor(readonly path: string) {}
 }
 

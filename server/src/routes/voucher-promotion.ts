@@ -24,12 +24,17 @@ const stageOffers = [
   offer('Expired tin deal', 'internal', 'OLD5', { valid_till: '2020-01-01T00:00:00Z' }),
 ];
 
+/** One stage's own offer, so a member sees the offers of her child's stage and no other. */
+const newbornOffers = [...stageOffers, offer('Newborn bath set', 'internal', 'BATH20')];
+
 /** "api/v1/getVoucherPromotion?language_param=…": the envelope and "banners", per life stage. */
 export function voucherPromotionRoutes(app: Hono, state: StandInState): void {
   app.get(VOUCHER_PROMOTION_PATH, requireAccessToken(state), (c) =>
     brandSuccess(
       c,
-      { banners: { Prenatal: stageOffers, Newborn: stageOffers, Infant: stageOffers, Toddler: stageOffers } },
+      {
+        banners: { Prenatal: stageOffers, Newborn: newbornOffers, Infant: stageOffers, Toddler: stageOffers },
+      },
       { language: c.req.query('language_param') || 'en' },
     ),
   );

@@ -76,6 +76,7 @@ const expected: Record<NavigatorKind, Record<string, string[]>> = {
       '/loyalty_start_pop_screen',
     ],
     profile_faq: ['/profile_faq_categories', '/profile_frequently_asked_questions'],
+    coupons: ['/coupons_offer_details_screen'],
   },
   tab: {
     tab_roots: [

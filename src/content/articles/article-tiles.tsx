@@ -60,7 +60,8 @@ export function showPremiumUnlockDialog(article: ArticleLinkValue, onUnlocked?: 
         onSecondary={() => dialog.close()}
       />
     ),
-    { outsideTapCloses: false, back: 'stay' },
+    // Nothing is spent, so a tap beside the dialog may close it as "Cancel" does.
+    { outsideTapCloses: true, back: 'close' },
   );
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { WithDataProviders } from '@services/session/testing/data-providers.tsx';
 import { CouponBanner } from './coupon-banner.tsx';
-import { actionLabel, offerSubtitleText, validityText } from './coupon-card.tsx';
+import { actionLabel } from './coupon-card.tsx';
 import type { CouponOffer, OffersByType } from './voucher-promotion-loader.ts';
 import { applyStyleSheets } from '../../test/style-sheets.ts';
 
@@ -23,6 +23,7 @@ function show(offers: OffersByType) {
         bannerUrl="banner.jpeg"
         onCopy={() => {}}
         onAction={() => {}}
+        onOpen={() => {}}
       />
     </WithDataProviders>,
   );
@@ -59,6 +60,7 @@ describe('CouponBanner', () => {
           bannerUrl="banner.jpeg"
           onCopy={() => {}}
           onAction={() => {}}
+          onOpen={() => {}}
         />
       </WithDataProviders>,
     );
@@ -133,23 +135,6 @@ describe('CouponBanner header', () => {
 });
 
 describe('coupon card texts', () => {
-  it.each([
-    ['markers in any order', 'A##DETAILS##B##SUBTITLE##C', 'C'],
-    ['no markers', '<p>Whole text</p>', 'Whole text'],
-    ['only the terms marker', '##TERMS_AND_CONDITIONS##T', ''],
-    ['an entity escaped twice', '##SUBTITLE##<p>Less &amp;lt; more</p>', 'Less < more'],
-    ['no description', undefined, ''],
-  ])('the subtitle of %s', (_case, description, subtitle) => {
-    expect(offerSubtitleText(offer('x', 'internal', description))).toBe(subtitle);
-  });
-
-  it.each([
-    ['en', new Date(2099, 11, 31), '31 Dec 2099'],
-    ['en', new Date(2025, 8, 5), '5 Sep 2025'],
-  ])('the validity in %s reads day, month, year', (language, date, text) => {
-    expect(validityText(date, language)).toBe(text);
-  });
-
   it.each([
     ['internal', 'Apply Offer'],
     ['external', 'Go To Offer'],

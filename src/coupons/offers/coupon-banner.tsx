@@ -23,6 +23,8 @@ export interface CouponBannerProps {
   bannerUrl: string;
   onCopy: CouponCardProps['onCopy'];
   onAction: CouponCardProps['onAction'];
+  /** Opens the details of the offer at its position in its tab. */
+  onOpen: (offer: CouponOffer, position: number) => void;
 }
 
 interface OfferTab {
@@ -140,8 +142,13 @@ export function CouponBanner(props: CouponBannerProps) {
             onScroll={(offset) =>
               setOffsets((previous) => (i === 0 ? [offset, previous[1]] : [previous[0], offset]))
             }
-            renderOffer={(offer) => (
-              <CouponCard offer={offer} onCopy={props.onCopy} onAction={props.onAction} />
+            renderOffer={(offer, position) => (
+              <CouponCard
+                offer={offer}
+                onCopy={props.onCopy}
+                onAction={props.onAction}
+                onOpen={() => props.onOpen(offer, position)}
+              />
             )}
           />
         ),

@@ -2,18 +2,17 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { OfflineView } from '@accounts';
 import { PushedPageBackButton } from '@common/header/pushed-page-back.tsx';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
-import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.ts';
+import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { useAppProviders } from '@core/providers/app-providers.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
-import { fireAndForget } from '@services/attribution/fire-and-forget.ts';
-import { messageBar } from '@services/message-bar/app-snack-bar.ts';
 import { defaultStageTimelineConfig, pregnancyWeekFromDueDate } from '@services/records/date-rules.ts';
 import { LoginStatus } from '@services/session/login-status.ts';
 import { signUpBannerMarketPath } from '@onboarding';
 import { CouponBanner } from './coupon-banner.tsx';
-import type { CouponOffer } from './voucher-promotion-loader.ts';
+import { appOfferActions } from './coupon-activated-sheet.tsx';
+import { applyOffer, copyOfferCode } from './offer-actions.ts';
 import { loadVoucherPromotion } from './voucher-promotion-loader.ts';
 import { voucherPromotionWeek } from './voucher-promotion-week.ts';
 import { useMemberProfile } from '@profile';
@@ -23,34 +22,6 @@ export interface CouponsScreenProps {
   /** What a guest sees instead: the sign-up and sign-in entry. */
   guestView: ReactElement;
   edition: string;
-}
-
-/** The code last copied in this run; a second copy of the same code is not reported again. */
-let lastCopiedCode = '';
-
-function copyCode(offer: CouponOffer): void {
-  if (offer.couponCode !== lastCopiedCode && offer.couponCode && offer.offerType) {
-    analyticsTracker.track('coupon_code_copied', {
-      coupon_code: offer.couponCode,
-      coupon_type: offer.offerType,
-    });
-    lastCopiedCode = offer.couponCode;
-  }
-  fireAndForget('Copying the coupon code', () => navigator.clipboard.writeText(offer.couponCode));
-  messageBar.show({ message: translate('Code copied'), durationMs: 4000 });
-}
-
-function applyOffer(offer: CouponOffer, openLink: (url: string) => void): void {
-  if (offer.couponCode && offer.offerType) {
-    fireAndForget('Copying the coupon code', () => navigator.clipboard.writeText(offer.couponCode));
-    analyticsTracker.track('apply_coupon', { coupon_code: offer.couponCode, coupon_type: offer.offerType });
-  }
-  if (offer.offerType === 'external' && offer.redeemUrl) openLink(offer.redeemUrl);
-  else if (offer.offerType === 'internal') {
-    messageBar.show({
-      message: translate('Coupon code has been activated Apply on checkout to avail offer.') + ' 🥳',
-    });
-  }
 }
 
 /** "/coupons": members see the offers of their stage while online. */
@@ -93,6 +64,7 @@ function CouponsContent(props: CouponsScreenProps) {
     ? pregnancyWeekFromDueDate(defaultStageTimelineConfig, birthday, source.clock.now())
     : 0;
   const origin = new URL(source.siteBaseUrl()).origin;
+  const actions = appOfferActions(providers.voucherPromotion);
   return (
     <CouponBanner
       loadKey={[providers.voucherPromotion.path, voucherPromotionWeek(week)]}
@@ -104,11 +76,12 @@ function CouponsContent(props: CouponsScreenProps) {
         )
       }
       bannerUrl={`${origin}/sites${signUpBannerMarketPath(props.edition)}/files/coupons_banner.jpeg`}
-      onCopy={copyCode}
-      // The launcher opens only web, mail and phone links, whatever address the answer carries.
-      onAction={(offer) =>
-        applyOffer(offer, (url) => void new BrowserUrlLauncher().launch(url, 'externalApplication'))
-      }
+      onCopy={(offer) => void copyOfferCode(offer, actions)}
+      onAction={(offer) => applyOffer(offer, actions)}
+      onOpen={(offer, position) => {
+        analyticsTracker.track('coupon_details_page_viewed');
+        void pushNamedRoute('/coupons_offer_details_screen', { offer, position });
+      }}
     />
   );
 }

@@ -1,0 +1,63 @@
+import { PillButton } from '@common/buttons/pill-button.tsx';
+import { appConfig } from '@common/app-config/app-config.ts';
+import { appDialogContext, type DialogContext } from '@common/dialogs/dialog-presenter.ts';
+import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.ts';
+import { translate } from '@core/translations/translate.ts';
+import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import { messageBar } from '@services/message-bar/app-snack-bar.ts';
+import type { OfferActionDeps } from './offer-actions.ts';
+import './coupon-activated-sheet.css';
+
+export const ACTIVATED_TEXT = 'Coupon code has been activated Apply on checkout to avail offer.';
+
+/**
+ * The sheet after an internal offer is applied. "Continue Shopping" closes it, then runs
+ * `beforeShop` (the details page closes itself there), then switches to the shop tab.
+ */
+export function showCouponActivatedSheet(
+  beforeShop: () => void = () => {},
+  context: DialogContext = appDialogContext,
+): void {
+  context.dialogs.present(
+    (dialog) => (
+      <div
+        className="coupon-activated-sheet"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="couponActivatedText"
+        data-testid="couponActivatedSheet"
+      >
+        <p className="coupon-activated-sheet__text" id="couponActivatedText">
+          {translate(ACTIVATED_TEXT) + ' 🥳'}
+        </p>
+        <PillButton
+          testId="continueShoppingButton"
+          label={translate('Continue Shopping')}
+          width="100%"
+          onTap={() => {
+            dialog.close();
+            beforeShop();
+            void appConfig().navigationService.pushOnTab('/products');
+          }}
+        />
+      </div>
+    ),
+    { outsideTapCloses: true, back: 'close' },
+  );
+}
+
+/** The offer actions as the running app does them. */
+export function appOfferActions(
+  promotion: OfferActionDeps['promotion'],
+  beforeShop?: () => void,
+): OfferActionDeps {
+  return {
+    promotion,
+    track: (event, parameters) => analyticsTracker.track(event, parameters),
+    writeClipboard: (text) => navigator.clipboard.writeText(text),
+    showMessage: (message) => messageBar.show({ message, durationMs: 4000 }),
+    // The launcher opens only web, mail and phone links, whatever address the answer carries.
+    openLink: (url) => void new BrowserUrlLauncher().launch(url, 'externalApplication'),
+    showActivated: () => showCouponActivatedSheet(beforeShop),
+  };
+}
