@@ -1,5 +1,7 @@
+import AxeBuilder from '@axe-core/playwright';
+import { format, subDays } from 'date-fns';
 import { expect, shownRootScreen, test, type Page } from './fixtures.ts';
-import { openMain, signedInMember } from './member-session.ts';
+import { enterAsGuest, openMain, signedInMember, type MemberChild } from './member-session.ts';
 
 type NavigationHook = { __velaTest: { navigation: { pushNamed(name: string): void } } };
 
@@ -78,12 +80,114 @@ test.describe('rewards web page', () => {
 
 test.describe('offers', () => {
   type TabHook = { __velaTest: { navigation: { pushOnTab(name: string): void } } };
-  const openOffers = async (page: Page) => {
-    await signedInMember(page, [{ id: 'c1', birthday: '2030-01-01' }]);
+  const pushOffers = (page: Page) =>
+    page.evaluate(() => (window as unknown as TabHook).__velaTest.navigation.pushOnTab('/coupons'));
+  const shownOffers = (page: Page) => page.locator('.vela-page[data-route="/coupons"]:not([hidden])');
+  const expecting: MemberChild[] = [{ id: 'c1', birthday: '2030-01-01' }];
+  const openOffers = async (page: Page, children = expecting) => {
+    await signedInMember(page, children);
     await openMain(page);
-    await page.evaluate(() => (window as unknown as TabHook).__velaTest.navigation.pushOnTab('/coupons'));
-    return page.locator('.vela-page[data-route="/coupons"]:not([hidden])');
+    await pushOffers(page);
+    return shownOffers(page);
   };
+  const productsTab = (page: Page) =>
+    page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name: 'Products' });
+  /** What axe counts as serious or worse; the brand's colours are fixed by the design and left out. */
+  async function graveViolations(page: Page): Promise<string[]> {
+    const results = await new AxeBuilder({ page })
+      .options({ rules: { 'color-contrast': { enabled: false } } })
+      .analyze();
+    return results.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  }
+
+  test('a guest sees only the sign-up and sign-in entry', async ({ page }) => {
+    await enterAsGuest(page, 100);
+    await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
+    await pushOffers(page);
+    const offers = shownOffers(page);
+    await expect(offers.getByTestId('signInButton')).toBeVisible();
+    await expect(offers.getByTestId('couponCard')).toHaveCount(0);
+    await expect(offers.getByRole('tab', { name: 'Internal' })).toHaveCount(0);
+  });
+
+  test('offline a member sees the offline page, whose retry brings the offers once online', async ({
+    page,
+    context,
+  }) => {
+    const offers = await openOffers(page);
+    const gotIt = page.getByRole('dialog', { name: 'Offline mode' });
+    await page.addLocatorHandler(gotIt, () => gotIt.getByRole('button', { name: 'Got it. Thanks.' }).click());
+    // Opened once online, so the page's code is at hand without a connection.
+    await expect(offers.getByTestId('Tab0').getByTestId('couponCard')).toHaveCount(2);
+    await offers.getByRole('button', { name: 'Back' }).click();
+    await expect(offers).toHaveCount(0);
+    await context.setOffline(true);
+    await pushOffers(page);
+    await expect(offers.getByText('Looks like you’re offline!')).toBeVisible();
+    await expect(offers.getByTestId('couponCard')).toHaveCount(0);
+    await context.setOffline(false);
+    await offers.getByTestId('tryAgainButton').click();
+    await expect(offers.getByTestId('Tab0').getByTestId('couponCard')).toHaveCount(2);
+  });
+
+  test('a member with a newborn sees her stage’s own offer, which an expecting member does not', async ({
+    page,
+  }) => {
+    const born = format(subDays(new Date(), 21), 'yyyy-MM-dd');
+    const offers = await openOffers(page, [{ id: 'c1', birthday: born }]);
+    const internal = offers.getByTestId('Tab0');
+    await expect(internal.getByTestId('couponCard')).toHaveCount(3);
+    await expect(internal.getByText('Newborn bath set', { exact: true })).toBeVisible();
+    await expect(offers.getByText('Expired tin deal')).toHaveCount(0);
+    expect(await graveViolations(page)).toEqual([]);
+  });
+
+  test('applying an internal offer copies its code; "Continue Shopping" switches to the shop tab', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const offers = await openOffers(page);
+    const card = offers.getByTestId('couponCard').filter({ hasText: 'Free delivery' });
+    await card.getByTestId('offerActionButton').click();
+    const sheet = page.getByTestId('couponActivatedSheet');
+    await expect(sheet).toContainText('Coupon code has been activated Apply on checkout to avail offer.');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('FREESHIP');
+    await sheet.getByRole('button', { name: 'Continue Shopping' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(productsTab(page)).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the details page shows the sections of the offer, copies and applies it', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const offers = await openOffers(page);
+    await offers.getByRole('button', { name: '10% off Lumeora Mum', exact: true }).click();
+    const details = shownRootScreen(page, '/coupons_offer_details_screen');
+    await expect(details.getByRole('heading', { name: '10% off Lumeora Mum' })).toBeVisible();
+    // The description's three sections, each in its place.
+    await expect(details.getByTestId('offerTicket')).toContainText('10% off Lumeora Mum for members');
+    await expect(details.getByTestId('offerDetailsRow')).toContainText('Offers Details');
+    await expect(details.getByTestId('offerDetailsRow')).toContainText('Validity: 31 Dec 2099');
+    await expect(details.getByTestId('offerDetails')).toHaveText('Details');
+    await expect(details.getByTestId('offerTerms')).toContainText('Terms');
+    await expect(details.getByTestId('offerDetails')).not.toContainText('Terms');
+    expect(await graveViolations(page)).toEqual([]);
+
+    await details.getByTestId('copyCodeButton').click();
+    await expect(page.getByText('Code copied')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('MUM10');
+
+    await details.getByTestId('offerDetailsActionButton').click();
+    const sheet = page.getByTestId('couponActivatedSheet');
+    await sheet.getByRole('button', { name: 'Continue Shopping' }).click();
+    await expect(details).toHaveCount(0);
+    await expect(productsTab(page)).toHaveAttribute('aria-selected', 'true');
+  });
 
   test('a member sees the offers of her stage in two tabs and copies a code', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -92,6 +196,7 @@ test.describe('offers', () => {
     await expect(internal.getByTestId('couponCard')).toHaveCount(2);
     await expect(internal.getByText('10% off Lumeora Mum for members')).toBeVisible();
     await expect(offers.getByText('Expired tin deal')).toHaveCount(0);
+    await expect(offers.getByText('Newborn bath set')).toHaveCount(0);
     await expect(internal.getByTestId('offerActionButton').first()).toHaveText('Apply Offer');
 
     await offers.getByRole('tab', { name: 'External' }).click();
