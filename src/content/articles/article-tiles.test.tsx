@@ -118,15 +118,19 @@ describe('the lock of a premium article', () => {
     expect(screen.queryAllByRole('button', { name: 'Save bookmark' })).toHaveLength(buttonsAfter);
   });
 
-  it('cancelling leaves the article locked', async () => {
+  it.each([
+    ['cancelling', () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' }))],
+    ['a tap beside the dialog', () => fireEvent.click(screen.getByTestId('dialogBarrier'))],
+  ])('%s closes the dialog and leaves the article locked', async (_case, dismiss) => {
     const locked = article(9, { isPremiumContent: true });
     withHolders(
       <ArticleTileList articles={[locked]} countLimit={-1} bookmarkButtons isExploreTopics={false} />,
     );
     fireEvent.click(screen.getByTestId('articleLock'));
     await act(async () => undefined);
-    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    dismiss();
     await act(async () => undefined);
+    expect(screen.queryByText('Unlock Premium Content: 50pts')).toBeNull();
     expect(isArticleLocked(locked)).toBe(true);
     expect(screen.getByTestId('articleLock')).toBeTruthy();
   });
