@@ -31,6 +31,7 @@ export const laterMaterial = {
 export const laterMdi = {
   chatProcessingOutline: 0xf12ca,
   commentTextOutline: 0xf0189,
+  contentCopy: 0xf018f,
   genderFemale: 0xf029c,
   genderMale: 0xf029d,
   trashCan: 0xf0a79,

@@ -19,6 +19,7 @@ import switchAccount from '@material-design-icons/svg/filled/switch_account.svg?
 import timer from '@material-design-icons/svg/filled/timer.svg?raw';
 import mdiChatProcessingOutline from '@mdi/svg/svg/chat-processing-outline.svg?raw';
 import mdiCommentTextOutline from '@mdi/svg/svg/comment-text-outline.svg?raw';
+import mdiContentCopy from '@mdi/svg/svg/content-copy.svg?raw';
 import mdiGenderFemale from '@mdi/svg/svg/gender-female.svg?raw';
 import mdiGenderMale from '@mdi/svg/svg/gender-male.svg?raw';
 import mdiTrashCan from '@mdi/svg/svg/trash-can.svg?raw';
@@ -51,6 +52,7 @@ const materialSvgs: Record<LaterMaterialIconName, string> = {
 const mdiSvgs: Record<LaterMdiIconName, string> = {
   chatProcessingOutline: mdiChatProcessingOutline,
   commentTextOutline: mdiCommentTextOutline,
+  contentCopy: mdiContentCopy,
   genderFemale: mdiGenderFemale,
   genderMale: mdiGenderMale,
   trashCan: mdiTrashCan,

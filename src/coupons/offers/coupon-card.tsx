@@ -1,3 +1,5 @@
+import { LaterMdiIcon } from '@common/icons/later-icons.tsx';
+import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { hasCode, isActionable } from './offer-actions.ts';
 import { offerSubtitleText, validityText } from './offer-sections.ts';
@@ -28,8 +30,11 @@ export function CopyCodeButton(props: { offer: CouponOffer; onCopy: () => void; 
       disabled={!hasCode(props.offer)}
       onClick={props.onCopy}
     >
-      <span className="coupon-card__code">{props.offer.couponCode}</span>
-      {translate('Copy code')}
+      <span className="coupon-card__code-line">
+        <LaterMdiIcon name="contentCopy" size={18} colour={colours.navy} />
+        <span className="coupon-card__code">{props.offer.couponCode}</span>
+      </span>
+      <span>{translate('Copy code')}</span>
     </button>
   );
 }

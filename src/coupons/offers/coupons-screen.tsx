@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { OfflineView } from '@accounts';
-import { PushedPageBackButton } from '@common/header/pushed-page-back.tsx';
+import { PageHeader } from '@common/header/page-header.tsx';
+import { useNavigatorIfAny } from '@common/navigation/navigator-view.tsx';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { useAppProviders } from '@core/providers/app-providers.ts';
@@ -27,11 +28,14 @@ export interface CouponsScreenProps {
 /** "/coupons": members see the offers of their stage while online. */
 export default function CouponsScreen(props: CouponsScreenProps) {
   // Where no bottom tab owns the offers they open over another tab's page, and must lead back.
+  const canGoBack = useNavigatorIfAny()?.canPop() ?? false;
   return (
-    <>
-      <PushedPageBackButton />
-      <CouponsContent {...props} />
-    </>
+    <section className="coupons-screen">
+      <PageHeader title={translate('Offers')} showBackButton={canGoBack} />
+      <div className="coupons-screen__body">
+        <CouponsContent {...props} />
+      </div>
+    </section>
   );
 }
 
