@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { useHolder } from '@core/state-holder.ts';
-import { useContentHolders } from '../content-holders.ts';
+import { useHomeStage } from '../stage/home-stage-state.ts';
+import { useWeekArticles } from '../pregnancy-tracker/week-article-hooks.ts';
 import { ArticleTileList } from '../articles/article-tiles.tsx';
 import { weekArticleKey } from '../pregnancy-tracker/week-article-api.ts';
 import { ExploreTopicsSection } from '../explore/explore-screens.tsx';
@@ -11,17 +12,9 @@ import './content-tab-page.css';
 
 /** What the content search shows when nothing is found: the articles of today's week. */
 function TodaysArticles(): ReactElement {
-  const holders = useContentHolders();
-  const api = useHolder(holders.weekArticles);
-  const week = weekArticleKey(useHolder(holders.homeStage).todayStage);
-  return (
-    <ArticleTileList
-      articles={api.weekArticlesFromCache(week)}
-      countLimit={-1}
-      bookmarkButtons
-      isExploreTopics={false}
-    />
-  );
+  const week = weekArticleKey(useHolder(useHomeStage()).todayStage);
+  const { articles } = useWeekArticles(week, false);
+  return <ArticleTileList articles={articles} countLimit={-1} bookmarkButtons isExploreTopics={false} />;
 }
 
 /** The content tab: the search bar over the explore topics, "Content for you" and the bookmarks. */
