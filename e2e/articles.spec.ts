@@ -173,4 +173,52 @@ test.describe('articles', () => {
     await article(page).getByTestId('backButton').click();
     await expect.poll(bookmarksAtStandIn).toEqual([]);
   });
+
+  test('a removal made offline that the backend refuses stays removed, and is sent again with the next load', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await openFirstTile(page);
+    await article(page).getByRole('button', { name: 'Save bookmark' }).click();
+    await expect(page.getByText('Bookmarked and available offline')).toBeVisible();
+    await expect.poll(bookmarksAtStandIn).toEqual([2901]);
+
+    await context.setOffline(true);
+    await page
+      .getByRole('dialog', { name: 'Offline mode' })
+      .getByRole('button', { name: 'Got it. Thanks.' })
+      .click();
+    await article(page).getByRole('button', { name: 'Remove bookmark' }).click();
+    await expect(page.getByText('Bookmark Deleted')).toBeVisible();
+
+    // Back online, the backend answers the batch removal with 502 and still lists the bookmark.
+    await standIn.fault('/api/v1/vela-bookmark/delete', 'bad-gateway');
+    const removals: (string | null)[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/v1/vela-bookmark/delete')) removals.push(request.postData());
+    });
+    await context.setOffline(false);
+    await article(page).getByTestId('backButton').click();
+    await expect.poll(() => removals.length).toBeGreaterThan(0);
+    expect(await bookmarksAtStandIn()).toEqual([2901]);
+    const section = home(page).getByTestId('bookmarksSection');
+    await expect(section.getByTestId('bookmarksEmpty')).toBeVisible();
+    await expect(section.getByTestId('articleCardTile')).toHaveCount(0);
+    await home(page).getByTestId('articleTile').first().click();
+    await expect(article(page).getByRole('heading', { name: 'Week 29: Eating well' })).toBeVisible();
+    await expect(article(page).getByRole('button', { name: 'Save bookmark' })).toBeVisible();
+    await article(page).getByTestId('backButton').click();
+    await expect(article(page)).toHaveCount(0);
+
+    // Once the backend takes removals again, the next load sends it, and it stays gone.
+    await standIn.fault('/api/v1/vela-bookmark/delete');
+    const sentBefore = removals.length;
+    await openBookmarkList(page);
+    const list = shownScreen(page, '/search_bookmark_list_screen');
+    await expect.poll(bookmarksAtStandIn).toEqual([]);
+    expect(removals.slice(sentBefore)).toContain('[2901]');
+    expect(new Set(removals)).toEqual(new Set(['[2901]']));
+    await expect(list.getByTestId('bookmarksEmpty')).toBeVisible();
+  });
 });
