@@ -1,4 +1,5 @@
 import { addDays, format } from 'date-fns';
+import type { BrowserContext } from '@playwright/test';
 import { expect, shownScreen, test, type Page } from './fixtures.ts';
 import { control, MEMBER, openMain, signedInMember, enterAsGuest } from './member-session.ts';
 import { expectFitsTheScreen } from './screen-width.ts';
@@ -23,6 +24,22 @@ async function openFirstTile(page: Page): Promise<void> {
   await openMain(page);
   await home(page).getByTestId('articleTile').first().click();
   await expect(article(page).getByRole('heading', { name: 'Week 29: Eating well' })).toBeVisible();
+}
+
+/** A member opens the first tile and bookmarks it, with its copy kept on the phone. */
+async function bookmarkFirstArticle(page: Page): Promise<void> {
+  await openFirstTile(page);
+  await article(page).getByRole('button', { name: 'Save bookmark' }).click();
+  await expect(page.getByText('Bookmarked and available offline')).toBeVisible();
+  await expect.poll(bookmarksAtStandIn).toEqual([2901]);
+}
+
+async function goOffline(page: Page, context: BrowserContext): Promise<void> {
+  await context.setOffline(true);
+  await page
+    .getByRole('dialog', { name: 'Offline mode' })
+    .getByRole('button', { name: 'Got it. Thanks.' })
+    .click();
 }
 
 test.describe('articles', () => {
@@ -129,10 +146,7 @@ test.describe('articles', () => {
     page,
     context,
   }) => {
-    await openFirstTile(page);
-    await article(page).getByRole('button', { name: 'Save bookmark' }).click();
-    await expect(page.getByText('Bookmarked and available offline')).toBeVisible();
-    await expect.poll(bookmarksAtStandIn).toEqual([2901]);
+    await bookmarkFirstArticle(page);
     await article(page).getByTestId('backButton').click();
     await expect(article(page)).toHaveCount(0);
 
@@ -143,11 +157,7 @@ test.describe('articles', () => {
     await list.getByTestId('backButton').click();
     await expect(list).toHaveCount(0);
 
-    await context.setOffline(true);
-    await page
-      .getByRole('dialog', { name: 'Offline mode' })
-      .getByRole('button', { name: 'Got it. Thanks.' })
-      .click();
+    await goOffline(page, context);
     // Offline, the bookmark list shows the copies kept on the phone.
     await openBookmarkList(page);
     await expect(list.getByRole('heading', { name: 'My bookmarks' })).toBeVisible();
@@ -179,16 +189,9 @@ test.describe('articles', () => {
     context,
     standIn,
   }) => {
-    await openFirstTile(page);
-    await article(page).getByRole('button', { name: 'Save bookmark' }).click();
-    await expect(page.getByText('Bookmarked and available offline')).toBeVisible();
-    await expect.poll(bookmarksAtStandIn).toEqual([2901]);
+    await bookmarkFirstArticle(page);
 
-    await context.setOffline(true);
-    await page
-      .getByRole('dialog', { name: 'Offline mode' })
-      .getByRole('button', { name: 'Got it. Thanks.' })
-      .click();
+    await goOffline(page, context);
     await article(page).getByRole('button', { name: 'Remove bookmark' }).click();
     await expect(page.getByText('Bookmark Deleted')).toBeVisible();
 
