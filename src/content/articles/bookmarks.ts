@@ -192,7 +192,7 @@ export class BookmarkStore {
   async loadBookmarks(): Promise<void> {
     if (!this.session.isLoggedIn()) return;
     await this.withCache((client, scope) =>
-      client.fetchQuery({ ...this.listQuery(scope), staleTime: 0 }).then(
+      client.fetchQuery(this.listQuery(scope)).then(
         () => undefined,
         (error: unknown) => {
           if (!(error instanceof ArticleListFailure)) logFailure('Bookmarks not loaded', error);
