@@ -43,6 +43,8 @@ class FakeBookmarks {
   private readonly asked: Array<Deferred<ArticleListResponse>> = [];
   private nextAsk = deferred<void>();
   client: QueryClient | undefined;
+  /** Removals made offline that the backend has not taken yet. */
+  pending: number[] = [];
   listQuery() {
     return {
       queryKey: ['m1', 'en', 'bookmarks'],
@@ -57,7 +59,7 @@ class FakeBookmarks {
     };
   }
   pendingRemovalsQuery() {
-    return { queryKey: ['m1', 'en', 'bookmark-removals'], queryFn: async () => [] };
+    return { queryKey: ['m1', 'en', 'bookmark-removals'], queryFn: async () => this.pending };
   }
   /** Answers the load the section asked for, once it has asked. */
   async answer(articles: ArticleLinkValue[], status = 'success', message?: string) {
@@ -203,6 +205,27 @@ describe('the tile list', () => {
       <ArticleTileList articles={articles} countLimit={limit} bookmarkButtons isExploreTopics={false} />,
     );
     expect(screen.getAllByTestId('articleRowTile')).toHaveLength(shown);
+  });
+});
+
+describe("a tile's bookmark", () => {
+  it.each([
+    ['a bookmarked article', [], 'Remove bookmark'],
+    ['one whose removal made offline waits to be sent', [1], 'Save bookmark'],
+    ['one beside another whose removal waits', [2], 'Remove bookmark'],
+  ])('shows %s as its answer says, unless its removal waits', async (_case, pending, label) => {
+    const bookmarks = new FakeBookmarks();
+    bookmarks.pending = pending;
+    withHolders(
+      <ArticleTileList
+        articles={[article(1, { bookmark: true })]}
+        countLimit={-1}
+        bookmarkButtons
+        isExploreTopics={false}
+      />,
+      { bookmarks },
+    );
+    expect(await screen.findByRole('button', { name: label })).toBeTruthy();
   });
 });
 
