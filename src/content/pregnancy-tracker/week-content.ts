@@ -2,7 +2,8 @@ import { StateHolder } from '@core/state-holder.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { networkErrorResult } from '@services/api/api-envelope.ts';
 import { apiPathSeparator, type ContentSource } from '../source/content-source.ts';
-import { useContentHolder, type ContentHolderKind } from '../source/content-module.ts';
+import type { ContentHolderKind } from '../source/content-module.ts';
+import { useContentHolder } from '../source/use-content-holder.ts';
 import { readWeekContentResponse, type WeekEntry } from './week-records.ts';
 
 export const PREGNANCY_TRACKER_PATH = 'api/v1/pregnancy-tracker';

@@ -1,4 +1,5 @@
-import { useContentHolder, type ContentHolderKind } from '../source/content-module.ts';
+import type { ContentHolderKind } from '../source/content-module.ts';
+import { useContentHolder } from '../source/use-content-holder.ts';
 import { SearchRepository } from './search-repository.ts';
 
 const searchRepository: ContentHolderKind<SearchRepository> = {

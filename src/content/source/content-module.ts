@@ -45,9 +45,3 @@ export class ContentModule {
 }
 
 export const useContentModule = (): ContentModule => useAppProviders().content;
-
-/** The holder of `kind` for this root view. */
-export function useContentHolder<T extends MadeHolder>(kind: ContentHolderKind<T>): T {
-  const providers = useAppProviders();
-  return providers.content.holder(kind, providers);
-}

@@ -2,7 +2,8 @@ import { StateHolder } from '@core/state-holder.ts';
 import type { Clock } from '@core/clock.ts';
 import { defaultStageTimelineConfig } from '@services/records/date-rules.ts';
 import { readMemberProfile, subscribeMemberProfile, type ProfileSource } from '@profile';
-import { useContentHolder, type ContentHolderKind } from '../source/content-module.ts';
+import type { ContentHolderKind } from '../source/content-module.ts';
+import { useContentHolder } from '../source/use-content-holder.ts';
 import { displayedStage, stageIndexForDate, type StageLimits } from './stage-rules.ts';
 
 export enum CarouselColor {
