@@ -2,7 +2,6 @@ import { useAppQuery } from '@core/query/use-app-query.ts';
 import { useDataScope } from '@services/session/data-scope.ts';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { colours } from '@core/colour.ts';
-import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { backGlyph, PageHeader } from '@common/header/page-header.tsx';
@@ -27,7 +26,8 @@ import {
   type ArticleDetail,
   type ArticleLinkValue,
 } from '../records/content-records.ts';
-import { useContentHolders, type ContentHolders } from '../content-holders.ts';
+import { useArticleHolders, type ArticleHolders } from './article-holders.ts';
+import { useBookmarkList, useShownBookmark } from './bookmark-hooks.ts';
 import { MessageCard } from '../shared/shared-page-elements.tsx';
 import { fetchArticlePage } from './article-api.ts';
 import { ArticleHtmlView } from './article-html-view.tsx';
@@ -130,7 +130,7 @@ function readSummary(value: unknown): ArticleLinkValue | undefined {
 }
 
 export function ArticleDetailScreen(props: ArticleDetailScreenProps): ReactElement {
-  const holders = useContentHolders();
+  const holders = useArticleHolders();
   const [summary] = useState(() => readSummary(props.value));
   if (!summary) {
     return (
@@ -144,13 +144,14 @@ export function ArticleDetailScreen(props: ArticleDetailScreenProps): ReactEleme
 }
 
 function ArticlePage(
-  props: ArticleDetailScreenProps & { summary: ArticleLinkValue; holders: ContentHolders },
+  props: ArticleDetailScreenProps & { summary: ArticleLinkValue; holders: ArticleHolders },
 ): ReactElement {
   const { summary, holders } = props;
   const services = useUiKitServices();
   const platform = usePlatformType();
   const shareChannel = useShareChannel();
-  useHolder(holders.bookmarks);
+  const listed = useBookmarkList(false).bookmarks;
+  const shownBookmark = useShownBookmark();
   const variant = props.isExploreTopics ? 0 : 1;
   const email = () => holders.session.memberEmail ?? '';
   const [bookmarkChanged, setBookmarkChanged] = useState(false);
@@ -226,10 +227,11 @@ function ArticlePage(
 
   // The bookmark list knows best whether a related article is bookmarked.
   for (const related of article.related_articles ?? []) {
-    const marked = holders.bookmarks.bookmarks.find((b) => b.article_id === related?.article_id);
-    if (related && marked) related.bookmark = marked.bookmark;
+    const held = listed.find((b) => b.article_id === related?.article_id);
+    if (related && held) related.bookmark = held.bookmark;
   }
 
+  const marked = shownBookmark(article);
   const toggleBookmark = async () => {
     if (!holders.session.isLoggedIn()) {
       showMembersOnlyDialog(appDialogContext, {
@@ -240,7 +242,7 @@ function ArticlePage(
     if (busy) return;
     setBusy(true);
     let succeeded = false;
-    const was = article.bookmark;
+    const was = marked;
     try {
       if (was) succeeded = await removeArticleBookmark(holders, summary, article);
       else if (await hasInternetConnection()) {
@@ -299,12 +301,12 @@ function ArticlePage(
       type="button"
       className="icon-button"
       data-testid="articleBookmark"
-      aria-label={article.bookmark ? 'Remove bookmark' : 'Save bookmark'}
-      aria-pressed={article.bookmark}
+      aria-label={marked ? 'Remove bookmark' : 'Save bookmark'}
+      aria-pressed={marked}
       disabled={busy}
       onClick={() => void toggleBookmark()}
     >
-      <ArticleIcon name={article.bookmark ? 'bookmark' : 'bookmark_border'} colour={colours.white} />
+      <ArticleIcon name={marked ? 'bookmark' : 'bookmark_border'} colour={colours.white} />
     </button>,
   );
 
