@@ -172,7 +172,7 @@ describe('the catalogue answers', () => {
   it('finds a product by its barcode; no match is no product, no catalogue a failure', async () => {
     const { repository } = catalogueOverStandIn();
     expect(value(await repository.findProductByUpc('8880003'))?.reviewProductId).toBe('2003');
-    expect(value(await repository.findProductByUpc('0000000'))).toBeUndefined();
+    expect(value(await repository.findProductByUpc('0000000'))).toBeNull();
     const bare = catalogueOverStandIn({ mapper: () => Promise.resolve(emptyIndexes()) });
     expect((await bare.repository.findProductByUpc('8880003')).ok).toBe(false);
   });

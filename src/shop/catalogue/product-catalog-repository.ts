@@ -261,16 +261,16 @@ export class ProductCatalogRepository {
   }
 
   /**
-   * The page of the first variant whose barcode is `code`, or none when no variant has it. Without
+   * The page of the first variant whose barcode is `code`, or null when no variant has it. Without
    * a catalogue to look in, the look-up itself fails.
    */
-  async findProductByUpc(code: string): Promise<Result<ProductPage | undefined>> {
+  async findProductByUpc(code: string): Promise<Result<ProductPage | null>> {
     const loaded = await this.ready();
     if (!loaded.ok) return loaded;
     const pages = loaded.value?.cachedProductVariants;
     if (!pages || pages.size === 0) return failure(null);
     for (const page of pages.values()) if (page.barcode === code) return success(page);
-    return success(undefined);
+    return success(null);
   }
 
   /** The bundle sizes of the product's family by weight, from the configured bundle collection. */

@@ -1,9 +1,8 @@
+import { SHOP_CONFIGURATION_KEY } from '../disclaimer/remote-config-keys.ts';
 import type { CollectionFilter, ProductCategory, ProductCollection } from './records/product-records.ts';
 
 // The remote "prod_shopify_configuration": per language, the popular and top-rated collections
 // and the category groups of the products tab.
-
-export const SHOP_CONFIGURATION_KEY = 'prod_shopify_configuration';
 
 export type JsonMap = Record<string, unknown>;
 

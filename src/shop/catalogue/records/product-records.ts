@@ -1,13 +1,12 @@
 import { apiEnvelopeToJson, type ApiEnvelope } from '@services/api/api-envelope.ts';
-import type { ProductIdentifiers } from '../../product-identifiers.ts';
 
 // The catalogue's records as the screens read them. Each writer gives the keys of the shop's JSON
 // form in their order, absent values as null; the fields the form leaves out are kept beside.
 
 type Json = Record<string, unknown>;
 
-/** A product in a list. Its id text is `productIdentifierText` of it. */
-export interface ProductListItem extends ProductIdentifiers {
+/** A product in a list; the details route takes it whole. Its id text is `productIdentifierText` of it. */
+export interface ProductListItem {
   readonly productId: number | null;
   readonly productTextId: string;
   readonly image: string | null;
