@@ -109,6 +109,14 @@ const fixtureSpecs: readonly ProductSpec[] = [
     variants: [{ id: 2002, title: 'Default Title', price: '1234.50', upc: '8880002' }],
   },
   {
+    id: 1007,
+    title: 'Lumeora Stage 1 Milk Twin Pack',
+    // A second pack of two of the same family and weight: the bundle options keep the first only.
+    collections: [everything],
+    tags: ['base_product_name: Lumeora Stage 1', 'Bundle of 2', '400g'],
+    variants: [{ id: 2008, title: 'Default Title', price: '48.00' }],
+  },
+  {
     id: 1003,
     title: 'Marisole Mum Chocolate',
     // In two collections: the mum range and the popular list.

@@ -106,7 +106,7 @@ describe('the catalogue answers', () => {
     expect(ids(await zero.fetchPopularProducts())).toEqual(['1003']);
     expect((await zero.popularCollectionProducts()).ok).toBe(false);
     const none = catalogueOverStandIn({ remote: { prod_shopify_configuration: 'not json' } });
-    expect(ids(await none.repository.fetchPopularProducts())).toHaveLength(12);
+    expect(ids(await none.repository.fetchPopularProducts())).toHaveLength(13);
     expect((await none.repository.popularCollectionProducts()).ok).toBe(false);
     expect((await none.repository.loadCategories()).ok).toBe(false);
     expect(none.logged).not.toHaveLength(0);
@@ -177,7 +177,7 @@ describe('the catalogue answers', () => {
     expect((await bare.repository.findProductByUpc('8880003')).ok).toBe(false);
   });
 
-  it('builds the bundle options of a single-variant product from the bundle collection', async () => {
+  it('builds the bundle options of a single-variant product from the bundle collection, the first of a title kept', async () => {
     const { repository } = catalogueOverStandIn();
     expect(value(await repository.loadBundleOptions('1001'))).toEqual([
       {
@@ -186,8 +186,8 @@ describe('the catalogue answers', () => {
           {
             bundleVariantTitle: 'Bundle of 2',
             bundleVariantDetails: {
-              productId: '1002',
-              productName: 'Lumeora Stage 1 Milk Bundle',
+              productId: '1007',
+              productName: 'Lumeora Stage 1 Milk Twin Pack',
               inStock: true,
             },
           },

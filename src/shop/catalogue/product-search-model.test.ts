@@ -70,19 +70,10 @@ describe('a product list', () => {
       selectedValues: [' 400g '],
       maxPrice: 100,
     } as const;
-    expect(applyFilters(items, choice).map(productIdentifierText)).toEqual(['1001']);
+    expect(applyFilters(items, choice).map(productIdentifierText)).toEqual(['1007', '1001']);
     expect(applyFilters(items, { ...choice, priceFilterOn: false })).toEqual(items);
-    expect(sortProducts(items, 'Price Low To High').map((i) => i.offerPrice)).toEqual([
-      '19.90',
-      '25.00',
-      '29.00',
-      '1234.50',
-    ]);
-    expect(sortProducts(items, 'Price High To Low').map((i) => i.offerPrice)).toEqual([
-      '1234.50',
-      '29.00',
-      '25.00',
-      '19.90',
-    ]);
+    const prices = ['19.90', '25.00', '29.00', '48.00', '1234.50'];
+    expect(sortProducts(items, 'Price Low To High').map((i) => i.offerPrice)).toEqual(prices);
+    expect(sortProducts(items, 'Price High To Low').map((i) => i.offerPrice)).toEqual([...prices].reverse());
   });
 });

@@ -52,7 +52,7 @@ describe('storefront ids', () => {
     const listed = (indexes: typeof plain) =>
       [...indexes.cachedProduct.values()].map((r) => productIdentifierText(productListItemFromRecord(r)));
     expect(listed(encoded)).toEqual(listed(plain));
-    expect(listed(plain)).toEqual(['1001', '1002', '1003', '1004', '1005', '1006']);
+    expect(listed(plain)).toEqual(['1001', '1002', '1007', '1003', '1004', '1005', '1006']);
   });
 });
 
