@@ -60,8 +60,8 @@ export const apiRequestTimeoutMs = 40_000;
 
 const credentialHeaders = ['Authorization', 'X-CSRF-Token', 'Cookie', 'SSL-TOKEN'] as const;
 
-function isCredentialHeader(name: string): boolean {
-  return credentialHeaders.some((credential) => credential.toLowerCase() === name.toLowerCase());
+function isSessionHeader(name: string): boolean {
+  return ['authorization', 'x-csrf-token', 'cookie'].includes(name.toLowerCase());
 }
 
 function hasHeader(headers: RequestHeaders, name: string): boolean {
@@ -164,7 +164,7 @@ export class ApiClient implements GrantClient {
       Authorization: accessToken ? 'Bearer ' + accessToken : undefined,
       'X-CSRF-Token': csrfToken,
       Cookie: cookie,
-      'SSL-TOKEN': ended.live(this.deps.environment.sslToken),
+      'SSL-TOKEN': this.deps.environment.sslToken,
     };
     if (this.deps.cookieJar) {
       this.deps.cookieJar.apply(cookie);
@@ -221,7 +221,8 @@ export class ApiClient implements GrantClient {
         timeoutMs: apiRequestTimeoutMs,
         onTimeout: failureResponse,
       });
-      const carried = Object.entries(headers ?? {}).filter(([name]) => isCredentialHeader(name));
+      // Not the SSL token: it is made from her e-mail, and is hers again when she signs back in.
+      const carried = Object.entries(headers ?? {}).filter(([name]) => isSessionHeader(name));
       own?.retire([...carried.map(([, value]) => value), ...sessionValues]);
       return this.traceHttpRequest(address, sent, method === 'GET' ? 'Get' : 'Post');
     };
