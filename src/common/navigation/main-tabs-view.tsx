@@ -8,7 +8,8 @@ import type { TabController } from './tab-selection-holder.ts';
 
 /**
  * The main screen's body: one navigator per bottom tab, side by side on a track that slides to the
- * selected tab, and the bar below. Each tab keeps its own stack while another tab is shown.
+ * selected tab, and the bar below. A tab's navigator starts on the tab's first visit, so start-up
+ * loads only Home's screens; from then on each tab keeps its own stack while another is shown.
  */
 export function MainTabsView(): ReactElement {
   const { navigationService, createTabRouteGenerator, tabObservers, onProductsTabTap } = useRoutingRuntime();
@@ -17,6 +18,8 @@ export function MainTabsView(): ReactElement {
   const [generators] = useState(() => tabs.map(() => createTabRouteGenerator()));
   const track = useRef<HTMLDivElement>(null);
   const selected = tabSelection.selectedIndex;
+  // A tab's screens are made on its first visit and kept from then on, with their state.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
 
   useLayoutEffect(() => {
     const controller: TabController = {
@@ -34,6 +37,12 @@ export function MainTabsView(): ReactElement {
       if (tabSelection.tabController === controller) tabSelection.setTabController(undefined);
     };
   }, [tabSelection]);
+
+  // Read from the holder, not this build: the step above has just put a new main screen on Home.
+  useLayoutEffect(() => {
+    const shown = tabSelection.selectedIndex;
+    setVisited((known) => (known.has(shown) ? known : new Set(known).add(shown)));
+  }, [tabSelection, selected]);
 
   const onTap = (index: number): void => {
     const tab = tabs[index];
@@ -60,12 +69,14 @@ export function MainTabsView(): ReactElement {
               aria-hidden={index !== selected}
               inert={index !== selected}
             >
-              <NavigatorView
-                navigatorKey={navigationService.tabNavigatorKeys[index]!}
-                generator={generators[index]!}
-                initialRoute={tab.rootRoute}
-                observers={tabObservers?.[index]}
-              />
+              {visited.has(index) && (
+                <NavigatorView
+                  navigatorKey={navigationService.tabNavigatorKeys[index]!}
+                  generator={generators[index]!}
+                  initialRoute={tab.rootRoute}
+                  observers={tabObservers?.[index]}
+                />
+              )}
             </div>
           ))}
         </div>
