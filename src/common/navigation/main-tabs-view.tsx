@@ -1,10 +1,10 @@
-import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
 import { BottomNavigationBar } from './bottom-navigation-bar.tsx';
 import { NavigatorView } from './navigator-view.tsx';
 import { useRoutingRuntime } from './routing-runtime.ts';
-import type { TabController } from './tab-selection-holder.ts';
+import { tabSwitchDurationMs, type TabController } from './tab-selection-holder.ts';
 
 /**
  * The main screen's body: one navigator per bottom tab, side by side on a track that slides to the
@@ -20,6 +20,15 @@ export function MainTabsView(): ReactElement {
   const selected = tabSelection.selectedIndex;
   // A tab's screens are made on its first visit and kept from then on, with their state.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // The tab sliding out is made inert once the slide has ended, when the sheet also stops drawing
+  // it: flipping `inert` restyles the whole tab, and inside the tap only the tab shown needs it.
+  const [slide, setSlide] = useState<{ to: number; from?: number }>({ to: selected });
+  if (slide.to !== selected) setSlide({ to: selected, from: slide.to });
+  useEffect(() => {
+    if (slide.from === undefined) return;
+    const timer = setTimeout(() => setSlide({ to: slide.to }), tabSwitchDurationMs);
+    return () => clearTimeout(timer);
+  }, [slide]);
 
   useLayoutEffect(() => {
     const controller: TabController = {
@@ -67,7 +76,7 @@ export function MainTabsView(): ReactElement {
               className="vela-main-tabs-tab"
               role="tabpanel"
               aria-hidden={index !== selected}
-              inert={index !== selected}
+              inert={index !== selected && index !== slide.from}
             >
               {visited.has(index) && (
                 <NavigatorView
