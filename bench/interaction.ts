@@ -2,6 +2,7 @@ import { addDays, format } from 'date-fns';
 import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 import { startProductionStack } from '../scripts/production-stack.ts';
+import { MEMBER, signInMember } from './member-sign-in.ts';
 
 /**
  * The main screen of a signed-in member on the production build, with the CPU slowed four times as
@@ -12,9 +13,6 @@ import { startProductionStack } from '../scripts/production-stack.ts';
 const CPU_SLOWDOWN = 4;
 const LOADS = 5;
 const TAPS = 20;
-const MEMBER = 'meiling.tan@example.com';
-// The stand-in's seeded member and her password.
-const MEMBER_PASSWORD = 'Lumeora#2024';
 /** Shorter tasks do not block: a long task blocks for what it runs past this. */
 const LONG_TASK_MS = 50;
 
@@ -114,19 +112,6 @@ function percentile(values: number[], p: number): number {
 }
 
 const median = (values: number[]) => percentile(values, 50);
-
-async function signIn(context: BrowserContext, appUrl: string): Promise<void> {
-  const page = await context.newPage();
-  await page.goto(appUrl);
-  await page.getByTestId('loginButton').click();
-  await page.getByTestId('emailTextField').locator('input').fill(MEMBER);
-  await page.getByTestId('passwordTextField').locator('input').fill(MEMBER_PASSWORD);
-  await page.getByTestId('continueButtonEnabled').click();
-  await page.getByRole('tablist', { name: 'Main navigation' }).waitFor();
-  // The start-up question about notifications answered, so the main screen comes up bare.
-  await page.evaluate(() => localStorage.setItem('prefs.allow_push_notification_first_time', 'true'));
-  await page.close();
-}
 
 async function measureLoad(context: BrowserContext, appUrl: string): Promise<LoadFigures> {
   const page = await slowedPage(context);
@@ -247,7 +232,7 @@ try {
     body: JSON.stringify({ email: MEMBER, children }),
   });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await signIn(context, appUrl);
+  await signInMember(context, appUrl);
 
   console.log(`Main screen load, signed-in member, CPU ${CPU_SLOWDOWN}x slower, median of ${LOADS}:`);
   const loads: LoadFigures[] = [];
