@@ -63,7 +63,10 @@ export function StageCarousel(props: StageCarouselProps) {
         onScroll={onScroll}
       >
         {Array.from({ length: count }, (_, i) => (
-          <div key={i} className="stage-carousel-page stage-carousel__div">
+          <div
+            key={i}
+            className={`stage-carousel-page stage-carousel__div${i === controller.initialPage ? ' first-shown' : ''}`}
+          >
             <StageCarouselItem
               index={i}
               pagePosition={controller.page}
