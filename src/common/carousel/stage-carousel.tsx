@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useHolder } from '@core/state-holder.ts';
 import { StageCarouselItem } from '../loaders/stage-carousel-item.tsx';
 import { translate } from '@core/translations/translate.ts';
@@ -33,13 +33,21 @@ export function StageCarousel(props: StageCarouselProps) {
   const fraction = props.viewportFraction ?? 0.2;
   const count = stageCarouselPageCount(props.stageCount);
 
+  // Attached as the strip enters the page, since the browser may scroll it to its first page
+  // before any effect has run; attaching reads nothing.
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      strip.current = element;
+      controller.attach(element, fraction);
+    },
+    [controller, fraction],
+  );
+
   useEffect(() => {
-    const element = strip.current;
-    controller.attach(element, fraction);
     // After the first frame, when the strip's layout is done and reading it costs nothing.
     const frame = requestAnimationFrame(() => controller.jumpToPage(controller.initialPage));
     return () => cancelAnimationFrame(frame);
-  }, [controller, fraction]);
+  }, [controller]);
 
   const onScroll = () => {
     const element = strip.current;
@@ -55,7 +63,7 @@ export function StageCarousel(props: StageCarouselProps) {
   return (
     <div className="stage-carousel" style={{ '--stage-page-fraction': fraction } as CSSProperties}>
       <div
-        ref={strip}
+        ref={attach}
         className="stage-carousel-strip stage-carousel__div"
         role="region"
         aria-label={translate('Stages')}
