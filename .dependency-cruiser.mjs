@@ -38,42 +38,9 @@ const KNOWN_VIOLATIONS = [];
  * Cycles between a folder's root files and its rooms that branches under way remove: one import
  * "from-room -> to-room" a line (scripts/room-cycles.ts holds the rule; depcruise's folder scope
  * cannot see such a cycle). Delete a line when the branch that breaks it merges.
+ * @type {string[]}
  */
-export const KNOWN_ROOM_CYCLES = [
-  // content's root keeps the holders its rooms share (content-holders.ts); they move into a room
-  // of their own once the week lists and bookmarks read through the cache
-  'src/content -> src/content/search',
-  'src/content -> src/content/articles',
-  'src/content -> src/content/banners',
-  'src/content -> src/content/daily-tips',
-  'src/content -> src/content/home',
-  'src/content -> src/content/pregnancy-tracker',
-  'src/content -> src/content/faq',
-  'src/content -> src/content/explore',
-  'src/content/articles -> src/content',
-  'src/content/banners -> src/content',
-  'src/content/daily-tips -> src/content',
-  'src/content/daily-tips -> src/content/articles',
-  'src/content/explore -> src/content/articles',
-  'src/content/explore -> src/content',
-  'src/content/explore -> src/content/pregnancy-tracker',
-  'src/content/faq -> src/content',
-  'src/content/faq -> src/content/articles',
-  'src/content/home -> src/content/articles',
-  'src/content/home -> src/content',
-  'src/content/home -> src/content/pregnancy-tracker',
-  'src/content/home -> src/content/search',
-  'src/content/home -> src/content/explore',
-  'src/content/home -> src/content/daily-tips',
-  'src/content/pregnancy-tracker -> src/content',
-  'src/content/search -> src/content',
-  'src/content/search -> src/content/articles',
-  // loyalty's root keeps its state holder, which its rooms read; it moves with the loyalty core
-  'src/loyalty -> src/loyalty/config',
-  'src/loyalty/config -> src/loyalty',
-  'src/loyalty -> src/loyalty/rewards',
-  'src/loyalty/rewards -> src/loyalty',
-];
+export const KNOWN_ROOM_CYCLES = [];
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 export default {

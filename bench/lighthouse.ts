@@ -5,6 +5,7 @@ import lighthouse, { type Flags, type Result } from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 import { startProductionStack } from '../scripts/production-stack.ts';
+import { signInMember } from './member-sign-in.ts';
 
 /**
  * Lighthouse's mobile audit (its default: a mid-range phone on a slow 4G link, simulated) of the
@@ -21,13 +22,6 @@ const METRICS = [
   ['TBT', 'total-blocking-time'],
   ['CLS', 'cumulative-layout-shift'],
 ] as const;
-
-/** A member the stand-in knows, as the app stores her after sign-in. */
-const MEMBER = 'meiling.tan@example.com';
-// The stand-in's seeded member and her password.
-const MEMBER_PASSWORD = 'Lumeora#2024';
-/** The start-up question about notifications answered, so the main screen is what the audit sees. */
-const memberPreferences: Record<string, unknown> = { allow_push_notification_first_time: true };
 
 interface Page {
   name: string;
@@ -116,21 +110,7 @@ try {
       name: 'Main screen, signed-in member',
       slug: 'member-main',
       keepStorage: true,
-      async prepare(browser) {
-        // She signs in by e-mail, as on a phone, so her session holds the tokens a launch renews.
-        const tab = await browser.newPage();
-        await tab.goto(appUrl);
-        await tab.getByTestId('loginButton').click();
-        await tab.getByTestId('emailTextField').locator('input').fill(MEMBER);
-        await tab.getByTestId('passwordTextField').locator('input').fill(MEMBER_PASSWORD);
-        await tab.getByTestId('continueButtonEnabled').click();
-        await tab.getByRole('tablist', { name: 'Main navigation' }).waitFor();
-        await tab.evaluate((entries) => {
-          for (const [key, value] of Object.entries(entries))
-            localStorage.setItem(`prefs.${key}`, JSON.stringify(value));
-        }, memberPreferences);
-        await tab.close();
-      },
+      prepare: (browser) => signInMember(browser, appUrl),
     },
   ];
   console.log('Lighthouse, mobile, simulated throttling:');

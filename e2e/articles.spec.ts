@@ -1,4 +1,5 @@
 import { addDays, format } from 'date-fns';
+import type { BrowserContext } from '@playwright/test';
 import { expect, shownScreen, test, type Page } from './fixtures.ts';
 import { control, MEMBER, openMain, signedInMember, enterAsGuest } from './member-session.ts';
 import { expectFitsTheScreen } from './screen-width.ts';
@@ -23,6 +24,22 @@ async function openFirstTile(page: Page): Promise<void> {
   await openMain(page);
   await home(page).getByTestId('articleTile').first().click();
   await expect(article(page).getByRole('heading', { name: 'Week 29: Eating well' })).toBeVisible();
+}
+
+/** A member opens the first tile and bookmarks it, with its copy kept on the phone. */
+async function bookmarkFirstArticle(page: Page): Promise<void> {
+  await openFirstTile(page);
+  await article(page).getByRole('button', { name: 'Save bookmark' }).click();
+  await expect(page.getByText('Bookmarked and available offline')).toBeVisible();
+  await expect.poll(bookmarksAtStandIn).toEqual([2901]);
+}
+
+async function goOffline(page: Page, context: BrowserContext): Promise<void> {
+  await context.setOffline(true);
+  await page
+    .getByRole('dialog', { name: 'Offline mode' })
+    .getByRole('button', { name: 'Got it. Thanks.' })
+    .click();
 }
 
 test.describe('articles', () => {
@@ -129,10 +146,7 @@ test.describe('articles', () => {
     page,
     context,
   }) => {
-    await openFirstTile(page);
-    await article(page).getByRole('button', { name: 'Save bookmark' }).click();
-    await expect(page.getByText('Bookmarked and available offline')).toBeVisible();
-    await expect.poll(bookmarksAtStandIn).toEqual([2901]);
+    await bookmarkFirstArticle(page);
     await article(page).getByTestId('backButton').click();
     await expect(article(page)).toHaveCount(0);
 
@@ -143,11 +157,7 @@ test.describe('articles', () => {
     await list.getByTestId('backButton').click();
     await expect(list).toHaveCount(0);
 
-    await context.setOffline(true);
-    await page
-      .getByRole('dialog', { name: 'Offline mode' })
-      .getByRole('button', { name: 'Got it. Thanks.' })
-      .click();
+    await goOffline(page, context);
     // Offline, the bookmark list shows the copies kept on the phone.
     await openBookmarkList(page);
     await expect(list.getByRole('heading', { name: 'My bookmarks' })).toBeVisible();
@@ -172,5 +182,46 @@ test.describe('articles', () => {
     await context.setOffline(false);
     await article(page).getByTestId('backButton').click();
     await expect.poll(bookmarksAtStandIn).toEqual([]);
+  });
+
+  test('a removal made offline that the backend refuses stays removed, and is sent again with the next load', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await bookmarkFirstArticle(page);
+
+    await goOffline(page, context);
+    await article(page).getByRole('button', { name: 'Remove bookmark' }).click();
+    await expect(page.getByText('Bookmark Deleted')).toBeVisible();
+
+    // Back online, the backend answers the batch removal with 502 and still lists the bookmark.
+    await standIn.fault('/api/v1/vela-bookmark/delete', 'bad-gateway');
+    const removals: (string | null)[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/v1/vela-bookmark/delete')) removals.push(request.postData());
+    });
+    await context.setOffline(false);
+    await article(page).getByTestId('backButton').click();
+    await expect.poll(() => removals.length).toBeGreaterThan(0);
+    expect(await bookmarksAtStandIn()).toEqual([2901]);
+    const section = home(page).getByTestId('bookmarksSection');
+    await expect(section.getByTestId('bookmarksEmpty')).toBeVisible();
+    await expect(section.getByTestId('articleCardTile')).toHaveCount(0);
+    await home(page).getByTestId('articleTile').first().click();
+    await expect(article(page).getByRole('heading', { name: 'Week 29: Eating well' })).toBeVisible();
+    await expect(article(page).getByRole('button', { name: 'Save bookmark' })).toBeVisible();
+    await article(page).getByTestId('backButton').click();
+    await expect(article(page)).toHaveCount(0);
+
+    // Once the backend takes removals again, the next load sends it, and it stays gone.
+    await standIn.fault('/api/v1/vela-bookmark/delete');
+    const sentBefore = removals.length;
+    await openBookmarkList(page);
+    const list = shownScreen(page, '/search_bookmark_list_screen');
+    await expect.poll(bookmarksAtStandIn).toEqual([]);
+    expect(removals.slice(sentBefore)).toContain('[2901]');
+    expect(new Set(removals)).toEqual(new Set(['[2901]']));
+    await expect(list.getByTestId('bookmarksEmpty')).toBeVisible();
   });
 });

@@ -112,6 +112,29 @@ test.describe('my pregnancy and baby', () => {
     await expect(row(page, 'Peanut')).toContainText('Due date');
   });
 
+  test("a pasted name over 60 characters is refused with the field's message, and nothing is saved without it", async ({
+    page,
+  }) => {
+    await signedInMember(page, [pregnancy]);
+    await openMain(page);
+    await openBabyScreen(page);
+    await babyScreen(page).getByTestId('addChildButton').click();
+    const name = childForm(page).getByTestId('childNameField').locator('input');
+    await childForm(page).getByTestId('childDateField').fill(ally.birthday);
+    await name.focus();
+    await page.keyboard.insertText('A'.repeat(61));
+    await expect(name).toHaveValue('');
+    await expect(childForm(page).getByText('Please enter valid baby nickname')).toBeVisible();
+    await expect(childForm(page).getByTestId('saveChildButton')).toBeDisabled();
+
+    await page.keyboard.insertText('A'.repeat(60));
+    await expect(name).toHaveValue('A'.repeat(60));
+    await expect(childForm(page).getByText('Please enter valid baby nickname')).toHaveCount(0);
+    await childForm(page).getByTestId('saveChildButton').click();
+    await expect(childForm(page)).toHaveCount(0);
+    expect(JSON.stringify(await storedChildren())).toContain('A'.repeat(60));
+  });
+
   test('a failed save says so and keeps what she typed', async ({ page, standIn }) => {
     await signedInMember(page, [pregnancy]);
     await openMain(page);

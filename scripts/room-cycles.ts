@@ -1,7 +1,7 @@
 /**
  * No cycle between a folder's root files and its rooms (its sub-folders), however long the way
  * round. dependency-cruiser's folder cycles count a room as part of every folder above it, so
- * `src/content/content-holders.ts` importing `articles/` while `articles/` imports it back is no
+ * a root file of `src/content/` importing `articles/` while `articles/` imports it back is no
  * cycle to it; here every module stands for the folder it sits in directly, and a cycle in that
  * graph of rooms fails. Run with `npx tsx scripts/room-cycles.ts`.
  */

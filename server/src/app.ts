@@ -21,6 +21,7 @@ import { productsByAgeRoutes } from './routes/products-by-age.ts';
 import { searchExploreRoutes } from './routes/search-explore.ts';
 import { contentExtraRoutes } from './routes/content-extras.ts';
 import { legalPageRoutes } from './routes/legal-pages.ts';
+import { shopProductRoutes } from './routes/shop-products.ts';
 import { StandInState } from './state.ts';
 
 /** Larger than any form or JSON request the app sends. */
@@ -81,6 +82,7 @@ export function createStandIn(): StandIn {
   searchExploreRoutes(app, state);
   contentExtraRoutes(app, state);
   legalPageRoutes(app);
+  shopProductRoutes(app);
   // Before the account routes: it takes a member's step-2 registration and hands the rest on.
   sampleRequestRoutes(app, state);
   userAccountRoutes(app, state);

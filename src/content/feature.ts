@@ -1,7 +1,7 @@
 import { defineFeature } from '@common/features/feature-descriptor.ts';
 import { systemClock } from '@core/clock.ts';
 import { owned } from '@core/providers/provider-object.ts';
-import { ContentModule } from './content-module.ts';
+import { ContentModule } from './source/content-module.ts';
 import { contentLinkKeys, contentRoutes, dailyTipsRoutes, profileFaqRoutes } from './routes.ts';
 
 export const contentFeature = defineFeature({

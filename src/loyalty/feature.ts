@@ -3,7 +3,7 @@ import { owned } from '@core/providers/provider-object.ts';
 import { LoginStatus } from '@services/session/login-status.ts';
 import { followSession } from '@services/session/session-provider.ts';
 import { LOYALTY_CONFIG_KEY } from './config/remote-config-keys.ts';
-import { LoyaltyState } from './loyalty-state.ts';
+import { LoyaltyState } from './state/loyalty-state.ts';
 import { loyaltyLinkKeys, loyaltyRoutes, loyaltyTabRoutes } from './routes.ts';
 
 export const loyaltyFeature = defineFeature({

@@ -1,5 +1,11 @@
 import { defineFeature } from '@common/features/feature-descriptor.ts';
-import { PRODUCT_AVAILABILITY_KEY } from './disclaimer/remote-config-keys.ts';
+import { kept } from '@core/providers/provider-object.ts';
+import { loadShopCatalogue } from './catalogue/shop-catalogue-provider.ts';
+import {
+  PRODUCT_AVAILABILITY_KEY,
+  SHOP_CONFIGURATION_KEY,
+  STOREFRONT_SETTINGS_KEY,
+} from './disclaimer/remote-config-keys.ts';
 import { shopLinkKeys, shopRootRoutes, shopTabRoutes } from './routes.ts';
 
 export const shopFeature = defineFeature({
@@ -10,5 +16,9 @@ export const shopFeature = defineFeature({
   databases: {
     products: () => import('./store/shop-databases.ts').then((m) => new m.ProductsDatabase()),
   },
-  remoteConfigKeys: [PRODUCT_AVAILABILITY_KEY],
+  remoteConfigKeys: [PRODUCT_AVAILABILITY_KEY, SHOP_CONFIGURATION_KEY, STOREFRONT_SETTINGS_KEY],
+  providers: {
+    // Made on first read; the catalogue's code comes behind a dynamic import with it.
+    shopCatalogue: kept(() => loadShopCatalogue()),
+  },
 });

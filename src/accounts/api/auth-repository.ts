@@ -207,7 +207,7 @@ export class AuthRepository extends UserAccountApi implements SessionAccountRepo
   /** Success only when the API answers "status_code" 200, whatever its status text says. */
   async logout(): Promise<AccountResult<void>> {
     try {
-      const json = await this.deps.client.httpPost(this.url(UserApiPath.logout));
+      const json = await this.deps.client.httpPost(this.url(UserApiPath.logout), { endsSession: true });
       if (json && logoutResponseFromJson(json).statusCode === 200) return accountDone;
     } catch (error) {
       logFailure('Sign-out failed', error, { withStack: true });

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '@common/dialogs/dialog-host.tsx';
 import { DialogPresenter } from '@common/dialogs/dialog-presenter.ts';
-import { LoyaltyState } from '@loyalty/loyalty-state.ts';
-import { DefaultLoyaltyService } from '@loyalty/loyalty-service.ts';
+import { LoyaltyState } from '@loyalty/state/loyalty-state.ts';
+import { DefaultLoyaltyService } from '@loyalty/state/loyalty-service.ts';
 import { UiKitServicesProvider, defaultUiKitServices } from '@common/ui-kit-services.tsx';
 import {
   MembersRewardsBanner,

@@ -11,8 +11,8 @@ describe('StageCarousel', () => {
     else delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
   });
 
-  it('draws 12 m + 41 stages and offers the next-page tap area only on the first page', () => {
-    // A 375 px strip, so each of its pages is 75 px wide.
+  it('has 12 m + 41 stages, draws those near the centre and offers the next-page tap area only on the first page', () => {
+    // A 375 px strip with pages a fifth of it: 75 px each.
     Object.defineProperty(HTMLElement.prototype, 'clientWidth', { get: () => 375, configurable: true });
     const controller = new PageController(0);
     const pages: number[] = [];
@@ -21,17 +21,30 @@ describe('StageCarousel', () => {
         controller={controller}
         stageCount={2}
         currentStage={1}
+        stageIcon={(n) => <img alt={`stage ${n}`} />}
         onPageChanged={(p) => pages.push(p)}
       />,
     );
+    const drawnStages = () => screen.getAllByRole('img').map((icon) => icon.getAttribute('alt'));
     expect(screen.getAllByRole('group', { name: 'Carousel widget' })).toHaveLength(65);
+    // Only the stages the fade leaves visible, three pages either side.
+    expect(drawnStages()).toEqual(['stage 1', 'stage 2', 'stage 3', 'stage 4']);
     expect(screen.getByRole('button', { name: 'Next stage' })).toBeTruthy();
 
     const strip = screen.getByRole('region', { name: 'Stages' });
-    strip.scrollLeft = 75;
+    strip.scrollLeft = 75 * 10;
     fireEvent.scroll(strip);
-    expect(pages).toEqual([1]);
-    expect(controller.page).toBe(1);
+    expect(pages).toEqual([10]);
+    expect(controller.page).toBe(10);
+    expect(drawnStages()).toEqual([
+      'stage 8',
+      'stage 9',
+      'stage 10',
+      'stage 11',
+      'stage 12',
+      'stage 13',
+      'stage 14',
+    ]);
     expect(screen.queryByRole('button', { name: 'Next stage' })).toBeNull();
   });
 });

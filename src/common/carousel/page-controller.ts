@@ -6,7 +6,7 @@ import { StateHolder } from '@core/state-holder.ts';
  */
 export class PageController extends StateHolder {
   private element: HTMLElement | null = null;
-  private pageWidth = 1;
+  private widthShare = 1;
   private position: number;
 
   constructor(readonly initialPage = 0) {
@@ -18,9 +18,15 @@ export class PageController extends StateHolder {
     return this.position;
   }
 
-  attach(element: HTMLElement | null, pageWidth: number): void {
+  /** A page is `widthShare` of the element's width, read when it scrolls, not when it is drawn. */
+  attach(element: HTMLElement | null, widthShare: number): void {
     this.element = element;
-    this.pageWidth = pageWidth > 0 ? pageWidth : 1;
+    this.widthShare = widthShare;
+  }
+
+  private get pageWidth(): number {
+    const width = (this.element?.clientWidth ?? 0) * this.widthShare;
+    return width > 0 ? width : 1;
   }
 
   reportScroll(scrollLeft: number): void {

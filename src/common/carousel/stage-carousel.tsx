@@ -1,5 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useElementWidth } from '../layout/element-width.ts';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useHolder } from '@core/state-holder.ts';
 import { StageCarouselItem } from '../loaders/stage-carousel-item.tsx';
 import { translate } from '@core/translations/translate.ts';
@@ -21,29 +20,40 @@ export interface StageCarouselProps {
   viewportFraction?: number;
 }
 
-/** The paged strip of pregnancy and baby stages on the home screen. */
+/**
+ * The paged strip of pregnancy and baby stages on the home screen. The sheet sizes the pages from
+ * the strip's width and snaps them to its centre, so nothing is measured while the home screen is
+ * committed; the strip is read only when it scrolls, and scrolled to its first page once drawn.
+ */
 export function StageCarousel(props: StageCarouselProps) {
   const controller = useHolder(props.controller);
   const strip = useRef<HTMLDivElement>(null);
-  const width = useElementWidth(strip);
   const [currentPage, setCurrentPage] = useState(props.controller.initialPage);
   const [, rebuild] = useState(0);
   const fraction = props.viewportFraction ?? 0.2;
-  const pageWidth = width * fraction;
   const count = stageCarouselPageCount(props.stageCount);
 
-  useLayoutEffect(() => {
-    controller.attach(strip.current, pageWidth);
-    if (pageWidth > 0) strip.current?.scrollTo({ left: currentPage * pageWidth });
-    // Re-attach only when the page width changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller, pageWidth]);
+  // Attached as the strip enters the page, since the browser may scroll it to its first page
+  // before any effect has run; attaching reads nothing.
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      strip.current = element;
+      controller.attach(element, fraction);
+    },
+    [controller, fraction],
+  );
+
+  useEffect(() => {
+    // After the first frame, when the strip's layout is done and reading it costs nothing.
+    const frame = requestAnimationFrame(() => controller.jumpToPage(controller.initialPage));
+    return () => cancelAnimationFrame(frame);
+  }, [controller]);
 
   const onScroll = () => {
     const element = strip.current;
-    if (!element || pageWidth <= 0) return;
+    if (!element || element.clientWidth <= 0) return;
     controller.reportScroll(element.scrollLeft);
-    const page = Math.round(element.scrollLeft / pageWidth);
+    const page = Math.round(controller.page);
     if (page !== currentPage) {
       setCurrentPage(page);
       props.onPageChanged?.(page);
@@ -51,23 +61,20 @@ export function StageCarousel(props: StageCarouselProps) {
   };
 
   return (
-    <div className="stage-carousel">
+    <div className="stage-carousel" style={{ '--stage-page-fraction': fraction } as CSSProperties}>
       <div
-        ref={strip}
+        ref={attach}
         className="stage-carousel-strip stage-carousel__div"
         role="region"
         aria-label={translate('Stages')}
         tabIndex={0}
         onScroll={onScroll}
-        style={
-          {
-            paddingInline: `${(width - pageWidth) / 2}px`,
-            '--stage-page-width': `${pageWidth}px`,
-          } as CSSProperties
-        }
       >
         {Array.from({ length: count }, (_, i) => (
-          <div key={i} className="stage-carousel-page stage-carousel__div">
+          <div
+            key={i}
+            className={`stage-carousel-page stage-carousel__div${i === controller.initialPage ? ' first-shown' : ''}`}
+          >
             <StageCarouselItem
               index={i}
               pagePosition={controller.page}

@@ -1,3 +1,4 @@
+import { lazyDateFormat } from '@core/lazy-date-format.ts';
 import { useEffect, useRef, useState } from 'react';
 import { format } from 'date-fns';
 import { colours } from '@core/colour.ts';
@@ -27,7 +28,7 @@ export interface DateTimePickerInputProps {
   errorId?: string;
 }
 
-const longDate = new Intl.DateTimeFormat('en-SG', { year: 'numeric', month: 'long', day: 'numeric' });
+const longDate = lazyDateFormat('en-SG', { year: 'numeric', month: 'long', day: 'numeric' });
 const hintStyle: TextStyle = { ...fieldStyles.typed, colour: colours.placeholderGrey };
 const QA_SHEET_LIFETIME_MS = 2000;
 
@@ -81,7 +82,7 @@ export function DateTimePickerInput(props: DateTimePickerInputProps) {
   const shown = (() => {
     if (!chosen) return props.hint;
     if (props.formatValue) return props.formatValue(chosen);
-    return longDate.format(chosen);
+    return longDate(chosen);
   })();
   const style = chosen ? (props.valueStyle ?? fieldStyles.typed) : hintStyle;
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useHolder } from '@core/state-holder.ts';
 import { FocusNode, TextController } from './text-controller.ts';
 import { translate } from '@core/translations/translate.ts';
+import type { FieldValidator } from '../validators/field-validator.ts';
 
 export interface FieldBaseProps {
   /** The control's automation key. */
@@ -53,4 +54,19 @@ export function submitHandler(
 /** A field cannot begin with a blank. */
 export function withoutLeadingBlank(text: string): string {
   return text === ' ' ? '' : text;
+}
+
+/**
+ * Whether an edit keeps the text within `maxLength`. One that would not is refused whole (the
+ * previous text stays) and the validator shows the field's message: a paste over the limit would
+ * otherwise leave the field as it was without a word, and the form would be sent without it.
+ */
+export function fitsLength(
+  next: string,
+  maxLength: number | undefined,
+  validator: Pick<FieldValidator<string>, 'refuseEdit'> | undefined,
+): boolean {
+  if (maxLength === undefined || next.length <= maxLength) return true;
+  validator?.refuseEdit();
+  return false;
 }

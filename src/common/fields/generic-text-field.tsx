@@ -4,6 +4,7 @@ import { useFieldError, type FieldValidator } from '../validators/field-validato
 import { DecoratedInput, genericInputDecoration, type InputDecoration } from './input-decoration.tsx';
 import {
   defaultHint,
+  fitsLength,
   submitHandler,
   useChangeListener,
   useFieldParts,
@@ -47,7 +48,7 @@ export function GenericTextField(props: GenericTextFieldProps) {
         restingLabelStyle: styleWithColor(textStyle, colours.placeholderGrey),
       };
   const onChange = (next: string) => {
-    if (props.maxLength !== undefined && next.length > props.maxLength) return;
+    if (!fitsLength(next, props.maxLength, props.validator)) return;
     controller.text = withoutLeadingBlank(next);
   };
   return (

@@ -1,7 +1,13 @@
 import { fieldStyles } from '../styles/app-text-styles.ts';
 import { useFieldError, type FieldValidator } from '../validators/field-validator.ts';
 import { DecoratedInput, genericInputDecoration } from './input-decoration.tsx';
-import { defaultHint, submitHandler, useFieldParts, type FieldBaseProps } from './field-behaviour.ts';
+import {
+  defaultHint,
+  fitsLength,
+  submitHandler,
+  useFieldParts,
+  type FieldBaseProps,
+} from './field-behaviour.ts';
 
 export interface NameTextFieldProps extends FieldBaseProps {
   validator?: FieldValidator<string>;
@@ -39,7 +45,7 @@ export function NameTextField(props: NameTextFieldProps) {
           onBlur: () => focusNode.reportFocus(false),
           onChange: (e) => {
             const next = e.target.value;
-            if (props.maxLength !== undefined && next.length > props.maxLength) return;
+            if (!fitsLength(next, props.maxLength, props.validator)) return;
             controller.text = next;
             publish(next);
           },

@@ -161,6 +161,54 @@ describe('text fields', () => {
     expect((screen.getByLabelText('Email') as HTMLInputElement).readOnly).toBe(true);
   });
 
+  describe('with a length limit or a required text', () => {
+    const message = 'Please enter valid baby nickname';
+    const limited = {
+      generic: (validator: FieldValidator<string>, controller: TextController) => (
+        <GenericTextField validator={validator} controller={controller} label="Name" maxLength={60} />
+      ),
+      name: (validator: FieldValidator<string>, controller: TextController) => (
+        <NameTextField validator={validator} controller={controller} label="Name" maxLength={60} />
+      ),
+    };
+    const cases = [
+      ['generic', 'a paste over the limit', '', () => userEvent.paste('N'.repeat(61)), ''],
+      ['name', 'a paste over the limit', '', () => userEvent.paste('N'.repeat(61)), ''],
+      ['generic', 'typing past the limit', 'a'.repeat(60), () => userEvent.keyboard('b'), 'a'.repeat(60)],
+      ['name', 'typing past the limit', 'a'.repeat(60), () => userEvent.keyboard('b'), 'a'.repeat(60)],
+      [
+        'generic',
+        'emptying a required text',
+        'Blk 1',
+        () => userEvent.clear(screen.getByLabelText('Name')),
+        '',
+      ],
+    ] as const;
+
+    it.each(cases)(
+      'the %s field answers %s with its message and counts as invalid',
+      async (kind, _case, start, edit, kept) => {
+        const validator =
+          kind === 'name'
+            ? new NameFieldValidator(message, { isRequired: false })
+            : new RequiredTextValidator(message);
+        const controller = new TextController(start);
+        render(limited[kind](validator, controller));
+        const input = screen.getByLabelText('Name') as HTMLInputElement;
+        await userEvent.click(input);
+        await edit();
+        expect(input.value).toBe(kept);
+        expect(screen.getByRole('alert').textContent).toBe(message);
+        expect(validator.validityStream.latest).toBe(false);
+
+        await userEvent.clear(input);
+        await userEvent.type(input, 'Ann');
+        expect(screen.queryByRole('alert')).toBeNull();
+        expect(validator.validityStream.latest).toBe(true);
+      },
+    );
+  });
+
   it.each([
     [{ controller: new TextController('x') }, 'always'],
     [{ controller: new TextController('') }, 'onUserInteraction'],

@@ -69,7 +69,7 @@ function GalleryPager(props: ImageGalleryProps) {
 
   useLayoutEffect(() => {
     if (width <= 0) return;
-    controller.attach(strip.current, width);
+    controller.attach(strip.current, 1);
     strip.current?.scrollTo({ left: shownPage * width });
     // Only a new width moves the strip; page changes come from the strip itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps

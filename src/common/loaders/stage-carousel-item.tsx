@@ -50,23 +50,28 @@ export function StageCarouselItem(props: StageCarouselItemProps) {
       if (props.index === props.currentPage - 1) props.onPrevious?.();
       else if (props.index === props.currentPage + 1) props.onNext?.();
     };
+    // A stage too far from the centre to be seen keeps only its box: the strip has up to a
+    // hundred of them, and drawing them all made the home screen's first frame long.
+    const far = opacity === 0;
     content = (
       <div
         className="stage-item"
-        style={{ opacity, '--stage-item-side': `${side}px` } as CSSProperties}
+        style={far ? undefined : ({ opacity, '--stage-item-side': `${side}px` } as CSSProperties)}
         onClick={onClick}
         role="group"
         aria-label={translate('Carousel widget')}
       >
-        <div className="stage-item-square">
-          <WaterDropAnimation
-            animation={stageCarouselAnimation(props.index, props.currentPage, props.currentStage)}
-            colour={props.stageColour ?? colours.accent}
-          />
-          <div key={`${props.index + 1}-${selected}`} className="stage-item-icon">
-            {props.stageIcon?.(props.index + 1, selected)}
+        {!far && (
+          <div className="stage-item-square">
+            <WaterDropAnimation
+              animation={stageCarouselAnimation(props.index, props.currentPage, props.currentStage)}
+              colour={props.stageColour ?? colours.accent}
+            />
+            <div key={`${props.index + 1}-${selected}`} className="stage-item-icon">
+              {props.stageIcon?.(props.index + 1, selected)}
+            </div>
           </div>
-        </div>
+        )}
       </div>
     );
   } catch {

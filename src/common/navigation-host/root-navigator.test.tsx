@@ -258,6 +258,23 @@ describe('root navigator', () => {
     expect(track.style.transition).toBe('transform 300ms cubic-bezier(0.25, 0.1, 0.25, 1)');
   });
 
+  it('makes a tab on its first visit and keeps it, with its stack, while another tab is shown', async () => {
+    const { root, service, settle, tabNames } = mount();
+    openMain(root);
+    await settle();
+    const madeScreens = () =>
+      [...document.querySelectorAll('[data-navigator^="tab"] .vela-page')].map((p) =>
+        p.getAttribute('data-route'),
+      );
+    expect(madeScreens()).toEqual(['home']);
+    act(() => service.tabSelection.selectTab(3));
+    act(() => void service.pushOnTab('/search_explore_topics_screen'));
+    act(() => service.tabSelection.selectTab(0));
+    expect(madeScreens()).toEqual(['home', '/trackers', '/search_explore_topics_screen']);
+    act(() => service.tabSelection.selectTab(3));
+    expect(tabNames()).toEqual(['/trackers', '/search_explore_topics_screen']);
+  });
+
   it('a new main screen starts on the Home tab with fresh tab stacks', async () => {
     const { root, service, settle, tabNames } = mount();
     openMain(root);

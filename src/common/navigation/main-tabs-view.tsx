@@ -1,14 +1,15 @@
-import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
 import { BottomNavigationBar } from './bottom-navigation-bar.tsx';
 import { NavigatorView } from './navigator-view.tsx';
 import { useRoutingRuntime } from './routing-runtime.ts';
-import type { TabController } from './tab-selection-holder.ts';
+import { tabSwitchDurationMs, type TabController } from './tab-selection-holder.ts';
 
 /**
  * The main screen's body: one navigator per bottom tab, side by side on a track that slides to the
- * selected tab, and the bar below. Each tab keeps its own stack while another tab is shown.
+ * selected tab, and the bar below. A tab's navigator starts on the tab's first visit, so start-up
+ * loads only Home's screens; from then on each tab keeps its own stack while another is shown.
  */
 export function MainTabsView(): ReactElement {
   const { navigationService, createTabRouteGenerator, tabObservers, onProductsTabTap } = useRoutingRuntime();
@@ -17,6 +18,17 @@ export function MainTabsView(): ReactElement {
   const [generators] = useState(() => tabs.map(() => createTabRouteGenerator()));
   const track = useRef<HTMLDivElement>(null);
   const selected = tabSelection.selectedIndex;
+  // A tab's screens are made on its first visit and kept from then on, with their state.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // The tab sliding out is made inert once the slide has ended, when the sheet also stops drawing
+  // it: flipping `inert` restyles the whole tab, and inside the tap only the tab shown needs it.
+  const [slide, setSlide] = useState<{ to: number; from?: number }>({ to: selected });
+  if (slide.to !== selected) setSlide({ to: selected, from: slide.to });
+  useEffect(() => {
+    if (slide.from === undefined) return;
+    const timer = setTimeout(() => setSlide({ to: slide.to }), tabSwitchDurationMs);
+    return () => clearTimeout(timer);
+  }, [slide]);
 
   useLayoutEffect(() => {
     const controller: TabController = {
@@ -34,6 +46,12 @@ export function MainTabsView(): ReactElement {
       if (tabSelection.tabController === controller) tabSelection.setTabController(undefined);
     };
   }, [tabSelection]);
+
+  // Read from the holder, not this build: the step above has just put a new main screen on Home.
+  useLayoutEffect(() => {
+    const shown = tabSelection.selectedIndex;
+    setVisited((known) => (known.has(shown) ? known : new Set(known).add(shown)));
+  }, [tabSelection, selected]);
 
   const onTap = (index: number): void => {
     const tab = tabs[index];
@@ -58,14 +76,16 @@ export function MainTabsView(): ReactElement {
               className="vela-main-tabs-tab"
               role="tabpanel"
               aria-hidden={index !== selected}
-              inert={index !== selected}
+              inert={index !== selected && index !== slide.from}
             >
-              <NavigatorView
-                navigatorKey={navigationService.tabNavigatorKeys[index]!}
-                generator={generators[index]!}
-                initialRoute={tab.rootRoute}
-                observers={tabObservers?.[index]}
-              />
+              {visited.has(index) && (
+                <NavigatorView
+                  navigatorKey={navigationService.tabNavigatorKeys[index]!}
+                  generator={generators[index]!}
+                  initialRoute={tab.rootRoute}
+                  observers={tabObservers?.[index]}
+                />
+              )}
             </div>
           ))}
         </div>

@@ -44,6 +44,15 @@ export abstract class FieldValidator<T = string> {
     this.validityStream.add(false);
   }
 
+  /**
+   * An edit the input refused because it would pass the field's length (typed or pasted): the
+   * field shows its message and counts as invalid until the next value, so a form never goes on
+   * as if the text she meant had been taken.
+   */
+  refuseEdit(): void {
+    this.reject();
+  }
+
   /** Passes a value on without a verdict (a value that is followed by its error). */
   protected emitValue(value: T): void {
     this.validatedTextStream.add({ value });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ContentHttpClient } from '../content-source.ts';
+import type { ContentHttpClient } from '../source/content-source.ts';
 import { readArticleLinkValue, type ArticleResponse } from '../records/content-records.ts';
 import type { QueryClient } from '@tanstack/react-query';
 import { createAppQueryClient } from '@core/query/query-client.ts';

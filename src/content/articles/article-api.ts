@@ -12,7 +12,7 @@ import {
   type ArticleResponse,
   type ExploreCategoriesResponse,
 } from '../records/content-records.ts';
-import { apiPathSeparator, weekPagePiece, type ContentSource } from '../content-source.ts';
+import { apiPathSeparator, weekPagePiece, type ContentSource } from '../source/content-source.ts';
 
 export const ARTICLE_DETAIL_PATH = 'api/v1/getArticleDetail/';
 export const ARTICLE_BY_ALIAS_PATH = 'api/v1/getArticleByAlias';

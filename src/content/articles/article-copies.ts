@@ -1,3 +1,4 @@
+import { scopeKey, type DataScope } from '@core/query/index.ts';
 import { networkErrorResult } from '@services/api/api-envelope.ts';
 import type { ArticleDetail, ArticleLinkValue, ArticleResponse } from '../records/content-records.ts';
 
@@ -10,6 +11,8 @@ export interface ArticleCopies {
   listBookmarkedArticles(email: string): Promise<ArticleLinkValue[]>;
   /** Copies whose bookmark was removed offline: removals the backend has not heard of yet. */
   listUnbookmarkedArticleIds(email: string): Promise<number[]>;
+  /** The same ids as a query of the app's cache, read again after every write to the copies. */
+  pendingRemovalsQuery(scope: DataScope, email: string): PendingRemovalsQuery;
   deleteStoredArticle(email: string, articleId: number): Promise<void>;
   /** Rewrites a bookmarked copy from a newer detail; a removal waiting to be sent stays. */
   refreshArticleCopy(email: string, detail: ArticleDetail, summary: ArticleLinkValue): Promise<void>;
@@ -23,10 +26,20 @@ export interface ArticleCopies {
   ): Promise<boolean>;
 }
 
+export interface PendingRemovalsQuery {
+  readonly queryKey: readonly unknown[];
+  readonly queryFn: () => Promise<number[]>;
+  readonly meta?: Record<string, unknown>;
+}
+
 export const noArticleCopies: ArticleCopies = {
   readArticleCopy: async () => networkErrorResult<ArticleResponse>({}, { isConnected: false }),
   listBookmarkedArticles: async () => [],
   listUnbookmarkedArticleIds: async () => [],
+  pendingRemovalsQuery: (scope, email) => ({
+    queryKey: scopeKey(scope, 'bookmark-removals', email),
+    queryFn: async () => [],
+  }),
   deleteStoredArticle: async () => undefined,
   refreshArticleCopy: async () => undefined,
   updateArticleBookmarkFlag: async () => undefined,

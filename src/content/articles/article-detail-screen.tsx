@@ -2,7 +2,6 @@ import { useAppQuery } from '@core/query/use-app-query.ts';
 import { useDataScope } from '@services/session/data-scope.ts';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { colours } from '@core/colour.ts';
-import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { backGlyph, PageHeader } from '@common/header/page-header.tsx';
@@ -12,6 +11,7 @@ import { ArticleAudioButton } from '@common/read-aloud/article-audio-button.tsx'
 import { appConfig } from '@common/app-config/app-config.ts';
 import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
+import { useAfterFirstFrame } from '@common/lifecycle/after-first-frame.ts';
 import { showMembersOnlyDialog } from '@accounts';
 import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.ts';
 import { shareViaPlatform, useShareChannel } from '@platform/share/share-layer.ts';
@@ -27,21 +27,13 @@ import {
   type ArticleDetail,
   type ArticleLinkValue,
 } from '../records/content-records.ts';
-import { useContentHolders, type ContentHolders } from '../content-holders.ts';
+import { useArticleHolders, type ArticleHolders } from './article-holders.ts';
+import { useBookmarkList, useShownBookmark } from './bookmark-hooks.ts';
 import { MessageCard } from '../shared/shared-page-elements.tsx';
-import { fetchArticlePage } from './article-api.ts';
-import { ArticleHtmlView } from './article-html-view.tsx';
-import { videoEmbedAddress } from './article-html-rewriter.ts';
 import { ArticleIcon } from './article-icons.tsx';
-import { ArticleTileList } from './article-tiles.tsx';
+import { ArticleBody } from './article-body.tsx';
 import { addArticleBookmark, removeArticleBookmark, showBookmarkNeedsInternet } from './bookmark-steps.ts';
-import {
-  articlePlainText,
-  hasRecommendedReads,
-  isLaunchableLink,
-  storedCopyIsOlder,
-  videoIdOf,
-} from './article-text.ts';
+import { articlePlainText, isLaunchableLink, storedCopyIsOlder } from './article-text.ts';
 import './article-detail-screen.css';
 
 export const ARTICLE_ROUTE = '/search_article_detail_screen';
@@ -91,35 +83,6 @@ function openArticleLink(address: string, shown: ArticleDetail, scrollTop: () =>
   );
 }
 
-function VideoBlock({ address }: { address: string }): ReactElement {
-  const [online, setOnline] = useState<boolean | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    void hasInternetConnection().then((answer) => live && setOnline(answer));
-    return () => {
-      live = false;
-    };
-  }, [address]);
-  const id = videoIdOf(address);
-  if (!online || !id) {
-    return (
-      <div className="article-video-placeholder" data-testid="videoPlaceholder">
-        <ArticleIcon name="videocam_off" size={125} colour={colours.white} />
-      </div>
-    );
-  }
-  return (
-    <iframe
-      className="article-video"
-      title="Video"
-      src={videoEmbedAddress(id)}
-      sandbox="allow-scripts allow-same-origin allow-presentation"
-      referrerPolicy="strict-origin"
-      allow="encrypted-media; picture-in-picture; fullscreen"
-    />
-  );
-}
-
 function readSummary(value: unknown): ArticleLinkValue | undefined {
   try {
     return readArticleLinkValue(value);
@@ -130,7 +93,7 @@ function readSummary(value: unknown): ArticleLinkValue | undefined {
 }
 
 export function ArticleDetailScreen(props: ArticleDetailScreenProps): ReactElement {
-  const holders = useContentHolders();
+  const holders = useArticleHolders();
   const [summary] = useState(() => readSummary(props.value));
   if (!summary) {
     return (
@@ -144,19 +107,22 @@ export function ArticleDetailScreen(props: ArticleDetailScreenProps): ReactEleme
 }
 
 function ArticlePage(
-  props: ArticleDetailScreenProps & { summary: ArticleLinkValue; holders: ContentHolders },
+  props: ArticleDetailScreenProps & { summary: ArticleLinkValue; holders: ArticleHolders },
 ): ReactElement {
   const { summary, holders } = props;
   const services = useUiKitServices();
   const platform = usePlatformType();
   const shareChannel = useShareChannel();
-  useHolder(holders.bookmarks);
+  const listed = useBookmarkList(false).bookmarks;
+  const shownBookmark = useShownBookmark();
   const variant = props.isExploreTopics ? 0 : 1;
   const email = () => holders.session.memberEmail ?? '';
   const [bookmarkChanged, setBookmarkChanged] = useState(false);
   const [busy, setBusy] = useState(false);
   const [, redraw] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
+  // An article already loaded would otherwise build its whole text inside the tap that opens it.
+  const bodyShown = useAfterFirstFrame();
   const query = useAppQuery(holders.articles.articleDetailQuery(useDataScope(), email(), summary));
   const load = () => void query.refetch();
   useEffect(() => {
@@ -226,10 +192,11 @@ function ArticlePage(
 
   // The bookmark list knows best whether a related article is bookmarked.
   for (const related of article.related_articles ?? []) {
-    const marked = holders.bookmarks.bookmarks.find((b) => b.article_id === related?.article_id);
-    if (related && marked) related.bookmark = marked.bookmark;
+    const held = listed.find((b) => b.article_id === related?.article_id);
+    if (related && held) related.bookmark = held.bookmark;
   }
 
+  const marked = shownBookmark(article);
   const toggleBookmark = async () => {
     if (!holders.session.isLoggedIn()) {
       showMembersOnlyDialog(appDialogContext, {
@@ -240,7 +207,7 @@ function ArticlePage(
     if (busy) return;
     setBusy(true);
     let succeeded = false;
-    const was = article.bookmark;
+    const was = marked;
     try {
       if (was) succeeded = await removeArticleBookmark(holders, summary, article);
       else if (await hasInternetConnection()) {
@@ -299,12 +266,12 @@ function ArticlePage(
       type="button"
       className="icon-button"
       data-testid="articleBookmark"
-      aria-label={article.bookmark ? 'Remove bookmark' : 'Save bookmark'}
-      aria-pressed={article.bookmark}
+      aria-label={marked ? 'Remove bookmark' : 'Save bookmark'}
+      aria-pressed={marked}
       disabled={busy}
       onClick={() => void toggleBookmark()}
     >
-      <ArticleIcon name={article.bookmark ? 'bookmark' : 'bookmark_border'} colour={colours.white} />
+      <ArticleIcon name={marked ? 'bookmark' : 'bookmark_border'} colour={colours.white} />
     </button>,
   );
 
@@ -329,47 +296,21 @@ function ArticlePage(
       <div className="article-body" ref={scroller} data-testid="articleBody">
         {article.article_title && <h1 className="article-title article-page__h1">{article.article_title}</h1>}
         {article.article_subtitle && <p className="article-page__p">{article.article_subtitle}</p>}
-        {article.article_desc && <ArticleHtmlView html={article.article_desc} siteBaseUrl={appSiteBase()} />}
-        {isVideo && <VideoBlock address={article.article_youtube_url ?? ''} />}
-        <ArticleHtmlView
-          html={article.contentString}
-          htmlUrl={article.contentString ? null : article.article_detail_url}
-          siteBaseUrl={appSiteBase()}
-          fetchHtml={fetchArticlePage}
-          onLinkTap={(address) => openArticleLink(address, article, scrollTop)}
-          onHtmlLoaded={(html) => {
-            article.contentString = html;
-            redraw((n) => n + 1);
-          }}
-          openPdf={(address) => {
-            if (isLaunchableLink(address)) {
-              launchLink(new BrowserUrlLauncher(), address).catch((error: unknown) =>
-                logFailure('A PDF did not open', error),
-              );
-            }
-          }}
-          offlineImages={article.articleDetailsImageContent}
-          checkConnectivity={environmentConfig().offlineArticlesEnabled}
-        />
-        {hasRecommendedReads(article.related_articles) && (
-          <div className="article-recommended">
-            <h2 className="article-page__h2">{translate('Recommended Reads')}</h2>
-            <ArticleTileList
-              articles={(article.related_articles ?? []).filter((a): a is ArticleLinkValue => a !== null)}
-              countLimit={-1}
-              bookmarkButtons={false}
-              isExploreTopics={false}
-              onChange={(changed) => {
-                if (changed) load();
-              }}
-            />
-          </div>
+        {bodyShown && (
+          <ArticleBody
+            article={article}
+            isVideo={isVideo}
+            onLinkTap={(address) => openArticleLink(address, article, scrollTop)}
+            onHtmlLoaded={(html) => {
+              article.contentString = html;
+              redraw((n) => n + 1);
+            }}
+            onRelatedChange={(changed) => {
+              if (changed) load();
+            }}
+          />
         )}
       </div>
     </section>
   );
-}
-
-function appSiteBase(): string {
-  return environmentConfig().siteBaseUrl;
 }

@@ -103,20 +103,18 @@ describe('article HTML view', () => {
 
   it('shows stored images offline and the placeholder for the rest', () => {
     const stored = 'data:image/png;base64,AAAA';
-    const out = prepareArticleHtml(
-      '<img src="https://img.example/a.png"><img src="https://img.example/b.png">',
-      {
-        isOnline: false,
-        offlineImages: { 'https://img.example/a.png': stored },
-      },
-    );
+    const text = '<img src="https://img.example/a.png"><img src="https://img.example/b.png">';
+    // Prepared online first: the text kept from that view must not answer an offline one.
+    expect(prepareArticleHtml(text, { isOnline: true })).toContain('https://img.example/a.png');
+    const out = prepareArticleHtml(text, {
+      isOnline: false,
+      offlineImages: { 'https://img.example/a.png': stored },
+    });
     const sources = [...new DOMParser().parseFromString(out, 'text/html').images].map((i) =>
       i.getAttribute('src'),
     );
     expect(sources).toEqual([stored, OFFLINE_IMAGE_PLACEHOLDER]);
-    expect(prepareArticleHtml('<img src="https://img.example/a.png">', { isOnline: true })).toContain(
-      'https://img.example/a.png',
-    );
+    expect(prepareArticleHtml(text, { isOnline: true })).toContain('https://img.example/a.png');
   });
 
   it('hands links on: site paths under the site address, PDFs outside, the rest to the web view', async () => {

@@ -16,7 +16,7 @@ const scope = { owner: SIGNED_OUT, language: 'en' };
 
 /** A list whose pages answer, in turn, the given bodies. */
 function listOver(
-  kind: 'explore-list' | 'week-article-list',
+  kind: 'explore-list' | 'week-article-list' | 'week-articles',
   key: string,
   bodies: Record<string, unknown>[],
 ) {
@@ -87,6 +87,8 @@ describe('paged article lists', () => {
       listOver('explore-list', 'a', [{ status: 'success', articles: [{ article_id: 5 }] }]),
       listOver('explore-list', 'b', [{ status: 'success', articles: [{ article_id: 5 }] }]),
       listOver('week-article-list', '3', [{ status: 'success', articles: [{ article_id: 5 }] }]),
+      listOver('week-articles', '3', [{ status: 'success', articles: [{ article_id: 5 }] }]),
+      listOver('week-articles', '5', [{ status: 'success', articles: [{ article_id: 5 }] }]),
     ];
     for (const { source } of lists) await client.fetchInfiniteQuery(articleListQuery(source));
     setListedArticleBookmark(client, '5', true);
@@ -94,6 +96,6 @@ describe('paged article lists', () => {
       const data = client.getQueryData<InfiniteData<ArticleListResponse, number>>(source.queryKey)!;
       return listedArticles(data.pages)[0]?.bookmark;
     });
-    expect(flags).toEqual([true, false, true]);
+    expect(flags).toEqual([true, false, true, true, false]);
   });
 });

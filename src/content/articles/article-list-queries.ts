@@ -4,7 +4,7 @@ import { isSuccessResponse } from '../records/answer-rules.ts';
 import type { ArticleLinkValue, ArticleListResponse } from '../records/content-records.ts';
 
 /** The kinds of paged article lists the cache holds; a bookmark change reaches each of them. */
-const articleListKinds = new Set(['explore-list', 'week-article-list']);
+const articleListKinds = new Set(['explore-list', 'week-article-list', 'week-articles']);
 
 /** A page the backend answered with a failure; the screen shows the answer's own text. */
 export class ArticleListFailure extends Error {
@@ -24,7 +24,7 @@ export interface ArticleListSource {
 
 export function articleListSource(
   scope: DataScope,
-  kind: 'explore-list' | 'week-article-list',
+  kind: 'explore-list' | 'week-article-list' | 'week-articles',
   parts: readonly unknown[],
   fetchPage: ArticlePageFetcher,
 ): ArticleListSource {

@@ -1,13 +1,15 @@
 import { networkErrorResult } from '@services/api/api-envelope.ts';
 import { articleImagesTable, articlesTable, type CommonContentDatabase } from './common-content-database.ts';
 import type { SqlRow } from '@services/database/sqlite-driver.ts';
+import { tableQuery } from '@services/database/table-queries.ts';
+import type { DataScope } from '@core/query/index.ts';
 import {
   readArticleLinkValue,
   type ArticleDetail,
   type ArticleLinkValue,
   type ArticleResponse,
 } from '../records/content-records.ts';
-import type { ArticleCopies } from './article-copies.ts';
+import type { ArticleCopies, PendingRemovalsQuery } from './article-copies.ts';
 import { isHiddenOnMobile } from './article-text.ts';
 import type { ArticleApi } from './article-api.ts';
 
@@ -206,6 +208,17 @@ export class ArticleStore implements ArticleCopies {
 
   async listUnbookmarkedArticleIds(email: string): Promise<number[]> {
     return (await this.rowsOf(email, 0)).map((row) => Number(row.article_id));
+  }
+
+  pendingRemovalsQuery(scope: DataScope, email: string): PendingRemovalsQuery {
+    return tableQuery({
+      scope,
+      db: this.deps.database(),
+      tables: [ARTICLES],
+      what: 'bookmark-removals',
+      parts: [email],
+      read: () => this.listUnbookmarkedArticleIds(email),
+    });
   }
 
   async updateArticleBookmarkFlag(email: string, id: number, bookmarked: boolean): Promise<void> {

@@ -6,7 +6,14 @@ import { AppProvidersContext, type AppProviders } from '@core/providers/app-prov
 import { appConfig } from '@common/app-config/app-config.ts';
 import { appDialogs } from '@common/dialogs/dialog-presenter.ts';
 import { DialogHost } from '@common/dialogs/dialog-host.tsx';
-import { readArticleLinkValue, type ArticleLinkValue } from '../records/content-records.ts';
+import type { QueryClient } from '@tanstack/react-query';
+import { dataProviders } from '@services/session/testing/data-providers.tsx';
+import {
+  readArticleLinkValue,
+  type ArticleLinkValue,
+  type ArticleListResponse,
+} from '../records/content-records.ts';
+import { ArticleListFailure } from './article-list-queries.ts';
 import { ArticleTileList, isArticleLocked } from './article-tiles.tsx';
 import { BookmarksSection } from './bookmarks-section.tsx';
 
@@ -18,17 +25,54 @@ class FakeSession extends StateHolder {
   isLoggedIn = () => this.signedIn;
 }
 
-class FakeBookmarks extends StateHolder {
-  lastAnswer: { status: string; message?: string } | undefined;
-  bookmarks: ArticleLinkValue[] = [];
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  const made = {} as Deferred<T>;
+  made.promise = new Promise<T>((resolve, reject) => Object.assign(made, { resolve, reject }));
+  return made;
+}
+
+/** A bookmark store whose list answers each load when the test says; it counts the loads. */
+class FakeBookmarks {
   loads = 0;
-  async loadBookmarks() {
-    this.loads += 1;
+  private readonly asked: Array<Deferred<ArticleListResponse>> = [];
+  private nextAsk = deferred<void>();
+  client: QueryClient | undefined;
+  /** Removals made offline that the backend has not taken yet. */
+  pending: number[] = [];
+  listQuery() {
+    return {
+      queryKey: ['m1', 'en', 'bookmarks'],
+      queryFn: () => {
+        this.loads += 1;
+        const load = deferred<ArticleListResponse>();
+        this.asked.push(load);
+        this.nextAsk.resolve();
+        return load.promise;
+      },
+      staleTime: 0,
+    };
   }
-  answer(articles: ArticleLinkValue[], status = 'success', message?: string) {
-    this.bookmarks = articles;
-    this.lastAnswer = { status, ...(message ? { message } : {}) };
-    this.notify();
+  pendingRemovalsQuery() {
+    return { queryKey: ['m1', 'en', 'bookmark-removals'], queryFn: async () => this.pending };
+  }
+  /** Answers the load the section asked for, once it has asked. */
+  async answer(articles: ArticleLinkValue[], status = 'success', message?: string) {
+    await this.nextAsk.promise;
+    this.nextAsk = deferred<void>();
+    const answer = { status, articles, ...(message ? { message } : {}) };
+    const load = this.asked.shift()!;
+    if (status === 'success') load.resolve(answer);
+    else load.reject(new ArticleListFailure(answer));
+  }
+  /** A list changed on the phone, as a bookmark change shows it. */
+  publish(articles: ArticleLinkValue[]) {
+    this.client?.setQueryData(this.listQuery().queryKey, { status: 'success', articles });
   }
 }
 
@@ -47,7 +91,9 @@ function withHolders(view: ReactElement, options: { signedIn?: boolean; bookmark
     session: new FakeSession(options.signedIn ?? true),
     bookmarks: options.bookmarks ?? new FakeBookmarks(),
   };
-  const providers = { content: { holders: () => holders } } as unknown as AppProviders;
+  const data = dataProviders();
+  holders.bookmarks.client = data.client;
+  const providers = { ...data, content: { holder: () => holders } } as unknown as AppProviders;
   return render(
     <AppProvidersContext.Provider value={providers}>
       <DialogHost>{view}</DialogHost>
@@ -166,16 +212,39 @@ describe('the tile list', () => {
   });
 });
 
+describe("a tile's bookmark", () => {
+  it.each([
+    ['a bookmarked article', [], 'Remove bookmark'],
+    ['one whose removal made offline waits to be sent', [1], 'Save bookmark'],
+    ['one beside another whose removal waits', [2], 'Remove bookmark'],
+  ])('shows %s as its answer says, unless its removal waits', async (_case, pending, label) => {
+    const bookmarks = new FakeBookmarks();
+    bookmarks.pending = pending;
+    withHolders(
+      <ArticleTileList
+        articles={[article(1, { bookmark: true })]}
+        countLimit={-1}
+        bookmarkButtons
+        isExploreTopics={false}
+      />,
+      { bookmarks },
+    );
+    expect(await screen.findByRole('button', { name: label })).toBeTruthy();
+  });
+});
+
 describe('the bookmarks carousel', () => {
   it.each([
     [9, 6, true],
     [3, 3, true],
     [2, 2, false],
-  ])('%i bookmarks show %i cards, "See all": %s', (count, cards, seeAll) => {
+  ])('%i bookmarks show %i cards, "See all": %s', async (count, cards, seeAll) => {
     const bookmarks = new FakeBookmarks();
     withHolders(<BookmarksSection />, { bookmarks });
-    act(() => bookmarks.answer(Array.from({ length: count }, (_, i) => article(i + 1, { bookmark: true }))));
-    expect(screen.getAllByTestId('articleCardTile')).toHaveLength(cards);
+    await act(() =>
+      bookmarks.answer(Array.from({ length: count }, (_, i) => article(i + 1, { bookmark: true }))),
+    );
+    expect(await screen.findAllByTestId('articleCardTile')).toHaveLength(cards);
     expect(screen.queryByText('See all') !== null).toBe(seeAll);
   });
 
@@ -193,22 +262,21 @@ describe('the bookmarks carousel', () => {
   ])('a failed load (%s) says "%s" and retries', async (message, text) => {
     const bookmarks = new FakeBookmarks();
     withHolders(<BookmarksSection />, { bookmarks });
-    await act(async () => undefined);
-    act(() => bookmarks.answer([], 'error', message));
-    expect(screen.getByText(text)).toBeTruthy();
+    await act(() => bookmarks.answer([], 'error', message));
+    expect(await screen.findByText(text)).toBeTruthy();
     const before = bookmarks.loads;
     fireEvent.click(screen.getByTestId('retryButton'));
-    expect(bookmarks.loads).toBe(before + 1);
+    await expect.poll(() => bookmarks.loads).toBe(before + 1);
   });
 
-  it('an empty list offers to browse, and a card opens its article without the lock', () => {
+  it('an empty list offers to browse, and a card opens its article without the lock', async () => {
     const bookmarks = new FakeBookmarks();
     withHolders(<BookmarksSection />, { bookmarks });
-    act(() => bookmarks.answer([]));
-    expect(screen.getByTestId('bookmarksEmpty')).toBeTruthy();
+    await act(() => bookmarks.answer([]));
+    expect(await screen.findByTestId('bookmarksEmpty')).toBeTruthy();
     const premium = article(4, { bookmark: true, isPremiumContent: true });
-    act(() => bookmarks.answer([premium]));
-    fireEvent.click(screen.getByText('Article 4'));
+    act(() => bookmarks.publish([premium]));
+    fireEvent.click(await screen.findByText('Article 4'));
     expect(pushed).toEqual([['/search_article_detail_screen', { value: premium }]]);
   });
 });

@@ -10,7 +10,8 @@ import { MessageDialog } from '@common/dialogs/message-dialog.tsx';
 import { translate } from '@core/translations/translate.ts';
 import { cssColour, type Colour } from '@core/colour.ts';
 import type { ArticleLinkValue } from '../records/content-records.ts';
-import { useContentHolders } from '../content-holders.ts';
+import { useArticleHolders } from './article-holders.ts';
+import { useShownBookmark } from './bookmark-hooks.ts';
 import { ArticleIcon, unlockBadgeImage } from './article-icons.tsx';
 import { storedTileImage } from './article-store.ts';
 import { addArticleBookmark, removeArticleBookmark, showBookmarkNeedsInternet } from './bookmark-steps.ts';
@@ -74,7 +75,8 @@ export function useTileBookmark(
   onChange?: (changed: boolean) => void,
   options: { lockStep?: boolean; onUnlocked?: () => void } = {},
 ) {
-  const holders = useContentHolders();
+  const holders = useArticleHolders();
+  const marked = useShownBookmark()(article);
   const [busy, setBusy] = useState(false);
   const [, redraw] = useState(0);
   const tap = async () => {
@@ -94,7 +96,7 @@ export function useTileBookmark(
     try {
       // The change runs first: an optional call would skip its own argument without a callback.
       let result: boolean | undefined;
-      if (article.bookmark) result = await removeArticleBookmark(holders, article, null);
+      if (marked) result = await removeArticleBookmark(holders, article, null);
       else if (await hasInternetConnection()) result = await addArticleBookmark(holders, article, null);
       else showBookmarkNeedsInternet();
       if (result !== undefined) onChange?.(result);
@@ -105,7 +107,7 @@ export function useTileBookmark(
       redraw((n) => n + 1);
     }
   };
-  return { busy, tap };
+  return { busy, tap, marked };
 }
 
 /** The tile's button: a lock while the article is locked, otherwise its bookmark. */
@@ -117,11 +119,10 @@ export function BookmarkButton(props: {
   /** Told after a confirmed unlock, so the tile can drop a button it shows only for the lock. */
   onUnlocked?: () => void;
 }): ReactElement {
-  const { busy, tap } = useTileBookmark(props.article, props.onChange, {
+  const { busy, tap, marked } = useTileBookmark(props.article, props.onChange, {
     lockStep: props.lockStep,
     onUnlocked: props.onUnlocked,
   });
-  const marked = props.article.bookmark;
   const locked = props.lockStep === true && isArticleLocked(props.article);
   return (
     <button

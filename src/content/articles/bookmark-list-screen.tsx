@@ -1,12 +1,10 @@
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { colours } from '@core/colour.ts';
-import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
-import { logFailure } from '@core/logging/logger.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { contentResponseErrorText, isSuccessResponse } from '../records/answer-rules.ts';
-import { useContentHolders } from '../content-holders.ts';
+import { useBookmarkList } from './bookmark-hooks.ts';
 import { MessageCard, ShimmerListPlaceholder } from '../shared/shared-page-elements.tsx';
 import { ArticleIcon } from './article-icons.tsx';
 import { ArticleTileList } from './article-tiles.tsx';
@@ -36,27 +34,19 @@ export function BookmarksEmptyView(): ReactElement {
 
 /** The member's bookmarks; offline, the copies kept on the phone. */
 export function BookmarkListScreen(): ReactElement {
-  const holders = useContentHolders();
-  const state = useHolder(holders.bookmarks);
-  const load = () => {
-    state.loadBookmarks().catch((error: unknown) => logFailure('Bookmarks not loaded', error));
-  };
-  useEffect(() => {
-    load();
-    // One load per screen; retries are the user's.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const answer = state.lastAnswer;
+  const { answer, bookmarks, reload } = useBookmarkList();
   let body: ReactElement;
   if (!answer) body = <ShimmerListPlaceholder rows={10} />;
   else if (!isSuccessResponse(answer)) {
     body = (
-      <MessageCard message={contentResponseErrorText(answer, 'ArticleDetailPage')} showRetry onRetry={load} />
+      <MessageCard
+        message={contentResponseErrorText(answer, 'ArticleDetailPage')}
+        showRetry
+        onRetry={reload}
+      />
     );
-  } else if (state.bookmarks.length > 0) {
-    body = (
-      <ArticleTileList articles={state.bookmarks} countLimit={-1} bookmarkButtons isExploreTopics={false} />
-    );
+  } else if (bookmarks.length > 0) {
+    body = <ArticleTileList articles={bookmarks} countLimit={-1} bookmarkButtons isExploreTopics={false} />;
   } else {
     body = <BookmarksEmptyView />;
   }

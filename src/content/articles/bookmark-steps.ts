@@ -4,16 +4,13 @@ import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { hasInternetConnection } from '@services/connectivity/index.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
-import type { ContentHolders } from '../content-holders.ts';
+import type { ArticleHolders } from './article-holders.ts';
 import type { ArticleDetail, ArticleLinkValue } from '../records/content-records.ts';
 
 export const BOOKMARK_NEEDS_INTERNET_TEXT = 'Internet is required to Bookmark';
 
 /** What a bookmark change touches: the shared holders and the phone's checks. */
-export type BookmarkContext = Pick<
-  ContentHolders,
-  'bookmarks' | 'articles' | 'weekArticles' | 'session' | 'articleCopies'
-> & {
+export type BookmarkContext = Pick<ArticleHolders, 'bookmarks' | 'articles' | 'session' | 'articleCopies'> & {
   hasInternetConnection?: () => Promise<boolean>;
   offlineArticlesEnabled?: () => boolean;
 };
@@ -86,10 +83,9 @@ export async function showBookmarkResult(
   if (summary) summary.bookmark = bookmarked;
   const id = idText(summary, article);
   if (bookmarked) {
-    if (summary) context.bookmarks.insertIntoBookmarkList(summary);
+    if (summary) void context.bookmarks.insertIntoBookmarkList(summary);
     else void context.bookmarks.loadBookmarks();
-  } else context.bookmarks.removeFromBookmarkList(id);
-  void context.weekArticles.setCachedArticleBookmark(id, bookmarked);
+  } else void context.bookmarks.removeFromBookmarkList(id);
   context.articles.updateListedBookmarkFlag(id, bookmarked);
   let copied = false;
   if (offlineOn(context)) {

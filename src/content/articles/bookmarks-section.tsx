@@ -1,15 +1,12 @@
-import { useEffect, type ReactElement } from 'react';
-import { useHolder } from '@core/state-holder.ts';
+import type { ReactElement } from 'react';
 import { translate } from '@core/translations/translate.ts';
-import { logFailure } from '@core/logging/logger.ts';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 import { SkeletonCard } from '@common/loaders/card-list-skeleton.tsx';
 import { appConfig } from '@common/app-config/app-config.ts';
-import { useSettledMount } from '@common/lifecycle/use-state-object.ts';
 import { NETWORK_ERROR_MESSAGE } from '@services/api/api-envelope.ts';
 import { isSuccessResponse } from '../records/answer-rules.ts';
 import type { ArticleLinkValue } from '../records/content-records.ts';
-import { useContentHolders } from '../content-holders.ts';
+import { useBookmarkList } from './bookmark-hooks.ts';
 import { MessageCard, SectionHeader } from '../shared/shared-page-elements.tsx';
 import { BookmarksEmptyView } from './bookmark-list-screen.tsx';
 import { ArticleCardTile } from './article-tiles.tsx';
@@ -26,22 +23,9 @@ function openBookmarkedArticle(article: ArticleLinkValue): void {
 
 /** The member's bookmarks as a carousel of cards; nothing at all for a guest. */
 export function BookmarksSection(): ReactElement | null {
-  const holders = useContentHolders();
-  const session = useHolder(holders.session);
-  const state = useHolder(holders.bookmarks);
-  const signedIn = session.isLoggedIn();
-  const load = () => {
-    state.loadBookmarks().catch((error: unknown) => logFailure('Bookmarks not loaded', error));
-  };
-  const settled = useSettledMount();
-  useEffect(() => {
-    if (settled && signedIn) load();
-    // One load per section and sign-in; retries are the user's.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [settled, signedIn]);
+  const { signedIn, answer, bookmarks, reload } = useBookmarkList();
   if (!signedIn) return null;
 
-  const answer = state.lastAnswer;
   let body: ReactElement;
   if (!answer) {
     body = (
@@ -63,16 +47,16 @@ export function BookmarksSection(): ReactElement | null {
               : GENERIC_FAILURE_TEXT,
           )}
           showRetry
-          onRetry={load}
+          onRetry={reload}
         />
       </div>
     );
-  } else if (state.bookmarks.length === 0) {
+  } else if (bookmarks.length === 0) {
     body = <BookmarksEmptyView />;
   } else {
     body = (
       <ul className="bookmarks-section-row" data-testid="bookmarksCarousel">
-        {state.bookmarks.slice(0, BOOKMARK_CAROUSEL_LIMIT).map((article, index) => (
+        {bookmarks.slice(0, BOOKMARK_CAROUSEL_LIMIT).map((article, index) => (
           <li key={`${article.article_id ?? ''}-${index}`}>
             <ArticleCardTile article={article} onTap={() => openBookmarkedArticle(article)} />
           </li>
@@ -86,7 +70,7 @@ export function BookmarksSection(): ReactElement | null {
       <SectionHeader
         title={translate('My bookmarks')}
         route="/search_bookmark_list_screen"
-        showSeeAll={state.bookmarks.length >= BOOKMARK_SEE_ALL_FROM}
+        showSeeAll={bookmarks.length >= BOOKMARK_SEE_ALL_FROM}
       />
       <div className="bookmarks-section__div-2" />
       {body}

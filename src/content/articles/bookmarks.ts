@@ -1,4 +1,5 @@
-import { StateHolder } from '@core/state-holder.ts';
+import type { QueryClient } from '@tanstack/react-query';
+import { scopeKey, type DataScope } from '@core/query/index.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { apiEnvelopeFromJson, networkErrorResult, type ApiEnvelope } from '@services/api/api-envelope.ts';
 import type { SessionState } from '@services/session/session-state.ts';
@@ -8,9 +9,10 @@ import {
   type ArticleLinkValue,
   type ArticleListResponse,
 } from '../records/content-records.ts';
-import type { ContentSource } from '../content-source.ts';
+import type { ContentSource } from '../source/content-source.ts';
 import type { ArticleCopies } from './article-copies.ts';
 import { siteFlagPiece } from './article-api.ts';
+import { ArticleListFailure } from './article-list-queries.ts';
 
 export const BOOKMARK_LIST_PATH = 'api/v1/velaGetBookmark/';
 export const BOOKMARK_CHANGE_PATH = 'api/v1/velaBookmark/';
@@ -29,6 +31,9 @@ function readBookmarkResult(json: Record<string, unknown>): BookmarkResult {
 }
 
 const done = (answer: ApiEnvelope | undefined) => answer?.statusCode === 200;
+
+const isPendingRemoval = (article: ArticleLinkValue | null, pending: ReadonlySet<number>) =>
+  article?.article_id != null && pending.has(article.article_id);
 
 /** The backend's bookmarks of the signed-in member (the client's headers say who she is). */
 export class BookmarkRepository {
@@ -52,22 +57,35 @@ export class BookmarkRepository {
     }
   }
 
+  /**
+   * The backend's list after the removals made offline were sent, without the articles whose
+   * removal the backend has not taken yet: it still lists them, but she removed them.
+   */
   async fetchBookmarks(email: string): Promise<ArticleListResponse> {
-    await this.syncPendingBookmarkRemovals(email);
+    const pending = new Set(await this.syncPendingBookmarkRemovals(email));
     const language = encodeURIComponent(this.source.languageCode());
-    return this.get(`${this.source.siteBaseUrl()}${BOOKMARK_LIST_PATH}${language}`, readArticleListResponse);
+    const answer = await this.get(
+      `${this.source.siteBaseUrl()}${BOOKMARK_LIST_PATH}${language}`,
+      readArticleListResponse,
+    );
+    if (pending.size === 0 || !answer.articles) return answer;
+    return { ...answer, articles: answer.articles.filter((a) => !isPendingRemoval(a, pending)) };
   }
 
-  /** Sends the removals made offline in one call; the copies go only once the backend took them. */
-  async syncPendingBookmarkRemovals(email: string): Promise<void> {
+  /**
+   * Sends the removals made offline in one call; the copies go only once the backend took them.
+   * Answers the ids still waiting: all of them when the call failed, so the next load sends them again.
+   */
+  async syncPendingBookmarkRemovals(email: string): Promise<number[]> {
     const ids = await this.copies.listUnbookmarkedArticleIds(email);
-    if (ids.length === 0) return;
-    if (!(await this.deleteBookmarkList(ids))) return;
+    if (ids.length === 0) return [];
+    if (!(await this.deleteBookmarkList(ids))) return ids;
     for (const id of ids) {
       this.copies
         .deleteStoredArticle(email, id)
         .catch((error: unknown) => logFailure('Sent removal not cleared', error));
     }
+    return [];
   }
 
   async deleteBookmarkList(ids: readonly number[]): Promise<boolean> {
@@ -109,56 +127,84 @@ export class BookmarkRepository {
   }
 }
 
-/** The member's bookmarks as the lists show them, shared by the article screen and the lists. */
-export class BookmarkState extends StateHolder {
-  private active = true;
-  /** Grows with every clearing, so a load begun in the old language is not stored after it. */
-  private generation = 0;
-  lastAnswer: ArticleListResponse | undefined;
-  bookmarks: ArticleLinkValue[] = [];
+/** What the bookmark store keeps its list in: the app's cache and whom it answers for. */
+export interface BookmarkCache {
+  readonly queryClient?: PromiseLike<QueryClient>;
+  readonly dataScope?: PromiseLike<{ readonly scope: DataScope }>;
+}
 
+const present = (answer: ArticleListResponse | undefined): ArticleLinkValue[] =>
+  (answer?.articles ?? []).filter((a): a is ArticleLinkValue => a !== null);
+
+/**
+ * The member's bookmarks as the lists show them, shared by the article screen and the lists, kept
+ * in the app's cache under the member's scope. A failed list answer is the query's error, so the
+ * bookmarks loaded before stay beside it.
+ */
+export class BookmarkStore {
   constructor(
     readonly repository: BookmarkRepository,
     private readonly session: Pick<SessionState, 'isLoggedIn' | 'memberEmail'>,
     private readonly copies: ArticleCopies,
     private readonly hasInternetConnection: () => Promise<boolean>,
     private readonly offlineArticlesEnabled: () => boolean,
-  ) {
-    super();
+    private readonly cache: BookmarkCache = {},
+  ) {}
+
+  /**
+   * The list's query. Each section and screen that shows it asks afresh when it opens, showing what
+   * was loaded before meanwhile; the list stays for the whole visit of the scope.
+   */
+  listQuery(scope: DataScope) {
+    const email = this.session.memberEmail ?? '';
+    return {
+      queryKey: scopeKey(scope, 'bookmarks'),
+      queryFn: async () => {
+        const answer = await this.loadBookmarkList(email);
+        if (!isSuccessResponse(answer)) throw new ArticleListFailure(answer);
+        return answer;
+      },
+      staleTime: 0,
+      gcTime: Infinity,
+    };
   }
 
+  /** The ids whose removal waits on the phone to be sent; it reads again after every write. */
+  pendingRemovalsQuery(scope: DataScope) {
+    return this.copies.pendingRemovalsQuery(scope, this.session.memberEmail ?? '');
+  }
+
+  private async loadBookmarkList(email: string): Promise<ArticleListResponse> {
+    if (!(await this.hasInternetConnection())) {
+      const articles = await this.copies.listBookmarkedArticles(email);
+      return { status: 'success', statusCode: 200, articles };
+    }
+    const answer = await this.repository.fetchBookmarks(email);
+    if (this.offlineArticlesEnabled()) {
+      this.saveBookmarkedCopies(email, answer).catch((error: unknown) =>
+        logFailure('Bookmarked articles not kept offline', error),
+      );
+    }
+    return answer;
+  }
+
+  /** Asks for the list again, for code without a screen (a screen left after a change). */
   async loadBookmarks(): Promise<void> {
     if (!this.session.isLoggedIn()) return;
-    const generation = this.generation;
-    const email = this.session.memberEmail ?? '';
-    let answer: ArticleListResponse;
-    if (await this.hasInternetConnection()) {
-      answer = await this.repository.fetchBookmarks(email);
-      if (this.offlineArticlesEnabled()) {
-        this.saveBookmarkedCopies(email, answer).catch((error: unknown) =>
-          logFailure('Bookmarked articles not kept offline', error),
-        );
-      }
-    } else {
-      const articles = await this.copies.listBookmarkedArticles(email);
-      answer = { status: 'success', statusCode: 200, articles };
-    }
-    if (generation === this.generation) this.storeBookmarkList(answer);
+    await this.withCache((client, scope) =>
+      client.fetchQuery(this.listQuery(scope)).then(
+        () => undefined,
+        (error: unknown) => {
+          if (!(error instanceof ArticleListFailure)) logFailure('Bookmarks not loaded', error);
+        },
+      ),
+    );
   }
 
   private async saveBookmarkedCopies(email: string, answer: ArticleListResponse): Promise<void> {
-    for (const article of answer.articles ?? []) {
-      if (article) await this.copies.updateOfflineArticleCopy(article, article.bookmark, email, null);
+    for (const article of present(answer)) {
+      await this.copies.updateOfflineArticleCopy(article, article.bookmark, email, null);
     }
-  }
-
-  private storeBookmarkList(answer: ArticleListResponse): void {
-    if (!this.active) return;
-    this.lastAnswer = answer;
-    const articles = (answer.articles ?? []).filter((a): a is ArticleLinkValue => a !== null);
-    if (articles.length > 0) this.bookmarks = articles;
-    else if (isSuccessResponse(answer)) this.bookmarks = [];
-    this.notify();
   }
 
   addBookmark(id: string, siteFlag?: string | null): Promise<boolean> {
@@ -169,30 +215,35 @@ export class BookmarkState extends StateHolder {
     return this.repository.removeBookmarkRequest(id, siteFlag);
   }
 
-  insertIntoBookmarkList(article: ArticleLinkValue): void {
+  insertIntoBookmarkList(article: ArticleLinkValue): Promise<void> {
     article.bookmark = true;
-    this.bookmarks = [article, ...this.bookmarks];
-    this.publish();
+    return this.publish((held) => [article, ...held]);
   }
 
-  removeFromBookmarkList(id: string): void {
-    this.bookmarks = this.bookmarks.filter((a) => a.article_id === null || String(a.article_id) !== id);
-    this.publish();
+  removeFromBookmarkList(id: string): Promise<void> {
+    return this.publish((held) => held.filter((a) => a.article_id === null || String(a.article_id) !== id));
   }
 
-  private publish(): void {
-    this.lastAnswer = { status: 'success', articles: this.bookmarks };
-    this.notify();
+  /** A changed list is shown as a success at once; the backend's list replaces it at the next load. */
+  private publish(change: (held: ArticleLinkValue[]) => ArticleLinkValue[]): Promise<void> {
+    return this.withCache((client, scope) => {
+      const key = this.listQuery(scope).queryKey;
+      const articles = change(present(client.getQueryData<ArticleListResponse>(key)));
+      client.setQueryData<ArticleListResponse>(key, { status: 'success', articles });
+    });
   }
 
-  stopUpdates(): void {
-    this.active = false;
+  private async withCache(run: (client: QueryClient, scope: DataScope) => unknown): Promise<void> {
+    const [client, scope] = await Promise.all([this.cache.queryClient, this.cache.dataScope]);
+    if (client && scope) await run(client, scope.scope);
   }
+}
 
-  clear(): void {
-    this.generation += 1;
-    this.lastAnswer = undefined;
-    this.bookmarks = [];
-    this.notify();
-  }
+/** The list as a screen shows it: the answer to show (a failure over what was loaded) and the bookmarks. */
+export function shownBookmarkList(query: { data?: ArticleListResponse | undefined; error: unknown }): {
+  answer: ArticleListResponse | undefined;
+  bookmarks: ArticleLinkValue[];
+} {
+  const failure = query.error instanceof ArticleListFailure ? query.error.answer : undefined;
+  return { answer: failure ?? query.data, bookmarks: present(query.data) };
 }

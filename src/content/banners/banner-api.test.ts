@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ContentHttpClient } from '../content-source.ts';
+import type { ContentHttpClient } from '../source/content-source.ts';
 import { BannerApi, readHomeBannerResponse, readShopBannerResponse } from './banner-api.ts';
 
 function apiOver(body: Record<string, unknown> | 'offline') {

@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 import { apiEnvelopeFromJson, networkErrorResult, type ApiEnvelope } from '@services/api/api-envelope.ts';
 import { optInt, optRecordList, optText, readWith } from '@core/records/record-fields.ts';
-import type { ContentSource } from '../content-source.ts';
+import type { ContentSource } from '../source/content-source.ts';
 
 /** One banner of the shop's screens. */
 export interface BannerItem {

@@ -1,4 +1,4 @@
-import type { ContentModule } from '../content-module.ts';
+import type { ContentModule } from '../source/content-module.ts';
 import { isSuccessResponse } from '../records/answer-rules.ts';
 import { BannerApi, type HomeBannerItem, type HomeBannerResponse } from './banner-api.ts';
 

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useContentModule } from '../content-module.ts';
+import { useContentModule } from '../source/content-module.ts';
 import type { HomeBannerItem } from './banner-api.ts';
 
 /**

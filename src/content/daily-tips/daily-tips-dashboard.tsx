@@ -12,7 +12,8 @@ import { useSettledMount } from '@common/lifecycle/use-state-object.ts';
 import { type TextStyle } from '@common/styles/app-text-styles.ts';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
-import { useContentHolders } from '../content-holders.ts';
+import { useContentModule } from '../source/content-module.ts';
+import { useDailyTips } from './daily-tips-state.ts';
 import { ArticleHtmlView } from '../articles/article-html-view.tsx';
 import { contentResponseErrorText } from '../records/answer-rules.ts';
 import { MessageCard } from '../shared/shared-page-elements.tsx';
@@ -29,10 +30,9 @@ function isSingaporeLocale(): boolean {
 
 /** The tip of a chosen day since the first tip, with a calendar and steps back and to today. */
 export function DailyTipsDashboard(): ReactElement {
-  const holders = useContentHolders();
-  const tips = useHolder(holders.dailyTips);
+  const tips = useHolder(useDailyTips());
   const ui = useUiKitServices();
-  const { clock } = holders;
+  const { clock } = useContentModule().source;
   const profile = useMemberProfile();
   const [selected, setSelected] = useState(() => clock.now());
   const [focused, setFocused] = useState(() => clock.now());

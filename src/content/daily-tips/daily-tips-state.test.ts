@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ContentHttpClient } from '../content-source.ts';
+import type { ContentHttpClient } from '../source/content-source.ts';
 import { DailyTipsState } from './daily-tips-state.ts';
 import { readDailyTipResponse } from './daily-tip-records.ts';
 

@@ -1,7 +1,9 @@
 import { StateHolder } from '@core/state-holder.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { networkErrorResult } from '@services/api/api-envelope.ts';
-import { apiPathSeparator, type ContentSource } from '../content-source.ts';
+import { apiPathSeparator, type ContentSource } from '../source/content-source.ts';
+import type { ContentHolderKind } from '../source/content-module.ts';
+import { useContentHolder } from '../source/use-content-holder.ts';
 import { dailyTipDayNumber } from './daily-tip-days.ts';
 import { readDailyTipResponse, type DailyTipResponse } from './daily-tip-records.ts';
 
@@ -55,3 +57,8 @@ export class DailyTipsState extends StateHolder {
     this.notify();
   }
 }
+
+const dailyTips: ContentHolderKind<DailyTipsState> = { make: (source) => new DailyTipsState(source) };
+
+/** The app-wide daily tips, shared by the home section and the dashboard. */
+export const useDailyTips = (): DailyTipsState => useContentHolder(dailyTips);

@@ -8,7 +8,7 @@ import type {
   ArticleSubCategory,
   ExploreCategoriesResponse,
 } from '../records/content-records.ts';
-import { useContentHolders } from '../content-holders.ts';
+import { useArticleHolders } from '../articles/article-holders.ts';
 import { ContentIcon } from '../shared/content-icons.tsx';
 import {
   ContentPageHeader,
@@ -35,7 +35,7 @@ const categoriesOf = (answer: ExploreCategoriesResponse | undefined): ArticleCat
 
 /** The explore tree of the current language; an unreadable answer leaves it loading. */
 function useExploreCategories() {
-  const api = useContentHolders().articles;
+  const api = useArticleHolders().articles;
   return useAppQuery(api.exploreCategoriesQuery(useDataScope()));
 }
 

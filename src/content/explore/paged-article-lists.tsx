@@ -7,7 +7,9 @@ import { PageHeader } from '@common/header/page-header.tsx';
 import { checkInternetOrNotify } from '@services/connectivity/index.ts';
 import { useDataScope } from '@services/session/data-scope.ts';
 import { contentResponseErrorText, emptyContentText } from '../records/answer-rules.ts';
-import { useContentHolders } from '../content-holders.ts';
+import { useArticleHolders } from '../articles/article-holders.ts';
+import { useContentModule } from '../source/content-module.ts';
+import { useHomeStage } from '../stage/home-stage-state.ts';
 import {
   ArticleListFailure,
   articleListQuery,
@@ -17,6 +19,7 @@ import {
   type ArticleListSource,
 } from '../articles/article-list-queries.ts';
 import { ArticleTileList } from '../articles/article-tiles.tsx';
+import { fetchWeekPage } from '../pregnancy-tracker/week-article-api.ts';
 import { MessageCard } from '../shared/shared-page-elements.tsx';
 import { ShimmerCardList } from './explore-placeholders.tsx';
 import './explore.css';
@@ -136,7 +139,7 @@ export function TopicArticleListScreen(props: {
   id?: string | undefined;
   siteFlag?: string | undefined;
 }): ReactElement {
-  const api = useContentHolders().articles;
+  const api = useArticleHolders().articles;
   const scope = useDataScope();
   const id = props.id ?? '';
   const source = articleListSource(scope, 'explore-list', [id, props.siteFlag ?? null], (page) =>
@@ -158,12 +161,12 @@ export function TopicArticleListScreen(props: {
 
 /** All the articles recommended for one week: the given one, else today's. */
 export function ContentForYouListScreen(props: { carouselWeek?: number | undefined }): ReactElement {
-  const holders = useContentHolders();
-  const stage = useHolder(holders.homeStage);
+  const { source: content } = useContentModule();
+  const stage = useHolder(useHomeStage());
   const scope = useDataScope();
   const week = props.carouselWeek ?? stage.todayWeek;
   const source = articleListSource(scope, 'week-article-list', [week], (page) =>
-    holders.weekArticles.fetchWeekPage(scope.language, week, page),
+    fetchWeekPage(content, scope.language, week, page),
   );
   return (
     <section className="topic-list-screen" data-screen="ContentForYouListScreen">

@@ -7,8 +7,7 @@ import { scopeKey } from '@core/query/index.ts';
 import { failureAnswer, fromResult } from '@core/query/result-query.ts';
 import { useAppQuery } from '@core/query/use-app-query.ts';
 import { useDataScope } from '@services/session/data-scope.ts';
-import { useContentModule } from '../content-module.ts';
-import { useContentHolders } from '../content-holders.ts';
+import { useContentModule } from '../source/content-module.ts';
 import { NO_CONNECTION_TEXT } from '../records/answer-rules.ts';
 import { MessageCard, ShimmerListPlaceholder } from '../shared/shared-page-elements.tsx';
 import { FaqQuestionTile } from './faq-question-tile.tsx';
@@ -24,7 +23,7 @@ export interface FaqAnswersScreenProps {
 /** The questions and answers of the help centre, one expandable row per question. */
 export function FaqAnswersScreen(props: FaqAnswersScreenProps): ReactElement {
   const { source } = useContentModule();
-  const { clock } = useContentHolders();
+  const { clock } = source;
   const [state] = useState(() => new FaqState(source));
   const list = useAppQuery({
     queryKey: scopeKey(useDataScope(), 'faq-list'),

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ContentHttpClient } from '../content-source.ts';
+import type { ContentHttpClient } from '../source/content-source.ts';
 import { failureAnswer, fromResult } from '@core/query/result-query.ts';
 import { FaqState } from './faq-state.ts';
 import { faqItemOpens, readFaqListResponse, type FaqItem } from './faq-records.ts';

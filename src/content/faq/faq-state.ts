@@ -1,7 +1,7 @@
 import type { Result } from '@core/result.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { isSuccessResult, networkErrorResult, NETWORK_ERROR_MESSAGE } from '@services/api/api-envelope.ts';
-import type { ContentSource } from '../content-source.ts';
+import type { ContentSource } from '../source/content-source.ts';
 import { readFaqListResponse, type FaqItem, type FaqListResponse } from './faq-records.ts';
 
 export const FAQ_LIST_PATH = 'api/v1/getFaqQuestionAnswer/';

@@ -8,7 +8,9 @@ import { ProfileAvatarButton } from '@common/loaders/profile-avatar-button.tsx';
 import type { Route } from '@common/navigation/route.ts';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
 import { contentResponseErrorText, isSuccessResponse } from '../records/answer-rules.ts';
-import { useContentHolders } from '../content-holders.ts';
+import { useContentModule } from '../source/content-module.ts';
+import { useHomeStage } from '../stage/home-stage-state.ts';
+import { useWeekArticles } from '../pregnancy-tracker/week-article-hooks.ts';
 import { ArticleTileList } from '../articles/article-tiles.tsx';
 import { MessageCard, SectionHeader, ShimmerListPlaceholder } from '../shared/shared-page-elements.tsx';
 import { ContentIcon } from '../shared/content-icons.tsx';
@@ -24,26 +26,19 @@ import './content-carousels.css';
 
 /** The content tab's "Content for you": today's week, three articles and "See all". */
 export function ContentForYouSection(): ReactElement {
-  const holders = useContentHolders();
-  const api = useHolder(holders.weekArticles);
-  const stage = useHolder(holders.homeStage);
+  const stage = useHolder(useHomeStage());
   const week = stage.todayWeek;
-  const load = () =>
-    void api
-      .loadWeekArticles(1, week)
-      .catch((error: unknown) => logFailure('Content for you not loaded', error));
-  useEffect(() => {
-    load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [api, week]);
-  const answer = api.weekArticleResponse(week);
-  const articles = api.weekArticlesFromCache(week);
+  const { query, articles, answer } = useWeekArticles(week);
   let body: ReactElement;
   if (!answer && articles.length === 0) body = <ShimmerListPlaceholder rows={3} />;
   else if (answer && !isSuccessResponse(answer) && articles.length === 0) {
     body = (
       <div className="content-for-you-message">
-        <MessageCard message={contentResponseErrorText(answer, 'ContentForYou')} showRetry onRetry={load} />
+        <MessageCard
+          message={contentResponseErrorText(answer, 'ContentForYou')}
+          showRetry
+          onRetry={() => void query.refetch()}
+        />
       </div>
     );
   } else {
@@ -75,11 +70,10 @@ export interface TabSearchBarProps {
 
 /** The search bar at the top of a tab: a tap opens the search page with the bar's own search. */
 export function TabSearchBar(props: TabSearchBarProps): ReactElement {
-  const holders = useContentHolders();
+  const { session } = useContentModule().source;
   const repository = useSearchRepository();
   const [progress] = useState(
-    () =>
-      new SearchProgressState({ repository, email: () => holders.session.memberEmail }, props.sections ?? []),
+    () => new SearchProgressState({ repository, email: () => session.memberEmail }, props.sections ?? []),
   );
   useEffect(() => {
     hasInternetConnection().catch((error: unknown) => logFailure('Connection check failed', error));
@@ -90,7 +84,7 @@ export function TabSearchBar(props: TabSearchBarProps): ReactElement {
     const controller = new SearchPageController({
       progress,
       repository,
-      email: () => holders.session.memberEmail,
+      email: () => session.memberEmail,
       emptyView: props.emptyView,
       searchEvent: props.searchEvent ?? 'c_search_terms',
       noResultsEvent: props.noResultsEvent ?? 'c_no_results',

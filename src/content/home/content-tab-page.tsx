@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { useHolder } from '@core/state-holder.ts';
-import { useContentHolders } from '../content-holders.ts';
+import { useHomeStage } from '../stage/home-stage-state.ts';
+import { useWeekArticles } from '../pregnancy-tracker/week-article-hooks.ts';
 import { ArticleTileList } from '../articles/article-tiles.tsx';
 import { ExploreTopicsSection } from '../explore/explore-screens.tsx';
 import { NoSearchResultsView } from '../search/search-page.tsx';
@@ -10,17 +11,9 @@ import './content-tab-page.css';
 
 /** What the content search shows when nothing is found: the articles of today's week. */
 function TodaysArticles(): ReactElement {
-  const holders = useContentHolders();
-  const api = useHolder(holders.weekArticles);
-  const week = useHolder(holders.homeStage).todayWeek;
-  return (
-    <ArticleTileList
-      articles={api.weekArticlesFromCache(week)}
-      countLimit={-1}
-      bookmarkButtons
-      isExploreTopics={false}
-    />
-  );
+  const week = useHolder(useHomeStage()).todayWeek;
+  const { articles } = useWeekArticles(week, false);
+  return <ArticleTileList articles={articles} countLimit={-1} bookmarkButtons isExploreTopics={false} />;
 }
 
 /** The content tab: the search bar over the explore topics, "Content for you" and the bookmarks. */

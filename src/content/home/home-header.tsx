@@ -14,7 +14,7 @@ import type { SessionState } from '@services/session/session-state.ts';
 import { selectChild, useProfileSource, type MemberProfile, type ProfileSource } from '@profile';
 import type { ChildProfile } from '@services/records/user-profile.ts';
 import { ContentIcon } from '../shared/content-icons.tsx';
-import type { HomeStageState } from './home-stage-state.ts';
+import type { HomeStageState } from '../stage/home-stage-state.ts';
 import {
   carouselStageIcon,
   carouselStartPage,
@@ -24,7 +24,7 @@ import {
   stageIndexForDate,
   stageLabelText,
   todayOf,
-} from './stage-rules.ts';
+} from '../stage/stage-rules.ts';
 import './home-header.css';
 
 export const DEFAULT_PROFILE_IMAGE = 'packages/common/assets/icons/default_profile_image.png';

@@ -1,7 +1,10 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { useOptionalLoyalty } from '@loyalty';
-import { useContentHolders } from '../content-holders.ts';
+import { useContentModule } from '../source/content-module.ts';
+import { useHomeStage } from '../stage/home-stage-state.ts';
+import { useWeekContent } from '../pregnancy-tracker/week-content.ts';
+import { useDailyTips } from '../daily-tips/daily-tips-state.ts';
 import { OnlineOfflinePageFrame } from '../frames/page-frames.tsx';
 import { useMemberProfile } from '@profile';
 import { HomeHeader } from './home-header.tsx';
@@ -23,9 +26,11 @@ export function HomeTabPage(props: {
   /** Told once how to read the home stage, for the links that open the week's content. */
   onStage?: (read: () => HomeStageReading) => void;
 }): ReactElement {
-  const holders = useContentHolders();
+  const { session, clock } = useContentModule().source;
+  const stage = useHomeStage();
+  const weekContent = useWeekContent();
+  const dailyTips = useDailyTips();
   const loyalty = useOptionalLoyalty();
-  const { homeStage: stage, session, clock } = holders;
   const profile = useMemberProfile();
   const { onStage } = props;
   // Once per page, also when a development double mount runs the effect twice.
@@ -45,10 +50,10 @@ export function HomeTabPage(props: {
         <>
           <HomeHeader showStageRow session={session} profile={profile} stage={stage} clock={clock} />
           <div className="home-tab-page__div" />
-          <HomeWeekSection stage={stage} profile={profile} weekContent={holders.weekContent} clock={clock} />
-          <WeekArticlesSection stage={stage} articles={holders.weekArticles} />
+          <HomeWeekSection stage={stage} profile={profile} weekContent={weekContent} clock={clock} />
+          <WeekArticlesSection stage={stage} />
           <HomeActionsSection session={session} profile={profile} />
-          <DailyTipHomeSection tips={holders.dailyTips} profile={profile} clock={clock} />
+          <DailyTipHomeSection tips={dailyTips} profile={profile} clock={clock} />
           <BookmarksSection />
         </>
       }

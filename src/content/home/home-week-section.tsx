@@ -5,8 +5,8 @@ import type { Clock } from '@core/clock.ts';
 import type { MemberProfile } from '@profile';
 import { WeekByWeekPanel } from '../pregnancy-tracker/week-by-week-panel.tsx';
 import type { WeekContentHolder } from '../pregnancy-tracker/week-content.ts';
-import type { HomeStageState } from './home-stage-state.ts';
-import { stageLabelText, todayOf } from './stage-rules.ts';
+import type { HomeStageState } from '../stage/home-stage-state.ts';
+import { stageLabelText, todayOf } from '../stage/stage-rules.ts';
 import './home-week-section.css';
 
 /** The accent of the stage; every stage and gender of this edition has the one blue. */

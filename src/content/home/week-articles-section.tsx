@@ -1,16 +1,14 @@
-import { useEffect, useState, type ReactElement, type UIEvent } from 'react';
+import type { ReactElement, UIEvent } from 'react';
 import { colours } from '@core/colour.ts';
 import { useHolder } from '@core/state-holder.ts';
-import { logFailure } from '@core/logging/logger.ts';
 import { SkeletonCard } from '@common/loaders/card-list-skeleton.tsx';
 import { appConfig } from '@common/app-config/app-config.ts';
-import { useSettledMount } from '@common/lifecycle/use-state-object.ts';
-import { contentResponseErrorText, isSuccessResponse } from '../records/answer-rules.ts';
+import { contentResponseErrorText } from '../records/answer-rules.ts';
 import type { ArticleLinkValue } from '../records/content-records.ts';
-import type { WeekArticleApi } from '../pregnancy-tracker/week-article-api.ts';
+import { useWeekArticles } from '../pregnancy-tracker/week-article-hooks.ts';
 import { MessageCard, SectionHeader } from '../shared/shared-page-elements.tsx';
-import type { HomeStageState } from './home-stage-state.ts';
-import { contentSectionTitle } from './stage-rules.ts';
+import type { HomeStageState } from '../stage/home-stage-state.ts';
+import { contentSectionTitle } from '../stage/stage-rules.ts';
 import './week-articles-section.css';
 
 /** Opens an article from a list; the tab that owns the article page shows it. */
@@ -37,43 +35,22 @@ function ArticleCardTile({ article }: { article: ArticleLinkValue }): ReactEleme
  * The week's articles, a page at a time as the row is scrolled to its end. A page that fails
  * leaves the tiles already shown and ends the row with the failure and a retry of that page.
  */
-export function WeekArticlesSection(props: {
-  stage: HomeStageState;
-  articles: WeekArticleApi;
-}): ReactElement {
+export function WeekArticlesSection(props: { stage: HomeStageState }): ReactElement {
   const stage = useHolder(props.stage);
-  const api = useHolder(props.articles);
   // The week of the stage the carousel shows; even on today's page it can be a week off today's
   // week, which the heading compares it with.
   const week = stage.displayedStage;
-  const [loading, setLoading] = useState(false);
-  const articles = api.weekArticlesFromCache(week);
-  const response = api.weekArticleResponse(week);
-  const failed = response !== undefined && !isSuccessResponse(response);
-
-  const load = (page: number) => {
-    setLoading(true);
-    api
-      .loadWeekArticles(page, week)
-      .catch((error: unknown) => logFailure(`Week ${week} articles not loaded`, error))
-      .finally(() => setLoading(false));
-  };
-  const settled = useSettledMount();
-  useEffect(() => {
-    if (settled && api.weekArticlesFromCache(week).length === 0) load(1);
-    // A new week asks for its first page; retries and further pages are asked for by the user.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [settled, api, week]);
-
-  const nextPage = api.loadedPageCount(week) + 1;
+  const { query, articles, answer, failed } = useWeekArticles(week);
+  const loading = query.isFetching;
+  const retry = () => void (query.data ? query.fetchNextPage() : query.refetch());
   const onScroll = (event: UIEvent<HTMLUListElement>) => {
     const row = event.currentTarget;
     const atEnd = row.scrollLeft + row.clientWidth >= row.scrollWidth - 1;
-    if (atEnd && !loading && !failed && !api.isWeekArticleListComplete(week)) load(nextPage);
+    if (atEnd && !loading && !failed && query.hasNextPage) void query.fetchNextPage({ cancelRefetch: false });
   };
 
   let body: ReactElement;
-  if (articles.length === 0 && (loading || !response)) {
+  if (articles.length === 0 && (loading || !answer)) {
     body = (
       <div className="week-articles-row" aria-busy="true">
         {[0, 1, 2, 3].map((i) => (
@@ -85,9 +62,9 @@ export function WeekArticlesSection(props: {
     body = (
       <div className="week-articles-message">
         <MessageCard
-          message={contentResponseErrorText(response, 'ContentForYou')}
+          message={contentResponseErrorText(answer, 'ContentForYou')}
           showRetry={failed}
-          onRetry={() => load(nextPage)}
+          onRetry={retry}
         />
       </div>
     );
@@ -107,9 +84,9 @@ export function WeekArticlesSection(props: {
         {failed && !loading && (
           <li className="week-articles-failure">
             <MessageCard
-              message={contentResponseErrorText(response, 'ContentForYou')}
+              message={contentResponseErrorText(answer, 'ContentForYou')}
               showRetry
-              onRetry={() => load(nextPage)}
+              onRetry={retry}
             />
           </li>
         )}

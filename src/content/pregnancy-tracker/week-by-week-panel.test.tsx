@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installTranslationStore } from '@core/translations/translate.ts';
 import { TranslationStore } from '@core/translations/translation-store.ts';
-import type { ContentHttpClient } from '../content-source.ts';
+import type { ContentHttpClient } from '../source/content-source.ts';
 import { WeekByWeekPanel, weekBodyText, weekCards } from './week-by-week-panel.tsx';
 import { WeekContentApi, WeekContentHolder } from './week-content.ts';
 

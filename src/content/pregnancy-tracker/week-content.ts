@@ -1,7 +1,9 @@
 import { StateHolder } from '@core/state-holder.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { networkErrorResult } from '@services/api/api-envelope.ts';
-import { apiPathSeparator, type ContentSource } from '../content-source.ts';
+import { apiPathSeparator, type ContentSource } from '../source/content-source.ts';
+import type { ContentHolderKind } from '../source/content-module.ts';
+import { useContentHolder } from '../source/use-content-holder.ts';
 import { readWeekContentResponse, type WeekEntry } from './week-records.ts';
 
 export const PREGNANCY_TRACKER_PATH = 'api/v1/pregnancy-tracker';
@@ -74,3 +76,10 @@ export class WeekContentHolder extends StateHolder {
     this.notify();
   }
 }
+
+const weekContent: ContentHolderKind<WeekContentHolder> = {
+  make: (source) => new WeekContentHolder(new WeekContentApi(source)),
+};
+
+/** The app-wide week entry of the home tab. */
+export const useWeekContent = (): WeekContentHolder => useContentHolder(weekContent);

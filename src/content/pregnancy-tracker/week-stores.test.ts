@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { BadGatewayError } from '@services/http/api-client.ts';
-import type { ContentHttpClient } from '../content-source.ts';
-import { WeekArticleApi } from './week-article-api.ts';
+import type { ContentHttpClient } from '../source/content-source.ts';
+import { InfiniteQueryObserver, type QueryClient } from '@tanstack/react-query';
+import type { DataScope } from '@core/query/index.ts';
+import { createAppQueryClient } from '@core/query/query-client.ts';
+import { ArticleListFailure, listedArticles } from '../articles/article-list-queries.ts';
+import { weekArticlesQuery } from './week-article-api.ts';
 import { NO_CONTENT_STATUS, WeekContentApi, WeekContentHolder } from './week-content.ts';
 
 type Answer = Record<string, unknown> | 'offline' | 'failed' | 'bad-gateway';
@@ -27,7 +31,6 @@ const articles = (...ids: number[]) => ({
   status: 'success',
   articles: ids.map((id) => ({ article_id: id })),
 });
-const ids = (api: WeekArticleApi, week: number) => api.weekArticlesFromCache(week).map((a) => a.article_id);
 
 describe('the week content request', () => {
   it('asks for the week in the current language and reads its first entry', async () => {
@@ -71,103 +74,50 @@ describe('the week content request', () => {
   });
 });
 
-describe('the week article store', () => {
-  it('asks for a repeated first page only when it was empty, failed or forced', async () => {
+describe("the home tab's week article lists", () => {
+  const first = async (
+    client: QueryClient,
+    source: ReturnType<typeof fakeSource>,
+    scope: DataScope,
+    week: number,
+  ) => client.fetchInfiniteQuery(weekArticlesQuery(source, scope, week));
+  const en: DataScope = { owner: 'm1', language: 'en' };
+
+  it("asks in the scope's language, keeps each language apart and asks a week again only while it listed nothing", async () => {
+    const client = createAppQueryClient();
     const source = fakeSource({
-      'api/v1/getWeekArticleList/en/12?page=1': [articles(1, 2), articles(1, 2)],
-      'api/v1/getWeekArticleList/en/13?page=1': [articles(), articles()],
+      'api/v1/getWeekArticleList/en/12?page=1': [articles(1, 2)],
+      'api/v1/getWeekArticleList/zh/12?page=1': [articles(3)],
+      'api/v1/getWeekArticleList/en/13?page=1': [articles(), articles(4)],
     });
-    const api = new WeekArticleApi(source);
-    await api.loadWeekArticles(1, 12);
-    await api.loadWeekArticles(1, 12);
-    expect(source.asked).toHaveLength(1);
-    await api.loadWeekArticles(1, 12, true);
-    expect(source.asked).toHaveLength(2);
-    await api.loadWeekArticles(1, 13);
-    await api.loadWeekArticles(1, 13);
-    expect(source.asked).toHaveLength(4);
-    expect(source.asked[0]).toBe('https://site.test/api/v1/getWeekArticleList/en/12?page=1');
+    const shown = async (scope: DataScope, week: number) => {
+      const observer = new InfiniteQueryObserver(client, weekArticlesQuery(source, scope, week));
+      const stop = observer.subscribe(() => undefined);
+      await expect.poll(() => observer.getCurrentResult().fetchStatus).toBe('idle');
+      stop();
+      return listedArticles(observer.getCurrentResult().data?.pages ?? []).map((a) => a.article_id);
+    };
+    expect(await shown(en, 12)).toEqual([1, 2]);
+    expect(await shown({ ...en, language: 'zh' }, 12)).toEqual([3]);
+    expect(await shown(en, 12)).toEqual([1, 2]);
+    expect(await shown(en, 13)).toEqual([]);
+    expect(await shown(en, 13)).toEqual([4]);
+    expect(source.asked).toEqual([
+      'https://site.test/api/v1/getWeekArticleList/en/12?page=1',
+      'https://site.test/api/v1/getWeekArticleList/zh/12?page=1',
+      'https://site.test/api/v1/getWeekArticleList/en/13?page=1',
+      'https://site.test/api/v1/getWeekArticleList/en/13?page=1',
+    ]);
   });
 
-  it('appends later pages, completes on an empty page and keeps its list when a page fails', async () => {
-    const source = fakeSource({
-      'api/v1/getWeekArticleList/en/5?page=1': [articles(1, 2)],
-      'api/v1/getWeekArticleList/en/5?page=2': ['bad-gateway', articles(3)],
-      'api/v1/getWeekArticleList/en/5?page=3': [articles()],
-    });
-    const api = new WeekArticleApi(source);
-    await api.loadWeekArticles(1, 5);
-    await api.loadWeekArticles(2, 5);
-    expect(ids(api, 5)).toEqual([1, 2]);
-    expect(api.weekArticleResponse(5)?.status).toBe('error');
-    expect(api.isWeekArticleListComplete(5)).toBe(false);
-    // The retry of the failed page reaches the backend.
-    await api.loadWeekArticles(2, 5);
-    expect(ids(api, 5)).toEqual([1, 2, 3]);
-    expect(api.loadedPageCount(5)).toBe(2);
-    await api.loadWeekArticles(3, 5);
-    expect(ids(api, 5)).toEqual([1, 2, 3]);
-    expect(api.isWeekArticleListComplete(5)).toBe(true);
-  });
-
-  it('stores a later page of a week without a list as its list', async () => {
-    const api = new WeekArticleApi(fakeSource({ 'api/v1/getWeekArticleList/en/8?page=2': [articles(9)] }));
-    await api.loadWeekArticles(2, 8);
-    expect(ids(api, 8)).toEqual([9]);
-  });
-
-  it('keeps each language apart and forgets all on a language change', async () => {
-    const language = { code: 'en' };
-    const source = fakeSource(
-      {
-        'api/v1/getWeekArticleList/en/4?page=1': [articles(1)],
-        'api/v1/getWeekArticleList/zh/4?page=1': [articles(2)],
-      },
-      language,
-    );
-    const api = new WeekArticleApi(source);
-    await api.loadWeekArticles(1, 4);
-    language.code = 'zh';
-    expect(ids(api, 4)).toEqual([]);
-    await api.loadWeekArticles(1, 4);
-    expect(ids(api, 4)).toEqual([2]);
-    language.code = 'en';
-    expect(ids(api, 4)).toEqual([1]);
-    api.clearWeekArticles();
-    expect(ids(api, 4)).toEqual([]);
-    expect(api.weekArticleResponse(4)).toBeUndefined();
-  });
-
-  it('after stopUpdates drops arriving pages but still marks the week', async () => {
-    const api = new WeekArticleApi(fakeSource({ 'api/v1/getWeekArticleList/en/6?page=1': [articles()] }));
-    let notified = 0;
-    api.subscribe(() => notified++);
-    api.stopUpdates();
-    await api.loadWeekArticles(1, 6);
-    expect(api.weekArticleResponse(6)).toBeUndefined();
-    expect(api.isWeekArticleListComplete(6)).toBe(true);
-    expect(notified).toBe(0);
-  });
-
-  it('marks a bookmark in the first week that holds the article only', async () => {
-    const source = fakeSource({
-      'api/v1/getWeekArticleList/en/3?page=1': [articles(7, 8)],
-      'api/v1/getWeekArticleList/en/5?page=1': [{ status: 'success', articles: [{ article_id: 7 }] }],
-    });
-    const api = new WeekArticleApi(source);
-    await api.loadWeekArticles(1, 3);
-    await api.loadWeekArticles(1, 5);
-    await api.setCachedArticleBookmark('7', true);
-    expect(api.weekArticlesFromCache(3)[0]?.bookmark).toBe(true);
-    expect(api.weekArticlesFromCache(5)[0]?.bookmark).toBe(false);
-    expect(api.weekArticleResponse(3)).toEqual({ status: 'success', articles: api.weekArticlesFromCache(3) });
-  });
-
-  it('leaves the store as it was for an unreadable page', async () => {
-    const api = new WeekArticleApi(
-      fakeSource({ 'api/v1/getWeekArticleList/en/2?page=1': [{ articles: [{ article_id: 'x' }] }] }),
-    );
-    await expect(api.loadWeekArticles(1, 2)).rejects.toThrow(/unreadable/);
-    expect(api.weekArticleResponse(2)).toBeUndefined();
+  it.each([
+    ['a 502 is a failure the row shows', 'bad-gateway', true],
+    ['an unreadable page is an error that stores nothing', { articles: [{ article_id: 'x' }] }, false],
+  ] as const)('%s', async (_case, answer, shownFailure) => {
+    const client = createAppQueryClient();
+    const source = fakeSource({ 'api/v1/getWeekArticleList/en/2?page=1': [answer as Answer] });
+    const error = await first(client, source, en, 2).catch((caught: unknown) => caught);
+    expect([error instanceof Error, error instanceof ArticleListFailure]).toEqual([true, shownFailure]);
+    expect(client.getQueryData(weekArticlesQuery(source, en, 2).queryKey)).toBeUndefined();
   });
 });

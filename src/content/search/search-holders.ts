@@ -1,15 +1,10 @@
-import { useContentModule, type ContentModule } from '../content-module.ts';
+import type { ContentHolderKind } from '../source/content-module.ts';
+import { useContentHolder } from '../source/use-content-holder.ts';
 import { SearchRepository } from './search-repository.ts';
 
-const repositories = new WeakMap<ContentModule, SearchRepository>();
+const searchRepository: ContentHolderKind<SearchRepository> = {
+  make: (source) => new SearchRepository(source),
+};
 
 /** The search repository of this root view, made when the first search screen asks. */
-export function useSearchRepository(): SearchRepository {
-  const module = useContentModule();
-  let repository = repositories.get(module);
-  if (!repository) {
-    repository = new SearchRepository(module.source);
-    repositories.set(module, repository);
-  }
-  return repository;
-}
+export const useSearchRepository = (): SearchRepository => useContentHolder(searchRepository);

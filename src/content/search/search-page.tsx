@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { colours } from '@core/colour.ts';
 import { StateHolder, useHolder } from '@core/state-holder.ts';
 import { translate, translateAndFormat } from '@core/translations/translate.ts';
@@ -177,7 +177,9 @@ function SuggestionsBody(props: { controller: SearchPageController }): ReactElem
   const { controller } = props;
   const { options } = controller;
   const progress = useHolder(options.progress);
-  const trimmed = controller.query.trim();
+  // A key draws the field in its own frame; the rows below follow in a render of their own.
+  const query = useDeferredValue(controller.query);
+  const trimmed = query.trim();
   useEffect(() => {
     if (trimmed !== '') progress.requestSuggestions(trimmed);
   }, [progress, trimmed]);
@@ -203,7 +205,7 @@ function SuggestionsBody(props: { controller: SearchPageController }): ReactElem
   return (
     <ul className="search-rows" data-testid="searchSuggestions">
       {suggestions.map((suggestion, index) => {
-        const parts = suggestionParts(suggestion, controller.query);
+        const parts = suggestionParts(suggestion, query);
         return (
           <li key={`${suggestion}-${index}`}>
             <button

@@ -1,6 +1,6 @@
 import { StateHolder } from '@core/state-holder.ts';
 import { logFailure } from '@core/logging/logger.ts';
-import { apiPathSeparator, type ContentSource } from '../content-source.ts';
+import { apiPathSeparator, type ContentSource } from '../source/content-source.ts';
 import {
   readSearchResultsResponse,
   readSearchSuggestionResponse,

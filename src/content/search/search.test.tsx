@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BadGatewayError } from '@services/http/api-client.ts';
 import { SearchDatabase } from './search-database.ts';
 import { createMemorySqliteDriver } from '@services/database/memory-sqlite-driver.ts';
-import type { ContentHttpClient } from '../content-source.ts';
+import type { ContentHttpClient } from '../source/content-source.ts';
 import { RecentSearchStore, readStoredQueries, withRecentQuery } from './recent-search-store.ts';
 import { SearchRepository, searchAddresses } from './search-repository.ts';
 import { SearchProgressState, SearchStatus, type SearchSection } from './search-progress.ts';

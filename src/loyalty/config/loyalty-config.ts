@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import type { LoyaltyState } from '../loyalty-state.ts';
+import type { LoyaltyState } from '../state/loyalty-state.ts';
 import { LOYALTY_CONFIG_KEY } from './remote-config-keys.ts';
 export { LOYALTY_CONFIG_KEY };
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { captureDebugLog } from '@core/logging/debug-log.ts';
 import { createTestTracker, settle } from '@services/analytics/test-kit.ts';
-import { DefaultLoyaltyService, LoyaltyState } from '../loyalty-state.ts';
+import { DefaultLoyaltyService, LoyaltyState } from '../state/loyalty-state.ts';
 import { AccumulatingPointsPage } from './accumulating-points-page.tsx';
 
 const config = (extra: object) => JSON.stringify({ accepted_products: [], ...extra });

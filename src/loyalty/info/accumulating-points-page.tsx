@@ -4,7 +4,7 @@ import { logFailure } from '@core/logging/logger.ts';
 import { translate, translateAndFormat } from '@core/translations/translate.ts';
 import { analyticsTracker, type AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { loyaltyConfigOf } from '../config/loyalty-config.ts';
-import type { LoyaltyState } from '../loyalty-state.ts';
+import type { LoyaltyState } from '../state/loyalty-state.ts';
 import './accumulating-points-page.css';
 
 /** One way to earn points, handed in by the page that places the section. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openSettingsTestStore } from '@services/local-store/settings-test-store.ts';
-import { DefaultLoyaltyService, LoyaltyState } from '../loyalty-state.ts';
+import { DefaultLoyaltyService, LoyaltyState } from '../state/loyalty-state.ts';
 import * as tooltips from './receipt-tooltips.ts';
 
 const stored = (counts: object) => ({

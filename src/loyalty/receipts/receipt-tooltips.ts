@@ -3,7 +3,7 @@ import {
   shouldShowDragAndDropTooltip,
   shouldShowLearnMoreTooltip,
 } from '@services/local-store/loyalty-record.ts';
-import type { LoyaltyState } from '../loyalty-state.ts';
+import type { LoyaltyState } from '../state/loyalty-state.ts';
 
 // Kept apart from the loyalty state so the stored hint counts arrive with the receipt screens,
 // not with the first screen's script.

@@ -12,7 +12,7 @@ import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
 import { analyticsTracker, type AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { fireAndForget } from '@services/attribution/fire-and-forget.ts';
-import { useOptionalLoyalty } from '../loyalty-providers.ts';
+import { useOptionalLoyalty } from '../state/loyalty-providers.ts';
 import { RewardsWebPageSteps, type RewardsLoyaltySource } from './rewards-web-page-steps.ts';
 import './rewards-web-view-screen.css';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { captureDebugLog } from '@core/logging/debug-log.ts';
 import { createTestTracker, settle } from '@services/analytics/test-kit.ts';
 import { openSettingsTestStore } from '@services/local-store/settings-test-store.ts';
-import { DefaultLoyaltyService, LoyaltyState } from '../loyalty-state.ts';
+import { DefaultLoyaltyService, LoyaltyState } from '../state/loyalty-state.ts';
 import {
   openLoyaltyInfoCards,
   openLoyaltyWebPage,

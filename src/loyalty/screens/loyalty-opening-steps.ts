@@ -1,6 +1,6 @@
 import { fireAndForget } from '@services/attribution/fire-and-forget.ts';
 import { analyticsTracker, type AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
-import type { InfoCardControllers, LoyaltyState } from '../loyalty-state.ts';
+import type { InfoCardControllers, LoyaltyState } from '../state/loyalty-state.ts';
 import { receiptSentEvent } from '../receipts/receipt-sent-event.ts';
 import {
   loadCameraTooltipCount,

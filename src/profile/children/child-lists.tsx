@@ -1,3 +1,4 @@
+import { lazyDateFormat } from '@core/lazy-date-format.ts';
 import type { ReactElement } from 'react';
 import { translate, translateAndFormat } from '@core/translations/translate.ts';
 import { useHolder } from '@core/state-holder.ts';
@@ -7,11 +8,11 @@ import { isChildBorn, type ChildProfile } from '@services/records/user-profile.t
 import { YOUR_LITTLE_ONE, childDisplayName } from './child-form-model.ts';
 import './child-lists.css';
 
-const dateText = new Intl.DateTimeFormat('en-SG', { year: 'numeric', month: 'short', day: 'numeric' });
+const dateText = lazyDateFormat('en-SG', { year: 'numeric', month: 'short', day: 'numeric' });
 
 /** The child's date as the lists show it; "" without one. */
 export function childDateText(child: ChildProfile): string {
-  return child.birthday ? dateText.format(child.birthday) : '';
+  return child.birthday ? dateText(child.birthday) : '';
 }
 
 /** Her pregnancy first, then her born children in list order. */

@@ -518,6 +518,35 @@ describe('session sign-out', () => {
     expect(services.of('registerAttributionIdentity').at(-1)?.id).toBeNull();
   });
 
+  it.each([
+    ['a profile refresh', 'fetchProfile', (m: Member) => m.refreshProfile()],
+    ['a profile save', 'saveProfile', (m: Member) => m.updateUserProfile(m.copyUserProfile())],
+    ['a child save', 'saveProfileWithChild', (m: Member) => m.addChild(m.copyUserProfile().children[0]!)],
+  ] as const)(
+    'keeps nothing of her from %s that answers after she signed out',
+    async (_case, method, ask) => {
+      const { prefs, repository, session } = await setUp();
+      repository.answer('emailSignIn', accountSuccess(user()));
+      await session.signInWithEmail('ana@example.com', 'secret');
+      let answer: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (answer = resolve));
+      // The answer lands only once she has signed out.
+      Object.assign(repository, {
+        [method]: async () => {
+          await held;
+          return accountSuccess(user({ firstName: 'Anna' }));
+        },
+      });
+      const request = ask(session);
+      await session.signOut();
+      answer();
+      expect((await request).ok).toBe(true);
+      await settle();
+      expect(prefs.containsKey('user_json')).toBe(false);
+      expect(session.firstName).toBeNull();
+    },
+  );
+
   it('after a guest session leaves the guest e-mail empty and forgets her dates', async () => {
     const { prefs, session } = await setUp();
     const born = new Date(2023, 10, 2);

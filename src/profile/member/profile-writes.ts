@@ -23,10 +23,26 @@ async function loaded(source: ProfileSource): Promise<QueryClient> {
 }
 
 /**
- * Puts a record the server answered in the cache for the signed-in member and stores it. The
- * cache changes at once when it is loaded; the promise ends when the record is stored.
+ * Whether the session is still whose it was when the request was asked for. An answer that lands
+ * after she signed out (or another member signed in) is not kept: in the cache it would fill a
+ * scope that is not hers, and in the store the next launch would sign her in again.
  */
-export async function putMemberProfile(source: ProfileSource, user: UserProfile): Promise<void> {
+function askedBy(source: ProfileSource): () => boolean {
+  const owner = source.session.owner;
+  return () => source.session.owner === owner;
+}
+
+/**
+ * Puts a record the server answered in the cache for the signed-in member and stores it, unless
+ * the session has changed since it was asked for (`current`). The cache changes at once when it
+ * is loaded; the promise ends when the record is stored.
+ */
+export async function putMemberProfile(
+  source: ProfileSource,
+  user: UserProfile,
+  current: () => boolean = () => true,
+): Promise<void> {
+  if (!current()) return;
   const { session } = source;
   const owner = session.owner;
   const writes = storeMember(session, user);
@@ -47,22 +63,25 @@ function isSignedInMember(source: ProfileSource, profile: UserProfile): boolean 
 
 /** Reads the member's profile again; someone else's record (or none) never takes her place. */
 export async function refreshMemberProfile(source: ProfileSource): Promise<AccountResult<void>> {
+  const current = askedBy(source);
   const answer = await source.session.accountRepository.fetchProfile();
   if (!answer.ok) return answer;
   if (!isSignedInMember(source, answer.value)) {
     logFailure('Profile refresh', new Error('the answer holds another profile'), { report: false });
     return { ok: false, failure: { kind: 'Unknown', message: null } };
   }
-  await putMemberProfile(source, answer.value);
+  await putMemberProfile(source, answer.value, current);
   return done;
 }
 
 async function applySaved(
   source: ProfileSource,
-  answer: AccountResult<UserProfile>,
+  save: () => Promise<AccountResult<UserProfile>>,
 ): Promise<AccountResult<void>> {
+  const current = askedBy(source);
+  const answer = await save();
   if (!answer.ok) return answer;
-  await putMemberProfile(source, answer.value);
+  await putMemberProfile(source, answer.value, current);
   return done;
 }
 
@@ -70,7 +89,7 @@ export async function updateUserProfile(
   source: ProfileSource,
   profile: UserProfile,
 ): Promise<AccountResult<void>> {
-  return applySaved(source, await source.session.accountRepository.saveProfile(profile));
+  return applySaved(source, () => source.session.accountRepository.saveProfile(profile));
 }
 
 /** The free-sample save, which keeps the sample products the request brought. */
@@ -78,7 +97,7 @@ export async function updateUserRecord(
   source: ProfileSource,
   profile: UserProfile,
 ): Promise<AccountResult<void>> {
-  return applySaved(source, await source.session.accountRepository.saveProfileKeepingSamples(profile));
+  return applySaved(source, () => source.session.accountRepository.saveProfileKeepingSamples(profile));
 }
 
 function reportStage(source: ProfileSource): void {
@@ -89,11 +108,14 @@ function reportStage(source: ProfileSource): void {
 
 async function applyChildResult(
   source: ProfileSource,
-  answer: AccountResult<UserProfile>,
+  save: () => Promise<AccountResult<UserProfile>>,
   changesStage: boolean,
 ): Promise<AccountResult<void>> {
+  const current = askedBy(source);
+  const answer = await save();
   if (!answer.ok) return answer;
-  const stored = putMemberProfile(source, answer.value);
+  if (!current()) return done;
+  const stored = putMemberProfile(source, answer.value, current);
   source.session.services.pushChildrenAttributes(answer.value.children);
   await stored;
   if (changesStage) reportStage(source);
@@ -104,7 +126,7 @@ export async function saveChild(source: ProfileSource, child: ChildProfile): Pro
   const user = readMemberProfile(source).copyUserProfile();
   return applyChildResult(
     source,
-    await source.session.accountRepository.saveProfileForChild(user, child),
+    () => source.session.accountRepository.saveProfileForChild(user, child),
     true,
   );
 }
@@ -113,7 +135,7 @@ export async function addChild(source: ProfileSource, child: ChildProfile): Prom
   const user = readMemberProfile(source).copyUserProfile();
   return applyChildResult(
     source,
-    await source.session.accountRepository.saveProfileWithChild(user, child),
+    () => source.session.accountRepository.saveProfileWithChild(user, child),
     false,
   );
 }
@@ -122,7 +144,7 @@ export async function removeChild(source: ProfileSource, child: ChildProfile): P
   const user = readMemberProfile(source).copyUserProfile();
   return applyChildResult(
     source,
-    await source.session.accountRepository.removeChildFromProfile(user, child),
+    () => source.session.accountRepository.removeChildFromProfile(user, child),
     true,
   );
 }
@@ -133,8 +155,9 @@ export async function updateCommunicationOptIns(
   entries: readonly SubscriptionEntry[],
   email: string | null,
 ): Promise<AccountResult<void>> {
+  const current = askedBy(source);
   const answer = await source.session.accountRepository.updateSubscriptions(entries, email);
-  if (!answer.ok) return answer;
+  if (!answer.ok || !current()) return answer;
   const client = await loaded(source);
   const key = profileKey(source.session.owner);
   const held = client.getQueryData<HeldProfile>(key);

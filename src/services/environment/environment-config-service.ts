@@ -81,6 +81,8 @@ export class EnvironmentConfigService {
   environment: AppEnvironment = BUILD_ENVIRONMENT;
   edition: Flavor = Flavor.SG;
   siteBaseUrl = '';
+  /** The shop proxy in front of the shop platform; ends in "/". */
+  shopProxyUrl = '';
   localizedSitePaths = false;
   appleWebSignIn: AppleWebSignInOptions = { serviceId: '', redirectUrl: '' };
   gradientProfileCard = false;
@@ -152,6 +154,7 @@ export class EnvironmentConfigService {
   ): Promise<void> {
     const info = await sources.packageInfo.read();
     this.siteBaseUrl = market.siteBaseUrl;
+    this.shopProxyUrl = market.shopProxy.proxyBaseUrl;
     this.localizedSitePaths = false;
     this.appleWebSignIn = {
       serviceId: `${info.packageName}.service`,

@@ -13,6 +13,7 @@ import {
   otherBase,
   testApiConfigSection,
   type ClientHarness,
+  type SentRequest,
 } from '../../../test-support/api-client-test-kit.ts';
 import { secretMask } from '@core/logging/mask-secrets.ts';
 
@@ -277,6 +278,45 @@ describe('request headers', () => {
     await client.httpGet(brandBase + 'api/v1/test-open');
     expect(applied).toEqual(['SESSabc=session-value']);
     expect(h.sent.map((request) => request.headers['cookie'])).toEqual([undefined, undefined]);
+  });
+});
+
+describe('the logout', () => {
+  it("is the last request with the session's credentials: what is asked meanwhile waits, and goes without them", async () => {
+    let reached: () => void = () => undefined;
+    let release: () => void = () => undefined;
+    const hit = new Promise<void>((resolve) => (reached = resolve));
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const h = await harness({
+      routes: (app) =>
+        app.post('/api/v1/test-logout', async (c) => {
+          reached();
+          await released;
+          return brandSuccess(c, { data: null });
+        }),
+    });
+    freshToken(h, 'member-token');
+    h.secure.entries.set('oauth2_refresh_token', 'member-refresh');
+    h.secure.entries.set('csrf_Token', 'member-csrf');
+    const member = ['member-token', 'member-refresh', 'member-csrf'];
+    const carries = (request: SentRequest) =>
+      member.filter((value) => JSON.stringify([request.headers, request.body]).includes(value));
+
+    const logout = h.client.httpPost(brandBase + 'api/v1/test-logout', { endsSession: true });
+    const meanwhile = h.client.httpGet(brandBase + 'api/v1/test-echo', { parser: parseEnvelope });
+    await hit;
+    expect(h.sent.map((request) => request.url)).toEqual([brandBase + 'api/v1/test-logout']);
+    expect(carries(h.sent[0]!)).toEqual(['member-token', 'member-csrf']);
+
+    release();
+    await logout;
+    expect((await meanwhile)?.status).toBe('success');
+    await h.client.httpPost(brandBase + 'api/v1/test-echo', { body: '{}' });
+    expect(h.sent.slice(1).map((request) => [new URL(request.url).pathname, carries(request)])).toEqual([
+      ['/oauth2/token', []],
+      ['/api/v1/test-echo', []],
+      ['/api/v1/test-echo', []],
+    ]);
   });
 });
 

@@ -12,8 +12,8 @@ import {
   fetchWithTimeout,
   type FetchLike,
   type HttpAnswer,
-  type HttpMethod,
 } from './http-answer.ts';
+import { EndedCredentials, type LogoutWindow } from './ended-credentials.ts';
 import { tokenPath, type OAuthApiConfigSource } from './oauth-api-config.ts';
 import { logRequestLine } from './request-log.ts';
 import { maskBody, maskHeaders, maskUrl } from '@core/logging/mask-secrets.ts';
@@ -66,6 +66,10 @@ export const apiRequestTimeoutMs = 40_000;
 
 const credentialHeaders = ['Authorization', 'X-CSRF-Token', 'Cookie', 'SSL-TOKEN'] as const;
 
+function isSessionHeader(name: string): boolean {
+  return ['authorization', 'x-csrf-token', 'cookie'].includes(name.toLowerCase());
+}
+
 function hasHeader(headers: RequestHeaders, name: string): boolean {
   const wanted = name.toLowerCase();
   return Object.keys(headers).some((key) => key.toLowerCase() === wanted);
@@ -111,6 +115,7 @@ export class ApiClient implements GrantClient {
   readonly tokens: TokenLifeCycle;
   private readonly clock: Clock;
   private readonly fetchImpl: FetchLike;
+  private readonly ended = new EndedCredentials();
 
   constructor(private readonly deps: ApiClientDependencies) {
     this.clock = deps.clock ?? systemClock;
@@ -120,6 +125,7 @@ export class ApiClient implements GrantClient {
       config: deps.apiConfig,
       clock: this.clock,
       client: this,
+      ended: this.ended,
     });
   }
 
@@ -156,9 +162,10 @@ export class ApiClient implements GrantClient {
   async buildRequestHeaders(address: string, headers?: RequestHeaders): Promise<RequestHeaders> {
     const result: RequestHeaders = { ...headers };
     if (!this.isBrandAddress(address)) return result;
+    const { ended } = this;
     const accessToken = await this.tokens.ensureAccessToken();
-    const csrfToken = await this.deps.credentials.readCsrfToken();
-    const cookie = await this.deps.credentials.readCookie();
+    const csrfToken = ended.live(await this.deps.credentials.readCsrfToken());
+    const cookie = ended.live(await this.deps.credentials.readCookie());
     const values: Record<(typeof credentialHeaders)[number], string | undefined> = {
       Authorization: accessToken ? 'Bearer ' + accessToken : undefined,
       'X-CSRF-Token': csrfToken,
@@ -180,13 +187,7 @@ export class ApiClient implements GrantClient {
    * Sends one request with the time-out; no answer in time gives the substitute answer. Transport
    * errors reach the caller.
    */
-  async send(
-    method: HttpMethod,
-    address: string,
-    headers: RequestHeaders | undefined,
-    body: string | undefined,
-    options: { timeoutMs: number; onTimeout: (request: HttpAnswer['request']) => HttpAnswer },
-  ): Promise<HttpAnswer> {
+  async send(...[method, address, headers, body, options]: Parameters<GrantClient['send']>) {
     const request: HttpAnswer['request'] = {
       method,
       url: new URL(address).href,
@@ -200,6 +201,45 @@ export class ApiClient implements GrantClient {
       credentials: this.isBrandAddress(address) ? 'same-origin' : 'omit',
     };
     return fetchWithTimeout(this.fetchImpl, this.clock, request, init, options.timeoutMs, options.onTimeout);
+  }
+
+  /**
+   * Sends with the credentials that are live at that moment (`EndedCredentials.whenLive`); a
+   * request refused for an ended credential gets the failure answer. `logout` makes the request
+   * the last one of the session whose credentials it carries.
+   */
+  private async sendLive(
+    method: 'GET' | 'POST',
+    address: string,
+    request: {
+      headers: () => Promise<RequestHeaders | undefined>;
+      body?: PostOptions['body'];
+      logout?: LogoutWindow | undefined;
+      beforeSending: (headers: RequestHeaders | undefined) => void;
+    },
+  ): Promise<HttpAnswer> {
+    const own = request.logout;
+    const { credentials } = this.deps;
+    const sessionValues = own ? [await credentials.readRefreshToken(), await credentials.readCookie()] : [];
+    const send = (headers: RequestHeaders | undefined): Promise<HttpAnswer> => {
+      request.beforeSending(headers);
+      const sent = this.send(method, address, headers, encodeBody(request.body), {
+        timeoutMs: apiRequestTimeoutMs,
+        onTimeout: failureResponse,
+      });
+      // Not the SSL token: it is made from her e-mail, and is hers again when she signs back in.
+      const carried = Object.entries(headers ?? {}).filter(([name]) => isSessionHeader(name));
+      own?.retire([...carried.map(([, value]) => value), ...sessionValues]);
+      return this.traceHttpRequest(address, sent, method === 'GET' ? 'Get' : 'Post');
+    };
+    if (!this.isBrandAddress(address)) return send(await request.headers());
+    // A grant does not wait for a logout: the logout's own headers may need one.
+    const grant = this.isTokenAddress(address);
+    const answer = await this.ended.whenLive(
+      { headers: request.headers, form: request.body, own, grant },
+      send,
+    );
+    return answer ?? failureResponse({ method, url: new URL(address).href });
   }
 
   /** Measures one request; a failed request leaves its metric unstopped. */
@@ -235,21 +275,16 @@ export class ApiClient implements GrantClient {
   ): Promise<T | HttpAnswer | undefined> {
     const { withAuth = true, parser, onFailure } = options;
     if (!(await this.deps.hasInternetConnection())) return onFailure?.({ isConnected: false });
-    const headers = withAuth ? await this.buildRequestHeaders(address, options.headers) : options.headers;
     const logging = this.loggingOn;
     const secrets = logging ? await this.knownSecrets() : [];
-    if (logging) {
-      logRequestLine('URL: ', maskUrl(address, secrets));
-      logRequestLine('HEADERS: ', maskHeaders(headers));
-    }
-    const answer = await this.traceHttpRequest(
-      address,
-      this.send('GET', address, headers, undefined, {
-        timeoutMs: apiRequestTimeoutMs,
-        onTimeout: failureResponse,
-      }),
-      'Get',
-    );
+    const answer = await this.sendLive('GET', address, {
+      headers: async () => (withAuth ? this.buildRequestHeaders(address, options.headers) : options.headers),
+      beforeSending: (headers) => {
+        if (!logging) return;
+        logRequestLine('URL: ', maskUrl(address, secrets));
+        logRequestLine('HEADERS: ', maskHeaders(headers));
+      },
+    });
     if (logging) {
       logRequestLine('URL: ', maskUrl(address, secrets));
       logRequestLine('RESPONSE: ', maskBody(answer.body, secrets));
@@ -271,29 +306,46 @@ export class ApiClient implements GrantClient {
 
   /** The answer body decoded as a JSON object whatever the status, or none when it is not one. */
   async httpPost(address: string, options: PostOptions = {}): Promise<JsonObject | undefined> {
+    if (!options.endsSession) return this.post(address, options);
+    // Opened in the turn the logout is asked for, before anything is awaited; the session cookie
+    // leaves the browser's jar with it.
+    const logout = this.ended.openLogout(() => this.deps.cookieJar?.apply(undefined));
+    try {
+      return await this.post(address, options, logout);
+    } finally {
+      logout.close();
+    }
+  }
+
+  private async post(
+    address: string,
+    options: PostOptions,
+    logout?: LogoutWindow,
+  ): Promise<JsonObject | undefined> {
     const { withAuth = true, jsonContentType = true, failureStackTrace } = options;
-    const headers = withAuth
-      ? await this.buildRequestHeaders(address, options.headers)
-      : { ...options.headers };
-    if (jsonContentType && !hasHeader(headers, 'Content-Type')) headers['Content-Type'] = 'application/json';
-    const body = encodeBody(options.body);
+    const headersToSend = async (): Promise<RequestHeaders> => {
+      const headers = withAuth
+        ? await this.buildRequestHeaders(address, options.headers)
+        : { ...options.headers };
+      if (jsonContentType && !hasHeader(headers, 'Content-Type'))
+        headers['Content-Type'] = 'application/json';
+      return headers;
+    };
     // A token grant's form and answer are credentials through and through: they are not written.
     const logging = this.loggingOn;
     const quiet = this.isTokenAddress(address);
     const secrets = logging ? await this.knownSecrets() : [];
-    if (logging) {
-      logRequestLine('URL: ', maskUrl(address, secrets));
-      logRequestLine('BODY: ', quiet ? '(token request not written)' : maskBody(options.body, secrets));
-      logRequestLine('HEADERS: ', maskHeaders(headers));
-    }
-    const answer = await this.traceHttpRequest(
-      address,
-      this.send('POST', address, headers, body, {
-        timeoutMs: apiRequestTimeoutMs,
-        onTimeout: failureResponse,
-      }),
-      'Post',
-    );
+    const answer = await this.sendLive('POST', address, {
+      headers: headersToSend,
+      body: options.body,
+      logout,
+      beforeSending: (headers) => {
+        if (!logging) return;
+        logRequestLine('URL: ', maskUrl(address, secrets));
+        logRequestLine('BODY: ', quiet ? '(token request not written)' : maskBody(options.body, secrets));
+        logRequestLine('HEADERS: ', maskHeaders(headers));
+      },
+    });
     if (logging) {
       logRequestLine('URL: ', maskUrl(address, secrets));
       logRequestLine('BODY: ', quiet ? '(token request not written)' : maskBody(options.body, secrets));

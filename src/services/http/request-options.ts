@@ -21,6 +21,11 @@ export interface PostOptions {
    * use), not faults: they are never recorded to crash reporting.
    */
   expectedStatuses?: readonly number[];
+  /**
+   * The logout: the last request sent with the session's credentials. Every other request waits
+   * for its answer and never carries them again.
+   */
+  endsSession?: boolean;
 }
 
 export type JsonObject = Record<string, unknown>;

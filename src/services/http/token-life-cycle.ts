@@ -4,6 +4,7 @@ import type { GrantClient } from './request-options.ts';
 import { failureResponse } from './http-answer.ts';
 import { tokenPath, type OAuthApiConfig, type OAuthApiConfigSource } from './oauth-api-config.ts';
 import { readOAuthToken, TokenFormatError, type OAuthToken } from './oauth-token.ts';
+import type { EndedCredentials } from './ended-credentials.ts';
 
 /** The stored credentials the client and the token life cycle read and write (secure store). */
 export interface CredentialStore {
@@ -47,6 +48,8 @@ export class TokenLifeCycle {
       config: OAuthApiConfigSource;
       clock: Clock;
       client: GrantClient;
+      /** A token of a session that has ended counts as none. */
+      ended?: Pick<EndedCredentials, 'live'>;
     },
   ) {}
 
@@ -58,22 +61,30 @@ export class TokenLifeCycle {
     return this.ensuring;
   }
 
+  private live(token: string | undefined): string | undefined {
+    return this.deps.ended ? this.deps.ended.live(token) : token;
+  }
+
   private async decide(): Promise<string | undefined> {
-    const { credentials, clock } = this.deps;
-    const token = await credentials.readAccessToken();
-    const expiryText = await credentials.readTokenExpiryTime();
+    const { clock } = this.deps;
+    const token = await this.readAccessToken();
+    const expiryText = await this.deps.credentials.readTokenExpiryTime();
     if (!token || !expiryText) {
       await this.requestPasswordGrant();
-      return credentials.readAccessToken();
+      return this.readAccessToken();
     }
     // An expiry that does not parse is treated as due, not as a reason to fail every request.
     const expiry = parseDateText(expiryText);
     const wholeDaysLeft = expiry ? Math.trunc((expiry.getTime() - clock.now().getTime()) / dayMs) : 0;
-    if (wholeDaysLeft > 2) return credentials.readAccessToken();
-    await credentials.deleteAccessToken();
+    if (wholeDaysLeft > 2) return this.readAccessToken();
+    await this.deps.credentials.deleteAccessToken();
     await this.requestRefreshGrant();
-    if (!(await credentials.readAccessToken())) await this.requestPasswordGrant();
-    return credentials.readAccessToken();
+    if (!(await this.readAccessToken())) await this.requestPasswordGrant();
+    return this.readAccessToken();
+  }
+
+  private async readAccessToken(): Promise<string | undefined> {
+    return this.live(await this.deps.credentials.readAccessToken());
   }
 
   /** Runs grants one after another; a caller asking for a grant already running shares its answer. */
@@ -107,7 +118,7 @@ export class TokenLifeCycle {
   requestRefreshGrant(): Promise<OAuthToken | undefined> {
     return this.runGrant('refresh', async () => {
       const config = await this.config();
-      const refreshToken = await this.deps.credentials.readRefreshToken();
+      const refreshToken = this.live(await this.deps.credentials.readRefreshToken());
       // Without a refresh token the grant cannot succeed; the password grant follows instead.
       if (!refreshToken) return undefined;
       const map = await this.deps.client.httpPost(config.baseUrl + tokenPath, {

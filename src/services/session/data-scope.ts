@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { useAppProviders } from '@core/providers/app-providers.ts';
 import type { TrackedLoad } from '@core/tracked-load.ts';
 import { SIGNED_OUT, type DataScope } from '@core/query/query-keys.ts';
-import { keepOnlyScope } from '@core/query/scope-change.ts';
+import { dropAnswersOutside, keepOnlyScope } from '@core/query/scope-change.ts';
 import { StateHolder, useHolder } from '@core/state-holder.ts';
 import { currentLanguageCode } from '@core/translations/translate.ts';
 import type { SessionState } from './session-state.ts';
@@ -56,10 +56,18 @@ export class DataScopeState extends StateHolder {
     this.update();
   }
 
-  /** Drops from `client` what was loaded for another scope, now and after each change. */
+  /**
+   * Drops from `client` what was loaded for another scope, now and after each change (a sign-out
+   * is heard before its logout is sent), and every answer that comes back for another scope.
+   */
   follow(client: QueryClient): () => void {
     keepOnlyScope(client, this.current);
-    return this.subscribe(() => keepOnlyScope(client, this.current));
+    const stopAnswers = dropAnswersOutside(client, () => this.current);
+    const stopChanges = this.subscribe(() => keepOnlyScope(client, this.current));
+    return () => {
+      stopAnswers();
+      stopChanges();
+    };
   }
 
   override dispose(): void {

@@ -196,7 +196,9 @@ export class SessionState extends StateHolder {
 
   /**
    * Forgets the member or guest, then signs out at the API. Listeners hear of it before the
-   * request, so no holder keeps the previous user's data; a failed request does not undo it.
+   * request, so no holder keeps the previous user's data; a failed request does not undo it. The
+   * logout is asked for in the same turn, so the client holds whatever the listeners ask for until
+   * it has its answer, and nothing is sent with her tokens after it.
    */
   async signOut(): Promise<AccountResult<void>> {
     const previous = this.owner;

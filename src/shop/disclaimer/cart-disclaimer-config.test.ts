@@ -33,6 +33,11 @@ describe('readCartDisclaimerConfig', () => {
     });
   });
 
+  it('reads the section already decoded as it reads its text', () => {
+    const section = { enableDisclaimer: true, productLimit: 3 };
+    expect(readCartDisclaimerConfig(section)).toEqual(readCartDisclaimerConfig(JSON.stringify(section)));
+  });
+
   it('starts from the disabled banner with its icon', () => {
     expect(readCartDisclaimerConfig('')).toEqual(defaultCartDisclaimer);
   });

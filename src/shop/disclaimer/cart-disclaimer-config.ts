@@ -26,16 +26,17 @@ const disclaimerJson = z.object({
 export const defaultCartDisclaimer = { enableDisclaimer: false, disclaimerIcon: true } as const;
 
 /**
- * The disclaimer settings in the remote "product_availability" text. Text that is missing, not
- * JSON or of the wrong kinds leaves the settings given as `previous`.
+ * The disclaimer settings in the remote "product_availability" text, or in the section already
+ * decoded. Text that is missing, not JSON or of the wrong kinds leaves the settings given as
+ * `previous`.
  */
 export function readCartDisclaimerConfig(
-  remoteText: string | undefined,
+  remote: string | Readonly<Record<string, unknown>> | undefined,
   previous: CartDisclaimerSettings = defaultCartDisclaimer,
 ): CartDisclaimerSettings {
-  if (!remoteText) return previous;
+  if (!remote) return previous;
   try {
-    const json = disclaimerJson.safeParse(JSON.parse(remoteText));
+    const json = disclaimerJson.safeParse(typeof remote === 'string' ? JSON.parse(remote) : remote);
     if (!json.success) return previous;
     // Keys that are missing or null read as absent.
     return Object.fromEntries(

@@ -1,3 +1,4 @@
+import { lazyDateFormat } from '@core/lazy-date-format.ts';
 import type { ReactElement } from 'react';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { appDialogContext, appDialogs } from '@common/dialogs/dialog-presenter.ts';
@@ -8,7 +9,7 @@ import { showMembersOnlyDialog } from '@accounts';
 import './child-switcher-sheet.css';
 
 export const SHEET_CLOSE_DELAY_MS = 300;
-const dateText = new Intl.DateTimeFormat('en-SG', { year: 'numeric', month: 'short', day: 'numeric' });
+const dateText = lazyDateFormat('en-SG', { year: 'numeric', month: 'short', day: 'numeric' });
 
 export interface ChildSwitcherSettings {
   /** Handed over by the opener; the sheet offers a new child while fewer than `maxChildren`. */
@@ -30,7 +31,7 @@ function ChildRow(props: { child: ChildProfile; selected: boolean; onTap: () => 
       >
         <span className="child-row__span">{child.firstName || translate('Your Little One')}</span>
         <span className="child-row__span-2">
-          {`${translate(born ? 'Birthday' : 'Due date')}: ${child.birthday ? dateText.format(child.birthday) : ''}`}
+          {`${translate(born ? 'Birthday' : 'Due date')}: ${child.birthday ? dateText(child.birthday) : ''}`}
         </span>
       </button>
     </li>

@@ -2,6 +2,8 @@ import { StateHolder } from '@core/state-holder.ts';
 import type { Clock } from '@core/clock.ts';
 import { defaultStageTimelineConfig, displayedStage, todayWeekNumber } from '@services/records/date-rules.ts';
 import { readMemberProfile, subscribeMemberProfile, type ProfileSource } from '@profile';
+import type { ContentHolderKind } from '../source/content-module.ts';
+import { useContentHolder } from '../source/use-content-holder.ts';
 import { stageIndexForDate, type StageLimits } from './stage-rules.ts';
 
 export enum CarouselColor {
@@ -73,3 +75,10 @@ export class HomeStageState extends StateHolder {
     super.dispose();
   }
 }
+
+const homeStage: ContentHolderKind<HomeStageState> = {
+  make: (source, providers) => new HomeStageState(providers, source.clock),
+};
+
+/** The app-wide home stage, shared by the home tab and the lists of today's week. */
+export const useHomeStage = (): HomeStageState => useContentHolder(homeStage);

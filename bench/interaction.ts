@@ -1,0 +1,285 @@
+import { addDays, format } from 'date-fns';
+import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
+import { startProductionStack } from '../scripts/production-stack.ts';
+import { MEMBER, signInMember } from './member-sign-in.ts';
+
+/**
+ * The main screen of a signed-in member on the production build, with the CPU slowed four times as
+ * on a mid-range phone: how much the load blocks the main thread, and how long the common taps
+ * take from input to the next frame (the Event Timing API). Each figure is printed beside its
+ * budget; a bench never fails.
+ */
+const CPU_SLOWDOWN = 4;
+const LOADS = 5;
+const TAPS = 20;
+/** Shorter tasks do not block: a long task blocks for what it runs past this. */
+const LONG_TASK_MS = 50;
+
+const BUDGETS = {
+  blockingMs: 100,
+  longTasksAfterPaint: 2,
+  weekCardTextMs: 1600,
+  interactionP95Ms: 50,
+} as const;
+
+interface LoadFigures {
+  blockingMs: number;
+  longTasks: number;
+  longTasksAfterPaint: number;
+  firstPaintMs: number;
+  weekCardTextMs: number;
+}
+
+declare global {
+  interface Window {
+    __bench: {
+      longTasks: Array<{ start: number; duration: number }>;
+      firstPaint?: number;
+      weekCardText?: number;
+      /** The slowest entry of each interaction so far, by interaction id, in the order they came. */
+      interactions: Map<number, number>;
+    };
+  }
+}
+
+// Runs in the page before its own scripts, so the observers see the load from its start.
+const observePage = () => {
+  const bench: Window['__bench'] = { longTasks: [], interactions: new Map() };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === 'first-paint') bench.firstPaint = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    // The DOM types of this TypeScript lack the interaction id.
+    for (const entry of list.getEntries() as Array<PerformanceEventTiming & { interactionId?: number }>) {
+      if (!entry.interactionId) continue;
+      const known = bench.interactions.get(entry.interactionId) ?? 0;
+      bench.interactions.set(entry.interactionId, Math.max(known, entry.duration));
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  // The week card's title in the DOM, stamped at the frame that draws it.
+  const watcher = new MutationObserver(() => {
+    const title = document.querySelector('[data-testid="homeWeekSection"] h3');
+    if (!title?.textContent) return;
+    watcher.disconnect();
+    requestAnimationFrame((frame) => (bench.weekCardText = frame));
+  });
+  watcher.observe(document, { childList: true, subtree: true, characterData: true });
+};
+
+async function slowedPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(observePage);
+  return page;
+}
+
+/** Two frames and a moment: Event Timing reports an interaction after the frame it caused. */
+async function settle(page: Page, ms = 250): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+  await page.waitForTimeout(ms);
+}
+
+const interactionCount = (page: Page) => page.evaluate(() => window.__bench.interactions.size);
+
+/**
+ * The durations of the interactions `act` caused, slowest entry of each. An interaction quicker
+ * than the 16 ms the API reports from is counted as 16 ms.
+ */
+async function timed(page: Page, act: () => Promise<void>, expected = 1): Promise<number[]> {
+  const before = await interactionCount(page);
+  await act();
+  await settle(page);
+  const all = await page.evaluate(() => [...window.__bench.interactions.values()]);
+  const durations = all.slice(before);
+  while (durations.length < expected) durations.push(16);
+  return durations;
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const rank = Math.ceil((p / 100) * sorted.length) - 1;
+  return sorted[Math.min(sorted.length - 1, Math.max(0, rank))] ?? NaN;
+}
+
+const median = (values: number[]) => percentile(values, 50);
+
+async function measureLoad(context: BrowserContext, appUrl: string): Promise<LoadFigures> {
+  const page = await slowedPage(context);
+  await page.goto(appUrl);
+  await page.waitForFunction(() => window.__bench.weekCardText !== undefined, null, { timeout: 60_000 });
+  // The tasks the load queued after the card: wait until the main thread has been quiet a while.
+  let seen = -1;
+  for (;;) {
+    await page.waitForTimeout(1500);
+    const count = await page.evaluate(() => window.__bench.longTasks.length);
+    if (count === seen) break;
+    seen = count;
+  }
+  const figures = await page.evaluate((longTaskMs) => {
+    const bench = window.__bench;
+    const paint = bench.firstPaint ?? 0;
+    return {
+      blockingMs: bench.longTasks.reduce((sum, task) => sum + Math.max(0, task.duration - longTaskMs), 0),
+      longTasks: bench.longTasks.length,
+      longTasksAfterPaint: bench.longTasks.filter((task) => task.start >= paint).length,
+      firstPaintMs: paint,
+      weekCardTextMs: bench.weekCardText ?? NaN,
+    };
+  }, LONG_TASK_MS);
+  await page.close();
+  return figures;
+}
+
+const mainTab = (page: Page, name: string) =>
+  page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name, exact: true });
+const shown = (page: Page, route: string) => page.locator(`.vela-page[data-route="${route}"]:not([hidden])`);
+
+async function tabSwitches(page: Page): Promise<number[]> {
+  const order = ['Content', 'Baby & Me', 'Home'];
+  const durations: number[] = [];
+  for (let i = 0; i < TAPS; i++) {
+    const tab = mainTab(page, order[i % order.length]!);
+    durations.push(...(await timed(page, () => tab.click())));
+    await tab.and(page.locator('[aria-selected="true"]')).waitFor();
+    // The slide takes 300 ms; the next tap comes once it has ended.
+    await page.waitForTimeout(400);
+  }
+  return durations;
+}
+
+async function articlePushes(page: Page): Promise<{ pushes: number[]; backs: number[] }> {
+  await mainTab(page, 'Home').click();
+  const tile = shown(page, 'home').getByTestId('articleTile').first();
+  const article = shown(page, '/search_article_detail_screen');
+  const pushes: number[] = [];
+  const backs: number[] = [];
+  for (let i = 0; i < TAPS; i++) {
+    await tile.waitFor();
+    pushes.push(...(await timed(page, () => tile.click())));
+    await article.getByTestId('articleBody').waitFor();
+    await page.waitForTimeout(300);
+    backs.push(...(await timed(page, () => article.getByTestId('backButton').click())));
+    await article.waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+  }
+  return { pushes, backs };
+}
+
+async function trackerForms(page: Page): Promise<number[]> {
+  await mainTab(page, 'Baby & Me').click();
+  const tile = shown(page, '/trackers').locator('.hub-tile', { hasText: 'Weight Tracker' });
+  const form = shown(page, '/weight_tracker_weight_tracker_screen');
+  const durations: number[] = [];
+  for (let i = 0; i < TAPS; i++) {
+    await tile.waitFor();
+    durations.push(...(await timed(page, () => tile.click())));
+    await form.getByTestId('calculateWeightButton').waitFor();
+    await page.waitForTimeout(300);
+    await form.getByTestId('backButton').first().click();
+    await form.waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+  }
+  return durations;
+}
+
+async function searchTyping(page: Page): Promise<number[]> {
+  await mainTab(page, 'Content').click();
+  await shown(page, '/search').getByTestId('searchTextField').click();
+  const field: Locator = shown(page, '/search_contents').getByTestId('secondSearchTextField');
+  await field.waitFor();
+  const durations: number[] = [];
+  // Ten keys a round, two rounds: twenty keystrokes.
+  for (const word of ['breastfeed', 'vaccinated']) {
+    await field.fill('');
+    await settle(page);
+    for (const key of word) {
+      durations.push(...(await timed(page, () => page.keyboard.press(key))));
+    }
+  }
+  return durations;
+}
+
+function row(label: string, figure: number, budget: string, within: boolean | undefined): string {
+  const mark = within === undefined ? '' : within ? '  ok' : '  OVER';
+  return `  ${label.padEnd(34)} ${figure.toFixed(0).padStart(6)} ms   budget ${budget}${mark}`;
+}
+
+function printTaps(label: string, durations: number[]): void {
+  const p95 = percentile(durations, 95);
+  console.log(row(`${label} p50`, median(durations), '', undefined));
+  console.log(row(`${label} p95`, p95, `< ${BUDGETS.interactionP95Ms} ms`, p95 < BUDGETS.interactionP95Ms));
+}
+
+const stack = await startProductionStack({ log: console.log });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
+try {
+  const appUrl = `${stack.appUrl}/`;
+  // A pregnancy 77 days from its due date, so the home tab shows its week card and articles.
+  const due = format(addDays(new Date(), 77), 'yyyy-MM-dd');
+  const children = [{ id: 'c1', birthday: due, gender: 'U' }];
+  await fetch(`${stack.standIn.url}/__control/member-children`, {
+    method: 'POST',
+    body: JSON.stringify({ email: MEMBER, children }),
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await signInMember(context, appUrl);
+
+  console.log(`Main screen load, signed-in member, CPU ${CPU_SLOWDOWN}x slower, median of ${LOADS}:`);
+  const loads: LoadFigures[] = [];
+  // One load first warms the caches and the service worker; it is not counted.
+  for (let run = 0; run <= LOADS; run++) {
+    const figures = await measureLoad(context, appUrl);
+    if (run > 0) loads.push(figures);
+  }
+  const of = (pick: (f: LoadFigures) => number) => median(loads.map(pick));
+  const blocking = of((f) => f.blockingMs);
+  const afterPaint = of((f) => f.longTasksAfterPaint);
+  const weekCard = of((f) => f.weekCardTextMs);
+  console.log(
+    row('blocking time (long tasks)', blocking, `< ${BUDGETS.blockingMs} ms`, blocking < BUDGETS.blockingMs),
+  );
+  console.log(
+    `  ${'long tasks, all / after first paint'.padEnd(34)} ${of((f) => f.longTasks)} / ${afterPaint}   budget ≤ ${BUDGETS.longTasksAfterPaint} after paint${afterPaint <= BUDGETS.longTasksAfterPaint ? '  ok' : '  OVER'}`,
+  );
+  console.log(
+    row(
+      'first paint',
+      of((f) => f.firstPaintMs),
+      '',
+      undefined,
+    ),
+  );
+  console.log(
+    row("week card's text", weekCard, `< ${BUDGETS.weekCardTextMs} ms`, weekCard < BUDGETS.weekCardTextMs),
+  );
+
+  const page = await slowedPage(context);
+  await page.goto(appUrl);
+  await shown(page, 'home').getByTestId('articleTile').first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(2000);
+  console.log(`\nTaps, ${TAPS} of each, from input to the next frame (Event Timing):`);
+  printTaps('bottom-tab switch', await tabSwitches(page));
+  const { pushes, backs } = await articlePushes(page);
+  printTaps('article push', pushes);
+  printTaps('article back', backs);
+  const first = pushes[0]!;
+  const last = pushes.at(-1)!;
+  console.log(row('article push, 1st', first, '', undefined));
+  console.log(row(`article push, ${TAPS}th`, last, `≤ the 1st (${first.toFixed(0)} ms)`, last <= first));
+  printTaps('opening a tracker form', await trackerForms(page));
+  printTaps('a key typed in search', await searchTyping(page));
+  await context.close();
+} finally {
+  await browser.close();
+  await stack.close();
+}

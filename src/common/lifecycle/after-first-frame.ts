@@ -1,0 +1,16 @@
+import { useEffect, useState } from 'react';
+
+/**
+ * False for the calling screen's first frame, true from the build after it. A pushed screen draws
+ * its frame (header, title) inside the tap and the heavy rest in a task of its own, so the tap
+ * is answered on the next frame.
+ */
+export function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    // A state set in the frame's callback is built in a task after that frame has been painted.
+    const frame = requestAnimationFrame(() => setAfter(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return after;
+}

@@ -1,0 +1,43 @@
+import { logFailure } from '@core/logging/logger.ts';
+import { currentLanguageCode, translate } from '@core/translations/translate.ts';
+import { BrowserDeviceInfo } from '@platform/device-info/browser-device-info.ts';
+import { loadMediumFontData } from '@platform/device-info/device-descriptor.ts';
+import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
+import { environmentConfig } from '@services/environment/environment-config-service.ts';
+import { PlainRequestClient } from '@services/http/plain-request-client.ts';
+import { StorefrontConfig } from './storefront-config.ts';
+import { workerCatalogueMapper } from './catalogue-mapper.ts';
+import { ProductApiClient, StorefrontClient } from './product-api-client.ts';
+import { ProductCatalogRepository } from './product-catalog-repository.ts';
+import { ProductSearchModel } from './product-search-model.ts';
+import type { ShopCatalogue } from './shop-catalogue.ts';
+
+/** The catalogue over the running app: its remote configuration, language, connection and worker. */
+export function createShopCatalogue(): ShopCatalogue {
+  const environment = environmentConfig();
+  const remoteString = (key: string) => environment.remoteString(key);
+  const languageCode = () => currentLanguageCode();
+  const storefrontConfig = new StorefrontConfig({ remoteString, languageCode });
+  const storefront = new StorefrontClient({
+    settings: () => storefrontConfig.storefrontSettings(),
+    languageCode,
+  });
+  const api = new ProductApiClient({
+    proxyBaseUrl: () => environment.shopProxyUrl,
+    storefront,
+    http: new PlainRequestClient({ hasInternetConnection }),
+  });
+  const repository = new ProductCatalogRepository({
+    api,
+    storefront,
+    mapper: workerCatalogueMapper(),
+    sources: {
+      languageCode,
+      remoteString,
+      translate,
+      loadFontData: () => loadMediumFontData(new BrowserDeviceInfo()),
+      logDebug: (message, error) => logFailure(message, error, { withStack: true }),
+    },
+  });
+  return { repository, search: new ProductSearchModel(repository), storefrontConfig };
+}
