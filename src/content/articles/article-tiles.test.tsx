@@ -91,7 +91,8 @@ function withHolders(view: ReactElement, options: { signedIn?: boolean; bookmark
     session: new FakeSession(options.signedIn ?? true),
     bookmarks: options.bookmarks ?? new FakeBookmarks(),
   };
-  const data = dataProviders();
+  // The fake store's keys are member m1's in English: the scope the cache keeps answers for.
+  const data = dataProviders({ owner: 'm1', subscribe: () => () => undefined });
   holders.bookmarks.client = data.client;
   const providers = { ...data, content: { holder: () => holders } } as unknown as AppProviders;
   return render(
