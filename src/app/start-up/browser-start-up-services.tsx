@@ -33,8 +33,8 @@ import { RootNavigator } from '@common/navigation-host/root-navigator.tsx';
 import { startLinkHandling } from '../deep-links/link-handling.ts';
 import { checkRouteRequest } from '../routes/route-index.ts';
 import { installPushMessageHandling } from '../push-messages/push-message-handling.tsx';
-import { createAppDialogService } from '@common/dialogs/app-dialog-service.ts';
-import type { DialogService } from '@common/dialogs/dialog-service.tsx';
+import type { AppDialogServiceInputs } from '@common/dialogs/app-dialog-service.ts';
+import { trackLoad } from '@core/tracked-load.ts';
 import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { appLaunchDependencies } from '../launch/app-launch-dependencies.ts';
 import { LaunchScreen } from '../launch/launch-screen.tsx';
@@ -134,8 +134,8 @@ export function browserStartUpServices(
       siteBaseUrl: () => environment.siteBaseUrl,
       languageCode: () => currentLanguageCode(),
     }),
-    dialogs: (providers): DialogService =>
-      createAppDialogService({
+    dialogs: (providers) => {
+      const inputs: AppDialogServiceInputs = {
         session: {
           hasPushSubscription: () => readMemberProfile(providers).hasPushSubscription(),
           signOut: () => providers.session.signOut(),
@@ -151,7 +151,12 @@ export function browserStartUpServices(
         markFirstTimePushAllowed: () => {
           appConfig().firstTimePushAllowed = true;
         },
-      }),
+      };
+      // No dialog of the welcome screen's is one of these; they arrive with the first screen that asks.
+      return trackLoad(
+        import('@common/dialogs/app-dialog-service.ts').then((m) => m.createAppDialogService(inputs)),
+      );
+    },
     launchDependencies: (providers) =>
       appLaunchDependencies({
         session: () => providers.session,
