@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Clock } from '@core/clock.ts';
 import { RecordTypeError } from '@core/records/record-fields.ts';
+import { childProfileFromJson, userProfileFromJson } from './user-profile-readers.ts';
 import {
-  childProfileFromJson,
   childProfileToJson,
   createChildProfile,
   createPostalAddress,
   createUserProfile,
   isChildBorn,
   postalAddressText,
-  userProfileFromJson,
   userProfileToJson,
 } from './user-profile.ts';
 
