@@ -77,6 +77,52 @@ function preloadTranslations(): Plugin {
   };
 }
 
+/**
+ * Adds a `<link rel="modulepreload">` to the built page for the chunks every launch imports
+ * dynamically (and the chunks they import), so they arrive beside the entry script instead of one
+ * round after it. The build fails when one of the modules is in no chunk.
+ */
+function preloadLaunchChunks(modules: readonly string[]): Plugin {
+  let base = '/';
+  let root = '';
+  return {
+    name: 'vela-preload-launch-chunks',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+      root = config.root;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+        const files = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = chunks.find((c) => c.fileName === fileName);
+          if (!chunk || chunk.isEntry || files.has(fileName)) return;
+          files.add(fileName);
+          chunk.imports.forEach(add);
+        };
+        for (const module of modules) {
+          const id = fileURLToPath(new URL(module, `file://${root}/`));
+          const chunk = chunks.find((c) => c.moduleIds.includes(id));
+          if (!chunk) throw new Error(`no chunk holds ${module} to preload`);
+          add(chunk.fileName);
+        }
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
+          injectTo: 'head',
+        }));
+      },
+    },
+  };
+}
+
+/** What every launch imports beside the entry script: the version check and its store links. */
+const LAUNCH_CHUNKS = ['src/version-check/index.ts', 'src/services/links/store-links.ts'];
+
 /** The launch screen's blue, which the home-screen start shows before the app draws. */
 const LAUNCH_COLOUR = '#00A8FF';
 
@@ -163,7 +209,13 @@ export default defineConfig(({ mode }) => {
   // jar); both servers forward the brand paths to the configured brand API address.
   const proxy = brandApiProxy(readBackendAddresses(env, undefined).brandApiTarget);
   return {
-    plugins: [react(), preloadFonts(preloadedFontFiles), preloadTranslations(), offlineShell(env)],
+    plugins: [
+      react(),
+      preloadFonts(preloadedFontFiles),
+      preloadTranslations(),
+      preloadLaunchChunks(LAUNCH_CHUNKS),
+      offlineShell(env),
+    ],
     resolve: { alias: pathAliases },
     worker: { format: 'es' },
     optimizeDeps: {

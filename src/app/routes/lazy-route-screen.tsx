@@ -19,6 +19,7 @@ import type {
 import type { RouteRequest } from '@common/navigation/route-request.ts';
 import { parseModuleArguments } from './route-index.ts';
 import { trackLoad, type TrackedLoad } from '@core/tracked-load.ts';
+import { markFirstScreenDrawn } from './first-screen.ts';
 
 const loadedTables = new Map<RouteModule, TrackedLoad<ModuleRouteTable>>();
 
@@ -140,6 +141,7 @@ function LaunchEnds(): null {
     document.documentElement.classList.remove('vela-launching');
   }, []);
   useEffect(() => {
+    markFirstScreenDrawn();
     void loadFailureView().catch(() => undefined);
   }, []);
   return null;

@@ -24,6 +24,7 @@ import { appConfig, initAppConfig } from '@common/app-config/app-config.ts';
 import { AppRoot } from './app-root.tsx';
 import type { BackendAddresses } from '@core/settings/backend-addresses.ts';
 import { systemClock } from '@core/clock.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { ErrorView } from '../error-view.tsx';
 import { freeSampleOfferOnProductsTap } from '@onboarding';
@@ -39,8 +40,7 @@ import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { appLaunchDependencies } from '../launch/app-launch-dependencies.ts';
 import { LaunchScreen } from '../launch/launch-screen.tsx';
 import { lazySessionAccountRepository } from '@services/account-contract/session-account-repository.ts';
-import { createAppVersionCheck } from '@version-check';
-import { StoreLinks } from '@services/links/store-links.ts';
+import type { AppVersionCheck } from '@version-check';
 import { createRouteGenerators, type RouteGenerators } from '../routes/route-generator.tsx';
 import { parseLocale } from '@core/translations/app-locale.ts';
 import { currentLanguageCode } from '@core/translations/translate.ts';
@@ -104,19 +104,26 @@ export function browserStartUpServices(
       ),
     ));
 
-  const versionCheck = createAppVersionCheck({
-    packageInfo,
-    storeLinks: new StoreLinks({
-      packageInfo,
-      remoteText: (key) => environment.remoteString(key),
-      getWithoutAuth: async (address) => {
-        const answer = await plainRequestClient().plainGet(address);
-        return answer.status === 200 ? { body: answer.body } : undefined;
-      },
-      storeLookupUrl: addresses.storeLookupUrl,
-    }),
-    launcher: new BrowserUrlLauncher(),
-  });
+  // The check and its dialog arrive beside the launch's first requests, not with the first screen's
+  // script; the launch asks for them when it starts and runs the check once its configuration is in.
+  let versionCheck: Promise<AppVersionCheck> | undefined;
+  const loadVersionCheck = (): Promise<AppVersionCheck> =>
+    (versionCheck ??= Promise.all([import('@version-check'), import('@services/links/store-links.ts')]).then(
+      ([{ createAppVersionCheck }, { StoreLinks }]) =>
+        createAppVersionCheck({
+          packageInfo,
+          storeLinks: new StoreLinks({
+            packageInfo,
+            remoteText: (key) => environment.remoteString(key),
+            getWithoutAuth: async (address) => {
+              const answer = await plainRequestClient().plainGet(address);
+              return answer.status === 200 ? { body: answer.body } : undefined;
+            },
+            storeLookupUrl: addresses.storeLookupUrl,
+          }),
+          launcher: new BrowserUrlLauncher(),
+        }),
+    ));
   const shellProviders = (): ShellProviders => ({
     accountRepository: () =>
       lazySessionAccountRepository(() =>
@@ -157,12 +164,22 @@ export function browserStartUpServices(
         import('@common/dialogs/app-dialog-service.ts').then((m) => m.createAppDialogService(inputs)),
       );
     },
-    launchDependencies: (providers) =>
-      appLaunchDependencies({
+    launchDependencies: (providers) => {
+      const check = loadVersionCheck();
+      return appLaunchDependencies({
         session: () => providers.session,
         profiles: () => providers,
-        checkAppVersion: () => versionCheck.checkAppVersion(appDialogContext),
-      }),
+        checkAppVersion: async () => {
+          const loaded = await check.catch((error: unknown) => {
+            // The next launch asks again; this one goes on unchecked, as it would without a store.
+            versionCheck = undefined;
+            logFailure('The version check did not load', error);
+            return undefined;
+          });
+          await loaded?.checkAppVersion(appDialogContext);
+        },
+      });
+    },
     tabSelection: () => appConfig().navigationService.tabSelection,
     platform: view.layers,
   });
