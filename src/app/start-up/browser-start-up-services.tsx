@@ -33,7 +33,6 @@ import { screenViewObserver } from '@common/navigation/navigator.ts';
 import { RootNavigator } from '@common/navigation-host/root-navigator.tsx';
 import { startLinkHandling } from '../deep-links/link-handling.ts';
 import { checkRouteRequest } from '../routes/route-index.ts';
-import { installPushMessageHandling } from '../push-messages/push-message-handling.tsx';
 import type { AppDialogServiceInputs } from '@common/dialogs/app-dialog-service.ts';
 import { trackLoad } from '@core/tracked-load.ts';
 import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
@@ -233,8 +232,10 @@ export function browserStartUpServices(
     },
     showRootView: (input) => {
       const config = appConfig();
-      // The bridge lives for the whole run, and its messages go to the app's push handling.
-      installPushMessageHandling(pushBridge());
+      // The bridge lives for the whole run, and its messages go to the app's push handling, which
+      // (with the test build's preview) arrives with the first message.
+      pushBridge().dispatchMessage = async (kind, message) =>
+        (await import('../push-messages/push-message-handling.tsx')).dispatchPushMessage(kind, message);
       const onProductsTabTap = freeSampleOfferOnProductsTap(input.providers);
       const renderNavigator = () => (
         <RootNavigator
