@@ -1,15 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Clock } from '@core/clock.ts';
 import { RecordTypeError } from '@core/records/record-fields.ts';
-import { childProfileFromJson, userProfileFromJson } from './user-profile-readers.ts';
 import {
+  childProfileFromJson,
   childProfileToJson,
+  userProfileFromJson,
+  userProfileToJson,
+} from './user-profile-json.ts';
+import {
   createChildProfile,
   createPostalAddress,
   createUserProfile,
   isChildBorn,
   postalAddressText,
-  userProfileToJson,
 } from './user-profile.ts';
 
 const clock: Clock = { now: () => new Date(2024, 5, 12, 10, 0), setTimeout: () => () => {} };

@@ -1,5 +1,5 @@
 import { systemClock, type Clock } from '@core/clock.ts';
-import { dateTimeToJson, isTodayOrEarlier } from './date-rules.ts';
+import { isTodayOrEarlier } from './date-rules.ts';
 
 /** One opt-in of the user's subscription list. The app keeps `additionalValues` as it read them. */
 export interface SubscriptionEntry {
@@ -137,55 +137,3 @@ export function postalAddressText(a: PostalAddress): string {
 }
 
 // Writers: every key always, nulls included, so the stored form has one fixed shape.
-
-export function subscriptionEntryToJson(entry: SubscriptionEntry): Record<string, unknown> {
-  return { additionalValues: entry.additionalValues, idName: entry.idName, value: entry.value };
-}
-
-export function postalAddressToJson(a: PostalAddress): Record<string, unknown> {
-  return {
-    street: a.street,
-    unitNumber: a.unitNumber,
-    city: a.city,
-    code: a.code,
-    province: a.province,
-    district: a.district,
-  };
-}
-
-export function childProfileToJson(c: ChildProfile): Record<string, unknown> {
-  return {
-    birthday: dateTimeToJson(c.birthday),
-    firstName: c.firstName,
-    lastName: c.lastName,
-    gender: c.gender,
-    feedingPlan: c.feedingPlan,
-    id: c.id,
-    product: c.product,
-    productBrand: c.productBrand,
-    webUserAttributes: c.webUserAttributes,
-    programOptions: c.programOptions,
-    isEdited: c.isEdited,
-  };
-}
-
-export function userProfileToJson(p: UserProfile): Record<string, unknown> {
-  return {
-    id: p.id,
-    email: p.email,
-    firstName: p.firstName,
-    lastName: p.lastName,
-    phoneNumber: p.phoneNumber,
-    relationship: p.relationship,
-    gender: p.gender,
-    birthday: dateTimeToJson(p.birthday),
-    addresses: p.addresses.map((a) => (a ? postalAddressToJson(a) : null)),
-    children: p.children.map((c) => (c ? childProfileToJson(c) : null)),
-    subscriptions: p.subscriptions.map((s) => (s ? subscriptionEntryToJson(s) : null)),
-    sampleProducts: [...p.sampleProducts],
-    allowedSampleProducts: [...p.allowedSampleProducts],
-    child_count: p.childCount,
-    isSocialMediaUser: p.isSocialMediaUser,
-    programOptions: p.programOptions,
-  };
-}

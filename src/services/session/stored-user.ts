@@ -4,7 +4,7 @@ import { logFailure } from '@core/logging/logger.ts';
 import { enrollmentProfileFromJson } from '../records/enrollment-profile.ts';
 import { userProfileFromEnrollment } from '../records/user-profile-from-enrollment.ts';
 import type { UserProfile } from '../records/user-profile.ts';
-import { userProfileFromJson } from '../records/user-profile-readers.ts';
+import { userProfileFromJson } from '../records/user-profile-json.ts';
 
 /**
  * The stored user, in the current form or, when it has no e-mail, the older enrolment form. Any

@@ -1,5 +1,5 @@
-// The readers of the user record. They stay out of the first screen's script: only a launch that
-// finds a stored member and the account requests read one.
+// The user record's JSON form, written and read. It stays out of the first screen's script: only a
+// launch that finds a stored member, a sign-in and the account requests read or write one.
 import * as z from 'zod/mini';
 import {
   anyMap,
@@ -11,7 +11,7 @@ import {
   optText,
   readWith,
 } from '@core/records/record-fields.ts';
-import { parseDateOrNone } from './date-rules.ts';
+import { dateTimeToJson, parseDateOrNone } from './date-rules.ts';
 import {
   createPostalAddress,
   createUserProfile,
@@ -20,6 +20,60 @@ import {
   type SubscriptionEntry,
   type UserProfile,
 } from './user-profile.ts';
+
+export function subscriptionEntryToJson(entry: SubscriptionEntry): Record<string, unknown> {
+  return { additionalValues: entry.additionalValues, idName: entry.idName, value: entry.value };
+}
+
+export function postalAddressToJson(a: PostalAddress): Record<string, unknown> {
+  return {
+    street: a.street,
+    unitNumber: a.unitNumber,
+    city: a.city,
+    code: a.code,
+    province: a.province,
+    district: a.district,
+  };
+}
+
+export function childProfileToJson(c: ChildProfile): Record<string, unknown> {
+  return {
+    birthday: dateTimeToJson(c.birthday),
+    firstName: c.firstName,
+    lastName: c.lastName,
+    gender: c.gender,
+    feedingPlan: c.feedingPlan,
+    id: c.id,
+    product: c.product,
+    productBrand: c.productBrand,
+    webUserAttributes: c.webUserAttributes,
+    programOptions: c.programOptions,
+    isEdited: c.isEdited,
+  };
+}
+
+export function userProfileToJson(p: UserProfile): Record<string, unknown> {
+  return {
+    id: p.id,
+    email: p.email,
+    firstName: p.firstName,
+    lastName: p.lastName,
+    phoneNumber: p.phoneNumber,
+    relationship: p.relationship,
+    gender: p.gender,
+    birthday: dateTimeToJson(p.birthday),
+    addresses: p.addresses.map((a) => (a ? postalAddressToJson(a) : null)),
+    children: p.children.map((c) => (c ? childProfileToJson(c) : null)),
+    subscriptions: p.subscriptions.map((s) => (s ? subscriptionEntryToJson(s) : null)),
+    sampleProducts: [...p.sampleProducts],
+    allowedSampleProducts: [...p.allowedSampleProducts],
+    child_count: p.childCount,
+    isSocialMediaUser: p.isSocialMediaUser,
+    programOptions: p.programOptions,
+  };
+}
+
+// Readers.
 
 const optDate = z.pipe(
   z.nullish(z.string()),
