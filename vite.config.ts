@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type IndexHtmlTransformContext, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
@@ -11,41 +11,55 @@ import {
   DEFAULT_SUPPORTED_LOCALES,
 } from './src/services/environment/edition-settings.ts';
 
+type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+
 /**
- * Adds a `<link rel="preload">` to the built page for each of the welcome screen's font files, by
- * its hashed name. The build fails when one of them is not among the emitted assets.
+ * A build plugin that adds `<link>` elements to the built page's head; `links` names the files of
+ * the bundle to link, by their paths under the base, with the attributes each link carries.
  */
-function preloadFonts(files: readonly string[]): Plugin {
+function bundleLinks(
+  name: string,
+  links: (bundle: OutputBundle, root: string) => Array<{ file: string; attrs: Record<string, string> }>,
+): Plugin {
   let base = '/';
+  let root = '';
   return {
-    name: 'vela-preload-fonts',
+    name,
     apply: 'build',
     configResolved(config) {
       base = config.base;
+      root = config.root;
     },
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return [];
-        const assets = Object.values(bundle).filter((output) => output.type === 'asset');
-        return files.map((file) => {
-          const asset = assets.find((output) => output.names.includes(file));
-          if (!asset) throw new Error(`no font ${file} in the build to preload`);
-          return {
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              as: 'font',
-              type: 'font/woff2',
-              href: `${base}${asset.fileName}`,
-              crossorigin: '',
-            },
-            injectTo: 'head',
-          };
-        });
+        return links(bundle, root).map(({ file, attrs }) => ({
+          tag: 'link',
+          attrs: { ...attrs, href: `${base}${file}` },
+          injectTo: 'head',
+        }));
       },
     },
   };
+}
+
+/**
+ * Adds a `<link rel="preload">` to the built page for each of the welcome screen's font files, by
+ * its hashed name. The build fails when one of them is not among the emitted assets.
+ */
+function preloadFonts(files: readonly string[]): Plugin {
+  return bundleLinks('vela-preload-fonts', (bundle) => {
+    const assets = Object.values(bundle).filter((output) => output.type === 'asset');
+    return files.map((file) => {
+      const asset = assets.find((output) => output.names.includes(file));
+      if (!asset) throw new Error(`no font ${file} in the build to preload`);
+      return {
+        file: asset.fileName,
+        attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '' },
+      };
+    });
+  });
 }
 
 /**
@@ -76,6 +90,34 @@ function preloadTranslations(): Plugin {
       })),
   };
 }
+
+/**
+ * Adds a `<link rel="modulepreload">` to the built page for the chunks every launch imports
+ * dynamically (and the chunks they import), so they arrive beside the entry script instead of one
+ * round after it. The build fails when one of the modules is in no chunk.
+ */
+function preloadLaunchChunks(modules: readonly string[]): Plugin {
+  return bundleLinks('vela-preload-launch-chunks', (bundle, root) => {
+    const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+    const files = new Set<string>();
+    const add = (fileName: string) => {
+      const chunk = chunks.find((c) => c.fileName === fileName);
+      if (!chunk || chunk.isEntry || files.has(fileName)) return;
+      files.add(fileName);
+      chunk.imports.forEach(add);
+    };
+    for (const module of modules) {
+      const id = fileURLToPath(new URL(module, `file://${root}/`));
+      const chunk = chunks.find((c) => c.moduleIds.includes(id));
+      if (!chunk) throw new Error(`no chunk holds ${module} to preload`);
+      add(chunk.fileName);
+    }
+    return [...files].map((file) => ({ file, attrs: { rel: 'modulepreload', crossorigin: '' } }));
+  });
+}
+
+/** What every launch imports beside the entry script: the version check and its store links. */
+const LAUNCH_CHUNKS = ['src/version-check/index.ts', 'src/services/links/store-links.ts'];
 
 /** The launch screen's blue, which the home-screen start shows before the app draws. */
 const LAUNCH_COLOUR = '#00A8FF';
@@ -163,7 +205,13 @@ export default defineConfig(({ mode }) => {
   // jar); both servers forward the brand paths to the configured brand API address.
   const proxy = brandApiProxy(readBackendAddresses(env, undefined).brandApiTarget);
   return {
-    plugins: [react(), preloadFonts(preloadedFontFiles), preloadTranslations(), offlineShell(env)],
+    plugins: [
+      react(),
+      preloadFonts(preloadedFontFiles),
+      preloadTranslations(),
+      preloadLaunchChunks(LAUNCH_CHUNKS),
+      offlineShell(env),
+    ],
     resolve: { alias: pathAliases },
     worker: { format: 'es' },
     optimizeDeps: {

@@ -44,3 +44,15 @@ test('the translation files come once each, by the page’s preloads, beside the
   expect(fetched.sort()).toEqual([...preloaded].sort());
   expect(unused).toEqual([]);
 });
+
+test('the welcome screen shows no backend HTML and loads no HTML sanitiser', async ({ page }) => {
+  const sanitiser: string[] = [];
+  page.on('request', (request) => {
+    if (/dompurify|purify\.es/i.test(request.url())) sanitiser.push(request.url());
+  });
+  await page.goto('/');
+  await expect(shownScreen(page, '/onboarding_startup_screen')).toBeVisible();
+  // Its banners and their pictures come after the first frame; everything it asks for has come.
+  await page.waitForLoadState('networkidle');
+  expect(sanitiser).toEqual([]);
+});

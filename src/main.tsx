@@ -10,6 +10,7 @@ import {
   registerOfflineShell,
   removeOfflineShell,
 } from './app/start-up/offline-shell.ts';
+import { afterFirstScreen } from './app/routes/first-screen.ts';
 import './common/fonts.ts';
 import './common/styles/tokens.css';
 
@@ -22,11 +23,11 @@ const { marketConfig, pushConfig, voucherPromotion } = sgEditionEntry(addresses)
 // Development runs under React's strict checks; a production build renders as it always did.
 const services = browserStartUpServices(container, addresses, { strictMode: import.meta.env.DEV, layers });
 startEdition(voucherPromotion, marketConfig, pushConfig, services);
-// The worker that lets the app open without a network; it waits until the first screen has loaded.
+// The worker that lets the app open without a network; it waits until the first screen has drawn.
 const offlineShell = offlineShellScript({
   PROD: import.meta.env.PROD,
   BASE_URL: import.meta.env.BASE_URL,
   VITE_SERVICE_WORKER: import.meta.env.VITE_SERVICE_WORKER,
 });
-registerOfflineShell(offlineShell);
+registerOfflineShell(offlineShell, window, afterFirstScreen);
 if (import.meta.env.DEV && !offlineShell) void removeOfflineShell();

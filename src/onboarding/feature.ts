@@ -1,6 +1,6 @@
 import { defineFeature } from '@common/features/feature-descriptor.ts';
-import { kept, owned } from '@core/providers/provider-object.ts';
-import { DueDateCalculatorState } from './due-date-calculator/due-date-calculator-state.ts';
+import { kept, owned, ProviderSlot } from '@core/providers/provider-object.ts';
+import type { DueDateCalculatorState } from './due-date-calculator/due-date-calculator-state.ts';
 import { SampleBannerService } from './free-sample-offer/sample-banner-service.ts';
 import { accountRoutes, onboardingEditionRoutes, onboardingRoutes } from './routes.ts';
 
@@ -8,7 +8,7 @@ export const onboardingFeature = defineFeature({
   name: 'onboarding',
   routes: [accountRoutes, onboardingEditionRoutes, onboardingRoutes],
   providers: {
-    dueDateCalculator: owned(() => new DueDateCalculatorState()),
+    dueDateCalculator: owned(() => new ProviderSlot<DueDateCalculatorState>()),
     sampleBanners: owned((providers) => new SampleBannerService(providers.backend)),
     freeSampleOffer: kept((providers) =>
       import('./free-sample-offer/app-free-sample-offer.ts').then((m) =>

@@ -1,12 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { UiKitServicesProvider, defaultUiKitServices } from '@common/ui-kit-services.tsx';
-import {
-  DropdownFieldFrame,
-  HelpContactRow,
-  KeywordLinkText,
-  RevokeAppAccessDialog,
-} from './account-controls.tsx';
+import { DropdownFieldFrame, HelpContactRow, RevokeAppAccessDialog } from './account-controls.tsx';
+import { KeywordLinkText } from './keyword-link-text.tsx';
 import { keywordLinkParts } from './keyword-link-parts.ts';
 
 describe('keywordLinkParts', () => {

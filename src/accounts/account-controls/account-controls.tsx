@@ -5,9 +5,9 @@ import { PillButton } from '@common/buttons/pill-button.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
 import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
-import { colours, type Colour } from '@core/colour.ts';
+import { colours } from '@core/colour.ts';
 import { usePlatformType, useUiKitServices } from '@common/ui-kit-services.tsx';
-import { emphasisRuns, firstKeyword, keywordLinkParts } from './keyword-link-parts.ts';
+import { emphasisRuns } from './keyword-link-parts.ts';
 import { Stack } from '@common/layout/stack.tsx';
 import './account-controls.css';
 
@@ -113,74 +113,6 @@ export function HelpContactRow(props: HelpContactRowProps) {
         </button>
       ) : null}
     </div>
-  );
-}
-
-export interface KeywordLinkTextProps {
-  text: string;
-  trailingText?: string;
-  baseStyle?: TextStyle;
-  keywords: readonly string[];
-  onKeywordTap: (keyword: string) => void;
-  padding?: CSSProperties['padding'];
-  maxLines?: number;
-  textAlign?: CSSProperties['textAlign'];
-  keywordColour?: Colour;
-}
-
-/** A text whose keywords are links, each at its first occurrence. */
-export function KeywordLinkText(props: KeywordLinkTextProps) {
-  const plainStyle = props.baseStyle ?? { ...bodyGrey13_5, weight: 300 };
-  const keywordStyle: TextStyle = props.baseStyle
-    ? {
-        ...props.baseStyle,
-        weight: 700,
-        ...(props.keywordColour !== undefined ? { colour: props.keywordColour } : {}),
-      }
-    : { ...bodyGrey13_5, weight: 600 };
-  const clamp: CSSProperties = props.maxLines
-    ? {
-        display: '-webkit-box',
-        WebkitLineClamp: props.maxLines,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-      }
-    : {};
-  const outer: CSSProperties = { margin: 0, padding: props.padding, textAlign: props.textAlign, ...clamp };
-  if (props.trailingText !== undefined) {
-    return (
-      <p style={outer}>
-        <span style={textCss(props.baseStyle ?? body13_5)}>{props.text}</span>
-        <span style={textCss(props.baseStyle ?? { ...body13_5, size: 15.5 })}>{props.trailingText}</span>
-      </p>
-    );
-  }
-  const parts = keywordLinkParts(props.text, props.keywords);
-  const first = firstKeyword(props.text, props.keywords);
-  const span = (part: string, i: number, isKeyword: boolean): ReactNode =>
-    isKeyword ? (
-      <a
-        className="keyword-link-text__a"
-        key={i}
-        role="link"
-        tabIndex={0}
-        style={{ ...textCss(keywordStyle) }}
-        onClick={() => props.onKeywordTap(part)}
-        onKeyDown={(e) => e.key === 'Enter' && props.onKeywordTap(part)}
-      >
-        {part}
-      </a>
-    ) : (
-      <span key={i} style={textCss(plainStyle)}>
-        {part}
-      </span>
-    );
-  return (
-    <p style={outer}>
-      {parts.map((part, i) =>
-        span(part, i, i === 0 ? part === first : props.keywords.includes(part) && part !== ''),
-      )}
-    </p>
   );
 }
 

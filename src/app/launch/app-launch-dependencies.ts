@@ -60,7 +60,16 @@ export function appLaunchDependencies(options: AppLaunchOptions): LaunchDependen
     get firstName() {
       return readMemberProfile(options.profiles()).firstName;
     },
-    restoreSession: () => session.restoreSession(),
+    restoreSession: async () => {
+      await session.restoreSession();
+      // Her first screen reads the device's tables: the database worker opens beside its scripts
+      // and the profile request rather than after the screen has drawn.
+      if (session.isLoggedIn()) {
+        import('@services/database/local-database.ts')
+          .then((databases) => databases.startLocalDatabases())
+          .catch((error: unknown) => logFailure('Starting the local databases', error));
+      }
+    },
     refreshTokenIfStale: (force) => session.accountRepository.refreshSessionIfStale(force),
     // The profile's writes arrive with the first screen that edits her profile, not with this one.
     refreshProfile: async () =>

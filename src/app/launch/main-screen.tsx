@@ -74,7 +74,7 @@ export function showOfflineNotice(onGotIt: () => unknown): Promise<void> {
 /** The main screen's steps over the app's stores, dialogs, session and navigation. */
 export function appMainScreenDependencies(
   profiles: ProfileSource,
-  dialogService: DialogService,
+  dialogService: Promise<DialogService>,
   offlineLine: OfflineLineNotifier,
   connectionRelay: ConnectionRelay,
 ): MainScreenDependencies {
@@ -93,10 +93,12 @@ export function appMainScreenDependencies(
       agreeToGdpr: () => profiles.session.accountRepository.saveGdprAgreement(),
     },
     dialogs: {
-      showBreastfeedingNotice: (onClose) => dialogService.showBreastfeedingNotice(appDialogContext, onClose),
-      showPrivacyAgreementDialog: (onSubmit) =>
-        dialogService.showPrivacyAgreementDialog(appDialogContext, onSubmit),
-      showNotificationPrompt: (onEnable) => dialogService.showNotificationPrompt(appDialogContext, onEnable),
+      showBreastfeedingNotice: async (onClose) =>
+        (await dialogService).showBreastfeedingNotice(appDialogContext, onClose),
+      showPrivacyAgreementDialog: async (onSubmit) =>
+        (await dialogService).showPrivacyAgreementDialog(appDialogContext, onSubmit),
+      showNotificationPrompt: async (onEnable) =>
+        (await dialogService).showNotificationPrompt(appDialogContext, onEnable),
       showOfflineNotice,
     },
     readBreastfeedingPopupConsent,

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import { debugLog } from '@core/logging/debug-log.ts';
-import { pushBridge, type PushBridge } from '@services/push/push-bridge.ts';
 import { handlePushMessage } from '@services/push/push-message-handler.ts';
 import type { PushMessage, PushMessageKind } from '@services/push/push-message.ts';
 import { hasLinkHandling, linkHandling } from '../deep-links/link-handling.ts';
@@ -36,12 +35,11 @@ export async function showPushMessagePreview(kind: PushMessageKind, message: Pus
   });
 }
 
-/** What the push bridge does with a message from now on. */
-export function installPushMessageHandling(bridge: PushBridge = pushBridge()): void {
-  bridge.dispatchMessage = (kind, message) =>
-    handlePushMessage(kind, message, {
-      environment: () => environmentConfig().environment,
-      showPreview: showPushMessagePreview,
-      submitLink,
-    });
+/** What the app does with a message the push bridge hands it. */
+export function dispatchPushMessage(kind: PushMessageKind, message: PushMessage): Promise<void> {
+  return handlePushMessage(kind, message, {
+    environment: () => environmentConfig().environment,
+    showPreview: showPushMessagePreview,
+    submitLink,
+  });
 }

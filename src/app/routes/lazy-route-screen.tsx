@@ -9,8 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { logFailure } from '@core/logging/logger.ts';
-import { PlaceholderScreen } from '@common/placeholder-screen/placeholder-screen.tsx';
-import { retryFailedLoads } from '@common/lifecycle/retrying-lazy.ts';
+import { retryFailedLoads, retryingLazy } from '@common/lifecycle/retrying-lazy.ts';
 import type {
   ModuleRouteTable,
   RouteBuildContext,
@@ -20,6 +19,7 @@ import type {
 import type { RouteRequest } from '@common/navigation/route-request.ts';
 import { parseModuleArguments } from './route-index.ts';
 import { trackLoad, type TrackedLoad } from '@core/tracked-load.ts';
+import { markFirstScreenDrawn } from './first-screen.ts';
 
 const loadedTables = new Map<RouteModule, TrackedLoad<ModuleRouteTable>>();
 
@@ -67,6 +67,12 @@ export function isCodeLoadFailure(error: unknown): boolean {
 // once the first screen after the launch has drawn, so it is here before the network goes.
 const loadFailureView = () => import('./code-load-failure-view.tsx');
 const CodeLoadFailureView = lazy(loadFailureView);
+
+// A row without its screen yet arrives with its module's table; its stand-in (and the header it
+// draws) is no part of the first screen.
+const PlaceholderScreen = retryingLazy(() =>
+  import('@common/placeholder-screen/placeholder-screen.tsx').then((m) => ({ default: m.PlaceholderScreen })),
+);
 
 /**
  * A screen whose script did not arrive (offline, or the server gone) says so in its own place,
@@ -145,6 +151,7 @@ function LaunchEnds(): null {
     document.documentElement.classList.remove('vela-launching');
   }, []);
   useEffect(() => {
+    markFirstScreenDrawn();
     void loadFailureView().catch(() => undefined);
   }, []);
   return null;

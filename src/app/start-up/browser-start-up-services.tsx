@@ -24,6 +24,7 @@ import { appConfig, initAppConfig } from '@common/app-config/app-config.ts';
 import { AppRoot } from './app-root.tsx';
 import type { BackendAddresses } from '@core/settings/backend-addresses.ts';
 import { systemClock } from '@core/clock.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { ErrorView } from '../error-view.tsx';
 import { freeSampleOfferOnProductsTap } from '@onboarding';
@@ -32,15 +33,13 @@ import { screenViewObserver } from '@common/navigation/navigator.ts';
 import { RootNavigator } from '@common/navigation-host/root-navigator.tsx';
 import { startLinkHandling } from '../deep-links/link-handling.ts';
 import { checkRouteRequest } from '../routes/route-index.ts';
-import { installPushMessageHandling } from '../push-messages/push-message-handling.tsx';
-import { createAppDialogService } from '@common/dialogs/app-dialog-service.ts';
-import type { DialogService } from '@common/dialogs/dialog-service.tsx';
+import type { AppDialogServiceInputs } from '@common/dialogs/app-dialog-service.ts';
+import { trackLoad } from '@core/tracked-load.ts';
 import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { appLaunchDependencies } from '../launch/app-launch-dependencies.ts';
 import { LaunchScreen } from '../launch/launch-screen.tsx';
 import { lazySessionAccountRepository } from '@services/account-contract/session-account-repository.ts';
-import { createAppVersionCheck } from '@version-check';
-import { StoreLinks } from '@services/links/store-links.ts';
+import type { AppVersionCheck } from '@version-check';
 import { createRouteGenerators, type RouteGenerators } from '../routes/route-generator.tsx';
 import { parseLocale } from '@core/translations/app-locale.ts';
 import { currentLanguageCode } from '@core/translations/translate.ts';
@@ -104,19 +103,26 @@ export function browserStartUpServices(
       ),
     ));
 
-  const versionCheck = createAppVersionCheck({
-    packageInfo,
-    storeLinks: new StoreLinks({
-      packageInfo,
-      remoteText: (key) => environment.remoteString(key),
-      getWithoutAuth: async (address) => {
-        const answer = await plainRequestClient().plainGet(address);
-        return answer.status === 200 ? { body: answer.body } : undefined;
-      },
-      storeLookupUrl: addresses.storeLookupUrl,
-    }),
-    launcher: new BrowserUrlLauncher(),
-  });
+  // The check and its dialog arrive beside the launch's first requests, not with the first screen's
+  // script; the launch asks for them when it starts and runs the check once its configuration is in.
+  let versionCheck: Promise<AppVersionCheck> | undefined;
+  const loadVersionCheck = (): Promise<AppVersionCheck> =>
+    (versionCheck ??= Promise.all([import('@version-check'), import('@services/links/store-links.ts')]).then(
+      ([{ createAppVersionCheck }, { StoreLinks }]) =>
+        createAppVersionCheck({
+          packageInfo,
+          storeLinks: new StoreLinks({
+            packageInfo,
+            remoteText: (key) => environment.remoteString(key),
+            getWithoutAuth: async (address) => {
+              const answer = await plainRequestClient().plainGet(address);
+              return answer.status === 200 ? { body: answer.body } : undefined;
+            },
+            storeLookupUrl: addresses.storeLookupUrl,
+          }),
+          launcher: new BrowserUrlLauncher(),
+        }),
+    ));
   const shellProviders = (): ShellProviders => ({
     accountRepository: () =>
       lazySessionAccountRepository(() =>
@@ -134,8 +140,8 @@ export function browserStartUpServices(
       siteBaseUrl: () => environment.siteBaseUrl,
       languageCode: () => currentLanguageCode(),
     }),
-    dialogs: (providers): DialogService =>
-      createAppDialogService({
+    dialogs: (providers) => {
+      const inputs: AppDialogServiceInputs = {
         session: {
           hasPushSubscription: () => readMemberProfile(providers).hasPushSubscription(),
           signOut: () => providers.session.signOut(),
@@ -151,13 +157,28 @@ export function browserStartUpServices(
         markFirstTimePushAllowed: () => {
           appConfig().firstTimePushAllowed = true;
         },
-      }),
-    launchDependencies: (providers) =>
-      appLaunchDependencies({
+      };
+      // No dialog of the welcome screen's is one of these; they arrive with the first screen that asks.
+      return trackLoad(
+        import('@common/dialogs/app-dialog-service.ts').then((m) => m.createAppDialogService(inputs)),
+      );
+    },
+    launchDependencies: (providers) => {
+      const check = loadVersionCheck();
+      return appLaunchDependencies({
         session: () => providers.session,
         profiles: () => providers,
-        checkAppVersion: () => versionCheck.checkAppVersion(appDialogContext),
-      }),
+        checkAppVersion: async () => {
+          const loaded = await check.catch((error: unknown) => {
+            // The next launch asks again; this one goes on unchecked, as it would without a store.
+            versionCheck = undefined;
+            logFailure('The version check did not load', error);
+            return undefined;
+          });
+          await loaded?.checkAppVersion(appDialogContext);
+        },
+      });
+    },
     tabSelection: () => appConfig().navigationService.tabSelection,
     platform: view.layers,
   });
@@ -211,8 +232,10 @@ export function browserStartUpServices(
     },
     showRootView: (input) => {
       const config = appConfig();
-      // The bridge lives for the whole run, and its messages go to the app's push handling.
-      installPushMessageHandling(pushBridge());
+      // The bridge lives for the whole run, and its messages go to the app's push handling, which
+      // (with the test build's preview) arrives with the first message.
+      pushBridge().dispatchMessage = async (kind, message) =>
+        (await import('../push-messages/push-message-handling.tsx')).dispatchPushMessage(kind, message);
       const onProductsTabTap = freeSampleOfferOnProductsTap(input.providers);
       const renderNavigator = () => (
         <RootNavigator

@@ -96,6 +96,18 @@ describe('registerOfflineShell', () => {
     expect(win.registered).toEqual(['/sw.js']);
   });
 
+  it('waits for the first screen to draw after the page has loaded', () => {
+    const win = new FakeWindow();
+    const waiting: Array<() => void> = [];
+    registerOfflineShell('/sw.js', win, (run) => waiting.push(run));
+    win.load();
+    win.runIdle();
+    expect(win.registered).toEqual([]);
+    waiting.splice(0).forEach((run) => run());
+    win.runIdle();
+    expect(win.registered).toEqual(['/sw.js']);
+  });
+
   it('on a page that has loaded already, waits only for the idle moment; without one, for a turn', () => {
     const win = new FakeWindow();
     win.document.readyState = 'complete';

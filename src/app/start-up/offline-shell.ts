@@ -32,11 +32,16 @@ export interface OfflineShellWindow {
 export const IDLE_WAIT_MS = 3000;
 
 /**
- * Registers the offline shell's worker once the page has loaded and the browser is idle, so that
- * its precaching does not compete with the first screen for the network. A browser without
- * service workers, or one that refuses them here, runs the app as before.
+ * Registers the offline shell's worker once the page has loaded, the first screen has drawn
+ * (`afterFirstScreen`) and the browser is idle, so that its precaching does not compete with the
+ * first screen for the network. A browser without service workers, or one that refuses them here,
+ * runs the app as before.
  */
-export function registerOfflineShell(script: string | undefined, win: OfflineShellWindow = window): void {
+export function registerOfflineShell(
+  script: string | undefined,
+  win: OfflineShellWindow = window,
+  afterFirstScreen: (run: () => void) => void = (run) => run(),
+): void {
   const container = win.navigator.serviceWorker;
   if (!script || !container) return;
   const register = () => {
@@ -51,8 +56,9 @@ export function registerOfflineShell(script: string | undefined, win: OfflineShe
     if (win.requestIdleCallback) win.requestIdleCallback(register, { timeout: IDLE_WAIT_MS });
     else win.setTimeout(register, 0);
   };
-  if (win.document.readyState === 'complete') whenIdle();
-  else win.addEventListener('load', whenIdle, { once: true });
+  const afterLoad = () => afterFirstScreen(whenIdle);
+  if (win.document.readyState === 'complete') afterLoad();
+  else win.addEventListener('load', afterLoad, { once: true });
 }
 
 /**

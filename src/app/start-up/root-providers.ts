@@ -12,7 +12,7 @@ import type { DialogService } from '@common/dialogs/dialog-service.tsx';
 import { loadAppQueryClient } from '@core/query/index.ts';
 import type {} from '@services/session/data-scope.ts';
 import type {} from '@common/navigation/navigation-providers.ts';
-import { trackLoad } from '@core/tracked-load.ts';
+import { trackLoad, type TrackedLoad } from '@core/tracked-load.ts';
 import { AppThemeNotifier } from '@common/styles/app-theme.ts';
 import { paletteColours } from '@common/styles/app-palette.ts';
 import type { SessionAccountRepository } from '@services/account-contract/session-account-repository.ts';
@@ -58,7 +58,7 @@ export interface ShellProviders {
   readonly accountRepository?: () => SessionAccountRepository;
   /** The backend client and addresses behind the features' holders. */
   readonly backend?: () => SiteBackend;
-  readonly dialogs?: (providers: AppProviders) => DialogService;
+  readonly dialogs?: (providers: AppProviders) => TrackedLoad<DialogService>;
   readonly launchDependencies?: (providers: AppProviders) => LaunchDependencies;
   /** The navigation service's own, so a tab chosen anywhere is the one the bar shows. */
   readonly tabSelection?: () => TabSelectionHolder;

@@ -71,10 +71,12 @@ const openMain = (root: () => Navigator) =>
   act(() => void root().pushNamedAndRemoveUntil('/main', () => false));
 
 describe('root navigator', () => {
-  it('starts on its first screen and shows the top route, keeping covered ones mounted', () => {
+  it('starts on its first screen and shows the top route, keeping covered ones mounted', async () => {
     const { root, shownHeadings } = mount();
     expect(shownHeadings()).toEqual(['launch']);
-    act(() => void root().pushNamed('/loyalty_send_receipt'));
+    // The stand-in page arrives with its own script, after its route's table.
+    await act(async () => void root().pushNamed('/loyalty_send_receipt'));
+    await screen.findByRole('heading', { name: '/loyalty_send_receipt' });
     expect(shownHeadings()).toEqual(['/loyalty_send_receipt']);
     expect(screen.getByText('launch').closest('[hidden]')).not.toBeNull();
   });

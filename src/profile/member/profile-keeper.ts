@@ -3,7 +3,8 @@ import { logFailure } from '@core/logging/logger.ts';
 import { SIGNED_OUT } from '@core/query/query-keys.ts';
 import type { TrackedLoad } from '@core/tracked-load.ts';
 import type { MemberProfileKeeper, SessionState } from '@services/session/session-state.ts';
-import { userProfileToJson, type UserProfile } from '@services/records/user-profile.ts';
+import type { UserProfile } from '@services/records/user-profile.ts';
+import { userProfileToJson } from '@services/records/user-profile-json.ts';
 import { guestChildId, heldProfile, NO_DEVICE_PROFILE, type DeviceProfile } from './member-profile.ts';
 import { deviceProfileKey, profileKey, putProfileEntry } from './profile-keys.ts';
 

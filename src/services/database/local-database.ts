@@ -79,6 +79,14 @@ async function loadMemoryDriver(): Promise<SqliteDriver> {
   return module.createMemorySqliteDriver();
 }
 
+/**
+ * Starts the app's engine before any database names a file: the worker, its lock and its pool
+ * take a while to open, and a member's first screen reads the device's tables.
+ */
+export function startLocalDatabases(): Promise<void> {
+  return appSqliteDriver().then((driver) => driver.start?.());
+}
+
 // ---------------------------------------------------------------------------------------------
 
 // ---------------------------------------------------------------------------------------------

@@ -44,6 +44,8 @@ export interface MigrationOutcome {
  * when its last connection closes.
  */
 export interface SqliteDriver {
+  /** Starts the engine ahead of the first statement, where starting it takes time (the worker's). */
+  start?(): void;
   nextConnection(): number;
   open(connection: number, path: string): Promise<OpenedFile>;
   /** Known without asking the engine: false once closed or once the engine went away. */

@@ -122,6 +122,7 @@ export function createWorkerSqliteDriver(options: WorkerSqliteDriverOptions = {}
   return {
     ownership,
     resets,
+    start: () => void ensureWorker(),
     nextConnection: () => ++lastConnection,
     async open(connection, path) {
       const opened = await send<OpenedFile>({ method: 'open', connection, path });

@@ -1,6 +1,5 @@
 import type { EnvironmentConfigService } from '../environment/environment-config-service.ts';
 import { logFailure } from '@core/logging/logger.ts';
-import { encryptWithConfiguredKey } from './encrypt-with-configured-key.ts';
 import {
   oauthApiConfigSection,
   parseOAuthApiConfig,
@@ -45,5 +44,7 @@ export function installPasswordCipher(
   environment: ConfigHolder & Pick<EnvironmentConfigService, 'passwordCipher'>,
 ): void {
   const source = environmentApiConfig(environment);
-  environment.passwordCipher = (text) => encryptWithConfiguredKey(text, source);
+  // The cipher's code comes with the first sign-in that needs it, not with the first screen.
+  environment.passwordCipher = async (text) =>
+    (await import('./encrypt-with-configured-key.ts')).encryptWithConfiguredKey(text, source);
 }

@@ -4,13 +4,15 @@ import { RecordTypeError } from '@core/records/record-fields.ts';
 import {
   childProfileFromJson,
   childProfileToJson,
+  userProfileFromJson,
+  userProfileToJson,
+} from './user-profile-json.ts';
+import {
   createChildProfile,
   createPostalAddress,
   createUserProfile,
   isChildBorn,
   postalAddressText,
-  userProfileFromJson,
-  userProfileToJson,
 } from './user-profile.ts';
 
 const clock: Clock = { now: () => new Date(2024, 5, 12, 10, 0), setTimeout: () => () => {} };

@@ -2,7 +2,6 @@ import { analyticsTracker } from '../analytics/analytics-tracker.ts';
 import type { PregnancyStage } from '../analytics/analytics-tracker.ts';
 import { attributionService } from '../attribution/attribution-service.ts';
 import { logFailure } from '@core/logging/logger.ts';
-import { pushChildrenAttributes, saveLastEnrollDate } from '../push/marketing-attributes.ts';
 import type { ChildProfile } from '../records/user-profile.ts';
 import { environmentConfig } from '../environment/environment-config-service.ts';
 
@@ -28,6 +27,9 @@ function reported(what: string, call: () => void): void {
   }
 }
 
+// The marketing attributes follow a sign-in; the welcome screen's script goes without them.
+const marketingAttributes = () => import('../push/marketing-attributes.ts');
+
 export const appSessionServices: SessionServices = {
   setTrackedUserId: (id) => reported('Analytics user id', () => analyticsTracker.setTrackedUserId(id)),
   setPushEnabledProperty: (enabled) =>
@@ -37,6 +39,11 @@ export const appSessionServices: SessionServices = {
   registerAttributionIdentity: (id) =>
     reported('Attribution identity', () => attributionService().registerAttributionIdentity(id)),
   updateRequestToken: (email) => environmentConfig().setSslToken(email),
-  pushChildrenAttributes: (children) => pushChildrenAttributes(children),
-  saveLastEnrollDate,
+  pushChildrenAttributes: (children) => {
+    const given = [...children];
+    marketingAttributes()
+      .then((attributes) => attributes.pushChildrenAttributes(given))
+      .catch((error: unknown) => logFailure('Pushing the children attributes failed', error));
+  },
+  saveLastEnrollDate: async (email, date) => (await marketingAttributes()).saveLastEnrollDate(email, date),
 };

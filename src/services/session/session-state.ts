@@ -9,7 +9,7 @@ import type {
   SessionAccountRepository,
 } from '../account-contract/session-account-repository.ts';
 import { appSessionServices, type SessionServices } from './session-services.ts';
-import { localSessionStore, readStoredUser, type SessionStore } from './session-store.ts';
+import { localSessionStore, type SessionStore } from './session-store.ts';
 import { noKeeper, type MemberProfileKeeper } from './member-profile-keeper.ts';
 
 export type { MemberProfileKeeper } from './member-profile-keeper.ts';
@@ -169,7 +169,8 @@ export class SessionState extends StateHolder {
     if (this.restoredFlag) return;
     const userText = await this.store.readUserJson();
     this.guestUserIdValue = (await this.store.readGuestUserEmail()) ?? null;
-    const record = userText && userText !== 'null' ? readStoredUser(userText) : null;
+    const record =
+      userText && userText !== 'null' ? (await import('./stored-user.ts')).readStoredUser(userText) : null;
     this.restoredFlag = true;
     if (!record) return;
     this.socialMediaUser = record.isSocialMediaUser ?? false;

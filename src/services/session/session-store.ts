@@ -8,10 +8,6 @@ import {
   saveUserJson,
 } from '../local-store/account-settings.ts';
 import { LocalStore } from '../local-store/local-store.ts';
-import { logFailure } from '@core/logging/logger.ts';
-import { enrollmentProfileFromJson } from '../records/enrollment-profile.ts';
-import { userProfileFromEnrollment } from '../records/user-profile-from-enrollment.ts';
-import { userProfileFromJson, type UserProfile } from '../records/user-profile.ts';
 import { loyaltyRecordKey } from '../local-store/loyalty-record.ts';
 import { readProfilePictureMap, readProfilePictureUrlMap } from '../local-store/prompt-settings.ts';
 
@@ -59,21 +55,3 @@ export const localSessionStore: SessionStore = {
   readProfilePicturePath: async (email) => pictureEntry(await readProfilePictureMap(), email),
   readProfilePictureUrl: async (email) => pictureEntry(await readProfilePictureUrlMap(), email),
 };
-
-/**
- * The stored user, in the current form or, when it has no e-mail, the older enrolment form. Any
- * record that cannot be decoded, read or converted gives none.
- */
-export function readStoredUser(text: string): UserProfile | null {
-  try {
-    const map: unknown = JSON.parse(text);
-    if (typeof map !== 'object' || map === null || Array.isArray(map)) return null;
-    const record = userProfileFromJson(map);
-    if (record.email) return record;
-    const converted = userProfileFromEnrollment(enrollmentProfileFromJson(map));
-    return converted.ok ? converted.value : null;
-  } catch (error) {
-    logFailure('The stored user could not be read', error);
-    return null;
-  }
-}
