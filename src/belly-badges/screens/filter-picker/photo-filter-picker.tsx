@@ -8,7 +8,7 @@ import type { Picture } from '@platform/image-codec/picture.ts';
 import { appFiles } from '@platform/app-files/app-files-layer.ts';
 import { PhotoFilterPresets, type PhotoFilterPreset } from '../../filters/photo-filter-presets.ts';
 import { albumImageJobs } from '../../image-work/worker-album-image-jobs.ts';
-import { bellyActivityService } from '../../state/belly-activity-service.ts';
+import { useBellyActivity } from '../../state/belly-activity-service.ts';
 import { AlbumSpinner } from '../shared/album-spinner.tsx';
 import { albumAnalytics, showAlbumFailure } from '../shared/album-services.ts';
 import { useBytesUrl } from '@common/image-pick/stored-photo.tsx';
@@ -87,6 +87,7 @@ function FilteredImage({
 export function PhotoFilterPicker(props: PhotoFilterPickerProps) {
   const presets = props.presets ?? PhotoFilterPresets;
   const navigator = useNavigator();
+  const activity = useBellyActivity();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [saving, setSaving] = useState(false);
   const previewCache = useRef(new Map<string, Uint8Array>()).current;
@@ -110,7 +111,7 @@ export function PhotoFilterPicker(props: PhotoFilterPickerProps) {
       navigator.pop();
       navigator.pop();
       navigator.pop(path);
-      bellyActivityService.reportActivity().then(
+      activity.reportActivity().then(
         (answer) => answer?.message && debugLog(`upload or take photo activity updated = ${answer.message}`),
         () => undefined,
       );

@@ -16,7 +16,6 @@ import { failureMessageText } from '@common/failure-message-text.ts';
 import { UnusablePictureError, unusablePictureText } from '@common/image-pick/image-pick-service.ts';
 import { translate } from '@core/translations/translate.ts';
 import { BellyBadgesBloc } from '../../state/belly-badges-bloc.ts';
-import { bellyActivityService } from '../../state/belly-activity-service.ts';
 
 /** Opens a route inside the current tab and answers what it closes with. */
 export function pushOnTab<N extends RouteName, T = unknown>(
@@ -41,12 +40,14 @@ export function showAlbumMembersOnlyDialog(): void {
 }
 
 /** A new album state holder over the app's files, opening its picture page on the root navigator. */
-export function createAlbumBloc(providers: Pick<AppProviders, 'queryClient' | 'dataScope'>): BellyBadgesBloc {
+export function createAlbumBloc(
+  providers: Pick<AppProviders, 'queryClient' | 'dataScope' | 'bellyActivity'>,
+): BellyBadgesBloc {
   return new BellyBadgesBloc({
     queryClient: providers.queryClient,
     dataScope: providers.dataScope,
     files: appFiles(),
-    activityService: bellyActivityService,
+    activityService: providers.bellyActivity,
     openPicturePage: (args) => void pushNamedRoute('/belly_badges_picture_page', args),
   });
 }

@@ -1,13 +1,17 @@
 import { translate } from '@core/translations/translate.ts';
 import { debugLog } from '@core/logging/debug-log.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
-import { bellyActivityService } from '../../state/belly-activity-service.ts';
+import type { BellyActivityService } from '../../state/belly-activity-service.ts';
 
 export type VideoActivity = 'CREATE VIDEO' | 'SHARE VIDEO';
 
 /** Tells the album's activity service; its answer is only logged. */
-export async function reportVideoActivity(sectionName: string, activity: VideoActivity): Promise<void> {
-  const answer = await bellyActivityService.reportActivity();
+export async function reportVideoActivity(
+  service: BellyActivityService,
+  sectionName: string,
+  activity: VideoActivity,
+): Promise<void> {
+  const answer = await service.reportActivity();
   if (answer?.message) debugLog(`${activity} (${sectionName}) Activity updated = ${answer.message}`);
 }
 
