@@ -15,6 +15,7 @@ export const onboardingFeature = defineFeature({
         m.createAppFreeSampleOffer({
           profiles: () => providers,
           bannerService: () => providers.sampleBanners,
+          appDialogs: () => providers.appDialogs,
         }),
       ),
     ),

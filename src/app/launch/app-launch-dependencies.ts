@@ -1,4 +1,5 @@
-import { messageBar } from '@services/message-bar/app-snack-bar.ts';
+import type { MessageBarNotifier } from '@services/message-bar/app-snack-bar.ts';
+import type { LoadingDialogNotifier } from '@common/loading-dialog/please-wait-dialog.ts';
 import { BrowserRootedDeviceProbe } from '@platform/device-info/browser-rooted-device-probe.ts';
 import { BrowserTrackingAuthorisation } from '@platform/device-info/browser-tracking-authorisation.ts';
 import type { RootedDeviceProbe } from '@platform/device-info/rooted-device-probe.ts';
@@ -41,6 +42,9 @@ export interface AppLaunchOptions {
   profiles: () => ProfileSource;
   /** The app-version check; completes when no update dialog is open any more. */
   checkAppVersion: () => Promise<void>;
+  /** The root view's message bar and loading dialogs, where the launch's bars show. */
+  messageBar: MessageBarNotifier;
+  loadingDialogs: LoadingDialogNotifier;
   rootedDeviceProbe?: RootedDeviceProbe;
   trackingAuthorisation?: TrackingAuthorisation;
   clock?: Clock;
@@ -51,8 +55,9 @@ export function appLaunchDependencies(options: AppLaunchOptions): LaunchDependen
   const probe = options.rootedDeviceProbe ?? new BrowserRootedDeviceProbe();
   const tracking = options.trackingAuthorisation ?? new BrowserTrackingAuthorisation();
   const clock = options.clock ?? systemClock;
+  const messageBar = options.messageBar;
   const session = options.session();
-  const startGuest = appGuestStart(session);
+  const startGuest = appGuestStart(session, options);
   const launchSession: LaunchSession = {
     get loginStatus() {
       return session.loginStatus;

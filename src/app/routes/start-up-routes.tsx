@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { useScreenFeedback } from '@common/mutation-runner/mutation-runner.ts';
 import { hasLinkHandling, linkHandling } from '../deep-links/link-handling.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { LoginStatus } from '@services/session/login-status.ts';
@@ -28,6 +29,7 @@ export function clearSecureStorageWhenSignedOut(
 export function AppStartUpScreen() {
   const session = useAppSession();
   const loadHomeBanners = useHomeBannerLoader();
+  const feedback = useScreenFeedback();
   const deps = useMemo((): StartUpScreenDeps => {
     const environment = environmentConfig();
     const listener = hasLinkHandling() ? linkHandling().listener : undefined;
@@ -43,10 +45,10 @@ export function AppStartUpScreen() {
       setLinkListenerReady: (ready) => listener?.setReady(ready),
       handlePendingDeepLink: (start) => listener?.handlePendingDeepLink(start),
       startGuestSession: () => {
-        if (session) void appGuestStart(session)(null, null);
+        if (session) void appGuestStart(session, feedback)(null, null);
       },
       loadHomeBanners,
     };
-  }, [session, loadHomeBanners]);
+  }, [session, loadHomeBanners, feedback]);
   return <StartUpScreen deps={deps} />;
 }

@@ -35,7 +35,6 @@ import { checkRouteRequest } from '../routes/route-index.ts';
 import { installPushMessageHandling } from '../push-messages/push-message-handling.tsx';
 import { createAppDialogService } from '@common/dialogs/app-dialog-service.ts';
 import type { DialogService } from '@common/dialogs/dialog-service.tsx';
-import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { appLaunchDependencies } from '../launch/app-launch-dependencies.ts';
 import { LaunchScreen } from '../launch/launch-screen.tsx';
 import { lazySessionAccountRepository } from '@services/account-contract/session-account-repository.ts';
@@ -151,12 +150,15 @@ export function browserStartUpServices(
         markFirstTimePushAllowed: () => {
           appConfig().firstTimePushAllowed = true;
         },
+        loadingDialogs: providers.loadingDialogs,
       }),
     launchDependencies: (providers) =>
       appLaunchDependencies({
         session: () => providers.session,
         profiles: () => providers,
-        checkAppVersion: () => versionCheck.checkAppVersion(appDialogContext),
+        checkAppVersion: () => versionCheck.checkAppVersion({ dialogs: providers.appDialogs }),
+        messageBar: providers.messageBar,
+        loadingDialogs: providers.loadingDialogs,
       }),
     tabSelection: () => appConfig().navigationService.tabSelection,
     platform: view.layers,

@@ -9,6 +9,13 @@ import {
 import type { FeatureProviders, ProvidedBy } from '@common/features/feature-descriptor.ts';
 import { TabSelectionHolder } from '@common/navigation/tab-selection-holder.ts';
 import type { DialogService } from '@common/dialogs/dialog-service.tsx';
+import { DialogPresenter } from '@common/dialogs/dialog-presenter.ts';
+import type {} from '@common/dialogs/dialog-host.tsx';
+import { LoadingDialogNotifier } from '@common/loading-dialog/please-wait-dialog.ts';
+import { MessageBarNotifier } from '@services/message-bar/app-snack-bar.ts';
+import { noticeDatabaseOwnership, noticeDatabaseResets } from '@services/database/database-notices.ts';
+import { databaseOwnership } from '@services/database/database-ownership.ts';
+import { localDatabaseResets } from '@services/database/database-resets.ts';
 import { loadAppQueryClient } from '@core/query/index.ts';
 import type {} from '@services/session/data-scope.ts';
 import type {} from '@common/navigation/navigation-providers.ts';
@@ -102,6 +109,19 @@ export function buildRootProviders(
     tabRegistry: kept(() => market.tabRegistry),
     theme: owned(() => new AppThemeNotifier(paletteColours(market.editionColours))),
     offlineLine: owned(() => new OfflineLineNotifier()),
+    // The bar tells of the databases' troubles (a file reset, the files held by another tab).
+    messageBar: owned(
+      () => new MessageBarNotifier(),
+      (bar) => {
+        const stops = [
+          noticeDatabaseResets(localDatabaseResets, bar),
+          noticeDatabaseOwnership(databaseOwnership, bar),
+        ];
+        return () => stops.forEach((stop) => stop());
+      },
+    ),
+    loadingDialogs: owned(() => new LoadingDialogNotifier()),
+    appDialogs: owned(() => new DialogPresenter()),
     connectionRelay: kept(() => new ConnectionRelay(connectivityPlatform)),
     loyaltyService: kept(() => market.loyaltyService),
     voucherPromotion: owned(() => voucherPromotion),

@@ -1,4 +1,4 @@
-import { PleaseWaitDialog } from '../loading-dialog/please-wait-dialog.ts';
+import { PleaseWaitDialog, type LoadingDialogNotifier } from '../loading-dialog/please-wait-dialog.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { saveUserLanguage } from '@services/local-store/account-settings.ts';
 import { LocalStore } from '@services/local-store/local-store.ts';
@@ -14,6 +14,8 @@ export type AppDialogServiceInputs = Pick<DialogServiceDeps, 'session' | 'signIn
   Partial<Pick<DialogServiceDeps, 'loyalty' | 'theme'>> & {
     /** Sets the app configuration's flag that keeps the notification prompt away for this run. */
     markFirstTimePushAllowed: () => void;
+    /** The root view's loading dialogs. */
+    loadingDialogs: LoadingDialogNotifier;
   };
 
 export function trackDialogEvent(event: DialogEvent): void {
@@ -43,6 +45,6 @@ export function createAppDialogService(inputs: AppDialogServiceInputs): DialogSe
     },
     navigation: { pushNamedRouteAndRemoveUntil, replaceWithNamedRoute },
     readGuestModeUseDates: () => LocalStore.readGuestModeUseDates(),
-    createLoadingDialog: () => new PleaseWaitDialog(),
+    createLoadingDialog: () => new PleaseWaitDialog(inputs.loadingDialogs),
   });
 }

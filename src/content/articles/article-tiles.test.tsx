@@ -4,7 +4,9 @@ import type { ReactElement } from 'react';
 import { StateHolder } from '@core/state-holder.ts';
 import { AppProvidersContext, type AppProviders } from '@core/providers/app-providers.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
-import { appDialogs } from '@common/dialogs/dialog-presenter.ts';
+import { DialogPresenter } from '@common/dialogs/dialog-presenter.ts';
+
+const appDialogs = new DialogPresenter();
 import { DialogHost } from '@common/dialogs/dialog-host.tsx';
 import { readArticleLinkValue, type ArticleLinkValue } from '../records/content-records.ts';
 import { ArticleTileList, isArticleLocked } from './article-tiles.tsx';
@@ -47,7 +49,7 @@ function withHolders(view: ReactElement, options: { signedIn?: boolean; bookmark
     session: new FakeSession(options.signedIn ?? true),
     bookmarks: options.bookmarks ?? new FakeBookmarks(),
   };
-  const providers = { content: { holders: () => holders } } as unknown as AppProviders;
+  const providers = { content: { holders: () => holders }, appDialogs } as unknown as AppProviders;
   return render(
     <AppProvidersContext.Provider value={providers}>
       <DialogHost>{view}</DialogHost>

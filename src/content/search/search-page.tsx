@@ -4,7 +4,6 @@ import { StateHolder, useHolder } from '@core/state-holder.ts';
 import { translate, translateAndFormat } from '@core/translations/translate.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
-import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { SkeletonCard } from '@common/loaders/card-list-skeleton.tsx';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import type { AnalyticsEventKey } from '@services/analytics/event-catalogue.ts';
@@ -17,6 +16,8 @@ import { MessageCard } from '../shared/shared-page-elements.tsx';
 import type { SearchProgressState } from './search-progress.ts';
 import type { SearchFailure, SearchRepository } from './search-repository.ts';
 import './search-page.css';
+import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
+import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
 
 export type SearchBody = 'suggestions' | 'results';
 export type SearchEventKey = Extract<AnalyticsEventKey, 'c_search_terms'>;
@@ -259,10 +260,11 @@ function ArticleSearchResultsView(props: {
   articles: readonly ArticleLinkValue[];
   query: string;
 }): ReactElement {
+  const dialogContext = useDialogContext();
   const [filter, setFilter] = useState<ArticleFilter>(filterAllTypes);
   const shown = filterArticles(props.articles, filter);
   const openFilter = () => {
-    appDialogContext.dialogs.present(
+    dialogContext.dialogs.present(
       (dialog) => (
         <FilterSheet
           current={filter}
@@ -311,6 +313,7 @@ function ArticleSearchResultsView(props: {
 }
 
 function ResultsBody(props: { controller: SearchPageController }): ReactElement {
+  const messageBar = useMessageBar();
   const { controller } = props;
   const { options } = controller;
   const progress = useHolder(options.progress);
@@ -319,10 +322,10 @@ function ResultsBody(props: { controller: SearchPageController }): ReactElement 
   const fresh = query !== '' && query !== progress.lastSearchedQuery;
   useEffect(() => {
     if (query === '' || query === progress.lastSearchedQuery) return;
-    void checkInternetOrNotify();
+    void checkInternetOrNotify(messageBar);
     progress.startSearch(query, options.skipArticles);
     logSearchEvent(options.searchEvent, query);
-  }, [options, progress, query]);
+  }, [options, progress, query, messageBar]);
   const nothing = !fresh && progress.resultsReady && progress.nothingFound;
   useEffect(() => {
     if (nothing) logSearchEvent(options.noResultsEvent, query);
@@ -345,7 +348,7 @@ function ResultsBody(props: { controller: SearchPageController }): ReactElement 
           message={failureText(progress.articleFailure)}
           showRetry
           onRetry={() => {
-            void checkInternetOrNotify();
+            void checkInternetOrNotify(messageBar);
             progress.retrySearch();
           }}
         />

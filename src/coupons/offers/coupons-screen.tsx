@@ -8,7 +8,7 @@ import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { fireAndForget } from '@services/attribution/fire-and-forget.ts';
-import { messageBar } from '@services/message-bar/app-snack-bar.ts';
+import type { MessageBarNotifier } from '@services/message-bar/app-snack-bar.ts';
 import { defaultStageTimelineConfig, pregnancyWeekFromDueDate } from '@services/records/date-rules.ts';
 import { LoginStatus } from '@services/session/login-status.ts';
 import { signUpBannerMarketPath } from '@onboarding';
@@ -28,7 +28,7 @@ export interface CouponsScreenProps {
 /** The code last copied in this run; a second copy of the same code is not reported again. */
 let lastCopiedCode = '';
 
-function copyCode(offer: CouponOffer): void {
+function copyCode(offer: CouponOffer, messageBar: MessageBarNotifier): void {
   if (offer.couponCode !== lastCopiedCode && offer.couponCode && offer.offerType) {
     analyticsTracker.track('coupon_code_copied', {
       coupon_code: offer.couponCode,
@@ -40,7 +40,11 @@ function copyCode(offer: CouponOffer): void {
   messageBar.show({ message: translate('Code copied'), durationMs: 4000 });
 }
 
-function applyOffer(offer: CouponOffer, openLink: (url: string) => void): void {
+function applyOffer(
+  offer: CouponOffer,
+  openLink: (url: string) => void,
+  messageBar: MessageBarNotifier,
+): void {
   if (offer.couponCode && offer.offerType) {
     fireAndForget('Copying the coupon code', () => navigator.clipboard.writeText(offer.couponCode));
     analyticsTracker.track('apply_coupon', { coupon_code: offer.couponCode, coupon_type: offer.offerType });
@@ -104,10 +108,14 @@ function CouponsContent(props: CouponsScreenProps) {
         )
       }
       bannerUrl={`${origin}/sites${signUpBannerMarketPath(props.edition)}/files/coupons_banner.jpeg`}
-      onCopy={copyCode}
+      onCopy={(offer) => copyCode(offer, providers.messageBar)}
       // The launcher opens only web, mail and phone links, whatever address the answer carries.
       onAction={(offer) =>
-        applyOffer(offer, (url) => void new BrowserUrlLauncher().launch(url, 'externalApplication'))
+        applyOffer(
+          offer,
+          (url) => void new BrowserUrlLauncher().launch(url, 'externalApplication'),
+          providers.messageBar,
+        )
       }
     />
   );

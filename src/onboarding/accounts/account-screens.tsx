@@ -16,7 +16,7 @@ import { handleRootZoneError } from '@services/logging/root-zone.ts';
 import { useOptionalAppProviders } from '@core/providers/app-providers.ts';
 import { useOptionalLoyalty } from '@loyalty';
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
-import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { useScreenFeedback } from '@common/mutation-runner/mutation-runner.ts';
 import { useAppSession } from '../guest-mode/app-session.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
@@ -52,16 +52,13 @@ function useAppParts(): AppParts {
   return { session, account, operations, controller, loyalty };
 }
 
-function snackBar(bar: Parameters<typeof showAppSnackBar>[0]): void {
-  showAppSnackBar(bar);
-}
-
 export function useSocialServices(
   parts: Pick<AppParts, 'account' | 'operations' | 'controller'>,
 ): SocialButtonServices {
   const { account, operations, controller } = parts;
   const navigator = useNavigator();
   const dialogs = useDialogContext();
+  const feedback = useScreenFeedback();
   return useMemo(() => {
     const dialogService = createAppDialogService({
       session: account,
@@ -70,11 +67,12 @@ export function useSocialServices(
       markFirstTimePushAllowed: () => {
         appConfig().firstTimePushAllowed = true;
       },
+      loadingDialogs: feedback.loadingDialogs,
     });
     return {
       hasInternetConnection,
-      showSnackBar: snackBar,
-      loadingDialog: new PleaseWaitDialog(),
+      showSnackBar: (bar) => void feedback.messageBar.show(bar),
+      loadingDialog: new PleaseWaitDialog(feedback.loadingDialogs),
       fetchApiAccessToken: () => operations.fetchApiAccessToken(),
       signInWithSocialVendor: (vendor, verify, dialog) =>
         controller.signInWithSocialVendor(vendor, verify, dialog),
@@ -89,7 +87,7 @@ export function useSocialServices(
       },
       appName: () => appConfig().appName,
     };
-  }, [account, operations, controller, navigator, dialogs]);
+  }, [account, operations, controller, navigator, dialogs, feedback]);
 }
 
 /** The sign-in screen of "/onboarding_login_screen" and "/profile_login_verification_page". */
@@ -106,7 +104,7 @@ export function AppSignInScreen({ confirmIdentity }: { confirmIdentity: boolean 
       takeSnapshot: () => takeSessionSnapshot(account),
       hideKeyboard,
       hasInternetConnection,
-      showSnackBar: snackBar,
+      showSnackBar: social.showSnackBar,
       loadingDialog: social.loadingDialog,
       readBreastfeedingPopupConsent,
       clearBreastfeedingPopupConsent,
@@ -144,14 +142,15 @@ export function AppSignInScreen({ confirmIdentity }: { confirmIdentity: boolean 
 /** "/onboarding_reset_password". */
 export function AppResetPasswordScreen(): ReactElement {
   const { operations } = useAppParts();
+  const feedback = useScreenFeedback();
   const services = useMemo(
     (): ResetPasswordServices => ({
       requestPasswordReset: (email) => operations.requestPasswordReset(email),
-      showSnackBar: snackBar,
-      loadingDialog: new PleaseWaitDialog(),
+      showSnackBar: (bar) => void feedback.messageBar.show(bar),
+      loadingDialog: new PleaseWaitDialog(feedback.loadingDialogs),
       trackPasswordReset: () => trackAccountEvent('password_reset_requested'),
     }),
-    [operations],
+    [operations, feedback],
   );
   return <ResetPasswordScreen services={services} />;
 }

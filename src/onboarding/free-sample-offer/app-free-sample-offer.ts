@@ -5,7 +5,7 @@ import {
   readSampleRequestPopupShown,
 } from '@services/local-store/prompt-settings.ts';
 import { systemClock } from '@core/clock.ts';
-import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
+import type { DialogPresenter } from '@common/dialogs/dialog-presenter.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { pushNamedRoute, rootNavigator } from '@common/app-config/navigation-helpers.ts';
 import type { SessionState } from '@services/session/session-state.ts';
@@ -19,6 +19,8 @@ import { readMemberProfile, type ProfileSource } from '@profile';
 export interface FreeSampleOfferHolders {
   profiles: () => ProfileSource;
   bannerService: () => SampleBannerService;
+  /** The root view's dialog layer, where the offer's dialogs open. */
+  appDialogs: () => DialogPresenter;
 }
 
 /** The app's one offer, on the root navigator and the app's dialog layer. */
@@ -35,7 +37,7 @@ export function createAppFreeSampleOffer(holders: FreeSampleOfferHolders): FreeS
     clock: systemClock,
     ui: offerUiOnFirstUse({
       rootNavigator,
-      dialogs: () => appDialogContext,
+      dialogs: () => ({ dialogs: holders.appDialogs() }),
       bannerService: holders.bannerService,
       pushNamedRoute: (name, ...args) => pushNamedRoute(name, ...args),
     }),

@@ -3,7 +3,13 @@ import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { HelpContactRow } from '@accounts';
 import { FreeSamplesInfoDialog, SampleBannerArea } from '../free-sample-offer/free-sample-offer-views.tsx';
 import type { SampleBannerService } from '../free-sample-offer/sample-banner-service.ts';
-import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
+import type { DialogContext } from '@common/dialogs/dialog-presenter.ts';
+import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
+import {
+  appMutationDeps,
+  useScreenFeedback,
+  type ScreenFeedback,
+} from '@common/mutation-runner/mutation-runner.ts';
 import { rootNavigator } from '@common/app-config/navigation-helpers.ts';
 import { useBackInterceptor, useCurrentRoute, useNavigator } from '@common/navigation/navigator-view.tsx';
 import type { Route } from '@common/navigation/route.ts';
@@ -13,11 +19,8 @@ import { useSampleBanners } from '../free-sample-offer/free-sample-offer-provide
 import { translate } from '@core/translations/translate.ts';
 import { DisabledActionButton, PillButton } from '@common/buttons/pill-button.tsx';
 import { SampleOfferPrompt } from '@common/dialogs/sample-offer-prompt.tsx';
-import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
-import { showAppSnackBar, showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
-import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { SampleRequestSaver } from '@profile';
 import { SingaporeAddressFields } from '@profile';
@@ -34,11 +37,11 @@ function track(run: () => void): void {
 }
 
 /** The apply-later notice in the app's dialog layer; settles when it closes. */
-async function showFreeSampleDialog(): Promise<void> {
-  const handle = appDialogContext.dialogs.present(
-    (dialog) => <FreeSamplesInfoDialog onOk={() => dialog.close()} />,
-    { outsideTapCloses: true, back: 'close' },
-  );
+async function showFreeSampleDialog(context: DialogContext): Promise<void> {
+  const handle = context.dialogs.present((dialog) => <FreeSamplesInfoDialog onOk={() => dialog.close()} />, {
+    outsideTapCloses: true,
+    back: 'close',
+  });
   await handle.closed;
 }
 
@@ -73,6 +76,7 @@ export function appSampleRequestDeps(
   profiles: ProfileSource,
   bannerService: () => SampleBannerService,
   close: (result?: boolean) => void,
+  feedback: ScreenFeedback & DialogContext,
 ): SampleRequestFormDeps {
   const account = new ProfileAccount(profiles);
   const operations = new AccountOperations(profiles.session);
@@ -86,16 +90,13 @@ export function appSampleRequestDeps(
         refreshProfile: () => account.refreshProfile(),
       }),
     ),
-    hasInternetConnection,
-    showMessage: (message) => void showAppSnackBar({ message, durationMs: 2000 }),
-    showNoInternet: () => void showNoInternetSnackBar(),
-    loadingDialog: new PleaseWaitDialog(),
+    ...appMutationDeps(feedback),
     trackSampleRequestEvent: () => track(() => analyticsTracker.track('sign_up_address_provided')),
     logCompleteRegistration: (value) =>
       track(() =>
         analyticsTracker.track('sign_up_sample_requested_or_no', { sign_up_sample_requested: value }),
       ),
-    showFreeSampleDialog,
+    showFreeSampleDialog: () => showFreeSampleDialog(feedback),
     showSampleDeliveryNotice: () => showSampleDeliveryNotice(bannerService()),
     close,
   };
@@ -108,6 +109,8 @@ export function FreeSampleRequestRouteScreen({ fromEdit }: { fromEdit: boolean }
   const navigator = useNavigator();
   const route = useCurrentRoute();
   const [closing] = useState(() => ({ byScreen: false }));
+  const feedback = useScreenFeedback();
+  const dialogContext = useDialogContext();
   const form = useStateObject(
     () =>
       new SampleRequestForm(
@@ -122,6 +125,7 @@ export function FreeSampleRequestRouteScreen({ fromEdit }: { fromEdit: boolean }
             closing.byScreen = true;
             navigator.pop(result);
           },
+          { ...feedback, ...dialogContext },
         ),
       ),
     {

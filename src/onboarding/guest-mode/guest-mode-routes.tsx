@@ -1,4 +1,6 @@
 import { useMemo } from 'react';
+import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
+import { useScreenFeedback } from '@common/mutation-runner/mutation-runner.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { LocalStore } from '@services/local-store/local-store.ts';
 import { trackOnboardingEvent } from '../start-up/onboarding-events.ts';
@@ -11,15 +13,18 @@ import { showOnlyForMothersNotice } from './only-for-mothers-notice.tsx';
 /** The guest-mode screen over the app's session, local store and dialogs. */
 export function AppGuestDueDateScreen() {
   const session = useAppSession();
+  const feedback = useScreenFeedback();
+  const dialogContext = useDialogContext();
   const deps = useMemo(
     (): GuestDueDateScreenDeps => ({
       track: trackOnboardingEvent,
       siteBaseAddress: environmentConfig().siteBaseUrl,
-      startGuest: session ? appGuestStart(session) : async () => false,
+      startGuest: session ? appGuestStart(session, feedback) : async () => false,
       saveGuestModeUseDates: (dates) => LocalStore.saveGuestModeUseDates(dates),
-      createForm: () => new ChildDateFormValidator({ notForYou: () => showOnlyForMothersNotice() }),
+      createForm: () =>
+        new ChildDateFormValidator({ notForYou: () => showOnlyForMothersNotice(dialogContext) }),
     }),
-    [session],
+    [session, feedback, dialogContext],
   );
   return <GuestDueDateScreen deps={deps} />;
 }

@@ -1,7 +1,9 @@
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { AccountOperations, RegistrationController, type RegistrationArguments } from '@accounts';
 import { RegistrationFormValidator } from '@accounts';
-import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
+import type { DialogContext } from '@common/dialogs/dialog-presenter.ts';
+import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
+import { useScreenFeedback, type ScreenFeedback } from '@common/mutation-runner/mutation-runner.ts';
 import { MessageDialog } from '@common/dialogs/message-dialog.tsx';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import {
@@ -17,7 +19,7 @@ import type { SocialEntity } from '@services/account-contract/session-account-re
 import { useSignInController } from '@accounts';
 import { translate } from '@core/translations/translate.ts';
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
-import { messageBar, showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
 import { logFailure } from '@core/logging/logger.ts';
@@ -32,10 +34,10 @@ import { mobilePrefix } from './sign-up-pages.tsx';
 
 /** "Do you want to log in instead?" with "Sign In" and "Cancel"; a tap outside does not close it. */
 export function showAccountExistsDialog(
+  context: DialogContext,
   title: string,
   message: string,
   openSignIn: () => void,
-  context = appDialogContext,
 ): void {
   context.dialogs.present(
     (dialog) => (
@@ -64,15 +66,17 @@ function createController(
   profiles: ProfileSource | undefined,
   args: RegistrationArguments,
   signOutOfSocialProviders: () => void,
+  feedback: ScreenFeedback & DialogContext,
 ): RegistrationController {
+  const { messageBar } = feedback;
   const environment = environmentConfig();
   const isSocial = Boolean(args.user && args.socialEntity);
   const form = new RegistrationFormValidator({
     isSocial,
     abVariant: readEnrollmentVariant({ getString: (key) => environment.remoteConfig?.getString(key) }).value,
-    notForYou: () => showOnlyForMothersNotice(),
+    notForYou: () => showOnlyForMothersNotice(feedback),
   });
-  const loading = new PleaseWaitDialog();
+  const loading = new PleaseWaitDialog(feedback.loadingDialogs);
   const missingSession = async () => ({
     ok: false as const,
     failure: { message: null, kind: 'Unknown' as const },
@@ -82,12 +86,12 @@ function createController(
       ? new AccountOperations(profiles.session)
       : { checkUserIdAvailable: missingSession, registerUser: missingSession },
     hasInternetConnection,
-    showNoInternet: () => void showNoInternetSnackBar(),
+    showNoInternet: () => void showNoInternetSnackBar(messageBar),
     showSnackBar: (message, durationMs) => void messageBar.show({ message, durationMs }),
     showLoading: () => loading.show(),
     hideLoading: () => loading.hide(),
     showAccountExistsDialog: (title, message) =>
-      showAccountExistsDialog(title, message, () =>
+      showAccountExistsDialog(feedback, title, message, () =>
         background('Opening sign-in', pushNamedRoute('/onboarding_login_screen')),
       ),
     closeScreen: () => void rootNavigator().pop(),
@@ -116,6 +120,8 @@ export function AppCreateAccountScreen(props: {
 }) {
   const profiles = useOptionalProfileSource();
   const signIn = useSignInController();
+  const feedback = useScreenFeedback();
+  const dialogContext = useDialogContext();
   const controller = useStateObject(() =>
     createController(
       profiles,
@@ -131,6 +137,7 @@ export function AppCreateAccountScreen(props: {
           logFailure('Social sign-out failed', error);
         }
       },
+      { ...feedback, ...dialogContext },
     ),
   );
   const environment = environmentConfig();

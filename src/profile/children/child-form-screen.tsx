@@ -17,7 +17,11 @@ import { dueDateHandOver } from '@common/brand-controls/due-date-hand-over.ts';
 import { useAppProviders } from '@core/providers/app-providers.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { isOnboardingOptionEnabled } from '@services/environment/country-onboarding-options.ts';
-import { MutationRunner } from '@common/mutation-runner/mutation-runner.ts';
+import {
+  MutationRunner,
+  appMutationDeps,
+  useScreenFeedback,
+} from '@common/mutation-runner/mutation-runner.ts';
 import { useStreamLatest } from '@common/validators/field-validator.ts';
 import { useProfileAccount } from '../member/profile-account.ts';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
@@ -65,7 +69,8 @@ export function ChildInfoForm({ options }: { options: ChildFormOptions }): React
         () => products.ageRanges,
       ),
   );
-  const [runner] = useState(() => new MutationRunner());
+  const feedback = useScreenFeedback();
+  const [runner] = useState(() => new MutationRunner(appMutationDeps(feedback)));
   const [nameController] = useState(() => new TextController(model.nameText));
   useHolder(runner);
   const valid = useStreamLatest(model.formValid) === true;
@@ -109,7 +114,7 @@ export function ChildInfoForm({ options }: { options: ChildFormOptions }): React
     if (!model.canRemove) return;
     // Offline the question is not even asked: nothing could be removed.
     if (!(await hasInternetConnection())) {
-      void showNoInternetSnackBar();
+      void showNoInternetSnackBar(feedback.messageBar);
       return;
     }
     const texts = model.removeTexts();

@@ -6,7 +6,11 @@ import { ChoiceDropdown } from '@common/choices/choice-dropdown.tsx';
 import { SaveButton } from '@common/save-button/save-button.tsx';
 import { PlaceholderChoiceValidator } from '@common/validators/text-validators.ts';
 import { useStreamLatest } from '@common/validators/field-validator.ts';
-import { MutationRunner } from '@common/mutation-runner/mutation-runner.ts';
+import {
+  MutationRunner,
+  appMutationDeps,
+  useScreenFeedback,
+} from '@common/mutation-runner/mutation-runner.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { popScreen, pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { useProfileAccount } from '../member/profile-account.ts';
@@ -37,7 +41,8 @@ export function MyPregnancyAndBabyScreen(): ReactElement {
   useHolder(session);
   const [relationship, setRelationship] = useState(() => session.copyUserProfile().relationship ?? '');
   const [validator] = useState(() => new PlaceholderChoiceValidator(translate(CHOOSE_TEXT)));
-  const [runner] = useState(() => new MutationRunner());
+  const feedback = useScreenFeedback();
+  const [runner] = useState(() => new MutationRunner(appMutationDeps(feedback)));
   useHolder(runner);
   const valid = useStreamLatest(validator.validityStream) === true;
   const count = session.copyUserProfile().children.filter((c) => c !== null).length;

@@ -9,7 +9,7 @@ import { logFailure } from '@core/logging/logger.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { appFiles } from '@platform/app-files/app-files-layer.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
-import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { useScreenFeedback, type ScreenFeedback } from '@common/mutation-runner/mutation-runner.ts';
 import { readProfilePictureMap, saveProfilePictureMap } from '@services/local-store/prompt-settings.ts';
 import { useProfileAccount } from '../member/profile-account.ts';
 import type { ProfileAccount } from '../member/profile-account.ts';
@@ -97,14 +97,18 @@ function useLoyaltyReload(email: string | null, active: boolean): void {
   }, [active, email, loyalty]);
 }
 
-function deletionDeps(session: ProfileAccount, reset: () => Promise<void>): AccountDeletionDeps {
+function deletionDeps(
+  session: ProfileAccount,
+  reset: () => Promise<void>,
+  feedback: ScreenFeedback,
+): AccountDeletionDeps {
   const email = session.email;
   return {
     deleteAccount: (request) => new AccountOperations(session.source.session).deleteAccount(request),
-    loading: new PleaseWaitDialog(),
+    loading: new PleaseWaitDialog(feedback.loadingDialogs),
     forgetLocalData: () => forgetPhotoOf(email),
     resetToStartUp: reset,
-    showMessage: (text) => void showAppSnackBar({ message: translate(text), durationMs: 2000 }),
+    showMessage: (text) => void feedback.messageBar.show({ message: translate(text), durationMs: 2000 }),
     track,
   };
 }
@@ -115,6 +119,7 @@ export function DeleteAccountScreen(props: DeleteAccountScreenProps): ReactEleme
   const navigator = useNavigator();
   const dialogs = useDialogs();
   const dialogContext = useDialogContext();
+  const feedback = useScreenFeedback();
   const [record] = useState(() => verifiedDeletionRecord(props.verification));
   const guest = props.openedFromGuestMode;
   const email = useHolder(session).email;
@@ -135,7 +140,7 @@ export function DeleteAccountScreen(props: DeleteAccountScreenProps): ReactEleme
     navigator.popUntil((route) => route.settings?.name === '/profile_my_account');
   };
   const remove = (): void => {
-    const deps = deletionDeps(session, reset);
+    const deps = deletionDeps(session, reset, feedback);
     if (guest) {
       void deleteGuestAccount(deps).catch((error: unknown) => logFailure('Guest deletion failed', error));
       return;

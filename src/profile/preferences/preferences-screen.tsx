@@ -24,6 +24,7 @@ import {
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { LanguageTable } from './language-table.ts';
 import { browserPreferencesDeps } from './preferences-deps.ts';
+import { useScreenFeedback } from '@common/mutation-runner/mutation-runner.ts';
 import './preferences-screen.css';
 import '@common/styles/states.css';
 
@@ -252,7 +253,8 @@ export function PreferencesScreen({ options, edition, deps, session }: Preferenc
 export function PreferencesRouteScreen({ options }: { options: PreferencesOptions }): ReactElement {
   const session = useProfileAccount();
   const { dataScope } = useAppProviders();
-  const [deps] = useState(() => browserPreferencesDeps({ session, dataScope }));
+  const feedback = useScreenFeedback();
+  const [deps] = useState(() => browserPreferencesDeps({ session, dataScope, feedback }));
   const [edition] = useState<PreferencesEdition>(() => {
     const config = environmentConfig();
     return {

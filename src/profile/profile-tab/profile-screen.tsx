@@ -12,6 +12,7 @@ import { appConfig } from '@common/app-config/app-config.ts';
 import { popScreen, pushCheckedRoute, uncheckedRequest } from '@common/app-config/navigation-helpers.ts';
 import { useDialogs } from '@common/dialogs/dialog-provider.ts';
 import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
+import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
 import { LaterMaterialIcon, LaterMdiIcon } from '@common/icons/later-icons.tsx';
@@ -103,6 +104,7 @@ export function ProfileScreen(): ReactElement {
   const navigator = useNavigator();
   const dialogs = useDialogs();
   const dialogContext = useDialogContext();
+  const messageBar = useMessageBar();
   const ios = usePlatformType() === 'ios';
   const online = useOnline();
   const signedIn = session.loginStatus === LoginStatus.LOGGED_IN;
@@ -152,7 +154,7 @@ export function ProfileScreen(): ReactElement {
               <ProfilePhotoView
                 localName={session.localProfilePicture}
                 networkUrl={session.profilePictureUrl}
-                onTap={() => openProfilePhotoSheet(session)}
+                onTap={() => openProfilePhotoSheet(session, { ...dialogContext, messageBar })}
               />
               <p className="profile-screen__profile-user-name" data-testid="profileUserName">
                 {profileDisplayName(session.firstName, session.lastName)}

@@ -1,5 +1,5 @@
 import { translate } from '@core/translations/translate.ts';
-import { messageBar as appMessageBar, type MessageBarNotifier } from '../message-bar/app-snack-bar.ts';
+import type { MessageBarNotifier } from '../message-bar/app-snack-bar.ts';
 import { appOpenElsewhereText, type DatabaseOwnership } from './database-ownership.ts';
 import type { LocalDatabaseResets } from './database-resets.ts';
 
@@ -14,7 +14,7 @@ export const databaseResetText =
  */
 export function noticeDatabaseResets(
   resets: LocalDatabaseResets,
-  messageBar: MessageBarNotifier = appMessageBar,
+  messageBar: MessageBarNotifier,
 ): () => void {
   let told = false;
   const tell = () => {
@@ -37,7 +37,7 @@ export function noticeDatabaseResets(
  */
 export function noticeDatabaseOwnership(
   ownership: DatabaseOwnership,
-  messageBar: MessageBarNotifier = appMessageBar,
+  messageBar: MessageBarNotifier,
 ): () => void {
   let shown: { close(): void } | undefined;
   const follow = () => {

@@ -55,10 +55,6 @@ export function appSqliteDriver(): Promise<SqliteDriver> {
 }
 
 async function loadWorkerDriver(): Promise<SqliteDriver> {
-  // The message bar comes with the first statement, not with the modules that name a database.
-  const { noticeDatabaseOwnership, noticeDatabaseResets } = await import('./database-notices.ts');
-  noticeDatabaseResets(localDatabaseResets);
-  noticeDatabaseOwnership(databaseOwnership);
   // Reads refused while another tab held the files are read again once this tab holds them,
   // and find what that tab wrote.
   let refused = false;

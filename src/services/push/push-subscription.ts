@@ -1,4 +1,4 @@
-import { showAppSnackBar, type AppSnackBar } from '../message-bar/app-snack-bar.ts';
+import type { AppSnackBar } from '../message-bar/app-snack-bar.ts';
 import { translate } from '@core/translations/translate.ts';
 import type { AccountResult } from '../account-contract/session-account-repository.ts';
 import { analyticsTracker } from '../analytics/analytics-tracker.ts';
@@ -26,7 +26,8 @@ export interface PushSubscriptionSession {
 
 export interface PushSubscriptionDependencies {
   bridge?: PushBridge;
-  showMessage?: (bar: AppSnackBar) => void;
+  /** The root view's message bar. */
+  showMessage: (bar: AppSnackBar) => void;
   setPushEnabledProperty?: (enabled: boolean) => void;
 }
 
@@ -37,10 +38,10 @@ export interface PushSubscriptionDependencies {
 export async function setPushSubscription(
   session: PushSubscriptionSession,
   enabled: boolean,
-  dependencies: PushSubscriptionDependencies = {},
+  dependencies: PushSubscriptionDependencies,
 ): Promise<boolean> {
   const bridge = dependencies.bridge ?? pushBridge();
-  const showMessage = dependencies.showMessage ?? ((bar: AppSnackBar) => void showAppSnackBar(bar));
+  const showMessage = dependencies.showMessage;
   const setProperty =
     dependencies.setPushEnabledProperty ?? ((on: boolean) => analyticsTracker.setPushEnabledProperty(on));
   const entry: SubscriptionEntry = { additionalValues: null, idName: PUSH_OPT_IN_NAME, value: enabled };

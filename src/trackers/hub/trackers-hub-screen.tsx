@@ -1,5 +1,4 @@
 import { pushNamedRoute, uncheckedRequest } from '@common/app-config/navigation-helpers.ts';
-import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
 import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
@@ -22,6 +21,7 @@ import { showChildSwitcherSheet } from './child-switcher-sheet.tsx';
 import { monthsBetween, trackersHubTiles, type TrackerTile } from './trackers-hub-tiles.ts';
 import './trackers-hub.css';
 import { useOptionalMemberProfile, useOptionalProfileSource } from '@profile';
+import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 
 interface TileFace {
   readonly title: string;
@@ -88,6 +88,7 @@ const noSession = new StateHolder();
 
 /** The "Baby & Me" tab: the trackers for the child the app shows, by stage and age. */
 function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
+  const dialogContext = useDialogContext();
   const session = useOptionalSession();
   const profiles = useOptionalProfileSource();
   const profile = useOptionalMemberProfile();
@@ -105,7 +106,7 @@ function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
     const face = tileFaces[tile];
     if (analyticsTracker.isSetUp) face.log?.(analyticsTracker);
     if (session?.loginStatus !== LoginStatus.LOGGED_IN) {
-      showMembersOnlyDialog(appDialogContext, { pushNamedRoute: (r, a) => pushNamedRoute(r, a) });
+      showMembersOnlyDialog(dialogContext, { pushNamedRoute: (r, a) => pushNamedRoute(r, a) });
       return;
     }
     // The tiles' own routes; none takes arguments but the weight result, which the weight room builds.
@@ -150,7 +151,7 @@ function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
           aria-label={translate('Switch child')}
           onClick={() => {
             if (analyticsTracker.isSetUp) analyticsTracker.track('baby_selector_trackers');
-            if (profiles) showChildSwitcherSheet(profiles, SWITCHER_SETTINGS);
+            if (profiles) showChildSwitcherSheet(dialogContext, profiles, SWITCHER_SETTINGS);
           }}
         >
           <LaterMaterialIcon name="switchAccount" colour={colours.accent} size={30} />

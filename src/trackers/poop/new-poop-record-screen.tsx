@@ -6,7 +6,12 @@ import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
 import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
-import { appMutationDeps, MutationRunner } from '@common/mutation-runner/mutation-runner.ts';
+import {
+  deviceMutationRunner,
+  useScreenFeedback,
+  type MutationRunner,
+  type ScreenFeedback,
+} from '@common/mutation-runner/mutation-runner.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { type TextStyle } from '@common/styles/app-text-styles.ts';
 import { usePlatformType } from '@common/ui-kit-services.tsx';
@@ -65,12 +70,12 @@ export class NewPoopRecordState {
     private readonly store: PoopRecordStore,
     private readonly child: CurrentChildSource,
     clock: Clock = systemClock,
+    feedback: ScreenFeedback,
     runner?: MutationRunner,
   ) {
     this.entry = { date: clock.now(), age: 'a', food_type: '000', color: 'A', texture: '100' };
     // The entry goes to the device's own database: no connection is needed to save it.
-    this.saving =
-      runner ?? new MutationRunner({ ...appMutationDeps(), hasInternetConnection: async () => true });
+    this.saving = runner ?? deviceMutationRunner(feedback);
   }
 
   /** Saves the entry for the current child; the id of the saved entry, or undefined. */
@@ -131,12 +136,13 @@ function ArrowRow(props: { className: string; label: string; children: ReactNode
 
 /** Where a mother describes one stool: stage, date and time, feeding type, colour and texture. */
 export function NewPoopRecordScreen(props: NewPoopRecordScreenProps) {
+  const feedback = useScreenFeedback();
   const store = usePoopRecordStore(props.store);
   const child = useChildSource(props.child);
   const navigator = useNavigator();
   const platform = usePlatformType();
   const clock = props.clock ?? systemClock;
-  const state = useStateObject(() => new NewPoopRecordState(store, child, clock));
+  const state = useStateObject(() => new NewPoopRecordState(store, child, clock, feedback));
   const [entry, setEntry] = useState(state.entry);
   const change = (next: Partial<Omit<PoopRecord, 'id'>>) => {
     state.entry = { ...state.entry, ...next };

@@ -5,7 +5,12 @@ import { MdiIcon } from '@common/icons/app-icon.tsx';
 import { mdi } from '@common/icons/icon-names.ts';
 import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
-import { appMutationDeps, MutationRunner } from '@common/mutation-runner/mutation-runner.ts';
+import {
+  deviceMutationRunner,
+  useScreenFeedback,
+  type MutationRunner,
+  type ScreenFeedback,
+} from '@common/mutation-runner/mutation-runner.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { systemClock, type Clock } from '@core/clock.ts';
 import { colours } from '@core/colour.ts';
@@ -44,11 +49,11 @@ export class SleepEntrySaver {
   constructor(
     private readonly store: SleepRecordStore,
     private readonly child: CurrentChildSource,
+    feedback: ScreenFeedback,
     runner?: MutationRunner,
   ) {
     // The record goes to the device's own database: no connection is needed to save it.
-    this.saving =
-      runner ?? new MutationRunner({ ...appMutationDeps(), hasInternetConnection: async () => true });
+    this.saving = runner ?? deviceMutationRunner(feedback);
   }
 
   /** The id of the saved record, or undefined when it was not saved. */
@@ -285,11 +290,12 @@ export interface NewSleepRecordScreenProps {
 
 /** A sleep recorded with the stopwatch or entered afterwards; both end in the record's details. */
 export function NewSleepRecordScreen(props: NewSleepRecordScreenProps) {
+  const feedback = useScreenFeedback();
   const store = useSleepRecordStore(props.store);
   const child = useChildSource(props.child);
   const navigator = useNavigator();
   const clock = props.clock ?? systemClock;
-  const saver = useStateObject(() => new SleepEntrySaver(store, child));
+  const saver = useStateObject(() => new SleepEntrySaver(store, child, feedback));
   const onSaved = (id: string) =>
     void navigator.replaceNamed(SLEEP_DETAILS_ROUTE, { id, isResultPreviewMode: true });
   return (

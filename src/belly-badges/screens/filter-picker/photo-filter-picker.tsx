@@ -10,7 +10,7 @@ import { PhotoFilterPresets, type PhotoFilterPreset } from '../../filters/photo-
 import { albumImageJobs } from '../../image-work/worker-album-image-jobs.ts';
 import { useBellyActivity } from '../../state/belly-activity-service.ts';
 import { AlbumSpinner } from '../shared/album-spinner.tsx';
-import { albumAnalytics, showAlbumFailure } from '../shared/album-services.ts';
+import { albumAnalytics, showAlbumFailure, useAlbumFeedback } from '../shared/album-services.ts';
 import { useBytesUrl } from '@common/image-pick/stored-photo.tsx';
 import { filteredPhotoPath } from './filter-file-name.ts';
 import '../belly-badges.css';
@@ -85,6 +85,7 @@ function FilteredImage({
 
 /** The last step of a new photo: pick one of the looks, then "Done" saves it to the album's folder. */
 export function PhotoFilterPicker(props: PhotoFilterPickerProps) {
+  const feedback = useAlbumFeedback();
   const presets = props.presets ?? PhotoFilterPresets;
   const navigator = useNavigator();
   const activity = useBellyActivity();
@@ -119,7 +120,7 @@ export function PhotoFilterPicker(props: PhotoFilterPickerProps) {
     } catch (error) {
       // Nothing was saved: the picker stays, so the mother can try again.
       setSaving(false);
-      showAlbumFailure(error);
+      showAlbumFailure(feedback, error);
     }
   };
 

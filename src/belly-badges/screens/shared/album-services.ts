@@ -1,9 +1,16 @@
+import { useMemo } from 'react';
 import type { AppProviders } from '@core/providers/app-providers.ts';
 import '@services/session/data-scope.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
-import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
-import { MutationRunner, appMutationDeps } from '@common/mutation-runner/mutation-runner.ts';
+import type { DialogContext } from '@common/dialogs/dialog-presenter.ts';
+import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
+import {
+  deviceMutationRunner,
+  useScreenFeedback,
+  type MutationRunner,
+  type ScreenFeedback,
+} from '@common/mutation-runner/mutation-runner.ts';
 import type { Route } from '@common/navigation/route.ts';
 import type { RouteArgsParam, RouteName } from '@common/navigation/route-map.ts';
 import { showMembersOnlyDialog } from '@accounts';
@@ -11,7 +18,6 @@ import { logFailure } from '@core/logging/logger.ts';
 import { failure, success, type Result } from '@core/result.ts';
 import { appFiles } from '@platform/app-files/app-files-layer.ts';
 import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
-import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { failureMessageText } from '@common/failure-message-text.ts';
 import { UnusablePictureError, unusablePictureText } from '@common/image-pick/image-pick-service.ts';
 import { translate } from '@core/translations/translate.ts';
@@ -35,8 +41,17 @@ export function pushPageOnTab<T = unknown>(name: string, screen: Route['screen']
   });
 }
 
-export function showAlbumMembersOnlyDialog(): void {
-  showMembersOnlyDialog(appDialogContext, { pushNamedRoute: (route) => pushNamedRoute(route) });
+/** Where the album's screens tell the user something: their dialog layer, message bar and loading dialogs. */
+export interface AlbumFeedback extends ScreenFeedback, DialogContext {}
+
+export function useAlbumFeedback(): AlbumFeedback {
+  const feedback = useScreenFeedback();
+  const context = useDialogContext();
+  return useMemo(() => ({ ...feedback, ...context }), [feedback, context]);
+}
+
+export function showAlbumMembersOnlyDialog(context: DialogContext): void {
+  showMembersOnlyDialog(context, { pushNamedRoute: (route) => pushNamedRoute(route) });
 }
 
 /** A new album state holder over the app's files, opening its picture page on the root navigator. */
@@ -56,8 +71,8 @@ export function createAlbumBloc(
  * Runs an album change on the device with the loading dialog and, when it fails, the generic
  * failure message. Nothing here goes to a server, so no connection is needed.
  */
-export function albumChangeRunner(): MutationRunner {
-  return new MutationRunner({ ...appMutationDeps(), hasInternetConnection: async () => true });
+export function albumChangeRunner(feedback: ScreenFeedback): MutationRunner {
+  return deviceMutationRunner(feedback);
 }
 
 export async function runAlbumChange(runner: MutationRunner, change: () => Promise<void>): Promise<boolean> {
@@ -77,14 +92,14 @@ export async function runAlbumChange(runner: MutationRunner, change: () => Promi
  * A step that failed on the device: a picked file that is no photo says so (it is her file, not a
  * fault of the app, so nothing is reported); anything else gets the generic failure.
  */
-export function showAlbumFailure(error: unknown): void {
+export function showAlbumFailure(feedback: Pick<ScreenFeedback, 'messageBar'>, error: unknown): void {
   if (error instanceof UnusablePictureError) {
     logFailure('A picked file is no picture', error, { report: false });
-    showAppSnackBar({ message: translate(unusablePictureText), durationMs: 4000 });
+    feedback.messageBar.show({ message: translate(unusablePictureText), durationMs: 4000 });
     return;
   }
   logFailure('A belly-badge step failed', error);
-  showAppSnackBar({ message: failureMessageText(null), durationMs: 3000 });
+  feedback.messageBar.show({ message: failureMessageText(null), durationMs: 3000 });
 }
 
 export const albumAnalytics = {
