@@ -16,6 +16,7 @@ export const onboardingFeature = defineFeature({
           profiles: () => providers,
           bannerService: () => providers.sampleBanners,
           appDialogs: () => providers.appDialogs,
+          analyticsTracker: () => providers.analyticsTracker,
         }),
       ),
     ),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MessageBarNotifier } from '@services/message-bar/app-snack-bar.ts';
 import { LoadingDialogNotifier } from '@common/loading-dialog/please-wait-dialog.ts';
+import { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import type { ProfileSource } from '@profile/member/profile-query.ts';
 import { appLaunchDependencies } from './app-launch-dependencies.ts';
@@ -14,6 +15,7 @@ describe('app launch bars', () => {
       checkAppVersion: async () => {},
       messageBar,
       loadingDialogs: new LoadingDialogNotifier(),
+      analyticsTracker: new AnalyticsTracker(),
     });
     let retries = 0;
     deps.showRefreshFailedBar(() => (retries += 1));

@@ -4,7 +4,7 @@ import { BrowserRootedDeviceProbe } from '@platform/device-info/browser-rooted-d
 import { BrowserTrackingAuthorisation } from '@platform/device-info/browser-tracking-authorisation.ts';
 import type { RootedDeviceProbe } from '@platform/device-info/rooted-device-probe.ts';
 import type { TrackingAuthorisation } from '@platform/device-info/tracking-authorisation.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { appEventsBridge } from '@services/attribution/app-events-bridge.ts';
 import { attributionService } from '@services/attribution/attribution-service.ts';
 import { connectivityPlatform, hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
@@ -26,7 +26,7 @@ import { readMemberProfile, type ProfileSource } from '@profile/member/profile-q
  * The user's answer to the tracking-authorisation request: handed to the app-events service and the
  * attribution service, and logged. None of it is awaited.
  */
-export function consentTrackingChoice(granted: boolean): void {
+export function consentTrackingChoice(analyticsTracker: AnalyticsTracker, granted: boolean): void {
   void appEventsBridge().setAppEventsPermission(granted);
   try {
     attributionService().setAttributionAutoRequest(true);
@@ -45,6 +45,7 @@ export interface AppLaunchOptions {
   /** The root view's message bar and loading dialogs, where the launch's bars show. */
   messageBar: MessageBarNotifier;
   loadingDialogs: LoadingDialogNotifier;
+  analyticsTracker: AnalyticsTracker;
   rootedDeviceProbe?: RootedDeviceProbe;
   trackingAuthorisation?: TrackingAuthorisation;
   clock?: Clock;
@@ -79,7 +80,7 @@ export function appLaunchDependencies(options: AppLaunchOptions): LaunchDependen
     edition: () => environmentConfig().edition,
     isDeviceRooted: () => probe.isDeviceRooted(),
     requestTrackingAuthorisation: (onChoice) => tracking.requestTrackingAuthorisation(onChoice),
-    onTrackingChoice: consentTrackingChoice,
+    onTrackingChoice: (granted) => consentTrackingChoice(options.analyticsTracker, granted),
     signOutReset: () => appConfig().signOutReset(),
     session: launchSession,
     hasInternetConnection,

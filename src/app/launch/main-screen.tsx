@@ -74,7 +74,7 @@ export function appMainScreenDependencies(
   dialogService: DialogService,
   shell: Pick<
     AppProviders,
-    'offlineLine' | 'connectionRelay' | 'appDialogs' | 'messageBar' | 'loadingDialogs'
+    'offlineLine' | 'connectionRelay' | 'appDialogs' | 'messageBar' | 'loadingDialogs' | 'analyticsTracker'
   >,
 ): MainScreenDependencies {
   const { offlineLine, connectionRelay, messageBar } = shell;
@@ -112,6 +112,7 @@ export function appMainScreenDependencies(
     setPushSubscription: async (enabled) =>
       setPushSubscription(await account(), enabled, {
         showMessage: (bar) => void messageBar.show(bar),
+        setPushEnabledProperty: (on) => shell.analyticsTracker.setPushEnabledProperty(on),
       }),
     hasInternetConnection,
     setDynamicLinksReady: () => config.dynamicLinkListener?.setReady(true),

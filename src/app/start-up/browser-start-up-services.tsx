@@ -8,7 +8,6 @@ import { BrowserPerformanceMonitoring } from '@platform/performance/browser-perf
 import { BrowserRemoteConfig } from '@platform/remote-config/browser-remote-config.ts';
 import { secureRemoteConfigCache } from '@platform/remote-config/remote-config-cache.ts';
 import { BrowserSecureStorage } from '@platform/secure-storage/browser-secure-storage.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { setUpAnalyticsTracker } from '@services/analytics/set-up-analytics-tracker.ts';
 import { enableAppEvents } from '@services/attribution/app-events-bridge.ts';
 import { attributionService, startAttribution } from '@services/attribution/attribution-service.ts';
@@ -100,6 +99,7 @@ export function browserStartUpServices(
         environment,
         () => providers.session,
         () => providers,
+        () => providers.analyticsTracker,
       ),
     ));
 
@@ -151,6 +151,7 @@ export function browserStartUpServices(
           appConfig().firstTimePushAllowed = true;
         },
         loadingDialogs: providers.loadingDialogs,
+        analyticsTracker: providers.analyticsTracker,
       }),
     launchDependencies: (providers) =>
       appLaunchDependencies({
@@ -159,6 +160,7 @@ export function browserStartUpServices(
         checkAppVersion: () => versionCheck.checkAppVersion({ dialogs: providers.appDialogs }),
         messageBar: providers.messageBar,
         loadingDialogs: providers.loadingDialogs,
+        analyticsTracker: providers.analyticsTracker,
       }),
     tabSelection: () => appConfig().navigationService.tabSelection,
     platform: view.layers,
@@ -207,7 +209,12 @@ export function browserStartUpServices(
       await orientation?.lock?.('portrait-primary');
     },
     enableAppEvents: () => enableAppEvents(true),
-    setUpAnalytics: (setUp) => void setUpAnalyticsTracker(setUp),
+    setUpAnalytics: (setUp, providers) =>
+      void setUpAnalyticsTracker({
+        ...setUp,
+        tracker: providers.analyticsTracker,
+        interactionStudio: providers.interactionStudio,
+      }),
     registerMainThreadErrorListener: () => {
       fatalListener = true;
     },
@@ -216,14 +223,15 @@ export function browserStartUpServices(
       // The bridge lives for the whole run, and its messages go to the app's push handling.
       installPushMessageHandling(pushBridge());
       const onProductsTabTap = freeSampleOfferOnProductsTap(input.providers);
+      const tracker = input.providers.analyticsTracker;
       const renderNavigator = () => (
         <RootNavigator
           navigationService={config.navigationService}
           rootRouteGenerator={input.market.routeGenerator}
           createTabRouteGenerator={routeGenerators(input.providers).createTabRouteGenerator}
           home={<LaunchScreen targetRoute="/main" />}
-          observers={[screenViewObserver(analyticsTracker.rootScreenObserver)]}
-          tabObservers={analyticsTracker.tabScreenObservers.map((observer) => [screenViewObserver(observer)])}
+          observers={[screenViewObserver(tracker.rootScreenObserver)]}
+          tabObservers={tracker.tabScreenObservers.map((observer) => [screenViewObserver(observer)])}
           onProductsTabTap={onProductsTabTap}
         />
       );
@@ -240,13 +248,17 @@ export function browserStartUpServices(
     showStartUpFailure: (_error, retry) => show(<ErrorView onRefresh={retry} />),
     retry: () => window.location.reload(),
     startAttribution,
-    createTabRegistry: () =>
+    createTabRegistry: (providers) =>
       buildAppNavigationBar({
         logEvent: (name) => {
-          if (analyticsTracker.isSetUp) analyticsTracker.analytics.logEvent(name);
+          const tracker = providers.analyticsTracker;
+          if (tracker.isSetUp) tracker.analytics.logEvent(name);
         },
         sendAttributionEvent: (name) => attributionService().sendAttributionEvent(name),
-        forwardsToAttribution: () => analyticsTracker.isSetUp && analyticsTracker.attributionEnabled,
+        forwardsToAttribution: () => {
+          const tracker = providers.analyticsTracker;
+          return tracker.isSetUp && tracker.attributionEnabled;
+        },
         hasInternetConnection,
       }),
     shellProviders,

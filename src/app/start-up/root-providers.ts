@@ -28,6 +28,9 @@ import { lazyBrowserShareChannel } from '@platform/share/lazy-browser-share-chan
 import type { ShareChannel } from '@platform/share/share-channel.ts';
 import { RecordingStoreReview, type StoreReview } from '@platform/store-review/store-review.ts';
 import { SessionState } from '@services/session/session-state.ts';
+import { appSessionServices } from '@services/session/session-services.ts';
+import { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import { InteractionStudio } from '@services/attribution/interaction-studio.ts';
 import { lazyMemberProfileKeeper } from '@profile/member/profile-query.ts';
 import type { LoyaltyService, VoucherPromotion } from '@loyalty';
 import type { CompletedMarketConfig } from '../edition/market-config.ts';
@@ -109,6 +112,8 @@ export function buildRootProviders(
     tabRegistry: kept(() => market.tabRegistry),
     theme: owned(() => new AppThemeNotifier(paletteColours(market.editionColours))),
     offlineLine: owned(() => new OfflineLineNotifier()),
+    analyticsTracker: kept(() => new AnalyticsTracker()),
+    interactionStudio: kept(() => new InteractionStudio()),
     // The bar tells of the databases' troubles (a file reset, the files held by another tab).
     messageBar: owned(
       () => new MessageBarNotifier(),
@@ -129,6 +134,7 @@ export function buildRootProviders(
       accountRepository &&
         ((providers) =>
           new SessionState(accountRepository(), {
+            services: appSessionServices(providers.analyticsTracker),
             // The member's profile lives in the root view's cache, which exists before anyone signs in.
             profiles: (state) => lazyMemberProfileKeeper(state, () => providers.queryClient),
           })),

@@ -5,7 +5,6 @@ import { translate, translateAndFormat } from '@core/translations/translate.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 import { SkeletonCard } from '@common/loaders/card-list-skeleton.tsx';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import type { AnalyticsEventKey } from '@services/analytics/event-catalogue.ts';
 import { checkInternetOrNotify } from '@services/connectivity/index.ts';
 import { NO_CONNECTION_TEXT } from '../records/answer-rules.ts';
@@ -18,6 +17,8 @@ import type { SearchFailure, SearchRepository } from './search-repository.ts';
 import './search-page.css';
 import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
+import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
+import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 
 export type SearchBody = 'suggestions' | 'results';
 export type SearchEventKey = Extract<AnalyticsEventKey, 'c_search_terms'>;
@@ -52,8 +53,12 @@ export function suggestionParts(
   };
 }
 
-function logSearchEvent(key: SearchEventKey | NoResultsEventKey, query: string): void {
-  if (analyticsTracker.isSetUp) analyticsTracker.track(key, { search_term: query });
+function logSearchEvent(
+  tracker: AnalyticsTracker,
+  key: SearchEventKey | NoResultsEventKey,
+  query: string,
+): void {
+  if (tracker.isSetUp) tracker.track(key, { search_term: query });
 }
 
 export interface SearchPageOptions {
@@ -175,6 +180,7 @@ function RecentSearchesView(props: { controller: SearchPageController }): ReactE
 }
 
 function SuggestionsBody(props: { controller: SearchPageController }): ReactElement | null {
+  const analytics = useAnalytics();
   const { controller } = props;
   const { options } = controller;
   const progress = useHolder(options.progress);
@@ -186,8 +192,8 @@ function SuggestionsBody(props: { controller: SearchPageController }): ReactElem
   const failure = progress.suggestionFailure;
   const empty = trimmed !== '' && suggestions.length === 0 && !failure;
   useEffect(() => {
-    if (empty) logSearchEvent(options.noResultsEvent, trimmed);
-  }, [empty, options.noResultsEvent, trimmed]);
+    if (empty) logSearchEvent(analytics, options.noResultsEvent, trimmed);
+  }, [empty, options.noResultsEvent, trimmed, analytics]);
   if (trimmed === '') return <RecentSearchesView controller={controller} />;
   if (failure) {
     return (
@@ -260,6 +266,7 @@ function ArticleSearchResultsView(props: {
   articles: readonly ArticleLinkValue[];
   query: string;
 }): ReactElement {
+  const analytics = useAnalytics();
   const dialogContext = useDialogContext();
   const [filter, setFilter] = useState<ArticleFilter>(filterAllTypes);
   const shown = filterArticles(props.articles, filter);
@@ -293,7 +300,7 @@ function ArticleSearchResultsView(props: {
           countLimit={-1}
           bookmarkButtons
           isExploreTopics={false}
-          onOpen={() => analyticsTracker.isSetUp && analyticsTracker.track('c_search_results_clicked')}
+          onOpen={() => analytics.isSetUp && analytics.track('c_search_results_clicked')}
         />
       ) : (
         <div className="search-empty">
@@ -313,6 +320,7 @@ function ArticleSearchResultsView(props: {
 }
 
 function ResultsBody(props: { controller: SearchPageController }): ReactElement {
+  const analytics = useAnalytics();
   const messageBar = useMessageBar();
   const { controller } = props;
   const { options } = controller;
@@ -324,12 +332,12 @@ function ResultsBody(props: { controller: SearchPageController }): ReactElement 
     if (query === '' || query === progress.lastSearchedQuery) return;
     void checkInternetOrNotify(messageBar);
     progress.startSearch(query, options.skipArticles);
-    logSearchEvent(options.searchEvent, query);
-  }, [options, progress, query, messageBar]);
+    logSearchEvent(analytics, options.searchEvent, query);
+  }, [options, progress, query, messageBar, analytics]);
   const nothing = !fresh && progress.resultsReady && progress.nothingFound;
   useEffect(() => {
-    if (nothing) logSearchEvent(options.noResultsEvent, query);
-  }, [nothing, options.noResultsEvent, query]);
+    if (nothing) logSearchEvent(analytics, options.noResultsEvent, query);
+  }, [nothing, options.noResultsEvent, query, analytics]);
 
   if (query === '') return <RecentSearchesView controller={controller} />;
   if (fresh || !progress.resultsReady) {

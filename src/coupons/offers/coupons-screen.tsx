@@ -3,12 +3,11 @@ import { OfflineView } from '@accounts';
 import { PushedPageBackButton } from '@common/header/pushed-page-back.tsx';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
 import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.ts';
-import { useAppProviders } from '@core/providers/app-providers.ts';
+import { useAppProviders, type AppProviders } from '@core/providers/app-providers.ts';
+import type {} from './copied-coupons.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { fireAndForget } from '@services/attribution/fire-and-forget.ts';
-import type { MessageBarNotifier } from '@services/message-bar/app-snack-bar.ts';
 import { defaultStageTimelineConfig, pregnancyWeekFromDueDate } from '@services/records/date-rules.ts';
 import { LoginStatus } from '@services/session/login-status.ts';
 import { signUpBannerMarketPath } from '@onboarding';
@@ -25,26 +24,23 @@ export interface CouponsScreenProps {
   edition: string;
 }
 
-/** The code last copied in this run; a second copy of the same code is not reported again. */
-let lastCopiedCode = '';
+/** Where a coupon step reports and tells: the root view's tracker, message bar and copies. */
+type CouponSurfaces = Pick<AppProviders, 'analyticsTracker' | 'messageBar' | 'copiedCoupons'>;
 
-function copyCode(offer: CouponOffer, messageBar: MessageBarNotifier): void {
-  if (offer.couponCode !== lastCopiedCode && offer.couponCode && offer.offerType) {
+function copyCode(offer: CouponOffer, surfaces: CouponSurfaces): void {
+  const { analyticsTracker, messageBar } = surfaces;
+  if (offer.couponCode && offer.offerType && surfaces.copiedCoupons.copied(offer.couponCode)) {
     analyticsTracker.track('coupon_code_copied', {
       coupon_code: offer.couponCode,
       coupon_type: offer.offerType,
     });
-    lastCopiedCode = offer.couponCode;
   }
   fireAndForget('Copying the coupon code', () => navigator.clipboard.writeText(offer.couponCode));
   messageBar.show({ message: translate('Code copied'), durationMs: 4000 });
 }
 
-function applyOffer(
-  offer: CouponOffer,
-  openLink: (url: string) => void,
-  messageBar: MessageBarNotifier,
-): void {
+function applyOffer(offer: CouponOffer, openLink: (url: string) => void, surfaces: CouponSurfaces): void {
+  const { analyticsTracker, messageBar } = surfaces;
   if (offer.couponCode && offer.offerType) {
     fireAndForget('Copying the coupon code', () => navigator.clipboard.writeText(offer.couponCode));
     analyticsTracker.track('apply_coupon', { coupon_code: offer.couponCode, coupon_type: offer.offerType });
@@ -108,13 +104,13 @@ function CouponsContent(props: CouponsScreenProps) {
         )
       }
       bannerUrl={`${origin}/sites${signUpBannerMarketPath(props.edition)}/files/coupons_banner.jpeg`}
-      onCopy={(offer) => copyCode(offer, providers.messageBar)}
+      onCopy={(offer) => copyCode(offer, providers)}
       // The launcher opens only web, mail and phone links, whatever address the answer carries.
       onAction={(offer) =>
         applyOffer(
           offer,
           (url) => void new BrowserUrlLauncher().launch(url, 'externalApplication'),
-          providers.messageBar,
+          providers,
         )
       }
     />

@@ -18,7 +18,6 @@ import { useOptionalLoyalty } from '@loyalty';
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
 import { useScreenFeedback } from '@common/mutation-runner/mutation-runner.ts';
 import { useAppSession } from '../guest-mode/app-session.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
 import {
   clearBreastfeedingPopupConsent,
@@ -31,6 +30,7 @@ import { AccountOperations, emailSignInSession, takeSessionSnapshot, useSignInCo
 import type { SignInController } from '@accounts';
 import { SignInScreen, type SignInScreenServices } from '@accounts';
 import { RegisterScreenType, SocialButtonList, type SocialButtonServices } from '@accounts';
+import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 
 interface AppParts {
   session: SessionState;
@@ -59,6 +59,7 @@ export function useSocialServices(
   const navigator = useNavigator();
   const dialogs = useDialogContext();
   const feedback = useScreenFeedback();
+  const analytics = useAnalytics();
   return useMemo(() => {
     const dialogService = createAppDialogService({
       session: account,
@@ -68,6 +69,7 @@ export function useSocialServices(
         appConfig().firstTimePushAllowed = true;
       },
       loadingDialogs: feedback.loadingDialogs,
+      analyticsTracker: analytics,
     });
     return {
       hasInternetConnection,
@@ -83,15 +85,16 @@ export function useSocialServices(
       showRevokeAppAccessDialog: (steps) => void showRevokeAppAccessDialog(dialogs, steps),
       showSignUpRequiredDialog: () => dialogService.showSignUpRequiredDialog(dialogs),
       track: (event) => {
-        if (analyticsTracker.isSetUp) analyticsTracker.track(event as 'sign_up_via_email_clicked');
+        if (analytics.isSetUp) analytics.track(event as 'sign_up_via_email_clicked');
       },
       appName: () => appConfig().appName,
     };
-  }, [account, operations, controller, navigator, dialogs, feedback]);
+  }, [account, operations, controller, navigator, dialogs, feedback, analytics]);
 }
 
 /** The sign-in screen of "/onboarding_login_screen" and "/profile_login_verification_page". */
 export function AppSignInScreen({ confirmIdentity }: { confirmIdentity: boolean }): ReactElement {
+  const analytics = useAnalytics();
   const parts = useAppParts();
   const { session, account, operations, controller, loyalty } = parts;
   const navigator = useNavigator();
@@ -111,11 +114,11 @@ export function AppSignInScreen({ confirmIdentity }: { confirmIdentity: boolean 
       refreshLoyaltyPointsSummary: () =>
         void loyalty?.refreshLoyaltyPointsSummary().catch(handleRootZoneError),
       trackEmailSignIn: () => {
-        if (!analyticsTracker.isSetUp) return;
-        analyticsTracker.logLoginEvent('email');
-        trackAccountEvent('log_in_via_email');
+        if (!analytics.isSetUp) return;
+        analytics.logLoginEvent('email');
+        trackAccountEvent(analytics, 'log_in_via_email');
       },
-      trackIdentityCheckBack: () => trackAccountEvent('del_acc_verification_closed'),
+      trackIdentityCheckBack: () => trackAccountEvent(analytics, 'del_acc_verification_closed'),
       pushNamedRoute: (route, args) => void pushNamedRoute(route, args),
       replaceStackWith: social.replaceStackWith,
       replaceWith: (route) => void navigator.replaceNamed(route),
@@ -132,7 +135,7 @@ export function AppSignInScreen({ confirmIdentity }: { confirmIdentity: boolean 
         return () => window.removeEventListener('online', listener);
       },
     }),
-    [session, account, operations, social, loyalty, navigator],
+    [session, account, operations, social, loyalty, navigator, analytics],
   );
   // Opening the screen ends the platform sessions of an earlier social sign-in.
   useEffect(() => void controller.signOutOfSocialProviders(), [controller]);
@@ -143,14 +146,15 @@ export function AppSignInScreen({ confirmIdentity }: { confirmIdentity: boolean 
 export function AppResetPasswordScreen(): ReactElement {
   const { operations } = useAppParts();
   const feedback = useScreenFeedback();
+  const analytics = useAnalytics();
   const services = useMemo(
     (): ResetPasswordServices => ({
       requestPasswordReset: (email) => operations.requestPasswordReset(email),
       showSnackBar: (bar) => void feedback.messageBar.show(bar),
       loadingDialog: new PleaseWaitDialog(feedback.loadingDialogs),
-      trackPasswordReset: () => trackAccountEvent('password_reset_requested'),
+      trackPasswordReset: () => trackAccountEvent(analytics, 'password_reset_requested'),
     }),
-    [operations, feedback],
+    [operations, feedback, analytics],
   );
   return <ResetPasswordScreen services={services} />;
 }

@@ -17,7 +17,7 @@ import { ACCOUNT_EXISTS_MESSAGE, ACCOUNT_EXISTS_TITLE } from '@accounts';
 import { logFailure } from '@core/logging/logger.ts';
 import { openLegalPage, siteLegalPages } from '../sign-up/legal-links-text.tsx';
 import { showAccountExistsDialog } from '../sign-up/sign-up-routes.tsx';
-import { trackOnboardingEvent } from '../start-up/onboarding-events.ts';
+import { useTrackOnboardingEvent, type TrackOnboardingEvent } from '../start-up/onboarding-events.ts';
 import type { AnalyticsEventKey } from '@services/analytics/event-catalogue.ts';
 import { EnrolmentContactState } from './enrolment-contact-state.ts';
 import { EnrolmentContactStep } from './enrolment-contact-step.tsx';
@@ -39,7 +39,7 @@ function background(what: string, work: Promise<unknown>): void {
   work.catch((error: unknown) => logFailure(`${what} failed`, error));
 }
 
-function stepDeps(feedback: ScreenFeedback): EnrolmentStepDeps {
+function stepDeps(feedback: ScreenFeedback, trackOnboardingEvent: TrackOnboardingEvent): EnrolmentStepDeps {
   return {
     ...appMutationDeps(feedback),
     // The steps name the next step as text (the mobile-number step has no screen yet).
@@ -73,6 +73,7 @@ function enrolmentSession(profiles: ProfileSource): EnrolmentSession {
 
 /** The default table's screen of "/onboarding_enrolment_personal_info". */
 export function EnrolmentPersonalInfoRouteScreen(props: EnrolmentPersonalInfoArgs): ReactElement {
+  const trackOnboardingEvent = useTrackOnboardingEvent();
   const dialogContext = useDialogContext();
   const feedback = useScreenFeedback();
   const profiles = useProfileSource();
@@ -91,7 +92,7 @@ export function EnrolmentPersonalInfoRouteScreen(props: EnrolmentPersonalInfoArg
           fbUserId: props.fbUserId,
         },
         {
-          ...stepDeps(feedback),
+          ...stepDeps(feedback, trackOnboardingEvent),
           session: enrolmentSession(profiles),
           signOutOfSocialProviders: () => {
             try {
@@ -132,6 +133,7 @@ export function EnrolmentContactRouteScreen(props: {
   stepperCount?: number | undefined;
   stepperIndex?: number | undefined;
 }): ReactElement {
+  const trackOnboardingEvent = useTrackOnboardingEvent();
   const feedback = useScreenFeedback();
   const session = useSession();
   const operations = new AccountOperations(session);
@@ -140,7 +142,7 @@ export function EnrolmentContactRouteScreen(props: {
       new EnrolmentContactState(
         { stepperCount: props.stepperCount ?? 4, stepperIndex: props.stepperIndex ?? 2 },
         {
-          ...stepDeps(feedback),
+          ...stepDeps(feedback, trackOnboardingEvent),
           registerUser: (profile, step) => operations.registerUser(profile, step),
           fetchStates: () => operations.fetchStateList(),
           openMainScreen: () =>

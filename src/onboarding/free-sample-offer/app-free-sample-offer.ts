@@ -1,4 +1,4 @@
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import {
   markSampleRequestPopupShown,
@@ -21,6 +21,7 @@ export interface FreeSampleOfferHolders {
   bannerService: () => SampleBannerService;
   /** The root view's dialog layer, where the offer's dialogs open. */
   appDialogs: () => DialogPresenter;
+  analyticsTracker: () => AnalyticsTracker;
 }
 
 /** The app's one offer, on the root navigator and the app's dialog layer. */
@@ -31,6 +32,7 @@ export function createAppFreeSampleOffer(holders: FreeSampleOfferHolders): FreeS
     markOfferShown: markSampleRequestPopupShown,
     currentUser: () => readMemberProfile(holders.profiles()).copyUserProfile(),
     logSampleAnswer: (value) => {
+      const analyticsTracker = holders.analyticsTracker();
       if (analyticsTracker.isSetUp)
         analyticsTracker.track('sign_up_sample_requested_or_no', { sign_up_sample_requested: value });
     },

@@ -20,7 +20,7 @@ import { translate } from '@core/translations/translate.ts';
 import { DisabledActionButton, PillButton } from '@common/buttons/pill-button.tsx';
 import { SampleOfferPrompt } from '@common/dialogs/sample-offer-prompt.tsx';
 import { useHolder } from '@core/state-holder.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import { useAnalytics, type AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { SampleRequestSaver } from '@profile';
 import { SingaporeAddressFields } from '@profile';
@@ -28,9 +28,9 @@ import { OnboardingHeader } from '@common/brand-controls/onboarding-header.tsx';
 import { SampleRequestForm, sampleRequestSends, type SampleRequestFormDeps } from './sample-request-form.ts';
 import './free-sample-request-screen.css';
 
-function track(run: () => void): void {
+function track(tracker: AnalyticsTracker, run: () => void): void {
   try {
-    if (analyticsTracker.isSetUp) run();
+    if (tracker.isSetUp) run();
   } catch (error) {
     logFailure('A sample-request event was not logged', error);
   }
@@ -77,6 +77,7 @@ export function appSampleRequestDeps(
   bannerService: () => SampleBannerService,
   close: (result?: boolean) => void,
   feedback: ScreenFeedback & DialogContext,
+  analytics: AnalyticsTracker,
 ): SampleRequestFormDeps {
   const account = new ProfileAccount(profiles);
   const operations = new AccountOperations(profiles.session);
@@ -91,10 +92,10 @@ export function appSampleRequestDeps(
       }),
     ),
     ...appMutationDeps(feedback),
-    trackSampleRequestEvent: () => track(() => analyticsTracker.track('sign_up_address_provided')),
+    trackSampleRequestEvent: () => track(analytics, () => analytics.track('sign_up_address_provided')),
     logCompleteRegistration: (value) =>
-      track(() =>
-        analyticsTracker.track('sign_up_sample_requested_or_no', { sign_up_sample_requested: value }),
+      track(analytics, () =>
+        analytics.track('sign_up_sample_requested_or_no', { sign_up_sample_requested: value }),
       ),
     showFreeSampleDialog: () => showFreeSampleDialog(feedback),
     showSampleDeliveryNotice: () => showSampleDeliveryNotice(bannerService()),
@@ -111,6 +112,7 @@ export function FreeSampleRequestRouteScreen({ fromEdit }: { fromEdit: boolean }
   const [closing] = useState(() => ({ byScreen: false }));
   const feedback = useScreenFeedback();
   const dialogContext = useDialogContext();
+  const analytics = useAnalytics();
   const form = useStateObject(
     () =>
       new SampleRequestForm(
@@ -126,6 +128,7 @@ export function FreeSampleRequestRouteScreen({ fromEdit }: { fromEdit: boolean }
             navigator.pop(result);
           },
           { ...feedback, ...dialogContext },
+          analytics,
         ),
       ),
     {

@@ -3,7 +3,7 @@ import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 import { useScreenFeedback } from '@common/mutation-runner/mutation-runner.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { LocalStore } from '@services/local-store/local-store.ts';
-import { trackOnboardingEvent } from '../start-up/onboarding-events.ts';
+import { useTrackOnboardingEvent } from '../start-up/onboarding-events.ts';
 import { ChildDateFormValidator } from '@accounts';
 import { useAppSession } from './app-session.ts';
 import { appGuestStart } from './guest-session.ts';
@@ -14,6 +14,7 @@ import { showOnlyForMothersNotice } from './only-for-mothers-notice.tsx';
 export function AppGuestDueDateScreen() {
   const session = useAppSession();
   const feedback = useScreenFeedback();
+  const trackOnboardingEvent = useTrackOnboardingEvent();
   const dialogContext = useDialogContext();
   const deps = useMemo(
     (): GuestDueDateScreenDeps => ({
@@ -24,7 +25,7 @@ export function AppGuestDueDateScreen() {
       createForm: () =>
         new ChildDateFormValidator({ notForYou: () => showOnlyForMothersNotice(dialogContext) }),
     }),
-    [session, feedback, dialogContext],
+    [session, feedback, dialogContext, trackOnboardingEvent],
   );
   return <GuestDueDateScreen deps={deps} />;
 }

@@ -20,17 +20,17 @@ import { useSignInController } from '@accounts';
 import { translate } from '@core/translations/translate.ts';
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
 import { showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { clearSampleRequestPopupShown } from '@services/local-store/prompt-settings.ts';
 import type { UserProfile } from '@services/records/user-profile.ts';
 import { showOnlyForMothersNotice } from '../guest-mode/only-for-mothers-notice.tsx';
-import { trackOnboardingEvent } from '../start-up/onboarding-events.ts';
+import { useTrackOnboardingEvent, type TrackOnboardingEvent } from '../start-up/onboarding-events.ts';
 import { readEnrollmentVariant } from '@accounts';
 import { CreateAccountScreen } from './create-account-screen.tsx';
 import { siteLegalPages } from './legal-links-text.tsx';
 import { mobilePrefix } from './sign-up-pages.tsx';
+import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 
 /** "Do you want to log in instead?" with "Sign In" and "Cancel"; a tap outside does not close it. */
 export function showAccountExistsDialog(
@@ -67,6 +67,7 @@ function createController(
   args: RegistrationArguments,
   signOutOfSocialProviders: () => void,
   feedback: ScreenFeedback & DialogContext,
+  trackOnboardingEvent: TrackOnboardingEvent,
 ): RegistrationController {
   const { messageBar } = feedback;
   const environment = environmentConfig();
@@ -118,10 +119,12 @@ export function AppCreateAccountScreen(props: {
   user?: UserProfile | undefined;
   socialEntity?: SocialEntity | undefined;
 }) {
+  const analytics = useAnalytics();
   const profiles = useOptionalProfileSource();
   const signIn = useSignInController();
   const feedback = useScreenFeedback();
   const dialogContext = useDialogContext();
+  const trackOnboardingEvent = useTrackOnboardingEvent();
   const controller = useStateObject(() =>
     createController(
       profiles,
@@ -138,6 +141,7 @@ export function AppCreateAccountScreen(props: {
         }
       },
       { ...feedback, ...dialogContext },
+      trackOnboardingEvent,
     ),
   );
   const environment = environmentConfig();
@@ -147,7 +151,7 @@ export function AppCreateAccountScreen(props: {
       pages={siteLegalPages(environment.siteBaseUrl)}
       mobilePrefixText={mobilePrefix(environment.edition, environment.phoneRules?.dialCode ?? '65')}
       onContactTap={() => {
-        if (analyticsTracker.isSetUp) analyticsTracker.logSignUpContactUsClicked();
+        if (analytics.isSetUp) analytics.logSignUpContactUsClicked();
       }}
     />
   );

@@ -15,7 +15,6 @@ import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { popScreen, pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { dueDateHandOver } from '@common/brand-controls/due-date-hand-over.ts';
 import { useAppProviders } from '@core/providers/app-providers.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { isOnboardingOptionEnabled } from '@services/environment/country-onboarding-options.ts';
 import {
   MutationRunner,
@@ -41,6 +40,7 @@ import {
 } from '../product-usage/products-by-age-provider.ts';
 import './children.css';
 import '@common/styles/states.css';
+import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 
 export interface ChildFormArgs {
   editStatus?: boolean | undefined;
@@ -54,6 +54,7 @@ export function ChildFormRouteScreen({ args }: { args: ChildFormArgs }): ReactEl
 
 /** Adds a child or a pregnancy, or edits or removes one of hers. */
 export function ChildInfoForm({ options }: { options: ChildFormOptions }): ReactElement {
+  const analytics = useAnalytics();
   const session = useProfileAccount();
   const navigator = useNavigator();
   const dialogs = useDialogContext();
@@ -93,7 +94,7 @@ export function ChildInfoForm({ options }: { options: ChildFormOptions }): React
   };
 
   const openDueDateCalculator = async (): Promise<void> => {
-    if (analyticsTracker.isSetUp) analyticsTracker.track('ddc_opened');
+    if (analytics.isSetUp) analytics.track('ddc_opened');
     await pushNamedRoute('/onboarding_due_date_calculator', { openedFromGuestMode: false });
     const accepted = dueDateHandOver.acceptedDueDate;
     if (!accepted) return;
@@ -104,7 +105,7 @@ export function ChildInfoForm({ options }: { options: ChildFormOptions }): React
   const save = async (): Promise<void> => {
     const outcome = await runner.run(() => asResult(model.save()));
     // Logged for every save that was sent, whatever its answer.
-    if (outcome.kind !== 'offline' && outcome.kind !== 'busy') logChildSavedEvent();
+    if (outcome.kind !== 'offline' && outcome.kind !== 'busy') logChildSavedEvent(analytics);
     if (outcome.kind !== 'success') return;
     await model.finishSave(session.copyUserProfile());
     popScreen(navigator);

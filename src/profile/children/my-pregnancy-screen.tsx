@@ -20,6 +20,7 @@ import { asResult } from './profile-mutations.ts';
 import { logChildSavedEvent } from './child-events.ts';
 import './children.css';
 import '@common/styles/states.css';
+import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 
 /** The add-child row stops opening the form at this many children. */
 export const MAX_CHILDREN = 10;
@@ -36,6 +37,7 @@ function relationshipChoices() {
 
 /** Her pregnancy and children, the way to add one, and her relationship to the baby. */
 export function MyPregnancyAndBabyScreen(): ReactElement {
+  const analytics = useAnalytics();
   const session = useProfileAccount();
   const navigator = useNavigator();
   useHolder(session);
@@ -53,7 +55,7 @@ export function MyPregnancyAndBabyScreen(): ReactElement {
     copy.relationship = relationship;
     const outcome = await runner.run(() => asResult(session.updateUserProfile(copy)));
     // Logged for every save that was sent, whatever its answer.
-    if (outcome.kind !== 'offline' && outcome.kind !== 'busy') logChildSavedEvent();
+    if (outcome.kind !== 'offline' && outcome.kind !== 'busy') logChildSavedEvent(analytics);
     if (outcome.kind === 'success') popScreen(navigator);
   };
 

@@ -1,3 +1,4 @@
+import { useAnalytics, type AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { AccountOperations } from '@accounts';
 import { useEffect, useState, type ReactElement } from 'react';
 import { colours } from '@core/colour.ts';
@@ -8,7 +9,6 @@ import { translate } from '@core/translations/translate.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { appFiles } from '@platform/app-files/app-files-layer.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { useScreenFeedback, type ScreenFeedback } from '@common/mutation-runner/mutation-runner.ts';
 import { readProfilePictureMap, saveProfilePictureMap } from '@services/local-store/prompt-settings.ts';
 import { useProfileAccount } from '../member/profile-account.ts';
@@ -33,10 +33,12 @@ export interface DeleteAccountScreenProps {
   verification?: string | undefined;
 }
 
-type Track = Parameters<typeof analyticsTracker.track>[0];
-const track = (event: Track): void => {
-  if (analyticsTracker.isSetUp) (analyticsTracker.track as (key: Track) => void)(event);
-};
+type Track = Parameters<AnalyticsTracker['track']>[0];
+const deletionTrack =
+  (tracker: AnalyticsTracker) =>
+  (event: Track): void => {
+    if (tracker.isSetUp) (tracker.track as (key: Track) => void)(event);
+  };
 
 /** Her photo's file and its entry under her e-mail; the other users' stay. */
 async function forgetPhotoOf(email: string | null): Promise<void> {
@@ -101,6 +103,7 @@ function deletionDeps(
   session: ProfileAccount,
   reset: () => Promise<void>,
   feedback: ScreenFeedback,
+  track: (event: Track) => void,
 ): AccountDeletionDeps {
   const email = session.email;
   return {
@@ -120,6 +123,7 @@ export function DeleteAccountScreen(props: DeleteAccountScreenProps): ReactEleme
   const dialogs = useDialogs();
   const dialogContext = useDialogContext();
   const feedback = useScreenFeedback();
+  const track = deletionTrack(useAnalytics());
   const [record] = useState(() => verifiedDeletionRecord(props.verification));
   const guest = props.openedFromGuestMode;
   const email = useHolder(session).email;
@@ -140,7 +144,7 @@ export function DeleteAccountScreen(props: DeleteAccountScreenProps): ReactEleme
     navigator.popUntil((route) => route.settings?.name === '/profile_my_account');
   };
   const remove = (): void => {
-    const deps = deletionDeps(session, reset, feedback);
+    const deps = deletionDeps(session, reset, feedback, track);
     if (guest) {
       void deleteGuestAccount(deps).catch((error: unknown) => logFailure('Guest deletion failed', error));
       return;

@@ -6,7 +6,6 @@ import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.
 import { useProfileAccount } from '../member/profile-account.ts';
 import { phoneRules } from '@services/environment/phone-rules.ts';
 import { callPhoneNumber } from '@services/links/link-launching.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { MarketingAttribute, pushMarketingAttributes } from '@services/push/marketing-attributes.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { NameTextField } from '@common/fields/name-text-field.tsx';
@@ -29,6 +28,7 @@ import { BirthDateField, GenderChooser, TextAlertConsentRow } from './account-fi
 import './my-account-screen.css';
 import '@common/styles/states.css';
 import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
+import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 
 export type { MyAccountOptions } from './account-opening.ts';
 
@@ -51,6 +51,7 @@ function Tile(props: { testId: string; title: string; enabled?: boolean; onTap: 
 
 /** She sees and changes her own names, number and birth date; the e-mail is shown only. */
 export function MyAccountScreen(options: MyAccountOptions): ReactElement {
+  const analytics = useAnalytics();
   const messageBar = useMessageBar();
   const session = useProfileAccount();
   const platform = usePlatformType();
@@ -148,7 +149,7 @@ export function MyAccountScreen(options: MyAccountOptions): ReactElement {
                 type="button"
                 data-testid="helpLineNumber"
                 onClick={() => {
-                  if (analyticsTracker.isSetUp) analyticsTracker.track('call_us');
+                  if (analytics.isSetUp) analytics.track('call_us');
                   void callPhoneNumber(new BrowserUrlLauncher(), helpLine.helpLineDial);
                 }}
               >
@@ -200,7 +201,7 @@ export function MyAccountScreen(options: MyAccountOptions): ReactElement {
             testId="deleteAccountButton"
             title="Delete Account"
             onTap={() => {
-              if (analyticsTracker.isSetUp) analyticsTracker.track('del_acc_infopage_opened');
+              if (analytics.isSetUp) analytics.track('del_acc_infopage_opened');
               void pushCheckedRoute(uncheckedRequest('/profile_delete_account'));
             }}
           />

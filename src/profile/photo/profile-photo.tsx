@@ -1,7 +1,7 @@
+import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import type { ReactElement } from 'react';
 import { translate } from '@core/translations/translate.ts';
 import { appFiles } from '@platform/app-files/app-files-layer.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import type { ProfileAccount } from '../member/profile-account.ts';
 import { appImagePickService, type ImagePickContext } from '@common/image-pick/app-image-pick.tsx';
 import { showPhotoSourceSheet } from '@common/image-pick/photo-source-sheet.tsx';
@@ -20,12 +20,16 @@ function CameraGlyph(): ReactElement {
   );
 }
 
-function setProfileImageProperty(hasPhoto: boolean): void {
+function setProfileImageProperty(analyticsTracker: AnalyticsTracker, hasPhoto: boolean): void {
   if (analyticsTracker.isSetUp) analyticsTracker.setProfileImageProperty(hasPhoto);
 }
 
 /** Shows the photo sheet; a picked photo is kept and shown at once. */
-export function openProfilePhotoSheet(session: ProfileAccount, context: ImagePickContext): void {
+export function openProfilePhotoSheet(
+  session: ProfileAccount,
+  context: ImagePickContext,
+  analyticsTracker: AnalyticsTracker,
+): void {
   if (analyticsTracker.isSetUp) analyticsTracker.track('profile_image');
   const service = appImagePickService(context);
   showPhotoSourceSheet(
@@ -42,7 +46,7 @@ export function openProfilePhotoSheet(session: ProfileAccount, context: ImagePic
             makeThumbnail: (picked) => service.makeImageThumbnail(picked),
             session,
             savePictureName: saveProfilePictureName,
-            setProfileImageProperty,
+            setProfileImageProperty: (hasPhoto) => setProfileImageProperty(analyticsTracker, hasPhoto),
             uniqueName: () => uniqueProfilePhotoName(),
           },
           path,

@@ -8,10 +8,10 @@ import { setTranslationLocale } from '@core/translations/translate.ts';
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
 import { showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import type { ScreenFeedback } from '@common/mutation-runner/mutation-runner.ts';
+import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
 import { currentPlatformType } from '@core/platform-type.ts';
 import { BrowserNotificationPermission } from '@platform/notification-permission/browser-notification-permission.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { saveUserLanguage } from '@services/local-store/account-settings.ts';
 import type { PreferencesDeps } from '@services/push/preferences-state.ts';
@@ -28,17 +28,22 @@ export interface BrowserPreferencesOptions {
   /** Told after a language switch, so what was loaded in the old language is dropped. */
   readonly dataScope: PromiseLike<Pick<DataScopeState, 'languageChanged'>>;
   readonly feedback: ScreenFeedback;
+  readonly analyticsTracker: AnalyticsTracker;
 }
 
 /** The preferences screen's state over the app's own services. */
 export function browserPreferencesDeps(options: BrowserPreferencesOptions): PreferencesDeps {
   const { messageBar, loadingDialogs } = options.feedback;
+  const { analyticsTracker } = options;
   const loading = new PleaseWaitDialog(loadingDialogs);
   return {
     permission: new BrowserNotificationPermission(),
     platform: currentPlatformType,
     setPushSubscription: (enabled) =>
-      setPushSubscription(options.session, enabled, { showMessage: (bar) => void messageBar.show(bar) }),
+      setPushSubscription(options.session, enabled, {
+        showMessage: (bar) => void messageBar.show(bar),
+        setPushEnabledProperty: (on) => analyticsTracker.setPushEnabledProperty(on),
+      }),
     session: options.session,
     showLoading: () => loading.show(),
     hideLoading: () => loading.hide(),

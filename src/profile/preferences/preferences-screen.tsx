@@ -25,6 +25,7 @@ import { environmentConfig } from '@services/environment/environment-config-serv
 import { LanguageTable } from './language-table.ts';
 import { browserPreferencesDeps } from './preferences-deps.ts';
 import { useScreenFeedback } from '@common/mutation-runner/mutation-runner.ts';
+import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import './preferences-screen.css';
 import '@common/styles/states.css';
 
@@ -254,7 +255,8 @@ export function PreferencesRouteScreen({ options }: { options: PreferencesOption
   const session = useProfileAccount();
   const { dataScope } = useAppProviders();
   const feedback = useScreenFeedback();
-  const [deps] = useState(() => browserPreferencesDeps({ session, dataScope, feedback }));
+  const analyticsTracker = useAnalytics();
+  const [deps] = useState(() => browserPreferencesDeps({ session, dataScope, feedback, analyticsTracker }));
   const [edition] = useState<PreferencesEdition>(() => {
     const config = environmentConfig();
     return {

@@ -1,5 +1,4 @@
-import { analyticsTracker } from '../analytics/analytics-tracker.ts';
-import type { PregnancyStage } from '../analytics/analytics-tracker.ts';
+import type { AnalyticsTracker, PregnancyStage } from '../analytics/analytics-tracker.ts';
 import { attributionService } from '../attribution/attribution-service.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { pushChildrenAttributes, saveLastEnrollDate } from '../push/marketing-attributes.ts';
@@ -28,7 +27,8 @@ function reported(what: string, call: () => void): void {
   }
 }
 
-export const appSessionServices: SessionServices = {
+/** The session's calls over the root view's tracker. */
+export const appSessionServices = (analyticsTracker: AnalyticsTracker): SessionServices => ({
   setTrackedUserId: (id) => reported('Analytics user id', () => analyticsTracker.setTrackedUserId(id)),
   setPushEnabledProperty: (enabled) =>
     reported('Analytics push property', () => analyticsTracker.setPushEnabledProperty(enabled)),
@@ -39,4 +39,4 @@ export const appSessionServices: SessionServices = {
   updateRequestToken: (email) => environmentConfig().setSslToken(email),
   pushChildrenAttributes: (children) => pushChildrenAttributes(children),
   saveLastEnrollDate,
-};
+});

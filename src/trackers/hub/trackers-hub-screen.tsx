@@ -9,7 +9,6 @@ import { colours } from '@core/colour.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { StateHolder, useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { isChildBorn } from '@services/records/user-profile.ts';
 import { LoginStatus } from '@services/session/login-status.ts';
 import { useOptionalSession } from '@services/session/session-provider.ts';
@@ -22,6 +21,7 @@ import { monthsBetween, trackersHubTiles, type TrackerTile } from './trackers-hu
 import './trackers-hub.css';
 import { useOptionalMemberProfile, useOptionalProfileSource } from '@profile';
 import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
+import { useAnalytics, type AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 
 interface TileFace {
   readonly title: string;
@@ -30,7 +30,7 @@ interface TileFace {
   readonly iconBox?: string;
   readonly route?: string;
   /** The tracker's own event, sent on every tap, a guest's too. */
-  readonly log?: (tracker: typeof analyticsTracker) => void;
+  readonly log?: (tracker: AnalyticsTracker) => void;
 }
 
 const tileFaces: Record<TrackerTile, TileFace> = {
@@ -88,6 +88,7 @@ const noSession = new StateHolder();
 
 /** The "Baby & Me" tab: the trackers for the child the app shows, by stage and age. */
 function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
+  const analytics = useAnalytics();
   const dialogContext = useDialogContext();
   const session = useOptionalSession();
   const profiles = useOptionalProfileSource();
@@ -104,7 +105,7 @@ function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
 
   const open = (tile: TrackerTile) => {
     const face = tileFaces[tile];
-    if (analyticsTracker.isSetUp) face.log?.(analyticsTracker);
+    if (analytics.isSetUp) face.log?.(analytics);
     if (session?.loginStatus !== LoginStatus.LOGGED_IN) {
       showMembersOnlyDialog(dialogContext, { pushNamedRoute: (r, a) => pushNamedRoute(r, a) });
       return;
@@ -150,7 +151,7 @@ function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
           data-testid="hubSwitchChild"
           aria-label={translate('Switch child')}
           onClick={() => {
-            if (analyticsTracker.isSetUp) analyticsTracker.track('baby_selector_trackers');
+            if (analytics.isSetUp) analytics.track('baby_selector_trackers');
             if (profiles) showChildSwitcherSheet(dialogContext, profiles, SWITCHER_SETTINGS);
           }}
         >

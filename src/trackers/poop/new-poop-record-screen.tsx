@@ -18,7 +18,6 @@ import { usePlatformType } from '@common/ui-kit-services.tsx';
 import { systemClock, type Clock } from '@core/clock.ts';
 import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { earliestChildBirthDate } from '../common/tracker-date-bounds.ts';
 import { IconLabelledField, TintedImage, TrackerDateTimeField } from '../common/tracker-controls.tsx';
 import { scrollRowTo } from '../common/scroll-row.ts';
@@ -37,13 +36,18 @@ import {
   feedingTypeNames,
 } from './poop-vocabulary.ts';
 import './poop-tracker.css';
+import { useAnalytics, type AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 
 const fieldStyle: TextStyle = { family: 'OpenSans', size: 14.5, weight: 300, colour: colours.textGrey };
 
 /** The analytics event of an added entry, with its stage and feeding type. */
-export function logPoopRecordAdded(stageName: string, feedingTypeName: string): void {
-  if (!analyticsTracker.isSetUp) return;
-  analyticsTracker.track('poop_tracker_record_added', { baby_age: stageName, feeding_type: feedingTypeName });
+export function logPoopRecordAdded(
+  tracker: AnalyticsTracker,
+  stageName: string,
+  feedingTypeName: string,
+): void {
+  if (!tracker.isSetUp) return;
+  tracker.track('poop_tracker_record_added', { baby_age: stageName, feeding_type: feedingTypeName });
 }
 
 /** The date of one picker with the time of day of the other; seconds and smaller become zero. */
@@ -71,6 +75,7 @@ export class NewPoopRecordState {
     private readonly child: CurrentChildSource,
     clock: Clock = systemClock,
     feedback: ScreenFeedback,
+    private readonly analytics: AnalyticsTracker,
     runner?: MutationRunner,
   ) {
     this.entry = { date: clock.now(), age: 'a', food_type: '000', color: 'A', texture: '100' };
@@ -90,6 +95,7 @@ export class NewPoopRecordState {
     );
     if (saved === undefined) return undefined;
     logPoopRecordAdded(
+      this.analytics,
       translate(termName(stageNames, record.age)),
       translate(termName(feedingTypeNames, record.food_type)),
     );
@@ -136,13 +142,14 @@ function ArrowRow(props: { className: string; label: string; children: ReactNode
 
 /** Where a mother describes one stool: stage, date and time, feeding type, colour and texture. */
 export function NewPoopRecordScreen(props: NewPoopRecordScreenProps) {
+  const analytics = useAnalytics();
   const feedback = useScreenFeedback();
   const store = usePoopRecordStore(props.store);
   const child = useChildSource(props.child);
   const navigator = useNavigator();
   const platform = usePlatformType();
   const clock = props.clock ?? systemClock;
-  const state = useStateObject(() => new NewPoopRecordState(store, child, clock, feedback));
+  const state = useStateObject(() => new NewPoopRecordState(store, child, clock, feedback, analytics));
   const [entry, setEntry] = useState(state.entry);
   const change = (next: Partial<Omit<PoopRecord, 'id'>>) => {
     state.entry = { ...state.entry, ...next };

@@ -16,7 +16,6 @@ import { systemClock, type Clock } from '@core/clock.ts';
 import { colours } from '@core/colour.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { earliestChildBirthDate } from '../common/tracker-date-bounds.ts';
 import { IconLabelledField, TrackerDateTimeField } from '../common/tracker-controls.tsx';
 import { useChildSource } from '../common/tracker-child-source.ts';
@@ -31,6 +30,7 @@ import { TimeWheelField, twoDigitString } from './time-wheel.tsx';
 import { TrackerStopwatch } from './tracker-stopwatch.ts';
 import './sleep-tracker.css';
 import type { TextStyle } from '@common/styles/app-text-styles.ts';
+import { useAnalytics, type AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 
 const valueStyle = (empty: boolean): TextStyle => ({
   family: 'OpenSans',
@@ -50,6 +50,7 @@ export class SleepEntrySaver {
     private readonly store: SleepRecordStore,
     private readonly child: CurrentChildSource,
     feedback: ScreenFeedback,
+    private readonly analytics: AnalyticsTracker,
     runner?: MutationRunner,
   ) {
     // The record goes to the device's own database: no connection is needed to save it.
@@ -73,7 +74,7 @@ export class SleepEntrySaver {
     );
     if (saved === undefined) return undefined;
     // Only a record that is really kept is counted.
-    if (analyticsTracker.isSetUp) analyticsTracker.track('sleeping_tracker_record_added');
+    if (this.analytics.isSetUp) this.analytics.track('sleeping_tracker_record_added');
     return saved;
   }
 
@@ -290,12 +291,13 @@ export interface NewSleepRecordScreenProps {
 
 /** A sleep recorded with the stopwatch or entered afterwards; both end in the record's details. */
 export function NewSleepRecordScreen(props: NewSleepRecordScreenProps) {
+  const analytics = useAnalytics();
   const feedback = useScreenFeedback();
   const store = useSleepRecordStore(props.store);
   const child = useChildSource(props.child);
   const navigator = useNavigator();
   const clock = props.clock ?? systemClock;
-  const saver = useStateObject(() => new SleepEntrySaver(store, child, feedback));
+  const saver = useStateObject(() => new SleepEntrySaver(store, child, feedback, analytics));
   const onSaved = (id: string) =>
     void navigator.replaceNamed(SLEEP_DETAILS_ROUTE, { id, isResultPreviewMode: true });
   return (

@@ -9,7 +9,6 @@ import { failureAnswer } from '@core/query/result-query.ts';
 import { useAppQuery } from '@core/query/use-app-query.ts';
 import { useDataScope } from '@services/session/data-scope.ts';
 import { translate } from '@core/translations/translate.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { useOptionalMemberProfile } from '@profile';
 import { failureMessageText } from '@common/failure-message-text.ts';
 import { TrackerFailure, TrackerLoadingSkeleton } from '../common/tracker-controls.tsx';
@@ -25,6 +24,7 @@ import { useWeightTrackerService } from './weight-service-provider.ts';
 import type { WeightRequest, WeightTrackerService } from './weight-tracker-service.ts';
 import './weight-tracker.css';
 import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
+import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 
 export const WEIGHT_FORM_ROUTE = '/weight_tracker_weight_tracker_screen';
 export const WEIGHT_RESULT_ROUTE = '/weight_tracker_weight_tracker_result_screen';
@@ -56,6 +56,7 @@ export function weightRequestOf(
 }
 
 export function WeightGainCalculatorScreen(props: { service?: WeightTrackerService }) {
+  const analytics = useAnalytics();
   const messageBar = useMessageBar();
   const service = useWeightTrackerService(props.service);
   const profile = useOptionalMemberProfile();
@@ -87,7 +88,7 @@ export function WeightGainCalculatorScreen(props: { service?: WeightTrackerServi
       setSaving(false);
     }
     void navigator.pushNamed(WEIGHT_RESULT_ROUTE, { weightRequest: { ...request } });
-    if (analyticsTracker.isSetUp) analyticsTracker.track('weight_tracker_result_calculated');
+    if (analytics.isSetUp) analytics.track('weight_tracker_result_calculated');
   };
 
   const references = isReferencesMarket();

@@ -10,7 +10,7 @@ import { PhotoFilterPresets, type PhotoFilterPreset } from '../../filters/photo-
 import { albumImageJobs } from '../../image-work/worker-album-image-jobs.ts';
 import { useBellyActivity } from '../../state/belly-activity-service.ts';
 import { AlbumSpinner } from '../shared/album-spinner.tsx';
-import { albumAnalytics, showAlbumFailure, useAlbumFeedback } from '../shared/album-services.ts';
+import { showAlbumFailure, useAlbumAnalytics, useAlbumFeedback } from '../shared/album-services.ts';
 import { useBytesUrl } from '@common/image-pick/stored-photo.tsx';
 import { filteredPhotoPath } from './filter-file-name.ts';
 import '../belly-badges.css';
@@ -85,6 +85,7 @@ function FilteredImage({
 
 /** The last step of a new photo: pick one of the looks, then "Done" saves it to the album's folder. */
 export function PhotoFilterPicker(props: PhotoFilterPickerProps) {
+  const albumAnalytics = useAlbumAnalytics();
   const feedback = useAlbumFeedback();
   const presets = props.presets ?? PhotoFilterPresets;
   const navigator = useNavigator();

@@ -14,7 +14,7 @@ import type { BellyBadgesBloc } from '../../state/belly-badges-bloc.ts';
 import type { BadgeItem } from '../../store/badge-item.ts';
 import { AlbumIcon } from '../shared/album-icon.tsx';
 import {
-  albumAnalytics,
+  useAlbumAnalytics,
   albumChangeRunner,
   runAlbumChange,
   useAlbumFeedback,
@@ -50,6 +50,7 @@ export function showRemovePhotoDialog(
 
 /** One slot's photo, whole, with its share button and the remove action. */
 export function BellyPicturePage(props: BellyPicturePageProps) {
+  const albumAnalytics = useAlbumAnalytics();
   const feedback = useAlbumFeedback();
   const navigator = useNavigator();
   const dialogs = useDialogContext();

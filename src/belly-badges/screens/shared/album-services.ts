@@ -17,7 +17,7 @@ import { showMembersOnlyDialog } from '@accounts';
 import { logFailure } from '@core/logging/logger.ts';
 import { failure, success, type Result } from '@core/result.ts';
 import { appFiles } from '@platform/app-files/app-files-layer.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import { failureMessageText } from '@common/failure-message-text.ts';
 import { UnusablePictureError, unusablePictureText } from '@common/image-pick/image-pick-service.ts';
 import { translate } from '@core/translations/translate.ts';
@@ -102,11 +102,18 @@ export function showAlbumFailure(feedback: Pick<ScreenFeedback, 'messageBar'>, e
   feedback.messageBar.show({ message: failureMessageText(null), durationMs: 3000 });
 }
 
-export const albumAnalytics = {
-  pictureShared: () => analyticsTracker.track('happy_m_picture_shared'),
-  pictureCreated: (filterName: string) => {
-    analyticsTracker.track('happy_m_picture_created');
-    analyticsTracker.track('photos_uploaded', { filter_name: filterName });
-  },
-  opened: () => analyticsTracker.track('happy_m_opened'),
-};
+/** The album's events over the root view's tracker. */
+export function useAlbumAnalytics() {
+  const analyticsTracker = useAnalytics();
+  return useMemo(
+    () => ({
+      pictureShared: () => analyticsTracker.track('happy_m_picture_shared'),
+      pictureCreated: (filterName: string) => {
+        analyticsTracker.track('happy_m_picture_created');
+        analyticsTracker.track('photos_uploaded', { filter_name: filterName });
+      },
+      opened: () => analyticsTracker.track('happy_m_opened'),
+    }),
+    [analyticsTracker],
+  );
+}

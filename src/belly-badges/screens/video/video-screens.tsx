@@ -23,7 +23,7 @@ import { AlbumIcon } from '../shared/album-icon.tsx';
 import { ShareMediaButton } from '../shared/share-media-button.tsx';
 import { showRemoveFromDeviceDialog } from '../shared/remove-from-device-dialog.tsx';
 import { TimelapseVideoPlayer } from './timelapse-video-player.tsx';
-import { reportVideoActivity, videoAnalytics } from './video-services.ts';
+import { reportVideoActivity, useVideoAnalytics } from './video-services.ts';
 import { useBellyActivity } from '../../state/belly-activity-service.ts';
 import '../belly-badges.css';
 import { useMemberProfile } from '@profile';
@@ -85,6 +85,7 @@ function VideoHeader({ videoPath }: { videoPath: string | undefined }) {
 
 /** The video, its player and its share button. */
 export function BellyVideoView({ videoPath, sectionName }: { videoPath: string; sectionName: string }) {
+  const videoAnalytics = useVideoAnalytics();
   const loyalty = useOptionalLoyalty();
   const activity = useBellyActivity();
   return (
