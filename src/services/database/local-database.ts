@@ -38,6 +38,7 @@ export interface PerLanguageOptions extends LocalDatabaseOptions {
 // ---------------------------------------------------------------------------------------------
 // The app's engine
 
+// eslint-disable-next-line no-restricted-syntax -- one worker per page holds the SQLite files; a second engine in the page would be locked out.
 let appDriver: Promise<SqliteDriver> | undefined;
 
 function runningInNode(): boolean {
