@@ -50,7 +50,7 @@ const knownModuleState = [
  * stay (a fact of the page, a cache of a lazy import) says why on its line:
  * `// eslint-disable-next-line no-restricted-syntax -- <why>`.
  */
-const noModuleState = [
+export const noModuleState = [
   {
     selector:
       'Program > VariableDeclaration[kind="let"], Program > ExportNamedDeclaration > VariableDeclaration[kind="let"]',

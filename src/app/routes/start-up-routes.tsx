@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useScreenFeedback } from '@common/mutation-runner/mutation-runner.ts';
+import { useScreenFeedback } from '@common/screen-feedback.ts';
 import { hasLinkHandling, linkHandling } from '../deep-links/link-handling.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { LoginStatus } from '@services/session/login-status.ts';

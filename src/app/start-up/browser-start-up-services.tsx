@@ -209,12 +209,8 @@ export function browserStartUpServices(
       await orientation?.lock?.('portrait-primary');
     },
     enableAppEvents: () => enableAppEvents(true),
-    setUpAnalytics: (setUp, providers) =>
-      void setUpAnalyticsTracker({
-        ...setUp,
-        tracker: providers.analyticsTracker,
-        interactionStudio: providers.interactionStudio,
-      }),
+    setUpAnalytics: (setUp, { analyticsTracker, interactionStudio }) =>
+      void setUpAnalyticsTracker({ ...setUp, tracker: analyticsTracker, interactionStudio }),
     registerMainThreadErrorListener: () => {
       fatalListener = true;
     },
@@ -251,14 +247,11 @@ export function browserStartUpServices(
     createTabRegistry: (providers) =>
       buildAppNavigationBar({
         logEvent: (name) => {
-          const tracker = providers.analyticsTracker;
-          if (tracker.isSetUp) tracker.analytics.logEvent(name);
+          if (providers.analyticsTracker.isSetUp) providers.analyticsTracker.analytics.logEvent(name);
         },
         sendAttributionEvent: (name) => attributionService().sendAttributionEvent(name),
-        forwardsToAttribution: () => {
-          const tracker = providers.analyticsTracker;
-          return tracker.isSetUp && tracker.attributionEnabled;
-        },
+        forwardsToAttribution: () =>
+          providers.analyticsTracker.isSetUp && providers.analyticsTracker.attributionEnabled,
         hasInternetConnection,
       }),
     shellProviders,

@@ -13,9 +13,6 @@ import { DialogPresenter } from '@common/dialogs/dialog-presenter.ts';
 import type {} from '@common/dialogs/dialog-host.tsx';
 import { LoadingDialogNotifier } from '@common/loading-dialog/please-wait-dialog.ts';
 import { MessageBarNotifier } from '@services/message-bar/app-snack-bar.ts';
-import { noticeDatabaseOwnership, noticeDatabaseResets } from '@services/database/database-notices.ts';
-import { databaseOwnership } from '@services/database/database-ownership.ts';
-import { localDatabaseResets } from '@services/database/database-resets.ts';
 import { loadAppQueryClient } from '@core/query/index.ts';
 import type {} from '@services/session/data-scope.ts';
 import type {} from '@common/navigation/navigation-providers.ts';
@@ -118,11 +115,11 @@ export function buildRootProviders(
     messageBar: owned(
       () => new MessageBarNotifier(),
       (bar) => {
-        const stops = [
-          noticeDatabaseResets(localDatabaseResets, bar),
-          noticeDatabaseOwnership(databaseOwnership, bar),
-        ];
-        return () => stops.forEach((stop) => stop());
+        // The notices' texts arrive after the first screen; they tell of what already happened too.
+        const notices = import('@services/database/database-notices.ts').then((n) =>
+          n.noticeAppDatabases(bar),
+        );
+        return () => void notices.then((stop) => stop());
       },
     ),
     loadingDialogs: owned(() => new LoadingDialogNotifier()),

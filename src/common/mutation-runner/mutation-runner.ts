@@ -5,10 +5,9 @@ import { translate } from '@core/translations/translate.ts';
 import { DatabaseOpenElsewhereError } from '@services/database/sqlite-driver.ts';
 import type { Result } from '@core/result.ts';
 import { failureMessageText } from '../failure-message-text.ts';
-import { useMemo } from 'react';
-import type { AppProviders } from '@core/providers/app-providers.ts';
-import { PleaseWaitDialog, useLoadingDialogs } from '../loading-dialog/please-wait-dialog.ts';
-import { showNoInternetSnackBar, useMessageBar } from '@services/message-bar/app-snack-bar.ts';
+import { PleaseWaitDialog } from '../loading-dialog/please-wait-dialog.ts';
+import { showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import type { ScreenFeedback } from '../screen-feedback.ts';
 import { StateHolder } from '@core/state-holder.ts';
 
 /** What a mutation needs of the app; `appMutationDeps` gives the app's own. */
@@ -31,9 +30,6 @@ export type MutationOutcome<T> =
   | { readonly kind: 'offline' }
   | { readonly kind: 'busy' };
 
-/** Where a screen's feedback shows: the root view's message bar and loading dialogs. */
-export type ScreenFeedback = Pick<AppProviders, 'messageBar' | 'loadingDialogs'>;
-
 /** The message bar, the no-connection bar and a loading dialog, as the app's screens show them. */
 export function appMutationDeps(feedback: ScreenFeedback): MutationDeps {
   return {
@@ -47,13 +43,6 @@ export function appMutationDeps(feedback: ScreenFeedback): MutationDeps {
 /** A runner for a change kept on the device: no connection is needed to make it. */
 export function deviceMutationRunner(feedback: ScreenFeedback): MutationRunner {
   return new MutationRunner({ ...appMutationDeps(feedback), hasInternetConnection: async () => true });
-}
-
-/** The calling screen's feedback, for `appMutationDeps` and the dialogs it opens. */
-export function useScreenFeedback(): ScreenFeedback {
-  const messageBar = useMessageBar();
-  const loadingDialogs = useLoadingDialogs();
-  return useMemo(() => ({ messageBar, loadingDialogs }), [messageBar, loadingDialogs]);
 }
 
 function isResult(answer: unknown): answer is Result<unknown> {

@@ -17,7 +17,7 @@ import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.
 import { launchLink } from '@services/links/link-launching.ts';
 import { hasInternetConnection } from '@services/connectivity/index.ts';
 import { showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
-import { useScreenFeedback } from '@common/mutation-runner/mutation-runner.ts';
+import { useScreenFeedback } from '@common/screen-feedback.ts';
 import { translate } from '@core/translations/translate.ts';
 import { NO_CONNECTION_TEXT } from '../records/answer-rules.ts';
 import { MessageCard } from '../shared/shared-page-elements.tsx';

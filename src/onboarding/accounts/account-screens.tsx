@@ -16,7 +16,7 @@ import { handleRootZoneError } from '@services/logging/root-zone.ts';
 import { useOptionalAppProviders } from '@core/providers/app-providers.ts';
 import { useOptionalLoyalty } from '@loyalty';
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
-import { useScreenFeedback } from '@common/mutation-runner/mutation-runner.ts';
+import { useScreenFeedback } from '@common/screen-feedback.ts';
 import { useAppSession } from '../guest-mode/app-session.ts';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
 import {

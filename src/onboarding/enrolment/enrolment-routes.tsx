@@ -28,11 +28,8 @@ import {
 } from './enrolment-personal-info-state.ts';
 import { EnrolmentPersonalInfoStep } from './enrolment-personal-info-step.tsx';
 import { readMemberProfile, useProfileSource, type ProfileSource } from '@profile';
-import {
-  appMutationDeps,
-  useScreenFeedback,
-  type ScreenFeedback,
-} from '@common/mutation-runner/mutation-runner.ts';
+import { appMutationDeps } from '@common/mutation-runner/mutation-runner.ts';
+import { useScreenFeedback, type ScreenFeedback } from '@common/screen-feedback.ts';
 import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 
 function background(what: string, work: Promise<unknown>): void {

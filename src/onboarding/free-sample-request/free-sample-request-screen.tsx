@@ -5,11 +5,8 @@ import { FreeSamplesInfoDialog, SampleBannerArea } from '../free-sample-offer/fr
 import type { SampleBannerService } from '../free-sample-offer/sample-banner-service.ts';
 import type { DialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
-import {
-  appMutationDeps,
-  useScreenFeedback,
-  type ScreenFeedback,
-} from '@common/mutation-runner/mutation-runner.ts';
+import { appMutationDeps } from '@common/mutation-runner/mutation-runner.ts';
+import { useScreenFeedback, type ScreenFeedback } from '@common/screen-feedback.ts';
 import { rootNavigator } from '@common/app-config/navigation-helpers.ts';
 import { useBackInterceptor, useCurrentRoute, useNavigator } from '@common/navigation/navigator-view.tsx';
 import type { Route } from '@common/navigation/route.ts';

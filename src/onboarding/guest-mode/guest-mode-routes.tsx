@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
-import { useScreenFeedback } from '@common/mutation-runner/mutation-runner.ts';
+import { useScreenFeedback } from '@common/screen-feedback.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { LocalStore } from '@services/local-store/local-store.ts';
 import { useTrackOnboardingEvent } from '../start-up/onboarding-events.ts';

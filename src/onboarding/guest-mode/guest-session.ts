@@ -1,6 +1,6 @@
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
 import { showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
-import type { ScreenFeedback } from '@common/mutation-runner/mutation-runner.ts';
+import type { ScreenFeedback } from '@common/screen-feedback.ts';
 import { rootNavigator } from '@common/app-config/navigation-helpers.ts';
 import { startGuestSession } from '@common/navigation-host/shared-flows.ts';
 import type { SessionState } from '@services/session/session-state.ts';

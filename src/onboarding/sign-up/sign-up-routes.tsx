@@ -3,7 +3,7 @@ import { AccountOperations, RegistrationController, type RegistrationArguments }
 import { RegistrationFormValidator } from '@accounts';
 import type { DialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
-import { useScreenFeedback, type ScreenFeedback } from '@common/mutation-runner/mutation-runner.ts';
+import { useScreenFeedback, type ScreenFeedback } from '@common/screen-feedback.ts';
 import { MessageDialog } from '@common/dialogs/message-dialog.tsx';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import {

@@ -6,11 +6,8 @@ import { useProfileAccount } from '../member/profile-account.ts';
 import { translate } from '@core/translations/translate.ts';
 import { DisabledActionButton, PillButton } from '@common/buttons/pill-button.tsx';
 import { PageHeader } from '@common/header/page-header.tsx';
-import {
-  appMutationDeps,
-  useScreenFeedback,
-  type ScreenFeedback,
-} from '@common/mutation-runner/mutation-runner.ts';
+import { appMutationDeps } from '@common/mutation-runner/mutation-runner.ts';
+import { useScreenFeedback, type ScreenFeedback } from '@common/screen-feedback.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { usePlatformType } from '@common/ui-kit-services.tsx';
 import { AddressEditState, type AddressEditDeps } from './address-edit-state.ts';

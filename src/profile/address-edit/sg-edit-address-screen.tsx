@@ -3,11 +3,8 @@ import { translate } from '@core/translations/translate.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { SaveButton } from '@common/save-button/save-button.tsx';
-import {
-  MutationRunner,
-  appMutationDeps,
-  useScreenFeedback,
-} from '@common/mutation-runner/mutation-runner.ts';
+import { MutationRunner, appMutationDeps } from '@common/mutation-runner/mutation-runner.ts';
+import { useScreenFeedback } from '@common/screen-feedback.ts';
 import { useStreamLatest } from '@common/validators/field-validator.ts';
 import { useProfileAccount } from '../member/profile-account.ts';
 import type { PostalAddress } from '@services/records/user-profile.ts';

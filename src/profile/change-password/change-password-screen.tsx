@@ -10,7 +10,8 @@ import { useStreamLatest } from '@common/validators/field-validator.ts';
 import { useProfileAccount } from '../member/profile-account.ts';
 import { asResult } from '../children/profile-mutations.ts';
 import { ChangePasswordState } from './change-password-state.ts';
-import { appMutationDeps, useScreenFeedback } from '@common/mutation-runner/mutation-runner.ts';
+import { appMutationDeps } from '@common/mutation-runner/mutation-runner.ts';
+import { useScreenFeedback } from '@common/screen-feedback.ts';
 import './change-password-screen.css';
 
 export function ChangePasswordRouteScreen(): ReactElement {

@@ -16,11 +16,8 @@ import { popScreen, pushNamedRoute } from '@common/app-config/navigation-helpers
 import { dueDateHandOver } from '@common/brand-controls/due-date-hand-over.ts';
 import { useAppProviders } from '@core/providers/app-providers.ts';
 import { isOnboardingOptionEnabled } from '@services/environment/country-onboarding-options.ts';
-import {
-  MutationRunner,
-  appMutationDeps,
-  useScreenFeedback,
-} from '@common/mutation-runner/mutation-runner.ts';
+import { MutationRunner, appMutationDeps } from '@common/mutation-runner/mutation-runner.ts';
+import { useScreenFeedback } from '@common/screen-feedback.ts';
 import { useStreamLatest } from '@common/validators/field-validator.ts';
 import { useProfileAccount } from '../member/profile-account.ts';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';

@@ -6,11 +6,8 @@ import { ChoiceDropdown } from '@common/choices/choice-dropdown.tsx';
 import { SaveButton } from '@common/save-button/save-button.tsx';
 import { PlaceholderChoiceValidator } from '@common/validators/text-validators.ts';
 import { useStreamLatest } from '@common/validators/field-validator.ts';
-import {
-  MutationRunner,
-  appMutationDeps,
-  useScreenFeedback,
-} from '@common/mutation-runner/mutation-runner.ts';
+import { MutationRunner, appMutationDeps } from '@common/mutation-runner/mutation-runner.ts';
+import { useScreenFeedback } from '@common/screen-feedback.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { popScreen, pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { useProfileAccount } from '../member/profile-account.ts';

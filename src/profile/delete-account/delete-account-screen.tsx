@@ -9,7 +9,7 @@ import { translate } from '@core/translations/translate.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { appFiles } from '@platform/app-files/app-files-layer.ts';
-import { useScreenFeedback, type ScreenFeedback } from '@common/mutation-runner/mutation-runner.ts';
+import { useScreenFeedback, type ScreenFeedback } from '@common/screen-feedback.ts';
 import { readProfilePictureMap, saveProfilePictureMap } from '@services/local-store/prompt-settings.ts';
 import { useProfileAccount } from '../member/profile-account.ts';
 import type { ProfileAccount } from '../member/profile-account.ts';

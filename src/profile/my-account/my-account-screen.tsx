@@ -13,11 +13,8 @@ import { EmailTextField } from '@common/fields/email-text-field.tsx';
 import { PhoneTextField } from '@common/fields/phone-text-field.tsx';
 import { FocusNode, TextController } from '@common/fields/text-controller.ts';
 import { SaveButton } from '@common/save-button/save-button.tsx';
-import {
-  MutationRunner,
-  appMutationDeps,
-  useScreenFeedback,
-} from '@common/mutation-runner/mutation-runner.ts';
+import { MutationRunner, appMutationDeps } from '@common/mutation-runner/mutation-runner.ts';
+import { useScreenFeedback } from '@common/screen-feedback.ts';
 import { useStreamLatest } from '@common/validators/field-validator.ts';
 import { pushCheckedRoute, uncheckedRequest } from '@common/app-config/navigation-helpers.ts';
 import { usePlatformType } from '@common/ui-kit-services.tsx';

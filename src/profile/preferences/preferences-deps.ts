@@ -7,7 +7,7 @@ import { localeName } from '@core/translations/app-locale.ts';
 import { setTranslationLocale } from '@core/translations/translate.ts';
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
 import { showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
-import type { ScreenFeedback } from '@common/mutation-runner/mutation-runner.ts';
+import type { ScreenFeedback } from '@common/screen-feedback.ts';
 import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
 import { currentPlatformType } from '@core/platform-type.ts';

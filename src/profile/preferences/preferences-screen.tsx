@@ -24,7 +24,7 @@ import {
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { LanguageTable } from './language-table.ts';
 import { browserPreferencesDeps } from './preferences-deps.ts';
-import { useScreenFeedback } from '@common/mutation-runner/mutation-runner.ts';
+import { useScreenFeedback } from '@common/screen-feedback.ts';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import './preferences-screen.css';
 import '@common/styles/states.css';

@@ -6,12 +6,8 @@ import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
 import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
-import {
-  deviceMutationRunner,
-  useScreenFeedback,
-  type MutationRunner,
-  type ScreenFeedback,
-} from '@common/mutation-runner/mutation-runner.ts';
+import { deviceMutationRunner, type MutationRunner } from '@common/mutation-runner/mutation-runner.ts';
+import { useScreenFeedback, type ScreenFeedback } from '@common/screen-feedback.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { type TextStyle } from '@common/styles/app-text-styles.ts';
 import { usePlatformType } from '@common/ui-kit-services.tsx';

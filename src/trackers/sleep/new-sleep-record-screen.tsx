@@ -5,12 +5,8 @@ import { MdiIcon } from '@common/icons/app-icon.tsx';
 import { mdi } from '@common/icons/icon-names.ts';
 import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
-import {
-  deviceMutationRunner,
-  useScreenFeedback,
-  type MutationRunner,
-  type ScreenFeedback,
-} from '@common/mutation-runner/mutation-runner.ts';
+import { deviceMutationRunner, type MutationRunner } from '@common/mutation-runner/mutation-runner.ts';
+import { useScreenFeedback, type ScreenFeedback } from '@common/screen-feedback.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { systemClock, type Clock } from '@core/clock.ts';
 import { colours } from '@core/colour.ts';

@@ -5,12 +5,8 @@ import { appConfig } from '@common/app-config/app-config.ts';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import type { DialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
-import {
-  deviceMutationRunner,
-  useScreenFeedback,
-  type MutationRunner,
-  type ScreenFeedback,
-} from '@common/mutation-runner/mutation-runner.ts';
+import { deviceMutationRunner, type MutationRunner } from '@common/mutation-runner/mutation-runner.ts';
+import { useScreenFeedback, type ScreenFeedback } from '@common/screen-feedback.ts';
 import type { Route } from '@common/navigation/route.ts';
 import type { RouteArgsParam, RouteName } from '@common/navigation/route-map.ts';
 import { showMembersOnlyDialog } from '@accounts';
