@@ -10,6 +10,59 @@ const knownLongModules = [
   'src/content/search/search-page.tsx',
 ];
 
+/**
+ * Production modules that still keep module-level state their owner should hold; delete a line when
+ * its state moves into a provider entry or a holder the composition root makes.
+ */
+const knownModuleState = [
+  'src/accounts/api/app-facebook-sign-in.ts',
+  'src/app/deep-links/link-handling.ts',
+  'src/belly-badges/image-work/worker-album-image-jobs.ts',
+  'src/belly-badges/video/timelapse-video-builder.ts',
+  'src/common/app-config/app-config.ts',
+  'src/common/styles/app-palette.ts',
+  'src/common/styles/app-theme.ts',
+  'src/common/web-view/in-app-web-view.tsx',
+  'src/core/logging/logger.ts',
+  'src/core/platform-type.ts',
+  'src/core/translations/translate.ts',
+  'src/platform/app-files/app-files-layer.ts',
+  'src/platform/camera/camera-layer.ts',
+  'src/platform/ffmpeg/ffmpeg-runner-layer.ts',
+  'src/platform/file-pick/file-pick-layer.ts',
+  'src/platform/image-codec/worker-image-codec.ts',
+  'src/services/attribution/app-events-bridge.ts',
+  'src/services/attribution/attribution-service.ts',
+  'src/services/connectivity/connectivity-service.ts',
+  'src/services/database/database-ownership.ts',
+  'src/services/database/database-resets.ts',
+  'src/services/database/table-changes.ts',
+  'src/services/environment/environment-config-service.ts',
+  'src/services/http/create-app-api-client.ts',
+  'src/services/local-store/local-store.ts',
+  'src/services/logging/root-zone.ts',
+  'src/services/push/push-bridge.ts',
+];
+
+/**
+ * What a service's callers reach goes through the provider object the composition root builds: no
+ * module keeps a mutable slot, and no module hands out a service it made itself. A slot that must
+ * stay (a fact of the page, a cache of a lazy import) says why on its line:
+ * `// eslint-disable-next-line no-restricted-syntax -- <why>`.
+ */
+export const noModuleState = [
+  {
+    selector:
+      'Program > VariableDeclaration[kind="let"], Program > ExportNamedDeclaration > VariableDeclaration[kind="let"]',
+    message: 'Module-level state: keep it in the object that owns it (a provider entry, a holder).',
+  },
+  {
+    selector:
+      'Program > ExportNamedDeclaration > VariableDeclaration > VariableDeclarator[init.type="NewExpression"][init.callee.name=/^(?!(Map|Set|WeakMap|WeakSet|Error|RegExp|URL|Intl)$)/]',
+    message: 'An exported instance is a singleton: make it a provider entry and hand it to its callers.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -41,6 +94,11 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', ...knownLongModules],
     rules: { 'max-lines': ['error', { max: 400 }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/test/**', ...knownModuleState],
+    rules: { 'no-restricted-syntax': ['error', ...noModuleState] },
   },
   {
     // Playwright fixtures call their callback `use`, which is not React's hook.

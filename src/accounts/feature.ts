@@ -7,5 +7,5 @@ export const accountsFeature = defineFeature({
   name: 'accounts',
   tabRoots: ['/loyalty_rewards', '/login_register_screen'],
   remoteConfigKeys: [ENROLLMENT_VARIANT_KEY],
-  providers: { signInController: kept(loadAppSignInController) },
+  providers: { signInController: kept((providers) => loadAppSignInController(providers)) },
 });

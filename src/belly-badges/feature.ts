@@ -1,8 +1,11 @@
 import { defineFeature } from '@common/features/feature-descriptor.ts';
+import { kept } from '@core/providers/provider-object.ts';
+import { BellyActivityService } from './state/belly-activity-service.ts';
 import { bellyBadgePicturesRoutes, bellyBadgesRoutes } from './routes.ts';
 
 export const bellyBadgesFeature = defineFeature({
   name: 'belly-badges',
   routes: [bellyBadgePicturesRoutes, bellyBadgesRoutes],
   tabRoots: ['/belly_badges_home_screen'],
+  providers: { bellyActivity: kept(() => new BellyActivityService()) },
 });

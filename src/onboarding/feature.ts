@@ -15,6 +15,8 @@ export const onboardingFeature = defineFeature({
         m.createAppFreeSampleOffer({
           profiles: () => providers,
           bannerService: () => providers.sampleBanners,
+          appDialogs: () => providers.appDialogs,
+          analyticsTracker: () => providers.analyticsTracker,
         }),
       ),
     ),

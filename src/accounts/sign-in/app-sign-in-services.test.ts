@@ -6,6 +6,7 @@ import { fakeGis } from '@platform/google-sign-in/fake-gis.test-kit.ts';
 import { testToken } from '@platform/social-sign-in-kit/test-token.test-kit.ts';
 import { appFacebookSignIn } from '../api/app-facebook-sign-in.ts';
 import { appSignInControllerServices } from './app-sign-in-services.ts';
+import { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 
 const page = window as unknown as Record<string, unknown>;
 
@@ -19,7 +20,7 @@ describe("the app's sign-in layers", () => {
     Object.assign(page, fakeGis({ credential: idToken }).global);
     Object.assign(page, fakeFacebookSdk(['connect']).global);
     Object.assign(page, fakeAppleAuth().global);
-    const services = appSignInControllerServices();
+    const services = appSignInControllerServices(new AnalyticsTracker());
     expect(await services.google.signIn(['email'])).toMatchObject({ kind: 'success', idToken });
     expect(await services.facebook.logIn(['email'])).toMatchObject({
       kind: 'success',
@@ -30,6 +31,6 @@ describe("the app's sign-in layers", () => {
   });
 
   it('share one Facebook layer with the account requests, so both see the same session', () => {
-    expect(appSignInControllerServices().facebook).toBe(appFacebookSignIn());
+    expect(appSignInControllerServices(new AnalyticsTracker()).facebook).toBe(appFacebookSignIn());
   });
 });

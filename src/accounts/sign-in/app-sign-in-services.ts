@@ -3,7 +3,7 @@ import { appFacebookSignIn } from '../api/app-facebook-sign-in.ts';
 import { currentEdition } from '@services/environment/country-onboarding-options.ts';
 import { isIos } from '@core/platform-type.ts';
 import { lazyLayer } from '@platform/social-sign-in-kit/lazy-layer.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import * as accountSettings from '@services/local-store/account-settings.ts';
 import { readProfilePictureUrlMap, saveProfilePictureUrlMap } from '@services/local-store/prompt-settings.ts';
@@ -21,6 +21,7 @@ export async function hideKeyboard(): Promise<void> {
 
 /** Logs a catalogue event when analytics is set up; before that there is nobody to tell. */
 export function trackAccountEvent(
+  analyticsTracker: AnalyticsTracker,
   key: 'log_in_via_email' | 'password_reset_requested' | 'del_acc_verification_closed',
 ): void {
   if (analyticsTracker.isSetUp) analyticsTracker.track(key);
@@ -46,7 +47,7 @@ async function saveProfilePictureUrl(email: string | null, url: string): Promise
 const vendorLayers = () => import('../api/vendor-sign-in-layers.ts');
 
 /** The platform layers and the app's store and analytics, for the sign-in controller. */
-export function appSignInControllerServices(): SignInControllerServices {
+export function appSignInControllerServices(analyticsTracker: AnalyticsTracker): SignInControllerServices {
   return {
     google: lazyLayer<GoogleSignIn>(() => vendorLayers().then((m) => m.googleSignIn())),
     facebook: appFacebookSignIn(),

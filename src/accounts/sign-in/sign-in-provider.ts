@@ -1,5 +1,6 @@
 import { use } from 'react';
-import { useAppProviders } from '@core/providers/app-providers.ts';
+import { useAppProviders, type AppProviders } from '@core/providers/app-providers.ts';
+import type {} from '@services/analytics/analytics-tracker.ts';
 import { trackLoad, type TrackedLoad } from '@core/tracked-load.ts';
 import type { SignInController } from './sign-in-controller.ts';
 
@@ -14,10 +15,15 @@ declare module '@core/providers/app-providers.ts' {
 }
 
 /** The app's controller over its own sign-in services, loaded on first use. */
-export function loadAppSignInController(): TrackedLoad<SignInController> {
+export function loadAppSignInController(
+  providers: Pick<AppProviders, 'analyticsTracker'>,
+): TrackedLoad<SignInController> {
   return trackLoad(
     Promise.all([import('./sign-in-controller.ts'), import('./app-sign-in-services.ts')]).then(
-      ([controller, services]) => new controller.SignInController(services.appSignInControllerServices),
+      ([controller, services]) =>
+        new controller.SignInController(() =>
+          services.appSignInControllerServices(providers.analyticsTracker),
+        ),
     ),
   );
 }

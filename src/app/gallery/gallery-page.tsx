@@ -11,8 +11,8 @@ import { PageHeader, WhitePageHeader } from '@common/header/page-header.tsx';
 import { AppTextStyles, textCss } from '@common/styles/app-text-styles.ts';
 import { appPalette } from '@common/styles/app-palette.ts';
 import { colours, cssColour } from '@core/colour.ts';
-import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
-import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
+import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
+import { PleaseWaitDialog, useLoadingDialogs } from '@common/loading-dialog/please-wait-dialog.ts';
 import { WaterDropAnimation } from '@common/loaders/water-drop-animation.tsx';
 import { ProfileAvatarButton } from '@common/loaders/profile-avatar-button.tsx';
 import { CardListSkeleton, LimitedItemList } from '@common/loaders/card-list-skeleton.tsx';
@@ -83,6 +83,8 @@ const relationOptions = [
 
 export function GalleryPage() {
   const [lastAction, setLastAction] = useState('none yet');
+  const messageBar = useMessageBar();
+  const loadingDialogs = useLoadingDialogs();
   const services = useMemo<UiKitServices>(
     () => ({
       ...defaultUiKitServices,
@@ -109,10 +111,10 @@ export function GalleryPage() {
       unit: new DecimalFieldValidator('Please enter unit'),
       dueDate: new DateInputValidator('Please select due date'),
       pageController: new PageController(0),
-      dialog: new PleaseWaitDialog(),
+      dialog: new PleaseWaitDialog(loadingDialogs),
       profileEmail: new TextController('mum@example.com'),
     }),
-    [],
+    [loadingDialogs],
   );
   const metrics = onboardingLayoutMetrics();
 
@@ -188,12 +190,12 @@ export function GalleryPage() {
           <div className="gallery-row">
             <PillButton
               label="Show message bar"
-              onTap={() => showAppSnackBar({ message: 'Updates has been saved' })}
+              onTap={() => messageBar.show({ message: 'Updates has been saved' })}
             />
             <PillButton
               label="Show bar with action"
               onTap={() =>
-                showAppSnackBar({
+                messageBar.show({
                   message: 'Something went wrong! Try again.',
                   actionLabel: 'Try again',
                   onAction: () => setLastAction('try again'),

@@ -16,7 +16,7 @@ import { listCameras, takePicture } from '@common/camera-capture/camera-capture.
 import { ArticleAudioButton } from '@common/read-aloud/article-audio-button.tsx';
 import { InAppWebView } from '@common/web-view/in-app-web-view.tsx';
 import { PillButton } from '@common/buttons/pill-button.tsx';
-import { showAppSnackBar, showOpenSettingsSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { showOpenSettingsSnackBar, useMessageBar } from '@services/message-bar/app-snack-bar.ts';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
 import { ContentControlsSection } from './content-controls-section.tsx';
 import './shared-controls-sections.css';
@@ -102,6 +102,7 @@ function ImageGallerySection() {
 
 function CameraSection() {
   const services = useUiKitServices();
+  const messageBar = useMessageBar();
   const platform = useMemo(() => new BrowserCameraPlatform(), []);
   const [camera, setCamera] = useState<CameraController | undefined>(undefined);
   const [busy, setBusy] = useState(false);
@@ -113,7 +114,9 @@ function CameraSection() {
     try {
       const cameras = await listCameras(platform);
       if (cameras.length === 0) {
-        showOpenSettingsSnackBar('Please allow the app to access camera', () => services.openAppSettings());
+        showOpenSettingsSnackBar(messageBar, 'Please allow the app to access camera', () =>
+          services.openAppSettings(),
+        );
         return;
       }
       const controller = platform.createController(cameras[0]!);
@@ -121,7 +124,7 @@ function CameraSection() {
       await controller.initialize();
       setCamera(controller);
     } catch {
-      showAppSnackBar({ message: 'Something went wrong! Try again.' });
+      messageBar.show({ message: 'Something went wrong! Try again.' });
     } finally {
       setBusy(false);
     }
@@ -133,7 +136,7 @@ function CameraSection() {
       const path = await takePicture(camera);
       if (path) setPicture(path);
     } catch {
-      showAppSnackBar({ message: 'Something went wrong! Try again.' });
+      messageBar.show({ message: 'Something went wrong! Try again.' });
     }
   };
 

@@ -1,16 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { MessageBarNotifier, messageBar } from '@services/message-bar/app-snack-bar.ts';
+import { MessageBarNotifier } from '@services/message-bar/app-snack-bar.ts';
+import { LoadingDialogNotifier } from '@common/loading-dialog/please-wait-dialog.ts';
+import { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import type { ProfileSource } from '@profile/member/profile-query.ts';
 import { appLaunchDependencies } from './app-launch-dependencies.ts';
 
 describe('app launch bars', () => {
   it('"Try again" closes the persistent failure bar before it retries', () => {
-    expect(messageBar).toBeInstanceOf(MessageBarNotifier);
+    const messageBar = new MessageBarNotifier();
     const deps = appLaunchDependencies({
       session: () => ({}) as SessionState,
       profiles: () => ({}) as ProfileSource,
       checkAppVersion: async () => {},
+      messageBar,
+      loadingDialogs: new LoadingDialogNotifier(),
+      analyticsTracker: new AnalyticsTracker(),
     });
     let retries = 0;
     deps.showRefreshFailedBar(() => (retries += 1));

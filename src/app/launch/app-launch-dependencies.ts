@@ -1,9 +1,10 @@
-import { messageBar } from '@services/message-bar/app-snack-bar.ts';
+import type { MessageBarNotifier } from '@services/message-bar/app-snack-bar.ts';
+import type { LoadingDialogNotifier } from '@common/loading-dialog/please-wait-dialog.ts';
 import { BrowserRootedDeviceProbe } from '@platform/device-info/browser-rooted-device-probe.ts';
 import { BrowserTrackingAuthorisation } from '@platform/device-info/browser-tracking-authorisation.ts';
 import type { RootedDeviceProbe } from '@platform/device-info/rooted-device-probe.ts';
 import type { TrackingAuthorisation } from '@platform/device-info/tracking-authorisation.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { appEventsBridge } from '@services/attribution/app-events-bridge.ts';
 import { attributionService } from '@services/attribution/attribution-service.ts';
 import { connectivityPlatform, hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
@@ -25,7 +26,7 @@ import { readMemberProfile, type ProfileSource } from '@profile/member/profile-q
  * The user's answer to the tracking-authorisation request: handed to the app-events service and the
  * attribution service, and logged. None of it is awaited.
  */
-export function consentTrackingChoice(granted: boolean): void {
+export function consentTrackingChoice(analyticsTracker: AnalyticsTracker, granted: boolean): void {
   void appEventsBridge().setAppEventsPermission(granted);
   try {
     attributionService().setAttributionAutoRequest(true);
@@ -41,6 +42,10 @@ export interface AppLaunchOptions {
   profiles: () => ProfileSource;
   /** The app-version check; completes when no update dialog is open any more. */
   checkAppVersion: () => Promise<void>;
+  /** The root view's message bar and loading dialogs, where the launch's bars show. */
+  messageBar: MessageBarNotifier;
+  loadingDialogs: LoadingDialogNotifier;
+  analyticsTracker: AnalyticsTracker;
   rootedDeviceProbe?: RootedDeviceProbe;
   trackingAuthorisation?: TrackingAuthorisation;
   clock?: Clock;
@@ -51,8 +56,9 @@ export function appLaunchDependencies(options: AppLaunchOptions): LaunchDependen
   const probe = options.rootedDeviceProbe ?? new BrowserRootedDeviceProbe();
   const tracking = options.trackingAuthorisation ?? new BrowserTrackingAuthorisation();
   const clock = options.clock ?? systemClock;
+  const messageBar = options.messageBar;
   const session = options.session();
-  const startGuest = appGuestStart(session);
+  const startGuest = appGuestStart(session, options);
   const launchSession: LaunchSession = {
     get loginStatus() {
       return session.loginStatus;
@@ -83,7 +89,7 @@ export function appLaunchDependencies(options: AppLaunchOptions): LaunchDependen
     edition: () => environmentConfig().edition,
     isDeviceRooted: () => probe.isDeviceRooted(),
     requestTrackingAuthorisation: (onChoice) => tracking.requestTrackingAuthorisation(onChoice),
-    onTrackingChoice: consentTrackingChoice,
+    onTrackingChoice: (granted) => consentTrackingChoice(options.analyticsTracker, granted),
     signOutReset: () => appConfig().signOutReset(),
     session: launchSession,
     hasInternetConnection,

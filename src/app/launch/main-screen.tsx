@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
-import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import {
   connectivityPlatform,
   hasInternetConnection,
@@ -18,7 +17,7 @@ import { setPushSubscription } from '@services/push/push-subscription.ts';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 import { debugLog } from '@core/logging/debug-log.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
-import { appDialogContext, appDialogs } from '@common/dialogs/dialog-presenter.ts';
+import type { DialogContext } from '@common/dialogs/dialog-presenter.ts';
 import type { DialogService } from '@common/dialogs/dialog-service.tsx';
 import { MessageDialog } from '@common/dialogs/message-dialog.tsx';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
@@ -26,8 +25,6 @@ import { MainTabsView } from '@common/navigation/main-tabs-view.tsx';
 import { readMemberProfile, type ProfileSource } from '@profile/member/profile-query.ts';
 import { translate } from '@core/translations/translate.ts';
 import { MainScreenController, type MainScreenDependencies } from './main-screen-controller.ts';
-import type { OfflineLineNotifier } from './offline-line.tsx';
-import type { ConnectionRelay } from './connection-relay.ts';
 import { useOptionalAppProviders, type AppProviders } from '@core/providers/app-providers.ts';
 import { Stack } from '@common/layout/stack.tsx';
 import './main-screen.css';
@@ -51,8 +48,8 @@ function OfflineNoticeContent() {
 }
 
 /** Shows the "Offline mode" notice; settles when it has closed. */
-export function showOfflineNotice(onGotIt: () => unknown): Promise<void> {
-  const handle = appDialogs.present(
+export function showOfflineNotice(context: DialogContext, onGotIt: () => unknown): Promise<void> {
+  const handle = context.dialogs.present(
     (dialog) => (
       <MessageDialog
         title={translate('Offline mode')}
@@ -75,10 +72,14 @@ export function showOfflineNotice(onGotIt: () => unknown): Promise<void> {
 export function appMainScreenDependencies(
   profiles: ProfileSource,
   dialogService: Promise<DialogService>,
-  offlineLine: OfflineLineNotifier,
-  connectionRelay: ConnectionRelay,
+  shell: Pick<
+    AppProviders,
+    'offlineLine' | 'connectionRelay' | 'appDialogs' | 'messageBar' | 'loadingDialogs' | 'analyticsTracker'
+  >,
 ): MainScreenDependencies {
-  const loading = new PleaseWaitDialog();
+  const { offlineLine, connectionRelay, messageBar } = shell;
+  const dialogContext: DialogContext = { dialogs: shell.appDialogs };
+  const loading = new PleaseWaitDialog(shell.loadingDialogs);
   // The writes and the account operations arrive when a pop-up first needs them.
   const account = async () =>
     new (await import('@profile/member/profile-account.ts')).ProfileAccount(profiles);
@@ -94,12 +95,12 @@ export function appMainScreenDependencies(
     },
     dialogs: {
       showBreastfeedingNotice: async (onClose) =>
-        (await dialogService).showBreastfeedingNotice(appDialogContext, onClose),
+        (await dialogService).showBreastfeedingNotice(dialogContext, onClose),
       showPrivacyAgreementDialog: async (onSubmit) =>
-        (await dialogService).showPrivacyAgreementDialog(appDialogContext, onSubmit),
+        (await dialogService).showPrivacyAgreementDialog(dialogContext, onSubmit),
       showNotificationPrompt: async (onEnable) =>
-        (await dialogService).showNotificationPrompt(appDialogContext, onEnable),
-      showOfflineNotice,
+        (await dialogService).showNotificationPrompt(dialogContext, onEnable),
+      showOfflineNotice: (onGotIt) => showOfflineNotice(dialogContext, onGotIt),
     },
     readBreastfeedingPopupConsent,
     clearBreastfeedingPopupConsent,
@@ -110,7 +111,11 @@ export function appMainScreenDependencies(
       config.firstTimePushAllowed = true;
       await markPushPermissionFirstTime();
     },
-    setPushSubscription: async (enabled) => setPushSubscription(await account(), enabled),
+    setPushSubscription: async (enabled) =>
+      setPushSubscription(await account(), enabled, {
+        showMessage: (bar) => void messageBar.show(bar),
+        setPushEnabledProperty: (on) => shell.analyticsTracker.setPushEnabledProperty(on),
+      }),
     hasInternetConnection,
     setDynamicLinksReady: () => config.dynamicLinkListener?.setReady(true),
     // The latest main screen handles the changes; the subscription itself is made once.
@@ -122,7 +127,7 @@ export function appMainScreenDependencies(
     markOfflineDialogRead,
     showLoadingDialog: () => loading.show(),
     hideLoadingDialog: () => loading.hide(),
-    showSnackBar: (message, durationMs) => void showAppSnackBar({ message, durationMs }),
+    showSnackBar: (message, durationMs) => void messageBar.show({ message, durationMs }),
     genericFailureText: () => translate(GENERIC_FAILURE_TEXT),
     tabCanGoBack: (index) => config.navigationService.tabNavigatorKeys[index]?.current?.canPop() ?? false,
     popTab: (index) => {
@@ -146,9 +151,7 @@ function appController(providers: AppProviders | null): MainScreenController | u
     debugLog('Main screen drawn without the session or the dialogs: no start-up pop-ups');
     return undefined;
   }
-  return new MainScreenController(
-    appMainScreenDependencies(providers, providers.dialogs, providers.offlineLine, providers.connectionRelay),
-  );
+  return new MainScreenController(appMainScreenDependencies(providers, providers.dialogs, providers));
 }
 
 /** "/main": the bottom navigation with its tab navigators, and the start-up pop-ups over it. */

@@ -22,6 +22,7 @@ import { buildStartUpScreen } from './start-up-screen.tsx';
 type MaintenanceScreenModule = typeof MaintenanceScreenFile;
 // Module-wide like the browser's own module registry it fronts: the loaded module is one per page,
 // and the tracked load is what lets a screen suspend on it.
+// eslint-disable-next-line no-restricted-syntax -- a cache of a lazy import: one load of the screen serves the page.
 let maintenanceScreenLoad: TrackedLoad<MaintenanceScreenModule> | undefined;
 
 /**

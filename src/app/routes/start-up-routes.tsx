@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { useScreenFeedback } from '@common/screen-feedback.ts';
 import { hasLinkHandling, linkHandling } from '../deep-links/link-handling.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { LoginStatus } from '@services/session/login-status.ts';
@@ -7,10 +8,10 @@ import { logFailure } from '@core/logging/logger.ts';
 import { clearSecureStorage } from '@services/session/clear-session-data.ts';
 import { useAppSession } from '@onboarding';
 import { appGuestStart } from '@onboarding';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
-import { trackOnboardingEvent } from '@onboarding';
+import { useTrackOnboardingEvent } from '@onboarding';
 import { StartUpScreen, type StartUpScreenDeps } from '@onboarding';
 import { useHomeBannerLoader } from '@content';
+import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 
 /**
  * The welcome screen's clean-up of what a signed-out user left in the secure store. A member's
@@ -26,8 +27,11 @@ export function clearSecureStorageWhenSignedOut(
 
 /** The welcome screen over the app's edition switches, session, secure store and link listener. */
 export function AppStartUpScreen() {
+  const analytics = useAnalytics();
   const session = useAppSession();
   const loadHomeBanners = useHomeBannerLoader();
+  const feedback = useScreenFeedback();
+  const trackOnboardingEvent = useTrackOnboardingEvent();
   const deps = useMemo((): StartUpScreenDeps => {
     const environment = environmentConfig();
     const listener = hasLinkHandling() ? linkHandling().listener : undefined;
@@ -36,17 +40,16 @@ export function AppStartUpScreen() {
       productScanEnabled: environment.productScanEntryEnabled,
       track: trackOnboardingEvent,
       trackWelcomePageAction: (value) => {
-        if (analyticsTracker.isSetUp)
-          analyticsTracker.track('trust_button_clicked', { where_clicked: value });
+        if (analytics.isSetUp) analytics.track('trust_button_clicked', { where_clicked: value });
       },
       clearSecureStorageWhenSignedOut: () => clearSecureStorageWhenSignedOut(session, clearSecureStorage),
       setLinkListenerReady: (ready) => listener?.setReady(ready),
       handlePendingDeepLink: (start) => listener?.handlePendingDeepLink(start),
       startGuestSession: () => {
-        if (session) void appGuestStart(session)(null, null);
+        if (session) void appGuestStart(session, feedback)(null, null);
       },
       loadHomeBanners,
     };
-  }, [session, loadHomeBanners]);
+  }, [session, loadHomeBanners, feedback, trackOnboardingEvent, analytics]);
   return <StartUpScreen deps={deps} />;
 }

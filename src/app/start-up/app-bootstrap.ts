@@ -67,11 +67,14 @@ export class AppBootstrap {
     );
     s.lockPortraitUp().catch((error: unknown) => logFailure('Orientation not locked', error));
     if (this.market.appEventsEnabled) s.enableAppEvents();
-    s.setUpAnalytics({
-      mirrorToAttribution: true,
-      userPropertiesEnabled: this.market.analyticsUserPropertiesEnabled,
-      tabs: this.market.tabRegistry,
-    });
+    s.setUpAnalytics(
+      {
+        mirrorToAttribution: true,
+        userPropertiesEnabled: this.market.analyticsUserPropertiesEnabled,
+        tabs: this.market.tabRegistry,
+      },
+      this.providers,
+    );
     s.registerMainThreadErrorListener();
     s.showRootView({
       providers: this.providers,

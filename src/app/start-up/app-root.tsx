@@ -32,6 +32,7 @@ export function LaunchPlaceholder({ appName }: { appName: string }) {
 export function AppRoot(props: AppRootProps) {
   const { providers, environment, deviceLocale, storedLocale, market } = props;
   const theme = useHolder(providers.theme);
+  const [uiKitServices] = useState(() => appUiKitServices(providers.analyticsTracker));
   const [locale, setLocale] = useState<AppLocale>(() => {
     const choice = resolveLocale(
       deviceLocale.current(),
@@ -82,7 +83,7 @@ export function AppRoot(props: AppRootProps) {
       {/* The app's one landmark: every page and its controls sit in it. */}
       <main className="app-root__root-view" data-testid="root-view" data-theme={theme.variant} lang={lang}>
         <ErrorViewBoundary onRefresh={props.onRefresh}>
-          <UiKitServicesProvider services={appUiKitServices}>
+          <UiKitServicesProvider services={uiKitServices}>
             <DialogHost>
               {props.renderNavigator ? (
                 props.renderNavigator()

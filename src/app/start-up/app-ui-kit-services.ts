@@ -1,10 +1,10 @@
 import { defaultUiKitServices, type UiKitServices } from '@common/ui-kit-services.tsx';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
 import { pushNamedRoute, rootNavigator } from '@common/app-config/navigation-helpers.ts';
 
 /** The shared controls' navigation, connectivity and analytics over the running app. */
-export const appUiKitServices: UiKitServices = {
+export const appUiKitServices = (analyticsTracker: AnalyticsTracker): UiKitServices => ({
   ...defaultUiKitServices,
   pushNamedRoute: (route, ...args) => pushNamedRoute(route, ...args),
   popScreen: (result) => void rootNavigator().pop(result),
@@ -12,4 +12,4 @@ export const appUiKitServices: UiKitServices = {
   logAnalyticsEvent: (name, parameters) => {
     if (analyticsTracker.isSetUp) analyticsTracker.analytics.logEvent(name, parameters);
   },
-};
+});

@@ -1,4 +1,4 @@
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { appEventsBridge } from '@services/attribution/app-events-bridge.ts';
 import { systemClock } from '@core/clock.ts';
 import type { EnvironmentConfigService } from '@services/environment/environment-config-service.ts';
@@ -15,6 +15,7 @@ export function browserRoutingServices(
   environment: EnvironmentConfigService,
   session: () => SessionState | undefined = () => undefined,
   profiles: () => ProfileSource | undefined = () => undefined,
+  tracker: () => AnalyticsTracker | undefined = () => undefined,
 ): RoutingServices {
   return {
     loginStatus: () => session()?.loginStatus,
@@ -25,7 +26,8 @@ export function browserRoutingServices(
     remoteConfig: { getString: (key) => environment.remoteString(key) },
     events: {
       logEvent: (name, params) => {
-        if (analyticsTracker.isSetUp) analyticsTracker.analytics.logEvent(name, params);
+        const analyticsTracker = tracker();
+        if (analyticsTracker?.isSetUp) analyticsTracker.analytics.logEvent(name, params);
       },
       sendAppEvent: (name, type, params) => void appEventsBridge().sendAppEvent(name, type, params),
     },

@@ -8,7 +8,6 @@ import { BrowserPerformanceMonitoring } from '@platform/performance/browser-perf
 import { BrowserRemoteConfig } from '@platform/remote-config/browser-remote-config.ts';
 import { secureRemoteConfigCache } from '@platform/remote-config/remote-config-cache.ts';
 import { BrowserSecureStorage } from '@platform/secure-storage/browser-secure-storage.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { setUpAnalyticsTracker } from '@services/analytics/set-up-analytics-tracker.ts';
 import { enableAppEvents } from '@services/attribution/app-events-bridge.ts';
 import { attributionService, startAttribution } from '@services/attribution/attribution-service.ts';
@@ -35,7 +34,6 @@ import { startLinkHandling } from '../deep-links/link-handling.ts';
 import { checkRouteRequest } from '../routes/route-index.ts';
 import type { AppDialogServiceInputs } from '@common/dialogs/app-dialog-service.ts';
 import { trackLoad } from '@core/tracked-load.ts';
-import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { appLaunchDependencies } from '../launch/app-launch-dependencies.ts';
 import { LaunchScreen } from '../launch/launch-screen.tsx';
 import { lazySessionAccountRepository } from '@services/account-contract/session-account-repository.ts';
@@ -100,6 +98,7 @@ export function browserStartUpServices(
         environment,
         () => providers.session,
         () => providers,
+        () => providers.analyticsTracker,
       ),
     ));
 
@@ -157,6 +156,8 @@ export function browserStartUpServices(
         markFirstTimePushAllowed: () => {
           appConfig().firstTimePushAllowed = true;
         },
+        loadingDialogs: providers.loadingDialogs,
+        analyticsTracker: providers.analyticsTracker,
       };
       // No dialog of the welcome screen's is one of these; they arrive with the first screen that asks.
       return trackLoad(
@@ -175,8 +176,11 @@ export function browserStartUpServices(
             logFailure('The version check did not load', error);
             return undefined;
           });
-          await loaded?.checkAppVersion(appDialogContext);
+          await loaded?.checkAppVersion({ dialogs: providers.appDialogs });
         },
+        messageBar: providers.messageBar,
+        loadingDialogs: providers.loadingDialogs,
+        analyticsTracker: providers.analyticsTracker,
       });
     },
     tabSelection: () => appConfig().navigationService.tabSelection,
@@ -226,7 +230,8 @@ export function browserStartUpServices(
       await orientation?.lock?.('portrait-primary');
     },
     enableAppEvents: () => enableAppEvents(true),
-    setUpAnalytics: (setUp) => void setUpAnalyticsTracker(setUp),
+    setUpAnalytics: (setUp, { analyticsTracker, interactionStudio }) =>
+      void setUpAnalyticsTracker({ ...setUp, tracker: analyticsTracker, interactionStudio }),
     registerMainThreadErrorListener: () => {
       fatalListener = true;
     },
@@ -237,14 +242,15 @@ export function browserStartUpServices(
       pushBridge().dispatchMessage = async (kind, message) =>
         (await import('../push-messages/push-message-handling.tsx')).dispatchPushMessage(kind, message);
       const onProductsTabTap = freeSampleOfferOnProductsTap(input.providers);
+      const tracker = input.providers.analyticsTracker;
       const renderNavigator = () => (
         <RootNavigator
           navigationService={config.navigationService}
           rootRouteGenerator={input.market.routeGenerator}
           createTabRouteGenerator={routeGenerators(input.providers).createTabRouteGenerator}
           home={<LaunchScreen targetRoute="/main" />}
-          observers={[screenViewObserver(analyticsTracker.rootScreenObserver)]}
-          tabObservers={analyticsTracker.tabScreenObservers.map((observer) => [screenViewObserver(observer)])}
+          observers={[screenViewObserver(tracker.rootScreenObserver)]}
+          tabObservers={tracker.tabScreenObservers.map((observer) => [screenViewObserver(observer)])}
           onProductsTabTap={onProductsTabTap}
         />
       );
@@ -261,13 +267,14 @@ export function browserStartUpServices(
     showStartUpFailure: (_error, retry) => show(<ErrorView onRefresh={retry} />),
     retry: () => window.location.reload(),
     startAttribution,
-    createTabRegistry: () =>
+    createTabRegistry: (providers) =>
       buildAppNavigationBar({
         logEvent: (name) => {
-          if (analyticsTracker.isSetUp) analyticsTracker.analytics.logEvent(name);
+          if (providers.analyticsTracker.isSetUp) providers.analyticsTracker.analytics.logEvent(name);
         },
         sendAttributionEvent: (name) => attributionService().sendAttributionEvent(name),
-        forwardsToAttribution: () => analyticsTracker.isSetUp && analyticsTracker.attributionEnabled,
+        forwardsToAttribution: () =>
+          providers.analyticsTracker.isSetUp && providers.analyticsTracker.attributionEnabled,
         hasInternetConnection,
       }),
     shellProviders,

@@ -9,6 +9,10 @@ import {
 import type { FeatureProviders, ProvidedBy } from '@common/features/feature-descriptor.ts';
 import { TabSelectionHolder } from '@common/navigation/tab-selection-holder.ts';
 import type { DialogService } from '@common/dialogs/dialog-service.tsx';
+import { DialogPresenter } from '@common/dialogs/dialog-presenter.ts';
+import type {} from '@common/dialogs/dialog-host.tsx';
+import { LoadingDialogNotifier } from '@common/loading-dialog/please-wait-dialog.ts';
+import { MessageBarNotifier } from '@services/message-bar/app-snack-bar.ts';
 import { loadAppQueryClient } from '@core/query/index.ts';
 import type {} from '@services/session/data-scope.ts';
 import type {} from '@common/navigation/navigation-providers.ts';
@@ -21,6 +25,9 @@ import { lazyBrowserShareChannel } from '@platform/share/lazy-browser-share-chan
 import type { ShareChannel } from '@platform/share/share-channel.ts';
 import { RecordingStoreReview, type StoreReview } from '@platform/store-review/store-review.ts';
 import { SessionState } from '@services/session/session-state.ts';
+import { appSessionServices } from '@services/session/session-services.ts';
+import { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import { InteractionStudio } from '@services/attribution/interaction-studio.ts';
 import { lazyMemberProfileKeeper } from '@profile/member/profile-query.ts';
 import type { LoyaltyService, VoucherPromotion } from '@loyalty';
 import type { CompletedMarketConfig } from '../edition/market-config.ts';
@@ -102,6 +109,21 @@ export function buildRootProviders(
     tabRegistry: kept(() => market.tabRegistry),
     theme: owned(() => new AppThemeNotifier(paletteColours(market.editionColours))),
     offlineLine: owned(() => new OfflineLineNotifier()),
+    analyticsTracker: kept(() => new AnalyticsTracker()),
+    interactionStudio: kept(() => new InteractionStudio()),
+    // The bar tells of the databases' troubles (a file reset, the files held by another tab).
+    messageBar: owned(
+      () => new MessageBarNotifier(),
+      (bar) => {
+        // The notices' texts arrive after the first screen; they tell of what already happened too.
+        const notices = import('@services/database/database-notices.ts').then((n) =>
+          n.noticeAppDatabases(bar),
+        );
+        return () => void notices.then((stop) => stop());
+      },
+    ),
+    loadingDialogs: owned(() => new LoadingDialogNotifier()),
+    appDialogs: owned(() => new DialogPresenter()),
     connectionRelay: kept(() => new ConnectionRelay(connectivityPlatform)),
     loyaltyService: kept(() => market.loyaltyService),
     voucherPromotion: owned(() => voucherPromotion),
@@ -109,6 +131,7 @@ export function buildRootProviders(
       accountRepository &&
         ((providers) =>
           new SessionState(accountRepository(), {
+            services: appSessionServices(providers.analyticsTracker),
             // The member's profile lives in the root view's cache, which exists before anyone signs in.
             profiles: (state) => lazyMemberProfileKeeper(state, () => providers.queryClient),
           })),

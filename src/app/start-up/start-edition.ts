@@ -52,9 +52,10 @@ export function completeEditionRecord(
   record.currencyFormat ??= DEFAULT_CURRENCY_FORMAT;
   record.editionColours ??= DEFAULT_EDITION_COLOURS;
   record.helpCentreContacts ??= NO_HELP_CENTRE_CONTACTS;
-  record.tabRegistry = services.createTabRegistry();
   const market = record as CompletedMarketConfig;
   const providers = buildRootProviders(market, voucherPromotion, services.shellProviders?.());
+  // The providers read the bar's entry on first use, which comes after this.
+  record.tabRegistry = services.createTabRegistry(providers);
   record.routeGenerator ??= services.createRootRouteGenerator(providers);
   return { market, providers };
 }

@@ -61,7 +61,7 @@ export interface StartUpServices {
   /** Step 9, when the edition has app events. */
   enableAppEvents(): void;
   /** Step 10. */
-  setUpAnalytics(setUp: AnalyticsSetUp): void;
+  setUpAnalytics(setUp: AnalyticsSetUp, providers: RootProviders): void;
   /** Step 12: errors that escape even the root view. */
   registerMainThreadErrorListener(): void;
   /** Step 13. */
@@ -72,8 +72,8 @@ export interface StartUpServices {
   retry(): void;
   /** Runs beside the steps, right after they begin. */
   startAttribution(): void;
-  /** The bottom tabs; every edition gets the same four. */
-  createTabRegistry(): TabRegistry;
+  /** The bottom tabs; every edition gets the same four. Their taps report to the providers' tracker. */
+  createTabRegistry(providers: RootProviders): TabRegistry;
   /** What only the running shell gives the providers: its backend, dialogs and launch sequence. */
   shellProviders?(): ShellProviders;
   /** The root navigator's route generator, for editions that bring none. */

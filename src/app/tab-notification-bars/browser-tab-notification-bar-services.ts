@@ -1,4 +1,4 @@
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { debugLog } from '@core/logging/debug-log.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import {
@@ -13,7 +13,9 @@ import { currentLanguageCode } from '@core/translations/translate.ts';
 import type { TabNotificationBarServices } from './tab-notification-bars.ts';
 
 /** Over remote configuration, the local store, the link dispatcher and the analytics tracker. */
-export function browserTabNotificationBarServices(): TabNotificationBarServices {
+export function browserTabNotificationBarServices(
+  analyticsTracker: AnalyticsTracker,
+): TabNotificationBarServices {
   return {
     remoteString: (key) => environmentConfig().remoteString(key),
     languageCode: () => currentLanguageCode(),

@@ -3,6 +3,7 @@ import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { browserTabNotificationBarServices } from './browser-tab-notification-bar-services.ts';
+import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import { TabNotificationBars, type TabNotificationBarServices } from './tab-notification-bars.ts';
 import './tab-notification-bar-view.css';
 
@@ -17,8 +18,9 @@ export function TabNotificationBarView({
   routeName,
   services,
 }: TabNotificationBarViewProps): ReactElement | null {
+  const analytics = useAnalytics();
   const [bars] = useState(
-    () => new TabNotificationBars(routeName, services ?? browserTabNotificationBarServices()),
+    () => new TabNotificationBars(routeName, services ?? browserTabNotificationBarServices(analytics)),
   );
   useHolder(bars);
   useEffect(() => {

@@ -1,4 +1,12 @@
 import type { ApiEnvelope } from '@services/api/api-envelope.ts';
+import { useAppProviders } from '@core/providers/app-providers.ts';
+
+declare module '@core/providers/app-providers.ts' {
+  interface AppProviders {
+    /** Where the album's activities are recorded. */
+    readonly bellyActivity: BellyActivityService;
+  }
+}
 
 /**
  * Records the album's activities (a photo taken or uploaded, shared, a video made). This edition
@@ -10,4 +18,4 @@ export class BellyActivityService {
   }
 }
 
-export const bellyActivityService = new BellyActivityService();
+export const useBellyActivity = (): BellyActivityService => useAppProviders().bellyActivity;

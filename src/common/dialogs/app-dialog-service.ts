@@ -1,5 +1,5 @@
-import { PleaseWaitDialog } from '../loading-dialog/please-wait-dialog.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import { PleaseWaitDialog, type LoadingDialogNotifier } from '../loading-dialog/please-wait-dialog.ts';
+import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { saveUserLanguage } from '@services/local-store/account-settings.ts';
 import { LocalStore } from '@services/local-store/local-store.ts';
 import { markPushPermissionFirstTime } from '@services/local-store/prompt-settings.ts';
@@ -14,9 +14,12 @@ export type AppDialogServiceInputs = Pick<DialogServiceDeps, 'session' | 'signIn
   Partial<Pick<DialogServiceDeps, 'loyalty' | 'theme'>> & {
     /** Sets the app configuration's flag that keeps the notification prompt away for this run. */
     markFirstTimePushAllowed: () => void;
+    /** The root view's loading dialogs. */
+    loadingDialogs: LoadingDialogNotifier;
+    analyticsTracker: AnalyticsTracker;
   };
 
-export function trackDialogEvent(event: DialogEvent): void {
+export function trackDialogEvent(analyticsTracker: AnalyticsTracker, event: DialogEvent): void {
   if (event.key === 'logout') analyticsTracker.track('logout');
   else analyticsTracker.track('allow_notification_opt_ins', { allow_notification: event.allowNotification });
 }
@@ -33,7 +36,7 @@ export function createAppDialogService(inputs: AppDialogServiceInputs): DialogSe
       inputs.markFirstTimePushAllowed();
       await markPushPermissionFirstTime();
     },
-    track: trackDialogEvent,
+    track: (event) => trackDialogEvent(inputs.analyticsTracker, event),
     signOutReset: () => appConfig().signOutReset(),
     saveUserLanguage: (language) => saveUserLanguage(language),
     resetDefaultLocale: () => {
@@ -43,6 +46,6 @@ export function createAppDialogService(inputs: AppDialogServiceInputs): DialogSe
     },
     navigation: { pushNamedRouteAndRemoveUntil, replaceWithNamedRoute },
     readGuestModeUseDates: () => LocalStore.readGuestModeUseDates(),
-    createLoadingDialog: () => new PleaseWaitDialog(),
+    createLoadingDialog: () => new PleaseWaitDialog(inputs.loadingDialogs),
   });
 }

@@ -1,14 +1,31 @@
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useHolder } from '@core/state-holder.ts';
-import { appDialogs, type DialogContext, type DialogPresenter, type OpenDialog } from './dialog-presenter.ts';
+import { useProvidedOr } from '@core/providers/app-providers.ts';
+import { DialogPresenter, type DialogContext, type OpenDialog } from './dialog-presenter.ts';
 import './dialogs.css';
 import './dialog-layer.css';
 
-const DialogContextReact = createContext<DialogContext>({ dialogs: appDialogs });
+declare module '@core/providers/app-providers.ts' {
+  interface AppProviders {
+    /** The app's one dialog layer, drawn by the `DialogHost` the root mounts. */
+    readonly appDialogs: DialogPresenter;
+  }
+}
 
-/** The dialog context of the calling screen, to hand to the dialog operations. */
+const DialogContextReact = createContext<DialogContext | null>(null);
+
+/** The root view's dialog layer, for the host that draws it. */
+export const useAppDialogs = (): DialogPresenter => useProvidedOr('appDialogs', () => new DialogPresenter());
+
+/**
+ * The dialog context of the calling screen, to hand to the dialog operations: its host's layer, or
+ * the root view's where no host is around it.
+ */
 export function useDialogContext(): DialogContext {
-  return useContext(DialogContextReact);
+  const hosted = useContext(DialogContextReact);
+  const dialogs = useAppDialogs();
+  const own = useMemo(() => ({ dialogs }), [dialogs]);
+  return hosted ?? own;
 }
 
 /** Gives a subtree its own dialog layer (tests, a gallery); the app uses the one at its root. */
@@ -57,12 +74,14 @@ function DialogLayer({
  * put over a dialog). The app root mounts it once, beside the UI kit's host.
  */
 export function DialogHost({
-  presenter = appDialogs,
+  presenter: given,
   children,
 }: {
   presenter?: DialogPresenter;
   children?: ReactNode;
 }) {
+  const rootLayer = useAppDialogs();
+  const presenter = given ?? rootLayer;
   useHolder(presenter);
   const open = presenter.open;
   return (

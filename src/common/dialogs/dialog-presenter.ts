@@ -30,14 +30,13 @@ export interface OpenDialog {
   readonly handle: DialogHandle;
 }
 
-let nextId = 1;
-
 /**
  * The modal dialogs on screen, newest last, drawn by `DialogHost`. A dialog is told its own handle,
  * so its buttons close exactly it.
  */
 export class DialogPresenter extends StateHolder {
   private entries: OpenDialog[] = [];
+  private nextId = 1;
 
   get open(): readonly OpenDialog[] {
     return this.entries;
@@ -51,7 +50,7 @@ export class DialogPresenter extends StateHolder {
     build: (dialog: DialogHandle<T>) => ReactNode,
     options: DialogOptions,
   ): DialogHandle<T> {
-    const id = nextId++;
+    const id = this.nextId++;
     let open = true;
     let settle: (result: T | undefined) => void = () => {};
     const closed = new Promise<T | undefined>((resolve) => (settle = resolve));
@@ -100,12 +99,7 @@ export class DialogPresenter extends StateHolder {
   }
 }
 
-/** The app's one dialog layer, drawn by the `DialogHost` the root mounts. */
-export const appDialogs = new DialogPresenter();
-
 /** Where a screen's dialogs open: what the dialog operations take as their context. */
 export interface DialogContext {
   readonly dialogs: DialogPresenter;
 }
-
-export const appDialogContext: DialogContext = { dialogs: appDialogs };

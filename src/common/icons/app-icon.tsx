@@ -57,8 +57,10 @@ export function SvgIcon(
 type DeferredPaths = Partial<Record<MaterialIconName, readonly string[]>>;
 
 // Icons the first screen never draws come in a file of their own, fetched with the first of them.
+/* eslint-disable no-restricted-syntax -- a cache of a lazy import of constant outlines, shared by every icon of the page. */
 let deferredPaths: DeferredPaths | undefined;
 let deferredLoad: Promise<void> | undefined;
+/* eslint-enable no-restricted-syntax */
 const deferredListeners = new Set<() => void>();
 
 /** Fetches the later icons' outlines once; a page that draws them all at once may wait for it. */

@@ -4,9 +4,9 @@ import { appFiles } from '@platform/app-files/app-files-layer.ts';
 import { cameraPlatform } from '@platform/camera/camera-layer.ts';
 import { filePicker } from '@platform/file-pick/file-pick-layer.ts';
 import { imageCodec } from '@platform/image-codec/worker-image-codec.ts';
-import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import type { MessageBarNotifier } from '@services/message-bar/app-snack-bar.ts';
 import { translate } from '@core/translations/translate.ts';
-import { appDialogContext, type DialogContext } from '../dialogs/dialog-presenter.ts';
+import type { DialogContext } from '../dialogs/dialog-presenter.ts';
 import { CameraCaptureView } from './camera-capture-view.tsx';
 import { CropView } from './crop-view.tsx';
 import { ImagePickService } from './image-pick-service.ts';
@@ -24,7 +24,12 @@ function presentAndWait<T>(
 }
 
 /** The photo service over the browser: its file chooser, its camera, the crop screen and the worker codec. */
-export function appImagePickService(context: DialogContext = appDialogContext): ImagePickService {
+/** Where the photo steps show: the screen's dialog layer and the root view's message bar. */
+export interface ImagePickContext extends DialogContext {
+  readonly messageBar: MessageBarNotifier;
+}
+
+export function appImagePickService(context: ImagePickContext): ImagePickService {
   return new ImagePickService({
     files: appFiles(),
     filePicker: filePicker(),
@@ -43,7 +48,7 @@ export function appImagePickService(context: DialogContext = appDialogContext): 
       return (await cameraPlatform().availableCameras()).length > 0 ? 'granted' : 'permanentlyDenied';
     },
     showOpenSettingsSnackBar: (message) =>
-      void showAppSnackBar({
+      void context.messageBar.show({
         message,
         actionLabel: translate('Open app settings'),
         onAction: () => debugLog('no settings page in a browser'),

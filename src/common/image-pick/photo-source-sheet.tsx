@@ -1,5 +1,5 @@
 import { translate } from '@core/translations/translate.ts';
-import { appDialogContext, type DialogContext } from '../dialogs/dialog-presenter.ts';
+import type { DialogContext } from '../dialogs/dialog-presenter.ts';
 import { usePlatformType } from '../ui-kit-services.tsx';
 import type { ImagePickService, PhotoSource } from './image-pick-service.ts';
 import './image-pick.css';
@@ -50,10 +50,7 @@ function SheetRows(props: { sheet: PhotoSourceSheet; close: () => void }) {
 }
 
 /** The question where a new photo comes from: an action sheet on iOS, a bottom sheet elsewhere. */
-export function showPhotoSourceSheet(
-  sheet: PhotoSourceSheet,
-  context: DialogContext = appDialogContext,
-): void {
+export function showPhotoSourceSheet(sheet: PhotoSourceSheet, context: DialogContext): void {
   context.dialogs.present((dialog) => <SheetRows sheet={sheet} close={() => dialog.close()} />, {
     outsideTapCloses: true,
     back: 'close',

@@ -7,9 +7,11 @@ import { useSyncExternalStore } from 'react';
 const designWidth = 375;
 const designHeight = 808;
 
+/* eslint-disable no-restricted-syntax -- the window's size is a fact of the page, which every screen reads. */
 let heightScale = 1;
 let widthScale = 1;
 let version = 0;
+/* eslint-enable no-restricted-syntax */
 const listeners = new Set<() => void>();
 
 export function recordLayoutArea(width: number, height: number): void {

@@ -1,6 +1,7 @@
 import { createElement, lazy, type ComponentProps, type ComponentType, type ReactElement } from 'react';
 
 /** Counts the retries asked for, so a failed load is tried again only when someone asked. */
+// eslint-disable-next-line no-restricted-syntax -- React keeps lazy loads for the page; the retry count must reach every one of them.
 let retries = 0;
 
 /** A screen's retry: every `retryingLazy` whose load failed loads again when next drawn. */

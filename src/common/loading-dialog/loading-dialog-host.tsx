@@ -1,11 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
-import { loadingDialogs as defaultHolder, type LoadingDialogNotifier } from './please-wait-dialog.ts';
+import { useLoadingDialogs, type LoadingDialogNotifier } from './please-wait-dialog.ts';
 import './loading-dialog.css';
 
 /** Draws the open loading dialogs; mounted once at the app root. */
-export function LoadingDialogHost({ holder = defaultHolder }: { holder?: LoadingDialogNotifier }) {
+export function LoadingDialogHost({ holder: given }: { holder?: LoadingDialogNotifier }) {
+  const rootDialogs = useLoadingDialogs();
+  const holder = given ?? rootDialogs;
   useHolder(holder);
   const top = holder.open.at(-1);
   const card = useRef<HTMLDivElement>(null);

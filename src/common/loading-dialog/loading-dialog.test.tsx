@@ -7,7 +7,7 @@ import { LoadingDialogHost } from './loading-dialog-host.tsx';
 function setUp(whiteBackground = false) {
   const clock = new ManualClock();
   const holder = new LoadingDialogNotifier();
-  const dialog = new PleaseWaitDialog({ holder, clock, whiteBackground });
+  const dialog = new PleaseWaitDialog(holder, { clock, whiteBackground });
   render(<LoadingDialogHost holder={holder} />);
   return { clock, holder, dialog };
 }
@@ -37,7 +37,7 @@ describe('loading dialog', () => {
 
   it('hiding a dialog that was never shown closes nothing, not even another dialog', () => {
     const { holder, clock, dialog } = setUp();
-    const other = new PleaseWaitDialog({ holder, clock });
+    const other = new PleaseWaitDialog(holder, { clock });
     act(() => other.show());
     act(() => dialog.hide());
     expect(holder.open.map((e) => e.dialog)).toEqual([other]);

@@ -1,5 +1,13 @@
 import { StateHolder } from '@core/state-holder.ts';
 import { systemClock, type Clock } from '@core/clock.ts';
+import { useProvidedOr } from '@core/providers/app-providers.ts';
+
+declare module '@core/providers/app-providers.ts' {
+  interface AppProviders {
+    /** The app's loading dialogs, drawn at the root over every dialog. */
+    readonly loadingDialogs: LoadingDialogNotifier;
+  }
+}
 
 export interface OpenLoadingDialog {
   readonly dialog: PleaseWaitDialog;
@@ -28,8 +36,9 @@ export class LoadingDialogNotifier extends StateHolder {
   }
 }
 
-/** The process-wide host state that `LoadingDialogHost` draws. */
-export const loadingDialogs = new LoadingDialogNotifier();
+/** The root view's loading dialogs, which `LoadingDialogHost` draws. */
+export const useLoadingDialogs = (): LoadingDialogNotifier =>
+  useProvidedOr('loadingDialogs', () => new LoadingDialogNotifier());
 
 /**
  * The modal "Please wait...." dialog of one screen. Showing it twice leaves one dialog; hiding it
@@ -42,9 +51,9 @@ export class PleaseWaitDialog {
   private readonly holder: LoadingDialogNotifier;
   private readonly clock: Clock;
 
-  constructor(options: { whiteBackground?: boolean; holder?: LoadingDialogNotifier; clock?: Clock } = {}) {
+  constructor(holder: LoadingDialogNotifier, options: { whiteBackground?: boolean; clock?: Clock } = {}) {
     this.whiteBackground = options.whiteBackground ?? false;
-    this.holder = options.holder ?? loadingDialogs;
+    this.holder = holder;
     this.clock = options.clock ?? systemClock;
   }
 

@@ -1,14 +1,16 @@
 import { useRef, type CSSProperties, type PointerEvent } from 'react';
 import { useHolder } from '@core/state-holder.ts';
 import { colours, cssColour } from '@core/colour.ts';
-import { messageBar as defaultHolder, type MessageBarNotifier } from '@services/message-bar/app-snack-bar.ts';
+import { useMessageBar, type MessageBarNotifier } from '@services/message-bar/app-snack-bar.ts';
 import './message-bar.css';
 
 /** How far a vertical drag must go before it dismisses the bar. */
 const swipeDistance = 24;
 
 /** Draws the message bar; mounted once at the app root. */
-export function MessageBarHost({ holder = defaultHolder }: { holder?: MessageBarNotifier }) {
+export function MessageBarHost({ holder: given }: { holder?: MessageBarNotifier }) {
+  const rootBar = useMessageBar();
+  const holder = given ?? rootBar;
   useHolder(holder);
   const start = useRef<number | null>(null);
   const shown = holder.current;

@@ -97,7 +97,7 @@ describe('message bar', () => {
   it('offers the app settings page after a denied permission', () => {
     const { holder } = setUp();
     const open = vi.fn();
-    act(() => void showOpenSettingsSnackBar('Please allow the app to access camera', open, holder));
+    act(() => void showOpenSettingsSnackBar(holder, 'Please allow the app to access camera', open));
     fireEvent.click(screen.getByRole('button', { name: 'Open app settings' }));
     expect(open).toHaveBeenCalledOnce();
   });

@@ -19,7 +19,7 @@ function setUp({ online = true }: { online?: boolean } = {}) {
     hasInternetConnection: async () => online,
     showNoInternet: () => log.push('no internet'),
     showMessage: (message) => log.push(`message ${message}`),
-    loadingDialog: new PleaseWaitDialog({ holder: dialogs }),
+    loadingDialog: new PleaseWaitDialog(dialogs),
   });
   return {
     runner,

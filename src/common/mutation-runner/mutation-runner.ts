@@ -6,7 +6,8 @@ import { DatabaseOpenElsewhereError } from '@services/database/sqlite-driver.ts'
 import type { Result } from '@core/result.ts';
 import { failureMessageText } from '../failure-message-text.ts';
 import { PleaseWaitDialog } from '../loading-dialog/please-wait-dialog.ts';
-import { showAppSnackBar, showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import type { ScreenFeedback } from '../screen-feedback.ts';
 import { StateHolder } from '@core/state-holder.ts';
 
 /** What a mutation needs of the app; `appMutationDeps` gives the app's own. */
@@ -30,13 +31,18 @@ export type MutationOutcome<T> =
   | { readonly kind: 'busy' };
 
 /** The message bar, the no-connection bar and a loading dialog, as the app's screens show them. */
-export function appMutationDeps(): MutationDeps {
+export function appMutationDeps(feedback: ScreenFeedback): MutationDeps {
   return {
     hasInternetConnection,
-    showMessage: (message) => void showAppSnackBar({ message, durationMs: 2000 }),
-    showNoInternet: () => void showNoInternetSnackBar(),
-    loadingDialog: new PleaseWaitDialog(),
+    showMessage: (message) => void feedback.messageBar.show({ message, durationMs: 2000 }),
+    showNoInternet: () => void showNoInternetSnackBar(feedback.messageBar),
+    loadingDialog: new PleaseWaitDialog(feedback.loadingDialogs),
   };
+}
+
+/** A runner for a change kept on the device: no connection is needed to make it. */
+export function deviceMutationRunner(feedback: ScreenFeedback): MutationRunner {
+  return new MutationRunner({ ...appMutationDeps(feedback), hasInternetConnection: async () => true });
 }
 
 function isResult(answer: unknown): answer is Result<unknown> {
@@ -76,7 +82,7 @@ function outcomeOf<T>(answer: unknown): MutationOutcome<T> {
 export class MutationRunner extends StateHolder {
   private running = false;
 
-  constructor(private readonly deps: MutationDeps = appMutationDeps()) {
+  constructor(private readonly deps: MutationDeps) {
     super();
   }
 

@@ -135,7 +135,7 @@ describe('root navigator', () => {
     const loadingDialogs = new LoadingDialogNotifier();
     const { root, rootNames, browser, back, settle } = mount(vi.fn(), new DialogPresenter(), loadingDialogs);
     act(() => void root().pushNamed('/profile'));
-    const loading = new PleaseWaitDialog({ holder: loadingDialogs });
+    const loading = new PleaseWaitDialog(loadingDialogs);
     loading.show();
     await back();
     await settle();

@@ -1,11 +1,9 @@
 import { useEffect, useMemo, type ReactElement } from 'react';
 import { withDialogBack } from '../dialogs/dialog-back-target.ts';
-import { appDialogs, type DialogPresenter } from '../dialogs/dialog-presenter.ts';
+import type { DialogPresenter } from '../dialogs/dialog-presenter.ts';
+import { useAppDialogs } from '../dialogs/dialog-host.tsx';
 import type { Route, RouteGenerator } from '../navigation/route.ts';
-import {
-  loadingDialogs as appLoadingDialogs,
-  type LoadingDialogNotifier,
-} from '../loading-dialog/please-wait-dialog.ts';
+import { useLoadingDialogs, type LoadingDialogNotifier } from '../loading-dialog/please-wait-dialog.ts';
 import { installBrowserBack, navigationBackTarget } from '../navigation/browser-back.ts';
 import { useSettledMount } from '../lifecycle/use-state-object.ts';
 import type { NavigationService } from '../navigation/navigation-service.ts';
@@ -41,9 +39,13 @@ export function RootNavigator({
   tabObservers,
   onProductsTabTap,
   historyWindow,
-  dialogs = appDialogs,
-  loadingDialogs = appLoadingDialogs,
+  dialogs: givenDialogs,
+  loadingDialogs: givenLoadingDialogs,
 }: RootNavigatorProps): ReactElement {
+  const rootDialogs = useAppDialogs();
+  const rootLoadingDialogs = useLoadingDialogs();
+  const dialogs = givenDialogs ?? rootDialogs;
+  const loadingDialogs = givenLoadingDialogs ?? rootLoadingDialogs;
   const runtime = useMemo<RoutingRuntime>(
     () => ({ navigationService, createTabRouteGenerator, tabObservers, onProductsTabTap }),
     [navigationService, createTabRouteGenerator, tabObservers, onProductsTabTap],

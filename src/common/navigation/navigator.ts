@@ -29,6 +29,7 @@ export interface NavigatorOptions {
   readonly observers?: readonly NavigatorObserver[];
 }
 
+// eslint-disable-next-line no-restricted-syntax -- entry ids stay unique across every navigator of the page.
 let nextEntryId = 1;
 
 /**

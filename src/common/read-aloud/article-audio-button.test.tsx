@@ -9,22 +9,26 @@ import {
 } from '@services/environment/environment-config-service.ts';
 import { PlatformTypeProvider, UiKitServicesProvider, defaultUiKitServices } from '../ui-kit-services.tsx';
 import { ArticleAudioButton } from './article-audio-button.tsx';
-import { messageBar } from '@services/message-bar/app-snack-bar.ts';
+import { MessageBarNotifier } from '@services/message-bar/app-snack-bar.ts';
+import { AppProvidersContext, type AppProviders } from '@core/providers/app-providers.ts';
 
 afterEach(() => resetEnvironmentConfigForTests());
 
 function open(platform: PlatformType, text: string, eventName?: string) {
   const engine = new FakeTextToSpeech();
   const logAnalyticsEvent = vi.fn();
+  const messageBar = new MessageBarNotifier();
   const view = render(
-    <UiKitServicesProvider services={{ ...defaultUiKitServices, logAnalyticsEvent }}>
-      <PlatformTypeProvider platform={platform}>
-        <ArticleAudioButton text={text} eventName={eventName} engine={engine} />
-      </PlatformTypeProvider>
-    </UiKitServicesProvider>,
+    <AppProvidersContext.Provider value={{ messageBar } as AppProviders}>
+      <UiKitServicesProvider services={{ ...defaultUiKitServices, logAnalyticsEvent }}>
+        <PlatformTypeProvider platform={platform}>
+          <ArticleAudioButton text={text} eventName={eventName} engine={engine} />
+        </PlatformTypeProvider>
+      </UiKitServicesProvider>
+    </AppProvidersContext.Provider>,
   );
   const button = () => screen.getByRole('button', { name: 'Read aloud' });
-  return { engine, logAnalyticsEvent, button, view };
+  return { engine, logAnalyticsEvent, button, view, messageBar };
 }
 
 const long = Array.from({ length: 801 }, () => 'word').join(' ');
@@ -128,7 +132,7 @@ describe('read-aloud button', () => {
   });
 
   it('shows the failure and the headphones again when the engine fails', async () => {
-    const { engine, button } = open('ios', 'Some text');
+    const { engine, button, messageBar } = open('ios', 'Some text');
     engine.speakText = () => Promise.reject(new Error('engine gone'));
     await userEvent.click(button());
     await waitFor(() => expect(messageBar.current?.bar.message).toBe('Something went wrong! Try again.'));

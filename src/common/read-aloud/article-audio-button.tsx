@@ -7,11 +7,11 @@ import { BrowserTextToSpeech } from '@platform/speech/browser-text-to-speech.ts'
 import type { TextToSpeech } from '@platform/speech/text-to-speech.ts';
 import { MdiIcon } from '../icons/app-icon.tsx';
 import { mdi } from '../icons/icon-names.ts';
-import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { colours } from '@core/colour.ts';
 import { usePlatformType, useUiKitServices } from '../ui-kit-services.tsx';
 import { localeLanguageTag, speechParts } from './speech-parts.ts';
 import './read-aloud.css';
+import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
 
 export type ReadAloudStatus = 'playing' | 'stopped';
 
@@ -31,6 +31,7 @@ function currentLanguageTag(): string {
 
 /** The header's round headphones button: a tap reads the text aloud, a second tap stops it. */
 export function ArticleAudioButton({ text, eventName, engine: given }: ArticleAudioButtonProps) {
+  const messageBar = useMessageBar();
   const services = useUiKitServices();
   const platform = usePlatformType();
   const [status, setStatus] = useState<ReadAloudStatus>('stopped');
@@ -93,7 +94,7 @@ export function ArticleAudioButton({ text, eventName, engine: given }: ArticleAu
     } catch (error) {
       logFailure('read aloud', error);
       update('stopped');
-      showAppSnackBar({ message: 'Something went wrong! Try again.' });
+      messageBar.show({ message: 'Something went wrong! Try again.' });
     }
   };
 

@@ -10,6 +10,7 @@ const config: Config = {
   FORBID_ATTR: ['srcdoc', 'formaction'],
 };
 
+// eslint-disable-next-line no-restricted-syntax -- a cache of a lazy import: one sanitiser serves the page.
 let instance: typeof DOMPurify | undefined;
 /** Its own copy of the sanitiser, so that no other caller's settings or hooks reach it. */
 function purifier(): typeof DOMPurify {

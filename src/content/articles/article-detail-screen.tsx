@@ -9,14 +9,12 @@ import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { usePlatformType, useUiKitServices } from '@common/ui-kit-services.tsx';
 import { ArticleAudioButton } from '@common/read-aloud/article-audio-button.tsx';
 import { appConfig } from '@common/app-config/app-config.ts';
-import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { useAfterFirstFrame } from '@common/lifecycle/after-first-frame.ts';
 import { showMembersOnlyDialog } from '@accounts';
 import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.ts';
 import { shareViaPlatform, useShareChannel } from '@platform/share/share-layer.ts';
 import { isShareCancelled } from '@platform/share/browser-share-channel.ts';
-import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 import { appendUtmParameters, launchLink } from '@services/links/link-launching.ts';
 import { hasInternetConnection } from '@services/connectivity/index.ts';
@@ -35,6 +33,8 @@ import { ArticleBody } from './article-body.tsx';
 import { addArticleBookmark, removeArticleBookmark, showBookmarkNeedsInternet } from './bookmark-steps.ts';
 import { articlePlainText, isLaunchableLink, storedCopyIsOlder } from './article-text.ts';
 import './article-detail-screen.css';
+import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
+import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 
 export const ARTICLE_ROUTE = '/search_article_detail_screen';
 
@@ -109,6 +109,8 @@ export function ArticleDetailScreen(props: ArticleDetailScreenProps): ReactEleme
 function ArticlePage(
   props: ArticleDetailScreenProps & { summary: ArticleLinkValue; holders: ArticleHolders },
 ): ReactElement {
+  const dialogContext = useDialogContext();
+  const messageBar = useMessageBar();
   const { summary, holders } = props;
   const services = useUiKitServices();
   const platform = usePlatformType();
@@ -199,7 +201,7 @@ function ArticlePage(
   const marked = shownBookmark(article);
   const toggleBookmark = async () => {
     if (!holders.session.isLoggedIn()) {
-      showMembersOnlyDialog(appDialogContext, {
+      showMembersOnlyDialog(dialogContext, {
         pushNamedRoute: (route, args) => pushNamedRoute(route, args),
       });
       return;
@@ -209,11 +211,11 @@ function ArticlePage(
     let succeeded = false;
     const was = marked;
     try {
-      if (was) succeeded = await removeArticleBookmark(holders, summary, article);
+      if (was) succeeded = await removeArticleBookmark(holders, summary, article, messageBar);
       else if (await hasInternetConnection()) {
         services.logAnalyticsEvent(events.bookmark[variant], { article: summary.article_title ?? '' });
-        succeeded = await addArticleBookmark(holders, summary, article);
-      } else showBookmarkNeedsInternet();
+        succeeded = await addArticleBookmark(holders, summary, article, messageBar);
+      } else showBookmarkNeedsInternet(messageBar);
     } catch (error) {
       logFailure('Bookmark not changed', error);
     } finally {
@@ -235,7 +237,7 @@ function ArticlePage(
       // Closing the sheet is the user's choice; anything else failed and is said so.
       if (isShareCancelled(error)) return;
       logFailure('Article not shared', error);
-      showAppSnackBar({ message: translate(GENERIC_FAILURE_TEXT), durationMs: 2000 });
+      messageBar.show({ message: translate(GENERIC_FAILURE_TEXT), durationMs: 2000 });
     });
   };
 

@@ -3,10 +3,10 @@ import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
 import { defaultWebViewPlatform } from '@common/web-view/in-app-web-view.tsx';
 import { translate } from '@core/translations/translate.ts';
-import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { backendLinkAllowed, prepareArticleHtml, resolveArticleLink } from './article-html.ts';
 import { REFUSED_LINK_TEXT } from './common-web-view-state.ts';
 import './article-html-view.css';
+import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
 
 export const defaultArticleTextStyle: TextStyle = {
   family: 'OpenSans',
@@ -48,6 +48,7 @@ function Progress(): ReactElement {
 
 /** Backend HTML shown inside a screen: rewritten, sanitised, and its links handed to the app. */
 export function ArticleHtmlView(props: ArticleHtmlViewProps): ReactElement {
+  const messageBar = useMessageBar();
   const services = useUiKitServices();
   const [current, setCurrent] = useState<string | null | undefined>(props.htmlUrl ? undefined : props.html);
   const [isOnline, setIsOnline] = useState<boolean | undefined>(undefined);
@@ -112,7 +113,7 @@ export function ArticleHtmlView(props: ArticleHtmlViewProps): ReactElement {
     if (!href) return;
     const address = resolveArticleLink(href, props.siteBaseUrl);
     if (!backendLinkAllowed(address, props.canShowPage ?? webViewShows)) {
-      void showAppSnackBar({ message: translate(REFUSED_LINK_TEXT), durationMs: 2000 });
+      void messageBar.show({ message: translate(REFUSED_LINK_TEXT), durationMs: 2000 });
       return;
     }
     if (address.endsWith('.pdf')) props.openPdf?.(address);

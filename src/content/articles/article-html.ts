@@ -88,6 +88,7 @@ const ALLOWED_ATTR = [
 const SAFE_URI = /^(?:(?:https?|mailto|tel|sms):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 const EMBED_SOURCE = new RegExp(`^https://${VIDEO_EMBED_HOST.replace(/\./g, '\\.')}/embed/([^/?#]+)$`);
 
+// eslint-disable-next-line no-restricted-syntax -- a cache of a lazy import: one sanitiser serves the page.
 let instance: typeof DOMPurify | undefined;
 /** Its own copy of the sanitiser, so that no other caller's settings or hooks reach it. */
 function purifier(): typeof DOMPurify {

@@ -4,7 +4,9 @@ import type { ReactElement } from 'react';
 import { StateHolder } from '@core/state-holder.ts';
 import { AppProvidersContext, type AppProviders } from '@core/providers/app-providers.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
-import { appDialogs } from '@common/dialogs/dialog-presenter.ts';
+import { DialogPresenter } from '@common/dialogs/dialog-presenter.ts';
+
+const appDialogs = new DialogPresenter();
 import { DialogHost } from '@common/dialogs/dialog-host.tsx';
 import type { QueryClient } from '@tanstack/react-query';
 import { dataProviders } from '@services/session/testing/data-providers.tsx';

@@ -2,7 +2,9 @@ import { useState, type ReactElement } from 'react';
 import { colours } from '@core/colour.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
-import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
+import type { DialogContext } from '@common/dialogs/dialog-presenter.ts';
+import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
+import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { showMembersOnlyDialog } from '@accounts';
 import { hasInternetConnection } from '@services/connectivity/index.ts';
@@ -24,8 +26,8 @@ export function tileText(article: ArticleLinkValue): string {
     : (article.article_subtitle ?? article.article_desc ?? '');
 }
 
-export function showAppMembersOnly(): void {
-  showMembersOnlyDialog(appDialogContext, { pushNamedRoute: (route, args) => pushNamedRoute(route, args) });
+export function showAppMembersOnly(context: DialogContext): void {
+  showMembersOnlyDialog(context, { pushNamedRoute: (route, args) => pushNamedRoute(route, args) });
 }
 
 /** A premium article stays locked until it is unlocked; without the premium mark it is open. */
@@ -41,8 +43,12 @@ export const UNLOCK_MESSAGE =
  * Asks before a premium article is unlocked. The edition's loyalty service takes no points, so a
  * confirmed unlock lasts as long as the article summary in memory; nothing is sent.
  */
-export function showPremiumUnlockDialog(article: ArticleLinkValue, onUnlocked?: () => void): void {
-  appDialogContext.dialogs.present(
+export function showPremiumUnlockDialog(
+  context: DialogContext,
+  article: ArticleLinkValue,
+  onUnlocked?: () => void,
+): void {
+  context.dialogs.present(
     (dialog) => (
       <MessageDialog
         title={translate(UNLOCK_TITLE)}
@@ -77,15 +83,17 @@ export function useTileBookmark(
 ) {
   const holders = useArticleHolders();
   const marked = useShownBookmark()(article);
+  const dialogContext = useDialogContext();
+  const messageBar = useMessageBar();
   const [busy, setBusy] = useState(false);
   const [, redraw] = useState(0);
   const tap = async () => {
     if (!holders.session.isLoggedIn()) {
-      showAppMembersOnly();
+      showAppMembersOnly(dialogContext);
       return;
     }
     if (options.lockStep && isArticleLocked(article)) {
-      showPremiumUnlockDialog(article, () => {
+      showPremiumUnlockDialog(dialogContext, article, () => {
         redraw((n) => n + 1);
         options.onUnlocked?.();
       });
@@ -96,9 +104,10 @@ export function useTileBookmark(
     try {
       // The change runs first: an optional call would skip its own argument without a callback.
       let result: boolean | undefined;
-      if (marked) result = await removeArticleBookmark(holders, article, null);
-      else if (await hasInternetConnection()) result = await addArticleBookmark(holders, article, null);
-      else showBookmarkNeedsInternet();
+      if (marked) result = await removeArticleBookmark(holders, article, null, messageBar);
+      else if (await hasInternetConnection())
+        result = await addArticleBookmark(holders, article, null, messageBar);
+      else showBookmarkNeedsInternet(messageBar);
       if (result !== undefined) onChange?.(result);
     } catch (error) {
       logFailure('Bookmark not changed', error);
@@ -197,6 +206,7 @@ export function ArticleTileList(props: {
   /** Told of each article opened from the list, before it opens (a list's own analytics event). */
   onOpen?: (article: ArticleLinkValue) => void;
 }): ReactElement {
+  const dialogContext = useDialogContext();
   const shown =
     props.countLimit === -1 || props.countLimit > props.articles.length
       ? props.articles
@@ -204,7 +214,7 @@ export function ArticleTileList(props: {
   const open = async (article: ArticleLinkValue) => {
     if (isArticleLocked(article)) {
       // The list is not drawn again: the tile keeps its lock until it redraws by itself.
-      showPremiumUnlockDialog(article);
+      showPremiumUnlockDialog(dialogContext, article);
       return;
     }
     props.onOpen?.(article);

@@ -1,7 +1,7 @@
 import { translate } from '@core/translations/translate.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
-import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import type { MessageBarNotifier } from '@services/message-bar/app-snack-bar.ts';
 import { hasInternetConnection } from '@services/connectivity/index.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import type { ArticleHolders } from './article-holders.ts';
@@ -24,18 +24,19 @@ const offlineOn = (context: BookmarkContext) =>
   (context.offlineArticlesEnabled ?? (() => environmentConfig().offlineArticlesEnabled))();
 const online = (context: BookmarkContext) => (context.hasInternetConnection ?? hasInternetConnection)();
 
-export function showBookmarkNeedsInternet(): void {
-  showAppSnackBar({ message: translate(BOOKMARK_NEEDS_INTERNET_TEXT), durationMs: 2000 });
+export function showBookmarkNeedsInternet(messageBar: MessageBarNotifier): void {
+  messageBar.show({ message: translate(BOOKMARK_NEEDS_INTERNET_TEXT), durationMs: 2000 });
 }
 
 export async function addArticleBookmark(
   context: BookmarkContext,
   summary: ArticleLinkValue,
   article: ArticleDetail | null,
+  messageBar: MessageBarNotifier,
 ): Promise<boolean> {
   const id = idText(summary, article);
   const succeeded = await context.bookmarks.addBookmark(id, summary.article_site_flag);
-  await showBookmarkResult(context, summary, succeeded, true, article);
+  await showBookmarkResult(context, summary, succeeded, true, article, messageBar);
   return succeeded;
 }
 
@@ -44,6 +45,7 @@ export async function removeArticleBookmark(
   context: BookmarkContext,
   summary: ArticleLinkValue,
   article: ArticleDetail | null,
+  messageBar: MessageBarNotifier,
 ): Promise<boolean> {
   const email = context.session.memberEmail ?? '';
   const id = idText(summary, article);
@@ -60,7 +62,7 @@ export async function removeArticleBookmark(
     await context.articleCopies.updateArticleBookmarkFlag(email, Number(id), false);
     succeeded = true;
   }
-  await showBookmarkResult(context, summary, succeeded, false, article);
+  await showBookmarkResult(context, summary, succeeded, false, article, messageBar);
   return succeeded;
 }
 
@@ -74,8 +76,9 @@ export async function showBookmarkResult(
   succeeded: boolean,
   bookmarked: boolean,
   article: ArticleDetail | null,
+  messageBar: MessageBarNotifier,
 ): Promise<void> {
-  const say = (message: string) => showAppSnackBar({ message: translate(message), durationMs: 2000 });
+  const say = (message: string) => messageBar.show({ message: translate(message), durationMs: 2000 });
   if (!succeeded) {
     say(GENERIC_FAILURE_TEXT);
     return;

@@ -16,7 +16,8 @@ import type { UrlLauncher } from '@platform/url-launcher/url-launcher.ts';
 import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.ts';
 import { launchLink } from '@services/links/link-launching.ts';
 import { hasInternetConnection } from '@services/connectivity/index.ts';
-import { showAppSnackBar, showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { useScreenFeedback } from '@common/screen-feedback.ts';
 import { translate } from '@core/translations/translate.ts';
 import { NO_CONNECTION_TEXT } from '../records/answer-rules.ts';
 import { MessageCard } from '../shared/shared-page-elements.tsx';
@@ -55,15 +56,16 @@ export function openLinkOutside(launcher: UrlLauncher, url: string): void {
 /** A web page (or an HTML text) inside the app, with its own history and loading dialog. */
 export function CommonWebViewScreen(props: CommonWebViewScreenProps): ReactElement {
   const services = useUiKitServices();
+  const feedback = useScreenFeedback();
   const { platform, launcher, deps, ...settings } = props;
   const state = useStateObject(
     () =>
       new CommonWebViewState(settings, {
-        dialog: new PleaseWaitDialog(),
+        dialog: new PleaseWaitDialog(feedback.loadingDialogs),
         clock: systemClock,
         hasInternetConnection,
-        showNoInternet: () => void showNoInternetSnackBar(),
-        showMessage: (message) => void showAppSnackBar({ message, durationMs: 2000 }),
+        showNoInternet: () => void showNoInternetSnackBar(feedback.messageBar),
+        showMessage: (message) => void feedback.messageBar.show({ message, durationMs: 2000 }),
         openOutside: (url) => openLinkOutside(launcher ?? new BrowserUrlLauncher(), url),
         closeScreen: () => services.popScreen(),
         ...deps,

@@ -5,7 +5,6 @@ import type { Clock } from '@core/clock.ts';
 import { SkeletonCard } from '@common/loaders/card-list-skeleton.tsx';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { useSettledMount } from '@common/lifecycle/use-state-object.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import type { MemberProfile } from '@profile';
 import { contentResponseErrorText } from '../records/answer-rules.ts';
 import { MessageCard } from '../shared/shared-page-elements.tsx';
@@ -15,15 +14,18 @@ import { tipSummary } from './daily-tip-texts.ts';
 import type { DailyTipsState } from './daily-tips-state.ts';
 import './daily-tips.css';
 import '../shared/shared-page-elements.css';
+import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 
 export const DAILY_TIPS_DASHBOARD_ROUTE = '/daily_tips_daily_tips_dashboard';
 
-function openDashboard(): void {
-  if (analyticsTracker.isSetUp) analyticsTracker.track('daily_tips_opened');
+function openDashboard(tracker: AnalyticsTracker): void {
+  if (tracker.isSetUp) tracker.track('daily_tips_opened');
   void appConfig().navigationService.pushOnTab(DAILY_TIPS_DASHBOARD_ROUTE);
 }
 
 function TipCard({ article }: { article: DailyTipArticle }): ReactElement {
+  const analytics = useAnalytics();
   const picture = article.article_card_image || '';
   const [wide] = useState(() => (globalThis.innerWidth ?? 390) > 320);
   const height = picture ? (wide ? 380 : 320) : 160;
@@ -33,7 +35,7 @@ function TipCard({ article }: { article: DailyTipArticle }): ReactElement {
       className="daily-tip-card tip-card__daily-tip-card"
       data-testid="dailyTipCard"
       style={{ height }}
-      onClick={openDashboard}
+      onClick={() => openDashboard(analytics)}
     >
       {picture && (
         <div className="daily-tip-card-picture">

@@ -27,6 +27,7 @@ import {
   tabExploreNavigation,
 } from './explore-topics.ts';
 import './explore.css';
+import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 
 export const TOPIC_PLACEHOLDER_IMAGE = 'packages/common/assets/images/explore_topic_placeholder_image.png';
 
@@ -91,11 +92,12 @@ function CategoryTabRow(props: {
   selected: number;
   onSelected: (index: number) => void;
 }): ReactElement {
+  const analytics = useAnalytics();
   const tap = (index: number) => {
     const category = props.categories[index];
     if (!category) return;
     if (index !== props.selected) {
-      logExploreTopic(1, category.category_name);
+      logExploreTopic(analytics, 1, category.category_name);
       props.onSelected(index);
     }
     if (!hasSubTopics(category)) tabExploreNavigation.topicList(category);
@@ -144,6 +146,7 @@ function SubTopicList(props: {
   address: string | null | undefined;
   level: 2 | 3;
 }): ReactElement | null {
+  const analytics = useAnalytics();
   const fromAddress = !!props.address;
   const [nodes, setNodes] = useState<ArticleSubCategory[] | undefined>(() =>
     fromAddress ? undefined : (props.nodes ?? []).filter((n): n is ArticleSubCategory => n !== null),
@@ -165,7 +168,7 @@ function SubTopicList(props: {
           <SubTopicRow
             name={node.category_name ?? ''}
             picture={node.split_image}
-            onTap={() => openSubTopic(node, props.level)}
+            onTap={() => openSubTopic(analytics, node, props.level)}
           />
         </li>
       ))}
@@ -178,6 +181,7 @@ export function ExploreTopicsScreen(props: {
   selectedExploreTopic?: string | undefined;
   categoryId?: string | undefined;
 }): ReactElement {
+  const analytics = useAnalytics();
   const query = useExploreCategories();
   const [selected, setSelected] = useState(-1);
   const { selectedExploreTopic, categoryId } = props;
@@ -193,8 +197,8 @@ export function ExploreTopicsScreen(props: {
     const categories = categoriesOf(answer);
     const reported = categories.find((c) => nodeId(c) === selectedExploreTopic) ?? categories[0];
     if (categoryId !== undefined) openDeepLinkedTopic(answer.categories, categoryId);
-    logExploreTopic(1, reported?.category_name ?? '');
-  }, [asked, answer, selectedExploreTopic, categoryId]);
+    logExploreTopic(analytics, 1, reported?.category_name ?? '');
+  }, [asked, answer, selectedExploreTopic, categoryId, analytics]);
   const categories = categoriesOf(answer);
   const index =
     selected >= 0 || categories.length === 0

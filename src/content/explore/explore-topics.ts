@@ -1,4 +1,4 @@
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
 import type { ArticleCategory, ArticleSubCategory } from '../records/content-records.ts';
 
@@ -29,7 +29,11 @@ const levelEvents = {
   3: 'explore_topics_category_l3_opened',
 } as const;
 
-export function logExploreTopic(level: ExploreLevel, name: string | null): void {
+export function logExploreTopic(
+  analyticsTracker: AnalyticsTracker,
+  level: ExploreLevel,
+  name: string | null,
+): void {
   if (analyticsTracker.isSetUp) analyticsTracker.track(levelEvents[level], { article_category: name ?? '' });
 }
 
@@ -64,8 +68,13 @@ export function openExploreCategory(category: ArticleCategory, go = tabExploreNa
 }
 
 /** A row of a sub-topic list: the level below it, or its articles. */
-export function openSubTopic(node: ArticleSubCategory, level: 2 | 3, go = tabExploreNavigation): void {
-  logExploreTopic(level, node.category_name);
+export function openSubTopic(
+  analyticsTracker: AnalyticsTracker,
+  node: ArticleSubCategory,
+  level: 2 | 3,
+  go = tabExploreNavigation,
+): void {
+  logExploreTopic(analyticsTracker, level, node.category_name);
   if (hasSubTopics(node)) go.subTopics(node);
   else go.topicList(node);
 }

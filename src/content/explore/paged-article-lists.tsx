@@ -23,6 +23,7 @@ import { fetchWeekPage } from '../pregnancy-tracker/week-article-api.ts';
 import { MessageCard } from '../shared/shared-page-elements.tsx';
 import { ShimmerCardList } from './explore-placeholders.tsx';
 import './explore.css';
+import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
 
 /** Whether a list has come to rest at its end; a bounce past the end does not count. */
 export function restsAtEnd(list: { scrollTop: number; clientHeight: number; scrollHeight: number }): boolean {
@@ -43,6 +44,7 @@ function PagedArticleList(props: {
   reloadOnChange?: boolean;
   scrollDelayMs: number;
 }): ReactElement {
+  const messageBar = useMessageBar();
   const { source } = props;
   const client = useAppQueryClient();
   const query = useAppInfiniteQuery(articleListQuery(source));
@@ -59,7 +61,7 @@ function PagedArticleList(props: {
     if (query.error && !failure) logFailure('An article list page not loaded', query.error);
   }, [query.error, failure]);
   useEffect(() => {
-    void checkInternetOrNotify();
+    void checkInternetOrNotify(messageBar);
   });
 
   const mayAskMore = !!answer && !loading && !failed && query.hasNextPage && articles.length > 0;

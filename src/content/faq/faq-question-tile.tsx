@@ -5,7 +5,6 @@ import type { Clock } from '@core/clock.ts';
 import { ExpandableSection } from '@common/expandable-section/expandable-section.tsx';
 import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.ts';
 import type { UrlLauncher } from '@platform/url-launcher/url-launcher.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { launchLink } from '@services/links/link-launching.ts';
 import { useDataScope } from '@services/session/data-scope.ts';
@@ -16,11 +15,13 @@ import { MessageCard } from '../shared/shared-page-elements.tsx';
 import { faqItemOpens, type FaqItem } from './faq-records.ts';
 import type { FaqState } from './faq-state.ts';
 import './faq.css';
+import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 const answerStyle = { family: 'OpenSans', size: 14.5, weight: 300, colour: 0xff9b9b9b } as const;
 
-function reportFaqView(item: FaqItem, clock: Clock): void {
-  if (!analyticsTracker.isSetUp) return;
-  analyticsTracker.track('faq_expands', {
+function reportFaqView(tracker: AnalyticsTracker, item: FaqItem, clock: Clock): void {
+  if (!tracker.isSetUp) return;
+  tracker.track('faq_expands', {
     faq_Question: item.question ?? '',
     faq_Question_id: String(item.faq_id ?? ''),
     date_time: clock.now().toString(),
@@ -34,6 +35,7 @@ export function FaqQuestionTile(props: {
   clock: Clock;
   launcher?: UrlLauncher;
 }): ReactElement {
+  const analytics = useAnalytics();
   const { item, state, clock } = props;
   // A question's answer page is asked for when its row first opens, never for a closed row.
   const [opened, setOpened] = useState(false);
@@ -58,7 +60,7 @@ export function FaqQuestionTile(props: {
 
   const onExpansionChanged = (open: boolean) => {
     if (!open) return;
-    reportFaqView(item, clock);
+    reportFaqView(analytics, item, clock);
     setOpened(true);
     if (page.isError) void page.refetch();
   };

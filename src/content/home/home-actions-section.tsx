@@ -3,7 +3,6 @@ import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import type { MemberProfile } from '@profile';
 import { HomeActionGridState } from './home-action-grid-state.ts';
@@ -15,10 +14,12 @@ import {
 } from './home-actions.ts';
 import './home-actions.css';
 import '../shared/shared-page-elements.css';
+import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 
 /** The tap of a home tile: its event without the title for the app-events bridge, then its route. */
-export function onHomeActionTap(tile: HomeActionItem): void {
-  if (analyticsTracker.isSetUp) analyticsTracker.track('home_action', { screen_selected: tile.title });
+export function onHomeActionTap(tracker: AnalyticsTracker, tile: HomeActionItem): void {
+  if (tracker.isSetUp) tracker.track('home_action', { screen_selected: tile.title });
   tile.onTap?.();
   if (tile.rootNavigator) {
     void pushNamedRoute('/sg_get_free_samples_address_screen', {
@@ -77,9 +78,13 @@ export function HomeActionsSection({
   session: SessionState;
   profile: MemberProfile;
 }): ReactElement {
+  const analytics = useAnalytics();
   useHolder(session);
   const withSamples = session.isLoggedIn() && hasSamplesLeftToRequest(profile);
-  const state = new HomeActionGridState({ actions: homeActionItems(withSamples), onTap: onHomeActionTap });
+  const state = new HomeActionGridState({
+    actions: homeActionItems(withSamples, analytics),
+    onTap: (tile) => onHomeActionTap(analytics, tile),
+  });
   return (
     <section className="home-actions" aria-label={translate('Actions')}>
       <h2 className="section-title-text">{translate('Actions')}</h2>

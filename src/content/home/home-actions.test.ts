@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hasSamplesLeftToRequest, homeActionItems, homeActionsGridLayout } from './home-actions.ts';
+import { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 
 describe('the home actions', () => {
   it.each([
@@ -15,7 +16,7 @@ describe('the home actions', () => {
     [false, ['/trackers', '/coupons', '/search']],
     [true, ['/trackers', '/coupons', '/sg_get_free_samples_address_screen', '/search']],
   ])('with samples %s the tiles lead to %o', (withSamples, routes) => {
-    const items = homeActionItems(withSamples);
+    const items = homeActionItems(withSamples, new AnalyticsTracker());
     expect(items.map((i) => i.route)).toEqual(routes);
     expect(items.filter((i) => i.rootNavigator).map((i) => i.route)).toEqual(
       withSamples ? ['/sg_get_free_samples_address_screen'] : [],

@@ -1,5 +1,5 @@
 import { translate } from '@core/translations/translate.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 
 /** The tab roots and the root page the home actions lead to. */
 export type HomeActionRoute = '/trackers' | '/coupons' | '/search' | '/sg_get_free_samples_address_screen';
@@ -24,12 +24,11 @@ export function hasSamplesLeftToRequest(profile: {
   return profile.allowedSampleProducts.some((product) => !profile.sampleProducts.includes(product));
 }
 
-const track = (run: () => void) => () => {
-  if (analyticsTracker.isSetUp) run();
-};
-
 /** The tiles in the grid's order; the sample tile only while a sample is left to ask for. */
-export function homeActionItems(withSamples: boolean): HomeActionItem[] {
+export function homeActionItems(withSamples: boolean, analyticsTracker: AnalyticsTracker): HomeActionItem[] {
+  const track = (run: () => void) => () => {
+    if (analyticsTracker.isSetUp) run();
+  };
   const items: HomeActionItem[] = [
     {
       title: translate('Try our trackers'),

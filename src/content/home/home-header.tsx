@@ -7,7 +7,8 @@ import { useUiKitServices } from '@common/ui-kit-services.tsx';
 import { logAvatarTap } from '@common/loaders/profile-avatar-button.tsx';
 import { StageCarousel } from '@common/carousel/stage-carousel.tsx';
 import { PageController } from '@common/carousel/page-controller.ts';
-import { appDialogs } from '@common/dialogs/dialog-presenter.ts';
+import type { DialogContext } from '@common/dialogs/dialog-presenter.ts';
+import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 import { isTodayOrEarlier } from '@services/records/date-rules.ts';
 import { LoginStatus } from '@services/session/login-status.ts';
 import type { SessionState } from '@services/session/session-state.ts';
@@ -77,6 +78,7 @@ export function HomeHeader(props: HomeHeaderProps): ReactElement {
 }
 
 function StageCard(props: HomeHeaderProps): ReactElement {
+  const dialogContext = useDialogContext();
   const stage = useHolder(props.stage);
   const ui = useUiKitServices();
   const { profile } = props;
@@ -105,7 +107,7 @@ function StageCard(props: HomeHeaderProps): ReactElement {
           className="home-stage-heading"
           onClick={() => {
             ui.logAnalyticsEvent('baby_selector_home');
-            openChildSheet(profiles, profile, props.clock);
+            openChildSheet(dialogContext, profiles, profile, props.clock);
           }}
         >
           {heading}
@@ -217,8 +219,13 @@ function childName(child: ChildProfile, clock: Clock): string {
 }
 
 /** The family's children in a sheet; choosing one makes it the child the app shows. */
-function openChildSheet(profiles: ProfileSource, profile: MemberProfile, clock: Clock): void {
-  appDialogs.present(
+function openChildSheet(
+  context: DialogContext,
+  profiles: ProfileSource,
+  profile: MemberProfile,
+  clock: Clock,
+): void {
+  context.dialogs.present(
     (dialog) => (
       <div className="home-child-sheet" role="dialog" aria-label={translate('Children')}>
         {profile.children.map((child) => (

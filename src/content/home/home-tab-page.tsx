@@ -1,5 +1,4 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { useOptionalLoyalty } from '@loyalty';
 import { useContentModule } from '../source/content-module.ts';
 import { useHomeStage } from '../stage/home-stage-state.ts';
@@ -14,6 +13,7 @@ import { HomeWeekSection } from './home-week-section.tsx';
 import { WeekArticlesSection } from './week-articles-section.tsx';
 import { BookmarksSection } from '../articles/bookmarks-section.tsx';
 import './home-tab-page.css';
+import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 
 /** Today's stage and the carousel's, as the link dispatcher reads them. */
 export interface HomeStageReading {
@@ -26,6 +26,7 @@ export function HomeTabPage(props: {
   /** Told once how to read the home stage, for the links that open the week's content. */
   onStage?: (read: () => HomeStageReading) => void;
 }): ReactElement {
+  const analytics = useAnalytics();
   const { session, clock } = useContentModule().source;
   const stage = useHomeStage();
   const weekContent = useWeekContent();
@@ -36,10 +37,10 @@ export function HomeTabPage(props: {
   // Once per page, also when a development double mount runs the effect twice.
   const viewLogged = useRef(false);
   useEffect(() => {
-    if (viewLogged.current || !analyticsTracker.isSetUp) return;
+    if (viewLogged.current || !analytics.isSetUp) return;
     viewLogged.current = true;
-    analyticsTracker.track('home_tab_view');
-  }, []);
+    analytics.track('home_tab_view');
+  }, [analytics]);
   useEffect(() => {
     onStage?.(() => ({ currentStage: stage.todayStage, selectedStage: stage.selectedStage }));
   }, [onStage, stage]);

@@ -4,9 +4,7 @@ import { StateHolder, useHolder } from '@core/state-holder.ts';
 import { translate, translateAndFormat } from '@core/translations/translate.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
-import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { SkeletonCard } from '@common/loaders/card-list-skeleton.tsx';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import type { AnalyticsEventKey } from '@services/analytics/event-catalogue.ts';
 import { checkInternetOrNotify } from '@services/connectivity/index.ts';
 import { NO_CONNECTION_TEXT } from '../records/answer-rules.ts';
@@ -17,6 +15,10 @@ import { MessageCard } from '../shared/shared-page-elements.tsx';
 import type { SearchProgressState } from './search-progress.ts';
 import type { SearchFailure, SearchRepository } from './search-repository.ts';
 import './search-page.css';
+import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
+import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
+import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
+import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 
 export type SearchBody = 'suggestions' | 'results';
 export type SearchEventKey = Extract<AnalyticsEventKey, 'c_search_terms'>;
@@ -51,8 +53,12 @@ export function suggestionParts(
   };
 }
 
-function logSearchEvent(key: SearchEventKey | NoResultsEventKey, query: string): void {
-  if (analyticsTracker.isSetUp) analyticsTracker.track(key, { search_term: query });
+function logSearchEvent(
+  tracker: AnalyticsTracker,
+  key: SearchEventKey | NoResultsEventKey,
+  query: string,
+): void {
+  if (tracker.isSetUp) tracker.track(key, { search_term: query });
 }
 
 export interface SearchPageOptions {
@@ -174,6 +180,7 @@ function RecentSearchesView(props: { controller: SearchPageController }): ReactE
 }
 
 function SuggestionsBody(props: { controller: SearchPageController }): ReactElement | null {
+  const analytics = useAnalytics();
   const { controller } = props;
   const { options } = controller;
   const progress = useHolder(options.progress);
@@ -187,8 +194,8 @@ function SuggestionsBody(props: { controller: SearchPageController }): ReactElem
   const failure = progress.suggestionFailure;
   const empty = trimmed !== '' && suggestions.length === 0 && !failure;
   useEffect(() => {
-    if (empty) logSearchEvent(options.noResultsEvent, trimmed);
-  }, [empty, options.noResultsEvent, trimmed]);
+    if (empty) logSearchEvent(analytics, options.noResultsEvent, trimmed);
+  }, [empty, options.noResultsEvent, trimmed, analytics]);
   if (trimmed === '') return <RecentSearchesView controller={controller} />;
   if (failure) {
     return (
@@ -261,10 +268,12 @@ function ArticleSearchResultsView(props: {
   articles: readonly ArticleLinkValue[];
   query: string;
 }): ReactElement {
+  const analytics = useAnalytics();
+  const dialogContext = useDialogContext();
   const [filter, setFilter] = useState<ArticleFilter>(filterAllTypes);
   const shown = filterArticles(props.articles, filter);
   const openFilter = () => {
-    appDialogContext.dialogs.present(
+    dialogContext.dialogs.present(
       (dialog) => (
         <FilterSheet
           current={filter}
@@ -293,7 +302,7 @@ function ArticleSearchResultsView(props: {
           countLimit={-1}
           bookmarkButtons
           isExploreTopics={false}
-          onOpen={() => analyticsTracker.isSetUp && analyticsTracker.track('c_search_results_clicked')}
+          onOpen={() => analytics.isSetUp && analytics.track('c_search_results_clicked')}
         />
       ) : (
         <div className="search-empty">
@@ -313,6 +322,8 @@ function ArticleSearchResultsView(props: {
 }
 
 function ResultsBody(props: { controller: SearchPageController }): ReactElement {
+  const analytics = useAnalytics();
+  const messageBar = useMessageBar();
   const { controller } = props;
   const { options } = controller;
   const progress = useHolder(options.progress);
@@ -321,14 +332,14 @@ function ResultsBody(props: { controller: SearchPageController }): ReactElement 
   const fresh = query !== '' && query !== progress.lastSearchedQuery;
   useEffect(() => {
     if (query === '' || query === progress.lastSearchedQuery) return;
-    void checkInternetOrNotify();
+    void checkInternetOrNotify(messageBar);
     progress.startSearch(query, options.skipArticles);
-    logSearchEvent(options.searchEvent, query);
-  }, [options, progress, query]);
+    logSearchEvent(analytics, options.searchEvent, query);
+  }, [options, progress, query, messageBar, analytics]);
   const nothing = !fresh && progress.resultsReady && progress.nothingFound;
   useEffect(() => {
-    if (nothing) logSearchEvent(options.noResultsEvent, query);
-  }, [nothing, options.noResultsEvent, query]);
+    if (nothing) logSearchEvent(analytics, options.noResultsEvent, query);
+  }, [nothing, options.noResultsEvent, query, analytics]);
 
   if (query === '') return <RecentSearchesView controller={controller} />;
   if (fresh || !progress.resultsReady) {
@@ -347,7 +358,7 @@ function ResultsBody(props: { controller: SearchPageController }): ReactElement 
           message={failureText(progress.articleFailure)}
           showRetry
           onRetry={() => {
-            void checkInternetOrNotify();
+            void checkInternetOrNotify(messageBar);
             progress.retrySearch();
           }}
         />

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useState } from 'react';
 
 /**
  * The process-wide holders and services that screens reach, by name and type. Each floor or
@@ -22,4 +22,19 @@ export function useAppProviders(): AppProviders {
 /** The providers, or null where a screen is drawn without the app around it (a test, the gallery). */
 export function useOptionalAppProviders(): AppProviders | null {
   return useContext(AppProvidersContext);
+}
+
+/**
+ * An entry of the root view's providers. A component drawn without the app around it (a component
+ * test, the gallery) gets a value of its own from `alone`, kept for its life, so it still draws and
+ * reports into something nothing else shares.
+ */
+export function useProvidedOr<K extends keyof AppProviders>(
+  key: K,
+  alone: () => AppProviders[K],
+): AppProviders[K] {
+  const providers = useContext(AppProvidersContext);
+  const given = providers && key in providers;
+  const [own] = useState(() => (given ? undefined : alone()));
+  return given ? providers[key] : (own as AppProviders[K]);
 }

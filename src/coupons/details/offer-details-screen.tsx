@@ -28,7 +28,7 @@ export function OfferDetailsScreen({ offer }: { offer: CouponOffer }) {
   const providers = useAppProviders();
   const navigator = useNavigator();
   // "Continue Shopping" closes this page too before it switches to the shop tab.
-  const actions = appOfferActions(providers.voucherPromotion, () => navigator.pop());
+  const actions = appOfferActions(providers, () => navigator.pop());
   const details = offerDetailsHtml(offer);
   const terms = offerTermsHtml(offer);
   const openOffer = () => {

@@ -1,10 +1,9 @@
 import { PillButton } from '@common/buttons/pill-button.tsx';
 import { appConfig } from '@common/app-config/app-config.ts';
-import { appDialogContext, type DialogContext } from '@common/dialogs/dialog-presenter.ts';
+import type { DialogContext } from '@common/dialogs/dialog-presenter.ts';
+import type { AppProviders } from '@core/providers/app-providers.ts';
 import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.ts';
 import { translate } from '@core/translations/translate.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
-import { messageBar } from '@services/message-bar/app-snack-bar.ts';
 import type { OfferActionDeps } from './offer-actions.ts';
 import './coupon-activated-sheet.css';
 
@@ -14,10 +13,7 @@ export const ACTIVATED_TEXT = 'Coupon code has been activated Apply on checkout 
  * The sheet after an internal offer is applied. "Continue Shopping" closes it, then runs
  * `beforeShop` (the details page closes itself there), then switches to the shop tab.
  */
-export function showCouponActivatedSheet(
-  beforeShop: () => void = () => {},
-  context: DialogContext = appDialogContext,
-): void {
+export function showCouponActivatedSheet(context: DialogContext, beforeShop: () => void = () => {}): void {
   context.dialogs.present(
     (dialog) => (
       <div
@@ -48,16 +44,16 @@ export function showCouponActivatedSheet(
 
 /** The offer actions as the running app does them. */
 export function appOfferActions(
-  promotion: OfferActionDeps['promotion'],
+  providers: Pick<AppProviders, 'voucherPromotion' | 'analyticsTracker' | 'messageBar' | 'appDialogs'>,
   beforeShop?: () => void,
 ): OfferActionDeps {
   return {
-    promotion,
-    track: (event, parameters) => analyticsTracker.track(event, parameters),
+    promotion: providers.voucherPromotion,
+    track: (event, parameters) => providers.analyticsTracker.track(event, parameters),
     writeClipboard: (text) => navigator.clipboard.writeText(text),
-    showMessage: (message) => messageBar.show({ message, durationMs: 4000 }),
+    showMessage: (message) => providers.messageBar.show({ message, durationMs: 4000 }),
     // The launcher opens only web, mail and phone links, whatever address the answer carries.
     openLink: (url) => void new BrowserUrlLauncher().launch(url, 'externalApplication'),
-    showActivated: () => showCouponActivatedSheet(beforeShop),
+    showActivated: () => showCouponActivatedSheet({ dialogs: providers.appDialogs }, beforeShop),
   };
 }

@@ -7,7 +7,6 @@ import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { useAppProviders } from '@core/providers/app-providers.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { defaultStageTimelineConfig, pregnancyWeekFromDueDate } from '@services/records/date-rules.ts';
 import { LoginStatus } from '@services/session/login-status.ts';
 import { signUpBannerMarketPath } from '@onboarding';
@@ -68,7 +67,7 @@ function CouponsContent(props: CouponsScreenProps) {
     ? pregnancyWeekFromDueDate(defaultStageTimelineConfig, birthday, source.clock.now())
     : 0;
   const origin = new URL(source.siteBaseUrl()).origin;
-  const actions = appOfferActions(providers.voucherPromotion);
+  const actions = appOfferActions(providers);
   return (
     <CouponBanner
       loadKey={[providers.voucherPromotion.path, voucherPromotionWeek(week)]}
@@ -83,7 +82,7 @@ function CouponsContent(props: CouponsScreenProps) {
       onCopy={(offer) => void copyOfferCode(offer, actions)}
       onAction={(offer) => applyOffer(offer, actions)}
       onOpen={(offer, position) => {
-        analyticsTracker.track('coupon_details_page_viewed');
+        providers.analyticsTracker.track('coupon_details_page_viewed');
         void pushNamedRoute('/coupons_offer_details_screen', { offer, position });
       }}
     />

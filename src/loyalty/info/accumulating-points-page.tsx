@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { ExpandableSection } from '@common/expandable-section/expandable-section.tsx';
 import { logFailure } from '@core/logging/logger.ts';
 import { translate, translateAndFormat } from '@core/translations/translate.ts';
-import { analyticsTracker, type AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import { useAnalytics, type AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { loyaltyConfigOf } from '../config/loyalty-config.ts';
 import type { LoyaltyState } from '../state/loyalty-state.ts';
 import './accumulating-points-page.css';
@@ -30,6 +30,7 @@ const pointsText = (key: string, points: number | undefined) =>
  * follows that one value only, so other changes of the loyalty state leave it as it is.
  */
 export function AccumulatingPointsPage(props: AccumulatingPointsPageProps) {
+  const analytics = useAnalytics();
   const { loyalty, remoteText } = props;
   useEffect(() => {
     try {
@@ -40,7 +41,7 @@ export function AccumulatingPointsPage(props: AccumulatingPointsPageProps) {
     }
   }, [loyalty, remoteText]);
   const points = useSyncExternalStore(loyalty.subscribe, () => loyalty.referralPoints);
-  const tracker = props.tracker ?? analyticsTracker;
+  const tracker = props.tracker ?? analytics;
   return (
     <ExpandableSection
       title={translate('Accumulating Points')}

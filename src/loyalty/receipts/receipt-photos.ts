@@ -1,5 +1,5 @@
 import { StateHolder } from '@core/state-holder.ts';
-import { analyticsTracker, type AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 
 /** A photographed receipt, as the camera or the file picker hands it over. */
 export type ReceiptPhoto = Blob;
@@ -42,11 +42,11 @@ export class ReceiptPhotoList extends StateHolder {
 }
 
 /** Logged after a first receipt photo; mirrored to attribution when the tracker mirrors. */
-export function recordReceiptSnapped(tracker: AnalyticsTracker = analyticsTracker): void {
+export function recordReceiptSnapped(tracker: AnalyticsTracker): void {
   tracker.track('snipp_receipt_snapped');
 }
 
 /** Logged after a photo taken to add another receipt. */
-export function recordReceiptAddMore(tracker: AnalyticsTracker = analyticsTracker): void {
+export function recordReceiptAddMore(tracker: AnalyticsTracker): void {
   tracker.track('snipp_receipt_add_more');
 }

@@ -10,7 +10,7 @@ import { systemClock } from '@core/clock.ts';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
-import { analyticsTracker, type AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import { useAnalytics, type AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { fireAndForget } from '@services/attribution/fire-and-forget.ts';
 import { useOptionalLoyalty } from '../state/loyalty-providers.ts';
 import { RewardsWebPageSteps, type RewardsLoyaltySource } from './rewards-web-page-steps.ts';
@@ -25,6 +25,7 @@ export interface RewardsWebViewScreenProps {
 
 /** The programme's rewards site in the app, under a header that fades away while she scrolls down. */
 export function RewardsWebViewScreen(props: RewardsWebViewScreenProps) {
+  const analytics = useAnalytics();
   const appLoyalty = useOptionalLoyalty();
   const ui = useUiKitServices();
   const loyalty = props.loyalty ?? appLoyalty;
@@ -38,7 +39,7 @@ export function RewardsWebViewScreen(props: RewardsWebViewScreenProps) {
           // A reporting failure must not keep her on the page.
           logBackEvent: () =>
             fireAndForget('The rewards back event', () =>
-              (props.tracker ?? analyticsTracker).track('loy_rewards_back'),
+              (props.tracker ?? analytics).track('loy_rewards_back'),
             ),
           clock: systemClock,
         }),

@@ -1,5 +1,5 @@
 import { fireAndForget } from '@services/attribution/fire-and-forget.ts';
-import { analyticsTracker, type AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import type { InfoCardControllers, LoyaltyState } from '../state/loyalty-state.ts';
 import { receiptSentEvent } from '../receipts/receipt-sent-event.ts';
 import {
@@ -76,10 +76,7 @@ export function openLoyaltyInfoCards(
 }
 
 /** Answers whether the upload was accepted, which the screen keeps. */
-export function openReceiptSent(
-  responseCode: number | undefined,
-  tracker: AnalyticsTracker = analyticsTracker,
-): boolean {
+export function openReceiptSent(responseCode: number | undefined, tracker: AnalyticsTracker): boolean {
   const { accepted, event } = receiptSentEvent(responseCode);
   tracker.track(event);
   return accepted;

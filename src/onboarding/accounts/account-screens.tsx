@@ -16,9 +16,8 @@ import { handleRootZoneError } from '@services/logging/root-zone.ts';
 import { useOptionalAppProviders } from '@core/providers/app-providers.ts';
 import { useOptionalLoyalty } from '@loyalty';
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
-import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { useScreenFeedback } from '@common/screen-feedback.ts';
 import { useAppSession } from '../guest-mode/app-session.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
 import {
   clearBreastfeedingPopupConsent,
@@ -31,6 +30,7 @@ import { AccountOperations, emailSignInSession, takeSessionSnapshot, useSignInCo
 import type { SignInController } from '@accounts';
 import { SignInScreen, type SignInScreenServices } from '@accounts';
 import { RegisterScreenType, SocialButtonList, type SocialButtonServices } from '@accounts';
+import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 
 interface AppParts {
   session: SessionState;
@@ -52,16 +52,14 @@ function useAppParts(): AppParts {
   return { session, account, operations, controller, loyalty };
 }
 
-function snackBar(bar: Parameters<typeof showAppSnackBar>[0]): void {
-  showAppSnackBar(bar);
-}
-
 export function useSocialServices(
   parts: Pick<AppParts, 'account' | 'operations' | 'controller'>,
 ): SocialButtonServices {
   const { account, operations, controller } = parts;
   const navigator = useNavigator();
   const dialogs = useDialogContext();
+  const feedback = useScreenFeedback();
+  const analytics = useAnalytics();
   return useMemo(() => {
     const dialogService = createAppDialogService({
       session: account,
@@ -70,11 +68,13 @@ export function useSocialServices(
       markFirstTimePushAllowed: () => {
         appConfig().firstTimePushAllowed = true;
       },
+      loadingDialogs: feedback.loadingDialogs,
+      analyticsTracker: analytics,
     });
     return {
       hasInternetConnection,
-      showSnackBar: snackBar,
-      loadingDialog: new PleaseWaitDialog(),
+      showSnackBar: (bar) => void feedback.messageBar.show(bar),
+      loadingDialog: new PleaseWaitDialog(feedback.loadingDialogs),
       fetchApiAccessToken: () => operations.fetchApiAccessToken(),
       signInWithSocialVendor: (vendor, verify, dialog) =>
         controller.signInWithSocialVendor(vendor, verify, dialog),
@@ -85,15 +85,16 @@ export function useSocialServices(
       showRevokeAppAccessDialog: (steps) => void showRevokeAppAccessDialog(dialogs, steps),
       showSignUpRequiredDialog: () => dialogService.showSignUpRequiredDialog(dialogs),
       track: (event) => {
-        if (analyticsTracker.isSetUp) analyticsTracker.track(event as 'sign_up_via_email_clicked');
+        if (analytics.isSetUp) analytics.track(event as 'sign_up_via_email_clicked');
       },
       appName: () => appConfig().appName,
     };
-  }, [account, operations, controller, navigator, dialogs]);
+  }, [account, operations, controller, navigator, dialogs, feedback, analytics]);
 }
 
 /** The sign-in screen of "/onboarding_login_screen" and "/profile_login_verification_page". */
 export function AppSignInScreen({ confirmIdentity }: { confirmIdentity: boolean }): ReactElement {
+  const analytics = useAnalytics();
   const parts = useAppParts();
   const { session, account, operations, controller, loyalty } = parts;
   const navigator = useNavigator();
@@ -106,18 +107,18 @@ export function AppSignInScreen({ confirmIdentity }: { confirmIdentity: boolean 
       takeSnapshot: () => takeSessionSnapshot(account),
       hideKeyboard,
       hasInternetConnection,
-      showSnackBar: snackBar,
+      showSnackBar: social.showSnackBar,
       loadingDialog: social.loadingDialog,
       readBreastfeedingPopupConsent,
       clearBreastfeedingPopupConsent,
       refreshLoyaltyPointsSummary: () =>
         void loyalty?.refreshLoyaltyPointsSummary().catch(handleRootZoneError),
       trackEmailSignIn: () => {
-        if (!analyticsTracker.isSetUp) return;
-        analyticsTracker.logLoginEvent('email');
-        trackAccountEvent('log_in_via_email');
+        if (!analytics.isSetUp) return;
+        analytics.logLoginEvent('email');
+        trackAccountEvent(analytics, 'log_in_via_email');
       },
-      trackIdentityCheckBack: () => trackAccountEvent('del_acc_verification_closed'),
+      trackIdentityCheckBack: () => trackAccountEvent(analytics, 'del_acc_verification_closed'),
       pushNamedRoute: (route, args) => void pushNamedRoute(route, args),
       replaceStackWith: social.replaceStackWith,
       replaceWith: (route) => void navigator.replaceNamed(route),
@@ -134,7 +135,7 @@ export function AppSignInScreen({ confirmIdentity }: { confirmIdentity: boolean 
         return () => window.removeEventListener('online', listener);
       },
     }),
-    [session, account, operations, social, loyalty, navigator],
+    [session, account, operations, social, loyalty, navigator, analytics],
   );
   // Opening the screen ends the platform sessions of an earlier social sign-in.
   useEffect(() => void controller.signOutOfSocialProviders(), [controller]);
@@ -144,14 +145,16 @@ export function AppSignInScreen({ confirmIdentity }: { confirmIdentity: boolean 
 /** "/onboarding_reset_password". */
 export function AppResetPasswordScreen(): ReactElement {
   const { operations } = useAppParts();
+  const feedback = useScreenFeedback();
+  const analytics = useAnalytics();
   const services = useMemo(
     (): ResetPasswordServices => ({
       requestPasswordReset: (email) => operations.requestPasswordReset(email),
-      showSnackBar: snackBar,
-      loadingDialog: new PleaseWaitDialog(),
-      trackPasswordReset: () => trackAccountEvent('password_reset_requested'),
+      showSnackBar: (bar) => void feedback.messageBar.show(bar),
+      loadingDialog: new PleaseWaitDialog(feedback.loadingDialogs),
+      trackPasswordReset: () => trackAccountEvent(analytics, 'password_reset_requested'),
     }),
-    [operations],
+    [operations, feedback, analytics],
   );
   return <ResetPasswordScreen services={services} />;
 }

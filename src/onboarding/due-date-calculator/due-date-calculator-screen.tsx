@@ -9,7 +9,7 @@ import { colours } from '@core/colour.ts';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
 import { translate, translatePlural } from '@core/translations/translate.ts';
 import { OnboardingHeader } from '@common/brand-controls/onboarding-header.tsx';
-import { trackOnboardingEvent, type TrackOnboardingEvent } from '../start-up/onboarding-events.ts';
+import { useTrackOnboardingEvent, type TrackOnboardingEvent } from '../start-up/onboarding-events.ts';
 import type { DueDateCalculatorState } from './due-date-calculator-state.ts';
 import { cycleLengths, dueDateCalculationMethods, type DueDateCalculationMethod } from './due-date-rules.ts';
 import './due-date-calculator.css';
@@ -42,8 +42,10 @@ export interface DueDateCalculatorScreenProps {
 export function DueDateCalculatorScreen({
   state,
   openedFromGuestMode,
-  track = trackOnboardingEvent,
+  track: given,
 }: DueDateCalculatorScreenProps) {
+  const appTrack = useTrackOnboardingEvent();
+  const track = given ?? appTrack;
   useHolder(state);
   const services = useUiKitServices();
   const [calculateFlag, setCalculateEnabled] = useState(false);

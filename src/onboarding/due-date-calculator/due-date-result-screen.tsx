@@ -4,7 +4,7 @@ import { translate } from '@core/translations/translate.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { routeName } from '@common/navigation/route.ts';
 import { OnboardingHeader } from '@common/brand-controls/onboarding-header.tsx';
-import { trackOnboardingEvent, type TrackOnboardingEvent } from '../start-up/onboarding-events.ts';
+import { useTrackOnboardingEvent, type TrackOnboardingEvent } from '../start-up/onboarding-events.ts';
 import type { DueDateCalculatorState } from './due-date-calculator-state.ts';
 import { CalculatorBadge, dueDateCalculatorRoute } from './due-date-calculator-screen.tsx';
 import { formatDueDate } from './due-date-rules.ts';
@@ -17,11 +17,9 @@ export interface DueDateResultScreenProps {
 }
 
 /** The worked-out due date, which the user takes back to the form that opened the calculator. */
-export function DueDateResultScreen({
-  state,
-  openedFromGuestMode,
-  track = trackOnboardingEvent,
-}: DueDateResultScreenProps) {
+export function DueDateResultScreen({ state, openedFromGuestMode, track: given }: DueDateResultScreenProps) {
+  const appTrack = useTrackOnboardingEvent();
+  const track = given ?? appTrack;
   useHolder(state);
   const navigator = useNavigator();
   const dueDate = state.calculatedDueDate;

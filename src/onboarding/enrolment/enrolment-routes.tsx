@@ -14,13 +14,10 @@ import { AccountOperations, useSignInController } from '@accounts';
 import { useLoyalty } from '@loyalty';
 import { translate } from '@core/translations/translate.ts';
 import { ACCOUNT_EXISTS_MESSAGE, ACCOUNT_EXISTS_TITLE } from '@accounts';
-import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
-import { showAppSnackBar, showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
-import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { openLegalPage, siteLegalPages } from '../sign-up/legal-links-text.tsx';
 import { showAccountExistsDialog } from '../sign-up/sign-up-routes.tsx';
-import { trackOnboardingEvent } from '../start-up/onboarding-events.ts';
+import { useTrackOnboardingEvent, type TrackOnboardingEvent } from '../start-up/onboarding-events.ts';
 import type { AnalyticsEventKey } from '@services/analytics/event-catalogue.ts';
 import { EnrolmentContactState } from './enrolment-contact-state.ts';
 import { EnrolmentContactStep } from './enrolment-contact-step.tsx';
@@ -31,17 +28,17 @@ import {
 } from './enrolment-personal-info-state.ts';
 import { EnrolmentPersonalInfoStep } from './enrolment-personal-info-step.tsx';
 import { readMemberProfile, useProfileSource, type ProfileSource } from '@profile';
+import { appMutationDeps } from '@common/mutation-runner/mutation-runner.ts';
+import { useScreenFeedback, type ScreenFeedback } from '@common/screen-feedback.ts';
+import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 
 function background(what: string, work: Promise<unknown>): void {
   work.catch((error: unknown) => logFailure(`${what} failed`, error));
 }
 
-function stepDeps(): EnrolmentStepDeps {
+function stepDeps(feedback: ScreenFeedback, trackOnboardingEvent: TrackOnboardingEvent): EnrolmentStepDeps {
   return {
-    hasInternetConnection,
-    showMessage: (message) => void showAppSnackBar({ message, durationMs: 2000 }),
-    showNoInternet: () => void showNoInternetSnackBar(),
-    loadingDialog: new PleaseWaitDialog(),
+    ...appMutationDeps(feedback),
     // The steps name the next step as text (the mobile-number step has no screen yet).
     replaceWith: (route, args) =>
       background(`Opening ${route}`, replaceWithCheckedRoute(uncheckedRequest(route, args))),
@@ -73,6 +70,9 @@ function enrolmentSession(profiles: ProfileSource): EnrolmentSession {
 
 /** The default table's screen of "/onboarding_enrolment_personal_info". */
 export function EnrolmentPersonalInfoRouteScreen(props: EnrolmentPersonalInfoArgs): ReactElement {
+  const trackOnboardingEvent = useTrackOnboardingEvent();
+  const dialogContext = useDialogContext();
+  const feedback = useScreenFeedback();
   const profiles = useProfileSource();
   const loyalty = useLoyalty();
   const signIn = useSignInController();
@@ -89,7 +89,7 @@ export function EnrolmentPersonalInfoRouteScreen(props: EnrolmentPersonalInfoArg
           fbUserId: props.fbUserId,
         },
         {
-          ...stepDeps(),
+          ...stepDeps(feedback, trackOnboardingEvent),
           session: enrolmentSession(profiles),
           signOutOfSocialProviders: () => {
             try {
@@ -101,8 +101,11 @@ export function EnrolmentPersonalInfoRouteScreen(props: EnrolmentPersonalInfoArg
           },
           close: () => void navigator.pop(),
           showAccountExistsDialog: () =>
-            showAccountExistsDialog(translate(ACCOUNT_EXISTS_TITLE), translate(ACCOUNT_EXISTS_MESSAGE), () =>
-              background('Opening sign-in', pushNamedRoute('/onboarding_login_screen')),
+            showAccountExistsDialog(
+              dialogContext,
+              translate(ACCOUNT_EXISTS_TITLE),
+              translate(ACCOUNT_EXISTS_MESSAGE),
+              () => background('Opening sign-in', pushNamedRoute('/onboarding_login_screen')),
             ),
           refreshLoyalty: () => loyalty.refreshLoyaltyPointsSummary(),
         },
@@ -127,6 +130,8 @@ export function EnrolmentContactRouteScreen(props: {
   stepperCount?: number | undefined;
   stepperIndex?: number | undefined;
 }): ReactElement {
+  const trackOnboardingEvent = useTrackOnboardingEvent();
+  const feedback = useScreenFeedback();
   const session = useSession();
   const operations = new AccountOperations(session);
   const state = useStateObject(
@@ -134,7 +139,7 @@ export function EnrolmentContactRouteScreen(props: {
       new EnrolmentContactState(
         { stepperCount: props.stepperCount ?? 4, stepperIndex: props.stepperIndex ?? 2 },
         {
-          ...stepDeps(),
+          ...stepDeps(feedback, trackOnboardingEvent),
           registerUser: (profile, step) => operations.registerUser(profile, step),
           fetchStates: () => operations.fetchStateList(),
           openMainScreen: () =>

@@ -1,11 +1,11 @@
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import {
   markSampleRequestPopupShown,
   readSampleRequestPopupShown,
 } from '@services/local-store/prompt-settings.ts';
 import { systemClock } from '@core/clock.ts';
-import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
+import type { DialogPresenter } from '@common/dialogs/dialog-presenter.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { pushNamedRoute, rootNavigator } from '@common/app-config/navigation-helpers.ts';
 import type { SessionState } from '@services/session/session-state.ts';
@@ -19,6 +19,9 @@ import { readMemberProfile, type ProfileSource } from '@profile';
 export interface FreeSampleOfferHolders {
   profiles: () => ProfileSource;
   bannerService: () => SampleBannerService;
+  /** The root view's dialog layer, where the offer's dialogs open. */
+  appDialogs: () => DialogPresenter;
+  analyticsTracker: () => AnalyticsTracker;
 }
 
 /** The app's one offer, on the root navigator and the app's dialog layer. */
@@ -29,13 +32,14 @@ export function createAppFreeSampleOffer(holders: FreeSampleOfferHolders): FreeS
     markOfferShown: markSampleRequestPopupShown,
     currentUser: () => readMemberProfile(holders.profiles()).copyUserProfile(),
     logSampleAnswer: (value) => {
+      const analyticsTracker = holders.analyticsTracker();
       if (analyticsTracker.isSetUp)
         analyticsTracker.track('sign_up_sample_requested_or_no', { sign_up_sample_requested: value });
     },
     clock: systemClock,
     ui: offerUiOnFirstUse({
       rootNavigator,
-      dialogs: () => appDialogContext,
+      dialogs: () => ({ dialogs: holders.appDialogs() }),
       bannerService: holders.bannerService,
       pushNamedRoute: (name, ...args) => pushNamedRoute(name, ...args),
     }),

@@ -1,7 +1,7 @@
 import { testName } from '@common/navigation/testing/test-routes.ts';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
+import { DialogPresenter } from '@common/dialogs/dialog-presenter.ts';
 import { AppProvidersContext, type AppProviders } from '@core/providers/app-providers.ts';
 import { createPostalAddress, createUserProfile, type UserProfile } from '@services/records/user-profile.ts';
 import { systemClock } from '@core/clock.ts';
@@ -12,7 +12,8 @@ import { profileKey } from '@profile/member/profile-keys.ts';
 import { renderScreens } from '../start-up/testing/screen-harness.tsx';
 import { FreeSampleRequestRouteScreen } from './free-sample-request-screen.tsx';
 
-const dialogs = () => appDialogContext.dialogs;
+const presenter = new DialogPresenter();
+const dialogs = () => presenter;
 
 afterEach(() => {
   for (const open of [...dialogs().open]) open.handle.close();
@@ -52,7 +53,12 @@ async function openRequestScreen() {
   client.setQueryData(profileKey('member-1'), heldProfile(user));
   const queryClient = trackLoad(Promise.resolve(client));
   await queryClient;
-  const providers = { session, queryClient, sampleBanners: {} } as unknown as AppProviders;
+  const providers = {
+    session,
+    queryClient,
+    sampleBanners: {},
+    appDialogs: presenter,
+  } as unknown as AppProviders;
   const harness = renderScreens(
     {
       '/sample': () => (

@@ -3,7 +3,10 @@ import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { HelpContactRow } from '@accounts';
 import { FreeSamplesInfoDialog, SampleBannerArea } from '../free-sample-offer/free-sample-offer-views.tsx';
 import type { SampleBannerService } from '../free-sample-offer/sample-banner-service.ts';
-import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
+import type { DialogContext } from '@common/dialogs/dialog-presenter.ts';
+import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
+import { appMutationDeps } from '@common/mutation-runner/mutation-runner.ts';
+import { useScreenFeedback, type ScreenFeedback } from '@common/screen-feedback.ts';
 import { rootNavigator } from '@common/app-config/navigation-helpers.ts';
 import { useBackInterceptor, useCurrentRoute, useNavigator } from '@common/navigation/navigator-view.tsx';
 import type { Route } from '@common/navigation/route.ts';
@@ -13,11 +16,8 @@ import { useSampleBanners } from '../free-sample-offer/free-sample-offer-provide
 import { translate } from '@core/translations/translate.ts';
 import { DisabledActionButton, PillButton } from '@common/buttons/pill-button.tsx';
 import { SampleOfferPrompt } from '@common/dialogs/sample-offer-prompt.tsx';
-import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
-import { showAppSnackBar, showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { useHolder } from '@core/state-holder.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
-import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
+import { useAnalytics, type AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { SampleRequestSaver } from '@profile';
 import { SingaporeAddressFields } from '@profile';
@@ -25,20 +25,20 @@ import { OnboardingHeader } from '@common/brand-controls/onboarding-header.tsx';
 import { SampleRequestForm, sampleRequestSends, type SampleRequestFormDeps } from './sample-request-form.ts';
 import './free-sample-request-screen.css';
 
-function track(run: () => void): void {
+function track(tracker: AnalyticsTracker, run: () => void): void {
   try {
-    if (analyticsTracker.isSetUp) run();
+    if (tracker.isSetUp) run();
   } catch (error) {
     logFailure('A sample-request event was not logged', error);
   }
 }
 
 /** The apply-later notice in the app's dialog layer; settles when it closes. */
-async function showFreeSampleDialog(): Promise<void> {
-  const handle = appDialogContext.dialogs.present(
-    (dialog) => <FreeSamplesInfoDialog onOk={() => dialog.close()} />,
-    { outsideTapCloses: true, back: 'close' },
-  );
+async function showFreeSampleDialog(context: DialogContext): Promise<void> {
+  const handle = context.dialogs.present((dialog) => <FreeSamplesInfoDialog onOk={() => dialog.close()} />, {
+    outsideTapCloses: true,
+    back: 'close',
+  });
   await handle.closed;
 }
 
@@ -73,6 +73,8 @@ export function appSampleRequestDeps(
   profiles: ProfileSource,
   bannerService: () => SampleBannerService,
   close: (result?: boolean) => void,
+  feedback: ScreenFeedback & DialogContext,
+  analytics: AnalyticsTracker,
 ): SampleRequestFormDeps {
   const account = new ProfileAccount(profiles);
   const operations = new AccountOperations(profiles.session);
@@ -86,16 +88,13 @@ export function appSampleRequestDeps(
         refreshProfile: () => account.refreshProfile(),
       }),
     ),
-    hasInternetConnection,
-    showMessage: (message) => void showAppSnackBar({ message, durationMs: 2000 }),
-    showNoInternet: () => void showNoInternetSnackBar(),
-    loadingDialog: new PleaseWaitDialog(),
-    trackSampleRequestEvent: () => track(() => analyticsTracker.track('sign_up_address_provided')),
+    ...appMutationDeps(feedback),
+    trackSampleRequestEvent: () => track(analytics, () => analytics.track('sign_up_address_provided')),
     logCompleteRegistration: (value) =>
-      track(() =>
-        analyticsTracker.track('sign_up_sample_requested_or_no', { sign_up_sample_requested: value }),
+      track(analytics, () =>
+        analytics.track('sign_up_sample_requested_or_no', { sign_up_sample_requested: value }),
       ),
-    showFreeSampleDialog,
+    showFreeSampleDialog: () => showFreeSampleDialog(feedback),
     showSampleDeliveryNotice: () => showSampleDeliveryNotice(bannerService()),
     close,
   };
@@ -108,6 +107,9 @@ export function FreeSampleRequestRouteScreen({ fromEdit }: { fromEdit: boolean }
   const navigator = useNavigator();
   const route = useCurrentRoute();
   const [closing] = useState(() => ({ byScreen: false }));
+  const feedback = useScreenFeedback();
+  const dialogContext = useDialogContext();
+  const analytics = useAnalytics();
   const form = useStateObject(
     () =>
       new SampleRequestForm(
@@ -122,6 +124,8 @@ export function FreeSampleRequestRouteScreen({ fromEdit }: { fromEdit: boolean }
             closing.byScreen = true;
             navigator.pop(result);
           },
+          { ...feedback, ...dialogContext },
+          analytics,
         ),
       ),
     {

@@ -1,5 +1,6 @@
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
-import { messageBar, showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import type { ScreenFeedback } from '@common/screen-feedback.ts';
 import { rootNavigator } from '@common/app-config/navigation-helpers.ts';
 import { startGuestSession } from '@common/navigation-host/shared-flows.ts';
 import type { SessionState } from '@services/session/session-state.ts';
@@ -11,14 +12,15 @@ import { clearBreastfeedingPopupConsent } from '@services/local-store/prompt-set
 export type StartGuest = (dueDate: Date | null, birthDate: Date | null) => Promise<boolean>;
 
 /** The app's guest start over the session, the shared loading dialog and message bar and the root navigator. */
-export function appGuestStart(session: SessionState): StartGuest {
+export function appGuestStart(session: SessionState, feedback: ScreenFeedback): StartGuest {
+  const { messageBar } = feedback;
   return async (dueDate, birthDate) => {
     let started = false;
-    const loading = new PleaseWaitDialog();
+    const loading = new PleaseWaitDialog(feedback.loadingDialogs);
     await startGuestSession(
       {
         hasInternetConnection,
-        showNoInternetSnackBar: () => void showNoInternetSnackBar(),
+        showNoInternetSnackBar: () => void showNoInternetSnackBar(messageBar),
         showLoadingDialog: () => loading.show(),
         hideLoadingDialog: () => loading.hide(),
         showSnackBar: (message, durationMs) => void messageBar.show({ message, durationMs }),

@@ -1,10 +1,10 @@
-import { appDialogContext, type DialogContext } from '@common/dialogs/dialog-presenter.ts';
+import type { DialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { MessageDialog } from '@common/dialogs/message-dialog.tsx';
 import { translate } from '@core/translations/translate.ts';
 import { ONLY_FOR_MOTHERS_TEXT } from '@accounts';
 
 /** The alert for a mother who is neither expecting nor has a child. */
-export function showOnlyForMothersNotice(context: DialogContext = appDialogContext): void {
+export function showOnlyForMothersNotice(context: DialogContext): void {
   context.dialogs.present(
     (dialog) => (
       <MessageDialog

@@ -4,7 +4,8 @@ import { PillButton } from '@common/buttons/pill-button.tsx';
 import { tapSize, useScreenScale } from '@common/layout/screen-scale.ts';
 import { styleInBrandNavy, type TextStyle } from '@common/styles/app-text-styles.ts';
 import { useUiKitServices, type UiKitServices } from '@common/ui-kit-services.tsx';
-import { appDialogContext, type DialogContext } from '@common/dialogs/dialog-presenter.ts';
+import type { DialogContext } from '@common/dialogs/dialog-presenter.ts';
+import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 import { currentLanguageCode, translate } from '@core/translations/translate.ts';
 import { UiKitServicesProvider } from '@common/ui-kit-services.tsx';
 import './sign-up.css';
@@ -65,11 +66,12 @@ export function ClampedConsentText(props: {
   const box = useRef<HTMLDivElement>(null);
   const [overflows, setOverflows] = useState(false);
   const services = useUiKitServices();
+  const screenDialogs = useDialogContext();
   useLayoutEffect(() => {
     const clamped = box.current?.firstElementChild as HTMLElement | null | undefined;
     setOverflows(Boolean(clamped && clamped.scrollHeight > clamped.clientHeight + 1));
   }, [props.text]);
-  const open = () => showFullConsentDialog(props.text, props.pages, services, props.dialogs);
+  const open = () => showFullConsentDialog(props.text, props.pages, services, props.dialogs ?? screenDialogs);
   return (
     <div className="clamped-consent" ref={box}>
       <LegalLinksText text={props.text} pages={props.pages} maxLines={3} />
@@ -103,7 +105,7 @@ export function showFullConsentDialog(
   text: string,
   pages: LegalPageAddresses,
   services: UiKitServices,
-  context: DialogContext = appDialogContext,
+  context: DialogContext,
 ): void {
   context.dialogs.present(
     (dialog) => (

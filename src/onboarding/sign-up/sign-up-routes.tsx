@@ -1,7 +1,9 @@
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { AccountOperations, RegistrationController, type RegistrationArguments } from '@accounts';
 import { RegistrationFormValidator } from '@accounts';
-import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
+import type { DialogContext } from '@common/dialogs/dialog-presenter.ts';
+import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
+import { useScreenFeedback, type ScreenFeedback } from '@common/screen-feedback.ts';
 import { MessageDialog } from '@common/dialogs/message-dialog.tsx';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import {
@@ -17,25 +19,25 @@ import type { SocialEntity } from '@services/account-contract/session-account-re
 import { useSignInController } from '@accounts';
 import { translate } from '@core/translations/translate.ts';
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
-import { messageBar, showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import { showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { clearSampleRequestPopupShown } from '@services/local-store/prompt-settings.ts';
 import type { UserProfile } from '@services/records/user-profile.ts';
 import { showOnlyForMothersNotice } from '../guest-mode/only-for-mothers-notice.tsx';
-import { trackOnboardingEvent } from '../start-up/onboarding-events.ts';
+import { useTrackOnboardingEvent, type TrackOnboardingEvent } from '../start-up/onboarding-events.ts';
 import { readEnrollmentVariant } from '@accounts';
 import { CreateAccountScreen } from './create-account-screen.tsx';
 import { siteLegalPages } from './legal-links-text.tsx';
 import { mobilePrefix } from './sign-up-pages.tsx';
+import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 
 /** "Do you want to log in instead?" with "Sign In" and "Cancel"; a tap outside does not close it. */
 export function showAccountExistsDialog(
+  context: DialogContext,
   title: string,
   message: string,
   openSignIn: () => void,
-  context = appDialogContext,
 ): void {
   context.dialogs.present(
     (dialog) => (
@@ -64,15 +66,18 @@ function createController(
   profiles: ProfileSource | undefined,
   args: RegistrationArguments,
   signOutOfSocialProviders: () => void,
+  feedback: ScreenFeedback & DialogContext,
+  trackOnboardingEvent: TrackOnboardingEvent,
 ): RegistrationController {
+  const { messageBar } = feedback;
   const environment = environmentConfig();
   const isSocial = Boolean(args.user && args.socialEntity);
   const form = new RegistrationFormValidator({
     isSocial,
     abVariant: readEnrollmentVariant({ getString: (key) => environment.remoteConfig?.getString(key) }).value,
-    notForYou: () => showOnlyForMothersNotice(),
+    notForYou: () => showOnlyForMothersNotice(feedback),
   });
-  const loading = new PleaseWaitDialog();
+  const loading = new PleaseWaitDialog(feedback.loadingDialogs);
   const missingSession = async () => ({
     ok: false as const,
     failure: { message: null, kind: 'Unknown' as const },
@@ -82,12 +87,12 @@ function createController(
       ? new AccountOperations(profiles.session)
       : { checkUserIdAvailable: missingSession, registerUser: missingSession },
     hasInternetConnection,
-    showNoInternet: () => void showNoInternetSnackBar(),
+    showNoInternet: () => void showNoInternetSnackBar(messageBar),
     showSnackBar: (message, durationMs) => void messageBar.show({ message, durationMs }),
     showLoading: () => loading.show(),
     hideLoading: () => loading.hide(),
     showAccountExistsDialog: (title, message) =>
-      showAccountExistsDialog(title, message, () =>
+      showAccountExistsDialog(feedback, title, message, () =>
         background('Opening sign-in', pushNamedRoute('/onboarding_login_screen')),
       ),
     closeScreen: () => void rootNavigator().pop(),
@@ -114,8 +119,12 @@ export function AppCreateAccountScreen(props: {
   user?: UserProfile | undefined;
   socialEntity?: SocialEntity | undefined;
 }) {
+  const analytics = useAnalytics();
   const profiles = useOptionalProfileSource();
   const signIn = useSignInController();
+  const feedback = useScreenFeedback();
+  const dialogContext = useDialogContext();
+  const trackOnboardingEvent = useTrackOnboardingEvent();
   const controller = useStateObject(() =>
     createController(
       profiles,
@@ -131,6 +140,8 @@ export function AppCreateAccountScreen(props: {
           logFailure('Social sign-out failed', error);
         }
       },
+      { ...feedback, ...dialogContext },
+      trackOnboardingEvent,
     ),
   );
   const environment = environmentConfig();
@@ -140,7 +151,7 @@ export function AppCreateAccountScreen(props: {
       pages={siteLegalPages(environment.siteBaseUrl)}
       mobilePrefixText={mobilePrefix(environment.edition, environment.phoneRules?.dialCode ?? '65')}
       onContactTap={() => {
-        if (analyticsTracker.isSetUp) analyticsTracker.logSignUpContactUsClicked();
+        if (analytics.isSetUp) analytics.logSignUpContactUsClicked();
       }}
     />
   );

@@ -1,7 +1,7 @@
 import { colours } from '@core/colour.ts';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
 import { translate } from '@core/translations/translate.ts';
-import { trackOnboardingEvent, type TrackOnboardingEvent } from './onboarding-events.ts';
+import { useTrackOnboardingEvent, type TrackOnboardingEvent } from './onboarding-events.ts';
 import { KeywordLinkText } from '@accounts';
 import './start-up.css';
 
@@ -11,7 +11,7 @@ export const guestModeRoute = '/onboarding_due_date';
 export function openGuestMode(
   tapped: string,
   push: (route: typeof guestModeRoute) => unknown,
-  track: TrackOnboardingEvent = trackOnboardingEvent,
+  track: TrackOnboardingEvent,
 ): void {
   if (tapped !== translate('Guest mode')) return;
   track('guest_mode_page_opened');
@@ -19,8 +19,10 @@ export function openGuestMode(
 }
 
 /** "Feel free to explore our features in Guest Mode", whose keyword opens guest mode. */
-export function GuestModeLinkText({ track }: { track?: TrackOnboardingEvent }) {
+export function GuestModeLinkText({ track: given }: { track?: TrackOnboardingEvent }) {
   const services = useUiKitServices();
+  const appTrack = useTrackOnboardingEvent();
+  const track = given ?? appTrack;
   return (
     <div className="keyword-text" data-testid="iWillJoinLaterButton">
       <KeywordLinkText

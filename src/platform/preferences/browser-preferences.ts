@@ -50,6 +50,7 @@ export class LocalStorageBacking implements PreferenceBacking {
   }
 }
 
+// eslint-disable-next-line no-restricted-syntax -- the window's localStorage is the page's: one copy of it in memory, or two would disagree.
 let shared: Promise<MemoryPreferences> | undefined;
 
 /** The process-wide preferences over the window's localStorage. */

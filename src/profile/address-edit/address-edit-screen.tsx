@@ -6,32 +6,29 @@ import { useProfileAccount } from '../member/profile-account.ts';
 import { translate } from '@core/translations/translate.ts';
 import { DisabledActionButton, PillButton } from '@common/buttons/pill-button.tsx';
 import { PageHeader } from '@common/header/page-header.tsx';
-import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
-import { showAppSnackBar, showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { appMutationDeps } from '@common/mutation-runner/mutation-runner.ts';
+import { useScreenFeedback, type ScreenFeedback } from '@common/screen-feedback.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { usePlatformType } from '@common/ui-kit-services.tsx';
-import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
 import { AddressEditState, type AddressEditDeps } from './address-edit-state.ts';
 import { PostalAddressFields } from './postal-address-fields.tsx';
 import './address-edit-screen.css';
 import { Stack } from '@common/layout/stack.tsx';
 
 /** The address edit screen's needs over the app's session, message bar and loading dialog. */
-export function appAddressEditDeps(session: ProfileAccount): AddressEditDeps {
+export function appAddressEditDeps(session: ProfileAccount, feedback: ScreenFeedback): AddressEditDeps {
   return {
     user: () => session.copyUserProfile(),
     updateUserProfile: (profile) => session.updateUserProfile(profile),
     fetchStates: () => new AccountOperations(session.source.session).fetchStateList(),
-    hasInternetConnection,
-    showMessage: (message) => void showAppSnackBar({ message, durationMs: 2000 }),
-    showNoInternet: () => void showNoInternetSnackBar(),
-    loadingDialog: new PleaseWaitDialog(),
+    ...appMutationDeps(feedback),
   };
 }
 
 export function AddressEditRouteScreen(): ReactElement {
   const session = useProfileAccount();
-  const state = useStateObject(() => new AddressEditState(appAddressEditDeps(session)), {
+  const feedback = useScreenFeedback();
+  const state = useStateObject(() => new AddressEditState(appAddressEditDeps(session, feedback)), {
     start: (made) => void made.states.loadStatesForAddress(),
   });
   return <EnrolmentAddressScreen state={state} />;

@@ -4,6 +4,7 @@ import { useHolder } from '@core/state-holder.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { SaveButton } from '@common/save-button/save-button.tsx';
 import { MutationRunner, appMutationDeps } from '@common/mutation-runner/mutation-runner.ts';
+import { useScreenFeedback } from '@common/screen-feedback.ts';
 import { useStreamLatest } from '@common/validators/field-validator.ts';
 import { useProfileAccount } from '../member/profile-account.ts';
 import type { PostalAddress } from '@services/records/user-profile.ts';
@@ -23,7 +24,8 @@ export function EditAddressScreen(): ReactElement {
         session.copyUserProfile().addresses.find((a): a is PostalAddress => a !== null),
       ),
   );
-  const [deps] = useState(() => appMutationDeps());
+  const feedback = useScreenFeedback();
+  const [deps] = useState(() => appMutationDeps(feedback));
   const [runner] = useState(() => new MutationRunner(deps));
   useHolder(runner);
   const valid = useStreamLatest(form.allValidStream) ?? form.allValid;

@@ -10,16 +10,20 @@ import { useStreamLatest } from '@common/validators/field-validator.ts';
 import { useProfileAccount } from '../member/profile-account.ts';
 import { asResult } from '../children/profile-mutations.ts';
 import { ChangePasswordState } from './change-password-state.ts';
+import { appMutationDeps } from '@common/mutation-runner/mutation-runner.ts';
+import { useScreenFeedback } from '@common/screen-feedback.ts';
 import './change-password-screen.css';
 
 export function ChangePasswordRouteScreen(): ReactElement {
   const session = useProfileAccount();
+  const feedback = useScreenFeedback();
   const state = useStateObject(
     () =>
       new ChangePasswordState({
         accountEmail: () => session.email,
         changePassword: (current, next) =>
           asResult(new AccountOperations(session.source.session).changePassword(current, next)),
+        mutation: appMutationDeps(feedback),
       }),
   );
   return <ChangePasswordScreen state={state} />;

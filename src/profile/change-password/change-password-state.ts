@@ -3,11 +3,7 @@ import { StateHolder } from '@core/state-holder.ts';
 import type { Result } from '@core/result.ts';
 import { PasswordFormValidator } from '@accounts';
 import { FocusNode, TextController } from '@common/fields/text-controller.ts';
-import {
-  MutationRunner,
-  appMutationDeps,
-  type MutationDeps,
-} from '@common/mutation-runner/mutation-runner.ts';
+import { MutationRunner, type MutationDeps } from '@common/mutation-runner/mutation-runner.ts';
 
 export const PASSWORD_CHANGED_TEXT = 'Password has Changed';
 
@@ -17,7 +13,8 @@ export interface ChangePasswordDeps {
   readonly accountEmail: () => string | null;
   /** Sends both passwords; the server checks the current one. */
   readonly changePassword: (currentPassword: string, newPassword: string) => Promise<Result<void>>;
-  readonly mutation?: MutationDeps;
+  /** The screen's message bar, no-connection bar and loading dialog. */
+  readonly mutation: MutationDeps;
 }
 
 /**
@@ -39,7 +36,7 @@ export class ChangePasswordState extends StateHolder {
   constructor(private readonly deps: ChangePasswordDeps) {
     super();
     this.form = new PasswordFormValidator(deps.accountEmail);
-    this.mutation = deps.mutation ?? appMutationDeps();
+    this.mutation = deps.mutation;
     this.runner = new MutationRunner(this.mutation);
     // Leaving a field judges its text again, so the error shows even without another keystroke.
     const onBlur = (node: FocusNode, push: () => void) => this.stops.push(node.onFocusLeft(push));

@@ -15,9 +15,9 @@ import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { popScreen, pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { dueDateHandOver } from '@common/brand-controls/due-date-hand-over.ts';
 import { useAppProviders } from '@core/providers/app-providers.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { isOnboardingOptionEnabled } from '@services/environment/country-onboarding-options.ts';
-import { MutationRunner } from '@common/mutation-runner/mutation-runner.ts';
+import { MutationRunner, appMutationDeps } from '@common/mutation-runner/mutation-runner.ts';
+import { useScreenFeedback } from '@common/screen-feedback.ts';
 import { useStreamLatest } from '@common/validators/field-validator.ts';
 import { useProfileAccount } from '../member/profile-account.ts';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
@@ -37,6 +37,7 @@ import {
 } from '../product-usage/products-by-age-provider.ts';
 import './children.css';
 import '@common/styles/states.css';
+import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 
 export interface ChildFormArgs {
   editStatus?: boolean | undefined;
@@ -50,6 +51,7 @@ export function ChildFormRouteScreen({ args }: { args: ChildFormArgs }): ReactEl
 
 /** Adds a child or a pregnancy, or edits or removes one of hers. */
 export function ChildInfoForm({ options }: { options: ChildFormOptions }): ReactElement {
+  const analytics = useAnalytics();
   const session = useProfileAccount();
   const navigator = useNavigator();
   const dialogs = useDialogContext();
@@ -65,7 +67,8 @@ export function ChildInfoForm({ options }: { options: ChildFormOptions }): React
         () => products.ageRanges,
       ),
   );
-  const [runner] = useState(() => new MutationRunner());
+  const feedback = useScreenFeedback();
+  const [runner] = useState(() => new MutationRunner(appMutationDeps(feedback)));
   const [nameController] = useState(() => new TextController(model.nameText));
   useHolder(runner);
   const valid = useStreamLatest(model.formValid) === true;
@@ -88,7 +91,7 @@ export function ChildInfoForm({ options }: { options: ChildFormOptions }): React
   };
 
   const openDueDateCalculator = async (): Promise<void> => {
-    if (analyticsTracker.isSetUp) analyticsTracker.track('ddc_opened');
+    if (analytics.isSetUp) analytics.track('ddc_opened');
     await pushNamedRoute('/onboarding_due_date_calculator', { openedFromGuestMode: false });
     const accepted = dueDateHandOver.acceptedDueDate;
     if (!accepted) return;
@@ -99,7 +102,7 @@ export function ChildInfoForm({ options }: { options: ChildFormOptions }): React
   const save = async (): Promise<void> => {
     const outcome = await runner.run(() => asResult(model.save()));
     // Logged for every save that was sent, whatever its answer.
-    if (outcome.kind !== 'offline' && outcome.kind !== 'busy') logChildSavedEvent();
+    if (outcome.kind !== 'offline' && outcome.kind !== 'busy') logChildSavedEvent(analytics);
     if (outcome.kind !== 'success') return;
     await model.finishSave(session.copyUserProfile());
     popScreen(navigator);
@@ -109,7 +112,7 @@ export function ChildInfoForm({ options }: { options: ChildFormOptions }): React
     if (!model.canRemove) return;
     // Offline the question is not even asked: nothing could be removed.
     if (!(await hasInternetConnection())) {
-      void showNoInternetSnackBar();
+      void showNoInternetSnackBar(feedback.messageBar);
       return;
     }
     const texts = model.removeTexts();

@@ -6,7 +6,8 @@ import { ChoiceDropdown } from '@common/choices/choice-dropdown.tsx';
 import { SaveButton } from '@common/save-button/save-button.tsx';
 import { PlaceholderChoiceValidator } from '@common/validators/text-validators.ts';
 import { useStreamLatest } from '@common/validators/field-validator.ts';
-import { MutationRunner } from '@common/mutation-runner/mutation-runner.ts';
+import { MutationRunner, appMutationDeps } from '@common/mutation-runner/mutation-runner.ts';
+import { useScreenFeedback } from '@common/screen-feedback.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { popScreen, pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { useProfileAccount } from '../member/profile-account.ts';
@@ -16,6 +17,7 @@ import { asResult } from './profile-mutations.ts';
 import { logChildSavedEvent } from './child-events.ts';
 import './children.css';
 import '@common/styles/states.css';
+import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 
 /** The add-child row stops opening the form at this many children. */
 export const MAX_CHILDREN = 10;
@@ -32,12 +34,14 @@ function relationshipChoices() {
 
 /** Her pregnancy and children, the way to add one, and her relationship to the baby. */
 export function MyPregnancyAndBabyScreen(): ReactElement {
+  const analytics = useAnalytics();
   const session = useProfileAccount();
   const navigator = useNavigator();
   useHolder(session);
   const [relationship, setRelationship] = useState(() => session.copyUserProfile().relationship ?? '');
   const [validator] = useState(() => new PlaceholderChoiceValidator(translate(CHOOSE_TEXT)));
-  const [runner] = useState(() => new MutationRunner());
+  const feedback = useScreenFeedback();
+  const [runner] = useState(() => new MutationRunner(appMutationDeps(feedback)));
   useHolder(runner);
   const valid = useStreamLatest(validator.validityStream) === true;
   const count = session.copyUserProfile().children.filter((c) => c !== null).length;
@@ -48,7 +52,7 @@ export function MyPregnancyAndBabyScreen(): ReactElement {
     copy.relationship = relationship;
     const outcome = await runner.run(() => asResult(session.updateUserProfile(copy)));
     // Logged for every save that was sent, whatever its answer.
-    if (outcome.kind !== 'offline' && outcome.kind !== 'busy') logChildSavedEvent();
+    if (outcome.kind !== 'offline' && outcome.kind !== 'busy') logChildSavedEvent(analytics);
     if (outcome.kind === 'success') popScreen(navigator);
   };
 

@@ -1,3 +1,4 @@
+import { useAnalytics, type AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { AccountOperations } from '@accounts';
 import { useEffect, useState, type ReactElement } from 'react';
 import { colours } from '@core/colour.ts';
@@ -8,8 +9,7 @@ import { translate } from '@core/translations/translate.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { appFiles } from '@platform/app-files/app-files-layer.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
-import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { useScreenFeedback, type ScreenFeedback } from '@common/screen-feedback.ts';
 import { readProfilePictureMap, saveProfilePictureMap } from '@services/local-store/prompt-settings.ts';
 import { useProfileAccount } from '../member/profile-account.ts';
 import type { ProfileAccount } from '../member/profile-account.ts';
@@ -33,10 +33,12 @@ export interface DeleteAccountScreenProps {
   verification?: string | undefined;
 }
 
-type Track = Parameters<typeof analyticsTracker.track>[0];
-const track = (event: Track): void => {
-  if (analyticsTracker.isSetUp) (analyticsTracker.track as (key: Track) => void)(event);
-};
+type Track = Parameters<AnalyticsTracker['track']>[0];
+const deletionTrack =
+  (tracker: AnalyticsTracker) =>
+  (event: Track): void => {
+    if (tracker.isSetUp) (tracker.track as (key: Track) => void)(event);
+  };
 
 /** Her photo's file and its entry under her e-mail; the other users' stay. */
 async function forgetPhotoOf(email: string | null): Promise<void> {
@@ -97,14 +99,19 @@ function useLoyaltyReload(email: string | null, active: boolean): void {
   }, [active, email, loyalty]);
 }
 
-function deletionDeps(session: ProfileAccount, reset: () => Promise<void>): AccountDeletionDeps {
+function deletionDeps(
+  session: ProfileAccount,
+  reset: () => Promise<void>,
+  feedback: ScreenFeedback,
+  track: (event: Track) => void,
+): AccountDeletionDeps {
   const email = session.email;
   return {
     deleteAccount: (request) => new AccountOperations(session.source.session).deleteAccount(request),
-    loading: new PleaseWaitDialog(),
+    loading: new PleaseWaitDialog(feedback.loadingDialogs),
     forgetLocalData: () => forgetPhotoOf(email),
     resetToStartUp: reset,
-    showMessage: (text) => void showAppSnackBar({ message: translate(text), durationMs: 2000 }),
+    showMessage: (text) => void feedback.messageBar.show({ message: translate(text), durationMs: 2000 }),
     track,
   };
 }
@@ -115,6 +122,8 @@ export function DeleteAccountScreen(props: DeleteAccountScreenProps): ReactEleme
   const navigator = useNavigator();
   const dialogs = useDialogs();
   const dialogContext = useDialogContext();
+  const feedback = useScreenFeedback();
+  const track = deletionTrack(useAnalytics());
   const [record] = useState(() => verifiedDeletionRecord(props.verification));
   const guest = props.openedFromGuestMode;
   const email = useHolder(session).email;
@@ -135,7 +144,7 @@ export function DeleteAccountScreen(props: DeleteAccountScreenProps): ReactEleme
     navigator.popUntil((route) => route.settings?.name === '/profile_my_account');
   };
   const remove = (): void => {
-    const deps = deletionDeps(session, reset);
+    const deps = deletionDeps(session, reset, feedback, track);
     if (guest) {
       void deleteGuestAccount(deps).catch((error: unknown) => logFailure('Guest deletion failed', error));
       return;

@@ -4,10 +4,10 @@ import { logFailure } from '@core/logging/logger.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { HelpContactCard } from '@common/brand-controls/help-contact-card.tsx';
 import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { helpCentreTiles, type HelpCentreDeps, type HelpCentreTiles } from './help-centre-tiles.ts';
 import './help-centre-screen.css';
+import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 
 function ContactHours({ keyText }: { keyText: string }): ReactElement {
   return <p className="help-centre-hours contact-hours__p">{translate(keyText)}</p>;
@@ -42,6 +42,7 @@ export function HelpCentreScreen({ tiles }: { tiles: HelpCentreTiles }): ReactEl
 
 /** The help centre over the edition's contact settings, the browser's launcher and analytics. */
 export function HelpCentreRouteScreen(): ReactElement {
+  const analytics = useAnalytics();
   const [tiles] = useState(() => {
     const environment = environmentConfig();
     const deps: HelpCentreDeps = {
@@ -51,7 +52,7 @@ export function HelpCentreRouteScreen(): ReactElement {
         ...environment.helpCentreContacts,
       },
       track: (event) => {
-        if (analyticsTracker.isSetUp) analyticsTracker.track(event);
+        if (analytics.isSetUp) analytics.track(event);
       },
       onLaunchFailure: (error) => logFailure('A help-centre link was not opened', error),
     };

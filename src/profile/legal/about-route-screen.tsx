@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { currentLanguageCode } from '@core/translations/translate.ts';
 import { currentPlatformType } from '@core/platform-type.ts';
 import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.ts';
-import { appDialogs } from '@common/dialogs/dialog-presenter.ts';
+import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { launchLink } from '@services/links/link-launching.ts';
 import { useSession } from '@services/session/session-provider.ts';
@@ -20,11 +20,12 @@ export function AboutRouteScreen({
   siteBaseUrl: () => string;
 }): ReactElement {
   const session = useSession();
+  const { dialogs } = useDialogContext();
   const [rateUs] = useState<RateUsDialogDeps>(() => {
     const launcher = new BrowserUrlLauncher();
     return {
       isLoggedIn: session.isLoggedIn,
-      dialogs: appDialogs,
+      dialogs,
       platform: currentPlatformType,
       storeLinks: appStoreLinks(),
       openLink: (url) => launchLink(launcher, url),

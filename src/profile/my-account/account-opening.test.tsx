@@ -4,6 +4,7 @@ import { createUserProfile, type UserProfile } from '@services/records/user-prof
 import { PHONE_OPT_IN } from '../account-form/account-form-model.ts';
 import { SG_NAME_PATTERN } from './account-options.ts';
 import { openMyAccount, type MyAccountOptions } from './account-opening.ts';
+import { LoadingDialogNotifier } from '@common/loading-dialog/please-wait-dialog.ts';
 import { TextAlertConsentRow } from './account-fields.tsx';
 
 function stored(fields: Partial<UserProfile> = {}): UserProfile {
@@ -27,7 +28,7 @@ function open(options: MyAccountOptions, user = stored()) {
       return Promise.resolve({ ok: true as const, value: undefined });
     },
   };
-  return { ...openMyAccount(session, options), sent };
+  return { ...openMyAccount(session, options, new LoadingDialogNotifier()), sent };
 }
 
 const sg: MyAccountOptions = {

@@ -1,4 +1,4 @@
-import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
+import { PleaseWaitDialog, type LoadingDialogNotifier } from '@common/loading-dialog/please-wait-dialog.ts';
 import type { UserProfile } from '@services/records/user-profile.ts';
 import { AccountFormModel, type AccountFormSession } from '../account-form/account-form-model.ts';
 
@@ -85,9 +85,10 @@ export function loadAccountFormFromSession(
 export function openMyAccount(
   session: AccountFormSession,
   options: MyAccountOptions,
+  loadingDialogs: LoadingDialogNotifier,
 ): { model: AccountFormModel; pleaseWait: PleaseWaitDialog; fill: AccountFormFill } {
   const model = resetAccountForm(session, options);
-  const pleaseWait = new PleaseWaitDialog();
+  const pleaseWait = new PleaseWaitDialog(loadingDialogs);
   const fill = loadAccountFormFromSession(model, session, options);
   return { model, pleaseWait, fill };
 }

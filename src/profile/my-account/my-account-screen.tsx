@@ -6,8 +6,6 @@ import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.
 import { useProfileAccount } from '../member/profile-account.ts';
 import { phoneRules } from '@services/environment/phone-rules.ts';
 import { callPhoneNumber } from '@services/links/link-launching.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
-import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { MarketingAttribute, pushMarketingAttributes } from '@services/push/marketing-attributes.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { NameTextField } from '@common/fields/name-text-field.tsx';
@@ -16,6 +14,7 @@ import { PhoneTextField } from '@common/fields/phone-text-field.tsx';
 import { FocusNode, TextController } from '@common/fields/text-controller.ts';
 import { SaveButton } from '@common/save-button/save-button.tsx';
 import { MutationRunner, appMutationDeps } from '@common/mutation-runner/mutation-runner.ts';
+import { useScreenFeedback } from '@common/screen-feedback.ts';
 import { useStreamLatest } from '@common/validators/field-validator.ts';
 import { pushCheckedRoute, uncheckedRequest } from '@common/app-config/navigation-helpers.ts';
 import { usePlatformType } from '@common/ui-kit-services.tsx';
@@ -25,6 +24,8 @@ import { openMyAccount, type MyAccountOptions } from './account-opening.ts';
 import { BirthDateField, GenderChooser, TextAlertConsentRow } from './account-fields.tsx';
 import './my-account-screen.css';
 import '@common/styles/states.css';
+import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
+import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 
 export type { MyAccountOptions } from './account-opening.ts';
 
@@ -47,12 +48,15 @@ function Tile(props: { testId: string; title: string; enabled?: boolean; onTap: 
 
 /** She sees and changes her own names, number and birth date; the e-mail is shown only. */
 export function MyAccountScreen(options: MyAccountOptions): ReactElement {
+  const analytics = useAnalytics();
+  const messageBar = useMessageBar();
   const session = useProfileAccount();
   const platform = usePlatformType();
   const ios = platform === 'ios';
   const lastNameShown = options.lastNameFieldRequired ?? true;
+  const feedback = useScreenFeedback();
   const [parts] = useState(() => {
-    const { model, pleaseWait, fill } = openMyAccount(session, options);
+    const { model, pleaseWait, fill } = openMyAccount(session, options, feedback.loadingDialogs);
     return {
       model,
       birthDate: fill.birthDate,
@@ -63,7 +67,7 @@ export function MyAccountScreen(options: MyAccountOptions): ReactElement {
       firstFocus: new FocusNode(),
       lastFocus: new FocusNode(),
       mobileFocus: new FocusNode(),
-      runner: new MutationRunner({ ...appMutationDeps(), loadingDialog: pleaseWait }),
+      runner: new MutationRunner({ ...appMutationDeps(feedback), loadingDialog: pleaseWait }),
     };
   });
   const { model } = parts;
@@ -89,7 +93,7 @@ export function MyAccountScreen(options: MyAccountOptions): ReactElement {
       attributes[MarketingAttribute.birthDate] = format(model.birthDateValue, 'yyyy-MM-dd HH:mm:ss.SSS');
     }
     pushMarketingAttributes(attributes);
-    void showAppSnackBar({ message: translate(SAVED_TEXT), durationMs: 2000 });
+    void messageBar.show({ message: translate(SAVED_TEXT), durationMs: 2000 });
     // Saved values are not offered for saving again until she changes something.
     model.validity.add(false);
   };
@@ -142,7 +146,7 @@ export function MyAccountScreen(options: MyAccountOptions): ReactElement {
                 type="button"
                 data-testid="helpLineNumber"
                 onClick={() => {
-                  if (analyticsTracker.isSetUp) analyticsTracker.track('call_us');
+                  if (analytics.isSetUp) analytics.track('call_us');
                   void callPhoneNumber(new BrowserUrlLauncher(), helpLine.helpLineDial);
                 }}
               >
@@ -194,7 +198,7 @@ export function MyAccountScreen(options: MyAccountOptions): ReactElement {
             testId="deleteAccountButton"
             title="Delete Account"
             onTap={() => {
-              if (analyticsTracker.isSetUp) analyticsTracker.track('del_acc_infopage_opened');
+              if (analytics.isSetUp) analytics.track('del_acc_infopage_opened');
               void pushCheckedRoute(uncheckedRequest('/profile_delete_account'));
             }}
           />

@@ -1,9 +1,9 @@
+import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import type { ReactElement } from 'react';
 import { translate } from '@core/translations/translate.ts';
 import { appFiles } from '@platform/app-files/app-files-layer.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import type { ProfileAccount } from '../member/profile-account.ts';
-import { appImagePickService } from '@common/image-pick/app-image-pick.tsx';
+import { appImagePickService, type ImagePickContext } from '@common/image-pick/app-image-pick.tsx';
 import { showPhotoSourceSheet } from '@common/image-pick/photo-source-sheet.tsx';
 import { profilePicturePath, useProfilePhotoUrl } from '@common/image-pick/profile-photo-url.ts';
 import { saveProfilePhoto, saveProfilePictureName, uniqueProfilePhotoName } from './profile-photo-saver.ts';
@@ -20,33 +20,40 @@ function CameraGlyph(): ReactElement {
   );
 }
 
-function setProfileImageProperty(hasPhoto: boolean): void {
+function setProfileImageProperty(analyticsTracker: AnalyticsTracker, hasPhoto: boolean): void {
   if (analyticsTracker.isSetUp) analyticsTracker.setProfileImageProperty(hasPhoto);
 }
 
 /** Shows the photo sheet; a picked photo is kept and shown at once. */
-export function openProfilePhotoSheet(session: ProfileAccount): void {
+export function openProfilePhotoSheet(
+  session: ProfileAccount,
+  context: ImagePickContext,
+  analyticsTracker: AnalyticsTracker,
+): void {
   if (analyticsTracker.isSetUp) analyticsTracker.track('profile_image');
-  const service = appImagePickService();
-  showPhotoSourceSheet({
-    service,
-    cropAfterPick: true,
-    sendProfilePictureEvent: (value) => {
-      if (analyticsTracker.isSetUp) analyticsTracker.track('profile_image_added', { image_source: value });
+  const service = appImagePickService(context);
+  showPhotoSourceSheet(
+    {
+      service,
+      cropAfterPick: true,
+      sendProfilePictureEvent: (value) => {
+        if (analyticsTracker.isSetUp) analyticsTracker.track('profile_image_added', { image_source: value });
+      },
+      onPicked: (path) =>
+        void saveProfilePhoto(
+          {
+            files: appFiles(),
+            makeThumbnail: (picked) => service.makeImageThumbnail(picked),
+            session,
+            savePictureName: saveProfilePictureName,
+            setProfileImageProperty: (hasPhoto) => setProfileImageProperty(analyticsTracker, hasPhoto),
+            uniqueName: () => uniqueProfilePhotoName(),
+          },
+          path,
+        ),
     },
-    onPicked: (path) =>
-      void saveProfilePhoto(
-        {
-          files: appFiles(),
-          makeThumbnail: (picked) => service.makeImageThumbnail(picked),
-          session,
-          savePictureName: saveProfilePictureName,
-          setProfileImageProperty,
-          uniqueName: () => uniqueProfilePhotoName(),
-        },
-        path,
-      ),
-  });
+    context,
+  );
 }
 
 /** The signed-in user's photo with its camera badge: a photo on the phone wins over a network address. */

@@ -6,11 +6,12 @@ import type { RoutePredicate } from '@common/navigation/navigator.ts';
 import { localeName } from '@core/translations/app-locale.ts';
 import { setTranslationLocale } from '@core/translations/translate.ts';
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
-import { showAppSnackBar, showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import { showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
+import type { ScreenFeedback } from '@common/screen-feedback.ts';
+import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
 import { currentPlatformType } from '@core/platform-type.ts';
 import { BrowserNotificationPermission } from '@platform/notification-permission/browser-notification-permission.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { saveUserLanguage } from '@services/local-store/account-settings.ts';
 import type { PreferencesDeps } from '@services/push/preferences-state.ts';
@@ -26,21 +27,29 @@ export interface BrowserPreferencesOptions {
   readonly session: PushSubscriptionSession;
   /** Told after a language switch, so what was loaded in the old language is dropped. */
   readonly dataScope: PromiseLike<Pick<DataScopeState, 'languageChanged'>>;
+  readonly feedback: ScreenFeedback;
+  readonly analyticsTracker: AnalyticsTracker;
 }
 
 /** The preferences screen's state over the app's own services. */
 export function browserPreferencesDeps(options: BrowserPreferencesOptions): PreferencesDeps {
-  const loading = new PleaseWaitDialog();
+  const { messageBar, loadingDialogs } = options.feedback;
+  const { analyticsTracker } = options;
+  const loading = new PleaseWaitDialog(loadingDialogs);
   return {
     permission: new BrowserNotificationPermission(),
     platform: currentPlatformType,
-    setPushSubscription: (enabled) => setPushSubscription(options.session, enabled),
+    setPushSubscription: (enabled) =>
+      setPushSubscription(options.session, enabled, {
+        showMessage: (bar) => void messageBar.show(bar),
+        setPushEnabledProperty: (on) => analyticsTracker.setPushEnabledProperty(on),
+      }),
     session: options.session,
     showLoading: () => loading.show(),
     hideLoading: () => loading.hide(),
-    showMessage: (message, durationMs) => void showAppSnackBar({ message, durationMs }),
+    showMessage: (message, durationMs) => void messageBar.show({ message, durationMs }),
     hasInternetConnection,
-    showNoInternet: () => void showNoInternetSnackBar(),
+    showNoInternet: () => void showNoInternetSnackBar(messageBar),
     logOptIn: (event) => {
       if (analyticsTracker.isSetUp) analyticsTracker.track(event);
     },

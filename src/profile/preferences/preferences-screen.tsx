@@ -24,6 +24,8 @@ import {
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { LanguageTable } from './language-table.ts';
 import { browserPreferencesDeps } from './preferences-deps.ts';
+import { useScreenFeedback } from '@common/screen-feedback.ts';
+import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import './preferences-screen.css';
 import '@common/styles/states.css';
 
@@ -252,7 +254,9 @@ export function PreferencesScreen({ options, edition, deps, session }: Preferenc
 export function PreferencesRouteScreen({ options }: { options: PreferencesOptions }): ReactElement {
   const session = useProfileAccount();
   const { dataScope } = useAppProviders();
-  const [deps] = useState(() => browserPreferencesDeps({ session, dataScope }));
+  const feedback = useScreenFeedback();
+  const analyticsTracker = useAnalytics();
+  const [deps] = useState(() => browserPreferencesDeps({ session, dataScope, feedback, analyticsTracker }));
   const [edition] = useState<PreferencesEdition>(() => {
     const config = environmentConfig();
     return {

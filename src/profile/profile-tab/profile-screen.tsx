@@ -6,12 +6,12 @@ import { LoginStatus } from '@services/session/login-status.ts';
 import { useProfileAccount } from '../member/profile-account.ts';
 import { LocalStore } from '@services/local-store/local-store.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { popScreen, pushCheckedRoute, uncheckedRequest } from '@common/app-config/navigation-helpers.ts';
 import { useDialogs } from '@common/dialogs/dialog-provider.ts';
 import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
+import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
 import { LaterMaterialIcon, LaterMdiIcon } from '@common/icons/later-icons.tsx';
@@ -31,6 +31,7 @@ import {
 import { Stack } from '@common/layout/stack.tsx';
 import './profile-screen.css';
 import '@common/styles/states.css';
+import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 
 const tileIconColour = colours.navy;
 
@@ -99,10 +100,12 @@ function TileRow(props: { tile: ProfileMenuTile; usable: boolean; ios: boolean; 
 
 /** The profile tab: her photo and name (or the guest's links), the menu and the sign-out. */
 export function ProfileScreen(): ReactElement {
+  const analytics = useAnalytics();
   const session = useHolder(useProfileAccount());
   const navigator = useNavigator();
   const dialogs = useDialogs();
   const dialogContext = useDialogContext();
+  const messageBar = useMessageBar();
   const ios = usePlatformType() === 'ios';
   const online = useOnline();
   const signedIn = session.loginStatus === LoginStatus.LOGGED_IN;
@@ -115,8 +118,7 @@ export function ProfileScreen(): ReactElement {
   });
 
   const open = (tile: ProfileMenuTile): void => {
-    if (tile.route === '/shop_history' && analyticsTracker.isSetUp)
-      analyticsTracker.track('profile_order_history');
+    if (tile.route === '/shop_history' && analytics.isSetUp) analytics.track('profile_order_history');
     const request = uncheckedRequest(tile.route, tile.routeArgs);
     if (tile.pushOnTop) {
       void pushCheckedRoute(request);
@@ -152,7 +154,7 @@ export function ProfileScreen(): ReactElement {
               <ProfilePhotoView
                 localName={session.localProfilePicture}
                 networkUrl={session.profilePictureUrl}
-                onTap={() => openProfilePhotoSheet(session)}
+                onTap={() => openProfilePhotoSheet(session, { ...dialogContext, messageBar }, analytics)}
               />
               <p className="profile-screen__profile-user-name" data-testid="profileUserName">
                 {profileDisplayName(session.firstName, session.lastName)}

@@ -6,7 +6,7 @@ import { AppEventsBridge } from '../attribution/app-events-bridge.ts';
 import { FakeAppEvents } from '@platform/app-events/fake-app-events.ts';
 import { captureDebugLog } from '@core/logging/debug-log.ts';
 import { AnalyticsTracker, PregnancyStage } from './analytics-tracker.ts';
-import { analyticsTracker } from './analytics-tracker.ts';
+import { InteractionStudio } from '../attribution/interaction-studio.ts';
 import { setUpAnalyticsTracker } from './set-up-analytics-tracker.ts';
 import { createTestTracker, fixedClock, fixedDateTime, settle } from './test-kit.ts';
 
@@ -317,11 +317,14 @@ describe('failures of the platforms', () => {
 });
 
 describe('setUpAnalyticsTracker', () => {
-  it('sets the process-wide tracker up with mirroring on, the switch and one observer per tab', async () => {
+  it('sets the given tracker up with mirroring on, the switch and one observer per tab', async () => {
     const analyticsSdk = new FakeAnalyticsSdk();
     const attributionSdk = new FakeAttribution();
     const appEvents = new AppEventsBridge(new FakeAppEvents());
+    const given = new AnalyticsTracker();
     const tracker = setUpAnalyticsTracker({
+      tracker: given,
+      interactionStudio: new InteractionStudio(),
       userPropertiesEnabled: false,
       tabs: ['home', 'content', 'products', 'baby'],
       analyticsSdk,
@@ -329,7 +332,7 @@ describe('setUpAnalyticsTracker', () => {
       appEvents,
       clock: fixedClock,
     });
-    expect(tracker).toBe(analyticsTracker);
+    expect(tracker).toBe(given);
     expect(tracker.attributionEnabled).toBe(true);
     expect(tracker.userPropertiesEnabled).toBe(false);
     expect(tracker.tabScreenObservers).toHaveLength(4);

@@ -5,6 +5,7 @@ import type {
 } from '@platform/analytics-sdk/analytics-sdk.ts';
 import { systemClock, type Clock } from '@core/clock.ts';
 import { logFailure } from '@core/logging/logger.ts';
+import { useProvidedOr } from '@core/providers/app-providers.ts';
 import type { AppEventsBridge } from '../attribution/app-events-bridge.ts';
 import type { AttributionService } from '../attribution/attribution-service.ts';
 import { fireAndForget } from '../attribution/fire-and-forget.ts';
@@ -72,10 +73,21 @@ export class TrackerAnalytics {
   }
 }
 
+declare module '@core/providers/app-providers.ts' {
+  interface AppProviders {
+    /** The one place through which the app reports what the user does. */
+    readonly analyticsTracker: AnalyticsTracker;
+    /** The marketing cloud's interaction studio, switched off in this build. */
+    readonly interactionStudio: InteractionStudio;
+  }
+}
+
 type EntryTable = Readonly<Record<AnalyticsEventKey, CatalogueEntry>>;
 
+/* eslint-disable no-restricted-syntax -- a cache of a lazy import of a constant table, shared by every tracker. */
 let loadedCatalogue: EntryTable | undefined;
 let catalogueLoad: Promise<EntryTable> | undefined;
+/* eslint-enable no-restricted-syntax */
 
 /**
  * The event catalogue is a long table that no first screen needs, so it loads beside the first
@@ -320,5 +332,6 @@ function withoutKeys(
   return copy;
 }
 
-/** The process-wide tracker; start-up sets it up before the first screen. */
-export const analyticsTracker = new AnalyticsTracker();
+/** The root view's tracker, which start-up sets up before the first screen. */
+export const useAnalytics = (): AnalyticsTracker =>
+  useProvidedOr('analyticsTracker', () => new AnalyticsTracker());

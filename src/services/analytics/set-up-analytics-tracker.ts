@@ -3,10 +3,13 @@ import { BrowserAnalyticsSdk } from '@platform/analytics-sdk/browser-analytics-s
 import type { Clock } from '@core/clock.ts';
 import { appEventsBridge, type AppEventsBridge } from '../attribution/app-events-bridge.ts';
 import { attributionService, type AttributionService } from '../attribution/attribution-service.ts';
-import { interactionStudio } from '../attribution/interaction-studio.ts';
-import { analyticsTracker, type AnalyticsTracker } from './analytics-tracker.ts';
+import type { InteractionStudio } from '../attribution/interaction-studio.ts';
+import type { AnalyticsTracker } from './analytics-tracker.ts';
 
 export interface AnalyticsTrackerStart {
+  /** The root view's tracker and interaction studio. */
+  tracker: AnalyticsTracker;
+  interactionStudio: InteractionStudio;
   /** Whether events are mirrored to the attribution service; on unless given off. */
   mirrorToAttribution?: boolean;
   /** The edition's user-property switch. */
@@ -22,13 +25,14 @@ export interface AnalyticsTrackerStart {
 }
 
 /**
- * The analytics step of start-up: sets up the process-wide tracker with mirroring to the attribution
+ * The analytics step of start-up: sets up the root view's tracker with mirroring to the attribution
  * service (on by default), the edition's user-property switch and one screen-view observer for the
  * root navigator and one per bottom tab.
  */
 export function setUpAnalyticsTracker(start: AnalyticsTrackerStart): AnalyticsTracker {
   const production = start.production ?? !import.meta.env.DEV;
-  analyticsTracker.setUpTracker({
+  const { tracker } = start;
+  tracker.setUpTracker({
     attributionEnabled: start.mirrorToAttribution ?? true,
     tabCount: start.tabs.length,
     userPropertiesEnabled: start.userPropertiesEnabled,
@@ -37,8 +41,8 @@ export function setUpAnalyticsTracker(start: AnalyticsTrackerStart): AnalyticsTr
       new BrowserAnalyticsSdk({ writeToConsole: !production && !import.meta.env.VITEST }),
     attribution: start.attribution ?? attributionService(),
     appEvents: start.appEvents ?? appEventsBridge(),
-    interactionStudio,
+    interactionStudio: start.interactionStudio,
     ...(start.clock ? { clock: start.clock } : {}),
   });
-  return analyticsTracker;
+  return tracker;
 }

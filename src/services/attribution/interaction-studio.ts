@@ -32,6 +32,3 @@ export class InteractionStudio {
     fireAndForget(`Interaction studio ${call.method}`, () => channel.invokeMethod(call));
   }
 }
-
-/** The process-wide interaction studio: switched off, with no channel in the browser. */
-export const interactionStudio = new InteractionStudio();

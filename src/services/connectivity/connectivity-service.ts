@@ -1,6 +1,6 @@
 import { BrowserConnectivity } from '@platform/connectivity/browser-connectivity.ts';
 import type { Connectivity } from '@platform/connectivity/connectivity.ts';
-import { messageBar, showNoInternetSnackBar, type MessageBarNotifier } from '../message-bar/app-snack-bar.ts';
+import { showNoInternetSnackBar, type MessageBarNotifier } from '../message-bar/app-snack-bar.ts';
 
 /** The stand-in and the brand's API answer this path for a reachability probe. */
 export const CONNECTIVITY_PROBE_PATH = 'connectivity-check';
@@ -35,7 +35,7 @@ export class ConnectivityService {
   }
 
   /** When offline, tells the user with the two-second "Please check your internet connection." bar. */
-  async checkInternetOrNotify(bar: MessageBarNotifier = messageBar): Promise<void> {
+  async checkInternetOrNotify(bar: MessageBarNotifier): Promise<void> {
     if (!(await this.hasInternetConnection())) showNoInternetSnackBar(bar);
   }
 
@@ -49,7 +49,7 @@ export function hasInternetConnection(): Promise<boolean> {
   return new ConnectivityService().hasInternetConnection();
 }
 
-export function checkInternetOrNotify(bar?: MessageBarNotifier): Promise<void> {
+export function checkInternetOrNotify(bar: MessageBarNotifier): Promise<void> {
   return new ConnectivityService().checkInternetOrNotify(bar);
 }
 

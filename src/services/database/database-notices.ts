@@ -1,7 +1,7 @@
 import { translate } from '@core/translations/translate.ts';
-import { messageBar as appMessageBar, type MessageBarNotifier } from '../message-bar/app-snack-bar.ts';
-import { appOpenElsewhereText, type DatabaseOwnership } from './database-ownership.ts';
-import type { LocalDatabaseResets } from './database-resets.ts';
+import type { MessageBarNotifier } from '../message-bar/app-snack-bar.ts';
+import { appOpenElsewhereText, databaseOwnership, type DatabaseOwnership } from './database-ownership.ts';
+import { localDatabaseResets, type LocalDatabaseResets } from './database-resets.ts';
 
 /** What the user reads once a database of hers had to be made anew. */
 export const databaseResetText =
@@ -14,7 +14,7 @@ export const databaseResetText =
  */
 export function noticeDatabaseResets(
   resets: LocalDatabaseResets,
-  messageBar: MessageBarNotifier = appMessageBar,
+  messageBar: MessageBarNotifier,
 ): () => void {
   let told = false;
   const tell = () => {
@@ -37,7 +37,7 @@ export function noticeDatabaseResets(
  */
 export function noticeDatabaseOwnership(
   ownership: DatabaseOwnership,
-  messageBar: MessageBarNotifier = appMessageBar,
+  messageBar: MessageBarNotifier,
 ): () => void {
   let shown: { close(): void } | undefined;
   const follow = () => {
@@ -57,4 +57,13 @@ export function noticeDatabaseOwnership(
   };
   follow();
   return ownership.subscribe(follow);
+}
+
+/** Both notices over the app's databases, in `messageBar`; the answer stops them. */
+export function noticeAppDatabases(messageBar: MessageBarNotifier): () => void {
+  const stops = [
+    noticeDatabaseResets(localDatabaseResets, messageBar),
+    noticeDatabaseOwnership(databaseOwnership, messageBar),
+  ];
+  return () => stops.forEach((stop) => stop());
 }

@@ -38,6 +38,7 @@ export interface PerLanguageOptions extends LocalDatabaseOptions {
 // ---------------------------------------------------------------------------------------------
 // The app's engine
 
+// eslint-disable-next-line no-restricted-syntax -- one worker per page holds the SQLite files; a second engine in the page would be locked out.
 let appDriver: Promise<SqliteDriver> | undefined;
 
 function runningInNode(): boolean {
@@ -55,10 +56,6 @@ export function appSqliteDriver(): Promise<SqliteDriver> {
 }
 
 async function loadWorkerDriver(): Promise<SqliteDriver> {
-  // The message bar comes with the first statement, not with the modules that name a database.
-  const { noticeDatabaseOwnership, noticeDatabaseResets } = await import('./database-notices.ts');
-  noticeDatabaseResets(localDatabaseResets);
-  noticeDatabaseOwnership(databaseOwnership);
   // Reads refused while another tab held the files are read again once this tab holds them,
   // and find what that tab wrote.
   let refused = false;

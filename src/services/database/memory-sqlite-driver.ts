@@ -2,6 +2,7 @@ import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.or
 import { SqliteEngine, type SqliteFileStore } from './sqlite-engine.ts';
 import type { SqliteDriver } from './sqlite-driver.ts';
 
+// eslint-disable-next-line no-restricted-syntax -- a cache of a lazy import of the SQLite module.
 let sqlite3Loading: Promise<Sqlite3Static> | undefined;
 
 function loadSqlite3(): Promise<Sqlite3Static> {

@@ -20,11 +20,13 @@ interface Started {
   readonly poolName: string;
 }
 
+/* eslint-disable no-restricted-syntax -- the worker's own scope: this module runs once per worker, which is the state's owner. */
 let started: Promise<Started> | undefined;
 let queue: Promise<void> = Promise.resolve();
 /** Set while another context holds the lock this worker waits for. */
 let heldElsewhere = false;
 let answerLock: () => void = () => undefined;
+/* eslint-enable no-restricted-syntax */
 /** Settles once the first request for the lock was answered, granted or not. */
 const lockAnswered = new Promise<void>((resolve) => {
   answerLock = resolve;

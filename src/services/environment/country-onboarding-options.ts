@@ -110,6 +110,7 @@ const editionRules: Record<
   Demo: { excluded: [], own: [['iDoNotKnowMyDueDate', true]] },
 };
 
+// eslint-disable-next-line no-restricted-syntax -- a constant table built on first use.
 let table: ReadonlyMap<CountryEdition, OptionMap> | undefined;
 
 /** Built once, on first use. */

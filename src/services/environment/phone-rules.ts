@@ -1,5 +1,6 @@
 import type { PhoneRules } from './edition-settings.ts';
 
+// eslint-disable-next-line no-restricted-syntax -- constant rules of the build, made on first use.
 let rules: PhoneRules | undefined;
 
 /**

@@ -2,6 +2,7 @@ import { type Flavor, flavorValues, LoginType, RegisterScreenType } from '@core/
 import type { PlatformType } from '@core/platform-type.ts';
 
 type Table = ReadonlyMap<string, readonly LoginType[]>;
+// eslint-disable-next-line no-restricted-syntax -- a constant table built on first use.
 let table: Table | undefined;
 
 const keyOf = (edition: Flavor, platform: PlatformType, screen: RegisterScreenType) =>

@@ -73,6 +73,7 @@ export class DocumentSessionCookieJar implements SessionCookieJar {
   }
 }
 
+// eslint-disable-next-line no-restricted-syntax -- the document's cookies are the page's: one jar over them.
 let browserJar: DocumentSessionCookieJar | undefined;
 
 /** The jar of the running browser page, or none outside a browser (Node sends the header itself). */

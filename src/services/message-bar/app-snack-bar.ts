@@ -1,10 +1,18 @@
 import { StateHolder } from '@core/state-holder.ts';
+import { useProvidedOr } from '@core/providers/app-providers.ts';
 import { systemClock, type Clock } from '@core/clock.ts';
 import { debugLog } from '@core/logging/debug-log.ts';
 import { translate } from '@core/translations/translate.ts';
 import type { Colour } from '@core/colour.ts';
 import type { AppEnvironment } from '@core/app-environment.ts';
 import { environmentConfig } from '../environment/environment-config-service.ts';
+
+declare module '@core/providers/app-providers.ts' {
+  interface AppProviders {
+    /** The app's one message bar, drawn at the root. */
+    readonly messageBar: MessageBarNotifier;
+  }
+}
 
 /** One message; built, shown once, then dropped. */
 export interface AppSnackBar {
@@ -116,23 +124,16 @@ export class MessageBarNotifier extends StateHolder {
   }
 }
 
-/** The process-wide message bar that `MessageBarHost` draws. */
-export const messageBar = new MessageBarNotifier();
-
-export function showAppSnackBar(bar: AppSnackBar, holder: MessageBarNotifier = messageBar): SnackBarHandle {
-  return holder.show(bar);
-}
-
 /** After a denied camera or photo permission: offers the app's settings page. */
 export function showOpenSettingsSnackBar(
+  holder: MessageBarNotifier,
   message: string,
   openAppSettings: () => void,
-  holder: MessageBarNotifier = messageBar,
 ): SnackBarHandle {
   return holder.show({ message, actionLabel: translate('Open app settings'), onAction: openAppSettings });
 }
 
-export function showNoInternetSnackBar(holder: MessageBarNotifier = messageBar): SnackBarHandle {
+export function showNoInternetSnackBar(holder: MessageBarNotifier): SnackBarHandle {
   return holder.show({
     message: translate('Please check your internet connection.'),
     actionLabel: translate('OK'),
@@ -140,3 +141,7 @@ export function showNoInternetSnackBar(holder: MessageBarNotifier = messageBar):
     durationMs: 2000,
   });
 }
+
+/** The root view's message bar, which `MessageBarHost` draws. */
+export const useMessageBar = (): MessageBarNotifier =>
+  useProvidedOr('messageBar', () => new MessageBarNotifier());

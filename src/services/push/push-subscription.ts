@@ -1,7 +1,6 @@
-import { showAppSnackBar, type AppSnackBar } from '../message-bar/app-snack-bar.ts';
+import type { AppSnackBar } from '../message-bar/app-snack-bar.ts';
 import { translate } from '@core/translations/translate.ts';
 import type { AccountResult } from '../account-contract/session-account-repository.ts';
-import { analyticsTracker } from '../analytics/analytics-tracker.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 import type { SubscriptionEntry, UserProfile } from '../records/user-profile.ts';
@@ -26,8 +25,10 @@ export interface PushSubscriptionSession {
 
 export interface PushSubscriptionDependencies {
   bridge?: PushBridge;
-  showMessage?: (bar: AppSnackBar) => void;
-  setPushEnabledProperty?: (enabled: boolean) => void;
+  /** The root view's message bar. */
+  showMessage: (bar: AppSnackBar) => void;
+  /** The tracker's push property. */
+  setPushEnabledProperty: (enabled: boolean) => void;
 }
 
 /**
@@ -37,12 +38,11 @@ export interface PushSubscriptionDependencies {
 export async function setPushSubscription(
   session: PushSubscriptionSession,
   enabled: boolean,
-  dependencies: PushSubscriptionDependencies = {},
+  dependencies: PushSubscriptionDependencies,
 ): Promise<boolean> {
   const bridge = dependencies.bridge ?? pushBridge();
-  const showMessage = dependencies.showMessage ?? ((bar: AppSnackBar) => void showAppSnackBar(bar));
-  const setProperty =
-    dependencies.setPushEnabledProperty ?? ((on: boolean) => analyticsTracker.setPushEnabledProperty(on));
+  const showMessage = dependencies.showMessage;
+  const setProperty = dependencies.setPushEnabledProperty;
   const entry: SubscriptionEntry = { additionalValues: null, idName: PUSH_OPT_IN_NAME, value: enabled };
   const answer = await session.updateCommunicationOptIns([entry], session.email);
   if (!answer.ok) {

@@ -1,5 +1,4 @@
-import { analyticsTracker } from '../analytics/analytics-tracker.ts';
-import type { PregnancyStage } from '../analytics/analytics-tracker.ts';
+import type { AnalyticsTracker, PregnancyStage } from '../analytics/analytics-tracker.ts';
 import { attributionService } from '../attribution/attribution-service.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import type { ChildProfile } from '../records/user-profile.ts';
@@ -30,7 +29,8 @@ function reported(what: string, call: () => void): void {
 // The marketing attributes follow a sign-in; the welcome screen's script goes without them.
 const marketingAttributes = () => import('../push/marketing-attributes.ts');
 
-export const appSessionServices: SessionServices = {
+/** The session's calls over the root view's tracker. */
+export const appSessionServices = (analyticsTracker: AnalyticsTracker): SessionServices => ({
   setTrackedUserId: (id) => reported('Analytics user id', () => analyticsTracker.setTrackedUserId(id)),
   setPushEnabledProperty: (enabled) =>
     reported('Analytics push property', () => analyticsTracker.setPushEnabledProperty(enabled)),
@@ -46,4 +46,4 @@ export const appSessionServices: SessionServices = {
       .catch((error: unknown) => logFailure('Pushing the children attributes failed', error));
   },
   saveLastEnrollDate: async (email, date) => (await marketingAttributes()).saveLastEnrollDate(email, date),
-};
+});

@@ -9,6 +9,7 @@ import type {
   SessionAccountRepository,
 } from '../account-contract/session-account-repository.ts';
 import { appSessionServices, type SessionServices } from './session-services.ts';
+import { AnalyticsTracker } from '../analytics/analytics-tracker.ts';
 import { localSessionStore, type SessionStore } from './session-store.ts';
 import { noKeeper, type MemberProfileKeeper } from './member-profile-keeper.ts';
 
@@ -26,6 +27,10 @@ export interface SessionMember {
 
 export interface SessionStateOptions {
   store?: SessionStore;
+  /**
+   * The root's report to its tracker; a session made without them (a test's) reports to one nobody
+   * set up, whose calls are logged and dropped.
+   */
   services?: SessionServices;
   clock?: Clock;
   /** The profile feature's keeper, made over the session it serves; none keeps no profile. */
@@ -64,7 +69,7 @@ export class SessionState extends StateHolder {
     super();
     this.accountRepository = accountRepository;
     this.store = options.store ?? localSessionStore;
-    this.services = options.services ?? appSessionServices;
+    this.services = options.services ?? appSessionServices(new AnalyticsTracker());
     this.clock = options.clock ?? systemClock;
     this.profiles = options.profiles?.(this) ?? noKeeper;
   }

@@ -63,6 +63,7 @@ function buildGrid(): string {
   return parts.join('');
 }
 
+// eslint-disable-next-line no-restricted-syntax -- a constant text built on first use.
 let built: string | undefined;
 
 export function gridStylesheet(): string {

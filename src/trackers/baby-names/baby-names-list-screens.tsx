@@ -21,6 +21,7 @@ import {
   useOpenedEvent,
 } from './baby-names-screen-parts.ts';
 import './baby-names.css';
+import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 
 const FAVOURITES_ROUTE = '/baby_names_favourites_screen';
 
@@ -46,12 +47,13 @@ export interface BabyNamesTrackerScreenProps {
 
 /** The names of the chosen gender in alphabetical order, with a letter column to jump. */
 export function BabyNamesTrackerScreen(props: BabyNamesTrackerScreenProps) {
+  const analytics = useAnalytics();
   const loader = useHolder(useBabyNamesLoader(props.loader));
   const navigator = useNavigator();
   const [firstTime] = useState(() => ({ pending: props.openedFirstTime }));
   useStateObject(() => ({}), {
     start: () => {
-      logScreen('b_names_main_page');
+      logScreen(analytics, 'b_names_main_page');
       loader.ensureNamesLoaded().catch((error: unknown) => logFailure('Names not loaded', error));
     },
   });

@@ -1,6 +1,6 @@
 import { useOptionalAppProviders } from '@core/providers/app-providers.ts';
 import type { ProviderSlot } from '@core/providers/provider-object.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import type {} from '@services/analytics/analytics-tracker.ts';
 import { followSession, useOptionalSession } from '@services/session/session-provider.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import { readsRawAssets, trackerFileLocale } from '../common/tracker-locale.ts';
@@ -32,7 +32,10 @@ export function useBabyNamesLoader(given?: BabyNamesLoader): BabyNamesLoader {
         settings: new BabyNamesSettingsStore(),
         locale: trackerFileLocale,
         rawBytes: readsRawAssets,
-        onMigrated: () => analyticsTracker.isSetUp && analyticsTracker.track('b_names_migration'),
+        onMigrated: () => {
+          const tracker = providers.analyticsTracker;
+          if (tracker.isSetUp) tracker.track('b_names_migration');
+        },
       }),
     (loader) => (session ? followUserPrefix(loader, session) : undefined),
   );

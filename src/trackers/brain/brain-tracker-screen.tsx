@@ -7,7 +7,6 @@ import { systemClock, type Clock } from '@core/clock.ts';
 import { colours, cssColour, type Colour } from '@core/colour.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { translate, translatePlural } from '@core/translations/translate.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { isTodayOrEarlier } from '@services/records/date-rules.ts';
 import { useOptionalMemberProfile } from '@profile';
 import { TintedImage } from '../common/tracker-controls.tsx';
@@ -24,6 +23,7 @@ import {
 import { LAST_PREGNANCY_WEEK, checklistAgeIndex } from './checklist-age.ts';
 import { ChecklistProgressGauge } from './checklist-progress-gauge.tsx';
 import './brain-tracker.css';
+import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 
 const DISCLAIMER =
   "The contents of this feature, such as texts, graphics and images are for informational purposes only. It is not intended to be a substitute for professional medical advice. Always seek the advice of your physician regarding questions or queries about your pregnancy or child's health.";
@@ -96,6 +96,7 @@ interface ChecklistStart {
 
 /** The brain checklist of a born child by month, or the mum's checklist of a pregnancy by week. */
 export function BrainTrackerScreen(props: BrainTrackerScreenProps) {
+  const analytics = useAnalytics();
   const state = useHolder(useBrainTrackerState(props.state));
   const profile = useOptionalMemberProfile();
   const clock = props.clock ?? systemClock;
@@ -112,9 +113,9 @@ export function BrainTrackerScreen(props: BrainTrackerScreenProps) {
     {
       start: (made) => {
         state.isBorn = made.isBorn;
-        if (analyticsTracker.isSetUp) {
-          if (made.isBorn) analyticsTracker.logBrainChecklistOpened();
-          else analyticsTracker.logMommyChecklistOpened();
+        if (analytics.isSetUp) {
+          if (made.isBorn) analytics.logBrainChecklistOpened();
+          else analytics.logMommyChecklistOpened();
         }
         void state.openChecklist(made.ageIndex, made.childId);
       },
@@ -136,8 +137,8 @@ export function BrainTrackerScreen(props: BrainTrackerScreenProps) {
     else state.previousAge(defaultCategory(isBorn), childId);
   };
   const tick = (tip: BrainTip, position: number, value: boolean) => {
-    if (analyticsTracker.isSetUp) {
-      analyticsTracker.track(isBorn ? 'brain_checklist_tip_ticked' : 'mommy_checklist_tip_ticked', {
+    if (analytics.isSetUp) {
+      analytics.track(isBorn ? 'brain_checklist_tip_ticked' : 'mommy_checklist_tip_ticked', {
         tip_category: tip.tip_category,
       });
     }

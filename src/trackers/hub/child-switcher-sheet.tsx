@@ -1,7 +1,7 @@
 import { lazyDateFormat } from '@core/lazy-date-format.ts';
 import type { ReactElement } from 'react';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
-import { appDialogContext, appDialogs } from '@common/dialogs/dialog-presenter.ts';
+import type { DialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { translate } from '@core/translations/translate.ts';
 import { isChildBorn, type ChildProfile } from '@services/records/user-profile.ts';
 import { readMemberProfile, selectChild, type ProfileSource } from '@profile';
@@ -39,9 +39,13 @@ function ChildRow(props: { child: ChildProfile; selected: boolean; onTap: () => 
 }
 
 /** The user's pregnancy and kids; choosing one makes it the child the whole app follows. */
-export function showChildSwitcherSheet(profiles: ProfileSource, settings: ChildSwitcherSettings): void {
+export function showChildSwitcherSheet(
+  context: DialogContext,
+  profiles: ProfileSource,
+  settings: ChildSwitcherSettings,
+): void {
   const { session } = profiles;
-  appDialogs.present(
+  context.dialogs.present(
     (dialog) => {
       const profile = readMemberProfile(profiles);
       const children = profile.children;
@@ -84,7 +88,7 @@ export function showChildSwitcherSheet(profiles: ProfileSource, settings: ChildS
                     hintText: translate('Enter name'),
                   });
                 } else {
-                  showMembersOnlyDialog(appDialogContext, { pushNamedRoute: (r, a) => pushNamedRoute(r, a) });
+                  showMembersOnlyDialog(context, { pushNamedRoute: (r, a) => pushNamedRoute(r, a) });
                 }
               }}
             >

@@ -1,5 +1,4 @@
 import { pushNamedRoute, uncheckedRequest } from '@common/app-config/navigation-helpers.ts';
-import { appDialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
 import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
@@ -10,7 +9,6 @@ import { colours } from '@core/colour.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { StateHolder, useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { isChildBorn } from '@services/records/user-profile.ts';
 import { LoginStatus } from '@services/session/login-status.ts';
 import { useOptionalSession } from '@services/session/session-provider.ts';
@@ -22,6 +20,8 @@ import { showChildSwitcherSheet } from './child-switcher-sheet.tsx';
 import { monthsBetween, trackersHubTiles, type TrackerTile } from './trackers-hub-tiles.ts';
 import './trackers-hub.css';
 import { useOptionalMemberProfile, useOptionalProfileSource } from '@profile';
+import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
+import { useAnalytics, type AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 
 interface TileFace {
   readonly title: string;
@@ -30,7 +30,7 @@ interface TileFace {
   readonly iconBox?: string;
   readonly route?: string;
   /** The tracker's own event, sent on every tap, a guest's too. */
-  readonly log?: (tracker: typeof analyticsTracker) => void;
+  readonly log?: (tracker: AnalyticsTracker) => void;
 }
 
 const tileFaces: Record<TrackerTile, TileFace> = {
@@ -88,6 +88,8 @@ const noSession = new StateHolder();
 
 /** The "Baby & Me" tab: the trackers for the child the app shows, by stage and age. */
 function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
+  const analytics = useAnalytics();
+  const dialogContext = useDialogContext();
   const session = useOptionalSession();
   const profiles = useOptionalProfileSource();
   const profile = useOptionalMemberProfile();
@@ -103,9 +105,9 @@ function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
 
   const open = (tile: TrackerTile) => {
     const face = tileFaces[tile];
-    if (analyticsTracker.isSetUp) face.log?.(analyticsTracker);
+    if (analytics.isSetUp) face.log?.(analytics);
     if (session?.loginStatus !== LoginStatus.LOGGED_IN) {
-      showMembersOnlyDialog(appDialogContext, { pushNamedRoute: (r, a) => pushNamedRoute(r, a) });
+      showMembersOnlyDialog(dialogContext, { pushNamedRoute: (r, a) => pushNamedRoute(r, a) });
       return;
     }
     // The tiles' own routes; none takes arguments but the weight result, which the weight room builds.
@@ -149,8 +151,8 @@ function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
           data-testid="hubSwitchChild"
           aria-label={translate('Switch child')}
           onClick={() => {
-            if (analyticsTracker.isSetUp) analyticsTracker.track('baby_selector_trackers');
-            if (profiles) showChildSwitcherSheet(profiles, SWITCHER_SETTINGS);
+            if (analytics.isSetUp) analytics.track('baby_selector_trackers');
+            if (profiles) showChildSwitcherSheet(dialogContext, profiles, SWITCHER_SETTINGS);
           }}
         >
           <LaterMaterialIcon name="switchAccount" colour={colours.accent} size={30} />

@@ -6,14 +6,14 @@ import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
 import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
-import { appMutationDeps, MutationRunner } from '@common/mutation-runner/mutation-runner.ts';
+import { deviceMutationRunner, type MutationRunner } from '@common/mutation-runner/mutation-runner.ts';
+import { useScreenFeedback, type ScreenFeedback } from '@common/screen-feedback.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { type TextStyle } from '@common/styles/app-text-styles.ts';
 import { usePlatformType } from '@common/ui-kit-services.tsx';
 import { systemClock, type Clock } from '@core/clock.ts';
 import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { earliestChildBirthDate } from '../common/tracker-date-bounds.ts';
 import { IconLabelledField, TintedImage, TrackerDateTimeField } from '../common/tracker-controls.tsx';
 import { scrollRowTo } from '../common/scroll-row.ts';
@@ -32,13 +32,18 @@ import {
   feedingTypeNames,
 } from './poop-vocabulary.ts';
 import './poop-tracker.css';
+import { useAnalytics, type AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 
 const fieldStyle: TextStyle = { family: 'OpenSans', size: 14.5, weight: 300, colour: colours.textGrey };
 
 /** The analytics event of an added entry, with its stage and feeding type. */
-export function logPoopRecordAdded(stageName: string, feedingTypeName: string): void {
-  if (!analyticsTracker.isSetUp) return;
-  analyticsTracker.track('poop_tracker_record_added', { baby_age: stageName, feeding_type: feedingTypeName });
+export function logPoopRecordAdded(
+  tracker: AnalyticsTracker,
+  stageName: string,
+  feedingTypeName: string,
+): void {
+  if (!tracker.isSetUp) return;
+  tracker.track('poop_tracker_record_added', { baby_age: stageName, feeding_type: feedingTypeName });
 }
 
 /** The date of one picker with the time of day of the other; seconds and smaller become zero. */
@@ -65,12 +70,13 @@ export class NewPoopRecordState {
     private readonly store: PoopRecordStore,
     private readonly child: CurrentChildSource,
     clock: Clock = systemClock,
+    feedback: ScreenFeedback,
+    private readonly analytics: AnalyticsTracker,
     runner?: MutationRunner,
   ) {
     this.entry = { date: clock.now(), age: 'a', food_type: '000', color: 'A', texture: '100' };
     // The entry goes to the device's own database: no connection is needed to save it.
-    this.saving =
-      runner ?? new MutationRunner({ ...appMutationDeps(), hasInternetConnection: async () => true });
+    this.saving = runner ?? deviceMutationRunner(feedback);
   }
 
   /** Saves the entry for the current child; the id of the saved entry, or undefined. */
@@ -85,6 +91,7 @@ export class NewPoopRecordState {
     );
     if (saved === undefined) return undefined;
     logPoopRecordAdded(
+      this.analytics,
       translate(termName(stageNames, record.age)),
       translate(termName(feedingTypeNames, record.food_type)),
     );
@@ -131,12 +138,14 @@ function ArrowRow(props: { className: string; label: string; children: ReactNode
 
 /** Where a mother describes one stool: stage, date and time, feeding type, colour and texture. */
 export function NewPoopRecordScreen(props: NewPoopRecordScreenProps) {
+  const analytics = useAnalytics();
+  const feedback = useScreenFeedback();
   const store = usePoopRecordStore(props.store);
   const child = useChildSource(props.child);
   const navigator = useNavigator();
   const platform = usePlatformType();
   const clock = props.clock ?? systemClock;
-  const state = useStateObject(() => new NewPoopRecordState(store, child, clock));
+  const state = useStateObject(() => new NewPoopRecordState(store, child, clock, feedback, analytics));
   const [entry, setEntry] = useState(state.entry);
   const change = (next: Partial<Omit<PoopRecord, 'id'>>) => {
     state.entry = { ...state.entry, ...next };

@@ -13,7 +13,6 @@ import { failureAnswer } from '@core/query/result-query.ts';
 import { tableQuery } from '@services/database/table-queries.ts';
 import { useDataScope } from '@services/session/data-scope.ts';
 import { currentLanguageCode, translate } from '@core/translations/translate.ts';
-import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import {
   IconLabelledField,
   TintedImage,
@@ -27,6 +26,7 @@ import { usePoopRecordStore } from './poop-store-provider.ts';
 import { POOP_HOME_ROUTE } from './poop-tracker-home-screen.tsx';
 import { babyAgeIcon, swatchColour, termName, textures, type PoopColour } from './poop-vocabulary.ts';
 import './poop-tracker.css';
+import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
 
 /** "5 March 2024": the long date in the app's language. */
 export function poopDayText(date: Date, language: string = currentLanguageCode()): string {
@@ -62,6 +62,7 @@ export interface PoopResultScreenProps {
 
 /** One saved entry with what it may mean and what to do; the entry can be deleted here. */
 export function PoopResultScreen(props: PoopResultScreenProps) {
+  const messageBar = useMessageBar();
   const store = usePoopRecordStore(props.store);
   const navigator = useNavigator();
   const scope = useDataScope();
@@ -98,7 +99,7 @@ export function PoopResultScreen(props: PoopResultScreenProps) {
       onConfirm={(dialog) =>
         void store.deleteRecord(props.id).then((deleted) => {
           if (!deleted) {
-            void showAppSnackBar({ message: failureMessageText(null), durationMs: 2000 });
+            void messageBar.show({ message: failureMessageText(null), durationMs: 2000 });
             return;
           }
           dialog.close();

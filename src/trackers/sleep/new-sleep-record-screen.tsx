@@ -5,13 +5,13 @@ import { MdiIcon } from '@common/icons/app-icon.tsx';
 import { mdi } from '@common/icons/icon-names.ts';
 import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
-import { appMutationDeps, MutationRunner } from '@common/mutation-runner/mutation-runner.ts';
+import { deviceMutationRunner, type MutationRunner } from '@common/mutation-runner/mutation-runner.ts';
+import { useScreenFeedback, type ScreenFeedback } from '@common/screen-feedback.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { systemClock, type Clock } from '@core/clock.ts';
 import { colours } from '@core/colour.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { earliestChildBirthDate } from '../common/tracker-date-bounds.ts';
 import { IconLabelledField, TrackerDateTimeField } from '../common/tracker-controls.tsx';
 import { useChildSource } from '../common/tracker-child-source.ts';
@@ -26,6 +26,7 @@ import { TimeWheelField, twoDigitString } from './time-wheel.tsx';
 import { TrackerStopwatch } from './tracker-stopwatch.ts';
 import './sleep-tracker.css';
 import type { TextStyle } from '@common/styles/app-text-styles.ts';
+import { useAnalytics, type AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 
 const valueStyle = (empty: boolean): TextStyle => ({
   family: 'OpenSans',
@@ -44,11 +45,12 @@ export class SleepEntrySaver {
   constructor(
     private readonly store: SleepRecordStore,
     private readonly child: CurrentChildSource,
+    feedback: ScreenFeedback,
+    private readonly analytics: AnalyticsTracker,
     runner?: MutationRunner,
   ) {
     // The record goes to the device's own database: no connection is needed to save it.
-    this.saving =
-      runner ?? new MutationRunner({ ...appMutationDeps(), hasInternetConnection: async () => true });
+    this.saving = runner ?? deviceMutationRunner(feedback);
   }
 
   /** The id of the saved record, or undefined when it was not saved. */
@@ -68,7 +70,7 @@ export class SleepEntrySaver {
     );
     if (saved === undefined) return undefined;
     // Only a record that is really kept is counted.
-    if (analyticsTracker.isSetUp) analyticsTracker.track('sleeping_tracker_record_added');
+    if (this.analytics.isSetUp) this.analytics.track('sleeping_tracker_record_added');
     return saved;
   }
 
@@ -285,11 +287,13 @@ export interface NewSleepRecordScreenProps {
 
 /** A sleep recorded with the stopwatch or entered afterwards; both end in the record's details. */
 export function NewSleepRecordScreen(props: NewSleepRecordScreenProps) {
+  const analytics = useAnalytics();
+  const feedback = useScreenFeedback();
   const store = useSleepRecordStore(props.store);
   const child = useChildSource(props.child);
   const navigator = useNavigator();
   const clock = props.clock ?? systemClock;
-  const saver = useStateObject(() => new SleepEntrySaver(store, child));
+  const saver = useStateObject(() => new SleepEntrySaver(store, child, feedback, analytics));
   const onSaved = (id: string) =>
     void navigator.replaceNamed(SLEEP_DETAILS_ROUTE, { id, isResultPreviewMode: true });
   return (

@@ -12,7 +12,6 @@ import { useAppQuery } from '@core/query/use-app-query.ts';
 import { tableQuery } from '@services/database/table-queries.ts';
 import { useDataScope } from '@services/session/data-scope.ts';
 import { translate } from '@core/translations/translate.ts';
-import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import {
   DeleteRecordAction,
   IconLabelledField,
@@ -29,6 +28,7 @@ import {
 import { useSleepRecordStore } from './sleep-store-provider.ts';
 import { SLEEP_HOME_ROUTE } from './sleep-tracker-home-screen.tsx';
 import './sleep-tracker.css';
+import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
 
 export interface SleepRecordDetailsProps {
   id?: string;
@@ -38,6 +38,7 @@ export interface SleepRecordDetailsProps {
 
 /** One saved sleep: when, how long and the note; it can be deleted here. */
 export function SleepRecordDetails(props: SleepRecordDetailsProps) {
+  const messageBar = useMessageBar();
   const store = useSleepRecordStore(props.store);
   const navigator = useNavigator();
   const recordQuery = useAppQuery(
@@ -70,7 +71,7 @@ export function SleepRecordDetails(props: SleepRecordDetailsProps) {
       onConfirm={(dialog) =>
         void store.deleteRecord(props.id ?? '').then((deleted) => {
           if (!deleted) {
-            void showAppSnackBar({ message: failureMessageText(null), durationMs: 2000 });
+            void messageBar.show({ message: failureMessageText(null), durationMs: 2000 });
             return;
           }
           dialog.close();

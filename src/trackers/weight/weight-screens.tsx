@@ -9,9 +9,7 @@ import { failureAnswer } from '@core/query/result-query.ts';
 import { useAppQuery } from '@core/query/use-app-query.ts';
 import { useDataScope } from '@services/session/data-scope.ts';
 import { translate } from '@core/translations/translate.ts';
-import { analyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { useOptionalMemberProfile } from '@profile';
-import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { failureMessageText } from '@common/failure-message-text.ts';
 import { TrackerFailure, TrackerLoadingSkeleton } from '../common/tracker-controls.tsx';
 import { isReferencesMarket } from '../poop/poop-tracker-home-screen.tsx';
@@ -25,6 +23,8 @@ import {
 import { useWeightTrackerService } from './weight-service-provider.ts';
 import type { WeightRequest, WeightTrackerService } from './weight-tracker-service.ts';
 import './weight-tracker.css';
+import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
+import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 
 export const WEIGHT_FORM_ROUTE = '/weight_tracker_weight_tracker_screen';
 export const WEIGHT_RESULT_ROUTE = '/weight_tracker_weight_tracker_result_screen';
@@ -56,6 +56,8 @@ export function weightRequestOf(
 }
 
 export function WeightGainCalculatorScreen(props: { service?: WeightTrackerService }) {
+  const analytics = useAnalytics();
+  const messageBar = useMessageBar();
   const service = useWeightTrackerService(props.service);
   const profile = useOptionalMemberProfile();
   const navigator = useNavigator();
@@ -80,13 +82,13 @@ export function WeightGainCalculatorScreen(props: { service?: WeightTrackerServi
     try {
       await service.storeWeightRequest(request, profile?.userId);
     } catch {
-      void showAppSnackBar({ message: failureMessageText(null), durationMs: 2000 });
+      void messageBar.show({ message: failureMessageText(null), durationMs: 2000 });
       return;
     } finally {
       setSaving(false);
     }
     void navigator.pushNamed(WEIGHT_RESULT_ROUTE, { weightRequest: { ...request } });
-    if (analyticsTracker.isSetUp) analyticsTracker.track('weight_tracker_result_calculated');
+    if (analytics.isSetUp) analytics.track('weight_tracker_result_calculated');
   };
 
   const references = isReferencesMarket();

@@ -8,7 +8,7 @@ import { fitWithin } from '@platform/image-codec/picture.ts';
 import { albumImageJobs } from '../../image-work/worker-album-image-jobs.ts';
 import { badgeAssetUrl } from '../../store/badge-item.ts';
 import { AlbumIcon } from '../shared/album-icon.tsx';
-import { pushPageOnTab, showAlbumFailure } from '../shared/album-services.ts';
+import { pushPageOnTab, showAlbumFailure, useAlbumFeedback } from '../shared/album-services.ts';
 import { useBytesUrl } from '@common/image-pick/stored-photo.tsx';
 import { PhotoFilterPicker } from '../filter-picker/photo-filter-picker.tsx';
 import { BadgePlacementBloc, type Offset } from './badge-placement-bloc.ts';
@@ -32,6 +32,7 @@ async function loadBadgeAsset(assetPath: string): Promise<Uint8Array> {
 
 /** "Add Badge": drag the badge over the photo and pinch to resize it, then burn it in. */
 export function BadgePlacementScreen(props: BadgePlacementScreenProps) {
+  const feedback = useAlbumFeedback();
   const bloc = useHolder(
     useStateObject(() => new BadgePlacementBloc({ jobs: albumImageJobs(), loadBadgeAsset })),
   );
@@ -84,7 +85,7 @@ export function BadgePlacementScreen(props: BadgePlacementScreenProps) {
         />,
       );
     } catch (error) {
-      showAlbumFailure(error);
+      showAlbumFailure(feedback, error);
     }
   };
 

@@ -8,9 +8,9 @@ import type { Picture } from '@platform/image-codec/picture.ts';
 import { appFiles } from '@platform/app-files/app-files-layer.ts';
 import { PhotoFilterPresets, type PhotoFilterPreset } from '../../filters/photo-filter-presets.ts';
 import { albumImageJobs } from '../../image-work/worker-album-image-jobs.ts';
-import { bellyActivityService } from '../../state/belly-activity-service.ts';
+import { useBellyActivity } from '../../state/belly-activity-service.ts';
 import { AlbumSpinner } from '../shared/album-spinner.tsx';
-import { albumAnalytics, showAlbumFailure } from '../shared/album-services.ts';
+import { showAlbumFailure, useAlbumAnalytics, useAlbumFeedback } from '../shared/album-services.ts';
 import { useBytesUrl } from '@common/image-pick/stored-photo.tsx';
 import { filteredPhotoPath } from './filter-file-name.ts';
 import '../belly-badges.css';
@@ -85,8 +85,11 @@ function FilteredImage({
 
 /** The last step of a new photo: pick one of the looks, then "Done" saves it to the album's folder. */
 export function PhotoFilterPicker(props: PhotoFilterPickerProps) {
+  const albumAnalytics = useAlbumAnalytics();
+  const feedback = useAlbumFeedback();
   const presets = props.presets ?? PhotoFilterPresets;
   const navigator = useNavigator();
+  const activity = useBellyActivity();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [saving, setSaving] = useState(false);
   const previewCache = useRef(new Map<string, Uint8Array>()).current;
@@ -110,7 +113,7 @@ export function PhotoFilterPicker(props: PhotoFilterPickerProps) {
       navigator.pop();
       navigator.pop();
       navigator.pop(path);
-      bellyActivityService.reportActivity().then(
+      activity.reportActivity().then(
         (answer) => answer?.message && debugLog(`upload or take photo activity updated = ${answer.message}`),
         () => undefined,
       );
@@ -118,7 +121,7 @@ export function PhotoFilterPicker(props: PhotoFilterPickerProps) {
     } catch (error) {
       // Nothing was saved: the picker stays, so the mother can try again.
       setSaving(false);
-      showAlbumFailure(error);
+      showAlbumFailure(feedback, error);
     }
   };
 

@@ -8,7 +8,7 @@ import { translate } from '@core/translations/translate.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { isChildBorn } from '@services/records/user-profile.ts';
 import { useSession } from '@services/session/session-provider.ts';
-import { albumAnalytics } from '../shared/album-services.ts';
+import { useAlbumAnalytics } from '../shared/album-services.ts';
 import { JourneyScreen } from '../journey/journey-screen.tsx';
 import { babyJourney, pregnancyJourney } from '../journey/journey-settings.ts';
 import '../belly-badges.css';
@@ -21,9 +21,10 @@ import { useMemberProfile } from '@profile';
 export function BellyBadgesHomeScreen({ showBack = false }: { showBack?: boolean }) {
   const profile = useMemberProfile();
   const settled = useSettledMount();
+  const albumAnalytics = useAlbumAnalytics();
   useEffect(() => {
     if (settled) albumAnalytics.opened();
-  }, [settled]);
+  }, [settled, albumAnalytics]);
   const child = profile.selectedChild();
   return <JourneyTabs key={child.id ?? 'pregnancy'} born={isChildBorn(child)} showBack={showBack} />;
 }

@@ -5,7 +5,7 @@ import type { BellyBadgesBloc } from '../../state/belly-badges-bloc.ts';
 import { badgeAssetUrl, type BadgeItem } from '../../store/badge-item.ts';
 import { AlbumTables } from '../../store/album-tables.ts';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
-import { pushOnTab, showAlbumMembersOnlyDialog } from '../shared/album-services.ts';
+import { pushOnTab, showAlbumMembersOnlyDialog, useAlbumFeedback } from '../shared/album-services.ts';
 import { useStoredPhotoUrl } from '@common/image-pick/stored-photo.tsx';
 
 export interface BadgeGridProps {
@@ -42,6 +42,7 @@ export function BadgeGrid(props: BadgeGridProps) {
 }
 
 function BadgeTile(props: BadgeGridProps & { item: BadgeItem }) {
+  const feedback = useAlbumFeedback();
   const session = useSession();
   const { item, tableName, sectionName } = props;
   const photoUrl = useStoredPhotoUrl(item.hasPhoto ? item.fullImagePath : null);
@@ -57,7 +58,7 @@ function BadgeTile(props: BadgeGridProps & { item: BadgeItem }) {
       return;
     }
     if (!session.isLoggedIn()) {
-      showAlbumMembersOnlyDialog();
+      showAlbumMembersOnlyDialog(feedback);
       return;
     }
     const answer = await pushOnTab<'/belly_badges_add_picture', string>('/belly_badges_add_picture', {

@@ -14,6 +14,7 @@ import {
   pushOnTab,
   runAlbumChange,
   showAlbumMembersOnlyDialog,
+  useAlbumFeedback,
 } from '../shared/album-services.ts';
 import type { JourneySettings } from './journey-settings.ts';
 import { JourneySectionList } from './journey-section-list.tsx';
@@ -25,6 +26,7 @@ import { useMemberProfile } from '@profile';
  * sections of badge slots. The page owns the album state holder of its child.
  */
 export function JourneyScreen({ settings }: { settings: JourneySettings }) {
+  const feedback = useAlbumFeedback();
   const session = useSession();
   const providers = useAppProviders();
   const profile = useMemberProfile();
@@ -41,7 +43,7 @@ export function JourneyScreen({ settings }: { settings: JourneySettings }) {
     },
   });
   useHolder(bloc);
-  const runner = useMemo(albumChangeRunner, []);
+  const runner = useMemo(() => albumChangeRunner(feedback), [feedback]);
 
   const onBadgeChosen: OnBadgeChosen = useCallback(
     (photoPath, item, tableName, sectionName) => {
@@ -53,7 +55,7 @@ export function JourneyScreen({ settings }: { settings: JourneySettings }) {
 
   const startNewPicture = async () => {
     if (!session.isLoggedIn()) {
-      showAlbumMembersOnlyDialog();
+      showAlbumMembersOnlyDialog(feedback);
       return;
     }
     await pushOnTab('/belly_badges_choose_badge', {

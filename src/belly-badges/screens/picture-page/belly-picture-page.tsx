@@ -13,7 +13,12 @@ import { albumPhotoFolder } from '../../state/album-photo-folder.ts';
 import type { BellyBadgesBloc } from '../../state/belly-badges-bloc.ts';
 import type { BadgeItem } from '../../store/badge-item.ts';
 import { AlbumIcon } from '../shared/album-icon.tsx';
-import { albumAnalytics, albumChangeRunner, runAlbumChange } from '../shared/album-services.ts';
+import {
+  useAlbumAnalytics,
+  albumChangeRunner,
+  runAlbumChange,
+  useAlbumFeedback,
+} from '../shared/album-services.ts';
 import { ShareMediaButton } from '../shared/share-media-button.tsx';
 import { useStoredPhotoUrl } from '@common/image-pick/stored-photo.tsx';
 import { showRemoveFromDeviceDialog } from '../shared/remove-from-device-dialog.tsx';
@@ -45,10 +50,12 @@ export function showRemovePhotoDialog(
 
 /** One slot's photo, whole, with its share button and the remove action. */
 export function BellyPicturePage(props: BellyPicturePageProps) {
+  const albumAnalytics = useAlbumAnalytics();
+  const feedback = useAlbumFeedback();
   const navigator = useNavigator();
   const dialogs = useDialogContext();
   const loyalty = useOptionalLoyalty();
-  const runner = useMemo(albumChangeRunner, []);
+  const runner = useMemo(() => albumChangeRunner(feedback), [feedback]);
   const session = useSession();
   // A path from the route shows only a photo of the signed-in user's own album.
   const ownPhoto = props.imagePath?.startsWith(`${albumPhotoFolder(session.memberEmail)}/`)

@@ -11,7 +11,7 @@ import { useSession } from '@services/session/session-provider.ts';
 import { albumPhotoFolder } from '../../state/album-photo-folder.ts';
 import { AlbumTables } from '../../store/album-tables.ts';
 import { AlbumIcon } from '../shared/album-icon.tsx';
-import { pushPageOnTab, showAlbumFailure } from '../shared/album-services.ts';
+import { pushPageOnTab, showAlbumFailure, useAlbumFeedback } from '../shared/album-services.ts';
 import { BadgePlacementScreen } from '../badge-placement/badge-placement-screen.tsx';
 import '../belly-badges.css';
 
@@ -36,8 +36,9 @@ export function sourceText(table: string | undefined): string {
 
 /** "Create picture": a new photo from the camera or the gallery, then the badge placement. */
 export function BellyPictureSource(props: BellyPictureSourceProps) {
+  const feedback = useAlbumFeedback();
   const session = useSession();
-  const service = useMemo(() => appImagePickService(), []);
+  const service = useMemo(() => appImagePickService(feedback), [feedback]);
   const [busy, setBusy] = useState(false);
   const folder = albumPhotoFolder(session.memberEmail);
 
@@ -69,7 +70,7 @@ export function BellyPictureSource(props: BellyPictureSourceProps) {
         />,
       );
     } catch (error) {
-      showAlbumFailure(error);
+      showAlbumFailure(feedback, error);
     } finally {
       setBusy(false);
     }

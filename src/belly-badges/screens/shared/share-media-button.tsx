@@ -3,7 +3,7 @@ import { translate } from '@core/translations/translate.ts';
 import { isShareCancelled } from '@platform/share/browser-share-channel.ts';
 import { shareViaPlatform, useShareChannel } from '@platform/share/share-layer.ts';
 import { AlbumIcon } from './album-icon.tsx';
-import { showAlbumFailure } from './album-services.ts';
+import { showAlbumFailure, useAlbumFeedback } from './album-services.ts';
 
 export interface ShareMediaButtonProps {
   readonly label: string;
@@ -13,12 +13,13 @@ export interface ShareMediaButtonProps {
 
 /** Shares the file with the album's hashtag through the platform's share sheet, then runs the callback. */
 export function ShareMediaButton(props: ShareMediaButtonProps) {
+  const feedback = useAlbumFeedback();
   const channel = useShareChannel();
   const press = () => {
     // The sheet is not waited for; a failure other than the user closing it is told, not swallowed.
     shareViaPlatform(channel, translate('#bellybadges'), { mediaPath: props.filePath }).catch(
       (error: unknown) => {
-        if (!isShareCancelled(error)) showAlbumFailure(error);
+        if (!isShareCancelled(error)) showAlbumFailure(feedback, error);
       },
     );
     props.onShared?.();

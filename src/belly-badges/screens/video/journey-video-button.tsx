@@ -11,9 +11,9 @@ import type { BellyBadgesBloc } from '../../state/belly-badges-bloc.ts';
 import { appTimelapseDeps } from '../../video/app-timelapse-deps.ts';
 import { existingVideoPath } from '../../video/timelapse-video-builder.ts';
 import { AlbumIcon } from '../shared/album-icon.tsx';
-import { showAlbumMembersOnlyDialog } from '../shared/album-services.ts';
+import { showAlbumMembersOnlyDialog, useAlbumFeedback } from '../shared/album-services.ts';
 import type { CreateVideoArguments } from './video-screens.tsx';
-import { videoAnalytics } from './video-services.ts';
+import { useVideoAnalytics } from './video-services.ts';
 import { useMemberProfile } from '@profile';
 
 const timelapseIcon = '/packages/belly_badges/assets/svg_icons/happy_moments_timelapse_icon.svg';
@@ -52,6 +52,8 @@ export interface JourneyVideoButtonProps {
 
 /** "Play Video" when the journey's video is on the device, else "Create video". */
 export function JourneyVideoButton(props: JourneyVideoButtonProps) {
+  const videoAnalytics = useVideoAnalytics();
+  const feedback = useAlbumFeedback();
   const session = useSession();
   const profile = useMemberProfile();
   const dialogs = useDialogContext();
@@ -74,7 +76,7 @@ export function JourneyVideoButton(props: JourneyVideoButtonProps) {
   const press = async () => {
     videoAnalytics.opened();
     if (!session.isLoggedIn()) {
-      showAlbumMembersOnlyDialog();
+      showAlbumMembersOnlyDialog(feedback);
       return;
     }
     if (videoPath) {

@@ -23,7 +23,8 @@ import { AlbumIcon } from '../shared/album-icon.tsx';
 import { ShareMediaButton } from '../shared/share-media-button.tsx';
 import { showRemoveFromDeviceDialog } from '../shared/remove-from-device-dialog.tsx';
 import { TimelapseVideoPlayer } from './timelapse-video-player.tsx';
-import { reportVideoActivity, videoAnalytics } from './video-services.ts';
+import { reportVideoActivity, useVideoAnalytics } from './video-services.ts';
+import { useBellyActivity } from '../../state/belly-activity-service.ts';
 import '../belly-badges.css';
 import { useMemberProfile } from '@profile';
 
@@ -84,7 +85,9 @@ function VideoHeader({ videoPath }: { videoPath: string | undefined }) {
 
 /** The video, its player and its share button. */
 export function BellyVideoView({ videoPath, sectionName }: { videoPath: string; sectionName: string }) {
+  const videoAnalytics = useVideoAnalytics();
   const loyalty = useOptionalLoyalty();
+  const activity = useBellyActivity();
   return (
     <div className="belly-video-view">
       <TimelapseVideoPlayer videoPath={videoPath} />
@@ -92,7 +95,7 @@ export function BellyVideoView({ videoPath, sectionName }: { videoPath: string; 
         label="Share video"
         filePath={videoPath}
         onShared={() => {
-          void reportVideoActivity(sectionName, 'SHARE VIDEO');
+          void reportVideoActivity(activity, sectionName, 'SHARE VIDEO');
           void loyalty?.refreshLoyaltyPointsSummary();
           videoAnalytics.shared();
         }}
@@ -150,6 +153,7 @@ export function CreateBellyVideoScreen({ videoRequest }: { videoRequest: unknown
   const reported = useRef(false);
   const started = useRef(false);
   const request = readCreateVideoArguments(videoRequest);
+  const activity = useBellyActivity();
 
   const build = useCallback(() => {
     setState(building);
@@ -190,8 +194,8 @@ export function CreateBellyVideoScreen({ videoRequest }: { videoRequest: unknown
   useEffect(() => {
     if (state.kind !== 'ready' || reported.current) return;
     reported.current = true;
-    void reportVideoActivity(request?.sectionName ?? '', 'CREATE VIDEO');
-  }, [state, request?.sectionName]);
+    void reportVideoActivity(activity, request?.sectionName ?? '', 'CREATE VIDEO');
+  }, [state, request?.sectionName, activity]);
 
   return (
     <div className="album-page belly-video-page" data-testid="createVideoScreen">

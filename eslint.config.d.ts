@@ -1,0 +1,2 @@
+// The rule lists the checker's own test runs on a fixture.
+export const noModuleState: { selector: string; message: string }[];
