@@ -2,29 +2,35 @@ import type { CSSProperties } from 'react';
 import { colours, cssColour, type Colour } from '@core/colour.ts';
 import { screenHeightScale } from '../layout/screen-scale.ts';
 
-/** The web font stacks the app's text is set in; each is also a `--font-*` custom property. */
+/**
+ * The web font stacks the app's text is set in, each led by a family the app ships (`fonts.ts`);
+ * each is also a `--font-*` custom property. The design's own faces that are not shipped (the slab,
+ * the phones' system faces, Source Sans) are set in the shipped face nearest them.
+ */
 export const fontStacks = {
   sans: "'Open Sans', sans-serif",
   slab: "'Roboto Slab', serif",
   roboto: "'Roboto', sans-serif",
-  system: "-apple-system, 'SF Pro Text', 'Roboto', sans-serif",
-  sourceSans: "'Source Sans Pro', 'Open Sans', sans-serif",
 } as const;
 
 /** The font names the app's styles use, mapped to the web fonts that stand in for them. */
-export const fontFamilies: Readonly<Record<string, { css: string; weight?: number }>> = {
+export const fontFamilies = {
   OpenSans: { css: fontStacks.sans },
   'QuatroSlab-Bold': { css: fontStacks.slab, weight: 700 },
   'QuatroSlab-Medium': { css: fontStacks.slab, weight: 500 },
   'Roboto-Medium': { css: fontStacks.roboto, weight: 500 },
   'Roboto-Regular': { css: fontStacks.roboto, weight: 400 },
-  'SFProText-Medium': { css: fontStacks.system, weight: 500 },
-  'SFProText-Regular': { css: fontStacks.system, weight: 400 },
-  'SourceSansPro-Regular': { css: fontStacks.sourceSans, weight: 400 },
-};
+  'SFProText-Medium': { css: fontStacks.roboto, weight: 500 },
+  'SFProText-Regular': { css: fontStacks.roboto, weight: 400 },
+  SFUIText: { css: fontStacks.roboto },
+  'SourceSansPro-Regular': { css: fontStacks.sans, weight: 400 },
+} as const satisfies Readonly<Record<string, { css: string; weight?: number }>>;
+
+/** A font the styles may name; one outside the table would fall back to the browser's own face. */
+export type FontName = keyof typeof fontFamilies;
 
 export interface TextStyle {
-  readonly family: string;
+  readonly family: FontName;
   readonly size: number;
   /** 100-900; absent means the surrounding weight. */
   readonly weight?: number;
@@ -35,12 +41,12 @@ export interface TextStyle {
 }
 
 export function textCss(style: TextStyle): CSSProperties {
-  const family = fontFamilies[style.family];
+  const family: { css: string; weight?: number } = fontFamilies[style.family];
   const css: CSSProperties = {
-    fontFamily: family?.css ?? style.family,
+    fontFamily: family.css,
     fontSize: `${style.size}px`,
   };
-  const weight = style.weight ?? family?.weight;
+  const weight = style.weight ?? family.weight;
   if (weight !== undefined) css.fontWeight = weight;
   if (style.colour !== undefined) css.color = cssColour(style.colour);
   if (style.italic !== undefined) css.fontStyle = style.italic ? 'italic' : 'normal';
