@@ -59,7 +59,8 @@ function screenChecker(): void {
       .concat([...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].map(() => 'dialog'))
       .join(' | ') || location.pathname;
 
-  const frames = () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
+  const frames = () =>
+    new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
 
   async function settled(): Promise<void> {
     await document.fonts.ready;
@@ -111,7 +112,8 @@ function screenChecker(): void {
       const family = firstFamily(getComputedStyle(element).fontFamily);
       if (allowed.has(family)) return;
       const key = `${family} ${describe(element)}`;
-      if (!found.has(key)) found.set(key, `font "${family}" on "${text.trim().slice(0, 40)}" ${describe(element)}`);
+      if (!found.has(key))
+        found.set(key, `font "${family}" on "${text.trim().slice(0, 40)}" ${describe(element)}`);
     };
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -124,7 +126,9 @@ function screenChecker(): void {
       if (box.width === 0 || box.height === 0) continue;
       note(element, node.textContent);
     }
-    for (const field of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
+    for (const field of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+      'input, textarea',
+    )) {
       const text = field.value || field.placeholder;
       if (!text || ['checkbox', 'radio', 'range', 'hidden', 'file', 'color'].includes(field.type)) continue;
       if (field.checkVisibility({ visibilityProperty: true })) note(field, text);
@@ -136,7 +140,9 @@ function screenChecker(): void {
   function nodeText(node: AxeResultNode): string {
     const colours = node.any.map((check) => check.data).find((data) => data?.fgColor);
     const target = node.target.join(' ');
-    return colours ? `${target} (${colours.fgColor} on ${colours.bgColor}: ${colours.contrastRatio})` : target;
+    return colours
+      ? `${target} (${colours.fgColor} on ${colours.bgColor}: ${colours.contrastRatio})`
+      : target;
   }
 
   async function axeFindings(): Promise<string[]> {
@@ -185,7 +191,13 @@ function screenChecker(): void {
   const observer = new MutationObserver(() => {
     if (appShown() && signature() !== checkedSignature) request();
   });
-  const start = () => observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden', 'role'] });
+  const start = () =>
+    observer.observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['hidden', 'role'],
+    });
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
   else start();
 

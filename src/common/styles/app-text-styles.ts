@@ -64,7 +64,7 @@ export const AppTextStyles = {
   sansMedium21_5: { family: 'OpenSans', size: 21.5, weight: 500, colour: navy },
   sansSemiBold15_5: { family: 'OpenSans', size: 15.5, weight: 600, colour: navy },
   sansSemiBold11_5: { family: 'OpenSans', size: 11.5, weight: 600, colour: navy },
-  sansMediumAccent11_5: { family: 'OpenSans', size: 11.5, weight: 500, colour: colours.accent },
+  sansMediumAccent11_5: { family: 'OpenSans', size: 11.5, weight: 500, colour: colours.accentText },
   sansRegular9_5: { family: 'OpenSans', size: 9.5, colour: navy },
   slabBold15: { family: 'QuatroSlab-Bold', size: 15, weight: 700, colour: navy },
   sansMedium14_5: { family: 'OpenSans', size: 14.5, weight: 500, colour: navy },
@@ -83,9 +83,9 @@ export function styleInBrandNavy(style: TextStyle): TextStyle {
   return styleWithColor(style, colours.navy);
 }
 
-/** Recolours to the accent blue; the floating labels of the inputs use it. */
+/** Recolours to the accent blue's text shade; the floating labels of the inputs use it. */
 export function accentTextStyle(style: TextStyle): TextStyle {
-  return styleWithColor(style, colours.accent);
+  return styleWithColor(style, colours.accentText);
 }
 
 export function textStyleWithDecoration(style: TextStyle, decoration: 'underline' | 'none'): TextStyle {
@@ -118,10 +118,10 @@ function roundSize(size: number): number {
 export const fieldStyles = {
   typed: styleInBrandNavy({ family: 'OpenSans', size: 14.5, weight: 300, colour: colours.textGrey }),
   labelFloating: accentTextStyle({ family: 'OpenSans', size: 13.5, weight: 600 }),
-  labelResting: { family: 'OpenSans', size: 14.5, weight: 300, colour: colours.placeholderGrey },
-  hint: { family: 'OpenSans', size: 14.5, weight: 300, colour: colours.placeholderGrey },
+  labelResting: { family: 'OpenSans', size: 14.5, weight: 300, colour: colours.greyText },
+  hint: { family: 'OpenSans', size: 14.5, weight: 300, colour: colours.greyText },
   error: styleWithColor({ family: 'OpenSans', size: 9.5, weight: 600 }, colours.error),
-  helper: { family: 'OpenSans', size: 9.5, weight: 600, colour: colours.helperGrey },
+  helper: { family: 'OpenSans', size: 9.5, weight: 600, colour: colours.greyText },
   /** The label shown above a field (the generic field with its label above, the number field). */
   labelAbove: accentTextStyle({ family: 'OpenSans', size: 13.5, weight: 600 }),
 } as const satisfies Record<string, TextStyle>;
