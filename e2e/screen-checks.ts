@@ -62,12 +62,15 @@ function screenChecker(): void {
   const frames = () =>
     new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
 
-  async function settled(): Promise<void> {
-    await document.fonts.ready;
-    const finite = document
+  /** The finite animations under way: a page sliding in, a bar fading out. */
+  const moving = () =>
+    document
       .getAnimations()
       .filter((a) => a.playState === 'running' && Number(a.effect?.getComputedTiming().endTime) !== Infinity);
-    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
+
+  async function settled(): Promise<void> {
+    await document.fonts.ready;
+    await Promise.all(moving().map((a) => a.finished.catch(() => undefined)));
     await frames();
   }
 
@@ -119,6 +122,8 @@ function screenChecker(): void {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const element = node.parentElement;
       if (!element || !node.textContent?.trim() || element.closest('script, style, noscript')) continue;
+      // The stand-in's sign-in sheets draw the sign-in providers' own pages, in their own faces.
+      if (element.closest('[data-stand-in-sheet]')) continue;
       if (!element.checkVisibility({ visibilityProperty: true })) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
@@ -156,24 +161,28 @@ function screenChecker(): void {
       .map((v) => `axe ${v.id} (${v.impact}): ${v.help}: ${v.nodes.map(nodeText).join(', ')}`);
   }
 
-  /** One check of what is on show; false when the document changed meanwhile. */
+  /** One check of what is on show; false when the document changed or moved meanwhile. */
   async function checkOnce(): Promise<boolean> {
-    await settled();
-    const screen = signature();
     let changed = false;
     const watcher = new MutationObserver(() => (changed = true));
     watcher.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-    const texts = [...fontFindings(themeFamilies()), ...(await axeFindings())];
-    watcher.disconnect();
-    if (changed || screen !== signature()) return false;
-    checkedSignature = screen;
-    await Promise.all(texts.map((text) => report?.({ screen, text })));
-    return true;
+    try {
+      await settled();
+      const screen = signature();
+      if (changed || moving().length > 0) return false;
+      const texts = [...fontFindings(themeFamilies()), ...(await axeFindings())];
+      if (changed || moving().length > 0 || screen !== signature()) return false;
+      checkedSignature = screen;
+      await Promise.all(texts.map((text) => report?.({ screen, text })));
+      return true;
+    } finally {
+      watcher.disconnect();
+    }
   }
 
   /** Checks until a check sees the document hold still; a screen that never does goes unchecked. */
   async function check(): Promise<void> {
-    for (let attempt = 0; attempt < 5; attempt++) {
+    for (let attempt = 0; attempt < 10; attempt++) {
       if (!appShown()) return;
       if (await checkOnce()) return;
     }

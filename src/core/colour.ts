@@ -46,7 +46,8 @@ export const colours = {
   linkBlue: 0xff125598,
   editionBlue: 0xff007ac9,
   pickerToolbar: 0xfff4f6f8,
-  tooltip: 0xff647fad,
+  /** The tooltips' fill, as dark as their white text needs (the design's #647fad gives 4.05:1). */
+  tooltip: 0xff5b77a8,
   /** The backdrop of the form pages (address, enrolment steps). */
   pageGrey: 0xfff4f6f8,
   /** The soft blue of the step marks and the round placeholder badges. */
@@ -61,6 +62,12 @@ export const colours = {
   onAccent: 0xff003b5a,
   /** The helper and placeholder greys as text, on white or the page grey. */
   greyText: 0xff717171,
+  /** The phone's system blue of a number to call, as text on white. */
+  systemBlueText: 0xff0072ef,
+  /** The album's red of a destructive choice, as text on white. */
+  dangerText: 0xffe32c28,
+  /** The calendar's orange format button, as dark as its white label needs. */
+  calendarOrange: 0xffdf3500,
 } as const;
 
 /** WCAG's relative luminance of an opaque colour. */

@@ -2,6 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { logFailure } from '@core/logging/logger.ts';
 import { translate } from '@core/translations/translate.ts';
 import type { Clock } from '@core/clock.ts';
+import { colours } from '@core/colour.ts';
 import { ExpandableSection } from '@common/expandable-section/expandable-section.tsx';
 import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.ts';
 import type { UrlLauncher } from '@platform/url-launcher/url-launcher.ts';
@@ -16,7 +17,7 @@ import { MessageCard } from '../shared/shared-page-elements.tsx';
 import { faqItemOpens, type FaqItem } from './faq-records.ts';
 import type { FaqState } from './faq-state.ts';
 import './faq.css';
-const answerStyle = { family: 'OpenSans', size: 14.5, weight: 300, colour: 0xff9b9b9b } as const;
+const answerStyle = { family: 'OpenSans', size: 14.5, weight: 300, colour: colours.greyText } as const;
 
 function reportFaqView(item: FaqItem, clock: Clock): void {
   if (!analyticsTracker.isSetUp) return;
