@@ -53,11 +53,15 @@ function screenChecker(): void {
   let wanted = false;
 
   const appShown = () => document.querySelector('#root > *, #gallery > *') !== null;
+  // The screens on show. Dialogs and bars are left out: most come and go on their own, and a check
+  // of one would hold the page while the test waits to see it; the test's last screen has its own.
   const signature = () =>
     [...document.querySelectorAll<HTMLElement>('.vela-page:not([hidden])')]
       .map((page) => page.dataset.route ?? '')
-      .concat([...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].map(() => 'dialog'))
       .join(' | ') || location.pathname;
+
+  // A check waits for the page to be idle, so the app's own work and the test's steps go first.
+  const idle = () => new Promise<void>((done) => requestIdleCallback(() => done()));
 
   const frames = () =>
     new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
@@ -192,6 +196,7 @@ function screenChecker(): void {
     if (wanted) return;
     wanted = true;
     running = running.then(async () => {
+      await idle();
       wanted = false;
       if (signature() !== checkedSignature) await check();
     });
@@ -205,7 +210,7 @@ function screenChecker(): void {
       subtree: true,
       childList: true,
       attributes: true,
-      attributeFilter: ['hidden', 'role'],
+      attributeFilter: ['hidden'],
     });
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
   else start();
