@@ -7,10 +7,10 @@ import type { BrowserContext } from '@playwright/test';
  * visible text is set in one of the theme's fonts that the app ships (a family the app names but
  * does not ship falls back to the browser's serif or sans face, which the design never shows).
  *
- * The checks run inside the page, each time the set of shown screens or dialogs changes and once
- * more when the test ends. A screen is checked once it has settled: its fonts loaded, its finite
- * animations and transitions ended, and nothing in the document changed while the check ran, so a
- * finding is one of the screen as it stands and never of a frame between two screens.
+ * The checks run inside the page, when the page is next idle after the set of shown screens has
+ * changed, and once more when the test ends. A screen is checked once it has settled: its fonts
+ * loaded, its finite animations and transitions ended, and nothing in the document changed while
+ * the check ran, so a finding is one of the screen as it stands, never of a frame between two.
  */
 
 interface Finding {
