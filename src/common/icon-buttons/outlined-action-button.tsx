@@ -15,7 +15,7 @@ export interface OutlinedActionButtonProps {
   testId?: string;
 }
 
-const inactiveText: TextStyle = { family: 'OpenSans', size: 13.5, colour: colours.greyText };
+const inactiveText: TextStyle = { family: 'OpenSans', size: 13.5, colour: colours.placeholderGrey };
 const boxBorder = 0xfff4f6f8;
 
 /** Stands in for a submit button while its form is not valid; it cannot be pressed. */
@@ -25,7 +25,7 @@ export function OutlinedActionButton(props: OutlinedActionButtonProps) {
     boxShadow: boxShadowCss([{ colour: 0x33000000, offsetX: 0, offsetY: 0.5, blur: 1, spread: 0 }]),
   };
   if (props.boxed) {
-    const style = { ...(props.textStyle ?? inactiveText), colour: colours.greyText };
+    const style = { ...(props.textStyle ?? inactiveText), colour: colours.placeholderGrey };
     return (
       <div className="outlined-action" style={surface}>
         <div
