@@ -7,12 +7,12 @@ import { storedUser, storeSignedInMember } from './stored-session.ts';
 type NavigationHook = { __velaTest: { navigation: { pushOnTab(name: string): void } } };
 
 /**
- * What axe counts as serious or worse; the brand's colours are fixed by the design and left out.
- * `targets` adds the touch-target size rule, which axe leaves out unless asked.
+ * What axe counts as serious or worse. `targets` adds the touch-target size rule, which axe leaves
+ * out unless asked.
  */
 async function graveViolations(page: Page, targets = false): Promise<string[]> {
   const results = await new AxeBuilder({ page })
-    .options({ rules: { 'color-contrast': { enabled: false }, 'target-size': { enabled: targets } } })
+    .options({ rules: { 'target-size': { enabled: targets } } })
     .analyze();
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

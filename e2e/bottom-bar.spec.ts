@@ -8,7 +8,7 @@ const coveredTab = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true, includeHidden: true });
 const offer = (page: Page) => page.getByTestId('freeSampleOffer');
 const NAVY = 'rgb(0, 37, 122)';
-const GREY = 'rgb(155, 155, 155)';
+const GREY = 'rgb(113, 113, 113)';
 
 test('the bottom bar marks the tab on show and offers the free sample from Products once', async ({
   page,

@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { ScreenChecks } from './screen-checks.ts';
 import { startWorkerStack, type WorkerStack } from './worker-stack.ts';
 
 /** Talks to the stand-in's control routes: reset between tests, fault switches, remote config. */
@@ -24,7 +25,7 @@ export class StandInControl {
 }
 
 export const test = base.extend<
-  { standIn: StandInControl; consoleErrors: string[] },
+  { standIn: StandInControl; consoleErrors: string[]; screenChecks: boolean },
   { workerStack: Pick<WorkerStack, 'appUrl' | 'standInUrl'> }
 >({
   // Each worker has a stand-in of its own (its own port and state) and a dev server pointed at it,
@@ -56,6 +57,15 @@ export const test = base.extend<
     },
     { auto: true },
   ],
+  // Every screen a test reaches is checked as it settles (e2e/screen-checks.ts): axe's serious and
+  // critical findings and texts outside the theme's shipped fonts fail the test that showed them.
+  screenChecks: [true, { option: true }],
+  context: async ({ context, screenChecks }, use) => {
+    const checks = screenChecks ? await ScreenChecks.install(context) : undefined;
+    await use(context);
+    const findings = (await checks?.findings()) ?? [];
+    expect(findings, 'the screens this test showed pass axe and use the theme’s fonts').toEqual([]);
+  },
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));

@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, openGallery, section } from './fixtures.ts';
 
 test.describe('UI kit gallery', () => {
@@ -109,12 +108,6 @@ test.describe('UI kit gallery', () => {
       await page.screenshot({ path, animations: 'disabled' });
       await testInfo.attach(`gallery-${i}`, { path, contentType: 'image/png' });
     }
-    // The brand's colours (white on the accent blue, the pale grey hints) are fixed by the design and
-    // fall short of the contrast ratio; everything else must pass.
-    const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-    const grave = results.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-    expect(grave).toEqual([]);
+    // The shared fixture checks the gallery as it ends here, with axe and for the theme's fonts.
   });
 });

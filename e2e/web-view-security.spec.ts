@@ -133,6 +133,7 @@ test.describe('the session cookie', () => {
     await page.evaluate((src) => {
       const frame = document.createElement('iframe');
       frame.src = src;
+      frame.title = 'Framed page';
       document.body.append(frame);
     }, `${standIn()}/web-view-test/plain.html`);
     await expect.poll(() => page.frames().some((f) => f.url().endsWith('/plain.html'))).toBe(true);

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { preloadedFontFiles } from './preloaded-fonts.ts';
+import { fontStacks } from './styles/app-text-styles.ts';
 
 const root = join(import.meta.dirname, '..', '..');
 
@@ -21,5 +22,22 @@ describe('preloaded fonts', () => {
       ),
     );
     expect(preloadedFontFiles.filter((file) => !declared.has(file))).toEqual([]);
+  });
+});
+
+describe('the theme’s font stacks', () => {
+  // A stack led by a family the app does not ship is set in the browser's own face instead.
+  it('each begins with a family whose faces fonts.ts imports', () => {
+    const shipped = new Set(
+      [
+        ...readFileSync(join(import.meta.dirname, 'fonts.ts'), 'utf8').matchAll(/import '([^']+\.css)'/g),
+      ].flatMap(([, sheet]) =>
+        [...readFileSync(join(root, 'node_modules', sheet!), 'utf8').matchAll(/font-family: '([^']+)'/g)].map(
+          (match) => match[1]!,
+        ),
+      ),
+    );
+    const leading = Object.values(fontStacks).map((stack) => stack.split(',')[0]!.trim().replace(/'/g, ''));
+    expect(leading.filter((family) => !shipped.has(family))).toEqual([]);
   });
 });

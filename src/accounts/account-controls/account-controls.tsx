@@ -88,7 +88,7 @@ export function HelpContactRow(props: HelpContactRowProps) {
   const linkStyle: TextStyle = {
     ...(props.linkStyle
       ? { ...props.linkStyle, colour: colours.navy }
-      : { ...body13_5, colour: colours.accent }),
+      : { ...body13_5, colour: colours.accentText }),
     weight: 800,
   };
   return (
@@ -154,7 +154,7 @@ export function DropdownFieldFrame(props: DropdownFieldFrameProps) {
             ? props.valueStyle
               ? textCss(props.valueStyle)
               : {}
-            : textCss({ family: 'OpenSans', size: 14.5, weight: 300, colour: colours.placeholderGrey })),
+            : textCss({ family: 'OpenSans', size: 14.5, weight: 300, colour: colours.greyText })),
         }}
       >
         {hasValue ? props.value : props.hint}

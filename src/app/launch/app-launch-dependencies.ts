@@ -14,6 +14,7 @@ import { readRateUsAskLaterCount, saveRateUsAskLaterCount } from '@services/loca
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { systemClock, type Clock } from '@core/clock.ts';
+import { colours } from '@core/colour.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { replaceWithNamedRoute, rootNavigator } from '@common/app-config/navigation-helpers.ts';
 import type { SessionState } from '@services/session/session-state.ts';
@@ -114,7 +115,7 @@ export function appLaunchDependencies(options: AppLaunchOptions): LaunchDependen
         persistent: true,
         backgroundColour: 0xffffffff,
         textColour: 0xff4a4a4a,
-        actionColour: 0xff00a8ff,
+        actionColour: colours.accentText,
       });
       return handle;
     },

@@ -56,7 +56,7 @@ export function DueDateField(props: DueDateFieldProps) {
   const side = props.sidePadding ?? 46;
   const link = scaledTextStyle(
     textStyleWithDecoration(
-      { family: 'SourceSansPro-Regular', size: 14, colour: colours.helperGrey },
+      { family: 'SourceSansPro-Regular', size: 14, colour: colours.greyText },
       'underline',
     ),
     v,

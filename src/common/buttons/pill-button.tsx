@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { colours, cssColour, type Colour } from '@core/colour.ts';
+import { colours, cssColour, textColourOn, type Colour } from '@core/colour.ts';
 import { textCss, type TextStyle } from '../styles/app-text-styles.ts';
 import './buttons.css';
 
@@ -24,9 +24,14 @@ export interface PillButtonProps {
 /** The app's rounded button. */
 export function PillButton(props: PillButtonProps) {
   const height = props.height ?? 48;
+  const fill = props.fillColour ?? colours.accent;
   const background = props.gradient
     ? `linear-gradient(90deg, ${cssColour(colours.navy)}, ${cssColour(colours.accent)})`
-    : cssColour(props.fillColour ?? colours.accent);
+    : cssColour(fill);
+  // A white label keeps to white only where it reads on the fill (not on the light brand blue).
+  const label = props.labelStyle ?? pillLabel;
+  const labelStyle =
+    label.colour === colours.white && !props.gradient ? { ...label, colour: textColourOn(fill) } : label;
   return (
     <button
       type="button"
@@ -40,7 +45,7 @@ export function PillButton(props: PillButtonProps) {
         borderRadius: height / 2,
         background,
         border: props.border ? `${props.border.width}px solid ${cssColour(props.border.colour)}` : 'none',
-        ...textCss(props.labelStyle ?? pillLabel),
+        ...textCss(labelStyle),
         width: props.width,
       }}
     >

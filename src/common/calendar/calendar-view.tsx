@@ -20,6 +20,8 @@ import './calendar.css';
 export type { CalendarFormat };
 
 const dayText: TextStyle = { family: 'OpenSans', size: 13.5, weight: 300, colour: colours.textGrey };
+/** The neighbouring months' days: fainter, in a grey that still reads (half opacity gave 2.5:1). */
+const outsideDayText: TextStyle = { ...dayText, colour: colours.greyText };
 const bothFormats: readonly CalendarFormat[] = ['week', 'month'];
 
 /** What a parent may do with a calendar it shows. */
@@ -190,7 +192,13 @@ export function CalendarView(props: CalendarViewProps) {
                     disabled={!enabled}
                     onClick={() => pick(day)}
                     style={{
-                      ...textCss(mark === undefined ? dayText : { ...dayText, colour: colours.white }),
+                      ...textCss(
+                        mark !== undefined
+                          ? { ...dayText, colour: colours.white }
+                          : outside
+                            ? outsideDayText
+                            : dayText,
+                      ),
                       background: mark === undefined ? 'transparent' : cssColour(mark),
                     }}
                   >

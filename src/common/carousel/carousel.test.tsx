@@ -58,7 +58,7 @@ describe('TimedTooltip', () => {
       </TimedTooltip>,
     );
     expect(screen.getByRole('tooltip').textContent).toBe('Earn points');
-    expect(screen.getByRole('tooltip').style.background).toBe('rgb(100, 127, 173)');
+    expect(screen.getByRole('tooltip').style.background).toBe('rgb(91, 119, 168)');
     rerender(
       <TimedTooltip direction="down" visible={false} content="Earn points" onBuild={() => builds++}>
         <button>Points</button>

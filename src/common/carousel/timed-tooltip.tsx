@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
-import { cssColour, type Colour } from '@core/colour.ts';
+import { colours, cssColour, type Colour } from '@core/colour.ts';
 import './carousel.css';
 
 export type TooltipDirection = 'left' | 'right' | 'up' | 'down';
@@ -30,7 +30,7 @@ export function TimedTooltip(props: TimedTooltipProps) {
     registered.current = build;
     onBuild?.();
   });
-  const colour = cssColour(props.colour ?? 0xff647fad);
+  const colour = cssColour(props.colour ?? colours.tooltip);
   return (
     <span className="timed-tooltip-anchor" aria-describedby={props.visible ? id : undefined}>
       {props.children}

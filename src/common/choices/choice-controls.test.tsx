@@ -217,7 +217,7 @@ describe('dropdown', () => {
       </PlatformTypeProvider>,
     );
     const field = screen.getByRole('button', { name: 'Relationship' });
-    expect(field.style.color).toBe('rgb(216, 216, 216)');
+    expect(field.style.color).toBe('rgb(113, 113, 113)');
     fireEvent.click(field);
     fireEvent.click(screen.getByTestId('arrowForward'));
     fireEvent.click(screen.getByTestId('doneButton'));

@@ -29,7 +29,7 @@ export interface DateTimePickerInputProps {
 }
 
 const longDate = lazyDateFormat('en-SG', { year: 'numeric', month: 'long', day: 'numeric' });
-const hintStyle: TextStyle = { ...fieldStyles.typed, colour: colours.placeholderGrey };
+const hintStyle: TextStyle = { ...fieldStyles.typed, colour: colours.greyText };
 const QA_SHEET_LIFETIME_MS = 2000;
 
 const clampDate = (date: Date, first?: Date, last?: Date) => {

@@ -18,7 +18,7 @@ export const optionItemStyle: TextStyle = {
   weight: 300,
   colour: colours.textGrey,
 };
-const hintStyle: TextStyle = { family: 'OpenSans', size: 14.5, colour: colours.placeholderGrey };
+const hintStyle: TextStyle = { family: 'OpenSans', size: 14.5, colour: colours.greyText };
 
 /** The selection for a selected value: the first option whose value or label matches, else the first. */
 export function syncSelectedOption(

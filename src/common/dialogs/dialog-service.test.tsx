@@ -5,6 +5,7 @@ import type { Route } from '../navigation/route.ts';
 import { DialogHost } from './dialog-host.tsx';
 import { DialogPresenter, type DialogContext } from './dialog-presenter.ts';
 import { DialogService, type DialogServiceDeps, type ThemeType } from './dialog-service.tsx';
+import type { TextStyle } from '../styles/app-text-styles.ts';
 
 const PROMPT_MESSAGE =
   "Track your little one's growth and development with alerts for content, coupons, and milestones. Opt out anytime in Settings.";
@@ -374,7 +375,7 @@ describe('theme and small operations', () => {
 
   it('styles keep everything but their colour', () => {
     const { service } = setUp();
-    const style = { family: 'OpenSans', size: 13.5, weight: 600, colour: 0xff000000 };
+    const style: TextStyle = { family: 'OpenSans', size: 13.5, weight: 600, colour: 0xff000000 };
     expect(service.styleInBrandNavy(style)).toEqual({ ...style, colour: 0xff00257a });
     expect(service.styleWithColor(style, 0xffcd2424)).toEqual({ ...style, colour: 0xffcd2424 });
   });

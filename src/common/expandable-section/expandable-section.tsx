@@ -67,7 +67,7 @@ export function ExpandableSection(props: ExpandableSectionProps) {
   };
 
   const lines = Boolean(props.drawLines) && !props.locked;
-  const titleColour = open ? (props.openTitleColour ?? colours.accent) : TEXT_COLOUR;
+  const titleColour = open ? (props.openTitleColour ?? colours.accentText) : TEXT_COLOUR;
   return (
     <ToggleContext.Provider value={toggle}>
       <div

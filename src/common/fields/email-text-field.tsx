@@ -28,7 +28,8 @@ export function EmailTextField(props: EmailTextFieldProps) {
         })}
         value={text}
         focused={focused}
-        textStyle={editable ? fieldStyles.typed : styleWithColor(fieldStyles.typed, colours.black)}
+        // One she cannot change is fainter, in a grey that still reads (the half-opacity dimming gave 2:1).
+        textStyle={editable ? fieldStyles.typed : styleWithColor(fieldStyles.typed, colours.greyText)}
         inputRef={focusNode.attach}
         inputProps={{
           type: 'email',

@@ -45,7 +45,7 @@ export function GenericTextField(props: GenericTextFieldProps) {
           extraText: props.decorationExtraText,
           showUnderline: props.showUnderline ?? true,
         }),
-        restingLabelStyle: styleWithColor(textStyle, colours.placeholderGrey),
+        restingLabelStyle: styleWithColor(textStyle, colours.greyText),
       };
   const onChange = (next: string) => {
     if (!fitsLength(next, props.maxLength, props.validator)) return;

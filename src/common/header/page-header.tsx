@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { MaterialIcon } from '../icons/app-icon.tsx';
 import { material } from '../icons/icon-names.ts';
 import { ProfileAvatarButton } from '../loaders/profile-avatar-button.tsx';
-import { colours, cssColour, type Colour } from '@core/colour.ts';
+import { colours, cssColour, textColourOn, type Colour } from '@core/colour.ts';
 import { textCss, styleWithColor, type TextStyle } from '../styles/app-text-styles.ts';
 import { translate } from '@core/translations/translate.ts';
 import { usePlatformType, useUiKitServices } from '../ui-kit-services.tsx';
@@ -94,18 +94,19 @@ export function PageHeader(props: PageHeaderProps) {
   if (props.showReferencesLink)
     actions.push(<PageHeaderReferencesIcon key="references" args={props.referencesArguments} />);
   const centred = platform === 'ios';
+  const background = props.backgroundColour ?? colours.accent;
   return (
     <header
       className={props.toolbarOption ? 'page-header no-inset' : 'page-header'}
       data-platform={platform}
-      style={{ background: cssColour(props.backgroundColour ?? colours.accent) }}
+      style={{ background: cssColour(background) }}
     >
       <div className="page-header-row">
         <div className="page-header-leading">{leading}</div>
         {props.title !== undefined && (
           <h1
             className={centred ? 'page-header-title centred' : 'page-header-title'}
-            style={textCss(titleStyle)}
+            style={textCss({ ...titleStyle, colour: textColourOn(background) })}
           >
             {props.title}
           </h1>

@@ -2,29 +2,35 @@ import type { CSSProperties } from 'react';
 import { colours, cssColour, type Colour } from '@core/colour.ts';
 import { screenHeightScale } from '../layout/screen-scale.ts';
 
-/** The web font stacks the app's text is set in; each is also a `--font-*` custom property. */
+/**
+ * The web font stacks the app's text is set in, each led by a family the app ships (`fonts.ts`);
+ * each is also a `--font-*` custom property. The design's own faces that are not shipped (the slab,
+ * the phones' system faces, Source Sans) are set in the shipped face nearest them.
+ */
 export const fontStacks = {
   sans: "'Open Sans', sans-serif",
   slab: "'Roboto Slab', serif",
   roboto: "'Roboto', sans-serif",
-  system: "-apple-system, 'SF Pro Text', 'Roboto', sans-serif",
-  sourceSans: "'Source Sans Pro', 'Open Sans', sans-serif",
 } as const;
 
 /** The font names the app's styles use, mapped to the web fonts that stand in for them. */
-export const fontFamilies: Readonly<Record<string, { css: string; weight?: number }>> = {
+export const fontFamilies = {
   OpenSans: { css: fontStacks.sans },
   'QuatroSlab-Bold': { css: fontStacks.slab, weight: 700 },
   'QuatroSlab-Medium': { css: fontStacks.slab, weight: 500 },
   'Roboto-Medium': { css: fontStacks.roboto, weight: 500 },
   'Roboto-Regular': { css: fontStacks.roboto, weight: 400 },
-  'SFProText-Medium': { css: fontStacks.system, weight: 500 },
-  'SFProText-Regular': { css: fontStacks.system, weight: 400 },
-  'SourceSansPro-Regular': { css: fontStacks.sourceSans, weight: 400 },
-};
+  'SFProText-Medium': { css: fontStacks.roboto, weight: 500 },
+  'SFProText-Regular': { css: fontStacks.roboto, weight: 400 },
+  SFUIText: { css: fontStacks.roboto },
+  'SourceSansPro-Regular': { css: fontStacks.sans, weight: 400 },
+} as const satisfies Readonly<Record<string, { css: string; weight?: number }>>;
+
+/** A font the styles may name; one outside the table would fall back to the browser's own face. */
+export type FontName = keyof typeof fontFamilies;
 
 export interface TextStyle {
-  readonly family: string;
+  readonly family: FontName;
   readonly size: number;
   /** 100-900; absent means the surrounding weight. */
   readonly weight?: number;
@@ -35,12 +41,12 @@ export interface TextStyle {
 }
 
 export function textCss(style: TextStyle): CSSProperties {
-  const family = fontFamilies[style.family];
+  const family: { css: string; weight?: number } = fontFamilies[style.family];
   const css: CSSProperties = {
-    fontFamily: family?.css ?? style.family,
+    fontFamily: family.css,
     fontSize: `${style.size}px`,
   };
-  const weight = style.weight ?? family?.weight;
+  const weight = style.weight ?? family.weight;
   if (weight !== undefined) css.fontWeight = weight;
   if (style.colour !== undefined) css.color = cssColour(style.colour);
   if (style.italic !== undefined) css.fontStyle = style.italic ? 'italic' : 'normal';
@@ -58,7 +64,7 @@ export const AppTextStyles = {
   sansMedium21_5: { family: 'OpenSans', size: 21.5, weight: 500, colour: navy },
   sansSemiBold15_5: { family: 'OpenSans', size: 15.5, weight: 600, colour: navy },
   sansSemiBold11_5: { family: 'OpenSans', size: 11.5, weight: 600, colour: navy },
-  sansMediumAccent11_5: { family: 'OpenSans', size: 11.5, weight: 500, colour: colours.accent },
+  sansMediumAccent11_5: { family: 'OpenSans', size: 11.5, weight: 500, colour: colours.accentText },
   sansRegular9_5: { family: 'OpenSans', size: 9.5, colour: navy },
   slabBold15: { family: 'QuatroSlab-Bold', size: 15, weight: 700, colour: navy },
   sansMedium14_5: { family: 'OpenSans', size: 14.5, weight: 500, colour: navy },
@@ -77,9 +83,9 @@ export function styleInBrandNavy(style: TextStyle): TextStyle {
   return styleWithColor(style, colours.navy);
 }
 
-/** Recolours to the accent blue; the floating labels of the inputs use it. */
+/** Recolours to the accent blue's text shade; the floating labels of the inputs use it. */
 export function accentTextStyle(style: TextStyle): TextStyle {
-  return styleWithColor(style, colours.accent);
+  return styleWithColor(style, colours.accentText);
 }
 
 export function textStyleWithDecoration(style: TextStyle, decoration: 'underline' | 'none'): TextStyle {
@@ -112,10 +118,10 @@ function roundSize(size: number): number {
 export const fieldStyles = {
   typed: styleInBrandNavy({ family: 'OpenSans', size: 14.5, weight: 300, colour: colours.textGrey }),
   labelFloating: accentTextStyle({ family: 'OpenSans', size: 13.5, weight: 600 }),
-  labelResting: { family: 'OpenSans', size: 14.5, weight: 300, colour: colours.placeholderGrey },
-  hint: { family: 'OpenSans', size: 14.5, weight: 300, colour: colours.placeholderGrey },
+  labelResting: { family: 'OpenSans', size: 14.5, weight: 300, colour: colours.greyText },
+  hint: { family: 'OpenSans', size: 14.5, weight: 300, colour: colours.greyText },
   error: styleWithColor({ family: 'OpenSans', size: 9.5, weight: 600 }, colours.error),
-  helper: { family: 'OpenSans', size: 9.5, weight: 600, colour: colours.helperGrey },
+  helper: { family: 'OpenSans', size: 9.5, weight: 600, colour: colours.greyText },
   /** The label shown above a field (the generic field with its label above, the number field). */
   labelAbove: accentTextStyle({ family: 'OpenSans', size: 13.5, weight: 600 }),
 } as const satisfies Record<string, TextStyle>;

@@ -28,7 +28,7 @@ export interface AppTheme {
 }
 
 export function generalTheme(): AppTheme {
-  const resting: TextStyle = { family: 'OpenSans', size: 14.5, weight: 300, colour: colours.placeholderGrey };
+  const resting: TextStyle = { family: 'OpenSans', size: 14.5, weight: 300, colour: colours.greyText };
   return {
     fontFamily: 'OpenSans',
     background: colours.white,

@@ -70,8 +70,8 @@ function textStyleTokens(prefix: string, styles: Record<string, TextStyle>): [To
 }
 
 function textStyleFamily(style: TextStyle): { family: string; weight?: number } {
-  const known = fontFamilies[style.family];
-  return { family: known?.css ?? style.family, weight: style.weight ?? known?.weight };
+  const known: { css: string; weight?: number } = fontFamilies[style.family];
+  return { family: known.css, weight: style.weight ?? known.weight };
 }
 
 /** Every token of the brand with its value, in the order the style sheet lists them. */
@@ -107,6 +107,9 @@ export function designTokens(): [TokenName, string][] {
   ];
 }
 
+/** The stack of the theme's own font, which every text without a style of its own is set in. */
+const themeFont: FontStackName = 'sans';
+
 /** The text of tokens.css. */
 export function designTokensCss(): string {
   const lines = designTokens().map(([name, value]) => `  ${name}: ${value};`);
@@ -114,6 +117,18 @@ export function designTokensCss(): string {
     '/* Written by `npm run tokens` from src/common/styles/design-tokens.ts; edit the values there. */',
     ':root {',
     ...lines,
+    '}',
+    '',
+    // A text whose sheet names no font would be the browser's serif, and a control its own sans.
+    'body {',
+    `  font-family: ${fontVar(themeFont)};`,
+    '}',
+    '',
+    'button,',
+    'input,',
+    'select,',
+    'textarea {',
+    '  font-family: inherit;',
     '}',
     '',
   ].join('\n');

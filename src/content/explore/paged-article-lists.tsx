@@ -129,7 +129,14 @@ function PagedArticleList(props: {
     );
   }
   return (
-    <div className="topic-list-body" ref={list} onScroll={onScroll} data-testid="pagedArticleList">
+    // Focusable, so the keyboard can scroll a list whose rows hold no control.
+    <div
+      className="topic-list-body"
+      ref={list}
+      onScroll={onScroll}
+      tabIndex={0}
+      data-testid="pagedArticleList"
+    >
       {body}
     </div>
   );

@@ -2,6 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { logFailure } from '@core/logging/logger.ts';
 import { translate } from '@core/translations/translate.ts';
 import type { Clock } from '@core/clock.ts';
+import { colours } from '@core/colour.ts';
 import { ExpandableSection } from '@common/expandable-section/expandable-section.tsx';
 import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.ts';
 import type { UrlLauncher } from '@platform/url-launcher/url-launcher.ts';
@@ -17,7 +18,7 @@ import type { FaqState } from './faq-state.ts';
 import './faq.css';
 import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
-const answerStyle = { family: 'OpenSans', size: 14.5, weight: 300, colour: 0xff9b9b9b } as const;
+const answerStyle = { family: 'OpenSans', size: 14.5, weight: 300, colour: colours.greyText } as const;
 
 function reportFaqView(tracker: AnalyticsTracker, item: FaqItem, clock: Clock): void {
   if (!tracker.isSetUp) return;

@@ -100,7 +100,7 @@ export function WeekArticlesSection(props: { stage: HomeStageState }): ReactElem
         route="/search_content_list_screen"
         routeArguments={{ carouselWeek: week }}
         showSeeAll
-        titleStyle={{ family: 'QuatroSlab-Bold', size: 24, weight: 700, colour: colours.white }}
+        titleStyle={{ family: 'QuatroSlab-Bold', size: 24, weight: 700, colour: colours.onAccent }}
       />
       {body}
     </section>

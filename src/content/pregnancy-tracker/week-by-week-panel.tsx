@@ -93,6 +93,8 @@ export function WeekByWeekPanel(props: { week: number; holder: WeekContentHolder
       className="week-panel-row"
       data-testid="weekPanel"
       aria-label={translate('Week by week')}
+      // Its cards hold no control, so the row itself takes focus for the keyboard to scroll it.
+      tabIndex={0}
       onScroll={() => ui.logAnalyticsEvent('pregnancy_tracker_scrolled')}
     >
       {weekCards(entry, shown.week).map((card) => (

@@ -67,17 +67,15 @@ export function EnrolmentPersonalInfoStep({
             nextFocusNode={social ? undefined : state.emailFocus}
             autofillHints="family-name"
           />
-          <div className={social ? 'dimmed' : undefined}>
-            <EmailTextField
-              testId="emailTextField"
-              label={translate('Email')}
-              validator={form.email}
-              controller={state.email}
-              focusNode={state.emailFocus}
-              nextFocusNode={state.passwordFocus}
-              isEditable={!social}
-            />
-          </div>
+          <EmailTextField
+            testId="emailTextField"
+            label={translate('Email')}
+            validator={form.email}
+            controller={state.email}
+            focusNode={state.emailFocus}
+            nextFocusNode={state.passwordFocus}
+            isEditable={!social}
+          />
           <TimePickerField
             testId="dueDateFieldPicker"
             label={translate('Due date or birthday')}

@@ -1,7 +1,7 @@
 import { useAnalytics, type AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { AccountOperations } from '@accounts';
 import { useEffect, useState, type ReactElement } from 'react';
-import { colours } from '@core/colour.ts';
+import { colours, readableShade, textColourOn } from '@core/colour.ts';
 import { OutlinedAppButton } from '@common/buttons/outlined-app-button.tsx';
 import type { TextStyle } from '@common/styles/app-text-styles.ts';
 import { useOptionalLoyalty } from '@loyalty';
@@ -59,8 +59,9 @@ function memberText(key: string): string {
   return translate(key).replace('%d', '');
 }
 
-const deleteRed = 0xfff44336;
-const whiteLabel: TextStyle = { family: 'OpenSans', size: 13.5, weight: 600, colour: colours.white };
+// The design's red, as dark as white text on it needs (the red itself gives 3.7:1).
+const deleteRed = readableShade(0xfff44336, colours.white);
+const label: TextStyle = { family: 'OpenSans', size: 13.5, weight: 600, colour: colours.white };
 
 /** The screen's two buttons share the row; each is given the standard width and may shrink. */
 function RowButton(props: {
@@ -71,9 +72,9 @@ function RowButton(props: {
 }) {
   const look =
     props.kind === 'danger'
-      ? { fillColour: deleteRed, borderColour: deleteRed, labelStyle: whiteLabel }
+      ? { fillColour: deleteRed, borderColour: deleteRed, labelStyle: label }
       : props.kind === 'continue'
-        ? { fillColour: colours.accent, labelStyle: whiteLabel }
+        ? { fillColour: colours.accent, labelStyle: { ...label, colour: textColourOn(colours.accent) } }
         : { fillColour: colours.pageGrey, borderColour: colours.accent };
   return (
     <div className="row-button__div">

@@ -1,0 +1,258 @@
+import { createRequire } from 'node:module';
+import { readFile } from 'node:fs/promises';
+import type { BrowserContext } from '@playwright/test';
+
+/**
+ * What every screen a test reaches must pass: axe finds nothing serious or critical, and every
+ * visible text is set in one of the theme's fonts that the app ships (a family the app names but
+ * does not ship falls back to the browser's serif or sans face, which the design never shows).
+ *
+ * The checks run inside the page, when the page is next idle after the set of shown screens has
+ * changed, and once more when the test ends. A screen is checked once it has settled: its fonts
+ * loaded, its finite animations and transitions ended, and nothing in the document changed while
+ * the check ran, so a finding is one of the screen as it stands, never of a frame between two.
+ */
+
+interface Finding {
+  readonly screen: string;
+  readonly text: string;
+}
+
+interface CheckerWindow {
+  __screenChecks?: {
+    /** Checks what is on show now, once whatever check is under way has ended. */
+    finish(): Promise<void>;
+  };
+  /** Hands a finding to the test's side, where it outlives a reload of the page. */
+  __screenCheckFound?(finding: Finding): Promise<void>;
+}
+
+/**
+ * The checker, as it runs in the page. It uses only what it is given and the page's own globals,
+ * since Playwright hands it over as text.
+ */
+function screenChecker(): void {
+  interface AxeResultNode {
+    target: unknown[];
+    any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[];
+  }
+  interface AxeResult {
+    id: string;
+    impact?: string | null;
+    help: string;
+    nodes: AxeResultNode[];
+  }
+  interface Axe {
+    run(context: unknown, options: unknown): Promise<{ violations: AxeResult[] }>;
+  }
+  if (window !== window.top) return;
+  const axe = (): Axe | undefined => (window as unknown as { axe?: Axe }).axe;
+  const report = (window as unknown as CheckerWindow).__screenCheckFound;
+  let checkedSignature = '';
+  let running: Promise<void> = Promise.resolve();
+  let wanted = false;
+
+  const appShown = () => document.querySelector('#root > *, #gallery > *') !== null;
+  // The screens on show. Dialogs and bars are left out: most come and go on their own, and a check
+  // of one would hold the page while the test waits to see it; the test's last screen has its own.
+  const signature = () =>
+    [...document.querySelectorAll<HTMLElement>('.vela-page:not([hidden])')]
+      .map((page) => page.dataset.route ?? '')
+      .join(' | ') || location.pathname;
+
+  // A check waits for the page to be idle, so the app's own work and the test's steps go first.
+  const idle = () => new Promise<void>((done) => requestIdleCallback(() => done()));
+
+  const frames = () =>
+    new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
+
+  /** The finite animations under way: a page sliding in, a bar fading out. */
+  const moving = () =>
+    document
+      .getAnimations()
+      .filter((a) => a.playState === 'running' && Number(a.effect?.getComputedTiming().endTime) !== Infinity);
+
+  async function settled(): Promise<void> {
+    await document.fonts.ready;
+    await Promise.all(moving().map((a) => a.finished.catch(() => undefined)));
+    await frames();
+  }
+
+  /** The first family of the font stacks the theme names (`--font-*`) that the app also ships. */
+  function themeFamilies(): Set<string> {
+    const shipped = new Set<string>();
+    document.fonts.forEach((face) => shipped.add(firstFamily(face.family)));
+    const root = getComputedStyle(document.documentElement);
+    const themed = new Set<string>();
+    for (const sheet of [...document.styleSheets]) {
+      let rules: CSSRuleList;
+      try {
+        rules = sheet.cssRules;
+      } catch {
+        continue;
+      }
+      for (const rule of [...rules]) {
+        if (!(rule instanceof CSSStyleRule) || rule.selectorText !== ':root') continue;
+        for (const name of [...rule.style]) {
+          if (!name.startsWith('--font-')) continue;
+          const family = firstFamily(root.getPropertyValue(name));
+          if (shipped.has(family)) themed.add(family);
+        }
+      }
+    }
+    return themed;
+  }
+
+  function firstFamily(stack: string): string {
+    return (stack.split(',')[0] ?? '').trim().replace(/^["']|["']$/g, '');
+  }
+
+  function describe(element: Element): string {
+    const testId = element.closest('[data-testid]')?.getAttribute('data-testid');
+    const where = testId ? ` in [data-testid="${testId}"]` : '';
+    return `<${element.tagName.toLowerCase()}${element.className ? ` class="${String(element.className)}"` : ''}>${where}`;
+  }
+
+  function fontFindings(allowed: Set<string>): string[] {
+    const found = new Map<string, string>();
+    const note = (element: Element, text: string) => {
+      const family = firstFamily(getComputedStyle(element).fontFamily);
+      if (allowed.has(family)) return;
+      const key = `${family} ${describe(element)}`;
+      if (!found.has(key))
+        found.set(key, `font "${family}" on "${text.trim().slice(0, 40)}" ${describe(element)}`);
+    };
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (!element || !node.textContent?.trim() || element.closest('script, style, noscript')) continue;
+      // The stand-in's sign-in sheets draw the sign-in providers' own pages, in their own faces.
+      if (element.closest('[data-stand-in-sheet]')) continue;
+      if (!element.checkVisibility({ visibilityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      note(element, node.textContent);
+    }
+    for (const field of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+      'input, textarea',
+    )) {
+      const text = field.value || field.placeholder;
+      if (!text || ['checkbox', 'radio', 'range', 'hidden', 'file', 'color'].includes(field.type)) continue;
+      if (field.checkVisibility({ visibilityProperty: true })) note(field, text);
+    }
+    return [...found.values()];
+  }
+
+  // A contrast finding names the colours it measured, which is what its fix needs.
+  function nodeText(node: AxeResultNode): string {
+    const colours = node.any.map((check) => check.data).find((data) => data?.fgColor);
+    const target = node.target.join(' ');
+    return colours
+      ? `${target} (${colours.fgColor} on ${colours.bgColor}: ${colours.contrastRatio})`
+      : target;
+  }
+
+  async function axeFindings(): Promise<string[]> {
+    const checker = axe();
+    if (!checker) return ['axe did not load in the page'];
+    // The web views' frames show the brand's web site and the shop's pages, which are not the
+    // app's; the app's own HTML (articles, answers) is drawn in the document and checked there.
+    const results = await checker.run(document, { iframes: false, resultTypes: ['violations'] });
+    return results.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `axe ${v.id} (${v.impact}): ${v.help}: ${v.nodes.map(nodeText).join(', ')}`);
+  }
+
+  /** One check of what is on show; false when the document changed or moved meanwhile. */
+  async function checkOnce(): Promise<boolean> {
+    let changed = false;
+    const watcher = new MutationObserver(() => (changed = true));
+    watcher.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    try {
+      await settled();
+      const screen = signature();
+      if (changed || moving().length > 0) return false;
+      const texts = [...fontFindings(themeFamilies()), ...(await axeFindings())];
+      if (changed || moving().length > 0 || screen !== signature()) return false;
+      checkedSignature = screen;
+      await Promise.all(texts.map((text) => report?.({ screen, text })));
+      return true;
+    } finally {
+      watcher.disconnect();
+    }
+  }
+
+  /** Checks until a check sees the document hold still; a screen that never does goes unchecked. */
+  async function check(): Promise<void> {
+    for (let attempt = 0; attempt < 10; attempt++) {
+      if (!appShown()) return;
+      if (await checkOnce()) return;
+    }
+  }
+
+  function request(): void {
+    if (wanted) return;
+    wanted = true;
+    running = running.then(async () => {
+      await idle();
+      wanted = false;
+      if (signature() !== checkedSignature) await check();
+    });
+  }
+
+  const observer = new MutationObserver(() => {
+    if (appShown() && signature() !== checkedSignature) request();
+  });
+  const start = () =>
+    observer.observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['hidden'],
+    });
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
+  else start();
+
+  (window as unknown as CheckerWindow).__screenChecks = {
+    async finish() {
+      await running;
+      checkedSignature = '';
+      await check();
+    },
+  };
+}
+
+const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/** What a context's pages found, kept on the test's side. */
+export class ScreenChecks {
+  private readonly found = new Map<string, Set<string>>();
+
+  private constructor(private readonly context: BrowserContext) {}
+
+  /** Puts the checker into every page of the context, before the app's own scripts. */
+  static async install(context: BrowserContext): Promise<ScreenChecks> {
+    const checks = new ScreenChecks(context);
+    const source = await readFile(axeSource, 'utf8');
+    await context.exposeBinding('__screenCheckFound', (_source, finding: Finding) => {
+      checks.found.set(finding.text, (checks.found.get(finding.text) ?? new Set()).add(finding.screen));
+    });
+    // Only the top document: the web views' frames hold pages that are not the app's.
+    await context.addInitScript({ content: `if (window === window.top) {\n${source}\n}` });
+    await context.addInitScript(screenChecker);
+    return checks;
+  }
+
+  /** Checks what each open page shows now, then answers every finding, each with its screens. */
+  async findings(): Promise<string[]> {
+    for (const page of this.context.pages()) {
+      await page
+        .evaluate(() => (window as unknown as CheckerWindow).__screenChecks?.finish())
+        // A page that is gone, or on its way to another document, has nothing more to show.
+        .catch(() => undefined);
+    }
+    return [...this.found].map(([text, screens]) => `${text}\n    on ${[...screens].join('; ')}`);
+  }
+}
