@@ -96,7 +96,7 @@ function withHolders(view: ReactElement, options: { signedIn?: boolean; bookmark
   // The fake store's keys are member m1's in English: the scope the cache keeps answers for.
   const data = dataProviders({ owner: 'm1', subscribe: () => () => undefined });
   holders.bookmarks.client = data.client;
-  const providers = { ...data, content: { holder: () => holders } } as unknown as AppProviders;
+  const providers = { ...data, content: { holder: () => holders }, appDialogs } as unknown as AppProviders;
   return render(
     <AppProvidersContext.Provider value={providers}>
       <DialogHost>{view}</DialogHost>
