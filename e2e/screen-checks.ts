@@ -66,15 +66,26 @@ function screenChecker(): void {
   const frames = () =>
     new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
 
-  /** The finite animations under way: a page sliding in, a bar fading out. */
+  /**
+   * The finite animations under way on show: a page sliding in, a bar fading out. One inside a
+   * page the app keeps but does not draw (`content-visibility: hidden`) is not advanced by the
+   * browser, so it would never finish; it is not on show either.
+   */
   const moving = () =>
-    document
-      .getAnimations()
-      .filter((a) => a.playState === 'running' && Number(a.effect?.getComputedTiming().endTime) !== Infinity);
+    document.getAnimations().filter((a) => {
+      if (a.playState !== 'running' || Number(a.effect?.getComputedTiming().endTime) === Infinity)
+        return false;
+      const target = (a.effect as KeyframeEffect | null)?.target;
+      return !target || target.checkVisibility();
+    });
+
+  // However an animation behaves, a check never holds the test for longer than this.
+  const atMost = (ms: number, work: Promise<unknown>) =>
+    Promise.race([work, new Promise<void>((done) => setTimeout(done, ms))]);
 
   async function settled(): Promise<void> {
     await document.fonts.ready;
-    await Promise.all(moving().map((a) => a.finished.catch(() => undefined)));
+    await atMost(3000, Promise.all(moving().map((a) => a.finished.catch(() => undefined))));
     await frames();
   }
 
