@@ -1,7 +1,6 @@
 // The public face of this feature: other folders import only what this file exports.
 export { HelpContactRow, showRevokeAppAccessDialog } from './account-controls/account-controls.tsx';
 export { KeywordLinkText } from './account-controls/keyword-link-text.tsx';
-export { HtmlTextBlock } from './account-controls/html-text-block.tsx';
 export { AccountOperations, emailSignInSession } from './api/account-operations.ts';
 export { continueAsGuest } from './api/guest-start.ts';
 export { KeyboardDoneBar, showsKeyboardDoneBar } from './account-form/keyboard-done-bar.tsx';

@@ -41,10 +41,3 @@ export function emphasisRuns(text: string): { text: string; bold: boolean }[] {
     .map((piece, i) => ({ text: piece, bold: i % 2 === 1 }))
     .filter((run) => run.text !== '');
 }
-
-const openableLink = /^(https?:|mailto:|tel:)/i;
-
-/** Only web, e-mail and phone links are followed out of an HTML text. */
-export function isOpenableLink(href: string | null | undefined): href is string {
-  return !!href && openableLink.test(href.trim());
-}

@@ -6,7 +6,7 @@ import './info-page-screen.css';
 // The text block brings the HTML sanitiser, which the welcome screen's route table (where this
 // screen's row is) must not: it arrives when the page is opened.
 const HtmlTextBlock = retryingLazy(() =>
-  import('../account-controls/html-text-block.tsx').then((m) => ({ default: m.HtmlTextBlock })),
+  import('@common/html-text/html-text-block.tsx').then((m) => ({ default: m.HtmlTextBlock })),
 );
 
 /** "/onboarding_info_page": a title over a scrollable HTML text. */

@@ -1,4 +1,4 @@
-import { HtmlTextBlock } from '@accounts';
+import { HtmlTextBlock } from '@common/html-text/html-text-block.tsx';
 import { PillButton } from '@common/buttons/pill-button.tsx';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';

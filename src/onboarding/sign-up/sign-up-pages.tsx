@@ -108,18 +108,17 @@ export function SignUpAccountPage({
           autofillHints="family-name"
         />
       )}
+      {/* The e-mail a social sign-up fills in is read-only, in the field's readable grey. */}
       {on('email') && (
-        <div className={social ? 'dimmed' : undefined}>
-          <EmailTextField
-            testId="emailTextField"
-            label={translate('Email')}
-            validator={form.email}
-            controller={c.email}
-            focusNode={c.emailFocus}
-            nextFocusNode={c.passwordFocus}
-            isEditable={!social}
-          />
-        </div>
+        <EmailTextField
+          testId="emailTextField"
+          label={translate('Email')}
+          validator={form.email}
+          controller={c.email}
+          focusNode={c.emailFocus}
+          nextFocusNode={c.passwordFocus}
+          isEditable={!social}
+        />
       )}
       {on('password') && !social && (
         <>

@@ -1,10 +1,16 @@
 import type { CSSProperties, MouseEvent } from 'react';
 // The HTML sanitiser is large; it comes with the screens that show HTML, apart from the controls
 // the welcome screen uses.
-import { sanitiseTextHtml } from '@common/dialogs/dialog-html.ts';
-import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
+import { sanitiseTextHtml } from '../dialogs/dialog-html.ts';
+import { textCss, type TextStyle } from '../styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
-import { isOpenableLink } from './keyword-link-parts.ts';
+
+const openableLink = /^(https?:|mailto:|tel:)/i;
+
+/** Only web, e-mail and phone links are followed out of an HTML text. */
+function isOpenableLink(href: string | null | undefined): href is string {
+  return !!href && openableLink.test(href.trim());
+}
 
 const bodyGrey13_5: TextStyle = { family: 'OpenSans', size: 13.5, weight: 400, colour: colours.textGrey };
 
