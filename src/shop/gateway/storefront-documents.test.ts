@@ -1,6 +1,6 @@
 import { parse, validate } from 'graphql';
 import { describe, expect, it } from 'vitest';
-import { storefrontSchema } from '../../../test-support/storefront-schema.ts';
+import { storefrontSchema } from '../../../server/src/storefront-schema.ts';
 import { storefrontDocuments } from './storefront-documents.ts';
 
 describe('the storefront documents against the store schema of 2022-10', () => {
