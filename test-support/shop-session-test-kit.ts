@@ -23,6 +23,9 @@ export function shopSessionOverStandIn(
     email?: string;
     settings?: Record<string, StorefrontLanguageSettings>;
     online?: () => boolean;
+    language?: () => string;
+    /** In place of the brand API's answer to the sign-in link request. */
+    brandAnswer?: { status: number; body: string };
   } = {},
 ) {
   const standIn: StandIn = createStandIn();
@@ -53,10 +56,14 @@ export function shopSessionOverStandIn(
   const bloc = new ShopBloc({
     clock,
     settings: () => options.settings ?? standInShopSettings,
-    languageCode: () => 'en',
+    languageCode: options.language ?? (() => 'en'),
     createService: (config) => new ShopifyService(transport, config, { countryCode: () => 'SG', logDebug }),
     siteBaseUrl: () => SITE_BASE,
     brandGet: async (address) => {
+      if (options.brandAnswer) {
+        const { status, body } = options.brandAnswer;
+        return readAnswer(new Response(body, { status }), { method: 'GET', url: address });
+      }
       const response = await fetchImpl(address, {
         headers: { Authorization: `Bearer ${session.accessToken}` },
       });

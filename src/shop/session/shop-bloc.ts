@@ -378,6 +378,12 @@ export class ShopBloc extends StateHolder {
   }
 }
 
+/** No edition names a flagship or partner rewards page yet; asking for one fails with its name. */
+export async function rewardsPageNotConfigured(bloc: ShopBloc, page: 'flagship' | 'partner'): Promise<never> {
+  await bloc.ensureShopService();
+  throw new Error(`No ${page}RewardsPageUrl configured!`);
+}
+
 /** The checkout's address at its payment step: "step" set to "payment_method", the rest kept. */
 export function paymentStepUrl(webUrl: string): string {
   const url = new URL(webUrl);
