@@ -55,6 +55,20 @@ ${checkoutFields}`,
   };
 }
 
+const tokenFields = 'customerAccessToken { accessToken expiresAt }';
+
+function customerMutation(name: string, variables: string, call: string, fields: string): StorefrontDocument {
+  return {
+    root: call.split('(')[0] as string,
+    text: `mutation ${name}(${variables}) {
+  ${call} {
+    ${fields}
+    customerUserErrors { code field message }
+  }
+}`,
+  };
+}
+
 export const storefrontDocuments = {
   checkoutCreate: checkoutMutation(
     'CheckoutCreate',
@@ -90,40 +104,28 @@ export const storefrontDocuments = {
   }
 }`,
   },
-  customerCreate: {
-    root: 'customerCreate',
-    text: `mutation CustomerCreate($input: CustomerCreateInput!) {
-  customerCreate(input: $input) {
-    customer { id }
-    customerUserErrors { code field message }
-  }
-}`,
-  },
-  customerAccessTokenCreate: {
-    root: 'customerAccessTokenCreate',
-    text: `mutation CustomerAccessTokenCreate($input: CustomerAccessTokenCreateInput!) {
-  customerAccessTokenCreate(input: $input) {
-    customerAccessToken { accessToken expiresAt }
-    customerUserErrors { code field message }
-  }
-}`,
-  },
-  customerAccessTokenCreateWithMultipass: {
-    root: 'customerAccessTokenCreateWithMultipass',
-    text: `mutation CustomerAccessTokenCreateWithMultipass($multipassToken: String!) {
-  customerAccessTokenCreateWithMultipass(multipassToken: $multipassToken) {
-    customerAccessToken { accessToken expiresAt }
-    customerUserErrors { code field message }
-  }
-}`,
-  },
-  customerAddressCreate: {
-    root: 'customerAddressCreate',
-    text: `mutation CustomerAddressCreate($customerAccessToken: String!, $address: MailingAddressInput!) {
-  customerAddressCreate(customerAccessToken: $customerAccessToken, address: $address) {
-    customerAddress { id }
-    customerUserErrors { code field message }
-  }
-}`,
-  },
+  customerCreate: customerMutation(
+    'CustomerCreate',
+    '$input: CustomerCreateInput!',
+    'customerCreate(input: $input)',
+    'customer { id }',
+  ),
+  customerAccessTokenCreate: customerMutation(
+    'CustomerAccessTokenCreate',
+    '$input: CustomerAccessTokenCreateInput!',
+    'customerAccessTokenCreate(input: $input)',
+    tokenFields,
+  ),
+  customerAccessTokenCreateWithMultipass: customerMutation(
+    'CustomerAccessTokenCreateWithMultipass',
+    '$multipassToken: String!',
+    'customerAccessTokenCreateWithMultipass(multipassToken: $multipassToken)',
+    tokenFields,
+  ),
+  customerAddressCreate: customerMutation(
+    'CustomerAddressCreate',
+    '$customerAccessToken: String!, $address: MailingAddressInput!',
+    'customerAddressCreate(customerAccessToken: $customerAccessToken, address: $address)',
+    'customerAddress { id }',
+  ),
 } as const satisfies Record<string, StorefrontDocument>;
