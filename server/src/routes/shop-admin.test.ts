@@ -76,3 +76,30 @@ describe('the stand-in storefront', () => {
     expect(body.errors?.[0]?.message).toContain('lineItemsCount');
   });
 });
+
+describe('the stand-in web checkout', () => {
+  it('signs in once by the multipass link, then ends on the thank_you page', async () => {
+    const { s, mira } = standIn();
+    const ask = `http://127.0.0.1:4010/api/v1/getMultipassUri?email=mira%40example.com&language=en&return_url=${encodeURIComponent('http://localhost:4010/shop-web/checkouts/1?key=k')}`;
+    const [link] = (await (
+      await s.app.request(ask, { headers: { Authorization: `Bearer ${mira.accessToken}` } })
+    ).json()) as string[];
+    const first = await s.app.request(link ?? '');
+    expect([first.status, first.headers.get('Location')]).toEqual([
+      302,
+      'http://localhost:4010/shop-web/checkouts/1?key=k',
+    ]);
+    expect((await s.app.request(link ?? '')).status).toBe(410);
+    s.state.shop.checkouts.set('gid://shopify/Checkout/1', {
+      id: 'gid://shopify/Checkout/1',
+      key: 'k',
+      lines: [],
+      addressUpdates: 0,
+      completed: false,
+    });
+    const page = await (await s.app.request('http://localhost:4010/shop-web/checkouts/1?key=k')).text();
+    const thanks = /href="([^"]+thank_you)"/.exec(page)?.[1] ?? '';
+    expect((await s.app.request(`http://localhost:4010${thanks}`)).status).toBe(200);
+    expect(s.state.shop.checkouts.get('gid://shopify/Checkout/1')?.completed).toBe(true);
+  });
+});

@@ -210,6 +210,18 @@ describe('ShopBloc address book over the stand-in store', () => {
     ]);
   });
 
+  it('takes an admin answer that is 10 s late as none', async () => {
+    kit.store.addCustomer(kit.email, [SINGAPORE_HOME], 0);
+    kit.standIn.faults.set('/shop-proxy/admin/api/2022-10/customers/search.json', {
+      kind: 'slow',
+      delayMs: 30,
+    });
+    const loading = kit.bloc.loadCustomerAddresses(kit.email);
+    await kit.clock.timerStarted();
+    kit.clock.advance(10_000);
+    expect(await loading).toEqual([]);
+  });
+
   it('loads the Singapore provinces once per language', async () => {
     await kit.bloc.loadCountriesIfNeeded(true);
     await kit.bloc.loadCountriesIfNeeded(true);
