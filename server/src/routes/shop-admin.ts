@@ -114,7 +114,18 @@ function adminQuery(store: ShopStore, email: string, body: { query: string; vari
       return { data: { order: order ? orderNode(order) : null } };
     }
     case 'TitleTranslation':
-      return { data: { translatableResource: { resourceId: variables.resourceId, translations: [] } } };
+      return {
+        data: {
+          translatableResource: {
+            resourceId: variables.resourceId,
+            // Only the first product has a title in Chinese.
+            translations:
+              variables.locale === 'zh' && variables.resourceId === 'gid://shopify/Product/1'
+                ? [{ key: 'title', value: '配方奶粉', locale: 'zh' }]
+                : [],
+          },
+        },
+      };
     default:
       return { errors: [{ message: 'Unknown operation' }] };
   }

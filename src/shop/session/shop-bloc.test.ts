@@ -130,6 +130,16 @@ describe('ShopBloc native checkout over the stand-in store', () => {
     expect(pathsOf(kit)).toContain('/shop-proxy/admin/api/2022-10/customers/search.json');
   });
 
+  it('shows the store refusal after the retries and starts counting again for the next address', async () => {
+    kit.store.addCustomer(kit.email, [{ ...SINGAPORE_HOME, zip: '' }], 0);
+    await kit.bloc.createNativeCheckout(['2003'], ['1'], kit.email);
+    expect(await runRetries(kit)).toEqual([1, 2, 3, 4]);
+    expect(kit.messages).toEqual([{ text: 'Enter an address', kind: 'error' }]);
+    await kit.bloc.updateCheckoutAddress(kit.bloc.currentCheckout?.id ?? '', SINGAPORE_HOME);
+    expect(await runRetries(kit)).toEqual([1, 2]);
+    expect(kit.bloc.currentCheckout?.shippingLine?.handle).toBe(SHIPPING_RATES[0]?.handle);
+  });
+
   it('fails the checkout on a 502; a 502 on the address keeps it marked "Bad address"; offline shows the message', async () => {
     let online = true;
     kit = shopSessionOverStandIn({ online: () => online });
@@ -284,5 +294,35 @@ describe('ShopBloc orders over the stand-in store', () => {
     ]);
     expect(await kit.bloc.getOrderPage(undefined, 'other@example.com')).toBeUndefined();
     expect((await kit.bloc.getOrderDetails('5001'))?.orderId).toBe('5001');
+  });
+});
+
+describe('ShopBloc order totals', () => {
+  it.each([
+    [true, ['配方奶粉', 'Wipes'], 2],
+    [false, ['Formula', 'Wipes'], 0],
+  ])('translates line titles only for a multi-language shop (%s)', async (multiLanguage, titles, asked) => {
+    const kit = shopSessionOverStandIn({
+      settings: {
+        zh: { shopDomain: 'stand-in-shop.invalid', accessToken: 'stand-in-storefront-token', multiLanguage },
+      },
+      language: () => 'zh',
+    });
+    kit.store.orders.push({
+      id: 5001,
+      name: '#1001',
+      email: kit.email,
+      lines: [
+        { productId: 1, variantId: 2003, title: 'Formula', price: '19.90', quantity: 1 },
+        { productId: 2, variantId: 2001, title: 'Wipes', price: '25.00', quantity: 2 },
+      ],
+      fulfilment: 'FULFILLED',
+    });
+    const totals = await kit.bloc.getOrderTotals('5001');
+    expect(totals?.lineItems.map((line) => line.title)).toEqual(titles);
+    const queries = await Promise.all(
+      kit.requests.map((request) => request.json() as Promise<{ query: string }>),
+    );
+    expect(queries.filter((body) => body.query.includes('TitleTranslation'))).toHaveLength(asked);
   });
 });

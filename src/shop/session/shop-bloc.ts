@@ -312,7 +312,10 @@ export class ShopBloc extends StateHolder {
           entry.phone === address.phone,
       );
       const saved = same.at(-1);
-      if (saved?.id !== undefined) await this.makeDefaultAddress(saved.id);
+      if (saved?.id === undefined || !(await this.makeDefaultAddress(saved.id))) {
+        this.deps.showMessage(SOMETHING_WENT_WRONG_TEXT, 'plain');
+        return false;
+      }
     }
     await this.applyDefaultAddressToCheckout(this.currentCheckout, email);
     return true;
