@@ -22,6 +22,8 @@ import { searchExploreRoutes } from './routes/search-explore.ts';
 import { contentExtraRoutes } from './routes/content-extras.ts';
 import { legalPageRoutes } from './routes/legal-pages.ts';
 import { shopProductRoutes } from './routes/shop-products.ts';
+import { shopAdminRoutes } from './routes/shop-admin.ts';
+import { shopStorefrontRoutes } from './routes/shop-storefront.ts';
 import { StandInState } from './state.ts';
 
 /** Larger than any form or JSON request the app sends. */
@@ -83,6 +85,8 @@ export function createStandIn(): StandIn {
   contentExtraRoutes(app, state);
   legalPageRoutes(app);
   shopProductRoutes(app);
+  shopAdminRoutes(app, state);
+  shopStorefrontRoutes(app, () => state.shop);
   // Before the account routes: it takes a member's step-2 registration and hands the rest on.
   sampleRequestRoutes(app, state);
   userAccountRoutes(app, state);

@@ -1,4 +1,5 @@
 import { noTokens, type IssuedTokens } from './issued-tokens.ts';
+import { ShopStore } from './shop-store.ts';
 import { SocialIssuer } from './social-issuer.ts';
 import { UserStore } from './user-store.ts';
 
@@ -13,9 +14,12 @@ export class StandInState {
   social = new SocialIssuer();
   /** Each member's bookmarked article ids by e-mail, newest first. */
   bookmarks = new Map<string, number[]>();
+  /** The shop platform's store: customers, tokens, checkouts and orders. */
+  shop = new ShopStore();
 
   reset(): void {
     this.bookmarks = new Map();
+    this.shop = new ShopStore();
     this.social = new SocialIssuer();
     this.remoteConfigOverrides = {};
     this.tokens = noTokens();

@@ -7,6 +7,7 @@ import {
   STOREFRONT_SETTINGS_KEY,
 } from './disclaimer/remote-config-keys.ts';
 import { shopLinkKeys, shopRootRoutes, shopTabRoutes } from './routes.ts';
+import { loadShopSession } from './session/shop-session-provider.ts';
 
 export const shopFeature = defineFeature({
   name: 'shop',
@@ -20,5 +21,6 @@ export const shopFeature = defineFeature({
   providers: {
     // Made on first read; the catalogue's code comes behind a dynamic import with it.
     shopCatalogue: kept(() => loadShopCatalogue()),
+    shopSession: kept((providers) => loadShopSession(providers)),
   },
 });

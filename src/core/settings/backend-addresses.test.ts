@@ -29,6 +29,17 @@ describe('readBackendAddresses', () => {
     }
   });
 
+  it.each([
+    [{}, 'http://localhost:4010/'],
+    [{ PROD: true }, undefined],
+    [{ PROD: true, VITE_SHOP_STOREFRONT_URL: 'https://preview.shop.test' }, 'https://preview.shop.test/'],
+  ])(
+    'answers the storefront at the stand-in in development and at the shop domain in production (%o)',
+    (env, url) => {
+      expect(readBackendAddresses(env, undefined).shopStorefrontUrl).toBe(url);
+    },
+  );
+
   it('forwards exactly the brand paths', () => {
     expect(Object.keys(brandApiProxy('http://127.0.0.1:4010/'))).toEqual([
       '/api/',

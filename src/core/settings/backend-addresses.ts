@@ -13,6 +13,11 @@ export interface BackendAddresses {
   brandApiTarget: string;
   /** The shop proxy in front of the shop platform; always ends in "/". */
   shopProxyUrl: string;
+  /**
+   * Where every shop domain's storefront answers, in place of "https://<shop domain>/"; none in a
+   * production build unless set, so the storefront is the shop's own.
+   */
+  shopStorefrontUrl: string | undefined;
   /** The public store look-up service; always ends in "/". */
   storeLookupUrl: string;
   /** The review service; always ends in "/". */
@@ -60,6 +65,11 @@ export function standInOtherOrigin(env: BuildEnv = import.meta.env): string {
   );
 }
 
+function storefrontOverride(setting: string | undefined, env: BuildEnv, others: string): string | undefined {
+  if (setting) return withSlash(setting);
+  return env.PROD === true ? undefined : others;
+}
+
 export function readBackendAddresses(
   env: BuildEnv = import.meta.env,
   origin: string | undefined = pageOrigin(),
@@ -71,6 +81,7 @@ export function readBackendAddresses(
     siteBaseUrl: origin ? withSlash(origin) : target,
     brandApiTarget: target,
     shopProxyUrl: withSlash(setting('VITE_SHOP_PROXY_URL') ?? others + 'shop-proxy/'),
+    shopStorefrontUrl: storefrontOverride(setting('VITE_SHOP_STOREFRONT_URL'), env, others),
     storeLookupUrl: withSlash(setting('VITE_STORE_LOOKUP_URL') ?? others + 'store/'),
     reviewServiceUrl: withSlash(setting('VITE_REVIEW_SERVICE_URL') ?? others + 'reviews/'),
     remoteConfigUrl: setting('VITE_REMOTE_CONFIG_URL') ?? others + 'remote-config',

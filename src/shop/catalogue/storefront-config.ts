@@ -10,6 +10,10 @@ export interface StorefrontLanguageSettings {
   readonly shopDomain?: string;
   readonly base64_decoding?: boolean;
   readonly multiLanguage?: boolean;
+  /** The storefront's public access token; the admin token ("clientSecret") is never read. */
+  readonly accessToken?: string;
+  /** The host of the admin calls when it is not the storefront's. */
+  readonly shopAdminDomain?: string;
 }
 
 type JsonMap = Record<string, unknown>;
@@ -50,6 +54,10 @@ export class StorefrontConfig {
       if (!isMap(entry)) continue;
       settings[language] = {
         ...(typeof entry.shopDomain === 'string' ? { shopDomain: entry.shopDomain } : {}),
+        ...(typeof entry.accessToken === 'string' ? { accessToken: entry.accessToken } : {}),
+        ...(typeof entry.shopAdminDomain === 'string' && entry.shopAdminDomain !== ''
+          ? { shopAdminDomain: entry.shopAdminDomain }
+          : {}),
         base64_decoding: entry.base64_decoding === true,
         multiLanguage: entry.multiLanguage === true,
       };

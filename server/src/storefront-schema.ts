@@ -1,0 +1,18 @@
+import { readFileSync } from 'node:fs';
+import { buildClientSchema, type GraphQLSchema, type IntrospectionQuery } from 'graphql';
+
+// The shop platform's published Storefront API schema for version 2022-10, as it ships in
+// `@shopify/hydrogen-react@2022.10.8` (storefront.schema.json, MIT licence). It is kept byte for
+// byte: the app's documents are checked, and the stand-in answers them, on the real contract.
+const SCHEMA_FILE = new URL('../fixtures/storefront-2022-10.schema.json', import.meta.url);
+
+let schema: GraphQLSchema | undefined;
+
+export function storefrontSchema(): GraphQLSchema {
+  if (!schema) {
+    const json = JSON.parse(readFileSync(SCHEMA_FILE, 'utf8')) as
+      IntrospectionQuery | { data: IntrospectionQuery };
+    schema = buildClientSchema('data' in json ? json.data : json);
+  }
+  return schema;
+}
