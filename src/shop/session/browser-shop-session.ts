@@ -7,7 +7,6 @@ import { environmentConfig } from '@services/environment/environment-config-serv
 import { PlainRequestClient } from '@services/http/plain-request-client.ts';
 import type { AppProviders } from '@core/providers/app-providers.ts';
 import { followSession } from '@services/session/session-provider.ts';
-import { showAppSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { StorefrontConfig } from '../catalogue/storefront-config.ts';
 import { ShopifyService } from '../gateway/shopify-service.ts';
 import { ShopTransport } from '../gateway/shop-transport.ts';
@@ -45,7 +44,7 @@ export function createShopSession(providers: AppProviders): ShopBloc {
     siteBaseUrl: () => backend.siteBaseUrl(),
     brandGet: (address) => backend.client.httpGet(address),
     showMessage: (message, kind) => {
-      showAppSnackBar(
+      providers.messageBar.show(
         kind === 'error'
           ? { message, backgroundColour: RED_ACCENT, durationMs: 2000 }
           : { message, durationMs: 4000 },
