@@ -66,6 +66,17 @@ test.describe('UI kit gallery', () => {
     await expect(onboarding.getByRole('button', { name: 'Email Us' })).toBeVisible();
     await expect(onboarding.getByRole('button', { name: 'Continue with Apple' })).toHaveCount(2);
 
+    const shop = section(page, 'Shop elements');
+    await expect(shop.getByText('20% OFF')).toBeVisible();
+    await expect(shop.getByTestId('shopPriceText')).toHaveText([
+      '₱ 1,234.00',
+      'From $ 1,234.50',
+      '$ 1,234.50',
+    ]);
+    await expect(shop.getByRole('button', { name: 'Orders' })).toBeVisible();
+    await shop.getByRole('button', { name: 'Up to 2 tins per order. Read more' }).click();
+    await expect(page.getByRole('status').first()).toHaveText('Last action: open /shop_disclaimer_screen');
+
     expect(consoleErrors).toEqual([]);
   });
 

@@ -56,6 +56,7 @@ import { DateInputValidator } from '@common/validators/date-input-validator.ts';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
 import { SharedControlsSections } from './shared-controls-sections.tsx';
+import { ShopElementsSection } from './shop-elements-section.tsx';
 import './gallery.css';
 import { GallerySection } from './gallery-section.tsx';
 
@@ -421,6 +422,7 @@ export function GalleryPage() {
         </GallerySection>
 
         <SharedControlsSections />
+        <ShopElementsSection onAction={setLastAction} />
       </main>
       <UiKitHost />
     </UiKitServicesProvider>
