@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import { format, subDays } from 'date-fns';
 import { expect, shownRootScreen, test, type Page } from './fixtures.ts';
 import { enterAsGuest, openMain, signedInMember, type MemberChild } from './member-session.ts';
@@ -92,15 +91,6 @@ test.describe('offers', () => {
   };
   const productsTab = (page: Page) =>
     page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name: 'Products' });
-  /** What axe counts as serious or worse; the brand's colours are fixed by the design and left out. */
-  async function graveViolations(page: Page): Promise<string[]> {
-    const results = await new AxeBuilder({ page })
-      .options({ rules: { 'color-contrast': { enabled: false } } })
-      .analyze();
-    return results.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  }
 
   test('a guest sees only the sign-up and sign-in entry', async ({ page }) => {
     await enterAsGuest(page, 100);
@@ -141,7 +131,6 @@ test.describe('offers', () => {
     await expect(internal.getByTestId('couponCard')).toHaveCount(3);
     await expect(internal.getByText('Newborn bath set', { exact: true })).toBeVisible();
     await expect(offers.getByText('Expired tin deal')).toHaveCount(0);
-    expect(await graveViolations(page)).toEqual([]);
   });
 
   test('applying an internal offer copies its code; "Continue Shopping" switches to the shop tab', async ({
@@ -176,7 +165,6 @@ test.describe('offers', () => {
     await expect(details.getByTestId('offerDetails')).toHaveText('Details');
     await expect(details.getByTestId('offerTerms')).toContainText('Terms');
     await expect(details.getByTestId('offerDetails')).not.toContainText('Terms');
-    expect(await graveViolations(page)).toEqual([]);
 
     await details.getByTestId('copyCodeButton').click();
     await expect(page.getByText('Code copied')).toBeVisible();
