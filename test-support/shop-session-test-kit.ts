@@ -73,6 +73,7 @@ export function shopSessionOverStandIn(
     translate: (text) => text,
     newPassword: () => `password-${++passwords}`,
     logDebug,
+    trackCheckoutStart: () => logged.push('checkout start'),
   });
   bloc.followShopper(email);
   return {

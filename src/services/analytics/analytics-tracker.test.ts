@@ -240,6 +240,15 @@ describe('event parameters', () => {
     },
   );
 
+  it('the checkout start logs its event and, with attribution on, the standard CheckoutStart', () => {
+    const kit = createTestTracker();
+    kit.tracker.trackCheckoutStart();
+    expect(kit.analyticsSdk.events).toEqual([{ name: 'shop_checkout_start', parameters: {} }]);
+    expect(kit.attributionSdk.events).toEqual([
+      { method: 'sendTypedEvent', event: { type: 'CheckoutStart', data: {} } },
+    ]);
+  });
+
   it('the purchase carries the currency symbol and the price to attribution', () => {
     const kit = createTestTracker();
     kit.tracker.track('shop_payment_done', {}, { price: 31.5 });

@@ -258,6 +258,11 @@ export class AnalyticsTracker {
   }
 
   /** The shop's standard checkout-begin event; the currency is the edition's unless given. */
+  /** The checkout has started: the analytics event, and attribution's standard "CheckoutStart". */
+  trackCheckoutStart(): void {
+    this.track('shop_checkout_start');
+  }
+
   logBeginCheckout(checkout: BeginCheckout): void {
     // A checkout without a coupon leaves the parameter out rather than sending an empty one.
     const parameters = {

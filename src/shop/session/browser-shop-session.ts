@@ -53,6 +53,7 @@ export function createShopSession(providers: AppProviders): ShopBloc {
     translate,
     newPassword: () => crypto.randomUUID(),
     logDebug,
+    trackCheckoutStart: () => providers.analyticsTracker.trackCheckoutStart(),
   });
   followSession('ShopBloc', bloc, providers.session, (held, session) =>
     held.followShopper(session.memberEmail ?? undefined),

@@ -37,6 +37,7 @@ export interface ShopBlocDeps {
   readonly translate: (text: string) => string;
   readonly newPassword: () => string;
   readonly logDebug: (message: string, error?: unknown) => void;
+  readonly trackCheckoutStart: () => void;
 }
 
 /**
@@ -189,6 +190,10 @@ export class ShopBloc extends StateHolder {
 
   clearCheckout(): void {
     this.currentCheckout = undefined;
+  }
+
+  trackCheckoutStart(): void {
+    this.deps.trackCheckoutStart();
   }
 
   /** The link that opens the payment step signed in; a cached link is handed out once. */
