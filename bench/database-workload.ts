@@ -60,7 +60,7 @@ export const insertSql = `INSERT OR REPLACE INTO "${trackerTable.tableName}" (${
   .map((c) => `"${c}"`)
   .join(', ')}) VALUES (${trackerColumns.map(() => '?').join(', ')})`;
 export const dayListSql = `SELECT * FROM "${trackerTable.tableName}" WHERE ${dayListWhere} ORDER BY "date" DESC`;
-export const createSql = `CREATE TABLE ${trackerTable.tableName}(${trackerTable.columnSpec})`;
+export const createSql = `CREATE TABLE ${trackerTable.tableName}(${trackerTable.columnDefinitions})`;
 
 /** What one engine measured in one run. */
 export interface EngineRun {

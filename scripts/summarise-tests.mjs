@@ -35,15 +35,22 @@ for (const name of ['vitest.json', 'vitest-browser.json', 'vitest-dst.json']) {
   }
 }
 
-function playwrightFailures(name, suites, path) {
-  for (const suite of suites ?? []) {
-    const here = suite.title ? [...path, suite.title] : path;
-    for (const spec of suite.specs ?? []) {
-      for (const test of spec.tests ?? []) {
-        if (test.status === 'unexpected') failures.push(`${name}: ${[...here, spec.title].join(' › ')}`);
-      }
-    }
-    playwrightFailures(name, suite.suites, here);
+// Playwright's report nests suites, each holding its test cases, which hold one test per project.
+// A case is any entry with a title and its tests; its suites' titles name where it lies.
+function playwrightFailures(name, node, path) {
+  if (Array.isArray(node)) {
+    for (const child of node) playwrightFailures(name, child, path);
+    return;
+  }
+  if (!node || typeof node !== 'object') return;
+  const here = node.title ? [...path, node.title] : path;
+  if (Array.isArray(node.tests)) {
+    if (node.tests.some((test) => test.status === 'unexpected'))
+      failures.push(`${name}: ${here.join(' › ')}`);
+    return;
+  }
+  for (const child of Object.values(node)) {
+    if (typeof child === 'object') playwrightFailures(name, child, here);
   }
 }
 

@@ -26,7 +26,7 @@ const picture = (name: string) => ({
   mobileSrc: `https://cdn.stand-in-shop.invalid/${name}_small.png.jpg`,
 });
 
-interface VariantSpec {
+interface VariantFacts {
   id: number;
   title: string;
   price: string;
@@ -36,43 +36,43 @@ interface VariantSpec {
   upc?: string;
 }
 
-function variant(productId: number, spec: VariantSpec): Json {
+function variant(productId: number, facts: VariantFacts): Json {
   return {
-    id: gid('ProductVariant', spec.id),
-    title: spec.title,
-    selectedOptions: Object.entries(spec.options ?? {}).map(([name, value]) => ({ name, value })),
-    availableForSale: spec.available ?? true,
-    priceV2: { amount: spec.price, currencyCode: 'SGD' },
-    compareAtPriceV2: spec.compareAt ? { amount: spec.compareAt, currencyCode: 'SGD' } : null,
-    sku: `SKU-${spec.id}`,
-    image: picture(`variant-${spec.id}`),
-    metafields: [spec.upc ? field('UPC', spec.upc) : null, field('pricespider', `ps-${spec.id}`)],
+    id: gid('ProductVariant', facts.id),
+    title: facts.title,
+    selectedOptions: Object.entries(facts.options ?? {}).map(([name, value]) => ({ name, value })),
+    availableForSale: facts.available ?? true,
+    priceV2: { amount: facts.price, currencyCode: 'SGD' },
+    compareAtPriceV2: facts.compareAt ? { amount: facts.compareAt, currencyCode: 'SGD' } : null,
+    sku: `SKU-${facts.id}`,
+    image: picture(`variant-${facts.id}`),
+    metafields: [facts.upc ? field('UPC', facts.upc) : null, field('pricespider', `ps-${facts.id}`)],
     product: { onlineStoreUrl: `https://${SHOP_DOMAIN}/products/${productId}` },
-    onlineStoreUrl: `https://${SHOP_DOMAIN}/products/${productId}?variant=${spec.id}`,
+    onlineStoreUrl: `https://${SHOP_DOMAIN}/products/${productId}?variant=${facts.id}`,
   };
 }
 
-interface ProductSpec {
+interface ProductFacts {
   id: number;
   title: string;
   description?: string;
   collections: readonly (readonly [number, string])[];
   tags?: readonly string[];
   metafields?: readonly Json[];
-  variants: readonly VariantSpec[];
+  variants: readonly VariantFacts[];
 }
 
-function product(spec: ProductSpec): Json {
+function product(facts: ProductFacts): Json {
   return {
-    id: gid('Product', spec.id),
-    title: spec.title,
-    descriptionHtml: spec.description ?? `<p>${spec.title} for every stage &amp; age.</p>`,
-    collections: spec.collections.map(([id, title]) => collection(id, title)),
-    onlineStoreUrl: `https://${SHOP_DOMAIN}/products/${spec.id}`,
-    variants: spec.variants.map((v) => variant(spec.id, v)),
-    images: [picture(`product-${spec.id}`), picture(`product-${spec.id}-side`)],
-    tags: spec.tags ?? [],
-    metafields: spec.metafields ?? [],
+    id: gid('Product', facts.id),
+    title: facts.title,
+    descriptionHtml: facts.description ?? `<p>${facts.title} for every stage &amp; age.</p>`,
+    collections: facts.collections.map(([id, title]) => collection(id, title)),
+    onlineStoreUrl: `https://${SHOP_DOMAIN}/products/${facts.id}`,
+    variants: facts.variants.map((v) => variant(facts.id, v)),
+    images: [picture(`product-${facts.id}`), picture(`product-${facts.id}-side`)],
+    tags: facts.tags ?? [],
+    metafields: facts.metafields ?? [],
   };
 }
 
@@ -87,7 +87,7 @@ export const NUTRIENTS_HTML =
   '<div class="nutrients__list-item"><strong>Protein</strong><span class="pull-right">2.1 g</span></div>';
 export const PREPARATION_HTML = '<div class="row"><div class="col-6">Boil water</div></div>';
 
-const fixtureSpecs: readonly ProductSpec[] = [
+const catalogueFacts: readonly ProductFacts[] = [
   {
     id: 1001,
     title: 'Lumeora Stage 1 Milk',
@@ -152,7 +152,7 @@ const fixtureSpecs: readonly ProductSpec[] = [
 ];
 
 /** `count` more products in the formula collection, for measuring lists of a real shop's size. */
-function bulkSpecs(count: number): ProductSpec[] {
+function bulkProductFacts(count: number): ProductFacts[] {
   return Array.from({ length: count }, (_, at) => ({
     id: 5000 + at,
     title: `Formula ${at} ${at % 2 === 0 ? 'Milk' : 'Cereal'}`,
@@ -184,7 +184,7 @@ function base64Ids(value: unknown): unknown {
 
 /** The storefront products of the fixture, with `extra` bulk products after them. */
 export function fixtureProducts(options: { base64Ids?: boolean; extra?: number } = {}): Json[] {
-  const products = [...fixtureSpecs, ...bulkSpecs(options.extra ?? 0)].map(product);
+  const products = [...catalogueFacts, ...bulkProductFacts(options.extra ?? 0)].map(product);
   return options.base64Ids ? (base64Ids(products) as Json[]) : products;
 }
 

@@ -4,7 +4,7 @@ import {
   encodeNamePart,
   type LocalBatch,
   type LocalDatabaseOptions,
-  type LocalTableSpec,
+  type LocalTable,
 } from '@services/database/index.ts';
 import { AlbumTables } from './album-tables.ts';
 
@@ -13,7 +13,7 @@ export const badgeDatabaseVersion = 3;
 
 const columns = 'id INTEGER PRIMARY KEY, badgeAsset TEXT, imagePath TEXT';
 
-const table = (tableName: string): LocalTableSpec => ({ tableName, columnSpec: columns });
+const table = (tableName: string): LocalTable => ({ tableName, columnDefinitions: columns });
 
 /** The five creation statements, exactly and in this order. */
 export const createBadgeTableStatements = [

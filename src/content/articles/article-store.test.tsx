@@ -117,12 +117,12 @@ describe('article store', () => {
             tables: [
               {
                 tableName: 'articles_table',
-                columnSpec:
+                columnDefinitions:
                   'article_id INTEGER PRIMARY KEY, email_id TEXT, article_title TEXT, article_subtitle TEXT, article_grid_image TEXT, article_desc TEXT, article_youtube_url TEXT, article_detail_content TEXT, share_url TEXT, article_category TEXT, article_url TEXT, article_short_desc TEXT, article_card_image TEXT, article_list_image TEXT, article_mobile_image TEXT, cardImageContent TEXT, articleThumbnailContent TEXT, language TEXT, article_type TEXT, bookmark INTEGER, mobile_content INTEGER, isPremiumContent INTEGER, isPremiumContentUnlocked INTEGER, articleUpdatedDate TEXT ',
               },
               {
                 tableName: 'articleImageTable',
-                columnSpec:
+                columnDefinitions:
                   '_Id INTEGER PRIMARY KEY AUTOINCREMENT, article_id INTEGER, articlesDetailsImageUrl TEXT, articlesImageContent TEXT ',
               },
             ],

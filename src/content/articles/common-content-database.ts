@@ -1,21 +1,21 @@
 import { currentLanguageCode } from '@core/translations/translate.ts';
 import { LocalDatabase, type PerLanguageOptions } from '@services/database/local-database.ts';
 import { languageNamePart } from '@services/database/local-database-names.ts';
-import type { LocalTableSpec } from '@services/database/local-table-spec.ts';
+import type { LocalTable } from '@services/database/local-table.ts';
 
 export const articlesTable = {
   tableName: 'articles_table',
-  columnSpec:
+  columnDefinitions:
     // One copy per user and article ("<e-mail>/<id>"): a second user on the phone neither sees
     // nor replaces another's copy.
     'copy_key TEXT PRIMARY KEY, article_id INTEGER, email_id TEXT, article_title TEXT, article_subtitle TEXT, article_grid_image TEXT, article_desc TEXT, article_youtube_url TEXT, article_detail_content TEXT, share_url TEXT, article_category TEXT, article_url TEXT, article_short_desc TEXT, article_card_image TEXT, article_list_image TEXT, article_mobile_image TEXT, cardImageContent TEXT, articleThumbnailContent TEXT, language TEXT, article_type TEXT, bookmark INTEGER, mobile_content INTEGER, isPremiumContent INTEGER, isPremiumContentUnlocked INTEGER, articleUpdatedDate TEXT ',
-} as const satisfies LocalTableSpec;
+} as const satisfies LocalTable;
 
 export const articleImagesTable = {
   tableName: 'articleImageTable',
-  columnSpec:
+  columnDefinitions:
     '_Id INTEGER PRIMARY KEY AUTOINCREMENT, article_id INTEGER, articlesDetailsImageUrl TEXT, articlesImageContent TEXT, email_id TEXT ',
-} as const satisfies LocalTableSpec;
+} as const satisfies LocalTable;
 
 export const commonContentFileName = (language: string): string =>
   `common_database_${languageNamePart(language)}`;
@@ -28,7 +28,7 @@ function commonContentMigration(oldVersion: number): string[] {
   if (oldVersion >= 2) return [];
   return [
     'ALTER TABLE articles_table RENAME TO articles_table_v1',
-    `CREATE TABLE articles_table (${articlesTable.columnSpec})`,
+    `CREATE TABLE articles_table (${articlesTable.columnDefinitions})`,
     `INSERT INTO articles_table (copy_key, ${ARTICLE_COLUMNS_V1}) SELECT email_id || '/' || article_id, ${ARTICLE_COLUMNS_V1} FROM articles_table_v1`,
     'DROP TABLE articles_table_v1',
     'ALTER TABLE articleImageTable ADD COLUMN email_id TEXT',

@@ -1,11 +1,11 @@
 import { LocalDatabase, type LocalDatabaseOptions } from '@services/database/local-database.ts';
-import type { LocalTableSpec } from '@services/database/local-table-spec.ts';
+import type { LocalTable } from '@services/database/local-table.ts';
 
 export const recentSearchesTable = {
   tableName: 'recent_search_table',
-  columnSpec:
+  columnDefinitions:
     '_id INTEGER PRIMARY KEY AUTOINCREMENT, email_id TEXT, recent_search_queries TEXT, recent_search_query_lang TEXT ',
-} as const satisfies LocalTableSpec;
+} as const satisfies LocalTable;
 
 export class SearchDatabase extends LocalDatabase {
   constructor(options: LocalDatabaseOptions = {}) {

@@ -120,9 +120,9 @@ describe('opening a database', () => {
 
   it('upgrades a version-1 shop file: adds "tags" and empties the cart', async () => {
     const db = new ShopDatabase('mum@example.com', false, { driver, language: 'en' });
-    const oldSpec = cartTable.columnSpec.replace(', tags TEXT ', ' ');
+    const oldColumns = cartTable.columnDefinitions.replace(', tags TEXT ', ' ');
     await onFile(db.fileName, [
-      `CREATE TABLE cart_table(${oldSpec})`,
+      `CREATE TABLE cart_table(${oldColumns})`,
       { sql: 'INSERT INTO cart_table (email_id, quantity) VALUES (?, ?)', args: ['mum@example.com', 2] },
       'PRAGMA user_version = 1',
     ]);
@@ -141,7 +141,7 @@ describe('opening a database', () => {
   ])('opening %s again changes nothing', async (_, make) => {
     const first = make();
     const table = first.definition.tables[0]!.tableName;
-    await first.insertRow(table, { [first.definition.tables[0]!.columnSpec.split(' ')[0]!]: 7 });
+    await first.insertRow(table, { [first.definition.tables[0]!.columnDefinitions.split(' ')[0]!]: 7 });
     await first.closeLocalDatabase();
 
     const again = make();
@@ -153,7 +153,7 @@ describe('opening a database', () => {
     const definition = (version: number): LocalDatabaseDefinition => ({
       fileName: 'versions',
       version,
-      tables: [{ tableName: 't', columnSpec: 'a TEXT ' }],
+      tables: [{ tableName: 't', columnDefinitions: 'a TEXT ' }],
       migrationStatements: (old) => {
         seen.push(old);
         return old === 1 ? ['ALTER TABLE t ADD COLUMN b TEXT'] : [];
@@ -167,7 +167,7 @@ describe('opening a database', () => {
   });
 
   it('a failing upgrade rolls back whole and fails the operation that opened the file', async () => {
-    const base = { fileName: 'broken', tables: [{ tableName: 't', columnSpec: 'a TEXT ' }] };
+    const base = { fileName: 'broken', tables: [{ tableName: 't', columnDefinitions: 'a TEXT ' }] };
     const v1 = new LocalDatabase({ ...base, version: 1 }, { driver });
     await v1.insertRow('t', { a: 'kept' });
     await v1.closeLocalDatabase();
@@ -195,8 +195,8 @@ describe('opening a database', () => {
 
   it('a failing create leaves no table behind, so the next attempt starts clean', async () => {
     const tables = [
-      { tableName: 'first', columnSpec: 'a TEXT ' },
-      { tableName: 'second', columnSpec: 'a TEXT, ' },
+      { tableName: 'first', columnDefinitions: 'a TEXT ' },
+      { tableName: 'second', columnDefinitions: 'a TEXT, ' },
     ];
     await expect(
       new LocalDatabase({ fileName: 'half', version: 1, tables }, { driver }).openLocalDatabase(),

@@ -7,7 +7,7 @@ import {
   type QueryOptions,
   type WhereOptions,
 } from './local-statements.ts';
-import { type LocalTableSpec } from './local-table-spec.ts';
+import { type LocalTable } from './local-table.ts';
 import type { SqlArgument, SqlResult, SqlRow, SqlStatement, SqliteDriver } from './sqlite-driver.ts';
 import { tableChanges } from './table-changes.ts';
 import type * as MemoryDriverModule from './memory-sqlite-driver.ts';
@@ -18,7 +18,7 @@ export interface LocalDatabaseDefinition {
   readonly fileName: string;
   /** A whole number from 1; raising it runs the kind's migration statements on older files. */
   readonly version: number;
-  readonly tables: readonly LocalTableSpec[];
+  readonly tables: readonly LocalTable[];
   /** Statements that bring a file from `oldVersion` to `version`; none by default. */
   readonly migrationStatements?: (oldVersion: number) => readonly string[];
 }
@@ -263,7 +263,7 @@ export class LocalDatabase {
   /** Creates the tables of a new file, in list order. */
   protected onCreate(batch: LocalBatch, _version: number): void {
     for (const table of this.definition.tables) {
-      batch.execute(`CREATE TABLE ${table.tableName}(${table.columnSpec})`);
+      batch.execute(`CREATE TABLE ${table.tableName}(${table.columnDefinitions})`);
     }
   }
 

@@ -1,4 +1,4 @@
-import { isSqlIdentifier, tableColumns, type LocalTableSpec } from './local-table-spec.ts';
+import { isSqlIdentifier, tableColumns, type LocalTable } from './local-table.ts';
 import type { SqlArgument, SqlStatement } from './sqlite-driver.ts';
 
 export interface QueryOptions {
@@ -35,7 +35,7 @@ export class StatementBuilder {
   private readonly columns = new Map<string, ReadonlySet<string>>();
   private readonly insertTexts = new Map<string, string>();
 
-  constructor(tables: readonly LocalTableSpec[]) {
+  constructor(tables: readonly LocalTable[]) {
     for (const table of tables) {
       if (!isSqlIdentifier(table.tableName)) {
         throw new LocalDatabaseUsageError(`not a table name: ${JSON.stringify(table.tableName)}`);

@@ -65,7 +65,11 @@ function startDriver(lockName: string): WorkerSqliteDriver {
 
 function notes(driver: WorkerSqliteDriver, fileName: string): LocalDatabase {
   return new LocalDatabase(
-    { fileName, version: 1, tables: [{ tableName: 'notes', columnSpec: 'id TEXT PRIMARY KEY, body TEXT ' }] },
+    {
+      fileName,
+      version: 1,
+      tables: [{ tableName: 'notes', columnDefinitions: 'id TEXT PRIMARY KEY, body TEXT ' }],
+    },
     { driver },
   );
 }

@@ -41,7 +41,7 @@ describe('product pages', () => {
       { font: new Uint8Array([1, 2, 3]) },
       `${HEAD}<style>@font-face { font-family: customFont; src: url(data:font/opentype;base64,AQID); } * { font-family: customFont; }</style></head><body><p>é</p></body></html>`,
     ],
-  ])('wraps %s as specified', (_case, fragment, options, page) => {
+  ])('wraps %s in the page it is shown in', (_case, fragment, options, page) => {
     const uri = buildHtmlDataUri(fragment, options);
     expect(uri.startsWith('data:text/html;base64,')).toBe(true);
     expect(decoded(uri)).toBe(page);

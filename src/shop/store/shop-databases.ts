@@ -10,18 +10,18 @@ import {
   encodeNamePart,
   languageNamePart,
 } from '@services/database/local-database-names.ts';
-import type { LocalTableSpec } from '@services/database/local-table-spec.ts';
+import type { LocalTable } from '@services/database/local-table.ts';
 
 export const productFeedbackTable = {
   tableName: 'feedback_tbl',
-  columnSpec: 'email_id TEXT, product_id TEXT, review_id TEXT, feedback_type TEXT ',
-} as const satisfies LocalTableSpec;
+  columnDefinitions: 'email_id TEXT, product_id TEXT, review_id TEXT, feedback_type TEXT ',
+} as const satisfies LocalTable;
 
 export const cartTable = {
   tableName: 'cart_table',
-  columnSpec:
+  columnDefinitions:
     '_id INTEGER PRIMARY KEY AUTOINCREMENT, product_id INTEGER, email_id TEXT, product_variant_id INTEGER, shopify_product_variant_id INTEGER, product_title TEXT, product_image_url TEXT, price NUMERIC, sku TEXT, offer_price NUMERIC, quantity INTEGER, rating NUMERIC, review_count NUMERIC, earn_points INTEGER, format_type TEXT, size TEXT, tags TEXT ',
-} as const satisfies LocalTableSpec;
+} as const satisfies LocalTable;
 
 /** The user's review votes. */
 export class ProductsDatabase extends LocalDatabase {

@@ -1,11 +1,11 @@
 import { LocalDatabase, type LocalDatabaseOptions } from '@services/database/local-database.ts';
-import type { LocalTableSpec } from '@services/database/local-table-spec.ts';
+import type { LocalTable } from '@services/database/local-table.ts';
 
 export const poopTrackerTable = {
   tableName: 'poop_tracker_table',
-  columnSpec:
+  columnDefinitions:
     'id TEXT PRIMARY KEY, child_id TEXT, date INTEGER, age TEXT, food_type TEXT, color TEXT, texture TEXT ',
-} as const satisfies LocalTableSpec;
+} as const satisfies LocalTable;
 
 export class PoopTrackerDatabase extends LocalDatabase {
   constructor(options: LocalDatabaseOptions = {}) {

@@ -1,10 +1,10 @@
 import { LocalDatabase, type LocalDatabaseOptions } from '@services/database/local-database.ts';
-import type { LocalTableSpec } from '@services/database/local-table-spec.ts';
+import type { LocalTable } from '@services/database/local-table.ts';
 
 export const sleepTrackerTable = {
   tableName: 'sleep_tracker_table',
-  columnSpec: 'id TEXT PRIMARY KEY, child_id TEXT, date INTEGER, notes TEXT, duration INTEGER ',
-} as const satisfies LocalTableSpec;
+  columnDefinitions: 'id TEXT PRIMARY KEY, child_id TEXT, date INTEGER, notes TEXT, duration INTEGER ',
+} as const satisfies LocalTable;
 
 export class SleepTrackerDatabase extends LocalDatabase {
   constructor(options: LocalDatabaseOptions = {}) {

@@ -1,7 +1,7 @@
 /** One table of a local database: its name and the body of its CREATE TABLE statement. */
-export interface LocalTableSpec {
+export interface LocalTable {
   readonly tableName: string;
-  readonly columnSpec: string;
+  readonly columnDefinitions: string;
 }
 
 const identifier = /^[A-Za-z_][A-Za-z0-9_]*$/;
@@ -11,8 +11,8 @@ export function isSqlIdentifier(name: string): boolean {
 }
 
 /** The column names a table declares, in order: the first word of each comma-separated part. */
-export function tableColumns(table: LocalTableSpec): string[] {
-  return table.columnSpec
+export function tableColumns(table: LocalTable): string[] {
+  return table.columnDefinitions
     .split(',')
     .map((part) => part.trim().split(/\s+/)[0] ?? '')
     .filter((name) => name !== '');
