@@ -115,6 +115,25 @@ test.describe('shop product lists', () => {
     await expect(names).toHaveCount(3);
   });
 
+  test('a category opened offline says so, and loads on retry once back online', async ({
+    page,
+    context,
+  }) => {
+    await signedInMember(page);
+    await openMain(page);
+    const offlineNote = page.getByRole('dialog', { name: 'Offline mode' });
+    await page.addLocatorHandler(offlineNote, async () => {
+      await offlineNote.getByRole('button', { name: 'Got it. Thanks.' }).click();
+    });
+    await context.setOffline(true);
+    await pushOnTab(page, '/products_product_list_screen_with_loader', '201');
+    const list = shownScreen(page, '/products_product_list_screen_with_loader');
+    await expect(list.getByText('Please check your internet connection.')).toBeVisible();
+    await context.setOffline(false);
+    await list.getByTestId('retryButton').click();
+    await expect(list.getByRole('article')).toHaveCount(1);
+  });
+
   test('without the test edition a category shows its sub-group tabs', async ({ page }) => {
     await signedInMember(page);
     await openMain(page);
