@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
@@ -18,6 +18,40 @@ import {
   type ProductFilterState,
 } from './product-filter-state.ts';
 import './product-filters.css';
+
+/** A bottom sheet with its title and close button over its content. */
+function Sheet(props: {
+  className: string;
+  title: string;
+  testId: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      className={props.className}
+      role="dialog"
+      aria-modal="true"
+      aria-label={props.title}
+      data-testid={props.testId}
+    >
+      <SheetHeader title={props.title} onClose={props.onClose} />
+      {props.children}
+    </div>
+  );
+}
+
+/** A one-choice row: the sheet's radio rows of filter options and of sort orders. */
+function RadioRow(props: { group: string; label: string; checked: boolean; onChoose: () => void }) {
+  return (
+    <li className="filter-option-row" data-selected={props.checked || undefined}>
+      <label className="filter-option-row__label">
+        <input type="radio" name={props.group} checked={props.checked} onChange={props.onChoose} />
+        <span>{props.label}</span>
+      </label>
+    </li>
+  );
+}
 
 function SheetHeader(props: { title: string; onClose: () => void }) {
   return (
@@ -50,17 +84,12 @@ function FilterOptionRow(props: { state: ProductFilterState; group: FilterGroup;
     );
   }
   return (
-    <li className="filter-option-row" data-selected={selected || undefined}>
-      <label className="filter-option-row__label">
-        <input
-          type="radio"
-          name={`filter-group-${group.filterGroupId}`}
-          checked={selected}
-          onChange={() => state.chooseOption(group, option)}
-        />
-        <span>{option.optionName}</span>
-      </label>
-    </li>
+    <RadioRow
+      group={`filter-group-${group.filterGroupId}`}
+      label={option.optionName}
+      checked={selected}
+      onChoose={() => state.chooseOption(group, option)}
+    />
   );
 }
 
@@ -174,41 +203,32 @@ export function FilterSheet(props: { state: ProductFilterState; onClose: () => v
           </div>
         </div>
         <div className="filter-sheet__actions">
-          <button
-            type="button"
-            className="filter-sheet__clear"
-            onClick={() => {
-              state.clearFilters();
-              props.onClose();
-            }}
-          >
-            {translate('Clear')}
-          </button>
-          <button
-            type="button"
-            className="filter-sheet__save"
-            onClick={() => {
-              state.saveFilters();
-              props.onClose();
-            }}
-          >
-            {translate('Save filters')}
-          </button>
+          {(
+            [
+              ['filter-sheet__clear', 'Clear', () => state.clearFilters()],
+              ['filter-sheet__save', 'Save filters', () => state.saveFilters()],
+            ] as const
+          ).map(([className, label, act]) => (
+            <button
+              key={label}
+              type="button"
+              className={className}
+              onClick={() => {
+                act();
+                props.onClose();
+              }}
+            >
+              {translate(label)}
+            </button>
+          ))}
         </div>
       </>
     );
   }
   return (
-    <div
-      className="filter-sheet"
-      role="dialog"
-      aria-modal="true"
-      aria-label={translate('Filters')}
-      data-testid="filterSheet"
-    >
-      <SheetHeader title={translate('Filters')} onClose={props.onClose} />
+    <Sheet className="filter-sheet" title={translate('Filters')} testId="filterSheet" onClose={props.onClose}>
       {body}
-    </div>
+    </Sheet>
   );
 }
 
@@ -216,36 +236,21 @@ export function FilterSheet(props: { state: ProductFilterState; onClose: () => v
 export function SortOptionsSheet(props: { state: ProductFilterState; onClose: () => void }) {
   const state = useHolder(props.state);
   return (
-    <div
-      className="sort-sheet"
-      role="dialog"
-      aria-modal="true"
-      aria-label={translate('Sort by')}
-      data-testid="sortSheet"
-    >
-      <SheetHeader title={translate('Sort by')} onClose={props.onClose} />
+    <Sheet className="sort-sheet" title={translate('Sort by')} testId="sortSheet" onClose={props.onClose}>
       <ul className="filter-option-list">
         {SORT_ORDERS.map((order) => (
-          <li
+          <RadioRow
             key={order}
-            className="filter-option-row"
-            data-selected={state.sortOrder === order || undefined}
-          >
-            <label className="filter-option-row__label">
-              <input
-                type="radio"
-                name="sort-order"
-                checked={state.sortOrder === order}
-                onChange={() => {
-                  state.setSortOrder(order);
-                  props.onClose();
-                }}
-              />
-              <span>{translate(order)}</span>
-            </label>
-          </li>
+            group="sort-order"
+            label={translate(order)}
+            checked={state.sortOrder === order}
+            onChoose={() => {
+              state.setSortOrder(order);
+              props.onClose();
+            }}
+          />
         ))}
       </ul>
-    </div>
+    </Sheet>
   );
 }
