@@ -1,12 +1,12 @@
 import { defineFeature } from '@common/features/feature-descriptor.ts';
-import { kept, owned } from '@core/providers/provider-object.ts';
+import { kept } from '@core/providers/provider-object.ts';
 import { loadShopCatalogue } from './catalogue/shop-catalogue-provider.ts';
 import {
   PRODUCT_AVAILABILITY_KEY,
   SHOP_CONFIGURATION_KEY,
   STOREFRONT_SETTINGS_KEY,
 } from './disclaimer/remote-config-keys.ts';
-import { createProductFilterState } from './products/filters/product-filter-provider.ts';
+import { loadProductFilterState } from './products/filters/product-filter-slot.ts';
 import { shopLinkKeys, shopRootRoutes, shopTabRoutes } from './routes.ts';
 import { loadShopSession } from './session/shop-session-provider.ts';
 
@@ -23,6 +23,6 @@ export const shopFeature = defineFeature({
     // Made on first read; the catalogue's code comes behind a dynamic import with it.
     shopCatalogue: kept(() => loadShopCatalogue()),
     shopSession: kept((providers) => loadShopSession(providers)),
-    productFilters: owned(() => createProductFilterState()),
+    productFilters: kept(() => loadProductFilterState()),
   },
 });

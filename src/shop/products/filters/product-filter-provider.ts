@@ -1,16 +1,12 @@
+import { use } from 'react';
 import { useAppProviders } from '@core/providers/app-providers.ts';
 import { hasInternetConnection } from '@services/connectivity/index.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { ProductFilterState } from './product-filter-state.ts';
 
-declare module '@core/providers/app-providers.ts' {
-  interface AppProviders {
-    /** The filters and sort order every product list of the run shares. */
-    readonly productFilters: ProductFilterState;
-  }
-}
-
-export const useProductFilters = (): ProductFilterState => useAppProviders().productFilters;
+/** The shared filter state; suspends the first list until its code is here. */
+export const useProductFilters = (): ProductFilterState =>
+  use(useAppProviders().productFilters as Promise<ProductFilterState>);
 
 /** The one filter state, over the edition's switches and its "product_filters" configuration. */
 export function createProductFilterState(): ProductFilterState {
