@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { NavigatorKey } from '@common/navigation/navigator.ts';
 import { NavigatorView } from '@common/navigation/navigator-view.tsx';
@@ -35,10 +35,11 @@ const milk: ProductListItem = {
 async function cardOf(product: ProductListItem) {
   const repository = { productHasAvailableVariant: (id: string) => id !== '1004' };
   const catalogue = { repository } as unknown as ShopCatalogue;
+  const analyticsTracker = { track: vi.fn() };
   const shopCatalogue = Object.assign(Promise.resolve(catalogue), { status: 'fulfilled', value: catalogue });
   const key = new NavigatorKey('tab 3');
   render(
-    <WithDataProviders providers={{ shopCatalogue } as unknown as Partial<AppProviders>}>
+    <WithDataProviders providers={{ shopCatalogue, analyticsTracker } as unknown as Partial<AppProviders>}>
       <NavigatorView
         navigatorKey={key}
         initialRoute="/card"
@@ -51,7 +52,7 @@ async function cardOf(product: ProductListItem) {
     </WithDataProviders>,
   );
   await flush();
-  return { product, navigator: key.current! };
+  return { product, navigator: key.current!, analyticsTracker };
 }
 
 describe('the product card', () => {
@@ -60,7 +61,7 @@ describe('the product card', () => {
   afterEach(() => void (environmentConfig().variantPriceOnCards = false));
 
   it('shows the price, the former price and the discount, and opens the details page with the product', async () => {
-    const { product, navigator } = await cardOf(milk);
+    const { product, navigator, analyticsTracker } = await cardOf(milk);
     const card = screen.getByTestId('productItem7');
     expect(card.textContent).toContain('$ 25.00');
     expect(card.querySelector('s')?.textContent).toBe('$ 31.25');
@@ -71,6 +72,10 @@ describe('the product card', () => {
     await flush();
     const top = navigator.entries.at(-1)!.route.settings;
     expect([top?.name, top?.arguments]).toEqual(['/products_product_details_screen', product]);
+    expect(analyticsTracker.track).toHaveBeenCalledWith('category_product', {
+      category_product_id: '1001',
+      category_product_title: 'Lumeora Stage 1 Milk',
+    });
   });
 
   it('a product with nothing for sale says "Out of Stock"', async () => {

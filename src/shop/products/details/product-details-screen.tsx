@@ -12,6 +12,7 @@ import { HtmlTextBlock } from '@common/html-text/html-text-block.tsx';
 import { InAppWebView, defaultWebViewPlatform } from '@common/web-view/in-app-web-view.tsx';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
+import { useSettledMount } from '@common/lifecycle/use-state-object.ts';
 import { colours } from '@core/colour.ts';
 import type { ProductRecord } from '../../catalogue/records/product-records.ts';
 import { productIdentifierText, type ProductIdentifiers } from '../access/product-identifiers.ts';
@@ -120,14 +121,16 @@ export function ProductDetailsScreen(props: { product: ProductDetailsArgument })
   const analytics = useAnalytics();
   const query = useAppQuery(useCatalogueQueries().product(id));
   const [opened] = useState(() => props.product.productName ?? '');
+  // Once per opening of the page, not for a mount that React takes down again.
+  const settled = useSettledMount();
   useEffect(() => {
+    if (!settled) return;
     analytics.track('shop_product_page_opened', {
       category_product_id: id,
       category_product_title: opened,
     });
-    // Once per opening of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [settled]);
   const title = opened || query.data?.productName || '';
   let body;
   if (query.isSuccess) body = <DetailsBody record={query.data} />;

@@ -11,6 +11,7 @@ import { PageHeader } from '@common/header/page-header.tsx';
 import { failureMessageText } from '@common/failure-message-text.ts';
 import { ErrorRetryCard } from '@common/loaders/error-retry-card.tsx';
 import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
+import { useSettledMount } from '@common/lifecycle/use-state-object.ts';
 import type { ProductCategory } from '../../catalogue/records/product-records.ts';
 import { shopEditionSwitches } from '../access/use-catalogue.ts';
 import { FilterIndicatorDot } from '../filters/empty-filter-result.tsx';
@@ -118,15 +119,17 @@ export function CategoryProductListScreen(props: { category: ProductCategory }) 
   const selected = chosen ?? groups[0]?.id;
   const query = useAppInfiniteQuery({ ...queries.category(collections, selected), enabled: head.isSuccess });
 
+  // Once per opening of the list, not for a mount that React takes down again.
+  const settled = useSettledMount();
   useEffect(() => {
+    if (!settled) return;
     if (switches.filters) {
       filters.clearFilters();
       filters.setSortOrder('Recommended');
     }
     analytics.track('shop_category_page_opened', { category_title: category.name ?? '' });
-    // Once per opening of the list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [settled]);
 
   const pinned = switches.filters ? (
     <FilterButtons state={filters} />
