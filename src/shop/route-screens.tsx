@@ -3,6 +3,9 @@ import { isValidSgPostalCode, SG_POSTAL_CODE_LENGTH } from '@services/environmen
 import { productIdentifierText } from './product-identifiers.ts';
 import { CartDisclaimerPage } from './disclaimer/cart-disclaimer-page.tsx';
 import { PRODUCT_AVAILABILITY_KEY, readCartDisclaimerConfig } from './disclaimer/cart-disclaimer-config.ts';
+import { OrderDetailsScreen } from './orders/order-details-screen.tsx';
+import { OrderHistoryScreen } from './orders/order-history-screen.tsx';
+import { OrderItemsScreen } from './orders/order-items-screen.tsx';
 
 const variantScreen = (args: { id: string | undefined; shopLink: string | undefined }) => ({
   ...args,
@@ -36,7 +39,12 @@ export const shopRootScreens: ScreensOf<'shop'> = {
   '/products_comment_list_screen': { screen: 'ReviewListScreen' },
   '/shop_shop_checkout': { screen: 'NativeCheckoutScreen' },
   '/shop_native_checkout_thank_you_screen': { screen: 'CheckoutThankYouScreen' },
-  '/shop_shop_order_confirmation_screen': { screen: 'OrderConfirmationScreen' },
+  '/shop_shop_order_confirmation_screen': {
+    screen: 'OrderDetailsScreen',
+    render: (args) => (
+      <OrderDetailsScreen isOrderHistory={args?.isOrderHistory === true} orderId={args?.orderId ?? ''} />
+    ),
+  },
   '/shop_disclaimer_screen': {
     screen: 'ShopDisclaimerScreen',
     render: (_args, { services }) => (
@@ -48,8 +56,11 @@ export const shopRootScreens: ScreensOf<'shop'> = {
 };
 
 export const shopTabScreens: ScreensOf<'shop_tabs'> = {
-  '/shoporder_history_details_screen': { screen: 'OrderHistoryDetailsScreen' },
-  '/shop_history': { screen: 'OrderHistoryScreen' },
+  '/shoporder_history_details_screen': {
+    screen: 'OrderItemsScreen',
+    render: (args) => <OrderItemsScreen orderId={args?.orderId ?? ''} />,
+  },
+  '/shop_history': { screen: 'OrderHistoryScreen', render: () => <OrderHistoryScreen /> },
   '/products_product_variant_screen': { screen: 'ProductVariantScreen', props: variantScreen },
   '/products_product_details_screen': { screen: 'ProductDetailsScreen', props: (product) => ({ product }) },
   '/products_product_list_screen_with_loader': {

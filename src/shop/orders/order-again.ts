@@ -1,14 +1,14 @@
+import { success, type Result } from '@core/result.ts';
+import type { CartBloc } from '../cart/cart-bloc.ts';
+import { newCartItem } from '../cart/cart-item.ts';
 import type { PurchasedProduct } from '../gateway/order-records.ts';
 import type { OrderCartLine } from './order-records.ts';
 
 /**
- * What "Order again" needs of the cart: the quantity of a variant it already holds, and adding
- * lines that merge into the line of their variant. The cart state gives both.
+ * What "Order again" needs of the cart: its stored lines (the lines in memory may not have been
+ * read yet), the purchase limit, and adding lines that merge into the line of their variant.
  */
-export interface ReorderCart {
-  quantityInCart(variantId: string): number | Promise<number>;
-  addCartItemList(lines: readonly OrderCartLine[], email: string): Promise<unknown>;
-}
+export type ReorderCart = Pick<CartBloc, 'loadCartItems' | 'addCartItemList' | 'disclaimer'>;
 
 export const ADDED_TEXT = 'Added to Cart';
 export const PARTLY_ADDED_TEXT = 'Added to Cart partial out of stock';
@@ -72,4 +72,37 @@ export function orderAgainLine(product: PurchasedProduct): OrderCartLine {
     offer_price: Number(product.price ?? '') || 0,
     quantity: 1,
   };
+}
+
+/**
+ * Adds what of `lines` is in stock, up to the purchase limit with what her cart already holds, and
+ * answers the message to show. A stock check that cannot be made fails before anything is added.
+ */
+export async function addOrderLinesToCart(
+  lines: readonly OrderCartLine[],
+  email: string,
+  deps: {
+    readonly cart: PromiseLike<ReorderCart>;
+    readonly inStock: () => Promise<Result<(variantId: string) => boolean>>;
+  },
+): Promise<Result<ReorderPlan['message']>> {
+  const stock = await deps.inStock();
+  if (!stock.ok) return stock;
+  const cart = await deps.cart;
+  const held = await cart.loadCartItems(email);
+  const plan = await planReorder(lines, {
+    inStock: stock.value,
+    inCart: (id) =>
+      held
+        .filter((line) => String(line.product_variant_id) === id)
+        .reduce((sum, line) => sum + line.quantity, 0),
+    limit: purchaseLimit(cart.disclaimer),
+  });
+  if (plan.lines.length > 0) {
+    await cart.addCartItemList(
+      plan.lines.map((line) => newCartItem({ ...line, email_id: email })),
+      email,
+    );
+  }
+  return success(plan.message);
 }
