@@ -1,4 +1,5 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useSettledMount } from '@common/lifecycle/use-state-object.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { popScreen } from '@common/app-config/navigation-helpers.ts';
 import { PillButton } from '@common/buttons/pill-button.tsx';
@@ -88,6 +89,11 @@ function TrackingValue({ order }: { order: ShopOrder }): ReactElement {
 function OrderSummaryPanel(props: { order: ShopOrder; history: boolean; onView: () => void }): ReactElement {
   const { order, history } = props;
   const [expanded, setExpanded] = useState(false);
+  const analytics = useAnalytics();
+  const settled = useSettledMount();
+  useEffect(() => {
+    if (settled && analytics.isSetUp) analytics.track('shop_history_summary');
+  }, [settled, analytics]);
   const shown = history || expanded;
   return (
     <div className="order-summary-panel">
@@ -145,23 +151,27 @@ function OrderSummaryPanel(props: { order: ShopOrder; history: boolean; onView: 
   );
 }
 
-function OrderBody(props: { order: ShopOrder; history: boolean; onView: () => void }): ReactElement {
+function OrderConfirmedCard(): ReactElement {
+  const session = useSession();
+  return (
+    <div className="order-details__block" data-testid="orderConfirmedCard">
+      <h2 className="orders__heading">{translate('Your order is confirmed')}</h2>
+      <p>
+        {translate(
+          'We have accepted your order, and we are getting it ready. Come back to this page for updates on your order status.',
+        )}
+      </p>
+      <span className="orders__label">{session.memberEmail}</span>
+    </div>
+  );
+}
+
+export function OrderBody(props: { order: ShopOrder; history: boolean; onView: () => void }): ReactElement {
   const { order, history } = props;
-  const profile = useSession();
   return (
     <div className="orders__column">
       <OrderSummaryPanel {...props} />
-      {!history && (
-        <div className="order-details__block" data-testid="orderConfirmedCard">
-          <h2 className="orders__heading">{translate('Your order is confirmed')}</h2>
-          <p>
-            {translate(
-              'We have accepted your order, and we are getting it ready. Come back to this page for updates on your order status.',
-            )}
-          </p>
-          <span className="orders__label">{profile.memberEmail}</span>
-        </div>
-      )}
+      {!history && <OrderConfirmedCard />}
       {history && (order.shippingAddress || order.billingAddress) && (
         <h2 className="orders__heading order-details__section">{translate('Customer information')}</h2>
       )}
