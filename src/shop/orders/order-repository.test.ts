@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { shopSessionOverStandIn } from '../../../test-support/shop-session-test-kit.ts';
+import { settle, shopSessionOverStandIn } from '../../../test-support/shop-session-test-kit.ts';
+import { plainRequestTimeoutMs } from '@services/http/plain-request-client.ts';
 import { memberOrders } from '../../../server/src/shop-order-fixture.ts';
 import { SHOP_ADMIN_PREFIX } from '../../../server/src/routes/shop-admin.ts';
 import type { FaultKind } from '../../../server/src/fault-switches.ts';
@@ -82,6 +83,15 @@ describe('the order history over the stand-in store', () => {
       repository.reorderLines('8023'),
     ]);
     expect(answers).toEqual(Array.from({ length: 4 }, () => ({ ok: false, message: null })));
+  });
+
+  it('fails a question the store does not answer in time', async () => {
+    const { kit, repository } = ordersOverStandIn();
+    kit.standIn.faults.set(`${SHOP_ADMIN_PREFIX}/graphql.json`, { kind: 'slow', delayMs: 60_000 });
+    const answer = repository.historyPage(kit.email, undefined);
+    await settle();
+    kit.clock.advance(plainRequestTimeoutMs);
+    expect(await answer).toEqual({ ok: false, message: null });
   });
 
   it('tells a missing connection as one', async () => {
