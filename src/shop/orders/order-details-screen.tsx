@@ -20,6 +20,7 @@ import { useDataScope } from '@services/session/data-scope.ts';
 import { useSession } from '@services/session/session-provider.ts';
 import { formatPrice } from '../catalogue/price-format.ts';
 import { useOrderAgain } from './order-again-action.ts';
+import { ContinueShoppingButton } from './order-history-tiles.tsx';
 import { orderQueries } from './order-history-queries.ts';
 import { linesSubtotal, orderStatusKey, type ShopOrder, type StreetAddress } from './order-records.ts';
 import './orders.css';
@@ -251,13 +252,7 @@ export function OrderDetailsScreen(props: { isOrderHistory: boolean; orderId: st
             }}
           />
         ) : (
-          <PillButton
-            label={translate('Continue shopping')}
-            onTap={() => {
-              popScreen(navigator);
-              void appConfig().navigationService.pushOnTab('/products');
-            }}
-          />
+          <ContinueShoppingButton />
         )}
       </div>
     </section>

@@ -1,10 +1,8 @@
 import type { UseInfiniteQueryResult } from '@tanstack/react-query';
 import { useEffect, useRef, type ReactElement } from 'react';
-import { appConfig } from '@common/app-config/app-config.ts';
-import { popScreen, pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
+import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { ErrorRetryCard } from '@common/loaders/error-retry-card.tsx';
-import { PillButton } from '@common/buttons/pill-button.tsx';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { failureMessageText } from '@common/failure-message-text.ts';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
@@ -20,6 +18,7 @@ import { orderAgainLine } from './order-again.ts';
 import { useOrderAgain } from './order-again-action.ts';
 import { orderQueries, reloadOrderHistory, type OrderHistoryData } from './order-history-queries.ts';
 import {
+  ContinueShoppingButton,
   OrderAgainCard,
   OrderAgainPlaceholder,
   OrderHistoryTile,
@@ -128,7 +127,6 @@ type HistoryQuery = UseInfiniteQueryResult<OrderHistoryData>;
 function OrdersSection({ email, history }: { email: string; history: HistoryQuery }): ReactElement {
   const client = useAppQueryClient();
   const scope = useDataScope();
-  const navigator = useNavigator();
   const orders = history.data?.pages.flatMap((page) => page.orders) ?? [];
   const failure = history.isError ? failureMessageText(failureAnswer(history.error)) : undefined;
   const retry = () => void (history.isFetchNextPageError ? history.fetchNextPage() : history.refetch());
@@ -142,13 +140,7 @@ function OrdersSection({ email, history }: { email: string; history: HistoryQuer
         <MaterialIcon codePoint={material.infoOutline} size={48} />
         <h2 className="orders__heading">{translate('Order History')}</h2>
         <p>{translate(email !== '' ? "You haven't ordered anything yet." : 'Invalid User Email Error')}</p>
-        <PillButton
-          label={translate('Continue shopping')}
-          onTap={() => {
-            popScreen(navigator);
-            void appConfig().navigationService.pushOnTab('/products');
-          }}
-        />
+        <ContinueShoppingButton />
       </div>
     );
   }

@@ -1,4 +1,8 @@
 import type { ReactElement } from 'react';
+import { appConfig } from '@common/app-config/app-config.ts';
+import { popScreen } from '@common/app-config/navigation-helpers.ts';
+import { PillButton } from '@common/buttons/pill-button.tsx';
+import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { Shimmer } from '@common/loaders/card-list-skeleton.tsx';
 import { Stack } from '@common/layout/stack.tsx';
 import { translate } from '@core/translations/translate.ts';
@@ -80,5 +84,19 @@ export function OrderAgainCard(props: {
         </button>
       </div>
     </li>
+  );
+}
+
+/** "Continue shopping": closes this screen and switches to the products tab. */
+export function ContinueShoppingButton(): ReactElement {
+  const navigator = useNavigator();
+  return (
+    <PillButton
+      label={translate('Continue shopping')}
+      onTap={() => {
+        popScreen(navigator);
+        void appConfig().navigationService.pushOnTab('/products');
+      }}
+    />
   );
 }
