@@ -4,6 +4,7 @@ import { popScreen } from '@common/app-config/navigation-helpers.ts';
 import { PillButton } from '@common/buttons/pill-button.tsx';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { Shimmer } from '@common/loaders/card-list-skeleton.tsx';
+import { SkeletonCardContent } from '@common/skeleton-list/skeleton-cards.tsx';
 import { Stack } from '@common/layout/stack.tsx';
 import { translate } from '@core/translations/translate.ts';
 import { formatPrice } from '../catalogue/price-format.ts';
@@ -30,37 +31,58 @@ export function OrderHistoryTile({ order }: { order: OrderSummary }): ReactEleme
 /** Shimmering rows in the shape of order rows, while a page of orders loads. */
 export function OrderListPlaceholder({ rows }: { rows: number }): ReactElement {
   return (
-    <ul className="order-list-placeholder" role="progressbar" aria-label={translate('Loading')}>
-      {Array.from({ length: rows }, (_, at) => (
-        <li key={at} className="order-list-placeholder__row">
-          <Shimmer>
-            <Stack gap={20}>
-              <div className="skeleton-bar order-list-placeholder__label" />
-              <div className="skeleton-bar order-list-placeholder__value" />
-            </Stack>
-          </Shimmer>
-        </li>
-      ))}
-    </ul>
+    <div role="progressbar" aria-label={translate('Loading')}>
+      <ul className="order-list-placeholder">
+        {Array.from({ length: rows }, (_, at) => (
+          <li key={at} className="order-list-placeholder__row">
+            <Shimmer>
+              <Stack gap={20}>
+                <div className="skeleton-bar order-list-placeholder__label" />
+                <div className="skeleton-bar order-list-placeholder__value" />
+              </Stack>
+            </Shimmer>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+/** Ten shimmering cards while an order's lines load. */
+export function OrderItemSkeletonList(): ReactElement {
+  return (
+    <div role="progressbar" aria-label={translate('Loading')}>
+      <ul className="order-item-list">
+        {Array.from({ length: 10 }, (_, at) => (
+          <li key={at} className="skeleton-list-box">
+            <Shimmer>
+              <SkeletonCardContent />
+            </Shimmer>
+          </li>
+        ))}
+      </ul>
+    </div>
   );
 }
 
 /** Shimmering cards in the shape of "Order again" cards, while they load. */
 export function OrderAgainPlaceholder(): ReactElement {
   return (
-    <ul className="order-again-strip" role="progressbar" aria-label={translate('Loading')}>
-      {Array.from({ length: 10 }, (_, at) => (
-        <li key={at} className="order-again-placeholder">
-          <Shimmer>
-            <Stack gap={20} align="center">
-              <div className="skeleton-bar order-again-placeholder__image" />
-              <div className="skeleton-bar order-again-placeholder__line" />
-              <div className="skeleton-bar order-again-placeholder__line" />
-            </Stack>
-          </Shimmer>
-        </li>
-      ))}
-    </ul>
+    <div role="progressbar" aria-label={translate('Loading')}>
+      <ul className="order-again-strip">
+        {Array.from({ length: 10 }, (_, at) => (
+          <li key={at} className="order-again-placeholder">
+            <Shimmer>
+              <Stack gap={20} align="center">
+                <div className="skeleton-bar order-again-placeholder__image" />
+                <div className="skeleton-bar order-again-placeholder__line" />
+                <div className="skeleton-bar order-again-placeholder__line" />
+              </Stack>
+            </Shimmer>
+          </li>
+        ))}
+      </ul>
+    </div>
   );
 }
 

@@ -3,7 +3,6 @@ import { PillButton } from '@common/buttons/pill-button.tsx';
 import { failureMessageText } from '@common/failure-message-text.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { ErrorRetryCard } from '@common/loaders/error-retry-card.tsx';
-import { SkeletonCardList } from '@common/skeleton-list/skeleton-cards.tsx';
 import { useAppProviders } from '@core/providers/app-providers.ts';
 import { failureAnswer } from '@core/query/result-query.ts';
 import { useAppQuery } from '@core/query/use-app-query.ts';
@@ -12,6 +11,7 @@ import { useDataScope } from '@services/session/data-scope.ts';
 import { useSession } from '@services/session/session-provider.ts';
 import { formatPrice } from '../catalogue/price-format.ts';
 import { useOrderAgain } from './order-again-action.ts';
+import { OrderItemSkeletonList } from './order-history-tiles.tsx';
 import { orderQueries } from './order-history-queries.ts';
 import { linesSubtotal, type OrderCartLine } from './order-records.ts';
 import './orders.css';
@@ -69,7 +69,7 @@ export function OrderItemsScreen({ orderId }: { orderId: string }): ReactElement
         onRetry={() => void query.refetch()}
       />
     );
-  } else list = <SkeletonCardList count={10} />;
+  } else list = <OrderItemSkeletonList />;
   return (
     <section className="order-items-screen" data-screen="OrderItemsScreen">
       <PageHeader title={translate('Order detail')} showBackButton />
