@@ -42,6 +42,7 @@ test.describe('order history', () => {
     await expect(milk).toContainText('$ 25.00');
     await milk.getByRole('button', { name: 'Add to Cart' }).click();
     await expect(bar.filter({ hasText: /^Added to Cart$/ })).toBeVisible();
+    await expect(history.getByTestId('cartBadge')).toHaveText('1');
   });
 
   test('a page that fails says so, keeps nothing made up, and loads on retry', async ({ page, standIn }) => {
@@ -94,10 +95,12 @@ test.describe('order details and items', () => {
     await items.getByTestId('orderItemsAddToCart').click();
     // The sold-out tin stays out; two tins of milk go in, the purchase limit.
     await expect(bar).toHaveText('Added to Cart partial out of stock');
+    await expect(items.getByTestId('cartBadge')).toHaveText('2');
     await expect(bar).toHaveCount(0);
     await items.getByTestId('orderItemsAddToCart').click();
     // Her cart already holds the limit of the milk: nothing more goes in, and the message says so.
     await expect(bar).toHaveText('Added to Cart out of stock');
+    await expect(items.getByTestId('cartBadge')).toHaveText('2');
 
     await items.getByRole('button', { name: 'Back' }).click();
     await expect(history.getByTestId('orderList').getByRole('listitem').first()).toBeVisible();

@@ -20,7 +20,7 @@ import { useDataScope } from '@services/session/data-scope.ts';
 import { useSession } from '@services/session/session-provider.ts';
 import { formatPrice } from '../catalogue/price-format.ts';
 import { useOrderAgain } from './order-again-action.ts';
-import { ContinueShoppingButton } from './order-history-tiles.tsx';
+import { ContinueShoppingButton, orderHeaderActions } from './order-history-tiles.tsx';
 import { orderQueries } from './order-history-queries.ts';
 import { linesSubtotal, orderStatusKey, type ShopOrder, type StreetAddress } from './order-records.ts';
 import './orders.css';
@@ -240,6 +240,7 @@ export function OrderDetailsScreen(props: { isOrderHistory: boolean; orderId: st
         title={translate('Order summary')}
         showBackButton
         onBack={() => popScreen(navigator, false)}
+        actions={history ? orderHeaderActions() : []}
       />
       <div className="orders__body">{body}</div>
       <div className="orders__footer">

@@ -23,6 +23,7 @@ import {
   OrderAgainPlaceholder,
   OrderHistoryTile,
   OrderListPlaceholder,
+  orderHeaderActions,
 } from './order-history-tiles.tsx';
 import './orders.css';
 
@@ -58,7 +59,7 @@ export function OrderHistoryScreen(): ReactElement {
   });
   return (
     <section className="order-history-screen" data-screen="OrderHistoryScreen">
-      <PageHeader title={translate('Order History')} showBackButton />
+      <PageHeader title={translate('Order History')} showBackButton actions={orderHeaderActions()} />
       <div
         className="orders__body"
         ref={body}

@@ -11,7 +11,7 @@ import { useDataScope } from '@services/session/data-scope.ts';
 import { useSession } from '@services/session/session-provider.ts';
 import { formatPrice } from '../catalogue/price-format.ts';
 import { useOrderAgain } from './order-again-action.ts';
-import { OrderItemSkeletonList } from './order-history-tiles.tsx';
+import { orderHeaderActions, OrderItemSkeletonList } from './order-history-tiles.tsx';
 import { orderQueries } from './order-history-queries.ts';
 import { linesSubtotal, type OrderCartLine } from './order-records.ts';
 import './orders.css';
@@ -72,7 +72,7 @@ export function OrderItemsScreen({ orderId }: { orderId: string }): ReactElement
   } else list = <OrderItemSkeletonList />;
   return (
     <section className="order-items-screen" data-screen="OrderItemsScreen">
-      <PageHeader title={translate('Order detail')} showBackButton />
+      <PageHeader title={translate('Order detail')} showBackButton actions={orderHeaderActions()} />
       <div className="orders__body">
         {list}
         <div className="order-items-screen__subtotal" data-testid="orderItemsSubtotal">
