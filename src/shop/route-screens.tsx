@@ -5,9 +5,11 @@ import { productIdentifierText } from './product-identifiers.ts';
 import { ThankYouScreen } from './thank-you/thank-you-screen.tsx';
 import { CartDisclaimerPage } from './disclaimer/cart-disclaimer-page.tsx';
 import { PRODUCT_AVAILABILITY_KEY, readCartDisclaimerConfig } from './disclaimer/cart-disclaimer-config.ts';
-import { OrderDetailsScreen } from './orders/order-details-screen.tsx';
-import { OrderHistoryScreen } from './orders/order-history-screen.tsx';
-import { OrderItemsScreen } from './orders/order-items-screen.tsx';
+import {
+  OrderDetailsRouteScreen,
+  OrderHistoryRouteScreen,
+  OrderItemsRouteScreen,
+} from './orders/order-route-screens.tsx';
 
 const variantScreen = (args: { id: string | undefined; shopLink: string | undefined }) => ({
   ...args,
@@ -49,7 +51,7 @@ export const shopRootScreens: ScreensOf<'shop'> = {
   '/shop_shop_order_confirmation_screen': {
     screen: 'OrderDetailsScreen',
     render: (args) => (
-      <OrderDetailsScreen isOrderHistory={args?.isOrderHistory === true} orderId={args?.orderId ?? ''} />
+      <OrderDetailsRouteScreen isOrderHistory={args?.isOrderHistory === true} orderId={args?.orderId ?? ''} />
     ),
   },
   '/shop_disclaimer_screen': {
@@ -65,9 +67,9 @@ export const shopRootScreens: ScreensOf<'shop'> = {
 export const shopTabScreens: ScreensOf<'shop_tabs'> = {
   '/shoporder_history_details_screen': {
     screen: 'OrderItemsScreen',
-    render: (args) => <OrderItemsScreen orderId={args?.orderId ?? ''} />,
+    render: (args) => <OrderItemsRouteScreen orderId={args?.orderId ?? ''} />,
   },
-  '/shop_history': { screen: 'OrderHistoryScreen', render: () => <OrderHistoryScreen /> },
+  '/shop_history': { screen: 'OrderHistoryScreen', render: () => <OrderHistoryRouteScreen /> },
   '/products_product_variant_screen': { screen: 'ProductVariantScreen', props: variantScreen },
   '/products_product_details_screen': { screen: 'ProductDetailsScreen', props: (product) => ({ product }) },
   '/products_product_list_screen_with_loader': {

@@ -51,6 +51,12 @@ export function OrderHistoryScreen(): ReactElement {
     if (asking.current) return;
     asking.current = true;
     void history.fetchNextPage({ cancelRefetch: false }).finally(() => (asking.current = false));
+    setTimeout(() => {
+      // Brings the placeholder rows into view while the page is on its way; once it has come the
+      // list stays where it is, so the move cannot itself reach the new end and ask again.
+      const box = body.current;
+      if (asking.current) box?.scrollTo({ top: box.scrollHeight, behavior: 'smooth' });
+    }, 300);
   };
   // A list too short to scroll never reaches its end: it asks for the next page by itself.
   useEffect(() => {
