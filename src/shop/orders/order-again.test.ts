@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { failure, success } from '@core/result.ts';
+import { newCartItem, type CartItem } from '../cart/cart-item.ts';
 import type { OrderCartLine } from './order-records.ts';
 import {
   ADDED_TEXT,
+  addOrderLinesToCart,
   NOTHING_ADDED_TEXT,
   PARTLY_ADDED_TEXT,
   planReorder,
   purchaseLimit,
+  type ReorderCart,
 } from './order-again.ts';
 
 const line = (variant: number, quantity: number): OrderCartLine => ({
@@ -72,5 +76,52 @@ describe('"Order again"', () => {
     [{ productLimit: 2 }, undefined],
   ])('keeps to the product limit only while the disclaimer is on (%j)', (settings, limit) => {
     expect(purchaseLimit(settings)).toBe(limit);
+  });
+});
+
+describe('adding a past order to the cart', () => {
+  function fakeCart(held: { product_variant_id: number; quantity: number }[], limit?: number) {
+    const added: { items: readonly CartItem[]; email: string | undefined }[] = [];
+    const cart: ReorderCart = {
+      loadCartItems: () => Promise.resolve(held.map((line) => newCartItem(line))),
+      addCartItemList: (items, email) => {
+        added.push({ items, email });
+        return Promise.resolve();
+      },
+      disclaimer: { enableDisclaimer: limit !== undefined, productLimit: limit },
+    };
+    return { cart, added };
+  }
+
+  it('adds nothing and fails when the stock cannot be checked', async () => {
+    const { cart, added } = fakeCart([]);
+    const answer = await addOrderLinesToCart([line(2001, 1)], 'mei@example.com', {
+      cart: Promise.resolve(cart),
+      inStock: () => Promise.resolve(failure('Please check your internet connection.')),
+    });
+    expect(answer).toEqual({ ok: false, message: 'Please check your internet connection.' });
+    expect(added).toEqual([]);
+  });
+
+  it('counts what her stored cart holds against the limit and keys the lines by her e-mail', async () => {
+    const { cart, added } = fakeCart([{ product_variant_id: 2001, quantity: 1 }], 2);
+    const answer = await addOrderLinesToCart([line(2001, 2), line(2004, 1)], 'mei@example.com', {
+      cart: Promise.resolve(cart),
+      inStock: () => Promise.resolve(success((id: string) => !soldOut.has(id))),
+    });
+    expect(answer).toEqual({ ok: true, value: PARTLY_ADDED_TEXT });
+    expect(
+      added.map(({ items, email }) => [email, items.map((item) => [item.email_id, item.quantity])]),
+    ).toEqual([['mei@example.com', [['mei@example.com', 1]]]]);
+  });
+
+  it('stores nothing when nothing can be added', async () => {
+    const { cart, added } = fakeCart([]);
+    const answer = await addOrderLinesToCart([line(2004, 1)], 'mei@example.com', {
+      cart: Promise.resolve(cart),
+      inStock: () => Promise.resolve(success(() => false)),
+    });
+    expect(answer).toEqual({ ok: true, value: NOTHING_ADDED_TEXT });
+    expect(added).toEqual([]);
   });
 });
