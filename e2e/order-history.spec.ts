@@ -53,7 +53,21 @@ test.describe('order history', () => {
     await expect(history.getByTestId('orderList')).toHaveCount(0);
     await standIn.fault(ADMIN_GRAPHQL);
     await failures.last().getByRole('button', { name: 'Try again' }).click();
-    await expect(history.getByTestId('orderList').getByRole('listitem')).toHaveCount(10);
+    const rows = history.getByTestId('orderList').getByRole('listitem');
+    await expect(rows).toHaveCount(10);
+    await failures.getByRole('button', { name: 'Try again' }).click();
+    await expect(history.getByTestId('orderAgainStrip')).toBeVisible();
+    await expect(failures).toHaveCount(0);
+
+    // A next page that fails keeps the orders shown and ends the list with a retry of that page.
+    await standIn.fault(ADMIN_GRAPHQL, 'bad-gateway');
+    const body = history.getByTestId('orderHistoryBody');
+    await body.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+    await expect(failures).toHaveText(['Something went wrong! Try again.']);
+    await expect(rows).toHaveCount(10);
+    await standIn.fault(ADMIN_GRAPHQL);
+    await failures.getByRole('button', { name: 'Try again' }).click();
+    await expect(rows).toHaveCount(20);
   });
 });
 
