@@ -10,10 +10,10 @@ import {
 import { StateHolder } from '@core/state-holder.ts';
 import { LoginStatus } from '@services/session/login-status.ts';
 import { eventually } from '../../test/eventually.ts';
-import { CartBloc } from './cart-bloc.ts';
+import type { CartBloc } from './cart-bloc.ts';
 import { CartIconButton } from './cart-icon-button.tsx';
 import { newCartItem } from './cart-item.ts';
-import { CartRepository } from './cart-repository.ts';
+import { cartOverMemory } from './testing/cart-test-kit.ts';
 
 let driver: MemorySqliteDriver;
 beforeEach(() => {
@@ -28,15 +28,7 @@ class GuestSession extends StateHolder {
   readonly memberEmail = null;
 }
 
-function newCart() {
-  return new CartBloc({
-    storefrontConfigForLanguage: () => undefined,
-    cartDisclaimer: () => ({}),
-    languageCode: () => 'en',
-    openCartStore: (email, multi) => new CartRepository(email, multi, { driver, language: 'en' }),
-    stampMarketingAttribute: () => {},
-  });
-}
+const newCart = () => cartOverMemory(driver).bloc;
 
 async function shownButtons(cart: CartBloc, count = 2) {
   const session = new GuestSession();
