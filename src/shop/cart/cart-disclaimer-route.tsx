@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { CartDisclaimerPage } from '../disclaimer/cart-disclaimer-page.tsx';
-import { useCartBloc } from './cart-state-provider.ts';
+import { useCartBloc } from './use-cart.ts';
 
 /** The cart's disclaimer page, with the settings the cart holds, refreshed as the page opens. */
 export function CartDisclaimerRoute() {
