@@ -6,11 +6,11 @@ import {
   type MemorySqliteDriver,
 } from '@services/database/memory-sqlite-driver.ts';
 import type { CartDisclaimerSettings } from '../disclaimer/cart-disclaimer-config.ts';
-import { CartBloc } from './cart-bloc.ts';
+import type { CartBloc } from './cart-bloc.ts';
 import { newCartItem } from './cart-item.ts';
 import type { CartLineDeps } from './cart-line-actions.ts';
 import { CartLineList } from './cart-line-list.tsx';
-import { CartRepository } from './cart-repository.ts';
+import { cartOverMemory } from './testing/cart-test-kit.ts';
 
 const MUM = 'mum@example.com';
 let driver: MemorySqliteDriver;
@@ -19,15 +19,8 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-function cart(disclaimer: CartDisclaimerSettings = {}) {
-  return new CartBloc({
-    storefrontConfigForLanguage: () => undefined,
-    cartDisclaimer: () => disclaimer,
-    languageCode: () => 'en',
-    openCartStore: (email, multi) => new CartRepository(email, multi, { driver, language: 'en' }),
-    stampMarketingAttribute: () => {},
-  });
-}
+const cart = (disclaimer: CartDisclaimerSettings = {}) =>
+  cartOverMemory(driver, { language: 'en', disclaimer }).bloc;
 
 function Lines(props: { bloc: CartBloc; deps: CartLineDeps }) {
   const bloc = useHolder(props.bloc);
