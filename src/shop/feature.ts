@@ -8,6 +8,7 @@ import {
 } from './disclaimer/remote-config-keys.ts';
 import { shopLinkKeys, shopRootRoutes, shopTabRoutes } from './routes.ts';
 import { loadShopSession } from './session/shop-session-provider.ts';
+import { loadShopReviews } from './reviews/state/shop-reviews-provider.ts';
 
 export const shopFeature = defineFeature({
   name: 'shop',
@@ -22,5 +23,6 @@ export const shopFeature = defineFeature({
     // Made on first read; the catalogue's code comes behind a dynamic import with it.
     shopCatalogue: kept(() => loadShopCatalogue()),
     shopSession: kept((providers) => loadShopSession(providers)),
+    shopReviews: kept(() => loadShopReviews()),
   },
 });
