@@ -30,7 +30,8 @@ function makeReviews(sku: string, count: number, firstId: number): StoredReview[
   return Array.from({ length: count }, (_, i) => ({
     id: firstId + i,
     sku,
-    score: 5 - (i % 5),
+    // Best first in seeding order, so "rating" order is the order the reviews were made in.
+    score: Math.max(1, 5 - Math.floor((i * 5) / count)),
     title: `Review ${i + 1} of ${sku}`,
     content: `Review number ${i + 1}: my baby liked this one and it mixed well without lumps.`,
     displayName: FIRST_NAMES[i % FIRST_NAMES.length] ?? '',

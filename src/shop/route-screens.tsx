@@ -3,6 +3,9 @@ import { isValidSgPostalCode, SG_POSTAL_CODE_LENGTH } from '@services/environmen
 import { productIdentifierText } from './product-identifiers.ts';
 import { CartDisclaimerPage } from './disclaimer/cart-disclaimer-page.tsx';
 import { PRODUCT_AVAILABILITY_KEY, readCartDisclaimerConfig } from './disclaimer/cart-disclaimer-config.ts';
+import { ReviewComposerScreen } from './reviews/screens/review-composer-screen.tsx';
+import { ReviewDetailsScreen } from './reviews/screens/review-details-screen.tsx';
+import { ReviewListScreen } from './reviews/screens/review-list-screen.tsx';
 
 const variantScreen = (args: { id: string | undefined; shopLink: string | undefined }) => ({
   ...args,
@@ -31,9 +34,25 @@ export const shopRootScreens: ScreensOf<'shop'> = {
   },
   '/products_product_variant_screen': { screen: 'ProductVariantScreen', props: variantScreen },
   '/shop_cart_screen': { screen: 'CartScreen' },
-  '/productsadd_comment': { screen: 'AddReviewScreen' },
-  '/products_comment_details_screen': { screen: 'ReviewDetailsScreen' },
-  '/products_comment_list_screen': { screen: 'ReviewListScreen' },
+  '/productsadd_comment': {
+    screen: 'AddReviewScreen',
+    render: (args) => (
+      <ReviewComposerScreen
+        pageReviewId={args?.pageReviewId ?? ''}
+        sku={args?.sku ?? ''}
+        shopLink={args?.shopLink ?? ''}
+        productName={args?.productName ?? ''}
+      />
+    ),
+  },
+  '/products_comment_details_screen': {
+    screen: 'ReviewDetailsScreen',
+    render: (args) => <ReviewDetailsScreen index={args?.comment_selected_index ?? 0} />,
+  },
+  '/products_comment_list_screen': {
+    screen: 'ReviewListScreen',
+    render: (args) => <ReviewListScreen sku={args?.ProductVariantId ?? ''} />,
+  },
   '/shop_shop_checkout': { screen: 'NativeCheckoutScreen' },
   '/shop_native_checkout_thank_you_screen': { screen: 'CheckoutThankYouScreen' },
   '/shop_shop_order_confirmation_screen': { screen: 'OrderConfirmationScreen' },

@@ -1,0 +1,58 @@
+import type { ReactElement } from 'react';
+import { MaterialIcon } from '@common/icons/app-icon.tsx';
+import { materialWebFont } from '@common/icons/icon-names.ts';
+import { StarRatingDisplay } from '@common/ratings/star-rating-display.tsx';
+import { colours } from '@core/colour.ts';
+import { translate } from '@core/translations/translate.ts';
+import type { ProductComment } from '../records/review-records.ts';
+import { reviewAgeText } from './review-texts.ts';
+import './review-screens.css';
+
+/** "Verified Buyer", or "Verified Reviewer" for a reviewer who is not a buyer; else nothing. */
+export function VerifiedLabel({ comment }: { comment: ProductComment }): ReactElement | null {
+  const label = comment.isVerifiedBuyer
+    ? 'Verified Buyer'
+    : comment.isVerifiedReviewer
+      ? 'Verified Reviewer'
+      : undefined;
+  if (!label) return null;
+  return (
+    <span className="review-card__verified">
+      <MaterialIcon codePoint={materialWebFont.check} size={14} colour={colours.navy} />
+      {translate(label)}
+    </span>
+  );
+}
+
+/** One review in a list; an absent entry (a review without a title) is an empty space. */
+export function ReviewCard(props: {
+  comment: ProductComment | null;
+  index: number;
+  onOpen: (index: number) => void;
+}): ReactElement {
+  const { comment } = props;
+  if (!comment) return <li className="review-card review-card--empty" aria-hidden="true" />;
+  return (
+    <li className="review-card">
+      <button
+        type="button"
+        className="review-card__button"
+        data-testid={`reviewCard${props.index}`}
+        onClick={() => props.onOpen(props.index)}
+      >
+        <span className="review-card__header">
+          <span className="review-card__author">{comment.author.firstName}</span>
+          <StarRatingDisplay rating={comment.rating} starSize={14} />
+          <span className="review-card__age">{reviewAgeText(comment.time)}</span>
+        </span>
+        <VerifiedLabel comment={comment} />
+        {(comment.title !== '' || comment.description !== '') && (
+          <span className="review-card__body">
+            <span className="review-card__title">{comment.title}</span>
+            <span className="review-card__description">{comment.description}</span>
+          </span>
+        )}
+      </button>
+    </li>
+  );
+}

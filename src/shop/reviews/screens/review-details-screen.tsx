@@ -1,0 +1,173 @@
+import { useState, type ReactElement } from 'react';
+import { showMembersOnlyDialog } from '@accounts';
+import { IconButton } from '@common/buttons/icon-button.tsx';
+import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
+import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
+import { PageHeader } from '@common/header/page-header.tsx';
+import { MaterialIcon } from '@common/icons/app-icon.tsx';
+import { material, materialWebFont } from '@common/icons/icon-names.ts';
+import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
+import { MutationRunner, appMutationDeps } from '@common/mutation-runner/mutation-runner.ts';
+import { StarRatingDisplay } from '@common/ratings/star-rating-display.tsx';
+import { useScreenFeedback } from '@common/screen-feedback.ts';
+import { colours } from '@core/colour.ts';
+import { useAppQuery } from '@core/query/use-app-query.ts';
+import { genericFailureText } from '@core/result.ts';
+import { useHolder } from '@core/state-holder.ts';
+import { translate } from '@core/translations/translate.ts';
+import { useDataScope } from '@services/session/data-scope.ts';
+import { LoginStatus } from '@services/session/login-status.ts';
+import { useOptionalSession } from '@services/session/session-provider.ts';
+import type { ProductComment } from '../records/review-records.ts';
+import { loadedReviews, reviewQueries } from '../state/review-queries.ts';
+import { useShopReviews } from '../state/shop-reviews-provider.ts';
+import { VerifiedLabel } from './review-card.tsx';
+import { useReviewPages } from './review-list-screen.tsx';
+import { reviewDateText } from './review-texts.ts';
+import './review-screens.css';
+
+/** The signed-in member's e-mail; none for a guest or nobody. */
+export function useMemberEmail(): string | null {
+  const session = useOptionalSession();
+  if (!session || session.loginStatus !== LoginStatus.LOGGED_IN) return null;
+  return session.memberEmail;
+}
+
+/** "Was this review helpful to you?" with the two votes, or her thanks once she has voted. */
+function HelpfulQuestion({ comment }: { comment: ProductComment }): ReactElement {
+  const reviews = useShopReviews();
+  const scope = useDataScope();
+  const email = useMemberEmail();
+  const feedback = useScreenFeedback();
+  const dialogContext = useDialogContext();
+  const [runner] = useState(() => new MutationRunner(appMutationDeps(feedback)));
+  useHolder(runner);
+  const votes = useAppQuery(reviewQueries(scope, reviews).votes(email, comment));
+  const voted = (votes.data ?? 0) >= 1;
+
+  const vote = async (up: boolean) => {
+    if (!email) {
+      showMembersOnlyDialog(dialogContext, { pushNamedRoute: (route, args) => pushNamedRoute(route, args) });
+      return;
+    }
+    // Kept on the phone only once the service took it, so a refused vote can be given again.
+    await runner.run(async () => {
+      const answer = await reviews.client.voteOnReview(comment, up);
+      if (answer.ok) await reviews.feedback.recordVote(comment, up, email);
+      return answer;
+    });
+  };
+
+  return (
+    <div className="review-details__question">
+      <span>{translate('Was this review helpful to you?')}</span>
+      {voted ? (
+        <span className="review-details__thanks" role="status">
+          <MaterialIcon codePoint={materialWebFont.check} size={18} colour={colours.navy} />
+          {translate('Thank you for your feedback')}
+        </span>
+      ) : (
+        <>
+          <IconButton
+            label={translate('Helpful')}
+            testId="reviewHelpfulButton"
+            disabled={runner.isRunning || votes.isPending}
+            onClick={() => void vote(true)}
+          >
+            <MaterialIcon codePoint={materialWebFont.check} size={24} colour={colours.navy} />
+          </IconButton>
+          <IconButton
+            label={translate('Not helpful')}
+            testId="reviewNotHelpfulButton"
+            disabled={runner.isRunning || votes.isPending}
+            onClick={() => void vote(false)}
+          >
+            <MaterialIcon codePoint={material.close} size={24} colour={colours.navy} />
+          </IconButton>
+        </>
+      )}
+    </div>
+  );
+}
+
+function ReviewDetailsBody({ comment }: { comment: ProductComment }): ReactElement {
+  return (
+    <article data-testid="reviewDetails">
+      <p className="review-details__author">{comment.author.firstName}</p>
+      <p className="review-details__date">{reviewDateText(comment.time)}</p>
+      <StarRatingDisplay rating={comment.rating} starSize={16} />
+      <VerifiedLabel comment={comment} />
+      <hr className="review-details__divider" />
+      <h2 className="review-details__title">{comment.title}</h2>
+      <p className="review-details__description">{comment.description}</p>
+      <p className="review-details__helpful-count">
+        {translate('%d people found this helpful').replace('%d', String(comment.likeCount))}
+      </p>
+      <HelpfulQuestion key={comment.reviewId} comment={comment} />
+    </article>
+  );
+}
+
+/**
+ * "/products_comment_details_screen": one review of the product the list showed, with "Prev" and
+ * "Next" through every review. "Next" past the loaded ones loads the next page first.
+ */
+export function ReviewDetailsScreen({ index: firstIndex }: { index: number }): ReactElement {
+  const reviews = useShopReviews();
+  const list = useHolder(reviews.list);
+  const feedback = useScreenFeedback();
+  const [index, setIndex] = useState(firstIndex);
+  const [wait] = useState(() => new PleaseWaitDialog(feedback.loadingDialogs));
+  const pages = useReviewPages(list.sku ?? '');
+  const { comments, total } = loadedReviews(pages.data);
+  const comment = comments[index] ?? null;
+  const hasPrevious = index > 0;
+  const hasNext = index + 1 < total && (index + 1 < comments.length || pages.hasNextPage);
+
+  const next = async () => {
+    if (index + 1 >= comments.length) {
+      wait.show();
+      const loaded = await pages.fetchNextPage().finally(() => wait.hide());
+      if (loaded.isError) {
+        feedback.messageBar.show({ message: genericFailureText(), durationMs: 2000 });
+        return;
+      }
+    }
+    setIndex(index + 1);
+  };
+
+  return (
+    <div className="review-screen" data-testid="reviewDetailsScreen">
+      <PageHeader title={translate('Reviews')} showBackButton />
+      <div className="review-screen__scroll">{comment && <ReviewDetailsBody comment={comment} />}</div>
+      <nav className="review-details__footer" aria-label={translate('Reviews')}>
+        <button
+          type="button"
+          className="review-details__step"
+          disabled={!hasPrevious}
+          onClick={() => setIndex(index - 1)}
+        >
+          <MaterialIcon
+            codePoint={materialWebFont.navigateBefore}
+            size={20}
+            colour={hasPrevious ? colours.navy : colours.greyText}
+          />
+          {translate('Prev')}
+        </button>
+        <button
+          type="button"
+          className="review-details__step"
+          disabled={!hasNext}
+          onClick={() => void next()}
+        >
+          {translate('Next')}
+          <MaterialIcon
+            codePoint={materialWebFont.navigateNext}
+            size={20}
+            colour={hasNext ? colours.navy : colours.greyText}
+          />
+        </button>
+      </nav>
+    </div>
+  );
+}
