@@ -20,7 +20,12 @@ import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { useOptionalMemberProfile } from '@profile';
 import { newProductComment } from '../records/review-records.ts';
-import { HEADLINE_MAX, REVIEW_TEXT_MAX, ReviewFormModel } from '../state/review-form-model.ts';
+import {
+  fillLocationFromDevice,
+  HEADLINE_MAX,
+  REVIEW_TEXT_MAX,
+  ReviewFormModel,
+} from '../state/review-form-model.ts';
 import { useShopReviews } from '../state/shop-reviews-provider.ts';
 import { useMemberEmail } from './review-details-screen.tsx';
 import './review-screens.css';
@@ -68,11 +73,7 @@ export function ReviewComposerScreen(props: ReviewComposerProps): ReactElement {
       start: (made) => {
         let live = true;
         const locale = environmentConfig().currentLocale;
-        void reviews.places.currentPlacemark(locale ? localeName(locale) : 'en_SG').then((place) => {
-          // Only where she has not typed a place herself meanwhile.
-          if (live && place && made.controllers.location.text === '')
-            made.fill('location', place.administrativeArea ?? '');
-        });
+        void fillLocationFromDevice(made, reviews.places, locale ? localeName(locale) : 'en_SG', () => live);
         return () => {
           live = false;
         };

@@ -1,3 +1,4 @@
+import type { PlaceLookup } from '@platform/geocoding/geocoding.ts';
 import { translate } from '@core/translations/translate.ts';
 import { TextController } from '@common/fields/text-controller.ts';
 import { ReplayStream } from '@common/validators/replay-stream.ts';
@@ -81,4 +82,19 @@ export class ReviewFormModel {
     for (const v of [this.review, this.headline, this.location, this.name]) v.dispose();
     this.submitEnabled.close();
   }
+}
+
+/**
+ * Puts the region of the device's position in the location field, unless she typed a place
+ * meanwhile; without a position the field stays as it is, for her to type.
+ */
+export async function fillLocationFromDevice(
+  form: ReviewFormModel,
+  places: PlaceLookup,
+  localeId: string,
+  stillShown: () => boolean = () => true,
+): Promise<void> {
+  const place = await places.currentPlacemark(localeId);
+  if (!place || !stillShown() || form.controllers.location.text !== '') return;
+  form.fill('location', place.administrativeArea ?? '');
 }
