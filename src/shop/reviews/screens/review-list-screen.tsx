@@ -23,7 +23,7 @@ export const REVIEW_DETAILS_ROUTE = '/products_comment_details_screen';
 export function useReviewPages(sku: string) {
   const reviews = useShopReviews();
   const scope = useDataScope();
-  return useAppInfiniteQuery(reviewQueries(scope, reviews).pages(sku));
+  return useAppInfiniteQuery({ ...reviewQueries(scope, reviews).pages(sku), enabled: sku !== '' });
 }
 
 /**

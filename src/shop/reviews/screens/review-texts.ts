@@ -21,7 +21,8 @@ export function reviewAgeText(
   for (const [unit, length] of UNITS) {
     if (elapsed >= length) return format.format(-Math.floor(elapsed / length), unit);
   }
-  return format.format(0, 'minute');
+  // Negative zero reads as the past ("0 minutes ago"), not "in 0 minutes".
+  return format.format(-0, 'minute');
 }
 
 /** "1 December 2026": the long date of a review in the app's language. */
