@@ -129,21 +129,27 @@ test.describe('product reviews', () => {
   });
 });
 
+/** Opens the composer for one product and waits for the place her position gave. */
+async function openComposer(page: Page) {
+  await pushNamed(page, COMPOSER, {
+    pageReviewId: SKU,
+    sku: 'LM-800',
+    shopLink: 'https://shop.test/p',
+    productName: 'Lumeora Mum',
+  });
+  const composer = shownRootScreen(page, COMPOSER);
+  await expect(composer.getByRole('textbox', { name: 'Add a location' })).toHaveValue('Singapore');
+  return composer;
+}
+
 test.describe('review composer', () => {
   test.use({ geolocation: { latitude: 1.3048, longitude: 103.8318 }, permissions: ['geolocation'] });
 
   test('checks every field, fills the place from the position and tells of moderation', async ({ page }) => {
     await signedInMember(page);
     await openMain(page);
-    await pushNamed(page, COMPOSER, {
-      pageReviewId: SKU,
-      sku: 'LM-800',
-      shopLink: 'https://shop.test/p',
-      productName: 'Lumeora Mum',
-    });
-    const composer = shownRootScreen(page, COMPOSER);
+    const composer = await openComposer(page);
     const submit = composer.getByTestId('reviewSubmitButton');
-    await expect(composer.getByRole('textbox', { name: 'Add a location' })).toHaveValue('Singapore');
     await expect(
       composer.getByRole('textbox', { name: "This is how you'll appear to other users:" }),
     ).toHaveValue('Mei Ling Tan');
@@ -188,14 +194,7 @@ test.describe('review composer', () => {
     await standIn.fault('/reviews/v1/widget/reviews', 'bad-gateway');
     await signedInMember(page);
     await openMain(page);
-    await pushNamed(page, COMPOSER, {
-      pageReviewId: SKU,
-      sku: 'LM-800',
-      shopLink: '',
-      productName: 'Lumeora Mum',
-    });
-    const composer = shownRootScreen(page, COMPOSER);
-    await expect(composer.getByRole('textbox', { name: 'Add a location' })).toHaveValue('Singapore');
+    const composer = await openComposer(page);
     await composer.getByRole('textbox', { name: 'Write your review' }).fill('A'.repeat(60));
     await composer.getByRole('textbox', { name: 'Add a headline' }).fill('Good');
     await composer.getByRole('radio', { name: '5 stars' }).click();

@@ -13,10 +13,9 @@ import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
 import { useReviewSummary } from '../state/review-hooks.ts';
 import { loadedReviews } from '../state/review-queries.ts';
-import { useShopReviews } from '../state/shop-reviews-provider.ts';
-import { ReviewCard } from './review-card.tsx';
+import { ReviewCardList } from './review-card.tsx';
 import { useMemberEmail } from './review-details-screen.tsx';
-import { REVIEW_DETAILS_ROUTE, useReviewPages } from './review-list-screen.tsx';
+import { useReviewPages } from './review-list-screen.tsx';
 import { countInBrackets } from './review-texts.ts';
 import './review-screens.css';
 
@@ -98,17 +97,11 @@ export function ProductRatingRow(props: {
 
 /** "See all reviews (12)" and the first three reviews; nothing until the first page is here. */
 export function ProductReviewsSection({ reviewKey }: { reviewKey: string }): ReactElement | null {
-  const reviews = useShopReviews();
   const pages = useReviewPages(reviewKey);
   const navigator = useNavigator();
   const analytics = useAnalytics();
   if (!pages.data) return null;
   const { comments, total } = loadedReviews(pages.data);
-  const open = (index: number) => {
-    if (analytics.isSetUp) analytics.track('shop_review_details');
-    reviews.list.show(reviewKey);
-    void navigator.pushNamed(REVIEW_DETAILS_ROUTE, { comment_selected_index: index });
-  };
   const [before, after = ''] = translate('See all reviews %s').split('%s');
   return (
     <section className="product-reviews-section" aria-label={translate('Reviews')}>
@@ -128,16 +121,7 @@ export function ProductReviewsSection({ reviewKey }: { reviewKey: string }): Rea
         </span>
         <MaterialIcon codePoint={materialWebFont.navigateNext} size={20} colour={colours.navy} />
       </button>
-      <ul className="review-list__cards">
-        {comments.slice(0, 3).map((comment, index) => (
-          <ReviewCard
-            key={comment?.reviewId ?? `empty-${index}`}
-            comment={comment}
-            index={index}
-            onOpen={open}
-          />
-        ))}
-      </ul>
+      <ReviewCardList sku={reviewKey} comments={comments.slice(0, 3)} />
     </section>
   );
 }

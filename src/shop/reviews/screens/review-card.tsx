@@ -4,7 +4,10 @@ import { materialWebFont } from '@common/icons/icon-names.ts';
 import { StarRatingDisplay } from '@common/ratings/star-rating-display.tsx';
 import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
+import { useNavigator } from '@common/navigation/navigator-view.tsx';
+import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import type { ProductComment } from '../records/review-records.ts';
+import { useShopReviews } from '../state/shop-reviews-provider.ts';
 import { reviewAgeText } from './review-texts.ts';
 import './review-screens.css';
 
@@ -54,5 +57,35 @@ export function ReviewCard(props: {
         )}
       </button>
     </li>
+  );
+}
+
+export const REVIEW_DETAILS_ROUTE = '/products_comment_details_screen';
+
+/** A product's reviews as cards; a tap opens that review's details, with "Prev" and "Next" through these. */
+export function ReviewCardList(props: {
+  sku: string;
+  comments: readonly (ProductComment | null)[];
+  testId?: string;
+}): ReactElement {
+  const reviews = useShopReviews();
+  const navigator = useNavigator();
+  const analytics = useAnalytics();
+  const open = (index: number) => {
+    if (analytics.isSetUp) analytics.track('shop_review_details');
+    reviews.list.show(props.sku);
+    void navigator.pushNamed(REVIEW_DETAILS_ROUTE, { comment_selected_index: index });
+  };
+  return (
+    <ul className="review-list__cards" data-testid={props.testId}>
+      {props.comments.map((comment, index) => (
+        <ReviewCard
+          key={comment?.reviewId ?? `empty-${index}`}
+          comment={comment}
+          index={index}
+          onOpen={open}
+        />
+      ))}
+    </ul>
   );
 }

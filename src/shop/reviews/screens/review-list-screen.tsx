@@ -3,21 +3,17 @@ import { PillButton } from '@common/buttons/pill-button.tsx';
 import { failureMessageText } from '@common/failure-message-text.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { ErrorRetryCard } from '@common/loaders/error-retry-card.tsx';
-import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { SkeletonRowList, SkeletonRow } from '@common/skeleton-list/skeleton-row-list.tsx';
 import { failureAnswer } from '@core/query/result-query.ts';
 import { useAppInfiniteQuery } from '@core/query/use-app-query.ts';
 import { translate } from '@core/translations/translate.ts';
-import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import { useDataScope } from '@services/session/data-scope.ts';
 import { loadedReviews, reviewQueries } from '../state/review-queries.ts';
 import { useShopReviews } from '../state/shop-reviews-provider.ts';
-import { ReviewCard } from './review-card.tsx';
+import { ReviewCardList } from './review-card.tsx';
 import { countInBrackets } from './review-texts.ts';
 import { reviewFailureText } from './review-failure-text.ts';
 import './review-screens.css';
-
-export const REVIEW_DETAILS_ROUTE = '/products_comment_details_screen';
 
 /** The reviews of a product's pages as the cache holds them, with the list's paging. */
 export function useReviewPages(sku: string) {
@@ -32,8 +28,6 @@ export function useReviewPages(sku: string) {
  */
 export function ReviewListScreen({ sku }: { sku: string }): ReactElement {
   const reviews = useShopReviews();
-  const navigator = useNavigator();
-  const analytics = useAnalytics();
   const pages = useReviewPages(sku);
   const end = useRef<HTMLDivElement>(null);
   const { comments, total } = loadedReviews(pages.data);
@@ -49,12 +43,6 @@ export function ReviewListScreen({ sku }: { sku: string }): ReactElement {
     observer.observe(target);
     return () => observer.disconnect();
   }, [canLoadMore, pages]);
-
-  const open = (index: number) => {
-    if (analytics.isSetUp) analytics.track('shop_review_details');
-    reviews.list.show(sku);
-    void navigator.pushNamed(REVIEW_DETAILS_ROUTE, { comment_selected_index: index });
-  };
 
   const [before, after = ''] = translate('All comments %s').split('%s');
   let body: ReactElement;
@@ -75,16 +63,7 @@ export function ReviewListScreen({ sku }: { sku: string }): ReactElement {
           <span className="review-list__count">{countInBrackets(total)}</span>
           {after}
         </h2>
-        <ul className="review-list__cards" data-testid="reviewList">
-          {comments.map((comment, index) => (
-            <ReviewCard
-              key={comment?.reviewId ?? `empty-${index}`}
-              comment={comment}
-              index={index}
-              onOpen={open}
-            />
-          ))}
-        </ul>
+        <ReviewCardList sku={sku} comments={comments} testId="reviewList" />
         {pages.isFetchingNextPage && <SkeletonRow />}
         {pages.isFetchNextPageError && (
           <div className="review-list__more-failed" role="status">
