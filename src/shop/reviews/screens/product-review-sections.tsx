@@ -1,7 +1,4 @@
 import type { ReactElement } from 'react';
-import { showMembersOnlyDialog } from '@accounts';
-import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
-import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { materialWebFont } from '@common/icons/icon-names.ts';
@@ -14,7 +11,7 @@ import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
 import { useReviewSummary } from '../state/review-hooks.ts';
 import { loadedReviews } from '../state/review-queries.ts';
 import { ReviewCardList } from './review-card.tsx';
-import { useMemberEmail } from './review-details-screen.tsx';
+import { useAskToJoin, useMemberEmail } from './review-member-gate.ts';
 import { useReviewPages } from './review-list-screen.tsx';
 import { countInBrackets } from './review-texts.ts';
 import './review-screens.css';
@@ -52,13 +49,13 @@ export function ProductRatingRow(props: {
 }): ReactElement {
   const summary = useReviewSummary(props.reviewKey);
   const email = useMemberEmail();
-  const dialogContext = useDialogContext();
+  const askToJoin = useAskToJoin();
   const messageBar = useMessageBar();
   const navigator = useNavigator();
   const write = () => {
     const action = reviewButtonAction(email, props.reviewKey);
     if (action === 'members-only') {
-      showMembersOnlyDialog(dialogContext, { pushNamedRoute: (route, args) => pushNamedRoute(route, args) });
+      askToJoin();
     } else if (action === 'not-available') {
       messageBar.show({
         message: translate(REVIEWS_NOT_AVAILABLE),

@@ -1,6 +1,4 @@
 import { useState, type ReactElement } from 'react';
-import { showMembersOnlyDialog } from '@accounts';
-import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { PillButton, DisabledActionButton } from '@common/buttons/pill-button.tsx';
 import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 import { MessageDialog } from '@common/dialogs/message-dialog.tsx';
@@ -27,7 +25,7 @@ import {
   ReviewFormModel,
 } from '../state/review-form-model.ts';
 import { useShopReviews } from '../state/shop-reviews-provider.ts';
-import { useMemberEmail } from './review-details-screen.tsx';
+import { useAskToJoin, useMemberEmail } from './review-member-gate.ts';
 import './review-screens.css';
 
 export interface ReviewComposerProps {
@@ -60,6 +58,7 @@ export function ReviewComposerScreen(props: ReviewComposerProps): ReactElement {
   const analytics = useAnalytics();
   const feedback = useScreenFeedback();
   const dialogContext = useDialogContext();
+  const askToJoin = useAskToJoin();
   const [runner] = useState(() => new MutationRunner(appMutationDeps(feedback)));
   useHolder(runner);
   const form = useStateObject(
@@ -85,7 +84,7 @@ export function ReviewComposerScreen(props: ReviewComposerProps): ReactElement {
   const submit = async () => {
     if (analytics.isSetUp) analytics.track('shop_review_submit');
     if (!email) {
-      showMembersOnlyDialog(dialogContext, { pushNamedRoute: (route, args) => pushNamedRoute(route, args) });
+      askToJoin();
       return;
     }
     const c = form.controllers;

@@ -1,8 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { showMembersOnlyDialog } from '@accounts';
 import { IconButton } from '@common/buttons/icon-button.tsx';
-import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
-import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material, materialWebFont } from '@common/icons/icon-names.ts';
@@ -16,22 +13,14 @@ import { genericFailureText } from '@core/result.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
 import { useDataScope } from '@services/session/data-scope.ts';
-import { LoginStatus } from '@services/session/login-status.ts';
-import { useOptionalSession } from '@services/session/session-provider.ts';
 import type { ProductComment } from '../records/review-records.ts';
 import { loadedReviews, reviewQueries } from '../state/review-queries.ts';
 import { useShopReviews } from '../state/shop-reviews-provider.ts';
 import { VerifiedLabel } from './review-card.tsx';
 import { useReviewPages } from './review-list-screen.tsx';
+import { useAskToJoin, useMemberEmail } from './review-member-gate.ts';
 import { reviewDateText } from './review-texts.ts';
 import './review-screens.css';
-
-/** The signed-in member's e-mail; none for a guest or nobody. */
-export function useMemberEmail(): string | null {
-  const session = useOptionalSession();
-  if (!session || session.loginStatus !== LoginStatus.LOGGED_IN) return null;
-  return session.memberEmail;
-}
 
 /** "Was this review helpful to you?" with the two votes, or her thanks once she has voted. */
 function HelpfulQuestion({ comment }: { comment: ProductComment }): ReactElement {
@@ -39,7 +28,7 @@ function HelpfulQuestion({ comment }: { comment: ProductComment }): ReactElement
   const scope = useDataScope();
   const email = useMemberEmail();
   const feedback = useScreenFeedback();
-  const dialogContext = useDialogContext();
+  const askToJoin = useAskToJoin();
   const [runner] = useState(() => new MutationRunner(appMutationDeps(feedback)));
   useHolder(runner);
   const votes = useAppQuery(reviewQueries(scope, reviews).votes(email, comment));
@@ -47,7 +36,7 @@ function HelpfulQuestion({ comment }: { comment: ProductComment }): ReactElement
 
   const vote = async (up: boolean) => {
     if (!email) {
-      showMembersOnlyDialog(dialogContext, { pushNamedRoute: (route, args) => pushNamedRoute(route, args) });
+      askToJoin();
       return;
     }
     // Kept on the phone only once the service took it, so a refused vote can be given again.
