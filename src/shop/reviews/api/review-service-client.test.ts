@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NETWORK_ERROR_MESSAGE } from '@services/api/api-envelope.ts';
-import { PlainRequestClient } from '@services/http/plain-request-client.ts';
+import { ManualClock } from '@common/testing/manual-clock.ts';
+import { PlainRequestClient, plainRequestTimeoutMs } from '@services/http/plain-request-client.ts';
 import { newProductComment } from '../records/review-records.ts';
 import { reviewPageNumber, ReviewServiceClient } from './review-service-client.ts';
 
@@ -121,6 +122,24 @@ describe('review pages', () => {
   ])('a page with %s is a failure, never an empty page', async (_, answer) => {
     const { client } = clientAnswering(answer);
     expect((await client.listProductReviews('40001')).ok).toBe(false);
+  });
+
+  it('a service that does not answer in time is a failure', async () => {
+    const clock = new ManualClock();
+    let asked = (): void => {};
+    const sent = new Promise<void>((resolve) => (asked = resolve));
+    const http = new PlainRequestClient({
+      clock,
+      fetch: () => {
+        asked();
+        return new Promise<Response>(() => {});
+      },
+    });
+    const client = new ReviewServiceClient({ baseUrl: BASE, settings: async () => settings, http });
+    const answer = client.listProductReviews('40001');
+    await sent;
+    clock.advance(plainRequestTimeoutMs);
+    expect((await answer).ok).toBe(false);
   });
 
   it('offline sends nothing and says so', async () => {
