@@ -90,7 +90,16 @@ describe('review pages', () => {
 
   it('reads the reviews: a title-less one is an empty place, a nameless author is "Anonymous"', async () => {
     const { client } = clientAnswering(
-      json(page([review({ title: 'A' }), review({ title: '' }), review({ title: 'C', user: {} })])),
+      json(
+        page([
+          review({
+            title: 'A',
+            images_data: [{ id: 1, thumbUrl: 't', originalUrl: 'https://img.test/1.jpg' }, null],
+          }),
+          review({ title: '' }),
+          review({ title: 'C', user: {} }),
+        ]),
+      ),
     );
     const answer = await client.listProductReviews('40001');
     expect(answer.ok && answer.value.comments.map((c) => c && [c.title, c.author.firstName])).toEqual([
@@ -106,6 +115,7 @@ describe('review pages', () => {
       likeCount: 3,
       isVerifiedBuyer: true,
       time: '2026-11-30T04:00:00.000Z',
+      photoUrls: ['https://img.test/1.jpg'],
     });
   });
 

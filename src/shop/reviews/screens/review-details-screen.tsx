@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { IconButton } from '@common/buttons/icon-button.tsx';
 import { PageHeader } from '@common/header/page-header.tsx';
+import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material, materialWebFont } from '@common/icons/icon-names.ts';
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
@@ -80,6 +81,7 @@ function HelpfulQuestion({ comment }: { comment: ProductComment }): ReactElement
 }
 
 function ReviewDetailsBody({ comment }: { comment: ProductComment }): ReactElement {
+  const navigator = useNavigator();
   return (
     <article data-testid="reviewDetails">
       <p className="review-details__author">{comment.author.firstName}</p>
@@ -89,6 +91,21 @@ function ReviewDetailsBody({ comment }: { comment: ProductComment }): ReactEleme
       <hr className="review-details__divider" />
       <h2 className="review-details__title">{comment.title}</h2>
       <p className="review-details__description">{comment.description}</p>
+      {comment.photoUrls.length > 0 && (
+        <div className="review-details__photos">
+          {comment.photoUrls.map((url) => (
+            <button
+              key={url}
+              type="button"
+              className="review-details__photo"
+              aria-label={translate('Photo')}
+              onClick={() => void navigator.pushNamed('/common_zoomable_image_screen', { imageUrl: url })}
+            >
+              <img src={url} alt="" />
+            </button>
+          ))}
+        </div>
+      )}
       <p className="review-details__helpful-count">
         {translate('%d people found this helpful').replace('%d', String(comment.likeCount))}
       </p>
