@@ -3,9 +3,11 @@ import { isValidSgPostalCode, SG_POSTAL_CODE_LENGTH } from '@services/environmen
 import { productIdentifierText } from './product-identifiers.ts';
 import { CartDisclaimerPage } from './disclaimer/cart-disclaimer-page.tsx';
 import { PRODUCT_AVAILABILITY_KEY, readCartDisclaimerConfig } from './disclaimer/cart-disclaimer-config.ts';
-import { ReviewComposerScreen } from './reviews/screens/review-composer-screen.tsx';
-import { ReviewDetailsScreen } from './reviews/screens/review-details-screen.tsx';
-import { ReviewListScreen } from './reviews/screens/review-list-screen.tsx';
+import {
+  ReviewComposerRouteScreen,
+  ReviewDetailsRouteScreen,
+  ReviewListRouteScreen,
+} from './reviews/screens/review-route-screens.tsx';
 
 const variantScreen = (args: { id: string | undefined; shopLink: string | undefined }) => ({
   ...args,
@@ -37,7 +39,7 @@ export const shopRootScreens: ScreensOf<'shop'> = {
   '/productsadd_comment': {
     screen: 'AddReviewScreen',
     render: (args) => (
-      <ReviewComposerScreen
+      <ReviewComposerRouteScreen
         pageReviewId={args?.pageReviewId ?? ''}
         sku={args?.sku ?? ''}
         shopLink={args?.shopLink ?? ''}
@@ -47,11 +49,11 @@ export const shopRootScreens: ScreensOf<'shop'> = {
   },
   '/products_comment_details_screen': {
     screen: 'ReviewDetailsScreen',
-    render: (args) => <ReviewDetailsScreen index={args?.comment_selected_index ?? 0} />,
+    render: (args) => <ReviewDetailsRouteScreen index={args?.comment_selected_index ?? 0} />,
   },
   '/products_comment_list_screen': {
     screen: 'ReviewListScreen',
-    render: (args) => <ReviewListScreen sku={args?.ProductVariantId ?? ''} />,
+    render: (args) => <ReviewListRouteScreen sku={args?.ProductVariantId ?? ''} />,
   },
   '/shop_shop_checkout': { screen: 'NativeCheckoutScreen' },
   '/shop_native_checkout_thank_you_screen': { screen: 'CheckoutThankYouScreen' },
