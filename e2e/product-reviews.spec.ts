@@ -203,4 +203,19 @@ test.describe('review composer', () => {
     await expect(composer.getByRole('textbox', { name: 'Add a headline' })).toHaveValue('Good');
     await expect(page.getByRole('dialog', { name: 'Thank you for submitting a review!' })).toHaveCount(0);
   });
+
+  test('a guest who sends a review is asked to join, and nothing is sent', async ({ page }) => {
+    await enterAsGuest(page, 120);
+    await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
+    const composer = await openComposer(page);
+    await composer.getByRole('textbox', { name: 'Write your review' }).fill('B'.repeat(55));
+    await composer.getByRole('textbox', { name: 'Add a headline' }).fill('Fine');
+    await composer
+      .getByRole('textbox', { name: "This is how you'll appear to other users:" })
+      .fill('Guest Mum');
+    await composer.getByRole('radio', { name: '3 stars' }).click();
+    await composer.getByTestId('reviewSubmitButton').click();
+    await expect(page.getByRole('dialog', { name: 'Exclusive Feature' })).toBeVisible();
+    expect(await control('/__control/submitted-reviews')).toEqual({ reviews: [] });
+  });
 });
