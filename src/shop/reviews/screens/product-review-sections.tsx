@@ -8,11 +8,10 @@ import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
-import { useReviewSummary } from '../state/review-hooks.ts';
+import { useReviewPages, useReviewSummary } from '../state/review-hooks.ts';
 import { loadedReviews } from '../state/review-queries.ts';
 import { ReviewCardList } from './review-card.tsx';
 import { useAskToJoin, useMemberEmail } from './review-member-gate.ts';
-import { useReviewPages } from './review-list-screen.tsx';
 import { countInBrackets } from './review-texts.ts';
 import './review-screens.css';
 

@@ -5,22 +5,14 @@ import { PageHeader } from '@common/header/page-header.tsx';
 import { ErrorRetryCard } from '@common/loaders/error-retry-card.tsx';
 import { SkeletonRowList, SkeletonRow } from '@common/skeleton-list/skeleton-row-list.tsx';
 import { failureAnswer } from '@core/query/result-query.ts';
-import { useAppInfiniteQuery } from '@core/query/use-app-query.ts';
 import { translate } from '@core/translations/translate.ts';
-import { useDataScope } from '@services/session/data-scope.ts';
-import { loadedReviews, reviewQueries } from '../state/review-queries.ts';
+import { useReviewPages } from '../state/review-hooks.ts';
+import { loadedReviews } from '../state/review-queries.ts';
 import { useShopReviews } from '../state/shop-reviews-provider.ts';
 import { ReviewCardList } from './review-card.tsx';
 import { countInBrackets } from './review-texts.ts';
 import { reviewFailureText } from './review-failure-text.ts';
 import './review-screens.css';
-
-/** The reviews of a product's pages as the cache holds them, with the list's paging. */
-export function useReviewPages(sku: string) {
-  const reviews = useShopReviews();
-  const scope = useDataScope();
-  return useAppInfiniteQuery({ ...reviewQueries(scope, reviews).pages(sku), enabled: sku !== '' });
-}
 
 /**
  * "/products_comment_list_screen": every review of a product, ten more each time the list is

@@ -1,5 +1,5 @@
 import type { UseQueryResult } from '@tanstack/react-query';
-import { useAppQuery } from '@core/query/use-app-query.ts';
+import { useAppInfiniteQuery, useAppQuery } from '@core/query/use-app-query.ts';
 import { useDataScope } from '@services/session/data-scope.ts';
 import type { ReviewSummary } from '../records/review-records.ts';
 import { reviewQueries } from './review-queries.ts';
@@ -13,4 +13,11 @@ export function useReviewSummary(sku: string): UseQueryResult<ReviewSummary> {
   const reviews = useShopReviews();
   const scope = useDataScope();
   return useAppQuery({ ...reviewQueries(scope, reviews).summary(sku), enabled: sku !== '' });
+}
+
+/** A product's pages of reviews as the cache holds them, with their paging. */
+export function useReviewPages(sku: string) {
+  const reviews = useShopReviews();
+  const scope = useDataScope();
+  return useAppInfiniteQuery({ ...reviewQueries(scope, reviews).pages(sku), enabled: sku !== '' });
 }
