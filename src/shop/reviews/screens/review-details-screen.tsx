@@ -23,6 +23,11 @@ import { useAskToJoin, useMemberEmail } from './review-member-gate.ts';
 import { reviewDateText } from './review-texts.ts';
 import './review-screens.css';
 
+const VOTE_BUTTONS = [
+  { up: true, label: 'Helpful', testId: 'reviewHelpfulButton', glyph: materialWebFont.check },
+  { up: false, label: 'Not helpful', testId: 'reviewNotHelpfulButton', glyph: material.close },
+] as const;
+
 /** "Was this review helpful to you?" with the two votes, or her thanks once she has voted. */
 function HelpfulQuestion({ comment }: { comment: ProductComment }): ReactElement {
   const reviews = useShopReviews();
@@ -57,24 +62,17 @@ function HelpfulQuestion({ comment }: { comment: ProductComment }): ReactElement
           {translate('Thank you for your feedback')}
         </span>
       ) : (
-        <>
+        VOTE_BUTTONS.map((button) => (
           <IconButton
-            label={translate('Helpful')}
-            testId="reviewHelpfulButton"
+            key={button.testId}
+            label={translate(button.label)}
+            testId={button.testId}
             disabled={runner.isRunning || votes.isPending}
-            onClick={() => void vote(true)}
+            onClick={() => void vote(button.up)}
           >
-            <MaterialIcon codePoint={materialWebFont.check} size={24} colour={colours.navy} />
+            <MaterialIcon codePoint={button.glyph} size={24} colour={colours.navy} />
           </IconButton>
-          <IconButton
-            label={translate('Not helpful')}
-            testId="reviewNotHelpfulButton"
-            disabled={runner.isRunning || votes.isPending}
-            onClick={() => void vote(false)}
-          >
-            <MaterialIcon codePoint={material.close} size={24} colour={colours.navy} />
-          </IconButton>
-        </>
+        ))
       )}
     </div>
   );
