@@ -26,6 +26,7 @@ import { shopAdminRoutes } from './routes/shop-admin.ts';
 import { shopStorefrontRoutes } from './routes/shop-storefront.ts';
 import { productReviewRoutes } from './routes/product-reviews.ts';
 import { reverseGeocodingRoutes } from './routes/reverse-geocoding.ts';
+import { shopGiftPageRoutes } from './routes/shop-gift-page.ts';
 import { StandInState } from './state.ts';
 
 /** Larger than any form or JSON request the app sends. */
@@ -91,6 +92,7 @@ export function createStandIn(): StandIn {
   shopStorefrontRoutes(app, () => state.shop);
   productReviewRoutes(app, () => state.reviews);
   reverseGeocodingRoutes(app);
+  shopGiftPageRoutes(app, () => state.shop);
   // Before the account routes: it takes a member's step-2 registration and hands the rest on.
   sampleRequestRoutes(app, state);
   userAccountRoutes(app, state);

@@ -1,5 +1,6 @@
 import { defineFeature } from '@common/features/feature-descriptor.ts';
 import { kept } from '@core/providers/provider-object.ts';
+import { loadCartState, loadGwpState } from './cart/cart-providers.ts';
 import { loadShopCatalogue } from './catalogue/shop-catalogue-provider.ts';
 import {
   PRODUCT_AVAILABILITY_KEY,
@@ -24,5 +25,7 @@ export const shopFeature = defineFeature({
     shopCatalogue: kept(() => loadShopCatalogue()),
     shopSession: kept((providers) => loadShopSession(providers)),
     shopReviews: kept(() => loadShopReviews()),
+    shopCart: kept((providers) => loadCartState(providers)),
+    shopGifts: kept(() => loadGwpState()),
   },
 });
