@@ -9,7 +9,7 @@ import {
 } from './disclaimer/remote-config-keys.ts';
 import { shopLinkKeys, shopRootRoutes, shopTabRoutes } from './routes.ts';
 import { loadShopSession } from './session/shop-session-provider.ts';
-import { loadShopReviews } from './reviews/state/shop-reviews-provider.ts';
+import { loadShopReviews } from './reviews/state/shop-reviews-load.ts';
 
 export const shopFeature = defineFeature({
   name: 'shop',
