@@ -1,4 +1,5 @@
 import { fixtureProducts } from './shop-catalogue.ts';
+import { defaultGiftPage } from './gift-page.ts';
 
 // The stand-in store's memory: customers and their address books, customer tokens, multipass
 // links (each good for one exchange), checkouts and orders. Its rules are the ones the app must
@@ -49,6 +50,16 @@ export interface StoreOrderLine {
   quantity: number;
   tags?: string[];
   giftCard?: boolean;
+  variantTitle?: string;
+}
+
+export interface StoreOrderAddress {
+  address1: string;
+  address2: string;
+  city: string;
+  zip: string;
+  country: string;
+  name: string;
 }
 
 export interface StoreOrder {
@@ -58,6 +69,14 @@ export interface StoreOrder {
   lines: StoreOrderLine[];
   fulfilment: string;
   shippingTitle?: string;
+  shippingAmount?: string;
+  createdAt?: string;
+  financialStatus?: string;
+  shippingAddress?: StoreOrderAddress;
+  billingAddress?: StoreOrderAddress;
+  discountAmount?: string;
+  tracking?: { number: string; url: string };
+  transaction?: { gateway: string; status: string; paymentMethod: string };
 }
 
 /** The rates once the store knows where to ship; the first is the cheapest. */
@@ -82,6 +101,8 @@ export class ShopStore {
   orders: StoreOrder[] = [];
   /** Address updates of a checkout that still find no rates (the store is working them out). */
   ratesAfterUpdates = 2;
+  /** The body of the gift-with-purchase page. */
+  giftPage = defaultGiftPage();
   private nextId = 7001;
 
   id(): number {

@@ -1,8 +1,19 @@
+import type { ReactNode } from 'react';
 import type { ScreensOf } from '@common/navigation/route-map.ts';
 import { isValidSgPostalCode, SG_POSTAL_CODE_LENGTH } from '@services/environment/edition-settings.ts';
 import { productIdentifierText } from './product-identifiers.ts';
-import { CartDisclaimerPage } from './disclaimer/cart-disclaimer-page.tsx';
-import { PRODUCT_AVAILABILITY_KEY, readCartDisclaimerConfig } from './disclaimer/cart-disclaimer-config.ts';
+import { ThankYouScreen } from './thank-you/thank-you-screen.tsx';
+import { CartDisclaimerRoute } from './cart/cart-disclaimer-route.tsx';
+import {
+  OrderDetailsRouteScreen,
+  OrderHistoryRouteScreen,
+  OrderItemsRouteScreen,
+} from './orders/order-route-screens.tsx';
+import {
+  ReviewComposerRouteScreen,
+  ReviewDetailsRouteScreen,
+  ReviewListRouteScreen,
+} from './reviews/screens/review-route-screens.tsx';
 import { ProductDetailsScreen } from './products/details/product-details-screen.tsx';
 import { CategoryListScreen, categoryOfArgument } from './products/lists/category-list-screen.tsx';
 import {
@@ -38,25 +49,50 @@ export const shopRootScreens: ScreensOf<'shop'> = {
   },
   '/products_product_variant_screen': { screen: 'ProductVariantScreen', props: variantScreen },
   '/shop_cart_screen': { screen: 'CartScreen' },
-  '/productsadd_comment': { screen: 'AddReviewScreen' },
-  '/products_comment_details_screen': { screen: 'ReviewDetailsScreen' },
-  '/products_comment_list_screen': { screen: 'ReviewListScreen' },
-  '/shop_shop_checkout': { screen: 'NativeCheckoutScreen' },
-  '/shop_native_checkout_thank_you_screen': { screen: 'CheckoutThankYouScreen' },
-  '/shop_shop_order_confirmation_screen': { screen: 'OrderConfirmationScreen' },
-  '/shop_disclaimer_screen': {
-    screen: 'ShopDisclaimerScreen',
-    render: (_args, { services }) => (
-      <CartDisclaimerPage
-        config={readCartDisclaimerConfig(services.remoteConfig.getString(PRODUCT_AVAILABILITY_KEY))}
+  '/productsadd_comment': {
+    screen: 'AddReviewScreen',
+    render: (args) => (
+      <ReviewComposerRouteScreen
+        pageReviewId={args?.pageReviewId ?? ''}
+        sku={args?.sku ?? ''}
+        shopLink={args?.shopLink ?? ''}
+        productName={args?.productName ?? ''}
       />
     ),
+  },
+  '/products_comment_details_screen': {
+    screen: 'ReviewDetailsScreen',
+    render: (args) => <ReviewDetailsRouteScreen index={args?.comment_selected_index ?? 0} />,
+  },
+  '/products_comment_list_screen': {
+    screen: 'ReviewListScreen',
+    render: (args) => <ReviewListRouteScreen sku={args?.ProductVariantId ?? ''} />,
+  },
+  '/shop_shop_checkout': { screen: 'NativeCheckoutScreen' },
+  '/shop_native_checkout_thank_you_screen': {
+    screen: 'CheckoutThankYouScreen',
+    render: (args) => (
+      <ThankYouScreen {...args} icon={args?.icon as ReactNode} childWidget={args?.childWidget as ReactNode} />
+    ),
+  },
+  '/shop_shop_order_confirmation_screen': {
+    screen: 'OrderDetailsScreen',
+    render: (args) => (
+      <OrderDetailsRouteScreen isOrderHistory={args?.isOrderHistory === true} orderId={args?.orderId ?? ''} />
+    ),
+  },
+  '/shop_disclaimer_screen': {
+    screen: 'ShopDisclaimerScreen',
+    render: () => <CartDisclaimerRoute />,
   },
 };
 
 export const shopTabScreens: ScreensOf<'shop_tabs'> = {
-  '/shoporder_history_details_screen': { screen: 'OrderHistoryDetailsScreen' },
-  '/shop_history': { screen: 'OrderHistoryScreen' },
+  '/shoporder_history_details_screen': {
+    screen: 'OrderItemsScreen',
+    render: (args) => <OrderItemsRouteScreen orderId={args?.orderId ?? ''} />,
+  },
+  '/shop_history': { screen: 'OrderHistoryScreen', render: () => <OrderHistoryRouteScreen /> },
   '/products_product_variant_screen': { screen: 'ProductVariantScreen', props: variantScreen },
   '/products_product_details_screen': {
     screen: 'ProductDetailsScreen',
