@@ -38,6 +38,7 @@ test.describe('shop product lists', () => {
     await pushOnTab(page, '/products_popular_product_list_screen');
     const list = shownScreen(page, '/products_popular_product_list_screen');
     await expect(list.getByRole('heading', { name: 'Popular products' })).toBeVisible();
+    await expect(list.getByTestId('cartButton')).toBeVisible();
     await expect(list.getByText('Something went wrong! Try again.')).toBeVisible();
     await standIn.fault(PRODUCTS_PATH);
     await list.getByTestId('retryButton').click();
