@@ -1,5 +1,6 @@
 import { defineFeature } from '@common/features/feature-descriptor.ts';
-import { kept } from '@core/providers/provider-object.ts';
+import { kept, owned, ProviderSlot } from '@core/providers/provider-object.ts';
+import type { ProductFilterState } from './products/filters/product-filter-state.ts';
 import { loadCartState, loadGwpState } from './cart/cart-providers.ts';
 import { loadShopCatalogue } from './catalogue/shop-catalogue-provider.ts';
 import {
@@ -7,7 +8,6 @@ import {
   SHOP_CONFIGURATION_KEY,
   STOREFRONT_SETTINGS_KEY,
 } from './disclaimer/remote-config-keys.ts';
-import { loadProductFilterState } from './products/filters/product-filter-slot.ts';
 import { shopLinkKeys, shopRootRoutes, shopTabRoutes } from './routes.ts';
 import { loadShopSession } from './session/shop-session-provider.ts';
 import { loadShopReviews } from './reviews/state/shop-reviews-load.ts';
@@ -28,6 +28,7 @@ export const shopFeature = defineFeature({
     shopReviews: kept(() => loadShopReviews()),
     shopCart: kept((providers) => loadCartState(providers)),
     shopGifts: kept(() => loadGwpState()),
-    productFilters: kept(() => loadProductFilterState()),
+    // Filled by the first product list, whose code brings the filter state with it.
+    productFilters: owned(() => new ProviderSlot<ProductFilterState>()),
   },
 });
