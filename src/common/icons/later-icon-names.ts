@@ -6,9 +6,12 @@
 
 /** By the code points of the app's original icon font, as `material` in `icon-names.ts`. */
 export const laterMaterial = {
+  add: 0xe047,
   arrowDropUp: 0xe09a,
   arrowForward: 0xe09b,
   bookmarkOutline: 0xe0f4,
+  cameraAlt: 0xe130,
+  checkCircle: 0xe156,
   edit: 0xe3c9,
   expandMore: 0xe246,
   favorite: 0xe25b,
@@ -17,6 +20,7 @@ export const laterMaterial = {
   keyboardArrowLeft: 0xe354,
   keyboardArrowRight: 0xe355,
   pause: 0xe034,
+  photoLibrary: 0xe4ef,
   playArrow: 0xe037,
   psychology: 0xf8b4,
   refresh: 0xe514,

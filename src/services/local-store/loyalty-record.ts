@@ -122,3 +122,12 @@ export const shouldShowDragAndDropTooltip = async (): Promise<boolean> =>
 // Plain callbacks with no arguments, so the loyalty screens can hand them to their hints.
 export const countCameraTooltipShown = async (): Promise<void> => countHint('wasCameraTooltipShown');
 export const countLearnMoreTooltipShown = async (): Promise<void> => countHint('wasLearnMoreTooltipShown');
+export const countDragAndDropTooltipShown = async (): Promise<void> =>
+  countHint('wasDragAndDropTooltipShown');
+
+/** Moves the points-notice date on, once the points up to it have been told. */
+export async function savePointsPushShowingDate(date: Date): Promise<void> {
+  const record = readLoyaltyRecord();
+  record.pointsPushShowingDate = date;
+  storeLoyaltyRecord(record);
+}
