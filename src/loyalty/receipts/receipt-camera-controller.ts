@@ -1,4 +1,5 @@
 import { errorText } from '@core/logging/debug-log.ts';
+import { fireAndForget } from '@services/attribution/fire-and-forget.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { StateHolder } from '@core/state-holder.ts';
 import type { CameraController, CameraPlatform } from '@platform/camera/camera.ts';
@@ -11,6 +12,8 @@ import {
   canAddPhoto,
   clearReplaceIndex,
   isTooLarge,
+  recordReceiptAddMore,
+  recordReceiptSnapped,
   receiptPhotosOf,
   removeReceiptPhoto,
 } from './receipt-photos.ts';
@@ -115,7 +118,8 @@ export class ReceiptCameraController extends StateHolder {
     const blob = await (this.deps.readPicture ?? fetchPicture)(path);
     const first = !this.hasPhotos;
     if (!this.accept(blob, path)) return;
-    this.deps.tracker.track(first ? 'snipp_receipt_snapped' : 'snipp_receipt_add_more');
+    const record = first ? recordReceiptSnapped : recordReceiptAddMore;
+    fireAndForget('The receipt capture event', () => record(this.deps.tracker));
   }
 
   async pickFromGallery(): Promise<void> {
@@ -123,10 +127,10 @@ export class ReceiptCameraController extends StateHolder {
     const file = await this.deps.filePicker.pickFile({ accept: 'image/jpeg,image/*' });
     if (!file || this.left) return;
     if (!this.accept(file, URL.createObjectURL(file))) {
-      this.deps.tracker.track('snipp_failure_size');
+      fireAndForget('A loyalty event', () => this.deps.tracker.track('snipp_failure_size'));
       return;
     }
-    this.deps.tracker.track('snipp_receipt_attached');
+    fireAndForget('A loyalty event', () => this.deps.tracker.track('snipp_receipt_attached'));
   }
 
   /** A photo over 10 MiB is refused with the warning; the rest go in the list. */
@@ -152,12 +156,12 @@ export class ReceiptCameraController extends StateHolder {
   /** Before the preview opens: a retake not taken is dropped. */
   finish(): void {
     clearReplaceIndex(this.deps.loyalty);
-    this.deps.tracker.track('snipp_receipt_finish');
+    fireAndForget('A loyalty event', () => this.deps.tracker.track('snipp_receipt_finish'));
   }
 
   setGuideOpen(open: boolean): void {
     this.guideOpen = open;
-    if (open) this.deps.tracker.track('snipp_camera_info');
+    if (open) fireAndForget('A loyalty event', () => this.deps.tracker.track('snipp_camera_info'));
     this.notify();
   }
 

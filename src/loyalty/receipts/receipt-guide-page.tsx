@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { fireAndForget } from '@services/attribution/fire-and-forget.ts';
 import { PushedPageBackButton } from '@common/header/pushed-page-back.tsx';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
@@ -16,7 +17,7 @@ export function ReceiptGuidePage(props: { imageBase: string }): ReactElement {
         onTakePhoto={() => {
           navigator.pop();
           void navigator.pushNamed('/loyalty_camera');
-          tracker.track('snipp_camera_via_popup');
+          fireAndForget('A loyalty event', () => tracker.track('snipp_camera_via_popup'));
         }}
       />
     </section>

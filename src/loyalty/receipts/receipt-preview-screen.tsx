@@ -79,7 +79,7 @@ export function ReceiptPreviewScreen(): ReactElement {
         dialogContext,
         () => {
           clearReceiptPhotos(loyalty);
-          tracker.track('snipp_preview_closed');
+          fireAndForget('A loyalty event', () => tracker.track('snipp_preview_closed'));
           returnToMain(navigator);
         },
       )
@@ -116,13 +116,13 @@ export function ReceiptPreviewScreen(): ReactElement {
                   photo &&
                   (() => {
                     removeReceiptPhoto(loyalty, index);
-                    tracker.track('snipp_preview_receipt_removed');
+                    fireAndForget('A loyalty event', () => tracker.track('snipp_preview_receipt_removed'));
                   })
                 }
                 onRetake={() => {
                   setReplaceIndex(loyalty, index);
                   navigator.pop();
-                  tracker.track('snipp_preview_receipt_retake');
+                  fireAndForget('A loyalty event', () => tracker.track('snipp_preview_receipt_retake'));
                 }}
                 onAdd={() => navigator.pop()}
                 onDropFrom={(from) => swapReceiptPhotos(loyalty, from, index)}

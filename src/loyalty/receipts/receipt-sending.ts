@@ -1,4 +1,5 @@
 import { logFailure } from '@core/logging/logger.ts';
+import { fireAndForget } from '@services/attribution/fire-and-forget.ts';
 import { success } from '@core/result.ts';
 import type { MutationRunner } from '@common/mutation-runner/mutation-runner.ts';
 import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
@@ -33,12 +34,12 @@ export async function sendReceiptPhotos(
     }
   });
   if (outcome.kind === 'offline') {
-    tracker.track('snipp_poor_internet');
+    fireAndForget('A loyalty event', () => tracker.track('snipp_poor_internet'));
     return outcome;
   }
   if (outcome.kind !== 'success') return { kind: 'busy' };
   const responseCode = outcome.value?.responseCode;
   if (responseCode === 200) clearReceiptPhotos(loyalty);
-  tracker.track('snipp_receipt_sent');
+  fireAndForget('A loyalty event', () => tracker.track('snipp_receipt_sent'));
   return { kind: 'answered', responseCode };
 }

@@ -2,8 +2,7 @@ import { errorText } from '@core/logging/debug-log.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { formatIsoDateText, parseDateText } from '@core/date-text.ts';
 import { LocalStore, type JsonMap } from './local-store.ts';
-
-export const loyaltyRecordKey = 'loyalty_data';
+import { loyaltyRecordKey } from './loyalty-record-key.ts';
 
 /** The loyalty screens' hints stop after this many showings. */
 export const loyaltyHintLimit = 3;
