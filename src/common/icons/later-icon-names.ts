@@ -10,7 +10,6 @@ export const laterMaterial = {
   arrowDropUp: 0xe09a,
   arrowForward: 0xe09b,
   bookmarkOutline: 0xe0f4,
-  cameraAlt: 0xe130,
   checkCircle: 0xe156,
   edit: 0xe3c9,
   expandMore: 0xe246,

@@ -2,7 +2,6 @@ import add from '@material-design-icons/svg/filled/add.svg?raw';
 import arrowDropUp from '@material-design-icons/svg/filled/arrow_drop_up.svg?raw';
 import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?raw';
 import bookmarkOutline from '@material-design-icons/svg/outlined/bookmark.svg?raw';
-import cameraAlt from '@material-design-icons/svg/filled/camera_alt.svg?raw';
 import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?raw';
 import edit from '@material-design-icons/svg/filled/edit.svg?raw';
 import expandMore from '@material-design-icons/svg/filled/expand_more.svg?raw';
@@ -37,7 +36,6 @@ const materialSvgs: Record<LaterMaterialIconName, string> = {
   arrowDropUp,
   arrowForward,
   bookmarkOutline,
-  cameraAlt,
   checkCircle,
   edit,
   expandMore,

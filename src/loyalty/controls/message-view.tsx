@@ -14,8 +14,8 @@ export interface MessageViewProps {
   onPressed?: (() => void) | undefined;
   /** Pushes a route by its name; the screen hands its navigator's. */
   push?: ((name: RouteName) => void) | undefined;
-  /** The room around the column, as a CSS padding. */
-  padding?: string | undefined;
+  /** The owner's class for the room around the column. */
+  className?: string | undefined;
 }
 
 /** A picture, a title and a message, centred, with an optional button that leads on. */
@@ -25,7 +25,7 @@ export function MessageView(props: MessageViewProps): ReactElement {
     props.onPressed?.();
   };
   return (
-    <div className="message-view" style={props.padding ? { padding: props.padding } : undefined}>
+    <div className={props.className ? `message-view ${props.className}` : 'message-view'}>
       {props.image}
       <h2 className="message-view__title">{translate(props.title)}</h2>
       <p className="message-view__message">{translate(props.message)}</p>

@@ -20,7 +20,8 @@ export function SegmentedSelector(props: SegmentedSelectorProps): ReactElement {
         className="segmented-selector__strip"
         role="radiogroup"
         aria-label={props.label}
-        style={{ ['--segments' as string]: labels.length, ['--selected' as string]: shown }}
+        data-segments={labels.length}
+        data-selected={shown}
       >
         <span className="segmented-selector__highlight" aria-hidden="true">
           {labels[shown]}

@@ -4,8 +4,11 @@ import { readLoyaltyConfig } from '../config/loyalty-config.ts';
 import { DefaultLoyaltyService, LoyaltyState } from '../state/loyalty-state.ts';
 import {
   FaqSection,
+  HowItWorksSection,
+  MilestonesSection,
   PointsHeader,
   PrivilegeTiersSection,
+  ReferralPageHeader,
   ReferralStepsSection,
 } from './loyalty-info-sections.tsx';
 
@@ -76,5 +79,35 @@ describe('privilege tiers and points', () => {
     loyalty.changed();
     rerender(<PointsHeader loyalty={loyalty} />);
     expect(screen.getByTestId('rewardsPoints').textContent).toBe('Your Rewards points: 620');
+  });
+});
+
+describe('fixed sections', () => {
+  it('"How it works" numbers the steps the page hands in, in order', () => {
+    const steps = [
+      { title: 'Sign Up', text: 'Join the Marisole A+ Club', icon: 'a.png' },
+      { title: 'Earn Points', text: 'Shop and earn', icon: 'b.png' },
+    ];
+    render(<HowItWorksSection entries={steps} />);
+    fireEvent.click(screen.getByText('How it works'));
+    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual([
+      '1Sign UpJoin the Marisole A+ Club',
+      '2Earn PointsShop and earn',
+    ]);
+  });
+
+  it('the milestones show both cards, and the referral header goes back', () => {
+    let back = 0;
+    render(
+      <>
+        <MilestonesSection />
+        <ReferralPageHeader onBack={() => (back += 1)} />
+      </>,
+    );
+    fireEvent.click(screen.getByText('Celebrating Your Milestones'));
+    expect(screen.getByText('Bonus Points')).toBeTruthy();
+    expect(screen.getByText('Point Multipliers')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('backButton'));
+    expect(back).toBe(1);
   });
 });

@@ -70,12 +70,10 @@ const MILESTONES = [
   {
     title: 'Bonus Points',
     text: 'Earn instant bonus points when you upgrade to the next tier.',
-    image: '/packages/common/assets/images/loyalty_milestones_points.jpg',
   },
   {
     title: 'Point Multipliers',
     text: 'Multiply the points you earn when you move up to the Gold and Platinum tiers.',
-    image: '/packages/common/assets/images/loyalty_milestones_multipliers.jpg',
   },
 ];
 
@@ -87,7 +85,8 @@ export function MilestonesSection(): ReactElement {
       </p>
       {MILESTONES.map((card) => (
         <figure className="loyalty-info-sections__card" key={card.title}>
-          <LoyaltyImage asset={card.image} width={120} height={80} />
+          {/* The milestone pictures are not shipped yet; the cards keep their place. */}
+          <LoyaltyImage width={120} height={80} />
           <figcaption>
             <strong>{translate(card.title)}</strong>
             <span className="loyalty-info-sections__small">{translate(card.text)}</span>

@@ -14,9 +14,13 @@ import {
   loadLoyaltyMemberData,
   loadLoyaltyStatus,
   loadLoyaltyTiers,
+  loadReferralLink,
   loadTierValues,
+  isLoyaltyMember,
+  loyaltyStatusOf,
   nextTier,
   POINTS_WINDOW_MS,
+  stopPointsWindow,
   syncLoyaltyForUser,
   TIER_IMAGE_FOLDER,
 } from './loyalty-operations.ts';
@@ -59,6 +63,25 @@ describe('status load', () => {
     state.statusLoadAllowed = true;
     await loadLoyaltyStatus(state);
     expect([state.programmeStatus, state.statusLoading, told()]).toEqual([PremiumStatus.Enabled, false, 1]);
+  });
+});
+
+describe('plain reads', () => {
+  it('the status read asks once while none is held and answers what is held', async () => {
+    const { state, asked } = programme({ status: PremiumStatus.Enabled });
+    state.statusLoadAllowed = true;
+    expect(loyaltyStatusOf(state)).toBeUndefined();
+    await Promise.resolve();
+    expect(loyaltyStatusOf(state)).toBe(PremiumStatus.Enabled);
+    expect(asked).toEqual(['status']);
+    expect(isLoyaltyMember()).toBe(false);
+  });
+
+  it('the referral link is stored and told', async () => {
+    const { state, told } = programme();
+    state.loyaltyService.fetchReferralLink = async () => 'https://refer.example/1';
+    await loadReferralLink(state);
+    expect([state.referralLink, told()]).toEqual(['https://refer.example/1', 1]);
   });
 });
 
@@ -164,6 +187,16 @@ describe('per-member sync', () => {
     expect(state.pointsWindowOpen).toBe(true);
     await syncLoyaltyForUser(state, 'mei@example.com', (points) => bars.push(points), clock);
     expect(bars).toEqual([40]);
+  });
+
+  it('a stopped points window stays shut', async () => {
+    await openSettingsTestStore();
+    const clock = new ManualClock();
+    const { state } = programme();
+    await syncLoyaltyForUser(state, 'mei@example.com', () => undefined, clock);
+    stopPointsWindow(state);
+    clock.advance(POINTS_WINDOW_MS);
+    expect(state.pointsWindowOpen).toBe(false);
   });
 
   it('with no receipts shows no bar', async () => {

@@ -120,8 +120,10 @@ export function uploadReceipts(state: LoyaltyState): Promise<ReceiptUploadResult
 /** Whether the member takes part in the programme; false in this edition. */
 export const isLoyaltyMember = (): boolean => false;
 
-/** Shuts the points window for 30 s; any window's end opens it again. */
+/** Shuts the points window for 30 s; a new window takes the place of one still running. */
 function startPointsWindow(state: LoyaltyState, clock: Clock): void {
+  // Left running, the earlier window's end would open the window while the new one runs.
+  stopPointsWindow(state);
   state.pointsWindowOpen = false;
   const countdown = new ReceiptCountdown(clock);
   state.pointsWindowCountdown = countdown;
