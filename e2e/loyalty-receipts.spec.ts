@@ -106,6 +106,32 @@ test.describe('receipt camera and preview', () => {
   });
 });
 
+test.describe('receipt photo guide', () => {
+  test('opens over the camera with its two tabs, and as a page whose button opens the camera', async ({
+    page,
+  }) => {
+    const camera = await openCamera(page);
+    await camera.getByTestId('receiptGuideButton').click();
+    const sheet = camera.getByRole('dialog', { name: 'How to take a photo of receipt' });
+    await expect(
+      sheet.getByText('We accept photos with a maximum size of 10MB in .jpeg format'),
+    ).toBeVisible();
+    await expect(sheet.getByTestId('guideTakePhoto')).toHaveCount(0);
+    await sheet.getByRole('tab', { name: 'Accepted products' }).click();
+    await expect(sheet.getByTestId('acceptedProduct')).toContainText('Marisole A+');
+    await sheet.getByTestId('guideClose').click();
+    await expect(sheet).toHaveCount(0);
+    await camera.getByTestId('receiptCameraClose').click();
+    await expect(camera).toHaveCount(0);
+
+    await openRoute(page, '/loyalty_start_pop_screen');
+    const guide = shownRootScreen(page, '/loyalty_start_pop_screen');
+    await guide.getByTestId('guideTakePhoto').click();
+    await expect(guide).toHaveCount(0);
+    await expect(shownRootScreen(page, '/loyalty_camera').getByTestId('receiptShutter')).toBeEnabled();
+  });
+});
+
 test.describe('receipt upload with the test programme', () => {
   test('a sent receipt shows the thanks, and "Go to Home" returns to the home tab', async ({
     page,

@@ -241,7 +241,7 @@ export function ReferralStepsSection(props: {
   const points = config?.referralPoints;
   const discount = config?.referralDiscount;
   if (points === undefined || discount === undefined) {
-    return <span className="loyalty-info-sections__progress" role="progressbar" aria-label="Loading" />;
+    return <span className="loading-spinner" role="progressbar" aria-label={translate('Loading')} />;
   }
   return (
     <section className="loyalty-info-sections__referral" data-testid="referralSteps">

@@ -117,7 +117,11 @@ export function ReceiptCameraScreen(props: ReceiptCameraScreenProps): ReactEleme
       <div className="receipt-camera-screen__frame">
         <video ref={video} className="receipt-camera-screen__preview" autoPlay muted playsInline />
         {!ready && (
-          <span className="receipt-camera-screen__spinner" role="progressbar" aria-label="Loading" />
+          <span
+            className="loading-spinner receipt-camera-screen__spinner"
+            role="progressbar"
+            aria-label={translate('Loading')}
+          />
         )}
       </div>
       <header className="receipt-camera-screen__top">
