@@ -106,6 +106,22 @@ test.describe('receipt camera and preview', () => {
   });
 });
 
+test('offline the camera says so, and its retry opens the camera once online', async ({ page, context }) => {
+  const camera = await openCamera(page);
+  // Opened once online, so the page's code is at hand without a connection.
+  await camera.getByTestId('receiptCameraClose').click();
+  await expect(camera).toHaveCount(0);
+  const gotIt = page.getByRole('dialog', { name: 'Offline mode' });
+  await page.addLocatorHandler(gotIt, () => gotIt.getByRole('button', { name: 'Got it. Thanks.' }).click());
+  await context.setOffline(true);
+  await openRoute(page, '/loyalty_camera');
+  const offline = shownRootScreen(page, '/loyalty_camera');
+  await expect(offline.getByText('Looks like you’re offline!')).toBeVisible();
+  await context.setOffline(false);
+  await offline.getByTestId('tryAgainButton').click();
+  await expect(offline.getByTestId('receiptShutter')).toBeEnabled();
+});
+
 test.describe('receipt photo guide', () => {
   test('opens over the camera with its two tabs, and as a page whose button opens the camera', async ({
     page,

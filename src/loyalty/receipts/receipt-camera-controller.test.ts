@@ -15,11 +15,12 @@ function page(
   const files = new FakeFilePicker();
   const { tracker, analyticsSdk } = createTestTracker();
   const refused: string[] = [];
+  const network = { connected: options.connected ?? true };
   const controller = new ReceiptCameraController({
     loyalty,
     camera,
     filePicker: files,
-    hasInternetConnection: async () => options.connected ?? true,
+    hasInternetConnection: async () => network.connected,
     isSignedIn: () => options.signedIn ?? true,
     tracker,
     showCameraRefused: () => refused.push('refused'),
@@ -27,7 +28,7 @@ function page(
   });
   const end = controller.start();
   const events = async () => (await settle(), analyticsSdk.events.map((e) => e.name));
-  return { loyalty, camera, files, controller, end, refused, events };
+  return { loyalty, camera, files, controller, end, refused, events, network };
 }
 
 const opened = async (made: ReturnType<typeof page>) => {
@@ -45,6 +46,14 @@ describe('receipt camera', () => {
     const { controller, refused } = await opened(page(options));
     expect(controller.view).toBe(view);
     expect(refused).toEqual(view === 'noCamera' ? ['refused'] : []);
+  });
+
+  it('offline, a retry opens the camera once the connection is back', async () => {
+    const made = await opened(page({ connected: false }));
+    expect(made.controller.view).toBe('offline');
+    made.network.connected = true;
+    await made.controller.retryConnection();
+    expect(made.controller.view).toBe('ready');
   });
 
   it('takes four photos, the first and the others told apart, and a fifth adds nothing', async () => {

@@ -81,6 +81,13 @@ export class ReceiptCameraController extends StateHolder {
     await this.setUpCamera();
   }
 
+  /** Offline: checks the connection again and opens the camera once it is back. */
+  async retryConnection(): Promise<void> {
+    if (this.view !== 'offline') return;
+    this.show('checking');
+    await this.open();
+  }
+
   /** Asks for the cameras again (the member came back after allowing one). */
   async retryCamera(): Promise<void> {
     if (this.view === 'noCamera') await this.setUpCamera();

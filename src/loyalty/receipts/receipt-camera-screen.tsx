@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { AppSignUpEntry } from '@accounts';
+import { AppSignUpEntry, OfflineView } from '@accounts';
 import { IconButton } from '@common/buttons/icon-button.tsx';
 import { TimedTooltip } from '@common/carousel/timed-tooltip.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
@@ -104,7 +104,7 @@ export function ReceiptCameraScreen(props: ReceiptCameraScreenProps): ReactEleme
         <IconButton label={translate('Close')} onClick={close} testId="receiptCameraClose">
           <MaterialIcon codePoint={material.close} colour={colours.black} />
         </IconButton>
-        <p className="receipt-camera-screen__empty">{translate('Please check your internet connection.')}</p>
+        <OfflineView onRetry={() => void page.retryConnection()} />
       </section>
     );
   }
@@ -113,7 +113,7 @@ export function ReceiptCameraScreen(props: ReceiptCameraScreenProps): ReactEleme
   const canAdd = page.canAddPhoto;
   const hasPhotos = page.hasPhotos;
   return (
-    <section className="receipt-camera-screen" data-testid="receiptCamera" data-inert-behind={page.guideOpen}>
+    <section className="receipt-camera-screen" data-testid="receiptCamera">
       <div className="receipt-camera-screen__frame">
         <video ref={video} className="receipt-camera-screen__preview" autoPlay muted playsInline />
         {!ready && (
