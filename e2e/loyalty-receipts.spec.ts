@@ -128,7 +128,7 @@ test.describe('receipt photo guide', () => {
   }) => {
     const camera = await openCamera(page);
     await camera.getByTestId('receiptGuideButton').click();
-    const sheet = camera.getByRole('dialog', { name: 'How to take a photo of receipt' });
+    const sheet = page.getByRole('dialog', { name: 'How to take a photo of receipt' });
     await expect(
       sheet.getByText('We accept photos with a maximum size of 10MB in .jpeg format'),
     ).toBeVisible();

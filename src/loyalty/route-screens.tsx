@@ -7,7 +7,10 @@ import { ReceiptSentScreen } from './receipts/receipt-sent-screen.tsx';
 
 export const loyaltyScreens: ScreensOf<'loyalty'> = {
   '/loyalty_referral': { screen: 'ReferralScreen' },
-  '/loyalty_camera': { screen: 'ReceiptCameraScreen', render: () => <ReceiptCameraScreen /> },
+  '/loyalty_camera': {
+    screen: 'ReceiptCameraScreen',
+    render: (_args, { services }) => <ReceiptCameraScreen imageBase={services.siteBaseUrl()} />,
+  },
   '/loyalty_send_receipt': { screen: 'SendReceiptScreen', render: () => <ReceiptPreviewScreen /> },
   '/loyalty_upload_notification': {
     screen: 'ReceiptUploadResultScreen',

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { AppSignUpEntry, OfflineView } from '@accounts';
 import { IconButton } from '@common/buttons/icon-button.tsx';
+import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 import { TimedTooltip } from '@common/carousel/timed-tooltip.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
@@ -28,6 +29,8 @@ import { useShownFor } from './shown-for.ts';
 import './receipt-camera-screen.css';
 
 export interface ReceiptCameraScreenProps {
+  /** Where the photo guide's pictures are; ends with "/". */
+  imageBase?: string;
   camera?: CameraPlatform;
   files?: FilePicker;
 }
@@ -49,6 +52,7 @@ export function ReceiptCameraScreen(props: ReceiptCameraScreenProps): ReactEleme
   const ui = useUiKitServices();
   const tracker = useAnalytics();
   const messageBar = useMessageBar();
+  const dialogContext = useDialogContext();
   const page = useHolder(
     useStateObject(
       () =>
@@ -94,6 +98,24 @@ export function ReceiptCameraScreen(props: ReceiptCameraScreenProps): ReactEleme
     fireAndForget('The learn-more tooltip count', countLearnMoreTooltipShown),
   );
   const close = () => popScreen(navigator);
+  // On the dialog layer, so the back key closes the sheet rather than the camera.
+  const openGuide = () => {
+    page.setGuideOpen(true);
+    const sheet = dialogContext.dialogs.present(
+      (dialog) => (
+        <div
+          className="receipt-camera-screen__sheet"
+          role="dialog"
+          aria-modal="true"
+          aria-label={translate('How to take a photo of receipt')}
+        >
+          <ReceiptPhotoGuide inSheet imageBase={props.imageBase} onClose={() => dialog.close()} />
+        </div>
+      ),
+      { outsideTapCloses: true, back: 'close' },
+    );
+    void sheet.closed.then(() => page.setGuideOpen(false));
+  };
 
   if (page.view === 'offline') {
     return (
@@ -144,7 +166,7 @@ export function ReceiptCameraScreen(props: ReceiptCameraScreenProps): ReactEleme
         >
           <IconButton
             label={translate('How to take a photo of receipt')}
-            onClick={() => page.setGuideOpen(true)}
+            onClick={openGuide}
             testId="receiptGuideButton"
           >
             <MaterialIcon codePoint={material.infoOutline} colour={colours.white} size={32} />
@@ -211,19 +233,6 @@ export function ReceiptCameraScreen(props: ReceiptCameraScreenProps): ReactEleme
         />
         {hasPhotos && <span className="receipt-camera-screen__add-more">{translate('Add more')}</span>}
       </div>
-      {page.guideOpen && (
-        <>
-          <div className="receipt-camera-screen__dim" onClick={() => page.setGuideOpen(false)} />
-          <div
-            className="receipt-camera-screen__sheet"
-            role="dialog"
-            aria-modal="true"
-            aria-label={translate('How to take a photo of receipt')}
-          >
-            <ReceiptPhotoGuide inSheet onClose={() => page.setGuideOpen(false)} />
-          </div>
-        </>
-      )}
     </section>
   );
 }
