@@ -46,8 +46,9 @@ export function ReceiptPhotoSlot(props: ReceiptPhotoSlotProps): ReactElement {
   }
   const drop = (event: DragEvent) => {
     event.preventDefault();
-    const from = Number(event.dataTransfer.getData(SLOT_DATA));
-    if (Number.isInteger(from)) props.onDropFrom(from);
+    // Anything but a slot's own index (a file, a link, another page's drag) is no photo of ours.
+    const data = event.dataTransfer.getData(SLOT_DATA);
+    if (/^[0-3]$/.test(data)) props.onDropFrom(Number(data));
   };
   return (
     <div
