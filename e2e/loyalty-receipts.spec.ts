@@ -25,7 +25,9 @@ async function takePhotos(page: Page, count: number) {
 }
 
 const slotPhoto = (page: Page, slot: number) =>
-  shownRootScreen(page, '/loyalty_send_receipt').getByTestId(`receiptSlot${slot}`).locator('img');
+  shownRootScreen(page, '/loyalty_send_receipt')
+    .getByTestId(`receiptSlot${slot}`)
+    .getByRole('img', { name: 'Receipt photo' });
 
 async function finishToPreview(page: Page) {
   await shownRootScreen(page, '/loyalty_camera').getByTestId('receiptFinish').click();

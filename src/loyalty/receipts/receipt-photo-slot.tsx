@@ -1,4 +1,4 @@
-import { useState, type DragEvent, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { IconButton } from '@common/buttons/icon-button.tsx';
 import { OutlinedAppButton } from '@common/buttons/outlined-app-button.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
@@ -17,20 +17,41 @@ export interface ReceiptPhotoSlotProps {
   onRetake: () => void;
   /** An empty slot's add: back to the camera, appending. */
   onAdd: () => void;
-  /** A photo of slot `from` dropped on this one. */
-  onDropFrom: (from: number) => void;
+  /** This slot's photo let go over the filled slot `to` (its own included). */
+  onDropFrom: (from: number, to: number) => void;
 }
 
-const SLOT_DATA = 'application/x-receipt-slot';
+/** The slot under a point, when it holds a photo; only those take a drop. */
+function filledSlotAt(x: number, y: number): number | undefined {
+  const slot = document.elementFromPoint(x, y)?.closest('[data-slot-index]');
+  if (!slot || slot.getAttribute('data-filled') !== 'true') return undefined;
+  return Number(slot.getAttribute('data-slot-index'));
+}
 
-/** One of the preview's four places: a photo to remove, retake or drag onto another, or an add. */
+/** The photo that follows the pointer while dragged, placed by its custom properties. */
+function placeGhost(ghost: HTMLElement | null, x: number, y: number): void {
+  ghost?.style.setProperty('--drag-x', `${x - 50}px`);
+  ghost?.style.setProperty('--drag-y', `${y - 60}px`);
+}
+
+/**
+ * One of the preview's four places: a photo to remove, retake or drag onto another, or an add.
+ * The drag follows the pointer (a finger as well as a mouse), and ends where it is let go.
+ */
 export function ReceiptPhotoSlot(props: ReceiptPhotoSlotProps): ReactElement {
   const { index, photo } = props;
   const [dragging, setDragging] = useState(false);
+  const pointer = useRef<number | undefined>(undefined);
+  const ghost = useRef<HTMLImageElement>(null);
   const number = index + 1;
   if (!photo) {
     return (
-      <div className="receipt-photo-slot" data-testid={`receiptSlot${number}`} data-filled="false">
+      <div
+        className="receipt-photo-slot"
+        data-testid={`receiptSlot${number}`}
+        data-slot-index={index}
+        data-filled="false"
+      >
         <span className="receipt-photo-slot__number">{number}</span>
         <div className="receipt-photo-slot__card">
           <IconButton
@@ -44,19 +65,16 @@ export function ReceiptPhotoSlot(props: ReceiptPhotoSlotProps): ReactElement {
       </div>
     );
   }
-  const drop = (event: DragEvent) => {
-    event.preventDefault();
-    // Anything but a slot's own index (a file, a link, another page's drag) is no photo of ours.
-    const data = event.dataTransfer.getData(SLOT_DATA);
-    if (/^[0-3]$/.test(data)) props.onDropFrom(Number(data));
+  const end = () => {
+    pointer.current = undefined;
+    setDragging(false);
   };
   return (
     <div
       className="receipt-photo-slot"
       data-testid={`receiptSlot${number}`}
+      data-slot-index={index}
       data-filled="true"
-      onDragOver={(event) => event.preventDefault()}
-      onDrop={drop}
     >
       <span className="receipt-photo-slot__number">{number}</span>
       <div className="receipt-photo-slot__card" data-dragging={dragging}>
@@ -64,15 +82,26 @@ export function ReceiptPhotoSlot(props: ReceiptPhotoSlotProps): ReactElement {
           className="receipt-photo-slot__photo"
           src={photo.url}
           alt={`${translate('Receipt photo')} ${number}`}
-          draggable
-          onDragStart={(event) => {
-            event.dataTransfer.setData(SLOT_DATA, String(index));
-            event.dataTransfer.effectAllowed = 'move';
+          draggable={false}
+          onPointerDown={(event) => {
+            event.currentTarget.setPointerCapture?.(event.pointerId);
+            pointer.current = event.pointerId;
+            placeGhost(ghost.current, event.clientX, event.clientY);
             setDragging(true);
           }}
-          onDragEnd={() => setDragging(false)}
+          onPointerMove={(event) => {
+            if (pointer.current === event.pointerId) placeGhost(ghost.current, event.clientX, event.clientY);
+          }}
+          onPointerUp={(event) => {
+            if (pointer.current !== event.pointerId) return;
+            end();
+            const target = filledSlotAt(event.clientX, event.clientY);
+            if (target !== undefined) props.onDropFrom(index, target);
+          }}
+          onPointerCancel={end}
         />
       </div>
+      <img ref={ghost} className="receipt-photo-slot__ghost" src={photo.url} alt="" hidden={!dragging} />
       <IconButton
         label={`${translate('Remove')} ${number}`}
         onClick={() => props.onRemove?.()}

@@ -125,7 +125,7 @@ export function ReceiptPreviewScreen(): ReactElement {
                   fireAndForget('A loyalty event', () => tracker.track('snipp_preview_receipt_retake'));
                 }}
                 onAdd={() => navigator.pop()}
-                onDropFrom={(from) => swapReceiptPhotos(loyalty, from, index)}
+                onDropFrom={(from, to) => swapReceiptPhotos(loyalty, from, to)}
               />
             );
           })}
