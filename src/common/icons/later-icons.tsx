@@ -15,9 +15,11 @@ import photoLibrary from '@material-design-icons/svg/filled/photo_library.svg?ra
 import playArrow from '@material-design-icons/svg/filled/play_arrow.svg?raw';
 import psychology from '@material-design-icons/svg/filled/psychology.svg?raw';
 import refresh from '@material-design-icons/svg/filled/refresh.svg?raw';
+import remove from '@material-design-icons/svg/filled/remove.svg?raw';
 import restaurant from '@material-design-icons/svg/filled/restaurant.svg?raw';
 import settings from '@material-design-icons/svg/filled/settings.svg?raw';
 import settingsOutline from '@material-design-icons/svg/outlined/settings.svg?raw';
+import shoppingCartOutline from '@material-design-icons/svg/outlined/shopping_cart.svg?raw';
 import switchAccount from '@material-design-icons/svg/filled/switch_account.svg?raw';
 import timer from '@material-design-icons/svg/filled/timer.svg?raw';
 import mdiChatProcessingOutline from '@mdi/svg/svg/chat-processing-outline.svg?raw';
@@ -49,9 +51,11 @@ const materialSvgs: Record<LaterMaterialIconName, string> = {
   playArrow,
   psychology,
   refresh,
+  remove,
   restaurant,
   settings,
   settingsOutline,
+  shoppingCartOutline,
   switchAccount,
   timer,
 };
