@@ -63,6 +63,18 @@ export const noModuleState = [
   },
 ];
 
+/**
+ * An icon-only button is the kit's `IconButton` (`src/common/buttons/icon-button.tsx`), which alone
+ * sets the `icon-button` class, so every one has its label and touch target.
+ */
+export const oneIconButton = [
+  {
+    selector:
+      'JSXAttribute[name.name="className"] Literal[value=/(^|\\s)icon-button(\\s|$)/], JSXAttribute[name.name="className"] TemplateElement[value.raw=/(^|\\s)icon-button(\\s|$)/]',
+    message: "An icon-only button is the kit's IconButton (@common/buttons/icon-button.tsx).",
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -96,8 +108,18 @@ export default tseslint.config(
     rules: { 'max-lines': ['error', { max: 400 }] },
   },
   {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/common/buttons/icon-button.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...oneIconButton] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/test/**', ...knownModuleState],
+    rules: { 'no-restricted-syntax': ['error', ...noModuleState, ...oneIconButton] },
+  },
+  {
+    // A later block's options replace an earlier one's, so the button's own module keeps the state rule alone.
+    files: ['src/common/buttons/icon-button.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...noModuleState] },
   },
   {

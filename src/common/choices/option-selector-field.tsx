@@ -6,6 +6,7 @@ import { textCss, type TextStyle } from '../styles/app-text-styles.ts';
 import { translate } from '@core/translations/translate.ts';
 import { usePlatformType } from '../ui-kit-services.tsx';
 import './choices.css';
+import { IconButton } from '../buttons/icon-button.tsx';
 
 export interface OptionEntry {
   readonly value: string;
@@ -175,24 +176,12 @@ export function OptionPickerScreen(props: {
           {props.title}
         </span>
         <div className="option-picker-toolbar">
-          <button
-            type="button"
-            className="icon-button"
-            data-testid="arrowBack"
-            aria-label={translate('Previous')}
-            onClick={() => moveTo(index - 1)}
-          >
+          <IconButton testId="arrowBack" label={translate('Previous')} onClick={() => moveTo(index - 1)}>
             <MaterialIcon codePoint={material.arrowBackIos} colour={colours.accent} />
-          </button>
-          <button
-            type="button"
-            className="icon-button"
-            data-testid="arrowForward"
-            aria-label={translate('Next')}
-            onClick={() => moveTo(index + 1)}
-          >
+          </IconButton>
+          <IconButton testId="arrowForward" label={translate('Next')} onClick={() => moveTo(index + 1)}>
             <MaterialIcon codePoint={material.arrowForwardIos} colour={colours.accent} />
-          </button>
+          </IconButton>
           <button
             type="button"
             className="option-picker-done"

@@ -35,6 +35,7 @@ import { articlePlainText, isLaunchableLink, storedCopyIsOlder } from './article
 import './article-detail-screen.css';
 import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
 import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
+import { IconButton } from '@common/buttons/icon-button.tsx';
 
 export const ARTICLE_ROUTE = '/search_article_detail_screen';
 
@@ -253,28 +254,26 @@ function ArticlePage(
   }
   if (!article.mobile_content) {
     actions.push(
-      <button key="share" type="button" className="icon-button" aria-label="Share" onClick={share}>
+      <IconButton key="share" label="Share" onClick={share}>
         <ArticleIcon
           name={platform === 'ios' ? 'ios_share' : 'share'}
           size={platform === 'ios' ? 24 : 20}
           colour={colours.white}
         />
-      </button>,
+      </IconButton>,
     );
   }
   actions.push(
-    <button
+    <IconButton
       key="bookmark"
-      type="button"
-      className="icon-button"
-      data-testid="articleBookmark"
-      aria-label={marked ? 'Remove bookmark' : 'Save bookmark'}
-      aria-pressed={marked}
+      testId="articleBookmark"
+      label={marked ? 'Remove bookmark' : 'Save bookmark'}
+      pressed={marked}
       disabled={busy}
       onClick={() => void toggleBookmark()}
     >
       <ArticleIcon name={marked ? 'bookmark' : 'bookmark_border'} colour={colours.white} />
-    </button>,
+    </IconButton>,
   );
 
   const scrollTop = () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
@@ -283,15 +282,9 @@ function ArticlePage(
     <section className="article-screen" data-screen="ArticleDetailScreen">
       <PageHeader
         leading={
-          <button
-            type="button"
-            className="icon-button"
-            data-testid="backButton"
-            aria-label="Close"
-            onClick={onBack}
-          >
+          <IconButton testId="backButton" label="Close" onClick={onBack}>
             <MaterialIcon codePoint={backGlyph(platform)} colour={colours.white} mirrorInRtl />
-          </button>
+          </IconButton>
         }
         actions={actions}
       />

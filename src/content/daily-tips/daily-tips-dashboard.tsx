@@ -22,6 +22,7 @@ import type { DailyTipArticle } from './daily-tip-records.ts';
 import { dailyTipReferencesArguments, tipDateLabel, tipMonthTitle } from './daily-tip-texts.ts';
 import './daily-tips.css';
 import { useMemberProfile } from '@profile';
+import { IconButton } from '@common/buttons/icon-button.tsx';
 const bodyStyle: TextStyle = { family: 'OpenSans', size: 14.5, weight: 300, colour: 0xff4a4a4a };
 
 function isSingaporeLocale(): boolean {
@@ -55,9 +56,9 @@ export function DailyTipsDashboard(): ReactElement {
     <PageHeader
       title={tipMonthTitle(focused)}
       leading={
-        <button type="button" className="icon-button" aria-label="Close" onClick={() => ui.popScreen()}>
+        <IconButton label="Close" onClick={() => ui.popScreen()}>
           <MaterialIcon codePoint={material.close} size={20} colour={colours.white} />
-        </button>
+        </IconButton>
       }
       showReferencesLink={singapore}
       {...(singapore ? { referencesArguments: dailyTipReferencesArguments() } : {})}
@@ -65,15 +66,14 @@ export function DailyTipsDashboard(): ReactElement {
         singapore
           ? []
           : [
-              <button
+              <IconButton
                 key="format"
-                type="button"
-                className="icon-button daily-tips-dashboard__button"
-                aria-label={translate('Calendar format')}
+                className="daily-tips-dashboard__button"
+                label={translate('Calendar format')}
                 onClick={() => calendar.current?.toggleCalendarFormat()}
               >
                 <MaterialIcon codePoint={material.arrowDropDown} size={24} colour={colours.white} />
-              </button>,
+              </IconButton>,
             ]
       }
     />

@@ -17,6 +17,7 @@ import { latestChildDate } from './tracker-date-bounds.ts';
 import { trackerTimeFormat, trackerTimeText } from './tracker-time.ts';
 import './tracker-controls.css';
 import { Stack } from '@common/layout/stack.tsx';
+import { IconButton } from '@common/buttons/icon-button.tsx';
 
 /** One logged record of a day list; a tap anywhere on it opens the record. */
 export function TrackerLogRow(props: { item: TrackerLogItem; onOpen: (id: string) => void }) {
@@ -68,15 +69,14 @@ export function DeleteRecordAction(props: DeleteRecordActionProps) {
       { outsideTapCloses: false, back: 'stay' },
     );
   return (
-    <button
-      type="button"
-      className="icon-button tracker-delete-action"
-      data-testid="deleteRecordButton"
-      aria-label={translate('Delete')}
+    <IconButton
+      className="tracker-delete-action"
+      testId="deleteRecordButton"
+      label={translate('Delete')}
       onClick={open}
     >
       <LaterMdiIcon name="trashCan" size={19} colour={colours.white} />
-    </button>
+    </IconButton>
   );
 }
 

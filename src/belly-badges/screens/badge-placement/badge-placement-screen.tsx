@@ -13,6 +13,7 @@ import { useBytesUrl } from '@common/image-pick/stored-photo.tsx';
 import { PhotoFilterPicker } from '../filter-picker/photo-filter-picker.tsx';
 import { BadgePlacementBloc, type Offset } from './badge-placement-bloc.ts';
 import '../belly-badges.css';
+import { IconButton } from '@common/buttons/icon-button.tsx';
 
 export interface BadgePlacementScreenProps {
   readonly photoBytes: Uint8Array;
@@ -95,17 +96,15 @@ export function BadgePlacementScreen(props: BadgePlacementScreenProps) {
         title={translate('Add Badge')}
         showBackButton
         actions={[
-          <button
+          <IconButton
             key="merge"
-            type="button"
-            className="icon-button"
-            data-testid="mergeBadgeButton"
-            aria-label={translate('Done')}
+            testId="mergeBadgeButton"
+            label={translate('Done')}
             disabled={!bloc.hasAreaSize || bloc.busy}
             onClick={() => void confirm()}
           >
             <AlbumIcon name="done" colour={colours.white} />
-          </button>,
+          </IconButton>,
         ]}
       />
       <div className="badge-placement-body">
