@@ -27,10 +27,3 @@ export class WorkerImageCodec implements ImageCodec {
     return this.client.run<{ width: number; height: number }>('measure', { bytes });
   }
 }
-
-let installed: ImageCodec | undefined;
-
-export function imageCodec(): ImageCodec {
-  installed ??= new WorkerImageCodec();
-  return installed;
-}

@@ -12,6 +12,7 @@ import { popScreen, pushCheckedRoute, uncheckedRequest } from '@common/app-confi
 import { useDialogs } from '@common/dialogs/dialog-provider.ts';
 import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
+import { useImageCodec } from '@common/image-pick/image-codec-provider.ts';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
 import { LaterMaterialIcon, LaterMdiIcon } from '@common/icons/later-icons.tsx';
@@ -106,6 +107,7 @@ export function ProfileScreen(): ReactElement {
   const dialogs = useDialogs();
   const dialogContext = useDialogContext();
   const messageBar = useMessageBar();
+  const imageCodec = useImageCodec();
   const ios = usePlatformType() === 'ios';
   const online = useOnline();
   const signedIn = session.loginStatus === LoginStatus.LOGGED_IN;
@@ -154,7 +156,9 @@ export function ProfileScreen(): ReactElement {
               <ProfilePhotoView
                 localName={session.localProfilePicture}
                 networkUrl={session.profilePictureUrl}
-                onTap={() => openProfilePhotoSheet(session, { ...dialogContext, messageBar }, analytics)}
+                onTap={() =>
+                  openProfilePhotoSheet(session, { ...dialogContext, messageBar, imageCodec }, analytics)
+                }
               />
               <p className="profile-screen__profile-user-name" data-testid="profileUserName">
                 {profileDisplayName(session.firstName, session.lastName)}

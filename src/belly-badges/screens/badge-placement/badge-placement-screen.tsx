@@ -5,7 +5,7 @@ import { colours } from '@core/colour.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
 import { fitWithin } from '@platform/image-codec/picture.ts';
-import { albumImageJobs } from '../../image-work/worker-album-image-jobs.ts';
+import { useAlbumImageJobs } from '../../image-work/worker-album-image-jobs.ts';
 import { badgeAssetUrl } from '../../store/badge-item.ts';
 import { AlbumIcon } from '../shared/album-icon.tsx';
 import { pushPageOnTab, showAlbumFailure, useAlbumFeedback } from '../shared/album-services.ts';
@@ -34,9 +34,8 @@ async function loadBadgeAsset(assetPath: string): Promise<Uint8Array> {
 /** "Add Badge": drag the badge over the photo and pinch to resize it, then burn it in. */
 export function BadgePlacementScreen(props: BadgePlacementScreenProps) {
   const feedback = useAlbumFeedback();
-  const bloc = useHolder(
-    useStateObject(() => new BadgePlacementBloc({ jobs: albumImageJobs(), loadBadgeAsset })),
-  );
+  const jobs = useAlbumImageJobs();
+  const bloc = useHolder(useStateObject(() => new BadgePlacementBloc({ jobs, loadBadgeAsset })));
   const photoUrl = useBytesUrl(props.photoBytes);
   const area = useRef<HTMLDivElement>(null);
   const [natural, setNatural] = useState<{ width: number; height: number }>();
