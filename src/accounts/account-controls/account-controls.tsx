@@ -55,7 +55,7 @@ export function RevokeAppAccessDialog({ steps, onClose }: { steps: readonly stri
         </ol>
       </Stack>
       <hr className="revoke-app-access-dialog__hr" />
-      <div className="revoke-app-access-dialog__div">
+      <div className="revoke-app-access-dialog__ok-row">
         <PillButton testId="revokeOkButton" label={translate('OK')} height={48} onTap={onClose} />
       </div>
     </Stack>
@@ -92,7 +92,7 @@ export function HelpContactRow(props: HelpContactRowProps) {
     weight: 800,
   };
   return (
-    <div className="help-contact-row__div">
+    <div className="help-contact-row__line">
       {props.leadText ? (
         <span className="help-contact-row__span" style={{ ...textCss(props.leadStyle ?? bodyGrey13_5) }}>
           {props.leadText}

@@ -111,7 +111,7 @@ export function SignUpEntry(props: SignUpEntryProps) {
             <p className="sign-up-entry__p">{props.description ?? translate(MEMBERS_ONLY_MESSAGE)}</p>
           </div>
           <Stack gap={8} direction="row" className="sign-up-entry__stack">
-            <div className="sign-up-entry__div">
+            <div className="sign-up-entry__button">
               <SecondaryButton
                 testId="signInButton"
                 label={props.signInLabel ?? translate('Sign In')}
@@ -119,7 +119,7 @@ export function SignUpEntry(props: SignUpEntryProps) {
                 onTap={() => void props.services.pushNamedRoute(SIGN_IN_ROUTE)}
               />
             </div>
-            <div className="sign-up-entry__div">
+            <div className="sign-up-entry__button">
               <PillButton
                 testId="joinUsButton"
                 label={translate('Join us')}

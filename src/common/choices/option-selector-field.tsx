@@ -113,7 +113,7 @@ export function OptionSelectorField(props: OptionSelectorFieldProps) {
     <div className="option-selector">
       {field}
       {props.errorText && (
-        <div id={errorId} role="alert" className="option-error option-selector-field__div">
+        <div id={errorId} role="alert" className="option-error option-selector-field__error">
           {props.errorText}
         </div>
       )}
@@ -193,7 +193,7 @@ export function OptionPickerScreen(props: {
         </div>
         <div
           ref={wheel}
-          className="option-picker-wheel option-picker-screen__div"
+          className="option-picker-wheel option-picker-screen__wheel"
           role="listbox"
           tabIndex={0}
           aria-label={props.title}
@@ -211,7 +211,7 @@ export function OptionPickerScreen(props: {
             if (e.key === 'ArrowUp') moveTo(index - 1);
           }}
         >
-          <div className="option-picker-screen__div-2" />
+          <div className="option-picker-screen__wheel-end" />
           {props.options.map((o, i) => (
             <div
               key={o.value}
@@ -225,7 +225,7 @@ export function OptionPickerScreen(props: {
               {o.label}
             </div>
           ))}
-          <div className="option-picker-screen__div-2" />
+          <div className="option-picker-screen__wheel-end" />
         </div>
       </div>
     </div>

@@ -58,7 +58,7 @@ export function TimePickerField(props: TimePickerFieldProps) {
         errorId={props.errorText ? `${id}-error` : undefined}
       />
       {props.errorText && (
-        <div className="time-picker-field__div" id={`${id}-error`} role="alert">
+        <div className="time-picker-field__error" id={`${id}-error`} role="alert">
           {props.errorText}
         </div>
       )}

@@ -205,7 +205,7 @@ export function MessageDialog(props: MessageDialogProps) {
             </label>
           )}
         </div>
-        <div className="message-dialog__div" />
+        <div className="message-dialog__gap-above-buttons" />
         {buttons}
       </div>
     </div>

@@ -43,7 +43,7 @@ export function SignUpRequiredCard(props: {
         }}
         dangerouslySetInnerHTML={{ __html: sanitiseDialogHtml(props.descriptionHtml) }}
       />
-      <div className="sign-up-required-card__div" />
+      <div className="sign-up-required-card__gap-above-buttons" />
       <div className="sign-up-required-buttons">
         <SecondaryButton
           testId="secondaryButton"

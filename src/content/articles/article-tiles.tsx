@@ -253,7 +253,7 @@ export function ArticleCardTile(props: {
   const stored = storedTileImage(article.article_card_image, article.articleTileImageContent);
   return (
     <div className="article-card" data-testid="articleCardTile">
-      <div className="article-card-box article-card-tile__div">
+      <div className="article-card-box article-card-tile__box">
         <button type="button" className="article-card-open" onClick={props.onTap}>
           <span className="article-card-picture">
             {picture || stored ? (

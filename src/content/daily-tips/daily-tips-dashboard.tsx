@@ -103,7 +103,7 @@ export function DailyTipsDashboard(): ReactElement {
     const atStart = childDate ? isTipReferenceDay(selected, childDate) : true;
     body = (
       <>
-        <div className="daily-tips-calendar daily-tips-dashboard__div">
+        <div className="daily-tips-calendar daily-tips-dashboard__calendar">
           <CalendarView
             ref={calendar}
             testId="dailyTipsCalendar"
@@ -162,7 +162,7 @@ function TipView({ article, label }: { article: DailyTipArticle; label: string }
   return (
     <article className="daily-tips-tip" data-testid="dailyTip">
       {article.article_card_image ? <img src={article.article_card_image} alt="" /> : null}
-      <div className="daily-tips-label-row tip-view__div">
+      <div className="daily-tips-label-row tip-view__label-row">
         <span data-testid="tipDateLabel">{label}</span>
         <span data-testid="tipNumber">{translateAndFormat('Tip # %d', [article.tipNumber ?? 0])}</span>
       </div>

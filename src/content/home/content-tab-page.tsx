@@ -29,9 +29,9 @@ export function ContentTabPage(): ReactElement {
       />
       <div className="content-tab-sections">
         <ExploreTopicsSection />
-        <div className="content-tab-page__div" />
+        <div className="content-tab-page__gap-before-for-you" />
         <ContentForYouSection />
-        <div className="content-tab-page__div-2" />
+        <div className="content-tab-page__gap-before-bookmarks" />
         <BookmarksSection />
       </div>
     </div>

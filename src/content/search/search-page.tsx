@@ -385,7 +385,7 @@ export function SearchPage(props: { controller: SearchPageController }): ReactEl
   };
   return (
     <section className="search-page" data-screen="SearchPage">
-      <div className="search-top-bar search-page__div">
+      <div className="search-top-bar search-page__top-bar">
         <form
           className="search-field-box"
           role="search"

@@ -19,7 +19,7 @@ export interface OfferTabListProps<Offer> {
 export function OfferTabList<Offer>(props: OfferTabListProps<Offer>) {
   return (
     <div
-      className="offer-tab-list offer-tab-list__div"
+      className="offer-tab-list offer-tab-list__scroller"
       data-testid={props.tabKey}
       hidden={props.hidden}
       onScroll={(event) => {

@@ -123,7 +123,7 @@ export function EnrolmentPersonalInfoStep({
             <DisabledActionButton testId="createAccountButton" title={title} />
           )}
         </div>
-        <div className="enrolment-personal-info-step__div" />
+        <div className="enrolment-personal-info-step__gap-at-end" />
       </div>
     </div>
   );

@@ -161,13 +161,13 @@ export function FreeSampleRequestScreen({ form }: { form: SampleRequestForm }): 
             <SingaporeAddressFields form={form.addressForm} />
           </div>
           <div className="free-sample-request-gap-50" />
-          <div className="free-sample-request-screen__div" />
+          <div className="free-sample-request-screen__gap-before-submit" />
           {form.submitEnabled && !form.isSubmitting ? (
             <PillButton testId="submitSampleRequestButton" label={label} onTap={() => void form.submit()} />
           ) : (
             <DisabledActionButton testId="submitSampleRequestButton" title={label} />
           )}
-          {!form.fromEdit && <div className="free-sample-request-screen__div-2" />}
+          {!form.fromEdit && <div className="free-sample-request-screen__gap-before-options" />}
           {!form.fromEdit && form.sampleOptions.length > 0 && (
             <button
               type="button"
@@ -178,7 +178,7 @@ export function FreeSampleRequestScreen({ form }: { form: SampleRequestForm }): 
               {translate('Maybe later')}
             </button>
           )}
-          <div className="free-sample-request-screen__div-3" />
+          <div className="free-sample-request-screen__gap-before-help" />
           <HelpContactRow leadText={translate('Need help?')} linkText={translate('Contact Us')} />
         </div>
       </div>

@@ -54,7 +54,7 @@ function ContinueButton(props: { title: string; enabled: boolean; onPress: () =>
 
 function SignUpHelpRow({ onContactTap }: { onContactTap: () => void }) {
   return (
-    <div className="sign-up-help-row__div">
+    <div className="sign-up-help-row__row">
       <HelpContactRow
         leadText={translate('Need help?')}
         linkText={translate('Contact Us')}
@@ -186,7 +186,7 @@ export function SignUpDetailsPage({
   const on = optionEnabled;
   return (
     <>
-      <div className="sign-up-page-scroll sign-up-details-page__div">
+      <div className="sign-up-page-scroll sign-up-details-page__scroller">
         {on('header') && <JoinHeading />}
         {on('mobile') && (
           <PhoneTextField

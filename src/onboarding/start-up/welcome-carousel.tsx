@@ -80,7 +80,7 @@ export function WelcomeCarousel({
     <div className="welcome-carousel" aria-roledescription="carousel">
       <div className="welcome-carousel-viewport">
         <div
-          className="welcome-carousel-track welcome-carousel__div"
+          className="welcome-carousel-track welcome-carousel__track"
           style={{ transform: `translateX(${-100 * index}%)` }}
         >
           {slides.map((s, i) => (

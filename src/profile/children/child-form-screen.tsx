@@ -218,7 +218,7 @@ export function ChildInfoForm({ options }: { options: ChildFormOptions }): React
             <div className="children-actions">
               {options.editing && (
                 <div
-                  className={`children-remove child-info-form__div${model.canRemove ? '' : ' dimmed'}`}
+                  className={`children-remove child-info-form__remove-button${model.canRemove ? '' : ' dimmed'}`}
                   aria-disabled={!model.canRemove}
                 >
                   <OutlinedAppButton

@@ -77,7 +77,7 @@ function TileGlyphIcon({ glyph }: { glyph: TileGlyph }) {
 function TileRow(props: { tile: ProfileMenuTile; usable: boolean; ios: boolean; onTap: () => void }) {
   const { tile } = props;
   return (
-    <div className={props.usable ? 'tile-row__div' : 'tile-row__div dimmed'}>
+    <div className={props.usable ? 'tile-row__row' : 'tile-row__row dimmed'}>
       <button
         className="tile-row__button"
         type="button"
@@ -198,9 +198,9 @@ export function ProfileScreen(): ReactElement {
           </div>
         ))}
       </nav>
-      <div className="profile-screen__div" />
+      <div className="profile-screen__gap-below-tiles" />
       {signedIn ? (
-        <div className="profile-screen__div-2">
+        <div className="profile-screen__sign-out">
           <OutlinedAppButton
             testId="signOutButton"
             label={translate('Sign out')}
@@ -212,9 +212,9 @@ export function ProfileScreen(): ReactElement {
           />
         </div>
       ) : null}
-      <div className="profile-screen__div-3" />
+      <div className="profile-screen__gap-before-version" />
       <AppVersionText packageInfo={packageInfo} />
-      <div className="profile-screen__div-4" />
+      <div className="profile-screen__gap-at-end" />
     </div>
   );
 }

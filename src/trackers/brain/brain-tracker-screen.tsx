@@ -252,7 +252,7 @@ function BrainTipRow({ tip, onChange }: { tip: BrainTip; onChange: (value: boole
       <details className="brain-tip-tile">
         <summary className="brain-tip-row__summary">{tip.title}</summary>
         <div
-          className="brain-tip-body brain-tip-row__div"
+          className="brain-tip-body brain-tip-row__description"
           dangerouslySetInnerHTML={{ __html: sanitiseDialogHtml(tip.description) }}
         />
       </details>

@@ -145,7 +145,7 @@ function Block({ width, height, className }: { width: number | string; height: n
 /** The card part of the result page's placeholder. */
 export function TrackerSkeletonCard() {
   return (
-    <div className="tracker-skeleton-card__div">
+    <div className="tracker-skeleton-card__card">
       <Block width={100} height={24} />
       {[0, 1, 2, 3].map((i) => (
         <Block key={i} width="100%" height={10} className="skeleton-block-after-8" />
@@ -170,7 +170,7 @@ export function TrackerLoadingSkeleton() {
             <Block width="100%" height={1} />
           </div>
         ))}
-        <div className="tracker-loading-skeleton__div" />
+        <div className="tracker-loading-skeleton__gap-before-card" />
         <TrackerSkeletonCard />
       </Shimmer>
     </div>

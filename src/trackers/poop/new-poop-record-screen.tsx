@@ -167,13 +167,13 @@ export function NewPoopRecordScreen(props: NewPoopRecordScreenProps) {
   return (
     <section className="poop-screen" data-screen="NewPoopRecordScreen">
       <PageHeader title={translate('New poop record')} showBackButton />
-      <div className="poop-result new-poop-record-screen__div">
+      <div className="poop-result new-poop-record-screen__body">
         <IconLabelledField
           leading={<TintedImage src={babyAgeIcon} size={24} colour={colours.navy} />}
           label={translate("Baby's age")}
         >
           {store.stageNames.length > 1 ? (
-            <div className="new-poop-record-screen__div-2">
+            <div className="new-poop-record-screen__selector">
               <OptionSelectorField
                 label={translate("Baby's age")}
                 testId="poopStageField"
@@ -216,7 +216,7 @@ export function NewPoopRecordScreen(props: NewPoopRecordScreenProps) {
               {translate(store.feedingTypeNames[0]?.name)}
             </span>
           ) : (
-            <div className="new-poop-record-screen__div-2">
+            <div className="new-poop-record-screen__selector">
               <OptionSelectorField
                 label={translate('Feeding type')}
                 hint={translate('Choose')}
@@ -268,7 +268,7 @@ export function NewPoopRecordScreen(props: NewPoopRecordScreenProps) {
             </button>
           ))}
         </ArrowRow>
-        <div className="poop-bottom-button new-poop-record-screen__div-3">
+        <div className="poop-bottom-button new-poop-record-screen__save-row">
           <PillButton
             label={translate(saveButtonLabel(entry.age))}
             height={48}

@@ -83,7 +83,7 @@ export function PoopTrackerHomeScreen(props: PoopTrackerHomeScreenProps) {
           detailRoute={POOP_RESULT_ROUTE}
           failureTestId="poopLogFailure"
         />
-        <div className="poop-tracker-home-screen__div" />
+        <div className="poop-tracker-home-screen__gap-at-end" />
       </div>
     </section>
   );

@@ -247,7 +247,7 @@ function ManualTab(props: TabProps) {
     if (id) props.onSaved(id);
   };
   return (
-    <div className="sleep-body manual-tab__div">
+    <div className="sleep-body manual-tab__body">
       <TrackerDateTimeField
         tracker="sleep"
         value={date}

@@ -65,7 +65,7 @@ export function SleepTrackerHomeScreen(props: SleepTrackerHomeScreenProps) {
           detailRoute={SLEEP_DETAILS_ROUTE}
           failureTestId="sleepLogFailure"
         />
-        <div className="sleep-tracker-home-screen__div" />
+        <div className="sleep-tracker-home-screen__gap-at-end" />
       </div>
     </section>
   );

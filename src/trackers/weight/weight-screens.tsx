@@ -238,7 +238,7 @@ export function WeightResultScreen(props: { request: WeightRequest; service?: We
             </span>
           </div>
         ))}
-        <div className="weight-button weight-result-screen__div">
+        <div className="weight-button weight-result-screen__recalculate-row">
           <PillButton
             label={translate('Recalculate')}
             height={48}
