@@ -10,6 +10,7 @@ import { usePlatformType, useUiKitServices } from '@common/ui-kit-services.tsx';
 import { emphasisRuns } from './keyword-link-parts.ts';
 import { Stack } from '@common/layout/stack.tsx';
 import './account-controls.css';
+import '@common/styles/kit-classes.css';
 
 const body13_5: TextStyle = { family: 'OpenSans', size: 13.5, weight: 400, colour: colours.black };
 const bodyGrey13_5: TextStyle = { ...body13_5, colour: colours.textGrey };
@@ -46,7 +47,7 @@ export function RevokeAppAccessDialog({ steps, onClose }: { steps: readonly stri
           </p>
           <p className="revoke-app-access-dialog__p">{translate('You can do it this way:')}</p>
         </div>
-        <ol className="revoke-app-access-dialog__ol">
+        <ol className="plain-list">
           {steps.map((step, i) => (
             <li key={i}>
               <EmphasisText text={`${i + 1}. ${step}`} className="revoke-app-access-step" />

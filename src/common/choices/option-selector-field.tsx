@@ -7,6 +7,7 @@ import { translate } from '@core/translations/translate.ts';
 import { usePlatformType } from '../ui-kit-services.tsx';
 import './choices.css';
 import { IconButton } from '../buttons/icon-button.tsx';
+import '../styles/kit-classes.css';
 
 export interface OptionEntry {
   readonly value: string;
@@ -113,7 +114,7 @@ export function OptionSelectorField(props: OptionSelectorFieldProps) {
     <div className="option-selector">
       {field}
       {props.errorText && (
-        <div id={errorId} role="alert" className="option-error option-selector-field__error">
+        <div id={errorId} role="alert" className="option-error text-error-small">
           {props.errorText}
         </div>
       )}

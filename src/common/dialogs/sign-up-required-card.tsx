@@ -4,6 +4,7 @@ import { SecondaryButton } from '../buttons/secondary-button.tsx';
 import { colours } from '@core/colour.ts';
 import { sanitiseDialogHtml } from './dialog-html.ts';
 import './sign-up-required-card.css';
+import '../styles/kit-classes.css';
 
 export const BLOCK_ICON = 'packages/common/assets/icons/block.png';
 
@@ -35,7 +36,7 @@ export function SignUpRequiredCard(props: {
         {props.title}
       </h2>
       <div
-        className="sign-up-required-description sign-up-required-card__sign-up-required-description"
+        className="sign-up-required-description text-label-grey"
         data-testid="signUpRequiredDescription"
         // Links in the description are shown, not followed.
         onClickCapture={(e) => {

@@ -36,6 +36,7 @@ import './article-detail-screen.css';
 import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
 import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 import { IconButton } from '@common/buttons/icon-button.tsx';
+import '@common/styles/kit-classes.css';
 
 export const ARTICLE_ROUTE = '/search_article_detail_screen';
 
@@ -98,7 +99,7 @@ export function ArticleDetailScreen(props: ArticleDetailScreenProps): ReactEleme
   const [summary] = useState(() => readSummary(props.value));
   if (!summary) {
     return (
-      <section className="article-screen" data-screen="ArticleDetailScreen">
+      <section className="article-screen page-column-white" data-screen="ArticleDetailScreen">
         <PageHeader showBackButton />
         <MessageCard message={translate('No article details available')} showRetry={false} />
       </section>
@@ -170,7 +171,7 @@ function ArticlePage(
 
   if (!answer) {
     return (
-      <section className="article-screen" data-screen="ArticleDetailScreen">
+      <section className="article-screen page-column-white" data-screen="ArticleDetailScreen">
         <PageHeader showBackButton onBack={onBack} />
         <div className="article-html-progress" role="progressbar" aria-label="Loading">
           <span />
@@ -180,7 +181,7 @@ function ArticlePage(
   }
   if (!article) {
     return (
-      <section className="article-screen" data-screen="ArticleDetailScreen">
+      <section className="article-screen page-column-white" data-screen="ArticleDetailScreen">
         <PageHeader showBackButton onBack={onBack} />
         <div className="article-message">
           <MessageCard
@@ -279,7 +280,7 @@ function ArticlePage(
   const scrollTop = () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
   const isVideo = article.article_type === 'video' && Boolean(article.article_youtube_url);
   return (
-    <section className="article-screen" data-screen="ArticleDetailScreen">
+    <section className="article-screen page-column-white" data-screen="ArticleDetailScreen">
       <PageHeader
         leading={
           <IconButton testId="backButton" label="Close" onClick={onBack}>

@@ -23,6 +23,7 @@ import { dailyTipReferencesArguments, tipDateLabel, tipMonthTitle } from './dail
 import './daily-tips.css';
 import { useMemberProfile } from '@profile';
 import { IconButton } from '@common/buttons/icon-button.tsx';
+import '@common/styles/kit-classes.css';
 const bodyStyle: TextStyle = { family: 'OpenSans', size: 14.5, weight: 300, colour: 0xff4a4a4a };
 
 function isSingaporeLocale(): boolean {
@@ -160,7 +161,7 @@ export function DailyTipsDashboard(): ReactElement {
 
 function TipView({ article, label }: { article: DailyTipArticle; label: string }): ReactElement {
   return (
-    <article className="daily-tips-tip" data-testid="dailyTip">
+    <article className="daily-tips-tip scroll-fill" data-testid="dailyTip">
       {article.article_card_image ? <img src={article.article_card_image} alt="" /> : null}
       <div className="daily-tips-label-row tip-view__label-row">
         <span data-testid="tipDateLabel">{label}</span>

@@ -10,6 +10,7 @@ import { ContentIcon } from './content-icons.tsx';
 import { appConfig } from '@common/app-config/app-config.ts';
 import type { RouteName } from '@common/navigation/route-map.ts';
 import './shared-page-elements.css';
+import '@common/styles/kit-classes.css';
 
 export const sectionTitleStyle: TextStyle = {
   family: 'QuatroSlab-Bold',
@@ -103,7 +104,7 @@ export interface MessageCardProps {
 export function MessageCard(props: MessageCardProps): ReactElement {
   return (
     <div className="message-card message-card__card" role="status" style={{ marginTop: props.topSpace ?? 0 }}>
-      <p className="message-card__p">{props.message}</p>
+      <p className="text-body-grey">{props.message}</p>
       {props.showRetry && (
         <button
           type="button"

@@ -24,6 +24,7 @@ import { SingaporeAddressFields } from '@profile';
 import { OnboardingHeader } from '@common/brand-controls/onboarding-header.tsx';
 import { SampleRequestForm, sampleRequestSends, type SampleRequestFormDeps } from './sample-request-form.ts';
 import './free-sample-request-screen.css';
+import '@common/styles/kit-classes.css';
 
 function track(tracker: AnalyticsTracker, run: () => void): void {
   try {
@@ -216,9 +217,7 @@ export function SampleProductPicker({ form }: { form: SampleRequestForm }): Reac
         onClick={() => canOpen && setOpen(true)}
       >
         {!nothingSelected && (
-          <span className="sample-picker-label sample-product-picker__span">
-            {translate('Selected Product')}
-          </span>
+          <span className="sample-picker-label text-link-accent">{translate('Selected Product')}</span>
         )}
         <span className={nothingSelected ? 'sample-picker-row sample-picker-row-empty' : 'sample-picker-row'}>
           <span className="sample-request-text-500">

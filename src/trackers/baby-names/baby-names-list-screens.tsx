@@ -23,6 +23,7 @@ import {
 import './baby-names.css';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import { IconButton } from '@common/buttons/icon-button.tsx';
+import '@common/styles/kit-classes.css';
 
 const FAVOURITES_ROUTE = '/baby_names_favourites_screen';
 
@@ -128,7 +129,7 @@ export function BabyNamesFavouritesScreen({ loader: given }: { loader?: BabyName
       />
       <div className="names-body names-favourites">
         {favourites.length === 0 ? (
-          <p className="names-empty baby-names-favourites-screen__p">
+          <p className="names-empty text-body-grey">
             {translate(
               'You have not saved any names yet. Click the heart button near the name to add it here.',
             )}

@@ -18,6 +18,7 @@ import { trackerTimeFormat, trackerTimeText } from './tracker-time.ts';
 import './tracker-controls.css';
 import { Stack } from '@common/layout/stack.tsx';
 import { IconButton } from '@common/buttons/icon-button.tsx';
+import '@common/styles/kit-classes.css';
 
 /** One logged record of a day list; a tap anywhere on it opens the record. */
 export function TrackerLogRow(props: { item: TrackerLogItem; onOpen: (id: string) => void }) {
@@ -34,9 +35,7 @@ export function TrackerLogRow(props: { item: TrackerLogItem; onOpen: (id: string
       </span>
       <span className="tracker-log-texts">
         <span className="tracker-log-row__span-2">{item.tracker_item_title}</span>
-        {item.tracker_item_desc !== '' && (
-          <span className="tracker-log-row__span-3">{item.tracker_item_desc}</span>
-        )}
+        {item.tracker_item_desc !== '' && <span className="text-small-grey">{item.tracker_item_desc}</span>}
       </span>
       <LaterMaterialIcon name="keyboardArrowRight" size={24} colour={colours.accent} />
     </button>
@@ -87,7 +86,7 @@ export function IconLabelledField(props: { leading: ReactNode; label: string; ch
       <div className="icon-labelled-field-leading">{props.leading}</div>
       <div className="icon-labelled-field-body">
         {props.label !== '' && (
-          <span className="icon-labelled-field-label icon-labelled-field__span">{props.label}</span>
+          <span className="icon-labelled-field-label text-link-accent">{props.label}</span>
         )}
         {props.children}
       </div>
@@ -128,7 +127,7 @@ export function TrackerProgress() {
 export function TrackerFailure(props: { message: string | null; onRetry: () => void; testId?: string }) {
   return (
     <div className="tracker-failure" role="alert" data-testid={props.testId}>
-      <span className="tracker-failure__span">{failureMessageText(props.message)}</span>
+      <span className="text-small-grey">{failureMessageText(props.message)}</span>
       <button type="button" onClick={props.onRetry}>
         {translate('Retry')}
       </button>
