@@ -3,6 +3,7 @@ import {
   buildProviderObject,
   kept,
   owned,
+  ProviderSlot,
   type ProviderEntry,
   type ProviderObjectLife,
 } from '@core/providers/provider-object.ts';
@@ -24,7 +25,6 @@ import type { SiteBackend } from '@services/http/site-backend.ts';
 import { lazyBrowserShareChannel } from '@platform/share/lazy-browser-share-channel.ts';
 import type { ShareChannel } from '@platform/share/share-channel.ts';
 import type { ImageCodec } from '@platform/image-codec/image-codec.ts';
-import { lazyWorkerImageCodec } from '@platform/image-codec/lazy-image-codec.ts';
 import type {} from '@common/image-pick/image-codec-provider.ts';
 import { RecordingStoreReview, type StoreReview } from '@platform/store-review/store-review.ts';
 import { SessionState } from '@services/session/session-state.ts';
@@ -54,7 +54,6 @@ declare module '@core/providers/app-providers.ts' {
 export interface PlatformLayers {
   readonly share?: () => ShareChannel;
   readonly storeReview?: () => StoreReview;
-  readonly imageCodec?: () => ImageCodec;
 }
 
 /** The root view's one provider object; `dispose` ends every holder it made. */
@@ -144,7 +143,7 @@ export function buildRootProviders(
     backend: given(backend, kept),
     share: kept(() => platform.share?.() ?? lazyBrowserShareChannel()),
     storeReview: kept(() => platform.storeReview?.() ?? new RecordingStoreReview()),
-    imageCodec: kept(() => platform.imageCodec?.() ?? lazyWorkerImageCodec()),
+    imageCodec: owned(() => new ProviderSlot<ImageCodec>()),
     queryClient: kept((providers) =>
       loadAppQueryClient(async (client) => (await dataCache()).prepareAppDataCache(client, providers)),
     ),
