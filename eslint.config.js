@@ -26,12 +26,8 @@ const knownModuleState = [
   // The attribution and app-events SDK layers, made on first use by analytics and the launch.
   'src/services/attribution/app-events-bridge.ts',
   'src/services/attribution/attribution-service.ts',
-  // The connectivity platform tests replace; `ConnectivityService` defaults to it.
-  'src/services/connectivity/connectivity-service.ts',
   // The environment's settings, read by the HTTP layer and the features.
   'src/services/environment/environment-config-service.ts',
-  // The bare client of start-up's checks and the rate-us page.
-  'src/services/http/create-app-api-client.ts',
   // The preferences platform and its copy in memory, read by the stores' plain functions.
   'src/services/local-store/local-store.ts',
   // The ignored-failure list and the framework's reporter of uncaught errors.
