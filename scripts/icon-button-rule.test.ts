@@ -1,21 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ESLint, Linter } from 'eslint';
-import tseslint from 'typescript-eslint';
+import { ESLint, type Linter } from 'eslint';
 import { noModuleState, oneIconButton } from '../eslint.config.js';
-
-const linter = new Linter({ configType: 'flat' });
-const config = [
-  {
-    files: ['**/*.tsx'],
-    languageOptions: { parser: tseslint.parser },
-    rules: { 'no-restricted-syntax': ['error', ...oneIconButton] },
-  },
-] as Linter.Config[];
+import { refusedLines } from './restricted-syntax-lines.ts';
 
 /** The lines the icon-button rule refuses in a small component. */
-function refused(text: string): number[] {
-  return linter.verify(text, config, 'src/sample.tsx').map((message) => message.line);
-}
+const refused = (text: string): number[] => refusedLines(oneIconButton, text, 'src/sample.tsx');
 
 describe('the icon-button rule', () => {
   it.each([
