@@ -79,7 +79,7 @@ export function ResetPasswordScreen({ services }: { services: ResetPasswordServi
       {/* The free height goes to the gaps in the proportions 36, 14, 36, 36, 126. */}
       <div className="reset-password-screen__column">
         <div className="reset-password-screen__gap-36" />
-        <p className="reset-password-screen__p reset-password-screen__p-3">
+        <p className="reset-password-screen__title reset-password-screen__text">
           {translate('Oops. Forgot your password?')}
         </p>
         <div className="reset-password-screen__gap-14" />
@@ -102,7 +102,7 @@ export function ResetPasswordScreen({ services }: { services: ResetPasswordServi
           <DisabledActionButton testId="resetPasswordButton" title={label} />
         )}
         <div className="reset-password-screen__gap-36" />
-        <p className="reset-password-screen__p-2 reset-password-screen__p-3">
+        <p className="reset-password-screen__description reset-password-screen__text">
           {translate(
             'Please enter the email address you used when you joined and we will send you instructions to reset your password.',
           )}

@@ -197,7 +197,7 @@ export function MessageDialog(props: MessageDialogProps) {
           </h2>
         )}
         <div className="message-dialog-text" id={messageId}>
-          {props.leadText && <p className={`message-dialog__p-2 align-${align}`}>{props.leadText}</p>}
+          {props.leadText && <p className={`message-dialog__lead align-${align}`}>{props.leadText}</p>}
           {body}
           {props.tickedNote && (
             <label className="message-dialog-note message-dialog__label">

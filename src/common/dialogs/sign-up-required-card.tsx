@@ -32,7 +32,7 @@ export function SignUpRequiredCard(props: {
           }}
         />
       </span>
-      <h2 className="sign-up-required-card__h2 sign-up-required-card__h2-2" id={titleId}>
+      <h2 className="sign-up-required-card__title sign-up-required-card__title-text" id={titleId}>
         {props.title}
       </h2>
       <div

@@ -52,7 +52,7 @@ export function SkeletonCardRow() {
       aria-label={translate('Loading')}
     >
       {[0, 1, 2].map((i) => (
-        <li key={i} className="skeleton-list-box skeleton-card-row__li skeleton-card-row__li-2">
+        <li key={i} className="skeleton-list-box skeleton-card-row__card skeleton-card-row__card-shadow">
           <Shimmer>
             <div className="skeleton-bar skeleton-list-box skeleton-card-row__ul" />
           </Shimmer>

@@ -272,7 +272,7 @@ export function ArticleCardTile(props: {
           <span className="article-card-text text-body-grey">{tileText(article)}</span>
         </button>
         <div className="article-card-footer">
-          <span className="article-card-category article-card-tile__span-3">
+          <span className="article-card-category article-card-tile__category">
             {(article.article_category ?? '').toUpperCase()}
           </span>
           <BookmarkButton article={article} />

@@ -69,7 +69,7 @@ export function DailyTipsDashboard(): ReactElement {
           : [
               <IconButton
                 key="format"
-                className="daily-tips-dashboard__button"
+                className="daily-tips-dashboard__format-button"
                 label={translate('Calendar format')}
                 onClick={() => calendar.current?.toggleCalendarFormat()}
               >
@@ -121,7 +121,7 @@ export function DailyTipsDashboard(): ReactElement {
           {!atStart && (
             <button
               type="button"
-              className="daily-tips-step daily-tips-dashboard__button-2"
+              className="daily-tips-step daily-tips-dashboard__step"
               onClick={() => {
                 const previous = previousTipDate(selected);
                 calendar.current?.setFocusedDay(previous);
@@ -136,7 +136,7 @@ export function DailyTipsDashboard(): ReactElement {
           {!isToday && (
             <button
               type="button"
-              className="daily-tips-step daily-tips-dashboard__button-2"
+              className="daily-tips-step daily-tips-dashboard__step"
               onClick={() => {
                 const today = clock.now();
                 calendar.current?.setFocusedDay(today);

@@ -48,7 +48,7 @@ function ChildListTile(props: {
         />
         <span className="children-row-text">
           <span className="text-label-grey">{name}</span>
-          <span className="child-list-tile__span-2">{`${label}: ${childDateText(child)}`}</span>
+          <span className="child-list-tile__date">{`${label}: ${childDateText(child)}`}</span>
         </span>
       </label>
       <button

@@ -248,10 +248,10 @@ export function DeleteAccountExpiredScreen(): ReactElement {
       <PageHeader title={translate('Delete Account')} showBackButton onBack={() => toStartUp('/StartUp')} />
       <Stack gap={18} align="center" className="delete-account-expired-screen__stack">
         <img src="packages/common/assets/icons/warning.png" alt="" width={52} height={52} />
-        <p className="delete-account-expired-screen__p">
+        <p className="delete-account-expired-screen__title">
           {translate('Delete Account Session Expired Title')}
         </p>
-        <p className="delete-account-expired-screen__p-2">
+        <p className="delete-account-expired-screen__description">
           {translate('Delete Account Session Expired Description')}
         </p>
         <OutlinedAppButton

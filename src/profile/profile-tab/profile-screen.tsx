@@ -85,14 +85,14 @@ function TileRow(props: { tile: ProfileMenuTile; usable: boolean; ios: boolean; 
         aria-disabled={!props.usable}
         onClick={() => props.usable && props.onTap()}
       >
-        <span className="tile-row__span">
+        <span className="tile-row__icon">
           {tile.glyphIcon ? (
             <TileGlyphIcon glyph={tile.glyphIcon} />
           ) : tile.imageIcon ? (
             <img src={tile.imageIcon} alt="" width={20} height={20} />
           ) : null}
         </span>
-        <span className="tile-row__span-2">{translate(tile.title)}</span>
+        <span className="tile-row__title">{translate(tile.title)}</span>
         {props.ios ? <MaterialIcon codePoint={material.arrowForwardIos} size={24} mirrorInRtl /> : null}
       </button>
     </div>

@@ -31,7 +31,7 @@ function ChildRow(props: { child: ChildProfile; selected: boolean; onTap: () => 
         onClick={props.onTap}
       >
         <span className="text-label-grey">{child.firstName || translate('Your Little One')}</span>
-        <span className="child-row__span-2">
+        <span className="child-row__date">
           {`${translate(born ? 'Birthday' : 'Due date')}: ${child.birthday ? dateText(child.birthday) : ''}`}
         </span>
       </button>
