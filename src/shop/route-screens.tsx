@@ -1,8 +1,9 @@
+import type { ReactNode } from 'react';
 import type { ScreensOf } from '@common/navigation/route-map.ts';
 import { isValidSgPostalCode, SG_POSTAL_CODE_LENGTH } from '@services/environment/edition-settings.ts';
 import { productIdentifierText } from './product-identifiers.ts';
-import { CartDisclaimerPage } from './disclaimer/cart-disclaimer-page.tsx';
-import { PRODUCT_AVAILABILITY_KEY, readCartDisclaimerConfig } from './disclaimer/cart-disclaimer-config.ts';
+import { ThankYouScreen } from './thank-you/thank-you-screen.tsx';
+import { CartDisclaimerRoute } from './cart/cart-disclaimer-route.tsx';
 
 const variantScreen = (args: { id: string | undefined; shopLink: string | undefined }) => ({
   ...args,
@@ -35,15 +36,16 @@ export const shopRootScreens: ScreensOf<'shop'> = {
   '/products_comment_details_screen': { screen: 'ReviewDetailsScreen' },
   '/products_comment_list_screen': { screen: 'ReviewListScreen' },
   '/shop_shop_checkout': { screen: 'NativeCheckoutScreen' },
-  '/shop_native_checkout_thank_you_screen': { screen: 'CheckoutThankYouScreen' },
+  '/shop_native_checkout_thank_you_screen': {
+    screen: 'CheckoutThankYouScreen',
+    render: (args) => (
+      <ThankYouScreen {...args} icon={args?.icon as ReactNode} childWidget={args?.childWidget as ReactNode} />
+    ),
+  },
   '/shop_shop_order_confirmation_screen': { screen: 'OrderConfirmationScreen' },
   '/shop_disclaimer_screen': {
     screen: 'ShopDisclaimerScreen',
-    render: (_args, { services }) => (
-      <CartDisclaimerPage
-        config={readCartDisclaimerConfig(services.remoteConfig.getString(PRODUCT_AVAILABILITY_KEY))}
-      />
-    ),
+    render: () => <CartDisclaimerRoute />,
   },
 };
 

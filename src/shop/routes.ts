@@ -13,6 +13,7 @@ import {
   value,
 } from '@common/navigation/route-arguments.ts';
 import type { RouteModule } from '@common/navigation/route-module.ts';
+import type { CartItem } from './cart/cart-item.ts';
 import type { ProductIdentifiers } from './product-identifiers.ts';
 
 const page = {} as const;
@@ -51,6 +52,9 @@ const shopRoot = {
       appBarTitle: text(),
       icon: value(),
       childWidget: value(),
+      // What leaves the cart: the lines bought when known, else all of it after a whole-cart checkout.
+      purchasedLines: list<CartItem>(),
+      wholeCart: flag(),
     }),
   },
   '/shop_shop_order_confirmation_screen': { args: optionalMap({ isOrderHistory: value(), orderId: text() }) },
