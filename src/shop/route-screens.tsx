@@ -3,11 +3,30 @@ import { isValidSgPostalCode, SG_POSTAL_CODE_LENGTH } from '@services/environmen
 import { productIdentifierText } from './product-identifiers.ts';
 import { CartDisclaimerPage } from './disclaimer/cart-disclaimer-page.tsx';
 import { PRODUCT_AVAILABILITY_KEY, readCartDisclaimerConfig } from './disclaimer/cart-disclaimer-config.ts';
+import { CheckoutAddressForm, type CheckoutAddressFormProps } from './checkout/checkout-address-form.tsx';
+import { NativeCheckoutScreen } from './checkout/native-checkout-screen.tsx';
+import type { CustomerAddress } from './gateway/customer-address.ts';
 
 const variantScreen = (args: { id: string | undefined; shopLink: string | undefined }) => ({
   ...args,
   variantsFormat: 'dropDownView',
 });
+
+/** The address form as this edition builds it: Singapore's six-digit postal codes. */
+function addressFormProps(
+  args:
+    | { isNewAddress?: boolean; address?: unknown; isDefault: boolean; deleteCallback?: () => void }
+    | undefined,
+): CheckoutAddressFormProps {
+  return {
+    isNewAddress: args?.isNewAddress ?? true,
+    address: args?.address as CustomerAddress | undefined,
+    isDefault: args?.isDefault ?? false,
+    deleteCallback: args?.deleteCallback,
+    postalCodeValid: isValidSgPostalCode,
+    maxPostalCodeLength: SG_POSTAL_CODE_LENGTH,
+  };
+}
 
 export const shopRootScreens: ScreensOf<'shop'> = {
   '/products_product_details_screen': {
@@ -20,21 +39,24 @@ export const shopRootScreens: ScreensOf<'shop'> = {
   },
   '/shop_native_checkout_address': {
     screen: 'CheckoutAddressForm',
-    props: (args) => ({
-      isNewAddress: args ? args.isNewAddress : true,
-      address: args?.address,
-      isDefault: args?.isDefault ?? false,
-      deleteCallback: args?.deleteCallback,
-      postalCodeValid: isValidSgPostalCode,
-      maxPostalCodeLength: SG_POSTAL_CODE_LENGTH,
-    }),
+    props: addressFormProps,
+    render: (args) => <CheckoutAddressForm {...addressFormProps(args)} />,
   },
   '/products_product_variant_screen': { screen: 'ProductVariantScreen', props: variantScreen },
   '/shop_cart_screen': { screen: 'CartScreen' },
   '/productsadd_comment': { screen: 'AddReviewScreen' },
   '/products_comment_details_screen': { screen: 'ReviewDetailsScreen' },
   '/products_comment_list_screen': { screen: 'ReviewListScreen' },
-  '/shop_shop_checkout': { screen: 'NativeCheckoutScreen' },
+  '/shop_shop_checkout': {
+    screen: 'NativeCheckoutScreen',
+    render: (args) => (
+      <NativeCheckoutScreen
+        cartItems={args?.cartItems}
+        discountCode={args?.discountCode}
+        cartValue={args?.cartValue}
+      />
+    ),
+  },
   '/shop_native_checkout_thank_you_screen': { screen: 'CheckoutThankYouScreen' },
   '/shop_shop_order_confirmation_screen': { screen: 'OrderConfirmationScreen' },
   '/shop_disclaimer_screen': {

@@ -137,7 +137,10 @@ export class CheckoutAddressFormModel extends StateHolder {
       Object.entries(texts).map(([key, text]) => [key, new TextController(text)]),
     ) as Record<keyof CheckoutAddressTexts, TextController>;
     this.validators = Object.fromEntries(
-      checkedFields.map((field) => [field, new CheckoutFieldValidator(field, options.postalCodeValid, translate)]),
+      checkedFields.map((field) => [
+        field,
+        new CheckoutFieldValidator(field, options.postalCodeValid, translate),
+      ]),
     ) as Record<CheckoutAddressField, CheckoutFieldValidator>;
     for (const field of checkedFields) {
       const validator = this.validators[field];

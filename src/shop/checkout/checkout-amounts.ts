@@ -32,7 +32,7 @@ export function totalSavings(
 ): number {
   if (savings !== 0) return savings;
   if (shippingDiscountPercentage === 0) return 0;
-  return cents(((shippingDiscountPercentage / 100) * (shippingPrice ?? 0))) / 100;
+  return cents((shippingDiscountPercentage / 100) * (shippingPrice ?? 0)) / 100;
 }
 
 /**
@@ -53,7 +53,10 @@ export function sortedAddresses(addresses: readonly CustomerAddress[]): Customer
 }
 
 /** The card of the address the checkout ships to. */
-export function isCheckoutAddress(address: CustomerAddress, checkout: StorefrontCheckout | undefined): boolean {
+export function isCheckoutAddress(
+  address: CustomerAddress,
+  checkout: StorefrontCheckout | undefined,
+): boolean {
   if (!checkout) return false;
   const shipping = checkout.shippingAddress;
   return (
@@ -69,10 +72,18 @@ export function mayProceedToBilling(checkout: StorefrontCheckout): boolean {
 }
 
 /** A line's total before and after its discounts. */
-export function lineTotals(line: CheckoutLineItem): { full: number; discounted: number; hasDiscount: boolean } {
+export function lineTotals(line: CheckoutLineItem): {
+  full: number;
+  discounted: number;
+  hasDiscount: boolean;
+} {
   const full = cents(storeAmount(line.price)) * line.quantity;
   const off = line.discountAllocations.reduce((sum, entry) => sum + cents(entry.amount), 0);
-  return { full: full / 100, discounted: (full - off) / 100, hasDiscount: line.discountAllocations.length > 0 };
+  return {
+    full: full / 100,
+    discounted: (full - off) / 100,
+    hasDiscount: line.discountAllocations.length > 0,
+  };
 }
 
 const normalised = (text: string) => text.trim().toLowerCase().replace(/\s+/g, ' ');

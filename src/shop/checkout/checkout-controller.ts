@@ -22,8 +22,16 @@ export interface CheckoutAnalytics {
 
 /** What the road needs of the shop session. */
 export interface CheckoutShop {
-  createNativeCheckout(variantIds: readonly string[], quantities: readonly string[], email: string): Promise<string>;
-  createWebCheckout(variantIds: readonly string[], quantities: readonly string[], email: string): Promise<string>;
+  createNativeCheckout(
+    variantIds: readonly string[],
+    quantities: readonly string[],
+    email: string,
+  ): Promise<string>;
+  createWebCheckout(
+    variantIds: readonly string[],
+    quantities: readonly string[],
+    email: string,
+  ): Promise<string>;
 }
 
 /** What the road needs of the cart. */

@@ -59,7 +59,7 @@ export async function shopPageOrigin(bloc: ShopBloc): Promise<string> {
 
 /** Back on the main page, below every page the checkout road opened. */
 export function returnToMain(): void {
-  rootNavigator().popUntil((route) => route.request.name === "/main");
+  rootNavigator().popUntil((route) => route.request.name === '/main');
 }
 
 export function openThankYou(args: ThankYouArguments): void {

@@ -79,7 +79,9 @@ export class DiscountCodeModel extends StateHolder {
   private showRefusal(errorCode: string | undefined, errorMessage: string | undefined): void {
     this.showError = errorCode !== undefined;
     this.errorText =
-      errorCode === 'DISCOUNT_NOT_FOUND' ? this.deps.translate(DISCOUNT_NOT_FOUND_TEXT) : (errorMessage ?? '');
+      errorCode === 'DISCOUNT_NOT_FOUND'
+        ? this.deps.translate(DISCOUNT_NOT_FOUND_TEXT)
+        : (errorMessage ?? '');
     this.code = '';
   }
 
