@@ -1,5 +1,6 @@
 import { defineFeature } from '@common/features/feature-descriptor.ts';
 import { kept } from '@core/providers/provider-object.ts';
+import { loadCartState } from './cart/cart-state-provider.ts';
 import { loadShopCatalogue } from './catalogue/shop-catalogue-provider.ts';
 import {
   PRODUCT_AVAILABILITY_KEY,
@@ -22,5 +23,6 @@ export const shopFeature = defineFeature({
     // Made on first read; the catalogue's code comes behind a dynamic import with it.
     shopCatalogue: kept(() => loadShopCatalogue()),
     shopSession: kept((providers) => loadShopSession(providers)),
+    shopCart: kept((providers) => loadCartState(providers)),
   },
 });

@@ -1,0 +1,251 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  createMemorySqliteDriver,
+  type MemorySqliteDriver,
+} from '@services/database/memory-sqlite-driver.ts';
+import type { CartDisclaimerSettings } from '../disclaimer/cart-disclaimer-config.ts';
+import { cartTable } from '../store/shop-databases.ts';
+import { CartBloc, cartActivityAttribute, cartClosedAttribute } from './cart-bloc.ts';
+import { newCartItem, type CartItem } from './cart-item.ts';
+import { CartRepository } from './cart-repository.ts';
+
+const MUM = 'mum@example.com';
+
+let driver: MemorySqliteDriver;
+beforeEach(() => {
+  driver = createMemorySqliteDriver();
+});
+
+/** A cart over the memory engine; `world` is what the app would read from its settings. */
+function cartOver(
+  world: { language: string; multiLanguage?: boolean; disclaimer?: CartDisclaimerSettings } = {
+    language: 'en',
+  },
+) {
+  const stamps: string[] = [];
+  const opened: string[] = [];
+  const bloc = new CartBloc({
+    storefrontConfigForLanguage: () => ({ multiLanguage: world.multiLanguage === true }),
+    cartDisclaimer: () => world.disclaimer ?? { enableDisclaimer: false, disclaimerIcon: true },
+    languageCode: () => world.language,
+    openCartStore: (email, multiLanguage) => {
+      opened.push(email);
+      return new CartRepository(email, multiLanguage, { driver, language: world.language });
+    },
+    stampMarketingAttribute: (name) => stamps.push(name),
+  });
+  return { bloc, stamps, opened, world };
+}
+
+function line(variant: number, quantity = 1, offerPrice = 10): CartItem {
+  return newCartItem({
+    email_id: MUM,
+    product_variant_id: variant,
+    shopify_product_variant_id: variant,
+    product_title: `Product ${variant}`,
+    offer_price: offerPrice,
+    quantity,
+  });
+}
+
+describe('adding to the cart', () => {
+  it('merges a variant already held into its row and answers the rows updated', async () => {
+    const { bloc } = cartOver();
+    await bloc.addCartItem(line(2001, 3), MUM);
+    const again = line(2001, 2);
+    expect(await bloc.addCartItem(again, MUM)).toBe(1);
+    expect(again).toMatchObject({ _id: 1, quantity: 5 });
+    expect(bloc.items.map((i) => [i.product_variant_id, i.quantity])).toEqual([[2001, 5]]);
+    expect(await bloc.store!.loadCartItemsForUser(MUM)).toMatchObject([{ _id: 1, quantity: 5 }]);
+  });
+
+  it('answers the new row id for a new variant and sets it on the line', async () => {
+    const { bloc, stamps } = cartOver();
+    await bloc.addCartItem(line(2001), MUM);
+    const second = line(2002);
+    expect(await bloc.addCartItem(second, MUM)).toBe(2);
+    expect(second._id).toBe(2);
+    expect(stamps).toEqual([cartActivityAttribute, cartActivityAttribute]);
+  });
+
+  it('totals the offer prices by quantity and counts the units', async () => {
+    const { bloc } = cartOver();
+    await bloc.addCartItemList([line(1, 2, 39.9), line(2, 1, 12.5), line(1, 1, 39.9)], MUM);
+    expect(bloc.itemCount).toBe(4);
+    expect(bloc.subtotal).toBeCloseTo(39.9 * 3 + 12.5, 6);
+    expect(bloc.isEmpty).toBe(false);
+  });
+});
+
+describe('keeping the cart', () => {
+  it('reads the lines back after a reload, and each shopper only her own', async () => {
+    const before = cartOver();
+    await before.bloc.addCartItem(line(2001, 2), MUM);
+    await before.bloc.addCartItem(newCartItem({ ...line(2002), email_id: 'guestUser1' }), 'guestUser1');
+
+    const after = cartOver();
+    expect((await after.bloc.loadCartItems(MUM)).map((i) => [i.product_variant_id, i.quantity])).toEqual([
+      [2001, 2],
+    ]);
+    expect(after.bloc.itemCount).toBe(2);
+    expect((await after.bloc.loadCartItems('guestUser1')).map((i) => i.product_variant_id)).toEqual([2002]);
+    expect(await driver.filePaths()).toHaveLength(2);
+  });
+
+  it('answers empty without a file when there is no e-mail', async () => {
+    const { bloc, opened } = cartOver();
+    expect(await bloc.refreshCartEmptyFlag(undefined)).toBe(true);
+    expect(await bloc.loadCartItems(undefined)).toEqual([]);
+    const store = new CartRepository(MUM, false, { driver, language: 'en' });
+    expect(await store.cartHasNoItems(undefined)).toBe(true);
+    expect(await store.loadCartItemsForUser('')).toEqual([]);
+    expect(opened).toEqual([]);
+    expect(await driver.filePaths()).toEqual([]);
+  });
+
+  it('starts empty after the upgrade of a version-1 file', async () => {
+    const store = new CartRepository(MUM, false, { driver, language: 'en' });
+    const connection = driver.nextConnection();
+    await driver.open(connection, `/databases/${store.database.fileName}`);
+    const oldColumns = cartTable.columnDefinitions.replace(', tags TEXT ', ' ');
+    for (const sql of [
+      `CREATE TABLE cart_table(${oldColumns})`,
+      `INSERT INTO cart_table (email_id, product_variant_id, quantity) VALUES ('${MUM}', 2001, 2)`,
+      'PRAGMA user_version = 1',
+    ]) {
+      await driver.execute(connection, { sql });
+    }
+    await driver.close(connection);
+
+    const { bloc } = cartOver();
+    expect(await bloc.loadCartItems(MUM)).toEqual([]);
+    expect(await bloc.refreshCartEmptyFlag(MUM)).toBe(true);
+    await bloc.addCartItem(newCartItem({ ...line(2002), tagList: ['a'], tags: '["a"]' }), MUM);
+    expect((await bloc.loadCartItems(MUM))[0]?.tagList).toEqual(['a']);
+  });
+
+  it('drops an answer for a shopper who is no longer the one shown', async () => {
+    const { bloc } = cartOver();
+    await bloc.addCartItem(line(2001), MUM);
+    const late = bloc.loadCartItems(MUM);
+    await bloc.followShopper('guestUser1');
+    await late;
+    expect(bloc.items).toEqual([]);
+    expect(bloc.store?.email).toBe('guestUser1');
+  });
+});
+
+describe('changing and removing lines', () => {
+  it('writes a changed quantity and forgets the gift offer when the cart empties', async () => {
+    const { bloc, stamps } = cartOver();
+    const first = line(1);
+    const second = line(2);
+    await bloc.addCartItem(first, MUM);
+    await bloc.addCartItem(second, MUM);
+    bloc.rememberGiftChoice('99', [newCartItem({ isGift: true })]);
+
+    first.quantity = 4;
+    await bloc.changeCartItemQuantity(first, MUM);
+    expect(bloc.itemCount).toBe(5);
+    await bloc.removeCartItem(first, MUM);
+    expect(bloc.giftOfferKey).toBe('99');
+    await bloc.removeCartItem(second, MUM);
+    expect(bloc).toMatchObject({ isEmpty: true, itemCount: 0, giftOfferKey: '', rememberedGifts: [] });
+    expect(stamps.at(-1)).toBe(cartClosedAttribute);
+    expect(await bloc.store!.cartHasNoItems(MUM)).toBe(true);
+  });
+
+  it.each([
+    [{ enableDisclaimer: true, productLimit: 2 }, [true, false, false]],
+    [{ enableDisclaimer: false, productLimit: 2 }, [true, true, true]],
+    [{}, [true, true, true]],
+    [{ enableDisclaimer: true }, [true, true, true]],
+  ] as const)('limits the plus control with %j', (disclaimer, allowed) => {
+    const { bloc } = cartOver({ language: 'en', disclaimer });
+    expect([1, 2, 3].map((quantity) => bloc.mayRaiseQuantity({ quantity }))).toEqual(allowed);
+  });
+});
+
+describe('settling after a purchase', () => {
+  async function cartOfThree() {
+    const kit = cartOver();
+    await kit.bloc.addCartItem(line(1, 3), MUM);
+    await kit.bloc.addCartItem(line(2, 1), MUM);
+    return kit;
+  }
+
+  it.each([
+    [
+      'one unit of three',
+      [line(1, 1)],
+      [
+        [1, 2],
+        [2, 1],
+      ],
+    ],
+    ['every unit', [line(1, 3)], [[2, 1]]],
+    ['more than held', [line(1, 5)], [[2, 1]]],
+    [
+      'a variant not in the cart',
+      [line(7, 1)],
+      [
+        [1, 3],
+        [2, 1],
+      ],
+    ],
+    [
+      'a line without a storefront id',
+      [newCartItem({ quantity: 1 })],
+      [
+        [1, 3],
+        [2, 1],
+      ],
+    ],
+  ])('%s leaves the other lines', async (_what, purchased, left) => {
+    const { bloc } = await cartOfThree();
+    await bloc.settleCartAfterPurchase(MUM, purchased);
+    const shown = bloc.items.map((i) => [i.product_variant_id, i.quantity]);
+    const stored = (await bloc.store!.loadCartItemsForUser(MUM)).map((i) => [
+      i.product_variant_id,
+      i.quantity,
+    ]);
+    expect(shown).toEqual(left);
+    expect(stored).toEqual(left);
+  });
+
+  it('without lines deletes every row of the file', async () => {
+    const { bloc } = await cartOfThree();
+    await bloc.settleCartAfterPurchase(MUM);
+    expect(bloc).toMatchObject({ items: [], isEmpty: true, itemCount: 0, subtotal: 0 });
+    expect(await bloc.store!.cartHasNoItems(MUM)).toBe(true);
+  });
+});
+
+describe('the language of the cart', () => {
+  it.each([
+    [false, []],
+    [true, [1]],
+  ])('with a multi-language storefront %s keeps the lines: %j', async (multiLanguage, kept) => {
+    const { bloc, world } = cartOver({ language: 'en', multiLanguage });
+    await bloc.refreshCartEmptyFlag(MUM);
+    await bloc.addCartItem(line(1), MUM);
+    world.language = 'zh';
+    await bloc.refreshCartEmptyFlag(MUM);
+    expect(bloc.items.map((i) => i.product_variant_id)).toEqual(kept);
+  });
+
+  it('gives each language its own file on a single-language storefront', async () => {
+    const { bloc, world } = cartOver({ language: 'en' });
+    await bloc.addCartItem(line(1), MUM);
+    world.language = 'zh';
+    expect(await cartOver(world).bloc.loadCartItems(MUM)).toEqual([]);
+    world.language = 'en';
+    expect((await cartOver(world).bloc.loadCartItems(MUM)).map((i) => i.product_variant_id)).toEqual([1]);
+  });
+
+  it('quantityInCart reads the first line of the variant id text', async () => {
+    const { bloc } = cartOver();
+    await bloc.addCartItem(line(2001, 3), MUM);
+    expect([bloc.quantityInCart('2001'), bloc.quantityInCart('2002')]).toEqual([3, 0]);
+  });
+});
