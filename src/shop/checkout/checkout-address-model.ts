@@ -144,7 +144,10 @@ export class CheckoutAddressFormModel extends StateHolder {
     ) as Record<CheckoutAddressField, CheckoutFieldValidator>;
     for (const field of checkedFields) {
       const validator = this.validators[field];
+      const controller = this.controllers[field];
       this.stops.push(validator.validityStream.listenToNext(() => this.notify()));
+      // Every text a field takes, typed or filled in, is judged.
+      this.stops.push(controller.subscribe(() => validator.valueSink(controller.text)));
       // An edited address is judged as it comes, so Save answers at once when it is whole.
       if (texts[field] !== '') validator.valueSink(texts[field]);
     }
@@ -160,9 +163,7 @@ export class CheckoutAddressFormModel extends StateHolder {
   prefillFromProfile(profile: ProfileForPrefill | undefined): void {
     if (!this.options.isNewAddress || !this.options.isDefault || !profile) return;
     const fill = (field: keyof CheckoutAddressTexts, text: string | null | undefined) => {
-      if (!text) return;
-      this.controllers[field].text = text;
-      if (field in this.validators) this.validators[field as CheckoutAddressField].valueSink(text);
+      if (text) this.controllers[field].text = text;
     };
     fill('firstName', profile.firstName);
     fill('lastName', profile.lastName);

@@ -77,6 +77,7 @@ export interface CheckoutControllerDeps<L extends CheckoutLine> {
   /** Opens the shop's checkout pages; settles when the page has closed. */
   readonly openWebCheckout: (page: WebCheckoutPage) => Promise<void>;
   readonly closeTopPage: () => void;
+  readonly logFailure: (message: string, error: unknown) => void;
   readonly returnToMain: () => void;
   readonly openThankYou: (args: ThankYouArguments) => void;
 }
@@ -160,11 +161,12 @@ export class CheckoutController<L extends CheckoutLine> {
     deps.analytics.paymentDone(total, undefined);
     try {
       await (await deps.cart()).settleCartAfterPurchase(email, given);
-    } finally {
+    } catch (error) {
       // The order is placed whatever the device's cart did: she must see it confirmed.
-      deps.returnToMain();
-      await Promise.resolve();
-      deps.openThankYou(thankYouArguments(deps, deps.firstName(), WEB_THANK_YOU_ICON));
+      deps.logFailure('The cart was not settled after the purchase', error);
     }
+    deps.returnToMain();
+    await Promise.resolve();
+    deps.openThankYou(thankYouArguments(deps, deps.firstName(), WEB_THANK_YOU_ICON));
   }
 }

@@ -1,5 +1,6 @@
 import { use } from 'react';
 import { systemClock } from '@core/clock.ts';
+import { logFailure } from '@core/logging/logger.ts';
 import { currentPlatformType } from '@core/platform-type.ts';
 import type { AppProviders } from '@core/providers/app-providers.ts';
 import { useAppProviders } from '@core/providers/app-providers.ts';
@@ -105,6 +106,7 @@ export function appCheckoutController<L extends CheckoutLine>(
       });
     },
     closeTopPage: () => void rootNavigator().pop(),
+    logFailure: (message, error) => logFailure(message, error),
     returnToMain,
     openThankYou,
   });
