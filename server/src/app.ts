@@ -86,7 +86,7 @@ export function createStandIn(): StandIn {
   legalPageRoutes(app);
   shopProductRoutes(app);
   shopAdminRoutes(app, state);
-  shopStorefrontRoutes(app, () => state.shop);
+  shopStorefrontRoutes(app, () => state.shop, faults);
   // Before the account routes: it takes a member's step-2 registration and hands the rest on.
   sampleRequestRoutes(app, state);
   userAccountRoutes(app, state);
