@@ -24,6 +24,7 @@ import { legalPageRoutes } from './routes/legal-pages.ts';
 import { shopProductRoutes } from './routes/shop-products.ts';
 import { shopAdminRoutes } from './routes/shop-admin.ts';
 import { shopStorefrontRoutes } from './routes/shop-storefront.ts';
+import { shopGiftPageRoutes } from './routes/shop-gift-page.ts';
 import { StandInState } from './state.ts';
 
 /** Larger than any form or JSON request the app sends. */
@@ -87,6 +88,7 @@ export function createStandIn(): StandIn {
   shopProductRoutes(app);
   shopAdminRoutes(app, state);
   shopStorefrontRoutes(app, () => state.shop, faults);
+  shopGiftPageRoutes(app, () => state.shop);
   // Before the account routes: it takes a member's step-2 registration and hands the rest on.
   sampleRequestRoutes(app, state);
   userAccountRoutes(app, state);

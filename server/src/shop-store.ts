@@ -1,4 +1,5 @@
 import { fixtureProducts } from './shop-catalogue.ts';
+import { defaultGiftPage } from './gift-page.ts';
 
 // The stand-in store's memory: customers and their address books, customer tokens, multipass
 // links (each good for one exchange), checkouts and orders. Its rules are the ones the app must
@@ -82,6 +83,8 @@ export class ShopStore {
   orders: StoreOrder[] = [];
   /** Address updates of a checkout that still find no rates (the store is working them out). */
   ratesAfterUpdates = 2;
+  /** The body of the gift-with-purchase page. */
+  giftPage = defaultGiftPage();
   private nextId = 7001;
 
   id(): number {

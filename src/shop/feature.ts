@@ -1,6 +1,7 @@
 import { defineFeature } from '@common/features/feature-descriptor.ts';
 import { kept } from '@core/providers/provider-object.ts';
 import { loadCartState } from './cart/cart-state-provider.ts';
+import { loadGwpState } from './cart/gwp-state-provider.ts';
 import { loadShopCatalogue } from './catalogue/shop-catalogue-provider.ts';
 import {
   PRODUCT_AVAILABILITY_KEY,
@@ -24,5 +25,6 @@ export const shopFeature = defineFeature({
     shopCatalogue: kept(() => loadShopCatalogue()),
     shopSession: kept((providers) => loadShopSession(providers)),
     shopCart: kept((providers) => loadCartState(providers)),
+    shopGifts: kept(() => loadGwpState()),
   },
 });

@@ -1,6 +1,8 @@
+import type { ReactNode } from 'react';
 import type { ScreensOf } from '@common/navigation/route-map.ts';
 import { isValidSgPostalCode, SG_POSTAL_CODE_LENGTH } from '@services/environment/edition-settings.ts';
 import { productIdentifierText } from './product-identifiers.ts';
+import { ThankYouScreen } from './thank-you/thank-you-screen.tsx';
 import { CartDisclaimerPage } from './disclaimer/cart-disclaimer-page.tsx';
 import { PRODUCT_AVAILABILITY_KEY, readCartDisclaimerConfig } from './disclaimer/cart-disclaimer-config.ts';
 import { CheckoutAddressForm, type CheckoutAddressFormProps } from './checkout/checkout-address-form.tsx';
@@ -57,7 +59,12 @@ export const shopRootScreens: ScreensOf<'shop'> = {
       />
     ),
   },
-  '/shop_native_checkout_thank_you_screen': { screen: 'CheckoutThankYouScreen' },
+  '/shop_native_checkout_thank_you_screen': {
+    screen: 'CheckoutThankYouScreen',
+    render: (args) => (
+      <ThankYouScreen {...args} icon={args?.icon as ReactNode} childWidget={args?.childWidget as ReactNode} />
+    ),
+  },
   '/shop_shop_order_confirmation_screen': { screen: 'OrderConfirmationScreen' },
   '/shop_disclaimer_screen': {
     screen: 'ShopDisclaimerScreen',

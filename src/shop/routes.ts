@@ -13,6 +13,7 @@ import {
   value,
 } from '@common/navigation/route-arguments.ts';
 import type { RouteModule } from '@common/navigation/route-module.ts';
+import type { CartItem } from './cart/cart-item.ts';
 import type { ProductIdentifiers } from './product-identifiers.ts';
 
 const page = {} as const;
@@ -41,7 +42,7 @@ const shopRoot = {
   '/products_comment_details_screen': { args: optionalMap({ comment_selected_index: int() }) },
   '/products_comment_list_screen': { args: optionalMap({ ProductVariantId: text() }) },
   '/shop_shop_checkout': {
-    args: optionalMap({ cartItems: list(), discountCode: text(), cartValue: number() }),
+    args: optionalMap({ cartItems: list<CartItem>(), discountCode: text(), cartValue: number() }),
   },
   '/shop_native_checkout_thank_you_screen': {
     args: optionalMap({
@@ -51,6 +52,9 @@ const shopRoot = {
       appBarTitle: text(),
       icon: value(),
       childWidget: value(),
+      // What leaves the cart: the lines bought when known, else all of it after a whole-cart checkout.
+      purchasedLines: list<CartItem>(),
+      wholeCart: flag(),
     }),
   },
   '/shop_shop_order_confirmation_screen': { args: optionalMap({ isOrderHistory: value(), orderId: text() }) },

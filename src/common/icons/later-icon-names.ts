@@ -6,6 +6,7 @@
 
 /** By the code points of the app's original icon font, as `material` in `icon-names.ts`. */
 export const laterMaterial = {
+  add: 0xe047,
   arrowDropUp: 0xe09a,
   arrowForward: 0xe09b,
   bookmarkOutline: 0xe0f4,
@@ -20,9 +21,11 @@ export const laterMaterial = {
   playArrow: 0xe037,
   psychology: 0xf8b4,
   refresh: 0xe514,
+  remove: 0xe516,
   restaurant: 0xe532,
   settings: 0xf0164,
   settingsOutline: 0xf36e,
+  shoppingCartOutline: 0xf37f,
   switchAccount: 0xef8d,
   timer: 0xe425,
 } as const;

@@ -1,3 +1,4 @@
+import add from '@material-design-icons/svg/filled/add.svg?raw';
 import arrowDropUp from '@material-design-icons/svg/filled/arrow_drop_up.svg?raw';
 import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?raw';
 import bookmarkOutline from '@material-design-icons/svg/outlined/bookmark.svg?raw';
@@ -12,9 +13,11 @@ import pause from '@material-design-icons/svg/filled/pause.svg?raw';
 import playArrow from '@material-design-icons/svg/filled/play_arrow.svg?raw';
 import psychology from '@material-design-icons/svg/filled/psychology.svg?raw';
 import refresh from '@material-design-icons/svg/filled/refresh.svg?raw';
+import remove from '@material-design-icons/svg/filled/remove.svg?raw';
 import restaurant from '@material-design-icons/svg/filled/restaurant.svg?raw';
 import settings from '@material-design-icons/svg/filled/settings.svg?raw';
 import settingsOutline from '@material-design-icons/svg/outlined/settings.svg?raw';
+import shoppingCartOutline from '@material-design-icons/svg/outlined/shopping_cart.svg?raw';
 import switchAccount from '@material-design-icons/svg/filled/switch_account.svg?raw';
 import timer from '@material-design-icons/svg/filled/timer.svg?raw';
 import mdiChatProcessingOutline from '@mdi/svg/svg/chat-processing-outline.svg?raw';
@@ -29,6 +32,7 @@ import { kebabCaseIconName, snakeCaseIconName } from './icon-names.ts';
 import type { LaterMaterialIconName, LaterMdiIconName } from './later-icon-names.ts';
 
 const materialSvgs: Record<LaterMaterialIconName, string> = {
+  add,
   arrowDropUp,
   arrowForward,
   bookmarkOutline,
@@ -43,9 +47,11 @@ const materialSvgs: Record<LaterMaterialIconName, string> = {
   playArrow,
   psychology,
   refresh,
+  remove,
   restaurant,
   settings,
   settingsOutline,
+  shoppingCartOutline,
   switchAccount,
   timer,
 };

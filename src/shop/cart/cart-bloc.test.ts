@@ -92,6 +92,12 @@ describe('keeping the cart', () => {
     expect(await driver.filePaths()).toHaveLength(2);
   });
 
+  it('keeps a line that names no owner under the shopper it was added for', async () => {
+    const { bloc } = cartOver();
+    await bloc.addCartItem(newCartItem({ product_variant_id: 5 }), MUM);
+    expect((await cartOver().bloc.loadCartItems(MUM)).map((i) => i.email_id)).toEqual([MUM]);
+  });
+
   it('answers empty without a file when there is no e-mail', async () => {
     const { bloc, opened } = cartOver();
     expect(await bloc.refreshCartEmptyFlag(undefined)).toBe(true);

@@ -65,10 +65,12 @@ export class CartRepository {
 
   /**
    * Adds the line, or merges it into the row of its variant: then the line takes the row's id and
-   * its quantity becomes its own plus the row's. Answers the new row id after an insert, else the
+   * its quantity becomes its own plus the row's. A line without an e-mail takes the file's. Answers the new row id after an insert, else the
    * number of rows updated.
    */
   async addOrMergeCartItem(item: CartItem): Promise<number> {
+    // A line without an owner would never be read back for her.
+    item.email_id ??= this.email;
     const row = await this.findCartItemByVariant(item.product_variant_id);
     if (!row) return this.database.insertRow(table, cartItemRowMap(item));
     item._id = row._id;

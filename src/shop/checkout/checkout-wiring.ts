@@ -1,4 +1,9 @@
-import { use } from 'react';
+import { createElement, use } from 'react';
+import { colours } from '@core/colour.ts';
+import { appConfig } from '@common/app-config/app-config.ts';
+import { MaterialIcon } from '@common/icons/app-icon.tsx';
+import { materialWebFont } from '@common/icons/icon-names.ts';
+import type { CartItem } from '../cart/cart-item.ts';
 import { systemClock } from '@core/clock.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { currentPlatformType } from '@core/platform-type.ts';
@@ -14,13 +19,8 @@ import type { AnalyticsTracker, EventParameters } from '@services/analytics/anal
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { formatMarketingDate, setMarketingAttribute } from '@services/push/marketing-attributes.ts';
 import type { ShopBloc } from '../session/shop-bloc.ts';
-import { checkoutUserAgent, type CheckoutLine } from './checkout-lines.ts';
-import {
-  CheckoutController,
-  type CheckoutAnalytics,
-  type CheckoutCart,
-  type ThankYouArguments,
-} from './checkout-controller.ts';
+import { checkoutUserAgent } from './checkout-lines.ts';
+import { CheckoutController, type CheckoutAnalytics, type ThankYouArguments } from './checkout-controller.ts';
 
 /** The shop session, drawn again whenever it changes; suspends until its code has come. */
 export function useShopSession(): ShopBloc {
@@ -63,23 +63,43 @@ export function returnToMain(): void {
   rootNavigator().popUntil((route) => route.request.name === '/main');
 }
 
-export function openThankYou(args: ThankYouArguments): void {
-  void pushNamedRoute('/shop_native_checkout_thank_you_screen', { ...args });
+/** The order confirmation; `purchase` says what it takes out of the cart, when it settles it. */
+export function openThankYou(
+  args: ThankYouArguments,
+  purchase: { purchasedLines?: readonly CartItem[]; wholeCart?: boolean } = {},
+): void {
+  const { icon, ...texts } = args;
+  void pushNamedRoute('/shop_native_checkout_thank_you_screen', {
+    ...texts,
+    icon: createElement(MaterialIcon, {
+      codePoint: materialWebFont.check,
+      size: icon.size,
+      colour: colours.navy,
+    }),
+    ...purchase,
+  });
+}
+
+/** Keeps the current tab's page under it: back on the main page, the tab on its first page. */
+export function continueShopping(): void {
+  returnToMain();
+  appConfig()
+    .navigationService.currentTabNavigator()
+    ?.popUntil((route) => route.request.name === 'home' || route.request.name === '/products');
 }
 
 /** The checkout road over the running app, for a screen that starts a checkout from its lines. */
-export function appCheckoutController<L extends CheckoutLine>(
+export function appCheckoutController(
   providers: AppProviders,
   feedback: ScreenFeedback,
-  cart: () => Promise<CheckoutCart<L>>,
   firstName: () => string,
-): CheckoutController<L> {
+): CheckoutController<CartItem> {
   const runner = new MutationRunner(appMutationDeps(feedback));
   const shop = () => Promise.resolve(providers.shopSession);
-  return new CheckoutController<L>({
+  return new CheckoutController<CartItem>({
     nativeCheckout: environmentConfig().nativeCheckoutEnabled,
     shop,
-    cart,
+    cart: () => Promise.resolve(providers.shopCart),
     bundleOf: async (variantId) => {
       const answer = await (await providers.shopCatalogue).repository.bundleCompositionOfVariant(variantId);
       return answer.ok ? answer.value : undefined;
@@ -108,6 +128,6 @@ export function appCheckoutController<L extends CheckoutLine>(
     closeTopPage: () => void rootNavigator().pop(),
     logFailure: (message, error) => logFailure(message, error),
     returnToMain,
-    openThankYou,
+    openThankYou: (args) => openThankYou(args),
   });
 }

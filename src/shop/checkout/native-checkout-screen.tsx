@@ -12,6 +12,7 @@ import { useScreenFeedback } from '@common/screen-feedback.ts';
 import { useOptionalMemberProfile } from '@profile';
 import { useSession } from '@services/session/session-provider.ts';
 import { formatPrice } from '../catalogue/price-format.ts';
+import type { CartItem } from '../cart/cart-item.ts';
 import type { CustomerAddress } from '../gateway/customer-address.ts';
 import type { StorefrontCheckout } from '../gateway/storefront-checkout.ts';
 import type { ShopBloc } from '../session/shop-bloc.ts';
@@ -35,7 +36,7 @@ import { ShippingMethodPicker } from './shipping-method-picker.tsx';
 import './native-checkout-screen.css';
 
 export interface NativeCheckoutScreenProps {
-  cartItems: readonly unknown[] | undefined;
+  cartItems: readonly CartItem[] | undefined;
   discountCode: string | undefined;
   cartValue: number | undefined;
 }
@@ -195,7 +196,9 @@ function NativeCheckoutContent(props: NativeCheckoutScreenProps) {
             void pushNamedRoute('/common_webview_screen', { ...page, webViewUserScripts: [] }),
           closePaymentPage: () => void rootNavigator().pop(),
           returnToMain,
-          openThankYou,
+          // The confirmation takes the lines bought out of the cart, or all of it for the whole cart.
+          openThankYou: (args) =>
+            openThankYou(args, props.cartItems ? { purchasedLines: props.cartItems } : { wholeCart: true }),
         },
         { discountCode: props.discountCode, cartValue: props.cartValue ?? 0 },
       ),

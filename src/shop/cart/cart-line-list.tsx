@@ -1,0 +1,116 @@
+import { IconButton } from '@common/buttons/icon-button.tsx';
+import { LaterMaterialIcon, LaterMdiIcon } from '@common/icons/later-icons.tsx';
+import { translate, translateAndFormat } from '@core/translations/translate.ts';
+import { formatPrice } from '../catalogue/price-format.ts';
+import type { CartItem } from './cart-item.ts';
+import {
+  lowerLineQuantity,
+  raiseLineQuantity,
+  removeCartLine,
+  type CartLineDeps,
+} from './cart-line-actions.ts';
+import './cart-line-list.css';
+
+function CartLineRow(props: { line: CartItem; deps: CartLineDeps; onOpenVariant: (id: string) => void }) {
+  const { line, deps } = props;
+  const gift = line.isGift;
+  const mayRaise = deps.cart.mayRaiseQuantity(line);
+  const title = line.product_title ?? '';
+  const top = (
+    <>
+      <img className="cart-line-row__image" src={line.product_image_url} alt="" />
+      <span className="cart-line-row__texts">
+        <span className="cart-line-row__title">{title}</span>
+        {line.size ? (
+          <span className="cart-line-row__size">{translateAndFormat('Size: %s', [line.size])}</span>
+        ) : null}
+      </span>
+    </>
+  );
+  return (
+    <li className="cart-line-row" data-testid="cartLine" data-variant={line.product_variant_id}>
+      <div className="cart-line-row__top">
+        {gift ? (
+          <div className="cart-line-row__open">{top}</div>
+        ) : (
+          <button
+            type="button"
+            className="cart-line-row__open"
+            onClick={() => props.onOpenVariant(String(line.product_variant_id ?? ''))}
+          >
+            {top}
+          </button>
+        )}
+        {gift ? null : (
+          <IconButton
+            label={translateAndFormat('Remove %s', [title])}
+            testId="removeCartLine"
+            onClick={() => void removeCartLine(deps, line)}
+          >
+            <LaterMdiIcon name="trashCan" size={20} />
+          </IconButton>
+        )}
+      </div>
+      <div className="cart-line-row__bottom">
+        <span className="cart-line-row__prices">
+          {line.price !== 0 ? <s className="cart-line-row__list-price">{formatPrice(line.price)}</s> : null}
+          <span
+            className="cart-line-row__offer-price"
+            data-free={line.offer_price === 0 ? 'true' : undefined}
+            data-testid="cartLinePrice"
+          >
+            {formatPrice(line.offer_price)}
+          </span>
+        </span>
+        {gift ? null : (
+          <span className="cart-line-row__stepper">
+            <IconButton
+              label={translate('Less')}
+              testId="cartLineMinus"
+              className="cart-line-row__step"
+              onClick={() => lowerLineQuantity(deps, line)}
+            >
+              <LaterMaterialIcon name="remove" size={20} />
+            </IconButton>
+            <span className="cart-line-row__quantity" data-testid="cartLineQuantity" aria-live="polite">
+              {line.quantity}
+            </span>
+            <IconButton
+              label={translate('More')}
+              testId="cartLinePlus"
+              className="cart-line-row__step"
+              disabled={!mayRaise}
+              onClick={() => raiseLineQuantity(deps, line)}
+            >
+              <LaterMaterialIcon name="add" size={20} />
+            </IconButton>
+          </span>
+        )}
+      </div>
+    </li>
+  );
+}
+
+/**
+ * The cart's lines, one tile each: picture, title, size, prices and, unless it is a gift, its
+ * remove control and quantity stepper. A tile of a product opens its variant page. The caller
+ * redraws the list when the cart notifies.
+ */
+export function CartLineList(props: {
+  rows: readonly CartItem[];
+  deps: CartLineDeps;
+  onOpenVariant: (id: string) => void;
+}) {
+  return (
+    <ul className="cart-line-list" aria-label={translate('Cart')}>
+      {props.rows.map((line, index) => (
+        <CartLineRow
+          key={line._id ?? `gift-${index}`}
+          line={line}
+          deps={props.deps}
+          onOpenVariant={props.onOpenVariant}
+        />
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { createStandIn } from '../../../server/src/app.ts';
+import { ManualClock } from '../../../test-support/api-client-test-kit.ts';
+import { FakePreferencesProvider } from '@platform/preferences/fake-preferences.ts';
+import { PlainRequestClient } from '@services/http/plain-request-client.ts';
+import { GWP_STORED_KEY, GwpState } from './gwp-state.ts';
+
+const liveOffer = {
+  enable: 'true',
+  start: '2024-03-01 00:00:00',
+  end: '2024-03-31 23:59:59',
+  gifts_obj: [
+    {
+      gifts: ['9001'],
+      gift_titles: ['Travel tin'],
+      gift_imgs: ['//cdn.shop/tin.png'],
+      bundle_tags: [],
+      spend_from: '50',
+      spend_to: '500',
+      selector: false,
+    },
+  ],
+};
+
+/** The gift offer over the stand-in, answered in-process; the clock stands on 5 March 2024. */
+async function giftsOverStandIn(page: string | null = JSON.stringify(liveOffer)) {
+  const standIn = createStandIn();
+  if (page !== null) standIn.state.shop.giftPage = page;
+  const clock = new ManualClock();
+  const preferences = new FakePreferencesProvider();
+  const requests: Request[] = [];
+  let online = true;
+  const http = new PlainRequestClient({
+    clock,
+    fetch: (input, init) => {
+      const request = new Request(input, init);
+      requests.push(request.clone());
+      return Promise.resolve(standIn.app.fetch(request));
+    },
+    hasInternetConnection: () => Promise.resolve(online),
+  });
+  const reports: string[] = [];
+  const state = new GwpState({
+    clock,
+    preferences: preferences.obtain,
+    storefrontSettings: () => ({ en: { shopDomain: 'stand-in-shop.invalid' } }),
+    languageCode: () => 'zh',
+    shopPageUrl: (domain, path) => `http://localhost:4010/${path}?domain=${domain}`,
+    plainGet: (address) => http.plainGet(address),
+    logDebug: () => {},
+    reportError: (reason) => reports.push(reason),
+  });
+  return { standIn, state, clock, preferences, requests, reports, goOffline: () => (online = false) };
+}
+
+describe('the gift offer', () => {
+  it('reads the page of the first language when the current one has none, with no credential', async () => {
+    const { state, requests } = await giftsOverStandIn();
+    const config = await state.loadGwpConfig();
+    expect(config?.tiers.map((tier) => tier.gifts)).toEqual([['9001']]);
+    expect(requests[0]?.url).toBe('http://localhost:4010/pages/gwp-setup?domain=stand-in-shop.invalid');
+    expect(requests[0]?.headers.get('authorization')).toBeNull();
+    expect(requests[0]?.credentials).toBe('omit');
+  });
+
+  it('reads the stand-in page with the non-breaking spaces its editor leaves', async () => {
+    const { state } = await giftsOverStandIn(null);
+    expect(await state.fetchGwpSetup()).toMatchObject({ enable: 'false' });
+    expect(await state.loadGwpConfig()).toBeUndefined();
+  });
+
+  it('keeps the page ten minutes, then asks again', async () => {
+    const { state, clock, requests, preferences } = await giftsOverStandIn();
+    await state.loadGwpConfig();
+    clock.set(new Date(clock.now().getTime() + 599_000));
+    await state.loadGwpConfig();
+    expect(requests).toHaveLength(1);
+    expect((await preferences.preferences()).getString(GWP_STORED_KEY)).toContain('"data"');
+    clock.set(new Date(clock.now().getTime() + 2_000));
+    await state.loadGwpConfig();
+    expect(requests).toHaveLength(2);
+  });
+
+  it.each([['bad-gateway'], ['non-json'], ['unreachable']] as const)(
+    'a %s page is a failure the screen can offer to retry, and no offer',
+    async (kind) => {
+      const { standIn, state, reports } = await giftsOverStandIn();
+      standIn.faults.set('/pages/gwp-setup', { kind });
+      expect((await state.loadGwpOffer()).ok).toBe(false);
+      expect(await state.loadGwpConfig()).toBeUndefined();
+      expect(reports).toEqual([]);
+      standIn.faults.clear('/pages/gwp-setup');
+      expect(await state.loadGwpOffer()).toMatchObject({ ok: true, value: { enable: true } });
+    },
+  );
+
+  it('a page that does not answer in time is a failure', async () => {
+    const { standIn, state, clock } = await giftsOverStandIn();
+    standIn.faults.set('/pages/gwp-setup', { kind: 'slow', delayMs: 200 });
+    const pending = state.loadGwpOffer();
+    await clock.timerStarted();
+    clock.advance(60_000);
+    expect((await pending).ok).toBe(false);
+  });
+
+  it('offline is a failure and asks nothing', async () => {
+    const { state, requests, goOffline } = await giftsOverStandIn();
+    goOffline();
+    expect((await state.loadGwpOffer()).ok).toBe(false);
+    expect(requests).toEqual([]);
+  });
+
+  it('a page that does not read is no offer, reported as the parser failing', async () => {
+    const { state, reports } = await giftsOverStandIn(JSON.stringify({ ...liveOffer, start: 'soon' }));
+    expect(await state.loadGwpOffer()).toEqual({ ok: true, value: undefined });
+    expect(reports).toEqual(['GWP parser is not working correctly']);
+  });
+});
