@@ -7,6 +7,7 @@ import { CartDisclaimerPage } from './disclaimer/cart-disclaimer-page.tsx';
 import { PRODUCT_AVAILABILITY_KEY, readCartDisclaimerConfig } from './disclaimer/cart-disclaimer-config.ts';
 import { CheckoutAddressForm, type CheckoutAddressFormProps } from './checkout/checkout-address-form.tsx';
 import { NativeCheckoutScreen } from './checkout/native-checkout-screen.tsx';
+import { CartScreen } from './cart-screen/cart-screen.tsx';
 import type { CustomerAddress } from './gateway/customer-address.ts';
 
 const variantScreen = (args: { id: string | undefined; shopLink: string | undefined }) => ({
@@ -45,7 +46,7 @@ export const shopRootScreens: ScreensOf<'shop'> = {
     render: (args) => <CheckoutAddressForm {...addressFormProps(args)} />,
   },
   '/products_product_variant_screen': { screen: 'ProductVariantScreen', props: variantScreen },
-  '/shop_cart_screen': { screen: 'CartScreen' },
+  '/shop_cart_screen': { screen: 'CartScreen', render: () => <CartScreen /> },
   '/productsadd_comment': { screen: 'AddReviewScreen' },
   '/products_comment_details_screen': { screen: 'ReviewDetailsScreen' },
   '/products_comment_list_screen': { screen: 'ReviewListScreen' },

@@ -13,7 +13,11 @@ export const SHOP_WEB_PREFIX = '/shop-web';
 
 type Json = Record<string, unknown>;
 
-const money = (amount: number | string) => ({ amount: Number(amount).toFixed(1), currencyCode: 'SGD' });
+/** As the store writes amounts: to the cent, with at least one decimal ("5.0", "3.98"). */
+function money(amount: number | string) {
+  const cents = Number(Number(amount).toFixed(2));
+  return { amount: Number.isInteger(cents) ? cents.toFixed(1) : String(cents), currencyCode: 'SGD' };
+}
 const gidNumber = (gid: string) => Number(gid.split('/').pop());
 
 function decodeVariantId(id: string): number {
