@@ -176,4 +176,48 @@ test.describe('the checkout road', () => {
     await expect(page.getByText('Exclusive Feature')).toBeVisible();
     await expect(checkoutScreen(page)).toHaveCount(0);
   });
+
+  test('a checkout the store cannot create is told, the cart kept, and a second tap goes on', async ({
+    page,
+    standIn,
+  }) => {
+    const cart = await openCart(page);
+    await standIn.fault(`${STOREFRONT}/checkoutCreate`, 'non-json');
+    await cart.getByTestId('goToCheckout').click();
+    await expect(page.getByTestId('snackBar')).toContainText('Something went wrong! Try again.');
+    await expect(cart.getByTestId('cartLine')).toHaveCount(1);
+    await expect(checkoutScreen(page)).toHaveCount(0);
+    await standIn.fault(`${STOREFRONT}/checkoutCreate`);
+    await cart.getByTestId('goToCheckout').click();
+    await expect(checkoutScreen(page).getByTestId('checkoutLineItem')).toHaveCount(1);
+  });
+
+  test('a failed address save keeps the form as typed; a failed discount keeps the code', async ({
+    page,
+    standIn,
+  }) => {
+    const cart = await openCart(page);
+    await cart.getByTestId('goToCheckout').click();
+    await addFirstAddress(page);
+    await standIn.fault(`${STOREFRONT}/customerAddressCreate`, 'bad-gateway');
+    await addressForm(page).getByTestId('saveCheckoutAddress').click();
+    await expect(page.getByTestId('snackBar')).toContainText('Something went wrong! Try again.');
+    await expect(field(page, 'city')).toHaveValue('Singapore');
+    await expect(field(page, 'mobile')).toHaveValue('91234567');
+    await standIn.fault(`${STOREFRONT}/customerAddressCreate`);
+    await addressForm(page).getByTestId('saveCheckoutAddress').click();
+
+    const checkout = checkoutScreen(page);
+    await expect(checkout.getByTestId('shippingRate')).toHaveCount(2);
+    await standIn.fault(`${STOREFRONT}/checkoutDiscountCodeApplyV2`, 'bad-gateway');
+    const code = checkout.getByRole('textbox', { name: 'Discount code' });
+    await code.fill('WELCOME10');
+    await checkout.getByTestId('applyDiscountButton').click();
+    await expect(page.getByTestId('snackBar')).toContainText('Something went wrong! Try again.');
+    await expect(code).toHaveValue('WELCOME10');
+    await expect(checkout.getByTestId('appliedDiscountCode')).toHaveCount(0);
+    await standIn.fault(`${STOREFRONT}/checkoutDiscountCodeApplyV2`);
+    await checkout.getByTestId('applyDiscountButton').click();
+    await expect(checkout.getByTestId('appliedDiscountCode')).toContainText('WELCOME10');
+  });
 });
