@@ -22,7 +22,7 @@ import { useCartBloc } from '../cart/cart-state-provider.ts';
 import { openGiftPicker } from '../cart/gift-picker.tsx';
 import { useGwpState } from '../cart/gwp-state-provider.ts';
 import { appCheckoutController, continueShopping } from '../checkout/checkout-wiring.ts';
-import { CheckoutSpinner } from '../checkout/checkout-spinner.tsx';
+import { CheckoutWaiting } from '../checkout/checkout-spinner.tsx';
 import { CartScreenModel } from './cart-screen-model.ts';
 import './cart-screen.css';
 
@@ -73,11 +73,7 @@ function CartContent() {
     void model.followGiftOffer();
   });
   if (model.loading) {
-    return (
-      <div className="cart-screen__waiting">
-        <CheckoutSpinner />
-      </div>
-    );
+    return <CheckoutWaiting />;
   }
   if (model.failed) {
     return <ErrorRetryCard message={genericFailureText()} showRetry onRetry={() => void model.load()} />;
@@ -123,13 +119,7 @@ export function CartScreen() {
   return (
     <div className="cart-screen" data-testid="cartScreen">
       <PageHeader title={translate('Cart')} showBackButton />
-      <Suspense
-        fallback={
-          <div className="cart-screen__waiting">
-            <CheckoutSpinner />
-          </div>
-        }
-      >
+      <Suspense fallback={<CheckoutWaiting />}>
         <CartContent />
       </Suspense>
     </div>

@@ -25,7 +25,7 @@ import { RequiredTextValidator } from '@common/validators/text-validators.ts';
 import { useSession } from '@services/session/session-provider.ts';
 import type { CustomerAddress } from '../gateway/customer-address.ts';
 import { CheckoutAddressFormModel, type CheckoutAddressField } from './checkout-address-model.ts';
-import { CheckoutSpinner } from './checkout-spinner.tsx';
+import { CheckoutWaiting } from './checkout-spinner.tsx';
 import { useShopSession } from './checkout-wiring.ts';
 import './checkout-address-form.css';
 
@@ -187,13 +187,7 @@ export function CheckoutAddressForm(props: CheckoutAddressFormProps): ReactEleme
         showBackButton
         actions={actions}
       />
-      <Suspense
-        fallback={
-          <div className="checkout-address-form__waiting">
-            <CheckoutSpinner />
-          </div>
-        }
-      >
+      <Suspense fallback={<CheckoutWaiting />}>
         <FormContent {...props} />
       </Suspense>
     </div>

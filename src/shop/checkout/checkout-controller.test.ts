@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Result } from '@core/result.ts';
-import type { MutationOutcome } from '@common/mutation-runner/mutation-runner.ts';
+import { recordingCheckoutAnalytics, runLikeTheApp } from '../../../test-support/checkout-test-kit.ts';
 import {
   CheckoutController,
   PURCHASE_ATTRIBUTE,
@@ -18,16 +17,6 @@ const line = (variant: number, quantity: number, offer: number): CheckoutLine =>
   isGift: false,
 });
 
-/** Runs like the app's mutation runner: a thrown failure is told and answered as a failure. */
-async function run<T>(operation: () => Promise<Result<T>>): Promise<MutationOutcome<T>> {
-  try {
-    const answer = await operation();
-    return answer.ok ? { kind: 'success', value: answer.value } : { kind: 'failure', message: 'told' };
-  } catch {
-    return { kind: 'failure', message: 'told' };
-  }
-}
-
 function kit(native: boolean, overrides: Partial<CheckoutControllerDeps<CheckoutLine>> = {}) {
   const pages: WebCheckoutPage[] = [];
   const events: string[] = [];
@@ -44,13 +33,8 @@ function kit(native: boolean, overrides: Partial<CheckoutControllerDeps<Checkout
     shop: async () => shop,
     cart: async () => cart,
     bundleOf: async (id) => (id === '30' ? { lineItems: [{ id: 31, quantity: 2 }], price: 30 } : undefined),
-    run,
-    analytics: {
-      checkoutOpened: () => events.push('opened'),
-      beginCheckout: (value) => events.push(`begin ${value}`),
-      paymentStarted: () => events.push('payment'),
-      paymentDone: (value, coupon) => events.push(`done ${value} ${coupon ?? '-'}`),
-    },
+    run: runLikeTheApp,
+    analytics: recordingCheckoutAnalytics(events),
     stampAttribute: (name) => events.push(name),
     shopOrigin: async () => SHOP,
     userAgent: () => 'agent',

@@ -1,21 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Result } from '@core/result.ts';
-import type { MutationOutcome } from '@common/mutation-runner/mutation-runner.ts';
+import { recordingCheckoutAnalytics, runLikeTheApp } from '../../../test-support/checkout-test-kit.ts';
 import { emptyCheckout, type StorefrontCheckout } from '../gateway/storefront-checkout.ts';
 import { CheckoutAddressFormModel, checkoutFieldError } from './checkout-address-model.ts';
 import { DiscountCodeModel, type DiscountInputs, type DiscountShop } from './discount-code-model.ts';
 import { NativeCheckoutModel, paymentBackStackTest, type PaymentPage } from './native-checkout-model.ts';
 
 const SHOP = 'https://shop.example';
-
-async function run<T>(operation: () => Promise<Result<T>>): Promise<MutationOutcome<T>> {
-  try {
-    const answer = await operation();
-    return answer.ok ? { kind: 'success', value: answer.value } : { kind: 'failure', message: 'told' };
-  } catch {
-    return { kind: 'failure', message: 'told' };
-  }
-}
 
 describe('NativeCheckoutModel', () => {
   function kit(takeLink: () => Promise<string> = async () => `${SHOP}/login/t`) {
@@ -31,18 +21,13 @@ describe('NativeCheckoutModel', () => {
         },
         email: () => 'mira@example.com',
         firstName: () => 'Mira',
-        analytics: {
-          checkoutOpened: () => events.push('opened'),
-          beginCheckout: (value) => events.push(`begin ${value}`),
-          paymentStarted: () => events.push('payment'),
-          paymentDone: (value, coupon) => events.push(`done ${value} ${coupon ?? '-'}`),
-        },
+        analytics: recordingCheckoutAnalytics(events),
         stampAttribute: (name) => events.push(name),
         shopOrigin: async () => SHOP,
         userAgent: () => 'agent',
         translate: (text) => text,
         translateAndFormat: (text, values) => text.replace('%s', String(values[0])),
-        run,
+        run: runLikeTheApp,
         showFailure: () => events.push('failure shown'),
         logFailure: () => undefined,
         openPaymentPage: (page) => pages.push(page),

@@ -12,3 +12,12 @@ export function CheckoutSpinner({ small = false, testId }: { small?: boolean; te
     />
   );
 }
+
+/** A page's body while its part of the store has not answered: the mark in the middle. */
+export function CheckoutWaiting() {
+  return (
+    <div className="checkout-waiting">
+      <CheckoutSpinner />
+    </div>
+  );
+}

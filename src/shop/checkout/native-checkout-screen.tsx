@@ -18,7 +18,7 @@ import type { StorefrontCheckout } from '../gateway/storefront-checkout.ts';
 import type { ShopBloc } from '../session/shop-bloc.ts';
 import { mayProceedToBilling, savingsSum, sortedAddresses, storeAmount } from './checkout-amounts.ts';
 import { CheckoutLineItemList } from './checkout-line-items.tsx';
-import { CheckoutSpinner } from './checkout-spinner.tsx';
+import { CheckoutSpinner, CheckoutWaiting } from './checkout-spinner.tsx';
 import {
   appCheckoutUserAgent,
   checkoutAnalytics,
@@ -206,11 +206,7 @@ function NativeCheckoutContent(props: NativeCheckoutScreenProps) {
   );
   const checkout = bloc.currentCheckout;
   if (!checkout) {
-    return (
-      <div className="native-checkout__waiting">
-        <CheckoutSpinner />
-      </div>
-    );
+    return <CheckoutWaiting />;
   }
   return <CheckoutBody bloc={bloc} checkout={checkout} model={model} runner={runner} />;
 }
@@ -220,13 +216,7 @@ export function NativeCheckoutScreen(props: NativeCheckoutScreenProps) {
   return (
     <div className="native-checkout" data-testid="nativeCheckoutScreen">
       <PageHeader title={translate('Checkout')} showBackButton />
-      <Suspense
-        fallback={
-          <div className="native-checkout__waiting">
-            <CheckoutSpinner />
-          </div>
-        }
-      >
+      <Suspense fallback={<CheckoutWaiting />}>
         <NativeCheckoutContent {...props} />
       </Suspense>
     </div>
