@@ -8,7 +8,10 @@ import { NativeCheckoutModel, paymentBackStackTest, type PaymentPage } from './n
 const SHOP = 'https://shop.example';
 
 describe('NativeCheckoutModel', () => {
-  function kit(takeLink: () => Promise<string> = async () => `${SHOP}/login/t`) {
+  function kit(
+    takeLink: () => Promise<string> = async () => `${SHOP}/login/t`,
+    deleteAddress: () => Promise<boolean> = async () => true,
+  ) {
     const events: string[] = [];
     const pages: PaymentPage[] = [];
     const model = new NativeCheckoutModel(
@@ -18,6 +21,7 @@ describe('NativeCheckoutModel', () => {
           updateCheckoutAddress: async () => undefined,
           setCheckoutShippingLine: async () => undefined,
           takeCheckoutSignInUrl: takeLink,
+          deleteAddressForCheckout: deleteAddress,
         },
         email: () => 'mira@example.com',
         firstName: () => 'Mira',
@@ -32,6 +36,7 @@ describe('NativeCheckoutModel', () => {
         logFailure: () => undefined,
         openPaymentPage: (page) => pages.push(page),
         closePaymentPage: () => events.push('payment closed'),
+        closeAddressForm: () => events.push('form closed'),
         returnToMain: () => events.push('main'),
         openThankYou: (args) => events.push(args.title),
       },
@@ -75,6 +80,16 @@ describe('NativeCheckoutModel', () => {
     await model.proceedToBilling();
     expect(pages).toEqual([]);
     expect(events).not.toContain('payment');
+  });
+
+  it.each([
+    ['deleted', async () => true, ['form closed']],
+    ['refused, the session saying why', async () => false, []],
+    ['failed', () => Promise.reject(new Error('HTTP 502')), []],
+  ])('closes the address form only once the address was deleted: %s', async (_, deleteAddress, events) => {
+    const { model, events: seen } = kit(undefined, deleteAddress);
+    await model.deleteListedAddress({ id: 4, address1: '8 Marina View' });
+    expect(seen).toEqual(events);
   });
 
   it.each([

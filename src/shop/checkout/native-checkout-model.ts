@@ -17,6 +17,7 @@ export interface NativeCheckoutShop {
   updateCheckoutAddress(checkoutId: string, address: CustomerAddress): Promise<void>;
   setCheckoutShippingLine(checkoutId: string, handle: string, price: string): Promise<void>;
   takeCheckoutSignInUrl(email: string): Promise<string>;
+  deleteAddressForCheckout(address: CustomerAddress, email: string): Promise<boolean>;
 }
 
 export interface PaymentPage {
@@ -49,6 +50,8 @@ export interface NativeCheckoutDeps {
   readonly logFailure: (message: string, error: unknown) => void;
   readonly openPaymentPage: (page: PaymentPage) => void;
   readonly closePaymentPage: () => void;
+  /** Closes the address form over the checkout. */
+  readonly closeAddressForm: () => void;
   readonly returnToMain: () => void;
   readonly openThankYou: (args: ThankYouArguments) => void;
 }
@@ -90,6 +93,19 @@ export class NativeCheckoutModel {
       this.deps.logFailure('The checkout address was not sent', error);
       this.deps.showFailure();
     }
+  }
+
+  /**
+   * The address form's delete, once she confirmed it: the form closes, and the card goes with the
+   * address book the session reloads, only when the store deleted it.
+   */
+  async deleteListedAddress(address: CustomerAddress): Promise<void> {
+    const email = this.deps.email();
+    if (!email) return;
+    const outcome = await this.deps.run(async () =>
+      success(await this.deps.shop.deleteAddressForCheckout(address, email)),
+    );
+    if (outcome.kind === 'success' && outcome.value) this.deps.closeAddressForm();
   }
 
   async selectRate(rate: CheckoutShippingRate): Promise<void> {

@@ -50,28 +50,17 @@ function AmountRow({ label, amount, testId }: { label: string; amount: string; t
   );
 }
 
-/** Opens the address form; its delete action deletes the card's address once she confirmed. */
-export function openCheckoutAddressForm(
-  bloc: ShopBloc,
-  runner: MutationRunner,
-  email: string | null,
+/** Opens the address form; its delete action asks the checkout to delete the card's address. */
+function openCheckoutAddressForm(
+  model: NativeCheckoutModel,
   address: CustomerAddress | undefined,
   isDefault: boolean,
 ): void {
-  const deleteAddress = async () => {
-    if (!email || !address) return;
-    const outcome = await runner.run(async () => ({
-      ok: true as const,
-      value: await bloc.deleteAddressForCheckout(address, email),
-    }));
-    // The card goes with the list the session reloads; the form closes only once it is gone.
-    if (outcome.kind === 'success' && outcome.value) rootNavigator().pop();
-  };
   void pushNamedRoute('/shop_native_checkout_address', {
     isNewAddress: address === undefined || !address.first_name,
     address,
     isDefault,
-    deleteCallback: address === undefined ? undefined : () => void deleteAddress(),
+    deleteCallback: address === undefined ? undefined : () => void model.deleteListedAddress(address),
   });
 }
 
@@ -79,14 +68,11 @@ function CheckoutBody({
   bloc,
   checkout,
   model,
-  runner,
 }: {
   bloc: ShopBloc;
   checkout: StorefrontCheckout;
   model: NativeCheckoutModel;
-  runner: MutationRunner;
 }) {
-  const session = useSession();
   const { analyticsTracker } = useAppProviders();
   const feedback = useScreenFeedback();
   const addresses = sortedAddresses(bloc.customerAddresses);
@@ -122,13 +108,11 @@ function CheckoutBody({
         addresses={addresses}
         checkout={checkout}
         busy={checkout.busy}
-        onAdd={(isDefault) =>
-          openCheckoutAddressForm(bloc, runner, session.memberEmail, undefined, isDefault)
-        }
+        onAdd={(isDefault) => openCheckoutAddressForm(model, undefined, isDefault)}
         onSelect={(address) => void model.selectAddress(address)}
         onEdit={(address) => {
           analyticsTracker.track('shop_address_edit');
-          openCheckoutAddressForm(bloc, runner, session.memberEmail, address, address.default === true);
+          openCheckoutAddressForm(model, address, address.default === true);
         }}
       />
       <hr />
@@ -195,6 +179,7 @@ function NativeCheckoutContent(props: NativeCheckoutScreenProps) {
           openPaymentPage: (page) =>
             void pushNamedRoute('/common_webview_screen', { ...page, webViewUserScripts: [] }),
           closePaymentPage: () => void rootNavigator().pop(),
+          closeAddressForm: () => void rootNavigator().pop(),
           returnToMain,
           // The confirmation takes the lines bought out of the cart, or all of it for the whole cart.
           openThankYou: (args) =>
@@ -208,7 +193,7 @@ function NativeCheckoutContent(props: NativeCheckoutScreenProps) {
   if (!checkout) {
     return <CheckoutWaiting />;
   }
-  return <CheckoutBody bloc={bloc} checkout={checkout} model={model} runner={runner} />;
+  return <CheckoutBody bloc={bloc} checkout={checkout} model={model} />;
 }
 
 /** "/shop_shop_checkout": the app's own checkout over the shop session's current checkout. */
