@@ -46,7 +46,8 @@ export interface ThankYouArguments {
   readonly subtitle: string;
   readonly text: string;
   readonly appBarTitle: string;
-  readonly icon: { readonly codePoint: number; readonly size: number; readonly colour: number };
+  /** The confirmation's check mark, in the brand's navy; only its size differs between the roads. */
+  readonly icon: { readonly size: number };
 }
 
 export interface WebCheckoutPage {
@@ -82,8 +83,6 @@ export interface CheckoutControllerDeps<L extends CheckoutLine> {
   readonly openThankYou: (args: ThankYouArguments) => void;
 }
 
-const NAVY = 0xff00257a;
-
 /** The confirmation after a purchase on either road; only the icon differs. */
 export function thankYouArguments(
   deps: Pick<CheckoutControllerDeps<CheckoutLine>, 'translate' | 'translateAndFormat'>,
@@ -99,8 +98,8 @@ export function thankYouArguments(
   };
 }
 
-export const WEB_THANK_YOU_ICON = { codePoint: 0xf05e1, size: 200, colour: NAVY } as const;
-export const NATIVE_THANK_YOU_ICON = { codePoint: 0xe15a, size: 72, colour: NAVY } as const;
+export const WEB_THANK_YOU_ICON = { size: 200 } as const;
+export const NATIVE_THANK_YOU_ICON = { size: 72 } as const;
 
 /**
  * Carries the shopper from her cart (or one product) to the store's checkout: natively to the
