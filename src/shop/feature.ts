@@ -1,7 +1,6 @@
 import { defineFeature } from '@common/features/feature-descriptor.ts';
 import { kept } from '@core/providers/provider-object.ts';
-import { loadCartState } from './cart/cart-state-provider.ts';
-import { loadGwpState } from './cart/gwp-state-provider.ts';
+import { loadCartState, loadGwpState } from './cart/cart-providers.ts';
 import { loadShopCatalogue } from './catalogue/shop-catalogue-provider.ts';
 import {
   PRODUCT_AVAILABILITY_KEY,

@@ -3,8 +3,7 @@ import type { ScreensOf } from '@common/navigation/route-map.ts';
 import { isValidSgPostalCode, SG_POSTAL_CODE_LENGTH } from '@services/environment/edition-settings.ts';
 import { productIdentifierText } from './product-identifiers.ts';
 import { ThankYouScreen } from './thank-you/thank-you-screen.tsx';
-import { CartDisclaimerPage } from './disclaimer/cart-disclaimer-page.tsx';
-import { PRODUCT_AVAILABILITY_KEY, readCartDisclaimerConfig } from './disclaimer/cart-disclaimer-config.ts';
+import { CartDisclaimerRoute } from './cart/cart-disclaimer-route.tsx';
 import { CheckoutAddressForm, type CheckoutAddressFormProps } from './checkout/checkout-address-form.tsx';
 import { NativeCheckoutScreen } from './checkout/native-checkout-screen.tsx';
 import { CartScreen } from './cart-screen/cart-screen.tsx';
@@ -69,11 +68,7 @@ export const shopRootScreens: ScreensOf<'shop'> = {
   '/shop_shop_order_confirmation_screen': { screen: 'OrderConfirmationScreen' },
   '/shop_disclaimer_screen': {
     screen: 'ShopDisclaimerScreen',
-    render: (_args, { services }) => (
-      <CartDisclaimerPage
-        config={readCartDisclaimerConfig(services.remoteConfig.getString(PRODUCT_AVAILABILITY_KEY))}
-      />
-    ),
+    render: () => <CartDisclaimerRoute />,
   },
 };
 

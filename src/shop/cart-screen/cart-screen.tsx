@@ -18,9 +18,8 @@ import { useSession } from '@services/session/session-provider.ts';
 import { formatPrice } from '../catalogue/price-format.ts';
 import { CartLineList } from '../cart/cart-line-list.tsx';
 import { cartShopperEmail } from '../cart/cart-shopper.ts';
-import { useCartBloc } from '../cart/cart-state-provider.ts';
 import { openGiftPicker } from '../cart/gift-picker.tsx';
-import { useGwpState } from '../cart/gwp-state-provider.ts';
+import { useCartBloc, useGwpState } from '../cart/use-cart.ts';
 import { appCheckoutController, continueShopping } from '../checkout/checkout-wiring.ts';
 import { CheckoutWaiting } from '../checkout/checkout-spinner.tsx';
 import { CartScreenModel } from './cart-screen-model.ts';
@@ -47,8 +46,6 @@ function CartContent() {
   const providers = useAppProviders();
   const feedback = useScreenFeedback();
   const dialogs = useDialogContext();
-  const showFailure = () =>
-    void feedback.messageBar.show({ message: genericFailureText(), durationMs: 2000 });
   const model = useHolder(
     useStateObject(
       () => {
@@ -78,7 +75,6 @@ function CartContent() {
   if (model.failed) {
     return <ErrorRetryCard message={genericFailureText()} showRetry onRetry={() => void model.load()} />;
   }
-  const email = cartShopperEmail(session);
   return (
     <>
       <div className="cart-screen__body">
@@ -88,7 +84,7 @@ function CartContent() {
           <>
             <CartLineList
               rows={model.rows}
-              deps={{ cart, email, closeScreen: () => void rootNavigator().pop(), showFailure }}
+              closeScreen={() => void rootNavigator().pop()}
               onOpenVariant={(id) =>
                 void pushNamedRoute('/products_product_variant_screen', { id, shopLink: undefined })
               }

@@ -3,11 +3,11 @@ import {
   createMemorySqliteDriver,
   type MemorySqliteDriver,
 } from '@services/database/memory-sqlite-driver.ts';
-import type { CartDisclaimerSettings } from '../disclaimer/cart-disclaimer-config.ts';
 import { cartTable } from '../store/shop-databases.ts';
-import { CartBloc, cartActivityAttribute, cartClosedAttribute } from './cart-bloc.ts';
+import { cartActivityAttribute, cartClosedAttribute } from './cart-bloc.ts';
 import { newCartItem, type CartItem } from './cart-item.ts';
 import { CartRepository } from './cart-repository.ts';
+import { cartOverMemory, type CartWorld } from './testing/cart-test-kit.ts';
 
 const MUM = 'mum@example.com';
 
@@ -16,26 +16,7 @@ beforeEach(() => {
   driver = createMemorySqliteDriver();
 });
 
-/** A cart over the memory engine; `world` is what the app would read from its settings. */
-function cartOver(
-  world: { language: string; multiLanguage?: boolean; disclaimer?: CartDisclaimerSettings } = {
-    language: 'en',
-  },
-) {
-  const stamps: string[] = [];
-  const opened: string[] = [];
-  const bloc = new CartBloc({
-    storefrontConfigForLanguage: () => ({ multiLanguage: world.multiLanguage === true }),
-    cartDisclaimer: () => world.disclaimer ?? { enableDisclaimer: false, disclaimerIcon: true },
-    languageCode: () => world.language,
-    openCartStore: (email, multiLanguage) => {
-      opened.push(email);
-      return new CartRepository(email, multiLanguage, { driver, language: world.language });
-    },
-    stampMarketingAttribute: (name) => stamps.push(name),
-  });
-  return { bloc, stamps, opened, world };
-}
+const cartOver = (world?: CartWorld) => cartOverMemory(driver, world);
 
 function line(variant: number, quantity = 1, offerPrice = 10): CartItem {
   return newCartItem({

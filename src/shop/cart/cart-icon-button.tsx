@@ -8,7 +8,7 @@ import { translate, translatePlural } from '@core/translations/translate.ts';
 import { useSession } from '@services/session/session-provider.ts';
 import type { CartBloc } from './cart-bloc.ts';
 import { cartShopperEmail } from './cart-shopper.ts';
-import { useCartBloc } from './cart-state-provider.ts';
+import { useCartBloc } from './use-cart.ts';
 import './cart-icon-button.css';
 
 function openCart(): void {

@@ -1,16 +1,20 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { StrictMode, Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useHolder } from '@core/state-holder.ts';
+import { AppProvidersContext, type AppProviders } from '@core/providers/app-providers.ts';
+import { StateHolder, useHolder } from '@core/state-holder.ts';
+import { trackLoad } from '@core/tracked-load.ts';
 import {
   createMemorySqliteDriver,
   type MemorySqliteDriver,
 } from '@services/database/memory-sqlite-driver.ts';
+import { MessageBarNotifier } from '@services/message-bar/app-snack-bar.ts';
+import { LoginStatus } from '@services/session/login-status.ts';
 import type { CartDisclaimerSettings } from '../disclaimer/cart-disclaimer-config.ts';
-import { CartBloc } from './cart-bloc.ts';
-import { newCartItem } from './cart-item.ts';
-import type { CartLineDeps } from './cart-line-actions.ts';
+import type { CartBloc } from './cart-bloc.ts';
+import { newCartItem, type CartItem } from './cart-item.ts';
 import { CartLineList } from './cart-line-list.tsx';
-import { CartRepository } from './cart-repository.ts';
+import { cartOverMemory } from './testing/cart-test-kit.ts';
 
 const MUM = 'mum@example.com';
 let driver: MemorySqliteDriver;
@@ -19,33 +23,49 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-function cart(disclaimer: CartDisclaimerSettings = {}) {
-  return new CartBloc({
-    storefrontConfigForLanguage: () => undefined,
-    cartDisclaimer: () => disclaimer,
-    languageCode: () => 'en',
-    openCartStore: (email, multi) => new CartRepository(email, multi, { driver, language: 'en' }),
-    stampMarketingAttribute: () => {},
-  });
+class MemberSession extends StateHolder {
+  readonly loginStatus = LoginStatus.LOGGED_IN;
+  readonly guestUserId = null;
+  constructor(readonly memberEmail: string | null) {
+    super();
+  }
 }
 
-function Lines(props: { bloc: CartBloc; deps: CartLineDeps }) {
+const cart = (disclaimer: CartDisclaimerSettings = {}) =>
+  cartOverMemory(driver, { language: 'en', disclaimer }).bloc;
+
+function Lines(props: { bloc: CartBloc; gifts: CartItem[]; log: string[] }) {
   const bloc = useHolder(props.bloc);
-  return <CartLineList rows={[...bloc.items]} deps={props.deps} onOpenVariant={(id) => opened.push(id)} />;
+  return (
+    <CartLineList
+      rows={[...bloc.items, ...props.gifts]}
+      onOpenVariant={(id) => props.log.push(`open ${id}`)}
+      closeScreen={() => props.log.push('closed')}
+    />
+  );
 }
-let opened: string[] = [];
 
-async function shown(bloc: CartBloc, failing = false) {
-  opened = [];
+/** The list of the cart's lines, for the member `email` (none: nobody to write for). */
+async function shown(bloc: CartBloc, options: { email?: string | null; gifts?: CartItem[] } = {}) {
   const log: string[] = [];
-  const deps: CartLineDeps = {
-    cart: bloc,
-    email: MUM,
-    closeScreen: () => log.push('closed'),
-    showFailure: () => log.push('failure'),
-  };
-  render(<Lines bloc={bloc} deps={failing ? { ...deps, email: undefined } : deps} />);
-  return log;
+  const messageBar = new MessageBarNotifier({ currentEnvironment: () => 'DEVELOPMENT' });
+  const providers = {
+    session: new MemberSession(options.email === undefined ? MUM : options.email),
+    shopCart: trackLoad(Promise.resolve(bloc)),
+    messageBar,
+  } as unknown as AppProviders;
+  await act(async () => {
+    render(
+      <StrictMode>
+        <AppProvidersContext.Provider value={providers}>
+          <Suspense>
+            <Lines bloc={bloc} gifts={options.gifts ?? []} log={log} />
+          </Suspense>
+        </AppProvidersContext.Provider>
+      </StrictMode>,
+    );
+  });
+  return { log, messageBar };
 }
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -95,7 +115,7 @@ describe('the cart line list', () => {
   it('removing one of two lines keeps the screen; removing the last closes it', async () => {
     const bloc = cart();
     await cartOf(bloc, 1, 3);
-    const log = await shown(bloc);
+    const { log } = await shown(bloc);
     fireEvent.click(within(tile(100)).getByTestId('removeCartLine'));
     await settle();
     expect(screen.getAllByTestId('cartLine')).toHaveLength(1);
@@ -108,36 +128,24 @@ describe('the cart line list', () => {
   it('a change that cannot be kept goes back and says so', async () => {
     const bloc = cart();
     await cartOf(bloc, 1);
-    const log = await shown(bloc, true);
+    const { messageBar } = await shown(bloc, { email: null });
     fireEvent.click(within(tile(100)).getByTestId('cartLinePlus'));
     await settle();
     expect(within(tile(100)).getByTestId('cartLineQuantity').textContent).toBe('1');
-    expect(log).toEqual(['failure']);
+    expect(messageBar.current?.bar.message).toBe('Something went wrong! Try again.');
   });
 
-  it('draws a gift without controls, its free price, and opens no page', async () => {
+  it('draws a gift without controls, its free price, and opens no page; a product opens by id', async () => {
     const bloc = cart();
     await cartOf(bloc, 1);
     const gift = newCartItem({ isGift: true, product_title: 'Tin', product_variant_id: 9 });
-    render(
-      <CartLineList
-        rows={[gift]}
-        deps={{ cart: bloc, email: MUM, closeScreen() {}, showFailure() {} }}
-        onOpenVariant={(id) => opened.push(id)}
-      />,
-    );
+    const { log } = await shown(bloc, { gifts: [gift] });
     const row = within(tile(9));
     expect(row.queryByTestId('removeCartLine')).toBeNull();
     expect(row.queryByTestId('cartLinePlus')).toBeNull();
     expect(row.getByTestId('cartLinePrice').textContent).toBe('$ 0.00');
     expect(row.queryByRole('button')).toBeNull();
-  });
-
-  it('a product tile opens its variant page by id', async () => {
-    const bloc = cart();
-    await cartOf(bloc, 1);
-    await shown(bloc);
     fireEvent.click(within(tile(100)).getByText('P0'));
-    expect(opened).toEqual(['100']);
+    expect(log).toEqual(['open 100']);
   });
 });

@@ -1,6 +1,10 @@
 import { IconButton } from '@common/buttons/icon-button.tsx';
 import { LaterMaterialIcon, LaterMdiIcon } from '@common/icons/later-icons.tsx';
 import { translate, translateAndFormat } from '@core/translations/translate.ts';
+import { genericFailureText } from '@core/result.ts';
+import { useHolder } from '@core/state-holder.ts';
+import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
+import { useSession } from '@services/session/session-provider.ts';
 import { formatPrice } from '../catalogue/price-format.ts';
 import type { CartItem } from './cart-item.ts';
 import {
@@ -9,7 +13,12 @@ import {
   removeCartLine,
   type CartLineDeps,
 } from './cart-line-actions.ts';
+import { cartShopperEmail } from './cart-shopper.ts';
+import { useCartBloc } from './use-cart.ts';
 import './cart-line-list.css';
+
+/** The shop's error message bar (red accent). */
+const SHOP_ERROR_RED = 0xffff5252;
 
 function CartLineRow(props: { line: CartItem; deps: CartLineDeps; onOpenVariant: (id: string) => void }) {
   const { line, deps } = props;
@@ -93,21 +102,33 @@ function CartLineRow(props: { line: CartItem; deps: CartLineDeps; onOpenVariant:
 
 /**
  * The cart's lines, one tile each: picture, title, size, prices and, unless it is a gift, its
- * remove control and quantity stepper. A tile of a product opens its variant page. The caller
- * redraws the list when the cart notifies.
+ * remove control and quantity stepper. A tile of a product opens its variant page. The lines are
+ * the cart's shopper's (`cartShopperEmail`); a change that cannot be kept says so in the message
+ * bar. The caller redraws the list when the cart notifies.
  */
 export function CartLineList(props: {
   rows: readonly CartItem[];
-  deps: CartLineDeps;
   onOpenVariant: (id: string) => void;
+  /** Closes the cart screen once its last line went. */
+  closeScreen: () => void;
 }) {
+  const cart = useCartBloc();
+  const session = useHolder(useSession());
+  const messageBar = useMessageBar();
+  const deps: CartLineDeps = {
+    cart,
+    email: cartShopperEmail(session),
+    closeScreen: props.closeScreen,
+    showFailure: () =>
+      void messageBar.show({ message: genericFailureText(), backgroundColour: SHOP_ERROR_RED }),
+  };
   return (
     <ul className="cart-line-list" aria-label={translate('Cart')}>
       {props.rows.map((line, index) => (
         <CartLineRow
           key={line._id ?? `gift-${index}`}
           line={line}
-          deps={props.deps}
+          deps={deps}
           onOpenVariant={props.onOpenVariant}
         />
       ))}

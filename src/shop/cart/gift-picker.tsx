@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { PillButton } from '@common/buttons/pill-button.tsx';
 import type { DialogContext, DialogHandle } from '@common/dialogs/dialog-presenter.ts';
 import { Stack } from '@common/layout/stack.tsx';
@@ -25,9 +25,10 @@ export function GiftPicker(props: {
   const [bundles] = useState(() => formGiftBundles(props.gifts));
   const [selected, setSelected] = useState(0);
   const choosing = bundles.length > 1;
+  const titleId = useId();
   return (
-    <div className="gift-picker" role="dialog" aria-modal="true" aria-labelledby="gift-picker-title">
-      <h2 id="gift-picker-title" className="gift-picker__heading">
+    <div className="gift-picker" role="dialog" aria-modal="true" aria-labelledby={titleId}>
+      <h2 id={titleId} className="gift-picker__heading">
         {translate(giftPickerTitle(props.gifts.length, props.selector))}
       </h2>
       <Stack gap={12} role={choosing ? 'radiogroup' : undefined}>

@@ -1,7 +1,5 @@
 import * as z from 'zod/mini';
 import type { CartDisclaimerConfig } from './cart-disclaimer-page.tsx';
-import { PRODUCT_AVAILABILITY_KEY } from './remote-config-keys.ts';
-export { PRODUCT_AVAILABILITY_KEY };
 
 /** Every setting the cart's disclaimer carries; the page reads only its two texts. */
 export interface CartDisclaimerSettings extends CartDisclaimerConfig {

@@ -55,11 +55,3 @@ export function checkPurchaseLimit(
   const held = variantId === null || variantId === undefined ? 0 : cart.quantityInCart(String(variantId));
   return held < productLimit;
 }
-
-/** The product whose bundle options the variant page loads: the one it was given, else the bundle's. */
-export function pageBundleProductId(
-  givenProductId: string | undefined,
-  selectedBundleProductId: string | undefined,
-): string | undefined {
-  return givenProductId ?? selectedBundleProductId;
-}
