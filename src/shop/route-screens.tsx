@@ -4,9 +4,9 @@ import { isValidSgPostalCode, SG_POSTAL_CODE_LENGTH } from '@services/environmen
 import { productIdentifierText } from './product-identifiers.ts';
 import { ThankYouScreen } from './thank-you/thank-you-screen.tsx';
 import { CartDisclaimerRoute } from './cart/cart-disclaimer-route.tsx';
-import { CheckoutAddressForm, type CheckoutAddressFormProps } from './checkout/checkout-address-form.tsx';
-import { NativeCheckoutScreen } from './checkout/native-checkout-screen.tsx';
-import { CartScreen } from './cart-screen/cart-screen.tsx';
+import type { CheckoutAddressFormProps } from './checkout/checkout-address-form.tsx';
+import { CheckoutAddressFormRoute, NativeCheckoutRoute } from './checkout/checkout-route-screens.tsx';
+import { CartScreenRoute } from './cart-screen/cart-screen-route.tsx';
 import type { CustomerAddress } from './gateway/customer-address.ts';
 
 const variantScreen = (args: { id: string | undefined; shopLink: string | undefined }) => ({
@@ -42,17 +42,17 @@ export const shopRootScreens: ScreensOf<'shop'> = {
   '/shop_native_checkout_address': {
     screen: 'CheckoutAddressForm',
     props: addressFormProps,
-    render: (args) => <CheckoutAddressForm {...addressFormProps(args)} />,
+    render: (args) => <CheckoutAddressFormRoute {...addressFormProps(args)} />,
   },
   '/products_product_variant_screen': { screen: 'ProductVariantScreen', props: variantScreen },
-  '/shop_cart_screen': { screen: 'CartScreen', render: () => <CartScreen /> },
+  '/shop_cart_screen': { screen: 'CartScreen', render: () => <CartScreenRoute /> },
   '/productsadd_comment': { screen: 'AddReviewScreen' },
   '/products_comment_details_screen': { screen: 'ReviewDetailsScreen' },
   '/products_comment_list_screen': { screen: 'ReviewListScreen' },
   '/shop_shop_checkout': {
     screen: 'NativeCheckoutScreen',
     render: (args) => (
-      <NativeCheckoutScreen
+      <NativeCheckoutRoute
         cartItems={args?.cartItems}
         discountCode={args?.discountCode}
         cartValue={args?.cartValue}
