@@ -8,6 +8,16 @@ import type { CheckoutAddressFormProps } from './checkout/checkout-address-form.
 import { CheckoutAddressFormRoute, NativeCheckoutRoute } from './checkout/checkout-route-screens.tsx';
 import { CartScreenRoute } from './cart-screen/cart-screen-route.tsx';
 import type { CustomerAddress } from './gateway/customer-address.ts';
+import {
+  OrderDetailsRouteScreen,
+  OrderHistoryRouteScreen,
+  OrderItemsRouteScreen,
+} from './orders/order-route-screens.tsx';
+import {
+  ReviewComposerRouteScreen,
+  ReviewDetailsRouteScreen,
+  ReviewListRouteScreen,
+} from './reviews/screens/review-route-screens.tsx';
 
 const variantScreen = (args: { id: string | undefined; shopLink: string | undefined }) => ({
   ...args,
@@ -46,9 +56,25 @@ export const shopRootScreens: ScreensOf<'shop'> = {
   },
   '/products_product_variant_screen': { screen: 'ProductVariantScreen', props: variantScreen },
   '/shop_cart_screen': { screen: 'CartScreen', render: () => <CartScreenRoute /> },
-  '/productsadd_comment': { screen: 'AddReviewScreen' },
-  '/products_comment_details_screen': { screen: 'ReviewDetailsScreen' },
-  '/products_comment_list_screen': { screen: 'ReviewListScreen' },
+  '/productsadd_comment': {
+    screen: 'AddReviewScreen',
+    render: (args) => (
+      <ReviewComposerRouteScreen
+        pageReviewId={args?.pageReviewId ?? ''}
+        sku={args?.sku ?? ''}
+        shopLink={args?.shopLink ?? ''}
+        productName={args?.productName ?? ''}
+      />
+    ),
+  },
+  '/products_comment_details_screen': {
+    screen: 'ReviewDetailsScreen',
+    render: (args) => <ReviewDetailsRouteScreen index={args?.comment_selected_index ?? 0} />,
+  },
+  '/products_comment_list_screen': {
+    screen: 'ReviewListScreen',
+    render: (args) => <ReviewListRouteScreen sku={args?.ProductVariantId ?? ''} />,
+  },
   '/shop_shop_checkout': {
     screen: 'NativeCheckoutScreen',
     render: (args) => (
@@ -65,7 +91,12 @@ export const shopRootScreens: ScreensOf<'shop'> = {
       <ThankYouScreen {...args} icon={args?.icon as ReactNode} childWidget={args?.childWidget as ReactNode} />
     ),
   },
-  '/shop_shop_order_confirmation_screen': { screen: 'OrderConfirmationScreen' },
+  '/shop_shop_order_confirmation_screen': {
+    screen: 'OrderDetailsScreen',
+    render: (args) => (
+      <OrderDetailsRouteScreen isOrderHistory={args?.isOrderHistory === true} orderId={args?.orderId ?? ''} />
+    ),
+  },
   '/shop_disclaimer_screen': {
     screen: 'ShopDisclaimerScreen',
     render: () => <CartDisclaimerRoute />,
@@ -73,8 +104,11 @@ export const shopRootScreens: ScreensOf<'shop'> = {
 };
 
 export const shopTabScreens: ScreensOf<'shop_tabs'> = {
-  '/shoporder_history_details_screen': { screen: 'OrderHistoryDetailsScreen' },
-  '/shop_history': { screen: 'OrderHistoryScreen' },
+  '/shoporder_history_details_screen': {
+    screen: 'OrderItemsScreen',
+    render: (args) => <OrderItemsRouteScreen orderId={args?.orderId ?? ''} />,
+  },
+  '/shop_history': { screen: 'OrderHistoryScreen', render: () => <OrderHistoryRouteScreen /> },
   '/products_product_variant_screen': { screen: 'ProductVariantScreen', props: variantScreen },
   '/products_product_details_screen': { screen: 'ProductDetailsScreen', props: (product) => ({ product }) },
   '/products_product_list_screen_with_loader': {

@@ -51,6 +51,8 @@ declare module '@core/providers/app-providers.ts' {
 export interface PlatformLayers {
   readonly share?: () => ShareChannel;
   readonly storeReview?: () => StoreReview;
+  /** A test programme in place of the edition's loyalty service, where a test asked for one. */
+  readonly loyaltyService?: (providers: AppProviders) => LoyaltyService;
 }
 
 /** The root view's one provider object; `dispose` ends every holder it made. */
@@ -125,7 +127,7 @@ export function buildRootProviders(
     loadingDialogs: owned(() => new LoadingDialogNotifier()),
     appDialogs: owned(() => new DialogPresenter()),
     connectionRelay: kept(() => new ConnectionRelay(connectivityPlatform)),
-    loyaltyService: kept(() => market.loyaltyService),
+    loyaltyService: kept((providers) => platform.loyaltyService?.(providers) ?? market.loyaltyService),
     voucherPromotion: owned(() => voucherPromotion),
     session: given(
       accountRepository &&

@@ -95,7 +95,7 @@ export function BellyPicturePage(props: BellyPicturePageProps) {
             filePath={ownPhoto}
             onShared={() => {
               if (bloc) void bloc.sharePhoto();
-              void loyalty?.refreshLoyaltyPointsSummary();
+              void loyalty?.refreshLoyaltyPointsSummary('share_belly');
               albumAnalytics.pictureShared();
             }}
           />

@@ -96,7 +96,7 @@ export function BellyVideoView({ videoPath, sectionName }: { videoPath: string; 
         filePath={videoPath}
         onShared={() => {
           void reportVideoActivity(activity, sectionName, 'SHARE VIDEO');
-          void loyalty?.refreshLoyaltyPointsSummary();
+          void loyalty?.refreshLoyaltyPointsSummary('share_belly');
           videoAnalytics.shared();
         }}
       />
