@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState } from 'react';
 import { translate } from '@core/translations/translate.ts';
 import { useAppInfiniteQuery, useAppQuery } from '@core/query/use-app-query.ts';
 import { failureAnswer } from '@core/query/result-query.ts';
@@ -8,8 +8,7 @@ import { scopeKey } from '@core/query/query-keys.ts';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import { useDataScope } from '@services/session/data-scope.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
-import { environmentConfig } from '@services/environment/environment-config-service.ts';
-import { CartIconButton } from '../../cart/cart-icon-button.tsx';
+import { cartHeaderActions } from '../../cart/cart-icon-button.tsx';
 import { failureMessageText } from '@common/failure-message-text.ts';
 import { ErrorRetryCard } from '@common/loaders/error-retry-card.tsx';
 import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
@@ -26,11 +25,6 @@ import { categoryCollectionIds, productListQueries } from './product-list-querie
 import { LoadingPlaceholderList, noProductsText, PagedProductList } from './paged-product-list.tsx';
 import './product-lists.css';
 
-/** The lists' header actions: the cart's button where the edition has an in-app cart. */
-function listHeaderActions(): ReactElement[] {
-  return environmentConfig().inAppCartEnabled ? [<CartIconButton key="cart" />] : [];
-}
-
 function useListQueries() {
   return productListQueries(useDataScope(), useAppProviders().shopCatalogue);
 }
@@ -46,7 +40,7 @@ export function PopularProductListScreen(props: PopularProductListScreenProps) {
   const query = useAppInfiniteQuery(useListQueries().popular(week));
   return (
     <section className="product-list-screen" data-screen="PopularProductListScreen">
-      <PageHeader title={translate('Popular products')} showBackButton actions={listHeaderActions()} />
+      <PageHeader title={translate('Popular products')} showBackButton actions={cartHeaderActions()} />
       <PagedProductList query={query} emptyText={noProductsText()}>
         {(products) => <ProductCardGrid products={products} />}
       </PagedProductList>
@@ -182,7 +176,7 @@ export function CategoryProductListScreen(props: { category: ProductCategory }) 
       <PageHeader
         title={category.name ?? translate('Popular products')}
         showBackButton
-        actions={listHeaderActions()}
+        actions={cartHeaderActions()}
       />
       {body}
     </section>
