@@ -2,6 +2,7 @@ import type { AppProviders } from '@core/providers/app-providers.ts';
 import type { QueryClient } from '@tanstack/react-query';
 import type { DataScopeState } from '@services/session/data-scope.ts';
 import { logFailure } from '@core/logging/logger.ts';
+import { loadDeferredPaths } from '@common/icons/app-icon.tsx';
 import { readMemberProfile } from '@profile';
 import { homeStage } from '../stage/home-stage-state.ts';
 import { weekContent } from '../pregnancy-tracker/week-content.ts';
@@ -13,7 +14,7 @@ import { showsDailyTips } from '../daily-tips/daily-tip-days.ts';
  * Her home tab's first requests, asked as soon as her profile is read rather than once the tab has
  * drawn: the week panel, the week's articles and today's tip go into the holders and the cache
  * entries the tab reads, so the tab finds them there and asks nothing twice. The tab's scripts
- * are fetched beside them.
+ * and the later icons' outlines are fetched beside them.
  */
 export async function warmUpHome(providers: AppProviders): Promise<void> {
   void import('./home-tab-page.tsx').catch((error: unknown) =>
