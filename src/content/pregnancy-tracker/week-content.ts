@@ -54,6 +54,8 @@ export interface ShownWeek {
  */
 export class WeekContentHolder extends StateHolder {
   private current: ShownWeek | undefined;
+  /** A week asked before any panel showed: the first panel to load that week takes its answer. */
+  private warm: { week: number; load: Promise<void> } | undefined;
 
   constructor(readonly api: WeekContentApi) {
     super();
@@ -63,8 +65,20 @@ export class WeekContentHolder extends StateHolder {
     return this.current;
   }
 
+  /** Asks for the week before its panel is drawn, unless a week is shown or asked already. */
+  warmUp(week: number): void {
+    if (this.current || this.warm) return;
+    this.warm = { week, load: this.fetchAndShow(week) };
+  }
+
   /** Nobody needs to wait for it; it never rejects. */
-  async loadWeekContentPage(week: number): Promise<void> {
+  loadWeekContentPage(week: number): Promise<void> {
+    const warm = this.warm;
+    this.warm = undefined;
+    return warm?.week === week ? warm.load : this.fetchAndShow(week);
+  }
+
+  private async fetchAndShow(week: number): Promise<void> {
     let entry: WeekEntry | undefined;
     try {
       entry = await this.api.fetchWeekContent(week);
@@ -77,7 +91,7 @@ export class WeekContentHolder extends StateHolder {
   }
 }
 
-const weekContent: ContentHolderKind<WeekContentHolder> = {
+export const weekContent: ContentHolderKind<WeekContentHolder> = {
   make: (source) => new WeekContentHolder(new WeekContentApi(source)),
 };
 

@@ -72,6 +72,28 @@ describe('the week content request', () => {
     expect(holder.shown?.entry).toMatchObject({ body: 'b', statusCode: 200 });
     expect(notified).toBe(2);
   });
+
+  it.each([
+    ['the warmed week is taken by its first load', 3, 1],
+    ['another week is asked for', 4, 2],
+  ])('a warm-up asks before any panel: %s', async (_name, panelWeek, requests) => {
+    const entry = { articles: [{ body: 'b' }] };
+    const source = fakeSource({
+      'api/v1/pregnancy-tracker/en?week=3': [entry, entry],
+      'api/v1/pregnancy-tracker/en?week=4': [entry],
+    });
+    const holder = new WeekContentHolder(new WeekContentApi(source));
+    holder.warmUp(3);
+    holder.warmUp(3);
+    await holder.loadWeekContentPage(panelWeek);
+    expect(source.asked).toHaveLength(requests);
+    expect(holder.shown).toMatchObject({ week: panelWeek, entry: { body: 'b' } });
+    // A panel shown again asks again, as it did before any warm-up.
+    await holder.loadWeekContentPage(3);
+    expect(source.asked).toHaveLength(requests + 1);
+    holder.warmUp(5);
+    expect(source.asked).toHaveLength(requests + 1);
+  });
 });
 
 describe("the home tab's week article lists", () => {
