@@ -292,6 +292,16 @@ describe('PasswordFormValidator', () => {
     expect(form.submitEnabled.latest).toBe(false);
   });
 
+  it.each([
+    ['newPassword', 'abc', 'Please check the password requirements.'],
+    ['confirmPassword', '', 'Please enter confirm password'],
+  ] as const)('%s says its own message for %j', (field, text, error) => {
+    const form = make();
+    form[field].valueSink(text);
+    expect(form[field].validatedTextStream.latest).toEqual({ error });
+    expect(form.submitEnabled.latest).toBe(false);
+  });
+
   it('never judges the current password, only needs it', () => {
     const form = make();
     form.newPassword.valueSink('Abcdefg1');
