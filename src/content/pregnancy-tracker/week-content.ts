@@ -48,12 +48,13 @@ export interface ShownWeek {
 }
 
 /**
- * The week entry every panel shows, app-wide; the last one loaded wins. A request that fails
+ * The week entry every panel shows, app-wide: the one of the week asked for last. A request that fails
  * outright (a 502, a time-out, an unreadable answer) is kept as a failed entry for its week, so
  * the panel says so and offers to try again instead of waiting for ever.
  */
 export class WeekContentHolder extends StateHolder {
   private current: ShownWeek | undefined;
+  private askedWeek: number | undefined;
 
   constructor(readonly api: WeekContentApi) {
     super();
@@ -65,6 +66,7 @@ export class WeekContentHolder extends StateHolder {
 
   /** Nobody needs to wait for it; it never rejects. */
   async loadWeekContentPage(week: number): Promise<void> {
+    this.askedWeek = week;
     let entry: WeekEntry | undefined;
     try {
       entry = await this.api.fetchWeekContent(week);
@@ -72,6 +74,8 @@ export class WeekContentHolder extends StateHolder {
       logFailure(`Week ${week} content not loaded`, error);
       entry = networkErrorResult<WeekEntry>({}, { isConnected: true });
     }
+    // Swiping on, she asked for another week meanwhile: this answer must not cover that one's.
+    if (week !== this.askedWeek) return;
     this.current = { week, entry };
     this.notify();
   }
