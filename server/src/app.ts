@@ -12,6 +12,7 @@ import { sampleRequestRoutes } from './routes/sample-request.ts';
 import { storeLookupRoutes } from './routes/store-lookup.ts';
 import { signUpBannerRoutes } from './routes/sign-up-banner.ts';
 import { voucherPromotionRoutes } from './routes/voucher-promotion.ts';
+import { loyaltyProgrammeRoutes } from './routes/loyalty-programme.ts';
 import { userAccountRoutes } from './routes/user-account.ts';
 import { socialSignInRoutes } from './routes/social-sign-in.ts';
 import { testPageRoutes } from './routes/test-pages.ts';
@@ -24,6 +25,8 @@ import { legalPageRoutes } from './routes/legal-pages.ts';
 import { shopProductRoutes } from './routes/shop-products.ts';
 import { shopAdminRoutes } from './routes/shop-admin.ts';
 import { shopStorefrontRoutes } from './routes/shop-storefront.ts';
+import { productReviewRoutes } from './routes/product-reviews.ts';
+import { reverseGeocodingRoutes } from './routes/reverse-geocoding.ts';
 import { shopGiftPageRoutes } from './routes/shop-gift-page.ts';
 import { StandInState } from './state.ts';
 
@@ -79,6 +82,7 @@ export function createStandIn(): StandIn {
   signUpBannerRoutes(app);
   sampleBannerRoutes(app, state);
   voucherPromotionRoutes(app, state);
+  loyaltyProgrammeRoutes(app, state);
   weekContentRoutes(app, state);
   articleRoutes(app, state);
   productsByAgeRoutes(app, state);
@@ -87,7 +91,9 @@ export function createStandIn(): StandIn {
   legalPageRoutes(app);
   shopProductRoutes(app);
   shopAdminRoutes(app, state);
-  shopStorefrontRoutes(app, () => state.shop);
+  shopStorefrontRoutes(app, () => state.shop, faults);
+  productReviewRoutes(app, () => state.reviews);
+  reverseGeocodingRoutes(app);
   shopGiftPageRoutes(app, () => state.shop);
   // Before the account routes: it takes a member's step-2 registration and hands the rest on.
   sampleRequestRoutes(app, state);

@@ -9,6 +9,7 @@ import {
 } from './disclaimer/remote-config-keys.ts';
 import { shopLinkKeys, shopRootRoutes, shopTabRoutes } from './routes.ts';
 import { loadShopSession } from './session/shop-session-provider.ts';
+import { loadShopReviews } from './reviews/state/shop-reviews-load.ts';
 
 export const shopFeature = defineFeature({
   name: 'shop',
@@ -23,6 +24,7 @@ export const shopFeature = defineFeature({
     // Made on first read; the catalogue's code comes behind a dynamic import with it.
     shopCatalogue: kept(() => loadShopCatalogue()),
     shopSession: kept((providers) => loadShopSession(providers)),
+    shopReviews: kept(() => loadShopReviews()),
     shopCart: kept((providers) => loadCartState(providers)),
     shopGifts: kept(() => loadGwpState()),
   },

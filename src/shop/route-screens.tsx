@@ -4,16 +4,41 @@ import { isValidSgPostalCode, SG_POSTAL_CODE_LENGTH } from '@services/environmen
 import { productIdentifierText } from './product-identifiers.ts';
 import { ThankYouScreen } from './thank-you/thank-you-screen.tsx';
 import { CartDisclaimerRoute } from './cart/cart-disclaimer-route.tsx';
+import type { CheckoutAddressFormProps } from './checkout/checkout-address-form.tsx';
+import { CheckoutAddressFormRoute, NativeCheckoutRoute } from './checkout/checkout-route-screens.tsx';
+import { CartScreenRoute } from './cart-screen/cart-screen-route.tsx';
+import type { CustomerAddress } from './gateway/customer-address.ts';
 import {
   OrderDetailsRouteScreen,
   OrderHistoryRouteScreen,
   OrderItemsRouteScreen,
 } from './orders/order-route-screens.tsx';
+import {
+  ReviewComposerRouteScreen,
+  ReviewDetailsRouteScreen,
+  ReviewListRouteScreen,
+} from './reviews/screens/review-route-screens.tsx';
 
 const variantScreen = (args: { id: string | undefined; shopLink: string | undefined }) => ({
   ...args,
   variantsFormat: 'dropDownView',
 });
+
+/** The address form as this edition builds it: Singapore's six-digit postal codes. */
+function addressFormProps(
+  args:
+    | { isNewAddress?: boolean; address?: unknown; isDefault: boolean; deleteCallback?: () => void }
+    | undefined,
+): CheckoutAddressFormProps {
+  return {
+    isNewAddress: args?.isNewAddress ?? true,
+    address: args?.address as CustomerAddress | undefined,
+    isDefault: args?.isDefault ?? false,
+    deleteCallback: args?.deleteCallback,
+    postalCodeValid: isValidSgPostalCode,
+    maxPostalCodeLength: SG_POSTAL_CODE_LENGTH,
+  };
+}
 
 export const shopRootScreens: ScreensOf<'shop'> = {
   '/products_product_details_screen': {
@@ -26,21 +51,40 @@ export const shopRootScreens: ScreensOf<'shop'> = {
   },
   '/shop_native_checkout_address': {
     screen: 'CheckoutAddressForm',
-    props: (args) => ({
-      isNewAddress: args ? args.isNewAddress : true,
-      address: args?.address,
-      isDefault: args?.isDefault ?? false,
-      deleteCallback: args?.deleteCallback,
-      postalCodeValid: isValidSgPostalCode,
-      maxPostalCodeLength: SG_POSTAL_CODE_LENGTH,
-    }),
+    props: addressFormProps,
+    render: (args) => <CheckoutAddressFormRoute {...addressFormProps(args)} />,
   },
   '/products_product_variant_screen': { screen: 'ProductVariantScreen', props: variantScreen },
-  '/shop_cart_screen': { screen: 'CartScreen' },
-  '/productsadd_comment': { screen: 'AddReviewScreen' },
-  '/products_comment_details_screen': { screen: 'ReviewDetailsScreen' },
-  '/products_comment_list_screen': { screen: 'ReviewListScreen' },
-  '/shop_shop_checkout': { screen: 'NativeCheckoutScreen' },
+  '/shop_cart_screen': { screen: 'CartScreen', render: () => <CartScreenRoute /> },
+  '/productsadd_comment': {
+    screen: 'AddReviewScreen',
+    render: (args) => (
+      <ReviewComposerRouteScreen
+        pageReviewId={args?.pageReviewId ?? ''}
+        sku={args?.sku ?? ''}
+        shopLink={args?.shopLink ?? ''}
+        productName={args?.productName ?? ''}
+      />
+    ),
+  },
+  '/products_comment_details_screen': {
+    screen: 'ReviewDetailsScreen',
+    render: (args) => <ReviewDetailsRouteScreen index={args?.comment_selected_index ?? 0} />,
+  },
+  '/products_comment_list_screen': {
+    screen: 'ReviewListScreen',
+    render: (args) => <ReviewListRouteScreen sku={args?.ProductVariantId ?? ''} />,
+  },
+  '/shop_shop_checkout': {
+    screen: 'NativeCheckoutScreen',
+    render: (args) => (
+      <NativeCheckoutRoute
+        cartItems={args?.cartItems}
+        discountCode={args?.discountCode}
+        cartValue={args?.cartValue}
+      />
+    ),
+  },
   '/shop_native_checkout_thank_you_screen': {
     screen: 'CheckoutThankYouScreen',
     render: (args) => (
