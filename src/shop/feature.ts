@@ -1,5 +1,6 @@
 import { defineFeature } from '@common/features/feature-descriptor.ts';
-import { kept } from '@core/providers/provider-object.ts';
+import { kept, owned, ProviderSlot } from '@core/providers/provider-object.ts';
+import type { ProductFilterState } from './products/filters/product-filter-state.ts';
 import { loadCartState, loadGwpState } from './cart/cart-providers.ts';
 import { loadShopCatalogue } from './catalogue/shop-catalogue-provider.ts';
 import {
@@ -27,5 +28,7 @@ export const shopFeature = defineFeature({
     shopReviews: kept(() => loadShopReviews()),
     shopCart: kept((providers) => loadCartState(providers)),
     shopGifts: kept(() => loadGwpState()),
+    // Filled by the first product list, whose code brings the filter state with it.
+    productFilters: owned(() => new ProviderSlot<ProductFilterState>()),
   },
 });

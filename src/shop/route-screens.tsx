@@ -18,6 +18,13 @@ import {
   ReviewDetailsRouteScreen,
   ReviewListRouteScreen,
 } from './reviews/screens/review-route-screens.tsx';
+import { ProductDetailsScreen } from './products/details/product-details-screen.tsx';
+import { CategoryListScreen, categoryOfArgument } from './products/lists/category-list-screen.tsx';
+import {
+  CategoryProductListLoader,
+  CategoryProductListScreen,
+  PopularProductListScreen,
+} from './products/lists/product-list-screens.tsx';
 
 const variantScreen = (args: { id: string | undefined; shopLink: string | undefined }) => ({
   ...args,
@@ -110,16 +117,34 @@ export const shopTabScreens: ScreensOf<'shop_tabs'> = {
   },
   '/shop_history': { screen: 'OrderHistoryScreen', render: () => <OrderHistoryRouteScreen /> },
   '/products_product_variant_screen': { screen: 'ProductVariantScreen', props: variantScreen },
-  '/products_product_details_screen': { screen: 'ProductDetailsScreen', props: (product) => ({ product }) },
+  '/products_product_details_screen': {
+    screen: 'ProductDetailsScreen',
+    props: (product) => ({ product }),
+    render: (product) => <ProductDetailsScreen product={product} />,
+  },
   '/products_product_list_screen_with_loader': {
     screen: 'ProductListLoaderScreen',
     props: (categoryId) => ({ value: categoryId }),
+    render: (categoryId) => <CategoryProductListLoader collectionId={categoryId} />,
   },
   '/products_unable_get_product_screen': { screen: 'UnableToGetProductScreen' },
-  '/products_product_list_screen': { screen: 'CollectionProductListScreen' },
+  '/products_product_list_screen': {
+    screen: 'CollectionProductListScreen',
+    render: (args) => {
+      const category = categoryOfArgument(args?.value);
+      return category ? <CategoryProductListScreen category={category} /> : <PopularProductListScreen />;
+    },
+  },
   '/products_popular_product_list_screen': {
     screen: 'ProductListScreen',
     props: (args) => args ?? { currentWeek: undefined, showProductsByAge: undefined },
+    render: (args) => (
+      <PopularProductListScreen currentWeek={args?.currentWeek} showProductsByAge={args?.showProductsByAge} />
+    ),
   },
-  '/products_category_list_screen': { screen: 'ProductsPage', props: () => ({ categoryListForm: true }) },
+  '/products_category_list_screen': {
+    screen: 'ProductsPage',
+    props: () => ({ categoryListForm: true }),
+    render: () => <CategoryListScreen />,
+  },
 };

@@ -16,6 +16,7 @@ import { appConfig } from '@common/app-config/app-config.ts';
 import { uncheckedRequest } from '@common/app-config/navigation-helpers.ts';
 import { DevProgrammeLoyaltyService } from '@loyalty';
 import { checkRouteRequest } from '../routes/route-index.ts';
+import { environmentConfig } from '@services/environment/environment-config-service.ts';
 
 /** Set in the page's local storage before the app starts, it swaps in the test loyalty programme. */
 export const LOYALTY_PROGRAMME_SETTING = 'dev_loyalty_programme';
@@ -56,6 +57,13 @@ export function installDevTestHooks(): PlatformLayers {
         void appConfig().navigationService.navigatorKey.current?.pushRequest(request);
       },
       selectedTab: () => appConfig().navigationService.tabSelection.selectedIndex,
+    },
+    // The test edition: the shop's switches this edition keeps off (filters and sort, grouping by
+    // base product), turned on for the lists opened after the call.
+    useTestEdition: () => {
+      const environment = environmentConfig();
+      environment.productFiltersEnabled = true;
+      environment.productGroupingEnabled = true;
     },
   };
   const programme = window.localStorage.getItem(LOYALTY_PROGRAMME_SETTING) === 'on';
