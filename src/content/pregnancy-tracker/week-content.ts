@@ -48,7 +48,7 @@ export interface ShownWeek {
 }
 
 /**
- * The week entry every panel shows, app-wide; the last one loaded wins. A request that fails
+ * The week entry every panel shows, app-wide: the one of the week asked for last. A request that fails
  * outright (a 502, a time-out, an unreadable answer) is kept as a failed entry for its week, so
  * the panel says so and offers to try again instead of waiting for ever.
  */
@@ -56,6 +56,7 @@ export class WeekContentHolder extends StateHolder {
   private current: ShownWeek | undefined;
   /** A week asked before any panel showed: the first panel to load that week takes its answer. */
   private warm: { week: number; load: Promise<void> } | undefined;
+  private askedWeek: number | undefined;
 
   constructor(readonly api: WeekContentApi) {
     super();
@@ -79,6 +80,7 @@ export class WeekContentHolder extends StateHolder {
   }
 
   private async fetchAndShow(week: number): Promise<void> {
+    this.askedWeek = week;
     let entry: WeekEntry | undefined;
     try {
       entry = await this.api.fetchWeekContent(week);
@@ -86,6 +88,8 @@ export class WeekContentHolder extends StateHolder {
       logFailure(`Week ${week} content not loaded`, error);
       entry = networkErrorResult<WeekEntry>({}, { isConnected: true });
     }
+    // Swiping on, she asked for another week meanwhile: this answer must not cover that one's.
+    if (week !== this.askedWeek) return;
     this.current = { week, entry };
     this.notify();
   }

@@ -96,6 +96,40 @@ describe('the week content request', () => {
   });
 });
 
+describe('the week content holder', () => {
+  /** Each request waits until the test answers its week. */
+  function heldSource() {
+    const waiting = new Map<number, (body: string) => void>();
+    const client: ContentHttpClient = {
+      httpGet: (address, { parser }) =>
+        new Promise((resolve) => {
+          waiting.set(Number(address.split('week=')[1]), (body) =>
+            resolve(parser({ articles: [{ body }] }, 200)),
+          );
+        }),
+    };
+    const holder = new WeekContentHolder(
+      new WeekContentApi({ client, siteBaseUrl: () => 'https://site.test/', languageCode: () => 'en' }),
+    );
+    const answer = async (week: number) => {
+      waiting.get(week)?.(`week ${week}`);
+      await new Promise((settle) => setTimeout(settle, 0));
+    };
+    return { holder, answer };
+  }
+
+  it.each([
+    ['in the order asked', [12, 13], { week: 13, body: 'week 13' }],
+    ['the earlier week last', [13, 12], { week: 13, body: 'week 13' }],
+  ])('shows the week asked for last when the answers come %s', async (_name, order, shown) => {
+    const { holder, answer } = heldSource();
+    void holder.loadWeekContentPage(12);
+    void holder.loadWeekContentPage(13);
+    for (const week of order) await answer(week);
+    expect({ week: holder.shown?.week, body: holder.shown?.entry?.body }).toEqual(shown);
+  });
+});
+
 describe("the home tab's week article lists", () => {
   const first = async (
     client: QueryClient,
