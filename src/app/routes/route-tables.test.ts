@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { NavigatorKind, RouteBuildContext, RouteRow } from '@common/navigation/route-module.ts';
 import { isValidSgPostalCode } from '@services/environment/edition-settings.ts';
-import { SG_NAME_PATTERN } from '@profile/my-account/account-options.ts';
+import { SG_NAME_PATTERN } from '@profile/my-account/account-defaults.ts';
 import { productIdentifierText } from '@shop/product-identifiers.ts';
 import { findRouteModule, parseModuleArguments, rootChain, tabChain } from './route-index.ts';
 import type { RouteModule } from '@common/navigation/route-module.ts';
