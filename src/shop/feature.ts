@@ -7,6 +7,7 @@ import {
   SHOP_CONFIGURATION_KEY,
   STOREFRONT_SETTINGS_KEY,
 } from './disclaimer/remote-config-keys.ts';
+import { loadProductFilterState } from './products/filters/product-filter-slot.ts';
 import { shopLinkKeys, shopRootRoutes, shopTabRoutes } from './routes.ts';
 import { loadShopSession } from './session/shop-session-provider.ts';
 
@@ -25,5 +26,6 @@ export const shopFeature = defineFeature({
     shopSession: kept((providers) => loadShopSession(providers)),
     shopCart: kept((providers) => loadCartState(providers)),
     shopGifts: kept(() => loadGwpState()),
+    productFilters: kept(() => loadProductFilterState()),
   },
 });

@@ -4,6 +4,13 @@ import { isValidSgPostalCode, SG_POSTAL_CODE_LENGTH } from '@services/environmen
 import { productIdentifierText } from './product-identifiers.ts';
 import { ThankYouScreen } from './thank-you/thank-you-screen.tsx';
 import { CartDisclaimerRoute } from './cart/cart-disclaimer-route.tsx';
+import { ProductDetailsScreen } from './products/details/product-details-screen.tsx';
+import { CategoryListScreen, categoryOfArgument } from './products/lists/category-list-screen.tsx';
+import {
+  CategoryProductListLoader,
+  CategoryProductListScreen,
+  PopularProductListScreen,
+} from './products/lists/product-list-screens.tsx';
 
 const variantScreen = (args: { id: string | undefined; shopLink: string | undefined }) => ({
   ...args,
@@ -53,16 +60,34 @@ export const shopTabScreens: ScreensOf<'shop_tabs'> = {
   '/shoporder_history_details_screen': { screen: 'OrderHistoryDetailsScreen' },
   '/shop_history': { screen: 'OrderHistoryScreen' },
   '/products_product_variant_screen': { screen: 'ProductVariantScreen', props: variantScreen },
-  '/products_product_details_screen': { screen: 'ProductDetailsScreen', props: (product) => ({ product }) },
+  '/products_product_details_screen': {
+    screen: 'ProductDetailsScreen',
+    props: (product) => ({ product }),
+    render: (product) => <ProductDetailsScreen product={product} />,
+  },
   '/products_product_list_screen_with_loader': {
     screen: 'ProductListLoaderScreen',
     props: (categoryId) => ({ value: categoryId }),
+    render: (categoryId) => <CategoryProductListLoader collectionId={categoryId} />,
   },
   '/products_unable_get_product_screen': { screen: 'UnableToGetProductScreen' },
-  '/products_product_list_screen': { screen: 'CollectionProductListScreen' },
+  '/products_product_list_screen': {
+    screen: 'CollectionProductListScreen',
+    render: (args) => {
+      const category = categoryOfArgument(args?.value);
+      return category ? <CategoryProductListScreen category={category} /> : <PopularProductListScreen />;
+    },
+  },
   '/products_popular_product_list_screen': {
     screen: 'ProductListScreen',
     props: (args) => args ?? { currentWeek: undefined, showProductsByAge: undefined },
+    render: (args) => (
+      <PopularProductListScreen currentWeek={args?.currentWeek} showProductsByAge={args?.showProductsByAge} />
+    ),
   },
-  '/products_category_list_screen': { screen: 'ProductsPage', props: () => ({ categoryListForm: true }) },
+  '/products_category_list_screen': {
+    screen: 'ProductsPage',
+    props: () => ({ categoryListForm: true }),
+    render: () => <CategoryListScreen />,
+  },
 };

@@ -15,6 +15,7 @@ import { appConfig } from '@common/app-config/app-config.ts';
 // A name the navigator does not know opens nothing and is logged, as any unknown name is.
 import { uncheckedRequest } from '@common/app-config/navigation-helpers.ts';
 import { checkRouteRequest } from '../routes/route-index.ts';
+import { environmentConfig } from '@services/environment/environment-config-service.ts';
 
 // Other pages add their own hooks to the same object, so its type names none in particular.
 type TestHookWindow = { __velaTest?: Record<string, unknown> };
@@ -52,6 +53,13 @@ export function installDevTestHooks(): PlatformLayers {
         void appConfig().navigationService.navigatorKey.current?.pushRequest(request);
       },
       selectedTab: () => appConfig().navigationService.tabSelection.selectedIndex,
+    },
+    // The test edition: the shop's switches this edition keeps off (filters and sort, grouping by
+    // base product), turned on for the lists opened after the call.
+    useTestEdition: () => {
+      const environment = environmentConfig();
+      environment.productFiltersEnabled = true;
+      environment.productGroupingEnabled = true;
     },
   };
   return { share: () => share, storeReview: () => storeReview };

@@ -31,15 +31,18 @@ export function SkeletonCardContent() {
 /** A column of skeleton cards while a list loads. */
 export function SkeletonCardList({ count }: { count: number }) {
   return (
-    <ul className="skeleton-card-list" role="progressbar" aria-label={translate('Loading')}>
-      {Array.from({ length: skeletonCardCount(count) }, (_, i) => (
-        <li key={i} className="skeleton-list-box">
-          <Shimmer>
-            <SkeletonCardContent />
-          </Shimmer>
-        </li>
-      ))}
-    </ul>
+    // The progress role sits on a box of its own: on the list itself it would hide the list's rows.
+    <div role="progressbar" aria-label={translate('Loading')}>
+      <ul className="skeleton-card-list">
+        {Array.from({ length: skeletonCardCount(count) }, (_, i) => (
+          <li key={i} className="skeleton-list-box">
+            <Shimmer>
+              <SkeletonCardContent />
+            </Shimmer>
+          </li>
+        ))}
+      </ul>
+    </div>
   );
 }
 
