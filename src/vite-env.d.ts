@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_SHOP_PROXY_URL?: string;
   readonly VITE_STORE_LOOKUP_URL?: string;
   readonly VITE_REVIEW_SERVICE_URL?: string;
+  readonly VITE_GEOCODING_URL?: string;
   readonly VITE_REMOTE_CONFIG_URL?: string;
   readonly VITE_STAND_IN_OTHER_ORIGIN?: string;
   readonly VITE_FACEBOOK_GRAPH_URL?: string;

@@ -24,6 +24,8 @@ import { legalPageRoutes } from './routes/legal-pages.ts';
 import { shopProductRoutes } from './routes/shop-products.ts';
 import { shopAdminRoutes } from './routes/shop-admin.ts';
 import { shopStorefrontRoutes } from './routes/shop-storefront.ts';
+import { productReviewRoutes } from './routes/product-reviews.ts';
+import { reverseGeocodingRoutes } from './routes/reverse-geocoding.ts';
 import { shopGiftPageRoutes } from './routes/shop-gift-page.ts';
 import { StandInState } from './state.ts';
 
@@ -88,6 +90,8 @@ export function createStandIn(): StandIn {
   shopProductRoutes(app);
   shopAdminRoutes(app, state);
   shopStorefrontRoutes(app, () => state.shop);
+  productReviewRoutes(app, () => state.reviews);
+  reverseGeocodingRoutes(app);
   shopGiftPageRoutes(app, () => state.shop);
   // Before the account routes: it takes a member's step-2 registration and hands the rest on.
   sampleRequestRoutes(app, state);

@@ -1,4 +1,5 @@
 import { noTokens, type IssuedTokens } from './issued-tokens.ts';
+import { ReviewStore } from './review-store.ts';
 import { ShopStore } from './shop-store.ts';
 import { SocialIssuer } from './social-issuer.ts';
 import { UserStore } from './user-store.ts';
@@ -16,10 +17,13 @@ export class StandInState {
   bookmarks = new Map<string, number[]>();
   /** The shop platform's store: customers, tokens, checkouts and orders. */
   shop = new ShopStore();
+  /** The review service's reviews, votes and reviews sent in. */
+  reviews = new ReviewStore();
 
   reset(): void {
     this.bookmarks = new Map();
     this.shop = new ShopStore();
+    this.reviews = new ReviewStore();
     this.social = new SocialIssuer();
     this.remoteConfigOverrides = {};
     this.tokens = noTokens();

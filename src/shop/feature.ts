@@ -10,6 +10,7 @@ import {
 import { loadProductFilterState } from './products/filters/product-filter-slot.ts';
 import { shopLinkKeys, shopRootRoutes, shopTabRoutes } from './routes.ts';
 import { loadShopSession } from './session/shop-session-provider.ts';
+import { loadShopReviews } from './reviews/state/shop-reviews-provider.ts';
 
 export const shopFeature = defineFeature({
   name: 'shop',
@@ -24,6 +25,7 @@ export const shopFeature = defineFeature({
     // Made on first read; the catalogue's code comes behind a dynamic import with it.
     shopCatalogue: kept(() => loadShopCatalogue()),
     shopSession: kept((providers) => loadShopSession(providers)),
+    shopReviews: kept(() => loadShopReviews()),
     shopCart: kept((providers) => loadCartState(providers)),
     shopGifts: kept(() => loadGwpState()),
     productFilters: kept(() => loadProductFilterState()),

@@ -11,6 +11,11 @@ import {
   CategoryProductListScreen,
   PopularProductListScreen,
 } from './products/lists/product-list-screens.tsx';
+import {
+  ReviewComposerRouteScreen,
+  ReviewDetailsRouteScreen,
+  ReviewListRouteScreen,
+} from './reviews/screens/review-route-screens.tsx';
 
 const variantScreen = (args: { id: string | undefined; shopLink: string | undefined }) => ({
   ...args,
@@ -39,9 +44,25 @@ export const shopRootScreens: ScreensOf<'shop'> = {
   },
   '/products_product_variant_screen': { screen: 'ProductVariantScreen', props: variantScreen },
   '/shop_cart_screen': { screen: 'CartScreen' },
-  '/productsadd_comment': { screen: 'AddReviewScreen' },
-  '/products_comment_details_screen': { screen: 'ReviewDetailsScreen' },
-  '/products_comment_list_screen': { screen: 'ReviewListScreen' },
+  '/productsadd_comment': {
+    screen: 'AddReviewScreen',
+    render: (args) => (
+      <ReviewComposerRouteScreen
+        pageReviewId={args?.pageReviewId ?? ''}
+        sku={args?.sku ?? ''}
+        shopLink={args?.shopLink ?? ''}
+        productName={args?.productName ?? ''}
+      />
+    ),
+  },
+  '/products_comment_details_screen': {
+    screen: 'ReviewDetailsScreen',
+    render: (args) => <ReviewDetailsRouteScreen index={args?.comment_selected_index ?? 0} />,
+  },
+  '/products_comment_list_screen': {
+    screen: 'ReviewListScreen',
+    render: (args) => <ReviewListRouteScreen sku={args?.ProductVariantId ?? ''} />,
+  },
   '/shop_shop_checkout': { screen: 'NativeCheckoutScreen' },
   '/shop_native_checkout_thank_you_screen': {
     screen: 'CheckoutThankYouScreen',

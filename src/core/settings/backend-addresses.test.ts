@@ -24,7 +24,13 @@ describe('readBackendAddresses', () => {
     const a = readBackendAddresses({ VITE_SITE_BASE_URL: 'http://127.0.0.1:4010' }, 'http://127.0.0.1:5173');
     expect(a.siteBaseUrl).toBe('http://127.0.0.1:5173/');
     expect(a.brandApiTarget).toBe('http://127.0.0.1:4010/');
-    for (const other of [a.shopProxyUrl, a.storeLookupUrl, a.reviewServiceUrl, a.remoteConfigUrl]) {
+    for (const other of [
+      a.shopProxyUrl,
+      a.storeLookupUrl,
+      a.reviewServiceUrl,
+      a.remoteConfigUrl,
+      a.geocodingUrl,
+    ]) {
       expect(new URL(other).origin).not.toBe('http://127.0.0.1:5173');
     }
   });

@@ -24,6 +24,8 @@ export interface BackendAddresses {
   reviewServiceUrl: string;
   /** Where remote configuration is fetched from. */
   remoteConfigUrl: string;
+  /** The map service that turns a position into places (reverse geocoding); always ends in "/". */
+  geocodingUrl: string;
   /** The Facebook Graph API (its profile request follows sign-in with Facebook); always ends in "/". */
   facebookGraphUrl: string;
 }
@@ -85,6 +87,7 @@ export function readBackendAddresses(
     storeLookupUrl: withSlash(setting('VITE_STORE_LOOKUP_URL') ?? others + 'store/'),
     reviewServiceUrl: withSlash(setting('VITE_REVIEW_SERVICE_URL') ?? others + 'reviews/'),
     remoteConfigUrl: setting('VITE_REMOTE_CONFIG_URL') ?? others + 'remote-config',
+    geocodingUrl: withSlash(setting('VITE_GEOCODING_URL') ?? others + 'geocoding/'),
     // The Graph API only answers tokens the vendor's own log-in gave, and production logs in there.
     facebookGraphUrl: withSlash(
       setting('VITE_FACEBOOK_GRAPH_URL') ??
