@@ -16,11 +16,31 @@ import {
   ReviewDetailsRouteScreen,
   ReviewListRouteScreen,
 } from './reviews/screens/review-route-screens.tsx';
+import { CheckoutAddressForm, type CheckoutAddressFormProps } from './checkout/checkout-address-form.tsx';
+import { NativeCheckoutScreen } from './checkout/native-checkout-screen.tsx';
+import { CartScreen } from './cart-screen/cart-screen.tsx';
+import type { CustomerAddress } from './gateway/customer-address.ts';
 
 const variantScreen = (args: { id: string | undefined; shopLink: string | undefined }) => ({
   ...args,
   variantsFormat: 'dropDownView',
 });
+
+/** The address form as this edition builds it: Singapore's six-digit postal codes. */
+function addressFormProps(
+  args:
+    | { isNewAddress?: boolean; address?: unknown; isDefault: boolean; deleteCallback?: () => void }
+    | undefined,
+): CheckoutAddressFormProps {
+  return {
+    isNewAddress: args?.isNewAddress ?? true,
+    address: args?.address as CustomerAddress | undefined,
+    isDefault: args?.isDefault ?? false,
+    deleteCallback: args?.deleteCallback,
+    postalCodeValid: isValidSgPostalCode,
+    maxPostalCodeLength: SG_POSTAL_CODE_LENGTH,
+  };
+}
 
 export const shopRootScreens: ScreensOf<'shop'> = {
   '/products_product_details_screen': {
@@ -33,17 +53,11 @@ export const shopRootScreens: ScreensOf<'shop'> = {
   },
   '/shop_native_checkout_address': {
     screen: 'CheckoutAddressForm',
-    props: (args) => ({
-      isNewAddress: args ? args.isNewAddress : true,
-      address: args?.address,
-      isDefault: args?.isDefault ?? false,
-      deleteCallback: args?.deleteCallback,
-      postalCodeValid: isValidSgPostalCode,
-      maxPostalCodeLength: SG_POSTAL_CODE_LENGTH,
-    }),
+    props: addressFormProps,
+    render: (args) => <CheckoutAddressForm {...addressFormProps(args)} />,
   },
   '/products_product_variant_screen': { screen: 'ProductVariantScreen', props: variantScreen },
-  '/shop_cart_screen': { screen: 'CartScreen' },
+  '/shop_cart_screen': { screen: 'CartScreen', render: () => <CartScreen /> },
   '/productsadd_comment': {
     screen: 'AddReviewScreen',
     render: (args) => (
@@ -63,7 +77,16 @@ export const shopRootScreens: ScreensOf<'shop'> = {
     screen: 'ReviewListScreen',
     render: (args) => <ReviewListRouteScreen sku={args?.ProductVariantId ?? ''} />,
   },
-  '/shop_shop_checkout': { screen: 'NativeCheckoutScreen' },
+  '/shop_shop_checkout': {
+    screen: 'NativeCheckoutScreen',
+    render: (args) => (
+      <NativeCheckoutScreen
+        cartItems={args?.cartItems}
+        discountCode={args?.discountCode}
+        cartValue={args?.cartValue}
+      />
+    ),
+  },
   '/shop_native_checkout_thank_you_screen': {
     screen: 'CheckoutThankYouScreen',
     render: (args) => (

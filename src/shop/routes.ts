@@ -42,7 +42,7 @@ const shopRoot = {
   '/products_comment_details_screen': { args: optionalMap({ comment_selected_index: int() }) },
   '/products_comment_list_screen': { args: optionalMap({ ProductVariantId: text() }) },
   '/shop_shop_checkout': {
-    args: optionalMap({ cartItems: list(), discountCode: text(), cartValue: number() }),
+    args: optionalMap({ cartItems: list<CartItem>(), discountCode: text(), cartValue: number() }),
   },
   '/shop_native_checkout_thank_you_screen': {
     args: optionalMap({

@@ -53,7 +53,7 @@ describe('web view allow-list', () => {
     expect(production.entries).toEqual(['https://www.vela.example']);
   });
 
-  it('lists the shop hosts and the brand site, and the shop proxy only in production', () => {
+  it('lists the shop hosts and the brand site, the shop proxy in production and the storefront stand-in outside it', () => {
     const env = {
       VITE_SITE_BASE_URL: 'http://127.0.0.1:4010/',
       VITE_SHOP_PROXY_URL: 'https://shop.vela.example/',
@@ -62,6 +62,7 @@ describe('web view allow-list', () => {
     expect(webViewAllowListFromSettings({ ...env, DEV: true }, appOrigin).entries).toEqual([
       'https://store.vela.example',
       'http://127.0.0.1:4010',
+      'http://localhost:4010',
     ]);
     expect(
       webViewAllowListFromSettings(

@@ -98,6 +98,8 @@ export function webViewAllowListFromSettings(
   const origins = readLinkSettings(env, '').shopHosts.map((host) => `https://${host}`);
   origins.push(addresses.brandApiTarget);
   if (production) origins.push(addresses.shopProxyUrl);
+  // Outside production the storefront stand-in also serves the shop's checkout pages.
+  else if (addresses.shopStorefrontUrl) origins.push(addresses.shopStorefrontUrl);
   return new WebViewAllowList(origins, {
     httpsOnly: production,
     appOrigin,
