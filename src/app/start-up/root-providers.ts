@@ -23,6 +23,8 @@ import type { SessionAccountRepository } from '@services/account-contract/sessio
 import type { SiteBackend } from '@services/http/site-backend.ts';
 import { lazyBrowserShareChannel } from '@platform/share/lazy-browser-share-channel.ts';
 import type { ShareChannel } from '@platform/share/share-channel.ts';
+import type { BarcodeScanner } from '@platform/barcode-scan/barcode-scanner.ts';
+import { lazyBrowserBarcodeScanner } from '@platform/barcode-scan/lazy-browser-barcode-scanner.ts';
 import { RecordingStoreReview, type StoreReview } from '@platform/store-review/store-review.ts';
 import { SessionState } from '@services/session/session-state.ts';
 import { appSessionServices } from '@services/session/session-services.ts';
@@ -51,6 +53,7 @@ declare module '@core/providers/app-providers.ts' {
 export interface PlatformLayers {
   readonly share?: () => ShareChannel;
   readonly storeReview?: () => StoreReview;
+  readonly barcodeScanner?: () => BarcodeScanner;
 }
 
 /** The root view's one provider object; `dispose` ends every holder it made. */
@@ -140,6 +143,7 @@ export function buildRootProviders(
     backend: given(backend, kept),
     share: kept(() => platform.share?.() ?? lazyBrowserShareChannel()),
     storeReview: kept(() => platform.storeReview?.() ?? new RecordingStoreReview()),
+    barcodeScanner: kept(() => platform.barcodeScanner?.() ?? lazyBrowserBarcodeScanner()),
     queryClient: kept((providers) =>
       loadAppQueryClient(async (client) => (await dataCache()).prepareAppDataCache(client, providers)),
     ),
