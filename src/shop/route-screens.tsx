@@ -4,6 +4,7 @@ import { isValidSgPostalCode, SG_POSTAL_CODE_LENGTH } from '@services/environmen
 import { productIdentifierText } from './product-identifiers.ts';
 import { ThankYouScreen } from './thank-you/thank-you-screen.tsx';
 import { CartDisclaimerRoute } from './cart/cart-disclaimer-route.tsx';
+import { ScanPermissionScreen, ScanResultScreen } from './scan/scan-screens.tsx';
 import { ProductDetailsScreen } from './products/details/product-details-screen.tsx';
 import { CategoryListScreen, categoryOfArgument } from './products/lists/category-list-screen.tsx';
 import {
@@ -98,6 +99,10 @@ export const shopRootScreens: ScreensOf<'shop'> = {
     screen: 'ShopDisclaimerScreen',
     render: () => <CartDisclaimerRoute />,
   },
+  '/anti_fakescan_permission_screen': {
+    screen: 'AntiFakeScanPermissionScreen',
+    render: () => <ScanPermissionScreen />,
+  },
 };
 
 export const shopTabScreens: ScreensOf<'shop_tabs'> = {
@@ -114,7 +119,10 @@ export const shopTabScreens: ScreensOf<'shop_tabs'> = {
     props: (categoryId) => ({ value: categoryId }),
     render: (categoryId) => <CategoryProductListLoader collectionId={categoryId} />,
   },
-  '/products_unable_get_product_screen': { screen: 'UnableToGetProductScreen' },
+  '/products_unable_get_product_screen': {
+    screen: 'UnableToGetProductScreen',
+    render: (args) => <ScanResultScreen isError={args?.isError ?? false} onScanAgain={args?.onScanAgain} />,
+  },
   '/products_product_list_screen': {
     screen: 'CollectionProductListScreen',
     render: (args) => {

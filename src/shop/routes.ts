@@ -59,6 +59,8 @@ const shopRoot = {
   },
   '/shop_shop_order_confirmation_screen': { args: optionalMap({ isOrderHistory: value(), orderId: text() }) },
   '/shop_disclaimer_screen': page,
+  // What the label scan is for, before the camera opens; the start-up screen says it opened it.
+  '/anti_fakescan_permission_screen': { args: mapOrNothing({ openedFromStartUp: flagOr(false) }) },
 } as const;
 
 const shopTabs = {
