@@ -5,6 +5,7 @@ import { productIdentifierText } from './product-identifiers.ts';
 import { ThankYouScreen } from './thank-you/thank-you-screen.tsx';
 import { CartDisclaimerRoute } from './cart/cart-disclaimer-route.tsx';
 import { ScanPermissionScreen, ScanResultScreen } from './scan/scan-screens.tsx';
+import { ProductVariantScreen } from './variant/product-variant-screen.tsx';
 import { ProductDetailsScreen } from './products/details/product-details-screen.tsx';
 import { CategoryListScreen, categoryOfArgument } from './products/lists/category-list-screen.tsx';
 import {
@@ -51,13 +52,18 @@ export const shopRootScreens: ScreensOf<'shop'> = {
       shopLink: undefined,
       variantsFormat: 'dropDownView',
     }),
+    render: (item) => <ProductVariantScreen id={productIdentifierText(item)} shopLink={undefined} />,
   },
   '/shop_native_checkout_address': {
     screen: 'CheckoutAddressForm',
     props: addressFormProps,
     render: (args) => <CheckoutAddressForm {...addressFormProps(args)} />,
   },
-  '/products_product_variant_screen': { screen: 'ProductVariantScreen', props: variantScreen },
+  '/products_product_variant_screen': {
+    screen: 'ProductVariantScreen',
+    props: variantScreen,
+    render: (args) => <ProductVariantScreen id={args.id} shopLink={args.shopLink} />,
+  },
   '/shop_cart_screen': { screen: 'CartScreen', render: () => <CartScreen /> },
   '/productsadd_comment': {
     screen: 'AddReviewScreen',
@@ -108,7 +114,11 @@ export const shopRootScreens: ScreensOf<'shop'> = {
 export const shopTabScreens: ScreensOf<'shop_tabs'> = {
   '/shoporder_history_details_screen': { screen: 'OrderHistoryDetailsScreen' },
   '/shop_history': { screen: 'OrderHistoryScreen' },
-  '/products_product_variant_screen': { screen: 'ProductVariantScreen', props: variantScreen },
+  '/products_product_variant_screen': {
+    screen: 'ProductVariantScreen',
+    props: variantScreen,
+    render: (args) => <ProductVariantScreen id={args.id} shopLink={args.shopLink} />,
+  },
   '/products_product_details_screen': {
     screen: 'ProductDetailsScreen',
     props: (product) => ({ product }),
