@@ -1,0 +1,139 @@
+import { useState, type ReactNode } from 'react';
+import { colours } from '@core/colour.ts';
+import { translate } from '@core/translations/translate.ts';
+import { useAppQuery } from '@core/query/use-app-query.ts';
+import { failureAnswer } from '@core/query/result-query.ts';
+import { useHolder } from '@core/state-holder.ts';
+import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
+import { environmentConfig } from '@services/environment/environment-config-service.ts';
+import { IconButton } from '@common/buttons/icon-button.tsx';
+import { MdiIcon } from '@common/icons/app-icon.tsx';
+import { mdi } from '@common/icons/icon-names.ts';
+import { failureMessageText } from '@common/failure-message-text.ts';
+import { ErrorRetryCard } from '@common/loaders/error-retry-card.tsx';
+import { ProfileAvatarButton } from '@common/loaders/profile-avatar-button.tsx';
+import { useNavigator } from '@common/navigation/navigator-view.tsx';
+import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
+import { NoSearchResultsView, TabSearchBar, useHomeStage } from '@content';
+import { CartIconButton } from '../cart/cart-icon-button.tsx';
+import { useShopCatalogue, useCatalogueQueries } from '../products/access/use-catalogue.ts';
+import { ProductCategoryList } from '../products/lists/list-pieces.tsx';
+import { LoadingPlaceholderList } from '../products/lists/paged-product-list.tsx';
+import { PopularProductsSection, ShopHistoryLink } from '../products/sections/shop-home-sections.tsx';
+import { ProductSearchSection } from './product-search-section.tsx';
+import { popularSectionWeek, productsTabActions, showsAllCategoriesLink } from './products-tab-rules.ts';
+import './products-tab-page.css';
+
+/** The label scan's entry: its explanation page, which opens the camera. */
+function ScanLabelButton() {
+  const analytics = useAnalytics();
+  return (
+    <IconButton
+      label={translate('Scan product label')}
+      testId="scanLabelButton"
+      onClick={() => {
+        analytics.track('trust_button_clicked', { where_clicked: 'products page' });
+        void pushNamedRoute('/anti_fakescan_permission_screen');
+      }}
+    >
+      <MdiIcon codePoint={mdi.qrcodeScan} size={24} colour={colours.white} />
+    </IconButton>
+  );
+}
+
+function CategoriesSection(props: { title: string }) {
+  const navigator = useNavigator();
+  const query = useAppQuery(useCatalogueQueries().categories());
+  let body: ReactNode;
+  if (query.isSuccess && query.data.length > 0) {
+    body = (
+      <ProductCategoryList
+        count={query.data.length}
+        categories={query.data}
+        onOpen={(category) => void navigator.pushNamed('/products_product_list_screen', { value: category })}
+      />
+    );
+  } else if (query.isSuccess) {
+    body = <ErrorRetryCard message={translate('No product categories available')} showRetry={false} />;
+  } else if (query.isError) {
+    body = (
+      <ErrorRetryCard
+        message={failureMessageText(failureAnswer(query.error))}
+        showRetry
+        onRetry={() => void query.refetch()}
+      />
+    );
+  } else body = <LoadingPlaceholderList count={3} />;
+  return (
+    <section className="products-tab__categories" aria-label={props.title} data-testid="productCategories">
+      <div className="shop-section__header">
+        <h2 className="shop-section__title">{props.title}</h2>
+        {query.isSuccess && showsAllCategoriesLink(query.data.length) ? (
+          <button
+            type="button"
+            className="shop-section__link"
+            onClick={() => void navigator.pushNamed('/products_category_list_screen')}
+          >
+            {translate('See all')}
+          </button>
+        ) : null}
+      </div>
+      {body}
+    </section>
+  );
+}
+
+export interface ProductsTabPageProps {
+  readonly categoriesTitle?: string;
+  readonly showCategories?: boolean;
+  readonly showPopularProducts?: boolean;
+}
+
+/**
+ * The shop tab's page: the product search bar (the label scan before it where the edition has
+ * one), the categories and the popular products of the week.
+ */
+export function ProductsTabPage(props: ProductsTabPageProps) {
+  const environment = environmentConfig();
+  const catalogue = useShopCatalogue();
+  const [section] = useState(() => new ProductSearchSection(catalogue.search));
+  const week = popularSectionWeek(useHolder(useHomeStage()).todayWeek);
+  const actions = productsTabActions(environment.inAppCartEnabled).map((action) => {
+    if (action === 'order-history') return <ShopHistoryLink key={action} />;
+    if (action === 'cart') return <CartIconButton key={action} />;
+    return <ProfileAvatarButton key={action} colour={colours.white} screenName="products page" />;
+  });
+  const popular = (
+    <PopularProductsSection
+      currentWeek={week}
+      showProductsByAge={false}
+      title={translate('Popular products')}
+    />
+  );
+  return (
+    <div className="products-tab-page" data-testid="productsTabPage">
+      <TabSearchBar
+        sections={[section]}
+        hint={translate('Search for products')}
+        leading={environment.productScanEntryEnabled ? <ScanLabelButton /> : undefined}
+        trailing={<>{actions}</>}
+        searchEvent="s_search_terms"
+        noResultsEvent="s_no_results"
+        skipArticles
+        emptyView={
+          <NoSearchResultsView
+            hint={translate('Try typing something else or here are some popular products:')}
+          >
+            {popular}
+          </NoSearchResultsView>
+        }
+      />
+      <div className="products-tab__sections">
+        {props.showCategories === false ? null : (
+          <CategoriesSection title={props.categoriesTitle ?? translate('Categories')} />
+        )}
+        {props.showPopularProducts === false ? null : popular}
+      </div>
+    </div>
+  );
+}
