@@ -18,6 +18,11 @@ export class StandInControl {
     await this.post('/__control/remote-config', values);
   }
 
+  /** The receipt uploads the test loyalty programme received, oldest first. */
+  async loyaltyUploads(): Promise<unknown[]> {
+    return (await (await fetch(`${this.url}/__control/loyalty/uploads`)).json()) as unknown[];
+  }
+
   private async post(path: string, body: unknown): Promise<void> {
     const res = await fetch(this.url + path, { method: 'POST', body: JSON.stringify(body) });
     if (!res.ok) throw new Error(`stand-in control ${path} answered ${res.status}`);

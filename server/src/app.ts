@@ -12,6 +12,7 @@ import { sampleRequestRoutes } from './routes/sample-request.ts';
 import { storeLookupRoutes } from './routes/store-lookup.ts';
 import { signUpBannerRoutes } from './routes/sign-up-banner.ts';
 import { voucherPromotionRoutes } from './routes/voucher-promotion.ts';
+import { loyaltyProgrammeRoutes } from './routes/loyalty-programme.ts';
 import { userAccountRoutes } from './routes/user-account.ts';
 import { socialSignInRoutes } from './routes/social-sign-in.ts';
 import { testPageRoutes } from './routes/test-pages.ts';
@@ -81,6 +82,7 @@ export function createStandIn(): StandIn {
   signUpBannerRoutes(app);
   sampleBannerRoutes(app, state);
   voucherPromotionRoutes(app, state);
+  loyaltyProgrammeRoutes(app, state);
   weekContentRoutes(app, state);
   articleRoutes(app, state);
   productsByAgeRoutes(app, state);

@@ -50,6 +50,16 @@ export interface StoreOrderLine {
   quantity: number;
   tags?: string[];
   giftCard?: boolean;
+  variantTitle?: string;
+}
+
+export interface StoreOrderAddress {
+  address1: string;
+  address2: string;
+  city: string;
+  zip: string;
+  country: string;
+  name: string;
 }
 
 export interface StoreOrder {
@@ -59,6 +69,14 @@ export interface StoreOrder {
   lines: StoreOrderLine[];
   fulfilment: string;
   shippingTitle?: string;
+  shippingAmount?: string;
+  createdAt?: string;
+  financialStatus?: string;
+  shippingAddress?: StoreOrderAddress;
+  billingAddress?: StoreOrderAddress;
+  discountAmount?: string;
+  tracking?: { number: string; url: string };
+  transaction?: { gateway: string; status: string; paymentMethod: string };
 }
 
 /** The rates once the store knows where to ship; the first is the cheapest. */

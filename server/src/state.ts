@@ -1,4 +1,5 @@
 import { noTokens, type IssuedTokens } from './issued-tokens.ts';
+import { LoyaltyProgramme } from './loyalty-programme-store.ts';
 import { ReviewStore } from './review-store.ts';
 import { ShopStore } from './shop-store.ts';
 import { SocialIssuer } from './social-issuer.ts';
@@ -19,9 +20,12 @@ export class StandInState {
   shop = new ShopStore();
   /** The review service's reviews, votes and reviews sent in. */
   reviews = new ReviewStore();
+  /** The test loyalty programme's uploads and activities. */
+  loyalty = new LoyaltyProgramme();
 
   reset(): void {
     this.bookmarks = new Map();
+    this.loyalty = new LoyaltyProgramme();
     this.shop = new ShopStore();
     this.reviews = new ReviewStore();
     this.social = new SocialIssuer();

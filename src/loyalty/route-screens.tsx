@@ -1,12 +1,25 @@
 import type { ScreensOf } from '@common/navigation/route-map.ts';
 import { RewardsWebViewScreen } from './rewards/rewards-web-view-screen.tsx';
+import { ReceiptCameraScreen } from './receipts/receipt-camera-screen.tsx';
+import { ReceiptGuidePage } from './receipts/receipt-guide-page.tsx';
+import { ReceiptPreviewScreen } from './receipts/receipt-preview-screen.tsx';
+import { ReceiptSentScreen } from './receipts/receipt-sent-screen.tsx';
 
 export const loyaltyScreens: ScreensOf<'loyalty'> = {
   '/loyalty_referral': { screen: 'ReferralScreen' },
-  '/loyalty_camera': { screen: 'ReceiptCameraScreen' },
-  '/loyalty_send_receipt': { screen: 'SendReceiptScreen' },
-  '/loyalty_upload_notification': { screen: 'ReceiptUploadResultScreen' },
-  '/loyalty_start_pop_screen': { screen: 'LoyaltyStartPopScreen' },
+  '/loyalty_camera': {
+    screen: 'ReceiptCameraScreen',
+    render: (_args, { services }) => <ReceiptCameraScreen imageBase={services.siteBaseUrl()} />,
+  },
+  '/loyalty_send_receipt': { screen: 'SendReceiptScreen', render: () => <ReceiptPreviewScreen /> },
+  '/loyalty_upload_notification': {
+    screen: 'ReceiptUploadResultScreen',
+    render: (args) => <ReceiptSentScreen responseCode={args.responseCode} />,
+  },
+  '/loyalty_start_pop_screen': {
+    screen: 'LoyaltyStartPopScreen',
+    render: (_args, { services }) => <ReceiptGuidePage imageBase={services.siteBaseUrl()} />,
+  },
 };
 
 export const loyaltyTabScreens: ScreensOf<'loyalty_tab'> = {

@@ -3,7 +3,7 @@ import type { RouteModule } from '@common/navigation/route-module.ts';
 
 const loyalty = {
   '/loyalty_referral': {},
-  '/loyalty_camera': { result: 'texts' },
+  '/loyalty_camera': { result: 'texts', args: optionalMap({ imageCount: int() }) },
   '/loyalty_send_receipt': { result: 'text' },
   '/loyalty_upload_notification': { result: 'text', args: optionalMap({ responseCode: int() }) },
   '/loyalty_start_pop_screen': { result: 'text' },

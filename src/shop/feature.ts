@@ -10,7 +10,7 @@ import {
 import { loadProductFilterState } from './products/filters/product-filter-slot.ts';
 import { shopLinkKeys, shopRootRoutes, shopTabRoutes } from './routes.ts';
 import { loadShopSession } from './session/shop-session-provider.ts';
-import { loadShopReviews } from './reviews/state/shop-reviews-provider.ts';
+import { loadShopReviews } from './reviews/state/shop-reviews-load.ts';
 
 export const shopFeature = defineFeature({
   name: 'shop',

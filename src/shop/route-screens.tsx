@@ -13,15 +13,20 @@ import {
   CategoryProductListScreen,
   PopularProductListScreen,
 } from './products/lists/product-list-screens.tsx';
+import type { CheckoutAddressFormProps } from './checkout/checkout-address-form.tsx';
+import { CheckoutAddressFormRoute, NativeCheckoutRoute } from './checkout/checkout-route-screens.tsx';
+import { CartScreenRoute } from './cart-screen/cart-screen-route.tsx';
+import type { CustomerAddress } from './gateway/customer-address.ts';
+import {
+  OrderDetailsRouteScreen,
+  OrderHistoryRouteScreen,
+  OrderItemsRouteScreen,
+} from './orders/order-route-screens.tsx';
 import {
   ReviewComposerRouteScreen,
   ReviewDetailsRouteScreen,
   ReviewListRouteScreen,
 } from './reviews/screens/review-route-screens.tsx';
-import { CheckoutAddressForm, type CheckoutAddressFormProps } from './checkout/checkout-address-form.tsx';
-import { NativeCheckoutScreen } from './checkout/native-checkout-screen.tsx';
-import { CartScreen } from './cart-screen/cart-screen.tsx';
-import type { CustomerAddress } from './gateway/customer-address.ts';
 
 const variantScreen = (args: { id: string | undefined; shopLink: string | undefined }) => ({
   ...args,
@@ -57,14 +62,14 @@ export const shopRootScreens: ScreensOf<'shop'> = {
   '/shop_native_checkout_address': {
     screen: 'CheckoutAddressForm',
     props: addressFormProps,
-    render: (args) => <CheckoutAddressForm {...addressFormProps(args)} />,
+    render: (args) => <CheckoutAddressFormRoute {...addressFormProps(args)} />,
   },
   '/products_product_variant_screen': {
     screen: 'ProductVariantScreen',
     props: variantScreen,
     render: (args) => <ProductVariantScreen id={args.id} shopLink={args.shopLink} />,
   },
-  '/shop_cart_screen': { screen: 'CartScreen', render: () => <CartScreen /> },
+  '/shop_cart_screen': { screen: 'CartScreen', render: () => <CartScreenRoute /> },
   '/productsadd_comment': {
     screen: 'AddReviewScreen',
     render: (args) => (
@@ -87,7 +92,7 @@ export const shopRootScreens: ScreensOf<'shop'> = {
   '/shop_shop_checkout': {
     screen: 'NativeCheckoutScreen',
     render: (args) => (
-      <NativeCheckoutScreen
+      <NativeCheckoutRoute
         cartItems={args?.cartItems}
         discountCode={args?.discountCode}
         cartValue={args?.cartValue}
@@ -100,7 +105,12 @@ export const shopRootScreens: ScreensOf<'shop'> = {
       <ThankYouScreen {...args} icon={args?.icon as ReactNode} childWidget={args?.childWidget as ReactNode} />
     ),
   },
-  '/shop_shop_order_confirmation_screen': { screen: 'OrderConfirmationScreen' },
+  '/shop_shop_order_confirmation_screen': {
+    screen: 'OrderDetailsScreen',
+    render: (args) => (
+      <OrderDetailsRouteScreen isOrderHistory={args?.isOrderHistory === true} orderId={args?.orderId ?? ''} />
+    ),
+  },
   '/shop_disclaimer_screen': {
     screen: 'ShopDisclaimerScreen',
     render: () => <CartDisclaimerRoute />,
@@ -112,8 +122,11 @@ export const shopRootScreens: ScreensOf<'shop'> = {
 };
 
 export const shopTabScreens: ScreensOf<'shop_tabs'> = {
-  '/shoporder_history_details_screen': { screen: 'OrderHistoryDetailsScreen' },
-  '/shop_history': { screen: 'OrderHistoryScreen' },
+  '/shoporder_history_details_screen': {
+    screen: 'OrderItemsScreen',
+    render: (args) => <OrderItemsRouteScreen orderId={args?.orderId ?? ''} />,
+  },
+  '/shop_history': { screen: 'OrderHistoryScreen', render: () => <OrderHistoryRouteScreen /> },
   '/products_product_variant_screen': {
     screen: 'ProductVariantScreen',
     props: variantScreen,

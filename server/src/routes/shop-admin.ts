@@ -1,6 +1,7 @@
 import { parse, type OperationDefinitionNode } from 'graphql';
 import type { Context, Hono } from 'hono';
 import { SHOP_DOMAIN } from '../shop-catalogue.ts';
+import { memberOrders, productInventory } from '../shop-order-fixture.ts';
 import type { ShopStore, StoreCustomer, StoreOrder } from '../shop-store.ts';
 import type { StandInState } from '../state.ts';
 
@@ -30,7 +31,7 @@ function orderNode(order: StoreOrder): Json {
       title: line.title,
       quantity: line.quantity,
       sku: `SKU-${line.variantId}`,
-      variantTitle: 'Default',
+      variantTitle: line.variantTitle ?? 'Default',
       image: { originalSrc: `https://cdn.${SHOP_DOMAIN}/variant-${line.variantId}.png.jpg` },
       variant: {
         legacyResourceId: String(line.variantId),
@@ -41,7 +42,7 @@ function orderNode(order: StoreOrder): Json {
       },
       product: {
         id: `gid://shopify/Product/${line.productId}`,
-        totalInventory: 40,
+        totalInventory: productInventory(line.productId),
         description: `${line.title}.`,
         isGiftCard: line.giftCard ?? false,
         tags: line.tags ?? [],
@@ -52,25 +53,36 @@ function orderNode(order: StoreOrder): Json {
       },
     },
   }));
-  const total = order.lines.reduce((sum, line) => sum + Number(line.price) * line.quantity, 0).toFixed(2);
+  const subtotal = order.lines.reduce((sum, line) => sum + Number(line.price) * line.quantity, 0);
+  const shipping = Number(order.shippingAmount ?? '0');
+  const total = subtotal + shipping - Number(order.discountAmount ?? '0');
+  const sgd = (amount: number | string) => ({
+    presentmentMoney: { amount: Number(amount).toFixed(2), currencyCode: 'SGD' },
+  });
   return {
     id: `gid://shopify/Order/${order.id}`,
     name: order.name,
     displayFulfillmentStatus: order.fulfilment,
-    displayFinancialStatus: 'PAID',
-    createdAt: '2026-12-20T03:04:05Z',
+    displayFinancialStatus: order.financialStatus ?? 'PAID',
+    createdAt: order.createdAt ?? '2026-12-20T03:04:05Z',
     lineItems: { edges: lines },
-    totalPriceSet: { presentmentMoney: { amount: total, currencyCode: 'SGD' } },
-    subtotalPriceSet: { presentmentMoney: { amount: total, currencyCode: 'SGD' } },
+    totalPriceSet: sgd(total),
+    subtotalPriceSet: sgd(subtotal),
     shippingLine: order.shippingTitle
-      ? {
-          title: order.shippingTitle,
-          discountedPriceSet: { presentmentMoney: { amount: '5.00', currencyCode: 'SGD' } },
-        }
+      ? { title: order.shippingTitle, discountedPriceSet: sgd(order.shippingAmount ?? '5.00') }
       : null,
-    customer: { displayName: order.email },
-    transactions: [],
-    fulfillments: [],
+    cartDiscountAmountSet: order.discountAmount
+      ? { ...sgd(order.discountAmount), shopMoney: sgd(order.discountAmount).presentmentMoney }
+      : null,
+    customer: { displayName: order.shippingAddress?.name ?? order.email },
+    shippingAddress: order.shippingAddress
+      ? { id: `gid://shopify/MailingAddress/${order.id}`, ...order.shippingAddress }
+      : null,
+    billingAddress: order.billingAddress ?? null,
+    transactions: order.transaction
+      ? [{ ...order.transaction, paymentIcon: { originalSrc: `https://cdn.${SHOP_DOMAIN}/visa.png` } }]
+      : [],
+    fulfillments: order.tracking ? [{ trackingInfo: [order.tracking] }] : [],
   };
 }
 
@@ -128,6 +140,20 @@ function adminQuery(store: ShopStore, email: string, body: { query: string; vari
       };
     default:
       return { errors: [{ message: 'Unknown operation' }] };
+  }
+}
+
+/**
+ * The shop's own origin a page of the stand-in's shop returns to: the sign-in link lands there, as
+ * the store's does on its domain. A return address elsewhere is no page of the stand-in.
+ */
+function shopWebOrigin(returnUrl: string): string | undefined {
+  try {
+    const url = new URL(returnUrl);
+    const standIn = url.hostname === 'localhost' || url.hostname.endsWith('.localhost');
+    return standIn && url.protocol === 'http:' ? url.origin : undefined;
+  } catch {
+    return undefined;
   }
 }
 
@@ -210,13 +236,19 @@ export function shopAdminRoutes(app: Hono, state: StandInState): void {
     const body = (await c.req.json()) as { query: string; variables?: Json };
     return c.json(adminQuery(store(), memberOf(c, state) as string, body));
   });
+  // A member's past orders: three pages of them, the newest with every part the order screens show.
+  app.post('/__control/shop-orders', async (c) => {
+    const body = (await c.req.json()) as { email: string; count?: number };
+    store().orders.push(...memberOrders(body.email, body.count ?? 23));
+    return c.json({ ok: true });
+  });
   app.get(MULTIPASS_PATH, (c) => {
     const email = state.users.sessionOf(c.req.header('Authorization'), c.req.header('Cookie'))?.email;
     const wanted = c.req.query('email') ?? '';
     const returnUrl = c.req.query('return_url') ?? '';
     if (!email || emailKey(email) !== emailKey(wanted)) return c.json({ status: 'error' }, 403);
     const token = store().issueMultipass(email, returnUrl);
-    const origin = new URL(c.req.url).origin.replace('127.0.0.1', 'localhost');
+    const origin = shopWebOrigin(returnUrl) ?? new URL(c.req.url).origin.replace('127.0.0.1', 'localhost');
     return c.json([`${origin}/shop-web/account/login/multipass/${token}`]);
   });
 }

@@ -107,7 +107,7 @@ describe('LoyaltyState over the SG service', () => {
     const state = new LoyaltyState(new DefaultLoyaltyService());
     const heard = vi.fn();
     state.subscribe(heard);
-    await expect(state.refreshLoyaltyPointsSummary()).resolves.toBeUndefined();
+    await expect(state.refreshLoyaltyPointsSummary('share_belly')).resolves.toBeUndefined();
     await expect(state.registerLoyaltyMember()).resolves.toBeUndefined();
     expect(await state.loadLoyaltyRewardsCatalogue()).toBeUndefined();
     state.markLoyaltyJoinDone();

@@ -8,7 +8,7 @@ import { screenHeightScale, screenWidthScale } from '@common/layout/screen-scale
 import { AppRoot } from './app-root.tsx';
 import { EnvironmentConfigService } from '@services/environment/environment-config-service.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
-import { VoucherPromotion } from '@loyalty/state/loyalty-state.ts';
+import { VoucherPromotion } from '@loyalty/state/voucher-promotion.ts';
 import { buildRootProviders } from './root-providers.ts';
 import { resetRootZoneForTests, ROOT_ZONE_TEXT } from '@services/logging/root-zone.ts';
 import { installFailureReporter } from '@core/logging/logger.ts';

@@ -15,8 +15,12 @@ import { createUserProfile } from '@services/records/user-profile.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
 // A name the navigator does not know opens nothing and is logged, as any unknown name is.
 import { uncheckedRequest } from '@common/app-config/navigation-helpers.ts';
+import { DevProgrammeLoyaltyService } from '@loyalty';
 import { checkRouteRequest } from '../routes/route-index.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
+
+/** Set in the page's local storage before the app starts, it swaps in the test loyalty programme. */
+export const LOYALTY_PROGRAMME_SETTING = 'dev_loyalty_programme';
 
 // Other pages add their own hooks to the same object, so its type names none in particular.
 type TestHookWindow = { __velaTest?: Record<string, unknown> };
@@ -70,5 +74,13 @@ export function installDevTestHooks(): PlatformLayers {
       environment.buyNowButtonsEnabled = true;
     },
   };
-  return { share: () => share, storeReview: () => storeReview, barcodeScanner: () => barcodeScanner };
+  const programme = window.localStorage.getItem(LOYALTY_PROGRAMME_SETTING) === 'on';
+  return {
+    share: () => share,
+    storeReview: () => storeReview,
+    barcodeScanner: () => barcodeScanner,
+    ...(programme && {
+      loyaltyService: (providers) => new DevProgrammeLoyaltyService(() => providers.backend),
+    }),
+  };
 }

@@ -3,7 +3,8 @@ import { openSettingsTestStore } from '@services/local-store/settings-test-store
 import { createUserProfile } from '@services/records/user-profile.ts';
 import type { ApiClient } from '@services/http/api-client.ts';
 import { SampleBannerService } from '@onboarding/free-sample-offer/sample-banner-service.ts';
-import { DefaultLoyaltyService, VoucherPromotion } from '@loyalty/state/loyalty-state.ts';
+import { DefaultLoyaltyService } from '@loyalty/state/loyalty-state.ts';
+import { VoucherPromotion } from '@loyalty/state/voucher-promotion.ts';
 import { FakeAccountRepository } from '@services/session/testing/fake-account-repository.ts';
 import { completeEditionRecord } from './start-edition.ts';
 import { buildRootProviders } from './root-providers.ts';

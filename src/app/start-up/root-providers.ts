@@ -3,6 +3,7 @@ import {
   buildProviderObject,
   kept,
   owned,
+  ProviderSlot,
   type ProviderEntry,
   type ProviderObjectLife,
 } from '@core/providers/provider-object.ts';
@@ -25,6 +26,8 @@ import { lazyBrowserShareChannel } from '@platform/share/lazy-browser-share-chan
 import type { ShareChannel } from '@platform/share/share-channel.ts';
 import type { BarcodeScanner } from '@platform/barcode-scan/barcode-scanner.ts';
 import { lazyBrowserBarcodeScanner } from '@platform/barcode-scan/lazy-browser-barcode-scanner.ts';
+import type { ImageCodec } from '@platform/image-codec/image-codec.ts';
+import type {} from '@common/image-pick/image-codec-provider.ts';
 import { RecordingStoreReview, type StoreReview } from '@platform/store-review/store-review.ts';
 import { SessionState } from '@services/session/session-state.ts';
 import { appSessionServices } from '@services/session/session-services.ts';
@@ -54,6 +57,8 @@ export interface PlatformLayers {
   readonly share?: () => ShareChannel;
   readonly storeReview?: () => StoreReview;
   readonly barcodeScanner?: () => BarcodeScanner;
+  /** A test programme in place of the edition's loyalty service, where a test asked for one. */
+  readonly loyaltyService?: (providers: AppProviders) => LoyaltyService;
 }
 
 /** The root view's one provider object; `dispose` ends every holder it made. */
@@ -128,7 +133,7 @@ export function buildRootProviders(
     loadingDialogs: owned(() => new LoadingDialogNotifier()),
     appDialogs: owned(() => new DialogPresenter()),
     connectionRelay: kept(() => new ConnectionRelay(connectivityPlatform)),
-    loyaltyService: kept(() => market.loyaltyService),
+    loyaltyService: kept((providers) => platform.loyaltyService?.(providers) ?? market.loyaltyService),
     voucherPromotion: owned(() => voucherPromotion),
     session: given(
       accountRepository &&
@@ -144,6 +149,7 @@ export function buildRootProviders(
     share: kept(() => platform.share?.() ?? lazyBrowserShareChannel()),
     storeReview: kept(() => platform.storeReview?.() ?? new RecordingStoreReview()),
     barcodeScanner: kept(() => platform.barcodeScanner?.() ?? lazyBrowserBarcodeScanner()),
+    imageCodec: owned(() => new ProviderSlot<ImageCodec>()),
     queryClient: kept((providers) =>
       loadAppQueryClient(async (client) => (await dataCache()).prepareAppDataCache(client, providers)),
     ),

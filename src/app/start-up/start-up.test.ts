@@ -10,7 +10,7 @@ import { secretMask } from '@core/logging/mask-secrets.ts';
 import { DEFAULT_MODULE_NAMES, type PushConfig } from '@services/environment/edition-settings.ts';
 import type { MarketConfig } from '../edition/market-config.ts';
 import { EnvironmentConfigService } from '@services/environment/environment-config-service.ts';
-import { VoucherPromotion } from '@loyalty/state/loyalty-state.ts';
+import { VoucherPromotion } from '@loyalty/state/voucher-promotion.ts';
 import { installTranslationStore, setTranslationLocale } from '@core/translations/translate.ts';
 import { handleRootZoneError, resetRootZoneForTests, ROOT_ZONE_TEXT } from '@services/logging/root-zone.ts';
 import { startEdition } from './start-edition.ts';

@@ -2,6 +2,7 @@ import add from '@material-design-icons/svg/filled/add.svg?raw';
 import arrowDropUp from '@material-design-icons/svg/filled/arrow_drop_up.svg?raw';
 import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?raw';
 import bookmarkOutline from '@material-design-icons/svg/outlined/bookmark.svg?raw';
+import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?raw';
 import edit from '@material-design-icons/svg/filled/edit.svg?raw';
 import expandMore from '@material-design-icons/svg/filled/expand_more.svg?raw';
 import favorite from '@material-design-icons/svg/filled/favorite.svg?raw';
@@ -10,6 +11,7 @@ import forum from '@material-design-icons/svg/filled/forum.svg?raw';
 import keyboardArrowLeft from '@material-design-icons/svg/filled/keyboard_arrow_left.svg?raw';
 import keyboardArrowRight from '@material-design-icons/svg/filled/keyboard_arrow_right.svg?raw';
 import pause from '@material-design-icons/svg/filled/pause.svg?raw';
+import photoLibrary from '@material-design-icons/svg/filled/photo_library.svg?raw';
 import playArrow from '@material-design-icons/svg/filled/play_arrow.svg?raw';
 import psychology from '@material-design-icons/svg/filled/psychology.svg?raw';
 import refresh from '@material-design-icons/svg/filled/refresh.svg?raw';
@@ -36,6 +38,7 @@ const materialSvgs: Record<LaterMaterialIconName, string> = {
   arrowDropUp,
   arrowForward,
   bookmarkOutline,
+  checkCircle,
   edit,
   expandMore,
   favorite,
@@ -44,6 +47,7 @@ const materialSvgs: Record<LaterMaterialIconName, string> = {
   keyboardArrowLeft,
   keyboardArrowRight,
   pause,
+  photoLibrary,
   playArrow,
   psychology,
   refresh,

@@ -1,4 +1,6 @@
 import * as z from 'zod/mini';
+import { logFailure } from '@core/logging/logger.ts';
+import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import type { LoyaltyState } from '../state/loyalty-state.ts';
 import { LOYALTY_CONFIG_KEY } from './remote-config-keys.ts';
 export { LOYALTY_CONFIG_KEY };
@@ -57,20 +59,39 @@ export function parseLoyaltyConfig(textValue: string): LoyaltyConfig {
   };
 }
 
+/** The remote value of a key, as the environment holds it after start-up. */
+const environmentText = (key: string): string | undefined => environmentConfig().remoteString(key);
+
 /**
- * The configuration the state holds, read and kept on first use. A failed read keeps nothing and
- * throws, so the next read tries again.
+ * The configuration the state holds, read and kept on first use; the one reader of "loyalty_data".
+ * An unreadable value is logged and answers none, and nothing is kept, so the next read tries
+ * again; no screen fails over it.
  */
-export function loyaltyConfigOf(
+export function readLoyaltyConfig(
   state: LoyaltyState,
-  remoteText: (key: string) => string | undefined,
+  remoteText: (key: string) => string | undefined = environmentText,
   notify = true,
-): LoyaltyConfig {
+): LoyaltyConfig | undefined {
   // Only this reader stores the configuration, so what is held is always a whole one.
   const held = state.loyaltyConfigHeld as LoyaltyConfig | undefined;
   if (held) return held;
-  const config = parseLoyaltyConfig(remoteText(LOYALTY_CONFIG_KEY) ?? '');
+  let config: LoyaltyConfig;
+  try {
+    config = parseLoyaltyConfig(remoteText(LOYALTY_CONFIG_KEY) ?? '');
+  } catch (error) {
+    logFailure('Loyalty configuration unreadable', error);
+    return undefined;
+  }
   state.loyaltyConfigHeld = config;
   if (notify) state.changed();
   return config;
+}
+
+/** The entry of the current language, else the first; none for an absent list. */
+export function entryForLanguage<T extends { readonly language?: string | null | undefined }>(
+  list: readonly (T | null)[] | null | undefined,
+  languageCode: string,
+): T | undefined {
+  const entries = (list ?? []).filter((entry): entry is T => entry !== null);
+  return entries.find((entry) => entry.language === languageCode) ?? entries[0];
 }

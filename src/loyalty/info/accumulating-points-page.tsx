@@ -1,9 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { ExpandableSection } from '@common/expandable-section/expandable-section.tsx';
-import { logFailure } from '@core/logging/logger.ts';
 import { translate, translateAndFormat } from '@core/translations/translate.ts';
 import { useAnalytics, type AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
-import { loyaltyConfigOf } from '../config/loyalty-config.ts';
+import { readLoyaltyConfig } from '../config/loyalty-config.ts';
 import type { LoyaltyState } from '../state/loyalty-state.ts';
 import './accumulating-points-page.css';
 
@@ -18,7 +17,7 @@ export interface PointsEntry {
 export interface AccumulatingPointsPageProps {
   loyalty: LoyaltyState;
   entries: readonly PointsEntry[];
-  remoteText: (key: string) => string | undefined;
+  remoteText?: (key: string) => string | undefined;
   tracker?: AnalyticsTracker;
 }
 
@@ -32,14 +31,8 @@ const pointsText = (key: string, points: number | undefined) =>
 export function AccumulatingPointsPage(props: AccumulatingPointsPageProps) {
   const analytics = useAnalytics();
   const { loyalty, remoteText } = props;
-  useEffect(() => {
-    try {
-      loyaltyConfigOf(loyalty, remoteText);
-    } catch (error) {
-      // No configuration is kept, so the next page tries again; meanwhile the points stay blank.
-      logFailure('Loyalty configuration unreadable', error);
-    }
-  }, [loyalty, remoteText]);
+  // Unreadable, no configuration is kept, so the next page tries again; meanwhile the points stay blank.
+  useEffect(() => void readLoyaltyConfig(loyalty, remoteText), [loyalty, remoteText]);
   const points = useSyncExternalStore(loyalty.subscribe, () => loyalty.referralPoints);
   const tracker = props.tracker ?? analytics;
   return (

@@ -1,51 +1,87 @@
 import { describe, expect, it } from 'vitest';
 import { createTestTracker, settle } from '@services/analytics/test-kit.ts';
-import { ReceiptPhotoList, recordReceiptAddMore, recordReceiptSnapped } from './receipt-photos.ts';
+import { DefaultLoyaltyService, LoyaltyState } from '../state/loyalty-state.ts';
+import {
+  addOrReplaceEntry,
+  canAddPhoto,
+  clearReceiptPhotos,
+  isTooLarge,
+  MAX_RECEIPT_PHOTO_BYTES,
+  receiptPhotosOf,
+  recordReceiptAddMore,
+  recordReceiptSnapped,
+  removeReceiptPhoto,
+  setReplaceIndex,
+  swapReceiptPhotos,
+  type ReceiptPhoto,
+} from './receipt-photos.ts';
 
-const photo = (name: string) => new Blob([name], { type: 'image/jpeg' });
+const photo = (name: string): ReceiptPhoto => ({ blob: new Blob([name]), url: `blob:${name}` });
+const names = (state: LoyaltyState) => receiptPhotosOf(state).map((p) => p.url.slice(5));
+
+function stateWith(...taken: string[]) {
+  const state = new LoyaltyState(new DefaultLoyaltyService());
+  taken.forEach((name) => addOrReplaceEntry(state, photo(name)));
+  let told = 0;
+  state.subscribe(() => (told += 1));
+  return { state, told: () => told };
+}
 
 describe('receipt photo list', () => {
-  it('adds photos in order without telling listeners', () => {
-    const list = new ReceiptPhotoList();
-    let told = 0;
-    list.subscribe(() => (told += 1));
-    const [a, b] = [photo('a'), photo('b')];
-    list.putReceiptPhoto(a);
-    list.putReceiptPhoto(b);
-    expect(list.receiptPhotos).toEqual([a, b]);
-    expect(told).toBe(0);
+  it('appends in order, takes no fifth photo, and tells the listeners of each change', () => {
+    const { state, told } = stateWith('a', 'b', 'c');
+    expect(addOrReplaceEntry(state, photo('d'))).toBe(true);
+    expect(canAddPhoto(state)).toBe(false);
+    expect(addOrReplaceEntry(state, photo('e'))).toBe(false);
+    expect(names(state)).toEqual(['a', 'b', 'c', 'd']);
+    expect(told()).toBe(2);
   });
 
-  it('a photo taken while the retake index is 1 replaces the second photo and clears the index', () => {
-    const list = new ReceiptPhotoList();
-    const [a, b, c, retaken] = ['a', 'b', 'c', 'retaken'].map(photo);
-    [a, b, c].forEach((p) => list.putReceiptPhoto(p!));
-    let told = 0;
-    list.subscribe(() => (told += 1));
-    list.retakeIndex = 1;
-    list.putReceiptPhoto(retaken!);
-    expect(list.receiptPhotos).toEqual([a, retaken, c]);
-    expect(list.retakeIndex).toBeNull();
-    expect(told).toBe(1);
+  it.each([
+    { taken: ['a', 'b', 'c', 'd'], retake: 2, result: ['a', 'b', 'new', 'd'] },
+    { taken: ['a', 'b', 'c'], retake: 1, result: ['a', 'new', 'c'] },
+    // The retaken photo was removed meanwhile: the new one is kept, not lost.
+    { taken: ['a'], retake: 3, result: ['a', 'new'] },
+  ])('a retake of $retake over $taken gives $result and ends the retake', ({ taken, retake, result }) => {
+    const { state } = stateWith(...taken);
+    setReplaceIndex(state, retake);
+    expect(canAddPhoto(state)).toBe(true);
+    addOrReplaceEntry(state, photo('new'));
+    expect(names(state)).toEqual(result);
+    expect(state.replaceIndex).toBeUndefined();
   });
 
-  it('a retake index past the end keeps the new photo', () => {
-    const list = new ReceiptPhotoList();
-    const [a, b] = [photo('a'), photo('b')];
-    list.putReceiptPhoto(a);
-    list.retakeIndex = 3;
-    list.putReceiptPhoto(b);
-    expect(list.receiptPhotos).toEqual([a, b]);
-    expect(list.retakeIndex).toBeNull();
+  it('removing renumbers the later photos and ends a retake', () => {
+    const { state } = stateWith('a', 'b', 'c');
+    setReplaceIndex(state, 2);
+    removeReceiptPhoto(state, 0);
+    expect([names(state), state.replaceIndex]).toEqual([['b', 'c'], undefined]);
   });
 
-  it('clearing the retake index tells the listeners', () => {
-    const list = new ReceiptPhotoList();
-    let told = 0;
-    list.subscribe(() => (told += 1));
-    list.retakeIndex = 0;
-    list.clearRetakeIndex();
-    expect([list.retakeIndex, told]).toEqual([null, 1]);
+  it.each([
+    { from: 0, to: 1, result: ['b', 'a', 'c'] },
+    { from: 2, to: 0, result: ['c', 'b', 'a'] },
+    { from: 1, to: 1, result: ['a', 'b', 'c'] },
+    // An empty place takes no drop.
+    { from: 0, to: 3, result: ['a', 'b', 'c'] },
+  ])('a drop of $from on $to gives $result', ({ from, to, result }) => {
+    const { state } = stateWith('a', 'b', 'c');
+    swapReceiptPhotos(state, from, to);
+    expect(names(state)).toEqual(result);
+  });
+
+  it('clearing drops the photos and a retake', () => {
+    const { state, told } = stateWith('a', 'b');
+    setReplaceIndex(state, 1);
+    clearReceiptPhotos(state);
+    expect([names(state), state.replaceIndex, told() > 0]).toEqual([[], undefined, true]);
+  });
+
+  it.each([
+    [MAX_RECEIPT_PHOTO_BYTES, false],
+    [MAX_RECEIPT_PHOTO_BYTES + 1, true],
+  ])('a photo of %i bytes is too large: %s', (bytes, tooLarge) => {
+    expect(isTooLarge({ size: bytes } as Blob)).toBe(tooLarge);
   });
 });
 

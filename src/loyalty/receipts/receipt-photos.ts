@@ -1,44 +1,94 @@
-import { StateHolder } from '@core/state-holder.ts';
 import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import type { ReceiptPhoto } from '../state/loyalty-service.ts';
+import type { LoyaltyState } from '../state/loyalty-state.ts';
 
-/** A photographed receipt, as the camera or the file picker hands it over. */
-export type ReceiptPhoto = Blob;
+export type { ReceiptPhoto };
+
+/** A receipt is photographed in at most this many sections. */
+export const MAX_RECEIPT_PHOTOS = 4;
+
+/** A photo above this many bytes (10 MiB) is refused. */
+export const MAX_RECEIPT_PHOTO_BYTES = 10 * 1024 * 1024;
+
+export const isTooLarge = (photo: Blob): boolean => photo.size > MAX_RECEIPT_PHOTO_BYTES;
+
+export const receiptPhotosOf = (state: LoyaltyState): readonly ReceiptPhoto[] => state.receiptPhotos ?? [];
+
+/** Another photo fits, or the next one replaces the one being retaken. */
+export const canAddPhoto = (state: LoyaltyState): boolean =>
+  receiptPhotosOf(state).length < MAX_RECEIPT_PHOTOS || state.replaceIndex !== undefined;
+
+/** A photo's address lives as long as the photo is in the list. */
+function release(photo: ReceiptPhoto | undefined): void {
+  if (photo) URL.revokeObjectURL(photo.url);
+}
+
+function setPhotos(state: LoyaltyState, photos: readonly ReceiptPhoto[]): void {
+  state.receiptPhotos = photos;
+  state.changed();
+}
 
 /**
- * The receipts photographed so far, shared by the capture, preview and send screens, and the
- * position of the photo being retaken, if any. The loyalty state keeps one.
+ * Appends the photo, or puts it in place of the one being retaken and ends the retake. A retake
+ * index that no longer points into the list (the photo was removed meanwhile) appends instead of
+ * losing the photo; a full list without a retake takes nothing.
  */
-export class ReceiptPhotoList extends StateHolder {
-  private photos: ReceiptPhoto[] = [];
-  /** Set by the preview when the user asks to retake a photo. */
-  retakeIndex: number | null = null;
-
-  get receiptPhotos(): readonly ReceiptPhoto[] {
-    return this.photos;
+export function addOrReplaceEntry(state: LoyaltyState, photo: ReceiptPhoto): boolean {
+  const photos = receiptPhotosOf(state);
+  const index = state.replaceIndex;
+  state.replaceIndex = undefined;
+  if (index !== undefined && index >= 0 && index < photos.length) {
+    release(photos[index]);
+    setPhotos(
+      state,
+      photos.map((kept, i) => (i === index ? photo : kept)),
+    );
+    return true;
   }
-
-  /**
-   * Adds a new photo, or replaces the one being retaken. Adding tells no listener; the capture
-   * screen moves on by itself. A retake index that no longer points into the list (the photo was
-   * removed meanwhile) adds the photo instead of losing it.
-   */
-  putReceiptPhoto(photo: ReceiptPhoto): void {
-    const index = this.retakeIndex;
-    if (index === null) {
-      this.photos = [...this.photos, photo];
-      return;
-    }
-    this.photos =
-      Number.isInteger(index) && index >= 0 && index < this.photos.length
-        ? this.photos.map((kept, i) => (i === index ? photo : kept))
-        : [...this.photos, photo];
-    this.clearRetakeIndex();
+  if (photos.length >= MAX_RECEIPT_PHOTOS) {
+    release(photo);
+    state.changed();
+    return false;
   }
+  setPhotos(state, [...photos, photo]);
+  return true;
+}
 
-  clearRetakeIndex(): void {
-    this.retakeIndex = null;
-    this.notify();
-  }
+export function setReplaceIndex(state: LoyaltyState, index: number): void {
+  state.replaceIndex = index;
+  state.changed();
+}
+
+export function clearReplaceIndex(state: LoyaltyState): void {
+  state.replaceIndex = undefined;
+  state.changed();
+}
+
+export function removeReceiptPhoto(state: LoyaltyState, index: number): void {
+  const photos = receiptPhotosOf(state);
+  release(photos[index]);
+  state.replaceIndex = undefined;
+  setPhotos(
+    state,
+    photos.filter((_, i) => i !== index),
+  );
+}
+
+/** Exchanges two photos; either index outside the list changes nothing. */
+export function swapReceiptPhotos(state: LoyaltyState, from: number, to: number): void {
+  const photos = [...receiptPhotosOf(state)];
+  const [a, b] = [photos[from], photos[to]];
+  if (!a || !b) return;
+  photos[from] = b;
+  photos[to] = a;
+  setPhotos(state, photos);
+}
+
+/** After a receipt was sent or the member left the preview: the photos and a retake are dropped. */
+export function clearReceiptPhotos(state: LoyaltyState): void {
+  receiptPhotosOf(state).forEach(release);
+  state.replaceIndex = undefined;
+  setPhotos(state, []);
 }
 
 /** Logged after a first receipt photo; mirrored to attribution when the tracker mirrors. */

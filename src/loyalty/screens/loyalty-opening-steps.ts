@@ -1,12 +1,12 @@
 import { fireAndForget } from '@services/attribution/fire-and-forget.ts';
 import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import type { InfoCardControllers, LoyaltyState } from '../state/loyalty-state.ts';
-import { receiptSentEvent } from '../receipts/receipt-sent-event.ts';
+import { receiptSentEvent } from './receipt-sent-event.ts';
 import {
   loadCameraTooltipCount,
   loadDragAndDropTooltipCount,
   loadLearnMoreTooltipCount,
-} from '../receipts/receipt-tooltips.ts';
+} from './receipt-tooltips.ts';
 
 /** Runs its step once the screen has drawn its first frame. */
 export type AfterFirstFrame = (step: () => void) => void;

@@ -1,6 +1,7 @@
 import { useAppProviders, useOptionalAppProviders } from '@core/providers/app-providers.ts';
 import type { LoyaltyService } from './loyalty-service.ts';
-import type { LoyaltyState, VoucherPromotion } from './loyalty-state.ts';
+import type { LoyaltyState } from './loyalty-state.ts';
+import type { VoucherPromotion } from './voucher-promotion.ts';
 
 declare module '@core/providers/app-providers.ts' {
   interface AppProviders {

@@ -9,6 +9,10 @@ describe('DefaultLoyaltyService', () => {
     expect(await (service.fetchStatus as (...args: unknown[]) => Promise<PremiumStatus>)('user', 42)).toBe(2);
   });
 
+  it('has no join screen addresses', () => {
+    expect(service.joinPaths).toBeUndefined();
+  });
+
   it.each([
     'fetchMemberData',
     'registerMember',
@@ -17,8 +21,8 @@ describe('DefaultLoyaltyService', () => {
     'uploadReceipts',
     'refreshPointsSummary',
     'fetchTiers',
-    'fetchNotice',
+    'fetchReferralLink',
   ] as const)('answers no data from %s', async (operation) => {
-    expect(await service[operation]()).toBeUndefined();
+    expect(await (service[operation] as () => Promise<unknown>)()).toBeUndefined();
   });
 });

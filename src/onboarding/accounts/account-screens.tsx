@@ -112,7 +112,7 @@ export function AppSignInScreen({ confirmIdentity }: { confirmIdentity: boolean 
       readBreastfeedingPopupConsent,
       clearBreastfeedingPopupConsent,
       refreshLoyaltyPointsSummary: () =>
-        void loyalty?.refreshLoyaltyPointsSummary().catch(handleRootZoneError),
+        void loyalty?.refreshLoyaltyPointsSummary('first_app_login').catch(handleRootZoneError),
       trackEmailSignIn: () => {
         if (!analytics.isSetUp) return;
         analytics.logLoginEvent('email');

@@ -107,7 +107,7 @@ export function EnrolmentPersonalInfoRouteScreen(props: EnrolmentPersonalInfoArg
               translate(ACCOUNT_EXISTS_MESSAGE),
               () => background('Opening sign-in', pushNamedRoute('/onboarding_login_screen')),
             ),
-          refreshLoyalty: () => loyalty.refreshLoyaltyPointsSummary(),
+          refreshLoyalty: () => loyalty.refreshLoyaltyPointsSummary('first_app_login'),
         },
       ),
     { start: (made) => void made.open() },

@@ -53,7 +53,7 @@ describe('web view allow-list', () => {
     expect(production.entries).toEqual(['https://www.vela.example']);
   });
 
-  it('lists the shop hosts and the brand site, the shop proxy in production and the storefront stand-in outside it', () => {
+  it('lists the shop hosts and the brand site, and the shop proxy only in production', () => {
     const env = {
       VITE_SITE_BASE_URL: 'http://127.0.0.1:4010/',
       VITE_SHOP_PROXY_URL: 'https://shop.vela.example/',
@@ -62,7 +62,6 @@ describe('web view allow-list', () => {
     expect(webViewAllowListFromSettings({ ...env, DEV: true }, appOrigin).entries).toEqual([
       'https://store.vela.example',
       'http://127.0.0.1:4010',
-      'http://localhost:4010',
     ]);
     expect(
       webViewAllowListFromSettings(
@@ -70,5 +69,13 @@ describe('web view allow-list', () => {
         appOrigin,
       ).entries,
     ).toEqual(['https://store.vela.example', 'https://www.vela.example', 'https://shop.vela.example']);
+    // Outside production the storefront the build names serves the shop's pages; its stand-in's
+    // other services stay off the list.
+    expect(
+      webViewAllowListFromSettings(
+        { ...env, VITE_SHOP_STOREFRONT_URL: 'http://shop.localhost:4010/', DEV: true },
+        appOrigin,
+      ).entries,
+    ).toEqual(['https://store.vela.example', 'http://127.0.0.1:4010', 'http://shop.localhost:4010']);
   });
 });

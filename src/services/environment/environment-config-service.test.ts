@@ -5,7 +5,7 @@ import { captureDebugLog } from '@core/logging/debug-log.ts';
 import { completeEditionRecord } from '@app/start-up/start-edition.ts';
 import { phoneRules, isValidPhoneNumber } from './phone-rules.ts';
 import { signInMethods } from './sign-in-method-table.ts';
-import { VoucherPromotion } from '@loyalty/state/loyalty-state.ts';
+import { VoucherPromotion } from '@loyalty/state/voucher-promotion.ts';
 import type { AppLocale } from '@core/translations/app-locale.ts';
 import { EnvironmentConfigService } from './environment-config-service.ts';
 import { testTabRegistry } from '@app/start-up/testing/test-tabs.ts';

@@ -2,8 +2,7 @@ import { errorText } from '@core/logging/debug-log.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { formatIsoDateText, parseDateText } from '@core/date-text.ts';
 import { LocalStore, type JsonMap } from './local-store.ts';
-
-export const loyaltyRecordKey = 'loyalty_data';
+import { loyaltyRecordKey } from './loyalty-record-key.ts';
 
 /** The loyalty screens' hints stop after this many showings. */
 export const loyaltyHintLimit = 3;
@@ -122,3 +121,12 @@ export const shouldShowDragAndDropTooltip = async (): Promise<boolean> =>
 // Plain callbacks with no arguments, so the loyalty screens can hand them to their hints.
 export const countCameraTooltipShown = async (): Promise<void> => countHint('wasCameraTooltipShown');
 export const countLearnMoreTooltipShown = async (): Promise<void> => countHint('wasLearnMoreTooltipShown');
+export const countDragAndDropTooltipShown = async (): Promise<void> =>
+  countHint('wasDragAndDropTooltipShown');
+
+/** Moves the points-notice date on, once the points up to it have been told. */
+export async function savePointsPushShowingDate(date: Date): Promise<void> {
+  const record = readLoyaltyRecord();
+  record.pointsPushShowingDate = date;
+  storeLoyaltyRecord(record);
+}

@@ -8,7 +8,7 @@ import {
   saveUserJson,
 } from '../local-store/account-settings.ts';
 import { LocalStore } from '../local-store/local-store.ts';
-import { loyaltyRecordKey } from '../local-store/loyalty-record.ts';
+import { loyaltyRecordKey } from '../local-store/loyalty-record-key.ts';
 import { readProfilePictureMap, readProfilePictureUrlMap } from '../local-store/prompt-settings.ts';
 
 /** The stored settings the session reads and writes. */

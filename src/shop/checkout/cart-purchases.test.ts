@@ -16,16 +16,13 @@ const giftOffer: GwpConfig = {
   giftCatalogue: new Map([['2006', { id: '2006', title: 'Tote', imageUrl: '' }]]),
 } as unknown as GwpConfig;
 
-function kit(
-  options: { inCart?: number; limit?: number; addAnswer?: () => Promise<number>; stock?: number[] } = {},
-) {
+function kit(options: { inCart?: number; limit?: number; addAnswer?: () => Promise<number> } = {}) {
   const messages: string[] = [];
   const checkouts: CartItem[][] = [];
   const cart: PurchaseCart = {
     disclaimer: { enableDisclaimer: options.limit !== undefined, productLimit: options.limit },
     quantityInCart: () => options.inCart ?? 0,
     addCartItem: vi.fn(options.addAnswer ?? (async () => 7)),
-    addCartItemList: vi.fn(async () => undefined),
   };
   const purchases = new CartPurchases({
     cart,
@@ -35,12 +32,10 @@ function kit(
       checkouts.push([...lines]);
     },
     trackCheckoutStart: () => undefined,
-    isInStock: async (variant) => (options.stock ?? [1, 2, 3]).map(String).includes(variant),
     withLoadingDialog: (work) => work(),
     showMessage: (text) => messages.push(text),
     translate: (text) => text,
     addedToCart: () => undefined,
-    orderedAgain: () => undefined,
     logFailure: () => undefined,
   });
   return { purchases, cart, messages, checkouts };
@@ -78,21 +73,5 @@ describe('CartPurchases', () => {
     await refused.purchases.addProductToCart(line(1), 'mira@example.com', true);
     expect([refused.checkouts, refused.cart.addCartItem]).toEqual([[], refused.cart.addCartItem]);
     expect(refused.cart.addCartItem).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['all in stock', [1, 2, 3], undefined, 3, 'Added to Cart'],
-    ['one of three in stock', [2], undefined, 1, 'Added to Cart partial out of stock'],
-    ['none in stock', [], undefined, 0, 'Added to Cart out of stock'],
-    ['the limit taking one line', [1, 2, 3], 1, 2, 'Added to Cart partial out of stock'],
-  ])('"Order again" with %s', async (_, stock, limit, stored, message) => {
-    const k = kit({ stock, limit });
-    // The limit counts what the order adds of one variant too: the second line of variant 2 waits.
-    const lines = limit === undefined ? [line(1), line(2), line(3)] : [line(1), line(2), line(2)];
-    await k.purchases.addOrderLinesToCart(lines, 'mira@example.com');
-    const [[taken]] = vi.mocked(k.cart.addCartItemList).mock.calls as unknown as [[CartItem[]]];
-    expect(taken.length).toBe(stored);
-    expect(taken.every((entry) => entry.email_id === 'mira@example.com' && !entry.isGift)).toBe(true);
-    expect(k.messages).toEqual([message]);
   });
 });

@@ -16,7 +16,6 @@ import { useCartBloc, useGwpState } from '../cart/use-cart.ts';
 import { CartPurchases } from '../checkout/cart-purchases.ts';
 import { appCheckoutController } from '../checkout/checkout-wiring.ts';
 import type { ProductPage, ProductVariant } from '../catalogue/records/product-records.ts';
-import { useShopCatalogue } from '../products/access/use-catalogue.ts';
 
 /** What the page's purchase buttons do. */
 export interface VariantPurchaseActions {
@@ -33,7 +32,6 @@ export function useVariantPurchases(): VariantPurchaseActions {
   const providers = useAppProviders();
   const cart = useCartBloc();
   const gifts = useGwpState();
-  const catalogue = useShopCatalogue();
   const session = useSession();
   const profile = useOptionalMemberProfile();
   const feedback = useScreenFeedback();
@@ -47,7 +45,6 @@ export function useVariantPurchases(): VariantPurchaseActions {
       pickGifts: (offered, selector) => openGiftPicker(dialogs, offered, selector),
       startCheckout: (lines, email) => controller.startCheckout(lines, email),
       trackCheckoutStart: () => providers.analyticsTracker.track('shop_buy_now'),
-      isInStock: async (variantId) => catalogue.repository.productHasAvailableVariant(variantId, false),
       withLoadingDialog: async (work) => {
         const dialog = new PleaseWaitDialog(feedback.loadingDialogs);
         dialog.show();
@@ -60,7 +57,6 @@ export function useVariantPurchases(): VariantPurchaseActions {
       showMessage: (message) => feedback.messageBar.show({ message, durationMs: 2000 }),
       translate,
       addedToCart: () => providers.analyticsTracker.track('shop_add_to_cart'),
-      orderedAgain: () => undefined,
       logFailure: (message, error) => logFailure(message, error),
     });
     const line = (page: ProductPage, variant: ProductVariant) =>
@@ -78,5 +74,5 @@ export function useVariantPurchases(): VariantPurchaseActions {
       openShopLink: (url) =>
         void pushNamedRoute('/common_webview_screen', { title: translate('Product'), url }),
     };
-  }, [providers, cart, gifts, catalogue, session, feedback, dialogs, firstName]);
+  }, [providers, cart, gifts, session, feedback, dialogs, firstName]);
 }

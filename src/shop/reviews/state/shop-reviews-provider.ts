@@ -1,19 +1,7 @@
 import { use } from 'react';
 import { useAppProviders } from '@core/providers/app-providers.ts';
-import { trackLoad, type TrackedLoad } from '@core/tracked-load.ts';
 import type { ShopReviews } from './shop-reviews.ts';
-
-declare module '@core/providers/app-providers.ts' {
-  interface AppProviders {
-    /** The product reviews' client, vote store and list; the code arrives with the first review screen. */
-    readonly shopReviews: TrackedLoad<ShopReviews>;
-  }
-}
-
-/** The one set of review parts of the run, made when first asked for. */
-export function loadShopReviews(): TrackedLoad<ShopReviews> {
-  return trackLoad(import('./browser-shop-reviews.ts').then((m) => m.createShopReviews()));
-}
+import './shop-reviews-load.ts';
 
 /** Suspends until the reviews' code is here; at once after that. */
 export function useShopReviews(): ShopReviews {

@@ -1,0 +1,10 @@
+/** One receipt upload as the stand-in received it. */
+export interface ReceivedReceiptUpload {
+  photos: Array<{ order: number; type: string; size: number }>;
+}
+
+/** What the test programme remembers between requests; made anew at each reset. */
+export class LoyaltyProgramme {
+  readonly uploads: ReceivedReceiptUpload[] = [];
+  readonly activities: string[] = [];
+}

@@ -1,0 +1,60 @@
+import type { InfiniteData, QueryClient } from '@tanstack/react-query';
+import { logFailure } from '@core/logging/logger.ts';
+import type { AppProviders } from '@core/providers/app-providers.ts';
+import { scopeKey, type DataScope } from '@core/query/query-keys.ts';
+import { fromResult } from '@core/query/result-query.ts';
+import { translate } from '@core/translations/translate.ts';
+import { hasInternetConnection } from '@services/connectivity/index.ts';
+import { OrderRepository } from './order-repository.ts';
+import type { OrderHistoryPage } from './order-records.ts';
+
+// The shopper's orders as queries of the app's one cache, keyed [owner, language, "shop-orders",
+// question, ...]: another member never sees them, and the lines' titles follow the language.
+// Each visit asks again while the last answer shows (staleTime 0).
+
+const WHAT = 'shop-orders';
+
+async function repositoryOf(providers: Pick<AppProviders, 'shopSession'>): Promise<OrderRepository> {
+  return new OrderRepository(await providers.shopSession, {
+    hasInternetConnection,
+    translate,
+    logDebug: (message, error) => logFailure(message, error ?? new Error(message), { report: false }),
+  });
+}
+
+export type OrderHistoryData = InfiniteData<OrderHistoryPage, string | undefined>;
+
+export function orderQueries(providers: Pick<AppProviders, 'shopSession'>, scope: DataScope) {
+  return {
+    history: (email: string) => ({
+      queryKey: scopeKey(scope, WHAT, 'history', email),
+      queryFn: ({ pageParam }: { pageParam: string | undefined }) =>
+        fromResult(async () => (await repositoryOf(providers)).historyPage(email, pageParam))(),
+      initialPageParam: undefined as string | undefined,
+      getNextPageParam: (last: OrderHistoryPage) => (last.hasNextPage ? last.nextPageLink : undefined),
+      staleTime: 0,
+    }),
+    orderAgain: (email: string) => ({
+      queryKey: scopeKey(scope, WHAT, 'order-again', email),
+      queryFn: fromResult(async () => (await repositoryOf(providers)).orderAgainProducts(email)),
+      staleTime: 0,
+    }),
+    order: (orderId: string) => ({
+      queryKey: scopeKey(scope, WHAT, 'order', orderId),
+      queryFn: fromResult(async () => (await repositoryOf(providers)).shopOrder(orderId)),
+      staleTime: 0,
+    }),
+    lines: (orderId: string) => ({
+      queryKey: scopeKey(scope, WHAT, 'lines', orderId),
+      queryFn: fromResult(async () => (await repositoryOf(providers)).reorderLines(orderId)),
+      staleTime: 0,
+    }),
+  };
+}
+
+/** The history and "Order again" asked afresh, as after an order's details were closed. */
+export function reloadOrderHistory(client: QueryClient, scope: DataScope): Promise<void> {
+  return client
+    .invalidateQueries({ queryKey: scopeKey(scope, WHAT, 'history') })
+    .then(() => client.invalidateQueries({ queryKey: scopeKey(scope, WHAT, 'order-again') }));
+}

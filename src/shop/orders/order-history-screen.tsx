@@ -1,0 +1,181 @@
+import type { UseInfiniteQueryResult } from '@tanstack/react-query';
+import { useEffect, useRef, type ReactElement } from 'react';
+import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
+import { PageHeader } from '@common/header/page-header.tsx';
+import { ErrorRetryCard } from '@common/loaders/error-retry-card.tsx';
+import { useNavigator } from '@common/navigation/navigator-view.tsx';
+import { failureMessageText } from '@common/failure-message-text.ts';
+import { MaterialIcon } from '@common/icons/app-icon.tsx';
+import { material } from '@common/icons/icon-names.ts';
+import { useAppProviders } from '@core/providers/app-providers.ts';
+import { useAppInfiniteQuery, useAppQuery, useAppQueryClient } from '@core/query/use-app-query.ts';
+import { failureAnswer } from '@core/query/result-query.ts';
+import { translate } from '@core/translations/translate.ts';
+import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
+import { useDataScope } from '@services/session/data-scope.ts';
+import { useSession } from '@services/session/session-provider.ts';
+import { orderAgainLine } from './order-again.ts';
+import { useOrderAgain } from './order-again-action.ts';
+import { orderQueries, reloadOrderHistory, type OrderHistoryData } from './order-history-queries.ts';
+import {
+  ContinueShoppingButton,
+  OrderAgainCard,
+  OrderAgainPlaceholder,
+  OrderHistoryTile,
+  OrderListPlaceholder,
+  orderHeaderActions,
+} from './order-history-tiles.tsx';
+import './orders.css';
+
+/** Whether a scrolled box has come to rest at its end. */
+function atEnd(box: HTMLElement): boolean {
+  const largest = box.scrollHeight - box.clientHeight;
+  return box.scrollTop >= largest - 1;
+}
+
+/**
+ * "/shop_history": the products of her last orders to add again, then her orders ten at a time,
+ * the next ten when the list is scrolled to its end. A page that fails keeps the orders shown and
+ * ends the list with the failure and a retry of that page.
+ */
+export function OrderHistoryScreen(): ReactElement {
+  const providers = useAppProviders();
+  const email = useSession().memberEmail ?? '';
+  const scope = useDataScope();
+  const queries = orderQueries(providers, scope);
+  const history = useAppInfiniteQuery({ ...queries.history(email), enabled: email !== '' });
+  const body = useRef<HTMLDivElement>(null);
+  const asking = useRef(false);
+  const mayAskMore = history.hasNextPage && !history.isFetching && !history.isFetchNextPageError;
+  const askNext = () => {
+    if (asking.current) return;
+    asking.current = true;
+    void history.fetchNextPage({ cancelRefetch: false }).finally(() => (asking.current = false));
+    setTimeout(() => {
+      // Brings the placeholder rows into view while the page is on its way; once it has come the
+      // list stays where it is, so the move cannot itself reach the new end and ask again.
+      const box = body.current;
+      if (asking.current) box?.scrollTo({ top: box.scrollHeight, behavior: 'smooth' });
+    }, 300);
+  };
+  // A list too short to scroll never reaches its end: it asks for the next page by itself.
+  useEffect(() => {
+    const box = body.current;
+    if (mayAskMore && box && box.scrollHeight <= box.clientHeight) askNext();
+  });
+  return (
+    <section className="order-history-screen" data-screen="OrderHistoryScreen">
+      <PageHeader title={translate('Order History')} showBackButton actions={orderHeaderActions()} />
+      <div
+        className="orders__body"
+        ref={body}
+        tabIndex={0}
+        data-testid="orderHistoryBody"
+        onScroll={(event) => {
+          if (mayAskMore && atEnd(event.currentTarget)) askNext();
+        }}
+      >
+        {email !== '' && <OrderAgainSection email={email} />}
+        <OrdersSection email={email} history={history} />
+      </div>
+    </section>
+  );
+}
+
+function OrderAgainSection({ email }: { email: string }): ReactElement | null {
+  const providers = useAppProviders();
+  const navigator = useNavigator();
+  const analytics = useAnalytics();
+  const orderAgain = useOrderAgain();
+  const products = useAppQuery(orderQueries(providers, useDataScope()).orderAgain(email));
+  if (products.data?.length === 0) return null;
+  let strip: ReactElement;
+  if (products.data) {
+    strip = (
+      <ul className="order-again-strip" data-testid="orderAgainStrip">
+        {products.data.map((product) => (
+          <OrderAgainCard
+            key={product.productId}
+            product={product}
+            onOpen={() => {
+              if (analytics.isSetUp) analytics.track('shop_history_slider_clicked');
+              void navigator.pushNamed('/products_product_details_screen', product);
+            }}
+            onAdd={() => {
+              void orderAgain([orderAgainLine(product)], email, () => product.totalInventory !== 0).then(
+                () => {
+                  if (analytics.isSetUp) analytics.track('shop_history_slider_atc');
+                },
+              );
+            }}
+          />
+        ))}
+      </ul>
+    );
+  } else if (products.isError) {
+    strip = (
+      <ErrorRetryCard
+        message={failureMessageText(failureAnswer(products.error))}
+        showRetry
+        onRetry={() => void products.refetch()}
+      />
+    );
+  } else strip = <OrderAgainPlaceholder />;
+  return (
+    <div className="order-again-section">
+      {products.data && <h2 className="orders__heading">{translate('Order again')}</h2>}
+      {strip}
+    </div>
+  );
+}
+
+type HistoryQuery = UseInfiniteQueryResult<OrderHistoryData>;
+
+function OrdersSection({ email, history }: { email: string; history: HistoryQuery }): ReactElement {
+  const client = useAppQueryClient();
+  const scope = useDataScope();
+  const orders = history.data?.pages.flatMap((page) => page.orders) ?? [];
+  const failure = history.isError ? failureMessageText(failureAnswer(history.error)) : undefined;
+  const retry = () => void (history.isFetchNextPageError ? history.fetchNextPage() : history.refetch());
+  if (email !== '' && orders.length === 0 && failure !== undefined) {
+    return <ErrorRetryCard message={failure} showRetry onRetry={retry} />;
+  }
+  if (email !== '' && !history.data) return <OrderListPlaceholder rows={10} />;
+  if (orders.length === 0) {
+    return (
+      <div className="orders-empty" data-testid="ordersEmpty">
+        <MaterialIcon codePoint={material.infoOutline} size={48} />
+        <h2 className="orders__heading">{translate('Order History')}</h2>
+        <p>{translate(email !== '' ? "You haven't ordered anything yet." : 'Invalid User Email Error')}</p>
+        <ContinueShoppingButton />
+      </div>
+    );
+  }
+  const open = async (orderId: string) => {
+    const result = await pushNamedRoute('/shop_shop_order_confirmation_screen', {
+      isOrderHistory: true,
+      orderId,
+    });
+    // Closed by its back arrow the list stays as it is; closed any other way both sections ask again.
+    if (result !== false) await reloadOrderHistory(client, scope);
+  };
+  return (
+    <div className="orders-section">
+      <h2 className="orders__heading">{translate('Your orders')}</h2>
+      <ul className="order-list" data-testid="orderList">
+        {orders.map((order) => (
+          <li key={order.orderId}>
+            <button type="button" className="order-list__row" onClick={() => void open(order.orderId)}>
+              <OrderHistoryTile order={order} />
+              <MaterialIcon codePoint={material.arrowForwardIos} size={16} />
+            </button>
+          </li>
+        ))}
+      </ul>
+      {history.isFetchingNextPage && <OrderListPlaceholder rows={2} />}
+      {failure !== undefined && !history.isFetching && (
+        <ErrorRetryCard message={failure} showRetry onRetry={retry} />
+      )}
+    </div>
+  );
+}
