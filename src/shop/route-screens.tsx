@@ -5,7 +5,7 @@ import { productIdentifierText } from './product-identifiers.ts';
 import { ThankYouScreen } from './thank-you/thank-you-screen.tsx';
 import { CartDisclaimerRoute } from './cart/cart-disclaimer-route.tsx';
 import { ScanPermissionScreen, ScanResultScreen } from './scan/scan-screens.tsx';
-import { ProductVariantScreen } from './variant/product-variant-screen.tsx';
+import { ProductVariantRoute } from './variant/variant-route-screen.tsx';
 import { ProductDetailsScreen } from './products/details/product-details-screen.tsx';
 import { CategoryListScreen, categoryOfArgument } from './products/lists/category-list-screen.tsx';
 import {
@@ -57,7 +57,7 @@ export const shopRootScreens: ScreensOf<'shop'> = {
       shopLink: undefined,
       variantsFormat: 'dropDownView',
     }),
-    render: (item) => <ProductVariantScreen id={productIdentifierText(item)} shopLink={undefined} />,
+    render: (item) => <ProductVariantRoute id={productIdentifierText(item)} shopLink={undefined} />,
   },
   '/shop_native_checkout_address': {
     screen: 'CheckoutAddressForm',
@@ -67,7 +67,7 @@ export const shopRootScreens: ScreensOf<'shop'> = {
   '/products_product_variant_screen': {
     screen: 'ProductVariantScreen',
     props: variantScreen,
-    render: (args) => <ProductVariantScreen id={args.id} shopLink={args.shopLink} />,
+    render: (args) => <ProductVariantRoute id={args.id} shopLink={args.shopLink} />,
   },
   '/shop_cart_screen': { screen: 'CartScreen', render: () => <CartScreenRoute /> },
   '/productsadd_comment': {
@@ -130,7 +130,7 @@ export const shopTabScreens: ScreensOf<'shop_tabs'> = {
   '/products_product_variant_screen': {
     screen: 'ProductVariantScreen',
     props: variantScreen,
-    render: (args) => <ProductVariantScreen id={args.id} shopLink={args.shopLink} />,
+    render: (args) => <ProductVariantRoute id={args.id} shopLink={args.shopLink} />,
   },
   '/products_product_details_screen': {
     screen: 'ProductDetailsScreen',
