@@ -2,15 +2,13 @@ import { useState, type ReactNode } from 'react';
 import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { useAppQuery } from '@core/query/use-app-query.ts';
-import { failureAnswer } from '@core/query/result-query.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { IconButton } from '@common/buttons/icon-button.tsx';
 import { MdiIcon } from '@common/icons/app-icon.tsx';
 import { mdi } from '@common/icons/icon-names.ts';
-import { failureMessageText } from '@common/failure-message-text.ts';
-import { ErrorRetryCard } from '@common/loaders/error-retry-card.tsx';
+import { ErrorRetryCard, QueryFailureCard } from '@common/loaders/error-retry-card.tsx';
 import { ProfileAvatarButton } from '@common/loaders/profile-avatar-button.tsx';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
@@ -56,13 +54,7 @@ function CategoriesSection(props: { title: string }) {
   } else if (query.isSuccess) {
     body = <ErrorRetryCard message={translate('No product categories available')} showRetry={false} />;
   } else if (query.isError) {
-    body = (
-      <ErrorRetryCard
-        message={failureMessageText(failureAnswer(query.error))}
-        showRetry
-        onRetry={() => void query.refetch()}
-      />
-    );
+    body = <QueryFailureCard error={query.error} onRetry={() => void query.refetch()} />;
   } else body = <LoadingPlaceholderList count={3} />;
   return (
     <section className="products-tab__categories" aria-label={props.title} data-testid="productCategories">

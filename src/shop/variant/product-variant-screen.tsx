@@ -2,13 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { useAppQuery } from '@core/query/use-app-query.ts';
-import { failureAnswer } from '@core/query/result-query.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
-import { failureMessageText } from '@common/failure-message-text.ts';
-import { ErrorRetryCard } from '@common/loaders/error-retry-card.tsx';
+import { QueryFailureCard } from '@common/loaders/error-retry-card.tsx';
 import { ImageGallery } from '@common/image-gallery/image-gallery.tsx';
 import { HtmlTextBlock } from '@common/html-text/html-text-block.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
@@ -304,13 +302,7 @@ export function ProductVariantScreen(props: ProductVariantScreenProps) {
   let body;
   if (query.isSuccess) body = <VariantBody page={query.data} shopLink={props.shopLink} />;
   else if (query.isError) {
-    body = (
-      <ErrorRetryCard
-        message={failureMessageText(failureAnswer(query.error))}
-        showRetry
-        onRetry={() => void query.refetch()}
-      />
-    );
+    body = <QueryFailureCard error={query.error} onRetry={() => void query.refetch()} />;
   } else
     body = <div className="product-variant__loading" role="progressbar" aria-label={translate('Loading')} />;
   return (
