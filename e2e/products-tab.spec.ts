@@ -66,4 +66,31 @@ test.describe('the products tab', () => {
     await tab.getByTestId('scanLabelButton').click();
     await expect(page.getByRole('heading', { name: 'Is your product genuine?' })).toBeVisible();
   });
+
+  test('the product search finds products by name and offers the popular ones when none is found', async ({
+    page,
+  }) => {
+    const tab = await openProductsTab(page);
+    await tab.getByTestId('searchTextField').click();
+    const search = shownScreen(page, '/products');
+    const field = search.getByTestId('secondSearchTextField');
+    await field.fill('milk');
+    await field.press('Enter');
+    await expect(search.getByText(/matching products/)).toBeVisible();
+    await expect(
+      search.getByRole('article').filter({ hasText: 'Lumeora Stage 1 Milk' }).first(),
+    ).toBeVisible();
+
+    await field.fill('teapot');
+    await field.press('Enter');
+    await expect(
+      search.getByText('Try typing something else or here are some popular products:'),
+    ).toBeVisible();
+    await expect(
+      search
+        .getByRole('region', { name: 'Popular products' })
+        .getByRole('button', { name: /^Marisole/ })
+        .first(),
+    ).toBeVisible();
+  });
 });
