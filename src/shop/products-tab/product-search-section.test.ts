@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { failure, success, type Result } from '@core/result.ts';
-import { SearchStatus } from '@content';
+import { SearchStatus } from '../../content/search/search-progress.ts';
 import { ProductSearchModel } from '../catalogue/product-search-model.ts';
 import type { ProductCatalogRepository } from '../catalogue/product-catalog-repository.ts';
 import type { ProductListItem } from '../catalogue/records/product-records.ts';
@@ -12,7 +12,10 @@ function sectionOver(answers: Result<ProductListItem[]>[]) {
   const repository = {
     fetchPopularProducts: async () => answers.shift() ?? success([]),
   } as unknown as ProductCatalogRepository;
-  const section = new ProductSearchSection(new ProductSearchModel(repository));
+  const section = new ProductSearchSection(
+    new ProductSearchModel(repository),
+    (state) => SearchStatus[state],
+  );
   const statuses: SearchStatus[] = [];
   section.onStatus = (_, status) => statuses.push(status);
   return { section, statuses };

@@ -3,16 +3,10 @@ import { translate } from '@core/translations/translate.ts';
 import { genericFailureText } from '@core/result.ts';
 import { StateHolder, useHolder } from '@core/state-holder.ts';
 import { ErrorRetryCard } from '@common/loaders/error-retry-card.tsx';
-import { SearchStatus, type SearchSection } from '@content';
+import type { SearchSection, SearchStatus } from '@content';
 import { ProductSearchState, type ProductSearchModel } from '../catalogue/product-search-model.ts';
 import type { ProductListItem } from '../catalogue/records/product-records.ts';
 import { MatchingProductsList } from '../products/lists/list-pieces.tsx';
-
-const statusOf: Record<ProductSearchState, SearchStatus> = {
-  [ProductSearchState.STARTED]: SearchStatus.STARTED,
-  [ProductSearchState.COMPLETED_WITH_RESULT]: SearchStatus.COMPLETED_WITH_RESULT,
-  [ProductSearchState.COMPLETED_WITHOUT_RESULT]: SearchStatus.COMPLETED_WITHOUT_RESULT,
-};
 
 /**
  * The shop's result section of the products tab's search: the products whose name holds the
@@ -26,18 +20,22 @@ export class ProductSearchSection extends StateHolder implements SearchSection {
   failed = false;
   private query = '';
 
-  constructor(private readonly model: ProductSearchModel) {
+  /** `status` names the search's statuses as the search bar knows them. */
+  constructor(
+    private readonly model: ProductSearchModel,
+    private readonly status: (state: ProductSearchState) => SearchStatus,
+  ) {
     super();
   }
 
   async startSearch(query: string): Promise<void> {
     this.query = query;
-    const answer = await this.model.search(query, (state) => this.onStatus?.(this, statusOf[state]));
+    const answer = await this.model.search(query, (state) => this.onStatus?.(this, this.status(state)));
     if (query !== this.query) return;
     this.failed = !answer.ok;
     this.results = answer.ok ? answer.value : [];
     // A failure is a result to show: its message and the retry.
-    if (!answer.ok) this.onStatus?.(this, SearchStatus.COMPLETED_WITH_RESULT);
+    if (!answer.ok) this.onStatus?.(this, this.status(ProductSearchState.COMPLETED_WITH_RESULT));
     this.notify();
   }
 

@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { useAppQuery } from '@core/query/use-app-query.ts';
-import { useHolder } from '@core/state-holder.ts';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { IconButton } from '@common/buttons/icon-button.tsx';
@@ -12,12 +11,13 @@ import { ErrorRetryCard, QueryFailureCard } from '@common/loaders/error-retry-ca
 import { ProfileAvatarButton } from '@common/loaders/profile-avatar-button.tsx';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
-import { NoSearchResultsView, TabSearchBar, useHomeStage } from '@content';
+import type { SearchSection, SearchStatus } from '@content';
 import { CartIconButton } from '../cart/cart-icon-button.tsx';
 import { useShopCatalogue, useCatalogueQueries } from '../products/access/use-catalogue.ts';
 import { ProductCategoryList } from '../products/lists/list-pieces.tsx';
 import { LoadingPlaceholderList } from '../products/lists/paged-product-list.tsx';
 import { PopularProductsSection, ShopHistoryLink } from '../products/sections/shop-home-sections.tsx';
+import type { ProductSearchState } from '../catalogue/product-search-model.ts';
 import { ProductSearchSection } from './product-search-section.tsx';
 import { popularSectionWeek, productsTabActions, showsAllCategoriesLink } from './products-tab-rules.ts';
 import './products-tab-page.css';
@@ -75,10 +75,25 @@ function CategoriesSection(props: { title: string }) {
   );
 }
 
+/** What the page hands the search bar it is given. */
+export interface ShopSearchBarParts {
+  readonly section: SearchSection;
+  readonly hint: string;
+  readonly leading: ReactNode;
+  readonly trailing: ReactNode;
+  /** What a search that finds nothing shows under its hint. */
+  readonly nothingFound: { readonly hint: string; readonly products: ReactNode };
+}
+
 export interface ProductsTabPageProps {
   readonly categoriesTitle?: string;
   readonly showCategories?: boolean;
   readonly showPopularProducts?: boolean;
+  /** The pregnancy week for display. */
+  readonly week: number;
+  /** The app's search bar (the content's), with the statuses it knows. */
+  readonly searchBar: (parts: ShopSearchBarParts) => ReactNode;
+  readonly searchStatus: (state: ProductSearchState) => SearchStatus;
 }
 
 /**
@@ -88,8 +103,8 @@ export interface ProductsTabPageProps {
 export function ProductsTabPage(props: ProductsTabPageProps) {
   const environment = environmentConfig();
   const catalogue = useShopCatalogue();
-  const [section] = useState(() => new ProductSearchSection(catalogue.search));
-  const week = popularSectionWeek(useHolder(useHomeStage()).todayWeek);
+  const [section] = useState(() => new ProductSearchSection(catalogue.search, props.searchStatus));
+  const week = popularSectionWeek(props.week);
   const actions = productsTabActions(environment.inAppCartEnabled).map((action) => {
     if (action === 'order-history') return <ShopHistoryLink key={action} />;
     if (action === 'cart') return <CartIconButton key={action} />;
@@ -104,22 +119,16 @@ export function ProductsTabPage(props: ProductsTabPageProps) {
   );
   return (
     <div className="products-tab-page" data-testid="productsTabPage">
-      <TabSearchBar
-        sections={[section]}
-        hint={translate('Search for products')}
-        leading={environment.productScanEntryEnabled ? <ScanLabelButton /> : undefined}
-        trailing={<>{actions}</>}
-        searchEvent="s_search_terms"
-        noResultsEvent="s_no_results"
-        skipArticles
-        emptyView={
-          <NoSearchResultsView
-            hint={translate('Try typing something else or here are some popular products:')}
-          >
-            {popular}
-          </NoSearchResultsView>
-        }
-      />
+      {props.searchBar({
+        section,
+        hint: translate('Search for products'),
+        leading: environment.productScanEntryEnabled ? <ScanLabelButton /> : undefined,
+        trailing: <>{actions}</>,
+        nothingFound: {
+          hint: translate('Try typing something else or here are some popular products:'),
+          products: popular,
+        },
+      })}
       <div className="products-tab__sections">
         {props.showCategories === false ? null : (
           <CategoriesSection title={props.categoriesTitle ?? translate('Categories')} />
