@@ -38,6 +38,7 @@ test.describe('shop product lists', () => {
     await pushOnTab(page, '/products_popular_product_list_screen');
     const list = shownScreen(page, '/products_popular_product_list_screen');
     await expect(list.getByRole('heading', { name: 'Popular products' })).toBeVisible();
+    await expect(list.getByTestId('cartButton')).toBeVisible();
     await expect(list.getByText('Something went wrong! Try again.')).toBeVisible();
     await standIn.fault(PRODUCTS_PATH);
     await list.getByTestId('retryButton').click();
@@ -115,21 +116,27 @@ test.describe('shop product lists', () => {
     await expect(names).toHaveCount(3);
   });
 
-  test('a category opened offline says so, and loads on retry once back online', async ({
+  test('a category that failed says offline that the connection is missing, and loads once back', async ({
     page,
     context,
+    standIn,
   }) => {
     await signedInMember(page);
+    await standIn.fault(PRODUCTS_PATH, 'bad-gateway');
     await openMain(page);
+    // Opened online, so the screen's own scripts are here before the connection goes.
+    await pushOnTab(page, '/products_product_list_screen_with_loader', '201');
+    const list = shownScreen(page, '/products_product_list_screen_with_loader');
+    await expect(list.getByText('Something went wrong! Try again.')).toBeVisible();
     const offlineNote = page.getByRole('dialog', { name: 'Offline mode' });
     await page.addLocatorHandler(offlineNote, async () => {
       await offlineNote.getByRole('button', { name: 'Got it. Thanks.' }).click();
     });
     await context.setOffline(true);
-    await pushOnTab(page, '/products_product_list_screen_with_loader', '201');
-    const list = shownScreen(page, '/products_product_list_screen_with_loader');
+    await list.getByTestId('retryButton').click();
     await expect(list.getByText('Please check your internet connection.')).toBeVisible();
     await context.setOffline(false);
+    await standIn.fault(PRODUCTS_PATH);
     await list.getByTestId('retryButton').click();
     await expect(list.getByRole('article')).toHaveCount(1);
   });
@@ -175,6 +182,9 @@ test.describe('the product details page', () => {
       await packshot.click();
       await expect(zoom.locator('img')).toBeVisible();
       await expect(zoom.getByTestId('zoomHint')).toHaveCount(hint);
+      // A double tap goes round the scales: covering, original size, and back.
+      await zoom.locator('img').dblclick();
+      await expect(zoom.locator('img')).toHaveAttribute('data-scale', '2');
       await zoom.getByTestId('zoomClose').click();
       await expect(zoom).toHaveCount(0);
     }

@@ -6,13 +6,6 @@ import { ThankYouScreen } from './thank-you/thank-you-screen.tsx';
 import { CartDisclaimerRoute } from './cart/cart-disclaimer-route.tsx';
 import { ScanPermissionScreen, ScanResultScreen } from './scan/scan-screens.tsx';
 import { ProductVariantRoute } from './variant/variant-route-screen.tsx';
-import { ProductDetailsScreen } from './products/details/product-details-screen.tsx';
-import { CategoryListScreen, categoryOfArgument } from './products/lists/category-list-screen.tsx';
-import {
-  CategoryProductListLoader,
-  CategoryProductListScreen,
-  PopularProductListScreen,
-} from './products/lists/product-list-screens.tsx';
 import type { CheckoutAddressFormProps } from './checkout/checkout-address-form.tsx';
 import { CheckoutAddressFormRoute, NativeCheckoutRoute } from './checkout/checkout-route-screens.tsx';
 import { CartScreenRoute } from './cart-screen/cart-screen-route.tsx';
@@ -27,6 +20,13 @@ import {
   ReviewDetailsRouteScreen,
   ReviewListRouteScreen,
 } from './reviews/screens/review-route-screens.tsx';
+import { ProductDetailsScreen } from './products/details/product-details-screen.tsx';
+import { CategoryListScreen, categoryOfArgument } from './products/lists/category-list-screen.tsx';
+import {
+  CategoryProductListLoader,
+  CategoryProductListScreen,
+  PopularProductListScreen,
+} from './products/lists/product-list-screens.tsx';
 
 const variantScreen = (args: { id: string | undefined; shopLink: string | undefined }) => ({
   ...args,

@@ -20,7 +20,7 @@ import { openInExternalApp } from '@services/links/link-launching.ts';
 import type { ProductPage } from '../catalogue/records/product-records.ts';
 import { DiscountBadge } from '../catalogue-views/shop-price-texts.tsx';
 import { DisclaimerStrip } from '../catalogue-views/shop-strips.tsx';
-import { CartIconButton } from '../cart/cart-icon-button.tsx';
+import { cartHeaderActions } from '../cart/cart-icon-button.tsx';
 import { useCartBloc } from '../cart/use-cart.ts';
 import { PRODUCT_AVAILABILITY_KEY } from '../disclaimer/remote-config-keys.ts';
 import { parseProductAvailabilityConfig } from '../product-notice/product-availability-config.ts';
@@ -307,7 +307,7 @@ export function ProductVariantScreen(props: ProductVariantScreenProps) {
     body = <div className="product-variant__loading" role="progressbar" aria-label={translate('Loading')} />;
   return (
     <section className="product-variant-screen" data-screen="ProductVariantScreen">
-      <PageHeader title={title} showBackButton actions={[<CartIconButton key="cart" />]} />
+      <PageHeader title={title} showBackButton actions={cartHeaderActions()} />
       <div className="product-variant__scroll" tabIndex={0}>
         {body}
       </div>

@@ -98,9 +98,9 @@ export function ProductRatingRow(props: { product: ProductListItem }) {
     });
   };
   return (
-    <button type="button" className="product-rating-row" onClick={open} data-testid="productRatingRow">
-      <Packshot image={product.image} className="product-rating-row__packshot" />
-      <span className="product-rating-row__name">{product.productName ?? ''}</span>
+    <button type="button" className="product-strip-tile" onClick={open} data-testid="productRatingRow">
+      <Packshot image={product.image} className="product-strip-tile__packshot" />
+      <span className="product-strip-tile__name">{product.productName ?? ''}</span>
       <ReviewSummary rating={product.rating} reviewCount={product.reviewCount} />
     </button>
   );

@@ -73,7 +73,7 @@ describe('the product details page', () => {
       failure('Please check your internet connection.'),
     );
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Milk');
-    expect(screen.getByText('Please check your internet connection.')).toBeTruthy();
+    expect(await screen.findByText('Please check your internet connection.')).toBeTruthy();
     expect(screen.getByTestId('retryButton')).toBeTruthy();
   });
 });

@@ -1,15 +1,18 @@
-import { use } from 'react';
 import { useAppProviders } from '@core/providers/app-providers.ts';
+import type { ProviderSlot } from '@core/providers/provider-object.ts';
 import { hasInternetConnection } from '@services/connectivity/index.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { ProductFilterState } from './product-filter-state.ts';
 
-/** The shared filter state; suspends the first list until its code is here. */
-export const useProductFilters = (): ProductFilterState =>
-  use(useAppProviders().productFilters as Promise<ProductFilterState>);
+declare module '@core/providers/app-providers.ts' {
+  interface AppProviders {
+    /** The filters and sort order every product list of the run shares; the first list fills it. */
+    readonly productFilters: ProviderSlot<ProductFilterState>;
+  }
+}
 
 /** The one filter state, over the edition's switches and its "product_filters" configuration. */
-export function createProductFilterState(): ProductFilterState {
+function createProductFilterState(): ProductFilterState {
   const environment = environmentConfig();
   return new ProductFilterState({
     settings: () => environment.productFilterSettings(),
@@ -17,3 +20,7 @@ export function createProductFilterState(): ProductFilterState {
     groupingEnabled: () => environment.productGroupingEnabled,
   });
 }
+
+/** The shared filter state, made by the first product list that asks and ended with the root. */
+export const useProductFilters = (): ProductFilterState =>
+  useAppProviders().productFilters.keep(createProductFilterState);

@@ -8,6 +8,7 @@ import { scopeKey } from '@core/query/query-keys.ts';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import { useDataScope } from '@services/session/data-scope.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
+import { cartHeaderActions } from '../../cart/cart-icon-button.tsx';
 import { failureMessageText } from '@common/failure-message-text.ts';
 import { ErrorRetryCard } from '@common/loaders/error-retry-card.tsx';
 import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
@@ -39,7 +40,7 @@ export function PopularProductListScreen(props: PopularProductListScreenProps) {
   const query = useAppInfiniteQuery(useListQueries().popular(week));
   return (
     <section className="product-list-screen" data-screen="PopularProductListScreen">
-      <PageHeader title={translate('Popular products')} showBackButton />
+      <PageHeader title={translate('Popular products')} showBackButton actions={cartHeaderActions()} />
       <PagedProductList query={query} emptyText={noProductsText()}>
         {(products) => <ProductCardGrid products={products} />}
       </PagedProductList>
@@ -172,7 +173,11 @@ export function CategoryProductListScreen(props: { category: ProductCategory }) 
   }
   return (
     <section className="product-list-screen" data-screen="CategoryProductListScreen">
-      <PageHeader title={category.name ?? translate('Popular products')} showBackButton />
+      <PageHeader
+        title={category.name ?? translate('Popular products')}
+        showBackButton
+        actions={cartHeaderActions()}
+      />
       {body}
     </section>
   );

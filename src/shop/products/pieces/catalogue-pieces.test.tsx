@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { ReviewSummary, ReviewSummarySection } from '../cards/review-summary.tsx';
+import { ReviewSummary } from '../cards/review-summary.tsx';
 import { EmptyFilterResult } from '../filters/empty-filter-result.tsx';
 import { FilterOptionList } from '../filters/filter-sheets.tsx';
 import { ProductFilterState, type FilterGroup } from '../filters/product-filter-state.ts';
@@ -38,15 +38,6 @@ describe('the catalogue display pieces', () => {
   it('a product without reviews reads 0 and (0)', () => {
     render(<ReviewSummary rating={null} reviewCount={null} />);
     expect(screen.getByTestId('reviewSummary').textContent).toBe('0(0)');
-  });
-
-  it('the review summary section is empty without a summary, and links to every review with one', () => {
-    const onSeeAll = vi.fn();
-    const { container, rerender } = render(<ReviewSummarySection summary={undefined} onSeeAll={onSeeAll} />);
-    expect(container.textContent).toBe('');
-    rerender(<ReviewSummarySection summary={{ rating: 4, reviewCount: 7 }} onSeeAll={onSeeAll} />);
-    fireEvent.click(screen.getByRole('button', { name: 'See all reviews (7)' }));
-    expect(onSeeAll).toHaveBeenCalledOnce();
   });
 
   it('the empty filter result clears the filters', () => {

@@ -61,7 +61,7 @@ describe('the popular products section', () => {
     [10, 6, true],
   ])('%s products: the strip shows %s, the link to the whole list shown: %s', async (count, shown, link) => {
     await sectionOf(count);
-    expect(screen.getAllByTestId('productRatingRow')).toHaveLength(shown);
+    expect(await screen.findAllByTestId('productRatingRow')).toHaveLength(shown);
     expect(screen.queryAllByRole('button', { name: 'See all' })).toHaveLength(link ? 1 : 0);
   });
 });
