@@ -1,8 +1,6 @@
 import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
-import { failureAnswer } from '@core/query/result-query.ts';
 import { LaterMaterialIcon } from '../icons/later-icons.tsx';
-import { failureMessageText } from '../failure-message-text.ts';
 import './error-retry-card.css';
 import '../styles/kit-classes.css';
 
@@ -37,16 +35,5 @@ export function ErrorRetryCard(props: ErrorRetryCardProps) {
         </button>
       ) : null}
     </div>
-  );
-}
-
-/** A failed query's card: the failure's own text, else the generic one, and a retry that asks again. */
-export function QueryFailureCard(props: { error: unknown; onRetry: () => void }) {
-  return (
-    <ErrorRetryCard
-      message={failureMessageText(failureAnswer(props.error))}
-      showRetry
-      onRetry={props.onRetry}
-    />
   );
 }

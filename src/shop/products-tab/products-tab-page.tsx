@@ -7,7 +7,8 @@ import { environmentConfig } from '@services/environment/environment-config-serv
 import { IconButton } from '@common/buttons/icon-button.tsx';
 import { MdiIcon } from '@common/icons/app-icon.tsx';
 import { mdi } from '@common/icons/icon-names.ts';
-import { ErrorRetryCard, QueryFailureCard } from '@common/loaders/error-retry-card.tsx';
+import { ErrorRetryCard } from '@common/loaders/error-retry-card.tsx';
+import { QueryFailureCard } from '@common/loaders/query-failure-card.tsx';
 import { ProfileAvatarButton } from '@common/loaders/profile-avatar-button.tsx';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';

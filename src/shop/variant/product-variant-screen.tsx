@@ -6,7 +6,7 @@ import { useHolder } from '@core/state-holder.ts';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
-import { QueryFailureCard } from '@common/loaders/error-retry-card.tsx';
+import { QueryFailureCard } from '@common/loaders/query-failure-card.tsx';
 import { ImageGallery } from '@common/image-gallery/image-gallery.tsx';
 import { HtmlTextBlock } from '@common/html-text/html-text-block.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
