@@ -25,7 +25,6 @@ import type { SiteBackend } from '@services/http/site-backend.ts';
 import { lazyBrowserShareChannel } from '@platform/share/lazy-browser-share-channel.ts';
 import type { ShareChannel } from '@platform/share/share-channel.ts';
 import type { BarcodeScanner } from '@platform/barcode-scan/barcode-scanner.ts';
-import { lazyBrowserBarcodeScanner } from '@platform/barcode-scan/lazy-browser-barcode-scanner.ts';
 import type { ImageCodec } from '@platform/image-codec/image-codec.ts';
 import type {} from '@common/image-pick/image-codec-provider.ts';
 import { RecordingStoreReview, type StoreReview } from '@platform/store-review/store-review.ts';
@@ -148,7 +147,11 @@ export function buildRootProviders(
     backend: given(backend, kept),
     share: kept(() => platform.share?.() ?? lazyBrowserShareChannel()),
     storeReview: kept(() => platform.storeReview?.() ?? new RecordingStoreReview()),
-    barcodeScanner: kept(() => platform.barcodeScanner?.() ?? lazyBrowserBarcodeScanner()),
+    barcodeScanner: owned(() => {
+      const slot = new ProviderSlot<BarcodeScanner>();
+      if (platform.barcodeScanner) slot.keep(platform.barcodeScanner);
+      return slot;
+    }),
     imageCodec: owned(() => new ProviderSlot<ImageCodec>()),
     queryClient: kept((providers) =>
       loadAppQueryClient(async (client) => (await dataCache()).prepareAppDataCache(client, providers)),

@@ -1,4 +1,6 @@
 import { useAppProviders } from '@core/providers/app-providers.ts';
+import type { ProviderSlot } from '@core/providers/provider-object.ts';
+import { lazyBrowserBarcodeScanner } from './lazy-browser-barcode-scanner.ts';
 
 /** What the platform says of the camera before anything asks for it. */
 export type CameraPermission = 'granted' | 'denied' | 'prompt';
@@ -25,11 +27,14 @@ export interface BarcodeScanner {
 
 declare module '@core/providers/app-providers.ts' {
   interface AppProviders {
-    /** The scanner the start-up chose: the browser's, or development's scripted one. */
-    readonly barcodeScanner: BarcodeScanner;
+    /**
+     * The scanner: development's scripted one where the start-up put it there, else the browser's,
+     * made by the first scan so its code stays out of the first screen.
+     */
+    readonly barcodeScanner: ProviderSlot<BarcodeScanner>;
   }
 }
 
 export function useBarcodeScanner(): BarcodeScanner {
-  return useAppProviders().barcodeScanner;
+  return useAppProviders().barcodeScanner.keep(() => lazyBrowserBarcodeScanner());
 }
