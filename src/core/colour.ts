@@ -68,6 +68,8 @@ export const colours = {
   dangerText: 0xffe32c28,
   /** The calendar's orange format button, as dark as its white label needs. */
   calendarOrange: 0xffdf3500,
+  /** The shop's green of "In Stock" (#4caf50), as text on white. */
+  inStockText: 0xff3a863d,
 } as const;
 
 /** WCAG's relative luminance of an opaque colour. */

@@ -4,6 +4,8 @@ import { isValidSgPostalCode, SG_POSTAL_CODE_LENGTH } from '@services/environmen
 import { productIdentifierText } from './product-identifiers.ts';
 import { ThankYouScreen } from './thank-you/thank-you-screen.tsx';
 import { CartDisclaimerRoute } from './cart/cart-disclaimer-route.tsx';
+import { ScanPermissionScreen, ScanResultScreen } from './scan/scan-screens.tsx';
+import { ProductVariantRoute } from './variant/variant-route-screen.tsx';
 import type { CheckoutAddressFormProps } from './checkout/checkout-address-form.tsx';
 import { CheckoutAddressFormRoute, NativeCheckoutRoute } from './checkout/checkout-route-screens.tsx';
 import { CartScreenRoute } from './cart-screen/cart-screen-route.tsx';
@@ -55,13 +57,18 @@ export const shopRootScreens: ScreensOf<'shop'> = {
       shopLink: undefined,
       variantsFormat: 'dropDownView',
     }),
+    render: (item) => <ProductVariantRoute id={productIdentifierText(item)} shopLink={undefined} />,
   },
   '/shop_native_checkout_address': {
     screen: 'CheckoutAddressForm',
     props: addressFormProps,
     render: (args) => <CheckoutAddressFormRoute {...addressFormProps(args)} />,
   },
-  '/products_product_variant_screen': { screen: 'ProductVariantScreen', props: variantScreen },
+  '/products_product_variant_screen': {
+    screen: 'ProductVariantScreen',
+    props: variantScreen,
+    render: (args) => <ProductVariantRoute id={args.id} shopLink={args.shopLink} />,
+  },
   '/shop_cart_screen': { screen: 'CartScreen', render: () => <CartScreenRoute /> },
   '/productsadd_comment': {
     screen: 'AddReviewScreen',
@@ -108,6 +115,10 @@ export const shopRootScreens: ScreensOf<'shop'> = {
     screen: 'ShopDisclaimerScreen',
     render: () => <CartDisclaimerRoute />,
   },
+  '/anti_fakescan_permission_screen': {
+    screen: 'AntiFakeScanPermissionScreen',
+    render: () => <ScanPermissionScreen />,
+  },
 };
 
 export const shopTabScreens: ScreensOf<'shop_tabs'> = {
@@ -116,7 +127,11 @@ export const shopTabScreens: ScreensOf<'shop_tabs'> = {
     render: (args) => <OrderItemsRouteScreen orderId={args?.orderId ?? ''} />,
   },
   '/shop_history': { screen: 'OrderHistoryScreen', render: () => <OrderHistoryRouteScreen /> },
-  '/products_product_variant_screen': { screen: 'ProductVariantScreen', props: variantScreen },
+  '/products_product_variant_screen': {
+    screen: 'ProductVariantScreen',
+    props: variantScreen,
+    render: (args) => <ProductVariantRoute id={args.id} shopLink={args.shopLink} />,
+  },
   '/products_product_details_screen': {
     screen: 'ProductDetailsScreen',
     props: (product) => ({ product }),
@@ -127,7 +142,10 @@ export const shopTabScreens: ScreensOf<'shop_tabs'> = {
     props: (categoryId) => ({ value: categoryId }),
     render: (categoryId) => <CategoryProductListLoader collectionId={categoryId} />,
   },
-  '/products_unable_get_product_screen': { screen: 'UnableToGetProductScreen' },
+  '/products_unable_get_product_screen': {
+    screen: 'UnableToGetProductScreen',
+    render: (args) => <ScanResultScreen isError={args?.isError ?? false} onScanAgain={args?.onScanAgain} />,
+  },
   '/products_product_list_screen': {
     screen: 'CollectionProductListScreen',
     render: (args) => {

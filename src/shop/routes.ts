@@ -59,6 +59,8 @@ const shopRoot = {
   },
   '/shop_shop_order_confirmation_screen': { args: optionalMap({ isOrderHistory: value(), orderId: text() }) },
   '/shop_disclaimer_screen': page,
+  // What the label scan is for, before the camera opens; it reads nothing of what opened it.
+  '/anti_fakescan_permission_screen': page,
 } as const;
 
 const shopTabs = {

@@ -85,9 +85,8 @@ describe('dispatchAppScreen in SG', () => {
     expect(opened).toEqual([{ how: 'tab', name: '/login_register_screen', args: undefined }]);
   });
 
-  it('"antifake" opens the authenticity scan one second later, once its route exists', async () => {
-    expect(await openedBy((d) => d.dispatchAppScreen('antifake'))).toEqual([]);
-    const { services, dispatcher } = setUp((s) => s.extraRoutes.add('/anti_fakescan_permission_screen'));
+  it('"antifake" opens the authenticity scan one second later', async () => {
+    const { services, dispatcher } = setUp();
     dispatcher.dispatchAppScreen('antifake');
     services.clock.advance(999);
     expect(services.opened).toEqual([]);

@@ -44,6 +44,7 @@ import { SampleOfferPrompt } from '@common/dialogs/sample-offer-prompt.tsx';
 import { StageCarousel } from '@common/carousel/stage-carousel.tsx';
 import { PageController } from '@common/carousel/page-controller.ts';
 import { TimedTooltip } from '@common/carousel/timed-tooltip.tsx';
+import { GalleryTooltipCard } from './gallery-tooltips.tsx';
 import { PillButton, DisabledActionButton } from '@common/buttons/pill-button.tsx';
 import { OnboardingHeader } from '@common/brand-controls/onboarding-header.tsx';
 import { ValidatedDateField } from '@common/brand-controls/validated-date-field.tsx';
@@ -370,6 +371,7 @@ export function GalleryPage() {
               <MaterialIcon codePoint={material.infoOutline} colour={colours.navy} />
             </TimedTooltip>
           </div>
+          <GalleryTooltipCard />
         </GallerySection>
 
         <GallerySection title="Onboarding controls">

@@ -23,6 +23,16 @@ export function AppContentTab(): ReactElement {
   return <ContentTabPage />;
 }
 
+const ShopTabPage = lazy(() => import('./app-shop-tab.tsx').then((m) => ({ default: m.ShopTabPage })));
+
+/** The shop tab's products page, loaded like the content tab's; it reads the content's week. */
+export function AppShopTab(): ReactElement {
+  const providers = useOptionalAppProviders();
+  if (!providers || !('content' in providers) || !('shopCatalogue' in providers))
+    return <PlaceholderScreen routeName="/products" screen="TabPage" />;
+  return <ShopTabPage />;
+}
+
 /** Links that open the week's content read the stage the home tab computes. */
 const handStageToLinks = (read: () => { currentStage: number; selectedStage: number }): void => {
   if (hasLinkHandling()) linkHandling().useHomeStage(read);

@@ -10,7 +10,7 @@ import { TabNotificationBarView } from '../tab-notification-bars/tab-notificatio
 import { AppMembersRewardsBanner, AppSignUpEntry, AppTabConnectivityGate } from '@accounts';
 import { renderGatedTabPage } from './gated-tab-page.tsx';
 import { buildStartUpScreen } from './start-up-screen.tsx';
-import { AppContentTab, AppHomeTab } from './app-home-tab.tsx';
+import { AppContentTab, AppHomeTab, AppShopTab } from './app-home-tab.tsx';
 import { CommonWebViewRouteScreen } from '@content';
 import { PackshotZoomRouteScreen } from '@shop';
 
@@ -60,7 +60,11 @@ export const tabRootScreens: ScreensOf<'tab_roots'> = {
     render: () =>
       renderGatedTabPage({ routeName: '/search', worksOffline: false, feature: <AppContentTab /> }),
   },
-  '/products': tabPage('/products', 'ProductsPage', false, { title: translate('Products'), tabForm: true }),
+  '/products': {
+    ...tabPage('/products', 'ProductsPage', false, { title: translate('Products'), tabForm: true }),
+    render: () =>
+      renderGatedTabPage({ routeName: '/products', worksOffline: false, feature: <AppShopTab /> }),
+  },
   '/coupons': {
     ...tabPage('/coupons', 'CouponsScreen', true),
     render: (_args, { services }) =>

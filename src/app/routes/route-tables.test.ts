@@ -66,6 +66,7 @@ const expected: Record<NavigatorKind, Record<string, string[]>> = {
       '/shop_native_checkout_thank_you_screen',
       '/shop_shop_order_confirmation_screen',
       '/shop_disclaimer_screen',
+      '/anti_fakescan_permission_screen',
     ],
     trackers_hub: ['/trackers_calendar_screen', '/trackers_references_screen'],
     belly_badge_pictures: ['/belly_badges_picture_page', '/belly_badges_create_video', '/belly_badges_video'],

@@ -12,7 +12,8 @@ interface PageHooks {
   push: PushTestHook;
   share: ShareTestHook;
   storeReview: { requests(): number; availabilityChecks(): number };
-  useTestEdition(): void;
+  useTestEdition(options?: { purchases?: boolean }): void;
+  barcode: { willRead(code: string): void; scanCount(): number };
 }
 
 describe('development test hooks', () => {
@@ -25,6 +26,7 @@ describe('development test hooks', () => {
     const hooks = page.__velaTest as unknown as PageHooks;
     // Social sign-in has no hook: development loads the stand-in's sign-in libraries instead.
     expect(Object.keys(hooks).sort()).toEqual([
+      'barcode',
       'navigation',
       'other',
       'push',
@@ -57,5 +59,21 @@ describe('development test hooks', () => {
       [false, false],
       [true, true],
     ]);
+    // With the purchases the variant page's stock label, purchase buttons and the label scan too.
+    hooks.useTestEdition({ purchases: true });
+    expect([
+      environment.inStockLabelEnabled,
+      environment.buyNowButtonsEnabled,
+      environment.productScanEntryEnabled,
+    ]).toEqual([true, true, true]);
+
+    // The scanner the app is given answers what the hook scripts.
+    const scanner = layers.barcodeScanner!();
+    hooks.barcode.willRead('8880003');
+    expect(await scanner.scan({ lineColour: '#ff6666', cancelLabel: 'Cancel' })).toEqual({
+      kind: 'code',
+      code: '8880003',
+    });
+    expect(hooks.barcode.scanCount()).toBe(1);
   });
 });

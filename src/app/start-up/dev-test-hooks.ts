@@ -7,6 +7,7 @@
 import { DevScriptedPushChannel } from '@platform/push/dev-scripted-push.ts';
 import { DevScriptedShareChannel } from '@platform/share/dev-scripted-share-channel.ts';
 import { RecordingStoreReview } from '@platform/store-review/store-review.ts';
+import { ScriptedBarcodeScanner } from '@platform/barcode-scan/dev-scripted-barcode-scanner.ts';
 import type { PlatformLayers } from './root-providers.ts';
 import { installPushBridge, PushBridge, pushBridge } from '@services/push/push-bridge.ts';
 import { registerPushUser } from '@services/push/register-push-user.ts';
@@ -34,12 +35,14 @@ export function installDevTestHooks(): PlatformLayers {
   const share = new DevScriptedShareChannel();
   installPushBridge(new PushBridge({ channel: push }));
   const storeReview = new RecordingStoreReview();
+  const barcodeScanner = new ScriptedBarcodeScanner();
 
   const target = window as unknown as TestHookWindow;
   target.__velaTest = {
     ...target.__velaTest,
     push: push.testHook(),
     share: share.testHook(),
+    barcode: barcodeScanner.testHook(),
     storeReview: {
       requests: () => storeReview.requests,
       availabilityChecks: () => storeReview.availabilityChecks,
@@ -62,17 +65,23 @@ export function installDevTestHooks(): PlatformLayers {
       selectedTab: () => appConfig().navigationService.tabSelection.selectedIndex,
     },
     // The test edition: the shop's switches this edition keeps off (filters and sort, grouping by
-    // base product), turned on for the lists opened after the call.
-    useTestEdition: () => {
+    // base product), turned on for the lists opened after the call; `purchases` also turns on the
+    // stock label, the label scan and the purchase buttons of the variant page.
+    useTestEdition: (options?: { purchases?: boolean }) => {
       const environment = environmentConfig();
       environment.productFiltersEnabled = true;
       environment.productGroupingEnabled = true;
+      if (options?.purchases !== true) return;
+      environment.inStockLabelEnabled = true;
+      environment.productScanEntryEnabled = true;
+      environment.buyNowButtonsEnabled = true;
     },
   };
   const programme = window.localStorage.getItem(LOYALTY_PROGRAMME_SETTING) === 'on';
   return {
     share: () => share,
     storeReview: () => storeReview,
+    barcodeScanner: () => barcodeScanner,
     ...(programme && {
       loyaltyService: (providers) => new DevProgrammeLoyaltyService(() => providers.backend),
     }),

@@ -24,6 +24,7 @@ import type { SessionAccountRepository } from '@services/account-contract/sessio
 import type { SiteBackend } from '@services/http/site-backend.ts';
 import { lazyBrowserShareChannel } from '@platform/share/lazy-browser-share-channel.ts';
 import type { ShareChannel } from '@platform/share/share-channel.ts';
+import type { BarcodeScanner } from '@platform/barcode-scan/barcode-scanner.ts';
 import type { ImageCodec } from '@platform/image-codec/image-codec.ts';
 import type {} from '@common/image-pick/image-codec-provider.ts';
 import { RecordingStoreReview, type StoreReview } from '@platform/store-review/store-review.ts';
@@ -54,6 +55,7 @@ declare module '@core/providers/app-providers.ts' {
 export interface PlatformLayers {
   readonly share?: () => ShareChannel;
   readonly storeReview?: () => StoreReview;
+  readonly barcodeScanner?: () => BarcodeScanner;
   /** A test programme in place of the edition's loyalty service, where a test asked for one. */
   readonly loyaltyService?: (providers: AppProviders) => LoyaltyService;
 }
@@ -145,6 +147,11 @@ export function buildRootProviders(
     backend: given(backend, kept),
     share: kept(() => platform.share?.() ?? lazyBrowserShareChannel()),
     storeReview: kept(() => platform.storeReview?.() ?? new RecordingStoreReview()),
+    barcodeScanner: owned(() => {
+      const slot = new ProviderSlot<BarcodeScanner>();
+      if (platform.barcodeScanner) slot.keep(platform.barcodeScanner);
+      return slot;
+    }),
     imageCodec: owned(() => new ProviderSlot<ImageCodec>()),
     queryClient: kept((providers) =>
       loadAppQueryClient(async (client) => (await dataCache()).prepareAppDataCache(client, providers)),

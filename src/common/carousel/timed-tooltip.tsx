@@ -16,6 +16,15 @@ export interface TimedTooltipProps {
   visible: boolean;
   /** Registers the owner's timer with the app's lifecycle on each build. */
   onBuild?: () => void;
+  /**
+   * A bubble that fades rather than goes: shown at once unless `hidden` at its start, and each
+   * later change of `hidden` fades it over 2 s, then tells `onFadeEnd` whether it is shown.
+   */
+  fading?: { hidden: boolean; onFadeEnd?: (shown: boolean) => void };
+  /** The card look: this outline (2 px), a soft shadow and a tighter inset. */
+  outlineColour?: Colour;
+  /** A tap anywhere on the bubble; what lies under it still gets the tap. */
+  onTap?: () => void;
 }
 
 /** The hint bubble the loyalty screens point at a control for a few seconds. */
@@ -36,14 +45,24 @@ export function TimedTooltip(props: TimedTooltipProps) {
       {props.children}
       {props.visible && (
         <span
+          // A new side is a new bubble: its fade starts afresh.
+          key={props.direction}
           id={id}
           role="tooltip"
           className={`timed-tooltip ${props.direction}`}
+          data-fading={props.fading ? true : undefined}
+          data-hidden={props.fading?.hidden === true ? true : undefined}
+          data-card={props.outlineColour === undefined ? undefined : true}
+          onClick={props.onTap}
+          // Its opacity is the only change the bubble animates.
+          onTransitionEnd={() => props.fading?.onFadeEnd?.(!props.fading.hidden)}
           style={{
             background: colour,
             width: props.bubbleWidth,
             ['--tooltip-colour' as string]: colour,
             ['--tooltip-arrow' as string]: `${props.arrowLength ?? 8}px`,
+            ['--tooltip-outline' as string]:
+              props.outlineColour === undefined ? undefined : cssColour(props.outlineColour),
           }}
         >
           {props.content}

@@ -59,6 +59,8 @@ export function ContentForYouSection(): ReactElement {
 
 export interface TabSearchBarProps {
   sections?: readonly SearchSection[];
+  /** Before the field, where the bar's page has an action of its own (the shop's label scan). */
+  leading?: ReactNode;
   trailing?: ReactNode;
   /** What the search shows when nothing is found. */
   emptyView: ReactNode;
@@ -108,6 +110,7 @@ export function TabSearchBar(props: TabSearchBarProps): ReactElement {
   };
   return (
     <div className="tab-search-bar tab-search-bar__bar">
+      {props.leading ? <div className="tab-search-leading">{props.leading}</div> : null}
       <button type="button" className="tab-search-field" data-testid="searchTextField" onClick={open}>
         <ContentIcon name="search" size={24} colour={0xffd8d8d8} />
         <span className="tab-search-bar__span">{props.hint ?? translate('Search')}</span>

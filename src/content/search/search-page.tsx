@@ -22,8 +22,8 @@ import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts'
 import '@common/styles/kit-classes.css';
 
 export type SearchBody = 'suggestions' | 'results';
-export type SearchEventKey = Extract<AnalyticsEventKey, 'c_search_terms'>;
-export type NoResultsEventKey = Extract<AnalyticsEventKey, 'c_no_results'>;
+export type SearchEventKey = Extract<AnalyticsEventKey, 'c_search_terms' | 's_search_terms'>;
+export type NoResultsEventKey = Extract<AnalyticsEventKey, 'c_no_results' | 's_no_results'>;
 
 /** The filter values: "See all" is also its label; the others are the types articles carry. */
 export const filterAllTypes = 'See all';

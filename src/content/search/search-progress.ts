@@ -113,6 +113,9 @@ export class SearchProgressState extends StateHolder {
     }
     this.sectionResultViews = [];
     for (const section of this.sectionsToRun) {
+      // Bound again as the search starts: a bar made twice (React's development double render)
+      // must hear its sections in the state it kept, not in the one it threw away.
+      section.onStatus = (s, status) => this.report(s, status);
       section
         .startSearch(query)
         .catch((error: unknown) => logFailure(`Search of ${section.key} failed`, error));

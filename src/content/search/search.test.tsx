@@ -241,6 +241,18 @@ describe('the search progress', () => {
     expect(progress.sectionResultViews).toHaveLength(2);
   });
 
+  it('hears its sections in the state that searches, when a second state was made over them', async () => {
+    const { repository } = make();
+    const one = section('one');
+    const kept = new SearchProgressState(runner(repository), [one]);
+    // React's development double render makes the bar's state twice and keeps the first.
+    new SearchProgressState(runner(repository), [one]).dispose();
+    kept.startSearch('milk', true);
+    await settle();
+    one.report(SearchStatus.COMPLETED_WITH_RESULT);
+    expect(kept.resultsReady).toBe(true);
+  });
+
   it('notifies nobody once released', async () => {
     const { repository } = make();
     const one = section('one');

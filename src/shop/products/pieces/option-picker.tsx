@@ -6,6 +6,8 @@ import './option-picker.css';
 export interface PickerOption {
   readonly label: string;
   readonly value: string;
+  /** Shown struck through in red: an option not for sale, which may still be picked. */
+  readonly struck?: boolean;
 }
 
 /** Where the picker opens: the first option whose value or label is the selected value, else the first. */
@@ -50,6 +52,7 @@ function PickerSheet(props: {
             role="option"
             aria-selected={at === index}
             className="option-picker-sheet__row"
+            data-struck={option.struck === true ? true : undefined}
             onClick={() => setIndex(at)}
             onKeyDown={(event) => event.key === 'Enter' && setIndex(at)}
             tabIndex={0}
