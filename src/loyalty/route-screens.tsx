@@ -1,4 +1,5 @@
 import type { ScreensOf } from '@common/navigation/route-map.ts';
+import { LoyaltyDashboard } from './dashboard/loyalty-dashboard.tsx';
 import { RewardsWebViewScreen } from './rewards/rewards-web-view-screen.tsx';
 import { ReceiptCameraScreen } from './receipts/receipt-camera-screen.tsx';
 import { ReceiptGuidePage } from './receipts/receipt-guide-page.tsx';
@@ -20,6 +21,9 @@ export const loyaltyScreens: ScreensOf<'loyalty'> = {
     screen: 'LoyaltyStartPopScreen',
     render: (_args, { services }) => <ReceiptGuidePage imageBase={services.siteBaseUrl()} />,
   },
+  '/loyalty_dashboard': { screen: 'LoyaltyDashboard', render: () => <LoyaltyDashboard /> },
+  '/loyalty_info_cards': { screen: 'LoyaltyInfoCards' },
+  '/loyalty_rewards_info': { screen: 'RewardsInfoPage' },
 };
 
 export const loyaltyTabScreens: ScreensOf<'loyalty_tab'> = {
