@@ -1,4 +1,3 @@
 // The public face of this feature: other folders import only what this file exports.
 export { DiscountBadge, LabelPriceBox, ShopPriceText } from './catalogue-views/shop-price-texts.tsx';
 export { ActionChip, DisclaimerStrip, HorizontalStripSection } from './catalogue-views/shop-strips.tsx';
-export { rewardsPageNotConfigured } from './session/shop-bloc.ts';

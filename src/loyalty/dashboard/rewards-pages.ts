@@ -1,8 +1,10 @@
 import type { AppProviders } from '@core/providers/app-providers.ts';
-import { rewardsPageNotConfigured } from '@shop';
 import type { DashboardLink } from './dashboard-links.ts';
 
-/** The shop's signed-in page for a dashboard link; the discount pages fail while no edition names them. */
+/**
+ * The shop's signed-in page for a dashboard link, from the shop's session. No edition names a
+ * flagship or partner rewards page yet, so asking for one fails with its name.
+ */
 export async function rewardsPageAddress(
   providers: Pick<AppProviders, 'shopSession'>,
   link: DashboardLink,
@@ -10,5 +12,5 @@ export async function rewardsPageAddress(
 ): Promise<string> {
   const bloc = await providers.shopSession;
   if (link === 'history') return bloc.openRewardsHistoryPage(email);
-  return rewardsPageNotConfigured(bloc, link);
+  throw new Error(`No ${link}RewardsPageUrl configured!`);
 }
