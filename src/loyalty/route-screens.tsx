@@ -1,5 +1,6 @@
 import type { ScreensOf } from '@common/navigation/route-map.ts';
 import { LoyaltyDashboard } from './dashboard/loyalty-dashboard.tsx';
+import { ReferralScreen } from './referral/referral-screen.tsx';
 import { RewardsWebViewScreen } from './rewards/rewards-web-view-screen.tsx';
 import { ReceiptCameraScreen } from './receipts/receipt-camera-screen.tsx';
 import { ReceiptGuidePage } from './receipts/receipt-guide-page.tsx';
@@ -7,7 +8,7 @@ import { ReceiptPreviewScreen } from './receipts/receipt-preview-screen.tsx';
 import { ReceiptSentScreen } from './receipts/receipt-sent-screen.tsx';
 
 export const loyaltyScreens: ScreensOf<'loyalty'> = {
-  '/loyalty_referral': { screen: 'ReferralScreen' },
+  '/loyalty_referral': { screen: 'ReferralScreen', render: () => <ReferralScreen /> },
   '/loyalty_camera': {
     screen: 'ReceiptCameraScreen',
     render: (_args, { services }) => <ReceiptCameraScreen imageBase={services.siteBaseUrl()} />,
