@@ -2,8 +2,7 @@ import type { Clock } from '@core/clock.ts';
 import { StateHolder } from '@core/state-holder.ts';
 import type { LoyaltyState } from '../state/loyalty-state.ts';
 
-/** How long the header's page turn runs, and when the turn to the second page is settled. */
-export const HEADER_TURN_MS = 1000;
+/** The header's turn runs 1 s (its sheet); the turn to the second page is settled after this. */
 export const SECOND_PAGE_SETTLE_MS = 1200;
 
 /**

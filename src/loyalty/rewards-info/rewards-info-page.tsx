@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { showMembersOnlyDialog } from '@accounts';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { IconButton } from '@common/buttons/icon-button.tsx';
@@ -65,14 +65,28 @@ export function RewardsInfoPage(): ReactElement {
   const loyalty = useHolder(useLoyalty());
   const tracker = useAnalytics();
   const dialogContext = useDialogContext();
-  useEffect(() => openReceiptPhotoStart(loyalty), [loyalty]);
-  const tooltipShown = useShownFor(loyalty.showCameraTooltip, CAMERA_TOOLTIP_MS, undefined, () => {
-    fireAndForget('The camera tooltip count', countCameraTooltipShown);
-    setTimeout(
-      () => fireAndForget('The camera tooltip reload', () => loadCameraTooltipCount(loyalty)),
-      CAMERA_TOOLTIP_RELOAD_MS,
-    );
-  });
+  // The count of an earlier visit may be out of date: the hint waits for this visit's read.
+  const [countRead, setCountRead] = useState(false);
+  useEffect(
+    () =>
+      openReceiptPhotoStart(loyalty, async (state) => {
+        await loadCameraTooltipCount(state);
+        setCountRead(true);
+      }),
+    [loyalty],
+  );
+  const tooltipShown = useShownFor(
+    countRead && loyalty.showCameraTooltip,
+    CAMERA_TOOLTIP_MS,
+    undefined,
+    () => {
+      fireAndForget('The camera tooltip count', countCameraTooltipShown);
+      setTimeout(
+        () => fireAndForget('The camera tooltip reload', () => loadCameraTooltipCount(loyalty)),
+        CAMERA_TOOLTIP_RELOAD_MS,
+      );
+    },
+  );
   const openWebPage = (url: string, closeAsBackAction?: boolean) =>
     fireAndForget('A programme page', () =>
       pushNamedRoute('/common_webview_screen', {
@@ -92,7 +106,7 @@ export function RewardsInfoPage(): ReactElement {
     });
   };
   return (
-    <section className="rewards-info-page" data-screen="RewardsInfoPage">
+    <section className="rewards-info-page" data-screen="RewardsInfoPage" data-hint-count-read={countRead}>
       <PageHeader title={translate('Rewards')} showBackButton />
       <div className="rewards-info-page__body">
         <PointsHeader loyalty={loyalty} />
