@@ -78,7 +78,7 @@ test.describe('with the test programme', () => {
     const referral = await openAsMember(page, '/loyalty_referral');
     await expect(referral.getByTestId('referralFailure')).toContainText('Something went wrong! Try again.');
     await standIn.fault('/api/v1/loyalty/referral');
-    await referral.getByTestId('referralRetry').click();
+    await referral.getByTestId('referralFailureRetry').click();
     await expect(referral.getByTestId('referralLink')).toHaveText('https://vela.example/refer/SG-70001');
   });
 

@@ -6,7 +6,6 @@ import { PageHeader } from '@common/header/page-header.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
-import { PillButton } from '@common/buttons/pill-button.tsx';
 import { colours, cssColour } from '@core/colour.ts';
 import { useAppProviders } from '@core/providers/app-providers.ts';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
@@ -18,6 +17,7 @@ import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
 import { entryForLanguage } from '../config/loyalty-config.ts';
 import { useLoyaltyConfig } from '../info/loyalty-info-sections.tsx';
 import { useLoyalty } from '../state/loyalty-providers.ts';
+import { LoadFailure, LoyaltySpinner } from '../controls/load-states.tsx';
 import { useLoyaltyLoad } from '../state/loyalty-loads.ts';
 import { loadLoyaltyMemberData, loadLoyaltyTiers, loadTierValues } from '../state/loyalty-operations.ts';
 import { benefitsOfTable, currentTierPosition } from '../tiers/tier-benefits.ts';
@@ -34,15 +34,6 @@ const LINK_ICONS: Record<DashboardLink, number> = {
   flagship: material.star,
   partner: material.starBorder,
 };
-
-const spinner = (testId: string) => (
-  <span
-    className="loading-spinner"
-    role="progressbar"
-    aria-label={translate('Loading')}
-    data-testid={testId}
-  />
-);
 
 /** The member's tier card with her points and progress, the three rewards pages and the tier benefits. */
 export function LoyaltyDashboard(): ReactElement {
@@ -93,7 +84,7 @@ export function LoyaltyDashboard(): ReactElement {
       <div className="loyalty-dashboard__band" style={style} data-testid="tierBand">
         <p className="loyalty-dashboard__current">{translate('Current Tier')}</p>
         {loyalty.tierName === undefined ? (
-          spinner('tierNamePending')
+          <LoyaltySpinner testId="tierNamePending" />
         ) : (
           <h1 className="loyalty-dashboard__tier" data-testid="tierName">
             {loyalty.tierName}
@@ -113,7 +104,7 @@ export function LoyaltyDashboard(): ReactElement {
               <strong>{points}</strong> <span>{translate('points')}</span>
             </p>
             {top === undefined ? (
-              spinner('progressPending')
+              <LoyaltySpinner testId="progressPending" />
             ) : (
               <>
                 <progress
@@ -131,15 +122,11 @@ export function LoyaltyDashboard(): ReactElement {
           </div>
         </div>
         {load.failed && (
-          <div className="loyalty-dashboard__failure" data-testid="dashboardFailure">
-            <p>{translate(GENERIC_FAILURE_TEXT)}</p>
-            <PillButton
-              testId="dashboardRetry"
-              label={translate('Try again')}
-              height={40}
-              onTap={load.retry}
-            />
-          </div>
+          <LoadFailure
+            className="loyalty-dashboard__failure"
+            testId="dashboardFailure"
+            onRetry={load.retry}
+          />
         )}
         <ul className="loyalty-dashboard__links">
           {DASHBOARD_LINKS.map(({ link, label }) => (

@@ -10,19 +10,11 @@ import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import { fireAndForget } from '@services/attribution/fire-and-forget.ts';
 import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
 import { ReferralPageHeader, useLoyaltyConfig } from '../info/loyalty-info-sections.tsx';
+import { LoadFailure, LoyaltySpinner } from '../controls/load-states.tsx';
 import { useLoyaltyLoad } from '../state/loyalty-loads.ts';
 import { loadReferralLink } from '../state/loyalty-operations.ts';
 import { useLoyalty } from '../state/loyalty-providers.ts';
 import './referral-screen.css';
-
-const spinner = (testId: string) => (
-  <span
-    className="loading-spinner"
-    role="progressbar"
-    aria-label={translate('Loading')}
-    data-testid={testId}
-  />
-);
 
 /** The referral page: the blue header over the card with the member's own link. */
 export function ReferralScreen(): ReactElement {
@@ -63,7 +55,7 @@ export function ReferralCard(): ReactElement {
     <article className="referral-card" data-testid="referralCard">
       <div className="referral-card__text">
         {points === undefined ? (
-          spinner('referralPointsPending')
+          <LoyaltySpinner testId="referralPointsPending" />
         ) : (
           <>
             <h2 className="referral-card__title">
@@ -102,17 +94,9 @@ export function ReferralCard(): ReactElement {
             />
           </>
         ) : load.failed ? (
-          <div className="referral-card__failure" data-testid="referralFailure">
-            <p>{translate(GENERIC_FAILURE_TEXT)}</p>
-            <PillButton
-              testId="referralRetry"
-              label={translate('Try again')}
-              height={40}
-              onTap={load.retry}
-            />
-          </div>
+          <LoadFailure className="referral-card__failure" testId="referralFailure" onRetry={load.retry} />
         ) : (
-          spinner('referralLinkPending')
+          <LoyaltySpinner testId="referralLinkPending" />
         )}
       </div>
     </article>

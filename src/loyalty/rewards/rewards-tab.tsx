@@ -1,11 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { OfflineView } from '@accounts';
-import { PillButton } from '@common/buttons/pill-button.tsx';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
-import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 import { useHolder } from '@core/state-holder.ts';
-import { translate } from '@core/translations/translate.ts';
 import { LoyaltyJoinScreen } from '../join/loyalty-join-screen.tsx';
+import { LoadFailure, LoyaltySpinner } from '../controls/load-states.tsx';
 import { useLoyaltyLoad } from '../state/loyalty-loads.ts';
 import { useLoyalty } from '../state/loyalty-providers.ts';
 import { RewardsWebViewScreen } from './rewards-web-view-screen.tsx';
@@ -29,20 +27,10 @@ function MemberRewards(props: { siteBase: string }): ReactElement {
     return { online: true, member: (await loyalty.loadLoyaltyHistory()) === true };
   });
   if (check.loading) {
-    return <span className="loading-spinner" role="progressbar" aria-label={translate('Loading')} />;
+    return <LoyaltySpinner />;
   }
   if (check.failed || !check.value) {
-    return (
-      <section data-testid="rewardsEntryFailure">
-        <p>{translate(GENERIC_FAILURE_TEXT)}</p>
-        <PillButton
-          testId="rewardsEntryRetry"
-          label={translate('Try again')}
-          height={48}
-          onTap={check.retry}
-        />
-      </section>
-    );
+    return <LoadFailure testId="rewardsEntryFailure" onRetry={check.retry} />;
   }
   if (!check.value.online) return <OfflineView onRetry={check.retry} />;
   if (!check.value.member && !loyalty.hasJoined) return <LoyaltyJoinScreen siteBase={props.siteBase} />;
