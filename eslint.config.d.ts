@@ -1,2 +1,3 @@
 // The rule lists the checker's own test runs on a fixture.
 export const noModuleState: { selector: string; message: string }[];
+export const oneIconButton: { selector: string; message: string }[];

@@ -15,32 +15,24 @@ const knownLongModules = [
  * its state moves into a provider entry or a holder the composition root makes.
  */
 const knownModuleState = [
-  'src/accounts/api/app-facebook-sign-in.ts',
+  // Start-up sets it once the launch has its dispatcher; the tab bars and push messages reach it.
   'src/app/deep-links/link-handling.ts',
-  'src/belly-badges/image-work/worker-album-image-jobs.ts',
-  'src/belly-badges/video/timelapse-video-builder.ts',
+  // The navigation service, currency format and sign-out reset, filled by a start-up step.
   'src/common/app-config/app-config.ts',
-  'src/common/styles/app-palette.ts',
-  'src/common/styles/app-theme.ts',
-  'src/common/web-view/in-app-web-view.tsx',
+  // The crash reporter start-up installs; every floor logs through it.
   'src/core/logging/logger.ts',
-  'src/core/platform-type.ts',
+  // The translation store and language, read by `translate` everywhere.
   'src/core/translations/translate.ts',
-  'src/platform/app-files/app-files-layer.ts',
-  'src/platform/camera/camera-layer.ts',
-  'src/platform/ffmpeg/ffmpeg-runner-layer.ts',
-  'src/platform/file-pick/file-pick-layer.ts',
-  'src/platform/image-codec/worker-image-codec.ts',
+  // The attribution and app-events SDK layers, made on first use by analytics and the launch.
   'src/services/attribution/app-events-bridge.ts',
   'src/services/attribution/attribution-service.ts',
-  'src/services/connectivity/connectivity-service.ts',
-  'src/services/database/database-ownership.ts',
-  'src/services/database/database-resets.ts',
-  'src/services/database/table-changes.ts',
+  // The environment's settings, read by the HTTP layer and the features.
   'src/services/environment/environment-config-service.ts',
-  'src/services/http/create-app-api-client.ts',
+  // The preferences platform and its copy in memory, read by the stores' plain functions.
   'src/services/local-store/local-store.ts',
+  // The ignored-failure list and the framework's reporter of uncaught errors.
   'src/services/logging/root-zone.ts',
+  // The marketing cloud's layer, which start-up fills with the push dispatcher.
   'src/services/push/push-bridge.ts',
 ];
 
@@ -60,6 +52,18 @@ export const noModuleState = [
     selector:
       'Program > ExportNamedDeclaration > VariableDeclaration > VariableDeclarator[init.type="NewExpression"][init.callee.name=/^(?!(Map|Set|WeakMap|WeakSet|Error|RegExp|URL|Intl)$)/]',
     message: 'An exported instance is a singleton: make it a provider entry and hand it to its callers.',
+  },
+];
+
+/**
+ * An icon-only button is the kit's `IconButton` (`src/common/buttons/icon-button.tsx`), which alone
+ * sets the `icon-button` class, so every one has its label and touch target.
+ */
+export const oneIconButton = [
+  {
+    selector:
+      'JSXAttribute[name.name="className"] Literal[value=/(^|\\s)icon-button(\\s|$)/], JSXAttribute[name.name="className"] TemplateElement[value.raw=/(^|\\s)icon-button(\\s|$)/]',
+    message: "An icon-only button is the kit's IconButton (@common/buttons/icon-button.tsx).",
   },
 ];
 
@@ -96,8 +100,18 @@ export default tseslint.config(
     rules: { 'max-lines': ['error', { max: 400 }] },
   },
   {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/common/buttons/icon-button.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...oneIconButton] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/test/**', ...knownModuleState],
+    rules: { 'no-restricted-syntax': ['error', ...noModuleState, ...oneIconButton] },
+  },
+  {
+    // A later block's options replace an earlier one's, so the button's own module keeps the state rule alone.
+    files: ['src/common/buttons/icon-button.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...noModuleState] },
   },
   {

@@ -116,6 +116,24 @@ function preloadLaunchChunks(modules: readonly string[]): Plugin {
   });
 }
 
+/**
+ * Opens the connection to the remote configuration's origin while the entry script loads: every
+ * launch's first request goes there, and on a phone network a new connection costs round trips.
+ * The request carries no credentials, so the connection is an anonymous one.
+ */
+function preconnectRemoteConfig(url: string): Plugin {
+  return {
+    name: 'vela-preconnect-remote-config',
+    transformIndexHtml: () => [
+      {
+        tag: 'link',
+        attrs: { rel: 'preconnect', href: new URL(url).origin, crossorigin: 'anonymous' },
+        injectTo: 'head',
+      },
+    ],
+  };
+}
+
 /** What every launch imports beside the entry script: the version check and its store links. */
 const LAUNCH_CHUNKS = ['src/version-check/index.ts', 'src/services/links/store-links.ts'];
 
@@ -203,13 +221,15 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // The app reaches the brand API at its own origin (so its session cookie stays in this origin's
   // jar); both servers forward the brand paths to the configured brand API address.
-  const proxy = brandApiProxy(readBackendAddresses(env, undefined).brandApiTarget);
+  const addresses = readBackendAddresses(env, undefined);
+  const proxy = brandApiProxy(addresses.brandApiTarget);
   return {
     plugins: [
       react(),
       preloadFonts(preloadedFontFiles),
       preloadTranslations(),
       preloadLaunchChunks(LAUNCH_CHUNKS),
+      preconnectRemoteConfig(addresses.remoteConfigUrl),
       offlineShell(env),
     ],
     resolve: { alias: pathAliases },

@@ -17,7 +17,7 @@ test.describe('launch', () => {
     // The welcome screen's code is slow to come, so its page is on show while it loads.
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/src/onboarding/route-screens.tsx*', async (route) => {
+    await page.route('**/src/app/routes/app-route-screens.tsx*', async (route) => {
       await held;
       await route.continue();
     });

@@ -99,10 +99,12 @@ test.describe('the sleep tracker', () => {
     await popup.getByRole('listbox', { name: 'Minutes' }).getByRole('option', { name: '01' }).click();
     await popup.getByRole('button', { name: 'Done' }).click();
     await expect(manual.getByTestId('sleepDurationField')).toHaveText('01:01');
+    // No notes: they are optional, so the sleep is kept without them.
     await manualSave.click();
     await expect(shownScreen(page, DETAILS).getByTestId('sleepDetailsDuration')).toHaveText(
       '1 hour 1 minute',
     );
+    await expect(shownScreen(page, DETAILS).getByTestId('sleepDetailsNotes')).toHaveText('');
     await shownScreen(page, DETAILS).getByTestId('backButton').click();
 
     await expect(rows(page)).toHaveText([/1 hour 1 minute/, /0 hours 21 minutes\s*Fell asleep/]);

@@ -32,12 +32,17 @@ export async function startDevStack(
   // server's forwarding of the brand paths (vite.config.ts).
   const siteBaseUrl = `${standIn.url}/`;
   const otherOrigin = `http://localhost:${standIn.port}/`;
+  // The shop's own domain, where its storefront and web pages answer: an origin of its own, as in
+  // production, so the web view lists it without listing the stand-in's other services.
+  const shopOrigin = `http://shop.localhost:${standIn.port}/`;
   if (options.isolated) {
     process.env.VITE_SITE_BASE_URL = siteBaseUrl;
     process.env.VITE_STAND_IN_OTHER_ORIGIN = otherOrigin;
+    process.env.VITE_SHOP_STOREFRONT_URL = shopOrigin;
   } else {
     process.env.VITE_SITE_BASE_URL ||= siteBaseUrl;
     process.env.VITE_STAND_IN_OTHER_ORIGIN ||= otherOrigin;
+    process.env.VITE_SHOP_STOREFRONT_URL ||= shopOrigin;
   }
   let vite: ViteDevServer | undefined;
   try {

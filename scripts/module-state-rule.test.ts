@@ -1,21 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Linter } from 'eslint';
-import tseslint from 'typescript-eslint';
 import { noModuleState } from '../eslint.config.js';
-
-const linter = new Linter({ configType: 'flat' });
-const config = [
-  {
-    files: ['**/*.ts'],
-    languageOptions: { parser: tseslint.parser },
-    rules: { 'no-restricted-syntax': ['error', ...noModuleState] },
-  },
-] as Linter.Config[];
+import { refusedLines } from './restricted-syntax-lines.ts';
 
 /** The lines the module-state rule refuses in a small module. */
-function refused(text: string): number[] {
-  return linter.verify(text, config, 'src/sample.ts').map((message) => message.line);
-}
+const refused = (text: string): number[] => refusedLines(noModuleState, text, 'src/sample.ts');
 
 describe('the module-state rule', () => {
   it.each([

@@ -91,7 +91,7 @@ export function createStandIn(): StandIn {
   legalPageRoutes(app);
   shopProductRoutes(app);
   shopAdminRoutes(app, state);
-  shopStorefrontRoutes(app, () => state.shop);
+  shopStorefrontRoutes(app, () => state.shop, faults);
   productReviewRoutes(app, () => state.reviews);
   reverseGeocodingRoutes(app);
   shopGiftPageRoutes(app, () => state.shop);

@@ -14,7 +14,7 @@ import {
 import { materialPaths, mdiPaths, svgPaths } from '../common/icons/icon-paths.ts';
 import { laterMaterial, laterMdi } from '../common/icons/later-icon-names.ts';
 import { laterMaterialPaths, laterMdiPaths } from '../common/icons/later-icons.tsx';
-import { deferredMaterialPaths } from '../common/icons/deferred-icon-paths.ts';
+import { deferredMaterialPaths, deferredMdiPaths } from '../common/icons/deferred-icon-paths.ts';
 
 const root = join(import.meta.dirname, '..', '..');
 
@@ -107,6 +107,9 @@ describe('named icons', () => {
 
   it('each Material Design icon has the code point @mdi/svg gives its name and draws its file', () => {
     expect(mdiCodePoints.size).toBeGreaterThan(1000);
+    // The first screen's own outlines and those fetched with the first later icon, never both.
+    expect(Object.keys(mdiPaths).filter((name) => name in deferredMdiPaths)).toEqual([]);
+    const allMdiPaths = { ...mdiPaths, ...deferredMdiPaths };
     const wrong = Object.entries(mdi).filter(([name, codePoint]) => {
       const file = join(packages, '@mdi/svg/svg', `${kebabCaseIconName(name)}.svg`);
       const paths = drawnPaths(file);
@@ -115,7 +118,7 @@ describe('named icons', () => {
         mdiIconName(codePoint) !== name ||
         paths === undefined ||
         paths.length === 0 ||
-        JSON.stringify(mdiPaths[name as keyof typeof mdi]) !== JSON.stringify(paths)
+        JSON.stringify(allMdiPaths[name as keyof typeof mdi]) !== JSON.stringify(paths)
       );
     });
     expect(wrong).toEqual([]);

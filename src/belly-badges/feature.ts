@@ -1,5 +1,6 @@
 import { defineFeature } from '@common/features/feature-descriptor.ts';
-import { kept } from '@core/providers/provider-object.ts';
+import { kept, owned, ProviderSlot } from '@core/providers/provider-object.ts';
+import type { AlbumImageJobs } from './image-work/album-image-jobs.ts';
 import { BellyActivityService } from './state/belly-activity-service.ts';
 import { bellyBadgePicturesRoutes, bellyBadgesRoutes } from './routes.ts';
 
@@ -7,5 +8,8 @@ export const bellyBadgesFeature = defineFeature({
   name: 'belly-badges',
   routes: [bellyBadgePicturesRoutes, bellyBadgesRoutes],
   tabRoots: ['/belly_badges_home_screen'],
-  providers: { bellyActivity: kept(() => new BellyActivityService()) },
+  providers: {
+    bellyActivity: kept(() => new BellyActivityService()),
+    albumImageJobs: owned(() => new ProviderSlot<AlbumImageJobs>()),
+  },
 });

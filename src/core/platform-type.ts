@@ -5,6 +5,7 @@
  */
 export type PlatformType = 'android' | 'ios';
 
+// eslint-disable-next-line no-restricted-syntax -- the look is the page's: every screen draws one platform's, and a test or the gallery switches it for all.
 let override: PlatformType | null = null;
 
 export function platformTypeFromUserAgent(userAgent: string): PlatformType {

@@ -1,8 +1,8 @@
-import * as z from 'zod/mini';
 import {
   flag,
   flagOr,
   int,
+  optional,
   optionalMap,
   requiredFlag,
   requiredMap,
@@ -16,7 +16,7 @@ import type { SocialEntity } from '@services/account-contract/session-account-re
 
 /** Without arguments the sample request is the one edited from the profile. */
 const freeSampleAddress = {
-  args: z.optional(requiredMap({ fromEdit: requiredFlag(), appBarTitle: text() })),
+  args: optional(requiredMap({ fromEdit: requiredFlag(), appBarTitle: text() })),
 } as const;
 
 /** This edition's own rows; asked before the default table, so they win where both know a name. */

@@ -1,15 +1,19 @@
 import { defineFeature } from '@common/features/feature-descriptor.ts';
-import { kept } from '@core/providers/provider-object.ts';
-import { loadCartState, loadGwpState } from './cart/cart-providers.ts';
-import { loadShopCatalogue } from './catalogue/shop-catalogue-provider.ts';
+import { kept, owned, ProviderSlot } from '@core/providers/provider-object.ts';
+import { trackLoad } from '@core/tracked-load.ts';
+import type { ProductFilterState } from './products/filters/product-filter-state.ts';
+import type {} from './catalogue/shop-catalogue-provider.ts';
 import {
   PRODUCT_AVAILABILITY_KEY,
   SHOP_CONFIGURATION_KEY,
   STOREFRONT_SETTINGS_KEY,
 } from './disclaimer/remote-config-keys.ts';
 import { shopLinkKeys, shopRootRoutes, shopTabRoutes } from './routes.ts';
-import { loadShopSession } from './session/shop-session-provider.ts';
-import { loadShopReviews } from './reviews/state/shop-reviews-load.ts';
+import type {} from './session/shop-session-provider.ts';
+import type {} from './reviews/state/shop-reviews-provider.ts';
+import type {} from './cart/use-cart.ts';
+
+const makers = () => import('./shop-provider-makers.ts');
 
 export const shopFeature = defineFeature({
   name: 'shop',
@@ -21,11 +25,13 @@ export const shopFeature = defineFeature({
   },
   remoteConfigKeys: [PRODUCT_AVAILABILITY_KEY, SHOP_CONFIGURATION_KEY, STOREFRONT_SETTINGS_KEY],
   providers: {
-    // Made on first read; the catalogue's code comes behind a dynamic import with it.
-    shopCatalogue: kept(() => loadShopCatalogue()),
-    shopSession: kept((providers) => loadShopSession(providers)),
-    shopReviews: kept(() => loadShopReviews()),
-    shopCart: kept((providers) => loadCartState(providers)),
-    shopGifts: kept(() => loadGwpState()),
+    // Made on first read; each one's code comes behind a dynamic import with it.
+    shopCatalogue: kept(() => trackLoad(makers().then((m) => m.createShopCatalogue()))),
+    shopSession: kept((providers) => trackLoad(makers().then((m) => m.createShopSession(providers)))),
+    shopReviews: kept(() => trackLoad(makers().then((m) => m.createShopReviews()))),
+    shopCart: kept((providers) => trackLoad(makers().then((m) => m.createCartState(providers)))),
+    shopGifts: kept(() => trackLoad(makers().then((m) => m.createGwpState()))),
+    // Filled by the first product list, whose code brings the filter state with it.
+    productFilters: owned(() => new ProviderSlot<ProductFilterState>()),
   },
 });

@@ -1,11 +1,3 @@
-/** The fields of a product list record that name the product. */
-export interface ProductIdentifiers {
-  readonly productTextId?: string | null;
-  readonly productId?: number | null;
-}
-
-/** The product's text identifier when it has one, else its numeric identifier written as text. */
-export function productIdentifierText(item: ProductIdentifiers): string {
-  if (item.productTextId) return item.productTextId;
-  return item.productId === undefined || item.productId === null ? '' : String(item.productId);
-}
+// The rooms share these with the route table; they live in the products' access room so that no
+// room imports a root file of the feature.
+export { productIdentifierText, type ProductIdentifiers } from './products/access/product-identifiers.ts';

@@ -4,6 +4,10 @@ import { isValidSgPostalCode, SG_POSTAL_CODE_LENGTH } from '@services/environmen
 import { productIdentifierText } from './product-identifiers.ts';
 import { ThankYouScreen } from './thank-you/thank-you-screen.tsx';
 import { CartDisclaimerRoute } from './cart/cart-disclaimer-route.tsx';
+import type { CheckoutAddressFormProps } from './checkout/checkout-address-form.tsx';
+import { CheckoutAddressFormRoute, NativeCheckoutRoute } from './checkout/checkout-route-screens.tsx';
+import { CartScreenRoute } from './cart-screen/cart-screen-route.tsx';
+import type { CustomerAddress } from './gateway/customer-address.ts';
 import {
   OrderDetailsRouteScreen,
   OrderHistoryRouteScreen,
@@ -14,11 +18,34 @@ import {
   ReviewDetailsRouteScreen,
   ReviewListRouteScreen,
 } from './reviews/screens/review-route-screens.tsx';
+import { ProductDetailsScreen } from './products/details/product-details-screen.tsx';
+import { CategoryListScreen, categoryOfArgument } from './products/lists/category-list-screen.tsx';
+import {
+  CategoryProductListLoader,
+  CategoryProductListScreen,
+  PopularProductListScreen,
+} from './products/lists/product-list-screens.tsx';
 
 const variantScreen = (args: { id: string | undefined; shopLink: string | undefined }) => ({
   ...args,
   variantsFormat: 'dropDownView',
 });
+
+/** The address form as this edition builds it: Singapore's six-digit postal codes. */
+function addressFormProps(
+  args:
+    | { isNewAddress?: boolean; address?: unknown; isDefault: boolean; deleteCallback?: () => void }
+    | undefined,
+): CheckoutAddressFormProps {
+  return {
+    isNewAddress: args?.isNewAddress ?? true,
+    address: args?.address as CustomerAddress | undefined,
+    isDefault: args?.isDefault ?? false,
+    deleteCallback: args?.deleteCallback,
+    postalCodeValid: isValidSgPostalCode,
+    maxPostalCodeLength: SG_POSTAL_CODE_LENGTH,
+  };
+}
 
 export const shopRootScreens: ScreensOf<'shop'> = {
   '/products_product_details_screen': {
@@ -31,17 +58,11 @@ export const shopRootScreens: ScreensOf<'shop'> = {
   },
   '/shop_native_checkout_address': {
     screen: 'CheckoutAddressForm',
-    props: (args) => ({
-      isNewAddress: args ? args.isNewAddress : true,
-      address: args?.address,
-      isDefault: args?.isDefault ?? false,
-      deleteCallback: args?.deleteCallback,
-      postalCodeValid: isValidSgPostalCode,
-      maxPostalCodeLength: SG_POSTAL_CODE_LENGTH,
-    }),
+    props: addressFormProps,
+    render: (args) => <CheckoutAddressFormRoute {...addressFormProps(args)} />,
   },
   '/products_product_variant_screen': { screen: 'ProductVariantScreen', props: variantScreen },
-  '/shop_cart_screen': { screen: 'CartScreen' },
+  '/shop_cart_screen': { screen: 'CartScreen', render: () => <CartScreenRoute /> },
   '/productsadd_comment': {
     screen: 'AddReviewScreen',
     render: (args) => (
@@ -61,7 +82,16 @@ export const shopRootScreens: ScreensOf<'shop'> = {
     screen: 'ReviewListScreen',
     render: (args) => <ReviewListRouteScreen sku={args?.ProductVariantId ?? ''} />,
   },
-  '/shop_shop_checkout': { screen: 'NativeCheckoutScreen' },
+  '/shop_shop_checkout': {
+    screen: 'NativeCheckoutScreen',
+    render: (args) => (
+      <NativeCheckoutRoute
+        cartItems={args?.cartItems}
+        discountCode={args?.discountCode}
+        cartValue={args?.cartValue}
+      />
+    ),
+  },
   '/shop_native_checkout_thank_you_screen': {
     screen: 'CheckoutThankYouScreen',
     render: (args) => (
@@ -87,16 +117,34 @@ export const shopTabScreens: ScreensOf<'shop_tabs'> = {
   },
   '/shop_history': { screen: 'OrderHistoryScreen', render: () => <OrderHistoryRouteScreen /> },
   '/products_product_variant_screen': { screen: 'ProductVariantScreen', props: variantScreen },
-  '/products_product_details_screen': { screen: 'ProductDetailsScreen', props: (product) => ({ product }) },
+  '/products_product_details_screen': {
+    screen: 'ProductDetailsScreen',
+    props: (product) => ({ product }),
+    render: (product) => <ProductDetailsScreen product={product} />,
+  },
   '/products_product_list_screen_with_loader': {
     screen: 'ProductListLoaderScreen',
     props: (categoryId) => ({ value: categoryId }),
+    render: (categoryId) => <CategoryProductListLoader collectionId={categoryId} />,
   },
   '/products_unable_get_product_screen': { screen: 'UnableToGetProductScreen' },
-  '/products_product_list_screen': { screen: 'CollectionProductListScreen' },
+  '/products_product_list_screen': {
+    screen: 'CollectionProductListScreen',
+    render: (args) => {
+      const category = categoryOfArgument(args?.value);
+      return category ? <CategoryProductListScreen category={category} /> : <PopularProductListScreen />;
+    },
+  },
   '/products_popular_product_list_screen': {
     screen: 'ProductListScreen',
     props: (args) => args ?? { currentWeek: undefined, showProductsByAge: undefined },
+    render: (args) => (
+      <PopularProductListScreen currentWeek={args?.currentWeek} showProductsByAge={args?.showProductsByAge} />
+    ),
   },
-  '/products_category_list_screen': { screen: 'ProductsPage', props: () => ({ categoryListForm: true }) },
+  '/products_category_list_screen': {
+    screen: 'ProductsPage',
+    props: () => ({ categoryListForm: true }),
+    render: () => <CategoryListScreen />,
+  },
 };

@@ -1,4 +1,3 @@
-import * as z from 'zod/mini';
 import {
   action,
   flag,
@@ -10,6 +9,7 @@ import {
   optionalMap,
   requiredValue,
   text,
+  textValue,
   value,
 } from '@common/navigation/route-arguments.ts';
 import type { RouteModule } from '@common/navigation/route-module.ts';
@@ -42,7 +42,7 @@ const shopRoot = {
   '/products_comment_details_screen': { args: optionalMap({ comment_selected_index: int() }) },
   '/products_comment_list_screen': { args: optionalMap({ ProductVariantId: text() }) },
   '/shop_shop_checkout': {
-    args: optionalMap({ cartItems: list(), discountCode: text(), cartValue: number() }),
+    args: optionalMap({ cartItems: list<CartItem>(), discountCode: text(), cartValue: number() }),
   },
   '/shop_native_checkout_thank_you_screen': {
     args: optionalMap({
@@ -68,7 +68,7 @@ const shopTabs = {
   // Inside a tab the product list record itself goes to the details page.
   '/products_product_details_screen': { args: requiredValue<ProductIdentifiers>() },
   // The category id, as a link hands it over.
-  '/products_product_list_screen_with_loader': { args: z.string({ error: 'the arguments must be a text' }) },
+  '/products_product_list_screen_with_loader': { args: textValue() },
   '/products_unable_get_product_screen': {
     args: optionalMap({ onScanAgain: action<() => void>(), isError: flag() }),
   },

@@ -144,6 +144,20 @@ function adminQuery(store: ShopStore, email: string, body: { query: string; vari
 }
 
 /**
+ * The shop's own origin a page of the stand-in's shop returns to: the sign-in link lands there, as
+ * the store's does on its domain. A return address elsewhere is no page of the stand-in.
+ */
+function shopWebOrigin(returnUrl: string): string | undefined {
+  try {
+    const url = new URL(returnUrl);
+    const standIn = url.hostname === 'localhost' || url.hostname.endsWith('.localhost');
+    return standIn && url.protocol === 'http:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * The admin REST and GraphQL calls the app makes through the proxy, and the brand API's multipass
  * link. Each answers only for the member whose brand token comes with it.
  */
@@ -234,7 +248,7 @@ export function shopAdminRoutes(app: Hono, state: StandInState): void {
     const returnUrl = c.req.query('return_url') ?? '';
     if (!email || emailKey(email) !== emailKey(wanted)) return c.json({ status: 'error' }, 403);
     const token = store().issueMultipass(email, returnUrl);
-    const origin = new URL(c.req.url).origin.replace('127.0.0.1', 'localhost');
+    const origin = shopWebOrigin(returnUrl) ?? new URL(c.req.url).origin.replace('127.0.0.1', 'localhost');
     return c.json([`${origin}/shop-web/account/login/multipass/${token}`]);
   });
 }

@@ -1,5 +1,6 @@
-import { graphql } from 'graphql';
+import { graphql, Kind, parse } from 'graphql';
 import type { Context, Hono } from 'hono';
+import { answerFault, type FaultSwitches } from '../fault-switches.ts';
 import { SHOP_DOMAIN } from '../shop-catalogue.ts';
 import { DISCOUNTS, SHIPPING_RATES, type ShopStore, type StoreCheckout } from '../shop-store.ts';
 import { storefrontSchema } from '../storefront-schema.ts';
@@ -12,7 +13,11 @@ export const SHOP_WEB_PREFIX = '/shop-web';
 
 type Json = Record<string, unknown>;
 
-const money = (amount: number | string) => ({ amount: Number(amount).toFixed(1), currencyCode: 'SGD' });
+/** As the store writes amounts: to the cent, with at least one decimal ("5.0", "3.98"). */
+function money(amount: number | string) {
+  const cents = Number(Number(amount).toFixed(2));
+  return { amount: Number.isInteger(cents) ? cents.toFixed(1) : String(cents), currencyCode: 'SGD' };
+}
 const gidNumber = (gid: string) => Number(gid.split('/').pop());
 
 function decodeVariantId(id: string): number {
@@ -79,7 +84,8 @@ function checkoutJson(checkout: StoreCheckout, origin: string, ratesAfterUpdates
     lineItems: ({ first }: { first?: number }) => ({
       edges: lines.slice(0, first ?? lines.length).map((node) => ({ node })),
     }),
-    totalTaxV2: money(0),
+    // Singapore's prices include the goods and services tax; the checkout says how much.
+    totalTaxV2: money(Math.round(((subtotal + shipping - shippingDiscount) * 9) / 1.09) / 100),
     subtotalPriceV2: money(subtotal),
     totalPriceV2: money(subtotal + shipping - shippingDiscount),
     discountApplications: ({ first }: { first?: number }) => ({
@@ -256,7 +262,21 @@ function resolvers(store: ShopStore, origin: string): Json {
   };
 }
 
-async function answerStorefront(c: Context, store: ShopStore) {
+/** The document's first root field: the operation a fault switch names after the storefront path. */
+function rootFieldOf(query: string): string | undefined {
+  try {
+    const operation = parse(query).definitions.find((entry) => entry.kind === Kind.OPERATION_DEFINITION);
+    const first = operation?.selectionSet.selections[0];
+    return first?.kind === Kind.FIELD ? first.name.value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A fault set on "<storefront path>/<root field>" hits that one operation of the storefront. */
+export const storefrontOperationPath = (root: string) => `${STOREFRONT_PATH}/${root}`;
+
+async function answerStorefront(c: Context, store: ShopStore, faults: FaultSwitches | undefined) {
   if (c.req.header('Authorization') || c.req.header('Cookie')) {
     return c.json({ errors: [{ message: 'the storefront takes no brand credential' }] }, 400);
   }
@@ -264,29 +284,42 @@ async function answerStorefront(c: Context, store: ShopStore) {
     return c.json({ errors: [{ message: 'Invalid Storefront Access Token' }] }, 401);
   }
   const body = (await c.req.json()) as { query?: string; variables?: Json };
-  const result = await graphql({
-    schema: storefrontSchema(),
-    source: body.query ?? '',
-    variableValues: body.variables ?? {},
-    rootValue: resolvers(store, new URL(c.req.url).origin),
-  });
-  return c.json(result);
+  const execute = async () => {
+    const result = await graphql({
+      schema: storefrontSchema(),
+      source: body.query ?? '',
+      variableValues: body.variables ?? {},
+      rootValue: resolvers(store, new URL(c.req.url).origin),
+    });
+    return c.json(result);
+  };
+  const root = rootFieldOf(body.query ?? '');
+  const fault = root === undefined ? undefined : faults?.get(storefrontOperationPath(root));
+  return fault ? answerFault(c, fault, execute) : execute();
+}
+
+/** A shop web page that works inside the app's web view: it reports its loads through the bridge. */
+function shopPage(title: string, body: string): string {
+  return (
+    `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>${title}</title>` +
+    `<script src="/web-view-test/bridge.js"></script></head><body>${body}</body></html>`
+  );
 }
 
 /** The storefront interface, and the web checkout that ends on its "thank_you" page. */
-export function shopStorefrontRoutes(app: Hono, store: () => ShopStore): void {
-  app.post(STOREFRONT_PATH, (c) => answerStorefront(c, store()));
+export function shopStorefrontRoutes(app: Hono, store: () => ShopStore, faults?: FaultSwitches): void {
+  app.post(STOREFRONT_PATH, (c) => answerStorefront(c, store(), faults));
   app.get(`${SHOP_WEB_PREFIX}/checkouts/:number`, (c) => {
     const id = `gid://shopify/Checkout/${c.req.param('number')}`;
     const checkout = store().checkouts.get(id);
     if (!checkout || c.req.query('key') !== checkout.key) return c.text('Not found', 404);
     const thanks = `${SHOP_WEB_PREFIX}/checkouts/${c.req.param('number')}/thank_you`;
-    return c.html(`<html><body><h1>Payment</h1><a id="pay" href="${thanks}">Pay now</a></body></html>`);
+    return c.html(shopPage('Payment', `<h1>Payment</h1><a id="pay" href="${thanks}">Pay now</a>`));
   });
   app.get(`${SHOP_WEB_PREFIX}/checkouts/:number/thank_you`, (c) => {
     const checkout = store().checkouts.get(`gid://shopify/Checkout/${c.req.param('number')}`);
     if (checkout) checkout.completed = true;
-    return c.html('<html><body><h1>Thank you for your order</h1></body></html>');
+    return c.html(shopPage('Thank you', '<h1>Thank you for your order</h1>'));
   });
   app.get(`${SHOP_WEB_PREFIX}/account/login/multipass/:token`, (c) => {
     const link = store().multipass.get(c.req.param('token'));

@@ -10,6 +10,7 @@ import { usePlatformType, useUiKitServices } from '@common/ui-kit-services.tsx';
 import { emphasisRuns } from './keyword-link-parts.ts';
 import { Stack } from '@common/layout/stack.tsx';
 import './account-controls.css';
+import '@common/styles/kit-classes.css';
 
 const body13_5: TextStyle = { family: 'OpenSans', size: 13.5, weight: 400, colour: colours.black };
 const bodyGrey13_5: TextStyle = { ...body13_5, colour: colours.textGrey };
@@ -46,7 +47,7 @@ export function RevokeAppAccessDialog({ steps, onClose }: { steps: readonly stri
           </p>
           <p className="revoke-app-access-dialog__p">{translate('You can do it this way:')}</p>
         </div>
-        <ol className="revoke-app-access-dialog__ol">
+        <ol className="plain-list">
           {steps.map((step, i) => (
             <li key={i}>
               <EmphasisText text={`${i + 1}. ${step}`} className="revoke-app-access-step" />
@@ -55,7 +56,7 @@ export function RevokeAppAccessDialog({ steps, onClose }: { steps: readonly stri
         </ol>
       </Stack>
       <hr className="revoke-app-access-dialog__hr" />
-      <div className="revoke-app-access-dialog__div">
+      <div className="revoke-app-access-dialog__ok-row">
         <PillButton testId="revokeOkButton" label={translate('OK')} height={48} onTap={onClose} />
       </div>
     </Stack>
@@ -92,7 +93,7 @@ export function HelpContactRow(props: HelpContactRowProps) {
     weight: 800,
   };
   return (
-    <div className="help-contact-row__div">
+    <div className="help-contact-row__line">
       {props.leadText ? (
         <span className="help-contact-row__span" style={{ ...textCss(props.leadStyle ?? bodyGrey13_5) }}>
           {props.leadText}

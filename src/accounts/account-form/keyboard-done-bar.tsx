@@ -10,7 +10,7 @@ export interface KeyboardDoneBarProps<Model> {
 /** The bar under the account form that ends typing on iOS, whose number pad has no done key. */
 export function KeyboardDoneBar<Model>(props: KeyboardDoneBarProps<Model>) {
   return (
-    <div className="keyboard-done-bar keyboard-done-bar__div">
+    <div className="keyboard-done-bar keyboard-done-bar__row">
       <span className="keyboard-done-bar__span" />
       <button
         className="keyboard-done-bar__keyboard-done-button"

@@ -1,6 +1,7 @@
 import type { FacebookSignIn } from '@platform/facebook-sign-in/facebook-sign-in.ts';
 import { lazyLayer } from '@platform/social-sign-in-kit/lazy-layer.ts';
 
+// eslint-disable-next-line no-restricted-syntax -- the vendor's SDK keeps one session for the page, which the sign-in screens and the account requests must both see.
 let sharedFacebook: FacebookSignIn | undefined;
 
 /**

@@ -14,7 +14,7 @@ export function InfoPageScreen(props: { title: string; html: string }) {
   return (
     <section data-screen="InfoPage">
       <OnboardingHeader title={props.title} showBackButton />
-      <div className="info-page-screen__div">
+      <div className="info-page-screen__body">
         <Suspense fallback={null}>
           <HtmlTextBlock html={props.html} />
         </Suspense>

@@ -13,6 +13,7 @@ import { usePlatformType, useUiKitServices } from '@common/ui-kit-services.tsx';
 import { IconBadge } from '@common/brand-controls/icon-badge.tsx';
 import { Stack } from '@common/layout/stack.tsx';
 import './members-only.css';
+import { IconButton } from '@common/buttons/icon-button.tsx';
 
 export const SIGN_UP_ROUTE = '/onboarding_signup_screen';
 export const SIGN_IN_ROUTE = '/onboarding_login_screen';
@@ -84,15 +85,14 @@ export function SignUpEntry(props: SignUpEntryProps) {
   return (
     <section className="sign-up-entry" data-screen="SignUpEntry">
       {props.showBackButton ? (
-        <button
-          type="button"
-          className="icon-button sign-up-entry__back-button"
-          data-testid="backButton"
-          aria-label={translate('Back')}
+        <IconButton
+          className="sign-up-entry__back-button"
+          testId="backButton"
+          label={translate('Back')}
           onClick={() => ui.popScreen()}
         >
           <MaterialIcon codePoint={backGlyph(platform)} colour={colours.navy} />
-        </button>
+        </IconButton>
       ) : null}
       <Stack className="sign-up-entry__stack" gap={22} align="center">
         {props.icon ? (
@@ -111,7 +111,7 @@ export function SignUpEntry(props: SignUpEntryProps) {
             <p className="sign-up-entry__p">{props.description ?? translate(MEMBERS_ONLY_MESSAGE)}</p>
           </div>
           <Stack gap={8} direction="row" className="sign-up-entry__stack">
-            <div className="sign-up-entry__div">
+            <div className="sign-up-entry__button">
               <SecondaryButton
                 testId="signInButton"
                 label={props.signInLabel ?? translate('Sign In')}
@@ -119,7 +119,7 @@ export function SignUpEntry(props: SignUpEntryProps) {
                 onTap={() => void props.services.pushNamedRoute(SIGN_IN_ROUTE)}
               />
             </div>
-            <div className="sign-up-entry__div">
+            <div className="sign-up-entry__button">
               <PillButton
                 testId="joinUsButton"
                 label={translate('Join us')}

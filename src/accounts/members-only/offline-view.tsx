@@ -81,9 +81,9 @@ export function TabConnectivityGate(props: TabConnectivityGateProps) {
     );
   }
   return (
-    <div className="tab-connectivity-gate__div">
-      {props.header ? <div className="tab-connectivity-gate__div-2">{props.header}</div> : null}
-      <div className="tab-connectivity-gate__div-3">{props.children}</div>
+    <div className="tab-connectivity-gate__column">
+      {props.header ? <div className="tab-connectivity-gate__header">{props.header}</div> : null}
+      <div className="tab-connectivity-gate__content">{props.children}</div>
     </div>
   );
 }

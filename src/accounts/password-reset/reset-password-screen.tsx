@@ -77,12 +77,12 @@ export function ResetPasswordScreen({ services }: { services: ResetPasswordServi
     >
       <OnboardingHeader title={translate('Reset password')} showBackButton />
       {/* The free height goes to the gaps in the proportions 36, 14, 36, 36, 126. */}
-      <div className="reset-password-screen__div">
-        <div className="reset-password-screen__div-2" />
-        <p className="reset-password-screen__p reset-password-screen__p-3">
+      <div className="reset-password-screen__column">
+        <div className="reset-password-screen__gap-36" />
+        <p className="reset-password-screen__title reset-password-screen__text">
           {translate('Oops. Forgot your password?')}
         </p>
-        <div className="reset-password-screen__div-3" />
+        <div className="reset-password-screen__gap-14" />
         <EmailTextField
           testId="emailTextField"
           label={translate('Email')}
@@ -91,7 +91,7 @@ export function ResetPasswordScreen({ services }: { services: ResetPasswordServi
           focusNode={focus}
           isEditable
         />
-        <div className="reset-password-screen__div-2" />
+        <div className="reset-password-screen__gap-36" />
         {enabled ? (
           <PillButton
             testId="resetPasswordButton"
@@ -101,14 +101,14 @@ export function ResetPasswordScreen({ services }: { services: ResetPasswordServi
         ) : (
           <DisabledActionButton testId="resetPasswordButton" title={label} />
         )}
-        <div className="reset-password-screen__div-2" />
-        <p className="reset-password-screen__p-2 reset-password-screen__p-3">
+        <div className="reset-password-screen__gap-36" />
+        <p className="reset-password-screen__description reset-password-screen__text">
           {translate(
             'Please enter the email address you used when you joined and we will send you instructions to reset your password.',
           )}
         </p>
-        <div className="reset-password-screen__div-4" />
-        <div className="reset-password-screen__div-5">
+        <div className="reset-password-screen__gap-126" />
+        <div className="reset-password-screen__help-row">
           <HelpContactRow leadText={translate('Need help?')} linkText={translate('Contact Us')} />
         </div>
       </div>

@@ -26,7 +26,9 @@ export function PasswordRuleList({ states, labels }: PasswordRuleListProps) {
               width={12}
               height={12}
             />
-            <span className="password-rule-list__span password-rule-list__span-2">{labels[index] ?? ''}</span>
+            <span className="password-rule-list__label password-rule-list__label-text">
+              {labels[index] ?? ''}
+            </span>
           </li>
         );
       })}

@@ -78,6 +78,12 @@ export class PasswordRulesValidator extends FieldValidator<string> {
     this.validityStream.add(valid);
   }
 
+  /** Shows every rule as not met; the field's verdict and error stay as they were. */
+  resetPasswordRules(): void {
+    const none = Object.fromEntries(passwordValidationTypes.map((rule) => [rule, false]));
+    this.ruleStateStream.add(none as PasswordRuleStates);
+  }
+
   override dispose(): void {
     this.ruleStateStream.close();
     super.dispose();

@@ -44,6 +44,26 @@ describe('PasswordRulesValidator', () => {
     expect(validator.validatedTextStream.hasEvent).toBe(false);
   });
 
+  it('resetting the rules shows all five open, in order, and says nothing of the verdict', () => {
+    const validator = new PasswordRulesValidator('Please check the password requirements.');
+    validator.valueSink('Abcdefg1');
+    validator.ruleStateStream.add(passwordRuleStates('Abcdefg1', 'a@b.sg'));
+    const heard: unknown[] = [];
+    validator.ruleStateStream.listenToNext((states) => heard.push(Object.entries(states)));
+    validator.validityStream.listenToNext((valid) => heard.push({ valid }));
+    validator.validatedTextStream.listenToNext((event) => heard.push(event));
+    validator.resetPasswordRules();
+    expect(heard).toEqual([
+      [
+        ['has8CharsMinimum', false],
+        ['hasLowerCase', false],
+        ['hasUpperCase', false],
+        ['hasNumberOrSymbol', false],
+        ['hasNotEmail', false],
+      ],
+    ]);
+  });
+
   it('rule states differ from the strong-password test in their symbols', () => {
     expect(passwordRuleStates('Abcdefg(', 'a@b.sg')).toEqual({
       has8CharsMinimum: true,
@@ -269,6 +289,16 @@ describe('PasswordFormValidator', () => {
     expect(form.confirmPassword.validatedTextStream.latest).toEqual({ value: 'Abcdefg1' });
     expect(form.submitEnabled.latest).toBe(true);
     form.newPassword.valueSink('Abcdefg3');
+    expect(form.submitEnabled.latest).toBe(false);
+  });
+
+  it.each([
+    ['newPassword', 'abc', 'Please check the password requirements.'],
+    ['confirmPassword', '', 'Please enter confirm password'],
+  ] as const)('%s says its own message for %j', (field, text, error) => {
+    const form = make();
+    form[field].valueSink(text);
+    expect(form[field].validatedTextStream.latest).toEqual({ error });
     expect(form.submitEnabled.latest).toBe(false);
   });
 

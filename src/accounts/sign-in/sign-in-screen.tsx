@@ -264,8 +264,8 @@ export function passwordFieldConfig({ flow, passwordFocus }: SignInFieldParts) {
 export function SignInFields(props: SignInFieldParts) {
   return (
     <Stack gap={22} className="sign-in-fields__stack">
-      <div className="sign-in-fields__div">{emailFieldConfig(props)}</div>
-      <div className="sign-in-fields__div">{passwordFieldConfig(props)}</div>
+      <div className="sign-in-fields__field">{emailFieldConfig(props)}</div>
+      <div className="sign-in-fields__field">{passwordFieldConfig(props)}</div>
     </Stack>
   );
 }
@@ -315,7 +315,7 @@ export function SignInScreen({ confirmIdentity, services }: SignInScreenProps) {
       ) : (
         <OnboardingHeader title={translate('Sign In')} showBackButton />
       )}
-      <div className="sign-in-screen__div">
+      <div className="sign-in-screen__form">
         {confirmIdentity ? <h2 className="sign-in-screen__h2">{translate('Confirm Identity')}</h2> : null}
         <SignInFields flow={flow} emailFocus={emailFocus} passwordFocus={passwordFocus} />
         <button
@@ -331,7 +331,7 @@ export function SignInScreen({ confirmIdentity, services }: SignInScreenProps) {
         ) : (
           <DisabledActionButton testId="continueButtonDisabled" title={label} height={height} />
         )}
-        <div className="sign-in-screen__div-2" />
+        <div className="sign-in-screen__gap-before-social" />
         <SocialButtonList
           mode={RegisterScreenType.login}
           methods={services.loginMethods}

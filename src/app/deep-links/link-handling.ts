@@ -9,6 +9,7 @@ import { systemClock, type Clock } from '@core/clock.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { alwaysFalse, pushCheckedRoute, rootNavigator } from '@common/app-config/navigation-helpers.ts';
 import type { CheckedRouteRequest } from '@common/navigation/route-request.ts';
+import { loadRouteArgumentReaders } from '@common/navigation/route-arguments.ts';
 import { openArticleOrLogin } from '@common/navigation-host/shared-flows.ts';
 import type { LoginStatus } from '@common/navigation/routing-services.ts';
 import type { DeepLinkServices, HomeStage, LinkNavigator } from './deep-link-dispatcher.ts';
@@ -95,7 +96,10 @@ export function createLinkHandling(options: LinkHandlingOptions): LinkHandling {
 function lazyLinkDispatch(services: DeepLinkServices): LinkDispatch {
   let loading: Promise<LinkDispatch> | undefined;
   const run = (what: string, work: (dispatcher: LinkDispatch) => void): void => {
-    loading ??= import('./deep-link-dispatcher.ts').then((m) => new m.DeepLinkDispatcher(services));
+    // A link's arguments are checked as it is handled, so the route schemas come along.
+    loading ??= Promise.all([import('./deep-link-dispatcher.ts'), loadRouteArgumentReaders()]).then(
+      ([m]) => new m.DeepLinkDispatcher(services),
+    );
     loading.then(work).catch((error: unknown) => logFailure(`Link dispatch: ${what}`, error));
   };
   return {

@@ -3,7 +3,8 @@
  * end-to-end test write and read the app's real database files in a real browser. The files are
  * the ones the features' descriptors name.
  */
-import { databaseOwnership, type DatabaseOwnershipStatus } from '@services/database/database-ownership.ts';
+import type { DatabaseOwnershipStatus } from '@services/database/database-ownership.ts';
+import { pageDatabases } from '@services/database/page-databases.ts';
 import type { LocalDatabase } from '@services/database/local-database.ts';
 import type { SqlArgument, SqlRow } from '@services/database/sqlite-driver.ts';
 import { appFeatures } from '../routes/app-features.ts';
@@ -33,7 +34,7 @@ if (import.meta.env.DEV) {
     insertRow: async (name, table, row) => (await database(name)).insertRow(table, row),
     queryRows: async (name, table, where, whereArgs) =>
       (await database(name)).queryRows(table, where, { whereArgs: whereArgs ?? [] }),
-    ownership: () => databaseOwnership.status,
+    ownership: () => pageDatabases().ownership.status,
   };
   window.__velaTest = { ...window.__velaTest, localDatabase: hook };
   document.body.dataset.ready = 'true';

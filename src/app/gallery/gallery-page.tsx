@@ -154,7 +154,7 @@ export function GalleryPage() {
           <Both flush>
             {() => (
               <WhitePageHeader
-                title={<span className="gallery-page__span">Sign up</span>}
+                title={<span className="gallery-page__header-title">Sign up</span>}
                 showBackButton
                 onBack={() => setLastAction('back')}
               />
@@ -307,13 +307,13 @@ export function GalleryPage() {
             )}
           </Both>
           <CheckboxTile
-            label={<span className="gallery-page__span-2">I agree to the Terms and Conditions</span>}
+            label={<span className="gallery-page__consent-label">I agree to the Terms and Conditions</span>}
             rowTappable
           />
           <CheckboxTile
             initialChecked
             isEnabled={false}
-            label={<span className="gallery-page__span-2">Disabled consent</span>}
+            label={<span className="gallery-page__consent-label">Disabled consent</span>}
           />
           <TabLabelRow label="Article tabs" tabs={[{ label: 'Articles' }, { label: 'Videos' }]} />
           <DatePickerField

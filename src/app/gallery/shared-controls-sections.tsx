@@ -66,7 +66,7 @@ function SaveSection() {
       <p className="gallery-caption" data-testid="saveCount">
         Saves: {saves}
       </p>
-      <div className="save-section__div">
+      <div className="save-section__list-frame">
         <SkeletonRowList />
       </div>
     </GallerySection>
@@ -77,7 +77,7 @@ function ImageGallerySection() {
   const [page, setPage] = useState(0);
   return (
     <GallerySection title="Image gallery">
-      <div className="image-gallery-section__div">
+      <div className="image-gallery-section__frame">
         <ImageGallery
           images={pictures}
           zoomImages={pictures}
@@ -206,7 +206,7 @@ function WebViewSection() {
   const add = (line: string) => setMessages((m) => [...m, line]);
   return (
     <GallerySection title="Web view">
-      <div className="web-view-section__div">
+      <div className="web-view-section__frame">
         <InAppWebView
           label="Test page"
           request={{ url: `${pagesOrigin}/web-view-test/channel.html` }}
@@ -218,7 +218,7 @@ function WebViewSection() {
           onLoadStop={(url) => add(`loaded ${new URL(url).pathname}`)}
         />
       </div>
-      <div className="web-view-section__div">
+      <div className="web-view-section__frame">
         <InAppWebView
           label="Page that moves on"
           request={{

@@ -1,22 +1,30 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MessageBarNotifier } from '@services/message-bar/app-snack-bar.ts';
 import { LoadingDialogNotifier } from '@common/loading-dialog/please-wait-dialog.ts';
 import { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import type { ProfileSource } from '@profile/member/profile-query.ts';
-import { appLaunchDependencies } from './app-launch-dependencies.ts';
+import { refreshMemberProfile } from '@profile/member/profile-writes.ts';
+import { appLaunchDependencies, type AppLaunchOptions } from './app-launch-dependencies.ts';
+
+vi.mock('@profile/member/profile-writes.ts', () => ({ refreshMemberProfile: vi.fn() }));
+
+function launchDependencies(options: Partial<AppLaunchOptions> = {}) {
+  return appLaunchDependencies({
+    session: () => ({}) as SessionState,
+    profiles: () => ({}) as ProfileSource,
+    checkAppVersion: async () => {},
+    messageBar: new MessageBarNotifier(),
+    loadingDialogs: new LoadingDialogNotifier(),
+    analyticsTracker: new AnalyticsTracker(),
+    ...options,
+  });
+}
 
 describe('app launch bars', () => {
   it('"Try again" closes the persistent failure bar before it retries', () => {
     const messageBar = new MessageBarNotifier();
-    const deps = appLaunchDependencies({
-      session: () => ({}) as SessionState,
-      profiles: () => ({}) as ProfileSource,
-      checkAppVersion: async () => {},
-      messageBar,
-      loadingDialogs: new LoadingDialogNotifier(),
-      analyticsTracker: new AnalyticsTracker(),
-    });
+    const deps = launchDependencies({ messageBar });
     let retries = 0;
     deps.showRefreshFailedBar(() => (retries += 1));
     const shown = messageBar.current!;
@@ -25,5 +33,20 @@ describe('app launch bars', () => {
     messageBar.runAction(shown.id);
     expect(retries).toBe(1);
     expect(messageBar.current?.leaving).toBe(true);
+  });
+});
+
+describe("the launch's profile read", () => {
+  it('warms up her first screens once, after the first read that succeeded', async () => {
+    vi.mocked(refreshMemberProfile)
+      .mockResolvedValueOnce({ ok: false, failure: { kind: 'Unknown', message: null } })
+      .mockResolvedValue({ ok: true, value: undefined });
+    const warmUp = vi.fn();
+    const deps = launchDependencies({ warmUpMemberScreens: warmUp });
+    expect((await deps.session.refreshProfile()).ok).toBe(false);
+    expect(warmUp).not.toHaveBeenCalled();
+    expect((await deps.session.refreshProfile()).ok).toBe(true);
+    await deps.session.refreshProfile();
+    expect(warmUp).toHaveBeenCalledTimes(1);
   });
 });

@@ -50,6 +50,8 @@ export interface AppLaunchOptions {
   rootedDeviceProbe?: RootedDeviceProbe;
   trackingAuthorisation?: TrackingAuthorisation;
   clock?: Clock;
+  /** Starts what her first screens ask for, once her profile is read; once a launch. */
+  warmUpMemberScreens?: () => void;
 }
 
 /** The launch over the app's own stores, session, platform layers and navigation. */
@@ -60,6 +62,7 @@ export function appLaunchDependencies(options: AppLaunchOptions): LaunchDependen
   const messageBar = options.messageBar;
   const session = options.session();
   const startGuest = appGuestStart(session, options);
+  let warmedUp = false;
   const launchSession: LaunchSession = {
     get loginStatus() {
       return session.loginStatus;
@@ -79,8 +82,16 @@ export function appLaunchDependencies(options: AppLaunchOptions): LaunchDependen
     },
     refreshTokenIfStale: (force) => session.accountRepository.refreshSessionIfStale(force),
     // The profile's writes arrive with the first screen that edits her profile, not with this one.
-    refreshProfile: async () =>
-      (await import('@profile/member/profile-writes.ts')).refreshMemberProfile(options.profiles()),
+    refreshProfile: async () => {
+      const answer = await (
+        await import('@profile/member/profile-writes.ts')
+      ).refreshMemberProfile(options.profiles());
+      if (answer.ok && !warmedUp) {
+        warmedUp = true;
+        options.warmUpMemberScreens?.();
+      }
+      return answer;
+    },
   };
   return {
     checkAppVersion: options.checkAppVersion,

@@ -10,6 +10,7 @@ import { useOptionalAppProviders } from '@core/providers/app-providers.ts';
 import { useOptionalMemberProfile } from '@profile/member/use-member-profile.ts';
 import { LaunchController, type LaunchDependencies } from './launch-controller.ts';
 import './launch-screen.css';
+import '@common/styles/kit-classes.css';
 
 type GreetingSession = StateHolder & { readonly firstName: string | null };
 
@@ -31,7 +32,7 @@ export function RootedDeviceNotice({ onExit }: { onExit: () => void }): ReactEle
         <MaterialIcon codePoint={materialWebFont.brush} size={24} colour={colours.white} />
       </div>
       <h1 className="rooted-device-notice__h1">{translate('Rooted Device')}</h1>
-      <p className="rooted-device-notice__p">
+      <p className="text-body-grey">
         {translate(
           'Sorry!, we are unable to support in your device. Because, your device is rooted. Please try some other device to use our app.',
         )}

@@ -28,6 +28,7 @@ import { MainScreenController, type MainScreenDependencies } from './main-screen
 import { useOptionalAppProviders, type AppProviders } from '@core/providers/app-providers.ts';
 import { Stack } from '@common/layout/stack.tsx';
 import './main-screen.css';
+import '@common/styles/kit-classes.css';
 
 const noticeParagraphs = [
   'You’ve turned on the Offline mode for the first time.',
@@ -39,7 +40,7 @@ function OfflineNoticeContent() {
   return (
     <Stack gap={8} className="offline-notice-content__stack">
       {noticeParagraphs.map((text) => (
-        <p className="offline-notice-content__p offline-notice-content__p-2" key={text}>
+        <p className="offline-notice-content__p text-body-grey" key={text}>
           {translate(text)}
         </p>
       ))}

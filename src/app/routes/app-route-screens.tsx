@@ -13,6 +13,7 @@ import { renderGatedTabPage } from './gated-tab-page.tsx';
 import { buildStartUpScreen } from './start-up-screen.tsx';
 import { AppContentTab, AppHomeTab } from './app-home-tab.tsx';
 import { CommonWebViewRouteScreen } from '@content';
+import { PackshotZoomRouteScreen } from '@shop';
 
 export const appScreens: ScreensOf<'app'> = {
   '/main': { screen: 'MainScreen', render: () => <MainScreen /> },
@@ -26,7 +27,10 @@ export const appScreens: ScreensOf<'app'> = {
     screen: 'WebViewScreen',
     render: (args) => <CommonWebViewRouteScreen {...args} />,
   },
-  '/common_zoomable_image_screen': { screen: 'ZoomableImageScreen' },
+  '/common_zoomable_image_screen': {
+    screen: 'ZoomableImageScreen',
+    render: (args) => <PackshotZoomRouteScreen {...args} />,
+  },
   '/common_simple_text_screen': { screen: 'SimpleTextScreen' },
 };
 

@@ -46,7 +46,7 @@ const app = {
       progressText: text(),
       customUserAgent: text(),
       canGoBackToPreviousPage: flagOr(false),
-      addToBackStackPredicate: action<(url: string) => boolean>(),
+      addToBackStackPredicate: action<(url: string, history: readonly string[]) => boolean>(),
       customBackgroundColor: value(),
       webViewUserScripts: list(),
     }),

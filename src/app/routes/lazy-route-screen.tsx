@@ -17,6 +17,7 @@ import type {
   RouteRow,
 } from '@common/navigation/route-module.ts';
 import type { RouteRequest } from '@common/navigation/route-request.ts';
+import { loadRouteArgumentReaders, routeArgumentReadersLoaded } from '@common/navigation/route-arguments.ts';
 import { parseModuleArguments } from './route-index.ts';
 import { trackLoad, type TrackedLoad } from '@core/tracked-load.ts';
 import { markFirstScreenDrawn } from './first-screen.ts';
@@ -40,11 +41,19 @@ export function loadRouteTable(module: RouteModule): Promise<ModuleRouteTable> {
   return table;
 }
 
+// Kept like the tables, and for the same reason: a failed load stays until its failure has shown.
+const argumentReaders: { load?: TrackedLoad<void> } = {};
+
+function loadArgumentReaders(): TrackedLoad<void> {
+  return (argumentReaders.load ??= trackLoad(loadRouteArgumentReaders()));
+}
+
 /** Called once a failure has been shown: the next visit or retry fetches the module again. */
 function forgetFailedLoads(): void {
   for (const [module, table] of loadedTables) {
     if (table.status === 'rejected') loadedTables.delete(module);
   }
+  if (argumentReaders.load?.status === 'rejected') delete argumentReaders.load;
 }
 
 export interface LazyRouteScreenProps {
@@ -121,8 +130,13 @@ function LazyRouteContent({ module, request, context }: LazyRouteScreenProps): R
   // `use` is called on every render, as React requires; a module already loaded builds at once,
   // without showing the loading page for a frame.
   const load = loadRouteTable(module) as TrackedLoad<ModuleRouteTable>;
+  // Started beside the table, so a route with arguments waits one round, not two.
+  const readers =
+    module.routes[request.name]?.args && !routeArgumentReadersLoaded() ? loadArgumentReaders() : undefined;
   if (load.status === 'rejected') throw load.reason;
   const table = use(load as Promise<ModuleRouteTable>);
+  if (readers?.status === 'rejected') throw readers.reason;
+  if (readers) use(readers as Promise<void>);
   const row = table[request.name] as RouteRow<unknown> | undefined;
   if (!row) throw new Error(`Route table "${module.module}" has no screen for "${request.name}"`);
   // Arguments the compiler checked are read the same way as those from outside: a wrong one fails here.
@@ -153,6 +167,8 @@ function LaunchEnds(): null {
   useEffect(() => {
     markFirstScreenDrawn();
     void loadFailureView().catch(() => undefined);
+    // The next screen opened with arguments then reads them at once.
+    void loadRouteArgumentReaders().catch(() => undefined);
   }, []);
   return null;
 }

@@ -9,6 +9,7 @@ import { translate } from '@core/translations/translate.ts';
 import type { MaintenanceTranslation } from './maintenance.ts';
 import './maintenance-screen.css';
 import { Stack } from '@common/layout/stack.tsx';
+import { IconButton } from '@common/buttons/icon-button.tsx';
 
 export interface MaintenanceScreenProps {
   closable: boolean;
@@ -42,14 +43,13 @@ export function MaintenanceScreen({
   return (
     <section className="vela-maintenance-screen" data-screen="MaintenanceScreen">
       {closable && (
-        <button
-          type="button"
-          className="icon-button vela-maintenance-close"
-          aria-label={translate('Close')}
+        <IconButton
+          className="vela-maintenance-close"
+          label={translate('Close')}
           onClick={() => navigator.pop()}
         >
           <MaterialIcon codePoint={material.close} colour={colours.navy} />
-        </button>
+        </IconButton>
       )}
       <div className="vela-maintenance-column">
         <IconBadge

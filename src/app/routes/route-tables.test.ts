@@ -1,11 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { NavigatorKind, RouteBuildContext, RouteRow } from '@common/navigation/route-module.ts';
 import { isValidSgPostalCode } from '@services/environment/edition-settings.ts';
-import { SG_NAME_PATTERN } from '@profile/my-account/account-options.ts';
+import { SG_NAME_PATTERN } from '@profile/my-account/account-defaults.ts';
 import { productIdentifierText } from '@shop/product-identifiers.ts';
 import { findRouteModule, parseModuleArguments, rootChain, tabChain } from './route-index.ts';
 import type { RouteModule } from '@common/navigation/route-module.ts';
 import { FakeRoutingServices } from './testing/fake-routing-services.ts';
+import { loadRouteArgumentReaders } from '@common/navigation/route-arguments.ts';
 
 // Every route name with the module that answers it, per navigator, in the chains' own order.
 const expected: Record<NavigatorKind, Record<string, string[]>> = {
@@ -143,6 +144,9 @@ const cases = (Object.keys(expected) as NavigatorKind[]).flatMap((navigator) => 
   const firstKnowing = (name: string) => tables.find(([, names]) => names.includes(name))![0];
   return tables.flatMap(([, names]) => names.map((name) => [navigator, name, firstKnowing(name)] as const));
 });
+
+// The tables' schemas are read synchronously, as a screen reads them once their code has come.
+beforeAll(() => loadRouteArgumentReaders());
 
 describe('route tables', () => {
   it.each(cases)('on the %s navigator "%s" is answered by the %s table', (navigator, name, module) => {

@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Navigator } from '@common/navigation/navigator.ts';
-import { RouteArgumentError } from '@common/navigation/route-arguments.ts';
+import { loadRouteArgumentReaders, RouteArgumentError } from '@common/navigation/route-arguments.ts';
 import { DeepLinkDispatcher } from '../deep-links/deep-link-dispatcher.ts';
 import { RecordingLinkServices } from '../deep-links/testing/recording-link-services.ts';
 import { checkRouteRequest } from './route-index.ts';
+
+// The boundary reads synchronously, as it does once the link dispatcher's loader has brought the schemas.
+beforeAll(() => loadRouteArgumentReaders());
 
 describe('navigation calls are checked by the compiler against the route map', () => {
   it('refuses a wrong argument type, missing required arguments and unknown names', async () => {

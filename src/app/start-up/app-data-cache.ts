@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { AppProviders } from '@core/providers/app-providers.ts';
 import { followTableWrites } from '@services/database/table-queries.ts';
+import { pageDatabases } from '@services/database/page-databases.ts';
 import { DataScopeState } from '@services/session/data-scope.ts';
 
 // Loaded with the first screen that reads data, so neither piece weighs on the welcome screen.
@@ -12,6 +13,6 @@ export function appDataScope(providers: Partial<AppProviders>): DataScopeState {
 
 /** Wires the app's cache up: a table write reads its queries again, a scope change drops the rest. */
 export async function prepareAppDataCache(client: QueryClient, providers: AppProviders): Promise<void> {
-  followTableWrites(client);
+  followTableWrites(client, pageDatabases().tableChanges);
   (await providers.dataScope).follow(client);
 }

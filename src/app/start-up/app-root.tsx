@@ -25,7 +25,7 @@ export interface AppRootProps extends RootViewInput {
 }
 
 export function LaunchPlaceholder({ appName }: { appName: string }) {
-  return <div className="launch-placeholder__div">{appName}</div>;
+  return <div className="launch-placeholder__page">{appName}</div>;
 }
 
 /** The root view: the providers, the locale and the root navigator, redrawn when the theme changes. */

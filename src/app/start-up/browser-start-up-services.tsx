@@ -31,6 +31,7 @@ import { buildAppNavigationBar } from '@common/navigation/app-navigation-bar.ts'
 import { screenViewObserver } from '@common/navigation/navigator.ts';
 import { RootNavigator } from '@common/navigation-host/root-navigator.tsx';
 import { startLinkHandling } from '../deep-links/link-handling.ts';
+import { appFeatures } from '../routes/app-features.ts';
 import { checkRouteRequest } from '../routes/route-index.ts';
 import type { AppDialogServiceInputs } from '@common/dialogs/app-dialog-service.ts';
 import { trackLoad } from '@core/tracked-load.ts';
@@ -181,6 +182,9 @@ export function browserStartUpServices(
         messageBar: providers.messageBar,
         loadingDialogs: providers.loadingDialogs,
         analyticsTracker: providers.analyticsTracker,
+        warmUpMemberScreens: () => {
+          for (const feature of appFeatures) feature.warmUp?.(providers);
+        },
       });
     },
     tabSelection: () => appConfig().navigationService.tabSelection,

@@ -4,6 +4,7 @@ import type { PushTestHook } from '../../platform/push/dev-scripted-push.ts';
 import type { ShareTestHook } from '../../platform/share/dev-scripted-share-channel.ts';
 import { shareViaPlatform } from '../../platform/share/share-layer.ts';
 import { pushBridge } from '../../services/push/push-bridge.ts';
+import { environmentConfig } from '../../services/environment/environment-config-service.ts';
 import { installDevTestHooks } from './dev-test-hooks.ts';
 
 interface PageHooks {
@@ -11,6 +12,7 @@ interface PageHooks {
   push: PushTestHook;
   share: ShareTestHook;
   storeReview: { requests(): number; availabilityChecks(): number };
+  useTestEdition(): void;
 }
 
 describe('development test hooks', () => {
@@ -29,6 +31,7 @@ describe('development test hooks', () => {
       'registerPushUser',
       'share',
       'storeReview',
+      'useTestEdition',
     ]);
 
     // Shares go to the scripted channel, which keeps them for the test to read.
@@ -45,5 +48,14 @@ describe('development test hooks', () => {
     // Review requests reach the recorder the hook reads.
     if (await storeReview.isAvailable()) await storeReview.requestReview();
     expect([hooks.storeReview.availabilityChecks(), hooks.storeReview.requests()]).toEqual([1, 1]);
+
+    // The test edition turns on the shop's switches this edition keeps off.
+    const environment = environmentConfig();
+    const before = [environment.productFiltersEnabled, environment.productGroupingEnabled];
+    hooks.useTestEdition();
+    expect([before, [environment.productFiltersEnabled, environment.productGroupingEnabled]]).toEqual([
+      [false, false],
+      [true, true],
+    ]);
   });
 });

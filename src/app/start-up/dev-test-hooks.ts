@@ -14,8 +14,10 @@ import { createUserProfile } from '@services/records/user-profile.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
 // A name the navigator does not know opens nothing and is logged, as any unknown name is.
 import { uncheckedRequest } from '@common/app-config/navigation-helpers.ts';
+import { loadRouteArgumentReaders } from '@common/navigation/route-arguments.ts';
 import { DevProgrammeLoyaltyService } from '@loyalty';
 import { checkRouteRequest } from '../routes/route-index.ts';
+import { environmentConfig } from '@services/environment/environment-config-service.ts';
 
 /** Set in the page's local storage before the app starts, it swaps in the test loyalty programme. */
 export const LOYALTY_PROGRAMME_SETTING = 'dev_loyalty_programme';
@@ -47,15 +49,24 @@ export function installDevTestHooks(): PlatformLayers {
     // Routes opened the way the app's own code does; the navigation service exists once start-up
     // has set up the app configuration.
     navigation: {
-      pushOnTab: (name: string, args?: unknown) => {
-        const request = checkRouteRequest('tab', name, args) ?? uncheckedRequest(name, args);
-        void appConfig().navigationService.pushRequestOnTab(request);
-      },
-      pushNamed: (name: string, args?: unknown) => {
-        const request = checkRouteRequest('root', name, args) ?? uncheckedRequest(name, args);
-        void appConfig().navigationService.navigatorKey.current?.pushRequest(request);
-      },
+      pushOnTab: (name: string, args?: unknown) =>
+        loadRouteArgumentReaders().then(() => {
+          const request = checkRouteRequest('tab', name, args) ?? uncheckedRequest(name, args);
+          void appConfig().navigationService.pushRequestOnTab(request);
+        }),
+      pushNamed: (name: string, args?: unknown) =>
+        loadRouteArgumentReaders().then(() => {
+          const request = checkRouteRequest('root', name, args) ?? uncheckedRequest(name, args);
+          void appConfig().navigationService.navigatorKey.current?.pushRequest(request);
+        }),
       selectedTab: () => appConfig().navigationService.tabSelection.selectedIndex,
+    },
+    // The test edition: the shop's switches this edition keeps off (filters and sort, grouping by
+    // base product), turned on for the lists opened after the call.
+    useTestEdition: () => {
+      const environment = environmentConfig();
+      environment.productFiltersEnabled = true;
+      environment.productGroupingEnabled = true;
     },
   };
   const programme = window.localStorage.getItem(LOYALTY_PROGRAMME_SETTING) === 'on';

@@ -3,6 +3,7 @@ import {
   buildProviderObject,
   kept,
   owned,
+  ProviderSlot,
   type ProviderEntry,
   type ProviderObjectLife,
 } from '@core/providers/provider-object.ts';
@@ -23,6 +24,8 @@ import type { SessionAccountRepository } from '@services/account-contract/sessio
 import type { SiteBackend } from '@services/http/site-backend.ts';
 import { lazyBrowserShareChannel } from '@platform/share/lazy-browser-share-channel.ts';
 import type { ShareChannel } from '@platform/share/share-channel.ts';
+import type { ImageCodec } from '@platform/image-codec/image-codec.ts';
+import type {} from '@common/image-pick/image-codec-provider.ts';
 import { RecordingStoreReview, type StoreReview } from '@platform/store-review/store-review.ts';
 import { SessionState } from '@services/session/session-state.ts';
 import { appSessionServices } from '@services/session/session-services.ts';
@@ -142,6 +145,7 @@ export function buildRootProviders(
     backend: given(backend, kept),
     share: kept(() => platform.share?.() ?? lazyBrowserShareChannel()),
     storeReview: kept(() => platform.storeReview?.() ?? new RecordingStoreReview()),
+    imageCodec: owned(() => new ProviderSlot<ImageCodec>()),
     queryClient: kept((providers) =>
       loadAppQueryClient(async (client) => (await dataCache()).prepareAppDataCache(client, providers)),
     ),

@@ -34,14 +34,14 @@ export function TabNotificationBarView({
       data-testid="tabNotificationBar"
     >
       <button
-        className="tab-notification-bar-view__button"
+        className="tab-notification-bar-view__bar-button"
         type="button"
         onClick={() => bars.openTabNotificationBarLink()}
       >
         {bars.record.descriptionValue}
       </button>
       <button
-        className="tab-notification-bar-view__button-2"
+        className="tab-notification-bar-view__close-button"
         type="button"
         aria-label="Close"
         onClick={() => void bars.dismissTabNotificationBar()}

@@ -1,5 +1,14 @@
+import { useProvidedOr } from '@core/providers/app-providers.ts';
+import { ProviderSlot } from '@core/providers/provider-object.ts';
 import { JobWorkerClient } from '@platform/image-codec/worker-jobs.ts';
 import type { AlbumImageJobs } from './album-image-jobs.ts';
+
+declare module '@core/providers/app-providers.ts' {
+  interface AppProviders {
+    /** Filled by the first album screen that works on a picture, so the worker's code arrives with it. */
+    readonly albumImageJobs: ProviderSlot<AlbumImageJobs>;
+  }
+}
 
 /**
  * The album's jobs in one worker of its own, started on the first job. Pictures are copied to it,
@@ -21,11 +30,15 @@ export class WorkerAlbumImageJobs implements AlbumImageJobs {
     this.client.run('resizeBadge', { image, width });
   compositeBadge: AlbumImageJobs['compositeBadge'] = (input) => this.client.run('compositeBadge', input);
   applyFilter: AlbumImageJobs['applyFilter'] = (input) => this.client.run('applyFilter', input);
+
+  /** Ends the worker with the root view. */
+  dispose(): void {
+    this.client.terminate();
+  }
 }
 
-let shared: AlbumImageJobs | undefined;
-
-export function albumImageJobs(): AlbumImageJobs {
-  shared ??= new WorkerAlbumImageJobs();
-  return shared;
+/** The root's one album worker; a screen drawn without the root view has one of its own. */
+export function useAlbumImageJobs(): AlbumImageJobs {
+  const slot = useProvidedOr('albumImageJobs', () => new ProviderSlot<AlbumImageJobs>());
+  return slot.keep(() => new WorkerAlbumImageJobs());
 }

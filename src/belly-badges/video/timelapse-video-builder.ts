@@ -45,10 +45,11 @@ export class VideoBuildError extends Error {
 
 const mainTableNames = new Set([pregnancyTableName, 'belly_badges_age']);
 
-// One build at a time in the whole app: FFmpeg has one worker and a build holds it for its whole run.
+/* eslint-disable no-restricted-syntax -- one build at a time in the page: the page's one FFmpeg has one worker, and a build holds it for its whole run. */
 let buildQueue: Promise<unknown> = Promise.resolve();
 let buildCounter = 0;
 let buildsQueued = 0;
+/* eslint-enable no-restricted-syntax */
 
 /** The folder of the documents directory where the finished videos stay. */
 export function videoWorkFolder(files: AppFiles): string {

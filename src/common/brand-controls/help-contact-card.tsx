@@ -19,7 +19,7 @@ export function HelpContactCard(props: HelpContactCardProps) {
   return (
     <section className="help-contact-card" aria-label={props.title}>
       <h2 className="help-contact-card__h2">{props.title}</h2>
-      <div className="help-contact-box help-contact-card__div">
+      <div className="help-contact-box help-contact-card__box">
         {props.subtitle && <p className="help-contact-card__p">{props.subtitle}</p>}
         {props.extra}
         {props.secondExtra}

@@ -7,6 +7,7 @@ import { translate } from '@core/translations/translate.ts';
 import { usePlatformType, useUiKitServices } from '../ui-kit-services.tsx';
 import '../buttons/buttons.css';
 import './onboarding-controls.css';
+import { IconButton } from '../buttons/icon-button.tsx';
 
 export interface OnboardingHeaderProps {
   title?: string;
@@ -26,29 +27,25 @@ export function OnboardingHeader(props: OnboardingHeaderProps) {
       <h1 className="onboarding-header-title onboarding-header__h1">{(props.title ?? '').toUpperCase()}</h1>
       <div className="onboarding-header-row">
         {props.showBackButton ? (
-          <button
-            type="button"
-            className="icon-button"
-            data-testid="backButton"
-            aria-label={translate('Back')}
+          <IconButton
+            testId="backButton"
+            label={translate('Back')}
             onClick={() => (props.onBack ? props.onBack() : services.popScreen())}
           >
             <MaterialIcon codePoint={backGlyph(platform)} colour={colours.navy} mirrorInRtl />
-          </button>
+          </IconButton>
         ) : (
           <span />
         )}
         <span className="onboarding-header-spacer" />
         {props.actions}
         {props.infoArguments && (
-          <button
-            type="button"
-            className="icon-button"
-            aria-label={translate('Information')}
+          <IconButton
+            label={translate('Information')}
             onClick={() => void services.pushNamedRoute('/onboarding_info_page', props.infoArguments)}
           >
             <MaterialIcon codePoint={material.infoOutline} colour={colours.navy} />
-          </button>
+          </IconButton>
         )}
       </div>
     </header>

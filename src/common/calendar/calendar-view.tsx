@@ -16,6 +16,7 @@ import {
   type CalendarFormat,
 } from './calendar-pages.ts';
 import './calendar.css';
+import '../styles/kit-classes.css';
 
 export type { CalendarFormat };
 
@@ -163,7 +164,7 @@ export function CalendarView(props: CalendarViewProps) {
       <div className="calendar-grid" role="grid" aria-label={title}>
         <div role="row" className="calendar-row">
           {weekdayNames.map((name) => (
-            <span key={name} role="columnheader" className="calendar-weekday calendar-view__span">
+            <span key={name} role="columnheader" className="calendar-weekday text-small-grey">
               {name}
             </span>
           ))}

@@ -64,7 +64,7 @@ export function StageCarousel(props: StageCarouselProps) {
     <div className="stage-carousel" style={{ '--stage-page-fraction': fraction } as CSSProperties}>
       <div
         ref={attach}
-        className="stage-carousel-strip stage-carousel__div"
+        className="stage-carousel-strip stage-carousel__band"
         role="region"
         aria-label={translate('Stages')}
         tabIndex={0}
@@ -73,7 +73,7 @@ export function StageCarousel(props: StageCarouselProps) {
         {Array.from({ length: count }, (_, i) => (
           <div
             key={i}
-            className={`stage-carousel-page stage-carousel__div${i === controller.initialPage ? ' first-shown' : ''}`}
+            className={`stage-carousel-page stage-carousel__band${i === controller.initialPage ? ' first-shown' : ''}`}
           >
             <StageCarouselItem
               index={i}

@@ -6,6 +6,8 @@ import { textCss, type TextStyle } from '../styles/app-text-styles.ts';
 import { translate } from '@core/translations/translate.ts';
 import { usePlatformType } from '../ui-kit-services.tsx';
 import './choices.css';
+import { IconButton } from '../buttons/icon-button.tsx';
+import '../styles/kit-classes.css';
 
 export interface OptionEntry {
   readonly value: string;
@@ -112,7 +114,7 @@ export function OptionSelectorField(props: OptionSelectorFieldProps) {
     <div className="option-selector">
       {field}
       {props.errorText && (
-        <div id={errorId} role="alert" className="option-error option-selector-field__div">
+        <div id={errorId} role="alert" className="option-error text-error-small">
           {props.errorText}
         </div>
       )}
@@ -175,24 +177,12 @@ export function OptionPickerScreen(props: {
           {props.title}
         </span>
         <div className="option-picker-toolbar">
-          <button
-            type="button"
-            className="icon-button"
-            data-testid="arrowBack"
-            aria-label={translate('Previous')}
-            onClick={() => moveTo(index - 1)}
-          >
+          <IconButton testId="arrowBack" label={translate('Previous')} onClick={() => moveTo(index - 1)}>
             <MaterialIcon codePoint={material.arrowBackIos} colour={colours.accent} />
-          </button>
-          <button
-            type="button"
-            className="icon-button"
-            data-testid="arrowForward"
-            aria-label={translate('Next')}
-            onClick={() => moveTo(index + 1)}
-          >
+          </IconButton>
+          <IconButton testId="arrowForward" label={translate('Next')} onClick={() => moveTo(index + 1)}>
             <MaterialIcon codePoint={material.arrowForwardIos} colour={colours.accent} />
-          </button>
+          </IconButton>
           <button
             type="button"
             className="option-picker-done"
@@ -204,7 +194,7 @@ export function OptionPickerScreen(props: {
         </div>
         <div
           ref={wheel}
-          className="option-picker-wheel option-picker-screen__div"
+          className="option-picker-wheel option-picker-screen__wheel"
           role="listbox"
           tabIndex={0}
           aria-label={props.title}
@@ -222,7 +212,7 @@ export function OptionPickerScreen(props: {
             if (e.key === 'ArrowUp') moveTo(index - 1);
           }}
         >
-          <div className="option-picker-screen__div-2" />
+          <div className="option-picker-screen__wheel-end" />
           {props.options.map((o, i) => (
             <div
               key={o.value}
@@ -236,7 +226,7 @@ export function OptionPickerScreen(props: {
               {o.label}
             </div>
           ))}
-          <div className="option-picker-screen__div-2" />
+          <div className="option-picker-screen__wheel-end" />
         </div>
       </div>
     </div>

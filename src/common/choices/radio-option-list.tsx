@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { systemClock, type Clock } from '@core/clock.ts';
 import { usePlatformType, useUiKitServices } from '../ui-kit-services.tsx';
 import './radio-option-list.css';
+import '../styles/kit-classes.css';
 
 export interface RadioOptionListProps {
   onChanged?: (value: string) => void;
@@ -53,7 +54,13 @@ export function RadioOptionList(props: RadioOptionListProps) {
             className="radio-row radio-option-list__label"
           >
             {platform === 'android' && radio}
-            <span className={checked ? 'radio-option-list__span checked' : 'radio-option-list__span'}>
+            <span
+              className={
+                checked
+                  ? 'radio-option-list__span text-body-black checked'
+                  : 'radio-option-list__span text-body-black'
+              }
+            >
               {label}
             </span>
             {platform !== 'android' && radio}

@@ -4,6 +4,7 @@ import type { Clock } from '@core/clock.ts';
 import { type TextStyle } from '../styles/app-text-styles.ts';
 import { DateTimePickerInput, type PickerMode } from './date-time-picker-input.tsx';
 import './time-picker-field.css';
+import '../styles/kit-classes.css';
 
 export interface TimePickerFieldProps {
   label?: string;
@@ -36,7 +37,7 @@ export function TimePickerField(props: TimePickerFieldProps) {
   return (
     <div className="time-picker-field">
       {props.label && (
-        <label htmlFor={id} className="field-label-above time-picker-field__label">
+        <label htmlFor={id} className="field-label-above text-link-accent">
           {props.label}
         </label>
       )}
@@ -58,7 +59,7 @@ export function TimePickerField(props: TimePickerFieldProps) {
         errorId={props.errorText ? `${id}-error` : undefined}
       />
       {props.errorText && (
-        <div className="time-picker-field__div" id={`${id}-error`} role="alert">
+        <div className="text-error-small" id={`${id}-error`} role="alert">
           {props.errorText}
         </div>
       )}

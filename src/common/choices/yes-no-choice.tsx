@@ -55,12 +55,12 @@ export function YesNoChoice(props: YesNoChoiceProps) {
 
   return (
     <div className="yes-no-choice" role="group" aria-labelledby={questionId}>
-      <div className="yes-no-choice__div" id={questionId}>
+      <div className="yes-no-choice__question" id={questionId}>
         {props.question}
       </div>
       <div className="yes-no-row">
-        <div className="yes-no-choice__div-2">{button('no')}</div>
-        <div className="yes-no-choice__div-3">{button('yes')}</div>
+        <div className="yes-no-choice__no">{button('no')}</div>
+        <div className="yes-no-choice__yes">{button('yes')}</div>
       </div>
     </div>
   );

@@ -65,7 +65,7 @@ export function CollapsingHeaderArea(props: CollapsingHeaderAreaProps) {
   const layout = collapsingHeaderLayout(props.extents, props.mode ?? 'parallax');
   return (
     <div
-      className="collapsing-header-area collapsing-header-area__div"
+      className="collapsing-header-area collapsing-header-area__box"
       style={
         {
           height: props.extents.availableHeight,
@@ -85,7 +85,7 @@ export function CollapsingHeaderArea(props: CollapsingHeaderAreaProps) {
       )}
       {layout.showTitle && props.title && (
         <div
-          className="collapsing-header-area__div-2"
+          className="collapsing-header-area__title"
           role={titleMarked(platform) ? 'heading' : undefined}
           aria-level={titleMarked(platform) ? 1 : undefined}
         >

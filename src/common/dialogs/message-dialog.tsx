@@ -10,6 +10,7 @@ import { launchLink } from '@services/links/link-launching.ts';
 import { LinkifiedText } from './linkified-text.tsx';
 import './dialogs.css';
 import './dialog-layer.css';
+import '../styles/kit-classes.css';
 
 /** A glyph of one of the app's two icon fonts. */
 export interface DialogGlyph {
@@ -166,11 +167,11 @@ export function MessageDialog(props: MessageDialogProps) {
     body = (
       <LinkifiedText
         text={props.message}
-        className={`message-dialog-linkified align-${align}`}
+        className={`message-dialog-linkified text-small-grey align-${align}`}
         onOpen={props.onOpenLink ?? openWithLauncher}
       />
     );
-  else body = <p className={`message-dialog__p align-${align}`}>{props.message}</p>;
+  else body = <p className={`text-body-grey align-${align}`}>{props.message}</p>;
 
   return (
     <div
@@ -196,16 +197,16 @@ export function MessageDialog(props: MessageDialogProps) {
           </h2>
         )}
         <div className="message-dialog-text" id={messageId}>
-          {props.leadText && <p className={`message-dialog__p-2 align-${align}`}>{props.leadText}</p>}
+          {props.leadText && <p className={`message-dialog__lead align-${align}`}>{props.leadText}</p>}
           {body}
           {props.tickedNote && (
             <label className="message-dialog-note message-dialog__label">
               <input type="checkbox" checked readOnly disabled />
-              <span className="message-dialog__span">{props.tickedNote}</span>
+              <span className="text-small-grey">{props.tickedNote}</span>
             </label>
           )}
         </div>
-        <div className="message-dialog__div" />
+        <div className="message-dialog__gap-above-buttons" />
         {buttons}
       </div>
     </div>

@@ -4,6 +4,7 @@ import { SecondaryButton } from '../buttons/secondary-button.tsx';
 import { colours } from '@core/colour.ts';
 import { sanitiseDialogHtml } from './dialog-html.ts';
 import './sign-up-required-card.css';
+import '../styles/kit-classes.css';
 
 export const BLOCK_ICON = 'packages/common/assets/icons/block.png';
 
@@ -31,11 +32,11 @@ export function SignUpRequiredCard(props: {
           }}
         />
       </span>
-      <h2 className="sign-up-required-card__h2 sign-up-required-card__h2-2" id={titleId}>
+      <h2 className="sign-up-required-card__title sign-up-required-card__title-text" id={titleId}>
         {props.title}
       </h2>
       <div
-        className="sign-up-required-description sign-up-required-card__sign-up-required-description"
+        className="sign-up-required-description text-label-grey"
         data-testid="signUpRequiredDescription"
         // Links in the description are shown, not followed.
         onClickCapture={(e) => {
@@ -43,7 +44,7 @@ export function SignUpRequiredCard(props: {
         }}
         dangerouslySetInnerHTML={{ __html: sanitiseDialogHtml(props.descriptionHtml) }}
       />
-      <div className="sign-up-required-card__div" />
+      <div className="sign-up-required-card__gap-above-buttons" />
       <div className="sign-up-required-buttons">
         <SecondaryButton
           testId="secondaryButton"

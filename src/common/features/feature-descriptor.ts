@@ -34,6 +34,11 @@ export interface FeatureDescriptor<K extends keyof AppProviders = never> {
   readonly remoteConfigKeys?: readonly string[];
   /** Its entries of the app's provider object. */
   readonly providers?: FeatureProviders<K>;
+  /**
+   * Started by the launch once a restored member's profile is read: the first requests and scripts
+   * of the screens she opens on, asked beside the main screen's rather than after it has drawn.
+   */
+  readonly warmUp?: (providers: AppProviders) => void;
 }
 
 /** A feature's descriptor, with the provider keys it adds kept in its type. */

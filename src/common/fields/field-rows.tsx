@@ -12,7 +12,7 @@ export interface NumberFieldRowProps extends Omit<NumberTextFieldProps, 'label'>
 /** A number field under its small navy label; an empty label leaves the field alone. */
 export function NumberFieldRow({ label, outerPadding, ...field }: NumberFieldRowProps) {
   return (
-    <div className="field-row number-field-row__div" style={{ padding: outerPadding }}>
+    <div className="field-row number-field-row__column" style={{ padding: outerPadding }}>
       {label && <span className="field-label-above number-field-row__span">{label}</span>}
       <NumberTextField {...field} accessibleName={field.accessibleName ?? label} />
     </div>
@@ -33,7 +33,7 @@ export interface GenericTextFieldRowProps extends Omit<GenericTextFieldProps, 'v
 export function GenericTextFieldRow({ validator, ...field }: GenericTextFieldRowProps) {
   const [unjudged] = useState(() => new UnjudgedText(''));
   return (
-    <div className="field-row generic-text-field-row__div">
+    <div className="field-row generic-text-field-row__column">
       <GenericTextField {...field} validator={validator ?? unjudged} />
       <div className="field-gap-8" />
     </div>

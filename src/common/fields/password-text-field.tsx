@@ -14,6 +14,7 @@ import {
   type FieldBaseProps,
 } from './field-behaviour.ts';
 import '../buttons/buttons.css';
+import { IconButton } from '../buttons/icon-button.tsx';
 
 export interface PasswordTextFieldProps extends FieldBaseProps {
   validator?: FieldValidator<string>;
@@ -36,18 +37,16 @@ export function PasswordTextField(props: PasswordTextFieldProps) {
       ...base,
       showUnderline: !props.hideUnderline,
       suffix: (
-        <button
-          type="button"
-          className="icon-button"
-          aria-label={translate('Show password')}
-          aria-pressed={!obscured}
+        <IconButton
+          label={translate('Show password')}
+          pressed={!obscured}
           onClick={() => setObscured((o) => !o)}
         >
           <MaterialIcon
             codePoint={obscured ? material.visibilityOff : material.visibility}
             colour={text === '' ? colours.iconGrey : colours.accent}
           />
-        </button>
+        </IconButton>
       ),
     };
   } else if (props.hideUnderline) {

@@ -10,6 +10,7 @@ import { useConnectionAnswer } from '../connection-answer.ts';
 import type { PlatformType } from '@core/platform-type.ts';
 import '../buttons/buttons.css';
 import './page-header.css';
+import { IconButton } from '../buttons/icon-button.tsx';
 
 /** A control under the toolbar row (a tab bar) with the height it wants. */
 export interface HeaderBottom {
@@ -50,15 +51,13 @@ export function PageHeaderBackButton({ onBack }: { onBack?: (fromBackButton: tru
   const platform = usePlatformType();
   const services = useUiKitServices();
   return (
-    <button
-      type="button"
-      className="icon-button"
-      data-testid="backButton"
-      aria-label={translate('Back')}
+    <IconButton
+      testId="backButton"
+      label={translate('Back')}
       onClick={() => (onBack ? onBack(true) : services.popScreen())}
     >
       <MaterialIcon codePoint={backGlyph(platform)} colour={colours.white} mirrorInRtl />
-    </button>
+    </IconButton>
   );
 }
 
@@ -72,14 +71,12 @@ function PageHeaderAvatarSlot() {
 function PageHeaderReferencesIcon({ args }: { args?: Record<string, unknown> }) {
   const services = useUiKitServices();
   return (
-    <button
-      type="button"
-      className="icon-button"
-      aria-label={translate('References')}
+    <IconButton
+      label={translate('References')}
       onClick={() => void services.pushNamedRoute('/trackers_references_screen', args)}
     >
       <MaterialIcon codePoint={material.infoOutline} size={24} colour={colours.white} />
-    </button>
+    </IconButton>
   );
 }
 
@@ -133,15 +130,14 @@ export function WhitePageHeader(props: WhitePageHeaderProps) {
       <div className="page-header-row">
         <div className="page-header-leading">
           {props.showBackButton && (
-            <button
-              type="button"
-              className="icon-button white-header-back"
-              data-testid="backButton"
-              aria-label={translate('Back')}
+            <IconButton
+              className="white-header-back"
+              testId="backButton"
+              label={translate('Back')}
               onClick={() => props.onBack?.()}
             >
               <MaterialIcon codePoint={backGlyph(platform)} colour={colours.navy} mirrorInRtl />
-            </button>
+            </IconButton>
           )}
         </div>
         <div className={platform === 'ios' ? 'page-header-title centred' : 'page-header-title'}>

@@ -5,6 +5,7 @@ import { usePlatformType } from '@common/ui-kit-services.tsx';
 import { colours, type Colour } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { backGlyph } from './page-header.tsx';
+import { IconButton } from '../buttons/icon-button.tsx';
 
 /**
  * Whether the app runs as an installed window (no browser bar) on a platform without a back of its
@@ -36,14 +37,8 @@ export function PushedPageBackButton({
   if (!navigator?.canPop()) return null;
   if (whereNoPlatformBack && !lacksPlatformBack()) return null;
   return (
-    <button
-      type="button"
-      className="icon-button"
-      data-testid="backButton"
-      aria-label={translate('Back')}
-      onClick={() => void navigator.back()}
-    >
+    <IconButton testId="backButton" label={translate('Back')} onClick={() => void navigator.back()}>
       <MaterialIcon codePoint={backGlyph(platform)} colour={colour} mirrorInRtl />
-    </button>
+    </IconButton>
   );
 }

@@ -1,21 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { OutlinedActionButton } from './outlined-action-button.tsx';
-import { PillButton } from './pill-button.tsx';
+import { CaptionedIconButton } from './captioned-icon-button.tsx';
 import { material, materialWebFont } from '../icons/icon-names.ts';
 
-describe('icon pill button', () => {
+describe('captioned icon button', () => {
   it('two captions give two test keys, and a press calls back', () => {
     const onCreate = vi.fn();
     render(
       <>
-        <PillButton
+        <CaptionedIconButton
           caption="Create picture"
           icon={materialWebFont.brush}
           colour={0xff00a8ff}
           onPress={onCreate}
         />
-        <PillButton caption="Create video" icon={material.zoomIn} colour={0xff00a8ff} />
+        <CaptionedIconButton caption="Create video" icon={material.zoomIn} colour={0xff00a8ff} />
       </>,
     );
     fireEvent.click(screen.getByTestId('genericButtonCreate picture'));

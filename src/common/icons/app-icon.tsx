@@ -7,6 +7,7 @@ import {
   mdiIconName,
   snakeCaseIconName,
   type MaterialIconName,
+  type MdiIconName,
 } from './icon-names.ts';
 import { materialPaths, mdiPaths } from './icon-paths.ts';
 import './app-icon.css';
@@ -54,7 +55,10 @@ export function SvgIcon(
   );
 }
 
-type DeferredPaths = Partial<Record<MaterialIconName, readonly string[]>>;
+interface DeferredPaths {
+  readonly material: Partial<Record<MaterialIconName, readonly string[]>>;
+  readonly mdi: Partial<Record<MdiIconName, readonly string[]>>;
+}
 
 // Icons the first screen never draws come in a file of their own, fetched with the first of them.
 /* eslint-disable no-restricted-syntax -- a cache of a lazy import of constant outlines, shared by every icon of the page. */
@@ -67,7 +71,7 @@ const deferredListeners = new Set<() => void>();
 export function loadDeferredPaths(): Promise<void> {
   return (deferredLoad ??= import('./deferred-icon-paths.ts').then(
     (module) => {
-      deferredPaths = module.deferredMaterialPaths;
+      deferredPaths = { material: module.deferredMaterialPaths, mdi: module.deferredMdiPaths };
       for (const listener of deferredListeners) listener();
     },
     (error: unknown) => {
@@ -85,19 +89,28 @@ function subscribeToDeferredPaths(listener: () => void): () => void {
 /** A Material icon; decorative, so the control around it carries the accessible name. */
 export function MaterialIcon(props: IconProps) {
   const name = materialIconName(props.codePoint);
-  const deferred = useSyncExternalStore(subscribeToDeferredPaths, () => deferredPaths);
-  const paths = name && (materialPaths[name] ?? deferred?.[name]);
-  const missing = name !== undefined && paths === undefined;
-  useEffect(() => {
-    if (missing) void loadDeferredPaths();
-  }, [missing]);
+  const paths = useIconPaths(name, materialPaths, (deferred) => deferred.material);
   return <SvgIcon {...props} set="material" name={name && snakeCaseIconName(name)} paths={paths} />;
 }
 
 /** A Material Design Icons icon, by its code point. */
 export function MdiIcon(props: IconProps) {
   const name = mdiIconName(props.codePoint);
-  return (
-    <SvgIcon {...props} set="mdi" name={name && kebabCaseIconName(name)} paths={name && mdiPaths[name]} />
-  );
+  const paths = useIconPaths(name, mdiPaths, (deferred) => deferred.mdi);
+  return <SvgIcon {...props} set="mdi" name={name && kebabCaseIconName(name)} paths={paths} />;
+}
+
+/** An icon's outline: from the first screen's set, or from the later set once it has come. */
+function useIconPaths<Name extends string>(
+  name: Name | undefined,
+  firstPaths: Partial<Record<Name, readonly string[]>>,
+  later: (deferred: DeferredPaths) => Partial<Record<Name, readonly string[]>>,
+): readonly string[] | undefined {
+  const deferred = useSyncExternalStore(subscribeToDeferredPaths, () => deferredPaths);
+  const paths = name && (firstPaths[name] ?? (deferred && later(deferred)[name]));
+  const missing = name !== undefined && paths === undefined;
+  useEffect(() => {
+    if (missing) void loadDeferredPaths();
+  }, [missing]);
+  return paths || undefined;
 }

@@ -10,7 +10,13 @@ import starHalf from '@material-design-icons/svg/filled/star_half.svg?raw';
 import visibility from '@material-design-icons/svg/filled/visibility.svg?raw';
 import visibilityOff from '@material-design-icons/svg/filled/visibility_off.svg?raw';
 import zoomIn from '@material-design-icons/svg/filled/zoom_in.svg?raw';
-import { svgPaths, type DeferredMaterialIconName } from './icon-paths.ts';
+import mdiBellOutline from '@mdi/svg/svg/bell-outline.svg?raw';
+import mdiCalendarMonth from '@mdi/svg/svg/calendar-month.svg?raw';
+import mdiClockOutline from '@mdi/svg/svg/clock-outline.svg?raw';
+import mdiHeadphones from '@mdi/svg/svg/headphones.svg?raw';
+import mdiHeadphonesOff from '@mdi/svg/svg/headphones-off.svg?raw';
+import mdiTagOutline from '@mdi/svg/svg/tag-outline.svg?raw';
+import { svgPaths, type DeferredMaterialIconName, type DeferredMdiIconName } from './icon-paths.ts';
 
 const svgs: Record<DeferredMaterialIconName, string> = {
   call,
@@ -28,4 +34,18 @@ const svgs: Record<DeferredMaterialIconName, string> = {
 export const deferredMaterialPaths = {} as Record<DeferredMaterialIconName, readonly string[]>;
 for (const name of Object.keys(svgs) as DeferredMaterialIconName[]) {
   deferredMaterialPaths[name] = svgPaths(svgs[name]);
+}
+
+const mdiSvgs: Record<DeferredMdiIconName, string> = {
+  bellOutline: mdiBellOutline,
+  calendarMonth: mdiCalendarMonth,
+  clockOutline: mdiClockOutline,
+  headphones: mdiHeadphones,
+  headphonesOff: mdiHeadphonesOff,
+  tagOutline: mdiTagOutline,
+};
+
+export const deferredMdiPaths = {} as Record<DeferredMdiIconName, readonly string[]>;
+for (const name of Object.keys(mdiSvgs) as DeferredMdiIconName[]) {
+  deferredMdiPaths[name] = svgPaths(mdiSvgs[name]);
 }

@@ -13,13 +13,7 @@ import infoOutline from '@material-design-icons/svg/outlined/info.svg?raw';
 import navigateBefore from '@material-design-icons/svg/filled/navigate_before.svg?raw';
 import navigateNext from '@material-design-icons/svg/filled/navigate_next.svg?raw';
 import mdiApple from '@mdi/svg/svg/apple.svg?raw';
-import mdiBellOutline from '@mdi/svg/svg/bell-outline.svg?raw';
-import mdiCalendarMonth from '@mdi/svg/svg/calendar-month.svg?raw';
-import mdiClockOutline from '@mdi/svg/svg/clock-outline.svg?raw';
-import mdiHeadphones from '@mdi/svg/svg/headphones.svg?raw';
-import mdiHeadphonesOff from '@mdi/svg/svg/headphones-off.svg?raw';
 import mdiQrcodeScan from '@mdi/svg/svg/qrcode-scan.svg?raw';
-import mdiTagOutline from '@mdi/svg/svg/tag-outline.svg?raw';
 import type { MaterialIconName, MdiIconName } from './icon-names.ts';
 
 /** The Material icons only later screens draw: their outlines come with `later-icons.tsx`. */
@@ -34,6 +28,10 @@ export type DeferredMaterialIconName =
   | 'visibility'
   | 'visibilityOff'
   | 'zoomIn';
+
+/** The Material Design icons only later screens draw: their outlines come with them too. */
+export type DeferredMdiIconName =
+  'bellOutline' | 'calendarMonth' | 'clockOutline' | 'headphones' | 'headphonesOff' | 'tagOutline';
 
 /**
  * The `d` of each `<path>` of an icon file. Both packages draw every icon as plain paths on a
@@ -57,15 +55,9 @@ const materialSvgs: Record<Exclude<MaterialIconName, DeferredMaterialIconName>, 
   navigateNext,
 };
 
-const mdiSvgs: Record<MdiIconName, string> = {
+const mdiSvgs: Record<Exclude<MdiIconName, DeferredMdiIconName>, string> = {
   apple: mdiApple,
-  bellOutline: mdiBellOutline,
-  calendarMonth: mdiCalendarMonth,
-  clockOutline: mdiClockOutline,
-  headphones: mdiHeadphones,
-  headphonesOff: mdiHeadphonesOff,
   qrcodeScan: mdiQrcodeScan,
-  tagOutline: mdiTagOutline,
 };
 
 function pathsOf<Name extends string>(svgs: Record<Name, string>): Record<Name, readonly string[]> {
@@ -80,5 +72,8 @@ function pathsOf<Name extends string>(svgs: Record<Name, string>): Record<Name, 
  */
 export const materialPaths: Partial<Record<MaterialIconName, readonly string[]>> = pathsOf(materialSvgs);
 
-/** Each Material Design icon's outline, by the name `icon-names.ts` gives it. */
-export const mdiPaths = pathsOf(mdiSvgs);
+/**
+ * Each Material Design icon's outline that the first screen's script carries, by the name
+ * `icon-names.ts` gives it; the others are in `deferredMdiPaths`.
+ */
+export const mdiPaths: Partial<Record<MdiIconName, readonly string[]>> = pathsOf(mdiSvgs);

@@ -6,6 +6,7 @@ import { MaterialIcon } from '../icons/app-icon.tsx';
 import { material } from '../icons/icon-names.ts';
 import { colours } from '@core/colour.ts';
 import './image-pick.css';
+import { IconButton } from '../buttons/icon-button.tsx';
 
 export interface CameraCaptureViewProps {
   readonly platform: CameraPlatform;
@@ -62,14 +63,9 @@ export function CameraCaptureView({ platform, onDone }: CameraCaptureViewProps) 
       <video ref={video} className="camera-capture-preview" autoPlay muted playsInline />
       {failed && <p className="camera-capture-error">{translate('Something went wrong! Try again.')}</p>}
       <div className="camera-capture-bar">
-        <button
-          type="button"
-          className="icon-button"
-          aria-label={translate('Cancel')}
-          onClick={() => onDone(undefined)}
-        >
+        <IconButton label={translate('Cancel')} onClick={() => onDone(undefined)}>
           <MaterialIcon codePoint={material.close} colour={colours.white} />
-        </button>
+        </IconButton>
         <button
           type="button"
           className="camera-capture-shutter"

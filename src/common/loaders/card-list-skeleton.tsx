@@ -14,19 +14,19 @@ export function Shimmer({ children }: { children: ReactNode }) {
 export function CardListSkeleton() {
   return (
     <div className="card-list-skeleton" role="progressbar" aria-label={translate('Loading')}>
-      <div className="skeleton-outer-card card-list-skeleton__div">
+      <div className="skeleton-outer-card card-list-skeleton__outer-card">
         <div className="skeleton-inner-card">
           <Shimmer>
             <Stack className="card-list-skeleton__stack" gap={24}>
               <Stack gap={16}>
-                <div className="skeleton-bar card-list-skeleton__div-2" />
-                <div className="skeleton-bar card-list-skeleton__div-2" />
+                <div className="skeleton-bar card-list-skeleton__line" />
+                <div className="skeleton-bar card-list-skeleton__line" />
               </Stack>
-              <div className="skeleton-bar card-list-skeleton__div-3" />
+              <div className="skeleton-bar card-list-skeleton__picture" />
               <Stack gap={16}>
-                <div className="skeleton-bar card-list-skeleton__div-4" />
+                <div className="skeleton-bar card-list-skeleton__rule" />
                 {Array.from({ length: 10 }, (_, i) => (
-                  <div key={i} className="skeleton-bar card-list-skeleton__div-2" />
+                  <div key={i} className="skeleton-bar card-list-skeleton__line" />
                 ))}
               </Stack>
             </Stack>
@@ -57,16 +57,16 @@ export function LimitedItemList<T>(props: {
 export function SkeletonCard({ width, height }: { width: number | string; height: number }) {
   return (
     <div
-      className="skeleton-card skeleton-card__div"
+      className="skeleton-card skeleton-card__card"
       role="progressbar"
       aria-label={translate('Loading')}
       style={{ width, height }}
     >
       <Shimmer>
         <Stack gap={10}>
-          <div className="skeleton-bar skeleton-card__div-2" />
-          <div className="skeleton-bar skeleton-card__div-3" />
-          <div className="skeleton-bar skeleton-card__div-4" />
+          <div className="skeleton-bar skeleton-card__line-70" />
+          <div className="skeleton-bar skeleton-card__line-90" />
+          <div className="skeleton-bar skeleton-card__line-50" />
         </Stack>
       </Shimmer>
     </div>

@@ -2,6 +2,7 @@ import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { LaterMaterialIcon } from '../icons/later-icons.tsx';
 import './error-retry-card.css';
+import '../styles/kit-classes.css';
 
 export interface ErrorRetryCardProps {
   message: string;
@@ -21,7 +22,7 @@ export function ErrorRetryCard(props: ErrorRetryCardProps) {
       data-testid="errorRetryCard"
       style={{ height }}
     >
-      <p className="error-retry-card__p">{props.message}</p>
+      <p className="text-body-grey">{props.message}</p>
       {props.showRetry ? (
         <button
           type="button"

@@ -22,13 +22,13 @@ export function PlaceholderCard({ width, height, tallFirstBlock }: PlaceholderCa
       style={{ width: width ?? '100vw', height }}
     >
       <div className={still ? 'vela-placeholder-shimmer still' : 'vela-placeholder-shimmer'}>
-        {tallFirstBlock ? <div className="vela-placeholder-block placeholder-card__div" /> : null}
-        <div className="vela-placeholder-block placeholder-card__div-2" />
-        <div className="vela-placeholder-block placeholder-card__div-2" />
-        <div className="vela-placeholder-block placeholder-card__div-3" />
+        {tallFirstBlock ? <div className="vela-placeholder-block placeholder-card__tall-block" /> : null}
+        <div className="vela-placeholder-block placeholder-card__line" />
+        <div className="vela-placeholder-block placeholder-card__line" />
+        <div className="vela-placeholder-block placeholder-card__rule" />
         <div className="vela-placeholder-row">
-          <div className="vela-placeholder-block placeholder-card__div-4" />
-          <div className="vela-placeholder-block placeholder-card__div-5" />
+          <div className="vela-placeholder-block placeholder-card__row-line" />
+          <div className="vela-placeholder-block placeholder-card__row-icon" />
         </div>
       </div>
     </div>
@@ -98,7 +98,7 @@ function ShapeContent({ shape }: { shape: LoadingPlaceholderShape }) {
 export function LoadingPlaceholders({ shape }: { shape: LoadingPlaceholderShape }): ReactElement {
   const still = useUiKitServices().currentEnvironment() === 'QA';
   const card = (key: number, width?: number) => (
-    <div key={key} className="vela-placeholder-card loading-placeholders__div" style={{ width }}>
+    <div key={key} className="vela-placeholder-card loading-placeholders__card" style={{ width }}>
       <div className={still ? 'vela-placeholder-shimmer still' : 'vela-placeholder-shimmer'}>
         <ShapeContent shape={shape} />
       </div>

@@ -13,10 +13,11 @@ import { DialogPresenter } from '../dialogs/dialog-presenter.ts';
 import { LoadingDialogNotifier, PleaseWaitDialog } from '../loading-dialog/please-wait-dialog.ts';
 import { PageHeaderBackButton } from '../header/page-header.tsx';
 import { defaultUiKitServices, UiKitServicesProvider } from '../ui-kit-services.tsx';
+import { loadRouteArgumentReaders } from '../navigation/route-arguments.ts';
 
 beforeAll(async () => {
   // Loading is covered by the route-table tests; here every screen builds at once.
-  await Promise.all([...rootChain, ...tabChain].map(loadRouteTable));
+  await Promise.all([...[...rootChain, ...tabChain].map(loadRouteTable), loadRouteArgumentReaders()]);
 });
 
 function mount(

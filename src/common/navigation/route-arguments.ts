@@ -1,10 +1,14 @@
-// The tree-shakable form: these readers ship with the first screen, and only what they use goes along.
-import * as z from 'zod/mini';
+import type * as z from 'zod/mini';
+import type * as Schemas from './route-argument-schemas.ts';
 
 /**
- * Schemas for route arguments. A wrong type is a mistake of the calling code (or of whoever sent
+ * Readers for route arguments. A wrong type is a mistake of the calling code (or of whoever sent
  * a link or a message), so it fails loudly with the route and key named instead of reaching the
  * screen as a wrong value. An absent value and null count the same everywhere.
+ *
+ * The route tables are in the first screen's script, but their schemas are not: each reader
+ * answers a stand-in typed as its zod schema, and the schema is made from it the first time a
+ * route's arguments are read, after `loadRouteArgumentReaders` has brought zod.
  */
 export class RouteArgumentError extends Error {
   constructor(route: string, detail: string) {
@@ -13,13 +17,45 @@ export class RouteArgumentError extends Error {
   }
 }
 
-const absent = (value: unknown): value is null | undefined => value === undefined || value === null;
+type SchemaModule = typeof Schemas;
+type Shape = z.core.$ZodLooseShape;
 
-/** The error text of a key's schema: missing when required, else the wrong kind. */
-const kindError =
-  (kind: string) =>
-  (issue: { input?: unknown }): string =>
-    absent(issue.input) ? 'is required' : `must be ${kind}`;
+// eslint-disable-next-line no-restricted-syntax -- the cache of a lazy import: one load of the schemas serves the page.
+let schemas: SchemaModule | undefined;
+
+/** Brings the schemas' code; arguments are read only once it has arrived. */
+export function loadRouteArgumentReaders(): Promise<void> {
+  if (schemas) return Promise.resolve();
+  return import('./route-argument-schemas.ts').then((loaded) => {
+    schemas = loaded;
+  });
+}
+
+/** Whether `parseRouteArguments` can read at once. */
+export const routeArgumentReadersLoaded = (): boolean => schemas !== undefined;
+
+/** A reader's schema, made on its first read and kept. */
+class DeferredSchema {
+  private made: z.ZodMiniType | undefined;
+
+  constructor(private readonly make: (loaded: SchemaModule) => z.ZodMiniType) {}
+
+  schema(loaded: SchemaModule): z.ZodMiniType {
+    return (this.made ??= this.make(loaded));
+  }
+}
+
+function deferred<S>(make: (loaded: SchemaModule) => S): S {
+  return new DeferredSchema(make as (loaded: SchemaModule) => z.ZodMiniType) as unknown as S;
+}
+
+function made<S>(loaded: SchemaModule, schema: S): S {
+  return (schema instanceof DeferredSchema ? schema.schema(loaded) : schema) as S;
+}
+
+function madeShape<S extends Shape>(loaded: SchemaModule, shape: S): S {
+  return Object.fromEntries(Object.entries(shape).map(([key, schema]) => [key, made(loaded, schema)])) as S;
+}
 
 /** Checks and reads a route's arguments; the route and the key are named when they do not fit. */
 export function parseRouteArguments<S extends z.ZodMiniType>(
@@ -27,114 +63,90 @@ export function parseRouteArguments<S extends z.ZodMiniType>(
   schema: S,
   args: unknown,
 ): z.output<S> {
-  const result = schema.safeParse(absent(args) ? undefined : args);
-  if (result.success) return result.data;
-  const issue = result.error.issues[0];
-  const key = issue?.path.map(String).join('.') ?? '';
-  const detail = issue?.message ?? 'the arguments do not fit';
-  throw new RouteArgumentError(route, key === '' ? detail : `"${key}" ${detail}`);
-}
-
-/** The map with every key of the shape, so a screen reads an absent key as undefined, never as missing. */
-function map<S extends z.core.$ZodLooseShape>(shape: S, error: string) {
-  const keys = Object.keys(shape);
-  return z.pipe(
-    z.object(shape, { error }),
-    z.transform(
-      (read) => ({ ...Object.fromEntries(keys.map((key) => [key, undefined])), ...read }) as typeof read,
-    ),
-  );
+  if (!schemas) throw new Error(`Route "${route}": its arguments were read before their readers loaded`);
+  const read = schemas.readArguments(made(schemas, schema), args);
+  if (read.ok) return read.value;
+  throw new RouteArgumentError(route, read.detail);
 }
 
 /** The arguments as a map; an absent value counts as an empty map, so the keys' defaults apply. */
-export function optionalMap<S extends z.core.$ZodLooseShape>(shape: S) {
-  return z.prefault(map(shape, 'the arguments must be a map'), {} as never);
+export function optionalMap<S extends Shape>(shape: S): ReturnType<typeof Schemas.optionalMap<S>> {
+  return deferred((loaded) => loaded.optionalMap(madeShape(loaded, shape)));
 }
 
 /** The arguments as a map, or nothing at all where the route has its own answer for that. */
-export function mapOrNothing<S extends z.core.$ZodLooseShape>(shape: S) {
-  return z.optional(map(shape, 'the arguments must be a map'));
+export function mapOrNothing<S extends Shape>(shape: S): ReturnType<typeof Schemas.mapOrNothing<S>> {
+  return deferred((loaded) => loaded.mapOrNothing(madeShape(loaded, shape)));
 }
 
 /** The arguments as a map that the caller must always pass. */
-export function requiredMap<S extends z.core.$ZodLooseShape>(shape: S) {
-  return map(shape, 'the arguments map is required');
+export function requiredMap<S extends Shape>(shape: S): ReturnType<typeof Schemas.requiredMap<S>> {
+  return deferred((loaded) => loaded.requiredMap(madeShape(loaded, shape)));
+}
+
+/** The arguments of `schema`, or none at all. */
+export function optional<S extends z.ZodMiniType>(schema: S): ReturnType<typeof Schemas.optional<S>> {
+  return deferred((loaded) => loaded.optional(made(loaded, schema)));
 }
 
 /** A record passed as the whole arguments value, handed on as it is. */
-export function requiredValue<T>() {
-  return z.custom<T>((value) => !absent(value), { error: 'an arguments value is required' });
+export function requiredValue<T>(): ReturnType<typeof Schemas.requiredValue<T>> {
+  return deferred((loaded) => loaded.requiredValue<T>());
 }
 
-/** A value that may be absent: null reads as undefined. */
-function orAbsent<S extends z.ZodMiniType>(schema: S) {
-  return z.pipe(
-    z.nullish(schema),
-    z.transform((read: z.output<S> | null | undefined) => read ?? undefined),
-  );
+/** A text passed as the whole arguments value. */
+export function textValue(): ReturnType<SchemaModule['textValue']> {
+  return deferred((loaded) => loaded.textValue());
 }
 
-export function text() {
-  return orAbsent(z.string({ error: kindError('a string') }));
+export function text(): ReturnType<SchemaModule['text']> {
+  return deferred((loaded) => loaded.text());
 }
 
-export function requiredText() {
-  return z.string({ error: kindError('a string') });
+export function requiredText(): ReturnType<SchemaModule['requiredText']> {
+  return deferred((loaded) => loaded.requiredText());
 }
 
-export function textOr(fallback: string) {
-  return z.pipe(
-    text(),
-    z.transform((value) => value ?? fallback),
-  );
+export function textOr(fallback: string): ReturnType<SchemaModule['textOr']> {
+  return deferred((loaded) => loaded.textOr(fallback));
 }
 
-export function flag() {
-  return orAbsent(z.boolean({ error: kindError('a boolean') }));
+export function flag(): ReturnType<SchemaModule['flag']> {
+  return deferred((loaded) => loaded.flag());
 }
 
-export function requiredFlag() {
-  return z.boolean({ error: kindError('a boolean') });
+export function requiredFlag(): ReturnType<SchemaModule['requiredFlag']> {
+  return deferred((loaded) => loaded.requiredFlag());
 }
 
-export function flagOr(fallback: boolean) {
-  return z.pipe(
-    flag(),
-    z.transform((value) => value ?? fallback),
-  );
+export function flagOr(fallback: boolean): ReturnType<SchemaModule['flagOr']> {
+  return deferred((loaded) => loaded.flagOr(fallback));
 }
 
-export function number() {
-  return orAbsent(z.number({ error: kindError('a number') }));
+export function number(): ReturnType<SchemaModule['number']> {
+  return deferred((loaded) => loaded.number());
 }
 
-export function int() {
-  return orAbsent(
-    z
-      .number({ error: kindError('a number') })
-      .check(z.refine(Number.isInteger, { error: 'must be an integer' })),
-  );
+export function int(): ReturnType<SchemaModule['int']> {
+  return deferred((loaded) => loaded.int());
 }
 
 /** A callback; handed on as it is, never wrapped. */
-export function action<F extends (...args: never[]) => unknown>() {
-  return orAbsent(z.custom<F>((value) => typeof value === 'function', { error: 'must be a function' }));
+export function action<F extends (...args: never[]) => unknown>(): ReturnType<typeof Schemas.action<F>> {
+  return deferred((loaded) => loaded.action<F>());
 }
 
 /** A list handed on as it is (the same array, not a copy). */
-export function list<T = unknown>() {
-  return orAbsent(z.custom<readonly T[]>((value) => Array.isArray(value), { error: 'must be a list' }));
+export function list<T = unknown>(): ReturnType<typeof Schemas.list<T>> {
+  return deferred((loaded) => loaded.list<T>());
 }
 
 /** A value the screen reads itself (a record, a state holder, a style); passed on as it is. */
-export function value<T = unknown>() {
-  return orAbsent(z.custom<T>());
+export function value<T = unknown>(): ReturnType<typeof Schemas.value<T>> {
+  return deferred((loaded) => loaded.value<T>());
 }
 
 /** A value the screen reads itself, with the value it takes when none is passed. */
-export function valueOr<T>(fallback: T) {
-  return z.pipe(
-    value<T>(),
-    z.transform((read) => read ?? fallback),
-  );
+export function valueOr<T>(fallback: T): ReturnType<typeof Schemas.valueOr<T>> {
+  return deferred((loaded) => loaded.valueOr(fallback));
 }

@@ -19,7 +19,7 @@ export function PageDots(props: {
   const inactive = props.inactiveColour ?? colours.white;
   return (
     <div
-      className={props.bordered ? 'page-dots page-dots__div bordered' : 'page-dots page-dots__div'}
+      className={props.bordered ? 'page-dots page-dots__dots bordered' : 'page-dots page-dots__dots'}
       role="img"
       aria-label={translate('Page %s of %s')
         .replace('%s', String(props.currentIndex + 1))

@@ -13,17 +13,17 @@ export function SkeletonCardContent() {
     <div className="skeleton-card-content">
       <div className="skeleton-card-top">
         <div className="skeleton-card-lines">
-          <div className="skeleton-bar skeleton-card-content__div" />
-          <div className="skeleton-bar skeleton-card-content__div-2" />
-          <div className="skeleton-bar skeleton-card-content__div-3" />
-          <div className="skeleton-bar skeleton-card-content__div-3" />
+          <div className="skeleton-bar skeleton-card-content__title" />
+          <div className="skeleton-bar skeleton-card-content__first-line" />
+          <div className="skeleton-bar skeleton-card-content__line" />
+          <div className="skeleton-bar skeleton-card-content__line" />
         </div>
         <div className="skeleton-card-pictures">
-          <div className="skeleton-bar skeleton-card-content__div-4" />
-          <div className="skeleton-bar skeleton-card-content__div-5" />
+          <div className="skeleton-bar skeleton-card-content__picture" />
+          <div className="skeleton-bar skeleton-card-content__icon" />
         </div>
       </div>
-      <div className="skeleton-bar skeleton-card-content__div-6" />
+      <div className="skeleton-bar skeleton-card-content__rule" />
     </div>
   );
 }
@@ -31,15 +31,18 @@ export function SkeletonCardContent() {
 /** A column of skeleton cards while a list loads. */
 export function SkeletonCardList({ count }: { count: number }) {
   return (
-    <ul className="skeleton-card-list" role="progressbar" aria-label={translate('Loading')}>
-      {Array.from({ length: skeletonCardCount(count) }, (_, i) => (
-        <li key={i} className="skeleton-list-box">
-          <Shimmer>
-            <SkeletonCardContent />
-          </Shimmer>
-        </li>
-      ))}
-    </ul>
+    // The progress role sits on a box of its own: on the list itself it would hide the list's rows.
+    <div role="progressbar" aria-label={translate('Loading')}>
+      <ul className="skeleton-card-list">
+        {Array.from({ length: skeletonCardCount(count) }, (_, i) => (
+          <li key={i} className="skeleton-list-box">
+            <Shimmer>
+              <SkeletonCardContent />
+            </Shimmer>
+          </li>
+        ))}
+      </ul>
+    </div>
   );
 }
 
@@ -52,7 +55,7 @@ export function SkeletonCardRow() {
       aria-label={translate('Loading')}
     >
       {[0, 1, 2].map((i) => (
-        <li key={i} className="skeleton-list-box skeleton-card-row__li skeleton-card-row__li-2">
+        <li key={i} className="skeleton-list-box skeleton-card-row__card skeleton-card-row__card-shadow">
           <Shimmer>
             <div className="skeleton-bar skeleton-list-box skeleton-card-row__ul" />
           </Shimmer>

@@ -19,9 +19,9 @@ export function SkeletonRow() {
     <div className="skeleton-row">
       <div className="skeleton-bar skeleton-row-picture" />
       <div className="skeleton-row-lines">
-        <div className="skeleton-bar skeleton-row__div" />
-        <div className="skeleton-bar skeleton-row__div-2" />
-        <div className="skeleton-bar skeleton-row__div-3" />
+        <div className="skeleton-bar skeleton-row__line-80" />
+        <div className="skeleton-bar skeleton-row__line-60" />
+        <div className="skeleton-bar skeleton-row__line-40" />
       </div>
     </div>
   );

@@ -82,6 +82,7 @@ export function paletteColours(record: EditionColourRecord): EditionColours {
   };
 }
 
+// eslint-disable-next-line no-restricted-syntax -- the edition is the page's: start-up sets its colours once, on the document too, before the first screen.
 let current: AppPalette = buildPalette(singaporeEditionColours);
 
 export function appPalette(): AppPalette {

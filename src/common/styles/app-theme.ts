@@ -97,6 +97,7 @@ export interface BoxShadow {
   readonly spread: number;
 }
 
+// eslint-disable-next-line no-restricted-syntax -- a constant built on first use.
 let shadowColour: Colour | undefined;
 
 export function cardShadowColour(): Colour {

@@ -7,12 +7,9 @@ import { sanitiseHtmlDocument } from './sanitise-html.ts';
 import { initialUserScripts } from './worker-blocking-script.ts';
 import './in-app-web-view.css';
 
-let shared: WebViewPlatform | undefined;
-
-/** The browser's web view over the build's allow-list, made on first use. */
+/** The browser's web view over the build's allow-list; it holds nothing else, so each asker makes one. */
 export function defaultWebViewPlatform(): WebViewPlatform {
-  shared ??= new BrowserWebViewPlatform(webViewAllowListFromSettings(), sanitiseHtmlDocument);
-  return shared;
+  return new BrowserWebViewPlatform(webViewAllowListFromSettings(), sanitiseHtmlDocument);
 }
 
 export interface InAppWebViewProps extends Omit<WebViewOptions, 'userScripts' | 'initialRequest'> {

@@ -35,6 +35,8 @@ import { articlePlainText, isLaunchableLink, storedCopyIsOlder } from './article
 import './article-detail-screen.css';
 import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
 import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
+import { IconButton } from '@common/buttons/icon-button.tsx';
+import '@common/styles/kit-classes.css';
 
 export const ARTICLE_ROUTE = '/search_article_detail_screen';
 
@@ -97,7 +99,7 @@ export function ArticleDetailScreen(props: ArticleDetailScreenProps): ReactEleme
   const [summary] = useState(() => readSummary(props.value));
   if (!summary) {
     return (
-      <section className="article-screen" data-screen="ArticleDetailScreen">
+      <section className="article-screen page-column-white" data-screen="ArticleDetailScreen">
         <PageHeader showBackButton />
         <MessageCard message={translate('No article details available')} showRetry={false} />
       </section>
@@ -169,7 +171,7 @@ function ArticlePage(
 
   if (!answer) {
     return (
-      <section className="article-screen" data-screen="ArticleDetailScreen">
+      <section className="article-screen page-column-white" data-screen="ArticleDetailScreen">
         <PageHeader showBackButton onBack={onBack} />
         <div className="article-html-progress" role="progressbar" aria-label="Loading">
           <span />
@@ -179,7 +181,7 @@ function ArticlePage(
   }
   if (!article) {
     return (
-      <section className="article-screen" data-screen="ArticleDetailScreen">
+      <section className="article-screen page-column-white" data-screen="ArticleDetailScreen">
         <PageHeader showBackButton onBack={onBack} />
         <div className="article-message">
           <MessageCard
@@ -253,45 +255,37 @@ function ArticlePage(
   }
   if (!article.mobile_content) {
     actions.push(
-      <button key="share" type="button" className="icon-button" aria-label="Share" onClick={share}>
+      <IconButton key="share" label="Share" onClick={share}>
         <ArticleIcon
           name={platform === 'ios' ? 'ios_share' : 'share'}
           size={platform === 'ios' ? 24 : 20}
           colour={colours.white}
         />
-      </button>,
+      </IconButton>,
     );
   }
   actions.push(
-    <button
+    <IconButton
       key="bookmark"
-      type="button"
-      className="icon-button"
-      data-testid="articleBookmark"
-      aria-label={marked ? 'Remove bookmark' : 'Save bookmark'}
-      aria-pressed={marked}
+      testId="articleBookmark"
+      label={marked ? 'Remove bookmark' : 'Save bookmark'}
+      pressed={marked}
       disabled={busy}
       onClick={() => void toggleBookmark()}
     >
       <ArticleIcon name={marked ? 'bookmark' : 'bookmark_border'} colour={colours.white} />
-    </button>,
+    </IconButton>,
   );
 
   const scrollTop = () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
   const isVideo = article.article_type === 'video' && Boolean(article.article_youtube_url);
   return (
-    <section className="article-screen" data-screen="ArticleDetailScreen">
+    <section className="article-screen page-column-white" data-screen="ArticleDetailScreen">
       <PageHeader
         leading={
-          <button
-            type="button"
-            className="icon-button"
-            data-testid="backButton"
-            aria-label="Close"
-            onClick={onBack}
-          >
+          <IconButton testId="backButton" label="Close" onClick={onBack}>
             <MaterialIcon codePoint={backGlyph(platform)} colour={colours.white} mirrorInRtl />
-          </button>
+          </IconButton>
         }
         actions={actions}
       />

@@ -18,6 +18,7 @@ import { ArticleIcon, unlockBadgeImage } from './article-icons.tsx';
 import { storedTileImage } from './article-store.ts';
 import { addArticleBookmark, removeArticleBookmark, showBookmarkNeedsInternet } from './bookmark-steps.ts';
 import './article-tiles.css';
+import '@common/styles/kit-classes.css';
 
 /** The tile's text line: the description, else the subtitle. */
 export function tileText(article: ArticleLinkValue): string {
@@ -167,7 +168,7 @@ export function ArticleRowTile(props: {
     <div className="article-row-tile" data-testid="articleRowTile">
       <button type="button" className="article-row-text" onClick={props.onTap}>
         <span className="article-row-title article-row-tile__span">{article.article_title ?? ''}</span>
-        <span className="article-row-desc article-row-tile__span-2">{tileText(article)}</span>
+        <span className="article-row-desc text-body-grey">{tileText(article)}</span>
       </button>
       <div className="article-row-side">
         {picture && (
@@ -253,7 +254,7 @@ export function ArticleCardTile(props: {
   const stored = storedTileImage(article.article_card_image, article.articleTileImageContent);
   return (
     <div className="article-card" data-testid="articleCardTile">
-      <div className="article-card-box article-card-tile__div">
+      <div className="article-card-box article-card-tile__box">
         <button type="button" className="article-card-open" onClick={props.onTap}>
           <span className="article-card-picture">
             {picture || stored ? (
@@ -267,11 +268,11 @@ export function ArticleCardTile(props: {
               </span>
             )}
           </span>
-          <span className="article-card-title article-card-tile__span">{article.article_title ?? ''}</span>
-          <span className="article-card-text article-card-tile__span-2">{tileText(article)}</span>
+          <span className="article-card-title text-title-navy">{article.article_title ?? ''}</span>
+          <span className="article-card-text text-body-grey">{tileText(article)}</span>
         </button>
         <div className="article-card-footer">
-          <span className="article-card-category article-card-tile__span-3">
+          <span className="article-card-category article-card-tile__category">
             {(article.article_category ?? '').toUpperCase()}
           </span>
           <BookmarkButton article={article} />

@@ -9,6 +9,7 @@ import { MessageCard, ShimmerListPlaceholder } from '../shared/shared-page-eleme
 import { ArticleIcon } from './article-icons.tsx';
 import { ArticleTileList } from './article-tiles.tsx';
 import './article-tiles.css';
+import '@common/styles/kit-classes.css';
 
 /** What the member sees before her first bookmark, with a way to find something to keep. */
 export function BookmarksEmptyView(): ReactElement {
@@ -17,8 +18,8 @@ export function BookmarksEmptyView(): ReactElement {
       <span className="bookmarks-empty-badge bookmarks-empty-view__span">
         <ArticleIcon name="bookmark_border" colour={colours.white} />
       </span>
-      <h2 className="bookmarks-empty-view__h2">{translate('My saved bookmarks')}</h2>
-      <p className="bookmarks-empty-view__p">
+      <h2 className="text-title-navy">{translate('My saved bookmarks')}</h2>
+      <p className="text-body-grey">
         {translate('You haven’t bookmarked anything yet. Try discovering something new!')}
       </p>
       <button
@@ -53,7 +54,7 @@ export function BookmarkListScreen(): ReactElement {
   return (
     <section className="bookmark-list-screen" data-screen="BookmarkListScreen">
       <PageHeader title={translate('My bookmarks')} showBackButton showProfileAvatar />
-      <div className="bookmark-list-body">{body}</div>
+      <div className="bookmark-list-body scroll-fill">{body}</div>
     </section>
   );
 }

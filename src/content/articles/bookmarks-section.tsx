@@ -66,13 +66,13 @@ export function BookmarksSection(): ReactElement | null {
   }
   return (
     <section className="bookmarks-section" data-testid="bookmarksSection">
-      <div className="bookmarks-section__div" />
+      <div className="bookmarks-section__gap-above" />
       <SectionHeader
         title={translate('My bookmarks')}
         route="/search_bookmark_list_screen"
         showSeeAll={bookmarks.length >= BOOKMARK_SEE_ALL_FROM}
       />
-      <div className="bookmarks-section__div-2" />
+      <div className="bookmarks-section__gap-below-header" />
       {body}
     </section>
   );

@@ -30,6 +30,7 @@ import {
   type CommonWebViewSettings,
 } from './common-web-view-state.ts';
 import './common-web-view-screen.css';
+import { IconButton } from '@common/buttons/icon-button.tsx';
 
 export interface CommonWebViewScreenProps extends CommonWebViewSettings {
   /** Tests give their own web view, launcher and checks; the app uses the browser's. */
@@ -77,19 +78,13 @@ export function CommonWebViewScreen(props: CommonWebViewScreenProps): ReactEleme
 
   const leading = settings.closeAsBackAction ? (
     <span className="common-web-view-close">
-      <button
-        type="button"
-        className="icon-button"
-        data-testid="webViewClose"
-        aria-label="Close"
-        onClick={() => state.closeControlTapped()}
-      >
+      <IconButton testId="webViewClose" label="Close" onClick={() => state.closeControlTapped()}>
         <MaterialIcon
           codePoint={state.closeControlShowsBack ? material.arrowBack : material.close}
           colour={colours.white}
           mirrorInRtl={state.closeControlShowsBack}
         />
-      </button>
+      </IconButton>
     </span>
   ) : undefined;
 

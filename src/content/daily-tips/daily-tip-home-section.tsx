@@ -16,6 +16,7 @@ import './daily-tips.css';
 import '../shared/shared-page-elements.css';
 import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
+import '@common/styles/kit-classes.css';
 
 export const DAILY_TIPS_DASHBOARD_ROUTE = '/daily_tips_daily_tips_dashboard';
 
@@ -45,8 +46,8 @@ function TipCard({ article }: { article: DailyTipArticle }): ReactElement {
           </span>
         </div>
       )}
-      <h3 className="daily-tip-card-title tip-card__h3">{article.article_title ?? ''}</h3>
-      <p className="daily-tip-card-summary tip-card__p">{tipSummary(article.article_desc)}</p>
+      <h3 className="daily-tip-card-title text-title-navy">{article.article_title ?? ''}</h3>
+      <p className="daily-tip-card-summary text-body-grey">{tipSummary(article.article_desc)}</p>
     </button>
   );
 }

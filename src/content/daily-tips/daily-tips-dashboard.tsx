@@ -22,6 +22,8 @@ import type { DailyTipArticle } from './daily-tip-records.ts';
 import { dailyTipReferencesArguments, tipDateLabel, tipMonthTitle } from './daily-tip-texts.ts';
 import './daily-tips.css';
 import { useMemberProfile } from '@profile';
+import { IconButton } from '@common/buttons/icon-button.tsx';
+import '@common/styles/kit-classes.css';
 const bodyStyle: TextStyle = { family: 'OpenSans', size: 14.5, weight: 300, colour: 0xff4a4a4a };
 
 function isSingaporeLocale(): boolean {
@@ -55,9 +57,9 @@ export function DailyTipsDashboard(): ReactElement {
     <PageHeader
       title={tipMonthTitle(focused)}
       leading={
-        <button type="button" className="icon-button" aria-label="Close" onClick={() => ui.popScreen()}>
+        <IconButton label="Close" onClick={() => ui.popScreen()}>
           <MaterialIcon codePoint={material.close} size={20} colour={colours.white} />
-        </button>
+        </IconButton>
       }
       showReferencesLink={singapore}
       {...(singapore ? { referencesArguments: dailyTipReferencesArguments() } : {})}
@@ -65,15 +67,14 @@ export function DailyTipsDashboard(): ReactElement {
         singapore
           ? []
           : [
-              <button
+              <IconButton
                 key="format"
-                type="button"
-                className="icon-button daily-tips-dashboard__button"
-                aria-label={translate('Calendar format')}
+                className="daily-tips-dashboard__format-button"
+                label={translate('Calendar format')}
                 onClick={() => calendar.current?.toggleCalendarFormat()}
               >
                 <MaterialIcon codePoint={material.arrowDropDown} size={24} colour={colours.white} />
-              </button>,
+              </IconButton>,
             ]
       }
     />
@@ -103,7 +104,7 @@ export function DailyTipsDashboard(): ReactElement {
     const atStart = childDate ? isTipReferenceDay(selected, childDate) : true;
     body = (
       <>
-        <div className="daily-tips-calendar daily-tips-dashboard__div">
+        <div className="daily-tips-calendar daily-tips-dashboard__calendar">
           <CalendarView
             ref={calendar}
             testId="dailyTipsCalendar"
@@ -120,7 +121,7 @@ export function DailyTipsDashboard(): ReactElement {
           {!atStart && (
             <button
               type="button"
-              className="daily-tips-step daily-tips-dashboard__button-2"
+              className="daily-tips-step daily-tips-dashboard__step"
               onClick={() => {
                 const previous = previousTipDate(selected);
                 calendar.current?.setFocusedDay(previous);
@@ -135,7 +136,7 @@ export function DailyTipsDashboard(): ReactElement {
           {!isToday && (
             <button
               type="button"
-              className="daily-tips-step daily-tips-dashboard__button-2"
+              className="daily-tips-step daily-tips-dashboard__step"
               onClick={() => {
                 const today = clock.now();
                 calendar.current?.setFocusedDay(today);
@@ -160,9 +161,9 @@ export function DailyTipsDashboard(): ReactElement {
 
 function TipView({ article, label }: { article: DailyTipArticle; label: string }): ReactElement {
   return (
-    <article className="daily-tips-tip" data-testid="dailyTip">
+    <article className="daily-tips-tip scroll-fill" data-testid="dailyTip">
       {article.article_card_image ? <img src={article.article_card_image} alt="" /> : null}
-      <div className="daily-tips-label-row tip-view__div">
+      <div className="daily-tips-label-row tip-view__label-row">
         <span data-testid="tipDateLabel">{label}</span>
         <span data-testid="tipNumber">{translateAndFormat('Tip # %d', [article.tipNumber ?? 0])}</span>
       </div>

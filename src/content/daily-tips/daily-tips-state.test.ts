@@ -62,6 +62,23 @@ describe('DailyTipsState', () => {
     await first;
     expect(state.response?.articles).toMatchObject({ article_title: 'Chosen day', tipNumber: 3 });
   });
+
+  it.each([
+    ['the warmed day is taken by the first card that asks it', new Date(2025, 8, 25, 15), 1],
+    ['another day is asked for', new Date(2025, 8, 26), 2],
+  ])('a warm-up asks before any card: %s', async (_, cardDay, requests) => {
+    const { state, addresses } = stateOver(async () => tip('Water'));
+    state.warmUp(new Date(2025, 8, 25, 9), due);
+    state.warmUp(new Date(2025, 8, 25, 9), due);
+    await state.fetchDailyTips(cardDay, due);
+    expect(addresses).toHaveLength(requests);
+    expect(state.response?.articles).toMatchObject({ article_title: 'Water' });
+    // A card asking again asks again, as it did before any warm-up.
+    await state.fetchDailyTips(new Date(2025, 8, 25), due);
+    expect(addresses).toHaveLength(requests + 1);
+    state.warmUp(new Date(2025, 8, 27), due);
+    expect(addresses).toHaveLength(requests + 1);
+  });
 });
 
 describe('the daily tip answer', () => {

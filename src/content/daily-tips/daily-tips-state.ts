@@ -21,6 +21,8 @@ export function dailyTipAddress(siteBaseUrl: string, languageCode: string, day: 
 export class DailyTipsState extends StateHolder {
   private latest: DailyTipResponse | undefined;
   private requests = 0;
+  /** A day asked before any card showed: the first card to ask that day takes its answer. */
+  private warm: { day: number; load: Promise<void> } | undefined;
 
   constructor(private readonly source: Pick<ContentSource, 'client' | 'siteBaseUrl' | 'languageCode'>) {
     super();
@@ -36,9 +38,22 @@ export class DailyTipsState extends StateHolder {
    * outright (a 502, a time-out, an unreadable answer) is kept as a failed answer, so the screen
    * says so and offers to try again.
    */
-  async fetchDailyTips(date: Date, childDate: Date | null): Promise<void> {
-    const request = ++this.requests;
+  fetchDailyTips(date: Date, childDate: Date | null): Promise<void> {
     const day = dailyTipDayNumber(date, childDate);
+    const warm = this.warm;
+    this.warm = undefined;
+    return warm?.day === day ? warm.load : this.fetchDay(day);
+  }
+
+  /** Asks for the day's tip before its card is drawn, unless a tip is shown or asked already. */
+  warmUp(date: Date, childDate: Date | null): void {
+    if (this.latest || this.requests > 0) return;
+    const day = dailyTipDayNumber(date, childDate);
+    this.warm = { day, load: this.fetchDay(day) };
+  }
+
+  private async fetchDay(day: number): Promise<void> {
+    const request = ++this.requests;
     const address = dailyTipAddress(this.source.siteBaseUrl(), this.source.languageCode(), day);
     let answer: DailyTipResponse | undefined;
     try {
@@ -58,7 +73,7 @@ export class DailyTipsState extends StateHolder {
   }
 }
 
-const dailyTips: ContentHolderKind<DailyTipsState> = { make: (source) => new DailyTipsState(source) };
+export const dailyTips: ContentHolderKind<DailyTipsState> = { make: (source) => new DailyTipsState(source) };
 
 /** The app-wide daily tips, shared by the home section and the dashboard. */
 export const useDailyTips = (): DailyTipsState => useContentHolder(dailyTips);

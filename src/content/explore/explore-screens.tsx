@@ -28,6 +28,7 @@ import {
 } from './explore-topics.ts';
 import './explore.css';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
+import '@common/styles/kit-classes.css';
 
 export const TOPIC_PLACEHOLDER_IMAGE = 'packages/common/assets/images/explore_topic_placeholder_image.png';
 
@@ -162,7 +163,7 @@ function SubTopicList(props: {
     ) : null;
   }
   return (
-    <ul className="sub-topic-list" data-testid="subTopicList">
+    <ul className="sub-topic-list plain-list" data-testid="subTopicList">
       {nodes.map((node, index) => (
         <li key={`${nodeId(node)}-${index}`}>
           <SubTopicRow

@@ -13,6 +13,7 @@ import { MessageCard, ShimmerListPlaceholder } from '../shared/shared-page-eleme
 import { FaqQuestionTile } from './faq-question-tile.tsx';
 import { FaqState } from './faq-state.ts';
 import './faq.css';
+import '@common/styles/kit-classes.css';
 
 export interface FaqAnswersScreenProps {
   categoryId?: number;
@@ -51,9 +52,9 @@ export function FaqAnswersScreen(props: FaqAnswersScreenProps): ReactElement {
     );
   } else body = <ShimmerListPlaceholder rows={5} />;
   return (
-    <section className="faq-screen" data-screen="FaqAnswersScreen">
+    <section className="faq-screen page-column-white" data-screen="FaqAnswersScreen">
       <PageHeader title={props.title ?? translate('Frequently Asked Questions')} showBackButton />
-      <div className="faq-scroll">{body}</div>
+      <div className="faq-scroll scroll-fill">{body}</div>
     </section>
   );
 }

@@ -40,7 +40,7 @@ export function OnlineOfflinePageFrame(props: {
     };
   }, [ui, loyalty.version, checks]);
   return (
-    <div className="online-offline-frame online-offline-page-frame__div">
+    <div className="online-offline-frame online-offline-page-frame__frame">
       <div className="online-offline-frame-content">
         {online === undefined ? null : (
           <div

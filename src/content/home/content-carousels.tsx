@@ -107,7 +107,7 @@ export function TabSearchBar(props: TabSearchBarProps): ReactElement {
     void service.pushRouteOnTab(route).catch((error: unknown) => logFailure('Search not opened', error));
   };
   return (
-    <div className="tab-search-bar tab-search-bar__div">
+    <div className="tab-search-bar tab-search-bar__bar">
       <button type="button" className="tab-search-field" data-testid="searchTextField" onClick={open}>
         <ContentIcon name="search" size={24} colour={0xffd8d8d8} />
         <span className="tab-search-bar__span">{props.hint ?? translate('Search')}</span>

@@ -8,6 +8,7 @@ import { NoSearchResultsView } from '../search/search-page.tsx';
 import { BookmarksSection } from '../articles/bookmarks-section.tsx';
 import { ContentForYouSection, TabSearchBar } from './content-carousels.tsx';
 import './content-tab-page.css';
+import '@common/styles/kit-classes.css';
 
 /** What the content search shows when nothing is found: the articles of today's week. */
 function TodaysArticles(): ReactElement {
@@ -27,11 +28,11 @@ export function ContentTabPage(): ReactElement {
           </NoSearchResultsView>
         }
       />
-      <div className="content-tab-sections">
+      <div className="content-tab-sections scroll-fill">
         <ExploreTopicsSection />
-        <div className="content-tab-page__div" />
+        <div className="content-tab-page__gap-before-for-you" />
         <ContentForYouSection />
-        <div className="content-tab-page__div-2" />
+        <div className="content-tab-page__gap-before-bookmarks" />
         <BookmarksSection />
       </div>
     </div>

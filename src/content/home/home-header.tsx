@@ -29,6 +29,7 @@ import {
   todayOf,
 } from '../stage/stage-rules.ts';
 import './home-header.css';
+import '@common/styles/kit-classes.css';
 
 export const DEFAULT_PROFILE_IMAGE = 'packages/common/assets/icons/default_profile_image.png';
 export const EDITION_LOGO = 'app/markets/sg/assets/images/logo.png';
@@ -111,7 +112,7 @@ function StageCard(props: HomeHeaderProps): ReactElement {
   const switcher = children.length > 1;
   const heading = (
     <>
-      <p className="stage-card__p">{stageHeading(born, shown)}</p>
+      <p className="text-body-black">{stageHeading(born, shown)}</p>
       <p className="stage-card__children-list" data-testid="childrenList">
         {headerStatusText(stage.limits, date, today)}
         {switcher && <ContentIcon name="keyboard_arrow_down" size={20} colour={0xffcca519} />}

@@ -50,7 +50,7 @@ export function HomeTabPage(props: {
       online={
         <>
           <HomeHeader showStageRow session={session} profile={profile} stage={stage} clock={clock} />
-          <div className="home-tab-page__div" />
+          <div className="home-tab-page__gap-below-header" />
           <HomeWeekSection stage={stage} profile={profile} weekContent={weekContent} clock={clock} />
           <WeekArticlesSection stage={stage} />
           <HomeActionsSection session={session} profile={profile} />

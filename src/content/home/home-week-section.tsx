@@ -38,7 +38,7 @@ export function HomeWeekSection(props: {
         </p>
         <WeekByWeekPanel week={week} holder={props.weekContent} />
       </section>
-      <div className="home-week-section__div" />
+      <div className="home-week-section__gap-below" />
     </>
   );
 }

@@ -26,7 +26,7 @@ function ArticleCardTile({ article }: { article: ArticleLinkValue }): ReactEleme
       onClick={() => openArticle(article)}
     >
       {picture ? <img src={picture} alt="" /> : <div className="article-card-tile-blank" />}
-      <span className="article-card-tile__span-4">{article.article_title ?? ''}</span>
+      <span className="article-card-tile__week-card-title">{article.article_title ?? ''}</span>
     </button>
   );
 }

@@ -55,8 +55,10 @@ type Answer = 'failed' | 'offline' | Record<string, unknown>;
 
 /** A panel whose requests get the given answers in turn. */
 function panelAnswering(answers: Answer[]) {
+  const asked: string[] = [];
   const client: ContentHttpClient = {
-    httpGet: async (_address, { parser, onFailure }) => {
+    httpGet: async (address, { parser, onFailure }) => {
+      asked.push(address);
       const answer = answers.shift() ?? 'failed';
       if (answer === 'failed' || answer === 'offline') {
         return onFailure?.({ isConnected: answer === 'failed' });
@@ -67,7 +69,8 @@ function panelAnswering(answers: Answer[]) {
   const holder = new WeekContentHolder(
     new WeekContentApi({ client, siteBaseUrl: () => 'https://site.test/', languageCode: () => 'en' }),
   );
-  render(<WeekByWeekPanel week={12} holder={holder} />);
+  const { rerender } = render(<WeekByWeekPanel week={12} holder={holder} />);
+  return { asked, showWeek: (week: number) => rerender(<WeekByWeekPanel week={week} holder={holder} />) };
 }
 
 describe('the week panel', () => {
@@ -88,5 +91,19 @@ describe('the week panel', () => {
     await act(async () => {});
     expect(screen.getAllByRole('progressbar')).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it.each([
+    ['the same week', 12, ['week=12']],
+    ['another week', 13, ['week=12', 'week=13']],
+  ])('drawn again with %s, asks for that week once', async (_, week, weeks) => {
+    const entry = { articles: [{ body: '<p>Rest</p>' }] };
+    const { asked, showWeek } = panelAnswering([entry, { articles: [{ body: '<p>Walk</p>' }] }]);
+    expect(await screen.findByText('Rest')).toBeTruthy();
+    showWeek(week);
+    showWeek(week);
+    await act(async () => {});
+    expect(asked.map((address) => address.split('?')[1])).toEqual(weeks);
+    expect(screen.getByText(week === 12 ? 'Rest' : 'Walk')).toBeTruthy();
   });
 });

@@ -48,12 +48,15 @@ export interface ShownWeek {
 }
 
 /**
- * The week entry every panel shows, app-wide; the last one loaded wins. A request that fails
+ * The week entry every panel shows, app-wide: the one of the week asked for last. A request that fails
  * outright (a 502, a time-out, an unreadable answer) is kept as a failed entry for its week, so
  * the panel says so and offers to try again instead of waiting for ever.
  */
 export class WeekContentHolder extends StateHolder {
   private current: ShownWeek | undefined;
+  /** A week asked before any panel showed: the first panel to load that week takes its answer. */
+  private warm: { week: number; load: Promise<void> } | undefined;
+  private askedWeek: number | undefined;
 
   constructor(readonly api: WeekContentApi) {
     super();
@@ -63,8 +66,21 @@ export class WeekContentHolder extends StateHolder {
     return this.current;
   }
 
+  /** Asks for the week before its panel is drawn, unless a week is shown or asked already. */
+  warmUp(week: number): void {
+    if (this.current || this.warm) return;
+    this.warm = { week, load: this.fetchAndShow(week) };
+  }
+
   /** Nobody needs to wait for it; it never rejects. */
-  async loadWeekContentPage(week: number): Promise<void> {
+  loadWeekContentPage(week: number): Promise<void> {
+    const warm = this.warm;
+    this.warm = undefined;
+    return warm?.week === week ? warm.load : this.fetchAndShow(week);
+  }
+
+  private async fetchAndShow(week: number): Promise<void> {
+    this.askedWeek = week;
     let entry: WeekEntry | undefined;
     try {
       entry = await this.api.fetchWeekContent(week);
@@ -72,12 +88,14 @@ export class WeekContentHolder extends StateHolder {
       logFailure(`Week ${week} content not loaded`, error);
       entry = networkErrorResult<WeekEntry>({}, { isConnected: true });
     }
+    // Swiping on, she asked for another week meanwhile: this answer must not cover that one's.
+    if (week !== this.askedWeek) return;
     this.current = { week, entry };
     this.notify();
   }
 }
 
-const weekContent: ContentHolderKind<WeekContentHolder> = {
+export const weekContent: ContentHolderKind<WeekContentHolder> = {
   make: (source) => new WeekContentHolder(new WeekContentApi(source)),
 };
 

@@ -72,6 +72,62 @@ describe('the week content request', () => {
     expect(holder.shown?.entry).toMatchObject({ body: 'b', statusCode: 200 });
     expect(notified).toBe(2);
   });
+
+  it.each([
+    ['the warmed week is taken by its first load', 3, 1],
+    ['another week is asked for', 4, 2],
+  ])('a warm-up asks before any panel: %s', async (_name, panelWeek, requests) => {
+    const entry = { articles: [{ body: 'b' }] };
+    const source = fakeSource({
+      'api/v1/pregnancy-tracker/en?week=3': [entry, entry],
+      'api/v1/pregnancy-tracker/en?week=4': [entry],
+    });
+    const holder = new WeekContentHolder(new WeekContentApi(source));
+    holder.warmUp(3);
+    holder.warmUp(3);
+    await holder.loadWeekContentPage(panelWeek);
+    expect(source.asked).toHaveLength(requests);
+    expect(holder.shown).toMatchObject({ week: panelWeek, entry: { body: 'b' } });
+    // A panel shown again asks again, as it did before any warm-up.
+    await holder.loadWeekContentPage(3);
+    expect(source.asked).toHaveLength(requests + 1);
+    holder.warmUp(5);
+    expect(source.asked).toHaveLength(requests + 1);
+  });
+});
+
+describe('the week content holder', () => {
+  /** Each request waits until the test answers its week. */
+  function heldSource() {
+    const waiting = new Map<number, (body: string) => void>();
+    const client: ContentHttpClient = {
+      httpGet: (address, { parser }) =>
+        new Promise((resolve) => {
+          waiting.set(Number(address.split('week=')[1]), (body) =>
+            resolve(parser({ articles: [{ body }] }, 200)),
+          );
+        }),
+    };
+    const holder = new WeekContentHolder(
+      new WeekContentApi({ client, siteBaseUrl: () => 'https://site.test/', languageCode: () => 'en' }),
+    );
+    const answer = async (week: number) => {
+      waiting.get(week)?.(`week ${week}`);
+      await new Promise((settle) => setTimeout(settle, 0));
+    };
+    return { holder, answer };
+  }
+
+  it.each([
+    ['in the order asked', [12, 13], { week: 13, body: 'week 13' }],
+    ['the earlier week last', [13, 12], { week: 13, body: 'week 13' }],
+  ])('shows the week asked for last when the answers come %s', async (_name, order, shown) => {
+    const { holder, answer } = heldSource();
+    void holder.loadWeekContentPage(12);
+    void holder.loadWeekContentPage(13);
+    for (const week of order) await answer(week);
+    expect({ week: holder.shown?.week, body: holder.shown?.entry?.body }).toEqual(shown);
+  });
 });
 
 describe("the home tab's week article lists", () => {

@@ -19,6 +19,7 @@ import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import '@common/styles/kit-classes.css';
 
 export type SearchBody = 'suggestions' | 'results';
 export type SearchEventKey = Extract<AnalyticsEventKey, 'c_search_terms'>;
@@ -118,7 +119,7 @@ export function NoSearchResultsView(props: { hint?: string; children?: ReactNode
     <div className="search-empty" data-testid="noSearchResults">
       <SearchEmptyIcon />
       <h2 className="no-search-results-view__h2">{translate('No results found')}</h2>
-      <p className="no-search-results-view__p">
+      <p className="text-body-black">
         {props.hint ?? translate('Try a new search or check out these helpful topics:')}
       </p>
       {props.children}
@@ -133,7 +134,7 @@ function NoArticlesFoundView(): ReactElement {
     <div className="search-empty" data-testid="noArticlesFound">
       <SearchEmptyIcon />
       <h2 className="no-articles-found-view__h2">{translate('No Articles found')}</h2>
-      <p className="no-articles-found-view__p">{translate(tryNewSearchHint)}</p>
+      <p className="text-body-black">{translate(tryNewSearchHint)}</p>
     </div>
   );
 }
@@ -159,7 +160,7 @@ function RecentSearchesView(props: { controller: SearchPageController }): ReactE
   return (
     <div className="recent-searches" data-testid="recentSearches">
       <h2 className="recent-searches-view__h2">{translate('Recent searches')}</h2>
-      <ul className="search-rows">
+      <ul className="search-rows plain-list">
         {[...list].reverse().map((query, index) => (
           <li key={`${query}-${index}`}>
             <button
@@ -170,7 +171,7 @@ function RecentSearchesView(props: { controller: SearchPageController }): ReactE
               }}
             >
               <ContentIcon name="history" colour={0xff9b9b9b} />
-              <span className="recent-searches-view__span">{query}</span>
+              <span className="text-body-black">{query}</span>
             </button>
           </li>
         ))}
@@ -210,7 +211,7 @@ function SuggestionsBody(props: { controller: SearchPageController }): ReactElem
   }
   if (empty) return <>{options.emptyView}</>;
   return (
-    <ul className="search-rows" data-testid="searchSuggestions">
+    <ul className="search-rows plain-list" data-testid="searchSuggestions">
       {suggestions.map((suggestion, index) => {
         const parts = suggestionParts(suggestion, query);
         return (
@@ -248,7 +249,7 @@ function FilterSheet(props: {
   ];
   return (
     <div className="search-filter-sheet" role="dialog" aria-modal="true" aria-label={translate('Filter by')}>
-      <h2 className="filter-sheet__h2">{translate('Filter by')}</h2>
+      <h2 className="text-title-black">{translate('Filter by')}</h2>
       {options.map(([value, label]) => (
         <button
           key={value}
@@ -307,7 +308,7 @@ function ArticleSearchResultsView(props: {
       ) : (
         <div className="search-empty">
           <SearchEmptyIcon />
-          <p className="article-search-results-view__p">
+          <p className="text-body-black">
             {translateAndFormat(
               filter === articleTypeArticle
                 ? 'Sorry! We don’t have any articles related to %s'
@@ -385,7 +386,7 @@ export function SearchPage(props: { controller: SearchPageController }): ReactEl
   };
   return (
     <section className="search-page" data-screen="SearchPage">
-      <div className="search-top-bar search-page__div">
+      <div className="search-top-bar search-page__top-bar">
         <form
           className="search-field-box"
           role="search"

@@ -10,6 +10,7 @@ import { ContentIcon } from './content-icons.tsx';
 import { appConfig } from '@common/app-config/app-config.ts';
 import type { RouteName } from '@common/navigation/route-map.ts';
 import './shared-page-elements.css';
+import '@common/styles/kit-classes.css';
 
 export const sectionTitleStyle: TextStyle = {
   family: 'QuatroSlab-Bold',
@@ -81,10 +82,10 @@ export function ShimmerListPlaceholder({ rows }: { rows: number }): ReactElement
         {Array.from({ length: rows }, (_, i) => (
           <div key={i} className="shimmer-list-row">
             <div className="shimmer-list-line">
-              <div className="shimmer-white shimmer-list-placeholder__div" />
-              <div className="shimmer-white shimmer-list-placeholder__div-2" />
+              <div className="shimmer-white shimmer-list-placeholder__line" />
+              <div className="shimmer-white shimmer-list-placeholder__icon" />
             </div>
-            <div className="shimmer-white shimmer-list-placeholder__div-3" />
+            <div className="shimmer-white shimmer-list-placeholder__rule" />
           </div>
         ))}
       </Shimmer>
@@ -102,8 +103,8 @@ export interface MessageCardProps {
 /** A failed or empty area: its message and, where asking again can help, a retry button. */
 export function MessageCard(props: MessageCardProps): ReactElement {
   return (
-    <div className="message-card message-card__div" role="status" style={{ marginTop: props.topSpace ?? 0 }}>
-      <p className="message-card__p">{props.message}</p>
+    <div className="message-card message-card__card" role="status" style={{ marginTop: props.topSpace ?? 0 }}>
+      <p className="text-body-grey">{props.message}</p>
       {props.showRetry && (
         <button
           type="button"

@@ -76,7 +76,7 @@ export class HomeStageState extends StateHolder {
   }
 }
 
-const homeStage: ContentHolderKind<HomeStageState> = {
+export const homeStage: ContentHolderKind<HomeStageState> = {
   make: (source, providers) => new HomeStageState(providers, source.clock),
 };
 

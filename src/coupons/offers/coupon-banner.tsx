@@ -83,14 +83,14 @@ export function CouponBanner(props: CouponBannerProps) {
   const [offsets, setOffsets] = useState<readonly [number, number]>([0, 0]);
   if (state.isPending) {
     return (
-      <div className="coupon-banner__div">
+      <div className="coupon-banner__loading">
         <span className="loading-spinner" role="progressbar" aria-label={translate('Loading')} />
       </div>
     );
   }
   if (state.isError) {
     return (
-      <div className="coupon-banner__div-2">
+      <div className="coupon-banner__failure">
         <p data-testid="offersFailure">{translate(GENERIC_FAILURE_TEXT)}</p>
         <PillButton
           testId="offersRetryButton"
@@ -103,7 +103,7 @@ export function CouponBanner(props: CouponBannerProps) {
   const tabs = offerTabs(state.data);
   if (tabs.every((tab) => tab.offers.length === 0)) return <OffersEmptyState />;
   return (
-    <div className="coupon-banner__div-3">
+    <div className="coupon-banner__offers">
       <div className="coupon-banner__offers-header" data-testid="offersHeader">
         <CollapsingHeaderArea
           mode="pin"

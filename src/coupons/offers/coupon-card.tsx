@@ -50,7 +50,7 @@ export function CouponCard({ offer, onCopy, onAction, onOpen }: CouponCardProps)
         if (!(event.target as Element).closest('button')) onOpen(offer);
       }}
     >
-      <div className="coupon-card__div">
+      <div className="coupon-card__validity">
         {offer.image && <img className="coupon-card__img" src={offer.image} alt="" width={48} height={48} />}
         <span className="coupon-card__span">
           {translate('Validity')}
@@ -58,8 +58,8 @@ export function CouponCard({ offer, onCopy, onAction, onOpen }: CouponCardProps)
           {validityText(offer.validTill)}
         </span>
       </div>
-      <div className="coupon-card__div-2" aria-hidden="true" />
-      <div className="coupon-card__div-3">
+      <div className="coupon-card__dashed-rule" aria-hidden="true" />
+      <div className="coupon-card__details">
         <h3 className="coupon-card__h3">
           <button
             type="button"
@@ -71,7 +71,7 @@ export function CouponCard({ offer, onCopy, onAction, onOpen }: CouponCardProps)
           </button>
         </h3>
         <p className="coupon-card__p">{offerSubtitleText(offer)}</p>
-        <div className="coupon-card__div-4">
+        <div className="coupon-card__actions">
           <CopyCodeButton
             className="coupon-card__copy-code-button"
             offer={offer}

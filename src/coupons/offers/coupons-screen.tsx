@@ -55,7 +55,7 @@ function CouponsContent(props: CouponsScreenProps) {
   if (!signedIn) return props.guestView;
   if (online === undefined) {
     return (
-      <div className="coupons-content__div">
+      <div className="coupons-content__loading">
         <span className="loading-spinner" role="progressbar" aria-label={translate('Loading')} />
       </div>
     );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import './offer-tab-list.css';
+import '@common/styles/kit-classes.css';
 
 export interface OfferTabListProps<Offer> {
   offers: readonly Offer[];
@@ -19,7 +20,7 @@ export interface OfferTabListProps<Offer> {
 export function OfferTabList<Offer>(props: OfferTabListProps<Offer>) {
   return (
     <div
-      className="offer-tab-list offer-tab-list__div"
+      className="offer-tab-list offer-tab-list__scroller"
       data-testid={props.tabKey}
       hidden={props.hidden}
       onScroll={(event) => {
@@ -28,7 +29,7 @@ export function OfferTabList<Offer>(props: OfferTabListProps<Offer>) {
       }}
     >
       <div data-testid="offerTabSpacer" style={{ height: props.headerOverlap ?? 0 }} />
-      <ul className="offer-tab-list__ul">
+      <ul className="plain-list">
         {props.offers.map((offer, index) => (
           <li className="offer-tab-list__li" key={index}>
             {props.renderOffer(offer, index)}

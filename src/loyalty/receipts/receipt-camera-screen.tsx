@@ -13,9 +13,9 @@ import { useUiKitServices } from '@common/ui-kit-services.tsx';
 import { colours } from '@core/colour.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
-import { cameraPlatform } from '@platform/camera/camera-layer.ts';
+import { BrowserCameraPlatform } from '@platform/camera/browser-camera.ts';
 import type { CameraPlatform } from '@platform/camera/camera.ts';
-import { filePicker } from '@platform/file-pick/file-pick-layer.ts';
+import { BrowserFilePicker } from '@platform/file-pick/browser-file-picker.ts';
 import type { FilePicker } from '@platform/file-pick/file-picker.ts';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import { fireAndForget } from '@services/attribution/fire-and-forget.ts';
@@ -58,8 +58,8 @@ export function ReceiptCameraScreen(props: ReceiptCameraScreenProps): ReactEleme
       () =>
         new ReceiptCameraController({
           loyalty,
-          camera: props.camera ?? cameraPlatform(),
-          filePicker: props.files ?? filePicker(),
+          camera: props.camera ?? new BrowserCameraPlatform(),
+          filePicker: props.files ?? new BrowserFilePicker(),
           hasInternetConnection: () => ui.hasInternetConnection(),
           isSignedIn: () => loyalty.isSignedIn,
           tracker,

@@ -14,6 +14,7 @@ import { translate } from '@core/translations/translate.ts';
 import { elapsedText, orderNotifications, type NotificationRecord } from './notification-record.ts';
 import { NotificationRepository } from './notification-repository.ts';
 import './notification-centre.css';
+import '@common/styles/kit-classes.css';
 
 const TYPE_COLOURS: Readonly<Record<string, Colour>> = {
   Coupon: 0xff3b5998,
@@ -159,7 +160,7 @@ export function NotificationCentreScreen({ repository }: NotificationCentreScree
   return (
     <section className="vela-notification-centre" data-screen="NotificationCentreScreen">
       <PageHeader title={translate('Notifications')} showBackButton />
-      <ul className="vela-notification-list">
+      <ul className="vela-notification-list plain-list">
         {(kept ?? []).map((notification, index) => (
           <NotificationRow
             key={notification.id === null ? `row-${index}` : String(notification.id)}

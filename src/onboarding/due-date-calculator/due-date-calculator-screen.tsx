@@ -25,7 +25,7 @@ const methodLabels: Readonly<Record<DueDateCalculationMethod, string>> = {
 /** The calculator's round badge with the calendar glyph, shared with the result screen. */
 export function CalculatorBadge() {
   return (
-    <div className="ddc-centre calculator-badge__div">
+    <div className="ddc-centre calculator-badge__badge-row">
       <span className="ddc-badge">
         <MdiIcon codePoint={mdi.calendarMonth} colour={colours.white} />
       </span>
@@ -94,7 +94,7 @@ export function DueDateCalculatorScreen({
           </div>
         </div>
         <div className="ddc-divider" />
-        <div className="ddc-row due-date-calculator-screen__div">
+        <div className="ddc-row due-date-calculator-screen__field-row">
           <span className="due-date-calculator-screen__span">
             <MdiIcon codePoint={mdi.calendarMonth} colour={colours.navy} />
           </span>
@@ -117,7 +117,7 @@ export function DueDateCalculatorScreen({
         <div className="ddc-divider" />
         {lastPeriod && (
           <>
-            <div className="ddc-row due-date-calculator-screen__div">
+            <div className="ddc-row due-date-calculator-screen__field-row">
               <span className="due-date-calculator-screen__span">
                 <MdiIcon codePoint={mdi.clockOutline} colour={colours.navy} />
               </span>
@@ -141,7 +141,7 @@ export function DueDateCalculatorScreen({
           </>
         )}
         <div className="ddc-flex-gap" />
-        <div className="due-date-calculator-screen__div-2">
+        <div className="due-date-calculator-screen__calculate-row">
           {calculateEnabled ? (
             <PillButton
               label={calculateLabel}
@@ -153,7 +153,7 @@ export function DueDateCalculatorScreen({
             <DisabledActionButton title={calculateLabel} height={48} testId="calculateButton" />
           )}
         </div>
-        <div className="due-date-calculator-screen__div-3" />
+        <div className="due-date-calculator-screen__gap-at-end" />
       </div>
     </section>
   );

@@ -48,7 +48,7 @@ export function DueDateResultScreen({ state, openedFromGuestMode, track: given }
           {dueDate ? formatDueDate(dueDate) : ''}
         </p>
         <div className="ddc-flex-gap" />
-        <div className="due-date-result-screen__div">
+        <div className="due-date-result-screen__accept-row">
           <PillButton label={label} height={48} onTap={accept} testId="useDueDateButton" />
         </div>
         <button

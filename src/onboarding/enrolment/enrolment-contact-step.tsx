@@ -10,6 +10,7 @@ import { PostalAddressFields } from '@profile';
 import type { EnrolmentContactState } from './enrolment-contact-state.ts';
 import { StepIndicator } from './step-indicator.tsx';
 import './enrolment.css';
+import '@common/styles/kit-classes.css';
 
 /** The second enrolment step's screen: the address for free coupons and samples. */
 export function EnrolmentContactStep({ state }: { state: EnrolmentContactState }): ReactElement {
@@ -20,7 +21,7 @@ export function EnrolmentContactStep({ state }: { state: EnrolmentContactState }
   const { form } = state;
   const title = translate('Yes, I want in!').toUpperCase();
   return (
-    <div className="enrolment-step" data-testid="enrolmentContactStep">
+    <div className="enrolment-step page-column-grey" data-testid="enrolmentContactStep">
       <WhitePageHeader title={translate('Sign up')} />
       <div className="enrolment-list" data-testid="enrollmentListView">
         <h2 className="enrolment-heading enrolment-contact-step__h2">

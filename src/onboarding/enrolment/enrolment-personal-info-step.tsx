@@ -17,6 +17,7 @@ import type { EnrolmentPersonalInfoState } from './enrolment-personal-info-state
 import { StepIndicator } from './step-indicator.tsx';
 import './enrolment.css';
 import '@common/styles/states.css';
+import '@common/styles/kit-classes.css';
 
 export const MEMBERSHIP_CONSENT = 'I agree to join the Lumeora Bright Nest (LBN)...';
 
@@ -37,7 +38,7 @@ export function EnrolmentPersonalInfoStep({
   const { firstDate, lastDate } = state.datePickerBounds;
   const title = translate('Create account').toUpperCase();
   return (
-    <div className="enrolment-step" data-testid="enrolmentPersonalInfoStep">
+    <div className="enrolment-step page-column-grey" data-testid="enrolmentPersonalInfoStep">
       <WhitePageHeader
         title={translate('Sign up')}
         showBackButton
@@ -123,7 +124,7 @@ export function EnrolmentPersonalInfoStep({
             <DisabledActionButton testId="createAccountButton" title={title} />
           )}
         </div>
-        <div className="enrolment-personal-info-step__div" />
+        <div className="enrolment-personal-info-step__gap-at-end" />
       </div>
     </div>
   );

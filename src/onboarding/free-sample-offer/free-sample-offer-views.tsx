@@ -15,6 +15,7 @@ import type { FreeSampleOfferUi, OfferPage, OfferPageContent } from './free-samp
 import type { SampleBannerService } from './sample-banner-service.ts';
 import './free-sample-offer.css';
 import { Stack } from '@common/layout/stack.tsx';
+import '@common/styles/kit-classes.css';
 
 /** The banner pictures of the offer card: a placeholder until the service has some. */
 export function SampleBannerArea({ service }: { service: SampleBannerService }): ReactElement {
@@ -83,7 +84,7 @@ export function FreeSamplesInfoDialog({ onOk }: { onOk: () => void }): ReactElem
       <div className="free-sample-info-card">
         <h2 className="free-samples-info-dialog__h2">{title}</h2>
         <Stack gap={38}>
-          <p className="free-samples-info-dialog__p">
+          <p className="text-small-grey">
             {translate(
               'You can always apply later to claim your free sample from the Home or Profile screen',
             )}

@@ -24,6 +24,7 @@ import { SingaporeAddressFields } from '@profile';
 import { OnboardingHeader } from '@common/brand-controls/onboarding-header.tsx';
 import { SampleRequestForm, sampleRequestSends, type SampleRequestFormDeps } from './sample-request-form.ts';
 import './free-sample-request-screen.css';
+import '@common/styles/kit-classes.css';
 
 function track(tracker: AnalyticsTracker, run: () => void): void {
   try {
@@ -161,13 +162,13 @@ export function FreeSampleRequestScreen({ form }: { form: SampleRequestForm }): 
             <SingaporeAddressFields form={form.addressForm} />
           </div>
           <div className="free-sample-request-gap-50" />
-          <div className="free-sample-request-screen__div" />
+          <div className="free-sample-request-screen__gap-before-submit" />
           {form.submitEnabled && !form.isSubmitting ? (
             <PillButton testId="submitSampleRequestButton" label={label} onTap={() => void form.submit()} />
           ) : (
             <DisabledActionButton testId="submitSampleRequestButton" title={label} />
           )}
-          {!form.fromEdit && <div className="free-sample-request-screen__div-2" />}
+          {!form.fromEdit && <div className="free-sample-request-screen__gap-before-options" />}
           {!form.fromEdit && form.sampleOptions.length > 0 && (
             <button
               type="button"
@@ -178,7 +179,7 @@ export function FreeSampleRequestScreen({ form }: { form: SampleRequestForm }): 
               {translate('Maybe later')}
             </button>
           )}
-          <div className="free-sample-request-screen__div-3" />
+          <div className="free-sample-request-screen__gap-before-help" />
           <HelpContactRow leadText={translate('Need help?')} linkText={translate('Contact Us')} />
         </div>
       </div>
@@ -216,9 +217,7 @@ export function SampleProductPicker({ form }: { form: SampleRequestForm }): Reac
         onClick={() => canOpen && setOpen(true)}
       >
         {!nothingSelected && (
-          <span className="sample-picker-label sample-product-picker__span">
-            {translate('Selected Product')}
-          </span>
+          <span className="sample-picker-label text-link-accent">{translate('Selected Product')}</span>
         )}
         <span className={nothingSelected ? 'sample-picker-row sample-picker-row-empty' : 'sample-picker-row'}>
           <span className="sample-request-text-500">

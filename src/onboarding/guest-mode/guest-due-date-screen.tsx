@@ -12,6 +12,7 @@ import type { ChildDateFormValidator } from '@accounts';
 import { ExpectingOrChildChooser } from './expecting-or-child-chooser.tsx';
 import type { StartGuest } from './guest-session.ts';
 import './guest-mode.css';
+import '@common/styles/kit-classes.css';
 
 export const webViewRoute = '/common_webview_screen';
 
@@ -64,7 +65,7 @@ export function GuestDueDateScreen({ deps }: { deps: GuestDueDateScreenDeps }) {
   return (
     <section className="guest-due-date-screen" data-screen="GuestDueDateScreen">
       <OnboardingHeader title={translate('Guest mode page title')} showBackButton />
-      <div className="guest-due-date-scroll">
+      <div className="guest-due-date-scroll scroll-fill">
         <p className="guest-due-date-screen__p">
           {translate('To ensure your app is specific to your needs, please enter your due date!')}
         </p>

@@ -77,8 +77,8 @@ export function ClampedConsentText(props: {
       <LegalLinksText text={props.text} pages={props.pages} maxLines={3} />
       {overflows && (
         <button type="button" className="see-more" onClick={open} data-testid="seeMoreButton">
-          <span className="clamped-consent-text__span">... </span>
-          <span className="clamped-consent-text__span-2">{translate('See more').toUpperCase()}</span>
+          <span className="clamped-consent-text__ellipsis">... </span>
+          <span className="clamped-consent-text__see-more">{translate('See more').toUpperCase()}</span>
         </button>
       )}
     </div>

@@ -19,6 +19,7 @@ import { ExpectingOrChildChooser } from '../guest-mode/expecting-or-child-choose
 import { ClampedConsentText, type LegalPageAddresses } from './legal-links-text.tsx';
 import './sign-up.css';
 import '@common/styles/states.css';
+import '@common/styles/kit-classes.css';
 
 type OptionEnabled = typeof isOnboardingOptionEnabled;
 
@@ -54,7 +55,7 @@ function ContinueButton(props: { title: string; enabled: boolean; onPress: () =>
 
 function SignUpHelpRow({ onContactTap }: { onContactTap: () => void }) {
   return (
-    <div className="sign-up-help-row__div">
+    <div className="sign-up-help-row__row">
       <HelpContactRow
         leadText={translate('Need help?')}
         linkText={translate('Contact Us')}
@@ -84,7 +85,7 @@ export function SignUpAccountPage({
   const ruleStates = useStreamLatest(form.password.ruleStateStream);
   const on = optionEnabled;
   return (
-    <div className="sign-up-page-scroll sign-up-account-page">
+    <div className="sign-up-page-scroll scroll-fill sign-up-account-page">
       {on('header') && <JoinHeading />}
       {on('fName') && (
         <NameTextField
@@ -186,7 +187,7 @@ export function SignUpDetailsPage({
   const on = optionEnabled;
   return (
     <>
-      <div className="sign-up-page-scroll sign-up-details-page__div">
+      <div className="sign-up-page-scroll scroll-fill sign-up-details-page__scroller">
         {on('header') && <JoinHeading />}
         {on('mobile') && (
           <PhoneTextField

@@ -13,6 +13,7 @@ import { GuestModeLinkText } from './guest-mode-link.tsx';
 import { WelcomeCarousel } from './welcome-carousel.tsx';
 import type { LoadWelcomeBanners } from './welcome-banner-types.ts';
 import './start-up.css';
+import '@common/styles/kit-classes.css';
 
 export const signUpMethodRoute = '/onboarding_signup_screen';
 export const signInRoute = '/onboarding_login_screen';
@@ -55,9 +56,9 @@ export function SignInLine({ onTap }: { onTap: () => void }) {
   const lead = translate('Already a user? ');
   return (
     <button type="button" className="link-line" data-testid="loginButton" onClick={onTap}>
-      <span className="sign-in-line__span">{lead}</span>
-      {lead.length > 30 && <span className="sign-in-line__span-2">{'\n'}</span>}
-      <span className="sign-in-line__span-2">{translate('Sign In').toUpperCase()}</span>
+      <span className="text-small-grey">{lead}</span>
+      {lead.length > 30 && <span className="sign-in-line__link-text">{'\n'}</span>}
+      <span className="sign-in-line__link-text">{translate('Sign In').toUpperCase()}</span>
     </button>
   );
 }

@@ -35,13 +35,13 @@ export function WelcomeBannerCarousel({ banners, clock }: WelcomeBannerViewProps
     <div className="welcome-carousel" aria-roledescription="carousel" data-testid="homeBannerCarousel">
       <div className="welcome-carousel-viewport">
         <div
-          className="welcome-carousel-track welcome-banner-carousel__div"
+          className="welcome-carousel-track welcome-banner-carousel__track"
           style={{ transform: `translateX(${offset * 100}%)` }}
         >
           {banners.map((banner, i) => (
             <div
               key={i}
-              className="welcome-carousel-slide welcome-banner-page welcome-banner-carousel__div-2"
+              className="welcome-carousel-slide welcome-banner-page welcome-banner-carousel__slide"
               aria-hidden={i !== index}
             >
               <img src={banner.image ?? ''} alt={banner.title ?? ''} />
@@ -49,7 +49,7 @@ export function WelcomeBannerCarousel({ banners, clock }: WelcomeBannerViewProps
           ))}
         </div>
       </div>
-      <div className="welcome-banner-carousel__div-3">
+      <div className="welcome-banner-carousel__dots">
         <PageDots count={count} currentIndex={index} inactiveColour={0xffd8d8d8} activeColour={0xff00a8ff} />
       </div>
       {title !== null && (

@@ -11,6 +11,7 @@ import {
   type WelcomeBannerViewProps,
 } from './welcome-banner-types.ts';
 import './welcome-carousel.css';
+import '@common/styles/kit-classes.css';
 
 export interface WelcomeSlide {
   /** A translation key. */
@@ -80,7 +81,7 @@ export function WelcomeCarousel({
     <div className="welcome-carousel" aria-roledescription="carousel">
       <div className="welcome-carousel-viewport">
         <div
-          className="welcome-carousel-track welcome-carousel__div"
+          className="welcome-carousel-track welcome-carousel__track"
           style={{ transform: `translateX(${-100 * index}%)` }}
         >
           {slides.map((s, i) => (
@@ -96,7 +97,7 @@ export function WelcomeCarousel({
         inactiveColour={0xffd8d8d8}
         activeColour={0xff00a8ff}
       />
-      <p className="welcome-carousel-caption welcome-carousel__p" aria-live="polite">
+      <p className="welcome-carousel-caption text-title-navy" aria-live="polite">
         {slide ? translate(slide.caption) : ''}
       </p>
     </div>

@@ -2,6 +2,7 @@ import type { AppFiles } from './app-files.ts';
 import { MemoryAppFiles } from './memory-app-files.ts';
 import { OpfsAppFiles } from './opfs-app-files.ts';
 
+// eslint-disable-next-line no-restricted-syntax -- the origin's private file system is the page's, as the window's localStorage is: one object over it.
 let installed: AppFiles | undefined;
 
 /**

@@ -1,5 +1,6 @@
 import type { FfmpegRunner } from './ffmpeg-runner.ts';
 
+// eslint-disable-next-line no-restricted-syntax -- a cache of a lazy import: one FFmpeg core (tens of MB) serves the page.
 let installed: Promise<FfmpegRunner> | undefined;
 
 /**

@@ -26,11 +26,9 @@ export class WorkerImageCodec implements ImageCodec {
   measure(bytes: Uint8Array | Blob) {
     return this.client.run<{ width: number; height: number }>('measure', { bytes });
   }
-}
 
-let installed: ImageCodec | undefined;
-
-export function imageCodec(): ImageCodec {
-  installed ??= new WorkerImageCodec();
-  return installed;
+  /** Ends the worker with the root view. */
+  dispose(): void {
+    this.client.terminate();
+  }
 }

@@ -69,5 +69,13 @@ describe('web view allow-list', () => {
         appOrigin,
       ).entries,
     ).toEqual(['https://store.vela.example', 'https://www.vela.example', 'https://shop.vela.example']);
+    // Outside production the storefront the build names serves the shop's pages; its stand-in's
+    // other services stay off the list.
+    expect(
+      webViewAllowListFromSettings(
+        { ...env, VITE_SHOP_STOREFRONT_URL: 'http://shop.localhost:4010/', DEV: true },
+        appOrigin,
+      ).entries,
+    ).toEqual(['https://store.vela.example', 'http://127.0.0.1:4010', 'http://shop.localhost:4010']);
   });
 });

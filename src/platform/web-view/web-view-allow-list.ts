@@ -98,6 +98,10 @@ export function webViewAllowListFromSettings(
   const origins = readLinkSettings(env, '').shopHosts.map((host) => `https://${host}`);
   origins.push(addresses.brandApiTarget);
   if (production) origins.push(addresses.shopProxyUrl);
+  // Outside production a storefront the build names serves the shop's checkout pages too.
+  else if (typeof env.VITE_SHOP_STOREFRONT_URL === 'string' && addresses.shopStorefrontUrl) {
+    origins.push(addresses.shopStorefrontUrl);
+  }
   return new WebViewAllowList(origins, {
     httpsOnly: production,
     appOrigin,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createUserProfile, type UserProfile } from '@services/records/user-profile.ts';
-import { SG_NAME_PATTERN } from '../my-account/account-options.ts';
+import { SG_NAME_PATTERN } from '../my-account/account-defaults.ts';
 import { AccountFormModel, PHONE_OPT_IN, type AccountFormOptions } from './account-form-model.ts';
 
 function stored(fields: Partial<UserProfile> = {}): UserProfile {

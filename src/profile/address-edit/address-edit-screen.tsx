@@ -70,7 +70,7 @@ export function EnrolmentAddressScreen({ state }: { state: AddressEditState }): 
                 onTap={() => void state.pressSave()}
               />
             ) : (
-              <div className="enrolment-address-screen__div">
+              <div className="enrolment-address-screen__save-button">
                 <DisabledActionButton testId="saveAddressButton" title={save} />
               </div>
             )}

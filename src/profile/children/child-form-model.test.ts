@@ -5,6 +5,7 @@ import {
   ChildFormModel,
   editionChildFormOptions,
   isTodayOrBeyond,
+  type ChildFormOptions,
   type ChildFormStore,
 } from './child-form-model.ts';
 
@@ -28,7 +29,12 @@ const catalogue = new Map([
   ],
 ]);
 
-function model(children: ChildProfile[], args: { editStatus?: boolean; childId?: string } = {}) {
+function model(
+  children: ChildProfile[],
+  args: { editStatus?: boolean; childId?: string } = {},
+  settings: Partial<ChildFormOptions> & { failSaves?: boolean } = {},
+) {
+  const { failSaves = false, ...overrides } = settings;
   const calls: string[] = [];
   let dueDateChanged = false;
   const store: ChildFormStore = {
@@ -44,7 +50,11 @@ function model(children: ChildProfile[], args: { editStatus?: boolean; childId?:
   const sent: Array<[string, ChildProfile]> = [];
   const answer = (what: string) => (child: ChildProfile) => {
     sent.push([what, child]);
-    return Promise.resolve({ ok: true as const, value: undefined });
+    return Promise.resolve(
+      failSaves
+        ? { ok: false as const, failure: { message: null, kind: 'Unknown' as const } }
+        : { ok: true as const, value: undefined },
+    );
   };
   const form = new ChildFormModel(
     {
@@ -53,7 +63,7 @@ function model(children: ChildProfile[], args: { editStatus?: boolean; childId?:
       saveChild: answer('save'),
       removeChild: answer('remove'),
     },
-    editionChildFormOptions(args, clock),
+    { ...editionChildFormOptions(args, clock), ...overrides },
     store,
     clock,
     () => catalogue,
@@ -96,6 +106,44 @@ describe('child form date rule', () => {
     const { form } = model([pregnancy, born('a')], { editStatus: true, childId: 'p1' });
     expect(form.dateError(day(2026, 10, 1))).toBeNull();
     expect(form.canSave).toBe(true);
+  });
+
+  const undated = createChildProfile({ id: 'n', birthday: null, firstName: '' });
+  const four = [born('a'), born('b'), born('c'), born('d')];
+  it.each([
+    ['one of four born children keeps room for her own birthday', four, 'a', day(2025, 3, 3), null],
+    [
+      'the pregnancy beside four born children may not become a fifth',
+      [pregnancy, ...four],
+      'p1',
+      day(2025, 3, 3),
+      'Postnatal child is already present. Please choose different date',
+    ],
+    [
+      'a born child beside the pregnancy may not become a second one',
+      [pregnancy, born('a')],
+      'a',
+      day(2026, 12, 1),
+      'Prenatal child is already present. Please choose different date',
+    ],
+    [
+      'a child without a date counts as the pregnancy being edited',
+      [undated, born('a')],
+      'n',
+      day(2026, 12, 1),
+      null,
+    ],
+  ] as const)('editing: %s', (_name, children, childId, date, error) => {
+    const { form } = model([...children], { editStatus: true, childId });
+    expect(form.dateError(date)).toBe(error);
+  });
+
+  it('a save that failed leaves her editing the child she opened', async () => {
+    const { form } = model([pregnancy, born('a')], { editStatus: true, childId: 'p1' }, { failSaves: true });
+    form.pickDate(day(2026, 6, 1));
+    expect((await form.save()).ok).toBe(false);
+    // The record she sent was a born child, but the pregnancy she is editing may keep a due date.
+    expect(form.dateError(day(2026, 10, 1))).toBeNull();
   });
 
   it('today counts as born, tomorrow as expected', () => {
@@ -229,6 +277,56 @@ describe('child form product usage', () => {
     act(form);
     await form.save();
     expect([sent[0]?.[1].product, sent[0]?.[1].productBrand]).toEqual(expected);
+  });
+
+  const choose = (value: string) => (f: ChildFormModel) => f.chooseProduct(value);
+  const pickDueDate = (f: ChildFormModel) => f.pickDate(day(2026, 9, 1));
+  it.each([
+    { name: 'an optional list, once a date is picked', settings: {}, act: [pickDueDate], canSave: true },
+    {
+      name: 'a required list, before a product is chosen',
+      settings: { productRequired: true },
+      act: [pickDueDate],
+      canSave: false,
+    },
+    {
+      name: 'a required list, once one is chosen',
+      settings: { productRequired: true },
+      act: [pickDueDate, choose('Mum')],
+      canSave: true,
+    },
+    {
+      name: 'a required list, back on "Select product"',
+      settings: { productRequired: true },
+      act: [pickDueDate, choose('Mum'), choose('')],
+      canSave: false,
+    },
+    {
+      name: 'a required list that is not shown',
+      settings: { productRequired: true, showProductUsage: false },
+      act: [pickDueDate],
+      canSave: true,
+    },
+    { name: 'any list, before a date', settings: { productRequired: true }, act: [], canSave: false },
+  ])('adding with $name: can save $canSave', ({ settings, act, canSave }) => {
+    const { form } = model([], {}, settings);
+    for (const step of act) step(form);
+    expect(form.canSave).toBe(canSave);
+  });
+
+  it.each([
+    ['offered for her age', 'Kid', true],
+    ['not offered for her age', 'Mum', false],
+  ])('editing with a required list and her stored product %s: can save %s', (_name, stored, canSave) => {
+    const { form } = model(
+      [withProduct(stored), born('b')],
+      { editStatus: true, childId: 'a' },
+      {
+        productRequired: true,
+      },
+    );
+    expect(form.product?.chosen?.product_name).toBe(canSave ? stored : undefined);
+    expect(form.canSave).toBe(canSave);
   });
 
   it('offers the products of her age, and none before a date', () => {

@@ -145,6 +145,12 @@ export class ChildFormModel {
   genderValue = '';
   feedingPlanValue = '';
   isPregnancy: boolean;
+  /**
+   * Whether the child being edited was a pregnancy when the form opened. The date rule reads this,
+   * not `isPregnancy`, which a save sets from the picked date: after a save that failed she is
+   * still editing the child she opened.
+   */
+  private readonly editedPregnancy: boolean;
   private readonly openedDate: Date | null;
   private readonly openedGender: string;
   private nameValid = true;
@@ -166,6 +172,7 @@ export class ChildFormModel {
     this.missing = options.editing && !found;
     this.child = found ?? createChildProfile();
     this.isPregnancy = options.editing && !isChildBorn(this.child, clock);
+    this.editedPregnancy = this.isPregnancy;
     this.pickedDate = options.editing ? this.child.birthday : null;
     this.openedDate = this.pickedDate;
     this.openedGender = this.child.gender ?? '';
@@ -200,7 +207,7 @@ export class ChildFormModel {
   }
 
   /** Born children: all of hers, less the pregnancy. */
-  get bornCount(): number {
+  get adjustedChildCount(): number {
     return this.children.length - (this.hasPregnancy ? 1 : 0);
   }
 
@@ -212,15 +219,15 @@ export class ChildFormModel {
   /** The date's error text, or none when it is accepted. */
   dateError(date: Date): string | null {
     const limit = this.options.bornChildrenLimit;
-    const editingBorn = this.options.editing && !this.isPregnancy;
+    const editing = this.options.editing;
     return childDateError(date, {
       earliestDate: this.options.earliestDate,
       latestDate: this.options.latestDate,
       prenatalTaken: this.hasPregnancy,
-      editingPrenatal: this.options.editing && this.isPregnancy,
+      editingPrenatal: editing && this.editedPregnancy,
       postnatalTaken: limit !== null,
-      postnatalRoom: limit === null || this.bornCount < limit,
-      editingPostnatal: editingBorn,
+      postnatalRoom: limit === null || this.adjustedChildCount < limit,
+      editingPostnatal: editing && !this.editedPregnancy,
       clock: this.clock,
     });
   }

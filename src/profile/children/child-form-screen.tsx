@@ -38,6 +38,7 @@ import {
 import './children.css';
 import '@common/styles/states.css';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
+import '@common/styles/kit-classes.css';
 
 export interface ChildFormArgs {
   editStatus?: boolean | undefined;
@@ -140,7 +141,7 @@ export function ChildInfoForm({ options }: { options: ChildFormOptions }): React
   };
 
   return (
-    <div className="children-screen" data-testid="childInfoForm">
+    <div className="children-screen page-column-grey" data-testid="childInfoForm">
       <PageHeader title={model.title} showBackButton />
       <div className="children-list">
         {model.missing ? (
@@ -218,7 +219,7 @@ export function ChildInfoForm({ options }: { options: ChildFormOptions }): React
             <div className="children-actions">
               {options.editing && (
                 <div
-                  className={`children-remove child-info-form__div${model.canRemove ? '' : ' dimmed'}`}
+                  className={`children-remove child-info-form__remove-button${model.canRemove ? '' : ' dimmed'}`}
                   aria-disabled={!model.canRemove}
                 >
                   <OutlinedAppButton

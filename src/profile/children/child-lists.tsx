@@ -7,6 +7,7 @@ import type { ProfileAccount } from '../member/profile-account.ts';
 import { isChildBorn, type ChildProfile } from '@services/records/user-profile.ts';
 import { YOUR_LITTLE_ONE, childDisplayName } from './child-form-model.ts';
 import './child-lists.css';
+import '@common/styles/kit-classes.css';
 
 const dateText = lazyDateFormat('en-SG', { year: 'numeric', month: 'short', day: 'numeric' });
 
@@ -46,13 +47,13 @@ function ChildListTile(props: {
           aria-label={translateAndFormat('Show the app for %s', [name])}
         />
         <span className="children-row-text">
-          <span className="child-list-tile__span">{name}</span>
-          <span className="child-list-tile__span-2">{`${label}: ${childDateText(child)}`}</span>
+          <span className="text-label-grey">{name}</span>
+          <span className="child-list-tile__date">{`${label}: ${childDateText(child)}`}</span>
         </span>
       </label>
       <button
         type="button"
-        className="children-edit child-list-tile__edit-child-button"
+        className="children-edit text-link-accent"
         data-testid="editChildButton"
         aria-label={translateAndFormat('Edit %s', [name])}
         onClick={() =>
@@ -91,13 +92,13 @@ export function PregnancyAndKidsList({ session }: { session: ProfileAccount }): 
       {pregnancy && (
         <section aria-label={translate('Pregnancy')}>
           {heading(translate('Pregnancy'))}
-          <ul className="children-rows">{row(pregnancy)}</ul>
+          <ul className="children-rows plain-list">{row(pregnancy)}</ul>
         </section>
       )}
       {kids.length > 0 && (
         <section aria-label={translate('Kids')}>
           {heading(translate('Kids'))}
-          <ul className="children-rows">{kids.map(row)}</ul>
+          <ul className="children-rows plain-list">{kids.map(row)}</ul>
         </section>
       )}
     </div>

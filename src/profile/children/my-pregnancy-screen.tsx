@@ -18,6 +18,7 @@ import { logChildSavedEvent } from './child-events.ts';
 import './children.css';
 import '@common/styles/states.css';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
+import '@common/styles/kit-classes.css';
 
 /** The add-child row stops opening the form at this many children. */
 export const MAX_CHILDREN = 10;
@@ -57,7 +58,7 @@ export function MyPregnancyAndBabyScreen(): ReactElement {
   };
 
   return (
-    <div className="children-screen" data-testid="myPregnancyAndBabyScreen">
+    <div className="children-screen page-column-grey" data-testid="myPregnancyAndBabyScreen">
       <PageHeader title={translate('My pregnancy and baby')} showBackButton />
       <div className="children-list">
         <PregnancyAndKidsList session={session} />

@@ -77,7 +77,7 @@ function RowButton(props: {
         ? { fillColour: colours.accent, labelStyle: { ...label, colour: textColourOn(colours.accent) } }
         : { fillColour: colours.pageGrey, borderColour: colours.accent };
   return (
-    <div className="row-button__div">
+    <div className="row-button__button">
       <OutlinedAppButton
         testId={props.testId}
         label={props.label}
@@ -173,7 +173,7 @@ export function DeleteAccountScreen(props: DeleteAccountScreenProps): ReactEleme
         showBackButton
         onBack={back}
       />
-      <div className="delete-account-screen__div">
+      <div className="delete-account-screen__body">
         {!guest && !verified ? (
           <img
             className="delete-account-screen__img"
@@ -184,7 +184,7 @@ export function DeleteAccountScreen(props: DeleteAccountScreenProps): ReactEleme
           />
         ) : null}
         <h2 className="delete-account-screen__h2">{translate(title)}</h2>
-        <div className="delete-account-screen__div-2" />
+        <div className="delete-account-screen__gap-below-title" />
         <div
           className="delete-account-description"
           // Translation texts are sanitised to plain formatting before they are drawn.
@@ -244,14 +244,14 @@ export function DeleteAccountExpiredScreen(): ReactElement {
       (route) => route.settings?.name === keep,
     );
   return (
-    <div className="delete-account-expired-screen__div">
+    <div className="delete-account-expired-screen__page">
       <PageHeader title={translate('Delete Account')} showBackButton onBack={() => toStartUp('/StartUp')} />
       <Stack gap={18} align="center" className="delete-account-expired-screen__stack">
         <img src="packages/common/assets/icons/warning.png" alt="" width={52} height={52} />
-        <p className="delete-account-expired-screen__p">
+        <p className="delete-account-expired-screen__title">
           {translate('Delete Account Session Expired Title')}
         </p>
-        <p className="delete-account-expired-screen__p-2">
+        <p className="delete-account-expired-screen__description">
           {translate('Delete Account Session Expired Description')}
         </p>
         <OutlinedAppButton

@@ -13,7 +13,7 @@ export interface MenuRowProps {
 export function MenuRow({ title, onTap }: MenuRowProps): ReactElement {
   const ios = usePlatformType() === 'ios';
   return (
-    <div className="menu-row__div">
+    <div className="menu-row__row">
       <button className="menu-row__button" type="button" onClick={onTap}>
         <span className="menu-row__span">{title}</span>
         {ios ? <MaterialIcon codePoint={material.arrowForwardIos} size={24} mirrorInRtl /> : null}

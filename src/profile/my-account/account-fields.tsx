@@ -21,7 +21,7 @@ export function BirthDateField(props: {
   const [shown, setShown] = useState<Date | null>(props.storedBirthDate);
   const event = useStreamLatest(props.model.birthDate.validatedTextStream);
   return (
-    <div className="birth-date-field__div">
+    <div className="birth-date-field__row">
       <TimePickerField
         testId="birthDateField"
         label={translate('Date of Birth')}
@@ -69,7 +69,7 @@ export function TextAlertConsentRow(props: {
 export function GenderChooser(props: { model: AccountFormModel }) {
   const choose = translate(CHOOSE_GENDER_TEXT);
   return (
-    <div className="gender-chooser__div">
+    <div className="gender-chooser__row">
       <ChoiceDropdown
         testId="genderDropDown"
         label={translate('Gender')}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createUserProfile, type UserProfile } from '@services/records/user-profile.ts';
 import { PHONE_OPT_IN } from '../account-form/account-form-model.ts';
-import { SG_NAME_PATTERN } from './account-options.ts';
+import { SG_NAME_PATTERN } from './account-defaults.ts';
 import { openMyAccount, type MyAccountOptions } from './account-opening.ts';
 import { LoadingDialogNotifier } from '@common/loading-dialog/please-wait-dialog.ts';
 import { TextAlertConsentRow } from './account-fields.tsx';

@@ -103,7 +103,7 @@ export function MyAccountScreen(options: MyAccountOptions): ReactElement {
     <div className="my-account-screen" data-testid="myAccountScreen">
       <PageHeader title={translate('My account')} showBackButton />
       <div className="my-account-screen__my-account-list-view" data-testid="myAccountListView">
-        <div className="my-account-screen__div">
+        <div className="my-account-screen__fields">
           <NameTextField
             testId="firstNameTextField"
             label={translate('First Name')}
@@ -177,7 +177,7 @@ export function MyAccountScreen(options: MyAccountOptions): ReactElement {
             />
           ) : null}
         </div>
-        <div className="my-account-screen__div-2" />
+        <div className="my-account-screen__gap-before-tiles" />
         <Tile
           testId="changePasswordButton"
           title="Change password"
@@ -203,13 +203,13 @@ export function MyAccountScreen(options: MyAccountOptions): ReactElement {
             }}
           />
         ) : (
-          <div className="my-account-screen__div-3" />
+          <div className="my-account-screen__gap-at-end" />
         )}
       </div>
       {showsKeyboardDoneBar(platform, mobileFocus.hasFocus) ? (
         <KeyboardDoneBar model={model} onDone={endNumberTyping} />
       ) : null}
-      <div className="my-account-screen__div-4">
+      <div className="my-account-screen__save-row">
         <SaveButton testId="saveButton" enabled={canSave && !runner.isRunning} onSave={() => void save()} />
       </div>
     </div>

@@ -67,7 +67,7 @@ export function ProfilePhotoView(props: {
   const hasSource = Boolean(profilePicturePath(props.localName) || props.networkUrl);
   const inset = hasSource ? 2 : 8;
   return (
-    <div className="profile-photo-view__div">
+    <div className="profile-photo-view__frame">
       <span className="profile-photo-view__span">
         <button
           className="profile-photo-view__profile-photo"

@@ -12,6 +12,7 @@ import { popScreen, pushCheckedRoute, uncheckedRequest } from '@common/app-confi
 import { useDialogs } from '@common/dialogs/dialog-provider.ts';
 import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
+import { useImageCodec } from '@common/image-pick/image-codec-provider.ts';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
 import { LaterMaterialIcon, LaterMdiIcon } from '@common/icons/later-icons.tsx';
@@ -76,7 +77,7 @@ function TileGlyphIcon({ glyph }: { glyph: TileGlyph }) {
 function TileRow(props: { tile: ProfileMenuTile; usable: boolean; ios: boolean; onTap: () => void }) {
   const { tile } = props;
   return (
-    <div className={props.usable ? 'tile-row__div' : 'tile-row__div dimmed'}>
+    <div className={props.usable ? 'tile-row__row' : 'tile-row__row dimmed'}>
       <button
         className="tile-row__button"
         type="button"
@@ -84,14 +85,14 @@ function TileRow(props: { tile: ProfileMenuTile; usable: boolean; ios: boolean; 
         aria-disabled={!props.usable}
         onClick={() => props.usable && props.onTap()}
       >
-        <span className="tile-row__span">
+        <span className="tile-row__icon">
           {tile.glyphIcon ? (
             <TileGlyphIcon glyph={tile.glyphIcon} />
           ) : tile.imageIcon ? (
             <img src={tile.imageIcon} alt="" width={20} height={20} />
           ) : null}
         </span>
-        <span className="tile-row__span-2">{translate(tile.title)}</span>
+        <span className="tile-row__title">{translate(tile.title)}</span>
         {props.ios ? <MaterialIcon codePoint={material.arrowForwardIos} size={24} mirrorInRtl /> : null}
       </button>
     </div>
@@ -106,6 +107,7 @@ export function ProfileScreen(): ReactElement {
   const dialogs = useDialogs();
   const dialogContext = useDialogContext();
   const messageBar = useMessageBar();
+  const imageCodec = useImageCodec();
   const ios = usePlatformType() === 'ios';
   const online = useOnline();
   const signedIn = session.loginStatus === LoginStatus.LOGGED_IN;
@@ -154,7 +156,9 @@ export function ProfileScreen(): ReactElement {
               <ProfilePhotoView
                 localName={session.localProfilePicture}
                 networkUrl={session.profilePictureUrl}
-                onTap={() => openProfilePhotoSheet(session, { ...dialogContext, messageBar }, analytics)}
+                onTap={() =>
+                  openProfilePhotoSheet(session, { ...dialogContext, messageBar, imageCodec }, analytics)
+                }
               />
               <p className="profile-screen__profile-user-name" data-testid="profileUserName">
                 {profileDisplayName(session.firstName, session.lastName)}
@@ -194,9 +198,9 @@ export function ProfileScreen(): ReactElement {
           </div>
         ))}
       </nav>
-      <div className="profile-screen__div" />
+      <div className="profile-screen__gap-below-tiles" />
       {signedIn ? (
-        <div className="profile-screen__div-2">
+        <div className="profile-screen__sign-out">
           <OutlinedAppButton
             testId="signOutButton"
             label={translate('Sign out')}
@@ -208,9 +212,9 @@ export function ProfileScreen(): ReactElement {
           />
         </div>
       ) : null}
-      <div className="profile-screen__div-3" />
+      <div className="profile-screen__gap-before-version" />
       <AppVersionText packageInfo={packageInfo} />
-      <div className="profile-screen__div-4" />
+      <div className="profile-screen__gap-at-end" />
     </div>
   );
 }

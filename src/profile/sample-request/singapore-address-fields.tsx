@@ -4,6 +4,7 @@ import { NumberTextField, digitsOnly } from '@common/fields/number-text-field.ts
 import { useStreamLatest } from '@common/validators/field-validator.ts';
 import type { SampleAddressFormValidator } from './sample-address-form-validator.ts';
 import './singapore-address-fields.css';
+import '@common/styles/kit-classes.css';
 
 /** The Singapore delivery address: block and street, the unit number in two parts, the postal code. */
 export function SingaporeAddressFields({ form }: { form: SampleAddressFormValidator }) {
@@ -20,7 +21,7 @@ export function SingaporeAddressFields({ form }: { form: SampleAddressFormValida
         nextFocusNode={form.focusNodes.unitOne}
       />
       <div className="sg-address-unit" role="group" aria-label={unitLabel}>
-        <span className="field-label-above singapore-address-fields__span">{unitLabel}</span>
+        <span className="field-label-above text-link-accent">{unitLabel}</span>
         <div className="sg-address-unit-row">
           <NumberTextField
             testId="unitAddressField"
@@ -49,7 +50,7 @@ export function SingaporeAddressFields({ form }: { form: SampleAddressFormValida
           />
         </div>
         {unitInvalid && (
-          <span className="sg-address-unit-error singapore-address-fields__span-2" role="alert">
+          <span className="sg-address-unit-error text-error-small" role="alert">
             {translate('Enter valid unit number')}
           </span>
         )}

@@ -129,6 +129,7 @@ export const loyaltyAndShopEntries = {
     parameters: [],
     typedAttribution: { type: 'Purchase', data: 'purchase' },
   },
+  purchase: { name: 'purchase', parameters: ['currency', 'coupon', 'value'] },
   shop_history_add_to_cart: { name: 'shop_history_add_to_cart', parameters: [] },
   shop_history_tracking: { name: 'shop_history_tracking', parameters: [] },
 } as const satisfies Readonly<Record<string, CatalogueEntry>>;

@@ -3,13 +3,7 @@ import { MessageBarNotifier } from '../message-bar/app-snack-bar.ts';
 import { ManualClock } from '@common/testing/manual-clock.ts';
 import type { ConnectionType } from '@platform/connectivity/connectivity.ts';
 import { FakeConnectivity } from '@platform/connectivity/fake-connectivity.ts';
-import {
-  ConnectivityService,
-  checkInternetOrNotify,
-  hasInternetConnection,
-  probeAddress,
-  setConnectivityPlatform,
-} from './connectivity-service.ts';
+import { ConnectivityService, probeAddress } from './connectivity-service.ts';
 
 describe('hasInternetConnection', () => {
   it.each<[ConnectionType, boolean]>([
@@ -31,14 +25,6 @@ describe('hasInternetConnection', () => {
       'no network service',
     );
   });
-
-  it('uses the process-wide platform for the plain function', async () => {
-    const platform = new FakeConnectivity('none');
-    setConnectivityPlatform(platform);
-    expect(await hasInternetConnection()).toBe(false);
-    platform.type = 'mobile';
-    expect(await hasInternetConnection()).toBe(true);
-  });
 });
 
 describe('checkInternetOrNotify', () => {
@@ -59,8 +45,7 @@ describe('checkInternetOrNotify', () => {
 
   it('shows nothing when connected', async () => {
     const bar = new MessageBarNotifier({ clock: new ManualClock() });
-    setConnectivityPlatform(new FakeConnectivity('wifi'));
-    await checkInternetOrNotify(bar);
+    await new ConnectivityService(new FakeConnectivity('wifi')).checkInternetOrNotify(bar);
     expect(bar.current).toBeNull();
   });
 });

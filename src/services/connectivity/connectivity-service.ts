@@ -5,20 +5,9 @@ import { showNoInternetSnackBar, type MessageBarNotifier } from '../message-bar/
 /** The stand-in and the brand's API answer this path for a reachability probe. */
 export const CONNECTIVITY_PROBE_PATH = 'connectivity-check';
 
-let sharedPlatform: Connectivity | undefined;
-
-/** The process-wide connectivity platform; the browser's unless a test or native shell sets one. */
+/** The browser's connectivity; it reads only the page's window, so each asker makes one. */
 export function connectivityPlatform(): Connectivity {
-  sharedPlatform ??= new BrowserConnectivity();
-  return sharedPlatform;
-}
-
-/**
- * Tests put a recording connectivity in place of the browser one.
- * @internal
- */
-export function setConnectivityPlatform(platform: Connectivity): void {
-  sharedPlatform = platform;
+  return new BrowserConnectivity();
 }
 
 /**

@@ -1,7 +1,8 @@
 import { translate } from '@core/translations/translate.ts';
 import type { MessageBarNotifier } from '../message-bar/app-snack-bar.ts';
-import { appOpenElsewhereText, databaseOwnership, type DatabaseOwnership } from './database-ownership.ts';
-import { localDatabaseResets, type LocalDatabaseResets } from './database-resets.ts';
+import { appOpenElsewhereText, type DatabaseOwnership } from './database-ownership.ts';
+import type { LocalDatabaseResets } from './database-resets.ts';
+import { pageDatabases } from './page-databases.ts';
 
 /** What the user reads once a database of hers had to be made anew. */
 export const databaseResetText =
@@ -61,9 +62,7 @@ export function noticeDatabaseOwnership(
 
 /** Both notices over the app's databases, in `messageBar`; the answer stops them. */
 export function noticeAppDatabases(messageBar: MessageBarNotifier): () => void {
-  const stops = [
-    noticeDatabaseResets(localDatabaseResets, messageBar),
-    noticeDatabaseOwnership(databaseOwnership, messageBar),
-  ];
+  const { resets, ownership } = pageDatabases();
+  const stops = [noticeDatabaseResets(resets, messageBar), noticeDatabaseOwnership(ownership, messageBar)];
   return () => stops.forEach((stop) => stop());
 }

@@ -35,6 +35,3 @@ export class DatabaseOwnership extends StateHolder {
     this.notify();
   }
 }
-
-/** The app's one ownership state, fed by the app's database worker. */
-export const databaseOwnership = new DatabaseOwnership();

@@ -30,6 +30,3 @@ export class LocalDatabaseResets {
     for (const listener of [...this.listeners]) listener(reset);
   }
 }
-
-/** The app's one record of resets, fed by the app's database worker. */
-export const localDatabaseResets = new LocalDatabaseResets();

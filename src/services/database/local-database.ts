@@ -1,5 +1,3 @@
-import { databaseOwnership } from './database-ownership.ts';
-import { localDatabaseResets } from './database-resets.ts';
 import { databasePath } from './local-database-names.ts';
 import {
   LocalDatabaseUsageError,
@@ -9,9 +7,9 @@ import {
 } from './local-statements.ts';
 import { type LocalTable } from './local-table.ts';
 import type { SqlArgument, SqlResult, SqlRow, SqlStatement, SqliteDriver } from './sqlite-driver.ts';
-import { tableChanges } from './table-changes.ts';
 import type * as MemoryDriverModule from './memory-sqlite-driver.ts';
 import { createWorkerSqliteDriver } from './worker-sqlite-driver.ts';
+import { pageDatabases } from './page-databases.ts';
 
 /** What each kind of database supplies. */
 export interface LocalDatabaseDefinition {
@@ -59,14 +57,15 @@ async function loadWorkerDriver(): Promise<SqliteDriver> {
   // Reads refused while another tab held the files are read again once this tab holds them,
   // and find what that tab wrote.
   let refused = false;
-  databaseOwnership.subscribe(() => {
-    if (databaseOwnership.status === 'elsewhere') refused = true;
-    else if (databaseOwnership.status === 'owner' && refused) {
+  const { ownership, resets, tableChanges } = pageDatabases();
+  ownership.subscribe(() => {
+    if (ownership.status === 'elsewhere') refused = true;
+    else if (ownership.status === 'owner' && refused) {
       refused = false;
       tableChanges.announceEveryTable();
     }
   });
-  return createWorkerSqliteDriver({ ownership: databaseOwnership, resets: localDatabaseResets });
+  return createWorkerSqliteDriver({ ownership, resets });
 }
 
 async function loadMemoryDriver(): Promise<SqliteDriver> {
@@ -198,7 +197,7 @@ export class LocalDatabase {
 
   onTablesChanged(tables: readonly string[], listener: () => void): () => void {
     this.requireTables(tables);
-    return tableChanges.subscribe(this.fileName, tables, listener);
+    return pageDatabases().tableChanges.subscribe(this.fileName, tables, listener);
   }
 
   /** The new row's id; a row whose key is already taken is replaced. */
@@ -232,7 +231,7 @@ export class LocalDatabase {
     const results = await this.counted(async (driver, connection) =>
       driver.batch(connection, batch.statements),
     );
-    tableChanges.announce(this.fileName, batch.tablesWritten);
+    pageDatabases().tableChanges.announce(this.fileName, batch.tablesWritten);
     return results;
   }
 
@@ -283,7 +282,7 @@ export class LocalDatabase {
     pick: (result: SqlResult) => T,
   ): Promise<T> {
     const answer = await this.run(statement, pick);
-    tableChanges.announce(this.fileName, tables);
+    pageDatabases().tableChanges.announce(this.fileName, tables);
     return answer;
   }
 

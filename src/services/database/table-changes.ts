@@ -89,6 +89,3 @@ export class TableChanges {
     }
   }
 }
-
-/** The app's one notifier, shared by every database object. */
-export const tableChanges = new TableChanges();

@@ -8,7 +8,7 @@ import { poopTrackerTable } from '@trackers/poop/poop-tracker-database.ts';
 import { sleepTrackerTable } from '@trackers/sleep/sleep-tracker-database.ts';
 import { createMemorySqliteDriver } from './memory-sqlite-driver.ts';
 import { followTableWrites, tableQuery } from './table-queries.ts';
-import { tableChanges } from './table-changes.ts';
+import { pageDatabases } from './page-databases.ts';
 
 const POOP = poopTrackerTable.tableName;
 const SLEEP = sleepTrackerTable.tableName;
@@ -21,7 +21,7 @@ afterEach(() => {
 
 function setUp() {
   const client = createAppQueryClient();
-  stops.push(followTableWrites(client));
+  stops.push(followTableWrites(client, pageDatabases().tableChanges));
   const db = new LocalDatabase(
     { fileName: 'trackers', version: 1, tables: [poopTrackerTable, sleepTrackerTable] },
     { driver: createMemorySqliteDriver() },
@@ -64,7 +64,7 @@ describe('a query over device tables follows their writes', () => {
   it('reads again when every table is told, as after taking the files over from another tab', async () => {
     const { reads, observer } = setUp();
     await settled(observer);
-    tableChanges.announceEveryTable();
+    pageDatabases().tableChanges.announceEveryTable();
     await expect.poll(() => reads.poop).toBe(2);
   });
 

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { scopeKey, type DataScope } from '@core/query/index.ts';
 import type { LocalDatabase } from './local-database.ts';
-import { tableChanges, type TableChanges } from './table-changes.ts';
+import type { TableChanges } from './table-changes.ts';
 
 /** What a query over the device's own tables reads, so a write to one of them reads it again. */
 export interface TableReadMeta extends Record<string, unknown> {
@@ -38,9 +38,9 @@ export function tableQuery<D extends LocalDatabase, T>(options: {
 /**
  * Marks stale, and reads again where shown, every query that read a table a write has just
  * changed, and every table query when the files were taken over from another tab. Installed once
- * for the app's cache; the answer stops it.
+ * for the app's cache over the page's `tableChanges`; the answer stops it.
  */
-export function followTableWrites(client: QueryClient, changes: TableChanges = tableChanges): () => void {
+export function followTableWrites(client: QueryClient, changes: TableChanges): () => void {
   const stopWrites = changes.subscribeAll((fileName, written) => {
     void client.invalidateQueries({
       predicate: (query) => {

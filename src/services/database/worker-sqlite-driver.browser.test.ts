@@ -5,11 +5,11 @@ import { appSqliteDriver } from './local-database.ts';
 import { DatabaseOpenElsewhereError } from './sqlite-driver.ts';
 import {
   appOpenElsewhereText,
-  databaseOwnership,
   type DatabaseOwnership,
   type DatabaseOwnershipStatus,
 } from './database-ownership.ts';
 import { createWorkerSqliteDriver, type WorkerSqliteDriver } from './worker-sqlite-driver.ts';
+import { pageDatabases } from './page-databases.ts';
 
 const poolName = 'vela-test-databases';
 const started: WorkerSqliteDriver[] = [];
@@ -237,9 +237,9 @@ describe('the database worker', () => {
   );
 
   it("the app's own engine in the browser is the worker, started only by the first statement", async () => {
-    expect(databaseOwnership.status).toBe('not-started');
+    expect(pageDatabases().ownership.status).toBe('not-started');
     const driver = await appSqliteDriver();
     expect('ownership' in driver).toBe(true);
-    expect(databaseOwnership.status).toBe('not-started');
+    expect(pageDatabases().ownership.status).toBe('not-started');
   });
 });

@@ -117,6 +117,8 @@ export class EnvironmentConfigService {
   buyNowButtonsEnabled = false;
   onlineStoreLinksEnabled = false;
   productFiltersEnabled = false;
+  /** Product lists show one entry per base product and weight. */
+  productGroupingEnabled = false;
   productVariantsEnabled = false;
   bellyMilestonesEnabled = false;
   countryCode = '';
@@ -180,6 +182,7 @@ export class EnvironmentConfigService {
     this.buyNowButtonsEnabled = false;
     this.onlineStoreLinksEnabled = false;
     this.productFiltersEnabled = false;
+    this.productGroupingEnabled = false;
     this.bellyMilestonesEnabled = false;
     this.storeLocatorAllowed = false;
     this.birthDateMaxYearsApplies = false;

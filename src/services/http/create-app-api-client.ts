@@ -34,10 +34,7 @@ export function createAppApiClient(deps: {
   });
 }
 
-let plain: PlainRequestClient | undefined;
-
-/** The shop's bare client, created on first use and kept for the process. */
+/** The bare client of start-up's checks and the rate-us page; it holds only its clock and fetch. */
 export function plainRequestClient(): PlainRequestClient {
-  plain ??= new PlainRequestClient();
-  return plain;
+  return new PlainRequestClient();
 }

@@ -9,12 +9,7 @@ import { debugLog } from '@core/logging/debug-log.ts';
 import { BrowserPushChannel } from '@platform/push/browser-push.ts';
 import { fireAndForget } from '../attribution/fire-and-forget.ts';
 import { secretMask } from '@core/logging/mask-secrets.ts';
-import {
-  decodePushPayload,
-  readPushMessage,
-  type PushMessage,
-  type PushMessageKind,
-} from './push-message.ts';
+import type { PushMessage, PushMessageKind } from './push-message.ts';
 
 /** What the bridge reads of the environment configuration. */
 export interface PushEnvironment {
@@ -163,6 +158,8 @@ export class PushBridge implements MarketingCloudDevice {
   private async deliverMessage(kind: PushMessageKind, argument: unknown): Promise<unknown> {
     const handler = this.handlers?.[kind];
     if (!handler) return undefined;
+    // The readers of a message arrive with the first one: most launches get none.
+    const { decodePushPayload, readPushMessage } = await import('./push-message.ts');
     const message = readPushMessage(decodePushPayload(argument), this.platformType());
     return handler(message);
   }

@@ -1,10 +1,11 @@
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, type ReactElement } from 'react';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { IconButton } from '@common/buttons/icon-button.tsx';
 import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
 import { logFailure } from '@core/logging/logger.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { translate, translatePlural } from '@core/translations/translate.ts';
+import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { useSession } from '@services/session/session-provider.ts';
 import type { CartBloc } from './cart-bloc.ts';
 import { cartShopperEmail } from './cart-shopper.ts';
@@ -77,4 +78,9 @@ export function CartIconButton() {
       <LoadedCartButton />
     </Suspense>
   );
+}
+
+/** A shop screen's header actions: the cart's button where the edition has an in-app cart. */
+export function cartHeaderActions(): ReactElement[] {
+  return environmentConfig().inAppCartEnabled ? [<CartIconButton key="cart" />] : [];
 }

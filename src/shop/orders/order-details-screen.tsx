@@ -19,8 +19,9 @@ import { launchLink } from '@services/links/link-launching.ts';
 import { useDataScope } from '@services/session/data-scope.ts';
 import { useSession } from '@services/session/session-provider.ts';
 import { formatPrice } from '../catalogue/price-format.ts';
+import { cartHeaderActions } from '../cart/cart-icon-button.tsx';
 import { useOrderAgain } from './order-again-action.ts';
-import { ContinueShoppingButton, orderHeaderActions } from './order-history-tiles.tsx';
+import { ContinueShoppingButton } from './order-history-tiles.tsx';
 import { orderQueries } from './order-history-queries.ts';
 import { linesSubtotal, orderStatusKey, type ShopOrder, type StreetAddress } from './order-records.ts';
 import './orders.css';
@@ -240,7 +241,7 @@ export function OrderDetailsScreen(props: { isOrderHistory: boolean; orderId: st
         title={translate('Order summary')}
         showBackButton
         onBack={() => popScreen(navigator, false)}
-        actions={history ? orderHeaderActions() : []}
+        actions={history ? cartHeaderActions() : []}
       />
       <div className="orders__body">{body}</div>
       <div className="orders__footer">

@@ -14,6 +14,7 @@ import { translate } from '@core/translations/translate.ts';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import { useDataScope } from '@services/session/data-scope.ts';
 import { useSession } from '@services/session/session-provider.ts';
+import { cartHeaderActions } from '../cart/cart-icon-button.tsx';
 import { orderAgainLine } from './order-again.ts';
 import { useOrderAgain } from './order-again-action.ts';
 import { orderQueries, reloadOrderHistory, type OrderHistoryData } from './order-history-queries.ts';
@@ -23,7 +24,6 @@ import {
   OrderAgainPlaceholder,
   OrderHistoryTile,
   OrderListPlaceholder,
-  orderHeaderActions,
 } from './order-history-tiles.tsx';
 import './orders.css';
 
@@ -65,7 +65,7 @@ export function OrderHistoryScreen(): ReactElement {
   });
   return (
     <section className="order-history-screen" data-screen="OrderHistoryScreen">
-      <PageHeader title={translate('Order History')} showBackButton actions={orderHeaderActions()} />
+      <PageHeader title={translate('Order History')} showBackButton actions={cartHeaderActions()} />
       <div
         className="orders__body"
         ref={body}

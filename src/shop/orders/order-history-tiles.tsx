@@ -7,8 +7,6 @@ import { Shimmer } from '@common/loaders/card-list-skeleton.tsx';
 import { SkeletonCardContent } from '@common/skeleton-list/skeleton-cards.tsx';
 import { Stack } from '@common/layout/stack.tsx';
 import { translate } from '@core/translations/translate.ts';
-import { environmentConfig } from '@services/environment/environment-config-service.ts';
-import { CartIconButton } from '../cart/cart-icon-button.tsx';
 import { formatPrice } from '../catalogue/price-format.ts';
 import type { PurchasedProduct } from '../gateway/order-records.ts';
 import { orderStatusKey, type OrderSummary } from './order-records.ts';
@@ -109,11 +107,6 @@ export function OrderAgainCard(props: {
       </div>
     </li>
   );
-}
-
-/** The order screens' header actions: the cart's button where the edition has an in-app cart. */
-export function orderHeaderActions(): ReactElement[] {
-  return environmentConfig().inAppCartEnabled ? [<CartIconButton key="cart" />] : [];
 }
 
 /** "Continue shopping": closes this screen and switches to the products tab. */

@@ -10,8 +10,9 @@ import { translate, translateAndFormat } from '@core/translations/translate.ts';
 import { useDataScope } from '@services/session/data-scope.ts';
 import { useSession } from '@services/session/session-provider.ts';
 import { formatPrice } from '../catalogue/price-format.ts';
+import { cartHeaderActions } from '../cart/cart-icon-button.tsx';
 import { useOrderAgain } from './order-again-action.ts';
-import { orderHeaderActions, OrderItemSkeletonList } from './order-history-tiles.tsx';
+import { OrderItemSkeletonList } from './order-history-tiles.tsx';
 import { orderQueries } from './order-history-queries.ts';
 import { linesSubtotal, type OrderCartLine } from './order-records.ts';
 import './orders.css';
@@ -72,7 +73,7 @@ export function OrderItemsScreen({ orderId }: { orderId: string }): ReactElement
   } else list = <OrderItemSkeletonList />;
   return (
     <section className="order-items-screen" data-screen="OrderItemsScreen">
-      <PageHeader title={translate('Order detail')} showBackButton actions={orderHeaderActions()} />
+      <PageHeader title={translate('Order detail')} showBackButton actions={cartHeaderActions()} />
       <div className="orders__body">
         {list}
         <div className="order-items-screen__subtotal" data-testid="orderItemsSubtotal">

@@ -21,7 +21,15 @@ describe('shopImageZoomStep', () => {
 describe('setUpPackshotZoom', () => {
   it.each([
     ['a gallery', { image: 'b.png', images: ['a.png', 'b.png'] }, true, 1, ['shop_packshot_opened'], 1],
-    ['an empty list', { image: 'b.png', images: [] }, false, -1, [], 0],
+    [
+      'a picture missing from the list',
+      { image: 'c.png', images: ['a.png', 'b.png'] },
+      true,
+      0,
+      ['shop_packshot_opened'],
+      1,
+    ],
+    ['an empty list', { image: 'b.png', images: [] }, false, 0, [], 0],
     ['no list', { imageData: 'data:image/png;base64,AA' }, false, undefined, [], 0],
   ] as const)('%s', (_name, input, gallery, index, tracked, hints) => {
     const events: AnalyticsEventKey[] = [];

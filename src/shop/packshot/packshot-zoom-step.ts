@@ -29,7 +29,7 @@ export interface PackshotZoomInput {
 
 export interface PackshotZoomSetUp {
   gallery: boolean;
-  /** The picture's place in the gallery; none without a gallery list. */
+  /** The picture's place in the gallery (0 when the list does not hold it); none without a list. */
   currentIndex: number | undefined;
   source: string | undefined;
   scale: 1;
@@ -41,7 +41,8 @@ export function setUpPackshotZoom(
   effects: { track: (key: AnalyticsEventKey) => void; countZoomHint: () => void },
 ): PackshotZoomSetUp {
   const gallery = Boolean(input.images && input.images.length > 0);
-  const currentIndex = input.images ? input.images.indexOf(input.image ?? '') : undefined;
+  // A tapped picture missing from the list opens the first page rather than none.
+  const currentIndex = input.images ? Math.max(0, input.images.indexOf(input.image ?? '')) : undefined;
   if (gallery) {
     effects.track('shop_packshot_opened');
     effects.countZoomHint();

@@ -5,6 +5,7 @@ import { translate } from '@core/translations/translate.ts';
 import { favouriteKeyOf, genderCodeOf, maleGenderCode, type BabyNameRecord } from './baby-name-record.ts';
 import type { BabyNamesLoader } from './baby-names-loader.ts';
 import './baby-names.css';
+import '@common/styles/kit-classes.css';
 
 export function fullNameOf(name: string, lastName: string | undefined): string {
   return lastName === undefined ? name : `${name} ${lastName}`;
@@ -56,7 +57,7 @@ export function BabyNameCard(props: {
               <LaterMdiIcon name="genderFemale" colour={0xfff141dc} size={20} />
             )}
           </span>
-          <span className="baby-name-card__span">{fullNameOf(entry.name, props.lastName)}</span>
+          <span className="baby-name-card__full-name">{fullNameOf(entry.name, props.lastName)}</span>
         </button>
         <button
           type="button"
@@ -75,15 +76,15 @@ export function BabyNameCard(props: {
             {detailRows.map(([label, key]) =>
               entry[key] === undefined ? null : (
                 <p key={key} className="name-detail-row">
-                  <span className="baby-name-card__span-2">{translate(label)}</span>
-                  <span className="baby-name-card__span-3">{String(entry[key])}</span>
+                  <span className="baby-name-card__detail-label">{translate(label)}</span>
+                  <span className="text-body-grey">{String(entry[key])}</span>
                 </p>
               ),
             )}
             {entry.celebrities !== undefined && (
               <>
-                <p className="name-detail-row baby-name-card__span-2">{translate('Celebrities: ')}</p>
-                <p className="name-detail-row baby-name-card__span-3">{entry.celebrities}</p>
+                <p className="name-detail-row baby-name-card__detail-label">{translate('Celebrities: ')}</p>
+                <p className="name-detail-row text-body-grey">{entry.celebrities}</p>
               </>
             )}
             <button type="button" className="name-card-collapse" onClick={toggle}>

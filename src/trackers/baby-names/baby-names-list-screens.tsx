@@ -22,21 +22,22 @@ import {
 } from './baby-names-screen-parts.ts';
 import './baby-names.css';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
+import { IconButton } from '@common/buttons/icon-button.tsx';
+import '@common/styles/kit-classes.css';
 
 const FAVOURITES_ROUTE = '/baby_names_favourites_screen';
 
 function SettingsAction({ from }: { from: string }) {
   const navigator = useNavigator();
   return (
-    <button
-      type="button"
-      className="icon-button names-settings-action"
-      data-testid="babyNamesSettingsButton"
-      aria-label={translate('Settings')}
+    <IconButton
+      className="names-settings-action"
+      testId="babyNamesSettingsButton"
+      label={translate('Settings')}
       onClick={() => void navigator.pushNamed(BABY_NAMES_SETTINGS_ROUTE, { openedFrom: from })}
     >
       <LaterMaterialIcon name="settings" colour={colours.white} />
-    </button>
+    </IconButton>
   );
 }
 
@@ -128,7 +129,7 @@ export function BabyNamesFavouritesScreen({ loader: given }: { loader?: BabyName
       />
       <div className="names-body names-favourites">
         {favourites.length === 0 ? (
-          <p className="names-empty baby-names-favourites-screen__p">
+          <p className="names-empty text-body-grey">
             {translate(
               'You have not saved any names yet. Click the heart button near the name to add it here.',
             )}

@@ -16,6 +16,7 @@ import { BabyNamesSettingsStore } from './baby-names-settings-store.ts';
 import { BABY_NAMES_TRACKER_ROUTE } from './open-baby-names-tracker.ts';
 import { OPENED_FROM_FAVOURITES, OPENED_FROM_TRACKER, useOpenedEvent } from './baby-names-screen-parts.ts';
 import './baby-names.css';
+import '@common/styles/kit-classes.css';
 
 const ICON = 'packages/baby_names_tracker/assets/icons/baby_names_icon.svg';
 
@@ -96,7 +97,7 @@ export function BabyNamesSettingsScreen(props: BabyNamesSettingsScreenProps) {
       <PageHeader title={translate('Baby Names')} showBackButton />
       <div className="names-body names-settings">
         <img src={ICON} alt="" width={60} height={60} className="names-settings-icon" />
-        <p className="names-intro baby-names-settings-screen__p">
+        <p className="names-intro text-body-grey">
           {translate('Let us help you to find the best name for your little one')}
         </p>
         <div className="names-card">

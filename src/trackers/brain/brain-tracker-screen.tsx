@@ -24,6 +24,7 @@ import { LAST_PREGNANCY_WEEK, checklistAgeIndex } from './checklist-age.ts';
 import { ChecklistProgressGauge } from './checklist-progress-gauge.tsx';
 import './brain-tracker.css';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
+import '@common/styles/kit-classes.css';
 
 const DISCLAIMER =
   "The contents of this feature, such as texts, graphics and images are for informational purposes only. It is not intended to be a substitute for professional medical advice. Always seek the advice of your physician regarding questions or queries about your pregnancy or child's health.";
@@ -146,7 +147,7 @@ export function BrainTrackerScreen(props: BrainTrackerScreenProps) {
   };
 
   return (
-    <section className="brain-screen" data-screen="BrainTrackerScreen">
+    <section className="brain-screen page-column-white" data-screen="BrainTrackerScreen">
       <PageHeader
         title={translate(isBorn ? 'Brain Checklist' : 'Mummy Checklist')}
         showBackButton
@@ -252,7 +253,7 @@ function BrainTipRow({ tip, onChange }: { tip: BrainTip; onChange: (value: boole
       <details className="brain-tip-tile">
         <summary className="brain-tip-row__summary">{tip.title}</summary>
         <div
-          className="brain-tip-body brain-tip-row__div"
+          className="brain-tip-body text-body-grey"
           dangerouslySetInnerHTML={{ __html: sanitiseDialogHtml(tip.description) }}
         />
       </details>

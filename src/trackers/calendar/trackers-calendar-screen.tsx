@@ -7,6 +7,7 @@ import { formatDayText, formatPlainDateText, parseDateText } from '@core/date-te
 import { translate } from '@core/translations/translate.ts';
 import { systemClock, type Clock } from '@core/clock.ts';
 import './trackers-calendar.css';
+import { IconButton } from '@common/buttons/icon-button.tsx';
 
 const monthOnly = ['month'] as const;
 const firstSelectableDay = new Date(2000, 0, 1);
@@ -41,15 +42,13 @@ export function TrackersCalendarScreen(props: TrackersCalendarScreenProps) {
   return (
     <section className="trackers-calendar-screen" data-screen="TrackersCalendarScreen">
       <header className="trackers-calendar-bar">
-        <button
-          type="button"
-          className="icon-button"
-          data-testid="closeCalendarButton"
-          aria-label={translate('Close')}
+        <IconButton
+          testId="closeCalendarButton"
+          label={translate('Close')}
           onClick={() => services.popScreen()}
         >
           <MaterialIcon codePoint={material.close} colour={0xffbdbdbd} />
-        </button>
+        </IconButton>
       </header>
       <CalendarView
         testId="trackersCalendar"

@@ -17,6 +17,8 @@ import { latestChildDate } from './tracker-date-bounds.ts';
 import { trackerTimeFormat, trackerTimeText } from './tracker-time.ts';
 import './tracker-controls.css';
 import { Stack } from '@common/layout/stack.tsx';
+import { IconButton } from '@common/buttons/icon-button.tsx';
+import '@common/styles/kit-classes.css';
 
 /** One logged record of a day list; a tap anywhere on it opens the record. */
 export function TrackerLogRow(props: { item: TrackerLogItem; onOpen: (id: string) => void }) {
@@ -28,14 +30,12 @@ export function TrackerLogRow(props: { item: TrackerLogItem; onOpen: (id: string
       data-testid="trackerLogRow"
       onClick={() => props.onOpen(item.tracker_item_id)}
     >
-      <span className="tracker-log-time tracker-log-row__span">
+      <span className="tracker-log-time tracker-log-row__time">
         {trackerTimeText(item.tracker_item_date)}
       </span>
       <span className="tracker-log-texts">
-        <span className="tracker-log-row__span-2">{item.tracker_item_title}</span>
-        {item.tracker_item_desc !== '' && (
-          <span className="tracker-log-row__span-3">{item.tracker_item_desc}</span>
-        )}
+        <span className="tracker-log-row__title">{item.tracker_item_title}</span>
+        {item.tracker_item_desc !== '' && <span className="text-small-grey">{item.tracker_item_desc}</span>}
       </span>
       <LaterMaterialIcon name="keyboardArrowRight" size={24} colour={colours.accent} />
     </button>
@@ -68,15 +68,14 @@ export function DeleteRecordAction(props: DeleteRecordActionProps) {
       { outsideTapCloses: false, back: 'stay' },
     );
   return (
-    <button
-      type="button"
-      className="icon-button tracker-delete-action"
-      data-testid="deleteRecordButton"
-      aria-label={translate('Delete')}
+    <IconButton
+      className="tracker-delete-action"
+      testId="deleteRecordButton"
+      label={translate('Delete')}
       onClick={open}
     >
       <LaterMdiIcon name="trashCan" size={19} colour={colours.white} />
-    </button>
+    </IconButton>
   );
 }
 
@@ -87,7 +86,7 @@ export function IconLabelledField(props: { leading: ReactNode; label: string; ch
       <div className="icon-labelled-field-leading">{props.leading}</div>
       <div className="icon-labelled-field-body">
         {props.label !== '' && (
-          <span className="icon-labelled-field-label icon-labelled-field__span">{props.label}</span>
+          <span className="icon-labelled-field-label text-link-accent">{props.label}</span>
         )}
         {props.children}
       </div>
@@ -128,7 +127,7 @@ export function TrackerProgress() {
 export function TrackerFailure(props: { message: string | null; onRetry: () => void; testId?: string }) {
   return (
     <div className="tracker-failure" role="alert" data-testid={props.testId}>
-      <span className="tracker-failure__span">{failureMessageText(props.message)}</span>
+      <span className="text-small-grey">{failureMessageText(props.message)}</span>
       <button type="button" onClick={props.onRetry}>
         {translate('Retry')}
       </button>
@@ -145,7 +144,7 @@ function Block({ width, height, className }: { width: number | string; height: n
 /** The card part of the result page's placeholder. */
 export function TrackerSkeletonCard() {
   return (
-    <div className="tracker-skeleton-card__div">
+    <div className="tracker-skeleton-card__card">
       <Block width={100} height={24} />
       {[0, 1, 2, 3].map((i) => (
         <Block key={i} width="100%" height={10} className="skeleton-block-after-8" />
@@ -170,7 +169,7 @@ export function TrackerLoadingSkeleton() {
             <Block width="100%" height={1} />
           </div>
         ))}
-        <div className="tracker-loading-skeleton__div" />
+        <div className="tracker-loading-skeleton__gap-before-card" />
         <TrackerSkeletonCard />
       </Shimmer>
     </div>

@@ -13,6 +13,7 @@ import type { TrackerHomeController } from './tracker-home-controller.ts';
 import { localeTag, trackerDayLabel } from './tracker-day-label.ts';
 import type { TrackerItemsByDate, TrackerLogItem } from './tracker-log-item.ts';
 import './tracker-day-list.css';
+import { IconButton } from '@common/buttons/icon-button.tsx';
 
 /** The result screens a day list's rows open, each with the record's id. */
 export type TrackerDetailRoute =
@@ -58,15 +59,13 @@ export function TrackerDayList(props: TrackerDayListProps) {
         <h2 className="tracker-day-list__tracker-day-label" data-testid="trackerDayLabel">
           {trackerDayLabel(props.selectedDay, locale)}
         </h2>
-        <button
-          type="button"
-          className="icon-button"
-          data-testid="trackerCalendarButton"
-          aria-label={translate('Calendar')}
+        <IconButton
+          testId="trackerCalendarButton"
+          label={translate('Calendar')}
           onClick={() => void openTrackersCalendar()}
         >
           <MdiIcon codePoint={mdi.calendarMonth} size={24} colour={0xfffeca14} />
-        </button>
+        </IconButton>
       </div>
       <ul className="tracker-day-records" data-testid="trackerDayRecords">
         {props.dayRecords.map((item) => (

@@ -7,6 +7,7 @@ import { isChildBorn, type ChildProfile } from '@services/records/user-profile.t
 import { readMemberProfile, selectChild, type ProfileSource } from '@profile';
 import { showMembersOnlyDialog } from '@accounts';
 import './child-switcher-sheet.css';
+import '@common/styles/kit-classes.css';
 
 export const SHEET_CLOSE_DELAY_MS = 300;
 const dateText = lazyDateFormat('en-SG', { year: 'numeric', month: 'short', day: 'numeric' });
@@ -29,8 +30,8 @@ function ChildRow(props: { child: ChildProfile; selected: boolean; onTap: () => 
         aria-pressed={props.selected}
         onClick={props.onTap}
       >
-        <span className="child-row__span">{child.firstName || translate('Your Little One')}</span>
-        <span className="child-row__span-2">
+        <span className="text-label-grey">{child.firstName || translate('Your Little One')}</span>
+        <span className="child-row__date">
           {`${translate(born ? 'Birthday' : 'Due date')}: ${child.birthday ? dateText(child.birthday) : ''}`}
         </span>
       </button>

@@ -180,8 +180,8 @@ function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
                   </PressBounce>
                 </div>
                 <div className="hub-tile-text">
-                  <span className="hub-tile-title trackers-hub-screen__span">{title}</span>
-                  <span className="trackers-hub-screen__span-2">{translate(face.subtitle)}</span>
+                  <span className="hub-tile-title trackers-hub-screen__tile-title">{title}</span>
+                  <span className="trackers-hub-screen__tile-subtitle">{translate(face.subtitle)}</span>
                 </div>
               </div>
             </li>

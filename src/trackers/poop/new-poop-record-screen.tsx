@@ -33,6 +33,7 @@ import {
 } from './poop-vocabulary.ts';
 import './poop-tracker.css';
 import { useAnalytics, type AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import '@common/styles/kit-classes.css';
 
 const fieldStyle: TextStyle = { family: 'OpenSans', size: 14.5, weight: 300, colour: colours.textGrey };
 
@@ -167,13 +168,13 @@ export function NewPoopRecordScreen(props: NewPoopRecordScreenProps) {
   return (
     <section className="poop-screen" data-screen="NewPoopRecordScreen">
       <PageHeader title={translate('New poop record')} showBackButton />
-      <div className="poop-result new-poop-record-screen__div">
+      <div className="poop-result new-poop-record-screen__body">
         <IconLabelledField
           leading={<TintedImage src={babyAgeIcon} size={24} colour={colours.navy} />}
           label={translate("Baby's age")}
         >
           {store.stageNames.length > 1 ? (
-            <div className="new-poop-record-screen__div-2">
+            <div className="new-poop-record-screen__selector">
               <OptionSelectorField
                 label={translate("Baby's age")}
                 testId="poopStageField"
@@ -189,9 +190,7 @@ export function NewPoopRecordScreen(props: NewPoopRecordScreenProps) {
               />
             </div>
           ) : (
-            <span className="poop-entry-text new-poop-record-screen__span">
-              {translate(store.stageNames[0]?.name)}
-            </span>
+            <span className="poop-entry-text text-body-grey">{translate(store.stageNames[0]?.name)}</span>
           )}
         </IconLabelledField>
         <div className="poop-divider" />
@@ -212,11 +211,11 @@ export function NewPoopRecordScreen(props: NewPoopRecordScreenProps) {
           label={translate('Feeding type')}
         >
           {store.feedingTypeNames.length === 1 ? (
-            <span className="poop-entry-text new-poop-record-screen__span">
+            <span className="poop-entry-text text-body-grey">
               {translate(store.feedingTypeNames[0]?.name)}
             </span>
           ) : (
-            <div className="new-poop-record-screen__div-2">
+            <div className="new-poop-record-screen__selector">
               <OptionSelectorField
                 label={translate('Feeding type')}
                 hint={translate('Choose')}
@@ -229,7 +228,7 @@ export function NewPoopRecordScreen(props: NewPoopRecordScreenProps) {
           )}
         </IconLabelledField>
         <div className="poop-divider" />
-        <h2 className="poop-choice-heading new-poop-record-screen__h2">
+        <h2 className="poop-choice-heading text-title-black">
           {translate('Choose the poop colour and texture')}
         </h2>
         <ArrowRow className="colours" label={translate('Poop colour')}>
@@ -268,7 +267,7 @@ export function NewPoopRecordScreen(props: NewPoopRecordScreenProps) {
             </button>
           ))}
         </ArrowRow>
-        <div className="poop-bottom-button new-poop-record-screen__div-3">
+        <div className="poop-bottom-button new-poop-record-screen__save-row">
           <PillButton
             label={translate(saveButtonLabel(entry.age))}
             height={48}

@@ -27,6 +27,7 @@ import { POOP_HOME_ROUTE } from './poop-tracker-home-screen.tsx';
 import { babyAgeIcon, swatchColour, termName, textures, type PoopColour } from './poop-vocabulary.ts';
 import './poop-tracker.css';
 import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
+import '@common/styles/kit-classes.css';
 
 /** "5 March 2024": the long date in the app's language. */
 export function poopDayText(date: Date, language: string = currentLanguageCode()): string {
@@ -130,7 +131,7 @@ export function PoopResultScreen(props: PoopResultScreenProps) {
           leading={<TintedImage src={babyAgeIcon} size={24} colour={colours.navy} />}
           label={translate("Baby's age")}
         >
-          <span className="poop-result-value poop-result-screen__poop-result-age" data-testid="poopResultAge">
+          <span className="poop-result-value text-body-grey" data-testid="poopResultAge">
             {translate(termName(store.stageNames, record.age))}
           </span>
         </IconLabelledField>
@@ -139,10 +140,7 @@ export function PoopResultScreen(props: PoopResultScreenProps) {
           leading={<MdiIcon codePoint={mdi.calendarMonth} size={24} colour={colours.navy} />}
           label={translate('Date and time')}
         >
-          <span
-            className="poop-result-value poop-result-screen__poop-result-age"
-            data-testid="poopResultDate"
-          >
+          <span className="poop-result-value text-body-grey" data-testid="poopResultDate">
             {poopDateTimeText(record.date)}
           </span>
         </IconLabelledField>
@@ -151,12 +149,12 @@ export function PoopResultScreen(props: PoopResultScreenProps) {
           leading={<LaterMaterialIcon name="restaurant" size={24} colour={colours.navy} />}
           label={translate('Feeding type')}
         >
-          <span className="poop-result-value poop-result-screen__poop-result-age">
+          <span className="poop-result-value text-body-grey">
             {translate(termName(store.feedingTypeNames, record.food_type))}
           </span>
         </IconLabelledField>
         <div className="poop-divider" />
-        <h2 className="poop-heading poop-result-screen__h2">{translate('Poop color and texture')}</h2>
+        <h2 className="poop-heading text-title-black">{translate('Poop color and texture')}</h2>
         <div className="poop-swatch-block">
           <div className="poop-swatch-row">
             <PoopSwatch colour={swatchColour(record.color)} count={store.colourNames.length} />
@@ -180,13 +178,13 @@ export function PoopResultScreen(props: PoopResultScreenProps) {
         )}
         {texts?.result !== undefined && (
           <div className="poop-result-section" data-testid="poopResultText">
-            <h2 className="poop-result-screen__h2-2">{translate('Result analysis and recommendations')}</h2>
-            <p className="poop-result-screen__poop-result-age">{texts.result}</p>
+            <h2 className="text-title-navy">{translate('Result analysis and recommendations')}</h2>
+            <p className="text-body-grey">{texts.result}</p>
           </div>
         )}
         {texts?.recommendation !== undefined && (
           <div className="poop-result-section" data-testid="poopRecommendationText">
-            <p className="poop-result-screen__poop-result-age">{texts.recommendation}</p>
+            <p className="text-body-grey">{texts.recommendation}</p>
           </div>
         )}
         <div className="poop-bottom-button">

@@ -12,6 +12,7 @@ import type { PoopRecordStore } from './poop-record-store.ts';
 import { usePoopRecordStore } from './poop-store-provider.ts';
 import './poop-tracker.css';
 import '../common/tracker-controls.css';
+import '@common/styles/kit-classes.css';
 
 export const POOP_HOME_ROUTE = '/poop_tracker_home_screen';
 export const POOP_RESULT_ROUTE = '/poop_tracker_poop_tracker_result_screen';
@@ -60,7 +61,7 @@ export function PoopTrackerHomeScreen(props: PoopTrackerHomeScreenProps) {
           width={120}
           height={96}
         />
-        <p className="poop-home-intro tracker-body-text">
+        <p className="poop-home-intro tracker-body-text text-small-grey">
           {translate(
             'Your baby’s stools can say a lot about your baby’s health. Keep track of it here and receive helpful tips based on your results.',
           )}
@@ -74,7 +75,7 @@ export function PoopTrackerHomeScreen(props: PoopTrackerHomeScreenProps) {
           />
         </div>
         {!controller.hasChild && (
-          <p className="poop-home-note tracker-body-text" role="note">
+          <p className="poop-home-note tracker-body-text text-small-grey" role="note">
             {translate(noChildText)}
           </p>
         )}
@@ -83,7 +84,7 @@ export function PoopTrackerHomeScreen(props: PoopTrackerHomeScreenProps) {
           detailRoute={POOP_RESULT_ROUTE}
           failureTestId="poopLogFailure"
         />
-        <div className="poop-tracker-home-screen__div" />
+        <div className="poop-tracker-home-screen__gap-at-end" />
       </div>
     </section>
   );

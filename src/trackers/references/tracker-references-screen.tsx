@@ -16,6 +16,7 @@ import { TrackerProgress } from '../common/tracker-controls.tsx';
 import { trackerFileLocale } from '../common/tracker-locale.ts';
 import { referenceLinkTarget, TrackerReferencesLoader, type TrackerReference } from './tracker-references.ts';
 import './tracker-references.css';
+import '@common/styles/kit-classes.css';
 
 export interface TrackerReferencesScreenProps {
   referenceTrackerName?: string;
@@ -68,12 +69,12 @@ export function TrackerReferencesScreen(props: TrackerReferencesScreenProps) {
   else if (answer.loadFailed || !answer.reference_list) {
     body = (
       <div className="tracker-references-fallback" data-testid="referencesFallback">
-        <h2 className="tracker-references-screen__h2">
+        <h2 className="text-title-navy">
           {translate('Feature contents have been verified and approved by a certified medical professional.')}
         </h2>
-        <p className="tracker-references-screen__p">{props.referenceDefaultContent ?? ''}</p>
-        <h2 className="tracker-references-screen__h2">{translate('Expert Resource')}</h2>
-        <p className="tracker-references-screen__p">{props.expertResources ?? ''}</p>
+        <p className="text-small-grey">{props.referenceDefaultContent ?? ''}</p>
+        <h2 className="text-title-navy">{translate('Expert Resource')}</h2>
+        <p className="text-small-grey">{props.expertResources ?? ''}</p>
       </div>
     );
   } else {

@@ -27,6 +27,7 @@ import { TrackerStopwatch } from './tracker-stopwatch.ts';
 import './sleep-tracker.css';
 import type { TextStyle } from '@common/styles/app-text-styles.ts';
 import { useAnalytics, type AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import '@common/styles/kit-classes.css';
 
 const valueStyle = (empty: boolean): TextStyle => ({
   family: 'OpenSans',
@@ -119,7 +120,7 @@ export function RecordEntryTabs(props: {
 function NotesField(props: { value: string; onChange: (text: string) => void }) {
   return (
     <IconLabelledField leading={<LaterMaterialIcon name="edit" size={24} colour={colours.navy} />} label="">
-      <label className="icon-labelled-field-label sleep-value-text">
+      <label className="icon-labelled-field-label sleep-value-text text-body-grey">
         {translate('Notes')}
         <input
           className="sleep-notes"
@@ -165,7 +166,9 @@ function DurationRow(props: { text: string }) {
     >
       <span
         className={
-          props.text === '00:00' ? 'sleep-value sleep-value-text empty' : 'sleep-value sleep-value-text'
+          props.text === '00:00'
+            ? 'sleep-value sleep-value-text text-body-grey empty'
+            : 'sleep-value sleep-value-text text-body-grey'
         }
         data-testid="sleepDurationText"
       >
@@ -218,7 +221,7 @@ function TimerTab(props: TabProps & { picture: string }) {
         leading={<MdiIcon codePoint={mdi.calendarMonth} size={24} colour={colours.navy} />}
         label={translate('Date and time')}
       >
-        <span className="sleep-value sleep-value-text" data-testid="sleepStartText">
+        <span className="sleep-value sleep-value-text text-body-grey" data-testid="sleepStartText">
           {sleepDateTimeText(watch.startTime)}
         </span>
       </IconLabelledField>
@@ -247,7 +250,7 @@ function ManualTab(props: TabProps) {
     if (id) props.onSaved(id);
   };
   return (
-    <div className="sleep-body manual-tab__div">
+    <div className="sleep-body manual-tab__body">
       <TrackerDateTimeField
         tracker="sleep"
         value={date}

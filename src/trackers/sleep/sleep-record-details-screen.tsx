@@ -96,7 +96,7 @@ export function SleepRecordDetails(props: SleepRecordDetailsProps) {
     body = <TrackerProgress />;
   } else {
     body = (
-      <div className="sleep-body sleep-record-details__div">
+      <div className="sleep-body sleep-record-details__body">
         <IconLabelledField
           leading={<MdiIcon codePoint={mdi.calendarMonth} size={24} colour={colours.navy} />}
           label={translate('Date and time')}
@@ -132,7 +132,7 @@ export function SleepRecordDetails(props: SleepRecordDetailsProps) {
             {record.notes ?? ''}
           </span>
         </IconLabelledField>
-        <div className="sleep-divider sleep-record-details__div-2" />
+        <div className="sleep-divider sleep-record-details__divider" />
         <div className="sleep-bottom-button">
           <PillButton
             label={translate('Back to sleeping log')}

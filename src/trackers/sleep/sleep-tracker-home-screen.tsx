@@ -12,6 +12,7 @@ import { SLEEP_TABLE, type SleepRecordStore } from './sleep-record-store.ts';
 import { useSleepRecordStore } from './sleep-store-provider.ts';
 import './sleep-tracker.css';
 import '../common/tracker-controls.css';
+import '@common/styles/kit-classes.css';
 
 export const SLEEP_HOME_ROUTE = '/sleeping_tracker_home_screen';
 export const SLEEP_DETAILS_ROUTE = '/sleeping_tracker_sleeping_record_result_screen';
@@ -44,7 +45,7 @@ export function SleepTrackerHomeScreen(props: SleepTrackerHomeScreenProps) {
           width={120}
           height={96}
         />
-        <p className="sleep-home-intro tracker-body-text">
+        <p className="sleep-home-intro tracker-body-text text-small-grey">
           {translate('Get to know your baby’s sleep patterns.')}
         </p>
         <div className="sleep-home-button">
@@ -56,7 +57,7 @@ export function SleepTrackerHomeScreen(props: SleepTrackerHomeScreenProps) {
           />
         </div>
         {!controller.hasChild && (
-          <p className="sleep-home-note tracker-body-text" role="note">
+          <p className="sleep-home-note tracker-body-text text-small-grey" role="note">
             {translate(noSleepChildText)}
           </p>
         )}
@@ -65,7 +66,7 @@ export function SleepTrackerHomeScreen(props: SleepTrackerHomeScreenProps) {
           detailRoute={SLEEP_DETAILS_ROUTE}
           failureTestId="sleepLogFailure"
         />
-        <div className="sleep-tracker-home-screen__div" />
+        <div className="sleep-tracker-home-screen__gap-at-end" />
       </div>
     </section>
   );

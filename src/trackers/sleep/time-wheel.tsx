@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { translate } from '@core/translations/translate.ts';
 import './time-wheel.css';
 import './sleep-tracker.css';
+import '@common/styles/kit-classes.css';
 
 /** The decimal text of n, padded with "0" to two characters at least. */
 export function twoDigitString(n: number): string {
@@ -99,8 +100,8 @@ export function TimeWheelField(props: { name: string; onPicked: (time: PickedTim
         type="button"
         className={
           shown === '00:00'
-            ? 'sleep-wheel-field sleep-value-text empty'
-            : 'sleep-wheel-field sleep-value-text'
+            ? 'sleep-wheel-field sleep-value-text text-body-grey empty'
+            : 'sleep-wheel-field sleep-value-text text-body-grey'
         }
         data-testid="sleepDurationField"
         aria-label={props.name}

@@ -25,6 +25,7 @@ import type { WeightRequest, WeightTrackerService } from './weight-tracker-servi
 import './weight-tracker.css';
 import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
+import '@common/styles/kit-classes.css';
 
 export const WEIGHT_FORM_ROUTE = '/weight_tracker_weight_tracker_screen';
 export const WEIGHT_RESULT_ROUTE = '/weight_tracker_weight_tracker_result_screen';
@@ -117,14 +118,14 @@ export function WeightGainCalculatorScreen(props: { service?: WeightTrackerServi
           width={120}
           height={96}
         />
-        <p className="weight-intro weight-gain-calculator-screen__p">
+        <p className="weight-intro text-body-grey">
           {translate('Get information on your ideal weight gain during pregnancy.')}
         </p>
         <div className="weight-card">
           {fields.map(({ field, label, decimal }) => {
             const invalid = touched.has(field) && !weightFieldValid(field, texts[field]);
             return (
-              <label key={field} className="weight-field weight-gain-calculator-screen__label">
+              <label key={field} className="weight-field text-label-grey">
                 {translate(label)}
                 <input
                   data-testid={`weightField-${field}`}
@@ -148,9 +149,9 @@ export function WeightGainCalculatorScreen(props: { service?: WeightTrackerServi
             );
           })}
           <div className="weight-twins" role="radiogroup" aria-label={translate('Twin')}>
-            <span className="weight-gain-calculator-screen__label">{translate('Twin')}</span>
+            <span className="text-label-grey">{translate('Twin')}</span>
             {(['Yes', 'No'] as const).map((option) => (
-              <label className="weight-gain-calculator-screen__p" key={option}>
+              <label className="text-body-grey" key={option}>
                 <input
                   type="radio"
                   name="twin"
@@ -219,8 +220,8 @@ export function WeightResultScreen(props: { request: WeightRequest; service?: We
           {`${translate('Calculated for week')}: ${result.week}`}
         </p>
         <div className="weight-gain-row">
-          <span className="weight-result-screen__span">{translate('Ideal weight gain')}</span>
-          <span className="weight-result-screen__weight-result-range" data-testid="weightResultRange">
+          <span className="text-label-grey">{translate('Ideal weight gain')}</span>
+          <span className="text-body-grey" data-testid="weightResultRange">
             {result.idealGain}
           </span>
         </div>
@@ -232,13 +233,13 @@ export function WeightResultScreen(props: { request: WeightRequest; service?: We
           ] as const
         ).map(([title, text, testId]) => (
           <div key={title} className="weight-block">
-            <span className="weight-result-screen__span">{translate(title)}</span>
-            <span className="weight-result-screen__weight-result-range" data-testid={testId}>
+            <span className="text-label-grey">{translate(title)}</span>
+            <span className="text-body-grey" data-testid={testId}>
               {text}
             </span>
           </div>
         ))}
-        <div className="weight-button weight-result-screen__div">
+        <div className="weight-button weight-result-screen__recalculate-row">
           <PillButton
             label={translate('Recalculate')}
             height={48}

@@ -5,7 +5,7 @@ import { colours } from '@core/colour.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
 import { fitWithin } from '@platform/image-codec/picture.ts';
-import { albumImageJobs } from '../../image-work/worker-album-image-jobs.ts';
+import { useAlbumImageJobs } from '../../image-work/worker-album-image-jobs.ts';
 import { badgeAssetUrl } from '../../store/badge-item.ts';
 import { AlbumIcon } from '../shared/album-icon.tsx';
 import { pushPageOnTab, showAlbumFailure, useAlbumFeedback } from '../shared/album-services.ts';
@@ -13,6 +13,7 @@ import { useBytesUrl } from '@common/image-pick/stored-photo.tsx';
 import { PhotoFilterPicker } from '../filter-picker/photo-filter-picker.tsx';
 import { BadgePlacementBloc, type Offset } from './badge-placement-bloc.ts';
 import '../belly-badges.css';
+import { IconButton } from '@common/buttons/icon-button.tsx';
 
 export interface BadgePlacementScreenProps {
   readonly photoBytes: Uint8Array;
@@ -33,9 +34,8 @@ async function loadBadgeAsset(assetPath: string): Promise<Uint8Array> {
 /** "Add Badge": drag the badge over the photo and pinch to resize it, then burn it in. */
 export function BadgePlacementScreen(props: BadgePlacementScreenProps) {
   const feedback = useAlbumFeedback();
-  const bloc = useHolder(
-    useStateObject(() => new BadgePlacementBloc({ jobs: albumImageJobs(), loadBadgeAsset })),
-  );
+  const jobs = useAlbumImageJobs();
+  const bloc = useHolder(useStateObject(() => new BadgePlacementBloc({ jobs, loadBadgeAsset })));
   const photoUrl = useBytesUrl(props.photoBytes);
   const area = useRef<HTMLDivElement>(null);
   const [natural, setNatural] = useState<{ width: number; height: number }>();
@@ -95,17 +95,15 @@ export function BadgePlacementScreen(props: BadgePlacementScreenProps) {
         title={translate('Add Badge')}
         showBackButton
         actions={[
-          <button
+          <IconButton
             key="merge"
-            type="button"
-            className="icon-button"
-            data-testid="mergeBadgeButton"
-            aria-label={translate('Done')}
+            testId="mergeBadgeButton"
+            label={translate('Done')}
             disabled={!bloc.hasAreaSize || bloc.busy}
             onClick={() => void confirm()}
           >
             <AlbumIcon name="done" colour={colours.white} />
-          </button>,
+          </IconButton>,
         ]}
       />
       <div className="badge-placement-body">

@@ -7,7 +7,7 @@ import { translate } from '@core/translations/translate.ts';
 import type { Picture } from '@platform/image-codec/picture.ts';
 import { appFiles } from '@platform/app-files/app-files-layer.ts';
 import { PhotoFilterPresets, type PhotoFilterPreset } from '../../filters/photo-filter-presets.ts';
-import { albumImageJobs } from '../../image-work/worker-album-image-jobs.ts';
+import { useAlbumImageJobs } from '../../image-work/worker-album-image-jobs.ts';
 import { useBellyActivity } from '../../state/belly-activity-service.ts';
 import { AlbumSpinner } from '../shared/album-spinner.tsx';
 import { showAlbumFailure, useAlbumAnalytics, useAlbumFeedback } from '../shared/album-services.ts';
@@ -43,6 +43,7 @@ function useFiltered(
     return cached ? { status: 'done', bytes: cached } : { status: 'running' };
   });
   const latest = useRef(0);
+  const jobs = useAlbumImageJobs();
   useEffect(() => {
     const cached = cache.get(preset.name);
     if (cached) {
@@ -51,20 +52,18 @@ function useFiltered(
     }
     const id = ++latest.current;
     setRun({ status: 'running' });
-    albumImageJobs()
-      .applyFilter({ filter: preset.name, image, filename: fileName })
-      .then(
-        (bytes) => {
-          if (id !== latest.current) return;
-          cache.set(preset.name, bytes);
-          setRun({ status: 'done', bytes });
-        },
-        (error: unknown) => {
-          if (id !== latest.current) return;
-          setRun({ status: 'failed', error: error instanceof Error ? error.message : String(error) });
-        },
-      );
-  }, [cache, preset, image, fileName]);
+    jobs.applyFilter({ filter: preset.name, image, filename: fileName }).then(
+      (bytes) => {
+        if (id !== latest.current) return;
+        cache.set(preset.name, bytes);
+        setRun({ status: 'done', bytes });
+      },
+      (error: unknown) => {
+        if (id !== latest.current) return;
+        setRun({ status: 'failed', error: error instanceof Error ? error.message : String(error) });
+      },
+    );
+  }, [cache, preset, image, fileName, jobs]);
   return run;
 }
 

@@ -13,6 +13,7 @@ import { JourneyScreen } from '../journey/journey-screen.tsx';
 import { babyJourney, pregnancyJourney } from '../journey/journey-settings.ts';
 import '../belly-badges.css';
 import { useMemberProfile } from '@profile';
+import '@common/styles/kit-classes.css';
 
 /**
  * "Baby & Me": the pregnancy and the baby journey as two tabs. The tabs are keyed by the shown
@@ -70,7 +71,7 @@ function JourneyTabs({ born, showBack }: { born: boolean; showBack: boolean }) {
           ),
         }}
       />
-      <div className="belly-home-body" role="tabpanel">
+      <div className="belly-home-body scroll-fill" role="tabpanel">
         {tab === 0 ? (
           <JourneyScreen key="pregnancy" settings={pregnancy} />
         ) : (

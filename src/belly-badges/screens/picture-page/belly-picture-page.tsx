@@ -23,6 +23,7 @@ import { ShareMediaButton } from '../shared/share-media-button.tsx';
 import { useStoredPhotoUrl } from '@common/image-pick/stored-photo.tsx';
 import { showRemoveFromDeviceDialog } from '../shared/remove-from-device-dialog.tsx';
 import '../belly-badges.css';
+import { IconButton } from '@common/buttons/icon-button.tsx';
 
 export interface BellyPicturePageProps {
   readonly imagePath?: string;
@@ -73,16 +74,14 @@ export function BellyPicturePage(props: BellyPicturePageProps) {
       <PageHeader
         showBackButton
         actions={[
-          <button
+          <IconButton
             key="remove"
-            type="button"
-            className="icon-button"
-            data-testid="removePhotoButton"
-            aria-label={translate('Remove photo')}
+            testId="removePhotoButton"
+            label={translate('Remove photo')}
             onClick={remove}
           >
             <AlbumIcon name="delete" colour={colours.white} />
-          </button>,
+          </IconButton>,
         ]}
       />
       <div className="picture-page-body">

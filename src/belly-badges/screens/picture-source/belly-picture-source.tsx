@@ -6,7 +6,7 @@ import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { pathBaseName } from '@platform/app-files/app-files.ts';
 import { appFiles } from '@platform/app-files/app-files-layer.ts';
-import { imageCodec } from '@platform/image-codec/worker-image-codec.ts';
+import { useImageCodec } from '@common/image-pick/image-codec-provider.ts';
 import { useSession } from '@services/session/session-provider.ts';
 import { albumPhotoFolder } from '../../state/album-photo-folder.ts';
 import { AlbumTables } from '../../store/album-tables.ts';
@@ -38,7 +38,8 @@ export function sourceText(table: string | undefined): string {
 export function BellyPictureSource(props: BellyPictureSourceProps) {
   const feedback = useAlbumFeedback();
   const session = useSession();
-  const service = useMemo(() => appImagePickService(feedback), [feedback]);
+  const imageCodec = useImageCodec();
+  const service = useMemo(() => appImagePickService({ ...feedback, imageCodec }), [feedback, imageCodec]);
   const [busy, setBusy] = useState(false);
   const folder = albumPhotoFolder(session.memberEmail);
 
@@ -49,7 +50,7 @@ export function BellyPictureSource(props: BellyPictureSourceProps) {
       if (!path) return;
       let photo: Uint8Array;
       try {
-        photo = await imageCodec().compressToJpeg(await appFiles().readFile(path), {
+        photo = await imageCodec.compressToJpeg(await appFiles().readFile(path), {
           maxWidth: 960,
           maxHeight: 1440,
           quality: 95,

@@ -27,6 +27,7 @@ import { reportVideoActivity, useVideoAnalytics } from './video-services.ts';
 import { useBellyActivity } from '../../state/belly-activity-service.ts';
 import '../belly-badges.css';
 import { useMemberProfile } from '@profile';
+import { IconButton } from '@common/buttons/icon-button.tsx';
 
 /** What the journey page hands the create-video screen. */
 export interface CreateVideoArguments {
@@ -68,16 +69,15 @@ function VideoHeader({ videoPath }: { videoPath: string | undefined }) {
     <PageHeader
       showBackButton
       actions={[
-        <button
+        <IconButton
           key="remove"
-          type="button"
-          className="icon-button video-remove"
-          data-testid="removeVideoButton"
-          aria-label={translate('Remove video')}
+          className="video-remove"
+          testId="removeVideoButton"
+          label={translate('Remove video')}
           onClick={() => showRemoveVideoDialog(dialogs, navigator, videoPath)}
         >
           <AlbumIcon name="delete" colour={colours.white} />
-        </button>,
+        </IconButton>,
       ]}
     />
   );

@@ -4,6 +4,7 @@ import { AppProvidersContext, type AppProviders } from '@core/providers/app-prov
 import { createAppQueryClient } from '@core/query/query-client.ts';
 import type { TrackedLoad } from '@core/tracked-load.ts';
 import { followTableWrites } from '@services/database/table-queries.ts';
+import { pageDatabases } from '@services/database/page-databases.ts';
 import { DataScopeState, type ScopeOwnerSource } from '../data-scope.ts';
 
 /**
@@ -22,7 +23,7 @@ export function dataProviders(session?: ScopeOwnerSource, language = 'en') {
     status: 'fulfilled' as const,
     value: scope,
   });
-  followTableWrites(client);
+  followTableWrites(client, pageDatabases().tableChanges);
   return { client, queryClient, scope, dataScope };
 }
 

@@ -2,7 +2,7 @@ import { MaterialIcon } from '../icons/app-icon.tsx';
 import { colours, cssColour, type Colour } from '@core/colour.ts';
 import './icon-buttons.css';
 
-export interface PillButtonProps {
+export interface CaptionedIconButtonProps {
   caption: string;
   /** A Material icon code point. */
   icon: number;
@@ -10,11 +10,8 @@ export interface PillButtonProps {
   onPress?: () => void;
 }
 
-/**
- * A round icon with its caption underneath, such as "Create picture" in the belly-badge album.
- * (Not the UI kit's rounded text button of the same name in common/buttons.)
- */
-export function PillButton(props: PillButtonProps) {
+/** A round icon with its caption underneath, such as "Create picture" in the belly-badge album. */
+export function CaptionedIconButton(props: CaptionedIconButtonProps) {
   return (
     <div className="icon-pill">
       <button
@@ -28,7 +25,7 @@ export function PillButton(props: PillButtonProps) {
           <MaterialIcon codePoint={props.icon} size={24} colour={colours.white} />
         </span>
       </button>
-      <span className="icon-pill-caption pill-button__span" aria-hidden="true">
+      <span className="icon-pill-caption" aria-hidden="true">
         {props.caption}
       </span>
     </div>

@@ -1,0 +1,223 @@
+import { expect, openRoute, shownRootScreen, test, type Page } from './fixtures.ts';
+import { control, enterAsGuest, MEMBER, openMain, signedInMember } from './member-session.ts';
+
+export const STOREFRONT = '/api/2022-10/graphql.json';
+
+/** Lines in her cart as the cart keeps them on the phone, written through the app's own cart store. */
+async function seedCart(
+  page: Page,
+  lines: { variant: number; quantity: number; price: number; title: string }[],
+  email = MEMBER,
+) {
+  await page.evaluate(
+    async ([email, rows]) => {
+      const load = (path: string) => import(/* @vite-ignore */ path) as Promise<Record<string, unknown>>;
+      const { CartRepository } = (await load('/src/shop/cart/cart-repository.ts')) as {
+        CartRepository: new (
+          email: string,
+          multi: boolean,
+        ) => { addOrMergeCartItem(item: unknown): Promise<number> };
+      };
+      const { newCartItem } = (await load('/src/shop/cart/cart-item.ts')) as {
+        newCartItem(fields: Record<string, unknown>): unknown;
+      };
+      const store = new CartRepository(email, false);
+      for (const row of rows) {
+        await store.addOrMergeCartItem(
+          newCartItem({
+            email_id: email,
+            product_id: row.variant,
+            product_variant_id: row.variant,
+            shopify_product_variant_id: row.variant,
+            product_title: row.title,
+            offer_price: row.price,
+            quantity: row.quantity,
+          }),
+        );
+      }
+    },
+    [email, lines] as const,
+  );
+}
+
+/** The web road: the edition's switch turned off for this run of the app. */
+async function takeWebRoad(page: Page) {
+  await page.evaluate(async () => {
+    const path = '/src/services/environment/environment-config-service.ts';
+    const { environmentConfig } = (await import(/* @vite-ignore */ path)) as {
+      environmentConfig(): { nativeCheckoutEnabled: boolean };
+    };
+    environmentConfig().nativeCheckoutEnabled = false;
+  });
+}
+
+async function openCart(page: Page, road: 'native' | 'web' = 'native') {
+  await signedInMember(page);
+  await openMain(page);
+  if (road === 'web') await takeWebRoad(page);
+  await seedCart(page, [{ variant: 2003, quantity: 2, price: 19.9, title: 'Marisole Mum Chocolate' }]);
+  await openRoute(page, '/shop_cart_screen');
+  const cart = shownRootScreen(page, '/shop_cart_screen');
+  await expect(cart.getByTestId('cartLine')).toHaveCount(1);
+  return cart;
+}
+
+const checkoutScreen = (page: Page) => shownRootScreen(page, '/shop_shop_checkout');
+const addressForm = (page: Page) => shownRootScreen(page, '/shop_native_checkout_address');
+const field = (page: Page, name: string) =>
+  addressForm(page).getByTestId(`checkoutAddress-${name}`).locator('input');
+
+/** Her first address, from the add tile; the form starts from her profile. */
+async function addFirstAddress(page: Page) {
+  await checkoutScreen(page).getByTestId('addCheckoutAddress').click();
+  await expect(addressForm(page).getByRole('heading', { name: 'Address' })).toBeVisible();
+  await expect(field(page, 'firstName')).toHaveValue('Mei Ling');
+  await expect(field(page, 'postalCode')).toHaveValue('520123');
+  await field(page, 'city').fill('Singapore');
+  await field(page, 'mobile').fill('91234567');
+}
+
+async function payOnShopPage(page: Page) {
+  const web = shownRootScreen(page, '/common_webview_screen');
+  const frame = web.frameLocator('iframe');
+  await frame.getByRole('link', { name: 'Pay now' }).click();
+  const thanks = shownRootScreen(page, '/shop_native_checkout_thank_you_screen');
+  await expect(thanks.getByRole('heading', { name: 'Thank you Mei Ling!' })).toBeVisible();
+  await expect(thanks.getByText('Your order is confirmed')).toBeVisible();
+  await expect(
+    thanks.getByText("You'll receive a confirmation email with your order number shortly"),
+  ).toBeVisible();
+  await expect(
+    page.locator('[data-navigator="root"] > .vela-page[data-route="/shop_shop_checkout"]'),
+  ).toHaveCount(0);
+  await expect(page.locator('[data-navigator="root"] > .vela-page[data-route="/main"]')).toHaveCount(1);
+}
+
+test.describe('the checkout road', () => {
+  test('offers the gift once and checks out natively: address, rate, discount, taxes, total, payment', async ({
+    page,
+  }) => {
+    await control('/__control/gift-page', {
+      enable: 'true',
+      start: '2026-01-01 00:00:00',
+      end: '2030-12-31 23:59:59',
+      gifts_obj: [
+        {
+          gifts: ['2006'],
+          gift_titles: ['Free Gift Tote Bag'],
+          gift_imgs: [''],
+          bundle_tags: [],
+          spend_from: '30',
+          spend_to: '100000',
+          selector: false,
+        },
+      ],
+    });
+    const cart = await openCart(page);
+    const picker = page.getByRole('dialog', { name: /gift/i });
+    await picker.getByTestId('addGiftsToOrder').click();
+    await expect(cart.getByTestId('cartLine')).toHaveCount(2);
+    await expect(cart.getByTestId('cartSubtotal')).toContainText('39.80');
+    await cart.getByTestId('goToCheckout').click();
+
+    const checkout = checkoutScreen(page);
+    await expect(checkout.getByTestId('checkoutLineItem')).toHaveCount(2);
+    await expect(checkout.getByText('Add your shipping address using the button on the')).toBeVisible();
+    await addFirstAddress(page);
+    await addressForm(page).getByTestId('saveCheckoutAddress').click();
+
+    await expect(checkout.getByTestId('checkoutAddressCard')).toHaveCount(1);
+    await expect(checkout.getByTestId('checkoutAddressCard')).toHaveAttribute('aria-current', 'true');
+    const rates = checkout.getByTestId('shippingRate');
+    await expect(rates).toHaveCount(2);
+    await expect(rates.first().getByRole('radio')).toBeChecked();
+    await rates.nth(1).click();
+    await expect(rates.nth(1).getByRole('radio')).toBeChecked();
+    await expect(checkout.getByTestId('checkoutTotal')).toContainText('51.80');
+
+    await checkout.getByRole('textbox', { name: 'Discount code' }).fill('NOPE');
+    await checkout.getByTestId('applyDiscountButton').click();
+    await expect(checkout.getByText('Enter a valid discount code or gift card')).toBeVisible();
+    await checkout.getByRole('textbox', { name: 'Discount code' }).fill('WELCOME10');
+    await checkout.getByTestId('applyDiscountButton').click();
+    await expect(checkout.getByTestId('appliedDiscountCode')).toContainText('WELCOME10');
+    await expect(checkout.getByTestId('totalSavings')).toContainText('3.98');
+    await expect(checkout.getByTestId('checkoutTaxes')).toContainText('3.95');
+    await expect(checkout.getByTestId('checkoutTotal')).toContainText('47.82');
+
+    await checkout.getByTestId('proceedToBilling').click();
+    await payOnShopPage(page);
+  });
+
+  test('the web road checks out on the shop pages and ends on the thank-you page', async ({ page }) => {
+    const cart = await openCart(page, 'web');
+    await cart.getByTestId('goToCheckout').click();
+    await payOnShopPage(page);
+    // The web road took the lines she bought out of the cart.
+    await openRoute(page, '/shop_cart_screen');
+    await expect(shownRootScreen(page, '/shop_cart_screen').getByTestId('cartEmptyState')).toBeVisible();
+  });
+
+  test('a guest at "Go to checkout" is asked to join or sign in', async ({ page }) => {
+    await enterAsGuest(page, 120);
+    await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
+    const guest = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('prefs.guest_user_email') ?? '""') as string,
+    );
+    expect(guest).not.toBe('');
+    await seedCart(
+      page,
+      [{ variant: 2003, quantity: 1, price: 19.9, title: 'Marisole Mum Chocolate' }],
+      guest,
+    );
+    await openRoute(page, '/shop_cart_screen');
+    const cart = shownRootScreen(page, '/shop_cart_screen');
+    await cart.getByTestId('goToCheckout').click();
+    await expect(page.getByText('Exclusive Feature')).toBeVisible();
+    await expect(checkoutScreen(page)).toHaveCount(0);
+  });
+
+  test('a checkout the store cannot create is told, the cart kept, and a second tap goes on', async ({
+    page,
+    standIn,
+  }) => {
+    const cart = await openCart(page);
+    await standIn.fault(`${STOREFRONT}/checkoutCreate`, 'non-json');
+    await cart.getByTestId('goToCheckout').click();
+    await expect(page.getByTestId('snackBar')).toContainText('Something went wrong! Try again.');
+    await expect(cart.getByTestId('cartLine')).toHaveCount(1);
+    await expect(checkoutScreen(page)).toHaveCount(0);
+    await standIn.fault(`${STOREFRONT}/checkoutCreate`);
+    await cart.getByTestId('goToCheckout').click();
+    await expect(checkoutScreen(page).getByTestId('checkoutLineItem')).toHaveCount(1);
+  });
+
+  test('a failed address save keeps the form as typed; a failed discount keeps the code', async ({
+    page,
+    standIn,
+  }) => {
+    const cart = await openCart(page);
+    await cart.getByTestId('goToCheckout').click();
+    await addFirstAddress(page);
+    await standIn.fault(`${STOREFRONT}/customerAddressCreate`, 'bad-gateway');
+    await addressForm(page).getByTestId('saveCheckoutAddress').click();
+    await expect(page.getByTestId('snackBar')).toContainText('Something went wrong! Try again.');
+    await expect(field(page, 'city')).toHaveValue('Singapore');
+    await expect(field(page, 'mobile')).toHaveValue('91234567');
+    await standIn.fault(`${STOREFRONT}/customerAddressCreate`);
+    await addressForm(page).getByTestId('saveCheckoutAddress').click();
+
+    const checkout = checkoutScreen(page);
+    await expect(checkout.getByTestId('shippingRate')).toHaveCount(2);
+    await standIn.fault(`${STOREFRONT}/checkoutDiscountCodeApplyV2`, 'bad-gateway');
+    const code = checkout.getByRole('textbox', { name: 'Discount code' });
+    await code.fill('WELCOME10');
+    await checkout.getByTestId('applyDiscountButton').click();
+    await expect(page.getByTestId('snackBar')).toContainText('Something went wrong! Try again.');
+    await expect(code).toHaveValue('WELCOME10');
+    await expect(checkout.getByTestId('appliedDiscountCode')).toHaveCount(0);
+    await standIn.fault(`${STOREFRONT}/checkoutDiscountCodeApplyV2`);
+    await checkout.getByTestId('applyDiscountButton').click();
+    await expect(checkout.getByTestId('appliedDiscountCode')).toContainText('WELCOME10');
+  });
+});

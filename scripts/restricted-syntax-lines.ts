@@ -1,0 +1,16 @@
+import { Linter } from 'eslint';
+import tseslint from 'typescript-eslint';
+
+const linter = new Linter({ configType: 'flat' });
+
+/** The lines `no-restricted-syntax` with `selectors` refuses in a small module named `file`. */
+export function refusedLines(selectors: readonly object[], text: string, file: string): number[] {
+  const config = [
+    {
+      files: ['**/*.ts', '**/*.tsx'],
+      languageOptions: { parser: tseslint.parser },
+      rules: { 'no-restricted-syntax': ['error', ...selectors] },
+    },
+  ] as Linter.Config[];
+  return linter.verify(text, config, file).map((message) => message.line);
+}

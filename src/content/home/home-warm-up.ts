@@ -1,0 +1,37 @@
+import type { AppProviders } from '@core/providers/app-providers.ts';
+import type { QueryClient } from '@tanstack/react-query';
+import type { DataScopeState } from '@services/session/data-scope.ts';
+import { logFailure } from '@core/logging/logger.ts';
+import { loadDeferredPaths } from '@common/icons/app-icon.tsx';
+import { readMemberProfile } from '@profile';
+import { homeStage } from '../stage/home-stage-state.ts';
+import { weekContent } from '../pregnancy-tracker/week-content.ts';
+import { weekArticlesQuery } from '../pregnancy-tracker/week-article-api.ts';
+import { dailyTips } from '../daily-tips/daily-tips-state.ts';
+import { showsDailyTips } from '../daily-tips/daily-tip-days.ts';
+
+/**
+ * Her home tab's first requests, asked as soon as her profile is read rather than once the tab has
+ * drawn: the week panel, the week's articles and today's tip go into the holders and the cache
+ * entries the tab reads, so the tab finds them there and asks nothing twice. The tab's scripts
+ * and the later icons' outlines are fetched beside them.
+ */
+export async function warmUpHome(providers: AppProviders): Promise<void> {
+  void import('./home-tab-page.tsx').catch((error: unknown) =>
+    logFailure('The home tab did not load', error),
+  );
+  const { content } = providers;
+  const { source } = content;
+  const stage = content.holder(homeStage, providers);
+  const week = stage.displayedStage;
+  // The sections the tab draws for this week and day, as they decide it.
+  if (week < 40) content.holder(weekContent, providers).warmUp(week);
+  const childDate = readMemberProfile(providers).selectedChild().birthday;
+  const today = source.clock.now();
+  if (showsDailyTips(childDate, today)) content.holder(dailyTips, providers).warmUp(today, childDate);
+  const [client, scope] = await Promise.all([
+    providers.queryClient as Promise<QueryClient>,
+    providers.dataScope as Promise<DataScopeState>,
+  ]);
+  await client.prefetchInfiniteQuery(weekArticlesQuery(source, scope.scope, week));
+}

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import {
+  checkoutRequest,
+  checkoutTotal,
+  expandBundleLines,
+  isShopThankYouPage,
+  type BundleAnswer,
+  type CheckoutLine,
+} from './checkout-lines.ts';
+
+const line = (fields: Partial<CheckoutLine>): CheckoutLine => ({
+  quantity: 1,
+  price: 0,
+  offer_price: 0,
+  isGift: false,
+  ...fields,
+});
+
+describe('checkout lines', () => {
+  it.each([
+    [
+      'offer price wins over the compare-at price',
+      [line({ offer_price: 8, price: 10, quantity: 2 }), line({ price: 5 })],
+      21,
+    ],
+    ['a line without prices adds nothing', [line({ quantity: 3 })], 0],
+    [
+      'a free gift adds nothing, whatever it would cost',
+      [line({ offer_price: 9 }), line({ price: 30, isGift: true })],
+      9,
+    ],
+    [
+      'cents add up without a rounding error',
+      [line({ offer_price: 0.1, quantity: 3 }), line({ offer_price: 0.2 })],
+      0.5,
+    ],
+  ])('totals: %s', (_, lines, total) => {
+    expect(checkoutTotal(lines)).toBe(total);
+  });
+
+  it('expands a bundle into its components after the other lines; the first carries its price', async () => {
+    const bundles: Record<string, BundleAnswer> = {
+      '30': {
+        lineItems: [
+          { id: 1, quantity: 1 },
+          { id: 2, quantity: 3 },
+        ],
+        price: 30,
+      },
+    };
+    const lines = [
+      line({ shopify_product_variant_id: 30, quantity: 2 }),
+      line({ shopify_product_variant_id: 7 }),
+    ];
+    const expanded = await expandBundleLines(lines, async (id) => bundles[id]);
+    expect(
+      expanded.map((entry) => [entry.shopify_product_variant_id, entry.quantity, entry.offer_price]),
+    ).toEqual([
+      [7, 1, 0],
+      [1, 2, 30],
+      [2, 6, 0],
+    ]);
+    expect(checkoutRequest(expanded)).toEqual({ variantIds: ['7', '1', '2'], quantities: ['1', '2', '6'] });
+    // The value she is charged stays the bundle's, not the expanded lines' sum.
+    expect(checkoutTotal([line({ offer_price: 30, quantity: 2 })])).toBe(60);
+  });
+
+  it.each([
+    ['the shop thank-you page', 'https://shop.example/checkouts/9/thank_you', true],
+    ['with a query after it', 'https://shop.example/1/checkouts/9/thank_you?key=a', true],
+    ['another host naming thank_you', 'https://evil.example/thank_you', false],
+    ['thank_you only in the query', 'https://shop.example/checkouts/9?next=thank_you', false],
+    ['thank_you inside a longer segment', 'https://shop.example/checkouts/9/thank_you_later', false],
+    ['not an address', 'thank_you', false],
+  ])('a purchase is complete on %s: %s', (_, url, complete) => {
+    expect(isShopThankYouPage(url, 'https://shop.example')).toBe(complete);
+  });
+});

@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { environmentConfig } from '@services/environment/environment-config-service.ts';
+import { NavigatorKey } from '@common/navigation/navigator.ts';
+import { NavigatorView } from '@common/navigation/navigator-view.tsx';
+import { testRoute } from '@common/navigation/testing/test-routes.ts';
+import { WithDataProviders } from '@services/session/testing/data-providers.tsx';
+import type { AppProviders } from '@core/providers/app-providers.ts';
+import type { ProductListItem } from '../../catalogue/records/product-records.ts';
+import type { ShopCatalogue } from '../../catalogue/shop-catalogue.ts';
+import { ProductCard } from './product-card.tsx';
+
+const flush = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 10)));
+
+const milk: ProductListItem = {
+  productId: null,
+  productTextId: '1001',
+  image: 'https://cdn.example/1001.png',
+  originalImage: null,
+  productName: 'Lumeora Stage 1 Milk',
+  productDesc: null,
+  rating: 4.56,
+  reviewCount: 12,
+  price: '31.25',
+  tags: null,
+  offerPrice: '25.00',
+  hasNextPage: false,
+  nextPageLink: null,
+  displayTitle: null,
+  priceComparisonCode: null,
+  variantPriceComparisonCodes: {},
+};
+
+/** A card of the product in a tab, over a catalogue where only "1004" has nothing for sale. */
+async function cardOf(product: ProductListItem) {
+  const repository = { productHasAvailableVariant: (id: string) => id !== '1004' };
+  const catalogue = { repository } as unknown as ShopCatalogue;
+  const analyticsTracker = { track: vi.fn() };
+  const shopCatalogue = Object.assign(Promise.resolve(catalogue), { status: 'fulfilled', value: catalogue });
+  const key = new NavigatorKey('tab 3');
+  render(
+    <WithDataProviders providers={{ shopCatalogue, analyticsTracker } as unknown as Partial<AppProviders>}>
+      <NavigatorView
+        navigatorKey={key}
+        initialRoute="/card"
+        generator={(request) =>
+          testRoute(request, {
+            screen: request.name === '/card' ? <ProductCard product={product} keyId="7" /> : <p>details</p>,
+          })
+        }
+      />
+    </WithDataProviders>,
+  );
+  await flush();
+  return { product, navigator: key.current!, analyticsTracker };
+}
+
+describe('the product card', () => {
+  // The Singapore edition shows prices on its cards.
+  beforeEach(() => void (environmentConfig().variantPriceOnCards = true));
+  afterEach(() => void (environmentConfig().variantPriceOnCards = false));
+
+  it('shows the price, the former price and the discount, and opens the details page with the product', async () => {
+    const { product, navigator, analyticsTracker } = await cardOf(milk);
+    const card = screen.getByTestId('productItem7');
+    expect(card.textContent).toContain('$ 25.00');
+    expect(card.querySelector('s')?.textContent).toBe('$ 31.25');
+    expect(within(card).getByTestId('discountBadge').textContent).toBe('20% OFF');
+    expect(card.textContent).not.toContain('Out of Stock');
+    expect(within(card).getByTestId('reviewSummary').textContent).toBe('4.6(12)');
+    fireEvent.click(within(card).getAllByRole('button')[0]!);
+    await flush();
+    const top = navigator.entries.at(-1)!.route.settings;
+    expect([top?.name, top?.arguments]).toEqual(['/products_product_details_screen', product]);
+    expect(analyticsTracker.track).toHaveBeenCalledWith('category_product', {
+      category_product_id: '1001',
+      category_product_title: 'Lumeora Stage 1 Milk',
+    });
+  });
+
+  it('a product with nothing for sale says "Out of Stock"', async () => {
+    await cardOf({ ...milk, productTextId: '1004', price: null });
+    expect(screen.getByTestId('productItem7').textContent).toContain('Out of Stock');
+  });
+
+  it('a product without a picture shows the grey square, not a broken picture', async () => {
+    await cardOf({ ...milk, image: null });
+    const card = screen.getByTestId('productItem7');
+    expect(card.querySelector('img')).toBeNull();
+    expect(card.querySelector('.packshot--empty')).not.toBeNull();
+  });
+});

@@ -1,0 +1,107 @@
+import { translate } from '@core/translations/translate.ts';
+import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
+import { useNavigator } from '@common/navigation/navigator-view.tsx';
+import { DiscountBadge, ShopPriceText } from '../../catalogue-views/shop-price-texts.tsx';
+import { formatPrice } from '../../catalogue/price-format.ts';
+import type { ProductListItem } from '../../catalogue/records/product-records.ts';
+import { productIdentifierText } from '../access/product-identifiers.ts';
+import { colours } from '@core/colour.ts';
+import { shopEditionSwitches, useShopCatalogue } from '../access/use-catalogue.ts';
+import { ReviewSummary } from './review-summary.tsx';
+import './product-cards.css';
+
+export interface ProductCardProps {
+  product: ProductListItem;
+  /** The card's test id is "productItem" followed by it. */
+  keyId: string;
+  /** Told after the card has opened the details page, for the list's own event. */
+  onOpened?: (product: ProductListItem) => void;
+}
+
+/** A packshot square, the product's grey square without a picture. */
+export function Packshot(props: { image: string | null; className: string }) {
+  return props.image ? (
+    <img className={props.className} src={props.image} alt="" loading="lazy" draggable={false} />
+  ) : (
+    <span className={`${props.className} packshot--empty`} aria-hidden="true" />
+  );
+}
+
+/** The current and the former price of a product, with its discount mark. */
+function CardPrices(props: { product: ProductListItem }) {
+  const { offerPrice, price } = props.product;
+  return (
+    <div className="product-card__prices">
+      <div className="product-card__price-row">
+        <ShopPriceText price={formatPrice(offerPrice)} />
+        {price ? (
+          <s className="product-card__former-price">
+            <ShopPriceText price={formatPrice(price)} />
+          </s>
+        ) : null}
+      </div>
+      {offerPrice && price ? (
+        <DiscountBadge sellingPrice={offerPrice} regularPrice={price} colour={colours.error} />
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * One product of a collection list: packshot, name, subtitle or price or description, the rating
+ * and, for a product with nothing for sale, "Out of Stock". A tap opens its details page.
+ */
+export function ProductCard(props: ProductCardProps) {
+  const { product } = props;
+  const navigator = useNavigator();
+  const analytics = useAnalytics();
+  const { repository } = useShopCatalogue();
+  const switches = shopEditionSwitches();
+  const id = productIdentifierText(product);
+  const inStock = repository.productHasAvailableVariant(id);
+  const open = () => {
+    void navigator.pushNamed('/products_product_details_screen', product);
+    props.onOpened?.(product);
+    analytics.track('category_product', {
+      category_product_id: id,
+      category_product_title: product.productName ?? '',
+    });
+  };
+  return (
+    <article className="product-card" data-testid={`productItem${props.keyId}`}>
+      <button type="button" className="product-card__open" onClick={open}>
+        <Packshot image={product.image} className="product-card__packshot" />
+        <span className="product-card__name">{product.productName ?? ''}</span>
+        {product.displayTitle ? <span className="product-card__subtitle">{product.displayTitle}</span> : null}
+      </button>
+      {switches.pricesOnCards ? (
+        <CardPrices product={product} />
+      ) : product.productDesc && !product.displayTitle ? (
+        <p className="product-card__description">{product.productDesc}</p>
+      ) : null}
+      <ReviewSummary rating={product.rating} reviewCount={product.reviewCount} />
+      {inStock ? null : <p className="product-card__out-of-stock">{translate('Out of Stock')}</p>}
+    </article>
+  );
+}
+
+/** The tile of the popular-products strip: packshot, name and rating. */
+export function ProductRatingRow(props: { product: ProductListItem }) {
+  const { product } = props;
+  const navigator = useNavigator();
+  const analytics = useAnalytics();
+  const open = () => {
+    void navigator.pushNamed('/products_product_details_screen', product);
+    analytics.track('top_rated_product', {
+      top_rated_product_id: productIdentifierText(product),
+      top_rated_product_title: product.productName ?? '',
+    });
+  };
+  return (
+    <button type="button" className="product-strip-tile" onClick={open} data-testid="productRatingRow">
+      <Packshot image={product.image} className="product-strip-tile__packshot" />
+      <span className="product-strip-tile__name">{product.productName ?? ''}</span>
+      <ReviewSummary rating={product.rating} reviewCount={product.reviewCount} />
+    </button>
+  );
+}

@@ -1,0 +1,22 @@
+import { StarRatingDisplay } from '@common/ratings/star-rating-display.tsx';
+import { ratingText, reviewCountText } from './rating-text.ts';
+import './product-cards.css';
+
+export interface ReviewSummaryProps {
+  /** 0 while unknown. */
+  rating: number | null | undefined;
+  /** 0 while unknown. */
+  reviewCount: number | null | undefined;
+  starSize?: number;
+}
+
+/** Five stars, the rating and the review count: "★★★★☆ 4.6 (12)". */
+export function ReviewSummary(props: ReviewSummaryProps) {
+  return (
+    <div className="review-summary" data-testid="reviewSummary">
+      <StarRatingDisplay rating={props.rating ?? 0} starSize={props.starSize ?? 11} />
+      <span className="review-summary__text">{ratingText(props.rating)}</span>
+      <span className="review-summary__text">{reviewCountText(props.reviewCount)}</span>
+    </div>
+  );
+}

@@ -1,0 +1,206 @@
+import { useEffect, useState } from 'react';
+import { translate } from '@core/translations/translate.ts';
+import { useAppInfiniteQuery, useAppQuery } from '@core/query/use-app-query.ts';
+import { failureAnswer } from '@core/query/result-query.ts';
+import { useAppProviders } from '@core/providers/app-providers.ts';
+import { useHolder } from '@core/state-holder.ts';
+import { scopeKey } from '@core/query/query-keys.ts';
+import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
+import { useDataScope } from '@services/session/data-scope.ts';
+import { PageHeader } from '@common/header/page-header.tsx';
+import { cartHeaderActions } from '../../cart/cart-icon-button.tsx';
+import { failureMessageText } from '@common/failure-message-text.ts';
+import { ErrorRetryCard } from '@common/loaders/error-retry-card.tsx';
+import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
+import { useSettledMount } from '@common/lifecycle/use-state-object.ts';
+import type { ProductCategory } from '../../catalogue/records/product-records.ts';
+import { shopEditionSwitches } from '../access/use-catalogue.ts';
+import { FilterIndicatorDot } from '../filters/empty-filter-result.tsx';
+import { FilterSheet, SortOptionsSheet } from '../filters/filter-sheets.tsx';
+import { useProductFilters } from '../filters/product-filter-provider.ts';
+import type { ProductFilterState } from '../filters/product-filter-state.ts';
+import { FilteredProductGrid, ProductCardGrid } from './product-grid.tsx';
+import { groupedProductList } from './product-grouping.ts';
+import { categoryCollectionIds, productListQueries } from './product-list-queries.ts';
+import { LoadingPlaceholderList, noProductsText, PagedProductList } from './paged-product-list.tsx';
+import './product-lists.css';
+
+function useListQueries() {
+  return productListQueries(useDataScope(), useAppProviders().shopCatalogue);
+}
+
+export interface PopularProductListScreenProps {
+  currentWeek?: number | undefined;
+  showProductsByAge?: boolean | undefined;
+}
+
+/** The popular products, or with "showProductsByAge" those of the given pregnancy week. */
+export function PopularProductListScreen(props: PopularProductListScreenProps) {
+  const week = props.showProductsByAge ? (props.currentWeek ?? 0) : undefined;
+  const query = useAppInfiniteQuery(useListQueries().popular(week));
+  return (
+    <section className="product-list-screen" data-screen="PopularProductListScreen">
+      <PageHeader title={translate('Popular products')} showBackButton actions={cartHeaderActions()} />
+      <PagedProductList query={query} emptyText={noProductsText()}>
+        {(products) => <ProductCardGrid products={products} />}
+      </PagedProductList>
+    </section>
+  );
+}
+
+/** The "Sort by" and "Filters" buttons of a list with the edition's filters. */
+function FilterButtons(props: { state: ProductFilterState }) {
+  const state = useHolder(props.state);
+  const { dialogs } = useDialogContext();
+  const open = (sheet: 'filters' | 'sort') =>
+    dialogs.present(
+      (dialog) =>
+        sheet === 'filters' ? (
+          <FilterSheet state={state} onClose={() => dialog.close()} />
+        ) : (
+          <SortOptionsSheet state={state} onClose={() => dialog.close()} />
+        ),
+      { outsideTapCloses: true, back: 'close' },
+    );
+  return (
+    <div className="filter-buttons">
+      <button type="button" className="filter-buttons__button" onClick={() => open('sort')}>
+        {translate('Sort by')}
+        <FilterIndicatorDot />
+      </button>
+      <button
+        type="button"
+        className="filter-buttons__button"
+        aria-pressed={state.filtersApplied}
+        onClick={() => open('filters')}
+      >
+        {translate('Filters')}
+        {state.filtersApplied ? <FilterIndicatorDot /> : null}
+      </button>
+    </div>
+  );
+}
+
+/** The sub-groups of a category as tabs; a tap shows that group's products. */
+function SubGroupTabs(props: {
+  groups: readonly { id: string; name: string }[];
+  selected: string | undefined;
+  onSelect: (id: string) => void;
+}) {
+  return (
+    <div className="sub-group-tabs" role="tablist">
+      {props.groups.map((group) => (
+        <button
+          key={group.id}
+          type="button"
+          role="tab"
+          className="sub-group-tabs__tab"
+          aria-selected={group.id === props.selected}
+          onClick={() => props.onSelect(group.id)}
+        >
+          {group.name}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** One category's products: its hero line, its sub-group tabs (or the filters) and the grid. */
+export function CategoryProductListScreen(props: { category: ProductCategory }) {
+  const { category } = props;
+  const switches = shopEditionSwitches();
+  const filters = useProductFilters();
+  const analytics = useAnalytics();
+  const queries = useListQueries();
+  const collections = categoryCollectionIds(category);
+  const key = collections[0] ?? '';
+  const head = useAppQuery(queries.categoryHead(key));
+  const groups = head.data?.groups ?? [];
+  const [chosen, setChosen] = useState<string | undefined>(undefined);
+  const selected = chosen ?? groups[0]?.id;
+  const query = useAppInfiniteQuery({ ...queries.category(collections, selected), enabled: head.isSuccess });
+
+  // Once per opening of the list, not for a mount that React takes down again.
+  const settled = useSettledMount();
+  useEffect(() => {
+    if (!settled) return;
+    if (switches.filters) {
+      filters.clearFilters();
+      filters.setSortOrder('Recommended');
+    }
+    analytics.track('shop_category_page_opened', { category_title: category.name ?? '' });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [settled]);
+
+  const pinned = switches.filters ? (
+    <FilterButtons state={filters} />
+  ) : groups.length > 0 ? (
+    <SubGroupTabs groups={groups} selected={selected} onSelect={setChosen} />
+  ) : null;
+
+  let body;
+  if (head.isError) {
+    body = (
+      <ErrorRetryCard
+        message={failureMessageText(failureAnswer(head.error))}
+        showRetry
+        onRetry={() => void head.refetch()}
+      />
+    );
+  } else if (!head.isSuccess) body = <LoadingPlaceholderList count={10} />;
+  else {
+    body = (
+      <PagedProductList
+        query={query}
+        emptyText={noProductsText()}
+        head={
+          <>
+            {head.data.heroText ? <p className="category-hero-text">{head.data.heroText}</p> : null}
+            {pinned ? <div className="product-list-pinned">{pinned}</div> : null}
+          </>
+        }
+      >
+        {(products) => {
+          const shown = switches.grouping ? groupedProductList(products) : products;
+          return switches.filters ? (
+            <FilteredProductGrid products={shown} />
+          ) : (
+            <ProductCardGrid products={shown} />
+          );
+        }}
+      </PagedProductList>
+    );
+  }
+  return (
+    <section className="product-list-screen" data-screen="CategoryProductListScreen">
+      <PageHeader
+        title={category.name ?? translate('Popular products')}
+        showBackButton
+        actions={cartHeaderActions()}
+      />
+      {body}
+    </section>
+  );
+}
+
+/** A category named by its collection id (a link): found in the shop's categories, then listed. */
+export function CategoryProductListLoader(props: { collectionId: string }) {
+  const scope = useDataScope();
+  const catalogue = useAppProviders().shopCatalogue;
+  const found = useAppQuery({
+    queryKey: scopeKey(scope, 'shop-catalogue', 'category-of', props.collectionId),
+    queryFn: async () =>
+      (await (await catalogue).repository.categoryOfCollection(props.collectionId)) ?? null,
+  });
+  if (found.data) return <CategoryProductListScreen category={found.data} />;
+  return (
+    <section className="product-list-screen" data-screen="CategoryProductListScreen">
+      <PageHeader title={translate('Please wait....')} showBackButton />
+      {found.isSuccess ? (
+        <ErrorRetryCard message={noProductsText()} showRetry={false} />
+      ) : (
+        <LoadingPlaceholderList count={10} />
+      )}
+    </section>
+  );
+}

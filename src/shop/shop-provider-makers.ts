@@ -1,0 +1,25 @@
+import type { AppProviders } from '@core/providers/app-providers.ts';
+import type { CartBloc } from './cart/cart-bloc.ts';
+import type { GwpState } from './cart/gwp-state.ts';
+import type { ShopCatalogue } from './catalogue/shop-catalogue.ts';
+import type { ShopReviews } from './reviews/state/shop-reviews.ts';
+import type { ShopBloc } from './session/shop-bloc.ts';
+
+// The descriptor reaches these behind one dynamic import: every import below carries the list of
+// chunks its code needs, and five such lists in the first screen's script cost more than one round
+// trip to this small file on the first shop screen.
+
+export const createShopCatalogue = (): Promise<ShopCatalogue> =>
+  import('./catalogue/browser-shop-catalogue.ts').then((m) => m.createShopCatalogue());
+
+export const createShopSession = (providers: AppProviders): Promise<ShopBloc> =>
+  import('./session/browser-shop-session.ts').then((m) => m.createShopSession(providers));
+
+export const createShopReviews = (): Promise<ShopReviews> =>
+  import('./reviews/state/browser-shop-reviews.ts').then((m) => m.createShopReviews());
+
+export const createCartState = (providers: AppProviders): Promise<CartBloc> =>
+  import('./cart/browser-cart-state.ts').then((m) => m.createCartState(providers));
+
+export const createGwpState = (): Promise<GwpState> =>
+  import('./cart/browser-gwp-state.ts').then((m) => m.createGwpState());
