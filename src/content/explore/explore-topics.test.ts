@@ -7,7 +7,7 @@ import {
   selectInitialCategory,
   type ExploreNavigation,
 } from './explore-topics.ts';
-import { restsAtEnd } from './paged-article-lists.tsx';
+import { restsAtEnd } from '@common/paging/use-next-page-at-end.ts';
 
 const sub = (id: number, below: ArticleSubCategory[] | null = null, url: string | null = null) =>
   ({

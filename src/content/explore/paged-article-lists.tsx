@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement, type UIEvent } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
 import { logFailure } from '@core/logging/logger.ts';
@@ -24,12 +24,7 @@ import { MessageCard } from '../shared/shared-page-elements.tsx';
 import { ShimmerCardList } from './explore-placeholders.tsx';
 import './explore.css';
 import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
-
-/** Whether a list has come to rest at its end; a bounce past the end does not count. */
-export function restsAtEnd(list: { scrollTop: number; clientHeight: number; scrollHeight: number }): boolean {
-  const largest = list.scrollHeight - list.clientHeight;
-  return largest > 0 && list.scrollTop >= largest - 1 && list.scrollTop <= largest + 1;
-}
+import { useNextPageAtEnd } from '@common/paging/use-next-page-at-end.ts';
 
 /**
  * A list that asks for its next page when scrolled to rest at its end, one page at a time. A page
@@ -49,8 +44,6 @@ function PagedArticleList(props: {
   const client = useAppQueryClient();
   const query = useAppInfiniteQuery(articleListQuery(source));
   // One page at a time, also when two checks run before the screen has drawn the first ask.
-  const asking = useRef(false);
-  const list = useRef<HTMLDivElement>(null);
   const pages = query.data?.pages ?? [];
   const articles = listedArticles(pages);
   const failure = query.error instanceof ArticleListFailure ? query.error.answer : undefined;
@@ -65,26 +58,8 @@ function PagedArticleList(props: {
   });
 
   const mayAskMore = !!answer && !loading && !failed && query.hasNextPage && articles.length > 0;
-  const askNext = () => {
-    if (asking.current) return;
-    asking.current = true;
-    void query.fetchNextPage({ cancelRefetch: false }).finally(() => (asking.current = false));
-    setTimeout(() => {
-      // Brings the loading cards into view; once the page has arrived the list stays where it is,
-      // so the move cannot itself reach the new end and ask for yet another page.
-      const element = list.current;
-      if (asking.current) element?.scrollTo({ top: element.scrollHeight, behavior: 'smooth' });
-    }, props.scrollDelayMs);
-  };
+  const { list, onScroll } = useNextPageAtEnd(query, mayAskMore, props.scrollDelayMs);
   const retry = () => void (query.data ? query.fetchNextPage() : query.refetch());
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    if (mayAskMore && restsAtEnd(event.currentTarget)) askNext();
-  };
-  // A page too short to scroll could never reach its end: it asks for the next page by itself.
-  useEffect(() => {
-    const element = list.current;
-    if (mayAskMore && element && element.scrollHeight <= element.clientHeight) askNext();
-  });
 
   let body: ReactElement;
   if (!answer || (loading && articles.length === 0)) body = <ShimmerCardList count={10} />;

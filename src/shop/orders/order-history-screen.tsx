@@ -1,5 +1,6 @@
 import type { UseInfiniteQueryResult } from '@tanstack/react-query';
-import { useEffect, useRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { useNextPageAtEnd } from '@common/paging/use-next-page-at-end.ts';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { ErrorRetryCard } from '@common/loaders/error-retry-card.tsx';
@@ -27,12 +28,6 @@ import {
 } from './order-history-tiles.tsx';
 import './orders.css';
 
-/** Whether a scrolled box has come to rest at its end. */
-function atEnd(box: HTMLElement): boolean {
-  const largest = box.scrollHeight - box.clientHeight;
-  return box.scrollTop >= largest - 1;
-}
-
 /**
  * "/shop_history": the products of her last orders to add again, then her orders ten at a time,
  * the next ten when the list is scrolled to its end. A page that fails keeps the orders shown and
@@ -44,25 +39,8 @@ export function OrderHistoryScreen(): ReactElement {
   const scope = useDataScope();
   const queries = orderQueries(providers, scope);
   const history = useAppInfiniteQuery({ ...queries.history(email), enabled: email !== '' });
-  const body = useRef<HTMLDivElement>(null);
-  const asking = useRef(false);
   const mayAskMore = history.hasNextPage && !history.isFetching && !history.isFetchNextPageError;
-  const askNext = () => {
-    if (asking.current) return;
-    asking.current = true;
-    void history.fetchNextPage({ cancelRefetch: false }).finally(() => (asking.current = false));
-    setTimeout(() => {
-      // Brings the placeholder rows into view while the page is on its way; once it has come the
-      // list stays where it is, so the move cannot itself reach the new end and ask again.
-      const box = body.current;
-      if (asking.current) box?.scrollTo({ top: box.scrollHeight, behavior: 'smooth' });
-    }, 300);
-  };
-  // A list too short to scroll never reaches its end: it asks for the next page by itself.
-  useEffect(() => {
-    const box = body.current;
-    if (mayAskMore && box && box.scrollHeight <= box.clientHeight) askNext();
-  });
+  const { list: body, onScroll } = useNextPageAtEnd(history, mayAskMore);
   return (
     <section className="order-history-screen" data-screen="OrderHistoryScreen">
       <PageHeader title={translate('Order History')} showBackButton actions={cartHeaderActions()} />
@@ -71,9 +49,7 @@ export function OrderHistoryScreen(): ReactElement {
         ref={body}
         tabIndex={0}
         data-testid="orderHistoryBody"
-        onScroll={(event) => {
-          if (mayAskMore && atEnd(event.currentTarget)) askNext();
-        }}
+        onScroll={onScroll}
       >
         {email !== '' && <OrderAgainSection email={email} />}
         <OrdersSection email={email} history={history} />

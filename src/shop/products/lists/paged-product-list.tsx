@@ -1,19 +1,14 @@
-import { useEffect, useRef, type ReactNode, type UIEvent } from 'react';
+import type { ReactNode } from 'react';
 import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
 import { translate } from '@core/translations/translate.ts';
 import { failureAnswer } from '@core/query/result-query.ts';
 import { failureMessageText } from '@common/failure-message-text.ts';
 import { ErrorRetryCard } from '@common/loaders/error-retry-card.tsx';
 import { SkeletonCardList } from '@common/skeleton-list/skeleton-cards.tsx';
+import { useNextPageAtEnd } from '@common/paging/use-next-page-at-end.ts';
 import type { ProductListItem } from '../../catalogue/records/product-records.ts';
 import { listedProducts, type ProductPage } from './product-list-queries.ts';
 import './product-lists.css';
-
-/** Whether a list has come to rest at its end; a bounce past the end does not count. */
-function restsAtEnd(list: HTMLElement): boolean {
-  const largest = list.scrollHeight - list.clientHeight;
-  return largest > 0 && list.scrollTop >= largest - 1 && list.scrollTop <= largest + 1;
-}
 
 /** The loading tiles of a list; -1 asks for the usual ten. */
 export function LoadingPlaceholderList(props: { count: number }) {
@@ -41,30 +36,11 @@ export interface PagedProductListProps {
  */
 export function PagedProductList(props: PagedProductListProps) {
   const { query } = props;
-  const list = useRef<HTMLDivElement>(null);
-  const asking = useRef(false);
   const products = listedProducts(query.data?.pages);
   const failed = query.isError;
   const message = failed ? failureMessageText(failureAnswer(query.error)) : '';
   const mayAskMore = !!query.data && !query.isFetching && !failed && query.hasNextPage;
-  const askNext = () => {
-    if (asking.current) return;
-    asking.current = true;
-    void query.fetchNextPage({ cancelRefetch: false }).finally(() => (asking.current = false));
-    // Brings the loading tiles into view while the page is on its way.
-    setTimeout(() => {
-      const element = list.current;
-      if (asking.current) element?.scrollTo({ top: element.scrollHeight, behavior: 'smooth' });
-    }, 300);
-  };
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    if (mayAskMore && restsAtEnd(event.currentTarget)) askNext();
-  };
-  // A page too short to scroll could never reach its end: it asks for the next page by itself.
-  useEffect(() => {
-    const element = list.current;
-    if (mayAskMore && element && element.scrollHeight <= element.clientHeight) askNext();
-  });
+  const { list, onScroll } = useNextPageAtEnd(query, mayAskMore);
   const retry = () => void (query.data ? query.fetchNextPage() : query.refetch());
 
   let body: ReactNode;
