@@ -7,4 +7,6 @@ export interface ReceivedReceiptUpload {
 export class LoyaltyProgramme {
   readonly uploads: ReceivedReceiptUpload[] = [];
   readonly activities: string[] = [];
+  /** Set by a registration: the member then counts as in the programme. */
+  joined = false;
 }

@@ -7,6 +7,10 @@ const loyalty = {
   '/loyalty_send_receipt': { result: 'text' },
   '/loyalty_upload_notification': { result: 'text', args: optionalMap({ responseCode: int() }) },
   '/loyalty_start_pop_screen': { result: 'text' },
+  // No link or tab of this edition opens these three; they have no name of the product's own.
+  '/loyalty_dashboard': {},
+  '/loyalty_info_cards': {},
+  '/loyalty_rewards_info': {},
 } as const;
 
 const loyaltyTab = { '/loyalty_rewards_web_view': { result: 'text' } } as const;

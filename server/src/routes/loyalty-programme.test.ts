@@ -38,6 +38,15 @@ describe('the stand-in loyalty programme', () => {
     expect(s.state.loyalty.uploads).toHaveLength(status === 200 ? 1 : 0);
   });
 
+  it('she is in the programme only once she has registered', async () => {
+    const s = standIn();
+    const joined = async () =>
+      ((await (await s.get('/api/v1/loyalty/joined')).json()) as { joined: boolean }).joined;
+    expect(await joined()).toBe(false);
+    expect(await (await s.post('/api/v1/loyalty/member', {})).json()).toMatchObject({ member_number: 70001 });
+    expect(await joined()).toBe(true);
+  });
+
   it('refuses a request without a token', async () => {
     const answer = await createStandIn().app.request('/api/v1/loyalty/status');
     expect(answer.status).toBe(401);

@@ -17,7 +17,7 @@ const MAX_PHOTOS = 4;
 /**
  * The test loyalty programme ("api/v1/loyalty/…") that the development build's programme service
  * speaks to: a member in the Silver tier with points, the tier list, an enabled status, a referral
- * link, and a receipt upload that answers 200 for one to four photos.
+ * link, a registration that makes her a member, and a receipt upload that answers 200 for one to four photos.
  */
 export function loyaltyProgrammeRoutes(app: Hono, state: StandInState): void {
   const auth = requireAccessToken(state);
@@ -31,7 +31,11 @@ export function loyaltyProgrammeRoutes(app: Hono, state: StandInState): void {
       },
     }),
   );
-  app.post('/api/v1/loyalty/member', auth, (c) => brandSuccess(c, { member_number: 70001 }));
+  app.post('/api/v1/loyalty/member', auth, (c) => {
+    state.loyalty.joined = true;
+    return brandSuccess(c, { member_number: 70001 });
+  });
+  app.get('/api/v1/loyalty/joined', auth, (c) => brandSuccess(c, { joined: state.loyalty.joined }));
   app.get('/api/v1/loyalty/tiers', auth, (c) => brandSuccess(c, { tiers: TIERS }));
   app.get('/api/v1/loyalty/status', auth, (c) => brandSuccess(c, { programme_status: 'Enabled' }));
   app.get('/api/v1/loyalty/referral', auth, (c) =>
@@ -56,4 +60,5 @@ export function loyaltyProgrammeRoutes(app: Hono, state: StandInState): void {
     c.body(new Uint8Array(bannerBytes()), 200, { 'Content-Type': 'image/jpeg' }),
   );
   app.get('/__control/loyalty/uploads', (c) => c.json(state.loyalty.uploads));
+  app.get('/__control/loyalty/joined', (c) => c.json({ joined: state.loyalty.joined }));
 }

@@ -8,6 +8,7 @@ import { LaunchScreen } from '../launch/launch-screen.tsx';
 import { MainScreen } from '../launch/main-screen.tsx';
 import { TabNotificationBarView } from '../tab-notification-bars/tab-notification-bar-view.tsx';
 import { AppMembersRewardsBanner, AppSignUpEntry, AppTabConnectivityGate } from '@accounts';
+import { LazyRewardsTab } from '@loyalty';
 import { renderGatedTabPage } from './gated-tab-page.tsx';
 import { buildStartUpScreen } from './start-up-screen.tsx';
 import { AppContentTab, AppHomeTab, AppShopTab } from './app-home-tab.tsx';
@@ -110,11 +111,11 @@ export const tabRootScreens: ScreensOf<'tab_roots'> = {
       title: translate('Exclusive Rewards'),
       description: translate('Registered members have access to exclusive rewards.'),
     }),
-    render: () => (
+    render: (_args, { services }) => (
       <>
         <TabNotificationBarView routeName="/loyalty_rewards" />
         <AppTabConnectivityGate route="/loyalty_rewards" worksOffline={false}>
-          <AppMembersRewardsBanner />
+          <LazyRewardsTab guestView={<AppMembersRewardsBanner />} siteBase={services.siteBaseUrl()} />
         </AppTabConnectivityGate>
       </>
     ),

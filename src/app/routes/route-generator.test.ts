@@ -155,6 +155,17 @@ describe('unknown route names', () => {
     expect(tab({ name: '/home' })).toBeNull();
     expect(tab({ name: 'home' })).not.toBeNull();
   });
+
+  it('include the join-premium prompt, which no screen answers in this edition', () => {
+    const { root, tab, services } = setUp();
+    services.status = 'LOGGED_IN';
+    const log = captureDebugLog();
+    expect([root({ name: '/loyalty_join_premium' }), tab({ name: '/loyalty_join_premium' })]).toEqual([
+      null,
+      null,
+    ]);
+    log.stop();
+  });
 });
 
 describe('a failing event log', () => {

@@ -76,22 +76,23 @@ describe('root navigator', () => {
     const { root, shownHeadings } = mount();
     expect(shownHeadings()).toEqual(['launch']);
     // The stand-in page arrives with its own script, after its route's table.
-    await act(async () => void root().pushNamed('/loyalty_referral'));
-    await screen.findByRole('heading', { name: '/loyalty_referral' });
-    expect(shownHeadings()).toEqual(['/loyalty_referral']);
+    await act(async () => void root().pushNamed('/common_simple_text_screen'));
+    await screen.findByRole('heading', { name: '/common_simple_text_screen' });
+    expect(shownHeadings()).toEqual(['/common_simple_text_screen']);
     expect(screen.getByText('launch').closest('[hidden]')).not.toBeNull();
   });
 
   it('a stand-in page that was pushed has a back control; the first page has none', () => {
     const { root, rootNames, shownHeadings } = mount();
-    act(() => void root().pushNamed('/loyalty_referral'));
-    act(() => void root().pushNamed('/loyalty_referral'));
+    act(() => void root().pushNamed('/common_simple_text_screen'));
+    act(() => void root().pushNamed('/common_simple_text_screen'));
     const backButtons = () =>
       screen.queryAllByTestId('backButton').filter((b) => !b.closest('[hidden]') && !b.closest('[inert]'));
     expect(backButtons()).toHaveLength(1);
     fireEvent.click(backButtons()[0]!);
-    expect(rootNames()).toEqual(['/', '/loyalty_referral']);
-    expect(shownHeadings()).toEqual(['/loyalty_referral']);
+    // The simple text page keeps no route settings, so its entry carries no name.
+    expect(rootNames()).toEqual(['/', undefined]);
+    expect(shownHeadings()).toEqual(['/common_simple_text_screen']);
   });
 
   it('keeps one history entry per route it can pop; the back button pops the top route', async () => {

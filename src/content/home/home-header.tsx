@@ -1,5 +1,7 @@
 import { useProfilePhotoUrl } from '@common/image-pick/profile-photo-url.ts';
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useOptionalAppProviders } from '@core/providers/app-providers.ts';
+import { startJoinPremiumCheck } from '@loyalty';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
 import type { Clock } from '@core/clock.ts';
@@ -38,6 +40,8 @@ export interface HomeHeaderProps {
   profile: MemberProfile;
   stage: HomeStageState;
   clock: Clock;
+  /** Checks the loyalty programme once she is signed in; no header of this edition does. */
+  loyaltyCheck?: boolean;
 }
 
 /** The top of the home tab: the greeting, the photo and the card of where the child stands. */
@@ -53,6 +57,7 @@ export function HomeHeader(props: HomeHeaderProps): ReactElement {
     logAvatarTap(ui, 'home tab');
     void ui.pushNamedRoute('/profile');
   };
+  useLoyaltyCheck(props.loyaltyCheck === true && signedIn, session.member?.email ?? undefined);
   return (
     <header className="home-header">
       <div className="home-header-band">
@@ -76,6 +81,20 @@ export function HomeHeader(props: HomeHeaderProps): ReactElement {
       <StageCard {...props} />
     </header>
   );
+}
+
+/** Runs the loyalty check once, after the header's first frame. */
+function useLoyaltyCheck(wanted: boolean, email: string | undefined): void {
+  const providers = useOptionalAppProviders();
+  const ran = useRef(false);
+  useEffect(() => {
+    if (!wanted || ran.current || !providers || !('loyalty' in providers)) return;
+    const frame = requestAnimationFrame(() => {
+      ran.current = true;
+      startJoinPremiumCheck(providers.loyalty, email, providers.theme);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [wanted, email, providers]);
 }
 
 function StageCard(props: HomeHeaderProps): ReactElement {

@@ -17,6 +17,7 @@ export const PROGRAMME_PATHS = {
   referral: 'api/v1/loyalty/referral',
   activity: 'api/v1/loyalty/activity',
   receipts: 'api/v1/loyalty/receipts',
+  joined: 'api/v1/loyalty/joined',
 } as const;
 
 class ProgrammeAnswerError extends Error {
@@ -119,8 +120,9 @@ export class DevProgrammeLoyaltyService implements LoyaltyService {
     return whole((await this.post(PROGRAMME_PATHS.member, 'registration', {}))['member_number']);
   }
 
-  async fetchHistory(): Promise<boolean> {
-    return true;
+  /** Whether she is in the programme already. */
+  fetchHistory(): Promise<boolean> {
+    return this.get(PROGRAMME_PATHS.joined, 'membership', (json) => json['joined'] === true);
   }
 
   async fetchRewardsCatalogue(): Promise<undefined> {

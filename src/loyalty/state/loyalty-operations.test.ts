@@ -137,6 +137,18 @@ describe('tier values', () => {
     ]);
   });
 
+  it.each([
+    { points: 620, top: false },
+    { points: 5999, top: false },
+    { points: 6000, top: true },
+  ])('with $points points the top tier is reached: $top', ({ points, top }) => {
+    const { state } = programme();
+    state.tiers = TIERS;
+    state.memberData = { tierName: 'Silver', points };
+    loadTierValues(state, null);
+    expect(state.topTierFlag).toBe(top);
+  });
+
   it('without tiers nothing changes', () => {
     const { state } = programme();
     loadTierValues(state, null);

@@ -87,7 +87,8 @@ export function loadTierValues(state: LoyaltyState, memberKey: string | null | u
   void loadLoyaltyMemberData(state, memberKey).catch(() => undefined);
   const marks = tierMarks(state);
   if (marks.length === 0) return;
-  state.topTierFlag = marks[marks.length - 1] === undefined;
+  // The last tier carries its mark only once she has reached it: that is the top tier.
+  state.topTierFlag = marks[marks.length - 1] !== undefined;
   const missing = marks.slice(0, 4).findIndex((mark) => mark === undefined);
   if (missing === -1) {
     if (marks.length >= 4) state.tierGradient = WHITE;
