@@ -1,13 +1,34 @@
 import type { ScreensOf } from '@common/navigation/route-map.ts';
-import { LoyaltyDashboard } from './dashboard/loyalty-dashboard.tsx';
-import { ReferralScreen } from './referral/referral-screen.tsx';
-import { LoyaltyInfoCards } from './info-cards/loyalty-info-cards.tsx';
-import { RewardsInfoPage } from './rewards-info/rewards-info-page.tsx';
-import { RewardsWebViewScreen } from './rewards/rewards-web-view-screen.tsx';
-import { ReceiptCameraScreen } from './receipts/receipt-camera-screen.tsx';
-import { ReceiptGuidePage } from './receipts/receipt-guide-page.tsx';
-import { ReceiptPreviewScreen } from './receipts/receipt-preview-screen.tsx';
-import { ReceiptSentScreen } from './receipts/receipt-sent-screen.tsx';
+import { lazyScreen } from '@common/lifecycle/retrying-lazy.ts';
+
+// Each screen arrives with its own script when first opened, so the table's script stays small.
+const LoyaltyDashboard = lazyScreen(() =>
+  import('./dashboard/loyalty-dashboard.tsx').then((m) => ({ default: m.LoyaltyDashboard })),
+);
+const ReferralScreen = lazyScreen(() =>
+  import('./referral/referral-screen.tsx').then((m) => ({ default: m.ReferralScreen })),
+);
+const LoyaltyInfoCards = lazyScreen(() =>
+  import('./info-cards/loyalty-info-cards.tsx').then((m) => ({ default: m.LoyaltyInfoCards })),
+);
+const RewardsInfoPage = lazyScreen(() =>
+  import('./rewards-info/rewards-info-page.tsx').then((m) => ({ default: m.RewardsInfoPage })),
+);
+const RewardsWebViewScreen = lazyScreen(() =>
+  import('./rewards/rewards-web-view-screen.tsx').then((m) => ({ default: m.RewardsWebViewScreen })),
+);
+const ReceiptCameraScreen = lazyScreen(() =>
+  import('./receipts/receipt-camera-screen.tsx').then((m) => ({ default: m.ReceiptCameraScreen })),
+);
+const ReceiptGuidePage = lazyScreen(() =>
+  import('./receipts/receipt-guide-page.tsx').then((m) => ({ default: m.ReceiptGuidePage })),
+);
+const ReceiptPreviewScreen = lazyScreen(() =>
+  import('./receipts/receipt-preview-screen.tsx').then((m) => ({ default: m.ReceiptPreviewScreen })),
+);
+const ReceiptSentScreen = lazyScreen(() =>
+  import('./receipts/receipt-sent-screen.tsx').then((m) => ({ default: m.ReceiptSentScreen })),
+);
 
 export const loyaltyScreens: ScreensOf<'loyalty'> = {
   '/loyalty_referral': { screen: 'ReferralScreen', render: () => <ReferralScreen /> },

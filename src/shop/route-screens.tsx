@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import type { ScreensOf } from '@common/navigation/route-map.ts';
+import { lazyScreen } from '@common/lifecycle/retrying-lazy.ts';
 import { isValidSgPostalCode, SG_POSTAL_CODE_LENGTH } from '@services/environment/edition-settings.ts';
 import { productIdentifierText } from './product-identifiers.ts';
-import { ThankYouScreen } from './thank-you/thank-you-screen.tsx';
-import { CartDisclaimerRoute } from './cart/cart-disclaimer-route.tsx';
-import { ScanPermissionScreen, ScanResultScreen } from './scan/scan-screens.tsx';
 import { ProductVariantRoute } from './variant/variant-route-screen.tsx';
 import type { CheckoutAddressFormProps } from './checkout/checkout-address-form.tsx';
 import { CheckoutAddressFormRoute, NativeCheckoutRoute } from './checkout/checkout-route-screens.tsx';
@@ -20,13 +18,37 @@ import {
   ReviewDetailsRouteScreen,
   ReviewListRouteScreen,
 } from './reviews/screens/review-route-screens.tsx';
-import { ProductDetailsScreen } from './products/details/product-details-screen.tsx';
-import { CategoryListScreen, categoryOfArgument } from './products/lists/category-list-screen.tsx';
-import {
-  CategoryProductListLoader,
-  CategoryProductListScreen,
-  PopularProductListScreen,
-} from './products/lists/product-list-screens.tsx';
+
+// Each screen arrives with its own script when first opened, so the table's script stays small.
+const ThankYouScreen = lazyScreen(() =>
+  import('./thank-you/thank-you-screen.tsx').then((m) => ({ default: m.ThankYouScreen })),
+);
+const CartDisclaimerRoute = lazyScreen(() =>
+  import('./cart/cart-disclaimer-route.tsx').then((m) => ({ default: m.CartDisclaimerRoute })),
+);
+const ScanPermissionScreen = lazyScreen(() =>
+  import('./scan/scan-screens.tsx').then((m) => ({ default: m.ScanPermissionScreen })),
+);
+const ScanResultScreen = lazyScreen(() =>
+  import('./scan/scan-screens.tsx').then((m) => ({ default: m.ScanResultScreen })),
+);
+const ProductDetailsScreen = lazyScreen(() =>
+  import('./products/details/product-details-screen.tsx').then((m) => ({ default: m.ProductDetailsScreen })),
+);
+const CategoryListScreen = lazyScreen(() =>
+  import('./products/lists/category-list-screen.tsx').then((m) => ({ default: m.CategoryListScreen })),
+);
+const CategoryProductListLoader = lazyScreen(() =>
+  import('./products/lists/product-list-screens.tsx').then((m) => ({ default: m.CategoryProductListLoader })),
+);
+const CollectionProductListRoute = lazyScreen(() =>
+  import('./products/lists/product-list-screens.tsx').then((m) => ({
+    default: m.CollectionProductListRoute,
+  })),
+);
+const PopularProductListScreen = lazyScreen(() =>
+  import('./products/lists/product-list-screens.tsx').then((m) => ({ default: m.PopularProductListScreen })),
+);
 
 const variantScreen = (args: { id: string | undefined; shopLink: string | undefined }) => ({
   ...args,
@@ -148,10 +170,7 @@ export const shopTabScreens: ScreensOf<'shop_tabs'> = {
   },
   '/products_product_list_screen': {
     screen: 'CollectionProductListScreen',
-    render: (args) => {
-      const category = categoryOfArgument(args?.value);
-      return category ? <CategoryProductListScreen category={category} /> : <PopularProductListScreen />;
-    },
+    render: (args) => <CollectionProductListRoute value={args?.value} />,
   },
   '/products_popular_product_list_screen': {
     screen: 'ProductListScreen',

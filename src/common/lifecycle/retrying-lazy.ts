@@ -1,4 +1,11 @@
-import { createElement, lazy, type ComponentProps, type ComponentType, type ReactElement } from 'react';
+import {
+  createElement,
+  lazy,
+  Suspense,
+  type ComponentProps,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 
 /** Counts the retries asked for, so a failed load is tried again only when someone asked. */
 // eslint-disable-next-line no-restricted-syntax -- React keeps lazy loads for the page; the retry count must reach every one of them.
@@ -32,4 +39,17 @@ export function retryingLazy<T extends ComponentType<any>>(
     }
     return createElement(current as ComponentType<ComponentProps<T>>, props);
   };
+}
+
+/**
+ * A route's screen whose script arrives when it is first drawn: a `retryingLazy` inside a suspense
+ * boundary that draws nothing meanwhile (the navigator's page shows its loading box).
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the bound React's own `lazy` takes
+export function lazyScreen<T extends ComponentType<any>>(
+  load: () => Promise<{ default: T }>,
+): (props: ComponentProps<T>) => ReactElement {
+  const Screen = retryingLazy(load);
+  return (props: ComponentProps<T>) =>
+    createElement(Suspense, { fallback: null }, createElement(Screen, props));
 }

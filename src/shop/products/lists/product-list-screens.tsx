@@ -23,6 +23,7 @@ import { FilteredProductGrid, ProductCardGrid } from './product-grid.tsx';
 import { groupedProductList } from './product-grouping.ts';
 import { categoryCollectionIds, productListQueries } from './product-list-queries.ts';
 import { LoadingPlaceholderList, noProductsText, PagedProductList } from './paged-product-list.tsx';
+import { categoryOfArgument } from './category-list-screen.tsx';
 import './product-lists.css';
 
 function useListQueries() {
@@ -203,4 +204,10 @@ export function CategoryProductListLoader(props: { collectionId: string }) {
       )}
     </section>
   );
+}
+
+/** A collection list opened with a category record shows its products, else the popular ones. */
+export function CollectionProductListRoute(props: { value: unknown }) {
+  const category = categoryOfArgument(props.value);
+  return category ? <CategoryProductListScreen category={category} /> : <PopularProductListScreen />;
 }
