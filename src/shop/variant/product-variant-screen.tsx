@@ -33,7 +33,10 @@ import {
 import { useCatalogueQueries } from '../products/access/use-catalogue.ts';
 import { NavigationRow, PricePair } from '../products/pieces/catalogue-pieces.tsx';
 import { OptionPickerField } from '../products/pieces/option-picker.tsx';
-import { ProductRatingRow, ProductReviewsSection } from '../reviews/screens/product-review-sections.tsx';
+import {
+  ProductReviewRatingRow,
+  ProductReviewsSection,
+} from '../reviews/screens/product-review-sections.tsx';
 import { pick, purchaseButtons, selectVariant, type VariantChoice } from './variant-selection.ts';
 import { useVariantPurchases } from './variant-purchases.ts';
 import './product-variant-screen.css';
@@ -202,7 +205,7 @@ function VariantBody(props: { page: ProductPage; shopLink: string | undefined })
         ) : null}
       </div>
       {hasVariants ? <StockLine available={available} showInStock={environment.inStockLabelEnabled} /> : null}
-      <ProductRatingRow
+      <ProductReviewRatingRow
         reviewKey={page.reviewProductId}
         sku={variant.sku ?? ''}
         shopLink={shopLink}

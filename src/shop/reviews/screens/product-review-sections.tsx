@@ -40,7 +40,7 @@ export function reviewButtonAction(
  * The product page's rating row: the bottom line, and "Review", which opens the composer for a
  * member, asks a guest to join, and says so for a product the review service does not know.
  */
-export function ProductRatingRow(props: {
+export function ProductReviewRatingRow(props: {
   reviewKey: string;
   sku: string;
   shopLink: string;
