@@ -51,7 +51,8 @@ test.describe('UI kit gallery', () => {
       dialogs.getByRole('alertdialog', { name: 'Are you sure you want to sign out?' }),
     ).toHaveCount(2);
     await expect(dialogs.getByTestId('yesSendMeButton')).toBeVisible();
-    await expect(dialogs.getByRole('tooltip')).toHaveText('Earn points with every purchase');
+    await expect(dialogs.getByRole('tooltip', { name: 'Earn points with every purchase' })).toBeVisible();
+    await expect(dialogs.getByRole('tooltip', { name: 'Tap to dismiss' })).toBeVisible();
 
     const loaders = section(page, 'Loaders');
     await expect(loaders.getByRole('region', { name: 'Stages' })).toBeVisible();

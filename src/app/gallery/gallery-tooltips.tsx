@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { IconButton } from '@common/buttons/icon-button.tsx';
 import { colours } from '@core/colour.ts';
 import { TimedTooltip } from '@common/carousel/timed-tooltip.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
@@ -19,14 +20,9 @@ export function GalleryTooltipCard() {
         fading={{ hidden }}
         onTap={() => setHidden(true)}
       >
-        <button
-          type="button"
-          className="icon-button"
-          aria-label="Show the tip"
-          onClick={() => setHidden(false)}
-        >
+        <IconButton label="Show the tip" onClick={() => setHidden(false)}>
           <MaterialIcon codePoint={material.info} colour={colours.navy} />
-        </button>
+        </IconButton>
       </TimedTooltip>
     </FadeInView>
   );

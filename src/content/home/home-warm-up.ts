@@ -20,6 +20,7 @@ export async function warmUpHome(providers: AppProviders): Promise<void> {
   void import('./home-tab-page.tsx').catch((error: unknown) =>
     logFailure('The home tab did not load', error),
   );
+  void loadDeferredPaths().catch((error: unknown) => logFailure('The later icons did not load', error));
   const { content } = providers;
   const { source } = content;
   const stage = content.holder(homeStage, providers);

@@ -1,7 +1,3 @@
-import { useAppProviders } from '@core/providers/app-providers.ts';
-import type { ProviderSlot } from '@core/providers/provider-object.ts';
-import { lazyBrowserBarcodeScanner } from './lazy-browser-barcode-scanner.ts';
-
 /** What the platform says of the camera before anything asks for it. */
 export type CameraPermission = 'granted' | 'denied' | 'prompt';
 
@@ -23,18 +19,4 @@ export interface ScanOptions {
 export interface BarcodeScanner {
   cameraPermission(): Promise<CameraPermission>;
   scan(options: ScanOptions): Promise<ScanOutcome>;
-}
-
-declare module '@core/providers/app-providers.ts' {
-  interface AppProviders {
-    /**
-     * The scanner: development's scripted one where the start-up put it there, else the browser's,
-     * made by the first scan so its code stays out of the first screen.
-     */
-    readonly barcodeScanner: ProviderSlot<BarcodeScanner>;
-  }
-}
-
-export function useBarcodeScanner(): BarcodeScanner {
-  return useAppProviders().barcodeScanner.keep(() => lazyBrowserBarcodeScanner());
 }

@@ -5,7 +5,7 @@ import { useAppQueryClient } from '@core/query/use-app-query.ts';
 import { failure, success } from '@core/result.ts';
 import { failureAnswer } from '@core/query/result-query.ts';
 import { logFailure } from '@core/logging/logger.ts';
-import { useBarcodeScanner } from '@platform/barcode-scan/barcode-scanner.ts';
+import { useBarcodeScanner } from '@platform/barcode-scan/barcode-scanner-provider.ts';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { rootNavigator } from '@common/app-config/navigation-helpers.ts';
