@@ -28,12 +28,12 @@ export function SkeletonCardContent() {
   );
 }
 
-/** A column of skeleton cards while a list loads. */
-export function SkeletonCardList({ count }: { count: number }) {
+/** A column of skeleton cards while a list loads; `listClassName` lays it out as the list it stands for. */
+export function SkeletonCardList({ count, listClassName }: { count: number; listClassName?: string }) {
   return (
     // The progress role sits on a box of its own: on the list itself it would hide the list's rows.
     <div role="progressbar" aria-label={translate('Loading')}>
-      <ul className="skeleton-card-list">
+      <ul className={listClassName ?? 'skeleton-card-list'}>
         {Array.from({ length: skeletonCardCount(count) }, (_, i) => (
           <li key={i} className="skeleton-list-box">
             <Shimmer>

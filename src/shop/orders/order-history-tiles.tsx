@@ -4,7 +4,7 @@ import { popScreen } from '@common/app-config/navigation-helpers.ts';
 import { PillButton } from '@common/buttons/pill-button.tsx';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { Shimmer } from '@common/loaders/card-list-skeleton.tsx';
-import { SkeletonCardContent } from '@common/skeleton-list/skeleton-cards.tsx';
+import { SkeletonCardList } from '@common/skeleton-list/skeleton-cards.tsx';
 import { Stack } from '@common/layout/stack.tsx';
 import { translate } from '@core/translations/translate.ts';
 import { formatPrice } from '../catalogue/price-format.ts';
@@ -50,19 +50,7 @@ export function OrderListPlaceholder({ rows }: { rows: number }): ReactElement {
 
 /** Ten shimmering cards while an order's lines load. */
 export function OrderItemSkeletonList(): ReactElement {
-  return (
-    <div role="progressbar" aria-label={translate('Loading')}>
-      <ul className="order-item-list">
-        {Array.from({ length: 10 }, (_, at) => (
-          <li key={at} className="skeleton-list-box">
-            <Shimmer>
-              <SkeletonCardContent />
-            </Shimmer>
-          </li>
-        ))}
-      </ul>
-    </div>
-  );
+  return <SkeletonCardList count={10} listClassName="order-item-list" />;
 }
 
 /** Shimmering cards in the shape of "Order again" cards, while they load. */
