@@ -3,14 +3,12 @@ import { useSettledMount } from '@common/lifecycle/use-state-object.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { popScreen } from '@common/app-config/navigation-helpers.ts';
 import { PillButton } from '@common/buttons/pill-button.tsx';
-import { failureMessageText } from '@common/failure-message-text.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
-import { ErrorRetryCard } from '@common/loaders/error-retry-card.tsx';
+import { QueryFailureCard } from '@common/loaders/query-failure-card.tsx';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { ShimmerPlaceholderBox } from '@common/skeleton-list/skeleton-row-list.tsx';
 import { logFailure } from '@core/logging/logger.ts';
 import { useAppProviders } from '@core/providers/app-providers.ts';
-import { failureAnswer } from '@core/query/result-query.ts';
 import { useAppQuery } from '@core/query/use-app-query.ts';
 import { translate, translateAndFormat, translatePlural } from '@core/translations/translate.ts';
 import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.ts';
@@ -226,13 +224,7 @@ export function OrderDetailsScreen(props: { isOrderHistory: boolean; orderId: st
   let body: ReactElement;
   if (query.data) body = <OrderBody order={query.data} history={history} onView={view} />;
   else if (query.isError) {
-    body = (
-      <ErrorRetryCard
-        message={failureMessageText(failureAnswer(query.error))}
-        showRetry
-        onRetry={() => void query.refetch()}
-      />
-    );
+    body = <QueryFailureCard error={query.error} onRetry={() => void query.refetch()} />;
   } else body = <ShimmerPlaceholderBox height={400} />;
   const order = query.data;
   return (

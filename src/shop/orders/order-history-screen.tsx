@@ -4,6 +4,7 @@ import { useNextPageAtEnd } from '@common/paging/use-next-page-at-end.ts';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { ErrorRetryCard } from '@common/loaders/error-retry-card.tsx';
+import { QueryFailureCard } from '@common/loaders/query-failure-card.tsx';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { failureMessageText } from '@common/failure-message-text.ts';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
@@ -89,13 +90,7 @@ function OrderAgainSection({ email }: { email: string }): ReactElement | null {
       </ul>
     );
   } else if (products.isError) {
-    strip = (
-      <ErrorRetryCard
-        message={failureMessageText(failureAnswer(products.error))}
-        showRetry
-        onRetry={() => void products.refetch()}
-      />
-    );
+    strip = <QueryFailureCard error={products.error} onRetry={() => void products.refetch()} />;
   } else strip = <OrderAgainPlaceholder />;
   return (
     <div className="order-again-section">

@@ -1,10 +1,8 @@
 import type { ReactElement } from 'react';
 import { PillButton } from '@common/buttons/pill-button.tsx';
-import { failureMessageText } from '@common/failure-message-text.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
-import { ErrorRetryCard } from '@common/loaders/error-retry-card.tsx';
+import { QueryFailureCard } from '@common/loaders/query-failure-card.tsx';
 import { useAppProviders } from '@core/providers/app-providers.ts';
-import { failureAnswer } from '@core/query/result-query.ts';
 import { useAppQuery } from '@core/query/use-app-query.ts';
 import { translate, translateAndFormat } from '@core/translations/translate.ts';
 import { useDataScope } from '@services/session/data-scope.ts';
@@ -63,13 +61,7 @@ export function OrderItemsScreen({ orderId }: { orderId: string }): ReactElement
       </ul>
     );
   } else if (query.isError) {
-    list = (
-      <ErrorRetryCard
-        message={failureMessageText(failureAnswer(query.error))}
-        showRetry
-        onRetry={() => void query.refetch()}
-      />
-    );
+    list = <QueryFailureCard error={query.error} onRetry={() => void query.refetch()} />;
   } else list = <OrderItemSkeletonList />;
   return (
     <section className="order-items-screen" data-screen="OrderItemsScreen">

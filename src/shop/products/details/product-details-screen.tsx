@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
 import { translate } from '@core/translations/translate.ts';
 import { useAppQuery } from '@core/query/use-app-query.ts';
-import { failureAnswer } from '@core/query/result-query.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
-import { failureMessageText } from '@common/failure-message-text.ts';
-import { ErrorRetryCard } from '@common/loaders/error-retry-card.tsx';
+import { QueryFailureCard } from '@common/loaders/query-failure-card.tsx';
 import { ImageGallery } from '@common/image-gallery/image-gallery.tsx';
 import { HtmlTextBlock } from '@common/html-text/html-text-block.tsx';
 import { InAppWebView, defaultWebViewPlatform } from '@common/web-view/in-app-web-view.tsx';
@@ -135,13 +133,7 @@ export function ProductDetailsScreen(props: { product: ProductDetailsArgument })
   let body;
   if (query.isSuccess) body = <DetailsBody record={query.data} />;
   else if (query.isError) {
-    body = (
-      <ErrorRetryCard
-        message={failureMessageText(failureAnswer(query.error))}
-        showRetry
-        onRetry={() => void query.refetch()}
-      />
-    );
+    body = <QueryFailureCard error={query.error} onRetry={() => void query.refetch()} />;
   } else
     body = <div className="product-details__loading" role="progressbar" aria-label={translate('Loading')} />;
   return (

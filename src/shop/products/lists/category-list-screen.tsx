@@ -1,9 +1,7 @@
 import { translate } from '@core/translations/translate.ts';
 import { useAppQuery } from '@core/query/use-app-query.ts';
-import { failureAnswer } from '@core/query/result-query.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
-import { failureMessageText } from '@common/failure-message-text.ts';
-import { ErrorRetryCard } from '@common/loaders/error-retry-card.tsx';
+import { QueryFailureCard } from '@common/loaders/query-failure-card.tsx';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import type { ProductCategory } from '../../catalogue/records/product-records.ts';
 import { useCatalogueQueries } from '../access/use-catalogue.ts';
@@ -32,13 +30,7 @@ export function CategoryListScreen() {
       />
     );
   } else if (query.isError) {
-    body = (
-      <ErrorRetryCard
-        message={failureMessageText(failureAnswer(query.error))}
-        showRetry
-        onRetry={() => void query.refetch()}
-      />
-    );
+    body = <QueryFailureCard error={query.error} onRetry={() => void query.refetch()} />;
   } else body = <LoadingPlaceholderList count={4} />;
   return (
     <section className="product-list-screen" data-screen="CategoryListScreen">

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { translate } from '@core/translations/translate.ts';
 import { useAppInfiniteQuery, useAppQuery } from '@core/query/use-app-query.ts';
-import { failureAnswer } from '@core/query/result-query.ts';
 import { useAppProviders } from '@core/providers/app-providers.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { scopeKey } from '@core/query/query-keys.ts';
@@ -9,8 +8,8 @@ import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import { useDataScope } from '@services/session/data-scope.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { cartHeaderActions } from '../../cart/cart-icon-button.tsx';
-import { failureMessageText } from '@common/failure-message-text.ts';
 import { ErrorRetryCard } from '@common/loaders/error-retry-card.tsx';
+import { QueryFailureCard } from '@common/loaders/query-failure-card.tsx';
 import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 import { useSettledMount } from '@common/lifecycle/use-state-object.ts';
 import type { ProductCategory } from '../../catalogue/records/product-records.ts';
@@ -141,13 +140,7 @@ export function CategoryProductListScreen(props: { category: ProductCategory }) 
 
   let body;
   if (head.isError) {
-    body = (
-      <ErrorRetryCard
-        message={failureMessageText(failureAnswer(head.error))}
-        showRetry
-        onRetry={() => void head.refetch()}
-      />
-    );
+    body = <QueryFailureCard error={head.error} onRetry={() => void head.refetch()} />;
   } else if (!head.isSuccess) body = <LoadingPlaceholderList count={10} />;
   else {
     body = (

@@ -3,12 +3,11 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { useAppQuery } from '@core/query/use-app-query.ts';
-import { failureAnswer } from '@core/query/result-query.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import { useSession } from '@services/session/session-provider.ts';
-import { failureMessageText } from '@common/failure-message-text.ts';
 import { ErrorRetryCard } from '@common/loaders/error-retry-card.tsx';
+import { QueryFailureCard } from '@common/loaders/query-failure-card.tsx';
 import { HtmlTextBlock } from '@common/html-text/html-text-block.tsx';
 import { IconButton } from '@common/buttons/icon-button.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
@@ -34,13 +33,7 @@ function SectionBody(props: {
 }) {
   const { query } = props;
   if (query.isError) {
-    return (
-      <ErrorRetryCard
-        message={failureMessageText(failureAnswer(query.error))}
-        showRetry
-        onRetry={() => void query.refetch()}
-      />
-    );
+    return <QueryFailureCard error={query.error} onRetry={() => void query.refetch()} />;
   }
   if (!query.isSuccess) return <LoadingPlaceholderList count={2} />;
   if (query.data.length === 0) {
