@@ -1,3 +1,4 @@
 // The rule lists the checker's own test runs on a fixture.
 export const noModuleState: { selector: string; message: string }[];
 export const oneIconButton: { selector: string; message: string }[];
+export const houseRules: { rules: Record<string, import('eslint').Rule.RuleModule> };

@@ -11,32 +11,6 @@ const knownLongModules = [
 ];
 
 /**
- * Production modules that still keep module-level state their owner should hold; delete a line when
- * its state moves into a provider entry or a holder the composition root makes.
- */
-const knownModuleState = [
-  // Start-up sets it once the launch has its dispatcher; the tab bars and push messages reach it.
-  'src/app/deep-links/link-handling.ts',
-  // The navigation service, currency format and sign-out reset, filled by a start-up step.
-  'src/common/app-config/app-config.ts',
-  // The crash reporter start-up installs; every floor logs through it.
-  'src/core/logging/logger.ts',
-  // The translation store and language, read by `translate` everywhere.
-  'src/core/translations/translate.ts',
-  // The attribution and app-events SDK layers, made on first use by analytics and the launch.
-  'src/services/attribution/app-events-bridge.ts',
-  'src/services/attribution/attribution-service.ts',
-  // The environment's settings, read by the HTTP layer and the features.
-  'src/services/environment/environment-config-service.ts',
-  // The preferences platform and its copy in memory, read by the stores' plain functions.
-  'src/services/local-store/local-store.ts',
-  // The ignored-failure list and the framework's reporter of uncaught errors.
-  'src/services/logging/root-zone.ts',
-  // The marketing cloud's layer, which start-up fills with the push dispatcher.
-  'src/services/push/push-bridge.ts',
-];
-
-/**
  * What a service's callers reach goes through the provider object the composition root builds: no
  * module keeps a mutable slot, and no module hands out a service it made itself. A slot that must
  * stay (a fact of the page, a cache of a lazy import) says why on its line:
@@ -55,6 +29,57 @@ export const noModuleState = [
   },
 ];
 
+/** A reason is a sentence, not a word: "-- <why>" with at least three words after it. */
+const REASON = /--\s*\S+\s+\S+\s+\S+/;
+const DIRECTIVE = /^\s*eslint-(disable|disable-line|disable-next-line|enable)(?=\s|$)([^]*)$/;
+
+/**
+ * The one way past the module-state rule is a directive at the declaration that says why the
+ * state must stay; this holds each such directive to that. A block `eslint-disable` must be closed
+ * by its `eslint-enable`, so it covers the declarations between them and not the rest of the file,
+ * and a directive naming no rule would silence the rule unseen.
+ */
+const reasonedAllowance = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      noReason: 'Say why the state must stay at module level: "-- <why>", a sentence.',
+      unclosed: 'A block allowance covers the rest of the file: close it with "eslint-enable no-restricted-syntax".',
+      noRule: 'Name the rules a directive turns off; one naming none also silences the module-state rule.',
+    },
+  },
+  create(context) {
+    return {
+      Program() {
+        const comments = context.sourceCode.getAllComments();
+        const open = [];
+        for (const comment of comments) {
+          const match = DIRECTIVE.exec(comment.value);
+          if (!match) continue;
+          const [, kind, rest] = match;
+          const rules = rest.split('--')[0].split(',').map((rule) => rule.trim()).filter(Boolean);
+          if (rules.length === 0) {
+            context.report({ loc: comment.loc, messageId: 'noRule' });
+            continue;
+          }
+          if (!rules.includes('no-restricted-syntax')) continue;
+          if (kind === 'enable') {
+            open.pop();
+            continue;
+          }
+          if (!REASON.test(rest)) context.report({ loc: comment.loc, messageId: 'noReason' });
+          if (kind === 'disable') open.push(comment);
+        }
+        for (const comment of open) context.report({ loc: comment.loc, messageId: 'unclosed' });
+      },
+    };
+  },
+};
+
+/** The house's own rules, as a plugin so flat config can name them. */
+export const houseRules = { rules: { 'reasoned-allowance': reasonedAllowance } };
+
 /**
  * An icon-only button is the kit's `IconButton` (`src/common/buttons/icon-button.tsx`), which alone
  * sets the `icon-button` class, so every one has its label and touch target.
@@ -69,6 +94,8 @@ export const oneIconButton = [
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report'] },
+  // An allowance the code no longer needs is an error, so none outlives the state it let stay.
+  { linterOptions: { reportUnusedDisableDirectives: 'error' } },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -106,8 +133,12 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/test/**', ...knownModuleState],
-    rules: { 'no-restricted-syntax': ['error', ...noModuleState, ...oneIconButton] },
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/test/**'],
+    plugins: { house: houseRules },
+    rules: {
+      'no-restricted-syntax': ['error', ...noModuleState, ...oneIconButton],
+      'house/reasoned-allowance': 'error',
+    },
   },
   {
     // A later block's options replace an earlier one's, so the button's own module keeps the state rule alone.

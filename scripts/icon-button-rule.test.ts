@@ -31,7 +31,7 @@ describe('the icon-button rule', () => {
   // which files keep which selectors.
   it.each([
     ['a screen', 'src/trackers/common/tracker-controls.tsx', [...noModuleState, ...oneIconButton]],
-    ['a module still keeping state', 'src/services/push/push-bridge.ts', []],
+    ['a service module', 'src/services/push/push-bridge.ts', [...noModuleState, ...oneIconButton]],
     ['a component test', 'src/common/buttons/shared-cards.test.tsx', oneIconButton],
     ['the kit button itself', 'src/common/buttons/icon-button.tsx', noModuleState],
   ])('holds %s to its selectors', async (_what, file, expected) => {

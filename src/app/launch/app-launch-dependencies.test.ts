@@ -2,6 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { MessageBarNotifier } from '@services/message-bar/app-snack-bar.ts';
 import { LoadingDialogNotifier } from '@common/loading-dialog/please-wait-dialog.ts';
 import { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import { AttributionService } from '@services/attribution/attribution-service.ts';
+import { AppEventsBridge } from '@services/attribution/app-events-bridge.ts';
+import { FakeAttribution } from '@platform/attribution/fake-attribution.ts';
+import { FakeAppEvents } from '@platform/app-events/fake-app-events.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import type { ProfileSource } from '@profile/member/profile-query.ts';
 import { refreshMemberProfile } from '@profile/member/profile-writes.ts';
@@ -17,6 +21,8 @@ function launchDependencies(options: Partial<AppLaunchOptions> = {}) {
     messageBar: new MessageBarNotifier(),
     loadingDialogs: new LoadingDialogNotifier(),
     analyticsTracker: new AnalyticsTracker(),
+    attribution: new AttributionService(new FakeAttribution()),
+    appEvents: new AppEventsBridge(new FakeAppEvents()),
     ...options,
   });
 }

@@ -5,8 +5,8 @@ import { BrowserTrackingAuthorisation } from '@platform/device-info/browser-trac
 import type { RootedDeviceProbe } from '@platform/device-info/rooted-device-probe.ts';
 import type { TrackingAuthorisation } from '@platform/device-info/tracking-authorisation.ts';
 import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
-import { appEventsBridge } from '@services/attribution/app-events-bridge.ts';
-import { attributionService } from '@services/attribution/attribution-service.ts';
+import type { AppEventsBridge } from '@services/attribution/app-events-bridge.ts';
+import type { AttributionService } from '@services/attribution/attribution-service.ts';
 import { connectivityPlatform, hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { LocalStore } from '@services/local-store/local-store.ts';
@@ -27,17 +27,27 @@ import { readMemberProfile, type ProfileSource } from '@profile/member/profile-q
  * The user's answer to the tracking-authorisation request: handed to the app-events service and the
  * attribution service, and logged. None of it is awaited.
  */
-export function consentTrackingChoice(analyticsTracker: AnalyticsTracker, granted: boolean): void {
-  void appEventsBridge().setAppEventsPermission(granted);
+export function consentTrackingChoice(
+  { analyticsTracker, attribution, appEvents }: TrackingChoiceServices,
+  granted: boolean,
+): void {
+  void appEvents.setAppEventsPermission(granted);
   try {
-    attributionService().setAttributionAutoRequest(true);
+    attribution.setAttributionAutoRequest(true);
     if (analyticsTracker.isSetUp) analyticsTracker.track(granted ? 'att_yes' : 'att_no');
   } catch (error) {
     logFailure('The tracking choice was not passed on', error);
   }
 }
 
-export interface AppLaunchOptions {
+/** Where the tracking choice goes: the root view's tracker, attribution service and app-events bridge. */
+interface TrackingChoiceServices {
+  analyticsTracker: AnalyticsTracker;
+  attribution: AttributionService;
+  appEvents: AppEventsBridge;
+}
+
+export interface AppLaunchOptions extends TrackingChoiceServices {
   session: () => SessionState;
   /** The root view's session and cache, where the launch reads and refreshes her profile. */
   profiles: () => ProfileSource;
@@ -46,7 +56,6 @@ export interface AppLaunchOptions {
   /** The root view's message bar and loading dialogs, where the launch's bars show. */
   messageBar: MessageBarNotifier;
   loadingDialogs: LoadingDialogNotifier;
-  analyticsTracker: AnalyticsTracker;
   rootedDeviceProbe?: RootedDeviceProbe;
   trackingAuthorisation?: TrackingAuthorisation;
   clock?: Clock;
@@ -101,7 +110,7 @@ export function appLaunchDependencies(options: AppLaunchOptions): LaunchDependen
     edition: () => environmentConfig().edition,
     isDeviceRooted: () => probe.isDeviceRooted(),
     requestTrackingAuthorisation: (onChoice) => tracking.requestTrackingAuthorisation(onChoice),
-    onTrackingChoice: (granted) => consentTrackingChoice(options.analyticsTracker, granted),
+    onTrackingChoice: (granted) => consentTrackingChoice(options, granted),
     signOutReset: () => appConfig().signOutReset(),
     session: launchSession,
     hasInternetConnection,

@@ -3,11 +3,7 @@ import type { PhoneRules, PushConfig } from '@services/environment/edition-setti
 import type { CompletedMarketConfig } from '../edition/market-config.ts';
 import type { AppLocale } from '@core/translations/app-locale.ts';
 import type { RootProviders } from './root-providers.ts';
-import {
-  enterRootZone,
-  handleRootZoneError,
-  installFrameworkErrorHook,
-} from '@services/logging/root-zone.ts';
+import { enterRootZone, handleRootZoneError } from '@services/logging/root-zone.ts';
 import type { StartUpServices } from './start-up-services.ts';
 
 /**
@@ -66,7 +62,7 @@ export class AppBootstrap {
       this.providers,
     );
     s.lockPortraitUp().catch((error: unknown) => logFailure('Orientation not locked', error));
-    if (this.market.appEventsEnabled) s.enableAppEvents();
+    if (this.market.appEventsEnabled) s.enableAppEvents(this.providers);
     s.setUpAnalytics(
       {
         mirrorToAttribution: true,
@@ -89,7 +85,6 @@ export class AppBootstrap {
     const s = this.services;
     await s.crashReporting.setCollectionEnabled(true);
     await s.performance.setCollectionEnabled(true);
-    installFrameworkErrorHook(s.crashReporting);
   }
 
   /** A stored language that cannot be read counts as none; it must not stop the app. */

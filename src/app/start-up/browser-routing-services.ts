@@ -1,5 +1,5 @@
 import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
-import { appEventsBridge } from '@services/attribution/app-events-bridge.ts';
+import type { AppEventsBridge } from '@services/attribution/app-events-bridge.ts';
 import { systemClock } from '@core/clock.ts';
 import type { EnvironmentConfigService } from '@services/environment/environment-config-service.ts';
 import type { RoutingServices } from '@common/navigation/routing-services.ts';
@@ -16,6 +16,7 @@ export function browserRoutingServices(
   session: () => SessionState | undefined = () => undefined,
   profiles: () => ProfileSource | undefined = () => undefined,
   tracker: () => AnalyticsTracker | undefined = () => undefined,
+  appEvents: () => AppEventsBridge | undefined = () => undefined,
 ): RoutingServices {
   return {
     loginStatus: () => session()?.loginStatus,
@@ -29,7 +30,7 @@ export function browserRoutingServices(
         const analyticsTracker = tracker();
         if (analyticsTracker?.isSetUp) analyticsTracker.analytics.logEvent(name, params);
       },
-      sendAppEvent: (name, type, params) => void appEventsBridge().sendAppEvent(name, type, params),
+      sendAppEvent: (name, type, params) => void appEvents()?.sendAppEvent(name, type, params),
     },
     clock: systemClock,
     languageCode: () => currentLanguageCode(),

@@ -9,8 +9,7 @@ import { BrowserRemoteConfig } from '@platform/remote-config/browser-remote-conf
 import { secureRemoteConfigCache } from '@platform/remote-config/remote-config-cache.ts';
 import { BrowserSecureStorage } from '@platform/secure-storage/browser-secure-storage.ts';
 import { setUpAnalyticsTracker } from '@services/analytics/set-up-analytics-tracker.ts';
-import { enableAppEvents } from '@services/attribution/app-events-bridge.ts';
-import { attributionService, startAttribution } from '@services/attribution/attribution-service.ts';
+import { startAttribution } from '@services/attribution/attribution-service.ts';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
 import type { ApiClient } from '@services/http/api-client.ts';
 import { createAppApiClient, plainRequestClient } from '@services/http/create-app-api-client.ts';
@@ -100,6 +99,7 @@ export function browserStartUpServices(
         () => providers.session,
         () => providers,
         () => providers.analyticsTracker,
+        () => providers.appEvents,
       ),
     ));
 
@@ -182,6 +182,8 @@ export function browserStartUpServices(
         messageBar: providers.messageBar,
         loadingDialogs: providers.loadingDialogs,
         analyticsTracker: providers.analyticsTracker,
+        attribution: providers.attribution,
+        appEvents: providers.appEvents,
         warmUpMemberScreens: () => {
           for (const feature of appFeatures) feature.warmUp?.(providers);
         },
@@ -195,8 +197,14 @@ export function browserStartUpServices(
     root ??= createRoot(container, {
       // Errors a boundary caught were already sent to the root zone by the boundary.
       onCaughtError: () => {},
+      // The first drawing comes after the crash-reporting step, so the hook needs no switch of its own.
       onRecoverableError: (error, info) =>
-        frameworkErrorHook(error, 'Recoverable view error', info.componentStack ? [info.componentStack] : []),
+        frameworkErrorHook(
+          crashReporting,
+          error,
+          'Recoverable view error',
+          info.componentStack ? [info.componentStack] : [],
+        ),
       onUncaughtError: (error, info) => {
         if (fatalListener) recordFatalError(crashReporting, error, info.componentStack);
         console.error(error);
@@ -233,9 +241,9 @@ export function browserStartUpServices(
       // Desktop browsers refuse a lock outside full screen; the layout is portrait-first anyway.
       await orientation?.lock?.('portrait-primary');
     },
-    enableAppEvents: () => enableAppEvents(true),
-    setUpAnalytics: (setUp, { analyticsTracker, interactionStudio }) =>
-      void setUpAnalyticsTracker({ ...setUp, tracker: analyticsTracker, interactionStudio }),
+    enableAppEvents: (providers) => providers.appEvents.enableAppEvents(true),
+    setUpAnalytics: (setUp, { analyticsTracker, interactionStudio, attribution, appEvents }) =>
+      void setUpAnalyticsTracker({ ...setUp, tracker: analyticsTracker, interactionStudio, attribution, appEvents }),
     registerMainThreadErrorListener: () => {
       fatalListener = true;
     },
@@ -270,13 +278,13 @@ export function browserStartUpServices(
     deviceLocale: new BrowserDeviceLocale(),
     showStartUpFailure: (_error, retry) => show(<ErrorView onRefresh={retry} />),
     retry: () => window.location.reload(),
-    startAttribution,
+    startAttribution: (providers) => startAttribution(providers.attribution),
     createTabRegistry: (providers) =>
       buildAppNavigationBar({
         logEvent: (name) => {
           if (providers.analyticsTracker.isSetUp) providers.analyticsTracker.analytics.logEvent(name);
         },
-        sendAttributionEvent: (name) => attributionService().sendAttributionEvent(name),
+        sendAttributionEvent: (name) => providers.attribution.sendAttributionEvent(name),
         forwardsToAttribution: () =>
           providers.analyticsTracker.isSetUp && providers.analyticsTracker.attributionEnabled,
         hasInternetConnection,

@@ -32,6 +32,8 @@ import { SessionState } from '@services/session/session-state.ts';
 import { appSessionServices } from '@services/session/session-services.ts';
 import { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { InteractionStudio } from '@services/attribution/interaction-studio.ts';
+import { browserAttributionService } from '@services/attribution/attribution-service.ts';
+import { browserAppEventsBridge } from '@services/attribution/app-events-bridge.ts';
 import { lazyMemberProfileKeeper } from '@profile/member/profile-query.ts';
 import type { LoyaltyService, VoucherPromotion } from '@loyalty';
 import type { CompletedMarketConfig } from '../edition/market-config.ts';
@@ -118,6 +120,8 @@ export function buildRootProviders(
     offlineLine: owned(() => new OfflineLineNotifier()),
     analyticsTracker: kept(() => new AnalyticsTracker()),
     interactionStudio: kept(() => new InteractionStudio()),
+    attribution: kept(browserAttributionService),
+    appEvents: kept(browserAppEventsBridge),
     // The bar tells of the databases' troubles (a file reset, the files held by another tab).
     messageBar: owned(
       () => new MessageBarNotifier(),
@@ -138,7 +142,7 @@ export function buildRootProviders(
       accountRepository &&
         ((providers) =>
           new SessionState(accountRepository(), {
-            services: appSessionServices(providers.analyticsTracker),
+            services: appSessionServices(providers.analyticsTracker, providers.attribution),
             // The member's profile lives in the root view's cache, which exists before anyone signs in.
             profiles: (state) => lazyMemberProfileKeeper(state, () => providers.queryClient),
           })),

@@ -75,7 +75,7 @@ export function startEdition(
   const bootstrap = new AppBootstrap(market, providers, phoneRules(), pushConfig, services);
   void bootstrap.run();
   try {
-    services.startAttribution();
+    services.startAttribution(providers);
   } catch (error) {
     logFailure('Attribution not started', error);
   }

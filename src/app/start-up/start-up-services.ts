@@ -59,7 +59,7 @@ export interface StartUpServices {
   /** Step 8, not awaited. */
   lockPortraitUp(): Promise<void>;
   /** Step 9, when the edition has app events. */
-  enableAppEvents(): void;
+  enableAppEvents(providers: RootProviders): void;
   /** Step 10. */
   setUpAnalytics(setUp: AnalyticsSetUp, providers: RootProviders): void;
   /** Step 12: errors that escape even the root view. */
@@ -71,7 +71,7 @@ export interface StartUpServices {
   showStartUpFailure(error: unknown, retry: () => void): void;
   retry(): void;
   /** Runs beside the steps, right after they begin. */
-  startAttribution(): void;
+  startAttribution(providers: RootProviders): void;
   /** The bottom tabs; every edition gets the same four. Their taps report to the providers' tracker. */
   createTabRegistry(providers: RootProviders): TabRegistry;
   /** What only the running shell gives the providers: its backend, dialogs and launch sequence. */

@@ -100,6 +100,7 @@ export async function resetAfterSignOut(): Promise<void> {
   if (failures.length > 0) throw failures[0];
 }
 
+// eslint-disable-next-line no-restricted-syntax -- start-up fills it before the root view exists, and plain functions of the features (click handlers' tab pushes, price texts, the sign-out reset) reach the navigation service and the currency through it.
 let shared: AppConfig | undefined;
 
 export function appConfig(): AppConfig {

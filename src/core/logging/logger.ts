@@ -13,6 +13,7 @@ export interface FailureReporter {
   ): unknown;
 }
 
+// eslint-disable-next-line no-restricted-syntax -- start-up's first step installs the crash reporter, before the composition root exists, and every floor's plain functions (core's too) log failures through it.
 let reporter: FailureReporter | undefined;
 
 /** From now on every failure the logger is given is also reported; undefined stops that. */

@@ -3,9 +3,11 @@ import type { AppLocale } from './app-locale.ts';
 import { formatText } from './format-text.ts';
 import { isPluralGroup, type TranslationStore, type TranslationValue } from './translation-store.ts';
 
+/* eslint-disable no-restricted-syntax -- the texts and the language are the page's: they load before the root view exists, and `translate` is called by plain functions on every floor (validators, record readers, texts made outside React) that no provider reaches. */
 let store: TranslationStore | undefined;
 let currentKey: string | undefined;
 let languageSource: () => AppLocale | undefined = () => undefined;
+/* eslint-enable no-restricted-syntax */
 
 /** Installs the loaded texts; until then every key reads as itself. */
 export function installTranslationStore(next: TranslationStore | undefined): void {

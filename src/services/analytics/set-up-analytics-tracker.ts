@@ -1,8 +1,8 @@
 import type { AnalyticsSdk } from '@platform/analytics-sdk/analytics-sdk.ts';
 import { BrowserAnalyticsSdk } from '@platform/analytics-sdk/browser-analytics-sdk.ts';
 import type { Clock } from '@core/clock.ts';
-import { appEventsBridge, type AppEventsBridge } from '../attribution/app-events-bridge.ts';
-import { attributionService, type AttributionService } from '../attribution/attribution-service.ts';
+import type { AppEventsBridge } from '../attribution/app-events-bridge.ts';
+import type { AttributionService } from '../attribution/attribution-service.ts';
 import type { InteractionStudio } from '../attribution/interaction-studio.ts';
 import type { AnalyticsTracker } from './analytics-tracker.ts';
 
@@ -19,8 +19,9 @@ export interface AnalyticsTrackerStart {
   /** Outside production the browser's analytics layer also writes each entry to the console. */
   production?: boolean;
   analyticsSdk?: AnalyticsSdk;
-  attribution?: AttributionService;
-  appEvents?: AppEventsBridge;
+  /** The root view's attribution service and app-events bridge, which the tracker passes events on to. */
+  attribution: AttributionService;
+  appEvents: AppEventsBridge;
   clock?: Clock;
 }
 
@@ -39,8 +40,8 @@ export function setUpAnalyticsTracker(start: AnalyticsTrackerStart): AnalyticsTr
     analyticsSdk:
       start.analyticsSdk ??
       new BrowserAnalyticsSdk({ writeToConsole: !production && !import.meta.env.VITEST }),
-    attribution: start.attribution ?? attributionService(),
-    appEvents: start.appEvents ?? appEventsBridge(),
+    attribution: start.attribution,
+    appEvents: start.appEvents,
     interactionStudio: start.interactionStudio,
     ...(start.clock ? { clock: start.clock } : {}),
   });

@@ -60,17 +60,16 @@ export class AppEventsBridge {
   }
 }
 
-let shared: AppEventsBridge | undefined;
-
-/** The process-wide bridge, created on first use over the browser's channel. */
-export function appEventsBridge(): AppEventsBridge {
-  shared ??= new AppEventsBridge(
-    new BrowserAppEvents({ writeToConsole: import.meta.env.DEV && !import.meta.env.VITEST }),
-  );
-  return shared;
+declare module '@core/providers/app-providers.ts' {
+  interface AppProviders {
+    /** The run's one app-events bridge: start-up switches it on, the tracker and the routes send through it. */
+    readonly appEvents: AppEventsBridge;
+  }
 }
 
-/** The app-events step of start-up: given the edition's app-events switch. */
-export function enableAppEvents(on: boolean): void {
-  appEventsBridge().enableAppEvents(on);
+/** A bridge over the browser's channel; the composition root makes the run's one. */
+export function browserAppEventsBridge(): AppEventsBridge {
+  return new AppEventsBridge(
+    new BrowserAppEvents({ writeToConsole: import.meta.env.DEV && !import.meta.env.VITEST }),
+  );
 }

@@ -56,20 +56,24 @@ export class AttributionService {
   }
 }
 
-let shared: AttributionService | undefined;
+declare module '@core/providers/app-providers.ts' {
+  interface AppProviders {
+    /** The run's one attribution service: start-up starts it, the tracker and the session report to it. */
+    readonly attribution: AttributionService;
+  }
+}
 
-/** The process-wide attribution service, created on first use over the browser's SDK layer. */
-export function attributionService(): AttributionService {
-  shared ??= new AttributionService(
+/** An attribution service over the browser's SDK layer; the composition root makes the run's one. */
+export function browserAttributionService(): AttributionService {
+  return new AttributionService(
     new BrowserAttribution({ writeToConsole: import.meta.env.DEV && !import.meta.env.VITEST }),
   );
-  return shared;
 }
 
 /**
  * Starts the attribution service with the edition's identifiers. Start-up calls it without waiting,
  * right after entering its guarded steps, so it runs beside them and even when one of them fails.
  */
-export function startAttribution(): void {
-  void attributionService().start(editionAttributionAppIds);
+export function startAttribution(service: AttributionService): void {
+  void service.start(editionAttributionAppIds);
 }

@@ -272,6 +272,7 @@ export class EnvironmentConfigService {
   }
 }
 
+// eslint-disable-next-line no-restricted-syntax -- the edition's configuration is the page's: start-up fills it before the root view exists, and plain functions on every floor (request headers, record readers, price texts) read it where no provider reaches.
 let shared: EnvironmentConfigService | undefined;
 
 /** The one environment configuration, created empty on first use. */

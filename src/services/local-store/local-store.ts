@@ -39,8 +39,10 @@ interface Kept {
   secure: SecureStorage;
 }
 
+/* eslint-disable no-restricted-syntax -- the preference store is the page's localStorage, opened by start-up before the root view exists; every stored setting is a plain function over it, handed on as a callback. */
 let platformInUse: LocalStorePlatform | undefined;
 let kept: Kept | undefined;
+/* eslint-enable no-restricted-syntax */
 
 function platform(): LocalStorePlatform {
   platformInUse ??= browserLocalStorePlatform();

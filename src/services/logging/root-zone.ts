@@ -5,6 +5,7 @@ import { installFailureReporter, logFailure } from '@core/logging/logger.ts';
 
 export const ROOT_ZONE_TEXT = 'runZonedGuarded: Caught error in my root zone: ';
 
+// eslint-disable-next-line no-restricted-syntax -- the texts are fixed in the language of the first uncaught error, and the handler is reached from the window's error events, which start before the composition root and outlive it.
 let ignored: readonly string[] | undefined;
 
 /**
@@ -64,17 +65,14 @@ export function enterRootZone(target: EventTarget | undefined): () => void {
   };
 }
 
-let frameworkReporter: CrashReporting | undefined;
-
 /** Errors the view framework reports and recovers from: reported as non-fatal, then printed. */
-export function installFrameworkErrorHook(reporter: CrashReporting): void {
-  frameworkReporter = reporter;
-}
-
-export function frameworkErrorHook(error: unknown, context?: string, information: string[] = []): void {
-  frameworkReporter
-    ?.recordError(error, stackOf(error), { fatal: false, reason: context, information })
-    .catch(() => {});
+export function frameworkErrorHook(
+  reporter: CrashReporting,
+  error: unknown,
+  context?: string,
+  information: string[] = [],
+): void {
+  reporter.recordError(error, stackOf(error), { fatal: false, reason: context, information }).catch(() => {});
   console.error(context ?? 'View framework error', error);
 }
 
@@ -89,6 +87,5 @@ export function recordFatalError(reporter: CrashReporting, error: unknown, stack
  */
 export function resetRootZoneForTests(): void {
   installFailureReporter(undefined);
-  frameworkReporter = undefined;
   ignored = undefined;
 }

@@ -1,5 +1,5 @@
 import type { AnalyticsTracker, PregnancyStage } from '../analytics/analytics-tracker.ts';
-import { attributionService } from '../attribution/attribution-service.ts';
+import type { AttributionService } from '../attribution/attribution-service.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import type { ChildProfile } from '../records/user-profile.ts';
 import { environmentConfig } from '../environment/environment-config-service.ts';
@@ -29,15 +29,18 @@ function reported(what: string, call: () => void): void {
 // The marketing attributes follow a sign-in; the welcome screen's script goes without them.
 const marketingAttributes = () => import('../push/marketing-attributes.ts');
 
-/** The session's calls over the root view's tracker. */
-export const appSessionServices = (analyticsTracker: AnalyticsTracker): SessionServices => ({
+/** The session's calls over the root view's tracker and attribution service. */
+export const appSessionServices = (
+  analyticsTracker: AnalyticsTracker,
+  attribution: AttributionService,
+): SessionServices => ({
   setTrackedUserId: (id) => reported('Analytics user id', () => analyticsTracker.setTrackedUserId(id)),
   setPushEnabledProperty: (enabled) =>
     reported('Analytics push property', () => analyticsTracker.setPushEnabledProperty(enabled)),
   setStageProperties: (stage) =>
     reported('Analytics stage properties', () => analyticsTracker.setStageProperties(stage)),
   registerAttributionIdentity: (id) =>
-    reported('Attribution identity', () => attributionService().registerAttributionIdentity(id)),
+    reported('Attribution identity', () => attribution.registerAttributionIdentity(id)),
   updateRequestToken: (email) => environmentConfig().setSslToken(email),
   pushChildrenAttributes: (children) => {
     const given = [...children];

@@ -10,6 +10,7 @@ import type {
 } from '../account-contract/session-account-repository.ts';
 import { appSessionServices, type SessionServices } from './session-services.ts';
 import { AnalyticsTracker } from '../analytics/analytics-tracker.ts';
+import { browserAttributionService } from '../attribution/attribution-service.ts';
 import { localSessionStore, type SessionStore } from './session-store.ts';
 import { noKeeper, type MemberProfileKeeper } from './member-profile-keeper.ts';
 
@@ -69,7 +70,7 @@ export class SessionState extends StateHolder {
     super();
     this.accountRepository = accountRepository;
     this.store = options.store ?? localSessionStore;
-    this.services = options.services ?? appSessionServices(new AnalyticsTracker());
+    this.services = options.services ?? appSessionServices(new AnalyticsTracker(), browserAttributionService());
     this.clock = options.clock ?? systemClock;
     this.profiles = options.profiles?.(this) ?? noKeeper;
   }
