@@ -45,7 +45,8 @@ const reasonedAllowance = {
     schema: [],
     messages: {
       noReason: 'Say why the state must stay at module level: "-- <why>", a sentence.',
-      unclosed: 'A block allowance covers the rest of the file: close it with "eslint-enable no-restricted-syntax".',
+      unclosed:
+        'A block allowance covers the rest of the file: close it with "eslint-enable no-restricted-syntax".',
       noRule: 'Name the rules a directive turns off; one naming none also silences the module-state rule.',
     },
   },
@@ -58,7 +59,11 @@ const reasonedAllowance = {
           const match = DIRECTIVE.exec(comment.value);
           if (!match) continue;
           const [, kind, rest] = match;
-          const rules = rest.split('--')[0].split(',').map((rule) => rule.trim()).filter(Boolean);
+          const rules = rest
+            .split('--')[0]
+            .split(',')
+            .map((rule) => rule.trim())
+            .filter(Boolean);
           if (rules.length === 0) {
             context.report({ loc: comment.loc, messageId: 'noRule' });
             continue;

@@ -40,7 +40,11 @@ describe('the allowance at a declaration', () => {
       `/* eslint-disable no-restricted-syntax -- ${why} */\nlet a = 0;\nlet b = 0;\n/* eslint-enable no-restricted-syntax */\nlet c = 0;`,
       [5],
     ],
-    ['a block left open to the end of the file', `/* eslint-disable no-restricted-syntax -- ${why} */\nlet a = 0;`, [1]],
+    [
+      'a block left open to the end of the file',
+      `/* eslint-disable no-restricted-syntax -- ${why} */\nlet a = 0;`,
+      [1],
+    ],
     [
       'a block without a reason',
       '/* eslint-disable no-restricted-syntax */\nlet a = 0;\n/* eslint-enable no-restricted-syntax */',

@@ -15,6 +15,7 @@ import type { LoginStatus } from '@common/navigation/routing-services.ts';
 import type { DeepLinkServices, HomeStage, LinkNavigator } from './deep-link-dispatcher.ts';
 import { DynamicLinkListener, type LinkDispatch } from './dynamic-link-listener.ts';
 import { readLinkSettings, type LinkSettings } from '@core/settings/link-settings.ts';
+import { useOptionalAppProviders } from '@core/providers/app-providers.ts';
 
 /** The dispatcher and the listener of the process, with what they read of the session. */
 export interface LinkHandling {
@@ -110,16 +111,17 @@ function lazyLinkDispatch(services: DeepLinkServices): LinkDispatch {
   };
 }
 
-let shared: LinkHandling | undefined;
-
-/** The process-wide link handling; `startLinkHandling` creates it at start-up. */
-export function linkHandling(): LinkHandling {
-  if (!shared) throw new Error('Link handling is created at start-up by startLinkHandling');
-  return shared;
+declare module '@core/providers/app-providers.ts' {
+  interface AppProviders {
+    /** The run's link dispatcher and listener; start-up makes it, beside the navigation service. */
+    readonly linkHandling: LinkHandling;
+  }
 }
 
-export function hasLinkHandling(): boolean {
-  return shared !== undefined;
+/** The root view's link handling; none where a screen is drawn without the app (a test, the gallery). */
+export function useLinkHandling(): LinkHandling | undefined {
+  const providers = useOptionalAppProviders();
+  return providers && 'linkHandling' in providers ? providers.linkHandling : undefined;
 }
 
 /**
@@ -140,7 +142,6 @@ export function startLinkHandling(
     urlLauncher: new BrowserUrlLauncher(),
     checkRoute,
   });
-  shared = handling;
   const started = (what: string, work: Promise<void>) =>
     work.catch((error: unknown) => logFailure(`${what} did not start`, error));
   void started('App-link listening', handling.listener.startAppLinkListening());

@@ -1,9 +1,9 @@
-import { lazy, useEffect, type ReactElement } from 'react';
+import { lazy, useCallback, useEffect, type ReactElement } from 'react';
 import { useOptionalAppProviders } from '@core/providers/app-providers.ts';
 import { debugLog } from '@core/logging/debug-log.ts';
 import { PlaceholderScreen } from '@common/placeholder-screen/placeholder-screen.tsx';
 import { logFailure } from '@core/logging/logger.ts';
-import { hasLinkHandling, linkHandling } from '../deep-links/link-handling.ts';
+import { useLinkHandling } from '../deep-links/link-handling.ts';
 
 // Loaded from here rather than from the feature's route table, which the first screen carries:
 // the table would take the page's list of files along with it.
@@ -33,11 +33,6 @@ export function AppShopTab(): ReactElement {
   return <ShopTabPage />;
 }
 
-/** Links that open the week's content read the stage the home tab computes. */
-const handStageToLinks = (read: () => { currentStage: number; selectedStage: number }): void => {
-  if (hasLinkHandling()) linkHandling().useHomeStage(read);
-};
-
 /**
  * The home tab's page; its code arrives when the tab is first shown. Drawn without the app around
  * it (a navigation test) there is no content to show, and the tab keeps its placeholder.
@@ -46,6 +41,12 @@ export function AppHomeTab(): ReactElement {
   const providers = useOptionalAppProviders();
   const session = providers && 'session' in providers ? providers.session : undefined;
   const review = providers?.storeReview;
+  const links = useLinkHandling();
+  // Links that open the week's content read the stage the home tab computes.
+  const handStageToLinks = useCallback(
+    (read: () => { currentStage: number; selectedStage: number }) => links?.useHomeStage(read),
+    [links],
+  );
   useEffect(() => {
     // The home screen a member reaches is where the store's review sheet may be offered; it paces
     // itself, and its code arrives only then.

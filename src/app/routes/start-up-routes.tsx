@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useScreenFeedback } from '@common/screen-feedback.ts';
-import { hasLinkHandling, linkHandling } from '../deep-links/link-handling.ts';
+import { useLinkHandling } from '../deep-links/link-handling.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { LoginStatus } from '@services/session/login-status.ts';
 import type { SessionState } from '@services/session/session-state.ts';
@@ -32,9 +32,9 @@ export function AppStartUpScreen() {
   const loadHomeBanners = useHomeBannerLoader();
   const feedback = useScreenFeedback();
   const trackOnboardingEvent = useTrackOnboardingEvent();
+  const listener = useLinkHandling()?.listener;
   const deps = useMemo((): StartUpScreenDeps => {
     const environment = environmentConfig();
-    const listener = hasLinkHandling() ? linkHandling().listener : undefined;
     return {
       guestModeEnabled: environment.guestModeEnabled,
       productScanEnabled: environment.productScanEntryEnabled,
@@ -50,6 +50,6 @@ export function AppStartUpScreen() {
       },
       loadHomeBanners,
     };
-  }, [session, loadHomeBanners, feedback, trackOnboardingEvent, analytics]);
+  }, [session, loadHomeBanners, feedback, trackOnboardingEvent, analytics, listener]);
   return <StartUpScreen deps={deps} />;
 }

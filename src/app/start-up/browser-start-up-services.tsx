@@ -190,6 +190,11 @@ export function browserStartUpServices(
       });
     },
     tabSelection: () => appConfig().navigationService.tabSelection,
+    linkHandling: (providers) => {
+      const links = startLinkHandling(addresses, checkRouteRequest);
+      links.useLoginStatus(() => providers.session.loginStatus);
+      return links;
+    },
     platform: view.layers,
   });
 
@@ -230,10 +235,9 @@ export function browserStartUpServices(
     environmentSources: { packageInfo },
     initAppConfig: async (tabs, currency, signOutReset, providers) => {
       await initAppConfig(tabs, currency, signOutReset, { packageInfo });
-      // The listener starts with its ready flag off; the main screen sets it once start-up is over.
-      const links = startLinkHandling(addresses, checkRouteRequest);
-      links.useLoginStatus(() => providers.session.loginStatus);
-      appConfig().dynamicLinkListener = links.listener;
+      // The first read makes the link handling and starts its sources, here beside the navigation
+      // service. The listener starts with its ready flag off; the main screen sets it once start-up is over.
+      appConfig().dynamicLinkListener = providers.linkHandling.listener;
     },
     lockPortraitUp: async () => {
       const orientation = (globalThis.screen as { orientation?: ScreenOrientationLock } | undefined)
@@ -243,7 +247,13 @@ export function browserStartUpServices(
     },
     enableAppEvents: (providers) => providers.appEvents.enableAppEvents(true),
     setUpAnalytics: (setUp, { analyticsTracker, interactionStudio, attribution, appEvents }) =>
-      void setUpAnalyticsTracker({ ...setUp, tracker: analyticsTracker, interactionStudio, attribution, appEvents }),
+      void setUpAnalyticsTracker({
+        ...setUp,
+        tracker: analyticsTracker,
+        interactionStudio,
+        attribution,
+        appEvents,
+      }),
     registerMainThreadErrorListener: () => {
       fatalListener = true;
     },
@@ -252,7 +262,11 @@ export function browserStartUpServices(
       // The bridge lives for the whole run, and its messages go to the app's push handling, which
       // (with the test build's preview) arrives with the first message.
       pushBridge().dispatchMessage = async (kind, message) =>
-        (await import('../push-messages/push-message-handling.tsx')).dispatchPushMessage(kind, message);
+        (await import('../push-messages/push-message-handling.tsx')).dispatchPushMessage(
+          kind,
+          message,
+          input.providers.linkHandling,
+        );
       const onProductsTabTap = freeSampleOfferOnProductsTap(input.providers);
       const tracker = input.providers.analyticsTracker;
       const renderNavigator = () => (

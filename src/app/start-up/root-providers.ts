@@ -38,6 +38,7 @@ import { lazyMemberProfileKeeper } from '@profile/member/profile-query.ts';
 import type { LoyaltyService, VoucherPromotion } from '@loyalty';
 import type { CompletedMarketConfig } from '../edition/market-config.ts';
 import type { LaunchDependencies } from '../launch/launch-controller.ts';
+import type { LinkHandling } from '../deep-links/link-handling.ts';
 import { appFeatures } from '../routes/app-features.ts';
 import { OfflineLineNotifier } from '../launch/offline-line.tsx';
 import { ConnectionRelay } from '../launch/connection-relay.ts';
@@ -78,6 +79,8 @@ export interface ShellProviders {
   readonly launchDependencies?: (providers: AppProviders) => LaunchDependencies;
   /** The navigation service's own, so a tab chosen anywhere is the one the bar shows. */
   readonly tabSelection?: () => TabSelectionHolder;
+  /** The link dispatcher and listener; made, and its sources started, on the first read. */
+  readonly linkHandling?: (providers: AppProviders) => LinkHandling;
   readonly platform?: PlatformLayers;
 }
 
@@ -112,7 +115,7 @@ export function buildRootProviders(
     entry: (make: (providers: AppProviders) => T) => Entry<K>,
   ): Entry<K> | undefined => (make ? entry(make) : undefined);
   const dataCache = () => import('./app-data-cache.ts');
-  const { accountRepository, backend, dialogs, launchDependencies, platform = {} } = shell;
+  const { accountRepository, backend, dialogs, launchDependencies, linkHandling, platform = {} } = shell;
   const shellEntries: MaybeEntries<ShellKey> = {
     tabSelection: kept(() => shell.tabSelection?.() ?? new TabSelectionHolder()),
     tabRegistry: kept(() => market.tabRegistry),
@@ -162,6 +165,7 @@ export function buildRootProviders(
     ),
     dataScope: kept((providers) => trackLoad(dataCache().then((cache) => cache.appDataScope(providers)))),
     dialogs: given(dialogs, kept),
+    linkHandling: given(linkHandling, kept),
     launchDependencies: given(
       launchDependencies && ((providers) => () => launchDependencies(providers)),
       kept,

@@ -7,7 +7,7 @@ import {
   readShowNotificationBar,
   saveNotificationBarDate,
 } from '@services/local-store/prompt-settings.ts';
-import { hasLinkHandling, linkHandling } from '../deep-links/link-handling.ts';
+import type { LinkHandling } from '../deep-links/link-handling.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { currentLanguageCode } from '@core/translations/translate.ts';
 import type { TabNotificationBarServices } from './tab-notification-bars.ts';
@@ -15,6 +15,7 @@ import type { TabNotificationBarServices } from './tab-notification-bars.ts';
 /** Over remote configuration, the local store, the link dispatcher and the analytics tracker. */
 export function browserTabNotificationBarServices(
   analyticsTracker: AnalyticsTracker,
+  links: LinkHandling | undefined,
 ): TabNotificationBarServices {
   return {
     remoteString: (key) => environmentConfig().remoteString(key),
@@ -24,7 +25,7 @@ export function browserTabNotificationBarServices(
     readNotificationBarDate,
     saveNotificationBarDate,
     dispatchAppScreen: (key) => {
-      if (hasLinkHandling()) linkHandling().dispatcher.dispatchAppScreen(key);
+      if (links) links.dispatcher.dispatchAppScreen(key);
       else debugLog(`Tab notification bar link "${key}" not opened: no link handling yet`);
     },
     logEvent: (name, route) => {

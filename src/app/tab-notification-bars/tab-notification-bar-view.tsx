@@ -4,6 +4,7 @@ import { material } from '@common/icons/icon-names.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { browserTabNotificationBarServices } from './browser-tab-notification-bar-services.ts';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
+import { useLinkHandling } from '../deep-links/link-handling.ts';
 import { TabNotificationBars, type TabNotificationBarServices } from './tab-notification-bars.ts';
 import './tab-notification-bar-view.css';
 
@@ -19,8 +20,9 @@ export function TabNotificationBarView({
   services,
 }: TabNotificationBarViewProps): ReactElement | null {
   const analytics = useAnalytics();
+  const links = useLinkHandling();
   const [bars] = useState(
-    () => new TabNotificationBars(routeName, services ?? browserTabNotificationBarServices(analytics)),
+    () => new TabNotificationBars(routeName, services ?? browserTabNotificationBarServices(analytics, links)),
   );
   useHolder(bars);
   useEffect(() => {

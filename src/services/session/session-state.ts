@@ -70,7 +70,8 @@ export class SessionState extends StateHolder {
     super();
     this.accountRepository = accountRepository;
     this.store = options.store ?? localSessionStore;
-    this.services = options.services ?? appSessionServices(new AnalyticsTracker(), browserAttributionService());
+    this.services =
+      options.services ?? appSessionServices(new AnalyticsTracker(), browserAttributionService());
     this.clock = options.clock ?? systemClock;
     this.profiles = options.profiles?.(this) ?? noKeeper;
   }
