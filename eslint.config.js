@@ -5,7 +5,6 @@ import globals from 'globals';
 
 /** Production modules still over the line limit; delete a line when its file is split. */
 const knownLongModules = [
-  'src/app/deep-links/deep-link-dispatcher.ts',
   'src/app/gallery/gallery-page.tsx',
   'src/content/search/search-page.tsx',
 ];

@@ -2,7 +2,7 @@ import type { AppLinkReceiver, DynamicLinkService } from '@platform/app-links/ap
 import { debugLog, errorText } from '@core/logging/debug-log.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import type { Clock } from '@core/clock.ts';
-import type { LinkParameters } from './deep-link-dispatcher.ts';
+import type { LinkParameters } from './app-screen-actions.ts';
 import { parseAddress } from './link-safety.ts';
 
 /** A link seen again within this time is the same tap reaching the app twice. */

@@ -2,7 +2,8 @@ import { ManualClock } from '@common/testing/manual-clock.ts';
 import { AppEnvironment, Flavor } from '@core/app-environment.ts';
 import { routeRequest, type CheckedRouteRequest } from '@common/navigation/route-request.ts';
 import type { LoginStatus } from '@common/navigation/routing-services.ts';
-import type { DeepLinkServices, HomeStage, LinkNavigator } from '../deep-link-dispatcher.ts';
+import type { DeepLinkServices } from '../deep-link-dispatcher.ts';
+import type { HomeStage, LinkNavigator } from '../app-screen-actions.ts';
 import type { RouteCheck } from '../link-handling.ts';
 import type { LinkSettings } from '@core/settings/link-settings.ts';
 
