@@ -4,10 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 /** Production modules still over the line limit; delete a line when its file is split. */
-const knownLongModules = [
-  'src/app/gallery/gallery-page.tsx',
-  'src/content/search/search-page.tsx',
-];
+const knownLongModules = ['src/content/search/search-page.tsx'];
 
 /**
  * What a service's callers reach goes through the provider object the composition root builds: no

@@ -1,12 +1,6 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState } from 'react';
 import { UiKitHost } from '@common/ui-kit-host.tsx';
-import {
-  PlatformTypeProvider,
-  UiKitServicesProvider,
-  defaultUiKitServices,
-  type UiKitServices,
-} from '@common/ui-kit-services.tsx';
-import type { PlatformType } from '@core/platform-type.ts';
+import { UiKitServicesProvider, defaultUiKitServices, type UiKitServices } from '@common/ui-kit-services.tsx';
 import { PageHeader, WhitePageHeader } from '@common/header/page-header.tsx';
 import { AppTextStyles, textCss } from '@common/styles/app-text-styles.ts';
 import { appPalette } from '@common/styles/app-palette.ts';
@@ -16,26 +10,7 @@ import { PleaseWaitDialog, useLoadingDialogs } from '@common/loading-dialog/plea
 import { WaterDropAnimation } from '@common/loaders/water-drop-animation.tsx';
 import { ProfileAvatarButton } from '@common/loaders/profile-avatar-button.tsx';
 import { CardListSkeleton, LimitedItemList } from '@common/loaders/card-list-skeleton.tsx';
-import { GenericTextField } from '@common/fields/generic-text-field.tsx';
-import { NameTextField } from '@common/fields/name-text-field.tsx';
-import { EmailTextField } from '@common/fields/email-text-field.tsx';
-import { PasswordTextField } from '@common/fields/password-text-field.tsx';
-import { PhoneTextField } from '@common/fields/phone-text-field.tsx';
-import { NumberTextField, digitsOnly } from '@common/fields/number-text-field.tsx';
-import { TextController } from '@common/fields/text-controller.ts';
-import {
-  DecimalFieldValidator,
-  EmailFieldValidator,
-  NameFieldValidator,
-  PhoneFieldValidator,
-  RequiredTextValidator,
-} from '@common/validators/text-validators.ts';
-import { ChoiceDropdown } from '@common/choices/choice-dropdown.tsx';
-import { YesNoChoice } from '@common/choices/yes-no-choice.tsx';
-import { RadioOptionList } from '@common/choices/radio-option-list.tsx';
-import { CheckboxTile } from '@common/choices/checkbox-tile.tsx';
 import { TabLabelRow } from '@common/choices/tab-label-row.tsx';
-import { DatePickerField } from '@common/brand-controls/date-picker-field.tsx';
 import { StarRatingDisplay } from '@common/ratings/star-rating-display.tsx';
 import { RatingBar } from '@common/ratings/rating-bar.tsx';
 import { PageDots } from '@common/ratings/page-dots.tsx';
@@ -45,43 +20,17 @@ import { StageCarousel } from '@common/carousel/stage-carousel.tsx';
 import { PageController } from '@common/carousel/page-controller.ts';
 import { TimedTooltip } from '@common/carousel/timed-tooltip.tsx';
 import { GalleryTooltipCard } from './gallery-tooltips.tsx';
-import { PillButton, DisabledActionButton } from '@common/buttons/pill-button.tsx';
-import { OnboardingHeader } from '@common/brand-controls/onboarding-header.tsx';
-import { ValidatedDateField } from '@common/brand-controls/validated-date-field.tsx';
-import { HelpContactCard } from '@common/brand-controls/help-contact-card.tsx';
-import { IconBadge } from '@common/brand-controls/icon-badge.tsx';
-import { PlatformGatedSignInButton } from '@common/brand-controls/platform-gated-sign-in-button.tsx';
+import { PillButton } from '@common/buttons/pill-button.tsx';
 import { whiteTabStripBottom } from '@common/brand-controls/white-tab-strip.tsx';
-import { onboardingLayoutMetrics } from '@common/brand-controls/onboarding-layout-metrics.ts';
-import { DateInputValidator } from '@common/validators/date-input-validator.ts';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
 import { SharedControlsSections } from './shared-controls-sections.tsx';
 import { ShopElementsSection } from './shop-elements-section.tsx';
 import './gallery.css';
 import { GallerySection } from './gallery-section.tsx';
-
-function Both(props: { children: (platform: PlatformType) => ReactNode; flush?: boolean }) {
-  return (
-    <>
-      {(['android', 'ios'] as const).map((platform) => (
-        <div key={platform} className="gallery-platform">
-          <p className="gallery-caption">{platform === 'ios' ? 'iOS' : 'Android'}</p>
-          <div className={props.flush ? undefined : 'gallery-platform-body'}>
-            <PlatformTypeProvider platform={platform}>{props.children(platform)}</PlatformTypeProvider>
-          </div>
-        </div>
-      ))}
-    </>
-  );
-}
-
-const relationOptions = [
-  { value: '', label: 'Choose' },
-  { value: 'mother', label: 'Mother' },
-  { value: 'father', label: 'Father' },
-  { value: 'guardian', label: 'Guardian' },
-];
+import { Both } from './gallery-both.tsx';
+import { FormControlsSections } from './form-controls-sections.tsx';
+import { OnboardingControlsSection } from './onboarding-controls-section.tsx';
 
 export function GalleryPage() {
   const [lastAction, setLastAction] = useState('none yet');
@@ -103,22 +52,9 @@ export function GalleryPage() {
     [],
   );
   const parts = useMemo(
-    () => ({
-      street: new RequiredTextValidator('Please enter street address'),
-      firstName: new NameFieldValidator('Enter valid name'),
-      email: new EmailFieldValidator('Please enter a valid email address'),
-      readOnlyEmail: new EmailFieldValidator('Please enter a valid email address'),
-      password: new RequiredTextValidator('Be 8 or more characters', { minLength: 8 }),
-      phone: new PhoneFieldValidator(),
-      unit: new DecimalFieldValidator('Please enter unit'),
-      dueDate: new DateInputValidator('Please select due date'),
-      pageController: new PageController(0),
-      dialog: new PleaseWaitDialog(loadingDialogs),
-      profileEmail: new TextController('mum@example.com'),
-    }),
+    () => ({ pageController: new PageController(0), dialog: new PleaseWaitDialog(loadingDialogs) }),
     [loadingDialogs],
   );
-  const metrics = onboardingLayoutMetrics();
 
   return (
     <UiKitServicesProvider services={services}>
@@ -231,102 +167,7 @@ export function GalleryPage() {
           />
         </GallerySection>
 
-        <GallerySection title="Text fields">
-          <div className="gallery-form">
-            <GenericTextField
-              testId="streetAddressField"
-              label="Block Number & Street"
-              validator={parts.street}
-            />
-            <NameTextField
-              testId="firstNameTextField"
-              label="First Name"
-              validator={parts.firstName}
-              autofillHints="given-name"
-            />
-            <EmailTextField testId="emailTextField" label="Email" validator={parts.email} isEditable />
-            <EmailTextField
-              label="Email (profile)"
-              validator={parts.readOnlyEmail}
-              controller={parts.profileEmail}
-            />
-            <PasswordTextField
-              testId="passwordTextField"
-              label="Password"
-              validator={parts.password}
-              showVisibilityToggle
-            />
-            <PhoneTextField
-              testId="mobileNumberTextField"
-              label="Mobile"
-              prefixText="+65 "
-              validator={parts.phone}
-              offerPhoneAutofill
-            />
-            <NumberTextField
-              testId="unitAddressField"
-              label="Unit number (type 00-00 if not available)"
-              hint="00"
-              maxLength={2}
-              validator={parts.unit}
-              inputFilters={[digitsOnly]}
-              hideErrorText
-            />
-          </div>
-        </GallerySection>
-
-        <GallerySection title="Dropdown">
-          <Both>
-            {(platform) => (
-              <ChoiceDropdown
-                testId={`relationshipDropDown-${platform}`}
-                label={`Relationship (${platform === 'ios' ? 'iOS' : 'Android'})`}
-                options={relationOptions}
-                errorText="Please choose baby relationship"
-                onChanged={(v) => setLastAction(`chose ${v}`)}
-              />
-            )}
-          </Both>
-        </GallerySection>
-
-        <GallerySection title="Choice controls">
-          <YesNoChoice
-            question="Are you expecting to be a parent soon"
-            yesLabel="YES, I AM"
-            noLabel="NO, I'M NOT"
-            initialAnswer="yes"
-          />
-          <Both flush>
-            {(platform) => (
-              <RadioOptionList
-                label={`Gender (${platform === 'ios' ? 'iOS' : 'Android'})`}
-                labels={['Boy', 'Girl']}
-                values={['male', 'female']}
-                initialValue="female"
-                onChanged={(v) => setLastAction(`picked ${v}`)}
-              />
-            )}
-          </Both>
-          <CheckboxTile
-            label={<span className="gallery-page__consent-label">I agree to the Terms and Conditions</span>}
-            rowTappable
-          />
-          <CheckboxTile
-            initialChecked
-            isEnabled={false}
-            label={<span className="gallery-page__consent-label">Disabled consent</span>}
-          />
-          <TabLabelRow label="Article tabs" tabs={[{ label: 'Articles' }, { label: 'Videos' }]} />
-          <DatePickerField
-            question="Do you have a child ? (1 year old and above)"
-            yesLabel="YES, I DO"
-            noLabel="NO, I DON'T"
-            dateLabel="Birthday of child"
-            dateHint="Select birth date"
-            answer="yes"
-            followUp
-          />
-        </GallerySection>
+        <FormControlsSections onAction={setLastAction} />
 
         <GallerySection title="Ratings and dots">
           <StarRatingDisplay rating={3.7} starSize={24} padding={2} />
@@ -374,55 +215,7 @@ export function GalleryPage() {
           <GalleryTooltipCard />
         </GallerySection>
 
-        <GallerySection title="Onboarding controls">
-          <OnboardingHeader
-            title="Sign up"
-            showBackButton
-            infoArguments={{ title: 'About', htmlString: '<p>About</p>' }}
-          />
-          <ValidatedDateField
-            dateValidator={parts.dueDate}
-            mode="dueDate"
-            label="Due date"
-            hintText="Select due date"
-          />
-          <div className="gallery-row">
-            <IconBadge size={40} icon={material.star} contentSize={24} />
-            <IconBadge size={40} number={3} backgroundColour={colours.navy} />
-            <IconBadge
-              size={40}
-              icon={material.call}
-              number={5}
-              contentSize={24}
-              backgroundColour={colours.editionBlue}
-            />
-          </div>
-          <HelpContactCard
-            title="Need help?"
-            subtitle="Our careline is open Monday to Friday, 9 am to 6 pm."
-            onCall={() => setLastAction('call')}
-            onEmail={() => setLastAction('email')}
-          />
-          <Both>
-            {() => (
-              <PlatformGatedSignInButton
-                label="Continue with Apple"
-                height={48}
-                textStyle={{ family: 'OpenSans', size: 14.5, weight: 600 }}
-                onPressed={() => setLastAction('apple')}
-              />
-            )}
-          </Both>
-          <div className="gallery-form">
-            <PillButton
-              label="SAVE AND CONTINUE"
-              testId="saveAndContinueButton"
-              height={metrics.signUpPages.buttonHeight}
-            />
-            <DisabledActionButton title="NEXT" testId="continueButtonDisabled" />
-          </div>
-        </GallerySection>
-
+        <OnboardingControlsSection onAction={setLastAction} />
         <SharedControlsSections />
         <ShopElementsSection onAction={setLastAction} />
       </main>
