@@ -1,31 +1,43 @@
 import type * as CartRepositoryModule from '../src/shop/cart/cart-repository.ts';
 import type * as CartItemModule from '../src/shop/cart/cart-item.ts';
-import type { CartTestHook } from '../src/shop/cart/dev-cart-page.tsx';
-import { expect, shownRootScreen, test, type Page } from './fixtures.ts';
-import { MEMBER, openMain, signedInMember } from './member-session.ts';
+import type { Locator } from '@playwright/test';
+import { expect, shownRootScreen, shownScreen, test, type Page } from './fixtures.ts';
+import { enterAsGuest, MEMBER, openMain, signedInMember } from './member-session.ts';
 
 type Hooks = {
-  __velaTest: { cart: CartTestHook; navigation: { pushNamed(name: string, args?: unknown): void } };
+  __velaTest: {
+    navigation: {
+      pushNamed(name: string, args?: unknown): void;
+      pushOnTab(name: string, args?: unknown): void;
+    };
+    useTestEdition(options?: { purchases?: boolean }): void;
+  };
 };
 
-/** The dev page that shows the cart button over the real cart store of one shopper. */
-async function openCartPage(page: Page, email: string): Promise<void> {
-  await page.goto(`/__dev/shop-cart.html?email=${encodeURIComponent(email)}`);
-  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+const VARIANT = '/products_product_variant_screen';
+
+/** A screen on the current tab, opened as a link opens it. */
+async function pushOnTab(page: Page, name: string, args?: unknown, purchases = false) {
+  await page.evaluate(
+    ([route, routeArgs, withPurchases]) => {
+      const hooks = (window as unknown as Hooks).__velaTest;
+      if (withPurchases) hooks.useTestEdition({ purchases: true });
+      hooks.navigation.pushOnTab(route, routeArgs);
+    },
+    [name, args, purchases] as const,
+  );
+  return shownScreen(page, name);
 }
 
-const addLine = (page: Page, variant: number, quantity: number) =>
-  page.evaluate(
-    ([v, q]) =>
-      (window as unknown as Hooks).__velaTest.cart.add({
-        product_variant_id: v,
-        shopify_product_variant_id: v,
-        product_title: `Product ${v}`,
-        offer_price: 39.9,
-        quantity: q,
-      }),
-    [variant, quantity] as const,
-  );
+/** Taps a variant page's "Add to Cart", each time once the cart has taken the tap before. */
+async function addToCart(variant: Locator, taps: number) {
+  const add = variant.getByTestId('addToCartButton');
+  for (let tap = 0; tap < taps; tap += 1) {
+    await expect(add).toHaveAttribute('aria-disabled', 'false');
+    await add.click();
+  }
+  await expect(add).toHaveAttribute('aria-disabled', 'false');
+}
 
 /** Writes lines to the member's cart file the way the cart store does, from the app's own page. */
 async function storeLines(page: Page, email: string, lines: Array<[variant: number, quantity: number]>) {
@@ -66,25 +78,38 @@ test.describe('the cart', () => {
     page,
     consoleErrors,
   }) => {
-    await openCartPage(page, 'mum@example.com');
-    const button = page.getByTestId('cartButton');
-    await expect(button).toBeVisible();
-    await expect(page.getByTestId('cartBadge')).toHaveCount(0);
+    await signedInMember(page);
+    await openMain(page);
+    const chocolate = await pushOnTab(page, VARIANT, { id: '2003' }, true);
+    await expect(chocolate.getByTestId('cartButton')).toBeVisible();
+    await expect(chocolate.getByTestId('cartBadge')).toHaveCount(0);
 
-    await addLine(page, 2001, 2);
-    await expect(page.getByTestId('cartBadge')).toHaveText('2');
-    await addLine(page, 2002, 1);
-    await addLine(page, 2001, 1);
-    await expect(page.getByTestId('cartBadge')).toHaveText('4');
-    await expect(button).toHaveAccessibleName('Cart, 4 items');
+    await addToCart(chocolate, 2);
+    await expect(chocolate.getByTestId('cartBadge')).toHaveText('2');
+    // A second product, then the first again: its line takes the unit, and the badge counts units.
+    await addToCart(await pushOnTab(page, VARIANT, { id: '2001' }, true), 1);
+    const again = await pushOnTab(page, VARIANT, { id: '2003' }, true);
+    await addToCart(again, 1);
+    await expect(again.getByTestId('cartBadge')).toHaveText('4');
+    await expect(again.getByTestId('cartButton')).toHaveAccessibleName('Cart, 4 items');
 
-    await page.reload();
-    await expect(page.getByTestId('cartBadge')).toHaveText('4');
+    await openMain(page);
+    const shop = await pushOnTab(page, '/products');
+    await expect(shop.getByTestId('cartBadge')).toHaveText('4');
 
-    await openCartPage(page, 'another.mum@example.com');
-    await expect(page.getByTestId('cartButton')).toBeVisible();
-    await expect(page.getByTestId('cartBadge')).toHaveCount(0);
-    expect(consoleErrors).toEqual([]);
+    // Another shopper on the same device: a guest, whose cart is her own.
+    const navigation = page.getByRole('tablist', { name: 'Main navigation' });
+    await navigation.getByRole('tab', { name: 'Home', exact: true }).click();
+    await shownScreen(page, 'home').getByTestId('profileImage').click();
+    await shownScreen(page, '/profile').getByTestId('signOutButton').click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await enterAsGuest(page, 60);
+    await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
+    const guestShop = await pushOnTab(page, '/products');
+    await expect(guestShop.getByTestId('cartButton')).toBeVisible();
+    await expect(guestShop.getByTestId('cartBadge')).toHaveCount(0);
+    // The stand-in's product pictures name a host that never resolves; their loads fail by design.
+    expect(consoleErrors.filter((line) => !line.startsWith('Failed to load resource:'))).toEqual([]);
   });
 
   test('the thank-you page after a purchase leaves only the lines not bought', async ({ page }) => {
