@@ -8,6 +8,7 @@ import {
 } from '../../../test-support/api-client-test-kit.ts';
 import { parseOAuthApiConfig } from '@services/http/oauth-api-config.ts';
 import { EnvironmentConfigService } from '@services/environment/environment-config-service.ts';
+import { testPushBridge } from '@services/push/testing/push-test-kit.ts';
 import { createAccountRepository } from './app-account-repository.ts';
 
 describe('createAccountRepository', () => {
@@ -22,6 +23,7 @@ describe('createAccountRepository', () => {
       packageInfo: new FakePackageInfo(),
       facebook: new FakeFacebookSignIn(),
       clock: h.clock,
+      pushBridge: testPushBridge().bridge,
     });
     const result = await repository.emailSignIn('meiling.tan@example.com', 'Lumeora#2024');
     expect(result).toMatchObject({ ok: true, value: { phoneNumber: '91234567' } });

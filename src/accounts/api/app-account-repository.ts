@@ -10,7 +10,7 @@ import { hasInternetConnection } from '@services/connectivity/connectivity-servi
 import type { ApiClient } from '@services/http/api-client.ts';
 import { environmentApiConfig } from '@services/http/environment-api-config.ts';
 import * as accountSettings from '@services/local-store/account-settings.ts';
-import { pushBridge } from '@services/push/push-bridge.ts';
+import type { PushBridge } from '@services/push/push-bridge.ts';
 import { systemClock, type Clock } from '@core/clock.ts';
 import { AppEnvironment, Flavor } from '@core/app-environment.ts';
 import {
@@ -27,6 +27,8 @@ export interface AppAccountRepositorySources {
   /** The Graph API's base address of the app's Facebook layer; the configured one when not given. */
   facebookGraphUrl?: string;
   clock?: Clock;
+  /** The root view's marketing-cloud bridge, which a sign-in registers where the edition has push. */
+  pushBridge: PushBridge;
 }
 
 // Singapore numbers: eight digits after the "65".
@@ -52,7 +54,7 @@ export function createAccountRepository(sources: AppAccountRepositorySources): A
       getDeviceDescriptor({
         platform: currentPlatformType(),
         createDeviceInfo: () => new BrowserDeviceInfo(),
-        marketingCloud: environment.pushMessagingEnabled ? pushBridge() : null,
+        marketingCloud: environment.pushMessagingEnabled ? sources.pushBridge : null,
         appCode: environment.appCode || null,
       }),
     appVersionLabel: () => appVersionLabel(packageInfo),

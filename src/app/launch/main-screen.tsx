@@ -75,7 +75,13 @@ export function appMainScreenDependencies(
   dialogService: Promise<DialogService>,
   shell: Pick<
     AppProviders,
-    'offlineLine' | 'connectionRelay' | 'appDialogs' | 'messageBar' | 'loadingDialogs' | 'analyticsTracker'
+    | 'offlineLine'
+    | 'connectionRelay'
+    | 'appDialogs'
+    | 'messageBar'
+    | 'loadingDialogs'
+    | 'analyticsTracker'
+    | 'pushBridge'
   >,
 ): MainScreenDependencies {
   const { offlineLine, connectionRelay, messageBar } = shell;
@@ -114,6 +120,7 @@ export function appMainScreenDependencies(
     },
     setPushSubscription: async (enabled) =>
       setPushSubscription(await account(), enabled, {
+        bridge: shell.pushBridge,
         showMessage: (bar) => void messageBar.show(bar),
         setPushEnabledProperty: (on) => shell.analyticsTracker.setPushEnabledProperty(on),
       }),

@@ -13,7 +13,6 @@ import { startAttribution } from '@services/attribution/attribution-service.ts';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
 import type { ApiClient } from '@services/http/api-client.ts';
 import { createAppApiClient, plainRequestClient } from '@services/http/create-app-api-client.ts';
-import { pushBridge } from '@services/push/push-bridge.ts';
 import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.ts';
 import { installPasswordCipher } from '@services/http/environment-api-config.ts';
 import { readUserLanguage } from '@services/local-store/account-settings.ts';
@@ -124,7 +123,7 @@ export function browserStartUpServices(
         }),
     ));
   const shellProviders = (): ShellProviders => ({
-    accountRepository: () =>
+    accountRepository: (providers) =>
       lazySessionAccountRepository(() =>
         import('@accounts/api/app-account-repository.ts').then((m) =>
           m.createAccountRepository({
@@ -132,6 +131,7 @@ export function browserStartUpServices(
             environment,
             packageInfo,
             facebookGraphUrl: addresses.facebookGraphUrl,
+            pushBridge: providers.pushBridge,
           }),
         ),
       ),
@@ -261,7 +261,7 @@ export function browserStartUpServices(
       const config = appConfig();
       // The bridge lives for the whole run, and its messages go to the app's push handling, which
       // (with the test build's preview) arrives with the first message.
-      pushBridge().dispatchMessage = async (kind, message) =>
+      input.providers.pushBridge.dispatchMessage = async (kind, message) =>
         (await import('../push-messages/push-message-handling.tsx')).dispatchPushMessage(
           kind,
           message,

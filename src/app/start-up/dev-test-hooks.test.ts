@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import type { PushTestHook } from '../../platform/push/dev-scripted-push.ts';
 import type { ShareTestHook } from '../../platform/share/dev-scripted-share-channel.ts';
 import { shareViaPlatform } from '../../platform/share/share-layer.ts';
-import { pushBridge } from '../../services/push/push-bridge.ts';
 import { environmentConfig } from '../../services/environment/environment-config-service.ts';
 import { installDevTestHooks } from './dev-test-hooks.ts';
 
@@ -42,7 +41,7 @@ describe('development test hooks', () => {
       { text: '#bellybadges', image: null, file: null, video: '/documents/a/p.jpg' },
     ]);
 
-    await pushBridge().channel.invoke('setAttributes', { attributeName: 'N', attributeValue: 'V' });
+    await layers.pushBridge!().channel.invoke('setAttributes', { attributeName: 'N', attributeValue: 'V' });
     expect(hooks.push.calls()).toEqual([
       { method: 'setAttributes', argument: { attributeName: 'N', attributeValue: 'V' } },
     ]);

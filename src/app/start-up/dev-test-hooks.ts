@@ -9,7 +9,7 @@ import { DevScriptedShareChannel } from '@platform/share/dev-scripted-share-chan
 import { RecordingStoreReview } from '@platform/store-review/store-review.ts';
 import { ScriptedBarcodeScanner } from '@platform/barcode-scan/dev-scripted-barcode-scanner.ts';
 import type { PlatformLayers } from './root-providers.ts';
-import { installPushBridge, PushBridge, pushBridge } from '@services/push/push-bridge.ts';
+import { PushBridge } from '@services/push/push-bridge.ts';
 import { registerPushUser } from '@services/push/register-push-user.ts';
 import { createUserProfile } from '@services/records/user-profile.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
@@ -33,7 +33,7 @@ type TestHookWindow = { __velaTest?: Record<string, unknown> };
 export function installDevTestHooks(): PlatformLayers {
   const push = new DevScriptedPushChannel();
   const share = new DevScriptedShareChannel();
-  installPushBridge(new PushBridge({ channel: push }));
+  const pushBridge = new PushBridge({ channel: push });
   const storeReview = new RecordingStoreReview();
   const barcodeScanner = new ScriptedBarcodeScanner();
 
@@ -48,7 +48,7 @@ export function installDevTestHooks(): PlatformLayers {
       availabilityChecks: () => storeReview.availabilityChecks,
     },
     // Until a registration the SDK's calls go unanswered; development and tests can register one.
-    registerPushUser: (id: string) => registerPushUser(true, createUserProfile({ id }), pushBridge()),
+    registerPushUser: (id: string) => registerPushUser(true, createUserProfile({ id }), pushBridge),
     // Routes opened the way the app's own code does; the navigation service exists once start-up
     // has set up the app configuration.
     navigation: {
@@ -79,6 +79,7 @@ export function installDevTestHooks(): PlatformLayers {
   };
   const programme = window.localStorage.getItem(LOYALTY_PROGRAMME_SETTING) === 'on';
   return {
+    pushBridge: () => pushBridge,
     share: () => share,
     storeReview: () => storeReview,
     barcodeScanner: () => barcodeScanner,

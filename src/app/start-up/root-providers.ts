@@ -34,6 +34,7 @@ import { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { InteractionStudio } from '@services/attribution/interaction-studio.ts';
 import { browserAttributionService } from '@services/attribution/attribution-service.ts';
 import { browserAppEventsBridge } from '@services/attribution/app-events-bridge.ts';
+import { PushBridge } from '@services/push/push-bridge.ts';
 import { lazyMemberProfileKeeper } from '@profile/member/profile-query.ts';
 import type { LoyaltyService, VoucherPromotion } from '@loyalty';
 import type { CompletedMarketConfig } from '../edition/market-config.ts';
@@ -59,6 +60,8 @@ export interface PlatformLayers {
   readonly share?: () => ShareChannel;
   readonly storeReview?: () => StoreReview;
   readonly barcodeScanner?: () => BarcodeScanner;
+  /** The marketing cloud's bridge over a scripted channel, where development swapped one in. */
+  readonly pushBridge?: () => PushBridge;
   /** A test programme in place of the edition's loyalty service, where a test asked for one. */
   readonly loyaltyService?: (providers: AppProviders) => LoyaltyService;
 }
@@ -72,7 +75,7 @@ export type RootProviders = AppProviders & ProviderObjectLife;
  */
 export interface ShellProviders {
   /** The account requests behind the session. */
-  readonly accountRepository?: () => SessionAccountRepository;
+  readonly accountRepository?: (providers: AppProviders) => SessionAccountRepository;
   /** The backend client and addresses behind the features' holders. */
   readonly backend?: () => SiteBackend;
   readonly dialogs?: (providers: AppProviders) => TrackedLoad<DialogService>;
@@ -125,6 +128,7 @@ export function buildRootProviders(
     interactionStudio: kept(() => new InteractionStudio()),
     attribution: kept(browserAttributionService),
     appEvents: kept(browserAppEventsBridge),
+    pushBridge: kept(() => platform.pushBridge?.() ?? new PushBridge()),
     // The bar tells of the databases' troubles (a file reset, the files held by another tab).
     messageBar: owned(
       () => new MessageBarNotifier(),
@@ -144,8 +148,12 @@ export function buildRootProviders(
     session: given(
       accountRepository &&
         ((providers) =>
-          new SessionState(accountRepository(), {
-            services: appSessionServices(providers.analyticsTracker, providers.attribution),
+          new SessionState(accountRepository(providers), {
+            services: appSessionServices(
+              providers.analyticsTracker,
+              providers.attribution,
+              providers.pushBridge,
+            ),
             // The member's profile lives in the root view's cache, which exists before anyone signs in.
             profiles: (state) => lazyMemberProfileKeeper(state, () => providers.queryClient),
           })),

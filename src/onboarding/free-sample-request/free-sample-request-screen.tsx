@@ -12,6 +12,8 @@ import { useBackInterceptor, useCurrentRoute, useNavigator } from '@common/navig
 import type { Route } from '@common/navigation/route.ts';
 import { AccountOperations } from '@accounts';
 import { ProfileAccount, useProfileSource, type ProfileSource } from '@profile';
+import { usePushBridge, type PushBridge } from '@services/push/push-bridge.ts';
+import { pushMarketingAttributes } from '@services/push/marketing-attributes.ts';
 import { useSampleBanners } from '../free-sample-offer/free-sample-offer-providers.ts';
 import { translate } from '@core/translations/translate.ts';
 import { DisabledActionButton, PillButton } from '@common/buttons/pill-button.tsx';
@@ -76,18 +78,22 @@ export function appSampleRequestDeps(
   close: (result?: boolean) => void,
   feedback: ScreenFeedback & DialogContext,
   analytics: AnalyticsTracker,
+  pushBridge: PushBridge,
 ): SampleRequestFormDeps {
   const account = new ProfileAccount(profiles);
   const operations = new AccountOperations(profiles.session);
   return {
     user: () => account.copyUserProfile(),
     sends: sampleRequestSends(
-      new SampleRequestSaver({
-        copyUserProfile: () => account.copyUserProfile(),
-        registerUser: (profile, step) => operations.registerUser(profile, step),
-        updateUserRecord: (profile) => account.updateUserRecord(profile),
-        refreshProfile: () => account.refreshProfile(),
-      }),
+      new SampleRequestSaver(
+        {
+          copyUserProfile: () => account.copyUserProfile(),
+          registerUser: (profile, step) => operations.registerUser(profile, step),
+          updateUserRecord: (profile) => account.updateUserRecord(profile),
+          refreshProfile: () => account.refreshProfile(),
+        },
+        { sendMarketingAttributes: (attributes) => pushMarketingAttributes(attributes, pushBridge) },
+      ),
     ),
     ...appMutationDeps(feedback),
     trackSampleRequestEvent: () => track(analytics, () => analytics.track('sign_up_address_provided')),
@@ -111,6 +117,7 @@ export function FreeSampleRequestRouteScreen({ fromEdit }: { fromEdit: boolean }
   const feedback = useScreenFeedback();
   const dialogContext = useDialogContext();
   const analytics = useAnalytics();
+  const pushBridge = usePushBridge();
   const form = useStateObject(
     () =>
       new SampleRequestForm(
@@ -127,6 +134,7 @@ export function FreeSampleRequestRouteScreen({ fromEdit }: { fromEdit: boolean }
           },
           { ...feedback, ...dialogContext },
           analytics,
+          pushBridge,
         ),
       ),
     {

@@ -7,6 +7,7 @@ import { useProfileAccount } from '../member/profile-account.ts';
 import { phoneRules } from '@services/environment/phone-rules.ts';
 import { callPhoneNumber } from '@services/links/link-launching.ts';
 import { MarketingAttribute, pushMarketingAttributes } from '@services/push/marketing-attributes.ts';
+import { usePushBridge } from '@services/push/push-bridge.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { NameTextField } from '@common/fields/name-text-field.tsx';
 import { EmailTextField } from '@common/fields/email-text-field.tsx';
@@ -50,6 +51,7 @@ function Tile(props: { testId: string; title: string; enabled?: boolean; onTap: 
 export function MyAccountScreen(options: MyAccountOptions): ReactElement {
   const analytics = useAnalytics();
   const messageBar = useMessageBar();
+  const pushBridge = usePushBridge();
   const session = useProfileAccount();
   const platform = usePlatformType();
   const ios = platform === 'ios';
@@ -92,7 +94,7 @@ export function MyAccountScreen(options: MyAccountOptions): ReactElement {
     if (options.enableUserDateOfBirthField && model.birthDateValue) {
       attributes[MarketingAttribute.birthDate] = format(model.birthDateValue, 'yyyy-MM-dd HH:mm:ss.SSS');
     }
-    pushMarketingAttributes(attributes);
+    pushMarketingAttributes(attributes, pushBridge);
     void messageBar.show({ message: translate(SAVED_TEXT), durationMs: 2000 });
     // Saved values are not offered for saving again until she changes something.
     model.validity.add(false);

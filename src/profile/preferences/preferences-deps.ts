@@ -16,6 +16,7 @@ import { logFailure } from '@core/logging/logger.ts';
 import { saveUserLanguage } from '@services/local-store/account-settings.ts';
 import type { PreferencesDeps } from '@services/push/preferences-state.ts';
 import { setPushSubscription, type PushSubscriptionSession } from '@services/push/push-subscription.ts';
+import type { PushBridge } from '@services/push/push-bridge.ts';
 import type { DataScopeState } from '@services/session/data-scope.ts';
 
 /** Pops the root navigator until the predicate holds for its top route. */
@@ -29,6 +30,7 @@ export interface BrowserPreferencesOptions {
   readonly dataScope: PromiseLike<Pick<DataScopeState, 'languageChanged'>>;
   readonly feedback: ScreenFeedback;
   readonly analyticsTracker: AnalyticsTracker;
+  readonly pushBridge: PushBridge;
 }
 
 /** The preferences screen's state over the app's own services. */
@@ -41,6 +43,7 @@ export function browserPreferencesDeps(options: BrowserPreferencesOptions): Pref
     platform: currentPlatformType,
     setPushSubscription: (enabled) =>
       setPushSubscription(options.session, enabled, {
+        bridge: options.pushBridge,
         showMessage: (bar) => void messageBar.show(bar),
         setPushEnabledProperty: (on) => analyticsTracker.setPushEnabledProperty(on),
       }),

@@ -253,10 +253,12 @@ export function PreferencesScreen({ options, edition, deps, session }: Preferenc
 /** The route's screen: the edition's locales and push flag, and the app's own services. */
 export function PreferencesRouteScreen({ options }: { options: PreferencesOptions }): ReactElement {
   const session = useProfileAccount();
-  const { dataScope } = useAppProviders();
+  const { dataScope, pushBridge } = useAppProviders();
   const feedback = useScreenFeedback();
   const analyticsTracker = useAnalytics();
-  const [deps] = useState(() => browserPreferencesDeps({ session, dataScope, feedback, analyticsTracker }));
+  const [deps] = useState(() =>
+    browserPreferencesDeps({ session, dataScope, feedback, analyticsTracker, pushBridge }),
+  );
   const [edition] = useState<PreferencesEdition>(() => {
     const config = environmentConfig();
     return {

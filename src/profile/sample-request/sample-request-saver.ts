@@ -1,5 +1,5 @@
 import type { ApiEnvelope } from '@services/api/api-envelope.ts';
-import { MarketingAttribute, pushMarketingAttributes } from '@services/push/marketing-attributes.ts';
+import { MarketingAttribute } from '@services/push/marketing-attributes.ts';
 import { createPostalAddress, type PostalAddress, type UserProfile } from '@services/records/user-profile.ts';
 import type { AccountResult } from '@services/account-contract/session-account-repository.ts';
 
@@ -22,7 +22,8 @@ export interface SampleRequestSession {
 }
 
 export interface SampleRequestSaverOptions {
-  sendMarketingAttributes?: (attributes: Readonly<Record<string, string>>) => void;
+  /** The marketing cloud's attributes of a request that went out (`pushMarketingAttributes` over the root's bridge). */
+  sendMarketingAttributes: (attributes: Readonly<Record<string, string>>) => void;
 }
 
 /** The profile-progress step under which the sample request of an existing account travels. */
@@ -54,9 +55,9 @@ export class SampleRequestSaver {
 
   constructor(
     private readonly session: SampleRequestSession,
-    options: SampleRequestSaverOptions = {},
+    options: SampleRequestSaverOptions,
   ) {
-    this.sendMarketingAttributes = options.sendMarketingAttributes ?? ((a) => pushMarketingAttributes(a));
+    this.sendMarketingAttributes = options.sendMarketingAttributes;
   }
 
   private editedProfile(texts: SampleAddressTexts, products: readonly string[]): UserProfile {

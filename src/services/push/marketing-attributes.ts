@@ -1,6 +1,6 @@
 import { LocalStore } from '../local-store/local-store.ts';
 import type { ChildProfile, UserProfile } from '../records/user-profile.ts';
-import { pushBridge, type PushBridge } from './push-bridge.ts';
+import type { PushBridge } from './push-bridge.ts';
 
 /** The contact attributes the marketing cloud keeps per user. */
 export const MarketingAttribute = {
@@ -34,7 +34,7 @@ function pushAllowed(bridge: PushBridge): boolean {
 }
 
 /** One attribute; dropped when push messaging is off, either text is empty or attributes are off. */
-export function setMarketingAttribute(name: string, value: string, bridge: PushBridge = pushBridge()): void {
+export function setMarketingAttribute(name: string, value: string, bridge: PushBridge): void {
   if (!pushAllowed(bridge)) return;
   if (!name || !value || !bridge.sendAttributes) return;
   bridge.invokeUnawaited('setAttributes', { attributeName: name, attributeValue: value });
@@ -43,7 +43,7 @@ export function setMarketingAttribute(name: string, value: string, bridge: PushB
 /** Several attributes at once; an empty map sends nothing. */
 export function pushMarketingAttributes(
   attributes: Readonly<Record<string, unknown>>,
-  bridge: PushBridge = pushBridge(),
+  bridge: PushBridge,
 ): void {
   if (!pushAllowed(bridge)) return;
   if (Object.keys(attributes).length === 0 || !bridge.sendAttributes) return;
@@ -54,10 +54,7 @@ function presentChildren(children: readonly (ChildProfile | null)[]): ChildProfi
   return children.filter((c): c is ChildProfile => c !== null);
 }
 
-export function pushChildrenAttributes(
-  children: readonly (ChildProfile | null)[],
-  bridge: PushBridge = pushBridge(),
-): void {
+export function pushChildrenAttributes(children: readonly (ChildProfile | null)[], bridge: PushBridge): void {
   pushMarketingAttributes(
     {
       [MarketingAttribute.multipleChildCode]: yesNo(presentChildren(children).length > 1),
@@ -107,10 +104,7 @@ function lastEnrollDateKey(email: string | null): string {
 }
 
 /** The stored enrolment time as a marketing date, read once: the key is gone afterwards. */
-export async function takeLastEnrollDate(
-  email: string | null,
-  bridge: PushBridge = pushBridge(),
-): Promise<string | null> {
+export async function takeLastEnrollDate(email: string | null, bridge: PushBridge): Promise<string | null> {
   const preferences = await LocalStore.obtainPreferences();
   const key = lastEnrollDateKey(email);
   if (!preferences.containsKey(key)) return null;
@@ -129,7 +123,7 @@ export async function saveLastEnrollDate(email: string | null, date: Date): Prom
 export async function buildMarketingAttributes(
   subscribed: boolean,
   user: UserProfile,
-  bridge: PushBridge = pushBridge(),
+  bridge: PushBridge,
 ): Promise<Record<string, string>> {
   const attributes: Record<string, string> = {
     [MarketingAttribute.activityTimestamp]: formatMarketingDate(bridge.clock.now()),

@@ -10,6 +10,7 @@ import { BrowserPushChannel } from '@platform/push/browser-push.ts';
 import { fireAndForget } from '../attribution/fire-and-forget.ts';
 import { secretMask } from '@core/logging/mask-secrets.ts';
 import type { PushMessage, PushMessageKind } from './push-message.ts';
+import { useProvidedOr } from '@core/providers/app-providers.ts';
 
 /** What the bridge reads of the environment configuration. */
 export interface PushEnvironment {
@@ -165,15 +166,12 @@ export class PushBridge implements MarketingCloudDevice {
   }
 }
 
-let shared: PushBridge | undefined;
-
-/** The process-wide bridge, over the browser's channel unless one was installed. */
-export function pushBridge(): PushBridge {
-  shared ??= new PushBridge();
-  return shared;
+declare module '@core/providers/app-providers.ts' {
+  interface AppProviders {
+    /** The run's one marketing-cloud bridge, over the browser's channel unless start-up chose another. */
+    readonly pushBridge: PushBridge;
+  }
 }
 
-/** Replaces the process-wide bridge (a native shell's channel, or a test's fake). */
-export function installPushBridge(bridge: PushBridge | undefined): void {
-  shared = bridge;
-}
+/** The root view's bridge; a screen drawn without the app (a test, the gallery) gets one of its own. */
+export const usePushBridge = (): PushBridge => useProvidedOr('pushBridge', () => new PushBridge());

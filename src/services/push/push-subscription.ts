@@ -5,7 +5,7 @@ import { logFailure } from '@core/logging/logger.ts';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 import type { SubscriptionEntry, UserProfile } from '../records/user-profile.ts';
 import { MarketingAttribute, setMarketingAttribute } from './marketing-attributes.ts';
-import { pushBridge, type PushBridge } from './push-bridge.ts';
+import type { PushBridge } from './push-bridge.ts';
 import { registerPushUser } from './register-push-user.ts';
 
 export const PUSH_OPT_IN_NAME = 'push_notification_subscription';
@@ -24,7 +24,8 @@ export interface PushSubscriptionSession {
 }
 
 export interface PushSubscriptionDependencies {
-  bridge?: PushBridge;
+  /** The root view's marketing-cloud bridge. */
+  bridge: PushBridge;
   /** The root view's message bar. */
   showMessage: (bar: AppSnackBar) => void;
   /** The tracker's push property. */
@@ -40,7 +41,7 @@ export async function setPushSubscription(
   enabled: boolean,
   dependencies: PushSubscriptionDependencies,
 ): Promise<boolean> {
-  const bridge = dependencies.bridge ?? pushBridge();
+  const bridge = dependencies.bridge;
   const showMessage = dependencies.showMessage;
   const setProperty = dependencies.setPushEnabledProperty;
   const entry: SubscriptionEntry = { additionalValues: null, idName: PUSH_OPT_IN_NAME, value: enabled };

@@ -2,12 +2,12 @@ import { AppEnvironment } from '@core/app-environment.ts';
 import { debugLog } from '@core/logging/debug-log.ts';
 import type { UserProfile } from '../records/user-profile.ts';
 import { buildMarketingAttributes } from './marketing-attributes.ts';
-import { pushBridge, type PushBridge, type PushRegistration } from './push-bridge.ts';
+import type { PushBridge, PushRegistration } from './push-bridge.ts';
 
 export const PUSH_LOG_PREFIX = 'PushNotificationUtils: ';
 
 /** The bridge's log handler: the developer log outside production, nothing in production. */
-export function logPushUtils(text: string, bridge: PushBridge = pushBridge()): void {
+export function logPushUtils(text: string, bridge: PushBridge): void {
   if (bridge.environment.environment === AppEnvironment.PRODUCTION) return;
   debugLog(PUSH_LOG_PREFIX + text);
 }
@@ -19,7 +19,7 @@ export function logPushUtils(text: string, bridge: PushBridge = pushBridge()): v
 export async function registerPushUser(
   subscribed: boolean,
   user: UserProfile,
-  bridge: PushBridge = pushBridge(),
+  bridge: PushBridge,
 ): Promise<void> {
   const environment = bridge.environment;
   if (!environment.pushMessagingEnabled) return;

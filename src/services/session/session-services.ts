@@ -1,5 +1,6 @@
 import type { AnalyticsTracker, PregnancyStage } from '../analytics/analytics-tracker.ts';
 import type { AttributionService } from '../attribution/attribution-service.ts';
+import type { PushBridge } from '../push/push-bridge.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import type { ChildProfile } from '../records/user-profile.ts';
 import { environmentConfig } from '../environment/environment-config-service.ts';
@@ -29,10 +30,11 @@ function reported(what: string, call: () => void): void {
 // The marketing attributes follow a sign-in; the welcome screen's script goes without them.
 const marketingAttributes = () => import('../push/marketing-attributes.ts');
 
-/** The session's calls over the root view's tracker and attribution service. */
+/** The session's calls over the root view's tracker, attribution service and marketing-cloud bridge. */
 export const appSessionServices = (
   analyticsTracker: AnalyticsTracker,
   attribution: AttributionService,
+  pushBridge: PushBridge,
 ): SessionServices => ({
   setTrackedUserId: (id) => reported('Analytics user id', () => analyticsTracker.setTrackedUserId(id)),
   setPushEnabledProperty: (enabled) =>
@@ -45,7 +47,7 @@ export const appSessionServices = (
   pushChildrenAttributes: (children) => {
     const given = [...children];
     marketingAttributes()
-      .then((attributes) => attributes.pushChildrenAttributes(given))
+      .then((attributes) => attributes.pushChildrenAttributes(given, pushBridge))
       .catch((error: unknown) => logFailure('Pushing the children attributes failed', error));
   },
   saveLastEnrollDate: async (email, date) => (await marketingAttributes()).saveLastEnrollDate(email, date),

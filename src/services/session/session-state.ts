@@ -11,6 +11,7 @@ import type {
 import { appSessionServices, type SessionServices } from './session-services.ts';
 import { AnalyticsTracker } from '../analytics/analytics-tracker.ts';
 import { browserAttributionService } from '../attribution/attribution-service.ts';
+import { PushBridge } from '../push/push-bridge.ts';
 import { localSessionStore, type SessionStore } from './session-store.ts';
 import { noKeeper, type MemberProfileKeeper } from './member-profile-keeper.ts';
 
@@ -71,7 +72,8 @@ export class SessionState extends StateHolder {
     this.accountRepository = accountRepository;
     this.store = options.store ?? localSessionStore;
     this.services =
-      options.services ?? appSessionServices(new AnalyticsTracker(), browserAttributionService());
+      options.services ??
+      appSessionServices(new AnalyticsTracker(), browserAttributionService(), new PushBridge());
     this.clock = options.clock ?? systemClock;
     this.profiles = options.profiles?.(this) ?? noKeeper;
   }

@@ -25,7 +25,8 @@ export function createCartState(providers: AppProviders): CartBloc {
     cartDisclaimer: () => storefrontConfig.cartDisclaimer,
     languageCode: () => currentLanguageCode(),
     openCartStore: (email, multiLanguage) => new CartRepository(email, multiLanguage),
-    stampMarketingAttribute: (name) => setMarketingAttribute(name, formatMarketingDate(systemClock.now())),
+    stampMarketingAttribute: (name) =>
+      setMarketingAttribute(name, formatMarketingDate(systemClock.now()), providers.pushBridge),
   });
   followSession('CartBloc', bloc, providers.session, (held, session) => {
     held.followShopper(cartShopperEmail(session)).catch((error: unknown) => {

@@ -18,6 +18,7 @@ import type { ScreenFeedback } from '@common/screen-feedback.ts';
 import type { AnalyticsTracker, EventParameters } from '@services/analytics/analytics-tracker.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { formatMarketingDate, setMarketingAttribute } from '@services/push/marketing-attributes.ts';
+import type { PushBridge } from '@services/push/push-bridge.ts';
 import type { ShopBloc } from '../session/shop-bloc.ts';
 import { checkoutUserAgent } from './checkout-lines.ts';
 import { CheckoutController, type CheckoutAnalytics, type ThankYouArguments } from './checkout-controller.ts';
@@ -40,9 +41,11 @@ export function checkoutAnalytics(tracker: AnalyticsTracker): CheckoutAnalytics 
   };
 }
 
-export function stampCheckoutAttribute(name: string): void {
-  setMarketingAttribute(name, formatMarketingDate(systemClock.now()));
-}
+/** Stamps a checkout step's marketing attribute with the time, through the root's bridge. */
+export const checkoutAttributeStamp =
+  (bridge: PushBridge) =>
+  (name: string): void =>
+    setMarketingAttribute(name, formatMarketingDate(systemClock.now()), bridge);
 
 /** The app's user agent for the shop's pages. */
 export function appCheckoutUserAgent(): string {
@@ -106,7 +109,7 @@ export function appCheckoutController(
     },
     run: (operation) => runner.run(operation),
     analytics: checkoutAnalytics(providers.analyticsTracker),
-    stampAttribute: stampCheckoutAttribute,
+    stampAttribute: checkoutAttributeStamp(providers.pushBridge),
     shopOrigin: async () => shopPageOrigin(await shop()),
     userAgent: appCheckoutUserAgent,
     firstName,

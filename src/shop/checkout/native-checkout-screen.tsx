@@ -25,7 +25,7 @@ import {
   openThankYou,
   returnToMain,
   shopPageOrigin,
-  stampCheckoutAttribute,
+  checkoutAttributeStamp,
   useShopSession,
 } from './checkout-wiring.ts';
 import { DiscountCodeField } from './discount-code-field.tsx';
@@ -167,7 +167,7 @@ function NativeCheckoutContent(props: NativeCheckoutScreenProps) {
           email: () => session.memberEmail,
           firstName: () => profile?.firstName ?? '',
           analytics: checkoutAnalytics(providers.analyticsTracker),
-          stampAttribute: stampCheckoutAttribute,
+          stampAttribute: checkoutAttributeStamp(providers.pushBridge),
           shopOrigin: () => shopPageOrigin(bloc),
           userAgent: appCheckoutUserAgent,
           translate,
