@@ -82,7 +82,8 @@ export function appMainScreenDependencies(
     | 'loadingDialogs'
     | 'analyticsTracker'
     | 'pushBridge'
-  >,
+  > &
+    Partial<Pick<AppProviders, 'linkHandling'>>,
 ): MainScreenDependencies {
   const { offlineLine, connectionRelay, messageBar } = shell;
   const dialogContext: DialogContext = { dialogs: shell.appDialogs };
@@ -125,7 +126,8 @@ export function appMainScreenDependencies(
         setPushEnabledProperty: (on) => shell.analyticsTracker.setPushEnabledProperty(on),
       }),
     hasInternetConnection,
-    setDynamicLinksReady: () => config.dynamicLinkListener?.setReady(true),
+    // Links that arrived during start-up wait until the listener is ready.
+    setDynamicLinksReady: () => shell.linkHandling?.listener.setReady(true),
     // The latest main screen handles the changes; the subscription itself is made once.
     listenToConnectionChanges: (listener) => connectionRelay.listen(listener),
     probeInternet: () =>

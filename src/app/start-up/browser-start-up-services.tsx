@@ -92,15 +92,7 @@ export function browserStartUpServices(
   let generators: RouteGenerators | undefined;
   // Routes are built only once the root view is shown, by which time the providers exist.
   const routeGenerators = (providers: RootProviders) =>
-    (generators ??= createRouteGenerators(
-      browserRoutingServices(
-        environment,
-        () => providers.session,
-        () => providers,
-        () => providers.analyticsTracker,
-        () => providers.appEvents,
-      ),
-    ));
+    (generators ??= createRouteGenerators(browserRoutingServices(environment, () => providers)));
 
   // The check and its dialog arrive beside the launch's first requests, not with the first screen's
   // script; the launch asks for them when it starts and runs the check once its configuration is in.
@@ -237,7 +229,7 @@ export function browserStartUpServices(
       await initAppConfig(tabs, currency, signOutReset, { packageInfo });
       // The first read makes the link handling and starts its sources, here beside the navigation
       // service. The listener starts with its ready flag off; the main screen sets it once start-up is over.
-      appConfig().dynamicLinkListener = providers.linkHandling.listener;
+      void providers.linkHandling;
     },
     lockPortraitUp: async () => {
       const orientation = (globalThis.screen as { orientation?: ScreenOrientationLock } | undefined)
@@ -246,14 +238,7 @@ export function browserStartUpServices(
       await orientation?.lock?.('portrait-primary');
     },
     enableAppEvents: (providers) => providers.appEvents.enableAppEvents(true),
-    setUpAnalytics: (setUp, { analyticsTracker, interactionStudio, attribution, appEvents }) =>
-      void setUpAnalyticsTracker({
-        ...setUp,
-        tracker: analyticsTracker,
-        interactionStudio,
-        attribution,
-        appEvents,
-      }),
+    setUpAnalytics: (setUp, providers) => void setUpAnalyticsTracker({ ...setUp, root: providers }),
     registerMainThreadErrorListener: () => {
       fatalListener = true;
     },
@@ -292,7 +277,7 @@ export function browserStartUpServices(
     deviceLocale: new BrowserDeviceLocale(),
     showStartUpFailure: (_error, retry) => show(<ErrorView onRefresh={retry} />),
     retry: () => window.location.reload(),
-    startAttribution: (providers) => startAttribution(providers.attribution),
+    startAttribution,
     createTabRegistry: (providers) =>
       buildAppNavigationBar({
         logEvent: (name) => {

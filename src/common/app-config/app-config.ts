@@ -13,11 +13,6 @@ import { NavigationService } from '../navigation/navigation-service.ts';
 import type { TabRecord } from '../navigation/tab-record.ts';
 import type { AppLocale } from '@core/translations/app-locale.ts';
 
-/** What the main screen tells the dynamic-link listener once start-up is over. */
-export interface DynamicLinkReadiness {
-  setReady(ready: boolean): void;
-}
-
 /** Where `initAppConfig` reads what the app knows about its build. */
 export interface AppConfigSources {
   readonly packageInfo?: PackageInfoSource;
@@ -36,18 +31,12 @@ export class AppConfig {
   firstTimePushAllowed = false;
   /** The stored "not_yet_tapped_on" as a date-time. */
   notYetTappedOn: Date | undefined;
-  /** The dynamic-link listener; links that arrive during start-up wait until it is ready. */
-  dynamicLinkListener: DynamicLinkReadiness | undefined;
   private service: NavigationService | undefined;
 
   /** Set by `initAppConfig`; reading it earlier is a start-up ordering mistake. */
   get navigationService(): NavigationService {
     if (!this.service) throw new Error('AppConfig: the navigation service is created by initAppConfig');
     return this.service;
-  }
-
-  get hasNavigationService(): boolean {
-    return this.service !== undefined;
   }
 
   /** Creates the navigation service with one navigator key per tab; used by `initAppConfig` and tests. */

@@ -12,7 +12,8 @@ import { useBackInterceptor, useCurrentRoute, useNavigator } from '@common/navig
 import type { Route } from '@common/navigation/route.ts';
 import { AccountOperations } from '@accounts';
 import { ProfileAccount, useProfileSource, type ProfileSource } from '@profile';
-import { usePushBridge, type PushBridge } from '@services/push/push-bridge.ts';
+import type { PushBridge } from '@services/push/push-bridge.ts';
+import { usePushBridge } from '@services/push/use-push-bridge.ts';
 import { pushMarketingAttributes } from '@services/push/marketing-attributes.ts';
 import { useSampleBanners } from '../free-sample-offer/free-sample-offer-providers.ts';
 import { translate } from '@core/translations/translate.ts';

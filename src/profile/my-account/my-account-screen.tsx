@@ -7,7 +7,7 @@ import { useProfileAccount } from '../member/profile-account.ts';
 import { phoneRules } from '@services/environment/phone-rules.ts';
 import { callPhoneNumber } from '@services/links/link-launching.ts';
 import { MarketingAttribute, pushMarketingAttributes } from '@services/push/marketing-attributes.ts';
-import { usePushBridge } from '@services/push/push-bridge.ts';
+import { usePushBridge } from '@services/push/use-push-bridge.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { NameTextField } from '@common/fields/name-text-field.tsx';
 import { EmailTextField } from '@common/fields/email-text-field.tsx';

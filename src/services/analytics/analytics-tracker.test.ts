@@ -332,13 +332,15 @@ describe('setUpAnalyticsTracker', () => {
     const appEvents = new AppEventsBridge(new FakeAppEvents());
     const given = new AnalyticsTracker();
     const tracker = setUpAnalyticsTracker({
-      tracker: given,
-      interactionStudio: new InteractionStudio(),
+      root: {
+        analyticsTracker: given,
+        interactionStudio: new InteractionStudio(),
+        attribution: new AttributionService(attributionSdk),
+        appEvents,
+      },
       userPropertiesEnabled: false,
       tabs: ['home', 'content', 'products', 'baby'],
       analyticsSdk,
-      attribution: new AttributionService(attributionSdk),
-      appEvents,
       clock: fixedClock,
     });
     expect(tracker).toBe(given);

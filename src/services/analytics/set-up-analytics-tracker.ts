@@ -6,10 +6,17 @@ import type { AttributionService } from '../attribution/attribution-service.ts';
 import type { InteractionStudio } from '../attribution/interaction-studio.ts';
 import type { AnalyticsTracker } from './analytics-tracker.ts';
 
+/** What the tracker is set up over: the root view's own, as its provider object holds them. */
+export interface AnalyticsRoot {
+  readonly analyticsTracker: AnalyticsTracker;
+  readonly interactionStudio: InteractionStudio;
+  /** The attribution service and app-events bridge the tracker passes events on to. */
+  readonly attribution: AttributionService;
+  readonly appEvents: AppEventsBridge;
+}
+
 export interface AnalyticsTrackerStart {
-  /** The root view's tracker and interaction studio. */
-  tracker: AnalyticsTracker;
-  interactionStudio: InteractionStudio;
+  root: AnalyticsRoot;
   /** Whether events are mirrored to the attribution service; on unless given off. */
   mirrorToAttribution?: boolean;
   /** The edition's user-property switch. */
@@ -19,9 +26,6 @@ export interface AnalyticsTrackerStart {
   /** Outside production the browser's analytics layer also writes each entry to the console. */
   production?: boolean;
   analyticsSdk?: AnalyticsSdk;
-  /** The root view's attribution service and app-events bridge, which the tracker passes events on to. */
-  attribution: AttributionService;
-  appEvents: AppEventsBridge;
   clock?: Clock;
 }
 
@@ -32,7 +36,7 @@ export interface AnalyticsTrackerStart {
  */
 export function setUpAnalyticsTracker(start: AnalyticsTrackerStart): AnalyticsTracker {
   const production = start.production ?? !import.meta.env.DEV;
-  const { tracker } = start;
+  const { analyticsTracker: tracker, interactionStudio, attribution, appEvents } = start.root;
   tracker.setUpTracker({
     attributionEnabled: start.mirrorToAttribution ?? true,
     tabCount: start.tabs.length,
@@ -40,9 +44,9 @@ export function setUpAnalyticsTracker(start: AnalyticsTrackerStart): AnalyticsTr
     analyticsSdk:
       start.analyticsSdk ??
       new BrowserAnalyticsSdk({ writeToConsole: !production && !import.meta.env.VITEST }),
-    attribution: start.attribution,
-    appEvents: start.appEvents,
-    interactionStudio: start.interactionStudio,
+    attribution,
+    appEvents,
+    interactionStudio,
     ...(start.clock ? { clock: start.clock } : {}),
   });
   return tracker;

@@ -74,6 +74,6 @@ export function browserAttributionService(): AttributionService {
  * Starts the attribution service with the edition's identifiers. Start-up calls it without waiting,
  * right after entering its guarded steps, so it runs beside them and even when one of them fails.
  */
-export function startAttribution(service: AttributionService): void {
-  void service.start(editionAttributionAppIds);
+export function startAttribution({ attribution }: { readonly attribution: AttributionService }): void {
+  void attribution.start(editionAttributionAppIds);
 }

@@ -221,16 +221,8 @@ export class EnvironmentConfigService {
   /** Read afresh on each call, so a later fetch is seen. */
   async marketingCloudSettings(): Promise<MarketingCloudSettings | undefined> {
     try {
-      const section = this.remoteJson('other_api_config');
-      if (!isMap(section) || !isMap(section.sfmcConfig)) return undefined;
-      const entry = section.sfmcConfig;
-      return {
-        apiSubDomain: textOf(entry.apiSubDomain),
-        clientId: textOf(entry.clientId),
-        clientSecret: textOf(entry.clientSecret),
-        welcomeMessageId: textOf(entry.welcomeMessageId),
-        sendAttributes: entry.sendAttributes === true,
-      };
+      const { readMarketingCloudSettings } = await import('./marketing-cloud-settings.ts');
+      return readMarketingCloudSettings(this.remoteJson('other_api_config'));
     } catch (error) {
       logFailure('Marketing cloud settings unreadable', error, { withStack: true });
       return undefined;

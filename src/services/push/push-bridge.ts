@@ -10,7 +10,6 @@ import { BrowserPushChannel } from '@platform/push/browser-push.ts';
 import { fireAndForget } from '../attribution/fire-and-forget.ts';
 import { secretMask } from '@core/logging/mask-secrets.ts';
 import type { PushMessage, PushMessageKind } from './push-message.ts';
-import { useProvidedOr } from '@core/providers/app-providers.ts';
 
 /** What the bridge reads of the environment configuration. */
 export interface PushEnvironment {
@@ -172,6 +171,3 @@ declare module '@core/providers/app-providers.ts' {
     readonly pushBridge: PushBridge;
   }
 }
-
-/** The root view's bridge; a screen drawn without the app (a test, the gallery) gets one of its own. */
-export const usePushBridge = (): PushBridge => useProvidedOr('pushBridge', () => new PushBridge());

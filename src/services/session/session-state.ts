@@ -8,10 +8,7 @@ import type {
   AccountResult,
   SessionAccountRepository,
 } from '../account-contract/session-account-repository.ts';
-import { appSessionServices, type SessionServices } from './session-services.ts';
-import { AnalyticsTracker } from '../analytics/analytics-tracker.ts';
-import { browserAttributionService } from '../attribution/attribution-service.ts';
-import { PushBridge } from '../push/push-bridge.ts';
+import type { SessionServices } from './session-services.ts';
 import { localSessionStore, type SessionStore } from './session-store.ts';
 import { noKeeper, type MemberProfileKeeper } from './member-profile-keeper.ts';
 
@@ -29,11 +26,8 @@ export interface SessionMember {
 
 export interface SessionStateOptions {
   store?: SessionStore;
-  /**
-   * The root's report to its tracker; a session made without them (a test's) reports to one nobody
-   * set up, whose calls are logged and dropped.
-   */
-  services?: SessionServices;
+  /** The root's reports to its tracker, attribution and marketing cloud (a test's recorder). */
+  services: SessionServices;
   clock?: Clock;
   /** The profile feature's keeper, made over the session it serves; none keeps no profile. */
   profiles?: (session: SessionState) => MemberProfileKeeper;
@@ -67,13 +61,11 @@ export class SessionState extends StateHolder {
    */
   private generation = 0;
 
-  constructor(accountRepository: SessionAccountRepository, options: SessionStateOptions = {}) {
+  constructor(accountRepository: SessionAccountRepository, options: SessionStateOptions) {
     super();
     this.accountRepository = accountRepository;
     this.store = options.store ?? localSessionStore;
-    this.services =
-      options.services ??
-      appSessionServices(new AnalyticsTracker(), browserAttributionService(), new PushBridge());
+    this.services = options.services;
     this.clock = options.clock ?? systemClock;
     this.profiles = options.profiles?.(this) ?? noKeeper;
   }
