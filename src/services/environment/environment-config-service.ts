@@ -10,6 +10,7 @@ import {
   type PushConfig,
 } from './edition-settings.ts';
 import { signInMethods } from './sign-in-method-table.ts';
+import type { MarketingCloudSettings } from './marketing-cloud-settings.ts';
 import type { AppLocale } from '@core/translations/app-locale.ts';
 import { loadTranslations as loadTranslationTables } from '../translations/load-translations.ts';
 import { setCurrentLocaleSource } from '@core/translations/translate.ts';
@@ -24,14 +25,6 @@ import {
 export interface AppleWebSignInOptions {
   serviceId: string;
   redirectUrl: string;
-}
-
-export interface MarketingCloudSettings {
-  apiSubDomain?: string;
-  clientId?: string;
-  clientSecret?: string;
-  welcomeMessageId?: string;
-  sendAttributes: boolean;
 }
 
 export interface ReviewServiceSettings {

@@ -1,4 +1,11 @@
-import type { MarketingCloudSettings } from './environment-config-service.ts';
+/** The marketing cloud's settings in remote configuration. */
+export interface MarketingCloudSettings {
+  apiSubDomain?: string;
+  clientId?: string;
+  clientSecret?: string;
+  welcomeMessageId?: string;
+  sendAttributes: boolean;
+}
 
 type JsonMap = Record<string, unknown>;
 

@@ -1,6 +1,7 @@
 import type { PushConfig } from '../environment/edition-settings.ts';
 import type { AppEnvironment } from '@core/app-environment.ts';
-import { environmentConfig, type MarketingCloudSettings } from '../environment/environment-config-service.ts';
+import { environmentConfig } from '../environment/environment-config-service.ts';
+import type { MarketingCloudSettings } from '../environment/marketing-cloud-settings.ts';
 import { systemClock, type Clock } from '@core/clock.ts';
 import type { MarketingCloudDevice } from '@platform/device-info/device-descriptor.ts';
 import { currentPlatformType, type PlatformType } from '@core/platform-type.ts';

@@ -1,6 +1,6 @@
 import type { PushConfig } from '../../environment/edition-settings.ts';
 import { AppEnvironment } from '@core/app-environment.ts';
-import type { MarketingCloudSettings } from '../../environment/environment-config-service.ts';
+import type { MarketingCloudSettings } from '../../environment/marketing-cloud-settings.ts';
 import type { Clock } from '@core/clock.ts';
 import type { PlatformType } from '@core/platform-type.ts';
 import { FakePushChannel } from '@platform/push/fake-push.ts';
