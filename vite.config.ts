@@ -93,17 +93,21 @@ function preloadTranslations(): Plugin {
 
 /**
  * Adds a `<link rel="modulepreload">` to the built page for the chunks every launch imports
- * dynamically (and the chunks they import), so they arrive beside the entry script instead of one
- * round after it. The build fails when one of the modules is in no chunk.
+ * dynamically (and the chunks they import), and a `<link rel="preload" as="style">` for their style
+ * sheets, so they arrive beside the entry script instead of round after round behind it. The import
+ * still adds each sheet when it runs, from the cache then, so the sheets' order is the one the
+ * imports give. The build fails when one of the modules is in no chunk.
  */
 function preloadLaunchChunks(modules: readonly string[]): Plugin {
   return bundleLinks('vela-preload-launch-chunks', (bundle, root) => {
     const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
     const files = new Set<string>();
+    const sheets = new Set<string>();
     const add = (fileName: string) => {
       const chunk = chunks.find((c) => c.fileName === fileName);
       if (!chunk || chunk.isEntry || files.has(fileName)) return;
       files.add(fileName);
+      chunk.viteMetadata?.importedCss.forEach((sheet) => sheets.add(sheet));
       chunk.imports.forEach(add);
     };
     for (const module of modules) {
@@ -112,7 +116,11 @@ function preloadLaunchChunks(modules: readonly string[]): Plugin {
       if (!chunk) throw new Error(`no chunk holds ${module} to preload`);
       add(chunk.fileName);
     }
-    return [...files].map((file) => ({ file, attrs: { rel: 'modulepreload', crossorigin: '' } }));
+    return [
+      ...[...files].map((file) => ({ file, attrs: { rel: 'modulepreload', crossorigin: '' } })),
+      // The import adds its sheets in CORS mode; a preload in another mode would be fetched twice.
+      ...[...sheets].map((file) => ({ file, attrs: { rel: 'preload', as: 'style', crossorigin: '' } })),
+    ];
   });
 }
 
@@ -134,8 +142,62 @@ function preconnectRemoteConfig(url: string): Plugin {
   };
 }
 
-/** What every launch imports beside the entry script: the version check and its store links. */
-const LAUNCH_CHUNKS = ['src/version-check/index.ts', 'src/services/links/store-links.ts'];
+/**
+ * What every launch imports before its first screen draws, welcome or main: the version check and
+ * its store links, the analytics events, the data cache and its wiring, the databases' notices and
+ * the shell's route screens.
+ */
+const LAUNCH_CHUNKS = [
+  'src/version-check/index.ts',
+  'src/services/links/store-links.ts',
+  'src/services/analytics/event-catalogue.ts',
+  'src/core/query/query-client.ts',
+  'src/app/start-up/app-data-cache.ts',
+  'src/services/database/database-notices.ts',
+  'src/app/routes/app-route-screens.tsx',
+];
+
+interface ChunkingContext {
+  getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
+}
+
+/**
+ * The chunk plan of the build. What the entry script runs stays in it. What every launch imports
+ * before its first screen draws (`modules` and everything they import that the entry does not)
+ * goes into one chunk, `launch`, with one style sheet: left to the automatic split it would be
+ * some thirty small files, shared with later screens, fetched round after round. Every launch
+ * needs them all, so the later screens that share them lose nothing.
+ */
+function chunkGroups(modules: readonly string[]) {
+  let launch: Set<string> | undefined;
+  const launchModules = (ctx: ChunkingContext): Set<string> => {
+    const root = fileURLToPath(new URL('.', import.meta.url));
+    const reach = (from: readonly string[], beyond: ReadonlySet<string>) => {
+      const seen = new Set<string>();
+      const todo = [...from];
+      for (let next = todo.pop(); next !== undefined; next = todo.pop()) {
+        if (seen.has(next) || beyond.has(next)) continue;
+        seen.add(next);
+        todo.push(...(ctx.getModuleInfo(next)?.importedIds ?? []));
+      }
+      return seen;
+    };
+    const first = reach([`${root}src/main.tsx`], new Set());
+    return reach(
+      modules.map((module) => `${root}${module}`),
+      first,
+    );
+  };
+  return [
+    // Higher priority, so the launch group never takes a module of the entry script's.
+    { name: 'first', tags: ['$initial' as const], priority: 2 },
+    {
+      debugName: 'launch',
+      name: (id: string, ctx: ChunkingContext) => ((launch ??= launchModules(ctx)).has(id) ? 'launch' : null),
+      priority: 1,
+    },
+  ];
+}
 
 /** The launch screen's blue, which the home-screen start shows before the app draws. */
 const LAUNCH_COLOUR = '#00A8FF';
@@ -243,6 +305,11 @@ export default defineConfig(({ mode }) => {
     preview: { host: '127.0.0.1', proxy },
     // No source maps: a shipped map hands out the whole source, comments and all.
     // Every browser that runs es2022 preloads modules itself, so the polyfill would be dead weight.
-    build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      modulePreload: { polyfill: false },
+      rolldownOptions: { output: { codeSplitting: { groups: chunkGroups(LAUNCH_CHUNKS) } } },
+    },
   };
 });
