@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { brandApiPaths, brandApiProxy, readBackendAddresses } from './src/core/settings/backend-addresses.ts';
 import { pathAliases } from './scripts/path-aliases.ts';
 import { preloadedFontFiles } from './src/common/preloaded-fonts.ts';
+import { earlyFetchScript } from './src/platform/remote-config/early-remote-config-fetch.ts';
 import { translationFiles } from './src/services/translations/translation-paths.ts';
 import {
   DEFAULT_MODULE_NAMES,
@@ -122,6 +123,20 @@ function preloadLaunchChunks(modules: readonly string[]): Plugin {
       ...[...sheets].map((file) => ({ file, attrs: { rel: 'preload', as: 'style', crossorigin: '' } })),
     ];
   });
+}
+
+/**
+ * Starts a first visit's request for the remote configuration from the page's head
+ * (`earlyFetchScript`), so that it travels beside the scripts instead of after them; the
+ * configuration's first request takes its answer. Only the built page: the development server's
+ * tests script the configuration page by page.
+ */
+function earlyRemoteConfig(url: string): Plugin {
+  return {
+    name: 'vela-early-remote-config',
+    apply: 'build',
+    transformIndexHtml: () => [{ tag: 'script', children: earlyFetchScript(url), injectTo: 'head-prepend' }],
+  };
 }
 
 /**
@@ -292,6 +307,7 @@ export default defineConfig(({ mode }) => {
       preloadTranslations(),
       preloadLaunchChunks(LAUNCH_CHUNKS),
       preconnectRemoteConfig(addresses.remoteConfigUrl),
+      earlyRemoteConfig(addresses.remoteConfigUrl),
       offlineShell(env),
     ],
     resolve: { alias: pathAliases },
