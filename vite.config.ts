@@ -2,11 +2,13 @@ import { defineConfig, loadEnv, type IndexHtmlTransformContext, type Plugin } fr
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { brandApiPaths, brandApiProxy, readBackendAddresses } from './src/core/settings/backend-addresses.ts';
 import { pathAliases } from './scripts/path-aliases.ts';
 import { preloadedFontFiles } from './src/common/preloaded-fonts.ts';
 import { earlyFetchScript } from './src/platform/remote-config/early-remote-config-fetch.ts';
-import { translationFiles } from './src/services/translations/translation-paths.ts';
+import { TRANSLATION_BUNDLE_PATH, translationFiles } from './src/services/translations/translation-paths.ts';
 import {
   DEFAULT_MODULE_NAMES,
   DEFAULT_SUPPORTED_LOCALES,
@@ -66,7 +68,8 @@ function preloadFonts(files: readonly string[]): Plugin {
 /**
  * Preloads the translation files the first screen waits for, so they arrive beside the script
  * instead of after it. They are the Singapore edition's: its default locales and modules, and its
- * market's file.
+ * market's file. The build joins them into one file (`TRANSLATION_BUNDLE_PATH`, which the app
+ * reads them from) and preloads that; the development server preloads the files.
  */
 function preloadTranslations(): Plugin {
   const paths = translationFiles(
@@ -78,13 +81,27 @@ function preloadTranslations(): Plugin {
     'sg',
   ).flatMap(({ files }) => files.map((file) => file.path));
   let base = '/';
+  let publicDir = '';
+  let building = false;
   return {
     name: 'vela-preload-translations',
     configResolved(config) {
       base = config.base;
+      publicDir = config.publicDir;
+      building = config.command === 'build';
+    },
+    generateBundle() {
+      const texts = Object.fromEntries(
+        paths.flatMap((path) => {
+          const file = join(publicDir, path);
+          // The market's file may be absent; the app then finds it absent by itself.
+          return existsSync(file) ? [[path, readFileSync(file, 'utf8')]] : [];
+        }),
+      );
+      this.emitFile({ type: 'asset', fileName: TRANSLATION_BUNDLE_PATH, source: JSON.stringify(texts) });
     },
     transformIndexHtml: () =>
-      paths.map((path) => ({
+      (building ? [TRANSLATION_BUNDLE_PATH] : paths).map((path) => ({
         tag: 'link',
         attrs: { rel: 'preload', as: 'fetch', href: `${base}${path}`, crossorigin: 'anonymous' },
         injectTo: 'head',
