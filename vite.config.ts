@@ -189,10 +189,6 @@ const LAUNCH_CHUNKS = [
   'src/app/routes/app-route-screens.tsx',
 ];
 
-interface ChunkingContext {
-  getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
-}
-
 /**
  * The chunk plan of the build. What the entry script runs stays in it. What every launch imports
  * before its first screen draws (`modules` and everything they import that the entry does not)
@@ -201,33 +197,12 @@ interface ChunkingContext {
  * needs them all, so the later screens that share them lose nothing.
  */
 function chunkGroups(modules: readonly string[]) {
-  let launch: Set<string> | undefined;
-  const launchModules = (ctx: ChunkingContext): Set<string> => {
-    const root = fileURLToPath(new URL('.', import.meta.url));
-    const reach = (from: readonly string[], beyond: ReadonlySet<string>) => {
-      const seen = new Set<string>();
-      const todo = [...from];
-      for (let next = todo.pop(); next !== undefined; next = todo.pop()) {
-        if (seen.has(next) || beyond.has(next)) continue;
-        seen.add(next);
-        todo.push(...(ctx.getModuleInfo(next)?.importedIds ?? []));
-      }
-      return seen;
-    };
-    const first = reach([`${root}src/main.tsx`], new Set());
-    return reach(
-      modules.map((module) => `${root}${module}`),
-      first,
-    );
-  };
+  const ids = new Set(modules.map((module) => fileURLToPath(new URL(module, import.meta.url))));
   return [
-    // Higher priority, so the launch group never takes a module of the entry script's.
+    // The higher priority keeps the entry's modules from being drawn into the launch's chunk.
     { name: 'first', tags: ['$initial' as const], priority: 2 },
-    {
-      debugName: 'launch',
-      name: (id: string, ctx: ChunkingContext) => ((launch ??= launchModules(ctx)).has(id) ? 'launch' : null),
-      priority: 1,
-    },
+    // With everything the modules import, which the group takes with them.
+    { name: 'launch', test: (id: string) => ids.has(id), priority: 1 },
   ];
 }
 
