@@ -125,3 +125,26 @@ export const fieldStyles = {
   /** The label shown above a field (the generic field with its label above, the number field). */
   labelAbove: accentTextStyle({ family: 'OpenSans', size: 13.5, weight: 600 }),
 } as const satisfies Record<string, TextStyle>;
+
+export type AppTextStyleName = keyof typeof AppTextStyles;
+export type FieldStyleName = keyof typeof fieldStyles;
+
+/** A style's or colour's name as its custom properties and classes spell it (`slabBold15` is `slab-bold-15`). */
+export function tokenKebab(name: string): string {
+  return name
+    .replace(/_/g, '-')
+    .replace(/([a-z])([A-Z0-9])/g, '$1-$2')
+    .toLowerCase();
+}
+
+/**
+ * The class of a named style; text-styles.css, written with the tokens (`npm run tokens`), sets the
+ * style's tokens on it. A fixed look takes the class; only a style computed at run time goes inline.
+ */
+export function textStyleClass(name: AppTextStyleName): string {
+  return `text-style-${tokenKebab(name)}`;
+}
+
+export function fieldStyleClass(name: FieldStyleName): string {
+  return `text-style-field-${tokenKebab(name)}`;
+}
