@@ -1,13 +1,15 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { fontFamilies, type TextStyle } from '@common/styles/app-text-styles.ts';
-import { cssColour, type Colour } from '@core/colour.ts';
+import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
+import type { Colour } from '@core/colour.ts';
 import { firstKeyword, keywordLinkParts } from './keyword-link-parts.ts';
 import './keyword-link-text.css';
+import '@common/styles/kit-classes.css';
 
 // Apart from the other account controls: the welcome screen draws this one and none of them.
 
 export interface KeywordLinkTextProps {
   text: string;
+  /** The caller's own text style; without one, the kit's small grey text. */
   baseStyle?: TextStyle;
   keywords: readonly string[];
   onKeywordTap: (keyword: string) => void;
@@ -18,56 +20,51 @@ export interface KeywordLinkTextProps {
   keywordColour?: Colour;
 }
 
-/**
- * What the caller chose, as the custom properties keyword-link-text.css reads; one left out leaves
- * the text its sheet's look, or for a part of a base style, the surrounding one.
- */
-function chosenLook(props: KeywordLinkTextProps): CSSProperties | undefined {
-  const look: Record<string, string | number | undefined> = {
-    '--keyword-link-padding': typeof props.padding === 'number' ? `${props.padding}px` : props.padding,
-    '--keyword-link-align': props.textAlign,
-    '--keyword-link-lines': props.maxLines || undefined,
-  };
-  const base = props.baseStyle;
-  if (base) {
-    const family: { css: string; weight?: number } = fontFamilies[base.family];
-    look['--keyword-link-family'] = family.css;
-    look['--keyword-link-size'] = `${base.size}px`;
-    look['--keyword-link-weight'] = base.weight ?? family.weight;
-    look['--keyword-link-colour'] = base.colour === undefined ? undefined : cssColour(base.colour);
-    look['--keyword-link-keyword-colour'] =
-      props.keywordColour === undefined ? undefined : cssColour(props.keywordColour);
-  }
-  const set = Object.entries(look).filter(([, value]) => value !== undefined);
-  return set.length === 0 ? undefined : (Object.fromEntries(set) as CSSProperties);
-}
-
 /** A text whose keywords are links, each at its first occurrence. */
 export function KeywordLinkText(props: KeywordLinkTextProps) {
+  const base = props.baseStyle;
+  // A base style is the caller's choice, set on the parts; the kit's look is a class of its sheets.
+  const plainStyle = base && textCss(base);
+  const keywordStyle =
+    base &&
+    textCss({
+      ...base,
+      weight: 700,
+      ...(props.keywordColour !== undefined ? { colour: props.keywordColour } : {}),
+    });
+  const own = base ? '' : ' text-small-grey';
+  // The caller's padding, alignment and lines; the first screen's style sheet stays as small as it was.
+  const clamp: CSSProperties = props.maxLines
+    ? {
+        display: '-webkit-box',
+        WebkitLineClamp: props.maxLines,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      }
+    : {};
+  const outer: CSSProperties = { margin: 0, padding: props.padding, textAlign: props.textAlign, ...clamp };
   const parts = keywordLinkParts(props.text, props.keywords);
   const first = firstKeyword(props.text, props.keywords);
   const span = (part: string, i: number, isKeyword: boolean): ReactNode =>
     isKeyword ? (
       <a
-        className="keyword-link-text__a keyword-link-text__keyword"
+        className={`keyword-link-text__a keyword-link-text__keyword${own}`}
         key={i}
         role="link"
         tabIndex={0}
+        style={keywordStyle}
         onClick={() => props.onKeywordTap(part)}
         onKeyDown={(e) => e.key === 'Enter' && props.onKeywordTap(part)}
       >
         {part}
       </a>
     ) : (
-      <span key={i} className="keyword-link-text__plain">
+      <span key={i} className={own.trim() || undefined} style={plainStyle}>
         {part}
       </span>
     );
-  const classes = ['keyword-link-text'];
-  if (props.baseStyle) classes.push('styled');
-  if (props.maxLines) classes.push('clamped');
   return (
-    <p className={classes.join(' ')} style={chosenLook(props)}>
+    <p style={outer}>
       {parts.map((part, i) =>
         span(part, i, i === 0 ? part === first : props.keywords.includes(part) && part !== ''),
       )}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { fieldStyleClass } from '../styles/app-text-styles.ts';
+import { fieldStyleClass } from '../styles/text-style-classes.ts';
 import '../styles/text-styles.css';
 import { translate } from '@core/translations/translate.ts';
 import { useFieldError, type FieldValidator } from '../validators/field-validator.ts';

@@ -1,4 +1,5 @@
-import { fieldStyleClass, type FieldStyleName } from '../styles/app-text-styles.ts';
+import type { FieldStyleName } from '../styles/app-text-styles.ts';
+import { fieldStyleClass } from '../styles/text-style-classes.ts';
 import { useFieldError, type FieldValidator } from '../validators/field-validator.ts';
 import { DecoratedInput, genericInputDecoration, type InputDecoration } from './input-decoration.tsx';
 import {

@@ -1,5 +1,6 @@
 import { useId, type ReactNode, type Ref } from 'react';
-import { fieldStyleClass, type FieldStyleName } from '../styles/app-text-styles.ts';
+import type { FieldStyleName } from '../styles/app-text-styles.ts';
+import { fieldStyleClass } from '../styles/text-style-classes.ts';
 import './fields.css';
 import '../styles/text-styles.css';
 

@@ -9,13 +9,11 @@ import {
   fieldStyles,
   fontFamilies,
   fontStacks,
-  textStyleClass,
-  fieldStyleClass,
-  tokenKebab as kebab,
   type AppTextStyleName,
   type FieldStyleName,
   type TextStyle,
 } from './app-text-styles.ts';
+import { fieldStyleClass, textStyleClass, tokenKebab as kebab } from './text-style-classes.ts';
 import { cardShadow, formShadowList, type BoxShadow } from './app-theme.ts';
 import { colours, cssHexColour, type Colour } from '@core/colour.ts';
 

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { applyStyleSheets } from '../../test/style-sheets.ts';
+import { fieldStyleClass, textStyleClass } from './text-style-classes.ts';
 import {
   AppTextStyles,
-  fieldStyleClass,
   fieldStyles,
   textCss,
-  textStyleClass,
   type AppTextStyleName,
   type FieldStyleName,
   type TextStyle,
