@@ -88,10 +88,6 @@ export function accentTextStyle(style: TextStyle): TextStyle {
   return styleWithColor(style, colours.accentText);
 }
 
-export function textStyleWithDecoration(style: TextStyle, decoration: 'underline' | 'none'): TextStyle {
-  return { ...style, decoration };
-}
-
 export function textStyleWithWeight(style: TextStyle, weight: number): TextStyle {
   return { ...style, weight };
 }
