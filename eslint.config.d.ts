@@ -1,4 +1,6 @@
+import type { Rule } from 'eslint';
+
 // The rule lists the checker's own test runs on a fixture.
 export const noModuleState: { selector: string; message: string }[];
 export const oneIconButton: { selector: string; message: string }[];
-export const houseRules: { rules: Record<string, import('eslint').Rule.RuleModule> };
+export const houseRules: { rules: Record<string, Rule.RuleModule> };
