@@ -22,8 +22,6 @@ import { useOptionalAppProviders } from '@core/providers/app-providers.ts';
 export interface LinkHandling {
   readonly dispatcher: LinkDispatch;
   readonly listener: DynamicLinkListener;
-  /** The session hands over its login status once it exists; until then nobody is signed in. */
-  useLoginStatus(source: () => LoginStatus | undefined): void;
   /** The home tab hands over its stage holder once it exists. */
   useHomeStage(source: () => HomeStage | undefined): void;
 }
@@ -35,6 +33,8 @@ export interface LinkHandlingOptions {
   readonly urlLauncher: UrlLauncher;
   /** The route index's boundary check (the app's route index hands it over at start-up). */
   readonly checkRoute: RouteCheck;
+  /** The root's session status; undefined counts as nobody signed in. */
+  readonly loginStatus: () => LoginStatus | undefined;
   readonly clock?: Clock;
 }
 
@@ -48,12 +48,12 @@ export type RouteCheck = (
 /** Over the app's navigation service, root navigator and environment configuration. */
 export function createLinkHandling(options: LinkHandlingOptions): LinkHandling {
   const clock = options.clock ?? systemClock;
-  let loginStatus: () => LoginStatus | undefined = () => undefined;
+  const { loginStatus } = options;
   let homeStage: () => HomeStage | undefined = () => undefined;
   const environment = environmentConfig;
   const navigation = () => appConfig().navigationService;
   const dispatcher = lazyLinkDispatch({
-    loginStatus: () => loginStatus(),
+    loginStatus,
     guestModeEnabled: () => environment().guestModeEnabled,
     edition: () => environment().edition,
     environment: () => environment().environment,
@@ -68,7 +68,7 @@ export function createLinkHandling(options: LinkHandlingOptions): LinkHandling {
     openArticleOrLogin: (address) =>
       openArticleOrLogin(address, {
         guestModeEnabled: environment().guestModeEnabled,
-        loginStatus: () => loginStatus(),
+        loginStatus,
         rootNavigator,
         navigationService: navigation(),
       }),
@@ -86,7 +86,6 @@ export function createLinkHandling(options: LinkHandlingOptions): LinkHandling {
   return {
     dispatcher,
     listener,
-    useLoginStatus: (source) => (loginStatus = source),
     useHomeStage: (source) => (homeStage = source),
   };
 }
@@ -121,8 +120,8 @@ declare module '@core/providers/app-providers.ts' {
 
 /** The root view's link handling; none where a screen is drawn without the app (a test, the gallery). */
 export function useLinkHandling(): LinkHandling | undefined {
-  const providers = useOptionalAppProviders();
-  return providers && 'linkHandling' in providers ? providers.linkHandling : undefined;
+  // A root built without the entry has no such key, so the read answers undefined.
+  return useOptionalAppProviders()?.linkHandling;
 }
 
 /**
@@ -132,6 +131,7 @@ export function useLinkHandling(): LinkHandling | undefined {
 export function startLinkHandling(
   addresses: Pick<BackendAddresses, 'remoteConfigUrl'>,
   checkRoute: RouteCheck,
+  loginStatus: () => LoginStatus | undefined,
   env: Readonly<Record<string, string | boolean | undefined>> = import.meta.env,
 ): LinkHandling {
   // The link service answers beside remote configuration, on the stand-in's second origin.
@@ -142,6 +142,7 @@ export function startLinkHandling(
     settings,
     urlLauncher: new BrowserUrlLauncher(),
     checkRoute,
+    loginStatus,
   });
   const started = (what: string, work: Promise<void>) =>
     work.catch((error: unknown) => logFailure(`${what} did not start`, error));

@@ -183,11 +183,8 @@ export function browserStartUpServices(
       });
     },
     tabSelection: () => appConfig().navigationService.tabSelection,
-    linkHandling: (providers) => {
-      const links = startLinkHandling(addresses, checkRouteRequest);
-      links.useLoginStatus(() => providers.session.loginStatus);
-      return links;
-    },
+    linkHandling: (providers) =>
+      startLinkHandling(addresses, checkRouteRequest, () => providers.session.loginStatus),
     platform: view.layers,
   });
 
