@@ -37,15 +37,15 @@ export function RevokeAppAccessDialog({ steps, onClose }: { steps: readonly stri
       aria-modal="true"
       data-testid="revokeAppAccessDialog"
     >
-      <h2 className="revoke-app-access-dialog__h2">
+      <h2 className="revoke-app-access-dialog__title">
         {translate('This email address is already connected to this account')}
       </h2>
       <Stack className="revoke-app-access-dialog__stack" gap={20}>
         <div>
-          <p className="revoke-app-access-dialog__p">
+          <p className="revoke-app-access-dialog__step">
             {translate('Please revoke app access to continue Sign in process.')}
           </p>
-          <p className="revoke-app-access-dialog__p">{translate('You can do it this way:')}</p>
+          <p className="revoke-app-access-dialog__step">{translate('You can do it this way:')}</p>
         </div>
         <ol className="plain-list">
           {steps.map((step, i) => (
@@ -55,7 +55,7 @@ export function RevokeAppAccessDialog({ steps, onClose }: { steps: readonly stri
           ))}
         </ol>
       </Stack>
-      <hr className="revoke-app-access-dialog__hr" />
+      <hr className="revoke-app-access-dialog__divider" />
       <div className="revoke-app-access-dialog__ok-row">
         <PillButton testId="revokeOkButton" label={translate('OK')} height={48} onTap={onClose} />
       </div>
@@ -95,7 +95,7 @@ export function HelpContactRow(props: HelpContactRowProps) {
   return (
     <div className="help-contact-row__line">
       {props.leadText ? (
-        <span className="help-contact-row__span" style={{ ...textCss(props.leadStyle ?? bodyGrey13_5) }}>
+        <span className="help-contact-row__lead" style={{ ...textCss(props.leadStyle ?? bodyGrey13_5) }}>
           {props.leadText}
         </span>
       ) : null}

@@ -52,7 +52,7 @@ export function KeywordLinkText(props: KeywordLinkTextProps) {
   const span = (part: string, i: number, isKeyword: boolean): ReactNode =>
     isKeyword ? (
       <a
-        className="keyword-link-text__a"
+        className="keyword-link-text__link"
         key={i}
         role="link"
         tabIndex={0}

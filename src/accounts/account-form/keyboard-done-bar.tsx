@@ -11,7 +11,7 @@ export interface KeyboardDoneBarProps<Model> {
 export function KeyboardDoneBar<Model>(props: KeyboardDoneBarProps<Model>) {
   return (
     <div className="keyboard-done-bar keyboard-done-bar__row">
-      <span className="keyboard-done-bar__span" />
+      <span className="keyboard-done-bar__spacer" />
       <button
         className="keyboard-done-bar__keyboard-done-button"
         type="button"

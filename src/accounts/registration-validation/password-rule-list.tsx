@@ -14,19 +14,19 @@ export interface PasswordRuleListProps {
 /** The check list under the sign-up password field. */
 export function PasswordRuleList({ states, labels }: PasswordRuleListProps) {
   return (
-    <ul className="password-rule-list__ul">
+    <ul className="password-rule-list__rules">
       {passwordValidationTypes.map((rule, index) => {
         const met = states?.[rule] ?? false;
         return (
-          <li className="password-rule-list__li" key={rule} data-rule={rule} data-met={met}>
+          <li className="password-rule-list__rule" key={rule} data-rule={rule} data-met={met}>
             <img
-              className="password-rule-list__img"
+              className="password-rule-list__mark"
               src={met ? RULE_MET_ICON : RULE_OPEN_ICON}
               alt={met ? 'met' : 'not met'}
               width={12}
               height={12}
             />
-            <span className="password-rule-list__label password-rule-list__label-text">
+            <span className="password-rule-list__rule-name password-rule-list__rule-text">
               {labels[index] ?? ''}
             </span>
           </li>

@@ -65,7 +65,7 @@ export function DueDateField(props: DueDateFieldProps) {
     <div className="due-date-field" style={{ padding: `0 ${side}px` }} data-testid={props.testId}>
       <div className="due-date-stack">
         <div className="due-date-column">
-          <div className="due-date-field__label" aria-hidden="true">
+          <div className="due-date-field__caption" aria-hidden="true">
             {props.label}
           </div>
           <div className="due-date-arrow due-date-field__arrow">

@@ -18,9 +18,9 @@ export interface HelpContactCardProps {
 export function HelpContactCard(props: HelpContactCardProps) {
   return (
     <section className="help-contact-card" aria-label={props.title}>
-      <h2 className="help-contact-card__h2">{props.title}</h2>
+      <h2 className="help-contact-card__title">{props.title}</h2>
       <div className="help-contact-box help-contact-card__box">
-        {props.subtitle && <p className="help-contact-card__p">{props.subtitle}</p>}
+        {props.subtitle && <p className="help-contact-card__subtitle">{props.subtitle}</p>}
         {props.extra}
         {props.secondExtra}
         <div className="help-contact-actions">

@@ -42,7 +42,7 @@ export function RadioOptionList(props: RadioOptionListProps) {
         const radio = (
           <input
             type="radio"
-            className="radio-input radio-option-list__input"
+            className="radio-input radio-option-list__radio"
             checked={checked}
             onChange={() => pick(value)}
           />
@@ -51,14 +51,14 @@ export function RadioOptionList(props: RadioOptionListProps) {
           <label
             key={value}
             data-testid={`radioOption${label}`}
-            className="radio-row radio-option-list__label"
+            className="radio-row radio-option-list__option"
           >
             {platform === 'android' && radio}
             <span
               className={
                 checked
-                  ? 'radio-option-list__span text-body-black checked'
-                  : 'radio-option-list__span text-body-black'
+                  ? 'radio-option-list__option-text text-body-black checked'
+                  : 'radio-option-list__option-text text-body-black'
               }
             >
               {label}

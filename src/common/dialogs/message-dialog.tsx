@@ -76,7 +76,7 @@ function Badge(props: { icon?: DialogGlyph; image?: string; colour: Colour }) {
   } else {
     content = (
       <span
-        className="badge__span"
+        className="badge__image"
         aria-hidden="true"
         data-image={props.image}
         style={{
@@ -189,7 +189,7 @@ export function MessageDialog(props: MessageDialogProps) {
         )}
         {hasTitle && (
           <h2
-            className="message-dialog__h2"
+            className="message-dialog__title"
             id={titleId}
             style={{ ...textCss(props.titleStyle ?? messageTitleStyle) }}
           >
@@ -200,7 +200,7 @@ export function MessageDialog(props: MessageDialogProps) {
           {props.leadText && <p className={`message-dialog__lead align-${align}`}>{props.leadText}</p>}
           {body}
           {props.tickedNote && (
-            <label className="message-dialog-note message-dialog__label">
+            <label className="message-dialog-note message-dialog__ticked-note">
               <input type="checkbox" checked readOnly disabled />
               <span className="text-small-grey">{props.tickedNote}</span>
             </label>

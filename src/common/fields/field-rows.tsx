@@ -13,7 +13,7 @@ export interface NumberFieldRowProps extends Omit<NumberTextFieldProps, 'label'>
 export function NumberFieldRow({ label, outerPadding, ...field }: NumberFieldRowProps) {
   return (
     <div className="field-row number-field-row__column" style={{ padding: outerPadding }}>
-      {label && <span className="field-label-above number-field-row__span">{label}</span>}
+      {label && <span className="field-label-above number-field-row__caption">{label}</span>}
       <NumberTextField {...field} accessibleName={field.accessibleName ?? label} />
     </div>
   );

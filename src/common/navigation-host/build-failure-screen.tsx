@@ -36,7 +36,7 @@ export function BuildFailureScreen({
       data-screen="BuildFailureScreen"
       role="alert"
     >
-      <p className="build-failure-screen__p">{translate('Something went wrong! Try again.')}</p>
+      <p className="build-failure-screen__message">{translate('Something went wrong! Try again.')}</p>
       <div className="build-failure-buttons">
         <PillButton label={translate('Refresh')} onTap={refresh} testId="refreshButton" />
         <SecondaryButton label={translate('Close the app')} onTap={closeApp} testId="closeAppButton" />

@@ -163,11 +163,11 @@ function TipView({ article, label }: { article: DailyTipArticle; label: string }
   return (
     <article className="daily-tips-tip scroll-fill" data-testid="dailyTip">
       {article.article_card_image ? <img src={article.article_card_image} alt="" /> : null}
-      <div className="daily-tips-label-row tip-view__label-row">
+      <div className="daily-tips-label-row tip-view__date-row">
         <span data-testid="tipDateLabel">{label}</span>
         <span data-testid="tipNumber">{translateAndFormat('Tip # %d', [article.tipNumber ?? 0])}</span>
       </div>
-      <h2 className="daily-tips-title tip-view__h2">{article.article_title ?? ''}</h2>
+      <h2 className="daily-tips-title tip-view__title">{article.article_title ?? ''}</h2>
       <div className="daily-tips-body">
         <ArticleHtmlView
           html={article.article_desc ?? ''}

@@ -69,7 +69,7 @@ export function ExploreTopicsSection(): ReactElement {
               onClick={() => openExploreCategory(category)}
             >
               {category.grid_image && <img src={category.grid_image} alt="" />}
-              <span className="explore-topics-section__span">{category.category_name ?? ''}</span>
+              <span className="explore-topics-section__topic-name">{category.category_name ?? ''}</span>
             </button>
           </li>
         ))}
@@ -132,7 +132,7 @@ function SubTopicRow(props: { name: string; picture: string | null; onTap: () =>
       ) : (
         <img className="placeholder" src={TOPIC_PLACEHOLDER_IMAGE} alt="" />
       )}
-      <span className="sub-topic-name sub-topic-row__span">{props.name}</span>
+      <span className="sub-topic-name sub-topic-row__name">{props.name}</span>
       <ContentIcon name="arrow_forward_ios" size={16} colour={0xffd8d8d8} />
     </button>
   );

@@ -48,7 +48,7 @@ export function SectionHeader(props: SectionHeaderProps): ReactElement {
       {props.showSeeAll && (
         <div className="section-header-see-all" data-testid={`seeAllButton${props.title}`}>
           {showText && (
-            <button className="section-header__button" type="button" onClick={open}>
+            <button className="section-header__see-all" type="button" onClick={open}>
               {translate('See all')}
             </button>
           )}
@@ -64,7 +64,7 @@ export function ContentPageHeader(props: { title: string; bottom?: ReactNode }):
   return (
     <div className="content-page-header">
       <WhitePageHeader
-        title={<span className="content-page-header__span">{props.title}</span>}
+        title={<span className="content-page-header__title">{props.title}</span>}
         showBackButton
         onBack={() => services.popScreen()}
         actions={[<ProfileAvatarButton key="profile" colour={colours.accent} screenName="content tab" />]}

@@ -40,7 +40,7 @@ export function OfferDetailsScreen({ offer }: { offer: CouponOffer }) {
       <div className="offer-details__body">
         <div className="offer-details__ticket" data-testid="offerTicket">
           {offer.image ? (
-            <img className="offer-details__img" src={offer.image} alt="" width={48} height={48} />
+            <img className="offer-details__image" src={offer.image} alt="" width={48} height={48} />
           ) : (
             <span />
           )}
@@ -78,7 +78,7 @@ export function OfferDetailsScreen({ offer }: { offer: CouponOffer }) {
           </div>
         )}
       </div>
-      <div className="offer-details__footer">
+      <div className="offer-details__actions">
         <PillButton
           testId="offerDetailsActionButton"
           label={detailsActionLabel(offer.offerType)}

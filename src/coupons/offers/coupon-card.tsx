@@ -51,8 +51,10 @@ export function CouponCard({ offer, onCopy, onAction, onOpen }: CouponCardProps)
       }}
     >
       <div className="coupon-card__validity">
-        {offer.image && <img className="coupon-card__img" src={offer.image} alt="" width={48} height={48} />}
-        <span className="coupon-card__span">
+        {offer.image && (
+          <img className="coupon-card__image" src={offer.image} alt="" width={48} height={48} />
+        )}
+        <span className="coupon-card__validity-text">
           {translate('Validity')}
           <br />
           {validityText(offer.validTill)}
@@ -60,7 +62,7 @@ export function CouponCard({ offer, onCopy, onAction, onOpen }: CouponCardProps)
       </div>
       <div className="coupon-card__dashed-rule" aria-hidden="true" />
       <div className="coupon-card__details">
-        <h3 className="coupon-card__h3">
+        <h3 className="coupon-card__title">
           <button
             type="button"
             className="coupon-card__open"
@@ -70,7 +72,7 @@ export function CouponCard({ offer, onCopy, onAction, onOpen }: CouponCardProps)
             {offer.title.trim()}
           </button>
         </h3>
-        <p className="coupon-card__p">{offerSubtitleText(offer)}</p>
+        <p className="coupon-card__subtitle">{offerSubtitleText(offer)}</p>
         <div className="coupon-card__actions">
           <CopyCodeButton
             className="coupon-card__copy-code-button"

@@ -31,7 +31,7 @@ export function OfferTabList<Offer>(props: OfferTabListProps<Offer>) {
       <div data-testid="offerTabSpacer" style={{ height: props.headerOverlap ?? 0 }} />
       <ul className="plain-list">
         {props.offers.map((offer, index) => (
-          <li className="offer-tab-list__li" key={index}>
+          <li className="offer-tab-list__offer" key={index}>
             {props.renderOffer(offer, index)}
           </li>
         ))}

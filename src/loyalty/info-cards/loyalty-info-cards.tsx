@@ -62,7 +62,7 @@ export function LoyaltyInfoCards(props: { siteBase: string }): ReactElement {
       data-compact={loyalty.guideTabIndex ? 'true' : 'false'}
     >
       <div
-        className="loyalty-info-cards__header"
+        className="loyalty-info-cards__flip-header"
         data-testid="infoCardsHeader"
         data-shown-page={flip.shownPage}
       >
@@ -110,7 +110,7 @@ export function LoyaltyInfoCards(props: { siteBase: string }): ReactElement {
               </li>
             ))}
           </ol>
-          <div className="loyalty-info-cards__button">
+          <div className="loyalty-info-cards__camera-action">
             <PillButton
               testId="infoCardsCamera"
               label={translate('Take a photo of receipt')}

@@ -48,9 +48,9 @@ export function LoyaltyJoinScreen(props: { siteBase: string }): ReactElement {
   };
   return (
     <section className="loyalty-join" data-screen="LoyaltyJoinScreen">
-      <div className="loyalty-join__header">
+      <div className="loyalty-join__banner">
         {header && (
-          <img className="loyalty-join__header-image" src={header} alt="" data-testid="joinHeaderImage" />
+          <img className="loyalty-join__banner-image" src={header} alt="" data-testid="joinHeaderImage" />
         )}
         <img
           className="loyalty-join__logo"
@@ -87,7 +87,7 @@ export function LoyaltyJoinScreen(props: { siteBase: string }): ReactElement {
             </label>
           ))}
         </div>
-        <div className="loyalty-join__button">
+        <div className="loyalty-join__join-action">
           <PillButton
             testId="joinButton"
             label={translate(joinButtonLabel(consent))}

@@ -45,7 +45,7 @@ export function EnrolmentPersonalInfoStep({
         onBack={() => state.leaveEnrolmentStep()}
       />
       <div className="enrolment-list" data-testid="enrollmentListView">
-        <h2 className="enrolment-heading enrolment-personal-info-step__h2">
+        <h2 className="enrolment-heading enrolment-personal-info-step__title">
           <MaterialIcon codePoint={material.person} colour={colours.navy} /> {translate('Join Vela app')}
         </h2>
         <StepIndicator count={state.args.stepperCount} currentIndex={state.args.stepperIndex} />
@@ -98,7 +98,7 @@ export function EnrolmentPersonalInfoStep({
           )}
         </div>
         {!social && passwordValid === false && (
-          <p className="enrolment-personal-info-step__p">
+          <p className="enrolment-personal-info-step__password-hint">
             {translate('Your password must meet requirements')}
           </p>
         )}

@@ -66,7 +66,7 @@ export function GuestDueDateScreen({ deps }: { deps: GuestDueDateScreenDeps }) {
     <section className="guest-due-date-screen" data-screen="GuestDueDateScreen">
       <OnboardingHeader title={translate('Guest mode page title')} showBackButton />
       <div className="guest-due-date-scroll scroll-fill">
-        <p className="guest-due-date-screen__p">
+        <p className="guest-due-date-screen__intro">
           {translate('To ensure your app is specific to your needs, please enter your due date!')}
         </p>
         <ExpectingOrChildChooser

@@ -37,7 +37,7 @@ const TERMS_CONSENT =
 
 function JoinHeading() {
   return (
-    <h2 className="sign-up-heading join-heading__h2">
+    <h2 className="sign-up-heading join-heading__title">
       <MaterialIcon codePoint={material.person} colour={colours.navy} /> {translate('Join Vela app')}
     </h2>
   );

@@ -46,7 +46,7 @@ export function EnrolmentAddressScreen({ state }: { state: AddressEditState }): 
       <div className="address-edit-list">
         <Stack gap={24}>
           <Stack gap={12}>
-            <p className="address-edit-intro enrolment-address-screen__p">
+            <p className="address-edit-intro enrolment-address-screen__intro">
               {translate('Let us know where to send your samples!')}
             </p>
             <div className="address-edit-fields">
@@ -81,7 +81,7 @@ export function EnrolmentAddressScreen({ state }: { state: AddressEditState }): 
         <div className="address-edit-toolbar">
           <button
             type="button"
-            className="address-edit-done enrolment-address-screen__button"
+            className="address-edit-done enrolment-address-screen__done"
             // Keeps the zip field focused until "Done" itself takes the focus away.
             onMouseDown={(event) => event.preventDefault()}
             onClick={() => state.finishZipCodeEntry()}

@@ -86,7 +86,9 @@ export function PregnancyAndKidsList({ session }: { session: ProfileAccount }): 
       onSelect={() => session.selectChild(child.id)}
     />
   );
-  const heading = (text: string) => <h2 className="children-heading pregnancy-and-kids-list__h2">{text}</h2>;
+  const heading = (text: string) => (
+    <h2 className="children-heading pregnancy-and-kids-list__heading">{text}</h2>
+  );
   return (
     <div className="children-lists" data-testid="pregnancyAndKidsList">
       {pregnancy && (

@@ -77,7 +77,7 @@ function RowButton(props: {
         ? { fillColour: colours.accent, labelStyle: { ...label, colour: textColourOn(colours.accent) } }
         : { fillColour: colours.pageGrey, borderColour: colours.accent };
   return (
-    <div className="row-button__button">
+    <div className="row-button__cell">
       <OutlinedAppButton
         testId={props.testId}
         label={props.label}
@@ -176,14 +176,14 @@ export function DeleteAccountScreen(props: DeleteAccountScreenProps): ReactEleme
       <div className="delete-account-screen__body">
         {!guest && !verified ? (
           <img
-            className="delete-account-screen__img"
+            className="delete-account-screen__warning-icon"
             src="packages/common/assets/icons/warning.png"
             alt=""
             width={52}
             height={52}
           />
         ) : null}
-        <h2 className="delete-account-screen__h2">{translate(title)}</h2>
+        <h2 className="delete-account-screen__title">{translate(title)}</h2>
         <div className="delete-account-screen__gap-below-title" />
         <div
           className="delete-account-description"

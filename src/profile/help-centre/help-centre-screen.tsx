@@ -10,7 +10,7 @@ import './help-centre-screen.css';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 
 function ContactHours({ keyText }: { keyText: string }): ReactElement {
-  return <p className="help-centre-hours contact-hours__p">{translate(keyText)}</p>;
+  return <p className="help-centre-hours contact-hours__hours">{translate(keyText)}</p>;
 }
 
 /** The help centre: consumer care and the store, each to call or to write to. */

@@ -40,7 +40,7 @@ function RateUsDialog({
   };
   return (
     <div className="rate-us-dialog" role="dialog" aria-labelledby="rate-us-title" data-testid="rateUsDialog">
-      <h2 className="rate-us-dialog__h2" id="rate-us-title">
+      <h2 className="rate-us-dialog__title" id="rate-us-title">
         {translate('Are you enjoying the app?')}
       </h2>
       <div className="rate-us-dialog-buttons">

@@ -40,7 +40,7 @@ export function ShopPriceText(props: ShopPriceTextProps) {
 export function LabelPriceBox(props: { label: string; amount: number | string; priceStyle?: TextStyle }) {
   return (
     <div className="label-price-box">
-      <span className="label-price-box__label">{props.label}</span>
+      <span className="label-price-box__caption">{props.label}</span>
       <ShopPriceText price={formatPrice(props.amount)} textStyle={props.priceStyle ?? defaultPriceStyle} />
     </div>
   );

@@ -24,7 +24,7 @@ export function DiscountCodeField({ inputs, deps }: { inputs: DiscountInputs; de
         <span data-testid="totalSavings">{`- ${formatPrice(model.totalSavings)}`}</span>
       </div>
       <div className="discount-code__entry">
-        <div className="discount-code__input">
+        <div className="discount-code__field">
           <DecoratedInput
             decoration={genericInputDecoration(undefined, model.showError ? model.errorText : undefined, {
               labelText: translate('Discount code'),

@@ -41,7 +41,7 @@ export function orderDateText(iso: string): string {
 function LabelValueRow(props: { label: string; value: ReactNode; bold?: boolean }): ReactElement {
   return (
     <div className={props.bold ? 'label-value-row label-value-row--bold' : 'label-value-row'}>
-      <span className="label-value-row__label">{props.label}</span>
+      <span className="label-value-row__name">{props.label}</span>
       <span className="label-value-row__value">{props.value}</span>
     </div>
   );
@@ -161,7 +161,7 @@ function OrderConfirmedCard(): ReactElement {
           'We have accepted your order, and we are getting it ready. Come back to this page for updates on your order status.',
         )}
       </p>
-      <span className="orders__label">{session.memberEmail}</span>
+      <span className="orders__caption">{session.memberEmail}</span>
     </div>
   );
 }
@@ -173,7 +173,7 @@ export function OrderBody(props: { order: ShopOrder; history: boolean; onView: (
       <OrderSummaryPanel {...props} />
       {!history && <OrderConfirmedCard />}
       {history && (order.shippingAddress || order.billingAddress) && (
-        <h2 className="orders__heading order-details__section">{translate('Customer information')}</h2>
+        <h2 className="orders__heading order-details__customer-title">{translate('Customer information')}</h2>
       )}
       {order.shippingAddress && (
         <AddressBlock
@@ -236,7 +236,7 @@ export function OrderDetailsScreen(props: { isOrderHistory: boolean; orderId: st
         actions={history ? cartHeaderActions() : []}
       />
       <div className="orders__body">{body}</div>
-      <div className="orders__footer">
+      <div className="orders__actions">
         {history ? (
           <PillButton
             label={translate('Add to Cart')}

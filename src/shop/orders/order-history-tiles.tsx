@@ -17,11 +17,11 @@ export function OrderHistoryTile({ order }: { order: OrderSummary }): ReactEleme
   return (
     <Stack direction="row" gap={46} className="order-history-tile">
       <Stack gap={2}>
-        <span className="orders__label">{translate('Order Number')}</span>
+        <span className="orders__caption">{translate('Order Number')}</span>
         <span className="order-history-tile__value">{order.orderNumber}</span>
       </Stack>
       <Stack gap={2}>
-        <span className="orders__label">{translate('Status')}</span>
+        <span className="orders__caption">{translate('Status')}</span>
         <span className="order-history-tile__value">{translate(orderStatusKey(order.orderStatus))}</span>
       </Stack>
     </Stack>
@@ -37,7 +37,7 @@ export function OrderListPlaceholder({ rows }: { rows: number }): ReactElement {
           <li key={at} className="order-list-placeholder__row">
             <Shimmer>
               <Stack gap={20}>
-                <div className="skeleton-bar order-list-placeholder__label" />
+                <div className="skeleton-bar order-list-placeholder__name" />
                 <div className="skeleton-bar order-list-placeholder__value" />
               </Stack>
             </Shimmer>

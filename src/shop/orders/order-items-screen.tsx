@@ -72,7 +72,7 @@ export function OrderItemsScreen({ orderId }: { orderId: string }): ReactElement
           <span>{translate('Subtotal')}</span>
           <span>{formatPrice(linesSubtotal(lines ?? []))}</span>
         </div>
-        <div className="orders__footer">
+        <div className="orders__actions">
           <PillButton
             label={translate('Add to Cart')}
             testId="orderItemsAddToCart"

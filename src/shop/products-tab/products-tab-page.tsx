@@ -59,7 +59,7 @@ function CategoriesSection(props: { title: string }) {
   } else body = <LoadingPlaceholderList count={3} />;
   return (
     <section className="products-tab__categories" aria-label={props.title} data-testid="productCategories">
-      <div className="shop-section__header">
+      <div className="shop-section__title-row">
         <h2 className="shop-section__title">{props.title}</h2>
         {query.isSuccess && showsAllCategoriesLink(query.data.length) ? (
           <button

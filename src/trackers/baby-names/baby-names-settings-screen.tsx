@@ -101,7 +101,7 @@ export function BabyNamesSettingsScreen(props: BabyNamesSettingsScreenProps) {
           {translate('Let us help you to find the best name for your little one')}
         </p>
         <div className="names-card">
-          <h2 className="baby-names-settings-screen__h2">Gender</h2>
+          <h2 className="baby-names-settings-screen__gender-title">Gender</h2>
           <div role="radiogroup" aria-label="Gender">
             {choices.map(([label, value]) => (
               <label key={value} className="names-choice">
@@ -112,7 +112,7 @@ export function BabyNamesSettingsScreen(props: BabyNamesSettingsScreenProps) {
                   checked={gender === value}
                   onChange={() => setGender(value)}
                 />
-                <span className="baby-names-settings-screen__span">{label}</span>
+                <span className="baby-names-settings-screen__gender-label">{label}</span>
               </label>
             ))}
           </div>

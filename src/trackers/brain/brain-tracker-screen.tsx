@@ -214,7 +214,7 @@ export function BrainTrackerScreen(props: BrainTrackerScreenProps) {
                 >
                   {button.icon(selected ? colours.white : 0xffd8d8d8)}
                 </span>
-                <span className="brain-tracker-screen__span">{label}</span>
+                <span className="brain-tracker-screen__category-label">{label}</span>
               </button>
             );
           })}

@@ -60,7 +60,7 @@ export function showChildSwitcherSheet(
       const section = (title: string, list: ChildProfile[]): ReactElement | null =>
         list.length === 0 ? null : (
           <section aria-label={translate(title)}>
-            <h2 className="child-switcher-sheet__h2">{translate(title)}</h2>
+            <h2 className="child-switcher-sheet__title">{translate(title)}</h2>
             <ul>
               {list.map((child) => (
                 <ChildRow

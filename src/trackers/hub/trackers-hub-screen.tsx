@@ -128,7 +128,7 @@ function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
     <section className="hub-screen" data-screen="TrackersHubScreen">
       <div className="hub-band" />
       <header className="hub-title-bar">
-        <h1 className="trackers-hub-screen__h1">{translate('Baby & Me').toUpperCase()}</h1>
+        <h1 className="trackers-hub-screen__title">{translate('Baby & Me').toUpperCase()}</h1>
         <button
           type="button"
           className="hub-profile"
@@ -140,7 +140,7 @@ function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
       </header>
       <div className="hub-child">
         <div>
-          <p className="trackers-hub-screen__p">{translate('Trackers for')}</p>
+          <p className="trackers-hub-screen__lead">{translate('Trackers for')}</p>
           <p className="trackers-hub-screen__hub-child-name" data-testid="hubChildName">
             {child?.firstName || translate('Your Little One')}
           </p>

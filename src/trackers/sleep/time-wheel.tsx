@@ -42,7 +42,7 @@ function Wheel(props: { name: string; labels: string[]; index: number; onIndex: 
       {props.labels.map((label, i) => (
         <button
           key={label}
-          className="wheel__button"
+          className="wheel__option"
           type="button"
           role="option"
           aria-selected={i === props.index}
@@ -72,7 +72,7 @@ export function TimeWheelPopup(props: { onDone: (time: PickedTime) => void; onDi
         <div className="time-wheel-done-row">
           <button
             type="button"
-            className="time-wheel-done time-wheel-popup__button"
+            className="time-wheel-done time-wheel-popup__done"
             onClick={() => props.onDone({ hours, minutes })}
           >
             {translate('Done')}
@@ -80,9 +80,9 @@ export function TimeWheelPopup(props: { onDone: (time: PickedTime) => void; onDi
         </div>
         <div className="time-wheel-row">
           <Wheel name={translate('Hours')} labels={hourLabels} index={hours} onIndex={setHours} />
-          <span className="time-wheel-popup__span">:</span>
+          <span className="time-wheel-popup__separator">:</span>
           <Wheel name={translate('Minutes')} labels={minuteLabels} index={minutes} onIndex={setMinutes} />
-          <span className="time-wheel-popup__span">:</span>
+          <span className="time-wheel-popup__separator">:</span>
           <span className="time-wheel-gap" />
         </div>
       </div>

@@ -215,7 +215,7 @@ export function WeightResultScreen(props: { request: WeightRequest; service?: We
   } else {
     body = (
       <div className="weight-result" data-testid="weightResult">
-        <h2 className="weight-result-screen__h2">{translate('Results')}</h2>
+        <h2 className="weight-result-screen__title">{translate('Results')}</h2>
         <p className="weight-result-screen__weight-result-week" data-testid="weightResultWeek">
           {`${translate('Calculated for week')}: ${result.week}`}
         </p>

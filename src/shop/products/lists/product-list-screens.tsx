@@ -64,13 +64,13 @@ function FilterButtons(props: { state: ProductFilterState }) {
     );
   return (
     <div className="filter-buttons">
-      <button type="button" className="filter-buttons__button" onClick={() => open('sort')}>
+      <button type="button" className="filter-buttons__sort" onClick={() => open('sort')}>
         {translate('Sort by')}
         <FilterIndicatorDot />
       </button>
       <button
         type="button"
-        className="filter-buttons__button"
+        className="filter-buttons__sort"
         aria-pressed={state.filtersApplied}
         onClick={() => open('filters')}
       >

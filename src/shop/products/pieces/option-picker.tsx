@@ -93,7 +93,7 @@ export function OptionPickerField(props: {
   };
   return (
     <button type="button" className="option-picker-field" onClick={open}>
-      <span className="option-picker-field__label">{props.label}</span>
+      <span className="option-picker-field__name">{props.label}</span>
       <span className="option-picker-field__value">{shown?.label ?? translate('Choose')}</span>
     </button>
   );

@@ -55,7 +55,7 @@ export function PopularProductsSection(props: {
   const title = props.title ?? translate('Popular products');
   return (
     <section className="shop-section" aria-label={title} data-testid="popularProductsSection">
-      <div className="shop-section__header">
+      <div className="shop-section__title-row">
         <h2 className="shop-section__title">{title}</h2>
         {showLink ? (
           <button

@@ -39,11 +39,11 @@ export function ReviewCard(props: {
     <li className="review-card">
       <button
         type="button"
-        className="review-card__button"
+        className="review-card__open"
         data-testid={`reviewCard${props.index}`}
         onClick={() => props.onOpen(props.index)}
       >
-        <span className="review-card__header">
+        <span className="review-card__byline">
           <span className="review-card__author">{comment.author.firstName}</span>
           <StarRatingDisplay rating={comment.rating} starSize={14} />
           <span className="review-card__age">{reviewAgeText(comment.time)}</span>

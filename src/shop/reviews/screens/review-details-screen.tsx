@@ -144,7 +144,7 @@ export function ReviewDetailsScreen({ index: firstIndex }: { index: number }): R
     <div className="review-screen" data-testid="reviewDetailsScreen">
       <PageHeader title={translate('Reviews')} showBackButton />
       <div className="review-screen__scroll">{comment && <ReviewDetailsBody comment={comment} />}</div>
-      <nav className="review-details__footer" aria-label={translate('Reviews')}>
+      <nav className="review-details__pager" aria-label={translate('Reviews')}>
         <button
           type="button"
           className="review-details__step"
