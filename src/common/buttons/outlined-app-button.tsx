@@ -77,7 +77,7 @@ export function OutlinedAppButton(props: OutlinedAppButtonProps) {
       >
         {layout.icons ? (
           <>
-            {props.trailingIcon != null ? <span className="outlined-app-button__trailing-gap" /> : null}
+            {props.trailingIcon != null ? <span className="outlined-app-button__gap" /> : null}
             {props.leading != null ? (
               <span className="outlined-app-button-leading">{props.leading}</span>
             ) : null}

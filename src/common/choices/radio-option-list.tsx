@@ -3,6 +3,7 @@ import { systemClock, type Clock } from '@core/clock.ts';
 import { usePlatformType, useUiKitServices } from '../ui-kit-services.tsx';
 import './radio-option-list.css';
 import '../styles/kit-classes.css';
+import { Stack } from '../layout/stack.tsx';
 
 export interface RadioOptionListProps {
   onChanged?: (value: string) => void;
@@ -35,7 +36,7 @@ export function RadioOptionList(props: RadioOptionListProps) {
     }, radioCloseDelayMs);
   };
   return (
-    <div role="radiogroup" aria-label={props.label} className="radio-option-list">
+    <Stack gap={0} role="radiogroup" aria-label={props.label} className="radio-option-list">
       {props.labels.map((label, i) => {
         const value = props.values[i] ?? label;
         const checked = value === current;
@@ -67,6 +68,6 @@ export function RadioOptionList(props: RadioOptionListProps) {
           </label>
         );
       })}
-    </div>
+    </Stack>
   );
 }

@@ -76,7 +76,7 @@ function Badge(props: { icon?: DialogGlyph; image?: string; colour: Colour }) {
   } else {
     content = (
       <span
-        className="badge__image"
+        className="badge__icon"
         aria-hidden="true"
         data-image={props.image}
         style={{
@@ -200,7 +200,7 @@ export function MessageDialog(props: MessageDialogProps) {
           {props.leadText && <p className={`message-dialog__lead align-${align}`}>{props.leadText}</p>}
           {body}
           {props.tickedNote && (
-            <label className="message-dialog-note message-dialog__ticked-note">
+            <label className="message-dialog-note message-dialog__note">
               <input type="checkbox" checked readOnly disabled />
               <span className="text-small-grey">{props.tickedNote}</span>
             </label>

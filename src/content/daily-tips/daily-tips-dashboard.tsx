@@ -152,7 +152,7 @@ export function DailyTipsDashboard(): ReactElement {
     );
   }
   return (
-    <section className="daily-tips-dashboard" data-screen="DailyTipsDashboard">
+    <section className="daily-tips-dashboard page-column-white" data-screen="DailyTipsDashboard">
       {header}
       {body}
     </section>

@@ -242,9 +242,9 @@ export function ExploreTopicsScreen(props: {
     );
   }
   return (
-    <section className="explore-screen" data-screen="ExploreTopicsScreen">
+    <section className="explore-screen page-column-white" data-screen="ExploreTopicsScreen">
       <ContentPageHeader title={translate('Explore topics')} bottom={tabs} />
-      <div className="explore-screen-body">{body}</div>
+      <div className="explore-screen-body scroll-fill">{body}</div>
     </section>
   );
 }
@@ -256,9 +256,9 @@ export function SubTopicsScreen(props: {
   subcategoriesUrl?: string | undefined;
 }): ReactElement {
   return (
-    <section className="explore-screen" data-screen="SubTopicsScreen">
+    <section className="explore-screen page-column-white" data-screen="SubTopicsScreen">
       <ContentPageHeader title={props.categoryName ?? ''} />
-      <div className="explore-screen-body">
+      <div className="explore-screen-body scroll-fill">
         <SubTopicList
           nodes={(props.subcategoriesList ?? []) as (ArticleSubCategory | null)[]}
           address={props.subcategoriesUrl}

@@ -11,6 +11,7 @@ import { entryForLanguage, readLoyaltyConfig } from '../config/loyalty-config.ts
 import { useLoyalty } from '../state/loyalty-providers.ts';
 import type { LoyaltyState } from '../state/loyalty-state.ts';
 import './receipt-photo-guide.css';
+import '@common/styles/kit-classes.css';
 
 export interface ReceiptPhotoGuideProps {
   /** Inside the camera's sheet: a close button and no "Take a photo of receipt". */
@@ -110,7 +111,7 @@ export function ReceiptPhotoGuide(props: ReceiptPhotoGuideProps): ReactElement {
           id="receipt-guide-panel-0"
           aria-labelledby="receipt-guide-tab-0"
         >
-          <ol className="receipt-photo-guide__steps">
+          <ol className="receipt-photo-guide__steps plain-list">
             <Step
               number={1}
               image={example}

@@ -14,6 +14,7 @@ import { AddressEditState, type AddressEditDeps } from './address-edit-state.ts'
 import { PostalAddressFields } from './postal-address-fields.tsx';
 import './address-edit-screen.css';
 import { Stack } from '@common/layout/stack.tsx';
+import '@common/styles/kit-classes.css';
 
 /** The address edit screen's needs over the app's session, message bar and loading dialog. */
 export function appAddressEditDeps(session: ProfileAccount, feedback: ScreenFeedback): AddressEditDeps {
@@ -41,7 +42,7 @@ export function EnrolmentAddressScreen({ state }: { state: AddressEditState }): 
   const { form } = state;
   const save = translate('Save').toUpperCase();
   return (
-    <div className="address-edit" data-testid="addressEditScreen">
+    <div className="address-edit page-column-grey" data-testid="addressEditScreen">
       <PageHeader title={translate('Edit address')} showBackButton />
       <div className="address-edit-list">
         <Stack gap={24}>

@@ -13,6 +13,7 @@ import { ChangePasswordState } from './change-password-state.ts';
 import { appMutationDeps } from '@common/mutation-runner/mutation-runner.ts';
 import { useScreenFeedback } from '@common/screen-feedback.ts';
 import './change-password-screen.css';
+import '@common/styles/kit-classes.css';
 
 export function ChangePasswordRouteScreen(): ReactElement {
   const session = useProfileAccount();
@@ -37,7 +38,7 @@ export function ChangePasswordScreen({ state }: { state: ChangePasswordState }):
   const newValid = useStreamLatest(form.newPassword.validityStream);
   return (
     <div
-      className="change-password"
+      className="change-password page-column-grey"
       data-testid="changePasswordScreen"
       onPointerDown={(e) => {
         // A tap outside the fields closes the keyboard.

@@ -8,6 +8,7 @@ import { isChildBorn, type ChildProfile } from '@services/records/user-profile.t
 import { YOUR_LITTLE_ONE, childDisplayName } from './child-form-model.ts';
 import './child-lists.css';
 import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 const dateText = lazyDateFormat('en-SG', { year: 'numeric', month: 'short', day: 'numeric' });
 
@@ -46,10 +47,10 @@ function ChildListTile(props: {
           onChange={props.onSelect}
           aria-label={translateAndFormat('Show the app for %s', [name])}
         />
-        <span className="children-row-text">
+        <Stack gap={0} as="span" className="children-row-text">
           <span className="text-label-grey">{name}</span>
           <span className="child-list-tile__date">{`${label}: ${childDateText(child)}`}</span>
-        </span>
+        </Stack>
       </label>
       <button
         type="button"

@@ -25,6 +25,7 @@ import { dropVerifiedDeletion, verifiedDeletionRecord } from './verified-deletio
 import { picturePathFor, readPictureMap } from '../photo/profile-picture-store.ts';
 import { Stack } from '@common/layout/stack.tsx';
 import './delete-account-screen.css';
+import '@common/styles/kit-classes.css';
 
 export interface DeleteAccountScreenProps {
   isUserVerified: boolean;
@@ -167,7 +168,7 @@ export function DeleteAccountScreen(props: DeleteAccountScreenProps): ReactEleme
     : memberText(verified ? 'Delete account verified description' : 'Delete account warning description');
 
   return (
-    <div className="delete-account-screen" data-testid="deleteAccountScreen">
+    <div className="delete-account-screen page-column-grey" data-testid="deleteAccountScreen">
       <PageHeader
         title={translate(guest ? 'Delete Guest Account' : 'Delete Account')}
         showBackButton

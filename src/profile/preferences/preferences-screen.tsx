@@ -28,6 +28,7 @@ import { useScreenFeedback } from '@common/screen-feedback.ts';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import './preferences-screen.css';
 import '@common/styles/states.css';
+import '@common/styles/kit-classes.css';
 
 /** Which subscription rows the screen offers; fixed when its route is built. */
 export interface PreferencesOptions {
@@ -201,7 +202,7 @@ export function PreferencesScreen({ options, edition, deps, session }: Preferenc
   };
 
   return (
-    <div className="preferences-screen" data-testid="preferencesScreen">
+    <div className="preferences-screen page-column-grey" data-testid="preferencesScreen">
       <div data-testid="preferencesTitleBar">
         <PageHeader title={translate('Preferences')} showBackButton />
       </div>

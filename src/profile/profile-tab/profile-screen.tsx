@@ -33,6 +33,7 @@ import { Stack } from '@common/layout/stack.tsx';
 import './profile-screen.css';
 import '@common/styles/states.css';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
+import '@common/styles/kit-classes.css';
 
 const tileIconColour = colours.navy;
 
@@ -140,7 +141,7 @@ export function ProfileScreen(): ReactElement {
   };
 
   return (
-    <div className="profile-screen" data-testid="profileScreen">
+    <div className="profile-screen page-column-grey" data-testid="profileScreen">
       <header className="profile-screen__top-bar">
         <button
           className="profile-screen__close"

@@ -24,6 +24,7 @@ import { appCheckoutController, continueShopping } from '../checkout/checkout-wi
 import { CheckoutWaiting } from '../checkout/checkout-spinner.tsx';
 import { CartScreenModel } from './cart-screen-model.ts';
 import './cart-screen.css';
+import '@common/styles/kit-classes.css';
 
 function CartEmptyState() {
   return (
@@ -77,7 +78,7 @@ function CartContent() {
   }
   return (
     <>
-      <div className="cart-screen__body">
+      <div className="cart-screen__body scroll-fill">
         {cart.items.length === 0 ? (
           <CartEmptyState />
         ) : (

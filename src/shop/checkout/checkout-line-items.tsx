@@ -4,6 +4,7 @@ import { mdi } from '@common/icons/icon-names.ts';
 import { formatPrice } from '../catalogue/price-format.ts';
 import type { CheckoutLineItem } from '../gateway/storefront-checkout.ts';
 import { discountRowText, lineTotals, storeAmount } from './checkout-amounts.ts';
+import '@common/styles/kit-classes.css';
 
 /** One line of the order: picture, title, quantity and unit price, its discounts and totals. */
 function CheckoutLineItemRow({ line }: { line: CheckoutLineItem }) {
@@ -39,7 +40,7 @@ function CheckoutLineItemRow({ line }: { line: CheckoutLineItem }) {
 /** The order summary: one row per line of the store's checkout, in its order. */
 export function CheckoutLineItemList({ lines }: { lines: readonly CheckoutLineItem[] }) {
   return (
-    <ul className="checkout-lines" aria-label={translate('Order summary')}>
+    <ul className="checkout-lines plain-list" aria-label={translate('Order summary')}>
       {lines.map((line, at) => (
         <CheckoutLineItemRow line={line} key={`${line.variantId}-${at}`} />
       ))}

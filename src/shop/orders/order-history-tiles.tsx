@@ -11,6 +11,7 @@ import { formatPrice } from '../catalogue/price-format.ts';
 import type { PurchasedProduct } from '../gateway/order-records.ts';
 import { orderStatusKey, type OrderSummary } from './order-records.ts';
 import './orders.css';
+import '@common/styles/kit-classes.css';
 
 /** The two labelled columns of one order row. */
 export function OrderHistoryTile({ order }: { order: OrderSummary }): ReactElement {
@@ -18,11 +19,13 @@ export function OrderHistoryTile({ order }: { order: OrderSummary }): ReactEleme
     <Stack direction="row" gap={46} className="order-history-tile">
       <Stack gap={2}>
         <span className="orders__caption">{translate('Order Number')}</span>
-        <span className="order-history-tile__value">{order.orderNumber}</span>
+        <span className="order-history-tile__value text-body-grey">{order.orderNumber}</span>
       </Stack>
       <Stack gap={2}>
         <span className="orders__caption">{translate('Status')}</span>
-        <span className="order-history-tile__value">{translate(orderStatusKey(order.orderStatus))}</span>
+        <span className="order-history-tile__value text-body-grey">
+          {translate(orderStatusKey(order.orderStatus))}
+        </span>
       </Stack>
     </Stack>
   );
@@ -32,7 +35,7 @@ export function OrderHistoryTile({ order }: { order: OrderSummary }): ReactEleme
 export function OrderListPlaceholder({ rows }: { rows: number }): ReactElement {
   return (
     <div role="progressbar" aria-label={translate('Loading')}>
-      <ul className="order-list-placeholder">
+      <ul className="order-list-placeholder plain-list">
         {Array.from({ length: rows }, (_, at) => (
           <li key={at} className="order-list-placeholder__row">
             <Shimmer>

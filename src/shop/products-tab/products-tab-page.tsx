@@ -22,6 +22,7 @@ import type { ProductSearchState } from '../catalogue/product-search-model.ts';
 import { ProductSearchSection } from './product-search-section.tsx';
 import { popularSectionWeek, productsTabActions, showsAllCategoriesLink } from './products-tab-rules.ts';
 import './products-tab-page.css';
+import '@common/styles/kit-classes.css';
 
 /** The label scan's entry: its explanation page, which opens the camera. */
 function ScanLabelButton() {
@@ -119,7 +120,7 @@ export function ProductsTabPage(props: ProductsTabPageProps) {
     />
   );
   return (
-    <div className="products-tab-page" data-testid="productsTabPage">
+    <div className="products-tab-page page-column-white" data-testid="productsTabPage">
       {props.searchBar({
         section,
         hint: translate('Search for products'),

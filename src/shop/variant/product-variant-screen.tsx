@@ -40,6 +40,7 @@ import {
 import { pick, purchaseButtons, selectVariant, type VariantChoice } from './variant-selection.ts';
 import { useVariantPurchases } from './variant-purchases.ts';
 import './product-variant-screen.css';
+import '@common/styles/kit-classes.css';
 
 export interface ProductVariantScreenProps {
   readonly id: string | undefined;
@@ -309,9 +310,9 @@ export function ProductVariantScreen(props: ProductVariantScreenProps) {
   } else
     body = <div className="product-variant__loading" role="progressbar" aria-label={translate('Loading')} />;
   return (
-    <section className="product-variant-screen" data-screen="ProductVariantScreen">
+    <section className="product-variant-screen page-column-white" data-screen="ProductVariantScreen">
       <PageHeader title={title} showBackButton actions={cartHeaderActions()} />
-      <div className="product-variant__scroll" tabIndex={0}>
+      <div className="product-variant__scroll scroll-fill" tabIndex={0}>
         {body}
       </div>
     </section>

@@ -95,7 +95,7 @@ export function BabyNamesSettingsScreen(props: BabyNamesSettingsScreenProps) {
   return (
     <section className="names-screen" data-screen="BabyNamesSettingsScreen">
       <PageHeader title={translate('Baby Names')} showBackButton />
-      <div className="names-body names-settings">
+      <div className="names-body names-settings scroll-fill">
         <img src={ICON} alt="" width={60} height={60} className="names-settings-icon" />
         <p className="names-intro text-body-grey">
           {translate('Let us help you to find the best name for your little one')}

@@ -61,7 +61,7 @@ export function showChildSwitcherSheet(
         list.length === 0 ? null : (
           <section aria-label={translate(title)}>
             <h2 className="child-switcher-sheet__title">{translate(title)}</h2>
-            <ul>
+            <ul className="plain-list">
               {list.map((child) => (
                 <ChildRow
                   key={child.id ?? ''}

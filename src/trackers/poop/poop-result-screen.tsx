@@ -28,6 +28,7 @@ import { babyAgeIcon, swatchColour, termName, textures, type PoopColour } from '
 import './poop-tracker.css';
 import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
 import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 /** "5 March 2024": the long date in the app's language. */
 export function poopDayText(date: Date, language: string = currentLanguageCode()): string {
@@ -126,7 +127,7 @@ export function PoopResultScreen(props: PoopResultScreenProps) {
   } else {
     const texts = textsQuery.data;
     body = (
-      <div className="poop-result">
+      <Stack gap={0} className="poop-result">
         <IconLabelledField
           leading={<TintedImage src={babyAgeIcon} size={24} colour={colours.navy} />}
           label={translate("Baby's age")}
@@ -195,7 +196,7 @@ export function PoopResultScreen(props: PoopResultScreenProps) {
             onTap={() => navigator.pop()}
           />
         </div>
-      </div>
+      </Stack>
     );
   }
 

@@ -31,6 +31,7 @@ import { useSleepRecordStore } from './sleep-store-provider.ts';
 import { SLEEP_HOME_ROUTE } from './sleep-tracker-home-screen.tsx';
 import './sleep-tracker.css';
 import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
+import { Stack } from '@common/layout/stack.tsx';
 
 /** The record's rows: when, how long and the note, each under its icon and label. */
 function detailRows(record: SleepRecord): { icon: ReactNode; label: string; testId: string; text: string }[] {
@@ -122,7 +123,7 @@ export function SleepRecordDetails(props: SleepRecordDetailsProps) {
     body = <TrackerProgress />;
   } else {
     body = (
-      <div className="sleep-body sleep-record-details__body">
+      <Stack gap={0} className="sleep-body sleep-record-details__body">
         {detailRows(record).map((row, index, rows) => (
           <Fragment key={row.testId}>
             <IconLabelledField leading={row.icon} label={row.label}>
@@ -145,7 +146,7 @@ export function SleepRecordDetails(props: SleepRecordDetailsProps) {
             onTap={backToLog}
           />
         </div>
-      </div>
+      </Stack>
     );
   }
 

@@ -19,6 +19,7 @@ import { NavigationRow, TitledTextSection } from '../pieces/catalogue-pieces.tsx
 import { VariantStrip } from '../pieces/variant-links.tsx';
 import { productLinkTarget } from './product-link.ts';
 import './product-details.css';
+import '@common/styles/kit-classes.css';
 
 /** What the details route is opened with: a product list entry, or only its id from a link. */
 export type ProductDetailsArgument = ProductIdentifiers & { readonly productName?: string | null };
@@ -137,9 +138,9 @@ export function ProductDetailsScreen(props: { product: ProductDetailsArgument })
   } else
     body = <div className="product-details__loading" role="progressbar" aria-label={translate('Loading')} />;
   return (
-    <section className="product-details-screen" data-screen="ProductDetailsScreen">
+    <section className="product-details-screen page-column-white" data-screen="ProductDetailsScreen">
       <PageHeader title={title} showBackButton />
-      <div className="product-details__scroll" tabIndex={0}>
+      <div className="product-details__scroll scroll-fill" tabIndex={0}>
         {body}
       </div>
     </section>

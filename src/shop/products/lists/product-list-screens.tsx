@@ -24,6 +24,7 @@ import { categoryCollectionIds, productListQueries } from './product-list-querie
 import { LoadingPlaceholderList, noProductsText, PagedProductList } from './paged-product-list.tsx';
 import { categoryOfArgument } from './category-list-screen.tsx';
 import './product-lists.css';
+import '@common/styles/kit-classes.css';
 
 function useListQueries() {
   return productListQueries(useDataScope(), useAppProviders().shopCatalogue);
@@ -39,7 +40,7 @@ export function PopularProductListScreen(props: PopularProductListScreenProps) {
   const week = props.showProductsByAge ? (props.currentWeek ?? 0) : undefined;
   const query = useAppInfiniteQuery(useListQueries().popular(week));
   return (
-    <section className="product-list-screen" data-screen="PopularProductListScreen">
+    <section className="product-list-screen page-column-white" data-screen="PopularProductListScreen">
       <PageHeader title={translate('Popular products')} showBackButton actions={cartHeaderActions()} />
       <PagedProductList query={query} emptyText={noProductsText()}>
         {(products) => <ProductCardGrid products={products} />}
@@ -166,7 +167,7 @@ export function CategoryProductListScreen(props: { category: ProductCategory }) 
     );
   }
   return (
-    <section className="product-list-screen" data-screen="CategoryProductListScreen">
+    <section className="product-list-screen page-column-white" data-screen="CategoryProductListScreen">
       <PageHeader
         title={category.name ?? translate('Popular products')}
         showBackButton
@@ -188,7 +189,7 @@ export function CategoryProductListLoader(props: { collectionId: string }) {
   });
   if (found.data) return <CategoryProductListScreen category={found.data} />;
   return (
-    <section className="product-list-screen" data-screen="CategoryProductListScreen">
+    <section className="product-list-screen page-column-white" data-screen="CategoryProductListScreen">
       <PageHeader title={translate('Please wait....')} showBackButton />
       {found.isSuccess ? (
         <ErrorRetryCard message={noProductsText()} showRetry={false} />

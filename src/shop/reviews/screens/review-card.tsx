@@ -10,6 +10,7 @@ import type { ProductComment } from '../records/review-records.ts';
 import { useShopReviews } from '../state/shop-reviews-provider.ts';
 import { reviewAgeText } from './review-texts.ts';
 import './review-screens.css';
+import '@common/styles/kit-classes.css';
 
 /** "Verified Buyer", or "Verified Reviewer" for a reviewer who is not a buyer; else nothing. */
 export function VerifiedLabel({ comment }: { comment: ProductComment }): ReactElement | null {
@@ -77,7 +78,7 @@ export function ReviewCardList(props: {
     void navigator.pushNamed(REVIEW_DETAILS_ROUTE, { comment_selected_index: index });
   };
   return (
-    <ul className="review-list__cards" data-testid={props.testId}>
+    <ul className="review-list__cards plain-list" data-testid={props.testId}>
       {props.comments.map((comment, index) => (
         <ReviewCard
           key={comment?.reviewId ?? `empty-${index}`}

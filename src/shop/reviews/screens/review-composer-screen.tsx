@@ -27,6 +27,7 @@ import {
 import { useShopReviews } from '../state/shop-reviews-provider.ts';
 import { useAskToJoin, useMemberEmail } from './review-member-gate.ts';
 import './review-screens.css';
+import '@common/styles/kit-classes.css';
 
 export interface ReviewComposerProps {
   readonly pageReviewId: string;
@@ -118,7 +119,7 @@ export function ReviewComposerScreen(props: ReviewComposerProps): ReactElement {
 
   const c = form.controllers;
   return (
-    <div className="review-screen" data-testid="reviewComposerScreen">
+    <div className="review-screen page-column-white" data-testid="reviewComposerScreen">
       <PageHeader title={translate('Write a review')} showBackButton />
       <div className="review-screen__scroll">
         <div className="review-composer__form">

@@ -22,6 +22,7 @@ import { VerifiedLabel } from './review-card.tsx';
 import { useAskToJoin, useMemberEmail } from './review-member-gate.ts';
 import { reviewDateText } from './review-texts.ts';
 import './review-screens.css';
+import '@common/styles/kit-classes.css';
 
 const VOTE_BUTTONS = [
   { up: true, label: 'Helpful', testId: 'reviewHelpfulButton', glyph: materialWebFont.check },
@@ -141,7 +142,7 @@ export function ReviewDetailsScreen({ index: firstIndex }: { index: number }): R
   };
 
   return (
-    <div className="review-screen" data-testid="reviewDetailsScreen">
+    <div className="review-screen page-column-white" data-testid="reviewDetailsScreen">
       <PageHeader title={translate('Reviews')} showBackButton />
       <div className="review-screen__scroll">{comment && <ReviewDetailsBody comment={comment} />}</div>
       <nav className="review-details__pager" aria-label={translate('Reviews')}>

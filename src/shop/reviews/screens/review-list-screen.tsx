@@ -13,6 +13,7 @@ import { ReviewCardList } from './review-card.tsx';
 import { countInBrackets } from './review-texts.ts';
 import { reviewFailureText } from './review-failure-text.ts';
 import './review-screens.css';
+import '@common/styles/kit-classes.css';
 
 /**
  * "/products_comment_list_screen": every review of a product, ten more each time the list is
@@ -74,7 +75,7 @@ export function ReviewListScreen({ sku }: { sku: string }): ReactElement {
     );
   }
   return (
-    <div className="review-screen" data-testid="reviewListScreen">
+    <div className="review-screen page-column-white" data-testid="reviewListScreen">
       <PageHeader title={translate('Reviews')} showBackButton />
       <div className="review-screen__scroll">{body}</div>
     </div>
