@@ -93,7 +93,7 @@ export function HelpContactRow(props: HelpContactRowProps) {
     weight: 800,
   };
   return (
-    <div className="help-contact-row__line">
+    <Stack gap={0} direction="row" align="baseline" justify="center" className="help-contact-row__line">
       {props.leadText ? (
         <span className="help-contact-row__lead" style={{ ...textCss(props.leadStyle ?? bodyGrey13_5) }}>
           {props.leadText}
@@ -113,7 +113,7 @@ export function HelpContactRow(props: HelpContactRowProps) {
           {props.linkText + HELP_LINK_SUFFIX}
         </button>
       ) : null}
-    </div>
+    </Stack>
   );
 }
 

@@ -83,7 +83,14 @@ export function SignUpEntry(props: SignUpEntryProps) {
   const platform = usePlatformType();
   const ui = useUiKitServices();
   return (
-    <section className="sign-up-entry" data-screen="SignUpEntry">
+    <Stack
+      gap={0}
+      align="center"
+      justify="center"
+      as="section"
+      className="sign-up-entry"
+      data-screen="SignUpEntry"
+    >
       {props.showBackButton ? (
         <IconButton
           className="sign-up-entry__back-button"
@@ -130,7 +137,7 @@ export function SignUpEntry(props: SignUpEntryProps) {
           </Stack>
         </Stack>
       </Stack>
-    </section>
+    </Stack>
   );
 }
 /** The rewards tab: the referral page for a member, the members-only view for everybody else. */

@@ -81,9 +81,9 @@ export function TabConnectivityGate(props: TabConnectivityGateProps) {
     );
   }
   return (
-    <div className="tab-connectivity-gate__column">
+    <Stack gap={0} className="tab-connectivity-gate__column">
       {props.header ? <div className="tab-connectivity-gate__top">{props.header}</div> : null}
       <div className="tab-connectivity-gate__content">{props.children}</div>
-    </div>
+    </Stack>
   );
 }

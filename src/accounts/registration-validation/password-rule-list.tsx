@@ -1,5 +1,6 @@
 import { passwordValidationTypes, type PasswordRuleStates } from './password-rules-validator.ts';
 import './password-rule-list.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 export const RULE_MET_ICON = '/packages/common/assets/icons/circle_check.png';
 export const RULE_OPEN_ICON = '/packages/common/assets/icons/circle.png';
@@ -14,7 +15,7 @@ export interface PasswordRuleListProps {
 /** The check list under the sign-up password field. */
 export function PasswordRuleList({ states, labels }: PasswordRuleListProps) {
   return (
-    <ul className="password-rule-list__rules">
+    <Stack gap={0} as="ul" className="password-rule-list__rules">
       {passwordValidationTypes.map((rule, index) => {
         const met = states?.[rule] ?? false;
         return (
@@ -32,6 +33,6 @@ export function PasswordRuleList({ states, labels }: PasswordRuleListProps) {
           </li>
         );
       })}
-    </ul>
+    </Stack>
   );
 }

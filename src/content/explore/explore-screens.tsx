@@ -29,6 +29,7 @@ import {
 import './explore.css';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 export const TOPIC_PLACEHOLDER_IMAGE = 'packages/common/assets/images/explore_topic_placeholder_image.png';
 
@@ -60,7 +61,7 @@ export function ExploreTopicsSection(): ReactElement {
     );
   } else {
     body = (
-      <ul className="explore-section-row" data-testid="exploreTopicCards">
+      <Stack gap={12} direction="row" as="ul" className="explore-section-row" data-testid="exploreTopicCards">
         {categories.map((category) => (
           <li key={nodeId(category)}>
             <button
@@ -73,7 +74,7 @@ export function ExploreTopicsSection(): ReactElement {
             </button>
           </li>
         ))}
-      </ul>
+      </Stack>
     );
   }
   return (

@@ -41,7 +41,7 @@ export function OnlineOfflinePageFrame(props: {
     };
   }, [ui, loyalty.version, checks]);
   return (
-    <div className="online-offline-frame online-offline-page-frame__frame">
+    <Stack gap={0} className="online-offline-frame online-offline-page-frame__frame">
       <div className="online-offline-frame-content">
         {online === undefined ? null : (
           <Stack
@@ -53,6 +53,6 @@ export function OnlineOfflinePageFrame(props: {
           </Stack>
         )}
       </div>
-    </div>
+    </Stack>
   );
 }

@@ -5,6 +5,7 @@ import { hasCode, isActionable } from './offer-actions.ts';
 import { offerSubtitleText, validityText } from './offer-sections.ts';
 import type { CouponOffer } from './voucher-promotion-loader.ts';
 import './coupon-card.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 export const actionLabel = (offerType: string): string =>
   translate(
@@ -61,7 +62,7 @@ export function CouponCard({ offer, onCopy, onAction, onOpen }: CouponCardProps)
         </span>
       </div>
       <div className="coupon-card__dashed-rule" aria-hidden="true" />
-      <div className="coupon-card__details">
+      <Stack gap={0} className="coupon-card__details">
         <h3 className="coupon-card__title">
           <button
             type="button"
@@ -89,7 +90,7 @@ export function CouponCard({ offer, onCopy, onAction, onOpen }: CouponCardProps)
             {actionLabel(offer.offerType)}
           </button>
         </div>
-      </div>
+      </Stack>
     </article>
   );
 }

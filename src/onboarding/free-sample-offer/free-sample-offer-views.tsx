@@ -43,9 +43,9 @@ export function SampleBannerArea({ service }: { service: SampleBannerService }):
         onPageChanged={setPage}
       />
       {banners.length > 1 && (
-        <div className="free-sample-banner-dots">
+        <Stack gap={0} direction="row" justify="center" className="free-sample-banner-dots">
           <PageDots count={banners.length} currentIndex={page} inactiveColour={colours.textGrey} />
-        </div>
+        </Stack>
       )}
     </div>
   );

@@ -79,7 +79,7 @@ export function EnrolmentAddressScreen({ state }: { state: AddressEditState }): 
         </Stack>
       </div>
       {platform === 'ios' && state.keyboardToolbarShown ? (
-        <div className="address-edit-toolbar">
+        <Stack gap={0} direction="row" justify="flex-end" className="address-edit-toolbar">
           <button
             type="button"
             className="address-edit-done enrolment-address-screen__done"
@@ -89,7 +89,7 @@ export function EnrolmentAddressScreen({ state }: { state: AddressEditState }): 
           >
             {translate('Done')}
           </button>
-        </div>
+        </Stack>
       ) : (
         <div />
       )}

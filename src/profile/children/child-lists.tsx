@@ -91,7 +91,7 @@ export function PregnancyAndKidsList({ session }: { session: ProfileAccount }): 
     <h2 className="children-heading pregnancy-and-kids-list__heading">{text}</h2>
   );
   return (
-    <div className="children-lists" data-testid="pregnancyAndKidsList">
+    <Stack gap={0} className="children-lists" data-testid="pregnancyAndKidsList">
       {pregnancy && (
         <section aria-label={translate('Pregnancy')}>
           {heading(translate('Pregnancy'))}
@@ -104,6 +104,6 @@ export function PregnancyAndKidsList({ session }: { session: ProfileAccount }): 
           <ul className="children-rows plain-list">{kids.map(row)}</ul>
         </section>
       )}
-    </div>
+    </Stack>
   );
 }

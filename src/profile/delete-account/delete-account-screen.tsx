@@ -174,7 +174,7 @@ export function DeleteAccountScreen(props: DeleteAccountScreenProps): ReactEleme
         showBackButton
         onBack={back}
       />
-      <div className="delete-account-screen__body">
+      <Stack gap={0} justify="center" className="delete-account-screen__body">
         {!guest && !verified ? (
           <img
             className="delete-account-screen__warning-icon"
@@ -200,7 +200,7 @@ export function DeleteAccountScreen(props: DeleteAccountScreenProps): ReactEleme
             }
           }}
         />
-      </div>
+      </Stack>
       <Stack gap={15} direction="row" className="delete-account-screen__stack">
         {guest || verified ? (
           <>

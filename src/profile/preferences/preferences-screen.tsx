@@ -29,6 +29,7 @@ import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import './preferences-screen.css';
 import '@common/styles/states.css';
 import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 /** Which subscription rows the screen offers; fixed when its route is built. */
 export interface PreferencesOptions {
@@ -206,7 +207,7 @@ export function PreferencesScreen({ options, edition, deps, session }: Preferenc
       <div data-testid="preferencesTitleBar">
         <PageHeader title={translate('Preferences')} showBackButton />
       </div>
-      <div className="preferences-body">
+      <Stack gap={24} className="preferences-body">
         <div className={signedIn ? 'preferences-card' : 'preferences-card dimmed'}>
           {edition.pushMessagingEnabled && (
             <PreferenceRow
@@ -246,7 +247,7 @@ export function PreferencesScreen({ options, edition, deps, session }: Preferenc
             </select>
           </label>
         )}
-      </div>
+      </Stack>
     </div>
   );
 }

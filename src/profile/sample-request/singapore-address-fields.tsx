@@ -12,7 +12,7 @@ export function SingaporeAddressFields({ form }: { form: SampleAddressFormValida
   const unitInvalid = useStreamLatest(form.unitError) === true;
   const unitLabel = translate('Unit number (type 00-00 if not available)');
   return (
-    <div className="sg-address-fields">
+    <Stack gap={16} className="sg-address-fields">
       <GenericTextField
         testId="streetAddressField"
         label={translate('Block Number & Street')}
@@ -66,6 +66,6 @@ export function SingaporeAddressFields({ form }: { form: SampleAddressFormValida
         inputFilters={[digitsOnly]}
         autofillHints="postal-code"
       />
-    </div>
+    </Stack>
   );
 }

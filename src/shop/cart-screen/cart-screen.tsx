@@ -25,13 +25,21 @@ import { CheckoutWaiting } from '../checkout/checkout-spinner.tsx';
 import { CartScreenModel } from './cart-screen-model.ts';
 import './cart-screen.css';
 import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 function CartEmptyState() {
   return (
     <div className="cart-screen__empty" data-testid="cartEmptyState">
-      <span className="cart-screen__empty-badge">
+      <Stack
+        gap={0}
+        direction="row"
+        align="center"
+        justify="center"
+        as="span"
+        className="cart-screen__empty-badge"
+      >
         <LaterMaterialIcon name="shoppingCartOutline" size={40} />
-      </span>
+      </Stack>
       <h2>{translate('Your cart')}</h2>
       <p>{translate('Your cart is currently empty.')}</p>
       <PillButton label={translate('Continue shopping')} height={48} width={200} onTap={continueShopping} />
@@ -90,10 +98,16 @@ function CartContent() {
                 void pushNamedRoute('/products_product_variant_screen', { id, shopLink: undefined })
               }
             />
-            <div className="cart-screen__subtotal" data-testid="cartSubtotal">
+            <Stack
+              gap={0}
+              direction="row"
+              justify="space-between"
+              className="cart-screen__subtotal"
+              data-testid="cartSubtotal"
+            >
               <span>{translate('Subtotal')}</span>
               <span>{formatPrice(cart.subtotal)}</span>
-            </div>
+            </Stack>
           </>
         )}
       </div>

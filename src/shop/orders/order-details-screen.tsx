@@ -23,6 +23,7 @@ import { ContinueShoppingButton } from './order-history-tiles.tsx';
 import { orderQueries } from './order-history-queries.ts';
 import { linesSubtotal, orderStatusKey, type ShopOrder, type StreetAddress } from './order-records.ts';
 import './orders.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 const dateFormat = new Intl.DateTimeFormat('en-SG', {
   year: 'numeric',
@@ -106,14 +107,20 @@ function OrderSummaryPanel(props: { order: ShopOrder; history: boolean; onView: 
       {shown && (
         <>
           <div className="order-items-header">
-            <div className="order-items-header__row">
+            <Stack
+              gap={0}
+              direction="row"
+              align="center"
+              justify="space-between"
+              className="order-items-header__row"
+            >
               <h2 className="orders__heading">
                 {translateAndFormat('Order %s', [history ? order.orderNo : translate('My cart')])}
               </h2>
               <button type="button" className="order-items-header__view" onClick={props.onView}>
                 {translate('View')}
               </button>
-            </div>
+            </Stack>
             <p>{translatePlural('%d items', order.cartItems.length)}</p>
             <ul className="order-items-header__images">
               {order.cartItems.map((line, at) => (
@@ -169,7 +176,7 @@ function OrderConfirmedCard(): ReactElement {
 export function OrderBody(props: { order: ShopOrder; history: boolean; onView: () => void }): ReactElement {
   const { order, history } = props;
   return (
-    <div className="orders__column">
+    <Stack gap={8} className="orders__column">
       <OrderSummaryPanel {...props} />
       {!history && <OrderConfirmedCard />}
       {history && (order.shippingAddress || order.billingAddress) && (
@@ -190,15 +197,15 @@ export function OrderBody(props: { order: ShopOrder; history: boolean; onView: (
       {order.transaction && (
         <div className="order-details__block">
           <h3 className="orders__heading">{translate('Payment method')}</h3>
-          <div className="order-details__payment">
+          <Stack gap={8} direction="row" align="center" className="order-details__payment">
             {order.transaction.paymentIcon !== '' && (
               <img src={order.transaction.paymentIcon} alt="" width={32} height={20} />
             )}
             <span>{order.transaction.paymentMethod}</span>
-          </div>
+          </Stack>
         </div>
       )}
-    </div>
+    </Stack>
   );
 }
 

@@ -90,12 +90,12 @@ export function OrderAgainCard(props: {
         <img className="order-again-card__image" src={product.originalImage ?? ''} alt="" />
         <span className="order-again-card__name">{product.productName}</span>
       </button>
-      <div className="order-again-card__row">
+      <Stack gap={8} direction="row" align="center" justify="space-between" className="order-again-card__row">
         <span className="order-again-card__price">{formatPrice(product.price)}</span>
         <button type="button" className="order-again-card__add" onClick={props.onAdd}>
           {translate('Add to Cart')}
         </button>
-      </div>
+      </Stack>
     </li>
   );
 }

@@ -41,6 +41,7 @@ import { pick, purchaseButtons, selectVariant, type VariantChoice } from './vari
 import { useVariantPurchases } from './variant-purchases.ts';
 import './product-variant-screen.css';
 import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 export interface ProductVariantScreenProps {
   readonly id: string | undefined;
@@ -94,7 +95,7 @@ function Overview(props: { html: string }) {
   const analytics = useAnalytics();
   const [open, setOpen] = useState(false);
   return (
-    <section className="product-variant__overview">
+    <Stack gap={0} as="section" className="product-variant__overview">
       <button
         type="button"
         className="product-variant__overview-title"
@@ -114,7 +115,7 @@ function Overview(props: { html: string }) {
           </button>
         </>
       ) : null}
-    </section>
+    </Stack>
   );
 }
 
@@ -264,7 +265,7 @@ function VariantBody(props: { page: ProductPage; shopLink: string | undefined })
         </div>
       ) : null}
       {available && environment.buyNowButtonsEnabled ? (
-        <div className="product-variant__buttons">
+        <Stack gap={12} className="product-variant__buttons">
           <PurchaseButton
             label={translate('Buy now')}
             greyed={buttons.buyNow === 'greyed'}
@@ -272,7 +273,7 @@ function VariantBody(props: { page: ProductPage; shopLink: string | undefined })
             testId="buyNowButton"
           />
           {addButton('addToCartButton')}
-        </div>
+        </Stack>
       ) : null}
       {page.productOverview ? <Overview html={page.productOverview} /> : null}
       <div className="product-variant__pages">

@@ -22,6 +22,7 @@ import './trackers-hub.css';
 import { useOptionalMemberProfile, useOptionalProfileSource } from '@profile';
 import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 import { useAnalytics, type AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import { Stack } from '@common/layout/stack.tsx';
 
 interface TileFace {
   readonly title: string;
@@ -158,7 +159,7 @@ function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
           <LaterMaterialIcon name="switchAccount" colour={colours.accent} size={30} />
         </button>
       </div>
-      <ul className="hub-tiles" data-testid="hubTiles">
+      <Stack gap={24} as="ul" className="hub-tiles" data-testid="hubTiles">
         {shown.map((tile) => {
           const face = tileFaces[tile];
           const title = translate(face.title);
@@ -179,15 +180,15 @@ function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
                     </span>
                   </PressBounce>
                 </div>
-                <div className="hub-tile-text">
+                <Stack gap={3} className="hub-tile-text">
                   <span className="hub-tile-title trackers-hub-screen__tile-title">{title}</span>
                   <span className="trackers-hub-screen__tile-subtitle">{translate(face.subtitle)}</span>
-                </div>
+                </Stack>
               </div>
             </li>
           );
         })}
-      </ul>
+      </Stack>
     </section>
   );
 }

@@ -156,8 +156,8 @@ export function PoopResultScreen(props: PoopResultScreenProps) {
         </IconLabelledField>
         <div className="poop-divider" />
         <h2 className="poop-heading text-title-black">{translate('Poop color and texture')}</h2>
-        <div className="poop-swatch-block">
-          <div className="poop-swatch-row">
+        <Stack gap={6} align="center" justify="center" className="poop-swatch-block">
+          <Stack gap={20} direction="row" align="center" className="poop-swatch-row">
             <PoopSwatch colour={swatchColour(record.color)} count={store.colourNames.length} />
             {textures.some((t) => t.code === record.texture) && (
               <TintedImage
@@ -167,9 +167,9 @@ export function PoopResultScreen(props: PoopResultScreenProps) {
                 label={translate(termName(textures, record.texture))}
               />
             )}
-          </div>
+          </Stack>
           <span className="poop-swatch-line" />
-        </div>
+        </Stack>
         {textsQuery.isError && (
           <TrackerFailure
             message={failureAnswer(textsQuery.error)}

@@ -67,14 +67,14 @@ export function PoopTrackerHomeScreen(props: PoopTrackerHomeScreenProps) {
             'Your baby’s stools can say a lot about your baby’s health. Keep track of it here and receive helpful tips based on your results.',
           )}
         </p>
-        <div className="poop-home-button">
+        <Stack gap={0} className="poop-home-button">
           <PillButton
             label={translate('Add new poop record')}
             height={48}
             testId="addNewPoopButton"
             onTap={() => void navigator.pushNamed('/poop_tracker_new_poop_record_screen')}
           />
-        </div>
+        </Stack>
         {!controller.hasChild && (
           <p className="poop-home-note tracker-body-text text-small-grey" role="note">
             {translate(noChildText)}

@@ -94,7 +94,7 @@ export function RecordEntryTabs(props: {
   return (
     <section className="sleep-screen" data-screen="NewSleepRecordScreen">
       <PageHeader title={props.title} showBackButton />
-      <div className="sleep-tabs" role="tablist">
+      <Stack gap={0} direction="row" className="sleep-tabs" role="tablist">
         {props.tabs.map((tab, i) => (
           <button
             key={tab.label}
@@ -107,7 +107,7 @@ export function RecordEntryTabs(props: {
             {tab.label}
           </button>
         ))}
-      </div>
+      </Stack>
       {/* Both pages stay mounted, so a running stopwatch survives a look at the other tab. */}
       {props.tabs.map((tab, i) => (
         <div key={tab.label} role="tabpanel" hidden={i !== selected}>

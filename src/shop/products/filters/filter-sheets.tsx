@@ -18,6 +18,7 @@ import {
   type ProductFilterState,
 } from './product-filter-state.ts';
 import './product-filters.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 /** A bottom sheet with its title and close button over its content. */
 function Sheet(props: {
@@ -55,12 +56,12 @@ function RadioRow(props: { group: string; label: string; checked: boolean; onCho
 
 function SheetHeader(props: { title: string; onClose: () => void }) {
   return (
-    <div className="filter-sheet__title-row">
+    <Stack gap={0} direction="row" align="center" justify="space-between" className="filter-sheet__title-row">
       <h2 className="filter-sheet__title">{props.title}</h2>
       <IconButton label={translate('Close')} onClick={props.onClose} testId="sheetClose">
         <MaterialIcon codePoint={material.close} size={24} colour={colours.navy} />
       </IconButton>
-    </div>
+    </Stack>
   );
 }
 

@@ -25,6 +25,7 @@ import { LoadingPlaceholderList, noProductsText, PagedProductList } from './page
 import { categoryOfArgument } from './category-list-screen.tsx';
 import './product-lists.css';
 import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 function useListQueries() {
   return productListQueries(useDataScope(), useAppProviders().shopCatalogue);
@@ -64,7 +65,7 @@ function FilterButtons(props: { state: ProductFilterState }) {
       { outsideTapCloses: true, back: 'close' },
     );
   return (
-    <div className="filter-buttons">
+    <Stack gap={12} direction="row" justify="flex-end" className="filter-buttons">
       <button type="button" className="filter-buttons__sort" onClick={() => open('sort')}>
         {translate('Sort by')}
         <FilterIndicatorDot />
@@ -78,7 +79,7 @@ function FilterButtons(props: { state: ProductFilterState }) {
         {translate('Filters')}
         {state.filtersApplied ? <FilterIndicatorDot /> : null}
       </button>
-    </div>
+    </Stack>
   );
 }
 
@@ -89,7 +90,7 @@ function SubGroupTabs(props: {
   onSelect: (id: string) => void;
 }) {
   return (
-    <div className="sub-group-tabs" role="tablist">
+    <Stack gap={0} direction="row" className="sub-group-tabs" role="tablist">
       {props.groups.map((group) => (
         <button
           key={group.id}
@@ -102,7 +103,7 @@ function SubGroupTabs(props: {
           {group.name}
         </button>
       ))}
-    </div>
+    </Stack>
   );
 }
 
@@ -151,7 +152,11 @@ export function CategoryProductListScreen(props: { category: ProductCategory }) 
         head={
           <>
             {head.data.heroText ? <p className="category-hero-text">{head.data.heroText}</p> : null}
-            {pinned ? <div className="product-list-pinned">{pinned}</div> : null}
+            {pinned ? (
+              <Stack gap={0} direction="row" align="center" className="product-list-pinned">
+                {pinned}
+              </Stack>
+            ) : null}
           </>
         }
       >

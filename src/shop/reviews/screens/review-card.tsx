@@ -11,6 +11,7 @@ import { useShopReviews } from '../state/shop-reviews-provider.ts';
 import { reviewAgeText } from './review-texts.ts';
 import './review-screens.css';
 import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 /** "Verified Buyer", or "Verified Reviewer" for a reviewer who is not a buyer; else nothing. */
 export function VerifiedLabel({ comment }: { comment: ProductComment }): ReactElement | null {
@@ -44,17 +45,17 @@ export function ReviewCard(props: {
         data-testid={`reviewCard${props.index}`}
         onClick={() => props.onOpen(props.index)}
       >
-        <span className="review-card__byline">
+        <Stack gap={16} direction="row" align="center" as="span" className="review-card__byline">
           <span className="review-card__author">{comment.author.firstName}</span>
           <StarRatingDisplay rating={comment.rating} starSize={14} />
           <span className="review-card__age">{reviewAgeText(comment.time)}</span>
-        </span>
+        </Stack>
         <VerifiedLabel comment={comment} />
         {(comment.title !== '' || comment.description !== '') && (
-          <span className="review-card__body">
+          <Stack gap={4} as="span" className="review-card__body">
             <span className="review-card__title">{comment.title}</span>
             <span className="review-card__description">{comment.description}</span>
-          </span>
+          </Stack>
         )}
       </button>
     </li>

@@ -23,6 +23,7 @@ import { useAskToJoin, useMemberEmail } from './review-member-gate.ts';
 import { reviewDateText } from './review-texts.ts';
 import './review-screens.css';
 import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 const VOTE_BUTTONS = [
   { up: true, label: 'Helpful', testId: 'reviewHelpfulButton', glyph: materialWebFont.check },
@@ -55,7 +56,7 @@ function HelpfulQuestion({ comment }: { comment: ProductComment }): ReactElement
   };
 
   return (
-    <div className="review-details__question">
+    <Stack gap={12} direction="row" align="center" className="review-details__question">
       <span>{translate('Was this review helpful to you?')}</span>
       {voted ? (
         <span className="review-details__thanks" role="status">
@@ -75,7 +76,7 @@ function HelpfulQuestion({ comment }: { comment: ProductComment }): ReactElement
           </IconButton>
         ))
       )}
-    </div>
+    </Stack>
   );
 }
 
@@ -91,7 +92,7 @@ function ReviewDetailsBody({ comment }: { comment: ProductComment }): ReactEleme
       <h2 className="review-details__title">{comment.title}</h2>
       <p className="review-details__description">{comment.description}</p>
       {comment.photoUrls.length > 0 && (
-        <div className="review-details__photos">
+        <Stack gap={8} direction="row" className="review-details__photos">
           {comment.photoUrls.map((url) => (
             <button
               key={url}
@@ -103,7 +104,7 @@ function ReviewDetailsBody({ comment }: { comment: ProductComment }): ReactEleme
               <img src={url} alt="" />
             </button>
           ))}
-        </div>
+        </Stack>
       )}
       <p className="review-details__helpful-count">
         {translate('%d people found this helpful').replace('%d', String(comment.likeCount))}
