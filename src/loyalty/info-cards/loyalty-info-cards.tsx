@@ -105,16 +105,7 @@ export function LoyaltyInfoCards(props: { siteBase: string }): ReactElement {
           <Stack gap={0} direction="row" justify="space-around" as="ol" className="loyalty-info-cards__steps">
             {STEPS.map((step, index) => (
               <li key={step.caption} className="loyalty-info-cards__step">
-                <Stack
-                  gap={0}
-                  direction="row"
-                  align="center"
-                  justify="center"
-                  as="span"
-                  className="loyalty-info-cards__number"
-                >
-                  {index + 1}
-                </Stack>
+                <span className="loyalty-info-cards__number">{index + 1}</span>
                 <img src={step.picture} alt="" height={80} />
                 <span className="loyalty-info-cards__caption">{translate(step.caption)}</span>
               </li>

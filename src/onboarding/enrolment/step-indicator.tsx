@@ -2,18 +2,12 @@ import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { materialWebFont } from '@common/icons/icon-names.ts';
 import { translate } from '@core/translations/translate.ts';
 import './enrolment.css';
-import { Stack } from '@common/layout/stack.tsx';
 
 /** Numbered circles joined by lines; the steps before the current one carry a check. */
 export function StepIndicator({ count, currentIndex }: { count: number; currentIndex: number }) {
   const steps = Array.from({ length: count }, (_, i) => i);
   return (
-    <Stack
-      gap={0}
-      direction="row"
-      align="center"
-      justify="center"
-      as="ol"
+    <ol
       className="step-indicator"
       aria-label={translate('Step %d of %d').replace('%d', String(currentIndex)).replace('%d', String(count))}
     >
@@ -27,6 +21,6 @@ export function StepIndicator({ count, currentIndex }: { count: number; currentI
           </span>
         </li>
       ))}
-    </Stack>
+    </ol>
   );
 }

@@ -30,16 +30,9 @@ import { Stack } from '@common/layout/stack.tsx';
 function CartEmptyState() {
   return (
     <div className="cart-screen__empty" data-testid="cartEmptyState">
-      <Stack
-        gap={0}
-        direction="row"
-        align="center"
-        justify="center"
-        as="span"
-        className="cart-screen__empty-badge"
-      >
+      <span className="cart-screen__empty-badge">
         <LaterMaterialIcon name="shoppingCartOutline" size={40} />
-      </Stack>
+      </span>
       <h2>{translate('Your cart')}</h2>
       <p>{translate('Your cart is currently empty.')}</p>
       <PillButton label={translate('Continue shopping')} height={48} width={200} onTap={continueShopping} />

@@ -11,7 +11,6 @@ import { mdi } from '@common/icons/icon-names.ts';
 import type { ScanEnd } from './product-scan-flow.ts';
 import { useProductScan } from './use-product-scan.ts';
 import './scan-screens.css';
-import { Stack } from '@common/layout/stack.tsx';
 
 /** The result page's texts: "Error" when the catalogue could not be searched, else "No Results". */
 export function scanResultTexts(isError: boolean): { title: string; message: string } {
@@ -30,16 +29,9 @@ function backToProductsPage(): void {
 
 function ScanBadge() {
   return (
-    <Stack
-      gap={0}
-      direction="row"
-      align="center"
-      justify="center"
-      className="scan-screen__badge"
-      aria-hidden="true"
-    >
+    <div className="scan-screen__badge" aria-hidden="true">
       <MdiIcon codePoint={mdi.qrcodeScan} size={28} colour={colours.white} />
-    </Stack>
+    </div>
   );
 }
 

@@ -51,20 +51,13 @@ export function BabyNameCard(props: {
     <article className="name-card" data-testid="babyNameCard" data-name={entry.name} data-open={open}>
       <Stack gap={0} direction="row" align="center" justify="space-between" className="name-card-row">
         <button type="button" className="name-card-title" aria-expanded={open} onClick={toggle}>
-          <Stack
-            gap={0}
-            direction="row"
-            align="center"
-            justify="center"
-            as="span"
-            className="name-card-avatar"
-          >
+          <span className="name-card-avatar">
             {male ? (
               <LaterMdiIcon name="genderMale" colour={0xff00b0f0} size={20} />
             ) : (
               <LaterMdiIcon name="genderFemale" colour={0xfff141dc} size={20} />
             )}
-          </Stack>
+          </span>
           <span className="baby-name-card__full-name">{fullNameOf(entry.name, props.lastName)}</span>
         </button>
         <button
