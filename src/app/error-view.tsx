@@ -15,8 +15,8 @@ export function ErrorView({ onRefresh }: { onRefresh: () => void }) {
       role="alert"
       data-testid="error-view"
     >
-      <p className="error-view__p">{translate('Something went wrong! Try again.')}</p>
-      <button className="error-view__button" type="button" onClick={onRefresh}>
+      <p className="error-view__text">{translate('Something went wrong! Try again.')}</p>
+      <button className="error-view__retry" type="button" onClick={onRefresh}>
         {translate('Refresh')}
       </button>
     </Stack>

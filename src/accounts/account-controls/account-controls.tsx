@@ -32,15 +32,15 @@ export function RevokeAppAccessDialog({ steps, onClose }: { steps: readonly stri
       aria-modal="true"
       data-testid="revokeAppAccessDialog"
     >
-      <h2 className="revoke-app-access-dialog__h2">
+      <h2 className="revoke-app-access-dialog__title">
         {translate('This email address is already connected to this account')}
       </h2>
       <Stack className="revoke-app-access-dialog__stack" gap={20}>
         <div>
-          <p className="revoke-app-access-dialog__p">
+          <p className="revoke-app-access-dialog__step">
             {translate('Please revoke app access to continue Sign in process.')}
           </p>
-          <p className="revoke-app-access-dialog__p">{translate('You can do it this way:')}</p>
+          <p className="revoke-app-access-dialog__step">{translate('You can do it this way:')}</p>
         </div>
         <ol className="plain-list">
           {steps.map((step, i) => (
@@ -50,7 +50,7 @@ export function RevokeAppAccessDialog({ steps, onClose }: { steps: readonly stri
           ))}
         </ol>
       </Stack>
-      <hr className="revoke-app-access-dialog__hr" />
+      <hr className="revoke-app-access-dialog__divider" />
       <div className="revoke-app-access-dialog__ok-row">
         <PillButton testId="revokeOkButton" label={translate('OK')} height={48} onTap={onClose} />
       </div>
@@ -80,10 +80,8 @@ export interface HelpContactRowProps {
 export function HelpContactRow(props: HelpContactRowProps) {
   const services = useUiKitServices();
   return (
-    <div className="help-contact-row__line">
-      {props.leadText ? (
-        <span className="help-contact-row__span help-contact-row__lead">{props.leadText}</span>
-      ) : null}
+    <Stack gap={0} direction="row" align="baseline" justify="center" className="help-contact-row__line">
+      {props.leadText ? <span className="help-contact-row__lead">{props.leadText}</span> : null}
       {props.linkText ? (
         <button
           type="button"
@@ -97,7 +95,7 @@ export function HelpContactRow(props: HelpContactRowProps) {
           {props.linkText + HELP_LINK_SUFFIX}
         </button>
       ) : null}
-    </div>
+    </Stack>
   );
 }
 

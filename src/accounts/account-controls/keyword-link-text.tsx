@@ -48,7 +48,7 @@ export function KeywordLinkText(props: KeywordLinkTextProps) {
   const span = (part: string, i: number, isKeyword: boolean): ReactNode =>
     isKeyword ? (
       <a
-        className={`keyword-link-text__a keyword-link-text__keyword${own}`}
+        className={`keyword-link-text__link keyword-link-text__keyword${own}`}
         key={i}
         role="link"
         tabIndex={0}

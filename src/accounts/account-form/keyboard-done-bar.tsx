@@ -1,6 +1,7 @@
 import type { PlatformType } from '@core/platform-type.ts';
 import { translate } from '@core/translations/translate.ts';
 import './keyboard-done-bar.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 export interface KeyboardDoneBarProps<Model> {
   model: Model;
@@ -10,8 +11,8 @@ export interface KeyboardDoneBarProps<Model> {
 /** The bar under the account form that ends typing on iOS, whose number pad has no done key. */
 export function KeyboardDoneBar<Model>(props: KeyboardDoneBarProps<Model>) {
   return (
-    <div className="keyboard-done-bar keyboard-done-bar__row">
-      <span className="keyboard-done-bar__span" />
+    <Stack gap={0} direction="row" align="center" className="keyboard-done-bar keyboard-done-bar__row">
+      <span className="keyboard-done-bar__spacer" />
       <button
         className="keyboard-done-bar__keyboard-done-button"
         type="button"
@@ -20,7 +21,7 @@ export function KeyboardDoneBar<Model>(props: KeyboardDoneBarProps<Model>) {
       >
         {translate('Done')}
       </button>
-    </div>
+    </Stack>
   );
 }
 

@@ -83,7 +83,14 @@ export function SignUpEntry(props: SignUpEntryProps) {
   const platform = usePlatformType();
   const ui = useUiKitServices();
   return (
-    <section className="sign-up-entry" data-screen="SignUpEntry">
+    <Stack
+      gap={0}
+      align="center"
+      justify="center"
+      as="section"
+      className="sign-up-entry"
+      data-screen="SignUpEntry"
+    >
       {props.showBackButton ? (
         <IconButton
           className="sign-up-entry__back-button"
@@ -107,11 +114,11 @@ export function SignUpEntry(props: SignUpEntryProps) {
         )}
         <Stack className="sign-up-entry__stack" gap={14} align="center">
           <div>
-            <h2 className="sign-up-entry__h2">{props.title ?? translate(MEMBERS_ONLY_TITLE)}</h2>
-            <p className="sign-up-entry__p">{props.description ?? translate(MEMBERS_ONLY_MESSAGE)}</p>
+            <h2 className="sign-up-entry__title">{props.title ?? translate(MEMBERS_ONLY_TITLE)}</h2>
+            <p className="sign-up-entry__message">{props.description ?? translate(MEMBERS_ONLY_MESSAGE)}</p>
           </div>
           <Stack gap={8} direction="row" className="sign-up-entry__stack">
-            <div className="sign-up-entry__button">
+            <div className="sign-up-entry__action">
               <SecondaryButton
                 testId="signInButton"
                 label={props.signInLabel ?? translate('Sign In')}
@@ -119,7 +126,7 @@ export function SignUpEntry(props: SignUpEntryProps) {
                 onTap={() => void props.services.pushNamedRoute(SIGN_IN_ROUTE)}
               />
             </div>
-            <div className="sign-up-entry__button">
+            <div className="sign-up-entry__action">
               <PillButton
                 testId="joinUsButton"
                 label={translate('Join us')}
@@ -130,7 +137,7 @@ export function SignUpEntry(props: SignUpEntryProps) {
           </Stack>
         </Stack>
       </Stack>
-    </section>
+    </Stack>
   );
 }
 /** The rewards tab: the referral page for a member, the members-only view for everybody else. */

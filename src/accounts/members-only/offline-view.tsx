@@ -36,8 +36,8 @@ export function OfflineView(props: OfflineViewProps) {
       data-screen="OfflineView"
     >
       <IconBadge size={40} icon={material.close} contentSize={24} backgroundColour={colours.navy} />
-      <h2 className="offline-view__h2">{translate('Looks like you’re offline!')}</h2>
-      <p className="offline-view__p">{translate('Have you checked your internet conenction?')}</p>
+      <h2 className="offline-view__title">{translate('Looks like you’re offline!')}</h2>
+      <p className="offline-view__message">{translate('Have you checked your internet conenction?')}</p>
       <PillButton
         testId="tryAgainButton"
         label={translate('Try again')}
@@ -81,9 +81,9 @@ export function TabConnectivityGate(props: TabConnectivityGateProps) {
     );
   }
   return (
-    <div className="tab-connectivity-gate__column">
-      {props.header ? <div className="tab-connectivity-gate__header">{props.header}</div> : null}
+    <Stack gap={0} className="tab-connectivity-gate__column">
+      {props.header ? <div className="tab-connectivity-gate__top">{props.header}</div> : null}
       <div className="tab-connectivity-gate__content">{props.children}</div>
-    </div>
+    </Stack>
   );
 }

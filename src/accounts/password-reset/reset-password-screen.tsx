@@ -17,6 +17,7 @@ import { HelpContactRow } from '../account-controls/account-controls.tsx';
 import { logFailure } from '@core/logging/logger.ts';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 import './reset-password-screen.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 /** The reset form: one e-mail address that matches the pattern. */
 export class ResetPasswordFormValidator {
@@ -77,7 +78,7 @@ export function ResetPasswordScreen({ services }: { services: ResetPasswordServi
     >
       <OnboardingHeader title={translate('Reset password')} showBackButton />
       {/* The free height goes to the gaps in the proportions 36, 14, 36, 36, 126. */}
-      <div className="reset-password-screen__column">
+      <Stack gap={0} className="reset-password-screen__column">
         <div className="reset-password-screen__gap-36" />
         <p className="reset-password-screen__title reset-password-screen__text">
           {translate('Oops. Forgot your password?')}
@@ -111,7 +112,7 @@ export function ResetPasswordScreen({ services }: { services: ResetPasswordServi
         <div className="reset-password-screen__help-row">
           <HelpContactRow leadText={translate('Need help?')} linkText={translate('Contact Us')} />
         </div>
-      </div>
+      </Stack>
     </section>
   );
 }

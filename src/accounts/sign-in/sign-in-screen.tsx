@@ -316,7 +316,9 @@ export function SignInScreen({ confirmIdentity, services }: SignInScreenProps) {
         <OnboardingHeader title={translate('Sign In')} showBackButton />
       )}
       <div className="sign-in-screen__form">
-        {confirmIdentity ? <h2 className="sign-in-screen__h2">{translate('Confirm Identity')}</h2> : null}
+        {confirmIdentity ? (
+          <h2 className="sign-in-screen__confirm-title">{translate('Confirm Identity')}</h2>
+        ) : null}
         <SignInFields flow={flow} emailFocus={emailFocus} passwordFocus={passwordFocus} />
         <button
           className="sign-in-screen__forgot-password-button"

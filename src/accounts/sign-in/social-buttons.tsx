@@ -28,6 +28,7 @@ import {
   type SocialSignInResult,
 } from './sign-in-controller.ts';
 import './social-buttons.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 export { LoginType, RegisterScreenType };
 
@@ -327,7 +328,9 @@ export function SocialButtonList(props: {
 }) {
   const [list] = useState(() => socialMethodList(props.methods, props.mode));
   return (
-    <div
+    <Stack
+      gap={0}
+      align="stretch"
       className="social-button-list"
       data-testid="socialButtonList"
       // Every button takes the column's width, so a label measured for large text never pushes one
@@ -343,6 +346,6 @@ export function SocialButtonList(props: {
           services={props.services}
         />
       ))}
-    </div>
+    </Stack>
   );
 }

@@ -61,7 +61,7 @@ export function MaintenanceScreen({
           noSideMargin
         />
         <Stack gap={16} align="center">
-          <h1 className="maintenance-screen__h1">{title}</h1>
+          <h1 className="maintenance-screen__title">{title}</h1>
           <div className="vela-maintenance-description" dangerouslySetInnerHTML={{ __html: description }} />
         </Stack>
       </div>

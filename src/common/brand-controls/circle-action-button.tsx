@@ -23,7 +23,7 @@ export function CircleActionButton(props: {
             boxShadow: boxShadowCss(formShadowList()),
           }}
         />
-        <span className="circle-action-button__span">{props.label}</span>
+        <span className="circle-action-button__caption">{props.label}</span>
       </Stack>
     </button>
   );

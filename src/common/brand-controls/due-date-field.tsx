@@ -9,6 +9,7 @@ import { isOnboardingOptionEnabled } from '@services/environment/country-onboard
 import './onboarding-controls.css';
 
 import { dueDateHandOver, type DueDateHandOver } from './due-date-hand-over.ts';
+import { Stack } from '../layout/stack.tsx';
 
 export { dueDateHandOver, type DueDateHandOver };
 
@@ -47,14 +48,14 @@ export function DueDateField(props: DueDateFieldProps) {
   return (
     <div className="due-date-field" data-testid={props.testId}>
       <div className="due-date-stack">
-        <div className="due-date-column">
-          <div className="due-date-field__label" aria-hidden="true">
+        <Stack gap={0} className="due-date-column">
+          <div className="due-date-field__caption" aria-hidden="true">
             {props.label}
           </div>
           <div className="due-date-arrow due-date-field__arrow">
             <MaterialIcon codePoint={material.arrowDropDown} size={24} colour={colours.navy} />
           </div>
-        </div>
+        </Stack>
         <div className="due-date-picker">
           <TimePickerField
             accessibleName={props.label}

@@ -5,6 +5,7 @@ import { translate } from '@core/translations/translate.ts';
 import { CircleActionButton } from './circle-action-button.tsx';
 import './onboarding-controls.css';
 import { material } from '../icons/icon-names.ts';
+import { Stack } from '../layout/stack.tsx';
 
 export interface HelpContactCardProps {
   title: string;
@@ -17,10 +18,10 @@ export interface HelpContactCardProps {
 
 export function HelpContactCard(props: HelpContactCardProps) {
   return (
-    <section className="help-contact-card" aria-label={props.title}>
-      <h2 className="help-contact-card__h2">{props.title}</h2>
+    <Stack gap={0} as="section" className="help-contact-card" aria-label={props.title}>
+      <h2 className="help-contact-card__title">{props.title}</h2>
       <div className="help-contact-box help-contact-card__box">
-        {props.subtitle && <p className="help-contact-card__p">{props.subtitle}</p>}
+        {props.subtitle && <p className="help-contact-card__subtitle">{props.subtitle}</p>}
         {props.extra}
         {props.secondExtra}
         <div className="help-contact-actions">
@@ -44,6 +45,6 @@ export function HelpContactCard(props: HelpContactCardProps) {
           )}
         </div>
       </div>
-    </section>
+    </Stack>
   );
 }

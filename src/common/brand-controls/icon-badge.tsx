@@ -48,7 +48,7 @@ export function IconBadge(props: IconBadgeProps) {
       />
     );
   } else if (props.number !== undefined) {
-    content = <span className="icon-badge__span">{props.number}</span>;
+    content = <span className="icon-badge__number">{props.number}</span>;
   }
   return (
     <span

@@ -24,7 +24,9 @@ export function OnboardingHeader(props: OnboardingHeaderProps) {
   const services = useUiKitServices();
   return (
     <header className="onboarding-header">
-      <h1 className="onboarding-header-title onboarding-header__h1">{(props.title ?? '').toUpperCase()}</h1>
+      <h1 className="onboarding-header-title onboarding-header__title">
+        {(props.title ?? '').toUpperCase()}
+      </h1>
       <div className="onboarding-header-row">
         {props.showBackButton ? (
           <IconButton

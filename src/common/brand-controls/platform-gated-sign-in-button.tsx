@@ -31,7 +31,7 @@ export function SocialButtonFrame(props: SocialButtonFrameProps) {
   return (
     <button
       type="button"
-      className="social-button-frame social-button-frame__button"
+      className="social-button-frame social-button-frame__frame"
       onClick={props.onTap}
       style={{
         height: props.height,

@@ -77,7 +77,7 @@ export function OutlinedAppButton(props: OutlinedAppButtonProps) {
       >
         {layout.icons ? (
           <>
-            {props.trailingIcon != null ? <span className="outlined-app-button__span" /> : null}
+            {props.trailingIcon != null ? <span className="outlined-app-button__gap" /> : null}
             {props.leading != null ? (
               <span className="outlined-app-button-leading">{props.leading}</span>
             ) : null}
@@ -99,7 +99,7 @@ export function RaisedLabelButton(props: { label: string; onTap: () => void; tes
   return (
     <button
       type="button"
-      className="raised-label-button raised-label-button__button"
+      className="raised-label-button raised-label-button__text"
       data-testid={props.testId}
       onClick={props.onTap}
     >

@@ -67,7 +67,7 @@ export function DisabledActionButton({
   return (
     <button
       type="button"
-      className="pill-button disabled-action-button__button"
+      className="pill-button disabled-action-button"
       disabled
       data-testid={testId}
       style={{ height, borderRadius: height / 2 }}

@@ -138,7 +138,7 @@ export function CalendarView(props: CalendarViewProps) {
         >
           <MaterialIcon codePoint={materialWebFont.navigateBefore} colour={colours.textGrey} />
         </button>
-        <h3 className="calendar-title calendar-view__h3" aria-live="polite">
+        <h3 className="calendar-title calendar-view__month-title" aria-live="polite">
           {title}
         </h3>
         {formats.includes(offered) && (

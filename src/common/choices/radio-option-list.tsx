@@ -3,6 +3,7 @@ import { systemClock, type Clock } from '@core/clock.ts';
 import { usePlatformType, useUiKitServices } from '../ui-kit-services.tsx';
 import './radio-option-list.css';
 import '../styles/kit-classes.css';
+import { Stack } from '../layout/stack.tsx';
 
 export interface RadioOptionListProps {
   onChanged?: (value: string) => void;
@@ -35,14 +36,14 @@ export function RadioOptionList(props: RadioOptionListProps) {
     }, radioCloseDelayMs);
   };
   return (
-    <div role="radiogroup" aria-label={props.label} className="radio-option-list">
+    <Stack gap={0} role="radiogroup" aria-label={props.label} className="radio-option-list">
       {props.labels.map((label, i) => {
         const value = props.values[i] ?? label;
         const checked = value === current;
         const radio = (
           <input
             type="radio"
-            className="radio-input radio-option-list__input"
+            className="radio-input radio-option-list__radio"
             checked={checked}
             onChange={() => pick(value)}
           />
@@ -51,14 +52,14 @@ export function RadioOptionList(props: RadioOptionListProps) {
           <label
             key={value}
             data-testid={`radioOption${label}`}
-            className="radio-row radio-option-list__label"
+            className="radio-row radio-option-list__option"
           >
             {platform === 'android' && radio}
             <span
               className={
                 checked
-                  ? 'radio-option-list__span text-body-black checked'
-                  : 'radio-option-list__span text-body-black'
+                  ? 'radio-option-list__option-text text-body-black checked'
+                  : 'radio-option-list__option-text text-body-black'
               }
             >
               {label}
@@ -67,6 +68,6 @@ export function RadioOptionList(props: RadioOptionListProps) {
           </label>
         );
       })}
-    </div>
+    </Stack>
   );
 }

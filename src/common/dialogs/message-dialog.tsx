@@ -75,7 +75,7 @@ function Badge(props: { icon?: DialogGlyph; image?: string; colour: Colour }) {
   } else {
     content = (
       <span
-        className="badge__span"
+        className="badge__icon"
         aria-hidden="true"
         data-image={props.image}
         style={{
@@ -189,8 +189,8 @@ export function MessageDialog(props: MessageDialogProps) {
           <h2
             className={
               props.titleStyle
-                ? 'message-dialog__h2'
-                : `message-dialog__h2 message-dialog__standard-title ${textStyleClass('slabBold15')}`
+                ? 'message-dialog__title'
+                : `message-dialog__title message-dialog__standard-title ${textStyleClass('slabBold15')}`
             }
             id={titleId}
             style={props.titleStyle && textCss(props.titleStyle)}
@@ -202,7 +202,7 @@ export function MessageDialog(props: MessageDialogProps) {
           {props.leadText && <p className={`message-dialog__lead align-${align}`}>{props.leadText}</p>}
           {body}
           {props.tickedNote && (
-            <label className="message-dialog-note message-dialog__label">
+            <label className="message-dialog-note message-dialog__note">
               <input type="checkbox" checked readOnly disabled />
               <span className="text-small-grey">{props.tickedNote}</span>
             </label>

@@ -24,9 +24,9 @@ export function SampleOfferPrompt(props: SampleOfferPromptProps) {
       <div className="sample-offer-card" role="dialog" aria-modal="true" aria-label={props.message}>
         <div className="sample-offer-images">{props.imageArea}</div>
         <div className="sample-offer-message">
-          <span className="sample-offer-prompt__span" />
-          <p className="sample-offer-prompt__p">{props.message}</p>
-          <span className="sample-offer-prompt__span" />
+          <span className="sample-offer-prompt__gap" />
+          <p className="sample-offer-prompt__text">{props.message}</p>
+          <span className="sample-offer-prompt__gap" />
         </div>
         <PillButton
           testId="yesSendMeButton"

@@ -22,7 +22,7 @@ export function SignUpRequiredCard(props: {
     <div className="sign-up-required-card" role="dialog" aria-modal="true" aria-labelledby={titleId}>
       <span className="message-dialog-badge sign-up-required-card__dialog-badge" data-testid="dialogBadge">
         <span
-          className="sign-up-required-card__span"
+          className="sign-up-required-card__icon"
           aria-hidden="true"
           data-image={BLOCK_ICON}
           // The asset's address is the document's, which a style sheet's url() would not be.

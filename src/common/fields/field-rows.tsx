@@ -3,6 +3,7 @@ import { FieldValidator } from '../validators/field-validator.ts';
 import { GenericTextField, type GenericTextFieldProps } from './generic-text-field.tsx';
 import { NumberTextField, type NumberTextFieldProps } from './number-text-field.tsx';
 import './field-rows.css';
+import { Stack } from '../layout/stack.tsx';
 
 export interface NumberFieldRowProps extends Omit<NumberTextFieldProps, 'label'> {
   label?: string;
@@ -11,10 +12,10 @@ export interface NumberFieldRowProps extends Omit<NumberTextFieldProps, 'label'>
 /** A number field under its small navy label; an empty label leaves the field alone. */
 export function NumberFieldRow({ label, ...field }: NumberFieldRowProps) {
   return (
-    <div className="field-row number-field-row__column">
-      {label && <span className="field-label-above number-field-row__span">{label}</span>}
+    <Stack gap={0} className="field-row number-field-row__column">
+      {label && <span className="field-label-above number-field-row__caption">{label}</span>}
       <NumberTextField {...field} accessibleName={field.accessibleName ?? label} />
-    </div>
+    </Stack>
   );
 }
 
@@ -32,9 +33,9 @@ export interface GenericTextFieldRowProps extends Omit<GenericTextFieldProps, 'v
 export function GenericTextFieldRow({ validator, ...field }: GenericTextFieldRowProps) {
   const [unjudged] = useState(() => new UnjudgedText(''));
   return (
-    <div className="field-row generic-text-field-row__column">
+    <Stack gap={0} className="field-row generic-text-field-row__column">
       <GenericTextField {...field} validator={validator ?? unjudged} />
       <div className="field-gap-8" />
-    </div>
+    </Stack>
   );
 }

@@ -11,13 +11,13 @@ export function CategoryImageTile({ title, imageUrl, onTap }: CategoryImageTileP
   return (
     <button
       type="button"
-      className="category-image-tile category-image-tile__button"
+      className="category-image-tile category-image-tile__tile"
       data-testid={`productCategoryWithStage${title}`}
       onClick={onTap}
     >
       {imageUrl !== '' && <img src={imageUrl} alt="" className="category-image-tile-image" loading="lazy" />}
       <span className="category-image-tile-gradient" />
-      <span className="category-image-tile-title category-image-tile__span">{title}</span>
+      <span className="category-image-tile-title category-image-tile__title">{title}</span>
     </button>
   );
 }

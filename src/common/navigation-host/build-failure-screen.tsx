@@ -6,6 +6,7 @@ import { handleRootZoneError } from '@services/logging/root-zone.ts';
 import { translate } from '@core/translations/translate.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import './build-failure-screen.css';
+import '../styles/kit-classes.css';
 import { Stack } from '../layout/stack.tsx';
 
 export const loadingScreenRoute = '/onboarding_login_loading_screen';
@@ -36,7 +37,9 @@ export function BuildFailureScreen({
       data-screen="BuildFailureScreen"
       role="alert"
     >
-      <p className="build-failure-screen__p">{translate('Something went wrong! Try again.')}</p>
+      <p className="text-body-black build-failure-screen__text">
+        {translate('Something went wrong! Try again.')}
+      </p>
       <div className="build-failure-buttons">
         <PillButton label={translate('Refresh')} onTap={refresh} testId="refreshButton" />
         <SecondaryButton label={translate('Close the app')} onTap={closeApp} testId="closeAppButton" />

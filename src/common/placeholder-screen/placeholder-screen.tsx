@@ -12,9 +12,9 @@ export interface PlaceholderScreenProps {
 /** Stands in for a screen whose feature is not built yet, so its route can be opened and tested. */
 export function PlaceholderScreen({ routeName, screen }: PlaceholderScreenProps): ReactElement {
   return (
-    <section className="vela-placeholder-screen placeholder-screen__section" data-screen={screen}>
+    <section className="vela-placeholder-screen placeholder-screen__page" data-screen={screen}>
       <PushedPageBackButton />
-      <h1 className="placeholder-screen__h1">{routeName}</h1>
+      <h1 className="placeholder-screen__route-name">{routeName}</h1>
     </section>
   );
 }

@@ -27,7 +27,7 @@ export function SaveButton({ onSave, enabled, testId = 'saveButton' }: SaveButto
     );
   }
   return (
-    <button type="button" className="pill-button save-button__button" disabled data-testid={testId}>
+    <button type="button" className="pill-button save-button__pill" disabled data-testid={testId}>
       <span className="pill-button-label">{label}</span>
     </button>
   );

@@ -50,14 +50,14 @@ export function SkeletonCardList({ count, listClassName }: { count: number; list
 export function SkeletonCardRow() {
   return (
     <ul
-      className="skeleton-card-row skeleton-card-row__ul"
+      className="skeleton-card-row skeleton-card-row__cards"
       role="progressbar"
       aria-label={translate('Loading')}
     >
       {[0, 1, 2].map((i) => (
         <li key={i} className="skeleton-list-box skeleton-card-row__card skeleton-card-row__card-shadow">
           <Shimmer>
-            <div className="skeleton-bar skeleton-list-box skeleton-card-row__ul" />
+            <div className="skeleton-bar skeleton-list-box skeleton-card-row__cards" />
           </Shimmer>
         </li>
       ))}

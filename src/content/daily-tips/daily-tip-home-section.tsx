@@ -17,6 +17,7 @@ import '../shared/shared-page-elements.css';
 import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 export const DAILY_TIPS_DASHBOARD_ROUTE = '/daily_tips_daily_tips_dashboard';
 
@@ -86,9 +87,9 @@ export function DailyTipHomeSection(props: {
     );
   } else body = <TipCard article={answer.articles} />;
   return (
-    <section className="daily-tip-home" aria-label={translate('Daily tips')}>
+    <Stack gap={0} as="section" className="daily-tip-home" aria-label={translate('Daily tips')}>
       <h2 className="daily-tip-home-title section-title-text">{translate('Daily tips')}</h2>
       <div className="daily-tip-home-body">{body}</div>
-    </section>
+    </Stack>
   );
 }

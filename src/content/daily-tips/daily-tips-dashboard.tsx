@@ -24,6 +24,7 @@ import './daily-tips.css';
 import { useMemberProfile } from '@profile';
 import { IconButton } from '@common/buttons/icon-button.tsx';
 import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 const bodyStyle: TextStyle = { family: 'OpenSans', size: 14.5, weight: 300, colour: 0xff4a4a4a };
 
 function isSingaporeLocale(): boolean {
@@ -152,7 +153,7 @@ export function DailyTipsDashboard(): ReactElement {
     );
   }
   return (
-    <section className="daily-tips-dashboard" data-screen="DailyTipsDashboard">
+    <section className="daily-tips-dashboard page-column-white" data-screen="DailyTipsDashboard">
       {header}
       {body}
     </section>
@@ -163,11 +164,16 @@ function TipView({ article, label }: { article: DailyTipArticle; label: string }
   return (
     <article className="daily-tips-tip scroll-fill" data-testid="dailyTip">
       {article.article_card_image ? <img src={article.article_card_image} alt="" /> : null}
-      <div className="daily-tips-label-row tip-view__label-row">
+      <Stack
+        gap={0}
+        direction="row"
+        justify="space-between"
+        className="daily-tips-label-row tip-view__date-row"
+      >
         <span data-testid="tipDateLabel">{label}</span>
         <span data-testid="tipNumber">{translateAndFormat('Tip # %d', [article.tipNumber ?? 0])}</span>
-      </div>
-      <h2 className="daily-tips-title tip-view__h2">{article.article_title ?? ''}</h2>
+      </Stack>
+      <h2 className="daily-tips-title tip-view__title">{article.article_title ?? ''}</h2>
       <div className="daily-tips-body">
         <ArticleHtmlView
           html={article.article_desc ?? ''}

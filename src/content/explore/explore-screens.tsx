@@ -29,6 +29,7 @@ import {
 import './explore.css';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 export const TOPIC_PLACEHOLDER_IMAGE = 'packages/common/assets/images/explore_topic_placeholder_image.png';
 
@@ -60,7 +61,7 @@ export function ExploreTopicsSection(): ReactElement {
     );
   } else {
     body = (
-      <ul className="explore-section-row" data-testid="exploreTopicCards">
+      <Stack gap={12} direction="row" as="ul" className="explore-section-row" data-testid="exploreTopicCards">
         {categories.map((category) => (
           <li key={nodeId(category)}>
             <button
@@ -69,11 +70,11 @@ export function ExploreTopicsSection(): ReactElement {
               onClick={() => openExploreCategory(category)}
             >
               {category.grid_image && <img src={category.grid_image} alt="" />}
-              <span className="explore-topics-section__span">{category.category_name ?? ''}</span>
+              <span className="explore-topics-section__topic-name">{category.category_name ?? ''}</span>
             </button>
           </li>
         ))}
-      </ul>
+      </Stack>
     );
   }
   return (
@@ -132,7 +133,7 @@ function SubTopicRow(props: { name: string; picture: string | null; onTap: () =>
       ) : (
         <img className="placeholder" src={TOPIC_PLACEHOLDER_IMAGE} alt="" />
       )}
-      <span className="sub-topic-name sub-topic-row__span">{props.name}</span>
+      <span className="sub-topic-name sub-topic-row__name">{props.name}</span>
       <ContentIcon name="arrow_forward_ios" size={16} colour={0xffd8d8d8} />
     </button>
   );
@@ -242,9 +243,9 @@ export function ExploreTopicsScreen(props: {
     );
   }
   return (
-    <section className="explore-screen" data-screen="ExploreTopicsScreen">
+    <section className="explore-screen page-column-white" data-screen="ExploreTopicsScreen">
       <ContentPageHeader title={translate('Explore topics')} bottom={tabs} />
-      <div className="explore-screen-body">{body}</div>
+      <div className="explore-screen-body scroll-fill">{body}</div>
     </section>
   );
 }
@@ -256,9 +257,9 @@ export function SubTopicsScreen(props: {
   subcategoriesUrl?: string | undefined;
 }): ReactElement {
   return (
-    <section className="explore-screen" data-screen="SubTopicsScreen">
+    <section className="explore-screen page-column-white" data-screen="SubTopicsScreen">
       <ContentPageHeader title={props.categoryName ?? ''} />
-      <div className="explore-screen-body">
+      <div className="explore-screen-body scroll-fill">
         <SubTopicList
           nodes={(props.subcategoriesList ?? []) as (ArticleSubCategory | null)[]}
           address={props.subcategoriesUrl}

@@ -25,6 +25,7 @@ import { ShimmerCardList } from './explore-placeholders.tsx';
 import './explore.css';
 import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
 import { useNextPageAtEnd } from '@common/paging/use-next-page-at-end.ts';
+import '@common/styles/kit-classes.css';
 
 /**
  * A list that asks for its next page when scrolled to rest at its end, one page at a time. A page
@@ -106,7 +107,7 @@ function PagedArticleList(props: {
   return (
     // Focusable, so the keyboard can scroll a list whose rows hold no control.
     <div
-      className="topic-list-body"
+      className="topic-list-body scroll-fill"
       ref={list}
       onScroll={onScroll}
       tabIndex={0}
@@ -130,7 +131,7 @@ export function TopicArticleListScreen(props: {
     api.fetchExploreListPage(scope.language, id, page, props.siteFlag),
   );
   return (
-    <section className="topic-list-screen" data-screen="TopicArticleListScreen">
+    <section className="topic-list-screen page-column-white" data-screen="TopicArticleListScreen">
       <PageHeader title={props.title ?? ''} showBackButton showProfileAvatar />
       <PagedArticleList
         source={source}
@@ -153,7 +154,7 @@ export function ContentForYouListScreen(props: { carouselWeek?: number | undefin
     fetchWeekPage(content, scope.language, week, page),
   );
   return (
-    <section className="topic-list-screen" data-screen="ContentForYouListScreen">
+    <section className="topic-list-screen page-column-white" data-screen="ContentForYouListScreen">
       <PageHeader title={translate('Content for you')} showBackButton showProfileAvatar />
       <PagedArticleList
         source={source}

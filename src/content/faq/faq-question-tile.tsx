@@ -103,7 +103,7 @@ export function FaqQuestionTile(props: {
         <div className="faq-answer">
           {body}
           {item.link_title && (
-            <p className="faq-related faq-question-tile__p">
+            <p className="faq-related faq-question-tile__related">
               {translate('Related: ')}
               <button
                 type="button"

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { useHolder, StateHolder } from '@core/state-holder.ts';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
 import './page-frames.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 const nothing = new StateHolder();
 
@@ -40,17 +41,18 @@ export function OnlineOfflinePageFrame(props: {
     };
   }, [ui, loyalty.version, checks]);
   return (
-    <div className="online-offline-frame online-offline-page-frame__frame">
+    <Stack gap={0} className="online-offline-frame online-offline-page-frame__frame">
       <div className="online-offline-frame-content">
         {online === undefined ? null : (
-          <div
+          <Stack
+            gap={0}
             className="online-offline-frame-column"
             data-testid={online ? 'onlineContent' : 'offlineContent'}
           >
             {online ? props.online : props.offline}
-          </div>
+          </Stack>
         )}
       </div>
-    </div>
+    </Stack>
   );
 }

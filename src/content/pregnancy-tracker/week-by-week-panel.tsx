@@ -113,7 +113,7 @@ function WeekCardView({ card }: { card: WeekCard }): ReactElement {
   let content: ReactElement | null = null;
   if (picture) {
     content = broken ? (
-      <p className="week-card-alt week-card-view__p">{card.alt}</p>
+      <p className="week-card-alt week-card-view__alt">{card.alt}</p>
     ) : (
       <img
         className={card.fetusImage ? 'week-card-picture fetus' : 'week-card-picture'}
@@ -128,18 +128,18 @@ function WeekCardView({ card }: { card: WeekCard }): ReactElement {
     content = url ? (
       <button
         type="button"
-        className="week-card-body link week-card-view__button"
+        className="week-card-body link week-card-view__link"
         onClick={() => void ui.pushNamedRoute('/common_webview_screen', { url })}
       >
         {text}
       </button>
     ) : (
-      <p className="week-card-body week-card-view__button">{text}</p>
+      <p className="week-card-body week-card-view__link">{text}</p>
     );
   }
   return (
-    <article className="week-card week-card-view__article">
-      <h3 className="week-card-title week-card-view__h3">{card.title}</h3>
+    <article className="week-card week-card-view__card">
+      <h3 className="week-card-title week-card-view__title">{card.title}</h3>
       <div className={card.body !== undefined ? 'week-card-content know' : 'week-card-content'}>
         {content}
       </div>

@@ -11,6 +11,7 @@ import { appConfig } from '@common/app-config/app-config.ts';
 import type { RouteName } from '@common/navigation/route-map.ts';
 import './shared-page-elements.css';
 import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 export const sectionTitleStyle: TextStyle = {
   family: 'QuatroSlab-Bold',
@@ -41,20 +42,20 @@ export function SectionHeader(props: SectionHeaderProps): ReactElement {
   };
   const showText = route !== '' && !props.hideSeeAllText;
   return (
-    <div className="section-header">
+    <Stack gap={0} direction="row" align="baseline" className="section-header">
       <h2 className="section-header-title" style={textCss(props.titleStyle ?? sectionTitleStyle)}>
         {props.title}
       </h2>
       {props.showSeeAll && (
         <div className="section-header-see-all" data-testid={`seeAllButton${props.title}`}>
           {showText && (
-            <button className="section-header__button" type="button" onClick={open}>
+            <button className="section-header__see-all" type="button" onClick={open}>
               {translate('See all')}
             </button>
           )}
         </div>
       )}
-    </div>
+    </Stack>
   );
 }
 
@@ -64,7 +65,7 @@ export function ContentPageHeader(props: { title: string; bottom?: ReactNode }):
   return (
     <div className="content-page-header">
       <WhitePageHeader
-        title={<span className="content-page-header__span">{props.title}</span>}
+        title={<span className="content-page-header__title">{props.title}</span>}
         showBackButton
         onBack={() => services.popScreen()}
         actions={[<ProfileAvatarButton key="profile" colour={colours.accent} screenName="content tab" />]}
@@ -81,10 +82,10 @@ export function ShimmerListPlaceholder({ rows }: { rows: number }): ReactElement
       <Shimmer>
         {Array.from({ length: rows }, (_, i) => (
           <div key={i} className="shimmer-list-row">
-            <div className="shimmer-list-line">
+            <Stack gap={8} direction="row" align="center" className="shimmer-list-line">
               <div className="shimmer-white shimmer-list-placeholder__line" />
               <div className="shimmer-white shimmer-list-placeholder__icon" />
-            </div>
+            </Stack>
             <div className="shimmer-white shimmer-list-placeholder__rule" />
           </div>
         ))}

@@ -15,6 +15,7 @@ import {
 } from '../offers/offer-sections.ts';
 import type { CouponOffer } from '../offers/voucher-promotion-loader.ts';
 import './offer-details-screen.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 /** The label of the page's fixed button: only an internal offer is applied here. */
 export const detailsActionLabel = (offerType: string): string =>
@@ -35,12 +36,12 @@ export function OfferDetailsScreen({ offer }: { offer: CouponOffer }) {
     if (offer.redeemUrl) actions.openLink(offer.redeemUrl);
   };
   return (
-    <section className="offer-details" data-screen="OfferDetailsScreen">
+    <Stack gap={0} as="section" className="offer-details" data-screen="OfferDetailsScreen">
       <PageHeader title={translate('Terms & Conditions')} showBackButton />
       <div className="offer-details__body">
         <div className="offer-details__ticket" data-testid="offerTicket">
           {offer.image ? (
-            <img className="offer-details__img" src={offer.image} alt="" width={48} height={48} />
+            <img className="offer-details__image" src={offer.image} alt="" width={48} height={48} />
           ) : (
             <span />
           )}
@@ -50,14 +51,20 @@ export function OfferDetailsScreen({ offer }: { offer: CouponOffer }) {
             <p className="offer-details__subtitle">{offerSubtitleText(offer)}</p>
           </div>
         </div>
-        <div className="offer-details__box">
+        <Stack gap={16} className="offer-details__box">
           {details && (
-            <div className="offer-details__row" data-testid="offerDetailsRow">
+            <Stack
+              gap={26}
+              direction="row"
+              align="baseline"
+              className="offer-details__row"
+              data-testid="offerDetailsRow"
+            >
               <h3 className="offer-details__heading">{translate('Offers Details')}</h3>
               <span className="offer-details__validity">
                 {`${translate('Validity')}: ${validityText(offer.validTill)}`}
               </span>
-            </div>
+            </Stack>
           )}
           <CopyCodeButton
             className="offer-details__code-box"
@@ -70,15 +77,15 @@ export function OfferDetailsScreen({ offer }: { offer: CouponOffer }) {
               <HtmlTextBlock html={details} onLinkTap={openOffer} />
             </div>
           )}
-        </div>
+        </Stack>
         {terms && (
-          <div className="offer-details__terms" data-testid="offerTerms">
+          <Stack gap={16} className="offer-details__terms" data-testid="offerTerms">
             <h3 className="offer-details__heading">{translate('Terms & Conditions')}</h3>
             <HtmlTextBlock html={terms} />
-          </div>
+          </Stack>
         )}
       </div>
-      <div className="offer-details__footer">
+      <div className="offer-details__actions">
         <PillButton
           testId="offerDetailsActionButton"
           label={detailsActionLabel(offer.offerType)}
@@ -86,6 +93,6 @@ export function OfferDetailsScreen({ offer }: { offer: CouponOffer }) {
           onTap={() => applyOffer(offer, actions)}
         />
       </div>
-    </section>
+    </Stack>
   );
 }

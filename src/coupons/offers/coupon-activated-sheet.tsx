@@ -6,6 +6,7 @@ import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.
 import { translate } from '@core/translations/translate.ts';
 import type { OfferActionDeps } from './offer-actions.ts';
 import './coupon-activated-sheet.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 export const ACTIVATED_TEXT = 'Coupon code has been activated Apply on checkout to avail offer.';
 
@@ -16,7 +17,9 @@ export const ACTIVATED_TEXT = 'Coupon code has been activated Apply on checkout 
 export function showCouponActivatedSheet(context: DialogContext, beforeShop: () => void = () => {}): void {
   context.dialogs.present(
     (dialog) => (
-      <div
+      <Stack
+        gap={15}
+        align="center"
         className="coupon-activated-sheet"
         role="dialog"
         aria-modal="true"
@@ -36,7 +39,7 @@ export function showCouponActivatedSheet(context: DialogContext, beforeShop: () 
             void appConfig().navigationService.pushOnTab('/products');
           }}
         />
-      </div>
+      </Stack>
     ),
     { outsideTapCloses: true, back: 'close' },
   );

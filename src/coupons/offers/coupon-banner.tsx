@@ -107,12 +107,12 @@ export function CouponBanner(props: CouponBannerProps) {
         <CollapsingHeaderArea
           mode="pin"
           extents={bannerExtents(offsets[selected] ?? 0)}
-          background={<img className="coupon-banner__img" src={props.bannerUrl} alt="" />}
+          background={<img className="coupon-banner__banner-image" src={props.bannerUrl} alt="" />}
         />
         <Stack gap={0} direction="row" justify="center" className="coupon-banner__stack" role="tablist">
           {tabs.map((tab, i) => (
             <button
-              className="coupon-banner__button"
+              className="coupon-banner__tab"
               key={tab.key}
               type="button"
               role="tab"
@@ -158,7 +158,7 @@ export function CouponBanner(props: CouponBannerProps) {
 export function OffersEmptyState() {
   return (
     <div className="offers-empty-state" data-testid="offersEmptyState">
-      <p className="offers-empty-state__p">
+      <p className="offers-empty-state__message">
         {translate('New offers are on the way! Stay tuned for updates') + ' 🎉'}
       </p>
     </div>

@@ -5,6 +5,7 @@ import { hasCode, isActionable } from './offer-actions.ts';
 import { offerSubtitleText, validityText } from './offer-sections.ts';
 import type { CouponOffer } from './voucher-promotion-loader.ts';
 import './coupon-card.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 export const actionLabel = (offerType: string): string =>
   translate(
@@ -51,16 +52,18 @@ export function CouponCard({ offer, onCopy, onAction, onOpen }: CouponCardProps)
       }}
     >
       <div className="coupon-card__validity">
-        {offer.image && <img className="coupon-card__img" src={offer.image} alt="" width={48} height={48} />}
-        <span className="coupon-card__span">
+        {offer.image && (
+          <img className="coupon-card__image" src={offer.image} alt="" width={48} height={48} />
+        )}
+        <span className="coupon-card__validity-text">
           {translate('Validity')}
           <br />
           {validityText(offer.validTill)}
         </span>
       </div>
       <div className="coupon-card__dashed-rule" aria-hidden="true" />
-      <div className="coupon-card__details">
-        <h3 className="coupon-card__h3">
+      <Stack gap={0} className="coupon-card__details">
+        <h3 className="coupon-card__title">
           <button
             type="button"
             className="coupon-card__open"
@@ -70,7 +73,7 @@ export function CouponCard({ offer, onCopy, onAction, onOpen }: CouponCardProps)
             {offer.title.trim()}
           </button>
         </h3>
-        <p className="coupon-card__p">{offerSubtitleText(offer)}</p>
+        <p className="coupon-card__subtitle">{offerSubtitleText(offer)}</p>
         <div className="coupon-card__actions">
           <CopyCodeButton
             className="coupon-card__copy-code-button"
@@ -87,7 +90,7 @@ export function CouponCard({ offer, onCopy, onAction, onOpen }: CouponCardProps)
             {actionLabel(offer.offerType)}
           </button>
         </div>
-      </div>
+      </Stack>
     </article>
   );
 }

@@ -30,7 +30,7 @@ export function OfferTabList<Offer>(props: OfferTabListProps<Offer>) {
       <div className="offer-tab-list__spacer" data-testid="offerTabSpacer" />
       <ul className="plain-list">
         {props.offers.map((offer, index) => (
-          <li className="offer-tab-list__li" key={index}>
+          <li className="offer-tab-list__offer" key={index}>
             {props.renderOffer(offer, index)}
           </li>
         ))}

@@ -1,5 +1,6 @@
 import { useId, type ReactElement } from 'react';
 import './loyalty-controls.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 export interface SegmentedSelectorProps {
   labels: readonly string[];
@@ -15,7 +16,7 @@ export function SegmentedSelector(props: SegmentedSelectorProps): ReactElement {
   const { labels, selectedIndex } = props;
   const shown = Math.min(Math.max(selectedIndex, 0), Math.max(labels.length - 1, 0));
   return (
-    <div className="segmented-selector">
+    <Stack gap={0} direction="row" justify="space-around" className="segmented-selector">
       <div
         className="segmented-selector__strip"
         role="radiogroup"
@@ -40,6 +41,6 @@ export function SegmentedSelector(props: SegmentedSelectorProps): ReactElement {
           </button>
         ))}
       </div>
-    </div>
+    </Stack>
   );
 }

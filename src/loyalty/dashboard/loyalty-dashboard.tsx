@@ -25,6 +25,7 @@ import { TierBenefitsView } from '../tiers/tier-benefits-view.tsx';
 import { DASHBOARD_LINKS, DashboardLinks, type DashboardLink } from './dashboard-links.ts';
 import { rewardsPageAddress } from './rewards-pages.ts';
 import './loyalty-dashboard.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 /** Shown while the member's points have not arrived. */
 const POINTS_PENDING = '-';
@@ -92,7 +93,7 @@ export function LoyaltyDashboard(): ReactElement {
         )}
       </div>
       <div className="loyalty-dashboard__card">
-        <div className="loyalty-dashboard__row">
+        <Stack gap={16} direction="row" className="loyalty-dashboard__row">
           {loyalty.tierImage ? (
             <img className="loyalty-dashboard__badge" src={loyalty.tierImage} alt="" width={56} height={56} />
           ) : (
@@ -120,7 +121,7 @@ export function LoyaltyDashboard(): ReactElement {
               </>
             )}
           </div>
-        </div>
+        </Stack>
         {load.failed && (
           <LoadFailure
             className="loyalty-dashboard__failure"

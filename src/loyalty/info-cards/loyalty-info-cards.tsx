@@ -17,6 +17,7 @@ import { openLoyaltyInfoCards } from '../screens/loyalty-opening-steps.ts';
 import { useLoyalty } from '../state/loyalty-providers.ts';
 import { InfoCardsFlip } from './info-cards-flip.ts';
 import './loyalty-info-cards.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 const ICONS = '/packages/common/assets/icons/';
 const IMAGES = '/packages/common/assets/images/';
@@ -62,7 +63,7 @@ export function LoyaltyInfoCards(props: { siteBase: string }): ReactElement {
       data-compact={loyalty.guideTabIndex ? 'true' : 'false'}
     >
       <div
-        className="loyalty-info-cards__header"
+        className="loyalty-info-cards__flip-header"
         data-testid="infoCardsHeader"
         data-shown-page={flip.shownPage}
       >
@@ -94,14 +95,14 @@ export function LoyaltyInfoCards(props: { siteBase: string }): ReactElement {
         </div>
       </div>
       <div className="loyalty-info-cards__sheet" ref={sheet} data-testid="infoCardsSheet" tabIndex={0}>
-        <div className="loyalty-info-cards__content">
+        <Stack gap={0} align="center" justify="space-between" className="loyalty-info-cards__content">
           <h1 className="loyalty-info-cards__title">{translate('Buy Lumeora products and get points!')}</h1>
           <p className="loyalty-info-cards__text">
             {translate(
               'Buy our products in offline stores, scan receipts of purchased products in Marisole A+ Club and exchange them for points and prizes',
             )}
           </p>
-          <ol className="loyalty-info-cards__steps">
+          <Stack gap={0} direction="row" justify="space-around" as="ol" className="loyalty-info-cards__steps">
             {STEPS.map((step, index) => (
               <li key={step.caption} className="loyalty-info-cards__step">
                 <span className="loyalty-info-cards__number">{index + 1}</span>
@@ -109,8 +110,8 @@ export function LoyaltyInfoCards(props: { siteBase: string }): ReactElement {
                 <span className="loyalty-info-cards__caption">{translate(step.caption)}</span>
               </li>
             ))}
-          </ol>
-          <div className="loyalty-info-cards__button">
+          </Stack>
+          <div className="loyalty-info-cards__camera-action">
             <PillButton
               testId="infoCardsCamera"
               label={translate('Take a photo of receipt')}
@@ -119,7 +120,7 @@ export function LoyaltyInfoCards(props: { siteBase: string }): ReactElement {
               onTap={openCamera}
             />
           </div>
-        </div>
+        </Stack>
       </div>
       <div className="loyalty-info-cards__close">
         <IconButton label={translate('Close')} onClick={() => navigator.pop()} testId="infoCardsClose">

@@ -42,13 +42,13 @@ export function AccumulatingPointsPage(props: AccumulatingPointsPageProps) {
       testId="accumulatingPoints"
       onExpansionChanged={(open) => open && tracker.track('loy_help', { title: 'accumulating_points' })}
     >
-      <div className="accumulating-points-page__div">
-        <p className="accumulating-points-page__p">
+      <div className="accumulating-points-page__body">
+        <p className="accumulating-points-page__intro">
           {translate('Here are different ways to start earning points and unlocking exclusive benefits')}
         </p>
-        <ul className="accumulating-points-page__ul">
+        <ul className="accumulating-points-page__ways">
           {props.entries.map((entry) => (
-            <li className="accumulating-points-page__li" key={entry.title}>
+            <li className="accumulating-points-page__way" key={entry.title}>
               <img src={entry.icon} alt="" width={40} height={40} />
               <span>
                 <strong>{translate(entry.title)}</strong>
@@ -58,12 +58,12 @@ export function AccumulatingPointsPage(props: AccumulatingPointsPageProps) {
             </li>
           ))}
         </ul>
-        <p className="accumulating-points-page__p-2">
+        <p className="accumulating-points-page__note">
           {translate(
             '*Points can only be earned on the purchase of Marisole A+, Tiramona A+ Calmora, Tiramona A+ Step 3,4,and 5 products.',
           )}
         </p>
-        <p className="accumulating-points-page__p-2" data-testid="referralPointsNote">
+        <p className="accumulating-points-page__note" data-testid="referralPointsNote">
           {pointsText(
             '**Earn %s points after your friend has made their first purchase using your referral link.',
             points,

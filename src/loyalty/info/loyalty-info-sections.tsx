@@ -15,6 +15,7 @@ import { entryForLanguage, readLoyaltyConfig, type LoyaltyConfig } from '../conf
 import type { LoyaltyState } from '../state/loyalty-state.ts';
 import type { PointsEntry } from './accumulating-points-page.tsx';
 import './loyalty-info-sections.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 /** Opens a web address in the app's web view; the page hands its navigator's. */
 export type OpenWebPage = (url: string, closeAsBackAction?: boolean) => void;
@@ -99,7 +100,7 @@ export function MilestonesSection(): ReactElement {
 
 function StepEntry(props: { entry: PointsEntry; number: number; text: string; title?: string }) {
   return (
-    <div className="loyalty-info-sections__step">
+    <Stack gap={22} direction="row" align="center" className="loyalty-info-sections__step">
       <span className="loyalty-info-sections__step-number">{props.number}</span>
       <LoyaltyImage asset={props.entry.icon} width={40} height={40} />
       <span>
@@ -108,7 +109,7 @@ function StepEntry(props: { entry: PointsEntry; number: number; text: string; ti
         </strong>
         <span className="loyalty-info-sections__step-text">{props.text}</span>
       </span>
-    </div>
+    </Stack>
   );
 }
 

@@ -13,6 +13,7 @@ import { fireAndForget } from '@services/attribution/fire-and-forget.ts';
 import { useLoyalty } from '../state/loyalty-providers.ts';
 import { joinButtonLabel, joinLoyaltyProgramme, joinPageAddress, type JoinConsent } from './loyalty-join.ts';
 import './loyalty-join-screen.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 const CONSENT_TEXT =
   'By providing opt in to this loyalty program you agree that Corvane Nutrition (Philippines) Inc, Halden Group PLC or its affiliates (collectively "HG") and/or any contracted partners with HG, may by e-mail, sms, telephone or other electronic means or media, promote, market and/or sell HG products to you, and you agree to HG’s Privacy Policy and Terms & Conditions. Personal Data shall be used in manner consistent with Philippine laws including the Milk Code (EO51).';
@@ -47,17 +48,23 @@ export function LoyaltyJoinScreen(props: { siteBase: string }): ReactElement {
     void joinLoyaltyProgramme(loyalty, runner);
   };
   return (
-    <section className="loyalty-join" data-screen="LoyaltyJoinScreen">
-      <div className="loyalty-join__header">
+    <Stack
+      gap={0}
+      justify="space-between"
+      as="section"
+      className="loyalty-join"
+      data-screen="LoyaltyJoinScreen"
+    >
+      <Stack gap={0} align="center" className="loyalty-join__banner">
         {header && (
-          <img className="loyalty-join__header-image" src={header} alt="" data-testid="joinHeaderImage" />
+          <img className="loyalty-join__banner-image" src={header} alt="" data-testid="joinHeaderImage" />
         )}
         <img
           className="loyalty-join__logo"
           src={`${ASSETS}loyalty_rewards_logo.png`}
           alt={translate('Rewards')}
         />
-      </div>
+      </Stack>
       <h1 className="loyalty-join__title">{translate('Join our loyalty program!')}</h1>
       <p className="loyalty-join__lead">
         {translate(
@@ -73,7 +80,14 @@ export function LoyaltyJoinScreen(props: { siteBase: string }): ReactElement {
           textAlign="center"
           padding="20px 12px"
         />
-        <div className="loyalty-join__choices" role="radiogroup" aria-label={translate('Consent')}>
+        <Stack
+          gap={26}
+          direction="row"
+          justify="center"
+          className="loyalty-join__choices"
+          role="radiogroup"
+          aria-label={translate('Consent')}
+        >
           {(['agree', 'disagree'] as const).map((choice) => (
             <label key={choice} className="loyalty-join__choice">
               <input
@@ -86,8 +100,8 @@ export function LoyaltyJoinScreen(props: { siteBase: string }): ReactElement {
               {translate(choice === 'agree' ? 'I agree' : 'Disagree')}
             </label>
           ))}
-        </div>
-        <div className="loyalty-join__button">
+        </Stack>
+        <div className="loyalty-join__join-action">
           <PillButton
             testId="joinButton"
             label={translate(joinButtonLabel(consent))}
@@ -97,6 +111,6 @@ export function LoyaltyJoinScreen(props: { siteBase: string }): ReactElement {
           />
         </div>
       </div>
-    </section>
+    </Stack>
   );
 }

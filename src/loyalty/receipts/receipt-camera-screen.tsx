@@ -27,6 +27,7 @@ import { ReceiptCameraController } from './receipt-camera-controller.ts';
 import { ReceiptPhotoGuide } from './receipt-photo-guide.tsx';
 import { useShownFor } from './shown-for.ts';
 import './receipt-camera-screen.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 export interface ReceiptCameraScreenProps {
   /** Where the photo guide's pictures are; ends with "/". */
@@ -182,7 +183,7 @@ export function ReceiptCameraScreen(props: ReceiptCameraScreenProps): ReactEleme
               "Make sure your photo is clear and the retailer name, product name, product price and receipt's date are visible. You can add ",
             )}
       </p>
-      <div className="receipt-camera-screen__side">
+      <Stack gap={38} align="center" className="receipt-camera-screen__side">
         {hasPhotos && (
           <button
             type="button"
@@ -205,9 +206,15 @@ export function ReceiptCameraScreen(props: ReceiptCameraScreenProps): ReactEleme
         >
           <LaterMaterialIcon name="photoLibrary" colour={canAdd ? colours.white : colours.iconGrey} />
         </IconButton>
-      </div>
+      </Stack>
       {hasPhotos && (
-        <ol className="receipt-camera-screen__strip" data-testid="receiptStrip">
+        <Stack
+          gap={8}
+          direction="row"
+          as="ol"
+          className="receipt-camera-screen__strip"
+          data-testid="receiptStrip"
+        >
           {page.photos.map((photo, index) => (
             <li key={photo.url} className="receipt-camera-screen__tile" data-testid="receiptStripTile">
               <img src={photo.url} alt={`${translate('Receipt photo')} ${index + 1}`} />
@@ -220,9 +227,9 @@ export function ReceiptCameraScreen(props: ReceiptCameraScreenProps): ReactEleme
               </IconButton>
             </li>
           ))}
-        </ol>
+        </Stack>
       )}
-      <div className="receipt-camera-screen__bottom">
+      <Stack gap={6} align="center" className="receipt-camera-screen__bottom">
         <button
           type="button"
           className="receipt-camera-screen__shutter"
@@ -232,7 +239,7 @@ export function ReceiptCameraScreen(props: ReceiptCameraScreenProps): ReactEleme
           onClick={() => void page.capture()}
         />
         {hasPhotos && <span className="receipt-camera-screen__add-more">{translate('Add more')}</span>}
-      </div>
+      </Stack>
     </section>
   );
 }

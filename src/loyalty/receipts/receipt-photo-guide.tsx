@@ -11,6 +11,8 @@ import { entryForLanguage, readLoyaltyConfig } from '../config/loyalty-config.ts
 import { useLoyalty } from '../state/loyalty-providers.ts';
 import type { LoyaltyState } from '../state/loyalty-state.ts';
 import './receipt-photo-guide.css';
+import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 export interface ReceiptPhotoGuideProps {
   /** Inside the camera's sheet: a close button and no "Take a photo of receipt". */
@@ -78,13 +80,13 @@ export function ReceiptPhotoGuide(props: ReceiptPhotoGuideProps): ReactElement {
     />
   );
   return (
-    <div className="receipt-photo-guide" data-testid="receiptPhotoGuide">
+    <Stack gap={0} className="receipt-photo-guide" data-testid="receiptPhotoGuide">
       {props.inSheet && (
         <IconButton label={translate('Close')} onClick={() => props.onClose?.()} testId="guideClose">
           <MaterialIcon codePoint={material.close} colour={colours.black} />
         </IconButton>
       )}
-      <div className="receipt-photo-guide__tabs" role="tablist">
+      <Stack gap={0} direction="row" className="receipt-photo-guide__tabs" role="tablist">
         {TABS.map((label, index) => (
           <button
             key={label}
@@ -102,7 +104,7 @@ export function ReceiptPhotoGuide(props: ReceiptPhotoGuideProps): ReactElement {
             {translate(label)}
           </button>
         ))}
-      </div>
+      </Stack>
       {tab === 0 ? (
         <div
           className="receipt-photo-guide__panel"
@@ -110,7 +112,7 @@ export function ReceiptPhotoGuide(props: ReceiptPhotoGuideProps): ReactElement {
           id="receipt-guide-panel-0"
           aria-labelledby="receipt-guide-tab-0"
         >
-          <ol className="receipt-photo-guide__steps">
+          <ol className="receipt-photo-guide__steps plain-list">
             <Step
               number={1}
               image={example}
@@ -144,6 +146,6 @@ export function ReceiptPhotoGuide(props: ReceiptPhotoGuideProps): ReactElement {
           {takePhoto}
         </div>
       )}
-    </div>
+    </Stack>
   );
 }

@@ -15,6 +15,7 @@ import { useLoyaltyLoad } from '../state/loyalty-loads.ts';
 import { loadReferralLink } from '../state/loyalty-operations.ts';
 import { useLoyalty } from '../state/loyalty-providers.ts';
 import './referral-screen.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 /** The referral page: the blue header over the card with the member's own link. */
 export function ReferralScreen(): ReactElement {
@@ -70,10 +71,10 @@ export function ReferralCard(): ReactElement {
           </>
         )}
       </div>
-      <div className="referral-card__link-block">
+      <Stack gap={30} className="referral-card__link-block">
         {link ? (
           <>
-            <div className="referral-card__link-box">
+            <Stack gap={0} direction="row" align="center" className="referral-card__link-box">
               <span className="referral-card__link" data-testid="referralLink">
                 {link}
               </span>
@@ -85,7 +86,7 @@ export function ReferralCard(): ReactElement {
               >
                 {translate('Copy').toUpperCase()}
               </button>
-            </div>
+            </Stack>
             <PillButton
               testId="referralShare"
               label={translate('Share Your Referral Link Now')}
@@ -98,7 +99,7 @@ export function ReferralCard(): ReactElement {
         ) : (
           <LoyaltySpinner testId="referralLinkPending" />
         )}
-      </div>
+      </Stack>
     </article>
   );
 }

@@ -27,6 +27,7 @@ import { openReceiptPhotoStart } from '../screens/loyalty-opening-steps.ts';
 import { loadCameraTooltipCount } from '../screens/receipt-tooltips.ts';
 import { useLoyalty } from '../state/loyalty-providers.ts';
 import './rewards-info-page.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 const ICONS = '/packages/common/assets/icons/';
 
@@ -108,14 +109,14 @@ export function RewardsInfoPage(): ReactElement {
   return (
     <section className="rewards-info-page" data-screen="RewardsInfoPage" data-hint-count-read={countRead}>
       <PageHeader title={translate('Rewards')} showBackButton />
-      <div className="rewards-info-page__body">
+      <Stack gap={10} className="rewards-info-page__body">
         <PointsHeader loyalty={loyalty} />
         <HowItWorksSection entries={STEPS} />
         <AccumulatingPointsPage loyalty={loyalty} entries={WAYS_TO_EARN} />
         <MilestonesSection />
         <PrivilegeTiersSection loyalty={loyalty} />
         <FaqSection loyalty={loyalty} openWebPage={openWebPage} />
-      </div>
+      </Stack>
       <div className="rewards-info-page__camera">
         <TimedTooltip
           direction="left"

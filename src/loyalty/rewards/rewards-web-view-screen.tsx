@@ -85,7 +85,7 @@ export function RewardsWebViewScreen(props: RewardsWebViewScreenProps) {
           />
         </div>
       )}
-      <div className="rewards-web-view-screen__div" data-page-name="/loyalty_rewards_web_view">
+      <div className="rewards-web-view-screen__page" data-page-name="/loyalty_rewards_web_view">
         <InAppWebView
           request={{ url: steps.rewardsAddress }}
           platform={props.webViewPlatform}
@@ -101,7 +101,7 @@ export function RewardsWebViewScreen(props: RewardsWebViewScreenProps) {
 
 function RewardsSpinner() {
   return (
-    <div className="rewards-spinner__div">
+    <div className="rewards-spinner__centre">
       <span className="loading-spinner" role="progressbar" aria-label={translate('Loading')} />
     </div>
   );

@@ -5,6 +5,7 @@ import { colours } from '@core/colour.ts';
 import { translate, translateAndFormat } from '@core/translations/translate.ts';
 import { benefitLines, type TierBenefit } from './tier-benefits.ts';
 import './tier-benefits-view.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 export interface TierBenefitsViewProps {
   readonly tierNames: readonly string[];
@@ -21,7 +22,14 @@ export function TierBenefitsView(props: TierBenefitsViewProps): ReactElement | n
   const lines = benefitLines(props.benefits, name);
   return (
     <section className="tier-benefits" data-testid="tierBenefits">
-      <div className="tier-benefits__tabs" role="tablist" aria-label={translate('Tiers')}>
+      <Stack
+        gap={0}
+        direction="row"
+        justify="flex-start"
+        className="tier-benefits__tabs"
+        role="tablist"
+        aria-label={translate('Tiers')}
+      >
         {props.tierNames.map((tier, index) => (
           <button
             type="button"
@@ -34,8 +42,8 @@ export function TierBenefitsView(props: TierBenefitsViewProps): ReactElement | n
             {tier}
           </button>
         ))}
-      </div>
-      <div className="tier-benefits__body" role="tabpanel">
+      </Stack>
+      <Stack gap={0} align="flex-start" className="tier-benefits__body" role="tabpanel">
         <p className="tier-benefits__reached" data-testid="tierReached">
           {translate(
             props.currentPosition < selected
@@ -47,14 +55,21 @@ export function TierBenefitsView(props: TierBenefitsViewProps): ReactElement | n
         <ul className="tier-benefits__list">
           {lines.map((line, index) => (
             <li key={index} className="tier-benefits__line" data-testid="tierBenefit">
-              <span className="tier-benefits__icon" aria-hidden="true">
+              <Stack
+                gap={0}
+                direction="row"
+                align="center"
+                as="span"
+                className="tier-benefits__icon"
+                aria-hidden="true"
+              >
                 <MaterialIcon codePoint={material.star} colour={colours.linkBlue} size={24} />
-              </span>
+              </Stack>
               <span>{line}</span>
             </li>
           ))}
         </ul>
-      </div>
+      </Stack>
     </section>
   );
 }

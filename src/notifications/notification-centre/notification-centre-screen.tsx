@@ -15,6 +15,7 @@ import { elapsedText, orderNotifications, type NotificationRecord } from './noti
 import { NotificationRepository } from './notification-repository.ts';
 import './notification-centre.css';
 import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 const TYPE_COLOURS: Readonly<Record<string, Colour>> = {
   Coupon: 0xff3b5998,
@@ -122,11 +123,11 @@ function NotificationRow({ notification, onDismissed, onTap }: RowProps): ReactE
           {...(unread ? { role: 'img', 'aria-label': 'Unread' } : { 'aria-hidden': true })}
         />
         <TypeBadge type={notification.type} />
-        <div className="vela-notification-texts">
+        <Stack gap={2} className="vela-notification-texts">
           <strong className="vela-notification-title">{notification.title}</strong>
           <span className="vela-notification-content">{notification.content}</span>
           <span className="vela-notification-age">{elapsedText(notification.arrive ?? 0)}</span>
-        </div>
+        </Stack>
       </div>
     </li>
   );

@@ -74,7 +74,7 @@ export function DueDateCalculatorScreen({
           {translate('Find out when your baby is due')}
         </h2>
         <div className="ddc-row">
-          <span className="due-date-calculator-screen__span">
+          <span className="due-date-calculator-screen__method-icon">
             <MaterialIcon codePoint={material.listAlt} colour={colours.navy} />
           </span>
           <div className="ddc-row-field">
@@ -95,7 +95,7 @@ export function DueDateCalculatorScreen({
         </div>
         <div className="ddc-divider" />
         <div className="ddc-row due-date-calculator-screen__field-row">
-          <span className="due-date-calculator-screen__span">
+          <span className="due-date-calculator-screen__method-icon">
             <MdiIcon codePoint={mdi.calendarMonth} colour={colours.navy} />
           </span>
           <div className="ddc-row-field">
@@ -118,7 +118,7 @@ export function DueDateCalculatorScreen({
         {lastPeriod && (
           <>
             <div className="ddc-row due-date-calculator-screen__field-row">
-              <span className="due-date-calculator-screen__span">
+              <span className="due-date-calculator-screen__method-icon">
                 <MdiIcon codePoint={mdi.clockOutline} colour={colours.navy} />
               </span>
               <div className="ddc-row-field">

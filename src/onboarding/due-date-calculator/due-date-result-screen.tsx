@@ -43,7 +43,7 @@ export function DueDateResultScreen({ state, openedFromGuestMode, track: given }
       <OnboardingHeader title={translate('Due date calculator')} showBackButton />
       <div className="ddc-column">
         <CalculatorBadge />
-        <p className="ddc-centre due-date-result-screen__p">{translate('Your due date is')}</p>
+        <p className="ddc-centre due-date-result-screen__lead">{translate('Your due date is')}</p>
         <p className="ddc-centre due-date-result-screen__calculated-due-date" data-testid="calculatedDueDate">
           {dueDate ? formatDueDate(dueDate) : ''}
         </p>

@@ -24,11 +24,11 @@ export function EnrolmentContactStep({ state }: { state: EnrolmentContactState }
     <div className="enrolment-step page-column-grey" data-testid="enrolmentContactStep">
       <WhitePageHeader title={translate('Sign up')} />
       <div className="enrolment-list" data-testid="enrollmentListView">
-        <h2 className="enrolment-heading enrolment-contact-step__h2">
+        <h2 className="enrolment-heading enrolment-contact-step__title">
           <MdiIcon codePoint={mdi.tagOutline} colour={colours.navy} />{' '}
           {translate('Free coupons, samples and more!')}
         </h2>
-        <p className="enrolment-subtitle enrolment-contact-step__p">
+        <p className="enrolment-subtitle enrolment-contact-step__subtitle">
           {translate(
             'Share your address and be on the lookout for your free formula sample and feeding guide.',
           )}

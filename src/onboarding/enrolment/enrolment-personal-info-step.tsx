@@ -4,8 +4,6 @@ import { translate } from '@core/translations/translate.ts';
 import { DisabledActionButton, PillButton } from '@common/buttons/pill-button.tsx';
 import { CheckboxTile } from '@common/choices/checkbox-tile.tsx';
 import { TimePickerField } from '@common/choices/time-picker-field.tsx';
-import { EmailTextField } from '@common/fields/email-text-field.tsx';
-import { NameTextField } from '@common/fields/name-text-field.tsx';
 import { PasswordTextField } from '@common/fields/password-text-field.tsx';
 import { WhitePageHeader } from '@common/header/page-header.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
@@ -15,6 +13,7 @@ import { colours } from '@core/colour.ts';
 import { useStreamLatest } from '@common/validators/field-validator.ts';
 import type { EnrolmentPersonalInfoState } from './enrolment-personal-info-state.ts';
 import { StepIndicator } from './step-indicator.tsx';
+import { MemberNameFields } from '../sign-up/member-name-fields.tsx';
 import './enrolment.css';
 import '@common/styles/states.css';
 import '@common/styles/kit-classes.css';
@@ -45,38 +44,12 @@ export function EnrolmentPersonalInfoStep({
         onBack={() => state.leaveEnrolmentStep()}
       />
       <div className="enrolment-list" data-testid="enrollmentListView">
-        <h2 className="enrolment-heading enrolment-personal-info-step__h2">
+        <h2 className="enrolment-heading enrolment-personal-info-step__title">
           <MaterialIcon codePoint={material.person} colour={colours.navy} /> {translate('Join Vela app')}
         </h2>
         <StepIndicator count={state.args.stepperCount} currentIndex={state.args.stepperIndex} />
         <div className="enrolment-card">
-          <NameTextField
-            testId="firstNameTextField"
-            label={translate('First Name')}
-            validator={form.firstName}
-            controller={state.firstName}
-            focusNode={state.firstNameFocus}
-            nextFocusNode={state.lastNameFocus}
-            autofillHints="given-name"
-          />
-          <NameTextField
-            testId="lastNameTextField"
-            label={translate('Last Name')}
-            validator={form.lastName}
-            controller={state.lastName}
-            focusNode={state.lastNameFocus}
-            nextFocusNode={social ? undefined : state.emailFocus}
-            autofillHints="family-name"
-          />
-          <EmailTextField
-            testId="emailTextField"
-            label={translate('Email')}
-            validator={form.email}
-            controller={state.email}
-            focusNode={state.emailFocus}
-            nextFocusNode={state.passwordFocus}
-            isEditable={!social}
-          />
+          <MemberNameFields inputs={state} social={social} />
           <TimePickerField
             testId="dueDateFieldPicker"
             label={translate('Due date or birthday')}
@@ -98,7 +71,7 @@ export function EnrolmentPersonalInfoStep({
           )}
         </div>
         {!social && passwordValid === false && (
-          <p className="enrolment-personal-info-step__p">
+          <p className="enrolment-personal-info-step__password-hint">
             {translate('Your password must meet requirements')}
           </p>
         )}

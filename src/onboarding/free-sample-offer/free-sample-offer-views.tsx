@@ -43,9 +43,9 @@ export function SampleBannerArea({ service }: { service: SampleBannerService }):
         onPageChanged={setPage}
       />
       {banners.length > 1 && (
-        <div className="free-sample-banner-dots">
+        <Stack gap={0} direction="row" justify="center" className="free-sample-banner-dots">
           <PageDots count={banners.length} currentIndex={page} inactiveColour={colours.textGrey} />
-        </div>
+        </Stack>
       )}
     </div>
   );
@@ -82,7 +82,7 @@ export function FreeSamplesInfoDialog({ onOk }: { onOk: () => void }): ReactElem
   return (
     <div className="free-sample-info" role="dialog" aria-modal="true" aria-label={title}>
       <div className="free-sample-info-card">
-        <h2 className="free-samples-info-dialog__h2">{title}</h2>
+        <h2 className="free-samples-info-dialog__title">{title}</h2>
         <Stack gap={38}>
           <p className="text-small-grey">
             {translate(

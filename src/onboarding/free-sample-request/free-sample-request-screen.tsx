@@ -28,6 +28,7 @@ import { OnboardingHeader } from '@common/brand-controls/onboarding-header.tsx';
 import { SampleRequestForm, sampleRequestSends, type SampleRequestFormDeps } from './sample-request-form.ts';
 import './free-sample-request-screen.css';
 import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 function track(tracker: AnalyticsTracker, run: () => void): void {
   try {
@@ -160,13 +161,13 @@ export function FreeSampleRequestScreen({ form }: { form: SampleRequestForm }): 
   const back = (): void => void form.back();
   const label = translate(form.fromEdit ? 'Save' : 'Submit and Continue').toUpperCase();
   return (
-    <div className="free-sample-request" data-testid="freeSampleRequestScreen">
+    <Stack gap={0} className="free-sample-request" data-testid="freeSampleRequestScreen">
       <OnboardingHeader title={translate('Sample request')} showBackButton onBack={back} />
-      <div className="free-sample-request-body">
+      <Stack gap={0} className="free-sample-request-body">
         <div className="free-sample-request-gap-46" />
         <SampleProductPicker form={form} />
         <div className="free-sample-request-gap-32" />
-        <div className="free-sample-request-list">
+        <Stack gap={0} className="free-sample-request-list">
           <div className="free-sample-request-fields">
             <SingaporeAddressFields form={form.addressForm} />
           </div>
@@ -190,9 +191,9 @@ export function FreeSampleRequestScreen({ form }: { form: SampleRequestForm }): 
           )}
           <div className="free-sample-request-screen__gap-before-help" />
           <HelpContactRow leadText={translate('Need help?')} linkText={translate('Contact Us')} />
-        </div>
-      </div>
-    </div>
+        </Stack>
+      </Stack>
+    </Stack>
   );
 }
 

@@ -13,6 +13,7 @@ import { ExpectingOrChildChooser } from './expecting-or-child-chooser.tsx';
 import type { StartGuest } from './guest-session.ts';
 import './guest-mode.css';
 import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 export const webViewRoute = '/common_webview_screen';
 
@@ -63,10 +64,10 @@ export function GuestDueDateScreen({ deps }: { deps: GuestDueDateScreenDeps }) {
   const label = translate('Submit and Continue').toUpperCase();
   const privacy = translate('Privacy Policy');
   return (
-    <section className="guest-due-date-screen" data-screen="GuestDueDateScreen">
+    <Stack gap={0} as="section" className="guest-due-date-screen" data-screen="GuestDueDateScreen">
       <OnboardingHeader title={translate('Guest mode page title')} showBackButton />
       <div className="guest-due-date-scroll scroll-fill">
-        <p className="guest-due-date-screen__p">
+        <p className="guest-due-date-screen__intro">
           {translate('To ensure your app is specific to your needs, please enter your due date!')}
         </p>
         <ExpectingOrChildChooser
@@ -99,6 +100,6 @@ export function GuestDueDateScreen({ deps }: { deps: GuestDueDateScreenDeps }) {
           })
         }
       />
-    </section>
+    </Stack>
   );
 }

@@ -6,6 +6,7 @@ import { OnboardingHeader } from '@common/brand-controls/onboarding-header.tsx';
 import type { LegalPageAddresses } from './legal-links-text.tsx';
 import { SignUpAccountPage, SignUpDetailsPage } from './sign-up-pages.tsx';
 import './sign-up.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 export interface CreateAccountScreenProps {
   controller: RegistrationController;
@@ -21,7 +22,9 @@ export function CreateAccountScreen(props: CreateAccountScreenProps) {
   // The system back goes through the controller too: a page back first, never a bare close.
   useBackInterceptor(() => void controller.handleSignUpBack());
   return (
-    <section
+    <Stack
+      gap={0}
+      as="section"
       className="create-account-screen"
       data-screen="CreateAccountScreen"
       onPointerDown={(e) => {
@@ -54,6 +57,6 @@ export function CreateAccountScreen(props: CreateAccountScreenProps) {
           </div>
         </div>
       </div>
-    </section>
+    </Stack>
   );
 }

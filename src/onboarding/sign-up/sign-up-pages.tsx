@@ -3,8 +3,6 @@ import type { RegistrationController } from '@accounts';
 import { PasswordRuleList } from '@accounts';
 import { DisabledActionButton, PillButton } from '@common/buttons/pill-button.tsx';
 import { CheckboxTile } from '@common/choices/checkbox-tile.tsx';
-import { EmailTextField } from '@common/fields/email-text-field.tsx';
-import { NameTextField } from '@common/fields/name-text-field.tsx';
 import { PasswordTextField } from '@common/fields/password-text-field.tsx';
 import { PhoneTextField } from '@common/fields/phone-text-field.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
@@ -17,6 +15,7 @@ import { isOnboardingOptionEnabled } from '@services/environment/country-onboard
 import { ValidatedDateField } from '@common/brand-controls/validated-date-field.tsx';
 import { ExpectingOrChildChooser } from '../guest-mode/expecting-or-child-chooser.tsx';
 import { ClampedConsentText, type LegalPageAddresses } from './legal-links-text.tsx';
+import { MemberNameFields } from './member-name-fields.tsx';
 import './sign-up.css';
 import '@common/styles/states.css';
 import '@common/styles/kit-classes.css';
@@ -37,7 +36,7 @@ const TERMS_CONSENT =
 
 function JoinHeading() {
   return (
-    <h2 className="sign-up-heading join-heading__h2">
+    <h2 className="sign-up-heading join-heading__title">
       <MaterialIcon codePoint={material.person} colour={colours.navy} /> {translate('Join Vela app')}
     </h2>
   );
@@ -87,40 +86,11 @@ export function SignUpAccountPage({
   return (
     <div className="sign-up-page-scroll scroll-fill sign-up-account-page">
       {on('header') && <JoinHeading />}
-      {on('fName') && (
-        <NameTextField
-          testId="firstNameTextField"
-          label={translate('First Name')}
-          validator={form.firstName}
-          controller={c.firstName}
-          focusNode={c.firstNameFocus}
-          nextFocusNode={c.lastNameFocus}
-          autofillHints="given-name"
-        />
-      )}
-      {on('lName') && (
-        <NameTextField
-          testId="lastNameTextField"
-          label={translate('Last Name')}
-          validator={form.lastName}
-          controller={c.lastName}
-          focusNode={c.lastNameFocus}
-          nextFocusNode={social ? undefined : c.emailFocus}
-          autofillHints="family-name"
-        />
-      )}
-      {/* The e-mail a social sign-up fills in is read-only, in the field's readable grey. */}
-      {on('email') && (
-        <EmailTextField
-          testId="emailTextField"
-          label={translate('Email')}
-          validator={form.email}
-          controller={c.email}
-          focusNode={c.emailFocus}
-          nextFocusNode={c.passwordFocus}
-          isEditable={!social}
-        />
-      )}
+      <MemberNameFields
+        inputs={c}
+        social={social}
+        shows={{ firstName: on('fName'), lastName: on('lName'), email: on('email') }}
+      />
       {on('password') && !social && (
         <>
           <PasswordTextField

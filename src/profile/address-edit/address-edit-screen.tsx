@@ -14,6 +14,7 @@ import { AddressEditState, type AddressEditDeps } from './address-edit-state.ts'
 import { PostalAddressFields } from './postal-address-fields.tsx';
 import './address-edit-screen.css';
 import { Stack } from '@common/layout/stack.tsx';
+import '@common/styles/kit-classes.css';
 
 /** The address edit screen's needs over the app's session, message bar and loading dialog. */
 export function appAddressEditDeps(session: ProfileAccount, feedback: ScreenFeedback): AddressEditDeps {
@@ -41,12 +42,12 @@ export function EnrolmentAddressScreen({ state }: { state: AddressEditState }): 
   const { form } = state;
   const save = translate('Save').toUpperCase();
   return (
-    <div className="address-edit" data-testid="addressEditScreen">
+    <div className="address-edit page-column-grey" data-testid="addressEditScreen">
       <PageHeader title={translate('Edit address')} showBackButton />
       <div className="address-edit-list">
         <Stack gap={24}>
           <Stack gap={12}>
-            <p className="address-edit-intro enrolment-address-screen__p">
+            <p className="address-edit-intro enrolment-address-screen__intro">
               {translate('Let us know where to send your samples!')}
             </p>
             <div className="address-edit-fields">
@@ -78,17 +79,17 @@ export function EnrolmentAddressScreen({ state }: { state: AddressEditState }): 
         </Stack>
       </div>
       {platform === 'ios' && state.keyboardToolbarShown ? (
-        <div className="address-edit-toolbar">
+        <Stack gap={0} direction="row" justify="flex-end" className="address-edit-toolbar">
           <button
             type="button"
-            className="address-edit-done enrolment-address-screen__button"
+            className="address-edit-done enrolment-address-screen__done"
             // Keeps the zip field focused until "Done" itself takes the focus away.
             onMouseDown={(event) => event.preventDefault()}
             onClick={() => state.finishZipCodeEntry()}
           >
             {translate('Done')}
           </button>
-        </div>
+        </Stack>
       ) : (
         <div />
       )}

@@ -14,6 +14,7 @@ import { sampleAddressFromTexts } from '../sample-request/sample-request-saver.t
 import { asResult } from '../children/profile-mutations.ts';
 import { ADDRESS_SAVED } from './address-edit-state.ts';
 import './address-edit-screen.css';
+import '@common/styles/kit-classes.css';
 
 /** Her one Singapore postal address: the unit number in two parts, block and street, postal code. */
 export function EditAddressScreen(): ReactElement {
@@ -47,7 +48,7 @@ export function EditAddressScreen(): ReactElement {
   };
 
   return (
-    <div className="address-edit" data-testid="editAddressScreen">
+    <div className="address-edit page-column-grey" data-testid="editAddressScreen">
       <PageHeader title={translate('Edit address')} showBackButton />
       <div className="address-edit-list">
         <div className="address-edit-fields">

@@ -13,6 +13,8 @@ import { ChangePasswordState } from './change-password-state.ts';
 import { appMutationDeps } from '@common/mutation-runner/mutation-runner.ts';
 import { useScreenFeedback } from '@common/screen-feedback.ts';
 import './change-password-screen.css';
+import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 export function ChangePasswordRouteScreen(): ReactElement {
   const session = useProfileAccount();
@@ -37,7 +39,7 @@ export function ChangePasswordScreen({ state }: { state: ChangePasswordState }):
   const newValid = useStreamLatest(form.newPassword.validityStream);
   return (
     <div
-      className="change-password"
+      className="change-password page-column-grey"
       data-testid="changePasswordScreen"
       onPointerDown={(e) => {
         // A tap outside the fields closes the keyboard.
@@ -45,7 +47,7 @@ export function ChangePasswordScreen({ state }: { state: ChangePasswordState }):
       }}
     >
       <PageHeader title={translate('Change password')} showBackButton />
-      <div className="change-password-body">
+      <Stack gap={0} className="change-password-body">
         <div className="change-password-card">
           <PasswordTextField
             testId="passwordTextField"
@@ -81,14 +83,14 @@ export function ChangePasswordScreen({ state }: { state: ChangePasswordState }):
             {translate('Your password must meet requirements')}
           </p>
         )}
-        <div className="change-password-actions">
+        <Stack gap={0} direction="row" justify="flex-end" className="change-password-actions">
           <SaveButton
             testId="changePasswordSaveButton"
             enabled={enabled && !state.runner.isRunning}
             onSave={() => state.save()}
           />
-        </div>
-      </div>
+        </Stack>
+      </Stack>
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { isChildBorn, type ChildProfile } from '@services/records/user-profile.t
 import { YOUR_LITTLE_ONE, childDisplayName } from './child-form-model.ts';
 import './child-lists.css';
 import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 const dateText = lazyDateFormat('en-SG', { year: 'numeric', month: 'short', day: 'numeric' });
 
@@ -46,10 +47,10 @@ function ChildListTile(props: {
           onChange={props.onSelect}
           aria-label={translateAndFormat('Show the app for %s', [name])}
         />
-        <span className="children-row-text">
+        <Stack gap={0} as="span" className="children-row-text">
           <span className="text-label-grey">{name}</span>
           <span className="child-list-tile__date">{`${label}: ${childDateText(child)}`}</span>
-        </span>
+        </Stack>
       </label>
       <button
         type="button"
@@ -86,9 +87,11 @@ export function PregnancyAndKidsList({ session }: { session: ProfileAccount }): 
       onSelect={() => session.selectChild(child.id)}
     />
   );
-  const heading = (text: string) => <h2 className="children-heading pregnancy-and-kids-list__h2">{text}</h2>;
+  const heading = (text: string) => (
+    <h2 className="children-heading pregnancy-and-kids-list__heading">{text}</h2>
+  );
   return (
-    <div className="children-lists" data-testid="pregnancyAndKidsList">
+    <Stack gap={0} className="children-lists" data-testid="pregnancyAndKidsList">
       {pregnancy && (
         <section aria-label={translate('Pregnancy')}>
           {heading(translate('Pregnancy'))}
@@ -101,6 +104,6 @@ export function PregnancyAndKidsList({ session }: { session: ProfileAccount }): 
           <ul className="children-rows plain-list">{kids.map(row)}</ul>
         </section>
       )}
-    </div>
+    </Stack>
   );
 }

@@ -51,7 +51,7 @@ export function ProductCategoryCard({
   return (
     <button
       type="button"
-      className="product-category-card product-category-card__button"
+      className="product-category-card product-category-card__tile"
       data-testid={`productCategoryWithStage${name}`}
       onClick={onTap}
       style={
@@ -70,7 +70,7 @@ export function ProductCategoryCard({
       <span className="product-category-card-text">
         <span
           ref={fitted.ref}
-          className="product-category-card-name product-category-card__span"
+          className="product-category-card-name product-category-card__name"
           style={{ fontSize: fitted.size }}
         >
           {name}

@@ -25,6 +25,7 @@ import { dropVerifiedDeletion, verifiedDeletionRecord } from './verified-deletio
 import { picturePathFor, readPictureMap } from '../photo/profile-picture-store.ts';
 import { Stack } from '@common/layout/stack.tsx';
 import './delete-account-screen.css';
+import '@common/styles/kit-classes.css';
 
 export interface DeleteAccountScreenProps {
   isUserVerified: boolean;
@@ -77,7 +78,7 @@ function RowButton(props: {
         ? { fillColour: colours.accent, labelStyle: { ...label, colour: textColourOn(colours.accent) } }
         : { fillColour: colours.pageGrey, borderColour: colours.accent };
   return (
-    <div className="row-button__button">
+    <div className="row-button__cell">
       <OutlinedAppButton
         testId={props.testId}
         label={props.label}
@@ -167,23 +168,23 @@ export function DeleteAccountScreen(props: DeleteAccountScreenProps): ReactEleme
     : memberText(verified ? 'Delete account verified description' : 'Delete account warning description');
 
   return (
-    <div className="delete-account-screen" data-testid="deleteAccountScreen">
+    <div className="delete-account-screen page-column-grey" data-testid="deleteAccountScreen">
       <PageHeader
         title={translate(guest ? 'Delete Guest Account' : 'Delete Account')}
         showBackButton
         onBack={back}
       />
-      <div className="delete-account-screen__body">
+      <Stack gap={0} justify="center" className="delete-account-screen__body">
         {!guest && !verified ? (
           <img
-            className="delete-account-screen__img"
+            className="delete-account-screen__warning-icon"
             src="packages/common/assets/icons/warning.png"
             alt=""
             width={52}
             height={52}
           />
         ) : null}
-        <h2 className="delete-account-screen__h2">{translate(title)}</h2>
+        <h2 className="delete-account-screen__title">{translate(title)}</h2>
         <div className="delete-account-screen__gap-below-title" />
         <div
           className="delete-account-description"
@@ -199,7 +200,7 @@ export function DeleteAccountScreen(props: DeleteAccountScreenProps): ReactEleme
             }
           }}
         />
-      </div>
+      </Stack>
       <Stack gap={15} direction="row" className="delete-account-screen__stack">
         {guest || verified ? (
           <>

@@ -8,9 +8,10 @@ import { environmentConfig } from '@services/environment/environment-config-serv
 import { helpCentreTiles, type HelpCentreDeps, type HelpCentreTiles } from './help-centre-tiles.ts';
 import './help-centre-screen.css';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
+import { Stack } from '@common/layout/stack.tsx';
 
 function ContactHours({ keyText }: { keyText: string }): ReactElement {
-  return <p className="help-centre-hours contact-hours__p">{translate(keyText)}</p>;
+  return <p className="help-centre-hours contact-hours__hours">{translate(keyText)}</p>;
 }
 
 /** The help centre: consumer care and the store, each to call or to write to. */
@@ -18,7 +19,7 @@ export function HelpCentreScreen({ tiles }: { tiles: HelpCentreTiles }): ReactEl
   return (
     <div className="help-centre-screen" data-testid="helpCentreScreen">
       <PageHeader title={translate('Help center')} showBackButton />
-      <div className="help-centre-cards">
+      <Stack gap={16} className="help-centre-cards">
         <HelpContactCard
           title={translate('Consumer Care Title')}
           subtitle={translate('Consumer Care Description')}
@@ -35,7 +36,7 @@ export function HelpCentreScreen({ tiles }: { tiles: HelpCentreTiles }): ReactEl
           onCall={tiles.storeCall}
           onEmail={tiles.storeContactPage}
         />
-      </div>
+      </Stack>
     </div>
   );
 }

@@ -3,6 +3,8 @@ import { translate } from '@core/translations/translate.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { MenuRow } from '../menu/menu-row.tsx';
 import './about-screen.css';
+import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 export interface AboutScreenProps {
   readonly termsOfUseRequired: boolean;
@@ -19,11 +21,11 @@ export function AboutScreen(props: AboutScreenProps): ReactElement {
   const page = (key: string, url: () => string) => () => props.openWebPage(translate(key), url());
   const termsOfSale = props.termsOfSaleUrl;
   return (
-    <div className="about-screen" data-testid="aboutScreen">
+    <div className="about-screen page-column-grey" data-testid="aboutScreen">
       <div data-testid="aboutTitleBar">
         <PageHeader title={translate('About')} showBackButton />
       </div>
-      <div className="about-list">
+      <Stack gap={0} className="about-list">
         <div className="about-gap" />
         {props.termsOfUseRequired && (
           <div data-testid="termsOfUseButton">
@@ -48,7 +50,7 @@ export function AboutScreen(props: AboutScreenProps): ReactElement {
         <div data-testid="rateUsButton">
           <MenuRow title={translate('Love the App? Rate us!')} onTap={props.rateUs} />
         </div>
-      </div>
+      </Stack>
     </div>
   );
 }

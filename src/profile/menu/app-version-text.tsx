@@ -19,5 +19,7 @@ export function AppVersionText({ packageInfo }: { packageInfo: PackageInfoSource
     };
   }, [packageInfo]);
   if (label === undefined) return null;
-  return <p className="vela-app-version app-version-text__p">{translateAndFormat('Version %s', [label])}</p>;
+  return (
+    <p className="vela-app-version app-version-text__version">{translateAndFormat('Version %s', [label])}</p>
+  );
 }

@@ -14,11 +14,11 @@ export function MenuRow({ title, onTap }: MenuRowProps): ReactElement {
   const ios = usePlatformType() === 'ios';
   return (
     <div className="menu-row__row">
-      <button className="menu-row__button" type="button" onClick={onTap}>
-        <span className="menu-row__span">{title}</span>
+      <button className="menu-row__tap" type="button" onClick={onTap}>
+        <span className="menu-row__title">{title}</span>
         {ios ? <MaterialIcon codePoint={material.arrowForwardIos} size={24} mirrorInRtl /> : null}
       </button>
-      <hr className="menu-row__hr" />
+      <hr className="menu-row__rule" />
     </div>
   );
 }

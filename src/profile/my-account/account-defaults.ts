@@ -27,6 +27,14 @@ export function defaultAccountOptions(edition: RouteEdition): AccountDefaults {
     showEmailNonEditableMessage: emailNonEditable,
     showBySignupMessage: bySignup,
   });
+  // The editions that ask her birthday, offer the mobile field and name each invalid name.
+  const askingBirthday = (emailNonEditable: boolean): AccountDefaults => ({
+    ...base,
+    ...flags(true, emailNonEditable, false),
+    enableUserDateOfBirthField: true,
+    ...nameErrors(),
+    isDeleteAccountEnabled: true,
+  });
   switch (edition) {
     case 'ID':
       return { ...base, ...flags(false, false, false), isDeleteAccountEnabled: true };
@@ -47,35 +55,15 @@ export function defaultAccountOptions(edition: RouteEdition): AccountDefaults {
       };
     case 'MX':
       return {
-        ...base,
-        ...flags(true, false, false),
-        enableUserDateOfBirthField: true,
+        ...askingBirthday(false),
         enableAddressBook: false,
         isPhoneNoMandatory: false,
-        ...nameErrors(),
         nameLength: 60,
-        isDeleteAccountEnabled: true,
       };
     case 'PH':
-      return {
-        ...base,
-        ...flags(true, true, false),
-        enableUserDateOfBirthField: true,
-        ...nameErrors(),
-        callUsDayAndTime: callUs(),
-        nameLength: 60,
-        isDeleteAccountEnabled: true,
-      };
+      return { ...askingBirthday(true), callUsDayAndTime: callUs(), nameLength: 60 };
     case 'SG':
-      return {
-        ...base,
-        ...flags(true, true, false),
-        enableUserDateOfBirthField: true,
-        ...nameErrors(),
-        callUsDayAndTime: callUs(),
-        validationRegex: SG_NAME_PATTERN,
-        isDeleteAccountEnabled: true,
-      };
+      return { ...askingBirthday(true), callUsDayAndTime: callUs(), validationRegex: SG_NAME_PATTERN };
     case 'US':
       return { ...base, ...flags(true, true, true), isDeleteAccountEnabled: true };
     case 'CA':

@@ -36,7 +36,7 @@ function Tile(props: { testId: string; title: string; enabled?: boolean; onTap: 
   const enabled = props.enabled ?? true;
   return (
     <button
-      className={enabled ? 'tile__button' : 'tile__button dimmed'}
+      className={enabled ? 'tile__tap' : 'tile__tap dimmed'}
       type="button"
       data-testid={props.testId}
       aria-disabled={!enabled}
@@ -141,7 +141,7 @@ export function MyAccountScreen(options: MyAccountOptions): ReactElement {
             controller={parts.email}
           />
           {options.showEmailNonEditableMessage ? (
-            <p className="my-account-screen__p">
+            <p className="my-account-screen__email-note">
               {translate('To update your email address, please call us at ')}
               <button
                 className="my-account-screen__help-line-number"

@@ -68,7 +68,7 @@ export function ProfilePhotoView(props: {
   const inset = hasSource ? 2 : 8;
   return (
     <div className="profile-photo-view__frame">
-      <span className="profile-photo-view__span">
+      <span className="profile-photo-view__ring">
         <button
           className="profile-photo-view__profile-photo"
           type="button"
@@ -77,7 +77,7 @@ export function ProfilePhotoView(props: {
         >
           {hasSource ? (
             <img
-              className="profile-photo-view__img"
+              className="profile-photo-view__photo"
               src={source}
               alt={translate('Profile image')}
               width={90}
@@ -89,7 +89,7 @@ export function ProfilePhotoView(props: {
         </button>
       </span>
       <button
-        className="profile-photo-view__button"
+        className="profile-photo-view__camera"
         type="button"
         aria-label={translate('Take Photo')}
         onClick={props.onTap}
@@ -104,9 +104,9 @@ export function ProfilePhotoView(props: {
 /** The guest's fixed picture: no badge, no tap. */
 export function DefaultProfileAvatar(): ReactElement {
   return (
-    <span className="default-profile-avatar__span">
+    <span className="default-profile-avatar__ring">
       <img
-        className="default-profile-avatar__img"
+        className="default-profile-avatar__image"
         src={DEFAULT_AVATAR}
         alt={translate('Profile image')}
         width={104}

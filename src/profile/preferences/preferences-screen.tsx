@@ -28,6 +28,8 @@ import { useScreenFeedback } from '@common/screen-feedback.ts';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import './preferences-screen.css';
 import '@common/styles/states.css';
+import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 /** Which subscription rows the screen offers; fixed when its route is built. */
 export interface PreferencesOptions {
@@ -201,11 +203,11 @@ export function PreferencesScreen({ options, edition, deps, session }: Preferenc
   };
 
   return (
-    <div className="preferences-screen" data-testid="preferencesScreen">
+    <div className="preferences-screen page-column-grey" data-testid="preferencesScreen">
       <div data-testid="preferencesTitleBar">
         <PageHeader title={translate('Preferences')} showBackButton />
       </div>
-      <div className="preferences-body">
+      <Stack gap={24} className="preferences-body">
         <div className={signedIn ? 'preferences-card' : 'preferences-card dimmed'}>
           {edition.pushMessagingEnabled && (
             <PreferenceRow
@@ -245,7 +247,7 @@ export function PreferencesScreen({ options, edition, deps, session }: Preferenc
             </select>
           </label>
         )}
-      </div>
+      </Stack>
     </div>
   );
 }

@@ -33,6 +33,7 @@ import { Stack } from '@common/layout/stack.tsx';
 import './profile-screen.css';
 import '@common/styles/states.css';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
+import '@common/styles/kit-classes.css';
 
 const tileIconColour = colours.navy;
 
@@ -79,7 +80,7 @@ function TileRow(props: { tile: ProfileMenuTile; usable: boolean; ios: boolean; 
   return (
     <div className={props.usable ? 'tile-row__row' : 'tile-row__row dimmed'}>
       <button
-        className="tile-row__button"
+        className="tile-row__tap"
         type="button"
         data-testid={tile.testKey ?? undefined}
         aria-disabled={!props.usable}
@@ -140,10 +141,10 @@ export function ProfileScreen(): ReactElement {
   };
 
   return (
-    <div className="profile-screen" data-testid="profileScreen">
-      <header className="profile-screen__header">
+    <div className="profile-screen page-column-grey" data-testid="profileScreen">
+      <header className="profile-screen__top-bar">
         <button
-          className="profile-screen__button"
+          className="profile-screen__close"
           type="button"
           aria-label={translate('Close')}
           onClick={() => popScreen(navigator)}
@@ -186,7 +187,7 @@ export function ProfileScreen(): ReactElement {
           )}
         </Stack>
       </header>
-      <nav className="profile-screen__nav" aria-label={translate('Profile')}>
+      <nav className="profile-screen__tiles" aria-label={translate('Profile')}>
         {tiles.map((tile) => (
           <div key={tile.title} className={tile.gapAfter ? 'profile-tile-gap' : undefined}>
             <TileRow

@@ -8,6 +8,7 @@ import { SecondaryButton } from '@common/buttons/secondary-button.tsx';
 import type { DialogHandle, DialogPresenter } from '@common/dialogs/dialog-presenter.ts';
 import { postponeRateUsPrompt, type RateUsSettings } from './rate-app-prompt.ts';
 import './rate-us-dialog.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 export interface RateUsDialogDeps {
   readonly isLoggedIn: () => boolean;
@@ -40,10 +41,10 @@ function RateUsDialog({
   };
   return (
     <div className="rate-us-dialog" role="dialog" aria-labelledby="rate-us-title" data-testid="rateUsDialog">
-      <h2 className="rate-us-dialog__h2" id="rate-us-title">
+      <h2 className="rate-us-dialog__title" id="rate-us-title">
         {translate('Are you enjoying the app?')}
       </h2>
-      <div className="rate-us-dialog-buttons">
+      <Stack gap={10} className="rate-us-dialog-buttons">
         <PillButton
           label={translate('Yes, rate now')}
           testId="rateNowButton"
@@ -67,7 +68,7 @@ function RateUsDialog({
             dialog.close();
           }}
         />
-      </div>
+      </Stack>
     </div>
   );
 }

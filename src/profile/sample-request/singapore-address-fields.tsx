@@ -5,13 +5,14 @@ import { useStreamLatest } from '@common/validators/field-validator.ts';
 import type { SampleAddressFormValidator } from './sample-address-form-validator.ts';
 import './singapore-address-fields.css';
 import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 /** The Singapore delivery address: block and street, the unit number in two parts, the postal code. */
 export function SingaporeAddressFields({ form }: { form: SampleAddressFormValidator }) {
   const unitInvalid = useStreamLatest(form.unitError) === true;
   const unitLabel = translate('Unit number (type 00-00 if not available)');
   return (
-    <div className="sg-address-fields">
+    <Stack gap={16} className="sg-address-fields">
       <GenericTextField
         testId="streetAddressField"
         label={translate('Block Number & Street')}
@@ -20,7 +21,7 @@ export function SingaporeAddressFields({ form }: { form: SampleAddressFormValida
         focusNode={form.focusNodes.street}
         nextFocusNode={form.focusNodes.unitOne}
       />
-      <div className="sg-address-unit" role="group" aria-label={unitLabel}>
+      <Stack gap={0} className="sg-address-unit" role="group" aria-label={unitLabel}>
         <span className="field-label-above text-link-accent">{unitLabel}</span>
         <div className="sg-address-unit-row">
           <NumberTextField
@@ -54,7 +55,7 @@ export function SingaporeAddressFields({ form }: { form: SampleAddressFormValida
             {translate('Enter valid unit number')}
           </span>
         )}
-      </div>
+      </Stack>
       <NumberTextField
         testId="postcodeField"
         label={translate('Postal code')}
@@ -65,6 +66,6 @@ export function SingaporeAddressFields({ form }: { form: SampleAddressFormValida
         inputFilters={[digitsOnly]}
         autofillHints="postal-code"
       />
-    </div>
+    </Stack>
   );
 }

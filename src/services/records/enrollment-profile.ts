@@ -13,15 +13,8 @@ import {
   writeKeys,
 } from '@core/records/record-fields.ts';
 
-/** One child inside "field_enrollchild_information" of the older enrolment record. */
-export interface ChildInformationEntry {
-  field_enroll_date_of_birth: string | null;
-  field_enrollchild_name: string | null;
-  field_enrollold_childlname: string | null;
-  field_enroll_baby_calls_me: string | null;
-  field_enroll_feed_your_baby: string | null;
-  field_enrollchild_gender: string | null;
-  field_enroll_cdpprochildid: string | null;
+/** How a child came: the birth's place and kind, kept alike on the record and on each child of it. */
+interface ChildBirthDetails {
   field_enrollchild_hospitals: string | null;
   field_enroll_multi_birth_ind: string | null;
   field_enrollchild_hospital_name: string | null;
@@ -30,6 +23,17 @@ export interface ChildInformationEntry {
   field_enrollchild_premature: string | null;
   field_enrollchild_adoption: string | null;
   field_enrollchild_foster: string | null;
+}
+
+/** One child inside "field_enrollchild_information" of the older enrolment record. */
+export interface ChildInformationEntry extends ChildBirthDetails {
+  field_enroll_date_of_birth: string | null;
+  field_enrollchild_name: string | null;
+  field_enrollold_childlname: string | null;
+  field_enroll_baby_calls_me: string | null;
+  field_enroll_feed_your_baby: string | null;
+  field_enrollchild_gender: string | null;
+  field_enroll_cdpprochildid: string | null;
   field_enrollold_product: string | null;
   field_enrollold_product_brand: string | null;
   field_enroll_program_options: Record<string, number> | null;
@@ -41,7 +45,7 @@ export interface ChildInformationEntry {
  * The wider enrolment record: the envelope plus the user in the older vocabulary. It is what the
  * social sign-in hands on and the older stored form of the signed-in user.
  */
-export interface EnrollmentProfile extends ApiEnvelope {
+export interface EnrollmentProfile extends ApiEnvelope, ChildBirthDetails {
   field_enroll_email_address: string | null;
   cdp_iid: number | null;
   field_enroll_first_name: string | null;
@@ -72,14 +76,6 @@ export interface EnrollmentProfile extends ApiEnvelope {
   field_enrollchild_name: string | null;
   field_enroll_feed_your_baby: string | null;
   field_enrollchild_gender: string | null;
-  field_enrollchild_hospitals: string | null;
-  field_enroll_multi_birth_ind: string | null;
-  field_enrollchild_hospital_name: string | null;
-  field_enrollchild_hospital_city: string | null;
-  field_enrollchild_hospital_state: string | null;
-  field_enrollchild_premature: string | null;
-  field_enrollchild_adoption: string | null;
-  field_enrollchild_foster: string | null;
   child_count: number | null;
   file_path: string | null;
   field_enroll_gender: string | null;
@@ -100,14 +96,7 @@ export interface EnrollmentProfile extends ApiEnvelope {
   child_is_edited: boolean | null;
 }
 
-const childInformationShape = {
-  field_enroll_date_of_birth: optText,
-  field_enrollchild_name: optText,
-  field_enrollold_childlname: optText,
-  field_enroll_baby_calls_me: optText,
-  field_enroll_feed_your_baby: optText,
-  field_enrollchild_gender: optText,
-  field_enroll_cdpprochildid: optText,
+const childBirthDetailsShape = {
   field_enrollchild_hospitals: optText,
   field_enroll_multi_birth_ind: optText,
   field_enrollchild_hospital_name: optText,
@@ -116,6 +105,17 @@ const childInformationShape = {
   field_enrollchild_premature: optText,
   field_enrollchild_adoption: optText,
   field_enrollchild_foster: optText,
+} satisfies Record<keyof ChildBirthDetails, z.ZodMiniType>;
+
+const childInformationShape = {
+  field_enroll_date_of_birth: optText,
+  field_enrollchild_name: optText,
+  field_enrollold_childlname: optText,
+  field_enroll_baby_calls_me: optText,
+  field_enroll_feed_your_baby: optText,
+  field_enrollchild_gender: optText,
+  field_enroll_cdpprochildid: optText,
+  ...childBirthDetailsShape,
   field_enrollold_product: optText,
   field_enrollold_product_brand: optText,
   field_enroll_program_options: programOptionsFromAnyValue,
@@ -168,14 +168,7 @@ const profileFieldShape = {
   field_enrollchild_name: optText,
   field_enroll_feed_your_baby: optText,
   field_enrollchild_gender: optText,
-  field_enrollchild_hospitals: optText,
-  field_enroll_multi_birth_ind: optText,
-  field_enrollchild_hospital_name: optText,
-  field_enrollchild_hospital_city: optText,
-  field_enrollchild_hospital_state: optText,
-  field_enrollchild_premature: optText,
-  field_enrollchild_adoption: optText,
-  field_enrollchild_foster: optText,
+  ...childBirthDetailsShape,
   child_count: optInt,
   file_path: optText,
   field_enroll_gender: optText,

@@ -55,30 +55,23 @@ export interface LoginResult {
 
 export type LoginUserResult = EnvelopeWithData<LoginResult>;
 
-export function createLoginCredentials(fields: Partial<LoginCredentials> = {}): LoginCredentials {
-  return {
-    email: null,
+/** What the credentials and the request both carry, unset, in the order both send it. */
+const noSignInFields = () =>
+  ({
     password: null,
     devices: null,
     app_version: null,
     social_vendor: null,
     input_token: null,
     fb_user_id: null,
-    userid: null,
-    ...fields,
-  };
+  }) as const;
+
+export function createLoginCredentials(fields: Partial<LoginCredentials> = {}): LoginCredentials {
+  return { email: null, ...noSignInFields(), userid: null, ...fields };
 }
 
 export function createLoginRequest(): LoginRequest {
-  return {
-    userid: null,
-    password: null,
-    devices: null,
-    app_version: null,
-    social_vendor: null,
-    input_token: null,
-    fb_user_id: null,
-  };
+  return { userid: null, ...noSignInFields() };
 }
 
 /** The typed e-mail becomes the request's user id; the credentials' own user id is not carried. */

@@ -24,6 +24,8 @@ import { appCheckoutController, continueShopping } from '../checkout/checkout-wi
 import { CheckoutWaiting } from '../checkout/checkout-spinner.tsx';
 import { CartScreenModel } from './cart-screen-model.ts';
 import './cart-screen.css';
+import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 function CartEmptyState() {
   return (
@@ -77,7 +79,7 @@ function CartContent() {
   }
   return (
     <>
-      <div className="cart-screen__body">
+      <div className="cart-screen__body scroll-fill">
         {cart.items.length === 0 ? (
           <CartEmptyState />
         ) : (
@@ -89,10 +91,16 @@ function CartContent() {
                 void pushNamedRoute('/products_product_variant_screen', { id, shopLink: undefined })
               }
             />
-            <div className="cart-screen__subtotal" data-testid="cartSubtotal">
+            <Stack
+              gap={0}
+              direction="row"
+              justify="space-between"
+              className="cart-screen__subtotal"
+              data-testid="cartSubtotal"
+            >
               <span>{translate('Subtotal')}</span>
               <span>{formatPrice(cart.subtotal)}</span>
-            </div>
+            </Stack>
           </>
         )}
       </div>

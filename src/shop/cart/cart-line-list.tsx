@@ -16,6 +16,7 @@ import {
 import { cartShopperEmail } from './cart-shopper.ts';
 import { useCartBloc } from './use-cart.ts';
 import './cart-line-list.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 /** The shop's error message bar (red accent). */
 const SHOP_ERROR_RED = 0xffff5252;
@@ -28,17 +29,17 @@ function CartLineRow(props: { line: CartItem; deps: CartLineDeps; onOpenVariant:
   const top = (
     <>
       <img className="cart-line-row__image" src={line.product_image_url} alt="" />
-      <span className="cart-line-row__texts">
+      <Stack gap={8} as="span" className="cart-line-row__texts">
         <span className="cart-line-row__title">{title}</span>
         {line.size ? (
           <span className="cart-line-row__size">{translateAndFormat('Size: %s', [line.size])}</span>
         ) : null}
-      </span>
+      </Stack>
     </>
   );
   return (
     <li className="cart-line-row" data-testid="cartLine" data-variant={line.product_variant_id}>
-      <div className="cart-line-row__top">
+      <Stack gap={0} direction="row" align="flex-start" className="cart-line-row__top">
         {gift ? (
           <div className="cart-line-row__open">{top}</div>
         ) : (
@@ -59,9 +60,9 @@ function CartLineRow(props: { line: CartItem; deps: CartLineDeps; onOpenVariant:
             <LaterMdiIcon name="trashCan" size={20} />
           </IconButton>
         )}
-      </div>
-      <div className="cart-line-row__bottom">
-        <span className="cart-line-row__prices">
+      </Stack>
+      <Stack gap={0} direction="row" align="center" justify="space-between" className="cart-line-row__bottom">
+        <Stack gap={8} direction="row" as="span" className="cart-line-row__prices">
           {line.price !== 0 ? <s className="cart-line-row__list-price">{formatPrice(line.price)}</s> : null}
           <span
             className="cart-line-row__offer-price"
@@ -70,9 +71,9 @@ function CartLineRow(props: { line: CartItem; deps: CartLineDeps; onOpenVariant:
           >
             {formatPrice(line.offer_price)}
           </span>
-        </span>
+        </Stack>
         {gift ? null : (
-          <span className="cart-line-row__stepper">
+          <Stack gap={4} direction="row" align="center" as="span" className="cart-line-row__stepper">
             <IconButton
               label={translate('Less')}
               testId="cartLineMinus"
@@ -93,9 +94,9 @@ function CartLineRow(props: { line: CartItem; deps: CartLineDeps; onOpenVariant:
             >
               <LaterMaterialIcon name="add" size={20} />
             </IconButton>
-          </span>
+          </Stack>
         )}
-      </div>
+      </Stack>
     </li>
   );
 }
@@ -123,7 +124,7 @@ export function CartLineList(props: {
       void messageBar.show({ message: genericFailureText(), backgroundColour: SHOP_ERROR_RED }),
   };
   return (
-    <ul className="cart-line-list" aria-label={translate('Cart')}>
+    <Stack gap={16} as="ul" className="cart-line-list" aria-label={translate('Cart')}>
       {props.rows.map((line, index) => (
         <CartLineRow
           key={line._id ?? `gift-${index}`}
@@ -132,6 +133,6 @@ export function CartLineList(props: {
           onOpenVariant={props.onOpenVariant}
         />
       ))}
-    </ul>
+    </Stack>
   );
 }

@@ -27,7 +27,7 @@ export function GiftPicker(props: {
   const choosing = bundles.length > 1;
   const titleId = useId();
   return (
-    <div className="gift-picker" role="dialog" aria-modal="true" aria-labelledby={titleId}>
+    <Stack gap={16} className="gift-picker" role="dialog" aria-modal="true" aria-labelledby={titleId}>
       <h2 id={titleId} className="gift-picker__heading">
         {translate(giftPickerTitle(props.gifts.length, props.selector))}
       </h2>
@@ -58,15 +58,15 @@ export function GiftPicker(props: {
           );
         })}
       </Stack>
-      <div className="gift-picker__actions">
+      <Stack gap={0} direction="row" justify="center" className="gift-picker__actions">
         <PillButton
           label={translate('Add to order')}
           width={150}
           testId="addGiftsToOrder"
           onTap={() => props.dialog.close(giftPickerAnswer(bundles, selected))}
         />
-      </div>
-    </div>
+      </Stack>
+    </Stack>
   );
 }
 

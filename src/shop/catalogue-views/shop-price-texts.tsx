@@ -2,6 +2,7 @@ import { colours, cssColour, textColourOn, type Colour } from '@core/colour.ts';
 import { AppTextStyles, textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
 import { discountText, formatPrice, priceTextParts } from '../catalogue/price-format.ts';
 import './shop-labels.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 /** The price style of the shop's boxes where the caller gives none. */
 const defaultPriceStyle: TextStyle = AppTextStyles.sansSemiBold15_5;
@@ -39,10 +40,10 @@ export function ShopPriceText(props: ShopPriceTextProps) {
 /** A white box with a label over its amount, the amount written as the shop writes prices. */
 export function LabelPriceBox(props: { label: string; amount: number | string; priceStyle?: TextStyle }) {
   return (
-    <div className="label-price-box">
-      <span className="label-price-box__label">{props.label}</span>
+    <Stack gap={4} className="label-price-box">
+      <span className="label-price-box__caption">{props.label}</span>
       <ShopPriceText price={formatPrice(props.amount)} textStyle={props.priceStyle ?? defaultPriceStyle} />
-    </div>
+    </Stack>
   );
 }
 

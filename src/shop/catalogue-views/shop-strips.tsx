@@ -5,6 +5,7 @@ import { material } from '@common/icons/icon-names.ts';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
 import type { CartDisclaimerSettings } from '../disclaimer/cart-disclaimer-config.ts';
 import './shop-labels.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 /**
  * The disclaimer's one-line notice: its text and link text from the cart settings the screen
@@ -51,13 +52,13 @@ export function ActionChip(props: ActionChipProps) {
 /** A section header over a row of items that scrolls sideways. */
 export function HorizontalStripSection(props: { header: ReactNode; children: ReactNode }) {
   return (
-    <section className="horizontal-strip-section">
+    <Stack gap={8} as="section" className="horizontal-strip-section">
       {props.header}
-      <ul className="horizontal-strip-section__list">
+      <Stack gap={16} direction="row" as="ul" className="horizontal-strip-section__list">
         {Children.map(props.children, (item) => (
           <li className="horizontal-strip-section__item">{item}</li>
         ))}
-      </ul>
-    </section>
+      </Stack>
+    </Stack>
   );
 }

@@ -27,6 +27,7 @@ import { CheckoutAddressFormModel, type CheckoutAddressField } from './checkout-
 import { CheckoutWaiting } from './checkout-spinner.tsx';
 import { useShopSession } from './checkout-wiring.ts';
 import './checkout-address-form.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 export interface CheckoutAddressFormProps {
   isNewAddress: boolean;
@@ -84,7 +85,7 @@ function FormContent(props: CheckoutAddressFormProps) {
     navigator.pop();
   };
   return (
-    <div className="checkout-address-form__body">
+    <Stack gap={8} className="checkout-address-form__body">
       {textFields.map(({ field, label, max }) => (
         <GenericTextField
           key={field}
@@ -141,7 +142,7 @@ function FormContent(props: CheckoutAddressFormProps) {
       ) : (
         <DisabledActionButton title={translate('Save')} />
       )}
-    </div>
+    </Stack>
   );
 }
 

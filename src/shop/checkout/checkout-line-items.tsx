@@ -4,6 +4,8 @@ import { mdi } from '@common/icons/icon-names.ts';
 import { formatPrice } from '../catalogue/price-format.ts';
 import type { CheckoutLineItem } from '../gateway/storefront-checkout.ts';
 import { discountRowText, lineTotals, storeAmount } from './checkout-amounts.ts';
+import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 /** One line of the order: picture, title, quantity and unit price, its discounts and totals. */
 function CheckoutLineItemRow({ line }: { line: CheckoutLineItem }) {
@@ -12,9 +14,9 @@ function CheckoutLineItemRow({ line }: { line: CheckoutLineItem }) {
   return (
     <li className="checkout-line" data-testid="checkoutLineItem">
       {line.image ? <img className="checkout-line__image" src={line.image} alt="" /> : null}
-      <div className="checkout-line__body">
+      <Stack gap={10} className="checkout-line__body">
         <p className="checkout-line__title">{line.title}</p>
-        <div className="checkout-line__columns">
+        <Stack gap={8} direction="row" justify="space-between" className="checkout-line__columns">
           <div className="checkout-line__left">
             <span>{`${line.quantity} x ${formatPrice(unit)}`}</span>
             {line.discountAllocations.map((allocation, at) => (
@@ -30,8 +32,8 @@ function CheckoutLineItemRow({ line }: { line: CheckoutLineItem }) {
             {totals.hasDiscount ? <s className="checkout-line__full">{formatPrice(totals.full)}</s> : null}
             <strong>{formatPrice(totals.discounted)}</strong>
           </div>
-        </div>
-      </div>
+        </Stack>
+      </Stack>
     </li>
   );
 }
@@ -39,7 +41,7 @@ function CheckoutLineItemRow({ line }: { line: CheckoutLineItem }) {
 /** The order summary: one row per line of the store's checkout, in its order. */
 export function CheckoutLineItemList({ lines }: { lines: readonly CheckoutLineItem[] }) {
   return (
-    <ul className="checkout-lines" aria-label={translate('Order summary')}>
+    <ul className="checkout-lines plain-list" aria-label={translate('Order summary')}>
       {lines.map((line, at) => (
         <CheckoutLineItemRow line={line} key={`${line.variantId}-${at}`} />
       ))}

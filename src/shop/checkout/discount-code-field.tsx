@@ -10,6 +10,7 @@ import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { formatPrice } from '../catalogue/price-format.ts';
 import { CheckoutSpinner } from './checkout-spinner.tsx';
 import { DiscountCodeModel, type DiscountCodeDeps, type DiscountInputs } from './discount-code-model.ts';
+import { Stack } from '@common/layout/stack.tsx';
 
 /** The discount block: the savings, the code to apply, the store's refusal and the applied code. */
 export function DiscountCodeField({ inputs, deps }: { inputs: DiscountInputs; deps: DiscountCodeDeps }) {
@@ -17,13 +18,13 @@ export function DiscountCodeField({ inputs, deps }: { inputs: DiscountInputs; de
   const [focused, setFocused] = useState(false);
   useEffect(() => model.update(inputs), [model, inputs]);
   return (
-    <section className="discount-code" data-testid="discountCodeField">
-      <div className="discount-code__savings">
+    <Stack gap={10} as="section" className="discount-code" data-testid="discountCodeField">
+      <Stack gap={0} direction="row" justify="space-between" className="discount-code__savings">
         <span>{translate('Total savings')}</span>
         <span data-testid="totalSavings">{`- ${formatPrice(model.totalSavings)}`}</span>
-      </div>
-      <div className="discount-code__entry">
-        <div className="discount-code__input">
+      </Stack>
+      <Stack gap={8} direction="row" align="flex-start" className="discount-code__entry">
+        <div className="discount-code__field">
           <DecoratedInput
             decoration={genericInputDecoration(undefined, model.showError ? model.errorText : undefined, {
               labelText: translate('Discount code'),
@@ -43,9 +44,9 @@ export function DiscountCodeField({ inputs, deps }: { inputs: DiscountInputs; de
           />
         </div>
         {model.applying ? (
-          <span className="discount-code__applying">
+          <Stack gap={0} direction="row" justify="center" as="span" className="discount-code__applying">
             <CheckoutSpinner />
-          </span>
+          </Stack>
         ) : (
           <span className={model.mayApply ? 'discount-code__apply' : 'discount-code__apply dimmed'}>
             <PillButton
@@ -57,7 +58,7 @@ export function DiscountCodeField({ inputs, deps }: { inputs: DiscountInputs; de
             />
           </span>
         )}
-      </div>
+      </Stack>
       <p className="discount-code__hint">
         {translate('You can exchange gifts for your reward points in the next step')}
       </p>
@@ -78,6 +79,6 @@ export function DiscountCodeField({ inputs, deps }: { inputs: DiscountInputs; de
           )}
         </div>
       )}
-    </section>
+    </Stack>
   );
 }

@@ -34,6 +34,7 @@ import { NativeCheckoutModel } from './native-checkout-model.ts';
 import { ShippingAddressSection } from './shipping-address-section.tsx';
 import { ShippingMethodPicker } from './shipping-method-picker.tsx';
 import './native-checkout-screen.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 export interface NativeCheckoutScreenProps {
   cartItems: readonly CartItem[] | undefined;
@@ -43,10 +44,16 @@ export interface NativeCheckoutScreenProps {
 
 function AmountRow({ label, amount, testId }: { label: string; amount: string; testId: string }) {
   return (
-    <div className="native-checkout__amount" data-testid={testId}>
+    <Stack
+      gap={0}
+      direction="row"
+      justify="space-between"
+      className="native-checkout__amount"
+      data-testid={testId}
+    >
       <span>{label}</span>
       <span>{formatPrice(storeAmount(amount))}</span>
-    </div>
+    </Stack>
   );
 }
 
@@ -117,10 +124,10 @@ function CheckoutBody({
       />
       <hr />
       {checkout.busy ? (
-        <div className="native-checkout__shipping-wait">
+        <Stack gap={18} align="center" className="native-checkout__shipping-wait">
           <h2 className="checkout-section-title">{translate('Shipping method')}</h2>
           <CheckoutSpinner testId="shippingSpinner" />
-        </div>
+        </Stack>
       ) : shippingAvailable ? (
         <ShippingMethodPicker
           rates={checkout.availableShippingRates}
@@ -199,11 +206,11 @@ function NativeCheckoutContent(props: NativeCheckoutScreenProps) {
 /** "/shop_shop_checkout": the app's own checkout over the shop session's current checkout. */
 export function NativeCheckoutScreen(props: NativeCheckoutScreenProps) {
   return (
-    <div className="native-checkout" data-testid="nativeCheckoutScreen">
+    <Stack gap={0} className="native-checkout" data-testid="nativeCheckoutScreen">
       <PageHeader title={translate('Checkout')} showBackButton />
       <Suspense fallback={<CheckoutWaiting />}>
         <NativeCheckoutContent {...props} />
       </Suspense>
-    </div>
+    </Stack>
   );
 }

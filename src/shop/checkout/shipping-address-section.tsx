@@ -6,6 +6,7 @@ import { materialWebFont } from '@common/icons/icon-names.ts';
 import type { CustomerAddress } from '../gateway/customer-address.ts';
 import type { StorefrontCheckout } from '../gateway/storefront-checkout.ts';
 import { isCheckoutAddress } from './checkout-amounts.ts';
+import { Stack } from '@common/layout/stack.tsx';
 
 /** The store keeps at most this many addresses of a customer. */
 export const MAX_ADDRESSES = 10;
@@ -52,14 +53,14 @@ function AddressCard(props: {
         <span>{address.country ?? ''}</span>
         <span>{address.zip ?? ''}</span>
         <span>{address.phone ?? ''}</span>
-        <span className="checkout-address-card__default">
+        <Stack gap={4} direction="row" align="center" as="span" className="checkout-address-card__default">
           {address.default === true ? (
             <>
               {defaultText}
               <MaterialIcon codePoint={materialWebFont.check} size={19} />
             </>
           ) : null}
-        </span>
+        </Stack>
       </button>
       <span className="checkout-address-card__mark" aria-hidden="true" />
       <IconButton
@@ -81,7 +82,7 @@ export function ShippingAddressSection(props: ShippingAddressSectionProps) {
   return (
     <section className="checkout-addresses" data-testid="shippingAddressSection">
       <h2 className="checkout-section-title">{translate('Shipping address')}</h2>
-      <div className="checkout-addresses__row">
+      <Stack gap={12} direction="row" className="checkout-addresses__row">
         <button
           type="button"
           className="checkout-addresses__add"
@@ -98,7 +99,7 @@ export function ShippingAddressSection(props: ShippingAddressSectionProps) {
             {translate('Add your shipping address using the button on the \nleft.')}
           </p>
         ) : (
-          <ul className="checkout-addresses__cards">
+          <Stack gap={12} direction="row" as="ul" className="checkout-addresses__cards">
             {addresses.map((address, at) => (
               <AddressCard
                 key={address.id ?? `new-${at}`}
@@ -109,9 +110,9 @@ export function ShippingAddressSection(props: ShippingAddressSectionProps) {
                 onEdit={() => props.onEdit(address)}
               />
             ))}
-          </ul>
+          </Stack>
         )}
-      </div>
+      </Stack>
     </section>
   );
 }

@@ -2,6 +2,7 @@ import { translate } from '@core/translations/translate.ts';
 import { formatPrice } from '../catalogue/price-format.ts';
 import type { CheckoutShippingRate } from '../gateway/storefront-checkout.ts';
 import { discountedRatePrice, storeAmount } from './checkout-amounts.ts';
+import { Stack } from '@common/layout/stack.tsx';
 
 export interface ShippingMethodPickerProps {
   rates: readonly CheckoutShippingRate[];
@@ -34,7 +35,7 @@ export function ShippingMethodPicker(props: ShippingMethodPickerProps) {
               onChange={() => undefined}
             />
             <span className="shipping-method-picker__title">{rate.title}</span>
-            <span className="shipping-method-picker__prices">
+            <Stack gap={0} align="flex-end" as="span" className="shipping-method-picker__prices">
               {discounted === undefined ? (
                 <span className="shipping-method-picker__price">{priceText(rate.price)}</span>
               ) : (
@@ -43,7 +44,7 @@ export function ShippingMethodPicker(props: ShippingMethodPickerProps) {
                   <span className="shipping-method-picker__price">{formatPrice(discounted)}</span>
                 </>
               )}
-            </span>
+            </Stack>
           </label>
         );
       })}

@@ -23,6 +23,7 @@ import { ContinueShoppingButton } from './order-history-tiles.tsx';
 import { orderQueries } from './order-history-queries.ts';
 import { linesSubtotal, orderStatusKey, type ShopOrder, type StreetAddress } from './order-records.ts';
 import './orders.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 const dateFormat = new Intl.DateTimeFormat('en-SG', {
   year: 'numeric',
@@ -41,7 +42,7 @@ export function orderDateText(iso: string): string {
 function LabelValueRow(props: { label: string; value: ReactNode; bold?: boolean }): ReactElement {
   return (
     <div className={props.bold ? 'label-value-row label-value-row--bold' : 'label-value-row'}>
-      <span className="label-value-row__label">{props.label}</span>
+      <span className="label-value-row__name">{props.label}</span>
       <span className="label-value-row__value">{props.value}</span>
     </div>
   );
@@ -106,14 +107,20 @@ function OrderSummaryPanel(props: { order: ShopOrder; history: boolean; onView: 
       {shown && (
         <>
           <div className="order-items-header">
-            <div className="order-items-header__row">
+            <Stack
+              gap={0}
+              direction="row"
+              align="center"
+              justify="space-between"
+              className="order-items-header__row"
+            >
               <h2 className="orders__heading">
                 {translateAndFormat('Order %s', [history ? order.orderNo : translate('My cart')])}
               </h2>
               <button type="button" className="order-items-header__view" onClick={props.onView}>
                 {translate('View')}
               </button>
-            </div>
+            </Stack>
             <p>{translatePlural('%d items', order.cartItems.length)}</p>
             <ul className="order-items-header__images">
               {order.cartItems.map((line, at) => (
@@ -161,7 +168,7 @@ function OrderConfirmedCard(): ReactElement {
           'We have accepted your order, and we are getting it ready. Come back to this page for updates on your order status.',
         )}
       </p>
-      <span className="orders__label">{session.memberEmail}</span>
+      <span className="orders__caption">{session.memberEmail}</span>
     </div>
   );
 }
@@ -169,11 +176,11 @@ function OrderConfirmedCard(): ReactElement {
 export function OrderBody(props: { order: ShopOrder; history: boolean; onView: () => void }): ReactElement {
   const { order, history } = props;
   return (
-    <div className="orders__column">
+    <Stack gap={8} className="orders__column">
       <OrderSummaryPanel {...props} />
       {!history && <OrderConfirmedCard />}
       {history && (order.shippingAddress || order.billingAddress) && (
-        <h2 className="orders__heading order-details__section">{translate('Customer information')}</h2>
+        <h2 className="orders__heading order-details__customer-title">{translate('Customer information')}</h2>
       )}
       {order.shippingAddress && (
         <AddressBlock
@@ -190,15 +197,15 @@ export function OrderBody(props: { order: ShopOrder; history: boolean; onView: (
       {order.transaction && (
         <div className="order-details__block">
           <h3 className="orders__heading">{translate('Payment method')}</h3>
-          <div className="order-details__payment">
+          <Stack gap={8} direction="row" align="center" className="order-details__payment">
             {order.transaction.paymentIcon !== '' && (
               <img src={order.transaction.paymentIcon} alt="" width={32} height={20} />
             )}
             <span>{order.transaction.paymentMethod}</span>
-          </div>
+          </Stack>
         </div>
       )}
-    </div>
+    </Stack>
   );
 }
 
@@ -236,7 +243,7 @@ export function OrderDetailsScreen(props: { isOrderHistory: boolean; orderId: st
         actions={history ? cartHeaderActions() : []}
       />
       <div className="orders__body">{body}</div>
-      <div className="orders__footer">
+      <div className="orders__actions">
         {history ? (
           <PillButton
             label={translate('Add to Cart')}

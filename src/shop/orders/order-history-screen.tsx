@@ -28,6 +28,7 @@ import {
   OrderListPlaceholder,
 } from './order-history-tiles.tsx';
 import './orders.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 /**
  * "/shop_history": the products of her last orders to add again, then her orders ten at a time,
@@ -114,12 +115,12 @@ function OrdersSection({ email, history }: { email: string; history: HistoryQuer
   if (email !== '' && !history.data) return <OrderListPlaceholder rows={10} />;
   if (orders.length === 0) {
     return (
-      <div className="orders-empty" data-testid="ordersEmpty">
+      <Stack gap={12} align="center" className="orders-empty" data-testid="ordersEmpty">
         <MaterialIcon codePoint={material.infoOutline} size={48} />
         <h2 className="orders__heading">{translate('Order History')}</h2>
         <p>{translate(email !== '' ? "You haven't ordered anything yet." : 'Invalid User Email Error')}</p>
         <ContinueShoppingButton />
-      </div>
+      </Stack>
     );
   }
   const open = async (orderId: string) => {

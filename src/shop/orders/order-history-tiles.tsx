@@ -11,18 +11,21 @@ import { formatPrice } from '../catalogue/price-format.ts';
 import type { PurchasedProduct } from '../gateway/order-records.ts';
 import { orderStatusKey, type OrderSummary } from './order-records.ts';
 import './orders.css';
+import '@common/styles/kit-classes.css';
 
 /** The two labelled columns of one order row. */
 export function OrderHistoryTile({ order }: { order: OrderSummary }): ReactElement {
   return (
     <Stack direction="row" gap={46} className="order-history-tile">
       <Stack gap={2}>
-        <span className="orders__label">{translate('Order Number')}</span>
-        <span className="order-history-tile__value">{order.orderNumber}</span>
+        <span className="orders__caption">{translate('Order Number')}</span>
+        <span className="order-history-tile__value text-body-grey">{order.orderNumber}</span>
       </Stack>
       <Stack gap={2}>
-        <span className="orders__label">{translate('Status')}</span>
-        <span className="order-history-tile__value">{translate(orderStatusKey(order.orderStatus))}</span>
+        <span className="orders__caption">{translate('Status')}</span>
+        <span className="order-history-tile__value text-body-grey">
+          {translate(orderStatusKey(order.orderStatus))}
+        </span>
       </Stack>
     </Stack>
   );
@@ -32,12 +35,12 @@ export function OrderHistoryTile({ order }: { order: OrderSummary }): ReactEleme
 export function OrderListPlaceholder({ rows }: { rows: number }): ReactElement {
   return (
     <div role="progressbar" aria-label={translate('Loading')}>
-      <ul className="order-list-placeholder">
+      <ul className="order-list-placeholder plain-list">
         {Array.from({ length: rows }, (_, at) => (
           <li key={at} className="order-list-placeholder__row">
             <Shimmer>
               <Stack gap={20}>
-                <div className="skeleton-bar order-list-placeholder__label" />
+                <div className="skeleton-bar order-list-placeholder__name" />
                 <div className="skeleton-bar order-list-placeholder__value" />
               </Stack>
             </Shimmer>
@@ -87,12 +90,12 @@ export function OrderAgainCard(props: {
         <img className="order-again-card__image" src={product.originalImage ?? ''} alt="" />
         <span className="order-again-card__name">{product.productName}</span>
       </button>
-      <div className="order-again-card__row">
+      <Stack gap={8} direction="row" align="center" justify="space-between" className="order-again-card__row">
         <span className="order-again-card__price">{formatPrice(product.price)}</span>
         <button type="button" className="order-again-card__add" onClick={props.onAdd}>
           {translate('Add to Cart')}
         </button>
-      </div>
+      </Stack>
     </li>
   );
 }

@@ -14,6 +14,7 @@ import { OrderItemSkeletonList } from './order-history-tiles.tsx';
 import { orderQueries } from './order-history-queries.ts';
 import { linesSubtotal, type OrderCartLine } from './order-records.ts';
 import './orders.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 function OrderItemCard({ line }: { line: OrderCartLine }): ReactElement {
   return (
@@ -68,11 +69,17 @@ export function OrderItemsScreen({ orderId }: { orderId: string }): ReactElement
       <PageHeader title={translate('Order detail')} showBackButton actions={cartHeaderActions()} />
       <div className="orders__body">
         {list}
-        <div className="order-items-screen__subtotal" data-testid="orderItemsSubtotal">
+        <Stack
+          gap={0}
+          direction="row"
+          justify="space-between"
+          className="order-items-screen__subtotal"
+          data-testid="orderItemsSubtotal"
+        >
           <span>{translate('Subtotal')}</span>
           <span>{formatPrice(linesSubtotal(lines ?? []))}</span>
-        </div>
-        <div className="orders__footer">
+        </Stack>
+        <div className="orders__actions">
           <PillButton
             label={translate('Add to Cart')}
             testId="orderItemsAddToCart"

@@ -14,6 +14,7 @@ import { useUiKitServices } from '@common/ui-kit-services.tsx';
 import { useSettledMount } from '@common/lifecycle/use-state-object.ts';
 import { setUpPackshotZoom, shopImageZoomStep, type PhotoScaleState } from './packshot-zoom-step.ts';
 import './packshot-zoom-screen.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 /** The hint shows on the first openings of a gallery, until it has been counted this often. */
 export const ZOOM_HINT_OPENINGS = 3;
@@ -152,7 +153,7 @@ export function PackshotZoomScreen(props: PackshotZoomScreenProps) {
     analytics.track('shop_packshot_scrolled');
   };
   return (
-    <section className="packshot-zoom" data-screen="PackshotZoomScreen">
+    <Stack gap={0} as="section" className="packshot-zoom" data-screen="PackshotZoomScreen">
       <PageHeader
         showBackButton
         backButton={
@@ -168,7 +169,7 @@ export function PackshotZoomScreen(props: PackshotZoomScreenProps) {
           </div>
         ))}
       </div>
-      <div className="packshot-zoom__overlay">
+      <Stack gap={0} align="center" className="packshot-zoom__overlay">
         {hint ? (
           <p className="packshot-zoom__hint" data-testid="zoomHint">
             <MaterialIcon codePoint={material.zoomIn} size={32} colour={colours.navy} />
@@ -183,7 +184,7 @@ export function PackshotZoomScreen(props: PackshotZoomScreenProps) {
             inactiveColour={colours.placeholderGrey}
           />
         ) : null}
-      </div>
-    </section>
+      </Stack>
+    </Stack>
   );
 }

@@ -22,6 +22,8 @@ import type { ProductSearchState } from '../catalogue/product-search-model.ts';
 import { ProductSearchSection } from './product-search-section.tsx';
 import { popularSectionWeek, productsTabActions, showsAllCategoriesLink } from './products-tab-rules.ts';
 import './products-tab-page.css';
+import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 /** The label scan's entry: its explanation page, which opens the camera. */
 function ScanLabelButton() {
@@ -58,8 +60,14 @@ function CategoriesSection(props: { title: string }) {
     body = <QueryFailureCard error={query.error} onRetry={() => void query.refetch()} />;
   } else body = <LoadingPlaceholderList count={3} />;
   return (
-    <section className="products-tab__categories" aria-label={props.title} data-testid="productCategories">
-      <div className="shop-section__header">
+    <Stack
+      gap={18}
+      as="section"
+      className="products-tab__categories"
+      aria-label={props.title}
+      data-testid="productCategories"
+    >
+      <div className="shop-section__title-row">
         <h2 className="shop-section__title">{props.title}</h2>
         {query.isSuccess && showsAllCategoriesLink(query.data.length) ? (
           <button
@@ -72,7 +80,7 @@ function CategoriesSection(props: { title: string }) {
         ) : null}
       </div>
       {body}
-    </section>
+    </Stack>
   );
 }
 
@@ -119,7 +127,7 @@ export function ProductsTabPage(props: ProductsTabPageProps) {
     />
   );
   return (
-    <div className="products-tab-page" data-testid="productsTabPage">
+    <div className="products-tab-page page-column-white" data-testid="productsTabPage">
       {props.searchBar({
         section,
         hint: translate('Search for products'),
@@ -130,12 +138,12 @@ export function ProductsTabPage(props: ProductsTabPageProps) {
           products: popular,
         },
       })}
-      <div className="products-tab__sections">
+      <Stack gap={26} className="products-tab__sections">
         {props.showCategories === false ? null : (
           <CategoriesSection title={props.categoriesTitle ?? translate('Categories')} />
         )}
         {props.showPopularProducts === false ? null : popular}
-      </div>
+      </Stack>
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { logFailure } from '@core/logging/logger.ts';
 import { cartShopperEmail } from '../cart/cart-shopper.ts';
 import { settleThankYouCart, type ThankYouPurchase } from './thank-you-settlement.ts';
 import './thank-you-screen.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 export interface ThankYouScreenProps extends ThankYouPurchase {
   readonly appBarTitle?: string;
@@ -37,13 +38,17 @@ export function ThankYouScreen(props: ThankYouScreenProps) {
   return (
     <section className="thank-you-screen" data-screen="ThankYouScreen">
       <PageHeader title={props.appBarTitle ?? ''} showBackButton />
-      <div className="thank-you-screen__body">
-        {props.icon ? <div className="thank-you-screen__icon">{props.icon}</div> : null}
+      <Stack gap={0} align="center" className="thank-you-screen__body">
+        {props.icon ? (
+          <Stack gap={0} direction="row" className="thank-you-screen__icon">
+            {props.icon}
+          </Stack>
+        ) : null}
         <h2 className="thank-you-screen__title">{props.title}</h2>
         <p className="thank-you-screen__subtitle">{props.subtitle}</p>
         <p className="thank-you-screen__text">{props.text}</p>
         {props.childWidget ? <div className="thank-you-screen__child">{props.childWidget}</div> : null}
-      </div>
+      </Stack>
     </section>
   );
 }

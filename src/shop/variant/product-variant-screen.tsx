@@ -40,6 +40,8 @@ import {
 import { pick, purchaseButtons, selectVariant, type VariantChoice } from './variant-selection.ts';
 import { useVariantPurchases } from './variant-purchases.ts';
 import './product-variant-screen.css';
+import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 export interface ProductVariantScreenProps {
   readonly id: string | undefined;
@@ -93,7 +95,7 @@ function Overview(props: { html: string }) {
   const analytics = useAnalytics();
   const [open, setOpen] = useState(false);
   return (
-    <section className="product-variant__overview">
+    <Stack gap={0} as="section" className="product-variant__overview">
       <button
         type="button"
         className="product-variant__overview-title"
@@ -113,7 +115,7 @@ function Overview(props: { html: string }) {
           </button>
         </>
       ) : null}
-    </section>
+    </Stack>
   );
 }
 
@@ -263,7 +265,7 @@ function VariantBody(props: { page: ProductPage; shopLink: string | undefined })
         </div>
       ) : null}
       {available && environment.buyNowButtonsEnabled ? (
-        <div className="product-variant__buttons">
+        <Stack gap={12} className="product-variant__buttons">
           <PurchaseButton
             label={translate('Buy now')}
             greyed={buttons.buyNow === 'greyed'}
@@ -271,7 +273,7 @@ function VariantBody(props: { page: ProductPage; shopLink: string | undefined })
             testId="buyNowButton"
           />
           {addButton('addToCartButton')}
-        </div>
+        </Stack>
       ) : null}
       {page.productOverview ? <Overview html={page.productOverview} /> : null}
       <div className="product-variant__pages">
@@ -309,9 +311,9 @@ export function ProductVariantScreen(props: ProductVariantScreenProps) {
   } else
     body = <div className="product-variant__loading" role="progressbar" aria-label={translate('Loading')} />;
   return (
-    <section className="product-variant-screen" data-screen="ProductVariantScreen">
+    <section className="product-variant-screen page-column-white" data-screen="ProductVariantScreen">
       <PageHeader title={title} showBackButton actions={cartHeaderActions()} />
-      <div className="product-variant__scroll" tabIndex={0}>
+      <div className="product-variant__scroll scroll-fill" tabIndex={0}>
         {body}
       </div>
     </section>

@@ -6,6 +6,7 @@ import { favouriteKeyOf, genderCodeOf, maleGenderCode, type BabyNameRecord } fro
 import type { BabyNamesLoader } from './baby-names-loader.ts';
 import './baby-names.css';
 import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 export function fullNameOf(name: string, lastName: string | undefined): string {
   return lastName === undefined ? name : `${name} ${lastName}`;
@@ -48,7 +49,7 @@ export function BabyNameCard(props: {
   const male = genderCodeOf(entry) === maleGenderCode;
   return (
     <article className="name-card" data-testid="babyNameCard" data-name={entry.name} data-open={open}>
-      <div className="name-card-row">
+      <Stack gap={0} direction="row" align="center" justify="space-between" className="name-card-row">
         <button type="button" className="name-card-title" aria-expanded={open} onClick={toggle}>
           <span className="name-card-avatar">
             {male ? (
@@ -69,7 +70,7 @@ export function BabyNameCard(props: {
         >
           <LaterMaterialIcon name={entry.favourite ? 'favorite' : 'favoriteBorder'} colour={0xffca3449} />
         </button>
-      </div>
+      </Stack>
       <div className="name-card-details" data-open={open}>
         {open && (
           <div className="name-card-details-inner">

@@ -101,7 +101,7 @@ export function BabyNamesTrackerScreen(props: BabyNamesTrackerScreenProps) {
         showBackButton
         actions={[<SettingsAction key="settings" from={OPENED_FROM_TRACKER} />]}
       />
-      <div className="names-body names-list">{body}</div>
+      <div className="names-body names-list scroll-fill">{body}</div>
       <button
         type="button"
         className="names-favourites-button"
@@ -127,7 +127,7 @@ export function BabyNamesFavouritesScreen({ loader: given }: { loader?: BabyName
         showBackButton
         actions={[<SettingsAction key="settings" from={OPENED_FROM_FAVOURITES} />]}
       />
-      <div className="names-body names-favourites">
+      <div className="names-body names-favourites scroll-fill">
         {favourites.length === 0 ? (
           <p className="names-empty text-body-grey">
             {translate(

@@ -17,6 +17,7 @@ import { BABY_NAMES_TRACKER_ROUTE } from './open-baby-names-tracker.ts';
 import { OPENED_FROM_FAVOURITES, OPENED_FROM_TRACKER, useOpenedEvent } from './baby-names-screen-parts.ts';
 import './baby-names.css';
 import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 const ICON = 'packages/baby_names_tracker/assets/icons/baby_names_icon.svg';
 
@@ -95,13 +96,13 @@ export function BabyNamesSettingsScreen(props: BabyNamesSettingsScreenProps) {
   return (
     <section className="names-screen" data-screen="BabyNamesSettingsScreen">
       <PageHeader title={translate('Baby Names')} showBackButton />
-      <div className="names-body names-settings">
+      <Stack gap={0} align="center" className="names-body names-settings scroll-fill">
         <img src={ICON} alt="" width={60} height={60} className="names-settings-icon" />
         <p className="names-intro text-body-grey">
           {translate('Let us help you to find the best name for your little one')}
         </p>
         <div className="names-card">
-          <h2 className="baby-names-settings-screen__h2">Gender</h2>
+          <h2 className="baby-names-settings-screen__gender-title">Gender</h2>
           <div role="radiogroup" aria-label="Gender">
             {choices.map(([label, value]) => (
               <label key={value} className="names-choice">
@@ -112,7 +113,7 @@ export function BabyNamesSettingsScreen(props: BabyNamesSettingsScreenProps) {
                   checked={gender === value}
                   onChange={() => setGender(value)}
                 />
-                <span className="baby-names-settings-screen__span">{label}</span>
+                <span className="baby-names-settings-screen__gender-label">{label}</span>
               </label>
             ))}
           </div>
@@ -132,7 +133,7 @@ export function BabyNamesSettingsScreen(props: BabyNamesSettingsScreenProps) {
             onTap={() => void searchNames()}
           />
         </div>
-      </div>
+      </Stack>
     </section>
   );
 }

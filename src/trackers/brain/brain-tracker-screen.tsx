@@ -25,6 +25,7 @@ import { ChecklistProgressGauge } from './checklist-progress-gauge.tsx';
 import './brain-tracker.css';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 const DISCLAIMER =
   "The contents of this feature, such as texts, graphics and images are for informational purposes only. It is not intended to be a substitute for professional medical advice. Always seek the advice of your physician regarding questions or queries about your pregnancy or child's health.";
@@ -162,7 +163,7 @@ export function BrainTrackerScreen(props: BrainTrackerScreenProps) {
         >
           {translatePlural(isBorn ? '%d months' : '%d weeks', ageIndex).toUpperCase()}
         </h2>
-        <div className="brain-stepper">
+        <Stack gap={8} direction="row" align="center" justify="center" className="brain-stepper">
           <span className="brain-dot" data-enabled={previousEnabled} />
           <button
             type="button"
@@ -186,8 +187,15 @@ export function BrainTrackerScreen(props: BrainTrackerScreenProps) {
             <LaterMaterialIcon name="keyboardArrowRight" colour={colours.white} />
           </button>
           <span className="brain-dot" data-enabled={nextEnabled} />
-        </div>
-        <div className="brain-categories" data-testid="brainTrackerCategories" role="tablist">
+        </Stack>
+        <Stack
+          gap={0}
+          direction="row"
+          justify="space-evenly"
+          className="brain-categories"
+          data-testid="brainTrackerCategories"
+          role="tablist"
+        >
           {categoryButtons(isBorn).map((button) => {
             const label = translate(button.key);
             const selected = label === highlighted;
@@ -214,11 +222,11 @@ export function BrainTrackerScreen(props: BrainTrackerScreenProps) {
                 >
                   {button.icon(selected ? colours.white : 0xffd8d8d8)}
                 </span>
-                <span className="brain-tracker-screen__span">{label}</span>
+                <span className="brain-tracker-screen__category-label">{label}</span>
               </button>
             );
           })}
-        </div>
+        </Stack>
         {state.loadFailed && state.currentTips.length === 0 ? (
           <div className="tracker-failure" role="alert" data-testid="checklistLoadFailure">
             <span>{translate('Something went wrong! Try again.')}</span>

@@ -82,15 +82,17 @@ export function DeleteRecordAction(props: DeleteRecordActionProps) {
 /** A form row: an icon, then the label over its field. */
 export function IconLabelledField(props: { leading: ReactNode; label: string; children: ReactNode }) {
   return (
-    <div className="icon-labelled-field">
-      <div className="icon-labelled-field-leading">{props.leading}</div>
+    <Stack gap={0} direction="row" align="flex-start" className="icon-labelled-field">
+      <Stack gap={0} direction="row" className="icon-labelled-field-leading">
+        {props.leading}
+      </Stack>
       <div className="icon-labelled-field-body">
         {props.label !== '' && (
           <span className="icon-labelled-field-label text-link-accent">{props.label}</span>
         )}
         {props.children}
       </div>
-    </div>
+    </Stack>
   );
 }
 

@@ -60,8 +60,8 @@ export function showChildSwitcherSheet(
       const section = (title: string, list: ChildProfile[]): ReactElement | null =>
         list.length === 0 ? null : (
           <section aria-label={translate(title)}>
-            <h2 className="child-switcher-sheet__h2">{translate(title)}</h2>
-            <ul>
+            <h2 className="child-switcher-sheet__title">{translate(title)}</h2>
+            <ul className="plain-list">
               {list.map((child) => (
                 <ChildRow
                   key={child.id ?? ''}

@@ -22,6 +22,7 @@ import './trackers-hub.css';
 import { useOptionalMemberProfile, useOptionalProfileSource } from '@profile';
 import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 import { useAnalytics, type AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
+import { Stack } from '@common/layout/stack.tsx';
 
 interface TileFace {
   readonly title: string;
@@ -128,7 +129,7 @@ function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
     <section className="hub-screen" data-screen="TrackersHubScreen">
       <div className="hub-band" />
       <header className="hub-title-bar">
-        <h1 className="trackers-hub-screen__h1">{translate('Baby & Me').toUpperCase()}</h1>
+        <h1 className="trackers-hub-screen__title">{translate('Baby & Me').toUpperCase()}</h1>
         <button
           type="button"
           className="hub-profile"
@@ -140,7 +141,7 @@ function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
       </header>
       <div className="hub-child">
         <div>
-          <p className="trackers-hub-screen__p">{translate('Trackers for')}</p>
+          <p className="trackers-hub-screen__lead">{translate('Trackers for')}</p>
           <p className="trackers-hub-screen__hub-child-name" data-testid="hubChildName">
             {child?.firstName || translate('Your Little One')}
           </p>
@@ -158,7 +159,7 @@ function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
           <LaterMaterialIcon name="switchAccount" colour={colours.accent} size={30} />
         </button>
       </div>
-      <ul className="hub-tiles" data-testid="hubTiles">
+      <Stack gap={24} as="ul" className="hub-tiles" data-testid="hubTiles">
         {shown.map((tile) => {
           const face = tileFaces[tile];
           const title = translate(face.title);
@@ -179,15 +180,15 @@ function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
                     </span>
                   </PressBounce>
                 </div>
-                <div className="hub-tile-text">
+                <Stack gap={3} className="hub-tile-text">
                   <span className="hub-tile-title trackers-hub-screen__tile-title">{title}</span>
                   <span className="trackers-hub-screen__tile-subtitle">{translate(face.subtitle)}</span>
-                </div>
+                </Stack>
               </div>
             </li>
           );
         })}
-      </ul>
+      </Stack>
     </section>
   );
 }

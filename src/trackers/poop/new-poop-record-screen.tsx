@@ -34,6 +34,7 @@ import {
 import './poop-tracker.css';
 import { useAnalytics, type AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 const fieldStyle: TextStyle = { family: 'OpenSans', size: 14.5, weight: 300, colour: colours.textGrey };
 
@@ -168,7 +169,7 @@ export function NewPoopRecordScreen(props: NewPoopRecordScreenProps) {
   return (
     <section className="poop-screen" data-screen="NewPoopRecordScreen">
       <PageHeader title={translate('New poop record')} showBackButton />
-      <div className="poop-result new-poop-record-screen__body">
+      <Stack gap={0} className="poop-result new-poop-record-screen__body">
         <IconLabelledField
           leading={<TintedImage src={babyAgeIcon} size={24} colour={colours.navy} />}
           label={translate("Baby's age")}
@@ -270,7 +271,7 @@ export function NewPoopRecordScreen(props: NewPoopRecordScreenProps) {
             onTap={() => void save()}
           />
         </div>
-      </div>
+      </Stack>
     </section>
   );
 }

@@ -28,6 +28,7 @@ import { babyAgeIcon, swatchColour, termName, textures, type PoopColour } from '
 import './poop-tracker.css';
 import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
 import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 /** "5 March 2024": the long date in the app's language. */
 export function poopDayText(date: Date, language: string = currentLanguageCode()): string {
@@ -126,7 +127,7 @@ export function PoopResultScreen(props: PoopResultScreenProps) {
   } else {
     const texts = textsQuery.data;
     body = (
-      <div className="poop-result">
+      <Stack gap={0} className="poop-result">
         <IconLabelledField
           leading={<TintedImage src={babyAgeIcon} size={24} colour={colours.navy} />}
           label={translate("Baby's age")}
@@ -155,8 +156,8 @@ export function PoopResultScreen(props: PoopResultScreenProps) {
         </IconLabelledField>
         <div className="poop-divider" />
         <h2 className="poop-heading text-title-black">{translate('Poop color and texture')}</h2>
-        <div className="poop-swatch-block">
-          <div className="poop-swatch-row">
+        <Stack gap={6} align="center" justify="center" className="poop-swatch-block">
+          <Stack gap={20} direction="row" align="center" className="poop-swatch-row">
             <PoopSwatch colour={swatchColour(record.color)} count={store.colourNames.length} />
             {textures.some((t) => t.code === record.texture) && (
               <TintedImage
@@ -166,9 +167,9 @@ export function PoopResultScreen(props: PoopResultScreenProps) {
                 label={translate(termName(textures, record.texture))}
               />
             )}
-          </div>
+          </Stack>
           <span className="poop-swatch-line" />
-        </div>
+        </Stack>
         {textsQuery.isError && (
           <TrackerFailure
             message={failureAnswer(textsQuery.error)}
@@ -195,7 +196,7 @@ export function PoopResultScreen(props: PoopResultScreenProps) {
             onTap={() => navigator.pop()}
           />
         </div>
-      </div>
+      </Stack>
     );
   }
 

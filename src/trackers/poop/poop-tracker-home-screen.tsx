@@ -13,6 +13,7 @@ import { usePoopRecordStore } from './poop-store-provider.ts';
 import './poop-tracker.css';
 import '../common/tracker-controls.css';
 import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 export const POOP_HOME_ROUTE = '/poop_tracker_home_screen';
 export const POOP_RESULT_ROUTE = '/poop_tracker_poop_tracker_result_screen';
@@ -53,7 +54,7 @@ export function PoopTrackerHomeScreen(props: PoopTrackerHomeScreenProps) {
         showReferencesLink={isReferencesMarket()}
         referencesArguments={isReferencesMarket() ? poopReferencesArguments() : undefined}
       />
-      <div className="poop-home">
+      <Stack gap={0} className="poop-home">
         <img
           className="poop-home-picture"
           src="packages/poop_tracker/assets/images/poop_tracker_icon.svg"
@@ -66,14 +67,14 @@ export function PoopTrackerHomeScreen(props: PoopTrackerHomeScreenProps) {
             'Your baby’s stools can say a lot about your baby’s health. Keep track of it here and receive helpful tips based on your results.',
           )}
         </p>
-        <div className="poop-home-button">
+        <Stack gap={0} className="poop-home-button">
           <PillButton
             label={translate('Add new poop record')}
             height={48}
             testId="addNewPoopButton"
             onTap={() => void navigator.pushNamed('/poop_tracker_new_poop_record_screen')}
           />
-        </div>
+        </Stack>
         {!controller.hasChild && (
           <p className="poop-home-note tracker-body-text text-small-grey" role="note">
             {translate(noChildText)}
@@ -85,7 +86,7 @@ export function PoopTrackerHomeScreen(props: PoopTrackerHomeScreenProps) {
           failureTestId="poopLogFailure"
         />
         <div className="poop-tracker-home-screen__gap-at-end" />
-      </div>
+      </Stack>
     </section>
   );
 }

@@ -85,12 +85,12 @@ export function TrackerReferencesScreen(props: TrackerReferencesScreenProps) {
           reference.url ? (
             <li key={index}>
               <button type="button" className="tracker-reference link" onClick={() => open(reference.url!)}>
-                <span className="tracker-references-screen__span">{reference.title ?? ''}</span>
+                <span className="tracker-references-screen__reference-title">{reference.title ?? ''}</span>
                 <MaterialIcon codePoint={material.arrowForwardIos} size={24} colour={0xffe0e0e0} />
               </button>
             </li>
           ) : (
-            <li key={index} className="tracker-reference heading tracker-references-screen__span">
+            <li key={index} className="tracker-reference heading tracker-references-screen__reference-title">
               {reference.title ?? ''}
             </li>
           ),

@@ -28,6 +28,7 @@ import './sleep-tracker.css';
 import type { TextStyle } from '@common/styles/app-text-styles.ts';
 import { useAnalytics, type AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 const valueStyle = (empty: boolean): TextStyle => ({
   family: 'OpenSans',
@@ -93,7 +94,7 @@ export function RecordEntryTabs(props: {
   return (
     <section className="sleep-screen" data-screen="NewSleepRecordScreen">
       <PageHeader title={props.title} showBackButton />
-      <div className="sleep-tabs" role="tablist">
+      <Stack gap={0} direction="row" className="sleep-tabs" role="tablist">
         {props.tabs.map((tab, i) => (
           <button
             key={tab.label}
@@ -106,7 +107,7 @@ export function RecordEntryTabs(props: {
             {tab.label}
           </button>
         ))}
-      </div>
+      </Stack>
       {/* Both pages stay mounted, so a running stopwatch survives a look at the other tab. */}
       {props.tabs.map((tab, i) => (
         <div key={tab.label} role="tabpanel" hidden={i !== selected}>
@@ -199,7 +200,7 @@ function TimerTab(props: TabProps & { picture: string }) {
     if (id) props.onSaved(id);
   };
   return (
-    <div className="sleep-body">
+    <Stack gap={0} className="sleep-body">
       <div
         className="sleep-timer-picture"
         style={{ backgroundImage: `url("${new URL(props.picture, document.baseURI).href}")` }}
@@ -234,7 +235,7 @@ function TimerTab(props: TabProps & { picture: string }) {
         {tooShort ? translate(sleepUnderAMinuteText) : null}
       </p>
       <SaveButton enabled={canSave} onSave={() => void save()} />
-    </div>
+    </Stack>
   );
 }
 
@@ -250,7 +251,7 @@ function ManualTab(props: TabProps) {
     if (id) props.onSaved(id);
   };
   return (
-    <div className="sleep-body manual-tab__body">
+    <Stack gap={0} className="sleep-body manual-tab__body">
       <TrackerDateTimeField
         tracker="sleep"
         value={date}
@@ -276,7 +277,7 @@ function ManualTab(props: TabProps) {
       <NotesField value={notes} onChange={setNotes} />
       <div className="sleep-divider" />
       <SaveButton enabled={duration !== '00:00'} onSave={() => void save()} />
-    </div>
+    </Stack>
   );
 }
 

@@ -1,3 +1,4 @@
+import { Fragment, type ReactNode } from 'react';
 import { PillButton } from '@common/buttons/pill-button.tsx';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { MdiIcon } from '@common/icons/app-icon.tsx';
@@ -23,12 +24,38 @@ import {
   SleepRecordNotFoundError,
   sleepDurationText,
   SLEEP_TABLE,
+  type SleepRecord,
   type SleepRecordStore,
 } from './sleep-record-store.ts';
 import { useSleepRecordStore } from './sleep-store-provider.ts';
 import { SLEEP_HOME_ROUTE } from './sleep-tracker-home-screen.tsx';
 import './sleep-tracker.css';
 import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
+import { Stack } from '@common/layout/stack.tsx';
+
+/** The record's rows: when, how long and the note, each under its icon and label. */
+function detailRows(record: SleepRecord): { icon: ReactNode; label: string; testId: string; text: string }[] {
+  return [
+    {
+      icon: <MdiIcon codePoint={mdi.calendarMonth} size={24} colour={colours.navy} />,
+      label: translate('Date and time'),
+      testId: 'sleepDetailsDate',
+      text: sleepDateTimeText(record.date),
+    },
+    {
+      icon: <LaterMaterialIcon name="timer" size={24} colour={colours.navy} />,
+      label: translate('Sleep duration'),
+      testId: 'sleepDetailsDuration',
+      text: sleepDurationText(record.duration ?? 0),
+    },
+    {
+      icon: <LaterMaterialIcon name="edit" size={24} colour={colours.navy} />,
+      label: translate('Notes'),
+      testId: 'sleepDetailsNotes',
+      text: record.notes ?? '',
+    },
+  ];
+}
 
 export interface SleepRecordDetailsProps {
   id?: string;
@@ -96,43 +123,21 @@ export function SleepRecordDetails(props: SleepRecordDetailsProps) {
     body = <TrackerProgress />;
   } else {
     body = (
-      <div className="sleep-body sleep-record-details__body">
-        <IconLabelledField
-          leading={<MdiIcon codePoint={mdi.calendarMonth} size={24} colour={colours.navy} />}
-          label={translate('Date and time')}
-        >
-          <span
-            className="sleep-value sleep-record-details__sleep-details-date"
-            data-testid="sleepDetailsDate"
-          >
-            {sleepDateTimeText(record.date)}
-          </span>
-        </IconLabelledField>
-        <div className="sleep-divider" />
-        <IconLabelledField
-          leading={<LaterMaterialIcon name="timer" size={24} colour={colours.navy} />}
-          label={translate('Sleep duration')}
-        >
-          <span
-            className="sleep-value sleep-record-details__sleep-details-date"
-            data-testid="sleepDetailsDuration"
-          >
-            {sleepDurationText(record.duration ?? 0)}
-          </span>
-        </IconLabelledField>
-        <div className="sleep-divider" />
-        <IconLabelledField
-          leading={<LaterMaterialIcon name="edit" size={24} colour={colours.navy} />}
-          label={translate('Notes')}
-        >
-          <span
-            className="sleep-value sleep-record-details__sleep-details-date"
-            data-testid="sleepDetailsNotes"
-          >
-            {record.notes ?? ''}
-          </span>
-        </IconLabelledField>
-        <div className="sleep-divider sleep-record-details__divider" />
+      <Stack gap={0} className="sleep-body sleep-record-details__body">
+        {detailRows(record).map((row, index, rows) => (
+          <Fragment key={row.testId}>
+            <IconLabelledField leading={row.icon} label={row.label}>
+              <span className="sleep-value sleep-record-details__value" data-testid={row.testId}>
+                {row.text}
+              </span>
+            </IconLabelledField>
+            <div
+              className={
+                index === rows.length - 1 ? 'sleep-divider sleep-record-details__divider' : 'sleep-divider'
+              }
+            />
+          </Fragment>
+        ))}
         <div className="sleep-bottom-button">
           <PillButton
             label={translate('Back to sleeping log')}
@@ -141,7 +146,7 @@ export function SleepRecordDetails(props: SleepRecordDetailsProps) {
             onTap={backToLog}
           />
         </div>
-      </div>
+      </Stack>
     );
   }
 

@@ -13,6 +13,7 @@ import { useSleepRecordStore } from './sleep-store-provider.ts';
 import './sleep-tracker.css';
 import '../common/tracker-controls.css';
 import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 export const SLEEP_HOME_ROUTE = '/sleeping_tracker_home_screen';
 export const SLEEP_DETAILS_ROUTE = '/sleeping_tracker_sleeping_record_result_screen';
@@ -37,7 +38,7 @@ export function SleepTrackerHomeScreen(props: SleepTrackerHomeScreenProps) {
   return (
     <section className="sleep-screen" data-screen="SleepTrackerHomeScreen">
       <PageHeader title={translate('Sleeping Tracker')} showBackButton showProfileAvatar />
-      <div className="sleep-home">
+      <Stack gap={0} className="sleep-home">
         <img
           className="sleep-home-picture"
           src="packages/sleep_tracker/assets/icons/sleeping_tracker_icon.svg"
@@ -67,7 +68,7 @@ export function SleepTrackerHomeScreen(props: SleepTrackerHomeScreenProps) {
           failureTestId="sleepLogFailure"
         />
         <div className="sleep-tracker-home-screen__gap-at-end" />
-      </div>
+      </Stack>
     </section>
   );
 }

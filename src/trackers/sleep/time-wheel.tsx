@@ -3,6 +3,7 @@ import { translate } from '@core/translations/translate.ts';
 import './time-wheel.css';
 import './sleep-tracker.css';
 import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 /** The decimal text of n, padded with "0" to two characters at least. */
 export function twoDigitString(n: number): string {
@@ -42,7 +43,7 @@ function Wheel(props: { name: string; labels: string[]; index: number; onIndex: 
       {props.labels.map((label, i) => (
         <button
           key={label}
-          className="wheel__button"
+          className="wheel__option"
           type="button"
           role="option"
           aria-selected={i === props.index}
@@ -61,7 +62,9 @@ export function TimeWheelPopup(props: { onDone: (time: PickedTime) => void; onDi
   const [hours, setHours] = useState(0);
   const [minutes, setMinutes] = useState(0);
   return (
-    <div
+    <Stack
+      gap={0}
+      justify="flex-end"
       className="time-wheel-backdrop"
       data-testid="timeWheelPopup"
       onClick={(event) => {
@@ -69,24 +72,24 @@ export function TimeWheelPopup(props: { onDone: (time: PickedTime) => void; onDi
       }}
     >
       <div className="time-wheel-panel" role="dialog" aria-label={translate('Sleep duration')}>
-        <div className="time-wheel-done-row">
+        <Stack gap={0} direction="row" justify="flex-end" className="time-wheel-done-row">
           <button
             type="button"
-            className="time-wheel-done time-wheel-popup__button"
+            className="time-wheel-done time-wheel-popup__done"
             onClick={() => props.onDone({ hours, minutes })}
           >
             {translate('Done')}
           </button>
-        </div>
-        <div className="time-wheel-row">
+        </Stack>
+        <Stack gap={0} direction="row" align="center" justify="space-around" className="time-wheel-row">
           <Wheel name={translate('Hours')} labels={hourLabels} index={hours} onIndex={setHours} />
-          <span className="time-wheel-popup__span">:</span>
+          <span className="time-wheel-popup__separator">:</span>
           <Wheel name={translate('Minutes')} labels={minuteLabels} index={minutes} onIndex={setMinutes} />
-          <span className="time-wheel-popup__span">:</span>
+          <span className="time-wheel-popup__separator">:</span>
           <span className="time-wheel-gap" />
-        </div>
+        </Stack>
       </div>
-    </div>
+    </Stack>
   );
 }
 

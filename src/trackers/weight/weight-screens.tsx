@@ -26,6 +26,7 @@ import './weight-tracker.css';
 import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 export const WEIGHT_FORM_ROUTE = '/weight_tracker_weight_tracker_screen';
 export const WEIGHT_RESULT_ROUTE = '/weight_tracker_weight_tracker_result_screen';
@@ -110,7 +111,7 @@ export function WeightGainCalculatorScreen(props: { service?: WeightTrackerServi
             : undefined
         }
       />
-      <div className="weight-body">
+      <Stack gap={0} className="weight-body">
         <img
           className="weight-icon"
           src="packages/weight_tracker/assets/icons/weight_tracker_icon.svg"
@@ -121,7 +122,7 @@ export function WeightGainCalculatorScreen(props: { service?: WeightTrackerServi
         <p className="weight-intro text-body-grey">
           {translate('Get information on your ideal weight gain during pregnancy.')}
         </p>
-        <div className="weight-card">
+        <Stack gap={0} className="weight-card">
           {fields.map(({ field, label, decimal }) => {
             const invalid = touched.has(field) && !weightFieldValid(field, texts[field]);
             return (
@@ -148,7 +149,7 @@ export function WeightGainCalculatorScreen(props: { service?: WeightTrackerServi
               </label>
             );
           })}
-          <div className="weight-twins" role="radiogroup" aria-label={translate('Twin')}>
+          <Stack gap={4} className="weight-twins" role="radiogroup" aria-label={translate('Twin')}>
             <span className="text-label-grey">{translate('Twin')}</span>
             {(['Yes', 'No'] as const).map((option) => (
               <label className="text-body-grey" key={option}>
@@ -162,8 +163,8 @@ export function WeightGainCalculatorScreen(props: { service?: WeightTrackerServi
                 {translate(option)}
               </label>
             ))}
-          </div>
-        </div>
+          </Stack>
+        </Stack>
         <div className="weight-button">
           {request && !saving ? (
             <PillButton
@@ -176,7 +177,7 @@ export function WeightGainCalculatorScreen(props: { service?: WeightTrackerServi
             <DisabledActionButton title={translate('Calculate')} testId="calculateWeightButton" />
           )}
         </div>
-      </div>
+      </Stack>
     </section>
   );
 }
@@ -215,16 +216,16 @@ export function WeightResultScreen(props: { request: WeightRequest; service?: We
   } else {
     body = (
       <div className="weight-result" data-testid="weightResult">
-        <h2 className="weight-result-screen__h2">{translate('Results')}</h2>
+        <h2 className="weight-result-screen__title">{translate('Results')}</h2>
         <p className="weight-result-screen__weight-result-week" data-testid="weightResultWeek">
           {`${translate('Calculated for week')}: ${result.week}`}
         </p>
-        <div className="weight-gain-row">
+        <Stack gap={0} direction="row" justify="space-between" className="weight-gain-row">
           <span className="text-label-grey">{translate('Ideal weight gain')}</span>
           <span className="text-body-grey" data-testid="weightResultRange">
             {result.idealGain}
           </span>
-        </div>
+        </Stack>
         {(
           [
             ['Recommendation', result.recommendation, 'weightResultRecommendation'],
@@ -232,12 +233,12 @@ export function WeightResultScreen(props: { request: WeightRequest; service?: We
             ['Important information', result.importantInformation, 'weightResultInformation'],
           ] as const
         ).map(([title, text, testId]) => (
-          <div key={title} className="weight-block">
+          <Stack gap={8} key={title} className="weight-block">
             <span className="text-label-grey">{translate(title)}</span>
             <span className="text-body-grey" data-testid={testId}>
               {text}
             </span>
-          </div>
+          </Stack>
         ))}
         <div className="weight-button weight-result-screen__recalculate-row">
           <PillButton

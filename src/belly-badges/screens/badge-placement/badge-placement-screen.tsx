@@ -14,6 +14,7 @@ import { PhotoFilterPicker } from '../filter-picker/photo-filter-picker.tsx';
 import { BadgePlacementBloc, type Offset } from './badge-placement-bloc.ts';
 import '../belly-badges.css';
 import { IconButton } from '@common/buttons/icon-button.tsx';
+import { Stack } from '@common/layout/stack.tsx';
 
 export interface BadgePlacementScreenProps {
   readonly photoBytes: Uint8Array;
@@ -106,7 +107,7 @@ export function BadgePlacementScreen(props: BadgePlacementScreenProps) {
           </IconButton>,
         ]}
       />
-      <div className="badge-placement-body">
+      <Stack gap={0} className="badge-placement-body">
         <div ref={area} className="badge-placement-area">
           <PinchArea bloc={bloc}>
             <div
@@ -131,12 +132,12 @@ export function BadgePlacementScreen(props: BadgePlacementScreenProps) {
           {translate('Move the badge with your finger and pinch to resize.')}
         </p>
         {bloc.busy && (
-          <div className="badge-placement-busy" role="status">
+          <Stack gap={16} align="center" justify="center" className="badge-placement-busy" role="status">
             <span className="loading-spinner white" aria-hidden="true" />
             <span>{translate('Processing, please wait...')}</span>
-          </div>
+          </Stack>
         )}
-      </div>
+      </Stack>
     </div>
   );
 }

@@ -14,6 +14,7 @@ import { showAlbumFailure, useAlbumAnalytics, useAlbumFeedback } from '../shared
 import { useBytesUrl } from '@common/image-pick/stored-photo.tsx';
 import { filteredPhotoPath } from './filter-file-name.ts';
 import '../belly-badges.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 export interface PhotoFilterPickerProps {
   readonly mergedImage: Picture;
@@ -142,11 +143,17 @@ export function PhotoFilterPicker(props: PhotoFilterPickerProps) {
       {saving ? (
         <AlbumSpinner label={translate('Saving')} />
       ) : (
-        <div className="filter-picker-body">
+        <Stack gap={0} className="filter-picker-body">
           <div className="filter-preview" data-testid="filterPreview">
             <FilteredImage run={preview} fit="contain" spinner={<AlbumSpinner />} />
           </div>
-          <div className="filter-strip" role="listbox" aria-label={translate('Filters')}>
+          <Stack
+            gap={4}
+            direction="row"
+            className="filter-strip"
+            role="listbox"
+            aria-label={translate('Filters')}
+          >
             {presets.map((preset, i) => (
               <StripTile
                 key={preset.name}
@@ -158,8 +165,8 @@ export function PhotoFilterPicker(props: PhotoFilterPickerProps) {
                 onSelect={() => setSelectedIndex(i)}
               />
             ))}
-          </div>
-        </div>
+          </Stack>
+        </Stack>
       )}
     </div>
   );

@@ -14,6 +14,7 @@ import { babyJourney, pregnancyJourney } from '../journey/journey-settings.ts';
 import '../belly-badges.css';
 import { useMemberProfile } from '@profile';
 import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 /**
  * "Baby & Me": the pregnancy and the baby journey as two tabs. The tabs are keyed by the shown
@@ -54,7 +55,13 @@ function JourneyTabs({ born, showBack }: { born: boolean; showBack: boolean }) {
         bottom={{
           preferredHeight: 44,
           control: (
-            <div className="belly-home-tabs" role="tablist" aria-label={translate('Baby & Me')}>
+            <Stack
+              gap={0}
+              direction="row"
+              className="belly-home-tabs"
+              role="tablist"
+              aria-label={translate('Baby & Me')}
+            >
               {tabs.map((label, i) => (
                 <button
                   key={label}
@@ -67,7 +74,7 @@ function JourneyTabs({ born, showBack }: { born: boolean; showBack: boolean }) {
                   {label}
                 </button>
               ))}
-            </div>
+            </Stack>
           ),
         }}
       />

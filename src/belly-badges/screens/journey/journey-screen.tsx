@@ -20,6 +20,7 @@ import type { JourneySettings } from './journey-settings.ts';
 import { JourneySectionList } from './journey-section-list.tsx';
 import { JourneyVideoButton } from '../video/journey-video-button.tsx';
 import { useMemberProfile } from '@profile';
+import { Stack } from '@common/layout/stack.tsx';
 
 /**
  * One journey of the album: its title and introduction, the button for a new picture, and its
@@ -72,10 +73,10 @@ export function JourneyScreen({ settings }: { settings: JourneySettings }) {
   };
 
   return (
-    <div className="journey-page" data-testid={`journey-${settings.journeyItemsTableName}`}>
+    <Stack gap={0} className="journey-page" data-testid={`journey-${settings.journeyItemsTableName}`}>
       <h2 className="journey-title">{settings.title}</h2>
       <p className="journey-introduction">{settings.introduction}</p>
-      <div className="journey-buttons">
+      <Stack gap={30} direction="row" justify="center" className="journey-buttons">
         {bloc.journeyHasEmptySlot && (
           <PressBounce scaleFactor={1.5} onPress={() => void startNewPicture()}>
             <span className="journey-button" role="button" data-testid="addPictureButton" tabIndex={0}>
@@ -92,7 +93,7 @@ export function JourneyScreen({ settings }: { settings: JourneySettings }) {
           sectionName={settings.sectionName}
           startNewPicture={() => void startNewPicture()}
         />
-      </div>
+      </Stack>
       <JourneySectionList
         bloc={bloc}
         journeyItemsTableName={settings.journeyItemsTableName}
@@ -103,6 +104,6 @@ export function JourneyScreen({ settings }: { settings: JourneySettings }) {
         sectionName={settings.sectionName}
         onChosen={onBadgeChosen}
       />
-    </div>
+    </Stack>
   );
 }

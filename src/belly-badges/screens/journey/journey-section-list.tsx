@@ -6,6 +6,7 @@ import type { AlbumSlots, BellyBadgesBloc } from '../../state/belly-badges-bloc.
 import type { BadgeItem } from '../../store/badge-item.ts';
 import { AlbumSpinner } from '../shared/album-spinner.tsx';
 import { BadgeGrid } from './badge-grid.tsx';
+import { Stack } from '@common/layout/stack.tsx';
 
 export interface JourneySectionListProps {
   readonly bloc: BellyBadgesBloc;
@@ -53,12 +54,12 @@ export function JourneySectionList(props: JourneySectionListProps) {
     />
   );
   return (
-    <div className="journey-sections">
+    <Stack gap={0} align="stretch" className="journey-sections">
       {block(bloc.journeyItems, props.journeyItemsTableName)}
       {props.myBabyScansTableName &&
         block(bloc.myBabyScans, props.myBabyScansTableName, props.myBabyScansTitle)}
       {block(bloc.subsectionItems, props.subsectionItemsTableName, props.subsectionTitle)}
-    </div>
+    </Stack>
   );
 }
 

@@ -14,6 +14,7 @@ import { AlbumIcon } from '../shared/album-icon.tsx';
 import { pushPageOnTab, showAlbumFailure, useAlbumFeedback } from '../shared/album-services.ts';
 import { BadgePlacementScreen } from '../badge-placement/badge-placement-screen.tsx';
 import '../belly-badges.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 export interface BellyPictureSourceProps {
   readonly badgeAsset?: string;
@@ -84,7 +85,7 @@ export function BellyPictureSource(props: BellyPictureSourceProps) {
         <AlbumIcon name="photoCamera" size={48} colour={colours.accent} />
         <h2 className="picture-source-heading">{translate('Where has the time gone?')}</h2>
         <p className="picture-source-text">{translate(sourceText(props.itemsTableName))}</p>
-        <div className="picture-source-buttons">
+        <Stack gap={8} className="picture-source-buttons">
           <button
             type="button"
             className="album-primary-button"
@@ -101,7 +102,7 @@ export function BellyPictureSource(props: BellyPictureSourceProps) {
           >
             {translate('Take new photo')}
           </button>
-        </div>
+        </Stack>
       </div>
     </div>
   );

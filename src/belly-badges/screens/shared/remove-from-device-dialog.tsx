@@ -1,6 +1,7 @@
 import type { DialogContext } from '@common/dialogs/dialog-presenter.ts';
 import type { Navigator } from '@common/navigation/navigator.ts';
 import { translate } from '@core/translations/translate.ts';
+import { Stack } from '@common/layout/stack.tsx';
 
 /**
  * The album's ask before a photo or video leaves the device: "REMOVE" closes the dialog and the
@@ -21,7 +22,7 @@ export function showRemoveFromDeviceDialog(
         aria-label={translate('REMOVE')}
       >
         <p>{translate(question)}</p>
-        <div className="album-remove-actions">
+        <Stack gap={8} direction="row" justify="flex-end" className="album-remove-actions">
           <button type="button" className="album-text-button" onClick={() => dialog.close()}>
             {translate('I changed my mind')}
           </button>
@@ -36,7 +37,7 @@ export function showRemoveFromDeviceDialog(
           >
             {translate('REMOVE')}
           </button>
-        </div>
+        </Stack>
       </div>
     ),
     { outsideTapCloses: true, back: 'close' },

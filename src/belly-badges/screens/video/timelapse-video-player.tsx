@@ -4,6 +4,7 @@ import { debugLog } from '@core/logging/debug-log.ts';
 import { translate } from '@core/translations/translate.ts';
 import { AlbumIcon, type AlbumIconName } from '../shared/album-icon.tsx';
 import { useStoredPhotoUrl } from '@common/image-pick/stored-photo.tsx';
+import { Stack } from '@common/layout/stack.tsx';
 
 /** What the frame and the controls read of the platform's playback. */
 export interface PlaybackController {
@@ -157,13 +158,13 @@ export function VideoPlayerControls({
     <div className="player-controls" data-testid="videoPlayer" data-ended={ended} data-muted={muted}>
       <div className="player-surface" onClick={tap}>
         {surface}
-        <div className="player-centre">
+        <Stack gap={0} direction="row" align="center" justify="center" className="player-centre">
           {ended ? (
             <CentreIconBox name="replay" testId="replayIcon" />
           ) : (
             icon && <FadingIcon key={icon.key} name={icon.name} />
           )}
-        </div>
+        </Stack>
         <button
           type="button"
           className="player-mute"

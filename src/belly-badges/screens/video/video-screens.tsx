@@ -28,6 +28,7 @@ import { useBellyActivity } from '../../state/belly-activity-service.ts';
 import '../belly-badges.css';
 import { useMemberProfile } from '@profile';
 import { IconButton } from '@common/buttons/icon-button.tsx';
+import { Stack } from '@common/layout/stack.tsx';
 
 /** What the journey page hands the create-video screen. */
 export interface CreateVideoArguments {
@@ -89,7 +90,7 @@ export function BellyVideoView({ videoPath, sectionName }: { videoPath: string; 
   const loyalty = useOptionalLoyalty();
   const activity = useBellyActivity();
   return (
-    <div className="belly-video-view">
+    <Stack gap={16} align="center" justify="space-evenly" className="belly-video-view">
       <TimelapseVideoPlayer videoPath={videoPath} />
       <ShareMediaButton
         label="Share video"
@@ -100,7 +101,7 @@ export function BellyVideoView({ videoPath, sectionName }: { videoPath: string; 
           videoAnalytics.shared();
         }}
       />
-    </div>
+    </Stack>
   );
 }
 
@@ -202,12 +203,12 @@ export function CreateBellyVideoScreen({ videoRequest }: { videoRequest: unknown
       <VideoHeader videoPath={state.kind === 'ready' ? state.path : undefined} />
       {state.kind === 'building' && <VideoBuildProgressView progress={state.progress} />}
       {state.kind === 'failed' && (
-        <div className="belly-video-failure" role="alert">
+        <Stack gap={16} align="center" justify="center" className="belly-video-failure" role="alert">
           <p>{failureMessageText(null)}</p>
           <button type="button" className="album-share-button" onClick={build}>
             {translate('Try again')}
           </button>
-        </div>
+        </Stack>
       )}
       {state.kind === 'ready' && (
         <BellyVideoView videoPath={state.path} sectionName={request?.sectionName ?? ''} />

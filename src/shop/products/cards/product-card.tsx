@@ -9,6 +9,7 @@ import { colours } from '@core/colour.ts';
 import { shopEditionSwitches, useShopCatalogue } from '../access/use-catalogue.ts';
 import { ReviewSummary } from './review-summary.tsx';
 import './product-cards.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 export interface ProductCardProps {
   product: ProductListItem;
@@ -31,19 +32,19 @@ export function Packshot(props: { image: string | null; className: string }) {
 function CardPrices(props: { product: ProductListItem }) {
   const { offerPrice, price } = props.product;
   return (
-    <div className="product-card__prices">
-      <div className="product-card__price-row">
+    <Stack gap={10} align="flex-start" className="product-card__prices">
+      <Stack gap={8} direction="row" align="baseline" className="product-card__price-row">
         <ShopPriceText price={formatPrice(offerPrice)} />
         {price ? (
           <s className="product-card__former-price">
             <ShopPriceText price={formatPrice(price)} />
           </s>
         ) : null}
-      </div>
+      </Stack>
       {offerPrice && price ? (
         <DiscountBadge sellingPrice={offerPrice} regularPrice={price} colour={colours.error} />
       ) : null}
-    </div>
+    </Stack>
   );
 }
 

@@ -19,6 +19,8 @@ import { NavigationRow, TitledTextSection } from '../pieces/catalogue-pieces.tsx
 import { VariantStrip } from '../pieces/variant-links.tsx';
 import { productLinkTarget } from './product-link.ts';
 import './product-details.css';
+import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 /** What the details route is opened with: a product list entry, or only its id from a link. */
 export type ProductDetailsArgument = ProductIdentifiers & { readonly productName?: string | null };
@@ -68,13 +70,19 @@ function DetailsBody(props: { record: ProductRecord }) {
         ) : null}
         {record.productName ? <h2 className="product-details__name">{record.productName}</h2> : null}
         {record.categories.length > 0 ? (
-          <ul className="product-details__chips" aria-label={translate('Categories')}>
+          <Stack
+            gap={16}
+            direction="row"
+            as="ul"
+            className="product-details__chips"
+            aria-label={translate('Categories')}
+          >
             {record.categories.map((category, at) => (
               <li key={`${category.name ?? ''}-${at}`} className="product-details__chip">
                 {category.name ?? ''}
               </li>
             ))}
-          </ul>
+          </Stack>
         ) : null}
         {record.productDesc ? (
           <div className="product-details__overview">
@@ -137,9 +145,9 @@ export function ProductDetailsScreen(props: { product: ProductDetailsArgument })
   } else
     body = <div className="product-details__loading" role="progressbar" aria-label={translate('Loading')} />;
   return (
-    <section className="product-details-screen" data-screen="ProductDetailsScreen">
+    <section className="product-details-screen page-column-white" data-screen="ProductDetailsScreen">
       <PageHeader title={title} showBackButton />
-      <div className="product-details__scroll" tabIndex={0}>
+      <div className="product-details__scroll scroll-fill" tabIndex={0}>
         {body}
       </div>
     </section>

@@ -18,6 +18,7 @@ import {
   type ProductFilterState,
 } from './product-filter-state.ts';
 import './product-filters.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 /** A bottom sheet with its title and close button over its content. */
 function Sheet(props: {
@@ -45,7 +46,7 @@ function Sheet(props: {
 function RadioRow(props: { group: string; label: string; checked: boolean; onChoose: () => void }) {
   return (
     <li className="filter-option-row" data-selected={props.checked || undefined}>
-      <label className="filter-option-row__label">
+      <label className="filter-option-row__choice">
         <input type="radio" name={props.group} checked={props.checked} onChange={props.onChoose} />
         <span>{props.label}</span>
       </label>
@@ -55,12 +56,12 @@ function RadioRow(props: { group: string; label: string; checked: boolean; onCho
 
 function SheetHeader(props: { title: string; onClose: () => void }) {
   return (
-    <div className="filter-sheet__header">
+    <Stack gap={0} direction="row" align="center" justify="space-between" className="filter-sheet__title-row">
       <h2 className="filter-sheet__title">{props.title}</h2>
       <IconButton label={translate('Close')} onClick={props.onClose} testId="sheetClose">
         <MaterialIcon codePoint={material.close} size={24} colour={colours.navy} />
       </IconButton>
-    </div>
+    </Stack>
   );
 }
 
@@ -114,7 +115,7 @@ function PricePanel(props: { state: ProductFilterState }) {
   const price = (value: number) => formatPrice(Math.round(value), { withDecimals: false });
   return (
     <div className="price-panel" data-testid="pricePanel">
-      <p className="price-panel__label">{translate('Cost Range')}</p>
+      <p className="price-panel__caption">{translate('Cost Range')}</p>
       <p className="price-panel__range">
         {price(start)} - {price(end)}
       </p>

@@ -8,6 +8,7 @@ import { useCatalogueQueries } from '../access/use-catalogue.ts';
 import { ProductCategoryList } from './list-pieces.tsx';
 import { LoadingPlaceholderList } from './paged-product-list.tsx';
 import './product-lists.css';
+import '@common/styles/kit-classes.css';
 
 /** Reads the category a list route is handed: the record itself, or its JSON form. */
 export function categoryOfArgument(value: unknown): ProductCategory | undefined {
@@ -33,9 +34,9 @@ export function CategoryListScreen() {
     body = <QueryFailureCard error={query.error} onRetry={() => void query.refetch()} />;
   } else body = <LoadingPlaceholderList count={4} />;
   return (
-    <section className="product-list-screen" data-screen="CategoryListScreen">
+    <section className="product-list-screen page-column-white" data-screen="CategoryListScreen">
       <PageHeader title={translate('Products')} showBackButton />
-      <div className="product-list-body">{body}</div>
+      <div className="product-list-body scroll-fill">{body}</div>
     </section>
   );
 }

@@ -2,6 +2,7 @@ import { translatePlural } from '@core/translations/translate.ts';
 import type { ProductCategory, ProductListItem } from '../../catalogue/records/product-records.ts';
 import { ProductCardGrid } from './product-grid.tsx';
 import './product-lists.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 /** "%d matching products" over the grid of those products. */
 export function MatchingProductsList(props: { products: readonly ProductListItem[] }) {
@@ -25,7 +26,7 @@ export function ProductCategoryList(props: {
   onOpen: (category: ProductCategory) => void;
 }) {
   return (
-    <ul className="product-category-list" data-testid="productCategoryList">
+    <Stack gap={12} as="ul" className="product-category-list" data-testid="productCategoryList">
       {props.categories.slice(0, Math.max(0, props.count)).map((category, at) => (
         <li key={`${category.name ?? ''}-${at}`}>
           <button
@@ -41,6 +42,6 @@ export function ProductCategoryList(props: {
           </button>
         </li>
       ))}
-    </ul>
+    </Stack>
   );
 }

@@ -9,6 +9,7 @@ import { useNextPageAtEnd } from '@common/paging/use-next-page-at-end.ts';
 import type { ProductListItem } from '../../catalogue/records/product-records.ts';
 import { listedProducts, type ProductPage } from './product-list-queries.ts';
 import './product-lists.css';
+import '@common/styles/kit-classes.css';
 
 /** The loading tiles of a list; -1 asks for the usual ten. */
 export function LoadingPlaceholderList(props: { count: number }) {
@@ -66,7 +67,7 @@ export function PagedProductList(props: PagedProductListProps) {
   return (
     // Focusable, so the keyboard can scroll a list of cards.
     <div
-      className="product-list-body"
+      className="product-list-body scroll-fill"
       ref={list}
       onScroll={onScroll}
       tabIndex={0}

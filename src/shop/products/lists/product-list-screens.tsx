@@ -24,6 +24,8 @@ import { categoryCollectionIds, productListQueries } from './product-list-querie
 import { LoadingPlaceholderList, noProductsText, PagedProductList } from './paged-product-list.tsx';
 import { categoryOfArgument } from './category-list-screen.tsx';
 import './product-lists.css';
+import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 function useListQueries() {
   return productListQueries(useDataScope(), useAppProviders().shopCatalogue);
@@ -39,7 +41,7 @@ export function PopularProductListScreen(props: PopularProductListScreenProps) {
   const week = props.showProductsByAge ? (props.currentWeek ?? 0) : undefined;
   const query = useAppInfiniteQuery(useListQueries().popular(week));
   return (
-    <section className="product-list-screen" data-screen="PopularProductListScreen">
+    <section className="product-list-screen page-column-white" data-screen="PopularProductListScreen">
       <PageHeader title={translate('Popular products')} showBackButton actions={cartHeaderActions()} />
       <PagedProductList query={query} emptyText={noProductsText()}>
         {(products) => <ProductCardGrid products={products} />}
@@ -63,21 +65,21 @@ function FilterButtons(props: { state: ProductFilterState }) {
       { outsideTapCloses: true, back: 'close' },
     );
   return (
-    <div className="filter-buttons">
-      <button type="button" className="filter-buttons__button" onClick={() => open('sort')}>
+    <Stack gap={12} direction="row" justify="flex-end" className="filter-buttons">
+      <button type="button" className="filter-buttons__sort" onClick={() => open('sort')}>
         {translate('Sort by')}
         <FilterIndicatorDot />
       </button>
       <button
         type="button"
-        className="filter-buttons__button"
+        className="filter-buttons__sort"
         aria-pressed={state.filtersApplied}
         onClick={() => open('filters')}
       >
         {translate('Filters')}
         {state.filtersApplied ? <FilterIndicatorDot /> : null}
       </button>
-    </div>
+    </Stack>
   );
 }
 
@@ -88,7 +90,7 @@ function SubGroupTabs(props: {
   onSelect: (id: string) => void;
 }) {
   return (
-    <div className="sub-group-tabs" role="tablist">
+    <Stack gap={0} direction="row" className="sub-group-tabs" role="tablist">
       {props.groups.map((group) => (
         <button
           key={group.id}
@@ -101,7 +103,7 @@ function SubGroupTabs(props: {
           {group.name}
         </button>
       ))}
-    </div>
+    </Stack>
   );
 }
 
@@ -150,7 +152,11 @@ export function CategoryProductListScreen(props: { category: ProductCategory }) 
         head={
           <>
             {head.data.heroText ? <p className="category-hero-text">{head.data.heroText}</p> : null}
-            {pinned ? <div className="product-list-pinned">{pinned}</div> : null}
+            {pinned ? (
+              <Stack gap={0} direction="row" align="center" className="product-list-pinned">
+                {pinned}
+              </Stack>
+            ) : null}
           </>
         }
       >
@@ -166,7 +172,7 @@ export function CategoryProductListScreen(props: { category: ProductCategory }) 
     );
   }
   return (
-    <section className="product-list-screen" data-screen="CategoryProductListScreen">
+    <section className="product-list-screen page-column-white" data-screen="CategoryProductListScreen">
       <PageHeader
         title={category.name ?? translate('Popular products')}
         showBackButton
@@ -188,7 +194,7 @@ export function CategoryProductListLoader(props: { collectionId: string }) {
   });
   if (found.data) return <CategoryProductListScreen category={found.data} />;
   return (
-    <section className="product-list-screen" data-screen="CategoryProductListScreen">
+    <section className="product-list-screen page-column-white" data-screen="CategoryProductListScreen">
       <PageHeader title={translate('Please wait....')} showBackButton />
       {found.isSuccess ? (
         <ErrorRetryCard message={noProductsText()} showRetry={false} />

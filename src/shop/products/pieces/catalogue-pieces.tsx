@@ -5,6 +5,7 @@ import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
 import { ShopPriceText } from '../../catalogue-views/shop-price-texts.tsx';
 import { formatPrice } from '../../catalogue/price-format.ts';
 import './catalogue-pieces.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 type Amount = number | string | null | undefined;
 
@@ -38,10 +39,10 @@ export function PricePair(props: { first: Amount; second: Amount; secondStruck?:
 /** A section with an optional bold title over its body. */
 export function TitledTextSection(props: { title?: string | undefined; children: ReactNode }) {
   return (
-    <section className="titled-text-section">
+    <Stack gap={0} align="flex-start" as="section" className="titled-text-section">
       {props.title ? <h3 className="titled-text-section__title">{props.title}</h3> : null}
       <div className="titled-text-section__body">{props.children}</div>
-    </section>
+    </Stack>
   );
 }
 
@@ -69,12 +70,12 @@ export function bundleLabel(optionText: string): string {
 /** The full page shown in place of an empty product result. */
 export function NoProductsFoundPage() {
   return (
-    <div className="no-products-found" data-testid="noProductsFound">
+    <Stack gap={0} align="center" className="no-products-found" data-testid="noProductsFound">
       <span className="no-products-found__icon" aria-hidden="true">
         <LaterMaterialIcon name="forum" size={22} colour={colours.white} />
       </span>
       <h2 className="no-products-found__title">{translate('No Products found')}</h2>
       <p className="no-products-found__hint">{translate('Try a new search.')}</p>
-    </div>
+    </Stack>
   );
 }

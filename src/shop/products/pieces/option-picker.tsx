@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { translate } from '@core/translations/translate.ts';
 import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 import './option-picker.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 export interface PickerOption {
   readonly label: string;
@@ -30,7 +31,7 @@ function PickerSheet(props: {
   const move = (by: number) => setIndex((at) => Math.min(props.options.length - 1, Math.max(0, at + by)));
   return (
     <div className="option-picker-sheet" role="dialog" aria-modal="true" aria-label={props.label}>
-      <div className="option-picker-sheet__toolbar">
+      <Stack gap={8} direction="row" align="center" className="option-picker-sheet__toolbar">
         <button type="button" className="option-picker-sheet__arrow" onClick={() => move(-1)}>
           {translate('Previous')}
         </button>
@@ -44,7 +45,7 @@ function PickerSheet(props: {
         >
           {translate('Done')}
         </button>
-      </div>
+      </Stack>
       <ul className="option-picker-sheet__wheel" role="listbox" aria-label={props.label}>
         {props.options.map((option, at) => (
           <li
@@ -93,7 +94,7 @@ export function OptionPickerField(props: {
   };
   return (
     <button type="button" className="option-picker-field" onClick={open}>
-      <span className="option-picker-field__label">{props.label}</span>
+      <span className="option-picker-field__name">{props.label}</span>
       <span className="option-picker-field__value">{shown?.label ?? translate('Choose')}</span>
     </button>
   );

@@ -6,6 +6,7 @@ import { Packshot } from '../cards/product-card.tsx';
 import { ReviewSummary } from '../cards/review-summary.tsx';
 import { PricePair, bundleLabel } from './catalogue-pieces.tsx';
 import './variant-links.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 /** A sub-product's card; a tap opens its variant page ("id" "null" for one without an id). */
 export function VariantLinkCard(props: { entry: SubProduct }) {
@@ -36,13 +37,19 @@ export function VariantLinkCard(props: { entry: SubProduct }) {
 /** The sub-products of a product, one card each, side by side. */
 export function VariantStrip(props: { entries: readonly SubProduct[] }) {
   return (
-    <ul className="variant-strip" aria-label={translate('Product Variants')}>
+    <Stack
+      gap={16}
+      direction="row"
+      as="ul"
+      className="variant-strip"
+      aria-label={translate('Product Variants')}
+    >
       {props.entries.map((entry, at) => (
         <li key={`${entry.productTextId ?? ''}-${at}`} className="variant-strip__item">
           <VariantLinkCard entry={entry} />
         </li>
       ))}
-    </ul>
+    </Stack>
   );
 }
 
@@ -76,7 +83,7 @@ export function BundleOptionRow(props: {
 }) {
   const shown = props.replacing && props.replacing.length > 0 ? props.replacing : props.options;
   return (
-    <div className="bundle-option-row">
+    <Stack gap={8} direction="row" justify="flex-start" className="bundle-option-row">
       {shown.map((option) => (
         <BundleOptionChip
           key={option}
@@ -86,7 +93,7 @@ export function BundleOptionRow(props: {
           onTap={() => props.onSelect(option)}
         />
       ))}
-    </div>
+    </Stack>
   );
 }
 

@@ -21,6 +21,7 @@ import { productIdentifierText } from '../access/product-identifiers.ts';
 import { useCatalogueQueries } from '../access/use-catalogue.ts';
 import { LoadingPlaceholderList } from '../lists/paged-product-list.tsx';
 import './shop-home-sections.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 /** The strip shows at most this many products; the link to the whole list needs at least three. */
 export const STRIP_LIMIT = 6;
@@ -55,7 +56,7 @@ export function PopularProductsSection(props: {
   const title = props.title ?? translate('Popular products');
   return (
     <section className="shop-section" aria-label={title} data-testid="popularProductsSection">
-      <div className="shop-section__header">
+      <div className="shop-section__title-row">
         <h2 className="shop-section__title">{title}</h2>
         {showLink ? (
           <button
@@ -74,13 +75,13 @@ export function PopularProductsSection(props: {
       </div>
       <SectionBody query={query}>
         {(products) => (
-          <ul className="shop-section__strip">
+          <Stack gap={16} direction="row" as="ul" className="shop-section__strip">
             {products.slice(0, STRIP_LIMIT).map((product, at) => (
               <li key={`${productIdentifierText(product)}-${at}`} className="shop-section__strip-item">
                 <ProductRatingRow product={product} />
               </li>
             ))}
-          </ul>
+          </Stack>
         )}
       </SectionBody>
     </section>
@@ -137,7 +138,7 @@ export function ShopBanner(props: {
       >
         <ImageGallery images={images} onPageChanged={setIndex} semanticsLabel={translate('Shop banner')} />
       </div>
-      <div className="shop-banner__dots">
+      <Stack gap={0} direction="row" justify="center" className="shop-banner__dots">
         {props.banners.length >= 2 ? (
           <PageDots
             count={props.banners.length}
@@ -145,7 +146,7 @@ export function ShopBanner(props: {
             inactiveColour={colours.placeholderGrey}
           />
         ) : null}
-      </div>
+      </Stack>
     </div>
   );
 }

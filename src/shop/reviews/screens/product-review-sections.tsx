@@ -14,6 +14,7 @@ import { ReviewCardList } from './review-card.tsx';
 import { useAskToJoin, useMemberEmail } from './review-member-gate.ts';
 import { countInBrackets } from './review-texts.ts';
 import './review-screens.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 export const REVIEWS_NOT_AVAILABLE = 'Ratings and Reviews not available for this form';
 
@@ -72,7 +73,7 @@ export function ProductReviewRatingRow(props: {
     }
   };
   return (
-    <div className="product-rating-row">
+    <Stack gap={0} direction="row" align="center" justify="space-between" className="product-rating-row">
       {summary.data ? (
         <ReviewStarSummary rating={summary.data.rating} count={summary.data.reviewCount} />
       ) : (
@@ -87,7 +88,7 @@ export function ProductReviewRatingRow(props: {
         <LaterMaterialIcon name="edit" size={18} colour={colours.navy} />
         {translate('Review')}
       </button>
-    </div>
+    </Stack>
   );
 }
 

@@ -10,6 +10,8 @@ import type { ProductComment } from '../records/review-records.ts';
 import { useShopReviews } from '../state/shop-reviews-provider.ts';
 import { reviewAgeText } from './review-texts.ts';
 import './review-screens.css';
+import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 /** "Verified Buyer", or "Verified Reviewer" for a reviewer who is not a buyer; else nothing. */
 export function VerifiedLabel({ comment }: { comment: ProductComment }): ReactElement | null {
@@ -39,21 +41,21 @@ export function ReviewCard(props: {
     <li className="review-card">
       <button
         type="button"
-        className="review-card__button"
+        className="review-card__open"
         data-testid={`reviewCard${props.index}`}
         onClick={() => props.onOpen(props.index)}
       >
-        <span className="review-card__header">
+        <Stack gap={16} direction="row" align="center" as="span" className="review-card__byline">
           <span className="review-card__author">{comment.author.firstName}</span>
           <StarRatingDisplay rating={comment.rating} starSize={14} />
           <span className="review-card__age">{reviewAgeText(comment.time)}</span>
-        </span>
+        </Stack>
         <VerifiedLabel comment={comment} />
         {(comment.title !== '' || comment.description !== '') && (
-          <span className="review-card__body">
+          <Stack gap={4} as="span" className="review-card__body">
             <span className="review-card__title">{comment.title}</span>
             <span className="review-card__description">{comment.description}</span>
-          </span>
+          </Stack>
         )}
       </button>
     </li>
@@ -77,7 +79,7 @@ export function ReviewCardList(props: {
     void navigator.pushNamed(REVIEW_DETAILS_ROUTE, { comment_selected_index: index });
   };
   return (
-    <ul className="review-list__cards" data-testid={props.testId}>
+    <ul className="review-list__cards plain-list" data-testid={props.testId}>
       {props.comments.map((comment, index) => (
         <ReviewCard
           key={comment?.reviewId ?? `empty-${index}`}

@@ -27,6 +27,8 @@ import {
 import { useShopReviews } from '../state/shop-reviews-provider.ts';
 import { useAskToJoin, useMemberEmail } from './review-member-gate.ts';
 import './review-screens.css';
+import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 export interface ReviewComposerProps {
   readonly pageReviewId: string;
@@ -118,10 +120,10 @@ export function ReviewComposerScreen(props: ReviewComposerProps): ReactElement {
 
   const c = form.controllers;
   return (
-    <div className="review-screen" data-testid="reviewComposerScreen">
+    <div className="review-screen page-column-white" data-testid="reviewComposerScreen">
       <PageHeader title={translate('Write a review')} showBackButton />
       <div className="review-screen__scroll">
-        <div className="review-composer__form">
+        <Stack gap={8} className="review-composer__form">
           <GenericTextField
             testId="reviewText"
             label={translate('Write your review')}
@@ -165,7 +167,7 @@ export function ReviewComposerScreen(props: ReviewComposerProps): ReactElement {
               <DisabledActionButton title={translate('Submit')} testId="reviewSubmitButton" />
             )}
           </div>
-        </div>
+        </Stack>
       </div>
     </div>
   );

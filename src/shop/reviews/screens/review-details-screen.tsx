@@ -22,6 +22,8 @@ import { VerifiedLabel } from './review-card.tsx';
 import { useAskToJoin, useMemberEmail } from './review-member-gate.ts';
 import { reviewDateText } from './review-texts.ts';
 import './review-screens.css';
+import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 const VOTE_BUTTONS = [
   { up: true, label: 'Helpful', testId: 'reviewHelpfulButton', glyph: materialWebFont.check },
@@ -54,7 +56,7 @@ function HelpfulQuestion({ comment }: { comment: ProductComment }): ReactElement
   };
 
   return (
-    <div className="review-details__question">
+    <Stack gap={12} direction="row" align="center" className="review-details__question">
       <span>{translate('Was this review helpful to you?')}</span>
       {voted ? (
         <span className="review-details__thanks" role="status">
@@ -74,7 +76,7 @@ function HelpfulQuestion({ comment }: { comment: ProductComment }): ReactElement
           </IconButton>
         ))
       )}
-    </div>
+    </Stack>
   );
 }
 
@@ -90,7 +92,7 @@ function ReviewDetailsBody({ comment }: { comment: ProductComment }): ReactEleme
       <h2 className="review-details__title">{comment.title}</h2>
       <p className="review-details__description">{comment.description}</p>
       {comment.photoUrls.length > 0 && (
-        <div className="review-details__photos">
+        <Stack gap={8} direction="row" className="review-details__photos">
           {comment.photoUrls.map((url) => (
             <button
               key={url}
@@ -102,7 +104,7 @@ function ReviewDetailsBody({ comment }: { comment: ProductComment }): ReactEleme
               <img src={url} alt="" />
             </button>
           ))}
-        </div>
+        </Stack>
       )}
       <p className="review-details__helpful-count">
         {translate('%d people found this helpful').replace('%d', String(comment.likeCount))}
@@ -141,10 +143,10 @@ export function ReviewDetailsScreen({ index: firstIndex }: { index: number }): R
   };
 
   return (
-    <div className="review-screen" data-testid="reviewDetailsScreen">
+    <div className="review-screen page-column-white" data-testid="reviewDetailsScreen">
       <PageHeader title={translate('Reviews')} showBackButton />
       <div className="review-screen__scroll">{comment && <ReviewDetailsBody comment={comment} />}</div>
-      <nav className="review-details__footer" aria-label={translate('Reviews')}>
+      <nav className="review-details__pager" aria-label={translate('Reviews')}>
         <button
           type="button"
           className="review-details__step"

@@ -13,6 +13,8 @@ import { ReviewCardList } from './review-card.tsx';
 import { countInBrackets } from './review-texts.ts';
 import { reviewFailureText } from './review-failure-text.ts';
 import './review-screens.css';
+import '@common/styles/kit-classes.css';
+import { Stack } from '@common/layout/stack.tsx';
 
 /**
  * "/products_comment_list_screen": every review of a product, ten more each time the list is
@@ -58,7 +60,14 @@ export function ReviewListScreen({ sku }: { sku: string }): ReactElement {
         <ReviewCardList sku={sku} comments={comments} testId="reviewList" />
         {pages.isFetchingNextPage && <SkeletonRow />}
         {pages.isFetchNextPageError && (
-          <div className="review-list__more-failed" role="status">
+          <Stack
+            gap={12}
+            direction="row"
+            align="center"
+            justify="space-between"
+            className="review-list__more-failed"
+            role="status"
+          >
             <span>{failureMessageText(failureAnswer(pages.error))}</span>
             <PillButton
               label={translate('Try again')}
@@ -67,14 +76,14 @@ export function ReviewListScreen({ sku }: { sku: string }): ReactElement {
               testId="reviewListMoreRetry"
               onTap={() => void pages.fetchNextPage()}
             />
-          </div>
+          </Stack>
         )}
         <div ref={end} className="review-list__end" />
       </>
     );
   }
   return (
-    <div className="review-screen" data-testid="reviewListScreen">
+    <div className="review-screen page-column-white" data-testid="reviewListScreen">
       <PageHeader title={translate('Reviews')} showBackButton />
       <div className="review-screen__scroll">{body}</div>
     </div>
