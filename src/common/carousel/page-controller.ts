@@ -8,6 +8,9 @@ export class PageController extends StateHolder {
   private element: HTMLElement | null = null;
   private widthShare = 1;
   private position: number;
+  /** The element's width as the browser last reported it; unset until its first report. */
+  private reportedWidth: number | undefined;
+  private resizes: ResizeObserver | undefined;
 
   constructor(readonly initialPage = 0) {
     super();
@@ -18,14 +21,28 @@ export class PageController extends StateHolder {
     return this.position;
   }
 
-  /** A page is `widthShare` of the element's width, read when it scrolls, not when it is drawn. */
+  /**
+   * A page is `widthShare` of the element's width. The browser tells the width after each layout,
+   * so a scroll reads the last report rather than forcing a layout of its own; only a scroll before
+   * the first report reads the element.
+   */
   attach(element: HTMLElement | null, widthShare: number): void {
+    if (element === this.element && widthShare === this.widthShare) return;
+    this.resizes?.disconnect();
+    this.resizes = undefined;
+    this.reportedWidth = undefined;
     this.element = element;
     this.widthShare = widthShare;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    // Read in the observer's turn, just after a layout, so the read costs no layout of its own.
+    this.resizes = new ResizeObserver(() => {
+      this.reportedWidth = element.clientWidth > 0 ? element.clientWidth : undefined;
+    });
+    this.resizes.observe(element);
   }
 
   private get pageWidth(): number {
-    const width = (this.element?.clientWidth ?? 0) * this.widthShare;
+    const width = (this.reportedWidth ?? this.element?.clientWidth ?? 0) * this.widthShare;
     return width > 0 ? width : 1;
   }
 
