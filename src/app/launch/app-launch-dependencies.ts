@@ -52,6 +52,8 @@ export interface AppLaunchOptions {
   clock?: Clock;
   /** Starts what her first screens ask for, once her profile is read; once a launch. */
   warmUpMemberScreens?: () => void;
+  /** Fetches her first screens' scripts as her session is restored; they send nothing. */
+  prefetchMemberScreens?: () => void;
 }
 
 /** The launch over the app's own stores, session, platform layers and navigation. */
@@ -63,6 +65,9 @@ export function appLaunchDependencies(options: AppLaunchOptions): LaunchDependen
   const session = options.session();
   const startGuest = appGuestStart(session, options);
   let warmedUp = false;
+  // The profile's writes arrive with the first screen that edits her profile, or with the
+  // launch's read of it.
+  const profileWrites = () => import('@profile/member/profile-writes.ts');
   const launchSession: LaunchSession = {
     get loginStatus() {
       return session.loginStatus;
@@ -73,19 +78,20 @@ export function appLaunchDependencies(options: AppLaunchOptions): LaunchDependen
     restoreSession: async () => {
       await session.restoreSession();
       // Her first screen reads the device's tables: the database worker opens beside its scripts
-      // and the profile request rather than after the screen has drawn.
+      // and the profile request rather than after the screen has drawn. The scripts of the
+      // profile read and of her first screens come together, not one round after another.
       if (session.isLoggedIn()) {
         import('@services/database/local-database.ts')
           .then((databases) => databases.startLocalDatabases())
           .catch((error: unknown) => logFailure('Starting the local databases', error));
+        // A failure is the profile read's to tell.
+        profileWrites().catch(() => undefined);
+        options.prefetchMemberScreens?.();
       }
     },
     refreshTokenIfStale: (force) => session.accountRepository.refreshSessionIfStale(force),
-    // The profile's writes arrive with the first screen that edits her profile, not with this one.
     refreshProfile: async () => {
-      const answer = await (
-        await import('@profile/member/profile-writes.ts')
-      ).refreshMemberProfile(options.profiles());
+      const answer = await (await profileWrites()).refreshMemberProfile(options.profiles());
       if (answer.ok && !warmedUp) {
         warmedUp = true;
         options.warmUpMemberScreens?.();

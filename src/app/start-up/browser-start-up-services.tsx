@@ -32,6 +32,7 @@ import { screenViewObserver } from '@common/navigation/navigator.ts';
 import { RootNavigator } from '@common/navigation-host/root-navigator.tsx';
 import { startLinkHandling } from '../deep-links/link-handling.ts';
 import { appFeatures } from '../routes/app-features.ts';
+import { appRoutes } from '../routes/app-routes.ts';
 import { checkRouteRequest } from '../routes/route-index.ts';
 import type { AppDialogServiceInputs } from '@common/dialogs/app-dialog-service.ts';
 import { trackLoad } from '@core/tracked-load.ts';
@@ -184,6 +185,11 @@ export function browserStartUpServices(
         analyticsTracker: providers.analyticsTracker,
         warmUpMemberScreens: () => {
           for (const feature of appFeatures) feature.warmUp?.(providers);
+        },
+        // A script that fails here is asked for again, and its failure shown, where it is used.
+        prefetchMemberScreens: () => {
+          appRoutes.load().catch(() => undefined);
+          for (const feature of appFeatures) feature.prefetch?.();
         },
       });
     },

@@ -10,6 +10,11 @@ import { weekArticlesQuery } from '../pregnancy-tracker/week-article-api.ts';
 import { dailyTips } from '../daily-tips/daily-tips-state.ts';
 import { showsDailyTips } from '../daily-tips/daily-tip-days.ts';
 
+/** The home tab's scripts and the later icons' outlines; once fetched, a second call costs nothing. */
+export async function fetchHomeTab(): Promise<void> {
+  await Promise.all([import('./home-tab-page.tsx'), loadDeferredPaths()]);
+}
+
 /**
  * Her home tab's first requests, asked as soon as her profile is read rather than once the tab has
  * drawn: the week panel, the week's articles and today's tip go into the holders and the cache
@@ -17,10 +22,7 @@ import { showsDailyTips } from '../daily-tips/daily-tip-days.ts';
  * and the later icons' outlines are fetched beside them.
  */
 export async function warmUpHome(providers: AppProviders): Promise<void> {
-  void import('./home-tab-page.tsx').catch((error: unknown) =>
-    logFailure('The home tab did not load', error),
-  );
-  void loadDeferredPaths().catch((error: unknown) => logFailure('The later icons did not load', error));
+  void fetchHomeTab().catch((error: unknown) => logFailure('The home tab did not load', error));
   const { content } = providers;
   const { source } = content;
   const stage = content.holder(homeStage, providers);
