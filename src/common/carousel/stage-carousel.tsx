@@ -49,7 +49,7 @@ const NEAR_PAGES = 4;
 /**
  * The paged strip of pregnancy and baby stages on the home screen. The sheet sizes the pages from
  * the strip's width and snaps them to its centre, so nothing is measured while the home screen is
- * committed; the strip is read only when it scrolls, and scrolled to its first page once drawn.
+ * committed; the strip is read only when it scrolls, and scrolled to its first page just after its first layout.
  */
 export function StageCarousel(props: StageCarouselProps) {
   const controller = useHolder(props.controller);
@@ -71,15 +71,11 @@ export function StageCarousel(props: StageCarouselProps) {
     [controller, fraction],
   );
 
-  useEffect(() => {
-    // After the first frame, when the strip's layout is done and reading it costs nothing.
-    const frame = requestAnimationFrame(() => controller.jumpToPage(controller.initialPage));
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  useEffect(() => controller.jumpToPageWhenLaidOut(controller.initialPage), [controller]);
 
   const onScroll = () => {
     const element = strip.current;
-    if (!element || element.clientWidth <= 0) return;
+    if (!element || !controller.laidOut) return;
     controller.reportScroll(element.scrollLeft);
     const page = Math.round(controller.page);
     if (page !== currentPage) {
