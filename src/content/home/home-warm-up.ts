@@ -10,9 +10,24 @@ import { weekArticlesQuery } from '../pregnancy-tracker/week-article-api.ts';
 import { dailyTips } from '../daily-tips/daily-tips-state.ts';
 import { showsDailyTips } from '../daily-tips/daily-tip-days.ts';
 
-/** The home tab's scripts and the later icons' outlines; once fetched, a second call costs nothing. */
+/**
+ * The faces the home tab sets its titles and labels in beyond the first screen's, which the page
+ * preloads: asked for with the tab's scripts, the tab's first layout has them rather than laying
+ * out again when they arrive.
+ */
+const HOME_TAB_FACES = ['500 1em "Roboto Slab"', '700 1em "Roboto Slab"', '500 1em "Open Sans"'];
+
+/**
+ * The home tab's scripts, its faces and the later icons' outlines; once fetched, a second call
+ * costs nothing.
+ */
 export async function fetchHomeTab(): Promise<void> {
-  await Promise.all([import('./home-tab-page.tsx'), loadDeferredPaths()]);
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  await Promise.all([
+    import('./home-tab-page.tsx'),
+    loadDeferredPaths(),
+    ...(fonts ? HOME_TAB_FACES.map((face) => fonts.load(face)) : []),
+  ]);
 }
 
 /**
