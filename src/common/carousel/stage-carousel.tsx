@@ -49,7 +49,8 @@ const NEAR_PAGES = 4;
 /**
  * The paged strip of pregnancy and baby stages on the home screen. The sheet sizes the pages from
  * the strip's width and snaps them to its centre, so nothing is measured while the home screen is
- * committed; the strip is read only when it scrolls, and scrolled to its first page just after its first layout.
+ * committed; the strip is read only when it scrolls, and scrolled to its first page just after its
+ * first layout.
  */
 export function StageCarousel(props: StageCarouselProps) {
   const controller = useHolder(props.controller);
