@@ -5,11 +5,9 @@ import { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import type { ProfileSource } from '@profile/member/profile-query.ts';
 import { refreshMemberProfile } from '@profile/member/profile-writes.ts';
-import { startLocalDatabases } from '@services/database/local-database.ts';
 import { appLaunchDependencies, type AppLaunchOptions } from './app-launch-dependencies.ts';
 
 vi.mock('@profile/member/profile-writes.ts', () => ({ refreshMemberProfile: vi.fn() }));
-vi.mock('@services/database/local-database.ts', () => ({ startLocalDatabases: vi.fn() }));
 
 function launchDependencies(options: Partial<AppLaunchOptions> = {}) {
   return appLaunchDependencies({
@@ -57,14 +55,11 @@ describe("the launch's session restore", () => {
   it.each([
     { who: 'a restored member', loggedIn: true },
     { who: 'nobody signed in', loggedIn: false },
-  ])("starts the databases and fetches the first screens' scripts only for $who", async ({ loggedIn }) => {
-    vi.mocked(startLocalDatabases).mockClear();
-    const prefetch = vi.fn();
+  ])("starts the databases and the first screens' scripts only for $who", async ({ loggedIn }) => {
+    const startMemberScreens = vi.fn();
     const session = { restoreSession: async () => {}, isLoggedIn: () => loggedIn } as unknown as SessionState;
-    const deps = launchDependencies({ session: () => session, prefetchMemberScreens: prefetch });
+    const deps = launchDependencies({ session: () => session, startMemberScreens });
     await deps.session.restoreSession();
-    await vi.dynamicImportSettled();
-    expect(prefetch).toHaveBeenCalledTimes(loggedIn ? 1 : 0);
-    expect(startLocalDatabases).toHaveBeenCalledTimes(loggedIn ? 1 : 0);
+    expect(startMemberScreens).toHaveBeenCalledTimes(loggedIn ? 1 : 0);
   });
 });

@@ -52,8 +52,11 @@ export interface AppLaunchOptions {
   clock?: Clock;
   /** Starts what her first screens ask for, once her profile is read; once a launch. */
   warmUpMemberScreens?: () => void;
-  /** Fetches her first screens' scripts as her session is restored; they send nothing. */
-  prefetchMemberScreens?: () => void;
+  /**
+   * Starts, as a member's session is restored and before her profile is read, what her first
+   * screens need: the database worker and their scripts. It sends no request.
+   */
+  startMemberScreens?: () => void;
 }
 
 /** The launch over the app's own stores, session, platform layers and navigation. */
@@ -65,9 +68,6 @@ export function appLaunchDependencies(options: AppLaunchOptions): LaunchDependen
   const session = options.session();
   const startGuest = appGuestStart(session, options);
   let warmedUp = false;
-  // The profile's writes arrive with the first screen that edits her profile, or with the
-  // launch's read of it.
-  const profileWrites = () => import('@profile/member/profile-writes.ts');
   const launchSession: LaunchSession = {
     get loginStatus() {
       return session.loginStatus;
@@ -77,21 +77,16 @@ export function appLaunchDependencies(options: AppLaunchOptions): LaunchDependen
     },
     restoreSession: async () => {
       await session.restoreSession();
-      // Her first screen reads the device's tables: the database worker opens beside its scripts
-      // and the profile request rather than after the screen has drawn. The scripts of the
-      // profile read and of her first screens come together, not one round after another.
-      if (session.isLoggedIn()) {
-        import('@services/database/local-database.ts')
-          .then((databases) => databases.startLocalDatabases())
-          .catch((error: unknown) => logFailure('Starting the local databases', error));
-        // A failure is the profile read's to tell.
-        profileWrites().catch(() => undefined);
-        options.prefetchMemberScreens?.();
-      }
+      // Her first screen reads the device's tables and waits for its scripts: the database worker
+      // opens, and the scripts come, beside the profile request rather than after it.
+      if (session.isLoggedIn()) options.startMemberScreens?.();
     },
     refreshTokenIfStale: (force) => session.accountRepository.refreshSessionIfStale(force),
+    // The profile's writes arrive with the first screen that edits her profile, not with this one.
     refreshProfile: async () => {
-      const answer = await (await profileWrites()).refreshMemberProfile(options.profiles());
+      const answer = await (
+        await import('@profile/member/profile-writes.ts')
+      ).refreshMemberProfile(options.profiles());
       if (answer.ok && !warmedUp) {
         warmedUp = true;
         options.warmUpMemberScreens?.();
