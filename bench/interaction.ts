@@ -1,3 +1,4 @@
+import { writeFile } from 'node:fs/promises';
 import { addDays, format } from 'date-fns';
 import { chromium, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
@@ -14,6 +15,11 @@ const CPU_SLOWDOWN = 4;
 const args = process.argv.slice(2);
 /** `--load-only` measures the load and skips the taps. */
 const LOAD_ONLY = args.includes('--load-only');
+/**
+ * `--trace FILE` also records one more load, not counted, as a DevTools performance trace with its
+ * JavaScript samples (open it in the Performance panel), to see what the long tasks were.
+ */
+const TRACE_FILE = args.includes('--trace') ? args[args.indexOf('--trace') + 1] : undefined;
 const LOADS = 5;
 const TAPS = 20;
 /** Shorter tasks do not block: a long task blocks for what it runs past this. */
@@ -126,8 +132,31 @@ function percentile(values: number[], p: number): number {
 
 const median = (values: number[]) => percentile(values, 50);
 
-async function measureLoad(context: BrowserContext, appUrl: string): Promise<LoadFigures> {
+async function measureLoad(
+  context: BrowserContext,
+  appUrl: string,
+  traceFile?: string,
+): Promise<LoadFigures> {
   const { page, cdp } = await slowedPage(context);
+  const trace: unknown[] = [];
+  if (traceFile) {
+    cdp.on('Tracing.dataCollected', ({ value }) => void trace.push(...value));
+    await cdp.send('Tracing.start', {
+      transferMode: 'ReportEvents',
+      traceConfig: {
+        includedCategories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'disabled-by-default-devtools.timeline.frame',
+          'disabled-by-default-v8.cpu_profiler',
+          'v8.execute',
+          'blink.user_timing',
+          'loading',
+          'toplevel',
+        ],
+      },
+    });
+  }
   await page.goto(appUrl);
   const deadline = Date.now() + 60_000;
   while (!(await readInPage<boolean>(cdp, 'window.__bench.weekCardText !== undefined'))) {
@@ -154,6 +183,13 @@ async function measureLoad(context: BrowserContext, appUrl: string): Promise<Loa
     firstPaintMs: paint,
     weekCardTextMs: bench.weekCardText ?? NaN,
   };
+  if (traceFile) {
+    const ended = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
+    await cdp.send('Tracing.end');
+    await ended;
+    await writeFile(traceFile, JSON.stringify({ traceEvents: trace }));
+    console.log(`  (a traced load, not counted, is in ${traceFile})`);
+  }
   await page.close();
   return figures;
 }
@@ -259,6 +295,7 @@ try {
     const figures = await measureLoad(context, appUrl);
     if (run > 0) loads.push(figures);
   }
+  if (TRACE_FILE) await measureLoad(context, appUrl, TRACE_FILE);
   const of = (pick: (f: LoadFigures) => number) => median(loads.map(pick));
   const blocking = of((f) => f.blockingMs);
   const afterPaint = of((f) => f.longTasksAfterPaint);
