@@ -2,10 +2,13 @@ import { defineConfig, loadEnv, type IndexHtmlTransformContext, type Plugin } fr
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { brandApiPaths, brandApiProxy, readBackendAddresses } from './src/core/settings/backend-addresses.ts';
 import { pathAliases } from './scripts/path-aliases.ts';
 import { preloadedFontFiles } from './src/common/preloaded-fonts.ts';
-import { translationFiles } from './src/services/translations/translation-paths.ts';
+import { earlyFetchScript } from './src/platform/remote-config/early-remote-config-fetch.ts';
+import { TRANSLATION_BUNDLE_PATH, translationFiles } from './src/services/translations/translation-paths.ts';
 import {
   DEFAULT_MODULE_NAMES,
   DEFAULT_SUPPORTED_LOCALES,
@@ -65,7 +68,8 @@ function preloadFonts(files: readonly string[]): Plugin {
 /**
  * Preloads the translation files the first screen waits for, so they arrive beside the script
  * instead of after it. They are the Singapore edition's: its default locales and modules, and its
- * market's file.
+ * market's file. The build joins them into one file (`TRANSLATION_BUNDLE_PATH`, which the app
+ * reads them from) and preloads that; the development server preloads the files.
  */
 function preloadTranslations(): Plugin {
   const paths = translationFiles(
@@ -77,13 +81,27 @@ function preloadTranslations(): Plugin {
     'sg',
   ).flatMap(({ files }) => files.map((file) => file.path));
   let base = '/';
+  let publicDir = '';
+  let building = false;
   return {
     name: 'vela-preload-translations',
     configResolved(config) {
       base = config.base;
+      publicDir = config.publicDir;
+      building = config.command === 'build';
+    },
+    generateBundle() {
+      const texts = Object.fromEntries(
+        paths.flatMap((path) => {
+          const file = join(publicDir, path);
+          // The market's file may be absent; the app then finds it absent by itself.
+          return existsSync(file) ? [[path, readFileSync(file, 'utf8')]] : [];
+        }),
+      );
+      this.emitFile({ type: 'asset', fileName: TRANSLATION_BUNDLE_PATH, source: JSON.stringify(texts) });
     },
     transformIndexHtml: () =>
-      paths.map((path) => ({
+      (building ? [TRANSLATION_BUNDLE_PATH] : paths).map((path) => ({
         tag: 'link',
         attrs: { rel: 'preload', as: 'fetch', href: `${base}${path}`, crossorigin: 'anonymous' },
         injectTo: 'head',
@@ -93,17 +111,21 @@ function preloadTranslations(): Plugin {
 
 /**
  * Adds a `<link rel="modulepreload">` to the built page for the chunks every launch imports
- * dynamically (and the chunks they import), so they arrive beside the entry script instead of one
- * round after it. The build fails when one of the modules is in no chunk.
+ * dynamically (and the chunks they import), and a `<link rel="preload" as="style">` for their style
+ * sheets, so they arrive beside the entry script instead of round after round behind it. The import
+ * still adds each sheet when it runs, from the cache then, so the sheets' order is the one the
+ * imports give. The build fails when one of the modules is in no chunk.
  */
 function preloadLaunchChunks(modules: readonly string[]): Plugin {
   return bundleLinks('vela-preload-launch-chunks', (bundle, root) => {
     const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
     const files = new Set<string>();
+    const sheets = new Set<string>();
     const add = (fileName: string) => {
       const chunk = chunks.find((c) => c.fileName === fileName);
       if (!chunk || chunk.isEntry || files.has(fileName)) return;
       files.add(fileName);
+      chunk.viteMetadata?.importedCss.forEach((sheet) => sheets.add(sheet));
       chunk.imports.forEach(add);
     };
     for (const module of modules) {
@@ -112,8 +134,26 @@ function preloadLaunchChunks(modules: readonly string[]): Plugin {
       if (!chunk) throw new Error(`no chunk holds ${module} to preload`);
       add(chunk.fileName);
     }
-    return [...files].map((file) => ({ file, attrs: { rel: 'modulepreload', crossorigin: '' } }));
+    return [
+      ...[...files].map((file) => ({ file, attrs: { rel: 'modulepreload', crossorigin: '' } })),
+      // The import adds its sheets in CORS mode; a preload in another mode would be fetched twice.
+      ...[...sheets].map((file) => ({ file, attrs: { rel: 'preload', as: 'style', crossorigin: '' } })),
+    ];
   });
+}
+
+/**
+ * Starts a first visit's request for the remote configuration from the page's head
+ * (`earlyFetchScript`), so that it travels beside the scripts instead of after them; the
+ * configuration's first request takes its answer. Only the built page: the development server's
+ * tests script the configuration page by page.
+ */
+function earlyRemoteConfig(url: string): Plugin {
+  return {
+    name: 'vela-early-remote-config',
+    apply: 'build',
+    transformIndexHtml: () => [{ tag: 'script', children: earlyFetchScript(url), injectTo: 'head-prepend' }],
+  };
 }
 
 /**
@@ -134,8 +174,37 @@ function preconnectRemoteConfig(url: string): Plugin {
   };
 }
 
-/** What every launch imports beside the entry script: the version check and its store links. */
-const LAUNCH_CHUNKS = ['src/version-check/index.ts', 'src/services/links/store-links.ts'];
+/**
+ * What every launch imports before its first screen draws, welcome or main: the version check and
+ * its store links, the analytics events, the data cache and its wiring, the databases' notices and
+ * the shell's route screens.
+ */
+const LAUNCH_CHUNKS = [
+  'src/version-check/index.ts',
+  'src/services/links/store-links.ts',
+  'src/services/analytics/event-catalogue.ts',
+  'src/core/query/query-client.ts',
+  'src/app/start-up/app-data-cache.ts',
+  'src/services/database/database-notices.ts',
+  'src/app/routes/app-route-screens.tsx',
+];
+
+/**
+ * The chunk plan of the build. What the entry script runs stays in it. What every launch imports
+ * before its first screen draws (`modules` and everything they import that the entry does not)
+ * goes into one chunk, `launch`, with one style sheet: left to the automatic split it would be
+ * some thirty small files, shared with later screens, fetched round after round. Every launch
+ * needs them all, so the later screens that share them lose nothing.
+ */
+function chunkGroups(modules: readonly string[]) {
+  const ids = new Set(modules.map((module) => fileURLToPath(new URL(module, import.meta.url))));
+  return [
+    // The higher priority keeps the entry's modules from being drawn into the launch's chunk.
+    { name: 'first', tags: ['$initial' as const], priority: 2 },
+    // With everything the modules import, which the group takes with them.
+    { name: 'launch', test: (id: string) => ids.has(id), priority: 1 },
+  ];
+}
 
 /** The launch screen's blue, which the home-screen start shows before the app draws. */
 const LAUNCH_COLOUR = '#00A8FF';
@@ -230,6 +299,7 @@ export default defineConfig(({ mode }) => {
       preloadTranslations(),
       preloadLaunchChunks(LAUNCH_CHUNKS),
       preconnectRemoteConfig(addresses.remoteConfigUrl),
+      earlyRemoteConfig(addresses.remoteConfigUrl),
       offlineShell(env),
     ],
     resolve: { alias: pathAliases },
@@ -243,6 +313,11 @@ export default defineConfig(({ mode }) => {
     preview: { host: '127.0.0.1', proxy },
     // No source maps: a shipped map hands out the whole source, comments and all.
     // Every browser that runs es2022 preloads modules itself, so the polyfill would be dead weight.
-    build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      modulePreload: { polyfill: false },
+      rolldownOptions: { output: { codeSplitting: { groups: chunkGroups(LAUNCH_CHUNKS) } } },
+    },
   };
 });

@@ -165,10 +165,21 @@ function LaunchEnds(): null {
     document.documentElement.classList.remove('vela-launching');
   }, []);
   useEffect(() => {
-    markFirstScreenDrawn();
-    void loadFailureView().catch(() => undefined);
-    // The next screen opened with arguments then reads them at once.
-    void loadRouteArgumentReaders().catch(() => undefined);
+    // A timer set in the frame's callback runs once that frame has been painted: what follows is
+    // fetched after the screen shows, not in the same moments as its own scripts.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        markFirstScreenDrawn();
+        void loadFailureView().catch(() => undefined);
+        // The next screen opened with arguments then reads them at once.
+        void loadRouteArgumentReaders().catch(() => undefined);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
   return null;
 }

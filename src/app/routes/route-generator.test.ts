@@ -4,6 +4,8 @@ import { createRouteGenerators, formatRouteDateTime } from './route-generator.ts
 import type { Route } from '@common/navigation/route.ts';
 import { FakeRoutingServices } from './testing/fake-routing-services.ts';
 import type { LoginStatus } from '@common/navigation/routing-services.ts';
+import type { RouteModule } from '@common/navigation/route-module.ts';
+import type { RouteRequest } from '@common/navigation/route-request.ts';
 
 type ScreenProps = Record<string, unknown>;
 
@@ -122,20 +124,24 @@ describe('screen logging', () => {
 });
 
 describe('unknown route names', () => {
-  it.each<[LoginStatus | undefined, string | undefined]>([
-    [undefined, 'AppStartUpScreen'],
-    ['LOGGED_OUT', 'AppStartUpScreen'],
-    ['GUEST_USER', undefined],
-    ['LOGGED_IN', undefined],
-  ])('on the root navigator, login status %s opens %s', (status, screen) => {
+  it.each<[LoginStatus | undefined, boolean]>([
+    [undefined, true],
+    ['LOGGED_OUT', true],
+    ['GUEST_USER', false],
+    ['LOGGED_IN', false],
+  ])('on the root navigator, login status %s opens the welcome screen: %s', (status, welcome) => {
     const { root, services } = setUp();
     services.status = status;
     const log = captureDebugLog();
     const route = root({ name: '/no_such_screen', arguments: { a: 1 } });
     log.stop();
-    if (screen) {
+    if (welcome) {
       expect(route?.settings).toEqual({ name: '/no_such_screen', arguments: { a: 1 } });
-      expect(screenType(route)).toBe(screen);
+      // The welcome route's own row, loaded with its table.
+      expect(screenType(route)).toBe('LazyRouteScreen');
+      const props = route?.screen.props as { module: RouteModule; request: RouteRequest };
+      expect(props.request).toEqual({ name: '/onboarding_startup_screen' });
+      expect(Object.hasOwn(props.module.routes, '/onboarding_startup_screen')).toBe(true);
     } else {
       expect(route).toBeNull();
       expect(log.lines).toContain(`Unknown route "/no_such_screen" ignored for a ${status} user`);

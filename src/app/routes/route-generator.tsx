@@ -11,13 +11,13 @@ import {
   type MaintenanceEntry,
 } from './maintenance.ts';
 import { LazyRouteScreen } from './lazy-route-screen.tsx';
+import { WELCOME_ROUTE } from '../launch/launch-controller.ts';
 import { trackLoad, type TrackedLoad } from '@core/tracked-load.ts';
 import type { Route, RouteGenerator } from '@common/navigation/route.ts';
 import { findRouteModule, rootChain, tabChain } from './route-index.ts';
-import type { RouteRequest } from '@common/navigation/route-request.ts';
+import { routeRequest, type RouteRequest } from '@common/navigation/route-request.ts';
 import type { RouteBuildContext, RouteModule } from '@common/navigation/route-module.ts';
 import type { RoutingServices } from '@common/navigation/routing-services.ts';
-import { buildStartUpScreen } from './start-up-screen.tsx';
 
 type MaintenanceScreenModule = typeof MaintenanceScreenFile;
 // Module-wide like the browser's own module registry it fronts: the loaded module is one per page,
@@ -132,14 +132,19 @@ export function createRouteGenerators(services: RoutingServices): RouteGenerator
   };
 
   // Opening the welcome screen is how a signed-out session starts over, so an unknown name only
-  // does that for someone signed out; a member or a guest stays where they are.
+  // does that for someone signed out; a member or a guest stays where they are. The screen is the
+  // welcome route's own row, which arrives with its table rather than in the first screen's script.
   const rootFallback = (request: RouteRequest): Route | null => {
     const status = services.loginStatus();
     if (status === 'LOGGED_IN' || status === 'GUEST_USER') {
       debugLog(`Unknown route "${request.name}" ignored for a ${status} user`);
       return null;
     }
-    return { request, settings: request, kind: 'page', screen: buildStartUpScreen() };
+    const welcome = routeRequest(WELCOME_ROUTE);
+    const module = findRouteModule(rootChain, welcome.name);
+    if (!module) throw new Error(`No route table has the welcome screen "${welcome.name}"`);
+    const screen = <LazyRouteScreen module={module} request={welcome} context={context} />;
+    return { request, settings: request, kind: 'page', screen };
   };
 
   return {

@@ -7,6 +7,7 @@ import { CachedPackageInfo } from '@platform/package-info/package-info.ts';
 import { BrowserPerformanceMonitoring } from '@platform/performance/browser-performance-monitoring.ts';
 import { BrowserRemoteConfig } from '@platform/remote-config/browser-remote-config.ts';
 import { secureRemoteConfigCache } from '@platform/remote-config/remote-config-cache.ts';
+import { takeEarlyFetch, withEarlyFetch } from '@platform/remote-config/early-remote-config-fetch.ts';
 import { BrowserSecureStorage } from '@platform/secure-storage/browser-secure-storage.ts';
 import { setUpAnalyticsTracker } from '@services/analytics/set-up-analytics-tracker.ts';
 import { enableAppEvents } from '@services/attribution/app-events-bridge.ts';
@@ -194,6 +195,10 @@ export function browserStartUpServices(
     readStoredLocale: async () => parseLocale(await readUserLanguage()),
     remoteConfig: new BrowserRemoteConfig({
       url: addresses.remoteConfigUrl,
+      // A first visit's page has asked for it already, while this script was on its way.
+      fetch: withEarlyFetch(takeEarlyFetch(window as unknown as Record<string, unknown>), (input, init) =>
+        globalThis.fetch(input, init),
+      ),
       clock: systemClock,
       cache: secureRemoteConfigCache(new BrowserSecureStorage({ databaseName: REMOTE_CONFIG_DATABASE })),
     }),

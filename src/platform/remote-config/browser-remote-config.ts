@@ -2,6 +2,7 @@ import type { Clock } from '@core/clock.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { type RemoteConfigCache, memoryRemoteConfigCache } from './remote-config-cache.ts';
 import { type RemoteConfig, RemoteConfigError, type RemoteConfigSettings } from './remote-config.ts';
+import { REMOTE_CONFIG_REQUEST } from './early-remote-config-fetch.ts';
 
 export interface BrowserRemoteConfigOptions {
   /** Answers GET with {"entries": {key: text}}. */
@@ -115,10 +116,8 @@ export class BrowserRemoteConfig implements RemoteConfig {
       let response: Response;
       try {
         response = await this.fetchImpl(this.options.url, {
+          ...REMOTE_CONFIG_REQUEST,
           signal: controller.signal,
-          cache: 'no-store',
-          credentials: 'omit',
-          headers: { Accept: 'application/json' },
         });
       } catch (error) {
         if (timedOut) throw timeoutError();

@@ -1,6 +1,7 @@
 import { logFailure } from '@core/logging/logger.ts';
 import type { AppEnvironment } from '@core/app-environment.ts';
 import type { PluralGroup, TranslationTable } from '@core/translations/translation-store.ts';
+import { TRANSLATION_BUNDLE_PATH } from './translation-paths.ts';
 
 /** Reads a shipped asset as text; the environment decides how strictly (see `fetchAssetReader`). */
 export interface AssetReader {
@@ -10,15 +11,32 @@ export interface AssetReader {
 /**
  * The browser's reader: assets are served from the app's own origin below `base`.
  * UI tests may run from a sub-folder, so they retry one level up; QA rejects malformed UTF-8
- * instead of replacing it, so a broken file shows up there rather than in production.
+ * instead of replacing it, so a broken file shows up there rather than in production. Elsewhere a
+ * file the build's `bundle` holds is read from it, fetched once; the others, and all of them when
+ * the bundle does not arrive, are fetched file by file.
  */
-export function fetchAssetReader(base: string = import.meta.env.BASE_URL): AssetReader {
+export function fetchAssetReader(
+  base: string = import.meta.env.BASE_URL,
+  bundle: string | undefined = import.meta.env.PROD ? TRANSLATION_BUNDLE_PATH : undefined,
+): AssetReader {
   const urlOf = (path: string) => (base.endsWith('/') ? base : base + '/') + path;
   async function get(path: string): Promise<Response> {
     const response = await fetch(urlOf(path), { cache: 'no-store' });
     if (!response.ok) throw new Error(`Unable to load asset "${path}": ${response.status}`);
     return response;
   }
+  let bundled: Promise<Readonly<Record<string, unknown>>> | undefined;
+  const fromBundle = async (path: string): Promise<string | undefined> => {
+    if (bundle === undefined) return undefined;
+    bundled ??= get(bundle)
+      .then((response) => response.json() as Promise<Record<string, unknown>>)
+      .catch((error: unknown) => {
+        logFailure('The translation bundle did not load; reading the files', error, { report: false });
+        return {};
+      });
+    const text = (await bundled)[path];
+    return typeof text === 'string' ? text : undefined;
+  };
   return {
     async readText(path, environment) {
       if (environment === 'UI_TESTS') {
@@ -32,7 +50,7 @@ export function fetchAssetReader(base: string = import.meta.env.BASE_URL): Asset
         const bytes = await (await get(path)).arrayBuffer();
         return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
       }
-      return await (await get(path)).text();
+      return (await fromBundle(path)) ?? (await (await get(path)).text());
     },
   };
 }

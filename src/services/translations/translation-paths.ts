@@ -44,3 +44,9 @@ export function translationFiles<L extends LocaleCodes>(
     return { locale, files };
   });
 }
+
+/**
+ * The production build's one file of the tables the page preloads, by path, so that they travel as
+ * one request rather than one each.
+ */
+export const TRANSLATION_BUNDLE_PATH = 'app/first-screen-translations.json';
