@@ -1,5 +1,6 @@
+import { writeFile } from 'node:fs/promises';
 import { addDays, format } from 'date-fns';
-import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 import { startProductionStack } from '../scripts/production-stack.ts';
 import { MEMBER, signInMember } from './member-sign-in.ts';
@@ -11,6 +12,14 @@ import { MEMBER, signInMember } from './member-sign-in.ts';
  * budget; a bench never fails.
  */
 const CPU_SLOWDOWN = 4;
+const args = process.argv.slice(2);
+/** `--load-only` measures the load and skips the taps. */
+const LOAD_ONLY = args.includes('--load-only');
+/**
+ * `--trace FILE` also records one more load, not counted, as a DevTools performance trace with its
+ * JavaScript samples (open it in the Performance panel), to see what the long tasks were.
+ */
+const TRACE_FILE = args.includes('--trace') ? args[args.indexOf('--trace') + 1] : undefined;
 const LOADS = 5;
 const TAPS = 20;
 /** Shorter tasks do not block: a long task blocks for what it runs past this. */
@@ -73,12 +82,22 @@ const observePage = () => {
   watcher.observe(document, { childList: true, subtree: true, characterData: true });
 };
 
-async function slowedPage(context: BrowserContext): Promise<Page> {
+async function slowedPage(context: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(observePage);
-  return page;
+  return { page, cdp };
+}
+
+/**
+ * Reads an expression in the page straight through DevTools. Playwright's own evaluation and
+ * waiting first install its scripts in the page, a long task of their own at 4x that the load
+ * figures would count as the app's.
+ */
+async function readInPage<T>(cdp: CDPSession, expression: string): Promise<T> {
+  const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+  return result.value as T;
 }
 
 /** Two frames and a moment: Event Timing reports an interaction after the frame it caused. */
@@ -113,29 +132,64 @@ function percentile(values: number[], p: number): number {
 
 const median = (values: number[]) => percentile(values, 50);
 
-async function measureLoad(context: BrowserContext, appUrl: string): Promise<LoadFigures> {
-  const page = await slowedPage(context);
+async function measureLoad(
+  context: BrowserContext,
+  appUrl: string,
+  traceFile?: string,
+): Promise<LoadFigures> {
+  const { page, cdp } = await slowedPage(context);
+  const trace: unknown[] = [];
+  if (traceFile) {
+    cdp.on('Tracing.dataCollected', ({ value }) => void trace.push(...value));
+    await cdp.send('Tracing.start', {
+      transferMode: 'ReportEvents',
+      traceConfig: {
+        includedCategories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'disabled-by-default-devtools.timeline.frame',
+          'disabled-by-default-v8.cpu_profiler',
+          'v8.execute',
+          'blink.user_timing',
+          'loading',
+          'toplevel',
+        ],
+      },
+    });
+  }
   await page.goto(appUrl);
-  await page.waitForFunction(() => window.__bench.weekCardText !== undefined, null, { timeout: 60_000 });
+  const deadline = Date.now() + 60_000;
+  while (!(await readInPage<boolean>(cdp, 'window.__bench.weekCardText !== undefined'))) {
+    if (Date.now() > deadline) throw new Error("The week card's text did not show");
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
   // The tasks the load queued after the card: wait until the main thread has been quiet a while.
   let seen = -1;
   for (;;) {
-    await page.waitForTimeout(1500);
-    const count = await page.evaluate(() => window.__bench.longTasks.length);
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    const count = await readInPage<number>(cdp, 'window.__bench.longTasks.length');
     if (count === seen) break;
     seen = count;
   }
-  const figures = await page.evaluate((longTaskMs) => {
-    const bench = window.__bench;
-    const paint = bench.firstPaint ?? 0;
-    return {
-      blockingMs: bench.longTasks.reduce((sum, task) => sum + Math.max(0, task.duration - longTaskMs), 0),
-      longTasks: bench.longTasks.length,
-      longTasksAfterPaint: bench.longTasks.filter((task) => task.start >= paint).length,
-      firstPaintMs: paint,
-      weekCardTextMs: bench.weekCardText ?? NaN,
-    };
-  }, LONG_TASK_MS);
+  const bench = await readInPage<Omit<Window['__bench'], 'interactions'>>(
+    cdp,
+    '({ longTasks: window.__bench.longTasks, firstPaint: window.__bench.firstPaint, weekCardText: window.__bench.weekCardText })',
+  );
+  const paint = bench.firstPaint ?? 0;
+  const figures = {
+    blockingMs: bench.longTasks.reduce((sum, task) => sum + Math.max(0, task.duration - LONG_TASK_MS), 0),
+    longTasks: bench.longTasks.length,
+    longTasksAfterPaint: bench.longTasks.filter((task) => task.start >= paint).length,
+    firstPaintMs: paint,
+    weekCardTextMs: bench.weekCardText ?? NaN,
+  };
+  if (traceFile) {
+    const ended = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
+    await cdp.send('Tracing.end');
+    await ended;
+    await writeFile(traceFile, JSON.stringify({ traceEvents: trace }));
+    console.log(`  (a traced load, not counted, is in ${traceFile})`);
+  }
   await page.close();
   return figures;
 }
@@ -241,6 +295,7 @@ try {
     const figures = await measureLoad(context, appUrl);
     if (run > 0) loads.push(figures);
   }
+  if (TRACE_FILE) await measureLoad(context, appUrl, TRACE_FILE);
   const of = (pick: (f: LoadFigures) => number) => median(loads.map(pick));
   const blocking = of((f) => f.blockingMs);
   const afterPaint = of((f) => f.longTasksAfterPaint);
@@ -263,7 +318,18 @@ try {
     row("week card's text", weekCard, `< ${BUDGETS.weekCardTextMs} ms`, weekCard < BUDGETS.weekCardTextMs),
   );
 
-  const page = await slowedPage(context);
+  if (LOAD_ONLY) {
+    await context.close();
+  } else {
+    await measureTaps(context, appUrl);
+  }
+} finally {
+  await browser.close();
+  await stack.close();
+}
+
+async function measureTaps(context: BrowserContext, appUrl: string): Promise<void> {
+  const { page } = await slowedPage(context);
   await page.goto(appUrl);
   await shown(page, 'home').getByTestId('articleTile').first().waitFor({ timeout: 60_000 });
   await page.waitForTimeout(2000);
@@ -279,7 +345,4 @@ try {
   printTaps('opening a tracker form', await trackerForms(page));
   printTaps('a key typed in search', await searchTyping(page));
   await context.close();
-} finally {
-  await browser.close();
-  await stack.close();
 }

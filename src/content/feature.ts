@@ -3,7 +3,15 @@ import { systemClock } from '@core/clock.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { owned } from '@core/providers/provider-object.ts';
 import { ContentModule } from './source/content-module.ts';
+import type * as HomeWarmUp from './home/home-warm-up.ts';
 import { contentLinkKeys, contentRoutes, dailyTipsRoutes, profileFaqRoutes } from './routes.ts';
+
+/** Runs a step of the home tab's warm-up, whose code comes behind a dynamic import. */
+function homeWarmUp(step: (warmUp: typeof HomeWarmUp) => Promise<void>): void {
+  import('./home/home-warm-up.ts')
+    .then(step)
+    .catch((error: unknown) => logFailure('Warming up the home tab', error));
+}
 
 export const contentFeature = defineFeature({
   name: 'content',
@@ -15,10 +23,8 @@ export const contentFeature = defineFeature({
     commonContent: () =>
       import('./articles/common-content-database.ts').then((m) => new m.CommonContentDatabase()),
   },
-  warmUp: (providers) =>
-    void import('./home/home-warm-up.ts')
-      .then((m) => m.warmUpHome(providers))
-      .catch((error: unknown) => logFailure('Warming up the home tab', error)),
+  prefetch: () => homeWarmUp((m) => m.fetchHomeTab()),
+  warmUp: (providers) => homeWarmUp((m) => m.warmUpHome(providers)),
   providers: {
     content: owned(
       (providers) =>

@@ -56,3 +56,16 @@ describe("the launch's profile read", () => {
     expect(warmUp).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("the launch's session restore", () => {
+  it.each([
+    { who: 'a restored member', loggedIn: true },
+    { who: 'nobody signed in', loggedIn: false },
+  ])("starts the databases and the first screens' scripts only for $who", async ({ loggedIn }) => {
+    const startMemberScreens = vi.fn();
+    const session = { restoreSession: async () => {}, isLoggedIn: () => loggedIn } as unknown as SessionState;
+    const deps = launchDependencies({ session: () => session, startMemberScreens });
+    await deps.session.restoreSession();
+    expect(startMemberScreens).toHaveBeenCalledTimes(loggedIn ? 1 : 0);
+  });
+});

@@ -61,6 +61,11 @@ export interface AppLaunchOptions extends TrackingChoiceServices {
   clock?: Clock;
   /** Starts what her first screens ask for, once her profile is read; once a launch. */
   warmUpMemberScreens?: () => void;
+  /**
+   * Starts, as a member's session is restored and before her profile is read, what her first
+   * screens need: the database worker and their scripts. It sends no request.
+   */
+  startMemberScreens?: () => void;
 }
 
 /** The launch over the app's own stores, session, platform layers and navigation. */
@@ -81,13 +86,9 @@ export function appLaunchDependencies(options: AppLaunchOptions): LaunchDependen
     },
     restoreSession: async () => {
       await session.restoreSession();
-      // Her first screen reads the device's tables: the database worker opens beside its scripts
-      // and the profile request rather than after the screen has drawn.
-      if (session.isLoggedIn()) {
-        import('@services/database/local-database.ts')
-          .then((databases) => databases.startLocalDatabases())
-          .catch((error: unknown) => logFailure('Starting the local databases', error));
-      }
+      // Her first screen reads the device's tables and waits for its scripts: the database worker
+      // opens, and the scripts come, beside the profile request rather than after it.
+      if (session.isLoggedIn()) options.startMemberScreens?.();
     },
     refreshTokenIfStale: (force) => session.accountRepository.refreshSessionIfStale(force),
     // The profile's writes arrive with the first screen that edits her profile, not with this one.

@@ -32,7 +32,6 @@ import { RootNavigator } from '@common/navigation-host/root-navigator.tsx';
 import { startLinkHandling } from '../deep-links/link-handling.ts';
 import { appFeatures } from '../routes/app-features.ts';
 import { checkRouteRequest } from '../routes/route-index.ts';
-import type { AppDialogServiceInputs } from '@common/dialogs/app-dialog-service.ts';
 import { trackLoad } from '@core/tracked-load.ts';
 import { appLaunchDependencies } from '../launch/app-launch-dependencies.ts';
 import { LaunchScreen } from '../launch/launch-screen.tsx';
@@ -42,10 +41,9 @@ import { createRouteGenerators, type RouteGenerators } from '../routes/route-gen
 import { parseLocale } from '@core/translations/app-locale.ts';
 import { currentLanguageCode } from '@core/translations/translate.ts';
 import { browserRoutingServices } from './browser-routing-services.ts';
-import { frameworkErrorHook, handleRootZoneError, recordFatalError } from '@services/logging/root-zone.ts';
+import { frameworkErrorHook, recordFatalError } from '@services/logging/root-zone.ts';
 import type { PlatformLayers, RootProviders, ShellProviders } from './root-providers.ts';
 import type { StartUpServices } from './start-up-services.ts';
-import { readMemberProfile } from '@profile/member/profile-query.ts';
 
 interface ScreenOrientationLock {
   lock?(orientation: 'portrait-primary'): Promise<void>;
@@ -133,31 +131,8 @@ export function browserStartUpServices(
       siteBaseUrl: () => environment.siteBaseUrl,
       languageCode: () => currentLanguageCode(),
     }),
-    dialogs: (providers) => {
-      const inputs: AppDialogServiceInputs = {
-        session: {
-          hasPushSubscription: () => readMemberProfile(providers).hasPushSubscription(),
-          signOut: () => providers.session.signOut(),
-        },
-        signInController: {
-          signOutOfSocialProviders: async () => (await providers.signInController).signOutOfSocialProviders(),
-        },
-        theme: () => {
-          const theme = providers.theme;
-          return { variant: theme.variant, setThemeVariant: (type) => theme.setThemeVariant(type) };
-        },
-        reportError: (error) => handleRootZoneError(error),
-        markFirstTimePushAllowed: () => {
-          appConfig().firstTimePushAllowed = true;
-        },
-        loadingDialogs: providers.loadingDialogs,
-        analyticsTracker: providers.analyticsTracker,
-      };
-      // No dialog of the welcome screen's is one of these; they arrive with the first screen that asks.
-      return trackLoad(
-        import('@common/dialogs/app-dialog-service.ts').then((m) => m.createAppDialogService(inputs)),
-      );
-    },
+    // No dialog of the welcome screen's is one of these; they arrive with the first screen that asks.
+    dialogs: (providers) => trackLoad(import('./app-dialogs.ts').then((m) => m.createAppDialogs(providers))),
     launchDependencies: (providers) => {
       const check = loadVersionCheck();
       return appLaunchDependencies({
@@ -180,6 +155,10 @@ export function browserStartUpServices(
         warmUpMemberScreens: () => {
           for (const feature of appFeatures) feature.warmUp?.(providers);
         },
+        startMemberScreens: () =>
+          void import('./member-start-up.ts')
+            .then((m) => m.startMemberScreens())
+            .catch((error: unknown) => logFailure('Starting the local databases', error)),
       });
     },
     tabSelection: () => appConfig().navigationService.tabSelection,

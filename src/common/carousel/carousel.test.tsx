@@ -46,6 +46,10 @@ describe('StageCarousel', () => {
       'stage 14',
     ]);
     expect(screen.queryByRole('button', { name: 'Next stage' })).toBeNull();
+    // Every stage keeps its box in order, the far ones around the drawn ones included.
+    const boxes = strip.querySelectorAll('.stage-carousel-page');
+    expect(boxes).toHaveLength(65);
+    expect([...boxes].findIndex((box) => box.querySelector('img[alt="stage 8"]'))).toBe(7);
   });
 });
 

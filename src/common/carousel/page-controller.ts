@@ -8,6 +8,11 @@ export class PageController extends StateHolder {
   private element: HTMLElement | null = null;
   private widthShare = 1;
   private position: number;
+  /** The element's width as the browser last reported it; unset until its first report. */
+  private reportedWidth: number | undefined;
+  private resizes: ResizeObserver | undefined;
+  /** The page to show once the element has been laid out, asked for before it was. */
+  private pendingJump: number | undefined;
 
   constructor(readonly initialPage = 0) {
     super();
@@ -18,14 +23,53 @@ export class PageController extends StateHolder {
     return this.position;
   }
 
-  /** A page is `widthShare` of the element's width, read when it scrolls, not when it is drawn. */
+  /**
+   * A page is `widthShare` of the element's width. The browser tells the width after each layout,
+   * so a scroll reads the last report rather than forcing a layout of its own; only a scroll before
+   * the first report reads the element.
+   */
   attach(element: HTMLElement | null, widthShare: number): void {
+    if (element === this.element && widthShare === this.widthShare) return;
+    this.resizes?.disconnect();
+    this.resizes = undefined;
+    this.reportedWidth = undefined;
     this.element = element;
     this.widthShare = widthShare;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    // Read in the observer's turn, just after a layout, so the read costs no layout of its own.
+    this.resizes = new ResizeObserver(() => {
+      this.reportedWidth = element.clientWidth > 0 ? element.clientWidth : undefined;
+      const page = this.pendingJump;
+      if (page === undefined || this.reportedWidth === undefined) return;
+      this.pendingJump = undefined;
+      this.jumpToPage(page);
+    });
+    this.resizes.observe(element);
+  }
+
+  /** Whether the element has a width to page by. */
+  get laidOut(): boolean {
+    return (this.reportedWidth ?? this.element?.clientWidth ?? 0) > 0;
+  }
+
+  /**
+   * Shows `page` once the element has been laid out: in the browser's report just after that
+   * layout, before the frame is painted, where the scroll costs no layout of its own. Without the
+   * browser's reports, at the next frame. Answers a function that cancels the jump still waiting.
+   */
+  jumpToPageWhenLaidOut(page: number): () => void {
+    if (this.resizes && this.reportedWidth === undefined) {
+      this.pendingJump = page;
+      return () => {
+        if (this.pendingJump === page) this.pendingJump = undefined;
+      };
+    }
+    const frame = requestAnimationFrame(() => this.jumpToPage(page));
+    return () => cancelAnimationFrame(frame);
   }
 
   private get pageWidth(): number {
-    const width = (this.element?.clientWidth ?? 0) * this.widthShare;
+    const width = (this.reportedWidth ?? this.element?.clientWidth ?? 0) * this.widthShare;
     return width > 0 ? width : 1;
   }
 

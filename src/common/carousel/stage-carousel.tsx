@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useHolder } from '@core/state-holder.ts';
-import { StageCarouselItem } from '../loaders/stage-carousel-item.tsx';
+import { StageCarouselItem, stageCarouselItemScale } from '../loaders/stage-carousel-item.tsx';
 import { translate } from '@core/translations/translate.ts';
 import type { PageController } from './page-controller.ts';
 import './carousel.css';
@@ -20,10 +20,37 @@ export interface StageCarouselProps {
   viewportFraction?: number;
 }
 
+function pageClass(firstShown: boolean): string {
+  return `stage-carousel-page stage-carousel__band${firstShown ? ' first-shown' : ''}`;
+}
+
+/** A page too far from the centre for its stage to show: the box the item keeps there. */
+function FarStagePage({ firstShown }: { firstShown: boolean }) {
+  return (
+    <div className={pageClass(firstShown)}>
+      <div className="stage-item" role="group" aria-label={translate('Carousel widget')} />
+    </div>
+  );
+}
+
+/**
+ * The far pages from `from` up to `to`. They take nothing that changes as the strip scrolls, so
+ * a scroll draws only the few pages near the centre again, not the hundred around them.
+ */
+const FarStagePages = memo(function FarStagePages(props: { from: number; to: number; initialPage: number }) {
+  return Array.from({ length: Math.max(0, props.to - props.from) }, (_, n) => (
+    <FarStagePage key={props.from + n} firstShown={props.from + n === props.initialPage} />
+  ));
+});
+
+/** The fade leaves a stage visible less than 10/3 pages from the centre; a page more around it. */
+const NEAR_PAGES = 4;
+
 /**
  * The paged strip of pregnancy and baby stages on the home screen. The sheet sizes the pages from
  * the strip's width and snaps them to its centre, so nothing is measured while the home screen is
- * committed; the strip is read only when it scrolls, and scrolled to its first page once drawn.
+ * committed; the strip is read only when it scrolls, and scrolled to its first page just after its
+ * first layout.
  */
 export function StageCarousel(props: StageCarouselProps) {
   const controller = useHolder(props.controller);
@@ -32,6 +59,8 @@ export function StageCarousel(props: StageCarouselProps) {
   const [, rebuild] = useState(0);
   const fraction = props.viewportFraction ?? 0.2;
   const count = stageCarouselPageCount(props.stageCount);
+  const nearFrom = Math.min(count, Math.max(0, Math.floor(controller.page) - NEAR_PAGES));
+  const nearTo = Math.max(nearFrom, Math.min(count, Math.ceil(controller.page) + NEAR_PAGES + 1));
 
   // Attached as the strip enters the page, since the browser may scroll it to its first page
   // before any effect has run; attaching reads nothing.
@@ -43,15 +72,11 @@ export function StageCarousel(props: StageCarouselProps) {
     [controller, fraction],
   );
 
-  useEffect(() => {
-    // After the first frame, when the strip's layout is done and reading it costs nothing.
-    const frame = requestAnimationFrame(() => controller.jumpToPage(controller.initialPage));
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  useEffect(() => controller.jumpToPageWhenLaidOut(controller.initialPage), [controller]);
 
   const onScroll = () => {
     const element = strip.current;
-    if (!element || element.clientWidth <= 0) return;
+    if (!element || !controller.laidOut) return;
     controller.reportScroll(element.scrollLeft);
     const page = Math.round(controller.page);
     if (page !== currentPage) {
@@ -70,23 +95,26 @@ export function StageCarousel(props: StageCarouselProps) {
         tabIndex={0}
         onScroll={onScroll}
       >
-        {Array.from({ length: count }, (_, i) => (
-          <div
-            key={i}
-            className={`stage-carousel-page stage-carousel__band${i === controller.initialPage ? ' first-shown' : ''}`}
-          >
-            <StageCarouselItem
-              index={i}
-              pagePosition={controller.page}
-              currentPage={currentPage}
-              currentStage={props.currentStage}
-              stageIcon={props.stageIcon}
-              onPrevious={() => controller.previousPage()}
-              onNext={() => controller.nextPage()}
-              onBuildFailed={() => rebuild((n) => n + 1)}
-            />
-          </div>
-        ))}
+        <FarStagePages from={0} to={nearFrom} initialPage={controller.initialPage} />
+        {Array.from({ length: nearTo - nearFrom }, (_, n) => nearFrom + n).map((i) =>
+          stageCarouselItemScale(controller.page, i).opacity === 0 ? (
+            <FarStagePage key={i} firstShown={i === controller.initialPage} />
+          ) : (
+            <div key={i} className={pageClass(i === controller.initialPage)}>
+              <StageCarouselItem
+                index={i}
+                pagePosition={controller.page}
+                currentPage={currentPage}
+                currentStage={props.currentStage}
+                stageIcon={props.stageIcon}
+                onPrevious={() => controller.previousPage()}
+                onNext={() => controller.nextPage()}
+                onBuildFailed={() => rebuild((n) => n + 1)}
+              />
+            </div>
+          ),
+        )}
+        <FarStagePages from={nearTo} to={count} initialPage={controller.initialPage} />
       </div>
       {currentPage === 0 && (
         <button

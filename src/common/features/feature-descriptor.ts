@@ -39,6 +39,11 @@ export interface FeatureDescriptor<K extends keyof AppProviders = never> {
    * of the screens she opens on, asked beside the main screen's rather than after it has drawn.
    */
   readonly warmUp?: (providers: AppProviders) => void;
+  /**
+   * Started by the launch as soon as a member's session is restored, before her profile is read:
+   * the scripts of the screens she opens on, fetched beside the launch's. It sends no request.
+   */
+  readonly prefetch?: () => void;
 }
 
 /** A feature's descriptor, with the provider keys it adds kept in its type. */

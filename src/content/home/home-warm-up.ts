@@ -11,16 +11,33 @@ import { dailyTips } from '../daily-tips/daily-tips-state.ts';
 import { showsDailyTips } from '../daily-tips/daily-tip-days.ts';
 
 /**
+ * The faces the home tab sets its titles and labels in beyond the first screen's, which the page
+ * preloads: asked for with the tab's scripts, the tab's first layout has them rather than laying
+ * out again when they arrive.
+ */
+const HOME_TAB_FACES = ['500 1em "Roboto Slab"', '700 1em "Roboto Slab"', '500 1em "Open Sans"'];
+
+/**
+ * The home tab's scripts, its faces and the later icons' outlines; once fetched, a second call
+ * costs nothing.
+ */
+export async function fetchHomeTab(): Promise<void> {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  await Promise.all([
+    import('./home-tab-page.tsx'),
+    loadDeferredPaths(),
+    ...(fonts ? HOME_TAB_FACES.map((face) => fonts.load(face)) : []),
+  ]);
+}
+
+/**
  * Her home tab's first requests, asked as soon as her profile is read rather than once the tab has
  * drawn: the week panel, the week's articles and today's tip go into the holders and the cache
  * entries the tab reads, so the tab finds them there and asks nothing twice. The tab's scripts
  * and the later icons' outlines are fetched beside them.
  */
 export async function warmUpHome(providers: AppProviders): Promise<void> {
-  void import('./home-tab-page.tsx').catch((error: unknown) =>
-    logFailure('The home tab did not load', error),
-  );
-  void loadDeferredPaths().catch((error: unknown) => logFailure('The later icons did not load', error));
+  void fetchHomeTab().catch((error: unknown) => logFailure('The home tab did not load', error));
   const { content } = providers;
   const { source } = content;
   const stage = content.holder(homeStage, providers);

@@ -1,0 +1,16 @@
+import { startLocalDatabases } from '@services/database/local-database.ts';
+import { appFeatures } from '../routes/app-features.ts';
+import { appRoutes } from '../routes/app-routes.ts';
+
+/**
+ * What a restored member's first screens need before her profile is read: the database worker,
+ * which her first screen's tables wait for, and the scripts of the main screen, of the profile
+ * read and of each feature's first screens, fetched together rather than one round after another.
+ * A script that fails here is asked for again, and its failure shown, where it is used.
+ */
+export async function startMemberScreens(): Promise<void> {
+  appRoutes.load().catch(() => undefined);
+  import('@profile/member/profile-writes.ts').catch(() => undefined);
+  for (const feature of appFeatures) feature.prefetch?.();
+  await startLocalDatabases();
+}
