@@ -101,8 +101,9 @@ export function NavigatorView({
   const FailureBoundary = useContext(ScreenFailureBoundaryContext);
   const entries = navigator.entries;
   const topId = entries.at(-1)?.id;
-  // Flipping `inert` restyles a whole page, so a page that a push covers stays live until the
-  // pushed page's first frame has been drawn; the page on top is never inert.
+  // Flipping `inert` restyles a whole page, so it follows the top page a frame late: the page a
+  // push covers stays live, and the page a pop uncovers stays inert, until the frame that shows
+  // the change has been drawn. A page just pushed is live at once.
   const [live, setLive] = useState(topId);
   useEffect(() => {
     if (topId === live) return;
