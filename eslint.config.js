@@ -4,11 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 /** Production modules still over the line limit; delete a line when its file is split. */
-const knownLongModules = [
-  'src/app/deep-links/deep-link-dispatcher.ts',
-  'src/app/gallery/gallery-page.tsx',
-  'src/content/search/search-page.tsx',
-];
+const knownLongModules = ['src/app/deep-links/deep-link-dispatcher.ts', 'src/app/gallery/gallery-page.tsx'];
 
 /**
  * Production modules that still keep module-level state their owner should hold; delete a line when
