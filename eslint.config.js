@@ -3,9 +3,6 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-/** Production modules still over the line limit; delete a line when its file is split. */
-const knownLongModules = ['src/content/search/search-page.tsx'];
-
 /**
  * What a service's callers reach goes through the provider object the composition root builds: no
  * module keeps a mutable slot, and no module hands out a service it made itself. A slot that must
@@ -124,7 +121,7 @@ export default tseslint.config(
   {
     // A module longer than this holds more than one thing: split it by what it holds.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', ...knownLongModules],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'max-lines': ['error', { max: 400 }] },
   },
   {

@@ -142,6 +142,19 @@ export function readableShade(colour: Colour, background: Colour, minimum = 4.5)
  * own hue that does (on the light brand blue, `onAccent`).
  */
 export function textColourOn(fill: Colour): Colour {
-  if (contrastRatio(colours.white, fill) >= 4.5) return colours.white;
-  return readableShade(withOpacity(fill, 1), withOpacity(fill, 1));
+  let found = textColours.get(fill);
+  if (found === undefined) {
+    found =
+      contrastRatio(colours.white, fill) >= 4.5
+        ? colours.white
+        : readableShade(withOpacity(fill, 1), withOpacity(fill, 1));
+    textColours.set(fill, found);
+  }
+  return found;
 }
+
+/**
+ * The shade search walks up to a thousand lightness steps, and every page header asks it for its
+ * fill while the pushed page is drawn inside the tap: each fill's answer is found once.
+ */
+const textColours = new Map<Colour, Colour>();

@@ -76,6 +76,8 @@ export function isCodeLoadFailure(error: unknown): boolean {
 // once the first screen after the launch has drawn, so it is here before the network goes.
 const loadFailureView = () => import('./code-load-failure-view.tsx');
 const CodeLoadFailureView = lazy(loadFailureView);
+// The page's one fetch of the failure view: a screen drawn later must not start another.
+const failureViewWarmUp: { started?: Promise<unknown> } = {};
 
 // A row without its screen yet arrives with its module's table; its stand-in (and the header it
 // draws) is no part of the first screen.
@@ -171,7 +173,10 @@ function LaunchEnds(): null {
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         markFirstScreenDrawn();
-        void loadFailureView().catch(() => undefined);
+        // Once a page: each import of it runs the preload helper over its chunks inside the tap.
+        failureViewWarmUp.started ??= loadFailureView().catch(() => {
+          delete failureViewWarmUp.started;
+        });
         // The next screen opened with arguments then reads them at once.
         void loadRouteArgumentReaders().catch(() => undefined);
       }, 0);

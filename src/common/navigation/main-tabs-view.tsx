@@ -20,15 +20,30 @@ export function MainTabsView(): ReactElement {
   const selected = tabSelection.selectedIndex;
   // A tab's screens are made on its first visit and kept from then on, with their state.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-  // The tab sliding out is made inert once the slide has ended, when the sheet also stops drawing
-  // it: flipping `inert` restyles the whole tab, and inside the tap only the tab shown needs it.
-  const [slide, setSlide] = useState<{ to: number; from?: number }>({ to: selected });
-  if (slide.to !== selected) setSlide({ to: selected, from: slide.to });
+  // Flipping `inert` restyles a whole tab, so neither flip is made inside the tap: the tab sliding
+  // in takes taps from the frame after the one that starts the slide, and the tab sliding out is
+  // made inert once the slide has ended.
+  const [slide, setSlide] = useState<{ to: number; from?: number; entered: boolean }>({
+    to: selected,
+    entered: true,
+  });
+  if (slide.to !== selected) setSlide({ to: selected, from: slide.to, entered: false });
+  useEffect(() => {
+    if (slide.entered) return;
+    // A state set in the frame's callback is built in a task after that frame has been painted.
+    const frame = requestAnimationFrame(() =>
+      setSlide((now) => (now === slide ? { ...now, entered: true } : now)),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [slide]);
   useEffect(() => {
     if (slide.from === undefined) return;
-    const timer = setTimeout(() => setSlide({ to: slide.to }), tabSwitchDurationMs);
+    const timer = setTimeout(
+      () => setSlide((now) => ({ to: now.to, entered: now.entered })),
+      tabSwitchDurationMs,
+    );
     return () => clearTimeout(timer);
-  }, [slide]);
+  }, [slide.from, slide.to]);
 
   useLayoutEffect(() => {
     const controller: TabController = {
@@ -76,7 +91,7 @@ export function MainTabsView(): ReactElement {
               className="vela-main-tabs-tab"
               role="tabpanel"
               aria-hidden={index !== selected}
-              inert={index !== selected && index !== slide.from}
+              inert={index === selected ? !slide.entered : index !== slide.from}
             >
               {visited.has(index) && (
                 <NavigatorView

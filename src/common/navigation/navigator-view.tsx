@@ -1,11 +1,13 @@
 import {
   createContext,
+  Fragment,
   Suspense,
   useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   type ComponentType,
   type ReactElement,
   type ReactNode,
@@ -98,6 +100,17 @@ export function NavigatorView({
 
   const FailureBoundary = useContext(ScreenFailureBoundaryContext);
   const entries = navigator.entries;
+  const topId = entries.at(-1)?.id;
+  // Flipping `inert` restyles a whole page, so it follows the top page a frame late: the page a
+  // push covers stays live, and the page a pop uncovers stays inert, until the frame that shows
+  // the change has been drawn. A page just pushed is live at once.
+  const [live, setLive] = useState(topId);
+  useEffect(() => {
+    if (topId === live) return;
+    // A state set in the frame's callback is built in a task after that frame has been painted.
+    const frame = requestAnimationFrame(() => setLive(topId));
+    return () => cancelAnimationFrame(frame);
+  }, [topId, live]);
   return (
     <NavigatorContext.Provider value={navigator}>
       <UiKitServicesProvider services={services}>
@@ -105,22 +118,26 @@ export function NavigatorView({
           {entries.map((entry, index) => {
             const isTop = index === entries.length - 1;
             return (
-              <div
-                key={entry.id}
-                className={`vela-page vela-page-${entry.route.kind}`}
-                hidden={!isTop}
-                aria-hidden={!isTop}
-                data-route={entry.route.settings?.name}
-              >
-                <RouteContext.Provider value={entry.route}>
-                  {/* A screen that fails to draw is replaced by the build-failure screen, not the whole app. */}
-                  <FailureBoundary>
-                    <Suspense fallback={<div className="vela-page-loading" aria-busy="true" />}>
-                      {entry.route.screen}
-                    </Suspense>
-                  </FailureBoundary>
-                </RouteContext.Provider>
-              </div>
+              <Fragment key={entry.id}>
+                {/* What a page sliding in lets through while it fades in: the pages under it are drawn. */}
+                {isTop && index > 0 && <div className="vela-page-backdrop" />}
+                <div
+                  className={`vela-page vela-page-${entry.route.kind}`}
+                  hidden={!isTop}
+                  aria-hidden={!isTop}
+                  inert={entry.id !== live && !(isTop && (live === undefined || entry.id > live))}
+                  data-route={entry.route.settings?.name}
+                >
+                  <RouteContext.Provider value={entry.route}>
+                    {/* A screen that fails to draw is replaced by the build-failure screen, not the whole app. */}
+                    <FailureBoundary>
+                      <Suspense fallback={<div className="vela-page-loading" aria-busy="true" />}>
+                        {entry.route.screen}
+                      </Suspense>
+                    </FailureBoundary>
+                  </RouteContext.Provider>
+                </div>
+              </Fragment>
             );
           })}
         </div>

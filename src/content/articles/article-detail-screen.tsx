@@ -133,7 +133,9 @@ function ArticlePage(
     if (query.error) logFailure('Article not loaded', query.error);
   }, [query.error]);
 
+  // What only logs or stores waits for the first frame too: a tap's effects run before its frame.
   useEffect(() => {
+    if (!bodyShown) return;
     services.logAnalyticsEvent(events.open[variant], {
       article: summary.article_title ?? summary.article_url ?? String(summary.article_id ?? ''),
     });
@@ -142,13 +144,14 @@ function ArticlePage(
     });
     // Opening logs once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [bodyShown]);
 
   const answer = query.data;
   const article = answer && isSuccessResponse(answer) ? answer.article : undefined;
 
   useEffect(() => {
-    if (!article || !environmentConfig().offlineArticlesEnabled || summary.article_id === null) return;
+    if (!bodyShown || !article || !environmentConfig().offlineArticlesEnabled || summary.article_id === null)
+      return;
     const loaded = article;
     holders.articleCopies
       .readArticleCopy(email(), summary.article_id)
@@ -161,7 +164,7 @@ function ArticlePage(
       .catch((error: unknown) => logFailure('Stored article not refreshed', error));
     // One check per loaded answer.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [answer]);
+  }, [answer, bodyShown]);
 
   const back = () => services.popScreen(props.isRecommendedArticle ? bookmarkChanged : false);
   const onBack = () => {

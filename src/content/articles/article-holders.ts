@@ -1,12 +1,13 @@
 import { hasInternetConnection } from '@services/connectivity/index.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import type { AppProviders } from '@core/providers/app-providers.ts';
+import { currentLanguageCode } from '@core/translations/translate.ts';
 import type { ContentSource } from '../source/content-source.ts';
 import type { ContentHolderKind } from '../source/content-module.ts';
 import { useContentHolder } from '../source/use-content-holder.ts';
 import { ArticleApi, fetchArticlePage } from './article-api.ts';
 import { ArticleStore } from './article-store.ts';
-import { CommonContentDatabase } from './common-content-database.ts';
+import { CommonContentDatabase, commonContentFileName } from './common-content-database.ts';
 import { noArticleCopies, type ArticleCopies } from './article-copies.ts';
 import { BookmarkRepository, BookmarkStore, type BookmarkCache } from './bookmarks.ts';
 
@@ -46,8 +47,16 @@ export class ArticleHolders {
       offlineArticlesEnabled,
       cache,
     );
+    // Every screen that shows a bookmark asks for the file on each build (its pending-removals
+    // query), so one object per language's file is made, as all objects of a file share it.
+    let database: CommonContentDatabase | undefined;
     this.articleCopies = new ArticleStore({
-      database: () => new CommonContentDatabase(),
+      database: () => {
+        if (database?.fileName !== commonContentFileName(currentLanguageCode())) {
+          database = new CommonContentDatabase();
+        }
+        return database;
+      },
       languageCode: () => source.languageCode(),
       hasInternetConnection,
       articles: this.articles,

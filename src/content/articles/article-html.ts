@@ -2,6 +2,7 @@ import { translate } from '@core/translations/translate.ts';
 import DOMPurify from 'dompurify';
 import { rewriteArticleHtml, VIDEO_EMBED_HOST, VIDEO_ID } from './article-html-rewriter.ts';
 import { isHiddenOnMobile } from './article-text.ts';
+import { keptTexts } from './kept-texts.ts';
 
 export { isHiddenOnMobile };
 
@@ -205,27 +206,11 @@ export function prepareArticleHtml(html: string, options: ArticleHtmlOptions = {
   // Offline, the pictures are swapped for stored copies: that text is made afresh each time.
   if (options.isOnline === false) return sanitise(html, options);
   // The frames' title is in the app's language, so a text is kept per language.
-  const key = `${translate('Video')}\n${html}`;
-  const kept = preparedTexts.get(key);
-  if (kept !== undefined) {
-    // Read again: it moves to the newest end.
-    preparedTexts.delete(key);
-    preparedTexts.set(key, kept);
-    return kept;
-  }
-  const made = sanitise(html, options);
-  preparedTexts.set(key, made);
-  if (preparedTexts.size > PREPARED_TEXTS_KEPT) preparedTexts.delete(preparedTexts.keys().next().value!);
-  return made;
+  return preparedTexts(`${translate('Video')}\n${html}`, () => sanitise(html, options));
 }
 
-/**
- * The prepared texts of the articles read last, by their backend text. An article opened again
- * (the answer stays in the data cache) is drawn from its prepared text rather than sanitised
- * again inside the tap that opens it.
- */
-const preparedTexts = new Map<string, string>();
-const PREPARED_TEXTS_KEPT = 12;
+/** The prepared texts of the articles read last, by their backend text. */
+const preparedTexts = keptTexts(12);
 
 function sanitise(html: string, options: ArticleHtmlOptions): string {
   const fragment = purifier().sanitize(rewriteArticleHtml(html), {

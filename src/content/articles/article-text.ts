@@ -1,4 +1,5 @@
 import { htmlPlainText } from '@common/html-text/html-plain-text.ts';
+import { keptTexts } from './kept-texts.ts';
 
 /** The class words that mark an element the site shows only on large screens. */
 export function isHiddenOnMobile(className: string): boolean {
@@ -17,8 +18,11 @@ export function stripInlineStyles(html: string | null | undefined): string | nul
 
 /** The text read aloud and the tip card's summary: no styles, no tags, no non-breaking space entities. */
 export function articlePlainText(html: string): string {
-  return htmlPlainText((stripInlineStyles(html) ?? '').replace(/&nbsp;/g, ''));
+  return plainTexts(html, () => htmlPlainText((stripInlineStyles(html) ?? '').replace(/&nbsp;/g, '')));
 }
+
+/** An article's page draws its read-aloud button each time it opens; its text is parsed once. */
+const plainTexts = keptTexts(12);
 
 /** True when "related_articles" has a first article with a real id. */
 export function hasRecommendedReads(

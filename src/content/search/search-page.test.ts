@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readArticleLinkValue } from '../records/content-records.ts';
-import { filterArticles, suggestionParts } from './search-page.tsx';
+import { filterArticles } from './search-results.tsx';
+import { suggestionParts } from './search-suggestions.tsx';
 
 describe('a suggestion row', () => {
   it.each([
