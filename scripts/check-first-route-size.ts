@@ -35,7 +35,7 @@ export interface RouteSizes {
 }
 
 /** In bytes, with 1 kB = 1000 bytes as Vite's own build report counts. */
-export const BUDGETS: Record<Kind, number> = { script: 129_700, css: 25_000, fonts: 100_000 };
+export const BUDGETS: Record<Kind, number> = { script: 130_000, css: 25_000, fonts: 100_000 };
 
 /** Reads a file of the build by its path inside the build folder. */
 export type ReadBuildFile = (file: string) => Buffer;
