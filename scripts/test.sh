@@ -48,15 +48,15 @@ step() {
   echo "   ended: ${names[$n]} ($((SECONDS - started)) s$([ "$code" -eq 0 ] || echo ", FAILED"))"
 }
 
-# The static checks have no time-outs of their own: at a lower priority they take the cycles the
-# browsers leave, and never hold up a page a test is waiting for.
+# The static checks have no time-outs of their own: at a lower priority they yield to the tests
+# when cores are short, so a page a test waits for is not held up by a type-check.
 checks_then_vitest() {
-  step 1 nice -n 10 npx tsc -p tsconfig.json &
-  step 2 nice -n 10 npx eslint --max-warnings=0 --concurrency=2 . &
-  step 3 nice -n 10 npx prettier --check --log-level warn . &
-  step 4 nice -n 10 npx depcruise src server --config .dependency-cruiser.mjs &
-  step 5 nice -n 10 npx tsx scripts/room-cycles.ts &
-  step 6 nice -n 10 npx knip &
+  step 1 nice -n 5 npx tsc -p tsconfig.json &
+  step 2 nice -n 5 npx eslint --max-warnings=0 --concurrency=2 . &
+  step 3 nice -n 5 npx prettier --check --log-level warn . &
+  step 4 nice -n 5 npx depcruise src server --config .dependency-cruiser.mjs &
+  step 5 nice -n 5 npx tsx scripts/room-cycles.ts &
+  step 6 nice -n 5 npx knip &
   wait
   step 7 npx vitest run --project unit --project dom --maxWorkers="$node_workers" \
     --reporter=default --reporter=json --outputFile="$results/vitest.json"
