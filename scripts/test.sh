@@ -2,12 +2,12 @@
 # Every check the project has, in the edition's time zone. Date rules run a second time in a
 # zone with daylight saving, where a day is not always 24 hours long.
 #
-# Three lanes run side by side, each its steps in turn: the end-to-end suite on half the cores;
+# Four lanes run side by side, each its steps in turn: the end-to-end suite on half the cores;
 # one production build and the two checks that read it, then the production build's own suite;
-# the static checks, then Vitest, on the other half. A line says as each step ends; each step's
-# output is printed whole, in the order listed below, once every lane has ended, and the summary
-# after it names every failed step and test. A step's failure fails the run, never the steps after
-# it.
+# Vitest on the other half; the static checks, at a lower priority. A line says as each step
+# ends; each step's output is printed whole, in the order listed below, once every lane has ended,
+# and the summary after it names every failed step and test. A step's failure fails the run,
+# never the steps after it.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-system.sh || exit 1
@@ -49,8 +49,9 @@ step() {
 }
 
 # The static checks have no time-outs of their own: at a lower priority they yield to the tests
-# when cores are short, so a page a test waits for is not held up by a type-check.
-checks_then_vitest() {
+# when cores are short, so a page a test waits for is not held up by a type-check, and in a lane
+# of their own they never hold up a test either.
+static_checks() {
   step 1 nice -n 5 npx tsc -p tsconfig.json &
   step 2 nice -n 5 npx eslint --max-warnings=0 --concurrency=2 . &
   step 3 nice -n 5 npx prettier --check --log-level warn . &
@@ -58,6 +59,9 @@ checks_then_vitest() {
   step 5 nice -n 5 npx tsx scripts/room-cycles.ts &
   step 6 nice -n 5 npx knip &
   wait
+}
+
+node_and_browser_tests() {
   step 7 npx vitest run --project unit --project dom --maxWorkers="$node_workers" \
     --reporter=default --reporter=json --outputFile="$results/vitest.json"
   # Only a file that says "dates" can hold a test whose name does; collecting every other unit
@@ -88,10 +92,11 @@ production() {
     npx playwright test -c playwright.production.config.ts --reporter=list,json
 }
 
-echo "== $cores cores: the end-to-end suite, the production build's and the checks run side by side"
+echo "== $cores cores: the end-to-end suites, Vitest and the static checks run side by side"
 end_to_end &
 production &
-checks_then_vitest &
+node_and_browser_tests &
+static_checks &
 wait
 
 status=0
