@@ -4,6 +4,7 @@ import { UiKitServicesProvider, defaultUiKitServices } from '@common/ui-kit-serv
 import { DropdownFieldFrame, HelpContactRow, RevokeAppAccessDialog } from './account-controls.tsx';
 import { KeywordLinkText } from './keyword-link-text.tsx';
 import { keywordLinkParts } from './keyword-link-parts.ts';
+import { applyStyleSheets } from '../../test/style-sheets.ts';
 
 describe('keywordLinkParts', () => {
   it.each([
@@ -35,6 +36,45 @@ describe('KeywordLinkText', () => {
   it('a text that is one keyword is one link', () => {
     render(<KeywordLinkText text="Privacy" keywords={['Privacy']} onKeywordTap={() => undefined} />);
     expect(screen.getByRole('link').textContent).toBe('Privacy');
+  });
+});
+
+describe('KeywordLinkText looks', () => {
+  applyStyleSheets('src/accounts/account-controls/keyword-link-text.css');
+  const look = (element: Element) => {
+    const style = getComputedStyle(element);
+    return [style.fontFamily.replace(/"/g, "'"), style.fontSize, style.fontWeight, style.color].join(' / ');
+  };
+  it.each([
+    [
+      'the grey body, its keywords semi-bold, whatever colour is asked without a base style',
+      {},
+      "'Open Sans', sans-serif / 13.5px / 300 / #4a4a4a",
+      "'Open Sans', sans-serif / 13.5px / 600 / #4a4a4a",
+    ],
+    [
+      'a base style, its keywords bold in the colour asked',
+      {
+        baseStyle: { family: 'OpenSans', size: 11.5, weight: 600, colour: 0xff000000 },
+        keywordColour: 0xff00257a,
+      },
+      "'Open Sans', sans-serif / 11.5px / 600 / rgb(0, 0, 0)",
+      "'Open Sans', sans-serif / 11.5px / 700 / rgb(0, 37, 122)",
+    ],
+    [
+      'a base style without weight or colour, which keeps the surrounding ones',
+      { baseStyle: { family: 'QuatroSlab-Medium', size: 11.5 } },
+      "'Roboto Slab', serif / 11.5px / 500 / rgb(1, 2, 3)",
+      "'Roboto Slab', serif / 11.5px / 700 / rgb(1, 2, 3)",
+    ],
+  ] as const)('%s', (_, props, plain, keyword) => {
+    render(
+      <div style={{ fontWeight: 450, color: 'rgb(1, 2, 3)' }}>
+        <KeywordLinkText text="See Terms" keywords={['Terms']} onKeywordTap={() => undefined} {...props} />
+      </div>,
+    );
+    expect(look(screen.getByText('See'))).toBe(plain);
+    expect(look(screen.getByRole('link'))).toBe(keyword);
   });
 });
 

@@ -1,19 +1,14 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { DialogContext, DialogHandle } from '@common/dialogs/dialog-presenter.ts';
 import { translate } from '@core/translations/translate.ts';
 import { PillButton } from '@common/buttons/pill-button.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
-import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
-import { colours } from '@core/colour.ts';
 import { usePlatformType, useUiKitServices } from '@common/ui-kit-services.tsx';
 import { emphasisRuns } from './keyword-link-parts.ts';
 import { Stack } from '@common/layout/stack.tsx';
 import './account-controls.css';
 import '@common/styles/kit-classes.css';
-
-const body13_5: TextStyle = { family: 'OpenSans', size: 13.5, weight: 400, colour: colours.black };
-const bodyGrey13_5: TextStyle = { ...body13_5, colour: colours.textGrey };
 
 /** The text in which "*these*" words are bold. */
 export function EmphasisText({ text, className }: { text: string; className?: string }) {
@@ -78,33 +73,22 @@ export const HELP_CENTER_ROUTE = '/profile_help_center';
 export interface HelpContactRowProps {
   leadText?: string;
   linkText?: string;
-  leadStyle?: TextStyle;
-  linkStyle?: TextStyle;
   onTap?: () => void;
 }
 
 /** "Need help? Contact Us": the lead text and a link to the help centre. */
 export function HelpContactRow(props: HelpContactRowProps) {
   const services = useUiKitServices();
-  const linkStyle: TextStyle = {
-    ...(props.linkStyle
-      ? { ...props.linkStyle, colour: colours.navy }
-      : { ...body13_5, colour: colours.accentText }),
-    weight: 800,
-  };
   return (
     <div className="help-contact-row__line">
       {props.leadText ? (
-        <span className="help-contact-row__span" style={{ ...textCss(props.leadStyle ?? bodyGrey13_5) }}>
-          {props.leadText}
-        </span>
+        <span className="help-contact-row__span help-contact-row__lead">{props.leadText}</span>
       ) : null}
       {props.linkText ? (
         <button
           type="button"
-          className="text-link-button help-contact-row__help-contact-link"
+          className="text-link-button help-contact-row__help-contact-link help-contact-row__link"
           data-testid="helpContactLink"
-          style={{ ...textCss(linkStyle) }}
           onClick={() => {
             props.onTap?.();
             void services.pushNamedRoute(HELP_CENTER_ROUTE);
@@ -119,12 +103,10 @@ export function HelpContactRow(props: HelpContactRowProps) {
 
 export interface DropdownFieldFrameProps {
   value?: string;
-  valueStyle?: TextStyle;
   hint: string;
   onTap?: () => void;
   borderless?: boolean;
   disabled?: boolean;
-  valueAlign?: CSSProperties['textAlign'];
   trailing?: ReactNode;
 }
 
@@ -144,20 +126,7 @@ export function DropdownFieldFrame(props: DropdownFieldFrameProps) {
       data-testid="dropdownFieldFrame"
       onClick={() => !props.disabled && props.onTap?.()}
     >
-      <span
-        style={{
-          flex: 1,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          textAlign: props.valueAlign,
-          ...(hasValue
-            ? props.valueStyle
-              ? textCss(props.valueStyle)
-              : {}
-            : textCss({ family: 'OpenSans', size: 14.5, weight: 300, colour: colours.greyText })),
-        }}
-      >
+      <span className={hasValue ? 'dropdown-field-frame__value' : 'dropdown-field-frame__value hint'}>
         {hasValue ? props.value : props.hint}
       </span>
       {trailing}

@@ -2,13 +2,7 @@ import { MaterialIcon } from '../icons/app-icon.tsx';
 import { material } from '../icons/icon-names.ts';
 import { TimePickerField } from '../choices/time-picker-field.tsx';
 import { colours } from '@core/colour.ts';
-import {
-  scaledTextStyle,
-  textCss,
-  textStyleWithDecoration,
-  type TextStyle,
-} from '../styles/app-text-styles.ts';
-import { useScreenScale } from '../layout/screen-scale.ts';
+import { type TextStyle } from '../styles/app-text-styles.ts';
 import { translate } from '@core/translations/translate.ts';
 import { useUiKitServices, type UiKitServices } from '../ui-kit-services.tsx';
 import { isOnboardingOptionEnabled } from '@services/environment/country-onboarding-options.ts';
@@ -42,8 +36,6 @@ export interface DueDateFieldProps {
   onChanged: (date: Date) => void;
   value?: Date | null;
   showUnknownDateLink?: boolean;
-  /** 46 at the left and right unless given. */
-  sidePadding?: number;
   handOver?: DueDateHandOver;
   testId?: string;
 }
@@ -51,18 +43,9 @@ export interface DueDateFieldProps {
 const fieldText: TextStyle = { family: 'OpenSans', size: 13.5, colour: colours.navy };
 
 export function DueDateField(props: DueDateFieldProps) {
-  const { height: v } = useScreenScale();
   const services = useUiKitServices();
-  const side = props.sidePadding ?? 46;
-  const link = scaledTextStyle(
-    textStyleWithDecoration(
-      { family: 'SourceSansPro-Regular', size: 14, colour: colours.greyText },
-      'underline',
-    ),
-    v,
-  );
   return (
-    <div className="due-date-field" style={{ padding: `0 ${side}px` }} data-testid={props.testId}>
+    <div className="due-date-field" data-testid={props.testId}>
       <div className="due-date-stack">
         <div className="due-date-column">
           <div className="due-date-field__label" aria-hidden="true">
@@ -90,8 +73,7 @@ export function DueDateField(props: DueDateFieldProps) {
       {props.showUnknownDateLink && isOnboardingOptionEnabled('iDoNotKnowMyDueDate') && (
         <button
           type="button"
-          className="text-link"
-          style={{ ...textCss(link), marginTop: 20 * v }}
+          className="text-link due-date-field__unknown-date"
           onClick={() => void openDueDateCalculator(services, props.onChanged, props.handOver)}
         >
           {translate("I don't know my due date")}

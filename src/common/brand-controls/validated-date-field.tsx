@@ -18,7 +18,6 @@ export interface ValidatedDateFieldProps {
   onChanged?: (date: Date) => void;
   clock?: Clock;
   handOver?: DueDateHandOver;
-  sidePadding?: number;
   /** A verdict of the form that owns the date, shown in place of the field's own error. */
   errorText?: string;
 }
@@ -36,7 +35,6 @@ export function ValidatedDateField(props: ValidatedDateFieldProps) {
     label: props.label,
     hintText: props.hintText,
     handOver: props.handOver,
-    sidePadding: props.sidePadding,
     onChanged: (date) => {
       props.dateValidator.valueSink(date);
       props.onChanged?.(date);
@@ -53,7 +51,6 @@ export function buildDateFieldForLimits(options: {
   hintText: string;
   onChanged: (date: Date) => void;
   handOver?: DueDateHandOver;
-  sidePadding?: number;
 }) {
   const { firstDate, lastDate } = dateFieldBounds(options.mode, options.today);
   // Either kind of date opens on today, between the birthdays behind it and the due dates ahead.
@@ -75,7 +72,6 @@ export function buildDateFieldForLimits(options: {
       onChanged={options.onChanged}
       showUnknownDateLink={options.mode === 'dueDate'}
       handOver={options.handOver}
-      sidePadding={options.sidePadding}
     />
   );
 }

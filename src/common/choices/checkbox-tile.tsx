@@ -11,8 +11,8 @@ export interface CheckboxTileProps {
   isEnabled?: boolean;
   /** A tap anywhere on the row toggles it, not just on the box. */
   rowTappable?: boolean;
-  boxPadding?: number;
-  labelSpacing?: string;
+  /** 15 px round the box instead of 5. */
+  widePadding?: boolean;
 }
 
 /** The square check box of the consents. */
@@ -60,8 +60,7 @@ export function CheckboxTile(props: CheckboxTileProps) {
         aria-disabled={!enabled || undefined}
         aria-labelledby={labelId}
         data-testid="iAgreeCheckbox"
-        className="checkbox-box"
-        style={{ padding: props.boxPadding ?? 5 }}
+        className={props.widePadding ? 'checkbox-box wide-padding' : 'checkbox-box'}
         onClick={(e) => {
           e.stopPropagation();
           if (enabled) toggle();
@@ -69,7 +68,7 @@ export function CheckboxTile(props: CheckboxTileProps) {
       >
         <CheckBoxImage checked={checked} disabled={!enabled} />
       </button>
-      <div id={labelId} className="checkbox-label" style={{ margin: props.labelSpacing }}>
+      <div id={labelId} className="checkbox-label">
         {props.label ?? props.secondLabel}
       </div>
     </div>

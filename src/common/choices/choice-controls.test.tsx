@@ -9,6 +9,7 @@ import { TabLabelRow } from './tab-label-row.tsx';
 import { DatePickerField } from '../brand-controls/date-picker-field.tsx';
 import { ChoiceDropdown } from './choice-dropdown.tsx';
 import { syncSelectedOption } from './option-selector-field.tsx';
+import { applyStyleSheets } from '../../test/style-sheets.ts';
 
 const options = [
   { value: '', label: 'Choose' },
@@ -216,8 +217,9 @@ describe('dropdown', () => {
         <ChoiceDropdown label="Relationship" options={options} onChanged={onChanged} />
       </PlatformTypeProvider>,
     );
+    applyStyleSheets('src/common/choices/choices.css');
     const field = screen.getByRole('button', { name: 'Relationship' });
-    expect(field.style.color).toBe('rgb(113, 113, 113)');
+    expect(getComputedStyle(field).color).toBe('#717171');
     fireEvent.click(field);
     fireEvent.click(screen.getByTestId('arrowForward'));
     fireEvent.click(screen.getByTestId('doneButton'));

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { fieldStyles, textCss, type TextStyle } from '../styles/app-text-styles.ts';
+import { fieldStyleClass } from '../styles/text-style-classes.ts';
+import '../styles/text-styles.css';
 import { translate } from '@core/translations/translate.ts';
 import { useFieldError, type FieldValidator } from '../validators/field-validator.ts';
 import { PlaceholderChoiceValidator } from '../validators/text-validators.ts';
@@ -12,13 +13,11 @@ export interface ChoiceDropdownProps {
   options: readonly OptionEntry[];
   onChanged?: (value: string) => void;
   label?: string;
-  labelStyle?: TextStyle;
   initialValue?: string;
   /** The error text of the validator the dropdown makes when none is given. */
   errorText?: string;
   hint?: string;
   disableItems?: boolean;
-  padding?: string;
   /** The accessible name when no label is shown. */
   accessibleName?: string;
 }
@@ -33,13 +32,9 @@ export function ChoiceDropdown(props: ChoiceDropdownProps) {
   const errorText = useFieldError(validator);
   const name = props.label ?? props.accessibleName ?? props.hint ?? translate('Choose');
   return (
-    <div className="choice-dropdown" style={{ padding: props.padding }}>
+    <div className="choice-dropdown">
       {props.label && (
-        <span
-          className="field-label-above"
-          aria-hidden="true"
-          style={textCss(props.labelStyle ?? fieldStyles.labelAbove)}
-        >
+        <span className={`field-label-above ${fieldStyleClass('labelAbove')}`} aria-hidden="true">
           {props.label}
         </span>
       )}

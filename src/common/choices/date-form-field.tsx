@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { systemClock, type Clock } from '@core/clock.ts';
 import { TimePickerField } from './time-picker-field.tsx';
 import { useStreamLatest, type EventSource, type Validated } from '../validators/field-validator.ts';
@@ -19,7 +18,6 @@ export interface DateFormFieldProps {
   dueDateOnly?: boolean;
   initialDate?: Date | null;
   dueDateOrBirthday?: boolean;
-  padding?: CSSProperties['padding'];
   /** Told of every pick after the validator, with null for a day outside the edition's limits. */
   onChanged?: (date: Date | null) => void;
   clock?: Clock;
@@ -37,7 +35,7 @@ export function DateFormField(props: DateFormFieldProps) {
   const now = (props.clock ?? systemClock).now();
   const settings = datePickerSettings({ mode, now, value, initialDate: props.initialDate });
   return (
-    <div className="date-form-field" style={{ padding: props.padding }} data-mode={mode}>
+    <div className="date-form-field" data-mode={mode}>
       <TimePickerField
         label={props.label}
         testId={props.testId ?? 'dateFormField'}

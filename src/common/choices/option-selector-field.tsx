@@ -2,7 +2,6 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { MaterialIcon } from '../icons/app-icon.tsx';
 import { material } from '../icons/icon-names.ts';
 import { colours } from '@core/colour.ts';
-import { textCss, type TextStyle } from '../styles/app-text-styles.ts';
 import { translate } from '@core/translations/translate.ts';
 import { usePlatformType } from '../ui-kit-services.tsx';
 import './choices.css';
@@ -14,13 +13,8 @@ export interface OptionEntry {
   readonly label: string;
 }
 
-export const optionItemStyle: TextStyle = {
-  family: 'OpenSans',
-  size: 14.5,
-  weight: 300,
-  colour: colours.textGrey,
-};
-const hintStyle: TextStyle = { family: 'OpenSans', size: 14.5, colour: colours.greyText };
+/** The classes of the chosen label and of the options: the body grey, or the large black of a tracker on iOS. */
+const itemClasses = { body: 'text-body-grey', large: 'option-field-large-item' } as const;
 
 /** The selection for a selected value: the first option whose value or label matches, else the first. */
 export function syncSelectedOption(
@@ -40,7 +34,7 @@ export interface OptionSelectorFieldProps {
   selectedValue?: string;
   options: readonly OptionEntry[];
   hint?: string;
-  itemStyle?: TextStyle;
+  itemLook?: keyof typeof itemClasses;
   errorText?: string;
   onChanged?: (option: OptionEntry) => void;
   /** The menu offers no items. */
@@ -57,21 +51,21 @@ export function OptionSelectorField(props: OptionSelectorFieldProps) {
   const { selectedIndex, selectedOption } = syncSelectedOption(props.selectedValue, props.options);
   const [sheetOpen, setSheetOpen] = useState(false);
   const hint = props.hint ?? translate('Choose');
-  const itemStyle = props.itemStyle ?? optionItemStyle;
+  const itemClass = itemClasses[props.itemLook ?? 'body'];
+  const shownClass = selectedOption ? itemClass : 'option-field-hint';
   const describedBy = props.errorText ? errorId : undefined;
 
   const field =
     platform === 'ios' ? (
       <button
         type="button"
-        className="option-field ios"
+        className={`option-field ios ${shownClass}`}
         data-testid={props.testId}
         aria-label={props.label}
         aria-haspopup="dialog"
         aria-describedby={describedBy}
         aria-invalid={props.errorText ? true : undefined}
         onClick={() => setSheetOpen(true)}
-        style={textCss(selectedOption ? itemStyle : hintStyle)}
       >
         <span className="option-field-text">{selectedOption ? selectedOption.label : hint}</span>
         <MaterialIcon codePoint={material.arrowDropDown} size={24} colour={colours.textGrey} />
@@ -79,6 +73,7 @@ export function OptionSelectorField(props: OptionSelectorFieldProps) {
     ) : (
       <div className="option-field android">
         <select
+          className={shownClass}
           data-testid={props.testId}
           aria-label={props.label}
           aria-describedby={describedBy}
@@ -92,7 +87,6 @@ export function OptionSelectorField(props: OptionSelectorFieldProps) {
             const option = props.options[index];
             if (option) props.onChanged?.(option);
           }}
-          style={textCss(selectedOption ? itemStyle : hintStyle)}
         >
           {!selectedOption && (
             <option value="" disabled>
@@ -101,7 +95,7 @@ export function OptionSelectorField(props: OptionSelectorFieldProps) {
           )}
           {(props.disableItems ? props.options.filter((o) => o === selectedOption) : props.options).map(
             (o) => (
-              <option key={o.value} value={o.value} style={textCss(itemStyle)}>
+              <option key={o.value} value={o.value} className={itemClass}>
                 {o.label}
               </option>
             ),
@@ -134,6 +128,7 @@ export function OptionSelectorField(props: OptionSelectorFieldProps) {
   );
 }
 
+// The rows' height in choices.css.
 const rowHeight = 45;
 
 /** The iOS wheel picker sheet: a toolbar with previous, next and "Done" over a wheel of labels. */
@@ -220,7 +215,6 @@ export function OptionPickerScreen(props: {
               role="option"
               aria-selected={i === index}
               className={i === index ? 'option-picker-row selected' : 'option-picker-row'}
-              style={{ height: rowHeight }}
               onClick={() => moveTo(i)}
             >
               {o.label}

@@ -2,7 +2,8 @@ import { useId, type CSSProperties, type ReactNode } from 'react';
 import { PillButton } from '../buttons/pill-button.tsx';
 import { SecondaryButton } from '../buttons/secondary-button.tsx';
 import { MaterialIcon, MdiIcon } from '../icons/app-icon.tsx';
-import { AppTextStyles, textCss, type TextStyle } from '../styles/app-text-styles.ts';
+import { textCss, type TextStyle } from '../styles/app-text-styles.ts';
+import { textStyleClass } from '../styles/text-style-classes.ts';
 import { colours, cssColour, type Colour } from '@core/colour.ts';
 import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.ts';
 import { logFailure } from '@core/logging/logger.ts';
@@ -11,6 +12,7 @@ import { LinkifiedText } from './linkified-text.tsx';
 import './dialogs.css';
 import './dialog-layer.css';
 import '../styles/kit-classes.css';
+import '../styles/text-styles.css';
 
 /** A glyph of one of the app's two icon fonts. */
 export interface DialogGlyph {
@@ -20,6 +22,7 @@ export interface DialogGlyph {
 
 export interface MessageDialogProps {
   title?: string;
+  /** The title's own style in place of the slab navy one; a class of the kit is the better way. */
   titleStyle?: TextStyle;
   message: string;
   /** Shown instead of the message. */
@@ -43,13 +46,9 @@ export interface MessageDialogProps {
   wideButtons?: boolean;
   naturalWidth?: boolean;
   fullWidth?: boolean;
-  /** 16 unless given. */
-  sideMargin?: number;
   /** Where a tapped link of a linkified message goes; the platform's link launcher by default. */
   onOpenLink?: (link: string) => void;
 }
-
-export const messageTitleStyle: TextStyle = { ...AppTextStyles.slabBold15, lineHeight: 1.4 };
 
 function openWithLauncher(link: string): void {
   launchLink(new BrowserUrlLauncher(), link).catch((error: unknown) =>
@@ -181,7 +180,6 @@ export function MessageDialog(props: MessageDialogProps) {
       aria-labelledby={hasTitle ? titleId : undefined}
       aria-label={hasTitle ? undefined : props.message}
       aria-describedby={props.content === undefined ? messageId : undefined}
-      style={{ padding: `0 ${props.sideMargin ?? 16}px` }}
     >
       <div className="message-dialog-card">
         {(props.icon || props.image) && (
@@ -189,9 +187,13 @@ export function MessageDialog(props: MessageDialogProps) {
         )}
         {hasTitle && (
           <h2
-            className="message-dialog__h2"
+            className={
+              props.titleStyle
+                ? 'message-dialog__h2'
+                : `message-dialog__h2 message-dialog__standard-title ${textStyleClass('slabBold15')}`
+            }
             id={titleId}
-            style={{ ...textCss(props.titleStyle ?? messageTitleStyle) }}
+            style={props.titleStyle && textCss(props.titleStyle)}
           >
             {props.title}
           </h2>

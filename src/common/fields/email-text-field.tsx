@@ -1,5 +1,3 @@
-import { colours } from '@core/colour.ts';
-import { fieldStyles, styleWithColor } from '../styles/app-text-styles.ts';
 import { useFieldError, type FieldValidator } from '../validators/field-validator.ts';
 import { DecoratedInput, genericInputDecoration } from './input-decoration.tsx';
 import {
@@ -29,7 +27,7 @@ export function EmailTextField(props: EmailTextFieldProps) {
         value={text}
         focused={focused}
         // One she cannot change is fainter, in a grey that still reads (the half-opacity dimming gave 2:1).
-        textStyle={editable ? fieldStyles.typed : styleWithColor(fieldStyles.typed, colours.greyText)}
+        textStyle={editable ? 'typed' : 'labelResting'}
         inputRef={focusNode.attach}
         inputProps={{
           type: 'email',

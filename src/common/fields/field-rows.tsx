@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { FieldValidator } from '../validators/field-validator.ts';
 import { GenericTextField, type GenericTextFieldProps } from './generic-text-field.tsx';
 import { NumberTextField, type NumberTextFieldProps } from './number-text-field.tsx';
@@ -6,13 +6,12 @@ import './field-rows.css';
 
 export interface NumberFieldRowProps extends Omit<NumberTextFieldProps, 'label'> {
   label?: string;
-  outerPadding?: CSSProperties['padding'];
 }
 
 /** A number field under its small navy label; an empty label leaves the field alone. */
-export function NumberFieldRow({ label, outerPadding, ...field }: NumberFieldRowProps) {
+export function NumberFieldRow({ label, ...field }: NumberFieldRowProps) {
   return (
-    <div className="field-row number-field-row__column" style={{ padding: outerPadding }}>
+    <div className="field-row number-field-row__column">
       {label && <span className="field-label-above number-field-row__span">{label}</span>}
       <NumberTextField {...field} accessibleName={field.accessibleName ?? label} />
     </div>

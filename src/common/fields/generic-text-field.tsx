@@ -1,5 +1,5 @@
-import { textCss, fieldStyles, styleWithColor, type TextStyle } from '../styles/app-text-styles.ts';
-import { colours } from '@core/colour.ts';
+import type { FieldStyleName } from '../styles/app-text-styles.ts';
+import { fieldStyleClass } from '../styles/text-style-classes.ts';
 import { useFieldError, type FieldValidator } from '../validators/field-validator.ts';
 import { DecoratedInput, genericInputDecoration, type InputDecoration } from './input-decoration.tsx';
 import {
@@ -23,16 +23,14 @@ export interface GenericTextFieldProps extends FieldBaseProps {
   decorationExtraText?: string;
   showLabelAbove?: boolean;
   /** Replaces the shared decoration; receives the current error text and the label style. */
-  decoration?: (errorText: string | undefined, labelStyle: TextStyle) => InputDecoration;
-  textStyle?: TextStyle;
+  decoration?: (errorText: string | undefined, labelStyle: FieldStyleName) => InputDecoration;
 }
 
 export function GenericTextField(props: GenericTextFieldProps) {
   const { controller, focusNode, text, focused } = useFieldParts(props);
   const errorText = useFieldError(props.validator);
   const maxLines = props.maxLines ?? 1;
-  const textStyle = props.textStyle ?? fieldStyles.typed;
-  const labelStyle = fieldStyles.labelFloating;
+  const labelStyle: FieldStyleName = 'labelFloating';
   // Every change of the text, typed or set by code, reaches the validator.
   useChangeListener(controller, () => props.validator.valueSink(controller.text));
 
@@ -45,7 +43,7 @@ export function GenericTextField(props: GenericTextFieldProps) {
           extraText: props.decorationExtraText,
           showUnderline: props.showUnderline ?? true,
         }),
-        restingLabelStyle: styleWithColor(textStyle, colours.greyText),
+        restingLabelStyle: 'labelResting' as const,
       };
   const onChange = (next: string) => {
     if (!fitsLength(next, props.maxLength, props.validator)) return;
@@ -54,16 +52,14 @@ export function GenericTextField(props: GenericTextFieldProps) {
   return (
     <div className="text-field" data-testid={props.testId}>
       {props.showLabelAbove && props.label && (
-        <span className="field-label-above" style={textCss(labelStyle)}>
-          {props.label}
-        </span>
+        <span className={`field-label-above ${fieldStyleClass(labelStyle)}`}>{props.label}</span>
       )}
       <DecoratedInput
         decoration={decoration}
         accessibleName={props.showLabelAbove ? props.label : undefined}
         value={text}
         focused={focused}
-        textStyle={textStyle}
+        textStyle="typed"
         multiline={maxLines}
         inputRef={focusNode.attach}
         testId={`genericTextField${props.testId ?? ''}`}

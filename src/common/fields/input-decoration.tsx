@@ -1,7 +1,8 @@
 import { useId, type ReactNode, type Ref } from 'react';
-import { colours, cssColour } from '@core/colour.ts';
-import { fieldStyles, textCss, type TextStyle } from '../styles/app-text-styles.ts';
+import type { FieldStyleName } from '../styles/app-text-styles.ts';
+import { fieldStyleClass } from '../styles/text-style-classes.ts';
 import './fields.css';
+import '../styles/text-styles.css';
 
 /** How an input is dressed: label, hint, error and helper texts, prefix, underline. */
 export interface InputDecoration {
@@ -9,12 +10,12 @@ export interface InputDecoration {
   readonly errorText?: string;
   readonly labelText?: string;
   /** The label's style while it floats (focus or text). */
-  readonly labelStyle?: TextStyle;
+  readonly labelStyle?: FieldStyleName;
   /** The label's style while it rests inside the empty field. */
-  readonly restingLabelStyle?: TextStyle;
-  readonly hintStyle?: TextStyle;
-  readonly errorStyle?: TextStyle;
-  readonly helperStyle?: TextStyle;
+  readonly restingLabelStyle?: FieldStyleName;
+  readonly hintStyle?: FieldStyleName;
+  readonly errorStyle?: FieldStyleName;
+  readonly helperStyle?: FieldStyleName;
   readonly helperText?: string;
   readonly prefixText?: string;
   readonly suffix?: ReactNode;
@@ -22,7 +23,8 @@ export interface InputDecoration {
   readonly showUnderline?: boolean;
   /** The 1 px black line while focused. */
   readonly focusedUnderline?: boolean;
-  readonly underlineColour?: number;
+  /** The line is drawn white, whatever the focus, where the field sits on white and shows none. */
+  readonly whiteUnderline?: boolean;
   readonly hideErrorText?: boolean;
 }
 
@@ -31,9 +33,9 @@ export function genericInputDecoration(
   errorText: string | undefined,
   options: {
     labelText?: string;
-    labelStyle?: TextStyle;
-    errorStyle?: TextStyle;
-    helperStyle?: TextStyle;
+    labelStyle?: FieldStyleName;
+    errorStyle?: FieldStyleName;
+    helperStyle?: FieldStyleName;
     prefixText?: string;
     extraText?: string;
     showUnderline?: boolean;
@@ -44,10 +46,10 @@ export function genericInputDecoration(
     hintText,
     errorText,
     labelText: options.labelText,
-    labelStyle: options.labelStyle ?? fieldStyles.labelFloating,
-    hintStyle: fieldStyles.hint,
-    errorStyle: options.errorStyle ?? fieldStyles.error,
-    helperStyle: options.helperStyle ?? fieldStyles.helper,
+    labelStyle: options.labelStyle ?? 'labelFloating',
+    hintStyle: 'hint',
+    errorStyle: options.errorStyle ?? 'error',
+    helperStyle: options.helperStyle ?? 'helper',
     helperText: options.extraText || undefined,
     prefixText: options.prefixText,
     showUnderline: options.showUnderline ?? true,
@@ -59,7 +61,7 @@ export interface DecoratedInputProps {
   decoration: InputDecoration;
   value: string;
   focused: boolean;
-  textStyle: TextStyle;
+  textStyle: FieldStyleName;
   multiline?: number;
   inputRef?: Ref<HTMLInputElement & HTMLTextAreaElement>;
   testId?: string;
@@ -85,15 +87,17 @@ export function DecoratedInput({
   const floating = focused || value !== '';
   const error = decoration.errorText && !decoration.hideErrorText ? decoration.errorText : undefined;
   const message = error ?? decoration.helperText;
-  const underlineColour =
-    decoration.underlineColour ??
-    (focused && decoration.focusedUnderline !== false ? colours.black : colours.black45);
   const showLine = focused
     ? decoration.focusedUnderline !== false || decoration.showUnderline !== false
     : decoration.showUnderline !== false;
+  let underline = 'none';
+  if (showLine) {
+    if (decoration.whiteUnderline) underline = 'white';
+    else underline = focused && decoration.focusedUnderline !== false ? 'focus' : 'rest';
+  }
   const labelStyle = floating
-    ? (decoration.labelStyle ?? fieldStyles.labelFloating)
-    : (decoration.restingLabelStyle ?? fieldStyles.labelResting);
+    ? (decoration.labelStyle ?? 'labelFloating')
+    : (decoration.restingLabelStyle ?? 'labelResting');
   const showHint = decoration.hintText && value === '' && (!decoration.labelText || floating);
   const shared = {
     id,
@@ -102,37 +106,32 @@ export function DecoratedInput({
     'aria-describedby': message ? messageId : undefined,
     'aria-label': decoration.labelText ? undefined : (accessibleName ?? decoration.hintText),
     'data-testid': testId,
-    className: 'decorated-input-control',
-    style: textCss(textStyle),
+    className: `decorated-input-control ${fieldStyleClass(textStyle)}`,
   };
   return (
     <div className={decoration.labelText ? 'decorated-input with-label' : 'decorated-input'}>
       {decoration.labelText && (
         <label
           htmlFor={id}
-          className={floating ? 'decorated-input-label floating' : 'decorated-input-label'}
-          style={textCss(labelStyle)}
+          className={`${floating ? 'decorated-input-label floating' : 'decorated-input-label'} ${fieldStyleClass(labelStyle)}`}
         >
           {decoration.labelText}
         </label>
       )}
       <div
         className={focused ? 'decorated-input-row focused' : 'decorated-input-row'}
-        style={{
-          borderBottom: showLine ? `1px solid ${cssColour(underlineColour)}` : '1px solid transparent',
-        }}
+        data-underline={underline}
       >
         {decoration.prefixText && floating && (
-          <span className="decorated-input-prefix" style={textCss(textStyle)}>
+          <span className={`decorated-input-prefix ${fieldStyleClass(textStyle)}`}>
             {decoration.prefixText}
           </span>
         )}
         <div className="decorated-input-box">
           {showHint && (
             <span
-              className="decorated-input-hint"
+              className={`decorated-input-hint ${fieldStyleClass(decoration.hintStyle ?? 'hint')}`}
               aria-hidden="true"
-              style={textCss(decoration.hintStyle ?? fieldStyles.hint)}
             >
               {decoration.hintText}
             </span>
@@ -153,13 +152,10 @@ export function DecoratedInput({
       {message && (
         <div
           id={messageId}
-          className="decorated-input-message"
+          className={`decorated-input-message ${fieldStyleClass(
+            error ? (decoration.errorStyle ?? 'error') : (decoration.helperStyle ?? 'helper'),
+          )}`}
           role={error ? 'alert' : undefined}
-          style={textCss(
-            error
-              ? (decoration.errorStyle ?? fieldStyles.error)
-              : (decoration.helperStyle ?? fieldStyles.helper),
-          )}
         >
           {message}
         </div>

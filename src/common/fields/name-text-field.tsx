@@ -1,4 +1,3 @@
-import { fieldStyles } from '../styles/app-text-styles.ts';
 import { useFieldError, type FieldValidator } from '../validators/field-validator.ts';
 import { DecoratedInput, genericInputDecoration } from './input-decoration.tsx';
 import {
@@ -32,7 +31,7 @@ export function NameTextField(props: NameTextFieldProps) {
         })}
         value={text}
         focused={focused}
-        textStyle={fieldStyles.typed}
+        textStyle="typed"
         multiline={maxLines}
         inputRef={focusNode.attach}
         testId={`genericTextField${props.testId ?? ''}`}

@@ -1,5 +1,6 @@
 import { useRef, type HTMLAttributes } from 'react';
-import { fieldStyles, textCss, type TextStyle } from '../styles/app-text-styles.ts';
+import type { FieldStyleName } from '../styles/app-text-styles.ts';
+import { fieldStyleClass } from '../styles/text-style-classes.ts';
 import { useFieldError, type FieldValidator } from '../validators/field-validator.ts';
 import { DecoratedInput, genericInputDecoration, type InputDecoration } from './input-decoration.tsx';
 import {
@@ -20,10 +21,8 @@ export interface NumberTextFieldProps extends FieldBaseProps {
   inputFilters?: Array<(text: string) => string>;
   /** Reports validity without showing the error under the field. */
   hideErrorText?: boolean;
-  decoration?: (errorText: string | undefined, labelStyle: TextStyle) => InputDecoration;
-  textStyle?: TextStyle;
+  decoration?: (errorText: string | undefined, labelStyle: FieldStyleName) => InputDecoration;
   autofillHints?: string;
-  padding?: string;
   /** The input's accessible name when no label is shown. */
   accessibleName?: string;
 }
@@ -33,7 +32,7 @@ export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 export function NumberTextField(props: NumberTextFieldProps) {
   const { controller, focusNode, text, focused } = useFieldParts(props);
   const errorText = useFieldError(props.validator);
-  const labelStyle = fieldStyles.labelAbove;
+  const labelStyle: FieldStyleName = 'labelAbove';
   const wasFocused = useRef(focusNode.hasFocus);
   useChangeListener(focusNode, () => {
     if (wasFocused.current && !focusNode.hasFocus) props.validator.valueSink(controller.text);
@@ -46,17 +45,15 @@ export function NumberTextField(props: NumberTextFieldProps) {
         showUnderline: props.showUnderline ?? true,
       });
   return (
-    <div className="text-field" data-testid={props.testId} style={{ padding: props.padding }}>
+    <div className="text-field" data-testid={props.testId}>
       {props.label && (
-        <span className="field-label-above" style={textCss(labelStyle)}>
-          {props.label}
-        </span>
+        <span className={`field-label-above ${fieldStyleClass(labelStyle)}`}>{props.label}</span>
       )}
       <DecoratedInput
         decoration={{ ...decoration, hideErrorText: props.hideErrorText }}
         value={text}
         focused={focused}
-        textStyle={props.textStyle ?? fieldStyles.typed}
+        textStyle="typed"
         inputRef={focusNode.attach}
         testId={`genericTextField${props.testId ?? ''}`}
         accessibleName={props.accessibleName ?? props.label}

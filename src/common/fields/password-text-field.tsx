@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { MaterialIcon } from '../icons/app-icon.tsx';
 import { material } from '../icons/icon-names.ts';
 import { colours } from '@core/colour.ts';
-import { fieldStyles } from '../styles/app-text-styles.ts';
 import { translate } from '@core/translations/translate.ts';
 import { useFieldError, type FieldValidator } from '../validators/field-validator.ts';
 import { DecoratedInput, genericInputDecoration, type InputDecoration } from './input-decoration.tsx';
@@ -50,7 +49,7 @@ export function PasswordTextField(props: PasswordTextFieldProps) {
       ),
     };
   } else if (props.hideUnderline) {
-    decoration = { ...base, underlineColour: colours.white };
+    decoration = { ...base, whiteUnderline: true };
   }
   return (
     <div className="text-field" data-testid={props.testId}>
@@ -58,7 +57,7 @@ export function PasswordTextField(props: PasswordTextFieldProps) {
         decoration={decoration}
         value={text}
         focused={focused}
-        textStyle={fieldStyles.typed}
+        textStyle="typed"
         inputRef={focusNode.attach}
         inputProps={{
           type: obscured ? 'password' : 'text',

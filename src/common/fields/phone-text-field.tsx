@@ -1,4 +1,3 @@
-import { fieldStyles } from '../styles/app-text-styles.ts';
 import { useFieldError, type FieldValidator } from '../validators/field-validator.ts';
 import { DecoratedInput, genericInputDecoration } from './input-decoration.tsx';
 import { defaultHint, useFieldParts, type FieldBaseProps } from './field-behaviour.ts';
@@ -29,7 +28,7 @@ export function PhoneTextField(props: PhoneTextFieldProps) {
         })}
         value={text}
         focused={focused}
-        textStyle={fieldStyles.typed}
+        textStyle="typed"
         inputRef={focusNode.attach}
         testId={`genericTextField${props.testId ?? ''}`}
         inputProps={{

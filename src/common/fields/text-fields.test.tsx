@@ -16,6 +16,7 @@ import { PasswordTextField } from './password-text-field.tsx';
 import { PhoneTextField } from './phone-text-field.tsx';
 import { NumberTextField } from './number-text-field.tsx';
 import { FocusNode, TextController, autovalidateModeFor } from './text-controller.ts';
+import { applyStyleSheets } from '../../test/style-sheets.ts';
 
 function published(validator: FieldValidator<string>): string[] {
   const values: string[] = [];
@@ -216,5 +217,27 @@ describe('text fields', () => {
     [{}, 'onUserInteraction'],
   ])('autovalidateModeFor(%o) is %s', (field, mode) => {
     expect(autovalidateModeFor(field)).toBe(mode);
+  });
+});
+
+describe('the underline of a field', () => {
+  it.each([
+    ['a resting field', false, false, 'rgba(0, 0, 0, 0.45)'],
+    ['a focused field', false, true, '#000000'],
+    ['a field without its line', true, false, '#ffffff'],
+    ['a focused field without its line', true, true, '#ffffff'],
+  ])('%s draws it in %s', async (_, hideUnderline, focus, colour) => {
+    applyStyleSheets('src/common/fields/fields.css');
+    render(
+      <PasswordTextField
+        validator={new RequiredTextValidator('')}
+        label="Password"
+        hideUnderline={hideUnderline}
+      />,
+    );
+    const input = screen.getByLabelText('Password');
+    if (focus) await userEvent.click(input);
+    const row = input.closest('.decorated-input-row')!;
+    expect(getComputedStyle(row).borderBottom).toBe(`1px solid ${colour}`);
   });
 });

@@ -30,7 +30,7 @@ describe('PageHeader', () => {
     applyStyleSheets('src/common/header/page-header.css');
     const { container } = render(<PageHeader />);
     const header = container.querySelector('header')!;
-    expect(header.style.background).toBe('rgb(0, 168, 255)');
+    expect(getComputedStyle(header).backgroundColor).toBe('rgb(0, 168, 255)');
     expect(getComputedStyle(header.firstChild as HTMLElement).height).toBe('56px');
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByRole('heading')).toBeNull();

@@ -1,9 +1,8 @@
-import { type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { MaterialIcon } from '../icons/app-icon.tsx';
 import { material } from '../icons/icon-names.ts';
 import { ProfileAvatarButton } from '../loaders/profile-avatar-button.tsx';
 import { colours, cssColour, textColourOn, type Colour } from '@core/colour.ts';
-import { textCss, styleWithColor, type TextStyle } from '../styles/app-text-styles.ts';
 import { translate } from '@core/translations/translate.ts';
 import { usePlatformType, useUiKitServices } from '../ui-kit-services.tsx';
 import { useConnectionAnswer } from '../connection-answer.ts';
@@ -39,8 +38,6 @@ export const pageHeaderToolbarHeight = 56;
 export function pageHeaderPreferredHeight(bottom?: HeaderBottom): number {
   return pageHeaderToolbarHeight + (bottom?.preferredHeight ?? 0);
 }
-
-const titleStyle: TextStyle = styleWithColor({ family: 'OpenSans', size: 14.5, weight: 600 }, colours.white);
 
 export function backGlyph(platform: PlatformType): number {
   return platform === 'ios' ? material.arrowBackIos : material.arrowBack;
@@ -92,25 +89,26 @@ export function PageHeader(props: PageHeaderProps) {
     actions.push(<PageHeaderReferencesIcon key="references" args={props.referencesArguments} />);
   const centred = platform === 'ios';
   const background = props.backgroundColour ?? colours.accent;
+  // The fill the caller picks, the title's colour that reads on it, and the bottom control's height.
+  const look = {
+    '--page-header-fill': cssColour(background),
+    '--page-header-ink': cssColour(textColourOn(background)),
+    '--page-header-bottom-height': props.bottom ? `${props.bottom.preferredHeight}px` : undefined,
+  } as CSSProperties;
   return (
     <header
       className={props.toolbarOption ? 'page-header no-inset' : 'page-header'}
       data-platform={platform}
-      style={{ background: cssColour(background) }}
+      style={look}
     >
       <div className="page-header-row">
         <div className="page-header-leading">{leading}</div>
         {props.title !== undefined && (
-          <h1
-            className={centred ? 'page-header-title centred' : 'page-header-title'}
-            style={textCss({ ...titleStyle, colour: textColourOn(background) })}
-          >
-            {props.title}
-          </h1>
+          <h1 className={centred ? 'page-header-title centred' : 'page-header-title'}>{props.title}</h1>
         )}
         <div className="page-header-actions">{actions}</div>
       </div>
-      {props.bottom && <div style={{ height: props.bottom.preferredHeight }}>{props.bottom.control}</div>}
+      {props.bottom && <div className="page-header-bottom">{props.bottom.control}</div>}
     </header>
   );
 }

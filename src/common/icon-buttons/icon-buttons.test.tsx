@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { OutlinedActionButton } from './outlined-action-button.tsx';
+import { applyStyleSheets } from '../../test/style-sheets.ts';
 import { CaptionedIconButton } from './captioned-icon-button.tsx';
 import { material, materialWebFont } from '../icons/icon-names.ts';
 
@@ -26,12 +27,14 @@ describe('captioned icon button', () => {
 });
 
 describe('inactive action button', () => {
+  applyStyleSheets('src/common/icon-buttons/icon-buttons.css');
+
   it('is 48 high without a height and cannot be pressed', () => {
     render(<OutlinedActionButton label="Save" testId="saveButton" />);
     const button = screen.getByTestId('saveButton') as HTMLButtonElement;
-    expect(button.style.height).toBe('48px');
+    expect(getComputedStyle(button).height).toBe('48px');
     expect(button.disabled).toBe(true);
-    expect(button.style.color).toBe('rgb(216, 216, 216)');
+    expect(getComputedStyle(button).color).toBe('#d8d8d8');
   });
 
   it('the boxed style always greys the given text style', () => {
@@ -44,8 +47,8 @@ describe('inactive action button', () => {
       />,
     );
     const box = screen.getByTestId('removeButton');
-    expect(box.style.color).toBe('rgb(216, 216, 216)');
-    expect(box.style.fontSize).toBe('15px');
+    expect(getComputedStyle(box).color).toBe('#d8d8d8');
+    expect(getComputedStyle(box).fontSize).toBe('15px');
   });
 
   it('the outlined style keeps a given text style as it is', () => {
@@ -56,6 +59,6 @@ describe('inactive action button', () => {
         textStyle={{ family: 'OpenSans', size: 15, colour: 0xff00257a }}
       />,
     );
-    expect(screen.getByTestId('continueButton').style.color).toBe('rgb(0, 37, 122)');
+    expect(getComputedStyle(screen.getByTestId('continueButton')).color).toBe('rgb(0, 37, 122)');
   });
 });

@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
-import { boxShadowCss } from '../styles/app-theme.ts';
-import { textCss, type TextStyle } from '../styles/app-text-styles.ts';
-import { colours, cssColour, type Colour } from '@core/colour.ts';
+import { fontFamilies, type TextStyle } from '../styles/app-text-styles.ts';
+import { cssColour, type Colour } from '@core/colour.ts';
 import './icon-buttons.css';
 
 export interface OutlinedActionButtonProps {
@@ -15,47 +14,42 @@ export interface OutlinedActionButtonProps {
   testId?: string;
 }
 
-const inactiveText: TextStyle = { family: 'OpenSans', size: 13.5, colour: colours.placeholderGrey };
-const boxBorder = 0xfff4f6f8;
+/**
+ * What the caller chose, as the custom properties icon-buttons.css reads: the fill (also the
+ * outlined button's line), the size and the text style; the sheet has the rest.
+ */
+function chosenLook(props: OutlinedActionButtonProps): CSSProperties {
+  const look: Record<string, string | number | undefined> = {
+    '--outlined-action-fill': props.colour === undefined ? undefined : cssColour(props.colour),
+    '--outlined-action-width': typeof props.width === 'number' ? `${props.width}px` : props.width,
+    '--outlined-action-height': props.height === undefined ? undefined : `${props.height}px`,
+  };
+  const text = props.textStyle;
+  if (text) {
+    const family: { css: string; weight?: number } = fontFamilies[text.family];
+    look['--outlined-action-family'] = family.css;
+    look['--outlined-action-size'] = `${text.size}px`;
+    look['--outlined-action-weight'] = text.weight ?? family.weight;
+    // The boxed look greys every text style; the outlined one keeps its colour.
+    if (!props.boxed && text.colour !== undefined) look['--outlined-action-colour'] = cssColour(text.colour);
+  }
+  return Object.fromEntries(Object.entries(look).filter(([, value]) => value !== undefined)) as CSSProperties;
+}
 
 /** Stands in for a submit button while its form is not valid; it cannot be pressed. */
 export function OutlinedActionButton(props: OutlinedActionButtonProps) {
-  const surface: CSSProperties = {
-    background: cssColour(props.colour ?? colours.white),
-    boxShadow: boxShadowCss([{ colour: 0x33000000, offsetX: 0, offsetY: 0.5, blur: 1, spread: 0 }]),
-  };
-  if (props.boxed) {
-    const style = { ...(props.textStyle ?? inactiveText), colour: colours.placeholderGrey };
-    return (
-      <div className="outlined-action" style={surface}>
-        <div
-          role="button"
-          aria-disabled="true"
-          data-testid={props.testId}
-          className="outlined-action-box"
-          style={{ border: `1px solid ${cssColour(boxBorder)}`, ...textCss(style) }}
-        >
+  const styled = props.textStyle ? ' styled' : '';
+  return (
+    <div className={`outlined-action${styled}`} style={chosenLook(props)}>
+      {props.boxed ? (
+        <div role="button" aria-disabled="true" data-testid={props.testId} className="outlined-action-box">
           {props.label}
         </div>
-      </div>
-    );
-  }
-  return (
-    <div className="outlined-action" style={surface}>
-      <button
-        type="button"
-        disabled
-        data-testid={props.testId}
-        className="outlined-action-button"
-        style={{
-          width: props.width,
-          height: props.height ?? 48,
-          border: `1px solid ${cssColour(props.colour ?? colours.placeholderGrey)}`,
-          ...textCss(props.textStyle ?? inactiveText),
-        }}
-      >
-        {props.label}
-      </button>
+      ) : (
+        <button type="button" disabled data-testid={props.testId} className="outlined-action-button">
+          {props.label}
+        </button>
+      )}
     </div>
   );
 }

@@ -37,32 +37,23 @@ export function PlaceholderCard({ width, height, tallFirstBlock }: PlaceholderCa
 
 export type LoadingPlaceholderShape = 'profile' | 'list' | 'products';
 
-function Block(props: { width?: number; height: number; flex?: boolean; round?: boolean }) {
-  return (
-    <div
-      className="vela-placeholder-block"
-      style={{
-        width: props.width,
-        height: props.height,
-        flex: props.flex ? 1 : undefined,
-        borderRadius: props.round ? '50%' : undefined,
-      }}
-    />
-  );
+/** A grey block, sized by its class in placeholder-card.css. */
+function Block({ size }: { size: string }) {
+  return <div className={`vela-placeholder-block ${size}`} />;
 }
 
 const textLines = (count: number) =>
-  Array.from({ length: count }, (_, i) => <Block key={`line${i}`} height={10} />);
+  Array.from({ length: count }, (_, i) => <Block key={`line${i}`} size="placeholder-card__line" />);
 
 function ShapeContent({ shape }: { shape: LoadingPlaceholderShape }) {
   if (shape === 'profile') {
     return (
       <>
         <div className="vela-placeholder-row">
-          <Block width={64} height={64} />
-          <Block width={64} height={64} />
+          <Block size="loading-placeholders__avatar" />
+          <Block size="loading-placeholders__avatar" />
         </div>
-        <Block height={1} />
+        <Block size="placeholder-card__rule" />
         {textLines(4)}
       </>
     );
@@ -70,21 +61,21 @@ function ShapeContent({ shape }: { shape: LoadingPlaceholderShape }) {
   if (shape === 'list') {
     return (
       <>
-        <Block height={100} />
+        <Block size="placeholder-card__tall-block" />
         <div className="vela-placeholder-row">
-          <Block width={25} height={25} />
-          <Block height={10} flex />
-          <Block width={25} height={25} />
+          <Block size="placeholder-card__row-icon" />
+          <Block size="placeholder-card__row-line" />
+          <Block size="placeholder-card__row-icon" />
         </div>
-        <Block height={1} />
+        <Block size="placeholder-card__rule" />
         {textLines(3)}
       </>
     );
   }
   return (
     <>
-      <Block height={300} />
-      <Block height={10} />
+      <Block size="loading-placeholders__picture" />
+      <Block size="placeholder-card__line" />
       <div className="vela-placeholder-row">
         {Array.from({ length: 5 }, (_, i) => (
           <span key={i} className="vela-placeholder-star" />
@@ -97,8 +88,8 @@ function ShapeContent({ shape }: { shape: LoadingPlaceholderShape }) {
 /** The profile screens' skeletons: a profile-like card, a list card, or two product cards side by side. */
 export function LoadingPlaceholders({ shape }: { shape: LoadingPlaceholderShape }): ReactElement {
   const still = useUiKitServices().currentEnvironment() === 'QA';
-  const card = (key: number, width?: number) => (
-    <div key={key} className="vela-placeholder-card loading-placeholders__card" style={{ width }}>
+  const card = (key: number) => (
+    <div key={key} className="vela-placeholder-card loading-placeholders__card">
       <div className={still ? 'vela-placeholder-shimmer still' : 'vela-placeholder-shimmer'}>
         <ShapeContent shape={shape} />
       </div>
@@ -111,7 +102,7 @@ export function LoadingPlaceholders({ shape }: { shape: LoadingPlaceholderShape 
       aria-label={translate('Loading')}
       data-testid={`loadingPlaceholder-${shape}`}
     >
-      {shape === 'products' ? [card(0, 250), card(1, 250)] : card(0)}
+      {shape === 'products' ? [card(0), card(1)] : card(0)}
     </div>
   );
 }

@@ -88,10 +88,6 @@ export function accentTextStyle(style: TextStyle): TextStyle {
   return styleWithColor(style, colours.accentText);
 }
 
-export function textStyleWithDecoration(style: TextStyle, decoration: 'underline' | 'none'): TextStyle {
-  return { ...style, decoration };
-}
-
 export function textStyleWithWeight(style: TextStyle, weight: number): TextStyle {
   return { ...style, weight };
 }
@@ -125,3 +121,6 @@ export const fieldStyles = {
   /** The label shown above a field (the generic field with its label above, the number field). */
   labelAbove: accentTextStyle({ family: 'OpenSans', size: 13.5, weight: 600 }),
 } as const satisfies Record<string, TextStyle>;
+
+export type AppTextStyleName = keyof typeof AppTextStyles;
+export type FieldStyleName = keyof typeof fieldStyles;

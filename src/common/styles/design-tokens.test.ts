@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { designTokens, designTokensCss } from './design-tokens.ts';
+import { designTokens, designTokensCss, textStyleClassesCss } from './design-tokens.ts';
 import { editionColourTokens, singaporeEditionColours } from './app-palette.ts';
 
 const src = join(import.meta.dirname, '..', '..');
@@ -17,6 +17,10 @@ function files(dir: string, pattern: RegExp): string[] {
 describe('design tokens', () => {
   it('tokens.css holds the values of design-tokens.ts (npm run tokens rewrites it)', () => {
     expect(readFileSync(join(import.meta.dirname, 'tokens.css'), 'utf8')).toBe(designTokensCss());
+  });
+
+  it('text-styles.css holds a class for each named text style (npm run tokens rewrites it)', () => {
+    expect(readFileSync(join(import.meta.dirname, 'text-styles.css'), 'utf8')).toBe(textStyleClassesCss());
   });
 
   it('names each token once', () => {

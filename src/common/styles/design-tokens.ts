@@ -4,7 +4,16 @@ import {
   singaporeEditionColours,
   type LinearGradient,
 } from './app-palette.ts';
-import { AppTextStyles, fieldStyles, fontFamilies, fontStacks, type TextStyle } from './app-text-styles.ts';
+import {
+  AppTextStyles,
+  fieldStyles,
+  fontFamilies,
+  fontStacks,
+  type AppTextStyleName,
+  type FieldStyleName,
+  type TextStyle,
+} from './app-text-styles.ts';
+import { fieldStyleClass, textStyleClass, tokenKebab as kebab } from './text-style-classes.ts';
 import { cardShadow, formShadowList, type BoxShadow } from './app-theme.ts';
 import { colours, cssHexColour, type Colour } from '@core/colour.ts';
 
@@ -19,13 +28,6 @@ export type FontStackName = keyof typeof fontStacks;
 
 /** A custom property's name, leading dashes included. */
 export type TokenName = `--${string}`;
-
-function kebab(name: string): string {
-  return name
-    .replace(/_/g, '-')
-    .replace(/([a-z])([A-Z0-9])/g, '$1-$2')
-    .toLowerCase();
-}
 
 export function colourVar(name: ColourName): string {
   return `var(--colour-${kebab(name)})`;
@@ -67,6 +69,51 @@ function textStyleTokens(prefix: string, styles: Record<string, TextStyle>): [To
     if (style.colour !== undefined) entries.push([`${name}-colour`, colourRef(style.colour)]);
     return entries;
   });
+}
+
+/** The property each of a text style's tokens sets, by the token's last part. */
+const textStyleProperties = {
+  family: 'font-family',
+  size: 'font-size',
+  weight: 'font-weight',
+  'line-height': 'line-height',
+  colour: 'color',
+} as const;
+
+/** A named style's class: its tokens, then what has no token (the slant, the line under it). */
+function textStyleRule(selector: string, tokens: [TokenName, string][], style: TextStyle): string[] {
+  const declarations = tokens.map(([name]) => {
+    const part = Object.keys(textStyleProperties).find((key) => name.endsWith(`-${key}`))!;
+    return `  ${textStyleProperties[part as keyof typeof textStyleProperties]}: var(${name});`;
+  });
+  if (style.italic !== undefined) declarations.push(`  font-style: ${style.italic ? 'italic' : 'normal'};`);
+  if (style.decoration) declarations.push(`  text-decoration: ${style.decoration};`);
+  return [`.${selector} {`, ...declarations, '}'];
+}
+
+/** The text of text-styles.css: a class for each named text style, set from its tokens. */
+export function textStyleClassesCss(): string {
+  const rules = [
+    ...(Object.keys(AppTextStyles) as AppTextStyleName[]).map((name) =>
+      textStyleRule(
+        textStyleClass(name),
+        textStyleTokens('', { [name]: AppTextStyles[name] }),
+        AppTextStyles[name],
+      ),
+    ),
+    ...(Object.keys(fieldStyles) as FieldStyleName[]).map((name) =>
+      textStyleRule(
+        fieldStyleClass(name),
+        textStyleTokens('field-', { [name]: fieldStyles[name] }),
+        fieldStyles[name],
+      ),
+    ),
+  ];
+  return [
+    '/* Written by `npm run tokens` from src/common/styles/design-tokens.ts; edit the styles there. */',
+    ...rules.flat(),
+    '',
+  ].join('\n');
 }
 
 function textStyleFamily(style: TextStyle): { family: string; weight?: number } {

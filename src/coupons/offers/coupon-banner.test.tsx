@@ -128,9 +128,10 @@ describe('CouponBanner header', () => {
   it('both the lists and the empty tab start below the whole open header', async () => {
     show(new Map([['internal', [offer('I', 'internal')]]]));
     await screen.findByTestId('Tab0');
-    expect(screen.getByTestId('offerTabSpacer').style.height).toBe('244px');
+    applyStyleSheets('src/coupons/offers/coupon-banner.css', 'src/coupons/offers/offer-tab-list.css');
+    expect(getComputedStyle(screen.getByTestId('offerTabSpacer')).height).toBe('244px');
     fireEvent.click(screen.getByRole('tab', { name: 'External' }));
-    expect(screen.getByTestId('offersEmptyState').parentElement!.style.paddingTop).toBe('244px');
+    expect(getComputedStyle(screen.getByTestId('offersEmptyState').parentElement!).paddingTop).toBe('244px');
   });
 });
 

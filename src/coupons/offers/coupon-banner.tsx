@@ -35,9 +35,8 @@ interface OfferTab {
 
 /** The banner's full height; it collapses away entirely, leaving the tabs pinned at the top. */
 export const BANNER_EXTENT = 180;
-const TAB_BAR_HEIGHT = 64;
-/** Where each tab's content starts, so that it begins under the whole open header. */
-const HEADER_OVERLAP = BANNER_EXTENT + TAB_BAR_HEIGHT;
+// Each tab's content starts under the whole open header, the banner and its 64 px tab bar:
+// coupon-banner.css sets their sum as --offer-header-overlap.
 
 /**
  * The banner's extents once the shown tab has scrolled `offset`. A negative offset (the list pulled
@@ -128,7 +127,7 @@ export function CouponBanner(props: CouponBannerProps) {
       {tabs.map((tab, i) =>
         tab.offers.length === 0 ? (
           selected === i && (
-            <div key={tab.key} style={{ paddingTop: HEADER_OVERLAP }}>
+            <div key={tab.key} className="coupon-banner__under-header">
               <OffersEmptyState />
             </div>
           )
@@ -138,7 +137,6 @@ export function CouponBanner(props: CouponBannerProps) {
             tabKey={tab.key}
             offers={tab.offers}
             hidden={selected !== i}
-            headerOverlap={HEADER_OVERLAP}
             onScroll={(offset) =>
               setOffsets((previous) => (i === 0 ? [offset, previous[1]] : [previous[0], offset]))
             }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { OfferTabList } from './offer-tab-list.tsx';
+import { applyStyleSheets } from '../../test/style-sheets.ts';
 
 function Tabs(props: { reports: string[] }) {
   const [tab, setTab] = useState(0);
@@ -27,8 +28,13 @@ function Tabs(props: { reports: string[] }) {
 
 describe('OfferTabList', () => {
   it('an empty list shows only the spacer', () => {
-    render(<OfferTabList tabKey="Tab0" offers={[]} headerOverlap={120} renderOffer={() => null} />);
-    expect(screen.getByTestId('offerTabSpacer').style.height).toBe('120px');
+    applyStyleSheets('src/coupons/offers/offer-tab-list.css');
+    render(
+      <div style={{ '--offer-header-overlap': '120px' } as CSSProperties}>
+        <OfferTabList tabKey="Tab0" offers={[]} renderOffer={() => null} />
+      </div>,
+    );
+    expect(getComputedStyle(screen.getByTestId('offerTabSpacer')).height).toBe('120px');
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
   });
 

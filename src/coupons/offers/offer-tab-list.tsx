@@ -10,8 +10,6 @@ export interface OfferTabListProps<Offer> {
   onScroll?: (offset: number) => void;
   /** "Tab0" or "Tab1". */
   tabKey: string;
-  /** Room for the collapsing header the list starts under. */
-  headerOverlap?: number;
   /** A hidden tab stays built, so it keeps its scroll position for when it shows again. */
   hidden?: boolean;
 }
@@ -28,7 +26,8 @@ export function OfferTabList<Offer>(props: OfferTabListProps<Offer>) {
         props.onScroll?.(event.currentTarget.scrollTop);
       }}
     >
-      <div data-testid="offerTabSpacer" style={{ height: props.headerOverlap ?? 0 }} />
+      {/* Room for the collapsing header the list starts under, --offer-header-overlap high. */}
+      <div className="offer-tab-list__spacer" data-testid="offerTabSpacer" />
       <ul className="plain-list">
         {props.offers.map((offer, index) => (
           <li className="offer-tab-list__li" key={index}>

@@ -58,7 +58,7 @@ export function TextAlertConsentRow(props: {
         initialChecked={model.smsOptIn}
         isEnabled={model.mobileOk}
         rowTappable
-        boxPadding={15}
+        widePadding
         onChanged={props.onChanged}
       />
     </div>

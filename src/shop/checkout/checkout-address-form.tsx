@@ -18,7 +18,6 @@ import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { appMutationDeps, MutationRunner } from '@common/mutation-runner/mutation-runner.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { useScreenFeedback } from '@common/screen-feedback.ts';
-import { fieldStyles } from '@common/styles/app-text-styles.ts';
 import { useOptionalMemberProfile } from '@profile';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { RequiredTextValidator } from '@common/validators/text-validators.ts';
@@ -100,7 +99,7 @@ function FormContent(props: CheckoutAddressFormProps) {
         decoration={genericInputDecoration(undefined, undefined, { labelText: translate('Country') })}
         value={countryCode}
         focused={false}
-        textStyle={fieldStyles.typed}
+        textStyle="typed"
         testId="checkoutAddress-country"
         inputProps={{ type: 'text', readOnly: true }}
       />

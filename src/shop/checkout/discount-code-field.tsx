@@ -7,7 +7,6 @@ import { DecoratedInput, genericInputDecoration } from '@common/fields/input-dec
 import { MaterialIcon, MdiIcon } from '@common/icons/app-icon.tsx';
 import { material, mdi } from '@common/icons/icon-names.ts';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
-import { fieldStyles } from '@common/styles/app-text-styles.ts';
 import { formatPrice } from '../catalogue/price-format.ts';
 import { CheckoutSpinner } from './checkout-spinner.tsx';
 import { DiscountCodeModel, type DiscountCodeDeps, type DiscountInputs } from './discount-code-model.ts';
@@ -31,7 +30,7 @@ export function DiscountCodeField({ inputs, deps }: { inputs: DiscountInputs; de
             })}
             value={model.code}
             focused={focused}
-            textStyle={fieldStyles.typed}
+            textStyle="typed"
             testId="discountCodeInput"
             inputProps={{
               type: 'text',

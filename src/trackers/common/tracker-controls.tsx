@@ -135,19 +135,18 @@ export function TrackerFailure(props: { message: string | null; onRetry: () => v
   );
 }
 
-function Block({ width, height, className }: { width: number | string; height: number; className?: string }) {
-  return (
-    <div className={className ? `skeleton-block ${className}` : 'skeleton-block'} style={{ width, height }} />
-  );
+/** A placeholder bar, sized by its shape's class in tracker-controls.css. */
+function Block({ shape, className }: { shape: string; className?: string }) {
+  return <div className={className ? `skeleton-block ${shape} ${className}` : `skeleton-block ${shape}`} />;
 }
 
 /** The card part of the result page's placeholder. */
 export function TrackerSkeletonCard() {
   return (
     <div className="tracker-skeleton-card__card">
-      <Block width={100} height={24} />
+      <Block shape="skeleton-block-title" />
       {[0, 1, 2, 3].map((i) => (
-        <Block key={i} width="100%" height={10} className="skeleton-block-after-8" />
+        <Block key={i} shape="skeleton-block-line" className="skeleton-block-after-8" />
       ))}
     </div>
   );
@@ -158,15 +157,15 @@ export function TrackerLoadingSkeleton() {
   return (
     <div className="tracker-skeleton" role="progressbar" aria-label={translate('Loading')}>
       <Shimmer>
-        <Block width={250} height={24} className="skeleton-block-after-14" />
-        <Block width={100} height={24} className="skeleton-block-heading" />
+        <Block shape="skeleton-block-wide-title" className="skeleton-block-after-14" />
+        <Block shape="skeleton-block-title" className="skeleton-block-heading" />
         {[0, 1, 2, 3].map((i) => (
           <div key={i}>
             <Stack gap={34} direction="row" className="tracker-loading-skeleton__stack">
-              <Block width="100%" height={10} />
-              <Block width={100} height={10} className="skeleton-block-fixed" />
+              <Block shape="skeleton-block-line" />
+              <Block shape="skeleton-block-short-line" className="skeleton-block-fixed" />
             </Stack>
-            <Block width="100%" height={1} />
+            <Block shape="skeleton-block-rule" />
           </div>
         ))}
         <div className="tracker-loading-skeleton__gap-before-card" />

@@ -179,11 +179,7 @@ export function NewPoopRecordScreen(props: NewPoopRecordScreenProps) {
                 label={translate("Baby's age")}
                 testId="poopStageField"
                 hint={translate('Choose')}
-                itemStyle={
-                  platform === 'ios'
-                    ? { ...fieldStyle, family: 'SFUIText', size: 20, colour: colours.black }
-                    : fieldStyle
-                }
+                itemLook={platform === 'ios' ? 'large' : 'body'}
                 options={stageOptions}
                 selectedValue={entry.age}
                 onChanged={(option) => change({ age: option.value })}
@@ -219,7 +215,6 @@ export function NewPoopRecordScreen(props: NewPoopRecordScreenProps) {
               <OptionSelectorField
                 label={translate('Feeding type')}
                 hint={translate('Choose')}
-                itemStyle={fieldStyle}
                 options={store.feedingTypeNames.map((f) => ({ value: f.code, label: translate(f.name) }))}
                 selectedValue={entry.food_type}
                 onChanged={(option) => change({ food_type: option.value })}
