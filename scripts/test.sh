@@ -3,8 +3,8 @@
 # zone with daylight saving, where a day is not always 24 hours long.
 #
 # Four lanes run side by side, each its steps in turn: the end-to-end suite on half the cores;
-# one production build and the two checks that read it, then the production build's own suite;
-# Vitest on the other half; the static checks, at a lower priority. A line says as each step
+# Vitest on the other half, then the production build's suite; one production build and the two
+# checks that read it; the static checks, at a lower priority. A line says as each step
 # ends; each step's output is printed whole, in the order listed below, once every lane has ended,
 # and the summary after it names every failed step and test. A step's failure fails the run,
 # never the steps after it.
@@ -75,6 +75,10 @@ node_and_browser_tests() {
   # tests their pages starve, so they come after those.
   step 8 npx vitest run --project browser --reporter=default --reporter=json \
     --outputFile="$results/vitest-browser.json"
+  # One of its tests builds and deploys a second bundle inside its own time-out; by now the cores
+  # the Node tests held are free.
+  step 14 env PLAYWRIGHT_JSON_OUTPUT_NAME="$results/playwright-production.json" \
+    npx playwright test -c playwright.production.config.ts --reporter=list,json
 }
 
 end_to_end() {
@@ -83,18 +87,16 @@ end_to_end() {
 
 # One production build, with its chunk manifest, for both bundle checks; the production suite
 # makes its own, which bakes in its stand-in's address as the shipped build does not.
-production() {
+production_build() {
   step 10 npx vite build --outDir "$results/build" --emptyOutDir --manifest --logLevel error
   step 11 npx tsx scripts/check-production-bundle.ts "$results/build" &
   step 12 npx tsx scripts/check-first-route-size.ts "$results/build" &
   wait
-  step 14 env PLAYWRIGHT_JSON_OUTPUT_NAME="$results/playwright-production.json" \
-    npx playwright test -c playwright.production.config.ts --reporter=list,json
 }
 
 echo "== $cores cores: the end-to-end suites, Vitest and the static checks run side by side"
 end_to_end &
-production &
+production_build &
 node_and_browser_tests &
 static_checks &
 wait
