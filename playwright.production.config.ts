@@ -9,7 +9,8 @@ export default defineConfig({
   ...base,
   testDir: 'e2e/production',
   testIgnore: [],
-  // Apart from the dev-server suite's, so that one run never clears the other's traces.
+  // Apart from the dev-server suite's (test-results/dev), so that neither run clears the other's
+  // traces, though `npm test` runs them at once.
   outputDir: 'test-results/production',
   globalSetup: './e2e/production/global-setup.ts',
   // One build and one preview server for the run, which a test deploys a new build to.

@@ -213,10 +213,14 @@ export function report(sizes: RouteSizes, budgets = BUDGETS): { lines: string[];
 async function main(): Promise<void> {
   const { build } = await import('vite');
   const root = fileURLToPath(new URL('..', import.meta.url));
-  const outDir = mkdtempSync(join(tmpdir(), 'vela-first-route-'));
+  // A build already made with its manifest (`npm test` hands over the one its production suite
+  // served), or none, and the check makes its own.
+  const given = process.argv[2];
+  const outDir = given ?? mkdtempSync(join(tmpdir(), 'vela-first-route-'));
   try {
     // Errors only: the chunk-size advice is not this check's business.
-    await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true, manifest: true } });
+    if (!given)
+      await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true, manifest: true } });
     const read: ReadBuildFile = (file) => readFileSync(join(outDir, file));
     const manifest = JSON.parse(read('.vite/manifest.json').toString('utf8')) as Manifest;
     const sizes = measureFirstRoute(manifest, read, {
@@ -234,7 +238,7 @@ async function main(): Promise<void> {
       process.exitCode = 1;
     }
   } finally {
-    rmSync(outDir, { recursive: true, force: true });
+    if (!given) rmSync(outDir, { recursive: true, force: true });
   }
 }
 

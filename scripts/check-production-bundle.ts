@@ -13,7 +13,10 @@ const MARKERS = ['__velaTest', 'testHook'];
 const DEV_CHUNK = /^dev-/;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const outDir = mkdtempSync(join(tmpdir(), 'vela-bundle-'));
+// A folder holding a build already made (`npm test` hands over the one its production suite
+// served), or none, and the check makes its own.
+const given = process.argv[2];
+const outDir = given ?? mkdtempSync(join(tmpdir(), 'vela-bundle-'));
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -24,7 +27,7 @@ function filesUnder(dir: string): string[] {
 
 try {
   // Errors only: the chunk-size advice is not this check's business.
-  await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  if (!given) await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
   const findings: string[] = [];
   for (const file of filesUnder(outDir)) {
     const name = relative(outDir, file);
@@ -46,5 +49,5 @@ try {
     console.log('The production bundle holds no test hooks and no source maps.');
   }
 } finally {
-  rmSync(outDir, { recursive: true, force: true });
+  if (!given) rmSync(outDir, { recursive: true, force: true });
 }

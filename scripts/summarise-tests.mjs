@@ -68,6 +68,17 @@ for (const name of ['playwright.json', 'playwright-production.json']) {
   playwrightFailures(name, report.suites, []);
 }
 
+// Each step's exit code and name, one a line (scripts/test.sh): a check that fails (lint, a
+// budget) reports no tests, and a test run can fail without a failed test (a crash, a set-up).
+const failedSteps = [];
+const steps = join(dir, 'steps.tsv');
+if (existsSync(steps)) {
+  for (const line of readFileSync(steps, 'utf8').split('\n').filter(Boolean)) {
+    const [code, name] = line.split('\t');
+    if (code !== '0') failedSteps.push(`step "${name}" (${/^\d+$/.test(code) ? `exit ${code}` : code})`);
+  }
+}
+
 console.log(`\ntests: ${passed} passed, ${failed} failed, ${skipped} skipped`);
-for (const failure of failures) console.log(`failed: ${failure}`);
-process.exit(failed > 0 ? 1 : 0);
+for (const failure of [...failedSteps, ...failures]) console.log(`failed: ${failure}`);
+process.exit(failed > 0 || failedSteps.length > 0 ? 1 : 0);
