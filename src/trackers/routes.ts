@@ -118,6 +118,16 @@ export const babyNamesRoutes: RouteModule = {
   load: () => screens().then((m) => m.babyNamesScreens),
 };
 
+/** The app-screen keys that open the brain tracker, spelt as the links and push messages spell them. */
+export const brainTrackerLinkKeys = [
+  'mommyChecklist',
+  'brainTracker',
+  'brain_checklist',
+  'braintracker',
+  'mommy_checklist',
+  'mommychecklist',
+] as const;
+
 /** The app-screen keys of links and push messages that open this feature's routes. */
 export const trackersLinkKeys = [
   'babyNames',
@@ -125,10 +135,5 @@ export const trackersLinkKeys = [
   'sleepTracker',
   'weightTracker',
   'weight_tracker',
-  'mommyChecklist',
-  'brainTracker',
-  'brain_checklist',
-  'braintracker',
-  'mommy_checklist',
-  'mommychecklist',
+  ...brainTrackerLinkKeys,
 ] as const;

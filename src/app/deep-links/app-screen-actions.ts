@@ -1,4 +1,5 @@
 import { Flavor } from '@core/app-environment.ts';
+import { brainTrackerLinkKeys } from '@trackers/routes.ts';
 import { displayedStage, todayWeekNumber } from '@services/records/date-rules.ts';
 
 export type LinkNavigator = 'root' | 'tab';
@@ -28,14 +29,7 @@ const none = (why: string): Action => ({ kind: 'none', why });
 
 const LOGIN_ROUTE = '/onboarding_login_screen';
 
-const BRAIN_TRACKER_KEYS = new Set([
-  'mommyChecklist',
-  'brainTracker',
-  'brain_checklist',
-  'braintracker',
-  'mommy_checklist',
-  'mommychecklist',
-]);
+const BRAIN_TRACKER_KEYS: ReadonlySet<string> = new Set(brainTrackerLinkKeys);
 
 /** A decimal id as the shop and content APIs use them; anything else counts as missing. */
 function decimalId(value: unknown): number | undefined {
