@@ -9,8 +9,7 @@ import lockOpenSvg from '@material-design-icons/svg/filled/lock_open.svg?raw';
 import playCircleSvg from '@material-design-icons/svg/filled/play_circle.svg?raw';
 import articleSvg from '@material-design-icons/svg/filled/article.svg?raw';
 import { svgPaths } from '@common/icons/icon-paths.ts';
-import { SvgIcon } from '@common/icons/app-icon.tsx';
-import type { Colour } from '@core/colour.ts';
+import { glyphSetIcon } from '@common/icons/glyph-set-icon.tsx';
 
 const glyphs = {
   bookmark: svgPaths(bookmarkSvg),
@@ -28,14 +27,4 @@ export const unlockBadgeImage = `data:image/svg+xml;utf8,${encodeURIComponent(lo
 
 export type ArticleGlyph = keyof typeof glyphs;
 
-export function ArticleIcon(props: { name: ArticleGlyph; size?: number; colour?: Colour }) {
-  return (
-    <SvgIcon
-      set="material"
-      name={props.name}
-      paths={glyphs[props.name]}
-      size={props.size}
-      colour={props.colour}
-    />
-  );
-}
+export const ArticleIcon = glyphSetIcon(glyphs);

@@ -7,8 +7,7 @@ import cancelSvg from '@material-design-icons/svg/filled/cancel.svg?raw';
 import historySvg from '@material-design-icons/svg/filled/history.svg?raw';
 import arrowForwardIosSvg from '@material-design-icons/svg/filled/arrow_forward_ios.svg?raw';
 import { svgPaths } from '@common/icons/icon-paths.ts';
-import { SvgIcon } from '@common/icons/app-icon.tsx';
-import type { Colour } from '@core/colour.ts';
+import { glyphSetIcon } from '@common/icons/glyph-set-icon.tsx';
 
 const glyphs = {
   refresh: svgPaths(refreshSvg),
@@ -19,14 +18,4 @@ const glyphs = {
   arrow_forward_ios: svgPaths(arrowForwardIosSvg),
 } as const;
 
-export function ContentIcon(props: { name: keyof typeof glyphs; size?: number; colour?: Colour }) {
-  return (
-    <SvgIcon
-      set="material"
-      name={props.name}
-      paths={glyphs[props.name]}
-      size={props.size}
-      colour={props.colour}
-    />
-  );
-}
+export const ContentIcon = glyphSetIcon(glyphs);
