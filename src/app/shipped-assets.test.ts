@@ -31,7 +31,10 @@ function sourceFiles(dir: string): string[] {
  * put every glyph. Durations and scales there are written as `60_000` or `1e6`.
  */
 function codePointLiterals(file: string): string[] {
-  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+  const text = readFileSync(file, 'utf8');
+  // Parsing is the cost: a file without a digit run as long as a code point's has none.
+  if (!/(?:0x[0-9a-f]{4,5}|\d{5,7})/i.test(text)) return [];
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
   const found: string[] = [];
   const visit = (node: ts.Node): void => {
     if (ts.isNumericLiteral(node) && /^(?:0x[0-9a-f]+|\d+)$/i.test(node.getText(source))) {

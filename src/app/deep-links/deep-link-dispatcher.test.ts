@@ -313,8 +313,11 @@ describe('hostile and malformed links', () => {
 
   it('never throws, never opens a foreign page inside the app and never leaves the session', async () => {
     const { services, dispatcher } = setUp((s) => (s.login = 'GUEST_USER'));
+    // Ten thousand links: each fault is collected and the list compared once, so the run stays
+    // short enough to keep its time limit on a busy machine.
+    const problems: string[] = [];
     for (const link of links()) {
-      expect(() => {
+      try {
         dispatcher.dispatchParameterLink(link);
         dispatcher.handleSiteLink(link, true);
         dispatcher.dispatchAppScreen(link, {
@@ -322,34 +325,41 @@ describe('hostile and malformed links', () => {
           vl_categoryId: link,
           vl_topicCategoryId: link,
         });
-      }).not.toThrow();
+      } catch (error) {
+        problems.push(`${link}: threw ${String(error)}`);
+      }
     }
     services.clock.advance(1000);
     await new Promise((resolve) => setTimeout(resolve, 0));
 
     for (const open of services.opened) {
+      const problem = (what: string) => problems.push(`${open.how} ${open.name}: ${what}`);
       if (open.how === 'outside') {
-        expect(open.name, 'outside').toMatch(/^https?:\/\//);
+        if (!/^https?:\/\//.test(open.name)) problem('opened outside without a web address');
         continue;
       }
       if (open.how === 'article') {
-        expect(new URL(open.name).hostname.replace('www.', ''), open.name).toBe('vela.com.sg');
+        if (new URL(open.name).hostname.replace('www.', '') !== 'vela.com.sg') problem('a foreign article');
         continue;
       }
-      expect(
-        services.checkRoute(open.how === 'root' ? 'root' : 'tab', open.name, open.args),
-        open.name,
-      ).toBeDefined();
+      if (services.checkRoute(open.how === 'root' ? 'root' : 'tab', open.name, open.args) === undefined) {
+        problem('a route the app does not have');
+      }
       // The welcome and sign-in screens are how a session starts over; a link never opens them.
-      expect(['/onboarding_startup_screen', '/onboarding_login_screen']).not.toContain(open.name);
+      if (['/onboarding_startup_screen', '/onboarding_login_screen'].includes(open.name)) {
+        problem('the session started over');
+      }
       if (open.name === '/common_webview_screen') {
         const url = (open.args as { url: string }).url;
-        expect(isInAppWebAddress(url, services.site, services.settings.shopHosts), url).toBe(true);
+        if (!isInAppWebAddress(url, services.site, services.settings.shopHosts)) {
+          problem(`a foreign page in the app: ${url}`);
+        }
       }
       if (open.name === '/products_product_details_screen') {
-        expect(Number.isSafeInteger((open.args as { productId: number }).productId)).toBe(true);
+        if (!Number.isSafeInteger((open.args as { productId: number }).productId)) problem('a product id');
       }
     }
+    expect(problems).toEqual([]);
     expect(services.login).toBe('GUEST_USER');
     expect(services.opened.some((o) => o.name === '/common_webview_screen')).toBe(true);
   });
