@@ -174,6 +174,17 @@ describe('browser secure storage', () => {
     expect(await afterDelete).toBeUndefined();
   });
 
+  it('lets reads run side by side, each seeing the writes made before it and none made after', async () => {
+    const store = newStore(freshName());
+    await store.write('k', 'old');
+    const before = [store.read('k'), store.readAll()];
+    const writing = store.write('k', 'new');
+    const after = [store.read('k'), store.readAll()];
+    expect(await Promise.all(before)).toEqual(['old', { k: 'old' }]);
+    await writing;
+    expect(await Promise.all(after)).toEqual(['new', { k: 'new' }]);
+  });
+
   it('deletes one entry or every entry', async () => {
     const store = newStore(freshName());
     await store.write('a', '1');

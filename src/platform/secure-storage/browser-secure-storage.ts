@@ -51,15 +51,19 @@ function isSealed(value: unknown): value is SealedEntry {
  * IndexedDB beside the entries as a structured-cloned CryptoKey. The entry's name is bound in as
  * additional data, so a sealed value moved under another name fails to open.
  *
- * Requests run one after another in the order made; without that, a read could overtake a write
- * that is still encrypting.
+ * A request sees every write made before it: a write waits for all requests made before it, a
+ * read only for the writes. Without that a read could overtake a write that is still encrypting;
+ * reads side by side are what every HTTP request does (its token, CSRF token and cookie).
  */
 export class BrowserSecureStorage implements SecureStorage {
   private readonly databaseName: string;
   private readonly idb: IDBFactory;
   private readonly crypto: Crypto;
   private opening: Promise<OpenStore> | undefined;
+  /** Settles when every request made so far has. */
   private queue: Promise<unknown> = Promise.resolve();
+  /** Settles when every write made so far has. */
+  private writes: Promise<unknown> = Promise.resolve();
 
   constructor(options: BrowserSecureStorageOptions = {}) {
     this.databaseName = options.databaseName ?? SECURE_DATABASE_NAME;
@@ -68,7 +72,7 @@ export class BrowserSecureStorage implements SecureStorage {
   }
 
   read(key: string): Promise<string | undefined> {
-    return this.inOrder(async (store) => {
+    return this.afterWrites(async (store) => {
       const tx = store.db.transaction(ENTRY_STORE, 'readonly');
       const sealed: unknown = await request(tx.objectStore(ENTRY_STORE).get(key));
       return sealed === undefined ? undefined : this.open(store.key, key, sealed);
@@ -102,7 +106,7 @@ export class BrowserSecureStorage implements SecureStorage {
   }
 
   readAll(): Promise<Record<string, string>> {
-    return this.inOrder(async (store) => {
+    return this.afterWrites(async (store) => {
       const tx = store.db.transaction(ENTRY_STORE, 'readonly');
       const entries = tx.objectStore(ENTRY_STORE);
       const [keys, values] = await Promise.all([request(entries.getAllKeys()), request(entries.getAll())]);
@@ -125,9 +129,19 @@ export class BrowserSecureStorage implements SecureStorage {
     if (opening) (await opening.catch(() => undefined))?.db.close();
   }
 
+  /** A write or delete: after every request made before it. */
   private inOrder<T>(step: (store: OpenStore) => Promise<T>): Promise<T> {
     const run = this.queue.then(async () => step(await this.ready()));
     this.queue = run.catch(() => undefined);
+    this.writes = this.queue;
+    return run;
+  }
+
+  /** A read: after the writes made before it, beside the other reads. */
+  private afterWrites<T>(step: (store: OpenStore) => Promise<T>): Promise<T> {
+    const run = this.writes.then(async () => step(await this.ready()));
+    const settled = run.catch(() => undefined);
+    this.queue = Promise.all([this.queue, settled]);
     return run;
   }
 
