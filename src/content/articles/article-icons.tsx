@@ -25,6 +25,4 @@ const glyphs = {
 /** The open lock of the unlock dialog's badge, drawn as the badge's mask. */
 export const unlockBadgeImage = `data:image/svg+xml;utf8,${encodeURIComponent(lockOpenSvg)}`;
 
-export type ArticleGlyph = keyof typeof glyphs;
-
 export const ArticleIcon = glyphSetIcon(glyphs);
