@@ -80,7 +80,9 @@ async function addFirstAddress(page: Page) {
 async function payOnShopPage(page: Page) {
   const web = shownRootScreen(page, '/common_webview_screen');
   const frame = web.frameLocator('iframe');
-  await frame.getByRole('link', { name: 'Pay now' }).click();
+  // The tap's page load closes the web view, so its frame can be gone before the load commits:
+  // waiting after the click for that load would wait on a detached frame.
+  await frame.getByRole('link', { name: 'Pay now' }).click({ noWaitAfter: true });
   const thanks = shownRootScreen(page, '/shop_native_checkout_thank_you_screen');
   await expect(thanks.getByRole('heading', { name: 'Thank you Mei Ling!' })).toBeVisible();
   await expect(thanks.getByText('Your order is confirmed')).toBeVisible();
