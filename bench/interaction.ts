@@ -1,4 +1,4 @@
-import { writeFile } from 'node:fs/promises';
+import { cp, writeFile } from 'node:fs/promises';
 import { addDays, format } from 'date-fns';
 import { chromium, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
@@ -20,6 +20,12 @@ const LOAD_ONLY = args.includes('--load-only');
  * JavaScript samples (open it in the Performance panel), to see what the long tasks were.
  */
 const TRACE_FILE = args.includes('--trace') ? args[args.indexOf('--trace') + 1] : undefined;
+/**
+ * `--no-samples` leaves the JavaScript samples out of the trace: the sampler makes V8 compile
+ * eagerly, which moves and inflates the compile time it is meant to show. With
+ * `VELA_HIDDEN_SOURCEMAPS=1` the traced build, with its maps, is copied beside the trace.
+ */
+const NO_SAMPLES = args.includes('--no-samples');
 const LOADS = 5;
 const TAPS = 20;
 /** Shorter tasks do not block: a long task blocks for what it runs past this. */
@@ -148,7 +154,7 @@ async function measureLoad(
           'devtools.timeline',
           'disabled-by-default-devtools.timeline',
           'disabled-by-default-devtools.timeline.frame',
-          'disabled-by-default-v8.cpu_profiler',
+          ...(NO_SAMPLES ? [] : ['disabled-by-default-v8.cpu_profiler']),
           'v8.execute',
           'blink.user_timing',
           'loading',
@@ -188,6 +194,7 @@ async function measureLoad(
     await cdp.send('Tracing.end');
     await ended;
     await writeFile(traceFile, JSON.stringify({ traceEvents: trace }));
+    if (process.env.VELA_HIDDEN_SOURCEMAPS) await cp(stack.outDir, `${traceFile}.build`, { recursive: true });
     console.log(`  (a traced load, not counted, is in ${traceFile})`);
   }
   await page.close();

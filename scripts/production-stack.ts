@@ -17,7 +17,9 @@ const configFile = new URL('../vite.config.ts', import.meta.url).pathname;
 
 /** Builds the production bundle into `outDir`, replacing what was there. */
 export async function buildProduction(outDir: string): Promise<void> {
-  await build({ configFile, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  // Hidden maps change no byte of the bundle, so a trace of this build can be read against them.
+  const sourcemap = process.env.VELA_HIDDEN_SOURCEMAPS ? 'hidden' : false;
+  await build({ configFile, logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap } });
 }
 
 /**
