@@ -9,9 +9,14 @@ import { FakeAppEvents } from '@platform/app-events/fake-app-events.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import type { ProfileSource } from '@profile/member/profile-query.ts';
 import { refreshMemberProfile } from '@profile/member/profile-writes.ts';
+import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
 import { appLaunchDependencies, type AppLaunchOptions } from './app-launch-dependencies.ts';
 
 vi.mock('@profile/member/profile-writes.ts', () => ({ refreshMemberProfile: vi.fn() }));
+vi.mock('@services/connectivity/connectivity-service.ts', async (original) => ({
+  ...(await original<object>()),
+  hasInternetConnection: vi.fn(),
+}));
 
 function launchDependencies(options: Partial<AppLaunchOptions> = {}) {
   return appLaunchDependencies({
@@ -59,13 +64,36 @@ describe("the launch's profile read", () => {
 
 describe("the launch's session restore", () => {
   it.each([
-    { who: 'a restored member', loggedIn: true },
-    { who: 'nobody signed in', loggedIn: false },
-  ])("starts the databases and the first screens' scripts only for $who", async ({ loggedIn }) => {
-    const startMemberScreens = vi.fn();
-    const session = { restoreSession: async () => {}, isLoggedIn: () => loggedIn } as unknown as SessionState;
-    const deps = launchDependencies({ session: () => session, startMemberScreens });
+    { who: 'a restored member online', loggedIn: true, online: true, starts: 1, warmUps: 1 },
+    { who: 'a restored member offline', loggedIn: true, online: false, starts: 1, warmUps: 0 },
+    { who: 'nobody signed in', loggedIn: false, online: true, starts: 0, warmUps: 0 },
+  ])(
+    "starts the databases, the first screens' scripts and, from her kept profile, their content for $who",
+    async ({ loggedIn, online, starts, warmUps }) => {
+      vi.mocked(hasInternetConnection).mockResolvedValue(online);
+      const startMemberScreens = vi.fn();
+      const warmUpMemberScreens = vi.fn();
+      const session = {
+        restoreSession: async () => {},
+        isLoggedIn: () => loggedIn,
+      } as unknown as SessionState;
+      const deps = launchDependencies({ session: () => session, startMemberScreens, warmUpMemberScreens });
+      await deps.session.restoreSession();
+      expect(startMemberScreens).toHaveBeenCalledTimes(starts);
+      expect(warmUpMemberScreens).toHaveBeenCalledTimes(warmUps);
+    },
+  );
+
+  it('warms up again once her profile is read, so an answer that moved her week is followed', async () => {
+    vi.mocked(hasInternetConnection).mockResolvedValue(true);
+    vi.mocked(refreshMemberProfile).mockResolvedValue({ ok: true, value: undefined });
+    const warmUp = vi.fn();
+    const session = { restoreSession: async () => {}, isLoggedIn: () => true } as unknown as SessionState;
+    const deps = launchDependencies({ session: () => session, warmUpMemberScreens: warmUp });
     await deps.session.restoreSession();
-    expect(startMemberScreens).toHaveBeenCalledTimes(loggedIn ? 1 : 0);
+    expect(warmUp).toHaveBeenCalledTimes(1);
+    await deps.session.refreshProfile();
+    await deps.session.refreshProfile();
+    expect(warmUp).toHaveBeenCalledTimes(2);
   });
 });

@@ -59,7 +59,11 @@ export interface AppLaunchOptions extends TrackingChoiceServices {
   rootedDeviceProbe?: RootedDeviceProbe;
   trackingAuthorisation?: TrackingAuthorisation;
   clock?: Clock;
-  /** Starts what her first screens ask for, once her profile is read; once a launch. */
+  /**
+   * Starts what her first screens ask for: from the profile the device kept, as her session is
+   * restored, and again once her profile is read, when the answer may have moved her week or day.
+   * A second call asks only for what changed.
+   */
   warmUpMemberScreens?: () => void;
   /**
    * Starts, as a member's session is restored and before her profile is read, what her first
@@ -76,7 +80,8 @@ export function appLaunchDependencies(options: AppLaunchOptions): LaunchDependen
   const messageBar = options.messageBar;
   const session = options.session();
   const startGuest = appGuestStart(session, options);
-  let warmedUp = false;
+  /** Whether her first screens were warmed up after a profile read, which happens once. */
+  let warmedAfterRead = false;
   const launchSession: LaunchSession = {
     get loginStatus() {
       return session.loginStatus;
@@ -86,9 +91,14 @@ export function appLaunchDependencies(options: AppLaunchOptions): LaunchDependen
     },
     restoreSession: async () => {
       await session.restoreSession();
+      if (!session.isLoggedIn()) return;
       // Her first screen reads the device's tables and waits for its scripts: the database worker
       // opens, and the scripts come, beside the profile request rather than after it.
-      if (session.isLoggedIn()) options.startMemberScreens?.();
+      options.startMemberScreens?.();
+      // Her kept profile names her week and day, so its content is asked for beside the profile
+      // request too. Without a connection it waits for the read that follows the connection's
+      // return, so no failure from now is shown then.
+      if (options.warmUpMemberScreens && (await hasInternetConnection())) options.warmUpMemberScreens();
     },
     refreshTokenIfStale: (force) => session.accountRepository.refreshSessionIfStale(force),
     // The profile's writes arrive with the first screen that edits her profile, not with this one.
@@ -96,8 +106,8 @@ export function appLaunchDependencies(options: AppLaunchOptions): LaunchDependen
       const answer = await (
         await import('@profile/member/profile-writes.ts')
       ).refreshMemberProfile(options.profiles());
-      if (answer.ok && !warmedUp) {
-        warmedUp = true;
+      if (answer.ok && !warmedAfterRead) {
+        warmedAfterRead = true;
         options.warmUpMemberScreens?.();
       }
       return answer;

@@ -1,4 +1,6 @@
-import { lazy, useCallback, useEffect, type ReactElement } from 'react';
+import { lazy, use, useCallback, useEffect, type ReactElement } from 'react';
+import { trackLoad, type TrackedLoad } from '@core/tracked-load.ts';
+import type * as HomeTabPageModule from '@content/home/home-tab-page.tsx';
 import { useOptionalAppProviders } from '@core/providers/app-providers.ts';
 import { debugLog } from '@core/logging/debug-log.ts';
 import { PlaceholderScreen } from '@common/placeholder-screen/placeholder-screen.tsx';
@@ -6,10 +8,12 @@ import { logFailure } from '@core/logging/logger.ts';
 import { useLinkHandling } from '../deep-links/link-handling.ts';
 
 // Loaded from here rather than from the feature's route table, which the first screen carries:
-// the table would take the page's list of files along with it.
-const HomeTabPage = lazy(() =>
-  import('@content/home/home-tab-page.tsx').then((m) => ({ default: m.HomeTabPage })),
-);
+// the table would take the page's list of files along with it. A member's start-up asks for it
+// before the main screen draws, so the tab finds it loaded and draws in the main screen's frame,
+// not after a fallback (which React holds on screen for a while before it shows what follows).
+const homeTabPage: { load?: TrackedLoad<typeof HomeTabPageModule> } = {};
+export const loadHomeTabPage = (): TrackedLoad<typeof HomeTabPageModule> =>
+  (homeTabPage.load ??= trackLoad(import('@content/home/home-tab-page.tsx')));
 
 const ContentTabPage = lazy(() =>
   import('@content/home/content-tab-page.tsx').then((m) => ({ default: m.ContentTabPage })),
@@ -59,5 +63,6 @@ export function AppHomeTab(): ReactElement {
     debugLog('Home tab drawn without the content providers: placeholder');
     return <PlaceholderScreen routeName="home" screen="TabPage" />;
   }
+  const { HomeTabPage } = use(loadHomeTabPage() as Promise<typeof HomeTabPageModule>);
   return <HomeTabPage onStage={handStageToLinks} />;
 }

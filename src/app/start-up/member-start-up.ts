@@ -1,6 +1,7 @@
 import { startLocalDatabases } from '@services/database/local-database.ts';
 import { appFeatures } from '../routes/app-features.ts';
 import { appRoutes } from '../routes/app-routes.ts';
+import { loadHomeTabPage } from '../routes/app-home-tab.tsx';
 
 /**
  * What a restored member's first screens need before her profile is read: the database worker,
@@ -10,6 +11,7 @@ import { appRoutes } from '../routes/app-routes.ts';
  */
 export async function startMemberScreens(): Promise<void> {
   appRoutes.load().catch(() => undefined);
+  loadHomeTabPage().catch(() => undefined);
   import('@profile/member/profile-writes.ts').catch(() => undefined);
   for (const feature of appFeatures) feature.prefetch?.();
   await startLocalDatabases();

@@ -81,6 +81,26 @@ describe('DailyTipsState', () => {
   });
 });
 
+describe('a daily-tip warm-up corrected before any card', () => {
+  it.each([
+    ['after the first day answered', true],
+    ['while the first day is on its way', false],
+  ])('asks for the day her profile moved her to and never shows the earlier tip: %s', async (_, answered) => {
+    const { state, addresses } = stateOver(async (address) => tip(address.endsWith('/2') ? 'Kept' : 'Read'));
+    const shown: Array<string | undefined> = [];
+    state.subscribe(() => shown.push(state.response?.articles?.article_title ?? undefined));
+    state.warmUp(new Date(2025, 8, 25), due);
+    if (answered) await new Promise((resolve) => setTimeout(resolve, 0));
+    const laterDue = new Date(2026, 6, 2);
+    state.warmUp(new Date(2025, 8, 25), laterDue);
+    state.warmUp(new Date(2025, 8, 25), laterDue);
+    await state.fetchDailyTips(new Date(2025, 8, 25), laterDue);
+    expect(addresses).toHaveLength(2);
+    expect(state.response?.articles).toMatchObject({ article_title: 'Read' });
+    expect(shown).toEqual(answered ? ['Kept', undefined, 'Read'] : ['Read']);
+  });
+});
+
 describe('the daily tip answer', () => {
   it.each([
     ['"articles" as a list', { status: 'success', articles: [] }],

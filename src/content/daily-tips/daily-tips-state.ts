@@ -28,7 +28,7 @@ export class DailyTipsState extends StateHolder {
     super();
   }
 
-  /** Empty until the first answer arrives; never cleared. */
+  /** Empty until the first answer arrives; cleared only when a warm-up moves to another day. */
   get response(): DailyTipResponse | undefined {
     return this.latest;
   }
@@ -45,10 +45,18 @@ export class DailyTipsState extends StateHolder {
     return warm?.day === day ? warm.load : this.fetchDay(day);
   }
 
-  /** Asks for the day's tip before its card is drawn, unless a tip is shown or asked already. */
+  /**
+   * Asks for the day's tip before its card is drawn, unless a card has asked already. Asked for
+   * another day before any card took the first (her profile's answer moved her day), it asks for
+   * that one, and the earlier day's tip is not shown.
+   */
   warmUp(date: Date, childDate: Date | null): void {
-    if (this.latest || this.requests > 0) return;
     const day = dailyTipDayNumber(date, childDate);
+    if (this.warm?.day === day || (!this.warm && (this.latest || this.requests > 0))) return;
+    if (this.latest) {
+      this.latest = undefined;
+      this.notify();
+    }
     this.warm = { day, load: this.fetchDay(day) };
   }
 

@@ -31,10 +31,11 @@ export async function fetchHomeTab(): Promise<void> {
 }
 
 /**
- * Her home tab's first requests, asked as soon as her profile is read rather than once the tab has
- * drawn: the week panel, the week's articles and today's tip go into the holders and the cache
- * entries the tab reads, so the tab finds them there and asks nothing twice. The tab's scripts
- * and the later icons' outlines are fetched beside them.
+ * Her home tab's first requests, asked from the profile the device kept as her session is restored
+ * rather than once the tab has drawn: the week panel, the week's articles and today's tip go into
+ * the holders and the cache entries the tab reads, so the tab finds them there and asks nothing
+ * twice. Called again once her profile is read, it asks only for a week or day the answer moved
+ * her to. The tab's scripts and the later icons' outlines are fetched beside them.
  */
 export async function warmUpHome(providers: AppProviders): Promise<void> {
   void fetchHomeTab().catch((error: unknown) => logFailure('The home tab did not load', error));
@@ -51,5 +52,7 @@ export async function warmUpHome(providers: AppProviders): Promise<void> {
     providers.queryClient as Promise<QueryClient>,
     providers.dataScope as Promise<DataScopeState>,
   ]);
-  await client.prefetchInfiniteQuery(weekArticlesQuery(source, scope.scope, week));
+  const articles = weekArticlesQuery(source, scope.scope, week);
+  // Asked already (answered, failed or on its way), the tab's own query takes it from there.
+  if (!client.getQueryState(articles.queryKey)) await client.prefetchInfiniteQuery(articles);
 }

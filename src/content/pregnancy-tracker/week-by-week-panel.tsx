@@ -67,7 +67,8 @@ export function WeekByWeekPanel(props: { week: number; holder: WeekContentHolder
     if (settled) void holder.loadWeekContentPage(week);
   }, [settled, holder, week]);
   const shown = holder.shown;
-  const entry = shown?.entry;
+  // Another week's entry, left from before the week changed, is not this week's.
+  const entry = shown?.week === week ? shown.entry : undefined;
   if (!shown || !entry) {
     return (
       <div className="week-panel-row" aria-busy="true">

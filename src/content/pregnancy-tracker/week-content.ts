@@ -66,9 +66,17 @@ export class WeekContentHolder extends StateHolder {
     return this.current;
   }
 
-  /** Asks for the week before its panel is drawn, unless a week is shown or asked already. */
+  /**
+   * Asks for the week before its panel is drawn, unless a panel has asked already (it then asks
+   * for its own weeks). Asked for another week before any panel took the first (her profile's
+   * answer moved her week), it asks for that one, and the earlier week is not shown.
+   */
   warmUp(week: number): void {
-    if (this.current || this.warm) return;
+    if (this.warm?.week === week || (!this.warm && (this.current || this.askedWeek !== undefined))) return;
+    if (this.current) {
+      this.current = undefined;
+      this.notify();
+    }
     this.warm = { week, load: this.fetchAndShow(week) };
   }
 

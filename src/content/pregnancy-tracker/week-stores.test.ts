@@ -96,6 +96,35 @@ describe('the week content request', () => {
   });
 });
 
+describe('a warm-up corrected before any panel', () => {
+  it.each([
+    ['after the first week answered', true],
+    ['while the first week is on its way', false],
+  ])(
+    'asks for the week her profile moved her to and never shows the earlier one: %s',
+    async (_, answered) => {
+      const entry = (body: string) => ({ articles: [{ body }] });
+      const source = fakeSource({
+        'api/v1/pregnancy-tracker/en?week=3': [entry('kept')],
+        'api/v1/pregnancy-tracker/en?week=4': [entry('read')],
+      });
+      const holder = new WeekContentHolder(new WeekContentApi(source));
+      const shownWeeks: Array<number | undefined> = [];
+      holder.subscribe(() => shownWeeks.push(holder.shown?.week));
+      holder.warmUp(3);
+      if (answered) await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(holder.shown?.week).toBe(answered ? 3 : undefined);
+      holder.warmUp(4);
+      holder.warmUp(4);
+      await holder.loadWeekContentPage(4);
+      expect(source.asked.map((a) => a.split('?')[1])).toEqual(['week=3', 'week=4']);
+      expect(holder.shown).toMatchObject({ week: 4, entry: { body: 'read' } });
+      // Once the correction is asked for, the holder shows nothing before the corrected week.
+      expect(shownWeeks.slice(answered ? 1 : 0)).toEqual(answered ? [undefined, 4] : [4]);
+    },
+  );
+});
+
 describe('the week content holder', () => {
   /** Each request waits until the test answers its week. */
   function heldSource() {
