@@ -190,19 +190,106 @@ const LAUNCH_CHUNKS = [
 ];
 
 /**
+ * The readers of a member's record that the device kept, which a launch that finds one runs before
+ * anything else of hers: her record's conversions and the profile keeper that puts it in the cache.
+ */
+const STORED_MEMBER_CHUNK = [
+  'src/services/session/stored-user.ts',
+  'src/services/records/enrollment-conversion.ts',
+  'src/services/records/user-profile-from-enrollment.ts',
+  'src/services/records/user-profile-json.ts',
+  'src/platform/device-info/device-info-record.ts',
+  'src/profile/member/profile-keeper.ts',
+];
+
+/** The home tab's page and its first requests, which a member's launch fetches together. */
+const HOME_CHUNK = ['src/content/home/home-tab-page.tsx', 'src/content/home/home-warm-up.ts'];
+
+/**
+ * What the welcome screen imports once it is up (its banners, the later icons, the failure view,
+ * the route arguments' readers). What these import stays out of the member's chunks, so a first
+ * visit fetches none of them.
+ */
+const WELCOME_IMPORTS = [
+  'src/onboarding/start-up/welcome-banner-carousel.tsx',
+  'src/content/banners/home-banner-list.ts',
+  'src/common/icons/later-icons.tsx',
+  'src/app/routes/code-load-failure-view.tsx',
+  'src/common/navigation/route-argument-schemas.ts',
+];
+
+const moduleIds = (modules: readonly string[]) =>
+  modules.map((module) => fileURLToPath(new URL(module, import.meta.url)));
+
+/** The modules that the build's module graph reaches from some roots by static imports. */
+interface ModuleReach {
+  /** The roots and all they import, statically; empty until the graph is built. */
+  of(name: string): ReadonlySet<string>;
+}
+
+/**
+ * Reads the module graph once it is built: for each named set of roots, the modules that they
+ * import, one import after another. The chunk plan's groups read it as the chunks are made.
+ */
+function moduleReach(roots: Record<string, readonly string[]>): Plugin & { reach: ModuleReach } {
+  const reached = new Map<string, Set<string>>();
+  return {
+    name: 'vela-module-reach',
+    apply: 'build',
+    buildEnd() {
+      for (const [name, modules] of Object.entries(roots)) {
+        const seen = new Set<string>();
+        const next = moduleIds(modules);
+        for (let id = next.pop(); id !== undefined; id = next.pop()) {
+          if (seen.has(id)) continue;
+          const info = this.getModuleInfo(id);
+          if (!info) throw new Error(`no module ${id} in the build to group`);
+          seen.add(id);
+          next.push(...info.importedIds);
+        }
+        reached.set(name, seen);
+      }
+    },
+    reach: { of: (name) => reached.get(name) ?? new Set() },
+  };
+}
+
+const chunkReach = moduleReach({
+  storedMember: STORED_MEMBER_CHUNK,
+  home: HOME_CHUNK,
+  welcome: WELCOME_IMPORTS,
+});
+
+/**
  * The chunk plan of the build. What the entry script runs stays in it. What every launch imports
  * before its first screen draws (`modules` and everything they import that the entry does not)
  * goes into one chunk, `launch`, with one style sheet: left to the automatic split it would be
  * some thirty small files, shared with later screens, fetched round after round. Every launch
  * needs them all, so the later screens that share them lose nothing.
+ *
+ * A restored member's launch then reads her kept record and fetches the home tab: each of the two
+ * with what it imports goes into one chunk (`stored-member`, `home`), where the automatic split
+ * made some forty files of them, with a `<link rel="modulepreload">` each at every import. Left
+ * out is what the welcome screen imports too, which keeps its own chunks (and a member's later
+ * screens that share one of these chunks fetch it whole, from the cache by then).
  */
-function chunkGroups(modules: readonly string[]) {
-  const ids = new Set(modules.map((module) => fileURLToPath(new URL(module, import.meta.url))));
+function chunkGroups(modules: readonly string[], reach: ModuleReach) {
+  const ids = new Set(moduleIds(modules));
+  // Only the modules listed, since what the welcome screen shares with them is not the group's.
+  const memberGroup = (name: string) => ({
+    name,
+    test: (id: string) => reach.of(name).has(id) && !reach.of('welcome').has(id),
+    includeDependenciesRecursively: false,
+  });
+  // A higher priority takes its modules first, away from the groups below it.
   return [
-    // The higher priority keeps the entry's modules from being drawn into the launch's chunk.
-    { name: 'first', tags: ['$initial' as const], priority: 2 },
+    // The entry's modules are never drawn into another chunk.
+    { name: 'first', tags: ['$initial' as const], priority: 4 },
     // With everything the modules import, which the group takes with them.
-    { name: 'launch', test: (id: string) => ids.has(id), priority: 1 },
+    { name: 'launch', test: (id: string) => ids.has(id), priority: 3 },
+    // Her record's readers run first, and the home tab imports some of them.
+    { ...memberGroup('storedMember'), name: 'stored-member', priority: 2 },
+    { ...memberGroup('home'), priority: 1 },
   ];
 }
 
@@ -298,6 +385,7 @@ export default defineConfig(({ mode }) => {
       preloadFonts(preloadedFontFiles),
       preloadTranslations(),
       preloadLaunchChunks(LAUNCH_CHUNKS),
+      chunkReach,
       preconnectRemoteConfig(addresses.remoteConfigUrl),
       earlyRemoteConfig(addresses.remoteConfigUrl),
       offlineShell(env),
@@ -317,7 +405,13 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       modulePreload: { polyfill: false },
-      rolldownOptions: { output: { codeSplitting: { groups: chunkGroups(LAUNCH_CHUNKS) } } },
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: chunkGroups(LAUNCH_CHUNKS, chunkReach.reach),
+          },
+        },
+      },
     },
   };
 });
