@@ -202,8 +202,14 @@ const STORED_MEMBER_CHUNK = [
   'src/profile/member/profile-keeper.ts',
 ];
 
-/** The home tab's page and its first requests, which a member's launch fetches together. */
-const HOME_CHUNK = ['src/content/home/home-tab-page.tsx', 'src/content/home/home-warm-up.ts'];
+/**
+ * The home tab's first requests, which a member's launch sends as soon as her kept record is read,
+ * apart from the tab's page so that they need not wait for its code.
+ */
+const HOME_REQUESTS_CHUNK = ['src/content/home/home-warm-up.ts'];
+
+/** The home tab's page. */
+const HOME_CHUNK = ['src/content/home/home-tab-page.tsx'];
 
 /**
  * What the welcome screen imports once it is up (its banners, the later icons, the failure view,
@@ -256,6 +262,7 @@ function moduleReach(roots: Record<string, readonly string[]>): Plugin & { reach
 
 const chunkReach = moduleReach({
   storedMember: STORED_MEMBER_CHUNK,
+  homeRequests: HOME_REQUESTS_CHUNK,
   home: HOME_CHUNK,
   welcome: WELCOME_IMPORTS,
 });
@@ -267,11 +274,12 @@ const chunkReach = moduleReach({
  * some thirty small files, shared with later screens, fetched round after round. Every launch
  * needs them all, so the later screens that share them lose nothing.
  *
- * A restored member's launch then reads her kept record and fetches the home tab: each of the two
- * with what it imports goes into one chunk (`stored-member`, `home`), where the automatic split
- * made some forty files of them, with a `<link rel="modulepreload">` each at every import. Left
- * out is what the welcome screen imports too, which keeps its own chunks (and a member's later
- * screens that share one of these chunks fetch it whole, from the cache by then).
+ * A restored member's launch then reads her kept record, sends the home tab's first requests and
+ * fetches the tab: each with what it imports goes into one chunk (`stored-member`,
+ * `home-requests`, `home`), where the automatic split made some forty files of them, with a
+ * `<link rel="modulepreload">` each at every import. Left out is what the welcome screen imports
+ * too, which keeps its own chunks (and a member's later screens that share one of these chunks
+ * fetch it whole, from the cache by then).
  */
 function chunkGroups(modules: readonly string[], reach: ModuleReach) {
   const ids = new Set(moduleIds(modules));
@@ -284,11 +292,12 @@ function chunkGroups(modules: readonly string[], reach: ModuleReach) {
   // A higher priority takes its modules first, away from the groups below it.
   return [
     // The entry's modules are never drawn into another chunk.
-    { name: 'first', tags: ['$initial' as const], priority: 4 },
+    { name: 'first', tags: ['$initial' as const], priority: 5 },
     // With everything the modules import, which the group takes with them.
-    { name: 'launch', test: (id: string) => ids.has(id), priority: 3 },
-    // Her record's readers run first, and the home tab imports some of them.
-    { ...memberGroup('storedMember'), name: 'stored-member', priority: 2 },
+    { name: 'launch', test: (id: string) => ids.has(id), priority: 4 },
+    // Her record's readers run first, then the home tab's requests; the page imports both.
+    { ...memberGroup('storedMember'), name: 'stored-member', priority: 3 },
+    { ...memberGroup('homeRequests'), name: 'home-requests', priority: 2 },
     { ...memberGroup('home'), priority: 1 },
   ];
 }
