@@ -42,13 +42,13 @@ function mount() {
   const page$ = (name: string) => document.querySelector(`.vela-page[data-route="${name}"]`);
   // Mounted twice in StrictMode: only what happens after the mount counts.
   log.length = 0;
-  return { navigator, log, page$ };
+  return { navigator, log, page, page$ };
 }
 
 describe('a page that leaves its navigator', () => {
   it('is hidden in the frame that shows the page under it and taken down after that frame, without a new mount', async () => {
-    const { navigator, log, page$ } = mount();
-    act(() => void navigator().pushNamed('/article' as never));
+    const { navigator, log, page, page$ } = mount();
+    act(() => void navigator().push(page('/article')));
     await nextFrame();
     expect(screen.getByText('/article body')).toBeTruthy();
     log.length = 0;
@@ -69,9 +69,9 @@ describe('a page that leaves its navigator', () => {
   });
 
   it('closed before its first frame never draws its body, and goes as one that was drawn', async () => {
-    const { navigator, log, page$ } = mount();
+    const { navigator, log, page, page$ } = mount();
     act(() => {
-      void navigator().pushNamed('/article' as never);
+      void navigator().push(page('/article'));
     });
     expect(screen.queryByText('/article body')).toBeNull();
     act(() => void navigator().pop());
@@ -85,13 +85,10 @@ describe('a page that leaves its navigator', () => {
   });
 
   it('leaves with the pages a replace or a reset takes off, while the new top shows at once', async () => {
-    const { navigator, page$ } = mount();
-    act(() => void navigator().pushNamed('/a' as never));
-    act(() => void navigator().pushNamed('/b' as never));
-    act(
-      () =>
-        void navigator().pushNamedAndRemoveUntil('/c' as never, (route) => route.settings?.name === 'home'),
-    );
+    const { navigator, page, page$ } = mount();
+    act(() => void navigator().push(page('/a')));
+    act(() => void navigator().push(page('/b')));
+    act(() => void navigator().pushAndRemoveUntil(page('/c'), (route) => route.settings?.name === 'home'));
     expect(page$('/c')?.hasAttribute('hidden')).toBe(false);
     expect(['/a', '/b'].map((name) => page$(name)?.classList.contains('vela-page-leaving'))).toEqual([
       true,
