@@ -37,6 +37,8 @@ const TAP_TRACE_FILE = args.includes('--trace-taps') ? args[args.indexOf('--trac
  * traced taps are made).
  */
 const TAPS_ONLY = args.includes('--taps-only');
+/** `--all` prints every tap's duration beside its kind's percentiles, in the order they came. */
+const ALL = args.includes('--all');
 const LOADS = 5;
 const TAPS = 20;
 /** Shorter tasks do not block: a long task blocks for what it runs past this. */
@@ -322,6 +324,7 @@ function printTaps(label: string, durations: number[]): void {
   const p95 = percentile(durations, 95);
   console.log(row(`${label} p50`, median(durations), '', undefined));
   console.log(row(`${label} p95`, p95, `< ${BUDGETS.interactionP95Ms} ms`, p95 < BUDGETS.interactionP95Ms));
+  if (ALL) console.log(`    ${durations.join(' ')}`);
 }
 
 const stack = await startProductionStack({ log: console.log });
