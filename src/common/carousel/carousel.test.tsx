@@ -51,6 +51,41 @@ describe('StageCarousel', () => {
     expect(boxes).toHaveLength(65);
     expect([...boxes].findIndex((box) => box.querySelector('img[alt="stage 8"]'))).toBe(7);
   });
+
+  it('follows a scroll within the drawn pages by fading and sizing the stages, drawing none again', () => {
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', { get: () => 375, configurable: true });
+    const controller = new PageController(10);
+    let drawings = 0;
+    render(
+      <StageCarousel
+        controller={controller}
+        stageCount={2}
+        currentStage={1}
+        stageIcon={(n) => {
+          drawings++;
+          return <img alt={`stage ${n}`} />;
+        }}
+      />,
+    );
+    const strip = screen.getByRole('region', { name: 'Stages' });
+    const item = (stage: number) =>
+      screen.getByRole('img', { name: `stage ${stage}` }).closest<HTMLElement>('.stage-item')!.style;
+    const drawn = drawings;
+    // A fifth of a page on: the same stages show, only nearer or further.
+    strip.scrollLeft = 75 * 10.2;
+    fireEvent.scroll(strip);
+    expect(controller.page).toBeCloseTo(10.2);
+    expect(drawings).toBe(drawn);
+    expect(Number(item(14).opacity)).toBeCloseTo(1 - 0.3 * 2.8);
+    expect(Number(item(11).opacity)).toBeCloseTo(1 - 0.3 * 0.2);
+    expect(item(11).getPropertyValue('--stage-item-side')).not.toBe('70px');
+    // Further on, one stage fades out of sight and the next comes in: the strip is drawn again.
+    strip.scrollLeft = 75 * 10.7;
+    fireEvent.scroll(strip);
+    expect(drawings).toBeGreaterThan(drawn);
+    expect(screen.queryByRole('img', { name: 'stage 8' })).toBeNull();
+    expect(Number(item(15).opacity)).toBeCloseTo(1 - 0.3 * 3.3);
+  });
 });
 
 describe('TimedTooltip', () => {
