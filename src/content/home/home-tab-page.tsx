@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useOptionalLoyalty } from '@loyalty';
 import { useContentModule } from '../source/content-module.ts';
 import { useHomeStage } from '../stage/home-stage-state.ts';
@@ -21,6 +21,27 @@ export interface HomeStageReading {
   readonly selectedStage: number;
 }
 
+/**
+ * False until the element given to the answered ref has been on screen in a painted frame: the
+ * browser tells it after that frame, so what the answer adds is built in a task of its own and
+ * drawn in the next frame. A tab built while hidden waits until it is shown. Without the browser's
+ * report, true from the start.
+ */
+function useShownOnScreen(): [boolean, (element: HTMLElement | null) => (() => void) | undefined] {
+  const [shown, setShown] = useState(() => typeof IntersectionObserver === 'undefined');
+  const watch = useCallback((element: HTMLElement | null) => {
+    if (!element || typeof IntersectionObserver === 'undefined') return undefined;
+    const sight = new IntersectionObserver((entries) => {
+      if (!entries.some((entry) => entry.isIntersecting)) return;
+      sight.disconnect();
+      setShown(true);
+    });
+    sight.observe(element);
+    return () => sight.disconnect();
+  }, []);
+  return [shown, watch];
+}
+
 /** The home tab: the header with the stage row, the week panel and the week's articles. */
 export function HomeTabPage(props: {
   /** Told once how to read the home stage, for the links that open the week's content. */
@@ -34,6 +55,11 @@ export function HomeTabPage(props: {
   const loyalty = useOptionalLoyalty();
   const profile = useMemberProfile();
   const { onStage } = props;
+  // The sections below the first screen are drawn a frame after it, so the tab's first frame lays
+  // out and paints only what it shows. The week's articles are in that screen without a week panel;
+  // only the first drawing asks, so the tab follows no stage change for it.
+  const [below, watchFirstScreen] = useShownOnScreen();
+  const weekPanelShown = stage.displayedStage < 40;
   // Once per page, also when a development double mount runs the effect twice.
   const viewLogged = useRef(false);
   useEffect(() => {
@@ -50,12 +76,16 @@ export function HomeTabPage(props: {
       online={
         <>
           <HomeHeader showStageRow session={session} profile={profile} stage={stage} clock={clock} />
-          <div className="home-tab-page__gap-below-header" />
+          <div ref={below ? undefined : watchFirstScreen} className="home-tab-page__gap-below-header" />
           <HomeWeekSection stage={stage} profile={profile} weekContent={weekContent} clock={clock} />
-          <WeekArticlesSection stage={stage} />
-          <HomeActionsSection session={session} profile={profile} />
-          <DailyTipHomeSection tips={dailyTips} profile={profile} clock={clock} />
-          <BookmarksSection />
+          {(below || !weekPanelShown) && <WeekArticlesSection stage={stage} />}
+          {below && (
+            <>
+              <HomeActionsSection session={session} profile={profile} />
+              <DailyTipHomeSection tips={dailyTips} profile={profile} clock={clock} />
+              <BookmarksSection />
+            </>
+          )}
         </>
       }
       offline={
