@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { useOptionalLoyalty } from '@loyalty';
 import { useContentModule } from '../source/content-module.ts';
 import { useHomeStage } from '../stage/home-stage-state.ts';
@@ -22,24 +30,30 @@ export interface HomeStageReading {
 }
 
 /**
- * False until the element given to the answered ref has been on screen in a painted frame: the
- * browser tells it after that frame, so what the answer adds is built in a task of its own and
- * drawn in the next frame. A tab built while hidden waits until it is shown. Without the browser's
- * report, true from the start.
+ * The gap under the header, then `first`, then `rest` once the gap has been on screen in a painted
+ * frame: the browser tells it after that frame, so `rest` is built in a task of its own, in slices
+ * that leave room for input, and drawn in a later frame; a tab built while hidden waits until it is
+ * shown. Only this part builds again then, not `first`. Without the browser's report, all at once.
  */
-function useShownOnScreen(): [boolean, (element: HTMLElement | null) => (() => void) | undefined] {
+function FirstScreenFirst(props: { first: ReactNode; rest: ReactNode }): ReactElement {
   const [shown, setShown] = useState(() => typeof IntersectionObserver === 'undefined');
   const watch = useCallback((element: HTMLElement | null) => {
     if (!element || typeof IntersectionObserver === 'undefined') return undefined;
     const sight = new IntersectionObserver((entries) => {
       if (!entries.some((entry) => entry.isIntersecting)) return;
       sight.disconnect();
-      setShown(true);
+      startTransition(() => setShown(true));
     });
     sight.observe(element);
     return () => sight.disconnect();
   }, []);
-  return [shown, watch];
+  return (
+    <>
+      <div ref={shown ? undefined : watch} className="home-tab-page__gap-below-header" />
+      {props.first}
+      {shown && props.rest}
+    </>
+  );
 }
 
 /** The home tab: the header with the stage row, the week panel and the week's articles. */
@@ -55,11 +69,11 @@ export function HomeTabPage(props: {
   const loyalty = useOptionalLoyalty();
   const profile = useMemberProfile();
   const { onStage } = props;
-  // The sections below the first screen are drawn a frame after it, so the tab's first frame lays
-  // out and paints only what it shows. The week's articles are in that screen without a week panel;
-  // only the first drawing asks, so the tab follows no stage change for it.
-  const [below, watchFirstScreen] = useShownOnScreen();
-  const weekPanelShown = stage.displayedStage < 40;
+  // The tab's first frame lays out and paints only what its first screen shows; the week's
+  // articles are in that screen without a week panel. Only the first drawing asks, so a later
+  // stage never moves the articles' section, which would build it anew.
+  const [weekPanelShown] = useState(() => stage.displayedStage < 40);
+  const articles = <WeekArticlesSection stage={stage} />;
   // Once per page, also when a development double mount runs the effect twice.
   const viewLogged = useRef(false);
   useEffect(() => {
@@ -76,16 +90,22 @@ export function HomeTabPage(props: {
       online={
         <>
           <HomeHeader showStageRow session={session} profile={profile} stage={stage} clock={clock} />
-          <div ref={below ? undefined : watchFirstScreen} className="home-tab-page__gap-below-header" />
-          <HomeWeekSection stage={stage} profile={profile} weekContent={weekContent} clock={clock} />
-          {(below || !weekPanelShown) && <WeekArticlesSection stage={stage} />}
-          {below && (
-            <>
-              <HomeActionsSection session={session} profile={profile} />
-              <DailyTipHomeSection tips={dailyTips} profile={profile} clock={clock} />
-              <BookmarksSection />
-            </>
-          )}
+          <FirstScreenFirst
+            first={
+              <>
+                <HomeWeekSection stage={stage} profile={profile} weekContent={weekContent} clock={clock} />
+                {!weekPanelShown && articles}
+              </>
+            }
+            rest={
+              <>
+                {weekPanelShown && articles}
+                <HomeActionsSection session={session} profile={profile} />
+                <DailyTipHomeSection tips={dailyTips} profile={profile} clock={clock} />
+                <BookmarksSection />
+              </>
+            }
+          />
         </>
       }
       offline={
