@@ -6,7 +6,8 @@ import { join } from 'node:path';
  * document, so a test reads the look a component gets from its classes as the app's bundle gives it.
  */
 export function applyStyleSheets(...sheets: string[]): void {
-  for (const sheet of ['src/common/styles/tokens.css', 'src/common/styles/kit-classes.css', ...sheets]) {
+  const kit = ['src/common/styles/kit-text-styles.css', 'src/common/styles/kit-classes.css'];
+  for (const sheet of ['src/common/styles/tokens.css', ...kit, ...sheets]) {
     const element = document.createElement('style');
     element.textContent = readFileSync(join(process.cwd(), sheet), 'utf8');
     document.head.append(element);

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { designTokens, designTokensCss, textStyleClassesCss } from './design-tokens.ts';
+import { designTokens, designTokensCss, kitTextClassesCss, textStyleClassesCss } from './design-tokens.ts';
 import { editionColourTokens, singaporeEditionColours } from './app-palette.ts';
 
 const src = join(import.meta.dirname, '..', '..');
@@ -21,6 +21,10 @@ describe('design tokens', () => {
 
   it('text-styles.css holds a class for each named text style (npm run tokens rewrites it)', () => {
     expect(readFileSync(join(import.meta.dirname, 'text-styles.css'), 'utf8')).toBe(textStyleClassesCss());
+  });
+
+  it('kit-text-styles.css holds the kit text classes of their table (npm run tokens rewrites it)', () => {
+    expect(readFileSync(join(import.meta.dirname, 'kit-text-styles.css'), 'utf8')).toBe(kitTextClassesCss());
   });
 
   it('names each token once', () => {

@@ -116,6 +116,45 @@ export function textStyleClassesCss(): string {
   ].join('\n');
 }
 
+/**
+ * The kit's plain text looks, which many screens give their elements by class (`text-body-grey`
+ * and the rest, in kit-text-styles.css, which `npm run tokens` writes from this table; no script of
+ * the app reads it). They load with the first screen, so their rules name the colour and font
+ * tokens, not tokens of their own.
+ */
+const kitTextStyles = {
+  bodyGrey: { family: 'OpenSans', size: 14.5, weight: 300, colour: colours.textGrey },
+  smallGrey: { family: 'OpenSans', size: 13.5, weight: 300, colour: colours.textGrey },
+  labelGrey: { family: 'OpenSans', size: 14.5, weight: 600, colour: colours.textGrey },
+  bodyBlack: { family: 'OpenSans', size: 15.5, weight: 400, colour: colours.black },
+  titleBlack: { family: 'OpenSans', size: 17.5, weight: 600, colour: colours.black },
+  titleNavy: { family: 'OpenSans', size: 17.5, weight: 600, colour: colours.navy },
+  linkAccent: { family: 'OpenSans', size: 13.5, weight: 600, colour: colours.accentText },
+  errorSmall: { family: 'OpenSans', size: 9.5, weight: 600, colour: colours.error },
+} as const satisfies Readonly<Record<string, TextStyle>>;
+
+/** The text of kit-text-styles.css: the kit's plain text classes, with the values of their table. */
+export function kitTextClassesCss(): string {
+  const stackNames = Object.keys(fontStacks) as FontStackName[];
+  const rules = Object.entries(kitTextStyles).map(([name, style]) => {
+    const css = textStyleFamily(style);
+    const stack = stackNames.find((candidate) => fontStacks[candidate] === css.family);
+    return [
+      `.text-${kebab(name)} {`,
+      `  font-family: ${stack ? fontVar(stack) : css.family};`,
+      `  font-size: ${style.size}px;`,
+      ...(css.weight === undefined ? [] : [`  font-weight: ${css.weight};`]),
+      `  color: ${colourRef(style.colour)};`,
+      '}',
+    ];
+  });
+  return [
+    '/* Written by `npm run tokens` from kitTextStyles in src/common/styles/design-tokens.ts; edit them there. */',
+    ...rules.flat(),
+    '',
+  ].join('\n');
+}
+
 function textStyleFamily(style: TextStyle): { family: string; weight?: number } {
   const known: { css: string; weight?: number } = fontFamilies[style.family];
   return { family: known.css, weight: style.weight ?? known.weight };
