@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { StageCarousel } from './stage-carousel.tsx';
 import { PageController } from './page-controller.ts';
@@ -85,6 +85,40 @@ describe('StageCarousel', () => {
     expect(drawings).toBeGreaterThan(drawn);
     expect(screen.queryByRole('img', { name: 'stage 8' })).toBeNull();
     expect(Number(item(15).opacity)).toBeCloseTo(1 - 0.3 * 3.3);
+  });
+});
+
+describe('PageController', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    { case: 'stood at its first page by the browser', scrolledTo: 500, scrolls: [] },
+    { case: 'left at its start', scrolledTo: 0, scrolls: [500] },
+  ])('shows its first page once laid out: a strip $case', ({ scrolledTo, scrolls }) => {
+    // The browser's report after each layout, given by hand.
+    const reports: Array<() => void> = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(report: () => void) {
+          reports.push(report);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const strip = document.createElement('div');
+    Object.defineProperty(strip, 'clientWidth', { value: 400 });
+    const asked: number[] = [];
+    strip.scrollTo = ((to: ScrollToOptions) => asked.push(to.left ?? NaN)) as typeof strip.scrollTo;
+    // Pages a quarter of 400 px: the fifth page starts 500 px in.
+    const controller = new PageController(5);
+    controller.attach(strip, 0.25);
+    controller.jumpToPageWhenLaidOut(5);
+    strip.scrollLeft = scrolledTo;
+    reports.forEach((report) => report());
+    expect(asked).toEqual(scrolls);
+    expect(controller.page).toBe(5);
   });
 });
 
