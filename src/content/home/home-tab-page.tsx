@@ -30,28 +30,35 @@ export interface HomeStageReading {
 }
 
 /**
- * The gap under the header, then `first`, then `rest` once the gap has been on screen in a painted
- * frame: the browser tells it after that frame, so `rest` is built in a task of its own, in slices
- * that leave room for input, and drawn in a later frame; a tab built while hidden waits until it is
- * shown. Only this part builds again then, not `first`. Without the browser's report, all at once.
+ * The gap under the header, then `first`, then the sections of `rest` once the gap has been on
+ * screen in a painted frame: the browser tells it after that frame, so the first of them is built
+ * in a task of its own, in slices that leave room for input, and each next one a frame later, so
+ * no frame lays out and paints them all; a tab built while hidden waits until it is shown. Only
+ * this part builds again then, not `first`. Without the browser's report, all at once.
  */
-function FirstScreenFirst(props: { first: ReactNode; rest: ReactNode }): ReactElement {
-  const [shown, setShown] = useState(() => typeof IntersectionObserver === 'undefined');
+function FirstScreenFirst(props: { first: ReactNode; rest: readonly ReactElement[] }): ReactElement {
+  const count = props.rest.length;
+  const [drawn, setDrawn] = useState(() => (typeof IntersectionObserver === 'undefined' ? count : 0));
   const watch = useCallback((element: HTMLElement | null) => {
     if (!element || typeof IntersectionObserver === 'undefined') return undefined;
     const sight = new IntersectionObserver((entries) => {
       if (!entries.some((entry) => entry.isIntersecting)) return;
       sight.disconnect();
-      startTransition(() => setShown(true));
+      startTransition(() => setDrawn((n) => Math.max(n, 1)));
     });
     sight.observe(element);
     return () => sight.disconnect();
   }, []);
+  useEffect(() => {
+    if (drawn === 0 || drawn >= count) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setDrawn((n) => n + 1)));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, count]);
   return (
     <>
-      <div ref={shown ? undefined : watch} className="home-tab-page__gap-below-header" />
+      <div ref={drawn > 0 ? undefined : watch} className="home-tab-page__gap-below-header" />
       {props.first}
-      {shown && props.rest}
+      {props.rest.slice(0, drawn)}
     </>
   );
 }
@@ -73,7 +80,7 @@ export function HomeTabPage(props: {
   // articles are in that screen without a week panel. Only the first drawing asks, so a later
   // stage never moves the articles' section, which would build it anew.
   const [weekPanelShown] = useState(() => stage.displayedStage < 40);
-  const articles = <WeekArticlesSection stage={stage} />;
+  const articles = <WeekArticlesSection key="articles" stage={stage} />;
   // Once per page, also when a development double mount runs the effect twice.
   const viewLogged = useRef(false);
   useEffect(() => {
@@ -97,14 +104,12 @@ export function HomeTabPage(props: {
                 {!weekPanelShown && articles}
               </>
             }
-            rest={
-              <>
-                {weekPanelShown && articles}
-                <HomeActionsSection session={session} profile={profile} />
-                <DailyTipHomeSection tips={dailyTips} profile={profile} clock={clock} />
-                <BookmarksSection />
-              </>
-            }
+            rest={[
+              ...(weekPanelShown ? [articles] : []),
+              <HomeActionsSection key="actions" session={session} profile={profile} />,
+              <DailyTipHomeSection key="tip" tips={dailyTips} profile={profile} clock={clock} />,
+              <BookmarksSection key="bookmarks" />,
+            ]}
           />
         </>
       }
