@@ -51,10 +51,13 @@ function assertValid(date: Date): void {
 const DATE_TEXT =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
+
+// Counted, not asked of a Date: a page's first date arithmetic costs milliseconds on a slow phone,
+// and a text in UTC needs no local calendar at all. The leap rule is the Date's own, proleptic.
 function daysInMonth(year: number, month: number): number {
-  const probe = new Date(0);
-  probe.setUTCFullYear(year, month, 0);
-  return probe.getUTCDate();
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 2 && leap ? 29 : MONTH_DAYS[month - 1]!;
 }
 
 /**

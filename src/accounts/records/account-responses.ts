@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { lazy } from '@core/lazy.ts';
 import { apiEnvelopeFromJson, type EnvelopeWithData } from '@services/api/api-envelope.ts';
 import { readOAuthToken } from '@services/http/oauth-token.ts';
 import { deviceInfoToJson, type DeviceInfoRecord } from '@platform/device-info/device-info-record.ts';
@@ -24,10 +25,10 @@ export type ProfileResponse = EnvelopeWithData<EnrollmentUser>;
 /** The logout answer: the envelope and the signed-out user's id. */
 export type LogoutResponse = EnvelopeWithData<UidRequest>;
 
-const dataSchema = z.object({ data: z.nullish(anyMap) });
+const dataSchema = lazy(() => z.object({ data: z.nullish(anyMap()) }));
 
 function dataOf(map: unknown, what: string): JsonMap | null | undefined {
-  return readWith(dataSchema, map, what).data;
+  return readWith(dataSchema(), map, what).data;
 }
 
 /** "oauth_details" read with its envelope keys; every element of "allowed_samples" taken as text. */

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { lazy } from '@core/lazy.ts';
 import { apiEnvelopeFromJson, networkErrorResult, type ApiEnvelope } from '@services/api/api-envelope.ts';
 import { optInt, optRecordList, optText, readWith } from '@core/records/record-fields.ts';
 import type { ContentSource } from '../source/content-source.ts';
@@ -24,22 +25,26 @@ export interface HomeBannerResponse extends ApiEnvelope {
   banners?: (HomeBannerItem | null)[];
 }
 
-const shopBanners = z.object({
-  banners: optRecordList(z.object({ id: optInt, link: optText, image: optText })),
-});
-const homeBanners = z.object({ banners: optRecordList(z.object({ title: optText, image: optText })) });
+const shopBanners = lazy(() =>
+  z.object({
+    banners: optRecordList(z.object({ id: optInt(), link: optText(), image: optText() })),
+  }),
+);
+const homeBanners = lazy(() =>
+  z.object({ banners: optRecordList(z.object({ title: optText(), image: optText() })) }),
+);
 
 /** A key of another JSON type (a text "id" among them) refuses the whole answer. */
 export function readShopBannerResponse(map: Record<string, unknown>): ShopBannerResponse {
   const response: ShopBannerResponse = apiEnvelopeFromJson(map);
-  const { banners } = readWith(shopBanners, map, 'A shop banner list');
+  const { banners } = readWith(shopBanners(), map, 'A shop banner list');
   if (banners !== null) response.banners = banners;
   return response;
 }
 
 export function readHomeBannerResponse(map: Record<string, unknown>): HomeBannerResponse {
   const response: HomeBannerResponse = apiEnvelopeFromJson(map);
-  const { banners } = readWith(homeBanners, map, 'A home banner list');
+  const { banners } = readWith(homeBanners(), map, 'A home banner list');
   if (banners !== null) response.banners = banners;
   return response;
 }

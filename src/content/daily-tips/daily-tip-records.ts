@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { lazy } from '@core/lazy.ts';
 import { apiEnvelopeFromJson, type ApiEnvelope } from '@services/api/api-envelope.ts';
 import { optInt, optText, readWith } from '@core/records/record-fields.ts';
 
@@ -17,12 +18,14 @@ export interface DailyTipResponse extends ApiEnvelope {
   articles?: DailyTipArticle;
 }
 
-const articleSchema = z.object({
-  article_id: optInt,
-  article_card_image: optText,
-  article_title: optText,
-  article_desc: optText,
-});
+const articleSchema = lazy(() =>
+  z.object({
+    article_id: optInt(),
+    article_card_image: optText(),
+    article_title: optText(),
+    article_desc: optText(),
+  }),
+);
 
 /** A key of another JSON type, "articles" that is not an object among them, refuses the answer. */
 export function readDailyTipResponse(map: Record<string, unknown>): DailyTipResponse {
@@ -32,6 +35,6 @@ export function readDailyTipResponse(map: Record<string, unknown>): DailyTipResp
   if (typeof articles !== 'object' || Array.isArray(articles)) {
     throw new TypeError('A daily tip answer: "articles" is not an object');
   }
-  response.articles = readWith(articleSchema, articles, 'A daily tip');
+  response.articles = readWith(articleSchema(), articles, 'A daily tip');
   return response;
 }

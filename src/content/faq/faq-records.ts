@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { lazy } from '@core/lazy.ts';
 import { apiEnvelopeFromJson, type ApiEnvelope } from '@services/api/api-envelope.ts';
 import { optInt, optRecordList, optText, readWith } from '@core/records/record-fields.ts';
 
@@ -17,19 +18,21 @@ export interface FaqListResponse extends ApiEnvelope {
   result?: (FaqItem | null)[];
 }
 
-const faqItemSchema = z.object({
-  faq_id: optInt,
-  question: optText,
-  answer: optText,
-  answerUrl: optText,
-  link_title: optText,
-  related_link: optText,
-});
+const faqItemSchema = lazy(() =>
+  z.object({
+    faq_id: optInt(),
+    question: optText(),
+    answer: optText(),
+    answerUrl: optText(),
+    link_title: optText(),
+    related_link: optText(),
+  }),
+);
 
 /** A key of another JSON type refuses the whole answer. */
 export function readFaqListResponse(map: Record<string, unknown>): FaqListResponse {
   const response: FaqListResponse = apiEnvelopeFromJson(map);
-  const { result } = readWith(z.object({ result: optRecordList(faqItemSchema) }), map, 'A question list');
+  const { result } = readWith(z.object({ result: optRecordList(faqItemSchema()) }), map, 'A question list');
   if (result !== null) response.result = result;
   return response;
 }

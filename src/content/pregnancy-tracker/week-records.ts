@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { lazy } from '@core/lazy.ts';
 import type { ApiEnvelope } from '@services/api/api-envelope.ts';
 import { anyMap, optRecordList, optText } from '@core/records/record-fields.ts';
 import { ContentFormatError } from '../records/content-records.ts';
@@ -18,28 +19,34 @@ export interface WeekEntry extends ApiEnvelope {
   external_url?: string | null;
 }
 
-const imageSchema = z.object({ url: optText, alt: optText });
-const optImage = z.pipe(
-  z.nullish(imageSchema),
-  z.transform((v): WeekImage | null => v ?? null),
+const imageSchema = lazy(() => z.object({ url: optText(), alt: optText() }));
+const optImage = lazy(() =>
+  z.pipe(
+    z.nullish(imageSchema()),
+    z.transform((v): WeekImage | null => v ?? null),
+  ),
 );
 
-const entrySchema = z.object({
-  title: optText,
-  body: optText,
-  img_fruit: optImage,
-  img_fetus: optImage,
-  external_url: optText,
-});
+const entrySchema = lazy(() =>
+  z.object({
+    title: optText(),
+    body: optText(),
+    img_fruit: optImage(),
+    img_fetus: optImage(),
+    external_url: optText(),
+  }),
+);
 
-const responseSchema = z.object({
-  articles: optRecordList(
-    z.pipe(
-      anyMap,
-      z.transform((v) => v),
+const responseSchema = lazy(() =>
+  z.object({
+    articles: optRecordList(
+      z.pipe(
+        anyMap(),
+        z.transform((v) => v),
+      ),
     ),
-  ),
-});
+  }),
+);
 
 function parse<T>(schema: z.ZodMiniType<T>, value: unknown): T {
   const result = z.safeParse(schema, value);
@@ -51,7 +58,7 @@ function parse<T>(schema: z.ZodMiniType<T>, value: unknown): T {
 }
 
 export function readWeekEntry(map: unknown): WeekEntry {
-  const read = parse(entrySchema, map);
+  const read = parse(entrySchema(), map);
   const entry: WeekEntry = {};
   for (const [key, value] of Object.entries(read)) {
     if (value !== null) (entry as Record<string, unknown>)[key] = value;
@@ -65,6 +72,6 @@ export interface WeekContentResponse {
 }
 
 export function readWeekContentResponse(map: Record<string, unknown>): WeekContentResponse {
-  const { articles } = parse(responseSchema, map);
+  const { articles } = parse(responseSchema(), map);
   return { articles: articles ? articles.map((a) => (a === null ? null : readWeekEntry(a))) : null };
 }

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { lazy } from '@core/lazy.ts';
 import { apiEnvelopeFromJson, apiEnvelopeToJson, type ApiEnvelope } from '@services/api/api-envelope.ts';
 import {
   anyMap,
@@ -37,28 +38,28 @@ export interface ArticleLinkValue {
   articleTileImageContent: string | null;
 }
 
-const articleLinkShape = {
-  article_id: optInt,
-  article_title: optText,
-  article_subtitle: optText,
-  article_desc: optText,
-  article_card_image: optText,
-  article_list_image: optText,
-  article_mobile_image: optText,
-  article_type: optText,
-  article_url: optText,
-  bookmark: boolOrFalse,
-  article_category: optText,
-  MoM_Category: optText,
-  isPremiumContent: boolOrFalse,
-  isPremiumContentUnlocked: boolOrFalse,
-  language: optText,
-  articleMobileImageContent: optText,
-  articleTileImageContent: optText,
-  article_site_flag: optText,
-};
+const articleLinkShape = () => ({
+  article_id: optInt(),
+  article_title: optText(),
+  article_subtitle: optText(),
+  article_desc: optText(),
+  article_card_image: optText(),
+  article_list_image: optText(),
+  article_mobile_image: optText(),
+  article_type: optText(),
+  article_url: optText(),
+  bookmark: boolOrFalse(),
+  article_category: optText(),
+  MoM_Category: optText(),
+  isPremiumContent: boolOrFalse(),
+  isPremiumContentUnlocked: boolOrFalse(),
+  language: optText(),
+  articleMobileImageContent: optText(),
+  articleTileImageContent: optText(),
+  article_site_flag: optText(),
+});
 
-const articleLinkSchema = z.object(articleLinkShape);
+const articleLinkSchema = lazy(() => z.object(articleLinkShape()));
 
 /** The writer's order, which differs from the reader's only in where the site flag stands. */
 const ARTICLE_LINK_KEYS = [
@@ -98,7 +99,7 @@ function parse<T>(schema: z.ZodMiniType<T>, value: unknown, what: string): T {
 }
 
 export function readArticleLinkValue(map: unknown): ArticleLinkValue {
-  return parse(articleLinkSchema, map, 'An article summary');
+  return parse(articleLinkSchema(), map, 'An article summary');
 }
 
 export function articleLinkValueToJson(value: ArticleLinkValue): Record<string, unknown> {
@@ -112,10 +113,12 @@ export interface ArticleListResponse extends ApiEnvelope {
   totalItemsCount?: number;
 }
 
-const articleListPayload = z.object({
-  articles: optRecordList(articleLinkSchema),
-  totalItemsCount: optInt,
-});
+const articleListPayload = lazy(() =>
+  z.object({
+    articles: optRecordList(articleLinkSchema()),
+    totalItemsCount: optInt(),
+  }),
+);
 
 /**
  * Reads an article list answer. A text in "articles" (the backend's way of saying "none", empty
@@ -124,7 +127,7 @@ const articleListPayload = z.object({
 export function readArticleListResponse(map: Record<string, unknown>): ArticleListResponse {
   if (typeof map.articles === 'string') return { status: 'success', articles: [] };
   const envelope = readEnvelope(map);
-  const payload = parse(articleListPayload, map, 'An article list');
+  const payload = parse(articleListPayload(), map, 'An article list');
   const response: ArticleListResponse = { ...envelope };
   if (payload.articles !== null) response.articles = payload.articles;
   if (payload.totalItemsCount !== null) response.totalItemsCount = payload.totalItemsCount;
@@ -162,34 +165,38 @@ export interface ArticleDetail {
   articleDetailsImageContent: Record<string, string> | null;
 }
 
-const textMap = z.pipe(
-  z.nullish(z.record(z.string(), z.string())),
-  z.transform((v): Record<string, string> | null => (v ? { ...v } : null)),
+const textMap = lazy(() =>
+  z.pipe(
+    z.nullish(z.record(z.string(), z.string())),
+    z.transform((v): Record<string, string> | null => (v ? { ...v } : null)),
+  ),
 );
 
-const articleDetailSchema = z.object({
-  article_id: optInt,
-  article_title: optText,
-  article_subtitle: optText,
-  article_grid_image: optText,
-  article_desc: optText,
-  article_youtube_url: optText,
-  article_detail_url: optText,
-  contentString: optText,
-  article_share_url: optText,
-  article_type: optText,
-  article_card_image: optText,
-  article_mobile_image: optText,
-  related_articles: optRecordList(articleLinkSchema),
-  bookmark: boolOrFalse,
-  mobile_content: boolOrFalse,
-  article_language: optText,
-  article_updated_date: optText,
-  articleDetailsImageContent: textMap,
-});
+const articleDetailSchema = lazy(() =>
+  z.object({
+    article_id: optInt(),
+    article_title: optText(),
+    article_subtitle: optText(),
+    article_grid_image: optText(),
+    article_desc: optText(),
+    article_youtube_url: optText(),
+    article_detail_url: optText(),
+    contentString: optText(),
+    article_share_url: optText(),
+    article_type: optText(),
+    article_card_image: optText(),
+    article_mobile_image: optText(),
+    related_articles: optRecordList(articleLinkSchema()),
+    bookmark: boolOrFalse(),
+    mobile_content: boolOrFalse(),
+    article_language: optText(),
+    article_updated_date: optText(),
+    articleDetailsImageContent: textMap(),
+  }),
+);
 
 export function readArticleDetail(map: unknown): ArticleDetail {
-  return parse(articleDetailSchema, map, 'An article');
+  return parse(articleDetailSchema(), map, 'An article');
 }
 
 export interface ArticleResponse extends ApiEnvelope {
@@ -200,7 +207,7 @@ export function readArticleResponse(map: Record<string, unknown>): ArticleRespon
   const response: ArticleResponse = readEnvelope(map);
   const article = map.article;
   if (article !== undefined && article !== null) {
-    response.article = readArticleDetail(parse(anyMap, article, 'An article'));
+    response.article = readArticleDetail(parse(anyMap(), article, 'An article'));
   }
   return response;
 }
@@ -217,18 +224,20 @@ export interface ArticleSubCategory {
   subSubCategoriesUrl: string | null;
 }
 
-const subCategorySchema: z.ZodMiniType<ArticleSubCategory> = z.object({
-  category_id: optInt,
-  grid_image: optText,
-  banner_image: optText,
-  split_image: optText,
-  category_name: optText,
-  get sub_sub_categories() {
-    return optRecordList(subCategorySchema);
-  },
-  site_flag: optText,
-  subSubCategoriesUrl: optText,
-});
+const subCategorySchema: () => z.ZodMiniType<ArticleSubCategory> = lazy(() =>
+  z.object({
+    category_id: optInt(),
+    grid_image: optText(),
+    banner_image: optText(),
+    split_image: optText(),
+    category_name: optText(),
+    get sub_sub_categories() {
+      return optRecordList(subCategorySchema());
+    },
+    site_flag: optText(),
+    subSubCategoriesUrl: optText(),
+  }),
+);
 
 const SUB_CATEGORY_KEYS = [
   'category_id',
@@ -264,29 +273,32 @@ export interface ArticleCategory {
   subCategoriesUrl: string | null;
 }
 
-const categorySchema = z.object({
-  category_id: optInt,
-  banner_image: optText,
-  split_image: optText,
-  grid_image: z.pipe(
-    z.nullish(z.string()),
-    z.transform((v) => v ?? ''),
-  ),
-  category_name: optText,
-  stage: optText,
-  sub_categories: optRecordList(subCategorySchema),
-  site_flag: optText,
-  subCategoriesUrl: optText,
-});
+const categorySchema = lazy(() =>
+  z.object({
+    category_id: optInt(),
+    banner_image: optText(),
+    split_image: optText(),
+    grid_image: z.pipe(
+      z.nullish(z.string()),
+      z.transform((v) => v ?? ''),
+    ),
+    category_name: optText(),
+    stage: optText(),
+    sub_categories: optRecordList(subCategorySchema()),
+    site_flag: optText(),
+    subCategoriesUrl: optText(),
+  }),
+);
 
-const CATEGORY_KEYS = Object.keys(categorySchema.def.shape) as (keyof ArticleCategory)[];
+// Taken from the schema on the first write, so the module builds no schema when it loads.
+const categoryKeys = lazy(() => Object.keys(categorySchema().def.shape) as (keyof ArticleCategory)[]);
 
 export function readArticleCategory(map: unknown): ArticleCategory {
-  return parse(categorySchema, map, 'A topic');
+  return parse(categorySchema(), map, 'A topic');
 }
 
 export function articleCategoryToJson(category: ArticleCategory): Record<string, unknown> {
-  return writeKeys(category, CATEGORY_KEYS, {
+  return writeKeys(category, categoryKeys(), {
     dropNulls: false,
     convert: {
       sub_categories: (list: (ArticleSubCategory | null)[]) =>
@@ -299,11 +311,11 @@ export interface ExploreCategoriesResponse extends ApiEnvelope {
   categories?: (ArticleCategory | null)[];
 }
 
-const categoriesPayload = z.object({ categories: optRecordList(categorySchema) });
+const categoriesPayload = lazy(() => z.object({ categories: optRecordList(categorySchema()) }));
 
 export function readExploreCategoriesResponse(map: Record<string, unknown>): ExploreCategoriesResponse {
   const response: ExploreCategoriesResponse = readEnvelope(map);
-  const { categories } = parse(categoriesPayload, map, 'The topics');
+  const { categories } = parse(categoriesPayload(), map, 'The topics');
   if (categories !== null) response.categories = categories;
   return response;
 }

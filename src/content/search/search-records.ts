@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { lazy } from '@core/lazy.ts';
 import { type ApiEnvelope } from '@services/api/api-envelope.ts';
 import { optRecordList, optTextList } from '@core/records/record-fields.ts';
 import {
@@ -21,10 +22,12 @@ export interface SearchSuggestionResponse extends ApiEnvelope {
   search_keyword?: string[];
 }
 
-const articleEntry = z.custom<ArticleLinkValue>((value) => typeof value === 'object');
-const resultsSchema = z.object({ articles: optRecordList(articleEntry) });
-const resultsPayload = z.object({ results: z.optional(z.nullable(z.record(z.string(), z.unknown()))) });
-const suggestionPayload = z.object({ search_keyword: optTextList });
+const articleEntry = lazy(() => z.custom<ArticleLinkValue>((value) => typeof value === 'object'));
+const resultsSchema = lazy(() => z.object({ articles: optRecordList(articleEntry()) }));
+const resultsPayload = lazy(() =>
+  z.object({ results: z.optional(z.nullable(z.record(z.string(), z.unknown()))) }),
+);
+const suggestionPayload = lazy(() => z.object({ search_keyword: optTextList() }));
 
 function parse<T>(schema: z.ZodMiniType<T>, value: unknown, what: string): T {
   const result = z.safeParse(schema, value);
@@ -36,7 +39,7 @@ function parse<T>(schema: z.ZodMiniType<T>, value: unknown, what: string): T {
 }
 
 function readSearchResults(map: unknown): SearchResults {
-  const { articles } = parse(resultsSchema, map, 'The search results');
+  const { articles } = parse(resultsSchema(), map, 'The search results');
   if (articles === null) return {};
   return { articles: articles.filter((a) => a !== null).map((a) => readArticleLinkValue(a)) };
 }
@@ -44,14 +47,14 @@ function readSearchResults(map: unknown): SearchResults {
 /** A key of another JSON type than the backend's fails the whole answer, as the other content answers do. */
 export function readSearchResultsResponse(map: Record<string, unknown>): SearchResultsResponse {
   const response: SearchResultsResponse = readEnvelope(map);
-  const { results } = parse(resultsPayload, map, 'The search answer');
+  const { results } = parse(resultsPayload(), map, 'The search answer');
   if (results !== undefined && results !== null) response.results = readSearchResults(results);
   return response;
 }
 
 export function readSearchSuggestionResponse(map: Record<string, unknown>): SearchSuggestionResponse {
   const response: SearchSuggestionResponse = readEnvelope(map);
-  const { search_keyword: keywords } = parse(suggestionPayload, map, 'The search suggestions');
+  const { search_keyword: keywords } = parse(suggestionPayload(), map, 'The search suggestions');
   if (keywords !== null) response.search_keyword = keywords;
   return response;
 }

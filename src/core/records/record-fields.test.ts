@@ -3,7 +3,7 @@ import * as z from 'zod/mini';
 import { optText, readWith, RecordTypeError } from './record-fields.ts';
 
 describe('readWith', () => {
-  const schema = z.object({ name: optText, kind: z.optional(z.enum(['a', 'b'])) });
+  const schema = z.object({ name: optText(), kind: z.optional(z.enum(['a', 'b'])) });
 
   it.each([
     [{ name: 5 }, 'Member at "name": Invalid input: expected string, received number'],

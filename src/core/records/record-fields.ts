@@ -1,6 +1,7 @@
 // The tree-shakable form: the session's records are read at start-up, and only the parts of zod
 // they use ship with the first screen.
 import * as z from 'zod/mini';
+import { lazy } from '../lazy.ts';
 
 // A failed read reaches only the debug log and the error report, where one short English line
 // does; zod's own English table would ride in the first screen's script for it.
@@ -27,7 +28,8 @@ function typeName(input: unknown): string {
 /*
  * Field readers shared by the records of the user API. A missing key and a JSON null both read as
  * null; a value of another JSON type fails the read, so a changed backend shows up as an error
- * instead of as a silently empty field.
+ * instead of as a silently empty field. Each is made on its first use (`lazy`), inside the
+ * first schema that takes it, so loading a record's module builds no schema.
  */
 
 /** A schema whose absent or null value reads as `absent`. */
@@ -41,21 +43,30 @@ export function failRead(ctx: z.core.ParsePayload, message: string): never {
   return z.NEVER;
 }
 
-export const optText = orNull(z.string(), (v) => v ?? null);
+export const optText = lazy(() => orNull(z.string(), (v) => v ?? null));
 
-export const optInt = orNull(z.number().check(z.int()), (v) => v ?? null);
+export const optInt = lazy(() => orNull(z.number().check(z.int()), (v) => v ?? null));
 
-export const optBool = orNull(z.boolean(), (v) => v ?? null);
+export const optBool = lazy(() => orNull(z.boolean(), (v) => v ?? null));
 
 /** A boolean whose absence means false. */
-export const boolOrFalse = orNull(z.boolean(), (v) => v ?? false);
+export const boolOrFalse = lazy(() => orNull(z.boolean(), (v) => v ?? false));
 
-export const optTextList = orNull(z.array(z.string()), (v) => (v ? [...v] : null));
+export const optTextList = lazy(() => orNull(z.array(z.string()), (v) => (v ? [...v] : null)));
 
-export const anyMap = z.record(z.string(), z.unknown());
+export const anyMap = lazy(() => z.record(z.string(), z.unknown()));
 
 /** A map whose absence reads as an empty map; always a fresh copy. */
-export const mapOrEmpty = orNull(anyMap, (v): Record<string, unknown> => ({ ...(v ?? {}) }));
+export const mapOrEmpty = lazy(() => orNull(anyMap(), (v): Record<string, unknown> => ({ ...(v ?? {}) })));
+
+/** A record's fields as a table of their readers' makers, so the table costs nothing until read. */
+export type FieldMakers = Record<string, () => z.ZodMiniType>;
+
+/** The object schema over `fields`, each field's reader made now; call it inside a `lazy`. */
+export function objectOf<F extends FieldMakers>(fields: F) {
+  const shape = Object.fromEntries(Object.entries(fields).map(([key, make]) => [key, make()]));
+  return z.object(shape as { [K in keyof F]: ReturnType<F[K]> });
+}
 
 /** A list of records whose null elements stay null, so positions are kept. */
 export function optRecordList<T extends z.ZodMiniType>(element: T) {
@@ -66,18 +77,20 @@ export function optRecordList<T extends z.ZodMiniType>(element: T) {
  * Program options arrive as integers from the newer backend and as numeric texts from the older
  * stored form; both become integers. Anything else fails, as a broken option map should.
  */
-export const programOptionsFromAnyValue = z.pipe(
-  z.nullish(anyMap),
-  z.transform((v, ctx): Record<string, number> | null => {
-    if (v == null) return null;
-    const out: Record<string, number> = {};
-    for (const [key, value] of Object.entries(v)) {
-      const text = String(value).trim();
-      if (!/^[+-]?\d+$/.test(text)) return failRead(ctx, `Program option "${key}" is not a whole number`);
-      out[key] = Number.parseInt(text, 10);
-    }
-    return out;
-  }),
+export const programOptionsFromAnyValue = lazy(() =>
+  z.pipe(
+    z.nullish(anyMap()),
+    z.transform((v, ctx): Record<string, number> | null => {
+      if (v == null) return null;
+      const out: Record<string, number> = {};
+      for (const [key, value] of Object.entries(v)) {
+        const text = String(value).trim();
+        if (!/^[+-]?\d+$/.test(text)) return failRead(ctx, `Program option "${key}" is not a whole number`);
+        out[key] = Number.parseInt(text, 10);
+      }
+      return out;
+    }),
+  ),
 );
 
 /** Writes `keys` of `record` in order; with `dropNulls` only the keys whose value is set. */
@@ -112,13 +125,15 @@ export class RecordTypeError extends TypeError {
 /**
  * The backend's user id is a number; a numeric text is taken too, since ids often travel as text.
  */
-export const optUserId = z.pipe(
-  z.nullish(z.union([z.number(), z.string()])),
-  z.transform((v, ctx) => {
-    if (v == null) return null;
-    if (typeof v === 'number') return v;
-    const n = Number(v.trim());
-    if (v.trim() === '' || !Number.isFinite(n)) return failRead(ctx, 'The user id is not a number');
-    return n;
-  }),
+export const optUserId = lazy(() =>
+  z.pipe(
+    z.nullish(z.union([z.number(), z.string()])),
+    z.transform((v, ctx) => {
+      if (v == null) return null;
+      if (typeof v === 'number') return v;
+      const n = Number(v.trim());
+      if (v.trim() === '' || !Number.isFinite(n)) return failRead(ctx, 'The user id is not a number');
+      return n;
+    }),
+  ),
 );

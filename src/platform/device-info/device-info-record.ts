@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
-import { optText, readWith, writeKeys } from '@core/records/record-fields.ts';
+import { lazy } from '@core/lazy.ts';
+import { objectOf, optText, readWith, writeKeys } from '@core/records/record-fields.ts';
 
 /** The description of the phone that the user API wants with every sign-in and registration. */
 export interface DeviceInfoRecord {
@@ -45,24 +46,27 @@ export function deviceInfoToJson(device: DeviceInfoRecord): Record<string, unkno
   return writeKeys(device, DEVICE_INFO_KEYS, { dropNulls: false });
 }
 
-const deviceInfoSchema = z.object({
-  device_id: optText,
-  system_os: optText,
-  system_os_version: optText,
-  device_type: z.pipe(
-    z.nullish(z.string()),
-    z.transform((v) => v ?? 'Mobile'),
-  ),
-  brand: optText,
-  model: optText,
-  carrier: optText,
-  contact_pid: optText,
-  app_code: optText,
-});
+const deviceInfoSchema = lazy(() =>
+  objectOf({
+    device_id: optText,
+    system_os: optText,
+    system_os_version: optText,
+    device_type: () =>
+      z.pipe(
+        z.nullish(z.string()),
+        z.transform((v) => v ?? 'Mobile'),
+      ),
+    brand: optText,
+    model: optText,
+    carrier: optText,
+    contact_pid: optText,
+    app_code: optText,
+  }),
+);
 
 /** A missing key reads as null, except "device_type", which reads as "Mobile". */
 export function deviceInfoFromJson(map: unknown): DeviceInfoRecord {
-  return readWith(deviceInfoSchema, map, 'DeviceInfoRecord');
+  return readWith(deviceInfoSchema(), map, 'DeviceInfoRecord');
 }
 
 export const deviceInfoRecordSchema = deviceInfoSchema;

@@ -1,8 +1,10 @@
 import * as z from 'zod/mini';
+import { lazy } from '@core/lazy.ts';
 import { apiEnvelopeFromJson, apiEnvelopeToJson, type ApiEnvelope } from '../api/api-envelope.ts';
 import {
   boolOrFalse,
   failRead,
+  objectOf,
   optBool,
   optInt,
   optRecordList,
@@ -105,7 +107,7 @@ const childBirthDetailsShape = {
   field_enrollchild_premature: optText,
   field_enrollchild_adoption: optText,
   field_enrollchild_foster: optText,
-} satisfies Record<keyof ChildBirthDetails, z.ZodMiniType>;
+} satisfies Record<keyof ChildBirthDetails, () => z.ZodMiniType>;
 
 const childInformationShape = {
   field_enroll_date_of_birth: optText,
@@ -121,21 +123,22 @@ const childInformationShape = {
   field_enroll_program_options: programOptionsFromAnyValue,
   child_is_edited: boolOrFalse,
   field_enrollchild_feeding_issue: optText,
-} satisfies Record<keyof ChildInformationEntry, z.ZodMiniType>;
+} satisfies Record<keyof ChildInformationEntry, () => z.ZodMiniType>;
 
 export const CHILD_INFORMATION_KEYS = Object.keys(childInformationShape) as (keyof ChildInformationEntry)[];
 
-const childInformationSchema = z.object(childInformationShape);
+const childInformationSchema = lazy(() => objectOf(childInformationShape));
 
 /** The older stored form kept a single text where a list belongs; that reads as no list. */
-const listOrAbsent = z.pipe(
-  z.optional(z.unknown()),
-  z.transform((v, ctx) => {
-    if (!Array.isArray(v)) return null;
-    if (v.some((e) => typeof e !== 'string')) return failRead(ctx, 'A sample product must be a text');
-    return [...(v as string[])];
-  }),
-);
+const listOrAbsent = () =>
+  z.pipe(
+    z.optional(z.unknown()),
+    z.transform((v, ctx) => {
+      if (!Array.isArray(v)) return null;
+      if (v.some((e) => typeof e !== 'string')) return failRead(ctx, 'A sample product must be a text');
+      return [...(v as string[])];
+    }),
+  );
 
 const profileFieldShape = {
   field_enroll_email_address: optText,
@@ -151,7 +154,7 @@ const profileFieldShape = {
   field_enroll_district: optText,
   field_enroll_city: optText,
   field_enroll_phone_number: optText,
-  field_enrollchild_information: optRecordList(childInformationSchema),
+  field_enrollchild_information: () => optRecordList(childInformationSchema()),
   field_enroll_phone_optin: optInt,
   field_enroll_cdpprochildid: optText,
   field_enroll_i_am_expecting: optInt,
@@ -172,10 +175,11 @@ const profileFieldShape = {
   child_count: optInt,
   file_path: optText,
   field_enroll_gender: optText,
-  allowed_sample_products: z.pipe(
-    z.nullish(z.array(z.string())),
-    z.transform((v) => (v ? [...v] : null)),
-  ),
+  allowed_sample_products: () =>
+    z.pipe(
+      z.nullish(z.array(z.string())),
+      z.transform((v) => (v ? [...v] : null)),
+    ),
   field_enroll_sample_product: listOrAbsent,
   field_enroll_your_birthday: optText,
   field_enroll_passport_number: optText,
@@ -188,19 +192,20 @@ const profileFieldShape = {
   field_enrollnew_product_brand: optText,
   field_enroll_mother_with_baby: optInt,
   gdpr_agreed: optInt,
-  field_enroll_program_options: z.pipe(
-    programOptionsFromAnyValue,
-    z.transform((v) => v ?? {}),
-  ),
+  field_enroll_program_options: () =>
+    z.pipe(
+      programOptionsFromAnyValue(),
+      z.transform((v) => v ?? {}),
+    ),
   child_is_edited: optBool,
-} satisfies Record<Exclude<keyof EnrollmentProfile, keyof ApiEnvelope>, z.ZodMiniType>;
+} satisfies Record<Exclude<keyof EnrollmentProfile, keyof ApiEnvelope>, () => z.ZodMiniType>;
 
 const PROFILE_FIELD_KEYS = Object.keys(profileFieldShape) as Exclude<
   keyof EnrollmentProfile,
   keyof ApiEnvelope
 >[];
 
-const enrollmentProfileSchema = z.object(profileFieldShape);
+const enrollmentProfileSchema = lazy(() => objectOf(profileFieldShape));
 
 /** A record with every field null; program options given in any numeric form become integers. */
 export function createEnrollmentProfile(
@@ -213,7 +218,7 @@ export function createEnrollmentProfile(
   return {
     ...empty,
     ...rest,
-    field_enroll_program_options: readWith(programOptionsFromAnyValue, options, 'program options'),
+    field_enroll_program_options: readWith(programOptionsFromAnyValue(), options, 'program options'),
   };
 }
 
@@ -228,7 +233,7 @@ export function createChildInformationEntry(
 
 /** Reads the profile's fields, then the eight envelope keys of the same map. */
 export function enrollmentProfileFromJson(map: unknown): EnrollmentProfile {
-  const fields = readWith(enrollmentProfileSchema, map, 'EnrollmentProfile');
+  const fields = readWith(enrollmentProfileSchema(), map, 'EnrollmentProfile');
   return { ...fields, ...apiEnvelopeFromJson(map as Record<string, unknown>) };
 }
 

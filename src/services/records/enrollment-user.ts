@@ -1,10 +1,12 @@
-import * as z from 'zod/mini';
+import type * as z from 'zod/mini';
+import { lazy } from '@core/lazy.ts';
 import {
   deviceInfoRecordSchema,
   deviceInfoToJson,
   type DeviceInfoRecord,
 } from '@platform/device-info/device-info-record.ts';
 import {
+  objectOf,
   optInt,
   optRecordList,
   optText,
@@ -90,11 +92,13 @@ export const OLD_CHILD_ENTRY_KEYS = [
   'field_enrollold_product_brand',
 ] as const satisfies readonly (keyof OldChildEntry)[];
 
-const oldChildEntrySchema = z.object(
-  Object.fromEntries(OLD_CHILD_ENTRY_KEYS.map((k) => [k, optText])) as Record<
-    (typeof OLD_CHILD_ENTRY_KEYS)[number],
-    typeof optText
-  >,
+const oldChildEntrySchema = lazy(() =>
+  objectOf(
+    Object.fromEntries(OLD_CHILD_ENTRY_KEYS.map((k) => [k, optText])) as Record<
+      (typeof OLD_CHILD_ENTRY_KEYS)[number],
+      typeof optText
+    >,
+  ),
 );
 
 const enrollmentUserShape = {
@@ -113,7 +117,7 @@ const enrollmentUserShape = {
   field_enrollnew_product: optText,
   field_enrollnew_product_brand: optText,
   field_enroll_mother_with_baby: optInt,
-  field_enroll_child_info: optRecordList(oldChildEntrySchema),
+  field_enroll_child_info: () => optRecordList(oldChildEntrySchema()),
   field_enroll_cdpprochildid: optText,
   field_enrollold_childfname: optText,
   field_enrollold_birth_date: optText,
@@ -134,7 +138,7 @@ const enrollmentUserShape = {
   field_enroll_ph_optin: optInt,
   allowed_sample_products: optTextList,
   pp_step: optInt,
-  devices: optRecordList(deviceInfoRecordSchema),
+  devices: () => optRecordList(deviceInfoRecordSchema()),
   social_media_user: optInt,
   social_vendor: optText,
   input_token: optText,
@@ -143,12 +147,12 @@ const enrollmentUserShape = {
   field_enroll_contactus_optin1: optInt,
   gdpr_agreed: optInt,
   field_enroll_push_notify_optin: optInt,
-} satisfies Record<keyof EnrollmentUser, z.ZodMiniType>;
+} satisfies Record<keyof EnrollmentUser, () => z.ZodMiniType>;
 
 /** The forty-four keys in the order the user API expects them. */
 export const ENROLLMENT_USER_KEYS = Object.keys(enrollmentUserShape) as (keyof EnrollmentUser)[];
 
-const enrollmentUserSchema = z.object(enrollmentUserShape);
+const enrollmentUserSchema = lazy(() => objectOf(enrollmentUserShape));
 
 /** A fresh record: nothing set, child count 0. */
 export function createEnrollmentUser(fields: Partial<EnrollmentUser> = {}): EnrollmentUser {
@@ -158,7 +162,7 @@ export function createEnrollmentUser(fields: Partial<EnrollmentUser> = {}): Enro
 
 /** Reads "data" or "profile_data"; a missing key is null, so a missing child count is null too. */
 export function enrollmentUserFromJson(map: unknown): EnrollmentUser {
-  return readWith(enrollmentUserSchema, map, 'EnrollmentUser');
+  return readWith(enrollmentUserSchema(), map, 'EnrollmentUser');
 }
 
 export function oldChildEntryToJson(entry: OldChildEntry): Record<string, unknown> {

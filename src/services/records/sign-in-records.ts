@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { lazy } from '@core/lazy.ts';
 import {
   apiEnvelopeFromJson,
   copyEnvelopeFields,
@@ -11,7 +12,7 @@ import { enrollmentProfileFromEnrollmentUser } from './enrollment-conversion.ts'
 import { enrollmentProfileToJson, type EnrollmentProfile } from './enrollment-profile.ts';
 import { enrollmentUserFromJson, enrollmentUserToJson, type EnrollmentUser } from './enrollment-user.ts';
 import type { PhoneRules } from '../environment/edition-settings.ts';
-import { anyMap, optInt, optText, readWith, writeKeys } from '@core/records/record-fields.ts';
+import { anyMap, objectOf, optInt, optText, readWith, writeKeys } from '@core/records/record-fields.ts';
 
 /** What the sign-in steps collect; the password is already encrypted. */
 export interface LoginCredentials {
@@ -99,36 +100,38 @@ export function credentialsToJson(request: LoginRequest): Record<string, unknown
   );
 }
 
-const signInDataSchema = z.pipe(
-  z.object({
-    oauth_details: z.nullish(anyMap),
-    csrf_token: optText,
-    session_value: optText,
-    profile_data: z.nullish(anyMap),
-    new_user: optInt,
-    valid_auth: optInt,
-    gdpr_agreed: optInt,
-    input_token: optText,
-  }),
-  z.transform((v): SignInData => ({
-    // The token map also carries envelope keys; the token reader takes both.
-    oauth_details: v.oauth_details == null ? null : readOAuthToken(v.oauth_details),
-    csrf_token: v.csrf_token,
-    session_value: v.session_value,
-    profile_data: v.profile_data == null ? null : enrollmentUserFromJson(v.profile_data),
-    new_user: v.new_user,
-    valid_auth: v.valid_auth,
-    gdpr_agreed: v.gdpr_agreed,
-    input_token: v.input_token,
-  })),
+const signInDataSchema = lazy(() =>
+  z.pipe(
+    objectOf({
+      oauth_details: () => z.nullish(anyMap()),
+      csrf_token: optText,
+      session_value: optText,
+      profile_data: () => z.nullish(anyMap()),
+      new_user: optInt,
+      valid_auth: optInt,
+      gdpr_agreed: optInt,
+      input_token: optText,
+    }),
+    z.transform((v): SignInData => ({
+      // The token map also carries envelope keys; the token reader takes both.
+      oauth_details: v.oauth_details == null ? null : readOAuthToken(v.oauth_details),
+      csrf_token: v.csrf_token,
+      session_value: v.session_value,
+      profile_data: v.profile_data == null ? null : enrollmentUserFromJson(v.profile_data),
+      new_user: v.new_user,
+      valid_auth: v.valid_auth,
+      gdpr_agreed: v.gdpr_agreed,
+      input_token: v.input_token,
+    })),
+  ),
 );
 
-const enrollmentResponseSchema = z.object({ data: z.nullish(anyMap) });
+const enrollmentResponseSchema = lazy(() => z.object({ data: z.nullish(anyMap()) }));
 
 export function enrollmentResponseFromJson(map: unknown): EnrollmentResponse {
-  const { data } = readWith(enrollmentResponseSchema, map, 'EnrollmentResponse');
+  const { data } = readWith(enrollmentResponseSchema(), map, 'EnrollmentResponse');
   const envelope = apiEnvelopeFromJson(map as Record<string, unknown>);
-  return data == null ? envelope : { ...envelope, data: readWith(signInDataSchema, data, 'SignInData') };
+  return data == null ? envelope : { ...envelope, data: readWith(signInDataSchema(), data, 'SignInData') };
 }
 
 /** The user result of a social sign-in, in the older enrolment vocabulary. */

@@ -1,6 +1,6 @@
-import * as z from 'zod/mini';
+import { lazy } from '@core/lazy.ts';
 import { type OAuthToken } from '../http/oauth-token.ts';
-import { optText, readWith, writeKeys } from '@core/records/record-fields.ts';
+import { objectOf, optText, readWith, writeKeys } from '@core/records/record-fields.ts';
 
 /** Name and e-mail from a social provider, with the picture address where the provider gives one. */
 export interface SocialProfile {
@@ -17,10 +17,10 @@ export interface AppleProfile {
   last_name: string | null;
 }
 
-const nameSchema = z.object({ email: optText, first_name: optText, last_name: optText });
+const nameSchema = lazy(() => objectOf({ email: optText, first_name: optText, last_name: optText }));
 
 export function socialProfileFromJson(map: unknown): SocialProfile {
-  return { ...readWith(nameSchema, map, 'SocialProfile'), pictureUrl: '' };
+  return { ...readWith(nameSchema(), map, 'SocialProfile'), pictureUrl: '' };
 }
 
 /** The provider's profile with its picture: "picture" → "data" → "url", else no picture. */

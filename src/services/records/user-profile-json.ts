@@ -1,6 +1,7 @@
 // The user record's JSON form, written and read. It stays out of the first screen's script: only a
 // launch that finds a stored member, a sign-in and the account requests read or write one.
 import * as z from 'zod/mini';
+import { lazy } from '@core/lazy.ts';
 import {
   anyMap,
   boolOrFalse,
@@ -75,99 +76,109 @@ export function userProfileToJson(p: UserProfile): Record<string, unknown> {
 
 // Readers.
 
-const optDate = z.pipe(
-  z.nullish(z.string()),
-  z.transform((v) => (v == null ? null : parseDateOrNone(v))),
+const optDate = lazy(() =>
+  z.pipe(
+    z.nullish(z.string()),
+    z.transform((v) => (v == null ? null : parseDateOrNone(v))),
+  ),
 );
 
-const subscriptionEntrySchema = z.pipe(
-  z.object({ additionalValues: z.nullish(anyMap), idName: optText, value: optBool }),
-  z.transform((v): SubscriptionEntry => ({
-    additionalValues: v.additionalValues ? { ...v.additionalValues } : null,
-    idName: v.idName,
-    value: v.value,
-  })),
+const subscriptionEntrySchema = lazy(() =>
+  z.pipe(
+    z.object({ additionalValues: z.nullish(anyMap()), idName: optText(), value: optBool() }),
+    z.transform((v): SubscriptionEntry => ({
+      additionalValues: v.additionalValues ? { ...v.additionalValues } : null,
+      idName: v.idName,
+      value: v.value,
+    })),
+  ),
 );
 
-const postalAddressSchema = z.pipe(
-  z.object({
-    street: optText,
-    unitNumber: optText,
-    city: optText,
-    code: optText,
-    province: optText,
-    district: optText,
-  }),
-  z.transform((v): PostalAddress => createPostalAddress(v)),
-);
-
-const childProfileSchema = z.pipe(
-  z.object({
-    birthday: optDate,
-    firstName: optText,
-    lastName: optText,
-    gender: optText,
-    feedingPlan: optText,
-    id: optText,
-    product: optText,
-    productBrand: optText,
-    webUserAttributes: mapOrEmpty,
-    programOptions: z.pipe(
-      z.nullish(z.record(z.string(), z.number().check(z.int()))),
-      z.transform((v) => ({ ...(v ?? {}) })),
-    ),
-    isEdited: boolOrFalse,
-  }),
-  z.transform((v): ChildProfile => ({ ...v })),
-);
-
-const userProfileSchema = z.pipe(
-  z.object({
-    id: optText,
-    email: optText,
-    firstName: optText,
-    lastName: optText,
-    phoneNumber: optText,
-    relationship: optText,
-    gender: optText,
-    birthday: optDate,
-    addresses: optRecordList(postalAddressSchema),
-    children: optRecordList(childProfileSchema),
-    subscriptions: optRecordList(subscriptionEntrySchema),
-    sampleProducts: z.nullish(z.array(z.string())),
-    allowedSampleProducts: z.nullish(z.array(z.string())),
-    child_count: optInt,
-    isSocialMediaUser: boolOrFalse,
-    programOptions: mapOrEmpty,
-  }),
-  z.transform((v): UserProfile =>
-    createUserProfile({
-      // Passed explicitly, so a stored profile without an id reads as null, not as the empty text.
-      id: v.id,
-      email: v.email,
-      firstName: v.firstName,
-      lastName: v.lastName,
-      phoneNumber: v.phoneNumber,
-      relationship: v.relationship,
-      gender: v.gender,
-      birthday: v.birthday,
-      addresses: v.addresses,
-      children: v.children,
-      subscriptions: v.subscriptions,
-      sampleProducts: v.sampleProducts ? [...v.sampleProducts] : null,
-      allowedSampleProducts: v.allowedSampleProducts ? [...v.allowedSampleProducts] : null,
-      childCount: v.child_count,
-      isSocialMediaUser: v.isSocialMediaUser,
-      programOptions: v.programOptions,
+const postalAddressSchema = lazy(() =>
+  z.pipe(
+    z.object({
+      street: optText(),
+      unitNumber: optText(),
+      city: optText(),
+      code: optText(),
+      province: optText(),
+      district: optText(),
     }),
+    z.transform((v): PostalAddress => createPostalAddress(v)),
+  ),
+);
+
+const childProfileSchema = lazy(() =>
+  z.pipe(
+    z.object({
+      birthday: optDate(),
+      firstName: optText(),
+      lastName: optText(),
+      gender: optText(),
+      feedingPlan: optText(),
+      id: optText(),
+      product: optText(),
+      productBrand: optText(),
+      webUserAttributes: mapOrEmpty(),
+      programOptions: z.pipe(
+        z.nullish(z.record(z.string(), z.number().check(z.int()))),
+        z.transform((v) => ({ ...(v ?? {}) })),
+      ),
+      isEdited: boolOrFalse(),
+    }),
+    z.transform((v): ChildProfile => ({ ...v })),
+  ),
+);
+
+const userProfileSchema = lazy(() =>
+  z.pipe(
+    z.object({
+      id: optText(),
+      email: optText(),
+      firstName: optText(),
+      lastName: optText(),
+      phoneNumber: optText(),
+      relationship: optText(),
+      gender: optText(),
+      birthday: optDate(),
+      addresses: optRecordList(postalAddressSchema()),
+      children: optRecordList(childProfileSchema()),
+      subscriptions: optRecordList(subscriptionEntrySchema()),
+      sampleProducts: z.nullish(z.array(z.string())),
+      allowedSampleProducts: z.nullish(z.array(z.string())),
+      child_count: optInt(),
+      isSocialMediaUser: boolOrFalse(),
+      programOptions: mapOrEmpty(),
+    }),
+    z.transform((v): UserProfile =>
+      createUserProfile({
+        // Passed explicitly, so a stored profile without an id reads as null, not as the empty text.
+        id: v.id,
+        email: v.email,
+        firstName: v.firstName,
+        lastName: v.lastName,
+        phoneNumber: v.phoneNumber,
+        relationship: v.relationship,
+        gender: v.gender,
+        birthday: v.birthday,
+        addresses: v.addresses,
+        children: v.children,
+        subscriptions: v.subscriptions,
+        sampleProducts: v.sampleProducts ? [...v.sampleProducts] : null,
+        allowedSampleProducts: v.allowedSampleProducts ? [...v.allowedSampleProducts] : null,
+        childCount: v.child_count,
+        isSocialMediaUser: v.isSocialMediaUser,
+        programOptions: v.programOptions,
+      }),
+    ),
   ),
 );
 
 /** Reads a stored profile; a value of the wrong type throws a `RecordTypeError`. */
 export function userProfileFromJson(map: unknown): UserProfile {
-  return readWith(userProfileSchema, map, 'UserProfile');
+  return readWith(userProfileSchema(), map, 'UserProfile');
 }
 
 export function childProfileFromJson(map: unknown): ChildProfile {
-  return readWith(childProfileSchema, map, 'ChildProfile');
+  return readWith(childProfileSchema(), map, 'ChildProfile');
 }
