@@ -26,6 +26,19 @@ const TRACE_FILE = args.includes('--trace') ? args[args.indexOf('--trace') + 1] 
  * `VELA_HIDDEN_SOURCEMAPS=1` the traced build, with its maps, is copied beside the trace.
  */
 const NO_SAMPLES = args.includes('--no-samples');
+/**
+ * `--trace-taps FILE` also records, after the counted taps, one round of each tap kind in a fresh
+ * page as a DevTools trace (not counted), and prints when each tap was made, in milliseconds from
+ * that page's navigation, so each tap's task and the frame after it can be found in the trace.
+ */
+const TAP_TRACE_FILE = args.includes('--trace-taps') ? args[args.indexOf('--trace-taps') + 1] : undefined;
+/**
+ * `--taps-only` skips the load figures (and `--load-only` the counted taps: with both, only the
+ * traced taps are made).
+ */
+const TAPS_ONLY = args.includes('--taps-only');
+/** `--all` prints every tap's duration beside its kind's percentiles, in the order they came. */
+const ALL = args.includes('--all');
 const LOADS = 5;
 const TAPS = 20;
 /** Shorter tasks do not block: a long task blocks for what it runs past this. */
@@ -114,6 +127,26 @@ async function settle(page: Page, ms = 250): Promise<void> {
   await page.waitForTimeout(ms);
 }
 
+/**
+ * How many taps of a kind are made, and what is told before each: the counted taps make `TAPS`
+ * and tell nothing; the traced round makes a few and prints each tap's time in the trace.
+ */
+interface Tapping {
+  rounds: number;
+  note: (page: Page, label: string) => Promise<void>;
+}
+
+const counted: Tapping = { rounds: TAPS, note: async () => {} };
+
+/** Prints the time of the tap about to be made, in ms from the page's navigation, as tr.mjs counts. */
+const traced: Tapping = {
+  rounds: 3,
+  note: async (page, label) => {
+    const now = await page.evaluate(() => performance.now());
+    console.log(`  tap @${now.toFixed(0)}  ${label}`);
+  },
+};
+
 const interactionCount = (page: Page) => page.evaluate(() => window.__bench.interactions.size);
 
 /**
@@ -138,31 +171,41 @@ function percentile(values: number[], p: number): number {
 
 const median = (values: number[]) => percentile(values, 50);
 
+/** Starts a DevTools trace of the page; the answer ends it and writes it to `file`. */
+async function startTrace(cdp: CDPSession, file: string): Promise<() => Promise<void>> {
+  const trace: unknown[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => void trace.push(...value));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-devtools.timeline.frame',
+        ...(NO_SAMPLES ? [] : ['disabled-by-default-v8.cpu_profiler']),
+        'v8.execute',
+        'blink.user_timing',
+        'loading',
+        'toplevel',
+      ],
+    },
+  });
+  return async () => {
+    const ended = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
+    await cdp.send('Tracing.end');
+    await ended;
+    await writeFile(file, JSON.stringify({ traceEvents: trace }));
+    if (process.env.VELA_HIDDEN_SOURCEMAPS) await cp(stack.outDir, `${file}.build`, { recursive: true });
+  };
+}
+
 async function measureLoad(
   context: BrowserContext,
   appUrl: string,
   traceFile?: string,
 ): Promise<LoadFigures> {
   const { page, cdp } = await slowedPage(context);
-  const trace: unknown[] = [];
-  if (traceFile) {
-    cdp.on('Tracing.dataCollected', ({ value }) => void trace.push(...value));
-    await cdp.send('Tracing.start', {
-      transferMode: 'ReportEvents',
-      traceConfig: {
-        includedCategories: [
-          'devtools.timeline',
-          'disabled-by-default-devtools.timeline',
-          'disabled-by-default-devtools.timeline.frame',
-          ...(NO_SAMPLES ? [] : ['disabled-by-default-v8.cpu_profiler']),
-          'v8.execute',
-          'blink.user_timing',
-          'loading',
-          'toplevel',
-        ],
-      },
-    });
-  }
+  const endTrace = traceFile ? await startTrace(cdp, traceFile) : undefined;
   await page.goto(appUrl);
   const deadline = Date.now() + 60_000;
   while (!(await readInPage<boolean>(cdp, 'window.__bench.weekCardText !== undefined'))) {
@@ -189,12 +232,8 @@ async function measureLoad(
     firstPaintMs: paint,
     weekCardTextMs: bench.weekCardText ?? NaN,
   };
-  if (traceFile) {
-    const ended = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
-    await cdp.send('Tracing.end');
-    await ended;
-    await writeFile(traceFile, JSON.stringify({ traceEvents: trace }));
-    if (process.env.VELA_HIDDEN_SOURCEMAPS) await cp(stack.outDir, `${traceFile}.build`, { recursive: true });
+  if (endTrace) {
+    await endTrace();
     console.log(`  (a traced load, not counted, is in ${traceFile})`);
   }
   await page.close();
@@ -205,11 +244,13 @@ const mainTab = (page: Page, name: string) =>
   page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name, exact: true });
 const shown = (page: Page, route: string) => page.locator(`.vela-page[data-route="${route}"]:not([hidden])`);
 
-async function tabSwitches(page: Page): Promise<number[]> {
+async function tabSwitches(page: Page, tapping: Tapping): Promise<number[]> {
   const order = ['Content', 'Baby & Me', 'Home'];
   const durations: number[] = [];
-  for (let i = 0; i < TAPS; i++) {
-    const tab = mainTab(page, order[i % order.length]!);
+  for (let i = 0; i < tapping.rounds; i++) {
+    const name = order[i % order.length]!;
+    const tab = mainTab(page, name);
+    await tapping.note(page, `tab ${name}`);
     durations.push(...(await timed(page, () => tab.click())));
     await tab.and(page.locator('[aria-selected="true"]')).waitFor();
     // The slide takes 300 ms; the next tap comes once it has ended.
@@ -218,17 +259,19 @@ async function tabSwitches(page: Page): Promise<number[]> {
   return durations;
 }
 
-async function articlePushes(page: Page): Promise<{ pushes: number[]; backs: number[] }> {
+async function articlePushes(page: Page, tapping: Tapping): Promise<{ pushes: number[]; backs: number[] }> {
   await mainTab(page, 'Home').click();
   const tile = shown(page, 'home').getByTestId('articleTile').first();
   const article = shown(page, '/search_article_detail_screen');
   const pushes: number[] = [];
   const backs: number[] = [];
-  for (let i = 0; i < TAPS; i++) {
+  for (let i = 0; i < tapping.rounds; i++) {
     await tile.waitFor();
+    await tapping.note(page, 'article push');
     pushes.push(...(await timed(page, () => tile.click())));
     await article.getByTestId('articleBody').waitFor();
     await page.waitForTimeout(300);
+    await tapping.note(page, 'article back');
     backs.push(...(await timed(page, () => article.getByTestId('backButton').click())));
     await article.waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
@@ -236,13 +279,14 @@ async function articlePushes(page: Page): Promise<{ pushes: number[]; backs: num
   return { pushes, backs };
 }
 
-async function trackerForms(page: Page): Promise<number[]> {
+async function trackerForms(page: Page, tapping: Tapping): Promise<number[]> {
   await mainTab(page, 'Baby & Me').click();
   const tile = shown(page, '/trackers').locator('.hub-tile', { hasText: 'Weight Tracker' });
   const form = shown(page, '/weight_tracker_weight_tracker_screen');
   const durations: number[] = [];
-  for (let i = 0; i < TAPS; i++) {
+  for (let i = 0; i < tapping.rounds; i++) {
     await tile.waitFor();
+    await tapping.note(page, 'tracker form');
     durations.push(...(await timed(page, () => tile.click())));
     await form.getByTestId('calculateWeightButton').waitFor();
     await page.waitForTimeout(300);
@@ -253,17 +297,18 @@ async function trackerForms(page: Page): Promise<number[]> {
   return durations;
 }
 
-async function searchTyping(page: Page): Promise<number[]> {
+async function searchTyping(page: Page, tapping: Tapping): Promise<number[]> {
   await mainTab(page, 'Content').click();
   await shown(page, '/search').getByTestId('searchTextField').click();
   const field: Locator = shown(page, '/search_contents').getByTestId('secondSearchTextField');
   await field.waitFor();
   const durations: number[] = [];
-  // Ten keys a round, two rounds: twenty keystrokes.
+  // Ten keys a round, two rounds: twenty keystrokes (the traced round types fewer).
   for (const word of ['breastfeed', 'vaccinated']) {
     await field.fill('');
     await settle(page);
-    for (const key of word) {
+    for (const key of word.slice(0, Math.ceil(tapping.rounds / 2))) {
+      await tapping.note(page, `search key ${key}`);
       durations.push(...(await timed(page, () => page.keyboard.press(key))));
     }
   }
@@ -279,6 +324,7 @@ function printTaps(label: string, durations: number[]): void {
   const p95 = percentile(durations, 95);
   console.log(row(`${label} p50`, median(durations), '', undefined));
   console.log(row(`${label} p95`, p95, `< ${BUDGETS.interactionP95Ms} ms`, p95 < BUDGETS.interactionP95Ms));
+  if (ALL) console.log(`    ${durations.join(' ')}`);
 }
 
 const stack = await startProductionStack({ log: console.log });
@@ -295,6 +341,64 @@ try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await signInMember(context, appUrl);
 
+  if (!TAPS_ONLY) await measureLoads(context, appUrl);
+  if (!LOAD_ONLY) await measureTaps(context, appUrl);
+  if (TAP_TRACE_FILE) await traceTaps(context, appUrl, TAP_TRACE_FILE);
+  await context.close();
+} finally {
+  await browser.close();
+  await stack.close();
+}
+
+/**
+ * A fresh main screen, at rest. A traced one is traced from its navigation, so the tap times
+ * printed and the trace's count from the same start.
+ */
+async function mainScreen(
+  context: BrowserContext,
+  appUrl: string,
+  traceFile?: string,
+): Promise<{ page: Page; endTrace?: () => Promise<void> }> {
+  const { page, cdp } = await slowedPage(context);
+  const endTrace = traceFile ? await startTrace(cdp, traceFile) : undefined;
+  await page.goto(appUrl);
+  await shown(page, 'home').getByTestId('articleTile').first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(2000);
+  return { page, endTrace };
+}
+
+async function measureTaps(context: BrowserContext, appUrl: string): Promise<void> {
+  const { page } = await mainScreen(context, appUrl);
+  console.log(`\nTaps, ${TAPS} of each, from input to the next frame (Event Timing):`);
+  printTaps('bottom-tab switch', await tabSwitches(page, counted));
+  const { pushes, backs } = await articlePushes(page, counted);
+  printTaps('article push', pushes);
+  printTaps('article back', backs);
+  const first = pushes[0]!;
+  const last = pushes.at(-1)!;
+  console.log(row('article push, 1st', first, '', undefined));
+  console.log(row(`article push, ${TAPS}th`, last, `≤ the 1st (${first.toFixed(0)} ms)`, last <= first));
+  printTaps('opening a tracker form', await trackerForms(page, counted));
+  printTaps('a key typed in search', await searchTyping(page, counted));
+  await page.close();
+}
+
+/** One round of each tap kind in a traced page, not counted. */
+async function traceTaps(context: BrowserContext, appUrl: string, file: string): Promise<void> {
+  const { page, endTrace } = await mainScreen(context, appUrl, file);
+  console.log(`\nTraced taps (${file}), not counted:`);
+  const durations = [
+    ...(await tabSwitches(page, traced)),
+    ...Object.values(await articlePushes(page, traced)).flat(),
+    ...(await trackerForms(page, traced)),
+    ...(await searchTyping(page, traced)),
+  ];
+  await endTrace!();
+  console.log(`  their durations: ${durations.join(' ')}`);
+  await page.close();
+}
+
+async function measureLoads(context: BrowserContext, appUrl: string): Promise<void> {
   console.log(`Main screen load, signed-in member, CPU ${CPU_SLOWDOWN}x slower, median of ${LOADS}:`);
   const loads: LoadFigures[] = [];
   // One load first warms the caches and the service worker; it is not counted.
@@ -324,32 +428,4 @@ try {
   console.log(
     row("week card's text", weekCard, `< ${BUDGETS.weekCardTextMs} ms`, weekCard < BUDGETS.weekCardTextMs),
   );
-
-  if (LOAD_ONLY) {
-    await context.close();
-  } else {
-    await measureTaps(context, appUrl);
-  }
-} finally {
-  await browser.close();
-  await stack.close();
-}
-
-async function measureTaps(context: BrowserContext, appUrl: string): Promise<void> {
-  const { page } = await slowedPage(context);
-  await page.goto(appUrl);
-  await shown(page, 'home').getByTestId('articleTile').first().waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(2000);
-  console.log(`\nTaps, ${TAPS} of each, from input to the next frame (Event Timing):`);
-  printTaps('bottom-tab switch', await tabSwitches(page));
-  const { pushes, backs } = await articlePushes(page);
-  printTaps('article push', pushes);
-  printTaps('article back', backs);
-  const first = pushes[0]!;
-  const last = pushes.at(-1)!;
-  console.log(row('article push, 1st', first, '', undefined));
-  console.log(row(`article push, ${TAPS}th`, last, `≤ the 1st (${first.toFixed(0)} ms)`, last <= first));
-  printTaps('opening a tracker form', await trackerForms(page));
-  printTaps('a key typed in search', await searchTyping(page));
-  await context.close();
 }

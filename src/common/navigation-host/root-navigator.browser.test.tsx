@@ -7,6 +7,7 @@ import { FakeRoutingServices } from '@app/routes/testing/fake-routing-services.t
 import { buildAppNavigationBar } from '../navigation/app-navigation-bar.ts';
 import { NavigationService } from '../navigation/navigation-service.ts';
 import { RootNavigator } from './root-navigator.tsx';
+import { eventually } from '../../test/eventually.ts';
 
 declare global {
   // Testing Library's act needs this flag outside its own environments.
@@ -60,7 +61,8 @@ describe('the browser back button in Chromium', () => {
     act(() => void root().pushNamedAndRemoveUntil('/main', () => false));
     act(() => void service.pushOnTab('/search_bookmark_list_screen'));
     act(() => void root().pushNamed('/profile'));
-    expect(history.length).toBe(start + 2);
+    // The entries are written once the frame that shows the screens has been drawn.
+    await act(() => eventually(() => expect(history.length).toBe(start + 2)));
 
     await browserBack();
     expect(root().entries.map((e) => e.route.settings?.name)).toEqual(['/main']);
@@ -74,8 +76,10 @@ describe('the browser back button in Chromium', () => {
 
   it('takes the history entry back when a screen closes itself', async () => {
     const { root } = mount();
+    const before = (history.state as { velaBackDepth: number }).velaBackDepth;
     act(() => void root().pushNamed('/profile'));
-    const depth = (history.state as { velaBackDepth: number }).velaBackDepth;
+    const depth = before + 1;
+    await act(() => eventually(() => expect(history.state).toMatchObject({ velaBackDepth: depth })));
     const arrived = nextPopState();
     act(() => void root().pop());
     await act(() => arrived);

@@ -96,12 +96,15 @@ describe('root navigator', () => {
   });
 
   it('keeps one history entry per route it can pop; the back button pops the top route', async () => {
-    const { root, rootNames, browser, back } = mount();
+    const { root, rootNames, browser, back, settle } = mount();
     let profile: Promise<unknown> = Promise.resolve();
     act(() => {
       profile = root().pushNamed('/profile');
       void root().pushNamed('/profile_about');
     });
+    // The entries are written once the frame that shows the screens has been drawn.
+    expect(browser.position).toBe(0);
+    await settle();
     expect(browser.position).toBe(2);
     await back();
     expect(rootNames()).toEqual(['/', '/profile']);
@@ -109,6 +112,21 @@ describe('root navigator', () => {
     expect(rootNames()).toEqual(['/']);
     await expect(profile).resolves.toBeUndefined();
     expect(browser.position).toBe(0);
+  });
+
+  it("a back pressed before a new screen's entry is written closes that screen, and the entries stay in step", async () => {
+    const { root, rootNames, browser, settle } = mount();
+    act(() => void root().pushNamed('/profile'));
+    await settle();
+    expect(browser.position).toBe(1);
+    await act(async () => {
+      // The browser's back arrives after the tap, before the frame that shows the new screen.
+      browser.history.back();
+      void root().pushNamed('/profile_about');
+      await browser.settled();
+    });
+    expect(rootNames()).toEqual(['/', '/profile']);
+    expect(browser.position).toBe(1);
   });
 
   it('with a dialog open, back goes to the dialog, never to the screen under it', async () => {
@@ -172,6 +190,7 @@ describe('root navigator', () => {
     await settle();
     act(() => void service.pushOnTab('/search_explore_topics_screen'));
     act(() => void root().pushNamed('/profile'));
+    await settle();
     expect(browser.position).toBe(2);
 
     await back();
@@ -205,11 +224,13 @@ describe('root navigator', () => {
     openMain(root);
     await settle();
     act(() => void service.pushOnTab('/search_explore_topics_screen'));
+    await settle();
     expect(browser.position).toBe(1);
     act(() => service.tabSelection.selectTab(3));
     await settle();
     expect(browser.position).toBe(0);
     act(() => service.tabSelection.selectTab(0));
+    await settle();
     expect(browser.position).toBe(1);
   });
 

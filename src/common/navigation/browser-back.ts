@@ -45,12 +45,27 @@ function depthOf(state: unknown): number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : 0;
 }
 
+/** Runs a step once the frame being built has been painted; answers what cancels it. */
+function afterPaint(win: Window, step: () => void): () => void {
+  let timer: ReturnType<Window['setTimeout']> | undefined;
+  // A task set in the frame's callback runs after that frame has been painted.
+  const frame = win.requestAnimationFrame(() => (timer = win.setTimeout(step, 0)));
+  return () => {
+    win.cancelAnimationFrame(frame);
+    if (timer !== undefined) win.clearTimeout(timer);
+  };
+}
+
 /**
  * Keeps one browser history entry per back step the app can take, so the browser's back button
  * pops the top navigator and, once nothing is left to pop, leaves the app as usual.
  *
  * History traversal is asynchronous: while a `history.go` of ours is under way, nothing else is
  * written to the history, so the entries never get out of step with the navigators.
+ *
+ * A new entry is written once the frame that shows the new screen has been painted: `pushState`
+ * takes several milliseconds on a slow phone, which the tap that opened the screen would wait
+ * for. A back press in between goes to the entry under it as before (see `onPopState`).
  */
 export function installBrowserBack(target: BackTarget, win: Window = window): () => void {
   const history = win.history;
@@ -93,11 +108,25 @@ export function installBrowserBack(target: BackTarget, win: Window = window): ()
     reconcile();
   };
 
+  let later: (() => void) | null = null;
+  const onChange = (): void => {
+    // Steps taken back are walked at once; new entries wait for the frame.
+    if (target.depth() < historyDepth) {
+      reconcile();
+      return;
+    }
+    later ??= afterPaint(win, () => {
+      later = null;
+      reconcile();
+    });
+  };
+
   win.addEventListener('popstate', onPopState);
-  const unsubscribe = target.subscribe(reconcile);
+  const unsubscribe = target.subscribe(onChange);
   reconcile();
   return () => {
     win.removeEventListener('popstate', onPopState);
     unsubscribe();
+    later?.();
   };
 }

@@ -16,7 +16,7 @@ import { useHolder } from '@core/state-holder.ts';
 import { useStateObject } from '../lifecycle/use-state-object.ts';
 import { UiKitServicesProvider, useUiKitServices } from '../ui-kit-services.tsx';
 import type { Route, RouteGenerator } from './route.ts';
-import { Navigator, type NavigatorKey, type NavigatorObserver } from './navigator.ts';
+import { Navigator, type NavigatorEntry, type NavigatorKey, type NavigatorObserver } from './navigator.ts';
 import './navigator.css';
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -68,6 +68,28 @@ export interface NavigatorViewProps {
 }
 
 /**
+ * The entries taken off the stack that are still drawn: a page that leaves is hidden in the frame
+ * that shows the page under it and taken down after that frame, so the tap that closes it does not
+ * also wait for its whole DOM to be removed and its screen's effects to end.
+ */
+function useLeavingEntries(entries: readonly NavigatorEntry[]): readonly NavigatorEntry[] {
+  const [drawn, setDrawn] = useState(entries);
+  const [leaving, setLeaving] = useState<readonly NavigatorEntry[]>([]);
+  if (drawn !== entries) {
+    setDrawn(entries);
+    const gone = drawn.filter((entry) => !entries.includes(entry));
+    if (gone.length > 0) setLeaving((known) => [...known, ...gone]);
+  }
+  useEffect(() => {
+    if (leaving.length === 0) return;
+    // A state set in the frame's callback is built in a task after that frame has been painted.
+    const frame = requestAnimationFrame(() => setLeaving([]));
+    return () => cancelAnimationFrame(frame);
+  }, [leaving]);
+  return leaving;
+}
+
+/**
  * Shows a navigator's stack. Covered routes stay mounted (hidden), so a screen keeps its state
  * while another one is on top of it.
  */
@@ -111,21 +133,26 @@ export function NavigatorView({
     const frame = requestAnimationFrame(() => setLive(topId));
     return () => cancelAnimationFrame(frame);
   }, [topId, live]);
+  const leaving = useLeavingEntries(entries);
   return (
     <NavigatorContext.Provider value={navigator}>
       <UiKitServicesProvider services={services}>
         <div className="vela-navigator" data-navigator={navigatorKey.label}>
-          {entries.map((entry, index) => {
+          {/* One keyed list with the leaving pages last, so a page that leaves keeps its screen. */}
+          {[...entries, ...leaving].map((entry, index) => {
+            const isLeaving = index >= entries.length;
             const isTop = index === entries.length - 1;
             return (
               <Fragment key={entry.id}>
                 {/* What a page sliding in lets through while it fades in: the pages under it are drawn. */}
                 {isTop && index > 0 && <div className="vela-page-backdrop" />}
                 <div
-                  className={`vela-page vela-page-${entry.route.kind}`}
+                  className={`vela-page vela-page-${entry.route.kind}${isLeaving ? ' vela-page-leaving' : ''}`}
                   hidden={!isTop}
                   aria-hidden={!isTop}
-                  inert={entry.id !== live && !(isTop && (live === undefined || entry.id > live))}
+                  inert={
+                    !isLeaving && entry.id !== live && !(isTop && (live === undefined || entry.id > live))
+                  }
                   data-route={entry.route.settings?.name}
                 >
                   <RouteContext.Provider value={entry.route}>

@@ -246,39 +246,42 @@ function ArticlePage(
     });
   };
 
-  const actions: ReactElement[] = [];
-  if (article.contentString) {
+  const headerActions = (): ReactElement[] => {
+    const actions: ReactElement[] = [];
+    if (article.contentString) {
+      actions.push(
+        <ArticleAudioButton
+          key="read"
+          text={articlePlainText(article.contentString)}
+          eventName={events.listen[variant]}
+        />,
+      );
+    }
+    if (!article.mobile_content) {
+      actions.push(
+        <IconButton key="share" label="Share" onClick={share}>
+          <ArticleIcon
+            name={platform === 'ios' ? 'ios_share' : 'share'}
+            size={platform === 'ios' ? 24 : 20}
+            colour={colours.white}
+          />
+        </IconButton>,
+      );
+    }
     actions.push(
-      <ArticleAudioButton
-        key="read"
-        text={articlePlainText(article.contentString)}
-        eventName={events.listen[variant]}
-      />,
-    );
-  }
-  if (!article.mobile_content) {
-    actions.push(
-      <IconButton key="share" label="Share" onClick={share}>
-        <ArticleIcon
-          name={platform === 'ios' ? 'ios_share' : 'share'}
-          size={platform === 'ios' ? 24 : 20}
-          colour={colours.white}
-        />
+      <IconButton
+        key="bookmark"
+        testId="articleBookmark"
+        label={marked ? 'Remove bookmark' : 'Save bookmark'}
+        pressed={marked}
+        disabled={busy}
+        onClick={() => void toggleBookmark()}
+      >
+        <ArticleIcon name={marked ? 'bookmark' : 'bookmark_border'} colour={colours.white} />
       </IconButton>,
     );
-  }
-  actions.push(
-    <IconButton
-      key="bookmark"
-      testId="articleBookmark"
-      label={marked ? 'Remove bookmark' : 'Save bookmark'}
-      pressed={marked}
-      disabled={busy}
-      onClick={() => void toggleBookmark()}
-    >
-      <ArticleIcon name={marked ? 'bookmark' : 'bookmark_border'} colour={colours.white} />
-    </IconButton>,
-  );
+    return actions;
+  };
 
   const scrollTop = () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
   const isVideo = article.article_type === 'video' && Boolean(article.article_youtube_url);
@@ -290,7 +293,8 @@ function ArticlePage(
             <MaterialIcon codePoint={backGlyph(platform)} colour={colours.white} mirrorInRtl />
           </IconButton>
         }
-        actions={actions}
+        // The actions come with the body: the tap that opens the page waits only for its frame.
+        actions={bodyShown ? headerActions() : []}
       />
       <div className="article-body" ref={scroller} data-testid="articleBody">
         {article.article_title && <h1 className="article-title article-page__h1">{article.article_title}</h1>}

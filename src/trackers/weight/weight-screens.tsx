@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { DisabledActionButton, PillButton } from '@common/buttons/pill-button.tsx';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
+import { useAfterFirstFrame } from '@common/lifecycle/after-first-frame.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { routeName } from '@common/navigation/route.ts';
 import { scopeKey } from '@core/query/index.ts';
@@ -77,6 +78,8 @@ export function WeightGainCalculatorScreen(props: { service?: WeightTrackerServi
     start: (made) => made.start(),
   });
   const request = weightRequestOf(texts, twin === 'Yes');
+  // The header answers the tap that opens the form; the form follows in the next frame.
+  const formShown = useAfterFirstFrame();
 
   const calculate = async () => {
     if (!request || saving) return;
@@ -111,73 +114,75 @@ export function WeightGainCalculatorScreen(props: { service?: WeightTrackerServi
             : undefined
         }
       />
-      <Stack gap={0} className="weight-body">
-        <img
-          className="weight-icon"
-          src="packages/weight_tracker/assets/icons/weight_tracker_icon.svg"
-          alt=""
-          width={120}
-          height={96}
-        />
-        <p className="weight-intro text-body-grey">
-          {translate('Get information on your ideal weight gain during pregnancy.')}
-        </p>
-        <Stack gap={0} className="weight-card">
-          {fields.map(({ field, label, decimal }) => {
-            const invalid = touched.has(field) && !weightFieldValid(field, texts[field]);
-            return (
-              <label key={field} className="weight-field text-label-grey">
-                {translate(label)}
-                <input
-                  data-testid={`weightField-${field}`}
-                  inputMode={decimal ? 'decimal' : 'numeric'}
-                  value={texts[field]}
-                  aria-invalid={invalid}
-                  onChange={(event) => {
-                    const next = decimal
-                      ? oneDecimalEdit(texts[field], event.target.value)
-                      : event.target.value;
-                    setTexts((old) => ({ ...old, [field]: next }));
-                    setTouched((old) => new Set(old).add(field));
-                  }}
-                />
-                {invalid && (
-                  <span className="weight-field-error" role="alert">
-                    {translate(weightFieldErrors[field])}
-                  </span>
-                )}
-              </label>
-            );
-          })}
-          <Stack gap={4} className="weight-twins" role="radiogroup" aria-label={translate('Twin')}>
-            <span className="text-label-grey">{translate('Twin')}</span>
-            {(['Yes', 'No'] as const).map((option) => (
-              <label className="text-body-grey" key={option}>
-                <input
-                  type="radio"
-                  name="twin"
-                  value={option}
-                  checked={twin === option}
-                  onChange={() => setTwin(option)}
-                />{' '}
-                {translate(option)}
-              </label>
-            ))}
+      {formShown && (
+        <Stack gap={0} className="weight-body">
+          <img
+            className="weight-icon"
+            src="packages/weight_tracker/assets/icons/weight_tracker_icon.svg"
+            alt=""
+            width={120}
+            height={96}
+          />
+          <p className="weight-intro text-body-grey">
+            {translate('Get information on your ideal weight gain during pregnancy.')}
+          </p>
+          <Stack gap={0} className="weight-card">
+            {fields.map(({ field, label, decimal }) => {
+              const invalid = touched.has(field) && !weightFieldValid(field, texts[field]);
+              return (
+                <label key={field} className="weight-field text-label-grey">
+                  {translate(label)}
+                  <input
+                    data-testid={`weightField-${field}`}
+                    inputMode={decimal ? 'decimal' : 'numeric'}
+                    value={texts[field]}
+                    aria-invalid={invalid}
+                    onChange={(event) => {
+                      const next = decimal
+                        ? oneDecimalEdit(texts[field], event.target.value)
+                        : event.target.value;
+                      setTexts((old) => ({ ...old, [field]: next }));
+                      setTouched((old) => new Set(old).add(field));
+                    }}
+                  />
+                  {invalid && (
+                    <span className="weight-field-error" role="alert">
+                      {translate(weightFieldErrors[field])}
+                    </span>
+                  )}
+                </label>
+              );
+            })}
+            <Stack gap={4} className="weight-twins" role="radiogroup" aria-label={translate('Twin')}>
+              <span className="text-label-grey">{translate('Twin')}</span>
+              {(['Yes', 'No'] as const).map((option) => (
+                <label className="text-body-grey" key={option}>
+                  <input
+                    type="radio"
+                    name="twin"
+                    value={option}
+                    checked={twin === option}
+                    onChange={() => setTwin(option)}
+                  />{' '}
+                  {translate(option)}
+                </label>
+              ))}
+            </Stack>
           </Stack>
+          <div className="weight-button">
+            {request && !saving ? (
+              <PillButton
+                label={translate('Calculate')}
+                height={48}
+                testId="calculateWeightButton"
+                onTap={() => void calculate()}
+              />
+            ) : (
+              <DisabledActionButton title={translate('Calculate')} testId="calculateWeightButton" />
+            )}
+          </div>
         </Stack>
-        <div className="weight-button">
-          {request && !saving ? (
-            <PillButton
-              label={translate('Calculate')}
-              height={48}
-              testId="calculateWeightButton"
-              onTap={() => void calculate()}
-            />
-          ) : (
-            <DisabledActionButton title={translate('Calculate')} testId="calculateWeightButton" />
-          )}
-        </div>
-      </Stack>
+      )}
     </section>
   );
 }

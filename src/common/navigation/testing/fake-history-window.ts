@@ -40,13 +40,51 @@ export class FakeHistoryWindow extends EventTarget {
     return this.index;
   }
 
-  /** Resolves once every traversal asked for so far has been dispatched. */
-  settled(): Promise<void> {
-    return this.pending;
+  /** Resolves once every traversal and frame asked for so far has been dispatched. */
+  async settled(): Promise<void> {
+    // What a frame or a traversal asks for in turn is waited for too.
+    for (let seen = this.pending; ; seen = this.pending) {
+      await seen;
+      if (seen === this.pending) return;
+    }
+  }
+
+  /** A frame comes a moment later, in turn with the traversals, so `settled` waits for it too. */
+  requestAnimationFrame(callback: FrameRequestCallback): number {
+    return this.later(() => callback(0));
+  }
+
+  cancelAnimationFrame(id: number): void {
+    this.cancelled.add(id);
+  }
+
+  setTimeout(callback: () => void): number {
+    return this.later(callback);
+  }
+
+  clearTimeout(id: number): void {
+    this.cancelled.add(id);
   }
 
   asWindow(): Window {
     return this as unknown as Window;
+  }
+
+  private readonly cancelled = new Set<number>();
+  private lastTimer = 0;
+
+  private later(callback: () => void): number {
+    const id = ++this.lastTimer;
+    this.pending = this.pending.then(
+      () =>
+        new Promise<void>((resolve) =>
+          setTimeout(() => {
+            if (!this.cancelled.has(id)) callback();
+            resolve();
+          }, 0),
+        ),
+    );
+    return id;
   }
 
   private go(delta: number): void {
