@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { StageCarousel } from './stage-carousel.tsx';
 import { PageController } from './page-controller.ts';
@@ -50,6 +50,75 @@ describe('StageCarousel', () => {
     const boxes = strip.querySelectorAll('.stage-carousel-page');
     expect(boxes).toHaveLength(65);
     expect([...boxes].findIndex((box) => box.querySelector('img[alt="stage 8"]'))).toBe(7);
+  });
+
+  it('follows a scroll within the drawn pages by fading and sizing the stages, drawing none again', () => {
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', { get: () => 375, configurable: true });
+    const controller = new PageController(10);
+    let drawings = 0;
+    render(
+      <StageCarousel
+        controller={controller}
+        stageCount={2}
+        currentStage={1}
+        stageIcon={(n) => {
+          drawings++;
+          return <img alt={`stage ${n}`} />;
+        }}
+      />,
+    );
+    const strip = screen.getByRole('region', { name: 'Stages' });
+    const item = (stage: number) =>
+      screen.getByRole('img', { name: `stage ${stage}` }).closest<HTMLElement>('.stage-item')!.style;
+    const drawn = drawings;
+    // A fifth of a page on: the same stages show, only nearer or further.
+    strip.scrollLeft = 75 * 10.2;
+    fireEvent.scroll(strip);
+    expect(controller.page).toBeCloseTo(10.2);
+    expect(drawings).toBe(drawn);
+    expect(Number(item(14).opacity)).toBeCloseTo(1 - 0.3 * 2.8);
+    expect(Number(item(11).opacity)).toBeCloseTo(1 - 0.3 * 0.2);
+    expect(item(11).getPropertyValue('--stage-item-side')).not.toBe('70px');
+    // Further on, one stage fades out of sight and the next comes in: the strip is drawn again.
+    strip.scrollLeft = 75 * 10.7;
+    fireEvent.scroll(strip);
+    expect(drawings).toBeGreaterThan(drawn);
+    expect(screen.queryByRole('img', { name: 'stage 8' })).toBeNull();
+    expect(Number(item(15).opacity)).toBeCloseTo(1 - 0.3 * 3.3);
+  });
+});
+
+describe('PageController', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    { case: 'stood at its first page by the browser', scrolledTo: 500, scrolls: [] },
+    { case: 'left at its start', scrolledTo: 0, scrolls: [500] },
+  ])('shows its first page once laid out: a strip $case', ({ scrolledTo, scrolls }) => {
+    // The browser's report after each layout, given by hand.
+    const reports: Array<() => void> = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(report: () => void) {
+          reports.push(report);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const strip = document.createElement('div');
+    Object.defineProperty(strip, 'clientWidth', { value: 400 });
+    const asked: number[] = [];
+    strip.scrollTo = ((to: ScrollToOptions) => asked.push(to.left ?? NaN)) as typeof strip.scrollTo;
+    // Pages a quarter of 400 px: the fifth page starts 500 px in.
+    const controller = new PageController(5);
+    controller.attach(strip, 0.25);
+    controller.jumpToPageWhenLaidOut(5);
+    strip.scrollLeft = scrolledTo;
+    reports.forEach((report) => report());
+    expect(asked).toEqual(scrolls);
+    expect(controller.page).toBe(5);
   });
 });
 

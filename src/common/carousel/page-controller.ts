@@ -10,6 +10,11 @@ export class PageController extends StateHolder {
   private position: number;
   /** The element's width as the browser last reported it; unset until its first report. */
   private reportedWidth: number | undefined;
+  /**
+   * Where the element stands as last known: read at the browser's report, just after a layout,
+   * where reading costs nothing, and told by each scroll since.
+   */
+  private knownScroll = 0;
   private resizes: ResizeObserver | undefined;
   /** The page to show once the element has been laid out, asked for before it was. */
   private pendingJump: number | undefined;
@@ -33,16 +38,18 @@ export class PageController extends StateHolder {
     this.resizes?.disconnect();
     this.resizes = undefined;
     this.reportedWidth = undefined;
+    this.knownScroll = 0;
     this.element = element;
     this.widthShare = widthShare;
     if (!element || typeof ResizeObserver === 'undefined') return;
     // Read in the observer's turn, just after a layout, so the read costs no layout of its own.
     this.resizes = new ResizeObserver(() => {
       this.reportedWidth = element.clientWidth > 0 ? element.clientWidth : undefined;
+      this.knownScroll = element.scrollLeft;
       const page = this.pendingJump;
       if (page === undefined || this.reportedWidth === undefined) return;
       this.pendingJump = undefined;
-      this.jumpToPage(page);
+      this.showPage(page);
     });
     this.resizes.observe(element);
   }
@@ -55,7 +62,10 @@ export class PageController extends StateHolder {
   /**
    * Shows `page` once the element has been laid out: in the browser's report just after that
    * layout, before the frame is painted, where the scroll costs no layout of its own. Without the
-   * browser's reports, at the next frame. Answers a function that cancels the jump still waiting.
+   * browser's reports, at the next frame. A browser that scrolled the element to the page itself
+   * in that layout (its initial scroll target) is left as it stands: scrolling it again would lay
+   * the screen out once more and draw the strip again for nothing. Answers a function that
+   * cancels the jump still waiting.
    */
   jumpToPageWhenLaidOut(page: number): () => void {
     if (this.resizes && this.reportedWidth === undefined) {
@@ -64,8 +74,23 @@ export class PageController extends StateHolder {
         if (this.pendingJump === page) this.pendingJump = undefined;
       };
     }
+    if (this.reportedWidth !== undefined && this.standsAt(page)) {
+      this.reportScroll(this.knownScroll);
+      return () => {};
+    }
     const frame = requestAnimationFrame(() => this.jumpToPage(page));
     return () => cancelAnimationFrame(frame);
+  }
+
+  /** Whether the element stands at `page`, as far as whole pixels tell. */
+  private standsAt(page: number): boolean {
+    return Math.abs(this.knownScroll - page * this.pageWidth) < 1;
+  }
+
+  /** Moves to `page` unless the element stands there already. */
+  private showPage(page: number): void {
+    if (this.standsAt(page)) this.reportScroll(this.knownScroll);
+    else this.jumpToPage(page);
   }
 
   private get pageWidth(): number {
@@ -74,6 +99,7 @@ export class PageController extends StateHolder {
   }
 
   reportScroll(scrollLeft: number): void {
+    this.knownScroll = scrollLeft;
     const next = scrollLeft / this.pageWidth;
     if (next === this.position) return;
     this.position = next;

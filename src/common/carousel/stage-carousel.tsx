@@ -1,6 +1,15 @@
-import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useHolder } from '@core/state-holder.ts';
-import { StageCarouselItem, stageCarouselItemScale } from '../loaders/stage-carousel-item.tsx';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { StageCarouselItem, stageCarouselItemStyle } from '../loaders/stage-carousel-item.tsx';
 import { translate } from '@core/translations/translate.ts';
 import type { PageController } from './page-controller.ts';
 import './carousel.css';
@@ -46,21 +55,67 @@ const FarStagePages = memo(function FarStagePages(props: { from: number; to: num
 /** The fade leaves a stage visible less than 10/3 pages from the centre; a page more around it. */
 const NEAR_PAGES = 4;
 
+/** The pages drawn as pages at a position, `from` up to `to`, and which of them show their stage. */
+function nearPages(position: number, count: number): { from: number; to: number; shown: boolean[] } {
+  // From the page below the position, so a scroll away from a page keeps the same ones.
+  const from = Math.min(count, Math.max(0, Math.floor(position) - NEAR_PAGES));
+  const to = Math.max(from, Math.min(count, Math.floor(position) + NEAR_PAGES + 2));
+  const shown = Array.from({ length: to - from }, (_, n) => !!stageCarouselItemStyle(position, from + n));
+  return { from, to, shown };
+}
+
+/** What the strip draws at a position: it draws again only when this changes. */
+function stripShape(position: number, count: number): string {
+  const { from, shown } = nearPages(position, count);
+  return `${from}:${shown.map((s) => (s ? 1 : 0)).join('')}`;
+}
+
+/**
+ * Sets each shown stage's fade and size for the position straight on the strip's pages: between
+ * two changes of its shape, a scroll moves only these, without drawing the strip again.
+ */
+function followPosition(strip: HTMLElement, position: number, count: number): void {
+  const { from, to } = nearPages(position, count);
+  for (let i = from; i < to; i++) {
+    const item = strip.children[i]?.firstElementChild;
+    const style = stageCarouselItemStyle(position, i);
+    if (!(item instanceof HTMLElement) || !style || !item.style.length) continue;
+    for (const [name, value] of Object.entries(style)) item.style.setProperty(name, String(value));
+  }
+}
+
 /**
  * The paged strip of pregnancy and baby stages on the home screen. The sheet sizes the pages from
  * the strip's width and snaps them to its centre, so nothing is measured while the home screen is
  * committed; the strip is read only when it scrolls, and scrolled to its first page just after its
- * first layout.
+ * first layout. A scroll draws the strip again only when the pages it draws or the current page
+ * change; in between it sets the shown stages' fade and size itself.
  */
 export function StageCarousel(props: StageCarouselProps) {
-  const controller = useHolder(props.controller);
+  const { controller } = props;
   const strip = useRef<HTMLDivElement>(null);
-  const [currentPage, setCurrentPage] = useState(props.controller.initialPage);
+  const [currentPage, setCurrentPage] = useState(controller.initialPage);
   const [, rebuild] = useState(0);
   const fraction = props.viewportFraction ?? 0.2;
   const count = stageCarouselPageCount(props.stageCount);
-  const nearFrom = Math.min(count, Math.max(0, Math.floor(controller.page) - NEAR_PAGES));
-  const nearTo = Math.max(nearFrom, Math.min(count, Math.ceil(controller.page) + NEAR_PAGES + 1));
+  useSyncExternalStore(
+    controller.subscribe,
+    () => stripShape(controller.page, count),
+    () => stripShape(controller.page, count),
+  );
+  const { from: nearFrom, to: nearTo, shown } = nearPages(controller.page, count);
+
+  useEffect(
+    () =>
+      controller.subscribe(() => {
+        if (strip.current) followPosition(strip.current, controller.page, count);
+      }),
+    [controller, count],
+  );
+  // A drawing gives the items the position it read; one since then is set again, writing only.
+  useLayoutEffect(() => {
+    if (strip.current) followPosition(strip.current, controller.page, count);
+  });
 
   // Attached as the strip enters the page, since the browser may scroll it to its first page
   // before any effect has run; attaching reads nothing.
@@ -97,7 +152,7 @@ export function StageCarousel(props: StageCarouselProps) {
       >
         <FarStagePages from={0} to={nearFrom} initialPage={controller.initialPage} />
         {Array.from({ length: nearTo - nearFrom }, (_, n) => nearFrom + n).map((i) =>
-          stageCarouselItemScale(controller.page, i).opacity === 0 ? (
+          !shown[i - nearFrom] ? (
             <FarStagePage key={i} firstShown={i === controller.initialPage} />
           ) : (
             <div key={i} className={pageClass(i === controller.initialPage)}>

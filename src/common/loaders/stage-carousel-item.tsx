@@ -15,6 +15,15 @@ export function stageCarouselItemScale(
   return { opacity, eased: easeOut(opacity) };
 }
 
+/**
+ * The fade and the drop's side of a drawn item at the carousel's page position; none for an item
+ * too far from the centre to be seen.
+ */
+export function stageCarouselItemStyle(pagePosition: number, index: number): CSSProperties | undefined {
+  const { opacity, eased } = stageCarouselItemScale(pagePosition, index);
+  return opacity === 0 ? undefined : ({ opacity, '--stage-item-side': `${70 * eased}px` } as CSSProperties);
+}
+
 export function stageCarouselAnimation(
   index: number,
   currentPage: number,
@@ -43,20 +52,19 @@ export interface StageCarouselItemProps {
 export function StageCarouselItem(props: StageCarouselItemProps) {
   let content: ReactNode;
   try {
-    const { opacity, eased } = stageCarouselItemScale(props.pagePosition, props.index);
+    const style = stageCarouselItemStyle(props.pagePosition, props.index);
     const selected = props.currentPage === props.index;
-    const side = 70 * eased;
     const onClick = () => {
       if (props.index === props.currentPage - 1) props.onPrevious?.();
       else if (props.index === props.currentPage + 1) props.onNext?.();
     };
     // A stage too far from the centre to be seen keeps only its box: the strip has up to a
     // hundred of them, and drawing them all made the home screen's first frame long.
-    const far = opacity === 0;
+    const far = style === undefined;
     content = (
       <div
         className="stage-item"
-        style={far ? undefined : ({ opacity, '--stage-item-side': `${side}px` } as CSSProperties)}
+        style={style}
         onClick={onClick}
         role="group"
         aria-label={translate('Carousel widget')}
