@@ -163,9 +163,10 @@ export class ApiClient implements GrantClient {
     const result: RequestHeaders = { ...headers };
     if (!this.isBrandAddress(address)) return result;
     const { ended } = this;
-    const accessToken = await this.tokens.ensureAccessToken();
-    const csrfToken = ended.live(await this.deps.credentials.readCsrfToken());
-    const cookie = ended.live(await this.deps.credentials.readCookie());
+    // Side by side: no grant writes the CSRF token or the cookie, and every request waits for these.
+    const reads = [this.deps.credentials.readCsrfToken(), this.deps.credentials.readCookie()] as const;
+    const [accessToken, ...stored] = await Promise.all([this.tokens.ensureAccessToken(), ...reads]);
+    const [csrfToken, cookie] = stored.map((value) => ended.live(value));
     const values: Record<(typeof credentialHeaders)[number], string | undefined> = {
       Authorization: accessToken ? 'Bearer ' + accessToken : undefined,
       'X-CSRF-Token': csrfToken,

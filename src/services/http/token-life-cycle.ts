@@ -67,8 +67,11 @@ export class TokenLifeCycle {
 
   private async decide(): Promise<string | undefined> {
     const { clock } = this.deps;
-    const token = await this.readAccessToken();
-    const expiryText = await this.deps.credentials.readTokenExpiryTime();
+    // Each read is a round to the encrypted store, and every request waits for this one.
+    const [token, expiryText] = await Promise.all([
+      this.readAccessToken(),
+      this.deps.credentials.readTokenExpiryTime(),
+    ]);
     if (!token || !expiryText) {
       await this.requestPasswordGrant();
       return this.readAccessToken();
@@ -76,7 +79,8 @@ export class TokenLifeCycle {
     // An expiry that does not parse is treated as due, not as a reason to fail every request.
     const expiry = parseDateText(expiryText);
     const wholeDaysLeft = expiry ? Math.trunc((expiry.getTime() - clock.now().getTime()) / dayMs) : 0;
-    if (wholeDaysLeft > 2) return this.readAccessToken();
+    // Asked again of the session: a sign-out while the reads were out ends this token too.
+    if (wholeDaysLeft > 2) return this.live(token);
     await this.deps.credentials.deleteAccessToken();
     await this.requestRefreshGrant();
     if (!(await this.readAccessToken())) await this.requestPasswordGrant();
