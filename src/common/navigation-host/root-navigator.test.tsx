@@ -24,6 +24,7 @@ function mount(
   onProductsTabTap = vi.fn(),
   dialogs = new DialogPresenter(),
   loadingDialogs = new LoadingDialogNotifier(),
+  browser = new FakeHistoryWindow(),
 ) {
   const events = {
     logEvent: vi.fn(),
@@ -33,7 +34,6 @@ function mount(
   };
   const service = new NavigationService(buildAppNavigationBar(events));
   const generators = createRouteGenerators(new FakeRoutingServices());
-  const browser = new FakeHistoryWindow();
   // As in the app, the shared controls' own close pops the root navigator.
   const uiKit = { ...defaultUiKitServices, popScreen: (result?: unknown) => void root().pop(result) };
   render(
@@ -112,6 +112,25 @@ describe('root navigator', () => {
     expect(rootNames()).toEqual(['/']);
     await expect(profile).resolves.toBeUndefined();
     expect(browser.position).toBe(0);
+  });
+
+  it('a page reloaded on entries an earlier page of the app wrote walks none of them back: its entry is its base', async () => {
+    // Walking back over them would load that earlier page again, and together with a walk that
+    // page still had under way it could leave the app.
+    const earlier = new FakeHistoryWindow();
+    earlier.history.replaceState({ velaBackDepth: 0 }, '');
+    earlier.history.pushState({ velaBackDepth: 1 }, '');
+    earlier.history.pushState({ velaBackDepth: 2 }, '');
+    const { root, rootNames, browser, back, settle } = mount(undefined, undefined, undefined, earlier);
+    await settle();
+    expect(browser.position).toBe(2);
+    expect(browser.history.state).toEqual({ velaBackDepth: 0 });
+    act(() => void root().pushNamed('/profile'));
+    await settle();
+    expect(browser.position).toBe(3);
+    await back();
+    expect(rootNames()).toEqual(['/']);
+    expect(browser.position).toBe(2);
   });
 
   it("a back pressed before a new screen's entry is written closes that screen, and the entries stay in step", async () => {

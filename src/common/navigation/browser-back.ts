@@ -69,8 +69,12 @@ function afterPaint(win: Window, step: () => void): () => void {
  */
 export function installBrowserBack(target: BackTarget, win: Window = window): () => void {
   const history = win.history;
-  let historyDepth = depthOf(history.state);
-  if (historyDepth === 0) history.replaceState({ ...(history.state ?? {}), [stateKey]: 0 }, '');
+  // A new page starts with nothing to go back to inside the app. Entries an earlier page of the
+  // app wrote belong to that page, not to this one: walking back over them from here loads it
+  // again, and a walk of that page's still under way when it was reloaded goes on, so the two
+  // together can leave the app. This entry is taken as the base instead.
+  let historyDepth = 0;
+  history.replaceState({ ...(history.state ?? {}), [stateKey]: 0 }, '');
   let traversing = false;
   let popping = false;
 
