@@ -291,6 +291,10 @@ function chunkGroups(modules: readonly string[], reach: ModuleReach) {
   });
   // A higher priority takes its modules first, away from the groups below it.
   return [
+    // React in a script of its own beside the entry. Where the browser is asked for stack traces
+    // (a debugger or a profiler attached), V8 parses a script's top level again for its source
+    // positions; React's set-up asks for them, and in one script with the app that was both.
+    { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 6 },
     // The entry's modules are never drawn into another chunk.
     { name: 'first', tags: ['$initial' as const], priority: 5 },
     // With everything the modules import, which the group takes with them.
