@@ -15,10 +15,13 @@ import { PageHeaderBackButton } from '../header/page-header.tsx';
 import { defaultUiKitServices, UiKitServicesProvider } from '../ui-kit-services.tsx';
 import { loadRouteArgumentReaders } from '../navigation/route-arguments.ts';
 
+// Loading is covered by the route-table tests; here every screen builds at once. That imports
+// every screen of the app into a fresh worker, a few seconds alone and more than the default ten
+// beside a whole parallel run, so the set-up has a limit of its own.
+const LOAD_EVERY_SCREEN_MS = 30_000;
 beforeAll(async () => {
-  // Loading is covered by the route-table tests; here every screen builds at once.
   await Promise.all([...[...rootChain, ...tabChain].map(loadRouteTable), loadRouteArgumentReaders()]);
-});
+}, LOAD_EVERY_SCREEN_MS);
 
 function mount(
   onProductsTabTap = vi.fn(),
