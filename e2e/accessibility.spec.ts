@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { addDays, format, subMonths } from 'date-fns';
 import { expect, openRoute, shownScreen, test, type Page } from './fixtures.ts';
 import { MEMBER, control, memberCredentials, openMain, signedInMember } from './member-session.ts';
+import { withScreenChecksHeld } from './screen-checks.ts';
 import { storedUser, storeSignedInMember } from './stored-session.ts';
 
 type NavigationHook = { __velaTest: { navigation: { pushOnTab(name: string): void } } };
@@ -11,9 +12,9 @@ type NavigationHook = { __velaTest: { navigation: { pushOnTab(name: string): voi
  * out unless asked.
  */
 async function graveViolations(page: Page, targets = false): Promise<string[]> {
-  const results = await new AxeBuilder({ page })
-    .options({ rules: { 'target-size': { enabled: targets } } })
-    .analyze();
+  const results = await withScreenChecksHeld(page, () =>
+    new AxeBuilder({ page }).options({ rules: { 'target-size': { enabled: targets } } }).analyze(),
+  );
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);

@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import { readFile } from 'node:fs/promises';
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 /**
  * What every screen a test reaches must pass: axe finds nothing serious or critical, and every
@@ -22,6 +22,9 @@ interface CheckerWindow {
   __screenChecks?: {
     /** Checks what is on show now, once whatever check is under way has ended. */
     finish(): Promise<void>;
+    /** Starts no check until `release`, once the one under way has ended: axe runs one at a time. */
+    hold(): Promise<void>;
+    release(): void;
   };
   /** Hands a finding to the test's side, where it outlives a reload of the page. */
   __screenCheckFound?(finding: Finding): Promise<void>;
@@ -51,6 +54,7 @@ function screenChecker(): void {
   let checkedSignature = '';
   let running: Promise<void> = Promise.resolve();
   let wanted = false;
+  let held = false;
 
   const appShown = () => document.querySelector('#root > *, #gallery > *') !== null;
   // The screens on show. Dialogs and bars are left out: most come and go on their own, and a check
@@ -204,12 +208,12 @@ function screenChecker(): void {
   }
 
   function request(): void {
-    if (wanted) return;
+    if (wanted || held) return;
     wanted = true;
     running = running.then(async () => {
       await idle();
       wanted = false;
-      if (signature() !== checkedSignature) await check();
+      if (!held && signature() !== checkedSignature) await check();
     });
   }
 
@@ -228,14 +232,36 @@ function screenChecker(): void {
 
   (window as unknown as CheckerWindow).__screenChecks = {
     async finish() {
+      held = false;
       await running;
       checkedSignature = '';
       await check();
+    },
+    async hold() {
+      held = true;
+      await running;
+    },
+    release() {
+      held = false;
+      if (appShown() && signature() !== checkedSignature) request();
     },
   };
 }
 
 const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/**
+ * Runs a test's own axe check of the page with the page's checker held, since axe refuses to start
+ * while another run of it is under way in the same page.
+ */
+export async function withScreenChecksHeld<T>(page: Page, run: () => Promise<T>): Promise<T> {
+  await page.evaluate(() => (window as unknown as CheckerWindow).__screenChecks?.hold());
+  try {
+    return await run();
+  } finally {
+    await page.evaluate(() => (window as unknown as CheckerWindow).__screenChecks?.release());
+  }
+}
 
 /** What a context's pages found, kept on the test's side. */
 export class ScreenChecks {
