@@ -1,4 +1,5 @@
 import { lazy, use, useCallback, useEffect, type ReactElement } from 'react';
+import { lazy as lazyValue } from '@core/lazy.ts';
 import { trackLoad, type TrackedLoad } from '@core/tracked-load.ts';
 import type * as HomeTabPageModule from '@content/home/home-tab-page.tsx';
 import { useOptionalAppProviders } from '@core/providers/app-providers.ts';
@@ -11,9 +12,9 @@ import { useLinkHandling } from '../deep-links/link-handling.ts';
 // the table would take the page's list of files along with it. A member's start-up asks for it
 // before the main screen draws, so the tab finds it loaded and draws in the main screen's frame,
 // not after a fallback (which React holds on screen for a while before it shows what follows).
-const homeTabPage: { load?: TrackedLoad<typeof HomeTabPageModule> } = {};
-export const loadHomeTabPage = (): TrackedLoad<typeof HomeTabPageModule> =>
-  (homeTabPage.load ??= trackLoad(import('@content/home/home-tab-page.tsx')));
+export const loadHomeTabPage: () => TrackedLoad<typeof HomeTabPageModule> = lazyValue(() =>
+  trackLoad(import('@content/home/home-tab-page.tsx')),
+);
 
 const ContentTabPage = lazy(() =>
   import('@content/home/content-tab-page.tsx').then((m) => ({ default: m.ContentTabPage })),
