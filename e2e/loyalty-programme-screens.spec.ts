@@ -1,5 +1,6 @@
-import { expect, openRoute, shownRootScreen, test, type Page } from './fixtures.ts';
+import { expect, openRoute, shownRootScreen, shownScreen, test, type Page } from './fixtures.ts';
 import { openMain, signedInMember } from './member-session.ts';
+import { checkScreensNow } from './screen-checks.ts';
 
 type TestWindow = {
   __velaTest: {
@@ -51,6 +52,20 @@ test.describe('with the test programme', () => {
     await expect(benefits.getByTestId('tierReached')).toHaveText("You haven't unlocked this tier!");
     await expect(benefits.getByText('Your Gold Benefits')).toBeVisible();
     await expect(benefits.getByTestId('tierBenefit')).toHaveText(['Points needed: 1,500']);
+
+    // A link waiting for its page is dimmed as an inactive control, and still passes the checks.
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/api/v1/getMultipassUri?**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const history = dashboard.getByTestId('dashboardLink-history');
+    await history.click();
+    await expect(history).toHaveAttribute('aria-busy', 'true');
+    await checkScreensNow(page);
+    answer();
+    await expect(shownScreen(page, '/common_webview_screen')).toBeVisible();
   });
 
   test('the referral card copies and shares her link', async ({ page, context }) => {

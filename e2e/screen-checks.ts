@@ -263,6 +263,11 @@ export async function withScreenChecksHeld<T>(page: Page, run: () => Promise<T>)
   }
 }
 
+/** Checks the page as it stands now, for a state that would be gone before the page is next idle. */
+export async function checkScreensNow(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as CheckerWindow).__screenChecks?.finish());
+}
+
 /** What a context's pages found, kept on the test's side. */
 export class ScreenChecks {
   private readonly found = new Map<string, Set<string>>();

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useConnectionAnswer } from './connection-answer.ts';
 import { useUiKitServices } from './ui-kit-services.tsx';
-import './online-only-control.css';
+import '@common/styles/states.css';
 
 /** Its child while online; offline the alternative, the child dimmed and inert, or nothing. */
 export function OnlineOnlyControl(props: { children: ReactNode; alternative?: ReactNode; dim?: boolean }) {
@@ -12,7 +12,7 @@ export function OnlineOnlyControl(props: { children: ReactNode; alternative?: Re
   if (props.alternative) return <>{props.alternative}</>;
   if (props.dim) {
     return (
-      <div className="online-only-control__dimmed" inert aria-disabled="true">
+      <div className="dimmed inert" inert aria-disabled="true">
         {props.children}
       </div>
     );

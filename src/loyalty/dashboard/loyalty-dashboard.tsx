@@ -24,6 +24,7 @@ import { benefitsOfTable, currentTierPosition } from '../tiers/tier-benefits.ts'
 import { TierBenefitsView } from '../tiers/tier-benefits-view.tsx';
 import { DASHBOARD_LINKS, DashboardLinks, type DashboardLink } from './dashboard-links.ts';
 import { rewardsPageAddress } from './rewards-pages.ts';
+import '@common/styles/states.css';
 import './loyalty-dashboard.css';
 import { Stack } from '@common/layout/stack.tsx';
 
@@ -134,9 +135,11 @@ export function LoyaltyDashboard(): ReactElement {
             <li key={link}>
               <button
                 type="button"
-                className="loyalty-dashboard__link"
+                className={links.isBusy(link) ? 'loyalty-dashboard__link dimmed' : 'loyalty-dashboard__link'}
                 data-testid={`dashboardLink-${link}`}
                 aria-busy={links.isBusy(link)}
+                // A busy link ignores taps, and its dimmed text is that of an inactive control.
+                aria-disabled={links.isBusy(link)}
                 onClick={() => void links.open(link, translate(label))}
               >
                 <MaterialIcon codePoint={LINK_ICONS[link]} colour={colours.navy} size={25} />

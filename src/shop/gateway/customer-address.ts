@@ -44,6 +44,17 @@ const textKeys = [
   'phone',
 ] as const;
 
+/** The store answers a saved address without its id: it is found again by where it is. */
+export function sameStreetAddress(a: CustomerAddress, b: CustomerAddress): boolean {
+  return (
+    a.address1 === b.address1 &&
+    a.address2 === b.address2 &&
+    a.zip === b.zip &&
+    a.province === b.province &&
+    a.phone === b.phone
+  );
+}
+
 export function parseCustomerAddress(map: unknown): CustomerAddress {
   if (!isMap(map)) return {};
   const address: Record<string, unknown> = {};

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { shopSessionOverStandIn } from '../../../test-support/shop-session-test-kit.ts';
 import { multipassRequestUrl } from './multipass-sign-in.ts';
-import { paymentStepUrl, rewardsPageNotConfigured } from './shop-bloc.ts';
+import { paymentStepUrl } from './shop-bloc.ts';
 
 describe('multipass sign-in links', () => {
   it('encodes the e-mail and the whole return address, fragment and all', () => {
@@ -47,8 +47,11 @@ describe('multipass sign-in links', () => {
     const [link] = kit.store.multipass.values();
     expect(url).toContain('/shop-web/account/login/multipass/');
     expect(link?.returnUrl).toBe('https://stand-in-shop.invalid/pages/rewards#open_rewards_history');
-    await expect(rewardsPageNotConfigured(kit.bloc, 'partner')).rejects.toThrow(
+    await expect(kit.bloc.openPartnerRewardsPage(kit.email)).rejects.toThrow(
       'No partnerRewardsPageUrl configured!',
+    );
+    await expect(kit.bloc.openFlagshipRewardsPage(kit.email)).rejects.toThrow(
+      'No flagshipRewardsPageUrl configured!',
     );
   });
 

@@ -2,7 +2,7 @@ import type { Clock } from '@core/clock.ts';
 import { StateHolder } from '@core/state-holder.ts';
 import type { HttpAnswer } from '@services/http/http-answer.ts';
 import type { StorefrontLanguageSettings } from '../catalogue/storefront-config.ts';
-import type { CustomerAddress, ShopCustomer } from '../gateway/customer-address.ts';
+import { sameStreetAddress, type CustomerAddress, type ShopCustomer } from '../gateway/customer-address.ts';
 import type { OrderDetails, OrderPage, OrderTotals, PurchasedProduct } from '../gateway/order-records.ts';
 import { selectShopSettings, type ShopApiConfig } from '../gateway/shop-api-config.ts';
 import type { StorefrontCheckout } from '../gateway/storefront-checkout.ts';
@@ -308,15 +308,7 @@ export class ShopBloc extends StateHolder {
     }
     const addresses = await this.loadCustomerAddresses(email);
     if (address.default === true) {
-      const same = addresses.filter(
-        (entry) =>
-          entry.address1 === address.address1 &&
-          entry.address2 === address.address2 &&
-          entry.zip === address.zip &&
-          entry.province === address.province &&
-          entry.phone === address.phone,
-      );
-      const saved = same.at(-1);
+      const saved = addresses.filter((entry) => sameStreetAddress(entry, address)).at(-1);
       if (saved?.id === undefined || !(await this.makeDefaultAddress(saved.id))) {
         this.deps.showMessage(SOMETHING_WENT_WRONG_TEXT, 'plain');
         return false;
@@ -384,12 +376,17 @@ export class ShopBloc extends StateHolder {
     if (!link) throw new Error('No sign-in link for the rewards page');
     return link.url;
   }
-}
 
-/** No edition names a flagship or partner rewards page yet; asking for one fails with its name. */
-export async function rewardsPageNotConfigured(bloc: ShopBloc, page: 'flagship' | 'partner'): Promise<never> {
-  await bloc.ensureShopService();
-  throw new Error(`No ${page}RewardsPageUrl configured!`);
+  /** No edition names a flagship or partner rewards page yet: asking for one fails with its name. */
+  async openFlagshipRewardsPage(_email: string): Promise<string> {
+    await this.ensureShopService();
+    throw new Error('No flagshipRewardsPageUrl configured!');
+  }
+
+  async openPartnerRewardsPage(_email: string): Promise<string> {
+    await this.ensureShopService();
+    throw new Error('No partnerRewardsPageUrl configured!');
+  }
 }
 
 /** The checkout's address at its payment step: "step" set to "payment_method", the rest kept. */
