@@ -65,7 +65,9 @@ function screenChecker(): void {
       .join(' | ') || location.pathname;
 
   // A check waits for the page to be idle, so the app's own work and the test's steps go first.
-  const idle = () => new Promise<void>((done) => requestIdleCallback(() => done()));
+  // Under load Chromium has been seen to call no idle callback for a minute on a page that was
+  // otherwise free and answering, so the wait is a second at most.
+  const idle = () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 1000 }));
 
   const frames = () =>
     new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
