@@ -124,6 +124,11 @@ export async function lastUserRequest(operation: string): Promise<Record<string,
 /** Starts the app as a guest who is expecting, due in the given number of days, up to her "Save". */
 export async function enterAsGuest(page: Page, dueInDays: number): Promise<void> {
   await page.goto('/');
+  await continueAsGuest(page, dueInDays);
+}
+
+/** From the welcome screen, on its way or shown, as a guest who is expecting, up to her "Save". */
+export async function continueAsGuest(page: Page, dueInDays: number): Promise<void> {
   await expect(shownScreen(page, '/onboarding_startup_screen')).toBeVisible();
   await page.getByRole('link', { name: 'Guest Mode' }).click();
   const guest = shownScreen(page, '/onboarding_due_date');

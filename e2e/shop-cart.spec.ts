@@ -2,7 +2,7 @@ import type * as CartRepositoryModule from '../src/shop/cart/cart-repository.ts'
 import type * as CartItemModule from '../src/shop/cart/cart-item.ts';
 import type { Locator } from '@playwright/test';
 import { expect, shownRootScreen, shownScreen, test, type Page } from './fixtures.ts';
-import { enterAsGuest, MEMBER, openMain, signedInMember } from './member-session.ts';
+import { continueAsGuest, MEMBER, openMain, signedInMember } from './member-session.ts';
 
 type Hooks = {
   __velaTest: {
@@ -103,7 +103,9 @@ test.describe('the cart', () => {
     await shownScreen(page, 'home').getByTestId('profileImage').click();
     await shownScreen(page, '/profile').getByTestId('signOutButton').click();
     await page.getByRole('button', { name: 'Yes' }).click();
-    await enterAsGuest(page, 60);
+    // She goes on from the welcome screen the sign-out leads to. Loading the app anew at once
+    // would race the sign-out's own walk back through the browser history, which cancels it.
+    await continueAsGuest(page, 60);
     await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
     const guestShop = await pushOnTab(page, '/products');
     await expect(guestShop.getByTestId('cartButton')).toBeVisible();
