@@ -1,5 +1,5 @@
 import { addDays, format } from 'date-fns';
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Request } from '@playwright/test';
 import { expect, shownScreen, test, type Page } from './fixtures.ts';
 import { control, MEMBER, openMain, signedInMember, enterAsGuest } from './member-session.ts';
 import { expectFitsTheScreen } from './screen-width.ts';
@@ -198,9 +198,16 @@ test.describe('articles', () => {
     // Back online, the backend answers the batch removal with 502 and still lists the bookmark.
     await standIn.fault('/api/v1/vela-bookmark/delete', 'bad-gateway');
     const removals: (string | null)[] = [];
+    let answered = 0;
+    const isRemoval = (request: Request) => request.url().includes('/api/v1/vela-bookmark/delete');
     page.on('request', (request) => {
-      if (request.url().includes('/api/v1/vela-bookmark/delete')) removals.push(request.postData());
+      if (isRemoval(request)) removals.push(request.postData());
     });
+    const onEnded = (request: Request) => {
+      if (isRemoval(request)) answered += 1;
+    };
+    page.on('requestfinished', onEnded);
+    page.on('requestfailed', onEnded);
     await context.setOffline(false);
     await article(page).getByTestId('backButton').click();
     await expect.poll(() => removals.length).toBeGreaterThan(0);
@@ -214,9 +221,11 @@ test.describe('articles', () => {
     await article(page).getByTestId('backButton').click();
     await expect(article(page)).toHaveCount(0);
 
-    // Once the backend takes removals again, the next load sends it, and it stays gone.
-    await standIn.fault('/api/v1/vela-bookmark/delete');
+    // Once the backend takes removals again, the next load sends it, and it stays gone. A removal
+    // still on its way would meet the backend after the change, so the change waits for it.
+    await expect.poll(() => answered).toBe(removals.length);
     const sentBefore = removals.length;
+    await standIn.fault('/api/v1/vela-bookmark/delete');
     await openBookmarkList(page);
     const list = shownScreen(page, '/search_bookmark_list_screen');
     await expect.poll(bookmarksAtStandIn).toEqual([]);
