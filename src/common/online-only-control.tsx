@@ -12,7 +12,7 @@ export function OnlineOnlyControl(props: { children: ReactNode; alternative?: Re
   if (props.alternative) return <>{props.alternative}</>;
   if (props.dim) {
     return (
-      <div className="dimmed inert" inert aria-disabled="true">
+      <div className="dimmed" inert aria-disabled="true">
         {props.children}
       </div>
     );

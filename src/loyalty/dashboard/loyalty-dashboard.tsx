@@ -131,23 +131,26 @@ export function LoyaltyDashboard(): ReactElement {
           />
         )}
         <ul className="loyalty-dashboard__links">
-          {DASHBOARD_LINKS.map(({ link, label }) => (
-            <li key={link}>
-              <button
-                type="button"
-                className={links.isBusy(link) ? 'loyalty-dashboard__link dimmed' : 'loyalty-dashboard__link'}
-                data-testid={`dashboardLink-${link}`}
-                aria-busy={links.isBusy(link)}
-                // A busy link ignores taps, and its dimmed text is that of an inactive control.
-                aria-disabled={links.isBusy(link)}
-                onClick={() => void links.open(link, translate(label))}
-              >
-                <MaterialIcon codePoint={LINK_ICONS[link]} colour={colours.navy} size={25} />
-                <span className="loyalty-dashboard__link-label">{translate(label)}</span>
-                <MaterialIcon codePoint={material.arrowForwardIos} colour={colours.textGrey} size={24} />
-              </button>
-            </li>
-          ))}
+          {DASHBOARD_LINKS.map(({ link, label }) => {
+            const busy = links.isBusy(link);
+            return (
+              <li key={link}>
+                <button
+                  type="button"
+                  className={busy ? 'loyalty-dashboard__link dimmed' : 'loyalty-dashboard__link'}
+                  data-testid={`dashboardLink-${link}`}
+                  aria-busy={busy}
+                  // A busy link ignores taps, and its dimmed text is that of an inactive control.
+                  aria-disabled={busy}
+                  onClick={() => void links.open(link, translate(label))}
+                >
+                  <MaterialIcon codePoint={LINK_ICONS[link]} colour={colours.navy} size={25} />
+                  <span className="loyalty-dashboard__link-label">{translate(label)}</span>
+                  <MaterialIcon codePoint={material.arrowForwardIos} colour={colours.textGrey} size={24} />
+                </button>
+              </li>
+            );
+          })}
         </ul>
       </div>
       {tiers.length > 0 && (
