@@ -124,10 +124,12 @@ export function createRouteGenerators(services: RoutingServices): RouteGenerator
     request: RouteRequest,
     fallback: (request: RouteRequest) => Route | null,
   ): Route | null => {
+    const module = findRouteModule(chain, request.name);
+    // A tab hands a name it does not know to the root navigator, which logs the opening itself.
+    if (!module && chain === tabChain) return null;
     const entry = maintenance.findMaintenanceEntry(request.name);
     if (entry) return maintenanceRoute(request, entry, services);
     logRouteOpened(services, request.name);
-    const module = findRouteModule(chain, request.name);
     return module ? moduleRoute(module, request, context) : fallback(request);
   };
 

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Navigator } from '@common/navigation/navigator.ts';
+import { testGenerator } from '@common/navigation/testing/test-routes.ts';
 import { loadRouteArgumentReaders, RouteArgumentError } from '@common/navigation/route-arguments.ts';
 import { DeepLinkDispatcher } from '../deep-links/deep-link-dispatcher.ts';
 import { RecordingLinkServices } from '../deep-links/testing/recording-link-services.ts';
@@ -9,20 +10,20 @@ import { checkRouteRequest } from './route-index.ts';
 beforeAll(() => loadRouteArgumentReaders());
 
 describe('navigation calls are checked by the compiler against the route map', () => {
-  it('refuses a wrong argument type, missing required arguments and unknown names', async () => {
-    const navigator = new Navigator({ label: 'typed', generator: () => null });
+  it('refuses a wrong argument type, missing required arguments and unknown names', () => {
+    const navigator = new Navigator({ label: 'typed', generator: testGenerator() });
     // @ts-expect-error "id" is a text
-    await navigator.pushNamed('/poop_tracker_poop_tracker_result_screen', { id: 5 });
+    void navigator.pushNamed('/poop_tracker_poop_tracker_result_screen', { id: 5 });
     // @ts-expect-error the web view needs its arguments map
-    await navigator.pushNamed('/common_webview_screen');
+    void navigator.pushNamed('/common_webview_screen');
     // @ts-expect-error "openedFromGuestMode" is a flag
-    await navigator.replaceNamed('/onboarding_due_date_calculator', { openedFromGuestMode: 'yes' });
+    void navigator.replaceNamed('/onboarding_due_date_calculator', { openedFromGuestMode: 'yes' });
     // @ts-expect-error no module answers this name
-    await navigator.pushNamed('/no_such_screen');
+    void navigator.pushNamed('/no_such_screen');
     // A name two modules answer takes what either of them takes.
-    await navigator.pushNamed('/onboarding_enrolment_personal_info', { stepperCount: 4, stepperIndex: 1 });
-    await navigator.pushNamed('/poop_tracker_poop_tracker_result_screen', { id: '5' });
-    expect(navigator.entries).toEqual([]);
+    void navigator.pushNamed('/onboarding_enrolment_personal_info', { stepperCount: 4, stepperIndex: 1 });
+    void navigator.pushNamed('/poop_tracker_poop_tracker_result_screen', { id: '5' });
+    expect(navigator.entries).toHaveLength(5);
   });
 });
 

@@ -29,18 +29,14 @@ export async function pushCheckedRouteAndRemoveUntil<T = unknown>(
   request: CheckedRouteRequest,
   predicate: RoutePredicate,
 ): Promise<T | undefined> {
-  const navigator = rootNavigator();
-  const route = navigator.generate(request.name, request.arguments);
-  return route ? navigator.pushAndRemoveUntil<T>(route, predicate) : undefined;
+  return rootNavigator().pushRequestAndRemoveUntil<T>(request, predicate);
 }
 
 /** `replaceWithNamedRoute` for a request checked where it arrived from outside. */
 export async function replaceWithCheckedRoute<T = unknown>(
   request: CheckedRouteRequest,
 ): Promise<T | undefined> {
-  const navigator = rootNavigator();
-  const route = navigator.generate(request.name, request.arguments);
-  return route ? navigator.replace<T>(route) : undefined;
+  return rootNavigator().replaceRequest<T>(request);
 }
 
 export async function pushNamedRouteAndRemoveUntil<N extends RouteName, T = unknown>(
@@ -69,9 +65,9 @@ export function popScreen(navigator: Navigator, result?: unknown): boolean {
 }
 
 /**
- * For a name the compiler cannot check: one a service interface still hands over as text, or a
- * screen of a feature still to be built that no table knows yet (it opens nothing, as any
- * unknown name). The route's schema still reads the arguments when the route is built.
+ * For a name the compiler cannot check: one a service interface still hands over as text. A
+ * name no table knows is a mistake the navigator reports like any other unanswered push. The
+ * route's schema still reads the arguments when the route is built.
  */
 export function uncheckedRequest(name: string, args?: unknown): CheckedRouteRequest {
   return routeRequest(name, args) as CheckedRouteRequest;

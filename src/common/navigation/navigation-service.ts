@@ -73,10 +73,7 @@ export class NavigationService {
     request: CheckedRouteRequest,
     predicate: RoutePredicate,
   ): Promise<T | undefined> {
-    return this.onTab(request.name, (navigator) => {
-      const route = navigator.generate(request.name, request.arguments);
-      return route ? navigator.pushAndRemoveUntil<T>(route, predicate) : Promise.resolve(undefined);
-    });
+    return this.onTab(request.name, (navigator) => navigator.pushRequestAndRemoveUntil<T>(request, predicate));
   }
 
   replaceOnTab<N extends RouteName, T = unknown>(

@@ -102,10 +102,16 @@ export function NavigatorView({
 }: NavigatorViewProps): ReactElement {
   // Started once the mount has settled, so the observers (the screen views) hear of the first
   // screen once, from the navigator that stays.
-  const navigator = useStateObject(() => new Navigator({ label: navigatorKey.label, generator, observers }), {
+  // A navigator inside another (a tab's, inside the main screen) hands the names it does not
+  // know to the one around it.
+  const outer = useContext(NavigatorContext);
+  const navigator = useStateObject(
+    () => new Navigator({ label: navigatorKey.label, generator, observers, handOver: () => outer }),
+    {
     start: (made) =>
-      made.start(initialScreen ?? (initialRoute === undefined ? null : made.generate(initialRoute))),
-  });
+        made.start(initialScreen ?? (initialRoute === undefined ? null : made.generate(initialRoute))),
+    },
+  );
   useHolder(navigator);
   // The shared controls close the top screen of the navigator they are drawn in, so a screen in a
   // tab closes itself instead of a screen of the root navigator.

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { captureDebugLog } from '@core/logging/debug-log.ts';
 import type { Route } from './route.ts';
-import { Navigator, screenViewObserver } from './navigator.ts';
+import { Navigator, screenViewObserver, UnansweredRouteError } from './navigator.ts';
 import { testGenerator, testRoute, testName } from './testing/test-routes.ts';
 import type { RouteName } from './route-map.ts';
 
@@ -77,14 +76,57 @@ describe('navigator stack', () => {
     if (expected.length > 1) await expect(result).resolves.toBe(8);
   });
 
-  it('leaves the stack as it is for a name no table knows, and says so in the log', async () => {
-    const log = captureDebugLog();
-    const navigator = navigatorWith('/a');
-    await expect(navigator.pushNamed(testName('/unknown'))).resolves.toBeUndefined();
-    await expect(navigator.replaceNamed(testName('/unknown'))).resolves.toBeUndefined();
-    log.stop();
-    expect(names(navigator)).toEqual(['/a']);
-    expect(log.lines).toContain('Navigator test: no route for "/unknown"; the current screen stays');
+  it.each([
+    ['push', (n: Navigator) => n.pushNamed(testName('/unknown'))],
+    ['replace', (n: Navigator) => n.replaceNamed(testName('/unknown'))],
+    ['push and remove until', (n: Navigator) => n.pushNamedAndRemoveUntil(testName('/unknown'), () => false)],
+  ])('stops a development build at a %s of a name no navigator answers, stack untouched', (_op, call) => {
+    const navigator = navigatorWith('/a', '/b');
+    expect(() => call(navigator)).toThrow(UnansweredRouteError);
+    expect(() => call(navigator)).toThrow('Navigator test: no route for "/unknown"');
+    expect(names(navigator)).toEqual(['/a', '/b']);
+  });
+
+  describe('hand-over to the navigator around it', () => {
+    const nested = () => {
+      const root = new Navigator({ label: 'root', generator: testGenerator(['/tab-only', '/nowhere']) });
+      root.start(testRoute({ name: '/main' }));
+      const tab = new Navigator({
+        label: 'tab 3',
+        generator: testGenerator(['/root-only', '/nowhere']),
+        handOver: () => root,
+      });
+      tab.start(testRoute({ name: '/products' }));
+      void tab.pushNamed(testName('/details'));
+      return { root, tab };
+    };
+
+    it.each([
+      ['push', (n: Navigator) => n.pushNamed(testName('/root-only'))],
+      ['replace', (n: Navigator) => n.replaceNamed(testName('/root-only'))],
+      ['push and remove until', (n: Navigator) => n.pushNamedAndRemoveUntil(testName('/root-only'), () => false)],
+    ])('a %s of a name only the root knows is pushed over the main screen, the tab kept', async (_op, call) => {
+      const { root, tab } = nested();
+      const result = call(tab);
+      expect(names(root)).toEqual(['/main', '/root-only']);
+      expect(names(tab)).toEqual(['/products', '/details']);
+      root.pop('done');
+      await expect(result).resolves.toBe('done');
+    });
+
+    it('keeps a name the tab knows on the tab', () => {
+      const { root, tab } = nested();
+      void tab.pushNamed(testName('/tab-only'));
+      expect(names(tab)).toEqual(['/products', '/details', '/tab-only']);
+      expect(names(root)).toEqual(['/main']);
+    });
+
+    it('reports a name neither answers, naming the navigator it was pushed on', () => {
+      const { root, tab } = nested();
+      expect(() => tab.pushNamed(testName('/nowhere'))).toThrow('Navigator tab 3: no route for "/nowhere"');
+      expect(names(root)).toEqual(['/main']);
+      expect(names(tab)).toEqual(['/products', '/details']);
+    });
   });
 
   it('tells observers about every new top route, including one uncovered by a pop', () => {

@@ -1,5 +1,4 @@
 import { StateHolder } from '@core/state-holder.ts';
-import { debugLog } from '@core/logging/debug-log.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import type { Route, RouteGenerator } from './route.ts';
 import type { RouteArgsParam, RouteName } from './route-map.ts';
@@ -27,6 +26,37 @@ export interface NavigatorOptions {
   readonly label: string;
   readonly generator: RouteGenerator;
   readonly observers?: readonly NavigatorObserver[];
+  /**
+   * The navigator that takes a name this one has no route for: a tab's navigator hands the
+   * screens it does not hold to the root navigator around it.
+   */
+  readonly handOver?: () => Navigator | null;
+}
+
+/** Thrown in development for a push no navigator answers; production reports it and stays. */
+export class UnansweredRouteError extends Error {
+  constructor(
+    readonly navigatorLabel: string,
+    readonly routeName: string,
+  ) {
+    super(`Navigator ${navigatorLabel}: no route for "${routeName}"`);
+    this.name = 'UnansweredRouteError';
+  }
+}
+
+/**
+ * A push that no navigator answers is a mistake in the code, never a choice the user made: it
+ * stops a development build where it happens, and production keeps the screen and reports it.
+ */
+function reportUnansweredRoute(label: string, name: string): void {
+  const error = new UnansweredRouteError(label, name);
+  if (import.meta.env.DEV) throw error;
+  logFailure(`Navigator ${label}: no route for "${name}"; the current screen stays`, error);
+}
+
+interface AnsweredRoute {
+  readonly navigator: Navigator;
+  readonly route: Route;
 }
 
 // eslint-disable-next-line no-restricted-syntax -- entry ids stay unique across every navigator of the page.
@@ -43,12 +73,14 @@ export class Navigator extends StateHolder {
   private readonly observers: readonly NavigatorObserver[];
   private stack: StackEntry[] = [];
   private readonly backInterceptors = new Map<Route, () => void>();
+  private readonly handOver: () => Navigator | null;
 
   constructor(options: NavigatorOptions) {
     super();
     this.label = options.label;
     this.generator = options.generator;
     this.observers = options.observers ?? [];
+    this.handOver = options.handOver ?? (() => null);
   }
 
   get entries(): readonly NavigatorEntry[] {
@@ -63,11 +95,22 @@ export class Navigator extends StateHolder {
     return this.stack.length > 1;
   }
 
-  /** Builds the route for a name, or logs and answers null when no table knows it. */
+  /** Builds this navigator's own route for a name, or null when none of its tables knows it. */
   generate(name: string, args?: unknown): Route | null {
-    const route = this.generator(routeRequest(name, args));
-    if (!route) debugLog(`Navigator ${this.label}: no route for "${name}"; the current screen stays`);
-    return route;
+    return this.generator(routeRequest(name, args));
+  }
+
+  /**
+   * The route for a name and the navigator that shows it: this one, else the one it hands over
+   * to, and so on outwards; null (reported) when none answers.
+   */
+  private answer(name: string, args: unknown): AnsweredRoute | null {
+    for (let navigator: Navigator | null = this; navigator; navigator = navigator.handOver()) {
+      const route = navigator.generate(name, args);
+      if (route) return { navigator, route };
+    }
+    reportUnansweredRoute(this.label, name);
+    return null;
   }
 
   /** Sets the first route; ignored once the navigator has one. */
@@ -78,14 +121,16 @@ export class Navigator extends StateHolder {
   }
 
   pushNamed<N extends RouteName, T = unknown>(name: N, ...args: RouteArgsParam<N>): Promise<T | undefined> {
-    const route = this.generate(name, args[0]);
-    return route ? this.push<T>(route) : Promise.resolve(undefined);
+    return this.pushAnswer<T>(this.answer(name, args[0]));
   }
 
   /** Opens a request checked where it arrived from outside (see `CheckedRouteRequest`). */
   pushRequest<T = unknown>(request: CheckedRouteRequest): Promise<T | undefined> {
-    const route = this.generate(request.name, request.arguments);
-    return route ? this.push<T>(route) : Promise.resolve(undefined);
+    return this.pushAnswer<T>(this.answer(request.name, request.arguments));
+  }
+
+  private pushAnswer<T>(found: AnsweredRoute | null): Promise<T | undefined> {
+    return found ? found.navigator.push<T>(found.route) : Promise.resolve(undefined);
   }
 
   push<T = unknown>(route: Route): Promise<T | undefined> {
@@ -99,8 +144,19 @@ export class Navigator extends StateHolder {
     name: N,
     ...args: RouteArgsParam<N>
   ): Promise<T | undefined> {
-    const route = this.generate(name, args[0]);
-    return route ? this.replace<T>(route) : Promise.resolve(undefined);
+    return this.replaceAnswer<T>(this.answer(name, args[0]));
+  }
+
+  /** `replaceNamed` for a request checked where it arrived from outside. */
+  replaceRequest<T = unknown>(request: CheckedRouteRequest): Promise<T | undefined> {
+    return this.replaceAnswer<T>(this.answer(request.name, request.arguments));
+  }
+
+  // A route handed over is pushed over the page that holds this navigator: replacing that page
+  // (or clearing under it) would close the whole navigator the caller is on.
+  private replaceAnswer<T>(found: AnsweredRoute | null): Promise<T | undefined> {
+    if (!found) return Promise.resolve(undefined);
+    return found.navigator === this ? this.replace<T>(found.route) : found.navigator.push<T>(found.route);
   }
 
   /** Replaces the top route; the replaced route's caller gets undefined. */
@@ -118,8 +174,22 @@ export class Navigator extends StateHolder {
     predicate: RoutePredicate,
     ...args: RouteArgsParam<N>
   ): Promise<T | undefined> {
-    const route = this.generate(name, args[0]);
-    return route ? this.pushAndRemoveUntil<T>(route, predicate) : Promise.resolve(undefined);
+    return this.removeUntilAnswer<T>(this.answer(name, args[0]), predicate);
+  }
+
+  /** `pushNamedAndRemoveUntil` for a request checked where it arrived from outside. */
+  pushRequestAndRemoveUntil<T = unknown>(
+    request: CheckedRouteRequest,
+    predicate: RoutePredicate,
+  ): Promise<T | undefined> {
+    return this.removeUntilAnswer<T>(this.answer(request.name, request.arguments), predicate);
+  }
+
+  private removeUntilAnswer<T>(found: AnsweredRoute | null, predicate: RoutePredicate): Promise<T | undefined> {
+    if (!found) return Promise.resolve(undefined);
+    return found.navigator === this
+      ? this.pushAndRemoveUntil<T>(found.route, predicate)
+      : found.navigator.push<T>(found.route);
   }
 
   /** Pushes the route, then removes the routes below it from the top down until one satisfies the predicate. */
