@@ -73,7 +73,9 @@ export class NavigationService {
     request: CheckedRouteRequest,
     predicate: RoutePredicate,
   ): Promise<T | undefined> {
-    return this.onTab(request.name, (navigator) => navigator.pushRequestAndRemoveUntil<T>(request, predicate));
+    return this.onTab(request.name, (navigator) =>
+      navigator.pushRequestAndRemoveUntil<T>(request, predicate),
+    );
   }
 
   replaceOnTab<N extends RouteName, T = unknown>(

@@ -108,7 +108,7 @@ export function NavigatorView({
   const navigator = useStateObject(
     () => new Navigator({ label: navigatorKey.label, generator, observers, handOver: () => outer }),
     {
-    start: (made) =>
+      start: (made) =>
         made.start(initialScreen ?? (initialRoute === undefined ? null : made.generate(initialRoute))),
     },
   );

@@ -104,15 +104,21 @@ describe('navigator stack', () => {
     it.each([
       ['push', (n: Navigator) => n.pushNamed(testName('/root-only'))],
       ['replace', (n: Navigator) => n.replaceNamed(testName('/root-only'))],
-      ['push and remove until', (n: Navigator) => n.pushNamedAndRemoveUntil(testName('/root-only'), () => false)],
-    ])('a %s of a name only the root knows is pushed over the main screen, the tab kept', async (_op, call) => {
-      const { root, tab } = nested();
-      const result = call(tab);
-      expect(names(root)).toEqual(['/main', '/root-only']);
-      expect(names(tab)).toEqual(['/products', '/details']);
-      root.pop('done');
-      await expect(result).resolves.toBe('done');
-    });
+      [
+        'push and remove until',
+        (n: Navigator) => n.pushNamedAndRemoveUntil(testName('/root-only'), () => false),
+      ],
+    ])(
+      'a %s of a name only the root knows is pushed over the main screen, the tab kept',
+      async (_op, call) => {
+        const { root, tab } = nested();
+        const result = call(tab);
+        expect(names(root)).toEqual(['/main', '/root-only']);
+        expect(names(tab)).toEqual(['/products', '/details']);
+        root.pop('done');
+        await expect(result).resolves.toBe('done');
+      },
+    );
 
     it('keeps a name the tab knows on the tab', () => {
       const { root, tab } = nested();

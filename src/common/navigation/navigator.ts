@@ -185,7 +185,10 @@ export class Navigator extends StateHolder {
     return this.removeUntilAnswer<T>(this.answer(request.name, request.arguments), predicate);
   }
 
-  private removeUntilAnswer<T>(found: AnsweredRoute | null, predicate: RoutePredicate): Promise<T | undefined> {
+  private removeUntilAnswer<T>(
+    found: AnsweredRoute | null,
+    predicate: RoutePredicate,
+  ): Promise<T | undefined> {
     if (!found) return Promise.resolve(undefined);
     return found.navigator === this
       ? this.pushAndRemoveUntil<T>(found.route, predicate)

@@ -2,9 +2,6 @@ import { loadLoyaltyStatus } from '../state/loyalty-operations.ts';
 import { PremiumStatus } from '../state/loyalty-service.ts';
 import type { LoyaltyState } from '../state/loyalty-state.ts';
 
-/** The route of the join-premium prompt; no screen answers it in this edition, so it opens nothing. */
-export const JOIN_PREMIUM_ROUTE = '/loyalty_join_premium';
-
 export interface JoinPremiumCheckDeps {
   readonly loyalty: LoyaltyState;
   /** The signed-in member's e-mail. */

@@ -1,4 +1,4 @@
-import { alwaysFalse, pushCheckedRoute, uncheckedRequest } from '@common/app-config/navigation-helpers.ts';
+import { alwaysFalse } from '@common/app-config/navigation-helpers.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
 import type { AppThemeNotifier } from '@common/styles/app-theme.ts';
 import { fireAndForget } from '@services/attribution/fire-and-forget.ts';
@@ -18,7 +18,7 @@ export function startJoinPremiumCheck(
   theme: AppThemeNotifier,
 ) {
   fireAndForget('The join-premium check', async () => {
-    const { runJoinPremiumCheck, JOIN_PREMIUM_ROUTE } = await import('./join-premium-check.ts');
+    const { runJoinPremiumCheck } = await import('./join-premium-check.ts');
     await runJoinPremiumCheck({
       loyalty,
       email,
@@ -28,11 +28,9 @@ export function startJoinPremiumCheck(
         fireAndForget('Home after the theme change', () =>
           appConfig().navigationService.pushOnTabAndRemoveUntil('home', alwaysFalse),
         ),
-      // The edition has no screen for it: the name opens nothing.
-      pushJoinPremium: () =>
-        fireAndForget('The join-premium prompt', () =>
-          pushCheckedRoute(uncheckedRequest(JOIN_PREMIUM_ROUTE)),
-        ),
+      // The edition has no join-premium screen ("/loyalty_join_premium" is in no route table), so
+      // the prompt shows nothing rather than pushing a name no navigator answers.
+      pushJoinPremium: () => {},
       wasPromptShown: wasJoinPremiumPopupShown,
       markPromptShown: markJoinPremiumPopupShown,
     });
