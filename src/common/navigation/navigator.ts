@@ -105,7 +105,9 @@ export class Navigator extends StateHolder {
    * to, and so on outwards; null (reported) when none answers.
    */
   private answer(name: string, args: unknown): AnsweredRoute | null {
-    for (let navigator: Navigator | null = this; navigator; navigator = navigator.handOver()) {
+    const own = this.generate(name, args);
+    if (own) return { navigator: this, route: own };
+    for (let navigator = this.handOver(); navigator; navigator = navigator.handOver()) {
       const route = navigator.generate(name, args);
       if (route) return { navigator, route };
     }
