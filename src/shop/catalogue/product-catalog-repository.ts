@@ -144,6 +144,15 @@ export class ProductCatalogRepository {
     return page.productVariants.some((variant) => variant.availability === 1);
   }
 
+  /**
+   * The key the review service knows a product or a variant by: a variant's own id text, and for
+   * a product its first variant's, whose page the product opens on; empty when the catalogue
+   * does not hold it.
+   */
+  reviewKeyOf(id: string): string {
+    return this.pageOf(id)?.reviewProductId ?? '';
+  }
+
   private pageOf(id: string): ProductPage | undefined {
     const catalogue = this.current();
     const page = catalogue?.cachedProductVariants.get(id);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { useAppQuery } from '@core/query/use-app-query.ts';
@@ -37,7 +37,13 @@ import {
   ProductReviewRatingRow,
   ProductReviewsSection,
 } from '../reviews/screens/product-review-sections.tsx';
-import { pick, purchaseButtons, selectVariant, type VariantChoice } from './variant-selection.ts';
+import {
+  openedVariantChoice,
+  pick,
+  purchaseButtons,
+  selectVariant,
+  type VariantChoice,
+} from './variant-selection.ts';
 import { useVariantPurchases } from './variant-purchases.ts';
 import './product-variant-screen.css';
 import '@common/styles/kit-classes.css';
@@ -119,7 +125,7 @@ function Overview(props: { html: string }) {
   );
 }
 
-function VariantBody(props: { page: ProductPage; shopLink: string | undefined }) {
+function VariantBody(props: { page: ProductPage; openedId: string; shopLink: string | undefined }) {
   const { page } = props;
   const environment = environmentConfig();
   const services = useUiKitServices();
@@ -127,7 +133,9 @@ function VariantBody(props: { page: ProductPage; shopLink: string | undefined })
   const dialogs = useDialogContext();
   const cart = useHolder(useCartBloc());
   const purchases = useVariantPurchases();
-  const [choice, setChoice] = useState<VariantChoice>({});
+  const [choice, setChoice] = useState<VariantChoice>(() =>
+    openedVariantChoice(page.productVariants, props.openedId),
+  );
   const [adding, setAdding] = useState(false);
   const [settings] = useState(() =>
     parseProductAvailabilityConfig(environment.remoteString(PRODUCT_AVAILABILITY_KEY)),
@@ -207,12 +215,15 @@ function VariantBody(props: { page: ProductPage; shopLink: string | undefined })
         ) : null}
       </div>
       {hasVariants ? <StockLine available={available} showInStock={environment.inStockLabelEnabled} /> : null}
-      <ProductReviewRatingRow
-        reviewKey={page.reviewProductId}
-        sku={variant.sku ?? ''}
-        shopLink={shopLink}
-        productName={page.title ?? ''}
-      />
+      {/* The page shows at once; the reviews' code and answers fill their places as they come. */}
+      <Suspense fallback={<div className="product-rating-row" />}>
+        <ProductReviewRatingRow
+          reviewKey={page.reviewProductId}
+          sku={variant.sku ?? ''}
+          shopLink={shopLink}
+          productName={page.title ?? ''}
+        />
+      </Suspense>
       {settings.enablePopup ? <DisclaimerStrip config={cart.disclaimer} /> : null}
       {!available && locator ? (
         <div className="product-variant__locator">
@@ -280,7 +291,9 @@ function VariantBody(props: { page: ProductPage; shopLink: string | undefined })
         {webPage('Nutrition and Ingredients', page.nutritionAndIngredients)}
         {webPage('Preparation & Use', page.preparationAndUse)}
       </div>
-      <ProductReviewsSection reviewKey={page.reviewProductId} />
+      <Suspense fallback={null}>
+        <ProductReviewsSection reviewKey={page.reviewProductId} />
+      </Suspense>
       {available && !environment.buyNowButtonsEnabled ? (
         <div className="product-variant__bar">{addButton('addToCartBar')}</div>
       ) : null}
@@ -305,7 +318,7 @@ export function ProductVariantScreen(props: ProductVariantScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [settled, query.isSuccess]);
   let body;
-  if (query.isSuccess) body = <VariantBody page={query.data} shopLink={props.shopLink} />;
+  if (query.isSuccess) body = <VariantBody page={query.data} openedId={id} shopLink={props.shopLink} />;
   else if (query.isError) {
     body = <QueryFailureCard error={query.error} onRetry={() => void query.refetch()} />;
   } else

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { ProductVariant } from '../catalogue/records/product-records.ts';
-import { pick, purchaseButtons, selectVariant, type VariantChoice } from './variant-selection.ts';
+import {
+  openedVariantChoice,
+  pick,
+  purchaseButtons,
+  selectVariant,
+  type VariantChoice,
+} from './variant-selection.ts';
 
 function variant(id: number, format: string | null, type: string | null, size: string, available: 0 | 1) {
   return { variantId: id, format, type, size, availability: available } as ProductVariant;
@@ -18,6 +24,18 @@ const ids = (choice: VariantChoice) => {
   const s = selectVariant(variants, variants[0]!, choice);
   return { format: s.format, type: s.type, sizes: s.sizes, id: s.variant.variantId };
 };
+
+describe('the variant a page opens on', () => {
+  it.each<[string, string, { size: string; id: number | null | undefined }]>([
+    ['a size card opens on its own size', '3', { size: '800g', id: 3 }],
+    ['a sold-out size opens on itself, not on the first size for sale', '1', { size: '400g', id: 1 }],
+    ['another format opens on that format', '4', { size: '200ml', id: 4 }],
+    ['a product (no variant of that id) opens on its first size for sale', '77', { size: '900g', id: 2 }],
+  ])('%s', (_case, openedId, expected) => {
+    const s = selectVariant(variants, variants[0]!, openedVariantChoice(variants, openedId));
+    expect({ size: s.sizes[s.sizeIndex], id: s.variant.variantId }).toEqual(expected);
+  });
+});
 
 describe('the variant choice', () => {
   it.each<[string, VariantChoice, ReturnType<typeof ids>]>([

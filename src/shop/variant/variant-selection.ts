@@ -63,6 +63,21 @@ export function selectVariant(
   };
 }
 
+/**
+ * The picks a page opened for one variant starts with: that variant's format, type and size, so
+ * a size card opens on its own size, sold out or not. A page opened for a product picks nothing
+ * and settles on its first size for sale.
+ */
+export function openedVariantChoice(variants: readonly ProductVariant[], openedId: string): VariantChoice {
+  const opened = variants.find((v) => v.variantId !== null && String(v.variantId) === openedId);
+  if (!opened) return {};
+  return {
+    ...(opened.format === null ? {} : { format: opened.format }),
+    ...(opened.type === null ? {} : { type: opened.type }),
+    ...(opened.size === null ? {} : { size: opened.size }),
+  };
+}
+
 /** A new format clears type and size; a new type clears the size. */
 export function pick(choice: VariantChoice, what: 'format' | 'type' | 'size', value: string): VariantChoice {
   if (what === 'format') return { format: value };

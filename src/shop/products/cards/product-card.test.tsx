@@ -8,6 +8,7 @@ import { WithDataProviders } from '@services/session/testing/data-providers.tsx'
 import type { AppProviders } from '@core/providers/app-providers.ts';
 import type { ProductListItem } from '../../catalogue/records/product-records.ts';
 import type { ShopCatalogue } from '../../catalogue/shop-catalogue.ts';
+import { success } from '@core/result.ts';
 import { ProductCard } from './product-card.tsx';
 
 const flush = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 10)));
@@ -19,8 +20,9 @@ const milk: ProductListItem = {
   originalImage: null,
   productName: 'Lumeora Stage 1 Milk',
   productDesc: null,
-  rating: 4.56,
-  reviewCount: 12,
+  // The catalogue's own figures, which say nothing of the reviews the service holds.
+  rating: 5,
+  reviewCount: 0,
   price: '31.25',
   tags: null,
   offerPrice: '25.00',
@@ -33,13 +35,28 @@ const milk: ProductListItem = {
 
 /** A card of the product in a tab, over a catalogue where only "1004" has nothing for sale. */
 async function cardOf(product: ProductListItem) {
-  const repository = { productHasAvailableVariant: (id: string) => id !== '1004' };
+  const repository = {
+    productHasAvailableVariant: (id: string) => id !== '1004',
+    // The review service knows a product by its first variant's id.
+    reviewKeyOf: (id: string) => `variant-of-${id}`,
+  };
   const catalogue = { repository } as unknown as ShopCatalogue;
   const analyticsTracker = { track: vi.fn() };
   const shopCatalogue = Object.assign(Promise.resolve(catalogue), { status: 'fulfilled', value: catalogue });
+  const reviews = {
+    client: {
+      fetchReviewBottomLine: async (sku: string) =>
+        sku === 'variant-of-1001'
+          ? success({ rating: 4.56, reviewCount: 6 })
+          : success({ rating: 0, reviewCount: 0 }),
+    },
+  };
+  const shopReviews = Object.assign(Promise.resolve(reviews), { status: 'fulfilled', value: reviews });
   const key = new NavigatorKey('tab 3');
   render(
-    <WithDataProviders providers={{ shopCatalogue, analyticsTracker } as unknown as Partial<AppProviders>}>
+    <WithDataProviders
+      providers={{ shopCatalogue, shopReviews, analyticsTracker } as unknown as Partial<AppProviders>}
+    >
       <NavigatorView
         navigatorKey={key}
         initialRoute="/card"
@@ -67,7 +84,7 @@ describe('the product card', () => {
     expect(card.querySelector('s')?.textContent).toBe('$ 31.25');
     expect(within(card).getByTestId('discountBadge').textContent).toBe('20% OFF');
     expect(card.textContent).not.toContain('Out of Stock');
-    expect(within(card).getByTestId('reviewSummary').textContent).toBe('4.6(12)');
+    expect(within(card).getByTestId('reviewSummary').textContent).toBe('4.6(6)');
     fireEvent.click(within(card).getAllByRole('button')[0]!);
     await flush();
     const top = navigator.entries.at(-1)!.route.settings;

@@ -7,7 +7,7 @@ import type { ProductListItem } from '../../catalogue/records/product-records.ts
 import { productIdentifierText } from '../access/product-identifiers.ts';
 import { colours } from '@core/colour.ts';
 import { shopEditionSwitches, useShopCatalogue } from '../access/use-catalogue.ts';
-import { ReviewSummary } from './review-summary.tsx';
+import { ProductReviewSummary } from './review-summary.tsx';
 import './product-cards.css';
 import { Stack } from '@common/layout/stack.tsx';
 
@@ -80,7 +80,7 @@ export function ProductCard(props: ProductCardProps) {
       ) : product.productDesc && !product.displayTitle ? (
         <p className="product-card__description">{product.productDesc}</p>
       ) : null}
-      <ReviewSummary rating={product.rating} reviewCount={product.reviewCount} />
+      <ProductReviewSummary reviewKey={repository.reviewKeyOf(id)} />
       {inStock ? null : <p className="product-card__out-of-stock">{translate('Out of Stock')}</p>}
     </article>
   );
@@ -91,10 +91,12 @@ export function ProductRatingRow(props: { product: ProductListItem }) {
   const { product } = props;
   const navigator = useNavigator();
   const analytics = useAnalytics();
+  const { repository } = useShopCatalogue();
+  const id = productIdentifierText(product);
   const open = () => {
     void navigator.pushNamed('/products_product_details_screen', product);
     analytics.track('top_rated_product', {
-      top_rated_product_id: productIdentifierText(product),
+      top_rated_product_id: id,
       top_rated_product_title: product.productName ?? '',
     });
   };
@@ -102,7 +104,7 @@ export function ProductRatingRow(props: { product: ProductListItem }) {
     <button type="button" className="product-strip-tile" onClick={open} data-testid="productRatingRow">
       <Packshot image={product.image} className="product-strip-tile__packshot" />
       <span className="product-strip-tile__name">{product.productName ?? ''}</span>
-      <ReviewSummary rating={product.rating} reviewCount={product.reviewCount} />
+      <ProductReviewSummary reviewKey={repository.reviewKeyOf(id)} />
     </button>
   );
 }

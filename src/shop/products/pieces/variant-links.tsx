@@ -3,7 +3,7 @@ import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import type { SubProduct } from '../../catalogue/records/product-records.ts';
 import { Packshot } from '../cards/product-card.tsx';
-import { ReviewSummary } from '../cards/review-summary.tsx';
+import { ProductReviewSummary } from '../cards/review-summary.tsx';
 import { PricePair, bundleLabel } from './catalogue-pieces.tsx';
 import './variant-links.css';
 import { Stack } from '@common/layout/stack.tsx';
@@ -29,7 +29,8 @@ export function VariantLinkCard(props: { entry: SubProduct }) {
       <Packshot image={entry.productImage} className="variant-link-card__image" />
       <span className="variant-link-card__name">{entry.productName ?? ''}</span>
       <PricePair first={entry.offerPrice} second={entry.price} secondStruck />
-      <ReviewSummary rating={entry.rating} reviewCount={undefined} />
+      {/* The catalogue's own rating of a size is a fixed 5: the review service has the real one. */}
+      <ProductReviewSummary reviewKey={entry.productTextId ?? ''} />
     </button>
   );
 }

@@ -35,11 +35,13 @@ function product(at: number): ProductListItem {
 
 async function sectionOf(count: number) {
   const products = Array.from({ length: count }, (_, at) => product(at));
-  const repository = { fetchPopularProducts: async () => success(products) };
+  const repository = { fetchPopularProducts: async () => success(products), reviewKeyOf: () => '' };
   const catalogue = { repository } as unknown as ShopCatalogue;
   const shopCatalogue = Object.assign(Promise.resolve(catalogue), { status: 'fulfilled', value: catalogue });
+  const reviews = {};
+  const shopReviews = Object.assign(Promise.resolve(reviews), { status: 'fulfilled', value: reviews });
   render(
-    <WithDataProviders providers={{ shopCatalogue } as unknown as Partial<AppProviders>}>
+    <WithDataProviders providers={{ shopCatalogue, shopReviews } as unknown as Partial<AppProviders>}>
       <NavigatorView
         navigatorKey={new NavigatorKey('tab 3')}
         initialRoute="/shop"
