@@ -7,6 +7,7 @@ import { oauthRoutes } from './routes/oauth.ts';
 import { connectivityRoutes } from './routes/connectivity.ts';
 import { dynamicLinkRoutes } from './routes/dynamic-links.ts';
 import { remoteConfigRoutes } from './routes/remote-config.ts';
+import { servedPicturesMiddleware, shopPictureRoutes } from './routes/shop-pictures.ts';
 import { sampleBannerRoutes } from './routes/sample-banner.ts';
 import { sampleRequestRoutes } from './routes/sample-request.ts';
 import { storeLookupRoutes } from './routes/store-lookup.ts';
@@ -74,6 +75,8 @@ export function createStandIn(): StandIn {
   });
 
   app.use('*', faults.middleware());
+  app.use('*', servedPicturesMiddleware());
+  shopPictureRoutes(app);
   remoteConfigRoutes(app, state);
   connectivityRoutes(app);
   dynamicLinkRoutes(app);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../app.ts';
+import { fixtureProducts } from '../shop-catalogue.ts';
 
 async function entries(standIn = createStandIn()): Promise<Record<string, unknown>> {
   const response = await standIn.app.request('/remote-config');
@@ -37,5 +38,21 @@ describe('stand-in remote configuration', () => {
     expect((await entries(standIn)).technical_break).toBe('[{"key":"app","enabled":true}]');
     standIn.state.reset();
     expect((await entries(standIn)).technical_break).toBe('[]');
+  });
+});
+
+describe('the stand-in filter groups', () => {
+  it('give the filter sheet groups whose every option picks products of the catalogue', async () => {
+    const filters = JSON.parse((await entries()).product_filters as string) as {
+      filter_groups?: { filter_group_name: string; options: { option_values: string }[] }[];
+    };
+    const groups = filters.filter_groups ?? [];
+    expect(groups.map((g) => g.filter_group_name)).toEqual(['Type', 'Weight', 'Number of cans']);
+    const tags = new Set(
+      fixtureProducts().flatMap((product) => (product.tags as string[] | undefined) ?? []),
+    );
+    for (const group of groups)
+      for (const option of group.options)
+        expect(tags, option.option_values).toContain(option.option_values.trim());
   });
 });

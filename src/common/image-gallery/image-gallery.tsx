@@ -139,6 +139,8 @@ function GalleryPager(props: ImageGalleryProps) {
               loading="lazy"
               draggable={false}
               className={`image-gallery-image fit-${props.fit ?? 'cover'}`}
+              // A picture that fails leaves its frame's grey, not a broken-image mark.
+              onError={(event) => event.currentTarget.setAttribute('data-failed', 'true')}
             />
           );
           return (

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { translate } from '@core/translations/translate.ts';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
@@ -19,12 +20,24 @@ export interface ProductCardProps {
   onOpened?: (product: ProductListItem) => void;
 }
 
-/** A packshot square, the product's grey square without a picture. */
+/**
+ * A packshot in its box: grey while the picture loads, and the grey box alone for a product
+ * without a picture or one whose picture fails, never a broken-image mark.
+ */
 export function Packshot(props: { image: string | null; className: string }) {
-  return props.image ? (
-    <img className={props.className} src={props.image} alt="" loading="lazy" draggable={false} />
-  ) : (
-    <span className={`${props.className} packshot--empty`} aria-hidden="true" />
+  const [failed, setFailed] = useState<string | null>(null);
+  if (!props.image || failed === props.image)
+    return <span className={`${props.className} packshot--empty`} aria-hidden="true" />;
+  const image = props.image;
+  return (
+    <img
+      className={`${props.className} packshot`}
+      src={image}
+      alt=""
+      loading="lazy"
+      draggable={false}
+      onError={() => setFailed(image)}
+    />
   );
 }
 
