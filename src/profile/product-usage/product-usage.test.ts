@@ -105,10 +105,14 @@ describe('ProductsByAgeProvider', () => {
       answer: { product_list_formatted: [productUsageToJson(entry('A', 0, 6))] },
       keys: ['0~6'],
       failed: false,
+      told: 1,
     },
-    { answer: undefined, keys: [], failed: true },
-    { answer: { status: 'error' }, keys: [], failed: true },
-  ])('answer $answer -> keys $keys, failed $failed', async ({ answer, keys, failed }) => {
+    // The request failed: the form shows the failure with its retry.
+    { answer: undefined, keys: [], failed: true, told: 1 },
+    // An answer that does not read: logged, the ranges left empty, and nobody told.
+    { answer: { status: 'error' }, keys: [], failed: false, told: 0 },
+    { answer: { product_list_formatted: [{ product_name: 'A' }] }, keys: [], failed: false, told: 0 },
+  ])('answer $answer -> keys $keys, failed $failed, told $told', async ({ answer, keys, failed, told }) => {
     const asked: string[] = [];
     const provider = new ProductsByAgeProvider({
       siteBaseUrl: () => 'https://site.test/',
@@ -123,6 +127,6 @@ describe('ProductsByAgeProvider', () => {
     expect(asked).toEqual(['https://site.test/api/v1/getProductsByAge']);
     expect([...provider.ageRanges.keys()]).toEqual(keys);
     expect(provider.failed).toBe(failed);
-    expect(notified).toBe(1);
+    expect(notified).toBe(told);
   });
 });

@@ -30,7 +30,11 @@ export class ProductsByAgeProvider extends StateHolder {
     return this.loadFailed;
   }
 
-  /** Refills the ranges; a failed or unreadable answer is logged and leaves them empty. */
+  /**
+   * Refills the ranges and tells the listeners. A request that fails is shown as a failure with its
+   * retry. An answer that arrives but does not read is logged and leaves the ranges empty, and
+   * nobody is told: there is nothing new to show.
+   */
   loadProductsByAge(): Promise<void> {
     this.loading ??= this.load().finally(() => (this.loading = null));
     return this.loading;
@@ -38,15 +42,25 @@ export class ProductsByAgeProvider extends StateHolder {
 
   private async load(): Promise<void> {
     if (!this.source) return;
-    this.ranges = new Map();
+    let json: JsonObject | undefined;
     try {
-      const json = await this.source.post(`${this.source.siteBaseUrl()}${PRODUCTS_BY_AGE_PATH}`);
-      this.ranges = groupProductsByAge(json);
-      this.loadFailed = false;
+      json = await this.source.post(`${this.source.siteBaseUrl()}${PRODUCTS_BY_AGE_PATH}`);
     } catch (error) {
       logFailure('The products by age were not loaded', error, { withStack: true });
-      this.loadFailed = true;
     }
+    if (json === undefined) {
+      this.loadFailed = true;
+      this.notify();
+      return;
+    }
+    this.ranges = new Map();
+    try {
+      this.ranges = groupProductsByAge(json);
+    } catch (error) {
+      logFailure('The products by age could not be read', error, { withStack: true });
+      return;
+    }
+    this.loadFailed = false;
     this.notify();
   }
 }
