@@ -1,8 +1,33 @@
-import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { colours, cssColour, type Colour } from '@core/colour.ts';
 import './carousel.css';
 
-export type TooltipDirection = 'left' | 'right' | 'up' | 'down';
+/** The four sides a bubble is drawn on. */
+export type TooltipSide = 'left' | 'right' | 'up' | 'down';
+/** A side, or an axis whose side the target's place on the screen decides. */
+export type TooltipDirection = TooltipSide | 'horizontal' | 'vertical';
+
+interface Box {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The side a bubble opens on: a side as given; on an axis, the side of the target with more of
+ * the screen (a target in the left half opens to its right, one in the upper half below it).
+ */
+export function resolveTooltipSide(
+  direction: TooltipDirection,
+  target: Box,
+  screen: { readonly width: number; readonly height: number },
+): TooltipSide {
+  if (direction === 'horizontal')
+    return target.left + target.width / 2 <= screen.width / 2 ? 'right' : 'left';
+  if (direction === 'vertical') return target.top + target.height / 2 <= screen.height / 2 ? 'down' : 'up';
+  return direction;
+}
 
 export interface TimedTooltipProps {
   children: ReactNode;
@@ -40,16 +65,29 @@ export function TimedTooltip(props: TimedTooltipProps) {
     onBuild?.();
   });
   const colour = cssColour(props.colour ?? colours.tooltip);
+  const anchor = useRef<HTMLSpanElement>(null);
+  const [measured, setMeasured] = useState<TooltipSide | null>(null);
+  const axis = props.direction === 'horizontal' || props.direction === 'vertical';
+  // An axis is settled against where the target is before the bubble is painted.
+  useLayoutEffect(() => {
+    if (!axis || !props.visible || !anchor.current) return;
+    const box = anchor.current.getBoundingClientRect();
+    const view = { width: window.innerWidth, height: window.innerHeight };
+    setMeasured(resolveTooltipSide(props.direction, box, view));
+  }, [axis, props.direction, props.visible]);
+  const side: TooltipSide = axis
+    ? (measured ?? (props.direction === 'horizontal' ? 'right' : 'down'))
+    : (props.direction as TooltipSide);
   return (
-    <span className="timed-tooltip-anchor" aria-describedby={props.visible ? id : undefined}>
+    <span ref={anchor} className="timed-tooltip-anchor" aria-describedby={props.visible ? id : undefined}>
       {props.children}
       {props.visible && (
         <span
           // A new side is a new bubble: its fade starts afresh.
-          key={props.direction}
+          key={side}
           id={id}
           role="tooltip"
-          className={`timed-tooltip ${props.direction}`}
+          className={`timed-tooltip ${side}`}
           data-fading={props.fading ? true : undefined}
           data-hidden={props.fading?.hidden === true ? true : undefined}
           data-card={props.outlineColour === undefined ? undefined : true}

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { colours } from '@core/colour.ts';
 import { applyStyleSheets } from '../../test/style-sheets.ts';
 import { FadeInView } from '../layout/fade-in-view.tsx';
-import { TimedTooltip, type TooltipDirection } from './timed-tooltip.tsx';
+import { resolveTooltipSide, TimedTooltip, type TooltipDirection } from './timed-tooltip.tsx';
 
 applyStyleSheets('src/common/carousel/carousel.css', 'src/common/layout/fade-in-view.css');
 
@@ -78,5 +78,24 @@ describe('FadeInView', () => {
     expect(opacity(view)).toBe('0.38');
     await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
     expect(opacity(view)).toBe('1');
+  });
+});
+
+describe('a tooltip given an axis', () => {
+  const screenBox = { width: 390, height: 844 };
+  it.each<[TooltipDirection, { left: number; top: number }, string]>([
+    ['horizontal', { left: 20, top: 400 }, 'right'],
+    ['horizontal', { left: 300, top: 400 }, 'left'],
+    ['vertical', { left: 150, top: 40 }, 'down'],
+    ['vertical', { left: 150, top: 700 }, 'up'],
+    ['left', { left: 20, top: 40 }, 'left'],
+  ])('%s for a target at %j opens on its %s', (direction, at, side) => {
+    expect(resolveTooltipSide(direction, { ...at, width: 40, height: 40 }, screenBox)).toBe(side);
+  });
+
+  it('draws its bubble on a side, never on the axis itself', () => {
+    render(card({ hidden: false, direction: 'vertical' }));
+    // The test page puts the target at the top left: the bubble opens below it.
+    expect(screen.getByRole('tooltip').className).toBe('timed-tooltip down');
   });
 });
