@@ -14,6 +14,7 @@ import { buildStartUpScreen } from './start-up-screen.tsx';
 import { AppContentTab, AppHomeTab, AppShopTab } from './app-home-tab.tsx';
 import { CommonWebViewRouteScreen } from '@content';
 import { PackshotZoomRouteScreen } from '@shop';
+import { SimpleTextScreen } from '@common/simple-text/simple-text-screen.tsx';
 
 export const appScreens: ScreensOf<'app'> = {
   '/main': { screen: 'MainScreen', render: () => <MainScreen /> },
@@ -31,7 +32,18 @@ export const appScreens: ScreensOf<'app'> = {
     screen: 'ZoomableImageScreen',
     render: (args) => <PackshotZoomRouteScreen {...args} />,
   },
-  '/common_simple_text_screen': { screen: 'SimpleTextScreen' },
+  '/common_simple_text_screen': {
+    screen: 'SimpleTextScreen',
+    // "contentStyle" is taken and has no effect: the text keeps the page's own type.
+    render: (args) => (
+      <SimpleTextScreen
+        title={args?.title}
+        content={args?.content}
+        showBackIcon={args?.showBackIcon}
+        showProfileIcon={args?.showProfileIcon}
+      />
+    ),
+  },
 };
 
 /** A tab root inside the tab page, which adds the connection gate and the notification bar. */
