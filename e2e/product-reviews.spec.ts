@@ -219,3 +219,56 @@ test.describe('review composer', () => {
     expect(await control('/__control/submitted-reviews')).toEqual({ reviews: [] });
   });
 });
+
+type TabHook = { __velaTest: { navigation: { pushOnTab(name: string, args?: unknown): void } } };
+
+/** The variant page as the shop tab opens it, on the tab's own navigator. */
+async function variantOnTab(page: Page, id: string) {
+  await page.evaluate(
+    (variant) =>
+      (window as unknown as TabHook).__velaTest.navigation.pushOnTab('/products_product_variant_screen', {
+        id: variant,
+      }),
+    id,
+  );
+  const variant = page.locator('.vela-page[data-route="/products_product_variant_screen"]:not([hidden])');
+  await expect(variant.getByRole('heading', { name: 'Marisole Mum Chocolate', level: 2 })).toBeVisible();
+  return variant;
+}
+
+test.describe('the reviews of a variant page inside the shop tab', () => {
+  test.beforeEach(async () => {
+    await control('/__control/reviews', { sku: '2003', count: 6 });
+  });
+
+  test('"See all reviews", a review card and "Review" open their screens for a member', async ({ page }) => {
+    await signedInMember(page);
+    await openMain(page);
+    let variant = await variantOnTab(page, '2003');
+    await variant.getByTestId('seeAllReviews').click();
+    const list = shownRootScreen(page, LIST);
+    await expect(list.getByRole('heading', { name: 'All comments (6)' })).toBeVisible();
+    await list.getByRole('button', { name: /back/i }).first().click();
+
+    variant = await variantOnTab(page, '2003');
+    await variant.getByTestId('reviewCard0').click();
+    await expect(shownRootScreen(page, DETAILS).getByText('Review 1 of 2003')).toBeVisible();
+    await shownRootScreen(page, DETAILS).getByRole('button', { name: /back/i }).first().click();
+
+    variant = await variantOnTab(page, '2003');
+    await variant.getByTestId('writeReviewButton').click();
+    await expect(
+      shownRootScreen(page, COMPOSER).getByRole('textbox', { name: 'Write your review' }),
+    ).toBeVisible();
+  });
+
+  test('a guest reaches the list of reviews too', async ({ page }) => {
+    await enterAsGuest(page, 120);
+    await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
+    const variant = await variantOnTab(page, '2003');
+    await variant.getByTestId('seeAllReviews').click();
+    await expect(
+      shownRootScreen(page, LIST).getByRole('heading', { name: 'All comments (6)' }),
+    ).toBeVisible();
+  });
+});
