@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, shownScreen, test, type Page } from './fixtures.ts';
-import { openMain, signedInMember } from './member-session.ts';
+import { control, openMain, signedInMember } from './member-session.ts';
 
 const PRODUCTS_PATH = '/shop-proxy/api/v1/Products';
 
@@ -201,5 +201,71 @@ test.describe('the product details page', () => {
     await details.getByTestId('retryButton').click();
     // Opened by id only: the title comes with the details.
     await expect(details.getByRole('heading', { name: 'Marisole Mum Chocolate' }).first()).toBeVisible();
+  });
+});
+
+test.describe('from the shop tab to a product', () => {
+  /** The shop tab as a link selects it (a tap on the bar would also offer the free sample). */
+  async function productsTab(page: Page) {
+    await signedInMember(page);
+    await openMain(page);
+    await pushOnTab(page, '/products');
+    return shownScreen(page, '/products');
+  }
+
+  test('the category list underneath paints nothing over the product page', async ({ page }) => {
+    const tab = await productsTab(page);
+    await tab
+      .getByRole('region', { name: 'Categories' })
+      .getByRole('button', { name: /^Formula/ })
+      .click();
+    const list = shownScreen(page, '/products_product_list_screen');
+    const strip = list.getByRole('tablist');
+    await expect(strip.getByRole('tab', { name: 'Stage 1' })).toBeVisible();
+    const box = (await strip.boundingBox())!;
+    await list
+      .getByRole('article')
+      .filter({ hasText: 'Lumeora Stage 1 Milk' })
+      .getByRole('button')
+      .first()
+      .click();
+    const details = shownScreen(page, '/products_product_details_screen');
+    await expect(details.getByRole('heading', { name: 'Lumeora Stage 1 Milk', level: 2 })).toBeVisible();
+    // What is drawn where the strip was belongs to the page on top.
+    const onTop = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('.vela-page')?.getAttribute('data-route'),
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(onTop).toBe('/products_product_details_screen');
+  });
+
+  test('ratings come from the review service, and a size card opens its own size at the first tap', async ({
+    page,
+  }) => {
+    await control('/__control/reviews', { sku: '2003', count: 6 });
+    await control('/__control/reviews', { sku: '2004', count: 2 });
+    const tab = await productsTab(page);
+    // The popular strip: the product's rating is its first size's.
+    const popular = tab.getByRole('region', { name: 'Popular products' });
+    await expect(popular.getByRole('button', { name: /^Marisole Mum Chocolate/ }).first()).toContainText(
+      '(6)',
+    );
+    await tab.getByRole('region', { name: 'Categories' }).getByRole('button', { name: /^Mum/ }).click();
+    const list = shownScreen(page, '/products_product_list_screen');
+    const card = list.getByRole('article').filter({ hasText: 'Marisole Mum Chocolate' });
+    await expect(card.getByTestId('reviewSummary')).toContainText('(6)');
+    await card.getByRole('button').first().click();
+
+    const details = shownScreen(page, '/products_product_details_screen');
+    const sizes = details.getByTestId('variantLinkCard');
+    await expect(sizes).toHaveCount(2);
+    await expect(sizes.filter({ hasText: '400g' }).getByTestId('reviewSummary')).toContainText('(6)');
+    await expect(sizes.filter({ hasText: '900g' }).getByTestId('reviewSummary')).toContainText('(2)');
+    // One tap: the variant page opens on that size, sold out as it is.
+    await sizes.filter({ hasText: '900g' }).click();
+    const variant = shownScreen(page, '/products_product_variant_screen');
+    await expect(variant.getByRole('button', { name: /Select size/ })).toContainText('900g');
+    await expect(variant).toContainText('$ 36.90');
+    await expect(variant.getByTestId('stockLine')).toHaveText('Out of Stock');
   });
 });
