@@ -223,6 +223,8 @@ test.describe('from the shop tab to a product', () => {
     const strip = list.getByRole('tablist');
     await expect(strip.getByRole('tab', { name: 'Stage 1' })).toBeVisible();
     const box = (await strip.boundingBox())!;
+    const clip = { x: box.x, y: box.y, width: box.width, height: box.height };
+    const stripPixels = await page.screenshot({ clip, animations: 'disabled' });
     await list
       .getByRole('article')
       .filter({ hasText: 'Lumeora Stage 1 Milk' })
@@ -231,12 +233,12 @@ test.describe('from the shop tab to a product', () => {
       .click();
     const details = shownScreen(page, '/products_product_details_screen');
     await expect(details.getByRole('heading', { name: 'Lumeora Stage 1 Milk', level: 2 })).toBeVisible();
-    // What is drawn where the strip was belongs to the page on top.
-    const onTop = await page.evaluate(
-      ({ x, y }) => document.elementFromPoint(x, y)?.closest('.vela-page')?.getAttribute('data-route'),
-      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-    );
-    expect(onTop).toBe('/products_product_details_screen');
+    // The covered list is out of reach (inert), so only what is painted tells: where the strip
+    // was, the page on top must show its own pixels.
+    await expect(async () => {
+      const shown = await page.screenshot({ clip, animations: 'disabled' });
+      expect(shown.equals(stripPixels)).toBe(false);
+    }).toPass({ timeout: 10_000 });
   });
 
   test('ratings come from the review service, and a size card opens its own size at the first tap', async ({
