@@ -1,5 +1,5 @@
 import { expect, shownScreen, test, type Page } from './fixtures.ts';
-import { openMain, signedInMember } from './member-session.ts';
+import { control, openMain, signedInMember } from './member-session.ts';
 
 const PRODUCTS_PATH = '/shop-proxy/api/v1/Products';
 const VARIANT = '/products_product_variant_screen';
@@ -86,5 +86,32 @@ test.describe('the product variant page', () => {
     await variant.getByTestId('retryButton').click();
     await expect(variant.getByRole('heading', { name: 'Lumeora Stage 1 Milk', level: 2 })).toBeVisible();
     await expect(variant.getByTestId('stockLine')).toHaveText('In Stock');
+  });
+});
+
+test.describe('the variant page opened from the product details', () => {
+  test('shows the product at once and its reviews when they come', async ({ page }) => {
+    await control('/__control/reviews', { sku: '2003', count: 6 });
+    await signedInMember(page);
+    await openMain(page);
+    // The reviews' code is held back until the page has been seen without it.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/shop/reviews/state/browser-shop-reviews.ts*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.evaluate(() =>
+      (window as unknown as TestHooks).__velaTest.navigation.pushOnTab('/products_product_details_screen', {
+        productTextId: '1003',
+      }),
+    );
+    const details = shownScreen(page, '/products_product_details_screen');
+    await details.getByTestId('variantLinkCard').filter({ hasText: '400g' }).click();
+    const variant = shownScreen(page, VARIANT);
+    await expect(variant.getByRole('heading', { name: 'Marisole Mum Chocolate', level: 2 })).toBeVisible();
+    await expect(variant.getByTestId('seeAllReviews')).toHaveCount(0);
+    release();
+    await expect(variant.getByTestId('seeAllReviews')).toContainText('(6)');
   });
 });
