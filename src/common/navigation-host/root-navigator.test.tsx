@@ -71,6 +71,9 @@ function mount(
   return { service, root, rootNames, tabNames, events, browser, back, settle, shownHeadings };
 }
 
+/** A page of text without the avatar, which would need the session. */
+const textPage = { title: 'Terms', content: 'The terms.', showProfileIcon: false };
+
 const openMain = (root: () => Navigator) =>
   act(() => void root().pushNamedAndRemoveUntil('/main', () => false));
 
@@ -78,24 +81,24 @@ describe('root navigator', () => {
   it('starts on its first screen and shows the top route, keeping covered ones mounted', async () => {
     const { root, shownHeadings } = mount();
     expect(shownHeadings()).toEqual(['launch']);
-    // The stand-in page arrives with its own script, after its route's table.
-    await act(async () => void root().pushNamed('/common_simple_text_screen'));
-    await screen.findByRole('heading', { name: '/common_simple_text_screen' });
-    expect(shownHeadings()).toEqual(['/common_simple_text_screen']);
+    // The page arrives with its route's table.
+    await act(async () => void root().pushNamed('/common_simple_text_screen', textPage));
+    await screen.findByRole('heading', { name: 'Terms' });
+    expect(shownHeadings()).toEqual(['Terms']);
     expect(screen.getByText('launch').closest('[hidden]')).not.toBeNull();
   });
 
-  it('a stand-in page that was pushed has a back control; the first page has none', () => {
+  it('a page that was pushed has a back control; the first page has none', () => {
     const { root, rootNames, shownHeadings } = mount();
-    act(() => void root().pushNamed('/common_simple_text_screen'));
-    act(() => void root().pushNamed('/common_simple_text_screen'));
+    act(() => void root().pushNamed('/common_simple_text_screen', textPage));
+    act(() => void root().pushNamed('/common_simple_text_screen', textPage));
     const backButtons = () =>
       screen.queryAllByTestId('backButton').filter((b) => !b.closest('[hidden]') && !b.closest('[inert]'));
     expect(backButtons()).toHaveLength(1);
     fireEvent.click(backButtons()[0]!);
     // The simple text page keeps no route settings, so its entry carries no name.
     expect(rootNames()).toEqual(['/', undefined]);
-    expect(shownHeadings()).toEqual(['/common_simple_text_screen']);
+    expect(shownHeadings()).toEqual(['Terms']);
   });
 
   it('keeps one history entry per route it can pop; the back button pops the top route', async () => {

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { installFailureReporter } from '@core/logging/logger.ts';
 import type { Route } from './route.ts';
 import { Navigator, screenViewObserver, UnansweredRouteError } from './navigator.ts';
 import { testGenerator, testRoute, testName } from './testing/test-routes.ts';
@@ -85,6 +86,21 @@ describe('navigator stack', () => {
     expect(() => call(navigator)).toThrow(UnansweredRouteError);
     expect(() => call(navigator)).toThrow('Navigator test: no route for "/unknown"');
     expect(names(navigator)).toEqual(['/a', '/b']);
+  });
+
+  it('in production keeps the screen and reports a push no navigator answers to crash reporting', async () => {
+    const reported: unknown[] = [];
+    installFailureReporter({ recordError: (error) => void reported.push(error) });
+    vi.stubEnv('DEV', false);
+    try {
+      const navigator = navigatorWith('/a');
+      await expect(navigator.pushNamed(testName('/unknown'))).resolves.toBeUndefined();
+      expect(names(navigator)).toEqual(['/a']);
+      expect(reported).toEqual([expect.any(UnansweredRouteError)]);
+    } finally {
+      vi.unstubAllEnvs();
+      installFailureReporter(undefined);
+    }
   });
 
   describe('hand-over to the navigator around it', () => {
