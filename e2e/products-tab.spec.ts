@@ -44,6 +44,22 @@ test.describe('the products tab', () => {
     ).toBeVisible();
   });
 
+  test('the shop pictures load: the category tiles and the popular strip show their pictures', async ({
+    page,
+  }) => {
+    const tab = await openProductsTab(page);
+    const pictures = [
+      tab.getByRole('region', { name: 'Categories' }).locator('img').first(),
+      tab.getByRole('region', { name: 'Popular products' }).locator('img').first(),
+    ];
+    for (const picture of pictures) {
+      await picture.scrollIntoViewIfNeeded();
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+        .toBe(true);
+    }
+  });
+
   test('a catalogue that fails says so in the popular strip; the retry brings its products', async ({
     page,
     standIn,

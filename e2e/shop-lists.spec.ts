@@ -116,6 +116,24 @@ test.describe('shop product lists', () => {
     await expect(names).toHaveCount(3);
   });
 
+  test("with the test edition on, the filter sheet shows the stand-in's own filter groups", async ({
+    page,
+  }) => {
+    await signedInMember(page);
+    await openMain(page);
+    await page.evaluate(() => (window as unknown as TestHooks).__velaTest.useTestEdition());
+    await pushOnTab(page, '/products_product_list_screen_with_loader', '201');
+    const list = shownScreen(page, '/products_product_list_screen_with_loader');
+    await list.getByRole('button', { name: 'Filters' }).click();
+    const sheet = page.getByTestId('filterSheet');
+    await expect(sheet.getByRole('button', { name: 'Type' })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Weight' })).toBeVisible();
+    await expect(sheet.getByText('Something went wrong! Try again.')).toHaveCount(0);
+    await sheet.getByText('For mum').click();
+    await sheet.getByRole('button', { name: 'Save filters' }).click();
+    await expect(list.getByText('No Results found')).toBeVisible();
+  });
+
   test('a category that failed says offline that the connection is missing, and loads once back', async ({
     page,
     context,

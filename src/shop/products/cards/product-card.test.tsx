@@ -9,6 +9,7 @@ import type { AppProviders } from '@core/providers/app-providers.ts';
 import type { ProductListItem } from '../../catalogue/records/product-records.ts';
 import type { ShopCatalogue } from '../../catalogue/shop-catalogue.ts';
 import { success } from '@core/result.ts';
+import { applyStyleSheets } from '../../../test/style-sheets.ts';
 import { ProductCard } from './product-card.tsx';
 
 const flush = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 10)));
@@ -105,5 +106,19 @@ describe('the product card', () => {
     const card = screen.getByTestId('productItem7');
     expect(card.querySelector('img')).toBeNull();
     expect(card.querySelector('.packshot--empty')).not.toBeNull();
+  });
+
+  it('a picture is grey in its box while it loads, and a picture that fails leaves the grey box', async () => {
+    applyStyleSheets('src/shop/products/cards/product-cards.css');
+    await cardOf(milk);
+    const card = screen.getByTestId('productItem7');
+    const picture = card.querySelector('img')!;
+    const grey = getComputedStyle(card.querySelector('.product-card__packshot')!).backgroundColor;
+    expect(grey).not.toBe('');
+    expect(grey).not.toMatch(/rgba\(0, 0, 0, 0\)|transparent/);
+    fireEvent.error(picture);
+    expect(card.querySelector('img')).toBeNull();
+    const box = card.querySelector('.product-card__packshot.packshot--empty')!;
+    expect(getComputedStyle(box).backgroundColor).toBe(grey);
   });
 });
