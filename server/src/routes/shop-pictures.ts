@@ -23,11 +23,9 @@ export function servedPicturesMiddleware(): MiddlewareHandler {
     await next();
     const type = c.res.headers.get('Content-Type') ?? '';
     if (!REWRITTEN_TYPES.test(type)) return;
-    const text = await c.res.text();
-    if (!text.includes(FIXTURE_PICTURE_HOST)) {
-      c.res = new Response(text, c.res);
-      return;
-    }
+    // Read from a copy, so an answer without a fixture picture goes out as it was made.
+    const text = await c.res.clone().text();
+    if (!text.includes(FIXTURE_PICTURE_HOST)) return;
     const headers = new Headers(c.res.headers);
     headers.delete('Content-Length');
     c.res = new Response(withServedPictures(text, new URL(c.req.url).origin), {
