@@ -100,6 +100,17 @@ describe('image gallery', () => {
   });
 });
 
+describe('a product picture that fails', () => {
+  it('leaves the grey of its frame, not a broken-image mark', async () => {
+    open({ images: ['data:image/png;base64,bm90IGEgcGljdHVyZQ=='] });
+    const image = document.querySelector<HTMLImageElement>('.image-gallery-image')!;
+    await eventually(() => expect(image.getAttribute('data-failed')).toBe('true'));
+    expect(getComputedStyle(image).visibility).toBe('hidden');
+    const frame = image.closest('.image-gallery-frame')!;
+    expect(getComputedStyle(frame).backgroundColor).toBe('rgb(244, 246, 248)');
+  });
+});
+
 describe('gallery tile', () => {
   it.each([
     [images, 1],
