@@ -41,11 +41,12 @@ describe('the records in the shop JSON form', () => {
       desc_title: null,
       product_nutrition_url: null,
     });
+    // The stand-in names its pictures on the address it was reached by.
     expect((json.sub_products as object[])[0]).toEqual({
       product_id: null,
       stringProductId: '2002',
-      product_original_image: 'https://cdn.stand-in-shop.invalid/variant-2002.png',
-      product_image: 'https://cdn.stand-in-shop.invalid/variant-2002_small.png',
+      product_original_image: 'http://localhost:4010/shop-pictures/variant-2002.png',
+      product_image: 'http://localhost:4010/shop-pictures/variant-2002_small.png',
       product_name: null,
       product_formula: null,
       rating: 5,
