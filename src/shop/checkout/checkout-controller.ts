@@ -36,7 +36,7 @@ export interface CheckoutShop {
 
 /** What the road needs of the cart. */
 export interface CheckoutCart<L extends CheckoutLine> {
-  loadCartItems(email: string): Promise<L[]>;
+  readLines(email: string): Promise<L[]>;
   settleCartAfterPurchase(email: string, purchased?: readonly L[]): Promise<void>;
 }
 
@@ -119,7 +119,7 @@ export class CheckoutController<L extends CheckoutLine> {
     if (!email) return false;
     let total = 0;
     const outcome = await deps.run(async () => {
-      const lines = given ?? (await (await deps.cart()).loadCartItems(email));
+      const lines = given ?? (await (await deps.cart()).readLines(email));
       total = checkoutTotal(lines);
       const { variantIds, quantities } = checkoutRequest(await expandBundleLines(lines, deps.bundleOf));
       const shop = await deps.shop();

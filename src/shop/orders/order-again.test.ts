@@ -8,9 +8,9 @@ import {
   NOTHING_ADDED_TEXT,
   PARTLY_ADDED_TEXT,
   planReorder,
-  purchaseLimit,
   type ReorderCart,
 } from './order-again.ts';
+import { CART_LINE_MAXIMUM, lineMaximum, purchaseLimit } from '../cart/cart-lines.ts';
 
 const line = (variant: number, quantity: number): OrderCartLine => ({
   product_variant_id: variant,
@@ -28,7 +28,7 @@ const soldOut = new Set(['2004']);
 const rules = (limit: number | undefined, held: Record<string, number> = {}) => ({
   inStock: (id: string) => !soldOut.has(id),
   inCart: (id: string) => held[id] ?? 0,
-  limit,
+  limit: limit ?? CART_LINE_MAXIMUM,
 });
 
 describe('"Order again"', () => {
@@ -64,6 +64,13 @@ describe('"Order again"', () => {
       ],
       ADDED_TEXT,
     ],
+    [
+      'a line of a billion with no limit set',
+      [line(2001, 1_000_000_000)],
+      rules(undefined),
+      [[2001, CART_LINE_MAXIMUM]],
+      ADDED_TEXT,
+    ],
   ])('adds %s', async (_, lines, given, added, message) => {
     const plan = await planReorder(lines, given);
     expect(plan.lines.map((entry) => [entry.shopify_product_variant_id, entry.quantity])).toEqual(added);
@@ -71,11 +78,13 @@ describe('"Order again"', () => {
   });
 
   it.each([
-    [{ enableDisclaimer: true, productLimit: 2 }, 2],
-    [{ enableDisclaimer: false, productLimit: 2 }, undefined],
-    [{ productLimit: 2 }, undefined],
-  ])('keeps to the product limit only while the disclaimer is on (%j)', (settings, limit) => {
-    expect(purchaseLimit(settings)).toBe(limit);
+    [{ enableDisclaimer: true, productLimit: 2 }, 2, 2],
+    [{ enableDisclaimer: false, productLimit: 2 }, undefined, CART_LINE_MAXIMUM],
+    [{ productLimit: 2 }, undefined, CART_LINE_MAXIMUM],
+    [{ enableDisclaimer: true }, undefined, CART_LINE_MAXIMUM],
+    [{ enableDisclaimer: true, productLimit: 500 }, 500, CART_LINE_MAXIMUM],
+  ])('keeps to the product limit only while the disclaimer is on (%j)', (settings, limit, most) => {
+    expect([purchaseLimit(settings), lineMaximum(settings)]).toEqual([limit, most]);
   });
 });
 
@@ -83,7 +92,7 @@ describe('adding a past order to the cart', () => {
   function fakeCart(held: { product_variant_id: number; quantity: number }[], limit?: number) {
     const added: { items: readonly CartItem[]; email: string | undefined }[] = [];
     const cart: ReorderCart = {
-      loadCartItems: () => Promise.resolve(held.map((line) => newCartItem(line))),
+      readLines: () => Promise.resolve(held.map((line) => newCartItem(line))),
       addCartItemList: (items, email) => {
         added.push({ items, email });
         return Promise.resolve();
@@ -109,7 +118,7 @@ describe('adding a past order to the cart', () => {
       cart: Promise.resolve(cart),
       inStock: () => Promise.resolve(success((id: string) => !soldOut.has(id))),
     });
-    expect(answer).toEqual({ ok: true, value: PARTLY_ADDED_TEXT });
+    expect(answer).toEqual({ ok: true, value: { message: PARTLY_ADDED_TEXT, cappedAt: 2 } });
     expect(
       added.map(({ items, email }) => [email, items.map((item) => [item.email_id, item.quantity])]),
     ).toEqual([['mei@example.com', [['mei@example.com', 1]]]]);
@@ -121,7 +130,7 @@ describe('adding a past order to the cart', () => {
       cart: Promise.resolve(cart),
       inStock: () => Promise.resolve(success(() => false)),
     });
-    expect(answer).toEqual({ ok: true, value: NOTHING_ADDED_TEXT });
+    expect(answer).toEqual({ ok: true, value: { message: NOTHING_ADDED_TEXT, cappedAt: undefined } });
     expect(added).toEqual([]);
   });
 });
