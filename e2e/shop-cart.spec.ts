@@ -261,4 +261,40 @@ test.describe('the cart', () => {
     await expect(cart.getByTestId('cartLine')).toHaveCount(1);
     await context.setOffline(false);
   });
+  test('the cart shows its lines at once, and the gift offer when its page answers', async ({ page }) => {
+    await control('/__control/gift-page', {
+      enable: 'true',
+      start: '2026-01-01 00:00:00',
+      end: '2030-12-31 23:59:59',
+      gifts_obj: [
+        {
+          gifts: ['2006'],
+          gift_titles: ['Free Gift Tote Bag'],
+          gift_imgs: [''],
+          bundle_tags: [],
+          spend_from: '30',
+          spend_to: '100000',
+          selector: false,
+        },
+      ],
+    });
+    await signedInMember(page);
+    await openMain(page);
+    await storeLines(page, MEMBER, [[2003, 2, 19.9]]);
+    // The gift page is held until the lines have been seen.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/pages/gwp-setup*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openRoute(page, '/shop_cart_screen');
+    const cart = shownRootScreen(page, '/shop_cart_screen');
+    await expect(cart.getByTestId('cartLine')).toHaveCount(1);
+    await expect(cart.getByTestId('goToCheckout')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: /gift/i })).toHaveCount(0);
+    release();
+    await page.getByRole('dialog', { name: /gift/i }).getByTestId('addGiftsToOrder').click();
+    await expect(cart.getByTestId('cartLine')).toHaveCount(2);
+  });
 });

@@ -1,10 +1,12 @@
-import type { ReactElement } from 'react';
+import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import type { Colour } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { PillButton } from '@common/buttons/pill-button.tsx';
 import { Stack } from '@common/layout/stack.tsx';
 import { formatPrice } from '../catalogue/price-format.ts';
 import './subtotal-bar.css';
+
+const LIFT_PROPERTY = '--subtotal-bar-lift';
 
 export interface SubtotalBarProps {
   readonly amount: number | string;
@@ -22,8 +24,26 @@ export interface SubtotalBarProps {
  * (the cart's checkout, an old order's "Add to Cart"), on a white bar with rounded top corners.
  */
 export function SubtotalBar(props: SubtotalBarProps): ReactElement {
+  const bar = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = bar.current;
+    if (!element) return undefined;
+    // The message bar stands on the bar's top edge (its sheet reads the lift), wherever a tab bar
+    // below puts it.
+    const lift = () =>
+      document.documentElement.style.setProperty(
+        LIFT_PROPERTY,
+        `${Math.max(0, window.innerHeight - element.getBoundingClientRect().top)}px`,
+      );
+    lift();
+    window.addEventListener('resize', lift);
+    return () => {
+      window.removeEventListener('resize', lift);
+      document.documentElement.style.removeProperty(LIFT_PROPERTY);
+    };
+  }, []);
   return (
-    <Stack gap={24} direction="row" align="center" justify="center" className="subtotal-bar">
+    <div ref={bar} className="subtotal-bar">
       <Stack gap={4} className="subtotal-bar__amount" data-testid={props.testId}>
         <span className="subtotal-bar__label">{translate('Subtotal')}</span>
         <span className="subtotal-bar__price">{formatPrice(props.amount)}</span>
@@ -35,6 +55,6 @@ export function SubtotalBar(props: SubtotalBarProps): ReactElement {
         testId={props.actionTestId}
         onTap={props.onAction}
       />
-    </Stack>
+    </div>
   );
 }

@@ -9,7 +9,14 @@ import {
 import { ShopOrderQueries } from './order-queries.ts';
 import type { OrderDetails, OrderPage, OrderTotals, PurchasedProduct } from './order-records.ts';
 import type { ShopApiConfig } from './shop-api-config.ts';
-import { isMap, listAt, RefusedCheckoutLines, ShopRequestError, textAt, type JsonMap } from './shop-request-error.ts';
+import {
+  isMap,
+  listAt,
+  RefusedCheckoutLines,
+  ShopRequestError,
+  textAt,
+  type JsonMap,
+} from './shop-request-error.ts';
 import type { ShopTransport } from './shop-transport.ts';
 import { storefrontDocuments, type StorefrontDocument } from './storefront-documents.ts';
 import {
