@@ -3,7 +3,8 @@ import { createStandIn } from '../../../server/src/app.ts';
 import { ManualClock } from '../../../test-support/api-client-test-kit.ts';
 import { FakePreferencesProvider } from '@platform/preferences/fake-preferences.ts';
 import { PlainRequestClient } from '@services/http/plain-request-client.ts';
-import { GWP_STORED_KEY, GiftPageSource } from './gift-page-source.ts';
+import { createAppQueryClient } from '@core/query/query-client.ts';
+import { fetchGiftOffer, GWP_STORED_KEY, GiftPageSource } from './gift-page-source.ts';
 
 const liveOffer = {
   enable: 'true',
@@ -113,5 +114,33 @@ describe('the gift offer', () => {
     const { state, reports } = await giftsOverStandIn(JSON.stringify({ ...liveOffer, start: 'soon' }));
     expect(await state.loadGwpOffer()).toEqual({ ok: true, value: undefined });
     expect(reports).toEqual(['GWP parser is not working correctly']);
+  });
+
+  it('is a query of the cache: asked once while fresh, and not again after a restart within ten minutes', async () => {
+    const { state, requests, clock } = await giftsOverStandIn();
+    const scope = { owner: 'mum@example.com', language: 'en' };
+    const source = Promise.resolve(state);
+    const client = createAppQueryClient();
+    expect((await fetchGiftOffer(client, scope, source))?.enable).toBe(true);
+    await fetchGiftOffer(client, scope, source);
+    expect(requests).toHaveLength(1);
+    // A new run of the app: a new cache, the same device.
+    clock.set(new Date(clock.now().getTime() + 300_000));
+    await fetchGiftOffer(createAppQueryClient(), scope, source);
+    expect(requests).toHaveLength(1);
+    clock.set(new Date(clock.now().getTime() + 301_000));
+    await fetchGiftOffer(createAppQueryClient(), scope, source);
+    expect(requests).toHaveLength(2);
+  });
+
+  it('a page that cannot be had is no offer, and is asked again next time', async () => {
+    const { standIn, state, requests } = await giftsOverStandIn();
+    standIn.faults.set('/pages/gwp-setup', { kind: 'bad-gateway' });
+    const client = createAppQueryClient();
+    const scope = { owner: 'mum@example.com', language: 'en' };
+    expect(await fetchGiftOffer(client, scope, Promise.resolve(state))).toBeNull();
+    standIn.faults.clear('/pages/gwp-setup');
+    expect((await fetchGiftOffer(client, scope, Promise.resolve(state)))?.enable).toBe(true);
+    expect(requests).toHaveLength(2);
   });
 });

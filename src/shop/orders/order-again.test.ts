@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { failure, success } from '@core/result.ts';
 import { newCartItem, type CartItem } from '../cart/cart-item.ts';
@@ -132,5 +133,16 @@ describe('adding a past order to the cart', () => {
     });
     expect(answer).toEqual({ ok: true, value: { message: NOTHING_ADDED_TEXT, cappedAt: undefined } });
     expect(added).toEqual([]);
+  });
+});
+
+describe('what "Order again" tells her', () => {
+  const shopTexts = JSON.parse(
+    readFileSync(new URL('../../../public/app/modules/shop/locale/i18n_en_SG.json', import.meta.url), 'utf8'),
+  ) as Record<string, string>;
+
+  it.each([PARTLY_ADDED_TEXT, NOTHING_ADDED_TEXT])('reads %j as a sentence, not as its key', (key) => {
+    expect(shopTexts[key]).toMatch(/^[A-Z][^]*\.$/);
+    expect(shopTexts[key]).not.toBe(key);
   });
 });
