@@ -1,6 +1,7 @@
 import type { Clock } from '@core/clock.ts';
 import type { QueryClient } from '@tanstack/react-query';
 import { scopeKey, type DataScope } from '@core/query/query-keys.ts';
+import { keptAnswer } from '@core/query/kept-answers.ts';
 import { fromResult } from '@core/query/result-query.ts';
 import { failure, success, type Result } from '@core/result.ts';
 import type { Preferences } from '@platform/preferences/preferences.ts';
@@ -27,6 +28,10 @@ export interface GiftPageDeps {
   readonly reportError: (reason: string, error: unknown) => void;
 }
 
+function isDocument(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** The page was not fetched: offline, a time-out, an answer other than 200 or not JSON. */
 class GwpFetchError extends Error {
   override readonly name = 'GwpFetchError';
@@ -35,29 +40,32 @@ class GwpFetchError extends Error {
 /**
  * Where the shop's gift-with-purchase offer comes from: the merchandisers' page
  * "/pages/gwp-setup", read into a `GwpConfig`. Screens read it through `giftOfferQuery`, whose
- * stale time is the page's ten minutes; the fetched page is also kept in the device's preferences
- * with its expiry, so a restart within those ten minutes asks nothing either.
+ * stale time is the page's ten minutes; the fetched page is kept beyond the run the cache's way
+ * (`keptAnswer`, under "shop_gwp_gift"), so a restart within those ten minutes asks nothing either.
  */
 export class GiftPageSource {
   constructor(private readonly deps: GiftPageDeps) {}
-
-  /** The kept page text, or undefined. */
-  async readStoredGwp(): Promise<string | undefined> {
-    return (await this.deps.preferences()).getString(GWP_STORED_KEY);
-  }
-
-  async writeStoredGwp(text: string): Promise<void> {
-    await (await this.deps.preferences()).setString(GWP_STORED_KEY, text);
-  }
 
   /**
    * The page document: the kept one while it is fresh, else fetched and kept. A failure to fetch
    * is a failure result; a shop without settings has no page (success, undefined).
    */
-  async fetchGwpSetupResult(): Promise<Result<Record<string, unknown> | undefined>> {
-    const now = this.deps.clock.now();
-    const kept = await this.freshStoredDocument(now);
-    if (kept) return success(kept);
+  fetchGwpSetupResult(): Promise<Result<Record<string, unknown> | undefined>> {
+    return keptAnswer(
+      {
+        key: GWP_STORED_KEY,
+        maxAgeMs: GIFT_PAGE_KEPT_MS,
+        clock: this.deps.clock,
+        store: this.deps.preferences,
+        read: (data) => (isDocument(data) ? data : undefined),
+        unreadable: (error) =>
+          this.deps.logDebug(`error reading the kept gift page: ${String(error)}`, error),
+      },
+      () => this.fetchPage(),
+    );
+  }
+
+  private async fetchPage(): Promise<Result<Record<string, unknown> | undefined>> {
     try {
       const settings = this.deps.storefrontSettings();
       const entry = settings[this.deps.languageCode()] ?? Object.values(settings)[0];
@@ -70,13 +78,8 @@ export class GiftPageSource {
       } catch (error) {
         throw new GwpFetchError(`the gift page is not JSON: ${String(error)}`);
       }
-      if (typeof document !== 'object' || document === null || Array.isArray(document)) {
-        throw new GwpFetchError('the gift page is not a JSON object');
-      }
-      const data = document as Record<string, unknown>;
-      const expirationDate = new Date(now.getTime() + GIFT_PAGE_KEPT_MS).toISOString();
-      await this.writeStoredGwp(JSON.stringify({ expirationDate, data }));
-      return success(data);
+      if (!isDocument(document)) throw new GwpFetchError('the gift page is not a JSON object');
+      return success(document);
     } catch (error) {
       this.deps.logDebug(`error fetching the gift page: ${String(error)}`, error);
       return failure();
@@ -104,23 +107,6 @@ export class GiftPageSource {
   private parseFailed(error: unknown): void {
     this.deps.logDebug(`error reading the gift page: ${String(error)}`, error);
     this.deps.reportError('GWP parser is not working correctly', error);
-  }
-
-  private async freshStoredDocument(now: Date): Promise<Record<string, unknown> | undefined> {
-    try {
-      const text = await this.readStoredGwp();
-      if (!text) return undefined;
-      const stored = JSON.parse(text) as { expirationDate?: unknown; data?: unknown };
-      const expires = typeof stored.expirationDate === 'string' ? Date.parse(stored.expirationDate) : NaN;
-      if (!(expires >= now.getTime())) return undefined;
-      const data = stored.data;
-      return typeof data === 'object' && data !== null && !Array.isArray(data)
-        ? (data as Record<string, unknown>)
-        : undefined;
-    } catch (error) {
-      this.deps.logDebug(`error reading the kept gift page: ${String(error)}`, error);
-      return undefined;
-    }
   }
 }
 
