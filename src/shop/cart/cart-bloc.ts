@@ -93,7 +93,8 @@ export class CartBloc extends StateHolder implements GwpSelector {
     const multiLanguage = this.storefrontConfigForLanguage()?.multiLanguage === true;
     const fileName = shopFileName(email, multiLanguage, this.deps.languageCode());
     if (this.store?.email === email && this.store.database.fileName === fileName) return this.store;
-    if (this.store?.email === email) this.forgetGiftChoice();
+    // Read while a screen draws: its own drawing shows the change, so no one is told mid-draw.
+    if (this.store?.email === email) this.forgetGiftChoice(false);
     this.store = this.deps.openCartStore(email, multiLanguage);
     return this.store;
   }
@@ -222,10 +223,10 @@ export class CartBloc extends StateHolder implements GwpSelector {
     this.forgetGiftChoice();
   }
 
-  private forgetGiftChoice(): void {
+  private forgetGiftChoice(tell = true): void {
     this.rememberedGifts = [];
     this.giftOfferKey = '';
-    this.notify();
+    if (tell) this.notify();
   }
 
   private requireStore(email: string | undefined): CartRepository {
