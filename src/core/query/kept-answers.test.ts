@@ -45,10 +45,10 @@ describe('an answer kept beyond the run', () => {
     expect(k.fetches()).toBe(2);
   });
 
-  it.each([
-    ['a failure', failure(), undefined],
-    ['no answer', success(undefined), undefined],
-  ] as const)('keeps nothing for %s', async (_, answer) => {
+  it.each<[string, Result<{ n: number } | undefined>]>([
+    ['a failure', failure()],
+    ['no answer', success(undefined)],
+  ])('keeps nothing for %s', async (_, answer) => {
     const k = kit();
     await k.ask(answer);
     expect(k.values.has(KEY)).toBe(false);
