@@ -37,9 +37,10 @@ test.describe('order history', () => {
     const bar = page.getByTestId('snackBar');
     const kid = strip.getByRole('listitem').filter({ hasText: 'Tiramona Kid Vanilla' });
     await kid.getByRole('button', { name: 'Add to Cart' }).click();
-    await expect(bar).toHaveText('Added to Cart out of stock');
+    await expect(bar).toHaveText('Out of stock: nothing was added to your cart.');
     const milk = strip.getByRole('listitem').filter({ hasText: 'Lumeora Stage 1 Milk' });
-    await expect(milk).toContainText('$ 25.00');
+    // The strip's prices are in the currency's standard simple format.
+    await expect(milk).toContainText('$25.00');
     await milk.getByRole('button', { name: 'Add to Cart' }).click();
     await expect(bar.filter({ hasText: /^Added to Cart$/ })).toBeVisible();
     await expect(history.getByTestId('cartBadge')).toHaveText('1');
@@ -108,12 +109,18 @@ test.describe('order details and items', () => {
     const bar = page.getByTestId('snackBar');
     await items.getByTestId('orderItemsAddToCart').click();
     // The sold-out tin stays out; two tins of milk go in, the purchase limit.
-    await expect(bar).toHaveText('Added to Cart partial out of stock');
+    await expect(bar).toHaveText('Added to cart. Items that are out of stock were left out.');
     await expect(items.getByTestId('cartBadge')).toHaveText('2');
+    // The message stands above the subtotal bar, never over its button.
+    const barBox = await bar.boundingBox();
+    const buttonBox = await items.getByTestId('orderItemsAddToCart').boundingBox();
+    expect((barBox?.y ?? 0) + (barBox?.height ?? 0)).toBeLessThanOrEqual(buttonBox?.y ?? 0);
     await expect(bar).toHaveCount(0);
     await items.getByTestId('orderItemsAddToCart').click();
     // Her cart already holds the limit of the milk: nothing more goes in, and the message says so.
-    await expect(bar).toHaveText('Added to Cart out of stock');
+    await expect(bar).toHaveText(
+      'Out of stock: nothing was added to your cart. You can have at most 2 of this product in your cart.',
+    );
     await expect(items.getByTestId('cartBadge')).toHaveText('2');
 
     await items.getByRole('button', { name: 'Back' }).click();

@@ -1,8 +1,8 @@
 import type * as CartRepositoryModule from '../src/shop/cart/cart-repository.ts';
 import type * as CartItemModule from '../src/shop/cart/cart-item.ts';
 import type { Locator } from '@playwright/test';
-import { expect, shownRootScreen, shownScreen, test, type Page } from './fixtures.ts';
-import { continueAsGuest, MEMBER, openMain, signedInMember } from './member-session.ts';
+import { expect, openRoute, shownRootScreen, shownScreen, test, type Page } from './fixtures.ts';
+import { continueAsGuest, control, MEMBER, openMain, signedInMember } from './member-session.ts';
 
 type Hooks = {
   __velaTest: {
@@ -40,7 +40,11 @@ async function addToCart(variant: Locator, taps: number) {
 }
 
 /** Writes lines to the member's cart file the way the cart store does, from the app's own page. */
-async function storeLines(page: Page, email: string, lines: Array<[variant: number, quantity: number]>) {
+async function storeLines(
+  page: Page,
+  email: string,
+  lines: Array<[variant: number, quantity: number, price?: number]>,
+) {
   await page.evaluate(
     async ([shopper, given]) => {
       const repository = '/src/shop/cart/cart-repository.ts';
@@ -48,13 +52,14 @@ async function storeLines(page: Page, email: string, lines: Array<[variant: numb
       const { CartRepository } = (await import(repository)) as typeof CartRepositoryModule;
       const { newCartItem } = (await import(record)) as typeof CartItemModule;
       const store = new CartRepository(shopper, false, { language: 'en' });
-      for (const [variant, quantity] of given) {
+      for (const [variant, quantity, price] of given) {
         await store.addOrMergeCartItem(
           newCartItem({
             email_id: shopper,
             product_variant_id: variant,
             shopify_product_variant_id: variant,
             product_title: `Product ${variant}`,
+            offer_price: price ?? 0,
             quantity,
           }),
         );
@@ -152,5 +157,144 @@ test.describe('the cart', () => {
 
     await thanks.getByRole('button', { name: 'Back' }).click();
     await expect(thanks).toHaveCount(0);
+  });
+
+  test('a gift the store does not sell leaves the checkout with a message, and the rest checks out', async ({
+    page,
+  }) => {
+    await control('/__control/gift-page', {
+      enable: 'true',
+      start: '2026-01-01 00:00:00',
+      end: '2030-12-31 23:59:59',
+      gifts_obj: [
+        {
+          gifts: ['9001'],
+          gift_titles: ['Lumeora travel tin'],
+          gift_imgs: [''],
+          bundle_tags: [],
+          spend_from: '30',
+          spend_to: '100000',
+          selector: false,
+        },
+      ],
+    });
+    await signedInMember(page);
+    await openMain(page);
+    await storeLines(page, MEMBER, [[2003, 2, 19.9]]);
+    await openRoute(page, '/shop_cart_screen');
+    const cart = shownRootScreen(page, '/shop_cart_screen');
+    await page.getByRole('dialog', { name: /gift/i }).getByTestId('addGiftsToOrder').click();
+    await expect(cart.getByTestId('cartLine')).toHaveCount(2);
+
+    // Her answer holds for the offer: the cart shown again asks nothing.
+    await cart.getByRole('button', { name: 'Back' }).click();
+    await openRoute(page, '/shop_cart_screen');
+    const again = shownRootScreen(page, '/shop_cart_screen');
+    await expect(again.getByTestId('cartLine')).toHaveCount(2);
+    await expect(page.getByRole('dialog', { name: /gift/i })).toHaveCount(0);
+
+    await again.getByTestId('goToCheckout').click();
+    await expect(page.getByTestId('snackBar')).toHaveText(
+      'Lumeora travel tin is not available and was taken out of your order.',
+    );
+    const checkout = shownRootScreen(page, '/shop_shop_checkout');
+    await expect(checkout.getByTestId('checkoutLineItem')).toHaveCount(1);
+    await expect(checkout.getByTestId('checkoutLineItem')).toContainText('Marisole Mum Chocolate');
+  });
+
+  test('a gift line is removed like any other, and the offer is not asked again', async ({ page }) => {
+    await control('/__control/gift-page', {
+      enable: 'true',
+      start: '2026-01-01 00:00:00',
+      end: '2030-12-31 23:59:59',
+      gifts_obj: [
+        {
+          gifts: ['2006'],
+          gift_titles: ['Free Gift Tote Bag'],
+          gift_imgs: [''],
+          bundle_tags: [],
+          spend_from: '30',
+          spend_to: '100000',
+          selector: false,
+        },
+      ],
+    });
+    await signedInMember(page);
+    await openMain(page);
+    await storeLines(page, MEMBER, [[2003, 2, 19.9]]);
+    await openRoute(page, '/shop_cart_screen');
+    const cart = shownRootScreen(page, '/shop_cart_screen');
+    await page.getByRole('dialog', { name: /gift/i }).getByTestId('addGiftsToOrder').click();
+    await cart.getByRole('button', { name: 'Remove Free Gift Tote Bag' }).click();
+    await expect(cart.getByTestId('cartLine')).toHaveCount(1);
+    await expect(cart.getByTestId('cartSubtotal')).toContainText('39.80');
+    await expect(page.getByRole('dialog', { name: /gift/i })).toHaveCount(0);
+    expect(await storedLines(page, MEMBER)).toEqual([[2003, 2]]);
+  });
+
+  test('offline, the cart shows its lines and subtotal, and the checkout asks for a connection', async ({
+    page,
+    context,
+  }) => {
+    await signedInMember(page);
+    await openMain(page);
+    await storeLines(page, MEMBER, [[2003, 2, 19.9]]);
+    // Nothing of the gift offer can arrive: neither its code nor its page.
+    await page.route(/browser-(gwp-state|gift-page-source)\.ts/, (route) =>
+      route.abort('internetdisconnected'),
+    );
+    await page.route('**/pages/gwp-setup*', (route) => route.abort('internetdisconnected'));
+    await openRoute(page, '/shop_cart_screen');
+    const cart = shownRootScreen(page, '/shop_cart_screen');
+    await expect(cart.getByTestId('cartLine')).toHaveCount(1);
+    await expect(cart.getByTestId('cartSubtotal')).toHaveText('Subtotal$ 39.80');
+
+    await context.setOffline(true);
+    // The app's own notice of its first time offline comes first.
+    await page
+      .getByRole('dialog', { name: 'Offline mode' })
+      .getByRole('button', { name: 'Got it. Thanks.' })
+      .click();
+    await cart.getByTestId('goToCheckout').click();
+    await expect(page.getByTestId('snackBar')).toContainText('Please check your internet connection.');
+    await expect(page.locator('[data-route="/shop_shop_checkout"]')).toHaveCount(0);
+    await expect(cart.getByTestId('cartLine')).toHaveCount(1);
+    await context.setOffline(false);
+  });
+  test('the cart shows its lines at once, and the gift offer when its page answers', async ({ page }) => {
+    await control('/__control/gift-page', {
+      enable: 'true',
+      start: '2026-01-01 00:00:00',
+      end: '2030-12-31 23:59:59',
+      gifts_obj: [
+        {
+          gifts: ['2006'],
+          gift_titles: ['Free Gift Tote Bag'],
+          gift_imgs: [''],
+          bundle_tags: [],
+          spend_from: '30',
+          spend_to: '100000',
+          selector: false,
+        },
+      ],
+    });
+    await signedInMember(page);
+    await openMain(page);
+    await storeLines(page, MEMBER, [[2003, 2, 19.9]]);
+    // The gift page is held until the lines have been seen.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/pages/gwp-setup*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openRoute(page, '/shop_cart_screen');
+    const cart = shownRootScreen(page, '/shop_cart_screen');
+    await expect(cart.getByTestId('cartLine')).toHaveCount(1);
+    await expect(cart.getByTestId('goToCheckout')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: /gift/i })).toHaveCount(0);
+    release();
+    await page.getByRole('dialog', { name: /gift/i }).getByTestId('addGiftsToOrder').click();
+    await expect(cart.getByTestId('cartLine')).toHaveCount(2);
   });
 });

@@ -5,6 +5,7 @@ import { readAnswer } from '@services/http/http-answer.ts';
 import { ShopifyService } from '@shop/gateway/shopify-service.ts';
 import { ShopTransport } from '@shop/gateway/shop-transport.ts';
 import { ShopBloc } from '@shop/session/shop-bloc.ts';
+import { createAppQueryClient } from '@core/query/query-client.ts';
 import type { StorefrontLanguageSettings } from '@shop/catalogue/storefront-config.ts';
 
 export const STAND_IN_ORIGIN = 'http://localhost:4010/';
@@ -53,6 +54,7 @@ export function shopSessionOverStandIn(
   const logged: string[] = [];
   const logDebug = (message: string) => logged.push(message);
   let passwords = 0;
+  const queryClient = createAppQueryClient();
   const bloc = new ShopBloc({
     clock,
     settings: () => options.settings ?? standInShopSettings,
@@ -74,6 +76,10 @@ export function shopSessionOverStandIn(
     newPassword: () => `password-${++passwords}`,
     logDebug,
     trackCheckoutStart: () => logged.push('checkout start'),
+    cache: async () => ({
+      client: queryClient,
+      scope: { owner: email, language: (options.language ?? (() => 'en'))() },
+    }),
   });
   bloc.followShopper(email);
   return {

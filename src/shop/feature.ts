@@ -30,7 +30,7 @@ export const shopFeature = defineFeature({
     shopSession: kept((providers) => trackLoad(makers().then((m) => m.createShopSession(providers)))),
     shopReviews: kept(() => trackLoad(makers().then((m) => m.createShopReviews()))),
     shopCart: kept((providers) => trackLoad(makers().then((m) => m.createCartState(providers)))),
-    shopGifts: kept(() => trackLoad(makers().then((m) => m.createGwpState()))),
+    shopGifts: kept(() => trackLoad(makers().then((m) => m.createGiftPageSource()))),
     // Filled by the first product list, whose code brings the filter state with it.
     productFilters: owned(() => new ProviderSlot<ProductFilterState>()),
   },

@@ -1,6 +1,6 @@
 import type { AppProviders } from '@core/providers/app-providers.ts';
 import type { CartBloc } from './cart/cart-bloc.ts';
-import type { GwpState } from './cart/gwp-state.ts';
+import type { GiftPageSource } from './cart/gift-page-source.ts';
 import type { ShopCatalogue } from './catalogue/shop-catalogue.ts';
 import type { ShopReviews } from './reviews/state/shop-reviews.ts';
 import type { ShopBloc } from './session/shop-bloc.ts';
@@ -21,5 +21,5 @@ export const createShopReviews = (): Promise<ShopReviews> =>
 export const createCartState = (providers: AppProviders): Promise<CartBloc> =>
   import('./cart/browser-cart-state.ts').then((m) => m.createCartState(providers));
 
-export const createGwpState = (): Promise<GwpState> =>
-  import('./cart/browser-gwp-state.ts').then((m) => m.createGwpState());
+export const createGiftPageSource = (): Promise<GiftPageSource> =>
+  import('./cart/browser-gift-page-source.ts').then((m) => m.createGiftPageSource());

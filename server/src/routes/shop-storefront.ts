@@ -109,10 +109,12 @@ function resolvers(store: ShopStore, origin: string): Json {
   return {
     checkoutCreate: ({ input }: { input: { lineItems?: { variantId: string; quantity: number }[] } }) => {
       const lines = [];
-      for (const item of input.lineItems ?? []) {
+      for (const [at, item] of (input.lineItems ?? []).entries()) {
         const variantId = decodeVariantId(item.variantId);
         const variant = store.variant(variantId);
-        if (!variant) return payload(undefined, [userError('INVALID', 'Variant is invalid', ['lineItems'])]);
+        // As the store does: the refused line is named by its place in the input.
+        const field = ['input', 'lineItems', String(at), 'variantId'];
+        if (!variant) return payload(undefined, [userError('INVALID', 'Variant is invalid', field)]);
         lines.push({ variantId, quantity: item.quantity, ...variant });
       }
       const number = store.id();

@@ -1,7 +1,7 @@
 import { Suspense, useEffect } from 'react';
 import { showMembersOnlyDialog } from '@accounts';
-import { logFailure } from '@core/logging/logger.ts';
 import { useAppProviders } from '@core/providers/app-providers.ts';
+import { useAppQueryClient } from '@core/query/use-app-query.ts';
 import { genericFailureText } from '@core/result.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
@@ -14,18 +14,18 @@ import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { ErrorRetryCard } from '@common/loaders/error-retry-card.tsx';
 import { useScreenFeedback } from '@common/screen-feedback.ts';
 import { useOptionalMemberProfile } from '@profile';
+import { useDataScope } from '@services/session/data-scope.ts';
 import { useSession } from '@services/session/session-provider.ts';
-import { formatPrice } from '../catalogue/price-format.ts';
 import { CartLineList } from '../cart/cart-line-list.tsx';
-import { cartShopperEmail } from '../cart/cart-shopper.ts';
+import { fetchGiftOffer } from '../cart/gift-page-source.ts';
 import { openGiftPicker } from '../cart/gift-picker.tsx';
-import { useCartBloc, useGwpState } from '../cart/use-cart.ts';
+import { useCartView, useGiftOffer } from '../cart/use-cart.ts';
+import { SubtotalBar } from '../catalogue-views/subtotal-bar.tsx';
 import { appCheckoutController, continueShopping } from '../checkout/checkout-wiring.ts';
 import { CheckoutWaiting } from '../checkout/checkout-spinner.tsx';
 import { CartScreenModel } from './cart-screen-model.ts';
 import './cart-screen.css';
 import '@common/styles/kit-classes.css';
-import { Stack } from '@common/layout/stack.tsx';
 
 function CartEmptyState() {
   return (
@@ -41,24 +41,25 @@ function CartEmptyState() {
 }
 
 function CartContent() {
-  const cart = useHolder(useCartBloc());
-  const gifts = useGwpState();
+  const view = useCartView();
+  const offer = useGiftOffer();
   const session = useSession();
   const profile = useOptionalMemberProfile();
   const providers = useAppProviders();
+  const client = useAppQueryClient();
+  const scope = useDataScope();
   const feedback = useScreenFeedback();
   const dialogs = useDialogContext();
+  const { cart, lines } = view;
   const model = useHolder(
     useStateObject(
       () => {
         const controller = appCheckoutController(providers, feedback, () => profile?.firstName ?? '');
         return new CartScreenModel({
           cart,
-          gifts,
-          shopperEmail: () => cartShopperEmail(session),
+          giftOffer: () => fetchGiftOffer(client, scope, providers.shopGifts),
           memberEmail: () => (session.isLoggedIn() ? session.memberEmail : null),
           cartOpened: () => providers.analyticsTracker.track('shop_cart_opened'),
-          logFailure: (message, error) => logFailure(message, error),
           pickGifts: (offered, selector) => openGiftPicker(dialogs, offered, selector),
           startCheckout: (rows, email) => controller.startCheckout(rows, email),
           showMembersOnly: () =>
@@ -69,50 +70,37 @@ function CartContent() {
     ),
   );
   useEffect(() => {
-    void model.followGiftOffer();
+    if (lines) void model.followGiftOffer(lines, offer);
   });
-  if (model.loading) {
-    return <CheckoutWaiting />;
+  if (view.failed) {
+    return <ErrorRetryCard message={genericFailureText()} showRetry onRetry={view.retry} />;
   }
-  if (model.failed) {
-    return <ErrorRetryCard message={genericFailureText()} showRetry onRetry={() => void model.load()} />;
-  }
+  // The lines live on the phone: they show as soon as the file answers, whatever the network does;
+  // the gift offer joins them when it has answered.
+  if (!lines) return <CheckoutWaiting />;
   return (
     <>
       <div className="cart-screen__body scroll-fill">
-        {cart.items.length === 0 ? (
+        {lines.length === 0 ? (
           <CartEmptyState />
         ) : (
-          <>
-            <CartLineList
-              rows={model.rows}
-              closeScreen={() => void rootNavigator().pop()}
-              onOpenVariant={(id) =>
-                void pushNamedRoute('/products_product_variant_screen', { id, shopLink: undefined })
-              }
-            />
-            <Stack
-              gap={0}
-              direction="row"
-              justify="space-between"
-              className="cart-screen__subtotal"
-              data-testid="cartSubtotal"
-            >
-              <span>{translate('Subtotal')}</span>
-              <span>{formatPrice(cart.subtotal)}</span>
-            </Stack>
-          </>
+          <CartLineList
+            rows={model.rows(lines, offer)}
+            closeScreen={() => void rootNavigator().pop()}
+            onOpenVariant={(id) =>
+              void pushNamedRoute('/products_product_variant_screen', { id, shopLink: undefined })
+            }
+          />
         )}
       </div>
-      {cart.itemCount < 1 ? null : (
-        <div className="cart-screen__checkout">
-          <PillButton
-            label={translate('Go to checkout')}
-            height={48}
-            testId="goToCheckout"
-            onTap={() => void model.goToCheckout()}
-          />
-        </div>
+      {view.itemCount < 1 ? null : (
+        <SubtotalBar
+          amount={view.subtotal}
+          actionLabel={translate('Go to checkout')}
+          testId="cartSubtotal"
+          actionTestId="goToCheckout"
+          onAction={() => void model.goToCheckout(lines)}
+        />
       )}
     </>
   );

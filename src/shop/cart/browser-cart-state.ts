@@ -1,5 +1,4 @@
 import { systemClock } from '@core/clock.ts';
-import { logFailure } from '@core/logging/logger.ts';
 import type { AppProviders } from '@core/providers/app-providers.ts';
 import { currentLanguageCode } from '@core/translations/translate.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
@@ -11,8 +10,9 @@ import { CartRepository } from './cart-repository.ts';
 import { cartShopperEmail } from './cart-shopper.ts';
 
 /**
- * The cart over the running app: each shopper's rows in her own shop database file. It follows the
- * session: a sign-in, a sign-out or a guest start shows the new shopper's cart at once.
+ * The cart over the running app: each shopper's rows in her own shop database file, read through
+ * the app's cache. It follows the session: a sign-in, a sign-out or a guest start shows the new
+ * shopper's cart at once.
  */
 export function createCartState(providers: AppProviders): CartBloc {
   const environment = environmentConfig();
@@ -27,11 +27,13 @@ export function createCartState(providers: AppProviders): CartBloc {
     openCartStore: (email, multiLanguage) => new CartRepository(email, multiLanguage),
     stampMarketingAttribute: (name) =>
       setMarketingAttribute(name, formatMarketingDate(systemClock.now()), providers.pushBridge),
+    cache: async () => {
+      const [client, scope] = await Promise.all([providers.queryClient, providers.dataScope]);
+      return { client, scope: scope.scope };
+    },
   });
   followSession('CartBloc', bloc, providers.session, (held, session) => {
-    held.followShopper(cartShopperEmail(session)).catch((error: unknown) => {
-      logFailure('Reading the cart failed', error);
-    });
+    held.followShopper(cartShopperEmail(session));
   });
   return bloc;
 }

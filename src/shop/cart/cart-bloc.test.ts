@@ -7,6 +7,7 @@ import { cartTable } from '../store/shop-databases.ts';
 import { cartActivityAttribute, cartClosedAttribute } from './cart-bloc.ts';
 import { newCartItem, type CartItem } from './cart-item.ts';
 import { CartRepository } from './cart-repository.ts';
+import { cartTotals } from './cart-lines.ts';
 import { cartOverMemory, type CartWorld } from './testing/cart-test-kit.ts';
 
 const MUM = 'mum@example.com';
@@ -36,7 +37,7 @@ describe('adding to the cart', () => {
     const again = line(2001, 2);
     expect(await bloc.addCartItem(again, MUM)).toBe(1);
     expect(again).toMatchObject({ _id: 1, quantity: 5 });
-    expect(bloc.items.map((i) => [i.product_variant_id, i.quantity])).toEqual([[2001, 5]]);
+    expect((await bloc.readLines(MUM)).map((i) => [i.product_variant_id, i.quantity])).toEqual([[2001, 5]]);
     expect(await bloc.store!.loadCartItemsForUser(MUM)).toMatchObject([{ _id: 1, quantity: 5 }]);
   });
 
@@ -52,9 +53,10 @@ describe('adding to the cart', () => {
   it('totals the offer prices by quantity and counts the units', async () => {
     const { bloc } = cartOver();
     await bloc.addCartItemList([line(1, 2, 39.9), line(2, 1, 12.5), line(1, 1, 39.9)], MUM);
-    expect(bloc.itemCount).toBe(4);
-    expect(bloc.subtotal).toBeCloseTo(39.9 * 3 + 12.5, 6);
-    expect(bloc.isEmpty).toBe(false);
+    const totals = cartTotals(await bloc.readLines(MUM));
+    expect(totals.itemCount).toBe(4);
+    expect(totals.subtotal).toBeCloseTo(39.9 * 3 + 12.5, 6);
+    expect(totals.isEmpty).toBe(false);
   });
 });
 
@@ -65,24 +67,22 @@ describe('keeping the cart', () => {
     await before.bloc.addCartItem(newCartItem({ ...line(2002), email_id: 'guestUser1' }), 'guestUser1');
 
     const after = cartOver();
-    expect((await after.bloc.loadCartItems(MUM)).map((i) => [i.product_variant_id, i.quantity])).toEqual([
+    expect((await after.bloc.readLines(MUM)).map((i) => [i.product_variant_id, i.quantity])).toEqual([
       [2001, 2],
     ]);
-    expect(after.bloc.itemCount).toBe(2);
-    expect((await after.bloc.loadCartItems('guestUser1')).map((i) => i.product_variant_id)).toEqual([2002]);
+    expect((await after.bloc.readLines('guestUser1')).map((i) => i.product_variant_id)).toEqual([2002]);
     expect(await driver.filePaths()).toHaveLength(2);
   });
 
   it('keeps a line that names no owner under the shopper it was added for', async () => {
     const { bloc } = cartOver();
     await bloc.addCartItem(newCartItem({ product_variant_id: 5 }), MUM);
-    expect((await cartOver().bloc.loadCartItems(MUM)).map((i) => i.email_id)).toEqual([MUM]);
+    expect((await cartOver().bloc.readLines(MUM)).map((i) => i.email_id)).toEqual([MUM]);
   });
 
   it('answers empty without a file when there is no e-mail', async () => {
     const { bloc, opened } = cartOver();
-    expect(await bloc.refreshCartEmptyFlag(undefined)).toBe(true);
-    expect(await bloc.loadCartItems(undefined)).toEqual([]);
+    expect(await bloc.readLines(undefined)).toEqual([]);
     const store = new CartRepository(MUM, false, { driver, language: 'en' });
     expect(await store.cartHasNoItems(undefined)).toBe(true);
     expect(await store.loadCartItemsForUser('')).toEqual([]);
@@ -105,19 +105,25 @@ describe('keeping the cart', () => {
     await driver.close(connection);
 
     const { bloc } = cartOver();
-    expect(await bloc.loadCartItems(MUM)).toEqual([]);
-    expect(await bloc.refreshCartEmptyFlag(MUM)).toBe(true);
+    expect(await bloc.readLines(MUM)).toEqual([]);
     await bloc.addCartItem(newCartItem({ ...line(2002), tagList: ['a'], tags: '["a"]' }), MUM);
-    expect((await bloc.loadCartItems(MUM))[0]?.tagList).toEqual(['a']);
+    expect((await bloc.readLines(MUM))[0]?.tagList).toEqual(['a']);
   });
 
-  it('drops an answer for a shopper who is no longer the one shown', async () => {
+  it('reads again after each write, through any store of the file', async () => {
+    const { bloc } = cartOver();
+    expect(await bloc.readLines(MUM)).toEqual([]);
+    await cartOver().bloc.addCartItem(line(2001, 2), MUM);
+    expect((await bloc.readLines(MUM)).map((i) => i.quantity)).toEqual([2]);
+  });
+
+  it('forgets the last shopper’s store and gift choice when another shops', async () => {
     const { bloc } = cartOver();
     await bloc.addCartItem(line(2001), MUM);
-    const late = bloc.loadCartItems(MUM);
-    await bloc.followShopper('guestUser1');
-    await late;
-    expect(bloc.items).toEqual([]);
+    bloc.rememberGiftChoice('99', [newCartItem({ isGift: true })]);
+    bloc.followShopper('guestUser1');
+    expect(bloc).toMatchObject({ store: undefined, giftOfferKey: '', rememberedGifts: [] });
+    expect(await bloc.readLines('guestUser1')).toEqual([]);
     expect(bloc.store?.email).toBe('guestUser1');
   });
 });
@@ -133,11 +139,12 @@ describe('changing and removing lines', () => {
 
     first.quantity = 4;
     await bloc.changeCartItemQuantity(first, MUM);
-    expect(bloc.itemCount).toBe(5);
-    await bloc.removeCartItem(first, MUM);
+    expect(cartTotals(await bloc.readLines(MUM)).itemCount).toBe(5);
+    expect(await bloc.removeCartItem(first, MUM)).toBe(false);
     expect(bloc.giftOfferKey).toBe('99');
-    await bloc.removeCartItem(second, MUM);
-    expect(bloc).toMatchObject({ isEmpty: true, itemCount: 0, giftOfferKey: '', rememberedGifts: [] });
+    expect(await bloc.removeCartItem(second, MUM)).toBe(true);
+    expect(bloc).toMatchObject({ giftOfferKey: '', rememberedGifts: [] });
+    expect(cartTotals(await bloc.readLines(MUM))).toMatchObject({ isEmpty: true, itemCount: 0 });
     expect(stamps.at(-1)).toBe(cartClosedAttribute);
     expect(await bloc.store!.cartHasNoItems(MUM)).toBe(true);
   });
@@ -151,6 +158,14 @@ describe('changing and removing lines', () => {
     const { bloc } = cartOver({ language: 'en', disclaimer });
     expect([1, 2, 3].map((quantity) => bloc.mayRaiseQuantity({ quantity }))).toEqual(allowed);
   });
+
+  it.each([[{}], [{ enableDisclaimer: true }], [{ enableDisclaimer: true, productLimit: 5000 }]] as const)(
+    'stops the plus control at the cart’s own line maximum with %j',
+    (disclaimer) => {
+      const { bloc } = cartOver({ language: 'en', disclaimer });
+      expect([98, 99].map((quantity) => bloc.mayRaiseQuantity({ quantity }))).toEqual([true, false]);
+    },
+  );
 });
 
 describe('settling after a purchase', () => {
@@ -191,7 +206,7 @@ describe('settling after a purchase', () => {
   ])('%s leaves the other lines', async (_what, purchased, left) => {
     const { bloc } = await cartOfThree();
     await bloc.settleCartAfterPurchase(MUM, purchased);
-    const shown = bloc.items.map((i) => [i.product_variant_id, i.quantity]);
+    const shown = (await bloc.readLines(MUM)).map((i) => [i.product_variant_id, i.quantity]);
     const stored = (await bloc.store!.loadCartItemsForUser(MUM)).map((i) => [
       i.product_variant_id,
       i.quantity,
@@ -203,7 +218,7 @@ describe('settling after a purchase', () => {
   it('without lines deletes every row of the file', async () => {
     const { bloc } = await cartOfThree();
     await bloc.settleCartAfterPurchase(MUM);
-    expect(bloc).toMatchObject({ items: [], isEmpty: true, itemCount: 0, subtotal: 0 });
+    expect(cartTotals(await bloc.readLines(MUM))).toEqual({ isEmpty: true, itemCount: 0, subtotal: 0 });
     expect(await bloc.store!.cartHasNoItems(MUM)).toBe(true);
   });
 });
@@ -214,25 +229,25 @@ describe('the language of the cart', () => {
     [true, [1]],
   ])('with a multi-language storefront %s keeps the lines: %j', async (multiLanguage, kept) => {
     const { bloc, world } = cartOver({ language: 'en', multiLanguage });
-    await bloc.refreshCartEmptyFlag(MUM);
     await bloc.addCartItem(line(1), MUM);
+    bloc.rememberGiftChoice('99', [newCartItem({ isGift: true })]);
     world.language = 'zh';
-    await bloc.refreshCartEmptyFlag(MUM);
-    expect(bloc.items.map((i) => i.product_variant_id)).toEqual(kept);
+    expect((await bloc.readLines(MUM)).map((i) => i.product_variant_id)).toEqual(kept);
+    expect(bloc.rememberedGifts).toHaveLength(kept.length);
   });
 
   it('gives each language its own file on a single-language storefront', async () => {
     const { bloc, world } = cartOver({ language: 'en' });
     await bloc.addCartItem(line(1), MUM);
     world.language = 'zh';
-    expect(await cartOver(world).bloc.loadCartItems(MUM)).toEqual([]);
+    expect(await bloc.readLines(MUM)).toEqual([]);
     world.language = 'en';
-    expect((await cartOver(world).bloc.loadCartItems(MUM)).map((i) => i.product_variant_id)).toEqual([1]);
+    expect((await bloc.readLines(MUM)).map((i) => i.product_variant_id)).toEqual([1]);
   });
 
   it('quantityInCart reads the first line of the variant id text', async () => {
     const { bloc } = cartOver();
     await bloc.addCartItem(line(2001, 3), MUM);
-    expect([bloc.quantityInCart('2001'), bloc.quantityInCart('2002')]).toEqual([3, 0]);
+    expect([await bloc.quantityInCart(MUM, '2001'), await bloc.quantityInCart(MUM, '2002')]).toEqual([3, 0]);
   });
 });

@@ -1,14 +1,25 @@
+import type { QueryClient } from '@tanstack/react-query';
+import type { DataScope } from '@core/query/query-keys.ts';
 import { StateHolder } from '@core/state-holder.ts';
 import type { CartDisclaimerSettings } from '../disclaimer/cart-disclaimer-config.ts';
 import type { StorefrontLanguageSettings } from '../catalogue/storefront-config.ts';
+import { shopFileName } from '../store/shop-databases.ts';
 import type { CartItem } from './cart-item.ts';
-import { CartListChangedError, type CartRepository } from './cart-repository.ts';
+import { cartLinesQuery, lineMaximum, quantityOfVariant } from './cart-lines.ts';
+import type { GwpSelector } from './gwp-config.ts';
+import type { CartRepository } from './cart-repository.ts';
 
 /** The marketing attributes the cart stamps with the current time. */
 export const cartActivityAttribute = 'CART_ACTIVITY_TIMESTAMP';
 export const cartClosedAttribute = 'CART_CLOSED_TIMESTAMP';
 
 const unfollowed = Symbol('no shopper followed yet');
+
+/** The app's data cache and the scope its entries are keyed under now. */
+export interface CartCache {
+  readonly client: QueryClient;
+  readonly scope: DataScope;
+}
 
 export interface CartBlocDeps {
   /** The storefront settings of the current language; each read also refreshes `disclaimer`. */
@@ -20,30 +31,26 @@ export interface CartBlocDeps {
   readonly openCartStore: (email: string, multiLanguage: boolean) => CartRepository;
   /** Stamps a marketing attribute with the current time; sends nothing while the bridge is off. */
   readonly stampMarketingAttribute: (name: string) => void;
+  /** The cache the cart's lines are read through. */
+  readonly cache: () => Promise<CartCache>;
 }
 
 /**
- * The app's one cart: the lines of the shopper's cart in memory, their totals, the free-gift
- * choice of the current offer and the disclaimer settings. Every operation that takes an e-mail
- * first binds the store of that e-mail's file (`ensureCartStore`).
+ * The app's one cart: the writes to the shopper's rows of `cart_table`, the free-gift choice of
+ * the current offer and the disclaimer settings. The lines themselves are the cache's table query
+ * (`cartLinesQuery`), read again after every write to the table, so every screen shows the rows the
+ * file holds. Every operation that takes an e-mail first binds the store of that e-mail's file
+ * (`ensureCartStore`).
  */
-export class CartBloc extends StateHolder {
-  /** The cart lines in table order, then lines appended by adds. */
-  items: CartItem[] = [];
-  /** Sum of `offer_price` times `quantity`; gifts add nothing. */
-  subtotal = 0;
-  /** True when the cart has no line (from the store or from `items`). */
-  isEmpty = true;
-  /** Sum of the lines' quantities; the cart button's badge. */
-  itemCount = 0;
+export class CartBloc extends StateHolder implements GwpSelector {
+  /** Whether the gift picker asks her to select; the gift rule sets it, and it starts true. */
+  selectorFlag = true;
   /** The ids of the free gifts last offered, joined; empty when none is offered. */
   giftOfferKey = '';
   /** The gift lines chosen for the order; undefined after the picker closed without an answer. */
   selectedGifts: CartItem[] | undefined = [];
   /** A copy of the last choice, shown again while the offer stays the same. */
   rememberedGifts: CartItem[] = [];
-  /** The language the cart was last checked for. */
-  languageCode: string | undefined;
   /** The open store and the e-mail it belongs to. */
   store: CartRepository | undefined;
 
@@ -58,13 +65,17 @@ export class CartBloc extends StateHolder {
     return this.deps.cartDisclaimer();
   }
 
+  /** The most units one line may hold: "productLimit" while the disclaimer is on, else the cart's own. */
+  get lineMaximum(): number {
+    return lineMaximum(this.disclaimer);
+  }
+
   /**
-   * Whether a line's plus control may raise it: always, unless the disclaimer is enabled and the
-   * line has reached "productLimit". An enabled disclaimer without a limit sets no bound.
+   * Whether a line's plus control may raise it: while it is below "productLimit" when the
+   * disclaimer is enabled with a limit, and below the cart's own per-line maximum otherwise.
    */
   mayRaiseQuantity(line: Pick<CartItem, 'quantity'>): boolean {
-    const { enableDisclaimer, productLimit } = this.disclaimer;
-    return enableDisclaimer !== true || productLimit === undefined || line.quantity < productLimit;
+    return line.quantity < this.lineMaximum;
   }
 
   /** Refreshes the disclaimer settings, then gives the current language's storefront settings. */
@@ -72,49 +83,33 @@ export class CartBloc extends StateHolder {
     return this.deps.storefrontConfigForLanguage();
   }
 
-  /** Keeps the open store while it is the e-mail's; otherwise opens that e-mail's file. */
+  /**
+   * Keeps the open store while it is the file of the e-mail in the current language; otherwise
+   * opens that file. Another language's file on a single-language storefront is another cart, so
+   * the gift choice made for the last one is forgotten.
+   */
   ensureCartStore(email: string | undefined): CartRepository | undefined {
     if (!email) return undefined;
-    if (this.store?.email === email) return this.store;
     const multiLanguage = this.storefrontConfigForLanguage()?.multiLanguage === true;
+    const fileName = shopFileName(email, multiLanguage, this.deps.languageCode());
+    if (this.store?.email === email && this.store.database.fileName === fileName) return this.store;
+    // Read while a screen draws: its own drawing shows the change, so no one is told mid-draw.
+    if (this.store?.email === email) this.forgetGiftChoice(false);
     this.store = this.deps.openCartStore(email, multiLanguage);
     return this.store;
   }
 
-  /**
-   * Replaces the lines with the e-mail's rows and answers them. An answer that lands after
-   * another e-mail's store was bound is not shown.
-   */
-  async loadCartItems(email: string | undefined): Promise<CartItem[]> {
+  /** The e-mail's lines as the cache holds them (read from the file when it holds none yet). */
+  async readLines(email: string | undefined): Promise<CartItem[]> {
     const store = this.ensureCartStore(email);
-    this.clearCartState();
-    if (!store) {
-      this.recomputeCartTotals();
-      return [];
-    }
-    const items = await store.loadCartItemsForUser(email);
-    if (store !== this.store) return items;
-    this.items = items;
-    this.recomputeCartTotals();
-    return items;
+    if (!store) return [];
+    const { client, scope } = await this.deps.cache();
+    return client.fetchQuery(cartLinesQuery(scope, store));
   }
 
-  /** Checks the language, then whether the e-mail's file holds no line; answers that. */
-  async refreshCartEmptyFlag(email: string | undefined): Promise<boolean> {
-    const language = this.deps.languageCode();
-    if (language !== this.languageCode) {
-      if (this.languageCode !== undefined && this.storefrontConfigForLanguage()?.multiLanguage !== true) {
-        this.clearCartState();
-        this.rememberedGifts = [];
-      }
-      this.languageCode = language;
-    }
-    const store = this.ensureCartStore(email);
-    const empty = store ? await store.cartHasNoItems(email) : true;
-    if (store !== this.store) return empty;
-    this.isEmpty = empty;
-    this.notify();
-    return empty;
+  /** How many units of the variant (its id as text) the e-mail's cart holds. */
+  async quantityInCart(email: string | undefined, variantId: string): Promise<number> {
+    return quantityOfVariant(await this.readLines(email), variantId);
   }
 
   /**
@@ -126,37 +121,45 @@ export class CartBloc extends StateHolder {
     const hadId = item._id !== undefined;
     const answer = await store.addOrMergeCartItem(item);
     if (!hadId && item._id === undefined) item._id = answer;
-    if (store === this.store) this.mergeIntoCart([item]);
     this.deps.stampMarketingAttribute(cartActivityAttribute);
     return answer;
   }
 
-  /** Adds or merges each line in turn, then brings the lines in memory in line. */
+  /** Adds or merges each line in turn. */
   async addCartItemList(items: readonly CartItem[], email: string | undefined): Promise<void> {
-    const store = this.requireStore(email);
-    await store.addCartItems(items);
-    if (store === this.store) this.mergeIntoCart(items);
+    await this.requireStore(email).addCartItems(items);
   }
 
-  /** Writes the line's quantity, then shows it. */
+  /**
+   * Writes the line's quantity. The cached lines show it at once, so a second tap counts from the
+   * first; a write that fails reads the file again, and the lines show what it holds.
+   */
   async changeCartItemQuantity(item: CartItem, email: string | undefined): Promise<void> {
     const store = this.requireStore(email);
-    await store.updateCartItemQuantity(item);
-    if (store === this.store) this.applyQuantityChange(item);
+    const { client, scope } = await this.deps.cache();
+    const { queryKey } = cartLinesQuery(scope, store);
+    client.setQueryData<CartItem[]>(queryKey, (lines) =>
+      lines?.map((line) => (line._id === item._id ? { ...line, quantity: item.quantity } : line)),
+    );
+    try {
+      await store.updateCartItemQuantity(item);
+    } catch (error) {
+      void client.invalidateQueries({ queryKey });
+      throw error;
+    }
   }
 
-  /** Deletes the line; an emptied cart forgets the gift offer and its choice. */
-  async removeCartItem(item: CartItem, email: string | undefined): Promise<void> {
+  /**
+   * Deletes the line; an emptied cart forgets the gift offer and its choice. Answers whether the
+   * cart is now empty.
+   */
+  async removeCartItem(item: CartItem, email: string | undefined): Promise<boolean> {
     const store = this.requireStore(email);
     await store.deleteCartItem(item);
-    if (store !== this.store) return;
-    this.removeFromCartList(item);
-    if (this.items.length === 0) {
-      this.rememberedGifts = [];
-      this.giftOfferKey = '';
-      this.notify();
-      this.deps.stampMarketingAttribute(cartClosedAttribute);
-    }
+    if (store !== this.store || !(await store.cartHasNoItems(email))) return false;
+    this.forgetGiftChoice();
+    this.deps.stampMarketingAttribute(cartClosedAttribute);
+    return true;
   }
 
   /**
@@ -168,9 +171,6 @@ export class CartBloc extends StateHolder {
     const store = this.requireStore(email);
     if (!purchased) {
       await store.clearCartTable();
-      if (store !== this.store) return;
-      this.clearCartState();
-      this.recomputeCartTotals();
       return;
     }
     for (const line of purchased) {
@@ -192,53 +192,6 @@ export class CartBloc extends StateHolder {
     }
   }
 
-  /** The quantity of the first line whose variant id, as text, is `variantId`; 0 when none. */
-  quantityInCart(variantId: string): number {
-    return this.items.find((line) => String(line.product_variant_id) === variantId)?.quantity ?? 0;
-  }
-
-  /** Empties the lines and the subtotal; the count and the empty flag wait for the next recompute. */
-  clearCartState(): void {
-    this.items = [];
-    this.subtotal = 0;
-    this.notify();
-  }
-
-  /** Subtotal, empty flag and item count from the lines. */
-  recomputeCartTotals(): void {
-    this.subtotal = this.items.reduce((sum, line) => sum + Number(line.offer_price) * line.quantity, 0);
-    this.isEmpty = this.items.length === 0;
-    this.itemCount = this.items.reduce((sum, line) => sum + line.quantity, 0);
-    this.notify();
-  }
-
-  /** Every line of the item's row takes its quantity. */
-  applyQuantityChange(item: CartItem): void {
-    for (const line of this.items) if (line._id === item._id) line.quantity = item.quantity;
-    this.recomputeCartTotals();
-  }
-
-  /**
-   * Brings the lines in memory in line with stored items: a line of the same variant takes the
-   * item's quantity, an item of a new variant is appended. The list must not change meanwhile.
-   */
-  mergeIntoCart(items: readonly CartItem[]): void {
-    const length = items.length;
-    for (const item of items) {
-      const held = this.items.some((line) => line.product_variant_id === item.product_variant_id);
-      if (held) this.applyQuantityChange(item);
-      else this.items.push(item);
-      if (items.length !== length) throw new CartListChangedError();
-    }
-    this.recomputeCartTotals();
-  }
-
-  /** Takes the item's row out of the lines in memory. */
-  removeFromCartList(item: CartItem): void {
-    if (this.items.length > 0) this.items = this.items.filter((line) => line._id !== item._id);
-    this.recomputeCartTotals();
-  }
-
   /**
    * Records the shopper's answer to the gift offer `offerKey`: `gifts` is what the picker handed
    * back, undefined when it closed without an answer; the same offer is not asked again.
@@ -250,20 +203,30 @@ export class CartBloc extends StateHolder {
     this.notify();
   }
 
+  /** She took one gift out of her order: the others stay chosen, and the offer is not asked again. */
+  declineGift(gift: CartItem): void {
+    const left = this.rememberedGifts.filter(
+      (chosen) => chosen.shopify_product_variant_id !== gift.shopify_product_variant_id,
+    );
+    this.rememberGiftChoice(this.giftOfferKey, left);
+  }
+
   /**
    * The shopper of the cart changed (a sign-in, a sign-out, a guest start): the last shopper's
-   * lines leave memory at once, and the new shopper's are read.
+   * store and gift choice go; the new shopper's lines are her own query.
    */
-  followShopper(email: string | undefined): Promise<void> {
-    if (this.shopper !== unfollowed && this.shopper === email) return Promise.resolve();
+  followShopper(email: string | undefined): void {
+    if (this.shopper !== unfollowed && this.shopper === email) return;
     this.shopper = email;
     this.store = undefined;
-    this.giftOfferKey = '';
     this.selectedGifts = [];
+    this.forgetGiftChoice();
+  }
+
+  private forgetGiftChoice(tell = true): void {
     this.rememberedGifts = [];
-    this.clearCartState();
-    this.recomputeCartTotals();
-    return email ? this.loadCartItems(email).then(() => undefined) : Promise.resolve();
+    this.giftOfferKey = '';
+    if (tell) this.notify();
   }
 
   private requireStore(email: string | undefined): CartRepository {

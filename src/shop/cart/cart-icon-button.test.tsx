@@ -10,7 +10,6 @@ import {
 import { StateHolder } from '@core/state-holder.ts';
 import { LoginStatus } from '@services/session/login-status.ts';
 import { eventually } from '../../test/eventually.ts';
-import type { CartBloc } from './cart-bloc.ts';
 import { CartIconButton } from './cart-icon-button.tsx';
 import { newCartItem } from './cart-item.ts';
 import { cartOverMemory } from './testing/cart-test-kit.ts';
@@ -28,11 +27,15 @@ class GuestSession extends StateHolder {
   readonly memberEmail = null;
 }
 
-const newCart = () => cartOverMemory(driver).bloc;
+const newCart = () => cartOverMemory(driver);
 
-async function shownButtons(cart: CartBloc, count = 2) {
+async function shownButtons(kit: ReturnType<typeof newCart>, count = 2) {
   const session = new GuestSession();
-  const providers = { session, shopCart: trackLoad(Promise.resolve(cart)) } as unknown as AppProviders;
+  const providers = {
+    ...kit.data,
+    session,
+    shopCart: trackLoad(Promise.resolve(kit.bloc)),
+  } as unknown as AppProviders;
   await act(async () => {
     render(
       <StrictMode>
@@ -46,9 +49,7 @@ async function shownButtons(cart: CartBloc, count = 2) {
       </StrictMode>,
     );
   });
-  // The button reads the cart after its first frame.
-  await act(() => eventually(() => expect(cart.store?.email).toBe('guestUser7')));
-  await act(() => eventually(() => expect(cart.languageCode).toBe('en')));
+  await act(() => eventually(() => expect(kit.bloc.store?.email).toBe('guestUser7')));
 }
 
 describe('the cart button', () => {
@@ -59,19 +60,22 @@ describe('the cart button', () => {
   });
 
   it('reads the shopper’s stored cart and counts its units on every button', async () => {
-    const stored = newCart();
+    const stored = newCart().bloc;
     await stored.addCartItem(newCartItem({ product_variant_id: 1, quantity: 2 }), 'guestUser7');
     await stored.addCartItem(newCartItem({ product_variant_id: 2, quantity: 1 }), 'guestUser7');
-    const cart = newCart();
-    await shownButtons(cart);
+    const kit = newCart();
+    await shownButtons(kit);
     await eventually(() =>
       expect(screen.getAllByTestId('cartBadge').map((badge) => badge.textContent)).toEqual(['3', '3']),
     );
 
+    // Another store of the same file writes: the table's change notice reads the cart again.
     await act(async () => {
-      await cart.addCartItem(newCartItem({ product_variant_id: 1, quantity: 1 }), 'guestUser7');
+      await newCart().bloc.addCartItem(newCartItem({ product_variant_id: 1, quantity: 1 }), 'guestUser7');
     });
-    expect(screen.getAllByTestId('cartBadge').map((badge) => badge.textContent)).toEqual(['4', '4']);
+    await eventually(() =>
+      expect(screen.getAllByTestId('cartBadge').map((badge) => badge.textContent)).toEqual(['4', '4']),
+    );
     expect(screen.getAllByRole('button', { name: /Cart/ })).toHaveLength(2);
   });
 });

@@ -7,6 +7,7 @@ import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
 import { useSession } from '@services/session/session-provider.ts';
 import { formatPrice } from '../catalogue/price-format.ts';
 import type { CartItem } from './cart-item.ts';
+import { LINE_MAXIMUM_TEXT } from './cart-lines.ts';
 import {
   lowerLineQuantity,
   raiseLineQuantity,
@@ -51,15 +52,13 @@ function CartLineRow(props: { line: CartItem; deps: CartLineDeps; onOpenVariant:
             {top}
           </button>
         )}
-        {gift ? null : (
-          <IconButton
-            label={translateAndFormat('Remove %s', [title])}
-            testId="removeCartLine"
-            onClick={() => void removeCartLine(deps, line)}
-          >
-            <LaterMdiIcon name="trashCan" size={20} />
-          </IconButton>
-        )}
+        <IconButton
+          label={translateAndFormat('Remove %s', [title])}
+          testId="removeCartLine"
+          onClick={() => void removeCartLine(deps, line)}
+        >
+          <LaterMdiIcon name="trashCan" size={20} />
+        </IconButton>
       </Stack>
       <Stack gap={0} direction="row" align="center" justify="space-between" className="cart-line-row__bottom">
         <Stack gap={8} direction="row" as="span" className="cart-line-row__prices">
@@ -97,15 +96,20 @@ function CartLineRow(props: { line: CartItem; deps: CartLineDeps; onOpenVariant:
           </Stack>
         )}
       </Stack>
+      {gift || mayRaise ? null : (
+        <p className="cart-line-row__limit" data-testid="cartLineLimit">
+          {translateAndFormat(LINE_MAXIMUM_TEXT, [deps.cart.lineMaximum])}
+        </p>
+      )}
     </li>
   );
 }
 
 /**
- * The cart's lines, one tile each: picture, title, size, prices and, unless it is a gift, its
- * remove control and quantity stepper. A tile of a product opens its variant page. The lines are
- * the cart's shopper's (`cartShopperEmail`); a change that cannot be kept says so in the message
- * bar. The caller redraws the list when the cart notifies.
+ * The cart's lines, one tile each: picture, title, size, prices, its remove control and, unless it
+ * is a gift, its quantity stepper. A tile of a product opens its variant page. The lines are the
+ * cart's shopper's (`cartShopperEmail`); a change that cannot be kept says so in the message bar.
+ * The caller draws the list again when the cart's lines change.
  */
 export function CartLineList(props: {
   rows: readonly CartItem[];

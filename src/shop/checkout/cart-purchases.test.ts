@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { newCartItem, type CartItem } from '../cart/cart-item.ts';
 import type { GwpConfig } from '../cart/gwp-config.ts';
+import { MutationRunner } from '@common/mutation-runner/mutation-runner.ts';
 import { CartPurchases, type PurchaseCart } from './cart-purchases.ts';
 
 const line = (variant: number, quantity = 1) =>
@@ -18,27 +19,34 @@ const giftOffer: GwpConfig = {
 
 function kit(options: { inCart?: number; limit?: number; addAnswer?: () => Promise<number> } = {}) {
   const messages: string[] = [];
+  const dialog: string[] = [];
   const checkouts: CartItem[][] = [];
   const cart: PurchaseCart = {
+    selectorFlag: true,
     disclaimer: { enableDisclaimer: options.limit !== undefined, productLimit: options.limit },
-    quantityInCart: () => options.inCart ?? 0,
+    quantityInCart: async () => options.inCart ?? 0,
     addCartItem: vi.fn(options.addAnswer ?? (async () => 7)),
   };
+  const runner = new MutationRunner({
+    hasInternetConnection: async () => true,
+    showNoInternet: () => messages.push('offline'),
+    showMessage: (text) => messages.push(text),
+    loadingDialog: { show: () => dialog.push('show'), hide: () => dialog.push('hide') },
+  });
   const purchases = new CartPurchases({
     cart,
-    gifts: { selectorFlag: true, loadGwpConfig: async () => giftOffer },
+    giftOffer: async () => giftOffer,
+    run: (operation) => runner.run(operation),
     pickGifts: async (gifts) => [...gifts],
     startCheckout: async (lines) => {
       checkouts.push([...lines]);
     },
     trackCheckoutStart: () => undefined,
-    withLoadingDialog: (work) => work(),
     showMessage: (text) => messages.push(text),
     translate: (text) => text,
     addedToCart: () => undefined,
-    logFailure: () => undefined,
   });
-  return { purchases, cart, messages, checkouts };
+  return { purchases, cart, messages, checkouts, dialog };
 }
 
 describe('CartPurchases', () => {
@@ -54,6 +62,8 @@ describe('CartPurchases', () => {
     const k = kit(options);
     await k.purchases.addProductToCart(line(1), 'mira@example.com');
     expect(k.messages).toEqual(messages);
+    // The write goes through the app's send path: its dialog is up while it runs, then down.
+    expect(k.dialog).toEqual(['show', 'hide']);
   });
 
   it('"Buy now" checks out the one line with the gifts she picked, never a line the limit refused', async () => {

@@ -21,7 +21,7 @@ function kit(native: boolean, overrides: Partial<CheckoutControllerDeps<Checkout
   const pages: WebCheckoutPage[] = [];
   const events: string[] = [];
   const cart = {
-    loadCartItems: vi.fn(async () => [line(5, 1, 10)]),
+    readLines: vi.fn(async () => [line(5, 1, 10)]),
     settleCartAfterPurchase: vi.fn(async () => undefined),
   };
   const shop = {
@@ -69,7 +69,7 @@ describe('CheckoutController', () => {
     expect(await controller.startCheckout(undefined, '')).toBe(false);
     expect(shop.createNativeCheckout).not.toHaveBeenCalled();
     await controller.startCheckout(undefined, 'mira@example.com');
-    expect(cart.loadCartItems).toHaveBeenCalledWith('mira@example.com');
+    expect(cart.readLines).toHaveBeenCalledWith('mira@example.com');
     expect(shop.createNativeCheckout).toHaveBeenCalledWith(['5'], ['1'], 'mira@example.com');
   });
 

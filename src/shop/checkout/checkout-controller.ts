@@ -1,5 +1,6 @@
 import { success, type Result } from '@core/result.ts';
 import type { MutationOutcome } from '@common/mutation-runner/mutation-runner.ts';
+import { checkoutWithoutRefusedGifts } from '../cart/refused-gifts.ts';
 import {
   checkoutRequest,
   checkoutTotal,
@@ -36,7 +37,7 @@ export interface CheckoutShop {
 
 /** What the road needs of the cart. */
 export interface CheckoutCart<L extends CheckoutLine> {
-  loadCartItems(email: string): Promise<L[]>;
+  readLines(email: string): Promise<L[]>;
   settleCartAfterPurchase(email: string, purchased?: readonly L[]): Promise<void>;
 }
 
@@ -81,6 +82,8 @@ export interface CheckoutControllerDeps<L extends CheckoutLine> {
   readonly logFailure: (message: string, error: unknown) => void;
   readonly returnToMain: () => void;
   readonly openThankYou: (args: ThankYouArguments) => void;
+  /** Tells her which free gifts the store refused; the checkout went on without them. */
+  readonly giftsRefused?: (gifts: readonly L[]) => void;
 }
 
 /** The confirmation after a purchase on either road; only the icon differs. */
@@ -118,19 +121,27 @@ export class CheckoutController<L extends CheckoutLine> {
     deps.stampAttribute(CHECKOUT_START_ATTRIBUTE);
     if (!email) return false;
     let total = 0;
+    let sent = given;
     const outcome = await deps.run(async () => {
-      const lines = given ?? (await (await deps.cart()).loadCartItems(email));
+      const lines = given ?? (await (await deps.cart()).readLines(email));
       total = checkoutTotal(lines);
-      const { variantIds, quantities } = checkoutRequest(await expandBundleLines(lines, deps.bundleOf));
-      const shop = await deps.shop();
-      const link = deps.nativeCheckout
-        ? await shop.createNativeCheckout(variantIds, quantities, email)
-        : await shop.createWebCheckout(variantIds, quantities, email);
-      return success(link);
+      const made = await checkoutWithoutRefusedGifts(
+        lines,
+        async (kept) => {
+          const { variantIds, quantities } = checkoutRequest(await expandBundleLines(kept, deps.bundleOf));
+          const shop = await deps.shop();
+          return deps.nativeCheckout
+            ? await shop.createNativeCheckout(variantIds, quantities, email)
+            : await shop.createWebCheckout(variantIds, quantities, email);
+        },
+        (gifts) => deps.giftsRefused?.(gifts),
+      );
+      if (given) sent = made.lines;
+      return success(made.value);
     });
     if (outcome.kind !== 'success') return false;
     if (deps.nativeCheckout) {
-      deps.openNativeCheckout({ cartItems: given, cartValue: total });
+      deps.openNativeCheckout({ cartItems: sent, cartValue: total });
       return true;
     }
     deps.analytics.checkoutOpened();
@@ -147,9 +158,9 @@ export class CheckoutController<L extends CheckoutLine> {
         // A page can report its start more than once; one purchase settles the cart once.
         if (purchased || !isShopThankYouPage(url, shopOrigin)) return;
         purchased = true;
-        void this.completeWebPurchase(email, given, total);
+        void this.completeWebPurchase(email, sent, total);
       },
-      onBackPress: given ? () => deps.closeTopPage() : undefined,
+      onBackPress: sent ? () => deps.closeTopPage() : undefined,
     });
     return true;
   }

@@ -20,6 +20,7 @@ import { environmentConfig } from '@services/environment/environment-config-serv
 import { formatMarketingDate, setMarketingAttribute } from '@services/push/marketing-attributes.ts';
 import type { PushBridge } from '@services/push/push-bridge.ts';
 import type { ShopBloc } from '../session/shop-bloc.ts';
+import { showRefusedGifts } from '../cart/refused-gift-message.ts';
 import { checkoutUserAgent } from './checkout-lines.ts';
 import { CheckoutController, type CheckoutAnalytics, type ThankYouArguments } from './checkout-controller.ts';
 
@@ -132,5 +133,6 @@ export function appCheckoutController(
     logFailure: (message, error) => logFailure(message, error),
     returnToMain,
     openThankYou: (args) => openThankYou(args),
+    giftsRefused: (gifts) => showRefusedGifts(feedback, gifts),
   });
 }

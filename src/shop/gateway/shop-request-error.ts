@@ -10,6 +10,19 @@ export class ShopRequestError extends Error {
   }
 }
 
+/** The store would not make a checkout of these variants (a gift it does not sell, a withdrawn product). */
+export class RefusedCheckoutLines extends ShopRequestError {
+  override name = 'RefusedCheckoutLines';
+
+  constructor(
+    message: string,
+    /** The variant ids (decimal text) of the refused lines, as they were asked for. */
+    readonly variantIds: readonly string[],
+  ) {
+    super(message);
+  }
+}
+
 export type JsonMap = Record<string, unknown>;
 
 export function isMap(value: unknown): value is JsonMap {

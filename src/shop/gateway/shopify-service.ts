@@ -9,7 +9,14 @@ import {
 import { ShopOrderQueries } from './order-queries.ts';
 import type { OrderDetails, OrderPage, OrderTotals, PurchasedProduct } from './order-records.ts';
 import type { ShopApiConfig } from './shop-api-config.ts';
-import { listAt, ShopRequestError, textAt, type JsonMap } from './shop-request-error.ts';
+import {
+  isMap,
+  listAt,
+  RefusedCheckoutLines,
+  ShopRequestError,
+  textAt,
+  type JsonMap,
+} from './shop-request-error.ts';
 import type { ShopTransport } from './shop-transport.ts';
 import { storefrontDocuments, type StorefrontDocument } from './storefront-documents.ts';
 import {
@@ -20,6 +27,18 @@ import {
 } from './storefront-checkout.ts';
 
 const VARIANT_GID = 'gid://shopify/ProductVariant/';
+
+/** The places in the input of the lines a checkout's user errors name ("input.lineItems.<n>..."). */
+export function refusedLineIndexes(errors: readonly JsonMap[]): number[] {
+  const indexes = new Set<number>();
+  for (const error of errors) {
+    const field = Array.isArray(error.field) ? error.field.map(String) : [];
+    const at = field.indexOf('lineItems');
+    const index = at < 0 ? Number.NaN : Number(field[at + 1]);
+    if (Number.isInteger(index) && index >= 0) indexes.add(index);
+  }
+  return [...indexes].sort((a, b) => a - b);
+}
 
 /** The storefront's variant ids: Base64 of the variant's global id. */
 export function checkoutLineItemsInput(
@@ -82,10 +101,27 @@ export class ShopifyService {
     return withCode ? checkout : { ...checkout, errorCode: undefined };
   }
 
-  createCheckout(quantities: readonly string[], variantIds: readonly string[]): Promise<StorefrontCheckout> {
-    return this.checkoutMutation(storefrontDocuments.checkoutCreate, {
-      input: { lineItems: checkoutLineItemsInput(quantities, variantIds) },
-    });
+  /**
+   * A checkout of the lines. When the store refuses lines (it names them by their place in the
+   * input) and makes no checkout, the failure names their variants, so the caller can leave them
+   * out and ask again.
+   */
+  async createCheckout(
+    quantities: readonly string[],
+    variantIds: readonly string[],
+  ): Promise<StorefrontCheckout> {
+    const variables = { input: { lineItems: checkoutLineItemsInput(quantities, variantIds) } };
+    const answer = await this.storefront(storefrontDocuments.checkoutCreate, variables);
+    if (answer.error === undefined && !hasCheckout(answer.data)) {
+      const errors = listAt(answer.data, 'checkoutUserErrors').filter(isMap);
+      const refused = refusedLineIndexes(errors).flatMap((at) => variantIds[at] ?? []);
+      if (refused.length > 0) {
+        throw new RefusedCheckoutLines(textAt(errors[0], 'message') || 'Variant is invalid', refused);
+      }
+    }
+    if (answer.error !== undefined) throw new ShopRequestError(answer.error);
+    if (!hasCheckout(answer.data)) throw new ShopRequestError('The store answered no checkout');
+    return { ...readStorefrontCheckout(answer.data), errorCode: undefined };
   }
 
   async createCheckoutUrl(quantities: readonly string[], variantIds: readonly string[]): Promise<string> {

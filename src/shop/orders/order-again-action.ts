@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { appMutationDeps, MutationRunner } from '@common/mutation-runner/mutation-runner.ts';
 import { useScreenFeedback } from '@common/screen-feedback.ts';
 import { useAppProviders } from '@core/providers/app-providers.ts';
 import { success, type Result } from '@core/result.ts';
-import { translate } from '@core/translations/translate.ts';
+import { translate, translateAndFormat } from '@core/translations/translate.ts';
+import { LINE_MAXIMUM_TEXT } from '../cart/cart-lines.ts';
 import type { ShopCatalogue } from '../catalogue/shop-catalogue.ts';
 import { addOrderLinesToCart } from './order-again.ts';
 import type { OrderCartLine } from './order-records.ts';
@@ -22,7 +23,7 @@ function catalogueStock(catalogue: PromiseLike<ShopCatalogue>): StockCheck {
 
 /**
  * Puts lines of a past order into the shopper's cart with the loading dialog up: only what is in
- * stock, up to the purchase limit. The message says what was added once it is stored; a failure
+ * stock, up to the line maximum. The message says what was added once it is stored; a failure
  * (the stock could not be checked, the cart could not be written) says so and adds nothing.
  */
 export function useOrderAgain(): (
@@ -32,7 +33,7 @@ export function useOrderAgain(): (
 ) => Promise<void> {
   const providers = useAppProviders();
   const feedback = useScreenFeedback();
-  const [runner] = useState(() => new MutationRunner(appMutationDeps(feedback)));
+  const runner = useStateObject(() => new MutationRunner(appMutationDeps(feedback)));
   return async (lines, email, inStock) => {
     const outcome = await runner.run(() =>
       addOrderLinesToCart(lines, email, {
@@ -40,8 +41,11 @@ export function useOrderAgain(): (
         inStock: inStock ? () => Promise.resolve(success(inStock)) : catalogueStock(providers.shopCatalogue),
       }),
     );
-    if (outcome.kind === 'success') {
-      feedback.messageBar.show({ message: translate(outcome.value), durationMs: 2000 });
-    }
+    if (outcome.kind !== 'success') return;
+    const { message, cappedAt } = outcome.value;
+    const texts = [translate(message)];
+    // A line cut to the line maximum says so as the stepper does at its limit.
+    if (cappedAt !== undefined) texts.push(translateAndFormat(LINE_MAXIMUM_TEXT, [cappedAt]));
+    feedback.messageBar.show({ message: texts.join(' '), durationMs: 2000 });
   };
 }

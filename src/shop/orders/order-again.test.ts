@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { failure, success } from '@core/result.ts';
 import { newCartItem, type CartItem } from '../cart/cart-item.ts';
@@ -8,9 +9,9 @@ import {
   NOTHING_ADDED_TEXT,
   PARTLY_ADDED_TEXT,
   planReorder,
-  purchaseLimit,
   type ReorderCart,
 } from './order-again.ts';
+import { CART_LINE_MAXIMUM, lineMaximum, purchaseLimit } from '../cart/cart-lines.ts';
 
 const line = (variant: number, quantity: number): OrderCartLine => ({
   product_variant_id: variant,
@@ -28,7 +29,7 @@ const soldOut = new Set(['2004']);
 const rules = (limit: number | undefined, held: Record<string, number> = {}) => ({
   inStock: (id: string) => !soldOut.has(id),
   inCart: (id: string) => held[id] ?? 0,
-  limit,
+  limit: limit ?? CART_LINE_MAXIMUM,
 });
 
 describe('"Order again"', () => {
@@ -64,6 +65,13 @@ describe('"Order again"', () => {
       ],
       ADDED_TEXT,
     ],
+    [
+      'a line of a billion with no limit set',
+      [line(2001, 1_000_000_000)],
+      rules(undefined),
+      [[2001, CART_LINE_MAXIMUM]],
+      ADDED_TEXT,
+    ],
   ])('adds %s', async (_, lines, given, added, message) => {
     const plan = await planReorder(lines, given);
     expect(plan.lines.map((entry) => [entry.shopify_product_variant_id, entry.quantity])).toEqual(added);
@@ -71,11 +79,13 @@ describe('"Order again"', () => {
   });
 
   it.each([
-    [{ enableDisclaimer: true, productLimit: 2 }, 2],
-    [{ enableDisclaimer: false, productLimit: 2 }, undefined],
-    [{ productLimit: 2 }, undefined],
-  ])('keeps to the product limit only while the disclaimer is on (%j)', (settings, limit) => {
-    expect(purchaseLimit(settings)).toBe(limit);
+    [{ enableDisclaimer: true, productLimit: 2 }, 2, 2],
+    [{ enableDisclaimer: false, productLimit: 2 }, undefined, CART_LINE_MAXIMUM],
+    [{ productLimit: 2 }, undefined, CART_LINE_MAXIMUM],
+    [{ enableDisclaimer: true }, undefined, CART_LINE_MAXIMUM],
+    [{ enableDisclaimer: true, productLimit: 500 }, 500, CART_LINE_MAXIMUM],
+  ])('keeps to the product limit only while the disclaimer is on (%j)', (settings, limit, most) => {
+    expect([purchaseLimit(settings), lineMaximum(settings)]).toEqual([limit, most]);
   });
 });
 
@@ -83,7 +93,7 @@ describe('adding a past order to the cart', () => {
   function fakeCart(held: { product_variant_id: number; quantity: number }[], limit?: number) {
     const added: { items: readonly CartItem[]; email: string | undefined }[] = [];
     const cart: ReorderCart = {
-      loadCartItems: () => Promise.resolve(held.map((line) => newCartItem(line))),
+      readLines: () => Promise.resolve(held.map((line) => newCartItem(line))),
       addCartItemList: (items, email) => {
         added.push({ items, email });
         return Promise.resolve();
@@ -109,7 +119,7 @@ describe('adding a past order to the cart', () => {
       cart: Promise.resolve(cart),
       inStock: () => Promise.resolve(success((id: string) => !soldOut.has(id))),
     });
-    expect(answer).toEqual({ ok: true, value: PARTLY_ADDED_TEXT });
+    expect(answer).toEqual({ ok: true, value: { message: PARTLY_ADDED_TEXT, cappedAt: 2 } });
     expect(
       added.map(({ items, email }) => [email, items.map((item) => [item.email_id, item.quantity])]),
     ).toEqual([['mei@example.com', [['mei@example.com', 1]]]]);
@@ -121,7 +131,18 @@ describe('adding a past order to the cart', () => {
       cart: Promise.resolve(cart),
       inStock: () => Promise.resolve(success(() => false)),
     });
-    expect(answer).toEqual({ ok: true, value: NOTHING_ADDED_TEXT });
+    expect(answer).toEqual({ ok: true, value: { message: NOTHING_ADDED_TEXT, cappedAt: undefined } });
     expect(added).toEqual([]);
+  });
+});
+
+describe('what "Order again" tells her', () => {
+  const shopTexts = JSON.parse(
+    readFileSync(new URL('../../../public/app/modules/shop/locale/i18n_en_SG.json', import.meta.url), 'utf8'),
+  ) as Record<string, string>;
+
+  it.each([PARTLY_ADDED_TEXT, NOTHING_ADDED_TEXT])('reads %j as a sentence, not as its key', (key) => {
+    expect(shopTexts[key]).toMatch(/^[A-Z][^]*\.$/);
+    expect(shopTexts[key]).not.toBe(key);
   });
 });

@@ -7,7 +7,7 @@ import { Shimmer } from '@common/loaders/card-list-skeleton.tsx';
 import { SkeletonCardList } from '@common/skeleton-list/skeleton-cards.tsx';
 import { Stack } from '@common/layout/stack.tsx';
 import { translate } from '@core/translations/translate.ts';
-import { formatPrice } from '../catalogue/price-format.ts';
+import { simpleCurrencyPrice } from './simple-currency-price.ts';
 import type { PurchasedProduct } from '../gateway/order-records.ts';
 import { orderStatusKey, type OrderSummary } from './order-records.ts';
 import './orders.css';
@@ -91,7 +91,9 @@ export function OrderAgainCard(props: {
         <span className="order-again-card__name">{product.productName}</span>
       </button>
       <Stack gap={8} direction="row" align="center" justify="space-between" className="order-again-card__row">
-        <span className="order-again-card__price">{formatPrice(product.price)}</span>
+        <span className="order-again-card__price">
+          {simpleCurrencyPrice(product.price, product.currencyCode)}
+        </span>
         <button type="button" className="order-again-card__add" onClick={props.onAdd}>
           {translate('Add to Cart')}
         </button>

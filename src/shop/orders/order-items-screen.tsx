@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { PillButton } from '@common/buttons/pill-button.tsx';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { QueryFailureCard } from '@common/loaders/query-failure-card.tsx';
 import { useAppProviders } from '@core/providers/app-providers.ts';
@@ -9,12 +8,12 @@ import { useDataScope } from '@services/session/data-scope.ts';
 import { useSession } from '@services/session/session-provider.ts';
 import { formatPrice } from '../catalogue/price-format.ts';
 import { cartHeaderActions } from '../cart/cart-icon-button.tsx';
+import { SubtotalBar } from '../catalogue-views/subtotal-bar.tsx';
 import { useOrderAgain } from './order-again-action.ts';
 import { OrderItemSkeletonList } from './order-history-tiles.tsx';
 import { orderQueries } from './order-history-queries.ts';
 import { linesSubtotal, type OrderCartLine } from './order-records.ts';
 import './orders.css';
-import { Stack } from '@common/layout/stack.tsx';
 
 function OrderItemCard({ line }: { line: OrderCartLine }): ReactElement {
   return (
@@ -67,29 +66,20 @@ export function OrderItemsScreen({ orderId }: { orderId: string }): ReactElement
   return (
     <section className="order-items-screen" data-screen="OrderItemsScreen">
       <PageHeader title={translate('Order detail')} showBackButton actions={cartHeaderActions()} />
-      <div className="orders__body">
+      {/* Focusable, so the keyboard can scroll cards that hold no control. */}
+      <div className="orders__body" tabIndex={0}>
         {list}
-        <Stack
-          gap={0}
-          direction="row"
-          justify="space-between"
-          className="order-items-screen__subtotal"
-          data-testid="orderItemsSubtotal"
-        >
-          <span>{translate('Subtotal')}</span>
-          <span>{formatPrice(linesSubtotal(lines ?? []))}</span>
-        </Stack>
-        <div className="orders__actions">
-          <PillButton
-            label={translate('Add to Cart')}
-            testId="orderItemsAddToCart"
-            onTap={() => {
-              // Nothing to add before the lines have come.
-              if (lines) void orderAgain(lines, email);
-            }}
-          />
-        </div>
       </div>
+      <SubtotalBar
+        amount={linesSubtotal(lines ?? [])}
+        actionLabel={translate('Add to Cart')}
+        testId="orderItemsSubtotal"
+        actionTestId="orderItemsAddToCart"
+        onAction={() => {
+          // Nothing to add before the lines have come.
+          if (lines) void orderAgain(lines, email);
+        }}
+      />
     </section>
   );
 }

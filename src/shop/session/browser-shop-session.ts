@@ -16,8 +16,9 @@ const RED_ACCENT = 0xffff5252;
 
 /**
  * The shop session over the running app: the storefront on the shop's domain, the admin calls
- * through the proxy. It follows the signed-in member for the run: a sign-out or another e-mail
- * drops the last shopper's token, customer, addresses, orders and checkout.
+ * through the proxy, her address book and the provinces through the app's cache. It follows the
+ * signed-in member for the run: a sign-out or another e-mail drops the last shopper's token,
+ * customer and checkout.
  */
 export function createShopSession(providers: AppProviders): ShopBloc {
   const { backend } = providers;
@@ -54,6 +55,10 @@ export function createShopSession(providers: AppProviders): ShopBloc {
     newPassword: () => crypto.randomUUID(),
     logDebug,
     trackCheckoutStart: () => providers.analyticsTracker.trackCheckoutStart(),
+    cache: async () => {
+      const [client, scope] = await Promise.all([providers.queryClient, providers.dataScope]);
+      return { client, scope: scope.scope };
+    },
   });
   followSession('ShopBloc', bloc, providers.session, (held, session) =>
     held.followShopper(session.memberEmail ?? undefined),

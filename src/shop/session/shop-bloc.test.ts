@@ -175,9 +175,14 @@ describe('ShopBloc address book over the stand-in store', () => {
     kit.store.addCustomer(`x${kit.email}`, [SINGAPORE_HOME]);
     expect(await kit.bloc.loadCustomerAddresses(kit.email)).toEqual([]);
     kit.store.addCustomer(kit.email.toUpperCase(), [{ ...SINGAPORE_HOME, address1: 'Hers' }]);
+    // The address book is asked afresh each time; what the session shows follows the answer.
+    let heard = 0;
+    kit.bloc.subscribe(() => (heard += 1));
     expect((await kit.bloc.loadCustomerAddresses(kit.email)).map((address) => address.address1)).toEqual([
       'Hers',
     ]);
+    expect(kit.bloc.customerAddresses.map((address) => address.address1)).toEqual(['Hers']);
+    expect(heard).toBeGreaterThan(0);
   });
 
   it('saves a new address, changes it, makes another the default and deletes the first', async () => {
@@ -233,15 +238,9 @@ describe('ShopBloc address book over the stand-in store', () => {
   });
 
   it('loads the Singapore provinces once per language', async () => {
-    await kit.bloc.loadCountriesIfNeeded(true);
-    await kit.bloc.loadCountriesIfNeeded(true);
-    expect(kit.bloc.provinceOptions.get('en')?.map((option) => option.value)).toEqual([
-      'SG-01',
-      'SG-02',
-      'SG-03',
-      'SG-04',
-      'SG-05',
-    ]);
+    await kit.bloc.loadCountriesIfNeeded();
+    const options = await kit.bloc.loadCountriesIfNeeded();
+    expect(options.map((option) => option.value)).toEqual(['SG-01', 'SG-02', 'SG-03', 'SG-04', 'SG-05']);
     expect(pathsOf(kit).filter((path) => path.endsWith('/countries.json'))).toHaveLength(1);
   });
 

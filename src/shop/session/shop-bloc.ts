@@ -1,10 +1,14 @@
-import type { Clock } from '@core/clock.ts';
 import { StateHolder } from '@core/state-holder.ts';
-import type { HttpAnswer } from '@services/http/http-answer.ts';
-import type { StorefrontLanguageSettings } from '../catalogue/storefront-config.ts';
 import { sameStreetAddress, type CustomerAddress, type ShopCustomer } from '../gateway/customer-address.ts';
 import type { OrderDetails, OrderPage, OrderTotals, PurchasedProduct } from '../gateway/order-records.ts';
-import { selectShopSettings, type ShopApiConfig } from '../gateway/shop-api-config.ts';
+import {
+  CustomerWatch,
+  provincesQuery,
+  shopCustomerQuery,
+  type ProvinceOption,
+} from './shop-customer-queries.ts';
+import type { ShopBlocDeps } from './shop-bloc-deps.ts';
+import { selectShopSettings } from '../gateway/shop-api-config.ts';
 import type { StorefrontCheckout } from '../gateway/storefront-checkout.ts';
 import type { ShopifyService } from '../gateway/shopify-service.ts';
 import {
@@ -18,41 +22,17 @@ export const BAD_SHIPPING_ADDRESS_TEXT = 'Empty or Invalid shipping address. Ple
 export const SOMETHING_WENT_WRONG_TEXT = 'Something went wrong! Try again.';
 const MAX_ADDRESS_RETRIES = 3;
 
-export interface ProvinceOption {
-  readonly value: string;
-  readonly label: string;
-  readonly search: string;
-}
-
-export interface ShopBlocDeps {
-  readonly clock: Clock;
-  readonly settings: () => Readonly<Record<string, StorefrontLanguageSettings>>;
-  readonly languageCode: () => string;
-  readonly createService: (config: ShopApiConfig) => ShopifyService;
-  /** The localized site address the brand API's paths follow; ends in "/". */
-  readonly siteBaseUrl: () => string;
-  /** An authorised GET of the brand API: the answer, or none offline. */
-  readonly brandGet: (address: string) => Promise<HttpAnswer | undefined>;
-  readonly showMessage: (text: string, kind: 'error' | 'plain') => void;
-  readonly translate: (text: string) => string;
-  readonly newPassword: () => string;
-  readonly logDebug: (message: string, error?: unknown) => void;
-  readonly trackCheckoutStart: () => void;
-}
-
 /**
  * The shopper's session with the store: its settings for the language, the customer token, the
- * sign-in link, the checkout on its way to payment, the address book and the provinces. Everything
- * of one shopper goes when she signs out or another e-mail shops (`followShopper`).
+ * sign-in link and the checkout on its way to payment. Her customer record with its address book
+ * and the provinces are queries of the cache (`shop-customer-queries.ts`), which it reads and
+ * watches. Everything of one shopper goes when she signs out or another e-mail shops
+ * (`followShopper`).
  */
 export class ShopBloc extends StateHolder {
   currentCheckout: StorefrontCheckout | undefined;
-  shopCustomer: ShopCustomer | undefined;
-  customerAddresses: readonly CustomerAddress[] = [];
   shippingPrice: number | undefined;
-  readonly provinceOptions = new Map<string, readonly ProvinceOption[]>();
-  orderPage: OrderPage | undefined;
-  orderAgainProducts: readonly PurchasedProduct[] | undefined;
+  private readonly customer = new CustomerWatch(() => this.notify());
   private languageKey: string | undefined;
   private signIn: MultipassSignIn = noSignIn;
   private paymentUrl: string | undefined;
@@ -71,10 +51,7 @@ export class ShopBloc extends StateHolder {
     if (key === this.shopper) return;
     this.shopper = key;
     this.customerToken = undefined;
-    this.shopCustomer = undefined;
-    this.customerAddresses = [];
-    this.orderPage = undefined;
-    this.orderAgainProducts = undefined;
+    this.customer.end();
     this.currentCheckout = undefined;
     this.paymentUrl = undefined;
     this.signIn = noSignIn;
@@ -83,6 +60,21 @@ export class ShopBloc extends StateHolder {
 
   get signInCache(): MultipassSignIn {
     return this.signIn;
+  }
+
+  /** Her customer at the store, as the cache last answered it; none before it was read. */
+  get shopCustomer(): ShopCustomer | undefined {
+    return this.customer.current;
+  }
+
+  /** Her address book at the store, as the cache holds it. */
+  get customerAddresses(): readonly CustomerAddress[] {
+    return this.shopCustomer?.addresses ?? [];
+  }
+
+  override dispose(): void {
+    this.customer.end();
+    super.dispose();
   }
 
   async ensureShopService(): Promise<ShopifyService> {
@@ -268,11 +260,17 @@ export class ShopBloc extends StateHolder {
     this.storeCurrentCheckout(await this.shop().removeCheckoutDiscount(checkoutId));
   }
 
+  /**
+   * Her address book as the store holds it now: the cached customer is asked for afresh, and the
+   * screens that show it follow the answer.
+   */
   async loadCustomerAddresses(email: string): Promise<readonly CustomerAddress[]> {
-    const customer = await (await this.ensureShopService()).findShopCustomer(email);
-    if (!customer) return [];
-    this.shopCustomer = customer;
-    return customer.addresses;
+    const service = await this.ensureShopService();
+    const { client, scope } = await this.deps.cache();
+    const query = shopCustomerQuery(scope, email, () => service.findShopCustomer(email));
+    this.customer.follow(client, query);
+    const customer = await client.fetchQuery({ ...query, staleTime: 0 });
+    return customer?.addresses ?? [];
   }
 
   async applyDefaultAddressToCheckout(
@@ -283,7 +281,6 @@ export class ShopBloc extends StateHolder {
     const preferred = addresses.find((address) => address.default === true);
     if (checkout && preferred) await this.updateCheckoutAddress(checkout.id, preferred, checkout);
     else if (checkout) this.storeCurrentCheckout(checkout);
-    this.customerAddresses = addresses;
     this.notify();
   }
 
@@ -339,15 +336,11 @@ export class ShopBloc extends StateHolder {
     return this.shop().setDefaultCustomerAddress(addressId, customer.id);
   }
 
-  async loadCountriesIfNeeded(notify: boolean): Promise<void> {
-    const language = this.deps.languageCode();
-    if (this.provinceOptions.has(language)) return;
-    const provinces = await (await this.ensureShopService()).fetchProvinces();
-    this.provinceOptions.set(
-      language,
-      provinces.map((province) => ({ value: province.code, label: province.name, search: province.name })),
-    );
-    if (notify) this.notify();
+  /** The provinces of the edition's country for the current language; asked once per language. */
+  async loadCountriesIfNeeded(): Promise<readonly ProvinceOption[]> {
+    const service = await this.ensureShopService();
+    const { client, scope } = await this.deps.cache();
+    return client.fetchQuery(provincesQuery(scope, () => service.fetchProvinces()));
   }
 
   async getOrderPage(cursor: string | undefined, email: string): Promise<OrderPage | undefined> {

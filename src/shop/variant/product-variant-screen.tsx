@@ -2,7 +2,6 @@ import { Suspense, useEffect, useRef, useState } from 'react';
 import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { useAppQuery } from '@core/query/use-app-query.ts';
-import { useHolder } from '@core/state-holder.ts';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
@@ -21,7 +20,7 @@ import type { ProductPage } from '../catalogue/records/product-records.ts';
 import { DiscountBadge } from '../catalogue-views/shop-price-texts.tsx';
 import { DisclaimerStrip } from '../catalogue-views/shop-strips.tsx';
 import { cartHeaderActions } from '../cart/cart-icon-button.tsx';
-import { useCartBloc } from '../cart/use-cart.ts';
+import { useCartView } from '../cart/use-cart.ts';
 import { PRODUCT_AVAILABILITY_KEY } from '../disclaimer/remote-config-keys.ts';
 import { parseProductAvailabilityConfig } from '../product-notice/product-availability-config.ts';
 import { showProductNoticeDialog } from '../product-notice/product-notice-dialog.tsx';
@@ -131,7 +130,7 @@ function VariantBody(props: { page: ProductPage; openedId: string; shopLink: str
   const services = useUiKitServices();
   const analytics = useAnalytics();
   const dialogs = useDialogContext();
-  const cart = useHolder(useCartBloc());
+  const cart = useCartView();
   const purchases = useVariantPurchases();
   const [choice, setChoice] = useState<VariantChoice>(() =>
     openedVariantChoice(page.productVariants, props.openedId),

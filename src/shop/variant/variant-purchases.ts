@@ -1,18 +1,21 @@
 import { useMemo } from 'react';
 import { showMembersOnlyDialog } from '@accounts';
-import { logFailure } from '@core/logging/logger.ts';
 import { useAppProviders } from '@core/providers/app-providers.ts';
+import { useAppQueryClient } from '@core/query/use-app-query.ts';
 import { translate } from '@core/translations/translate.ts';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
-import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
+import { useStateObject } from '@common/lifecycle/use-state-object.ts';
+import { deviceMutationRunner } from '@common/mutation-runner/mutation-runner.ts';
 import { useScreenFeedback } from '@common/screen-feedback.ts';
 import { useOptionalMemberProfile } from '@profile';
+import { useDataScope } from '@services/session/data-scope.ts';
 import { useSession } from '@services/session/session-provider.ts';
 import { cartItemFromProductPage } from '../cart/cart-item.ts';
 import { cartShopperEmail } from '../cart/cart-shopper.ts';
+import { fetchGiftOffer } from '../cart/gift-page-source.ts';
 import { openGiftPicker } from '../cart/gift-picker.tsx';
-import { useCartBloc, useGwpState } from '../cart/use-cart.ts';
+import { useCartBloc } from '../cart/use-cart.ts';
 import { CartPurchases } from '../checkout/cart-purchases.ts';
 import { appCheckoutController } from '../checkout/checkout-wiring.ts';
 import type { ProductPage, ProductVariant } from '../catalogue/records/product-records.ts';
@@ -27,37 +30,34 @@ export interface VariantPurchaseActions {
   openShopLink(url: string): void;
 }
 
-/** "Add to Cart" and "Buy now" over the app's cart and checkout road, under the purchase limit. */
+/**
+ * "Add to Cart" and "Buy now" over the app's cart and checkout road, under the purchase limit. The
+ * cart write goes through the screen's `MutationRunner` (a change kept on the device, so it needs
+ * no connection); the checkout asks for one itself.
+ */
 export function useVariantPurchases(): VariantPurchaseActions {
   const providers = useAppProviders();
   const cart = useCartBloc();
-  const gifts = useGwpState();
+  const client = useAppQueryClient();
+  const scope = useDataScope();
   const session = useSession();
   const profile = useOptionalMemberProfile();
   const feedback = useScreenFeedback();
   const dialogs = useDialogContext();
+  const runner = useStateObject(() => deviceMutationRunner(feedback));
   const firstName = profile?.firstName ?? '';
   return useMemo(() => {
     const controller = appCheckoutController(providers, feedback, () => firstName);
     const purchases = new CartPurchases({
       cart,
-      gifts,
+      giftOffer: () => fetchGiftOffer(client, scope, providers.shopGifts),
       pickGifts: (offered, selector) => openGiftPicker(dialogs, offered, selector),
       startCheckout: (lines, email) => controller.startCheckout(lines, email),
       trackCheckoutStart: () => providers.analyticsTracker.track('shop_buy_now'),
-      withLoadingDialog: async (work) => {
-        const dialog = new PleaseWaitDialog(feedback.loadingDialogs);
-        dialog.show();
-        try {
-          return await work();
-        } finally {
-          dialog.hide();
-        }
-      },
+      run: (operation) => runner.run(operation),
       showMessage: (message) => feedback.messageBar.show({ message, durationMs: 2000 }),
       translate,
       addedToCart: () => providers.analyticsTracker.track('shop_add_to_cart'),
-      logFailure: (message, error) => logFailure(message, error),
     });
     const line = (page: ProductPage, variant: ProductVariant) =>
       cartItemFromProductPage(cartShopperEmail(session), { ...page, selectedVariantFormat: variant });
@@ -74,5 +74,5 @@ export function useVariantPurchases(): VariantPurchaseActions {
       openShopLink: (url) =>
         void pushNamedRoute('/common_webview_screen', { title: translate('Product'), url }),
     };
-  }, [providers, cart, gifts, session, feedback, dialogs, firstName]);
+  }, [providers, cart, client, scope, session, feedback, dialogs, firstName, runner]);
 }

@@ -1,16 +1,20 @@
 import type { Clock } from '@core/clock.ts';
+import type { QueryClient } from '@tanstack/react-query';
+import { scopeKey, type DataScope } from '@core/query/query-keys.ts';
+import { keptAnswer } from '@core/query/kept-answers.ts';
+import { fromResult } from '@core/query/result-query.ts';
 import { failure, success, type Result } from '@core/result.ts';
-import { StateHolder } from '@core/state-holder.ts';
 import type { Preferences } from '@platform/preferences/preferences.ts';
 import type { HttpAnswer } from '@services/http/http-answer.ts';
 import type { StorefrontLanguageSettings } from '../catalogue/storefront-config.ts';
-import { isGwpOfferLive, parseGwpConfig, type GwpConfig, type GwpSelector } from './gwp-config.ts';
+import { isGwpOfferLive, parseGwpConfig, type GwpConfig } from './gwp-config.ts';
 
 /** The preference that keeps the gift page for ten minutes, across restarts. */
 export const GWP_STORED_KEY = 'shop_gwp_gift';
-const KEPT_MS = 600_000;
+/** How long a fetched gift page is the answer, in this run and across restarts alike. */
+export const GIFT_PAGE_KEPT_MS = 600_000;
 
-export interface GwpStateDeps {
+export interface GiftPageDeps {
   readonly clock: Clock;
   readonly preferences: () => Promise<Preferences>;
   readonly storefrontSettings: () => Readonly<Record<string, StorefrontLanguageSettings>>;
@@ -24,40 +28,44 @@ export interface GwpStateDeps {
   readonly reportError: (reason: string, error: unknown) => void;
 }
 
+function isDocument(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** The page was not fetched: offline, a time-out, an answer other than 200 or not JSON. */
 class GwpFetchError extends Error {
   override readonly name = 'GwpFetchError';
 }
 
 /**
- * The shop's gift-with-purchase offer: the merchandisers' page "/pages/gwp-setup", kept on the
- * device for ten minutes, read into a `GwpConfig`, and the selector flag the gift rule last set.
+ * Where the shop's gift-with-purchase offer comes from: the merchandisers' page
+ * "/pages/gwp-setup", read into a `GwpConfig`. Screens read it through `giftOfferQuery`, whose
+ * stale time is the page's ten minutes; the fetched page is kept beyond the run the cache's way
+ * (`keptAnswer`, under "shop_gwp_gift"), so a restart within those ten minutes asks nothing either.
  */
-export class GwpState extends StateHolder implements GwpSelector {
-  /** Whether the gift picker asks the shopper to select; set by `eligibleGiftItems`. */
-  selectorFlag = true;
-
-  constructor(private readonly deps: GwpStateDeps) {
-    super();
-  }
-
-  /** The kept page text, or undefined. */
-  async readStoredGwp(): Promise<string | undefined> {
-    return (await this.deps.preferences()).getString(GWP_STORED_KEY);
-  }
-
-  async writeStoredGwp(text: string): Promise<void> {
-    await (await this.deps.preferences()).setString(GWP_STORED_KEY, text);
-  }
+export class GiftPageSource {
+  constructor(private readonly deps: GiftPageDeps) {}
 
   /**
    * The page document: the kept one while it is fresh, else fetched and kept. A failure to fetch
    * is a failure result; a shop without settings has no page (success, undefined).
    */
-  async fetchGwpSetupResult(): Promise<Result<Record<string, unknown> | undefined>> {
-    const now = this.deps.clock.now();
-    const kept = await this.freshStoredDocument(now);
-    if (kept) return success(kept);
+  fetchGwpSetupResult(): Promise<Result<Record<string, unknown> | undefined>> {
+    return keptAnswer(
+      {
+        key: GWP_STORED_KEY,
+        maxAgeMs: GIFT_PAGE_KEPT_MS,
+        clock: this.deps.clock,
+        store: this.deps.preferences,
+        read: (data) => (isDocument(data) ? data : undefined),
+        unreadable: (error) =>
+          this.deps.logDebug(`error reading the kept gift page: ${String(error)}`, error),
+      },
+      () => this.fetchPage(),
+    );
+  }
+
+  private async fetchPage(): Promise<Result<Record<string, unknown> | undefined>> {
     try {
       const settings = this.deps.storefrontSettings();
       const entry = settings[this.deps.languageCode()] ?? Object.values(settings)[0];
@@ -70,23 +78,12 @@ export class GwpState extends StateHolder implements GwpSelector {
       } catch (error) {
         throw new GwpFetchError(`the gift page is not JSON: ${String(error)}`);
       }
-      if (typeof document !== 'object' || document === null || Array.isArray(document)) {
-        throw new GwpFetchError('the gift page is not a JSON object');
-      }
-      const data = document as Record<string, unknown>;
-      const expirationDate = new Date(now.getTime() + KEPT_MS).toISOString();
-      await this.writeStoredGwp(JSON.stringify({ expirationDate, data }));
-      return success(data);
+      if (!isDocument(document)) throw new GwpFetchError('the gift page is not a JSON object');
+      return success(document);
     } catch (error) {
       this.deps.logDebug(`error fetching the gift page: ${String(error)}`, error);
       return failure();
     }
-  }
-
-  /** The page document, or undefined for any failure. */
-  async fetchGwpSetup(): Promise<Record<string, unknown> | undefined> {
-    const answer = await this.fetchGwpSetupResult();
-    return answer.ok ? answer.value : undefined;
   }
 
   /**
@@ -107,31 +104,40 @@ export class GwpState extends StateHolder implements GwpSelector {
     }
   }
 
-  /** The live offer, or undefined whatever went wrong; the shopper is told nothing. */
-  async loadGwpConfig(): Promise<GwpConfig | undefined> {
-    const answer = await this.loadGwpOffer();
-    return answer.ok ? answer.value : undefined;
-  }
-
   private parseFailed(error: unknown): void {
     this.deps.logDebug(`error reading the gift page: ${String(error)}`, error);
     this.deps.reportError('GWP parser is not working correctly', error);
   }
+}
 
-  private async freshStoredDocument(now: Date): Promise<Record<string, unknown> | undefined> {
-    try {
-      const text = await this.readStoredGwp();
-      if (!text) return undefined;
-      const stored = JSON.parse(text) as { expirationDate?: unknown; data?: unknown };
-      const expires = typeof stored.expirationDate === 'string' ? Date.parse(stored.expirationDate) : NaN;
-      if (!(expires >= now.getTime())) return undefined;
-      const data = stored.data;
-      return typeof data === 'object' && data !== null && !Array.isArray(data)
-        ? (data as Record<string, unknown>)
-        : undefined;
-    } catch (error) {
-      this.deps.logDebug(`error reading the kept gift page: ${String(error)}`, error);
-      return undefined;
-    }
+/**
+ * The live gift offer as a query of the cache, keyed by the shopper's scope: fresh for the page's
+ * ten minutes. A page that could not be fetched, or a source whose code did not arrive, is a
+ * failed query (asked again by the next screen that shows it), which the screens read as no
+ * offer, so nothing of the cart waits on it.
+ */
+export function giftOfferQuery(scope: DataScope, source: PromiseLike<GiftPageSource>) {
+  return {
+    queryKey: scopeKey(scope, 'shop-gift-offer'),
+    // The cache keeps no undefined answer: no live offer is null.
+    queryFn: fromResult(async (): Promise<Result<GwpConfig | null>> => {
+      const answer = await (await source).loadGwpOffer();
+      return answer.ok ? success(answer.value ?? null) : answer;
+    }),
+    staleTime: GIFT_PAGE_KEPT_MS,
+  };
+}
+
+/** The live gift offer for code without a screen: the cached answer while fresh; null for none. */
+export async function fetchGiftOffer(
+  client: QueryClient,
+  scope: DataScope,
+  source: PromiseLike<GiftPageSource>,
+): Promise<GwpConfig | null> {
+  try {
+    return await client.fetchQuery(giftOfferQuery(scope, source));
+  } catch {
+    // No gift is offered when the page could not be had; the shopper is told nothing.
+    return null;
   }
 }

@@ -7,13 +7,13 @@ import { hasInternetConnection } from '@services/connectivity/connectivity-servi
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { PlainRequestClient } from '@services/http/plain-request-client.ts';
 import { StorefrontConfig } from '../catalogue/storefront-config.ts';
-import { GwpState } from './gwp-state.ts';
+import { GiftPageSource } from './gift-page-source.ts';
 
 /**
- * The gift offer over the running app: the page on the shop's own domain (the stand-in outside
+ * The gift page over the running app: the page on the shop's own domain (the stand-in outside
  * production), fetched with no brand credential, kept in the device's preferences.
  */
-export function createGwpState(): GwpState {
+export function createGiftPageSource(): GiftPageSource {
   const environment = environmentConfig();
   const addresses = readBackendAddresses();
   const storefrontConfig = new StorefrontConfig({
@@ -21,7 +21,7 @@ export function createGwpState(): GwpState {
     languageCode: () => currentLanguageCode(),
   });
   const http = new PlainRequestClient({ hasInternetConnection });
-  return new GwpState({
+  return new GiftPageSource({
     clock: systemClock,
     preferences: obtainBrowserPreferences,
     storefrontSettings: () => storefrontConfig.storefrontSettings(),

@@ -3,7 +3,8 @@ import { createStandIn } from '../../../server/src/app.ts';
 import { ManualClock } from '../../../test-support/api-client-test-kit.ts';
 import { FakePreferencesProvider } from '@platform/preferences/fake-preferences.ts';
 import { PlainRequestClient } from '@services/http/plain-request-client.ts';
-import { GWP_STORED_KEY, GwpState } from './gwp-state.ts';
+import { createAppQueryClient } from '@core/query/query-client.ts';
+import { fetchGiftOffer, GWP_STORED_KEY, GiftPageSource } from './gift-page-source.ts';
 
 const liveOffer = {
   enable: 'true',
@@ -40,7 +41,7 @@ async function giftsOverStandIn(page: string | null = JSON.stringify(liveOffer))
     hasInternetConnection: () => Promise.resolve(online),
   });
   const reports: string[] = [];
-  const state = new GwpState({
+  const state = new GiftPageSource({
     clock,
     preferences: preferences.obtain,
     storefrontSettings: () => ({ en: { shopDomain: 'stand-in-shop.invalid' } }),
@@ -56,8 +57,8 @@ async function giftsOverStandIn(page: string | null = JSON.stringify(liveOffer))
 describe('the gift offer', () => {
   it('reads the page of the first language when the current one has none, with no credential', async () => {
     const { state, requests } = await giftsOverStandIn();
-    const config = await state.loadGwpConfig();
-    expect(config?.tiers.map((tier) => tier.gifts)).toEqual([['9001']]);
+    const config = await state.loadGwpOffer();
+    expect(config.ok && config.value?.tiers.map((tier) => tier.gifts)).toEqual([['9001']]);
     expect(requests[0]?.url).toBe('http://localhost:4010/pages/gwp-setup?domain=stand-in-shop.invalid');
     expect(requests[0]?.headers.get('authorization')).toBeNull();
     expect(requests[0]?.credentials).toBe('omit');
@@ -65,19 +66,19 @@ describe('the gift offer', () => {
 
   it('reads the stand-in page with the non-breaking spaces its editor leaves', async () => {
     const { state } = await giftsOverStandIn(null);
-    expect(await state.fetchGwpSetup()).toMatchObject({ enable: 'false' });
-    expect(await state.loadGwpConfig()).toBeUndefined();
+    expect(await state.fetchGwpSetupResult()).toMatchObject({ ok: true, value: { enable: 'false' } });
+    expect(await state.loadGwpOffer()).toEqual({ ok: true, value: undefined });
   });
 
   it('keeps the page ten minutes, then asks again', async () => {
     const { state, clock, requests, preferences } = await giftsOverStandIn();
-    await state.loadGwpConfig();
+    await state.loadGwpOffer();
     clock.set(new Date(clock.now().getTime() + 599_000));
-    await state.loadGwpConfig();
+    await state.loadGwpOffer();
     expect(requests).toHaveLength(1);
     expect((await preferences.preferences()).getString(GWP_STORED_KEY)).toContain('"data"');
     clock.set(new Date(clock.now().getTime() + 2_000));
-    await state.loadGwpConfig();
+    await state.loadGwpOffer();
     expect(requests).toHaveLength(2);
   });
 
@@ -87,7 +88,6 @@ describe('the gift offer', () => {
       const { standIn, state, reports } = await giftsOverStandIn();
       standIn.faults.set('/pages/gwp-setup', { kind });
       expect((await state.loadGwpOffer()).ok).toBe(false);
-      expect(await state.loadGwpConfig()).toBeUndefined();
       expect(reports).toEqual([]);
       standIn.faults.clear('/pages/gwp-setup');
       expect(await state.loadGwpOffer()).toMatchObject({ ok: true, value: { enable: true } });
@@ -114,5 +114,33 @@ describe('the gift offer', () => {
     const { state, reports } = await giftsOverStandIn(JSON.stringify({ ...liveOffer, start: 'soon' }));
     expect(await state.loadGwpOffer()).toEqual({ ok: true, value: undefined });
     expect(reports).toEqual(['GWP parser is not working correctly']);
+  });
+
+  it('is a query of the cache: asked once while fresh, and not again after a restart within ten minutes', async () => {
+    const { state, requests, clock } = await giftsOverStandIn();
+    const scope = { owner: 'mum@example.com', language: 'en' };
+    const source = Promise.resolve(state);
+    const client = createAppQueryClient();
+    expect((await fetchGiftOffer(client, scope, source))?.enable).toBe(true);
+    await fetchGiftOffer(client, scope, source);
+    expect(requests).toHaveLength(1);
+    // A new run of the app: a new cache, the same device.
+    clock.set(new Date(clock.now().getTime() + 300_000));
+    await fetchGiftOffer(createAppQueryClient(), scope, source);
+    expect(requests).toHaveLength(1);
+    clock.set(new Date(clock.now().getTime() + 301_000));
+    await fetchGiftOffer(createAppQueryClient(), scope, source);
+    expect(requests).toHaveLength(2);
+  });
+
+  it('a page that cannot be had is no offer, and is asked again next time', async () => {
+    const { standIn, state, requests } = await giftsOverStandIn();
+    standIn.faults.set('/pages/gwp-setup', { kind: 'bad-gateway' });
+    const client = createAppQueryClient();
+    const scope = { owner: 'mum@example.com', language: 'en' };
+    expect(await fetchGiftOffer(client, scope, Promise.resolve(state))).toBeNull();
+    standIn.faults.clear('/pages/gwp-setup');
+    expect((await fetchGiftOffer(client, scope, Promise.resolve(state)))?.enable).toBe(true);
+    expect(requests).toHaveLength(2);
   });
 });
