@@ -54,6 +54,7 @@ export function createShopSession(providers: AppProviders): ShopBloc {
     newPassword: () => crypto.randomUUID(),
     logDebug,
     trackCheckoutStart: () => providers.analyticsTracker.trackCheckoutStart(),
+    shopPageBase: (shopDomain) => addresses.shopStorefrontUrl ?? `https://${shopDomain}/`,
   });
   followSession('ShopBloc', bloc, providers.session, (held, session) =>
     held.followShopper(session.memberEmail ?? undefined),
