@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect, openRoute, shownRootScreen, test, type Page } from './fixtures.ts';
 import { openMain, signedInMember } from './member-session.ts';
 
@@ -91,6 +92,29 @@ test.describe('receipt camera and preview', () => {
       await preview.getByTestId('receiptSlotRetake1').click();
       await expect(shownRootScreen(page, '/loyalty_camera').getByTestId('receiptFinish')).toBeVisible();
     }
+  });
+
+  test('the guide reads whole, its hint bubble leaves the title clear, and "Finish" leaves the guide clear', async ({
+    page,
+  }) => {
+    const overlaps = async (a: Locator, b: Locator) => {
+      const [one, two] = [await a.boundingBox(), await b.boundingBox()];
+      if (!one || !two) throw new Error('not drawn');
+      return (
+        one.x < two.x + two.width &&
+        two.x < one.x + one.width &&
+        one.y < two.y + two.height &&
+        two.y < one.y + one.height
+      );
+    };
+    const camera = await openCamera(page);
+    const guide = camera.locator('.receipt-camera-screen__hint');
+    await expect(guide).toHaveText(/visible\. You can add up to 4 photos of the same receipt\.$/);
+    const bubble = camera.getByRole('tooltip').filter({ hasText: 'Click here to learn more' });
+    await expect(bubble).toBeVisible();
+    expect(await overlaps(bubble, camera.getByRole('heading', { name: 'Scan Receipt' }))).toBe(false);
+    await takePhotos(page, 1);
+    expect(await overlaps(camera.getByTestId('receiptFinish'), guide)).toBe(false);
   });
 
   test('a gallery photo over 10 MiB is refused with the warning; one of 10 MiB is taken', async ({

@@ -190,20 +190,23 @@ export function ReceiptCameraScreen(props: ReceiptCameraScreenProps): ReactEleme
         >
           <h1 className="receipt-camera-screen__title">{translate('Scan Receipt')}</h1>
         </TimedTooltip>
-        <TimedTooltip
-          direction="left"
-          bubbleWidth={220}
-          visible={learnMoreShown && !tooLargeShown}
-          content={translate('Click here to learn more about Receipt Scanning and acceptable retailers')}
-        >
-          <IconButton
-            label={translate('How to take a photo of receipt')}
-            onClick={openGuide}
-            testId="receiptGuideButton"
+        {/* Below the button, held to the screen's edge: beside it, the bubble would cover the title. */}
+        <span className="receipt-camera-screen__guide">
+          <TimedTooltip
+            direction="down"
+            bubbleWidth={220}
+            visible={learnMoreShown && !tooLargeShown}
+            content={translate('Click here to learn more about Receipt Scanning and acceptable retailers')}
           >
-            <MaterialIcon codePoint={material.infoOutline} colour={colours.white} size={32} />
-          </IconButton>
-        </TimedTooltip>
+            <IconButton
+              label={translate('How to take a photo of receipt')}
+              onClick={openGuide}
+              testId="receiptGuideButton"
+            >
+              <MaterialIcon codePoint={material.infoOutline} colour={colours.white} size={32} />
+            </IconButton>
+          </TimedTooltip>
+        </span>
       </header>
       <p className="receipt-camera-screen__hint">
         {hasPhotos
