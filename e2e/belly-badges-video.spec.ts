@@ -215,7 +215,9 @@ test.describe('belly-badge timelapse video', () => {
     test.setTimeout(180_000);
     await signedInMember(page);
     await openMain(page);
-    await seedPhotos(page, [0, 1], btoa('not a picture'));
+    // Two photos it can show, and music that does not arrive: the build itself fails.
+    await seedPhotos(page, [0, 1]);
+    await page.route(/\.aac$/, (route) => route.fulfill({ status: 404, body: '' }));
     await openAlbum(page);
     await journey(page).getByTestId('createVideoButton').click();
     const create = shownScreen(page, '/belly_badges_create_video');
