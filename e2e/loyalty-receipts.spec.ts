@@ -117,6 +117,32 @@ test.describe('receipt camera and preview', () => {
     expect(await overlaps(camera.getByTestId('receiptFinish'), guide)).toBe(false);
   });
 
+  test('the learn-more hint shows on the first three visits of the camera only', async ({ page }) => {
+    const learnMoreCount = () =>
+      page.evaluate(() => {
+        const stored = localStorage.getItem('prefs.loyalty_data');
+        return stored
+          ? (JSON.parse(JSON.parse(stored) as string) as { wasLearnMoreTooltipShown: number })
+              .wasLearnMoreTooltipShown
+          : 0;
+      });
+    for (let visit = 1; visit <= 4; visit++) {
+      const camera = visit === 1 ? await openCamera(page) : shownRootScreen(page, '/loyalty_camera');
+      if (visit > 1) {
+        await openRoute(page, '/loyalty_camera');
+        await expect(camera.getByTestId('receiptShutter')).toBeEnabled();
+      }
+      const hint = camera.getByText(
+        'Click here to learn more about Receipt Scanning and acceptable retailers',
+      );
+      if (visit <= 3) await expect(hint).toBeVisible();
+      await expect.poll(learnMoreCount).toBe(Math.min(visit, 3));
+      if (visit === 4) await expect(hint).toHaveCount(0);
+      await camera.getByTestId('receiptCameraClose').click();
+      await expect(camera).toHaveCount(0);
+    }
+  });
+
   test('a gallery photo over 10 MiB is refused with the warning; one of 10 MiB is taken', async ({
     page,
   }) => {
