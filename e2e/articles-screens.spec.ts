@@ -82,6 +82,27 @@ test.describe('article screens', () => {
     await expect(article(page).getByRole('heading', { name: title })).toBeVisible();
   });
 
+  test('a locked premium read of the home tab’s week strip asks to be unlocked before it opens', async ({
+    page,
+  }) => {
+    await page.route('**/api/v1/getWeekArticleList/**', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { articles: Array<Record<string, unknown>> | string };
+      if (Array.isArray(body.articles)) body.articles.forEach((read) => (read['isPremiumContent'] = true));
+      await route.fulfill({ response: answer, json: body });
+    });
+    await signedInMember(page, dueIn77Days());
+    await openMain(page);
+    await home(page).getByTestId('articleTile').first().click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Unlock Premium Content: 50pts')).toBeVisible();
+    await expect(article(page)).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Yes, Unlock' }).click();
+    await expect(dialog).toHaveCount(0);
+    await home(page).getByTestId('articleTile').first().click();
+    await expect(article(page).getByRole('heading', { name: 'Week 29: Eating well' })).toBeVisible();
+  });
+
   test('a bookmarked article shows in the home tab’s bookmarks, opens from there and is removed there', async ({
     page,
   }) => {

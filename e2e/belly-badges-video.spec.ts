@@ -15,7 +15,7 @@ type TestWindow = {
 };
 
 /** Puts photos into the first slots of the member's pregnancy journey, as the album would. */
-async function seedPhotos(page: Page, slots: number[], bytes: string = photo): Promise<void> {
+async function seedPhotos(page: Page, slots: number[], bytes: string | string[] = photo): Promise<void> {
   await page.evaluate(
     async ({ user, slots, base64 }) => {
       const load = (path: string) => import(/* @vite-ignore */ path) as Promise<Record<string, never>>;
@@ -35,12 +35,13 @@ async function seedPhotos(page: Page, slots: number[], bytes: string = photo): P
         appFiles(): { writeFile(path: string, bytes: Uint8Array): Promise<void> };
       };
       const folder = albumPhotoFolder(user);
-      const data = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+      const dataOf = (index: number) =>
+        Uint8Array.from(atob(Array.isArray(base64) ? base64[index]! : base64), (c) => c.charCodeAt(0));
       const db = await openBadgeDatabase(user, null, { prenatalMilestonesEnabled: false });
       const items = await loadBadgeItems(db, 'belly_badges_pregnancy', folder);
-      for (const slot of slots) {
+      for (const [index, slot] of slots.entries()) {
         const name = `seeded_${slot}.jpg`;
-        await appFiles().writeFile(`${folder}/${name}`, data);
+        await appFiles().writeFile(`${folder}/${name}`, dataOf(index));
         items[slot]!.imagePath = name;
         await updateBadgeItem(db, 'belly_badges_pregnancy', items[slot]);
       }
@@ -194,11 +195,29 @@ test.describe('belly-badge timelapse video', () => {
     ).toBe(false);
   });
 
+  for (const [what, bytes] of [
+    ['an empty file', ''],
+    ['a text file named .jpg', btoa('not a picture')],
+  ] as const) {
+    test(`one good photo and ${what} ask for more photos`, async ({ page }) => {
+      await signedInMember(page);
+      await openMain(page);
+      await seedPhotos(page, [0, 1], [photo, bytes]);
+      await openAlbum(page);
+      await journey(page).getByTestId('createVideoButton').click();
+      const dialog = page.getByRole('dialog').filter({ hasText: 'Create your timelapse video' });
+      await expect(dialog.getByText('Upload at least two #bellybadges photos')).toBeVisible();
+      await expect(shownScreen(page, '/belly_badges_create_video')).toHaveCount(0);
+    });
+  }
+
   test('a build that fails says so and can be tried again', async ({ page }) => {
     test.setTimeout(180_000);
     await signedInMember(page);
     await openMain(page);
-    await seedPhotos(page, [0, 1], btoa('not a picture'));
+    // Two photos it can show, and music that does not arrive: the build itself fails.
+    await seedPhotos(page, [0, 1]);
+    await page.route(/\.aac$/, (route) => route.fulfill({ status: 404, body: '' }));
     await openAlbum(page);
     await journey(page).getByTestId('createVideoButton').click();
     const create = shownScreen(page, '/belly_badges_create_video');

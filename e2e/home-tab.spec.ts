@@ -95,6 +95,28 @@ test.describe('home tab', () => {
     await expect(label(page)).toHaveText('9 WEEKS OLD');
   });
 
+  test('a long first name wraps in the header, clear of the "You are" card', async ({ page }) => {
+    const long = 'Mei Ling Anastasia Evangeline Josephine Seraphina Tan W';
+    expect(long).toHaveLength(55);
+    await signedInMember(page, [{ id: 'c1', birthday: iso(addDays(new Date(), 77)) }]);
+    // Her name as the device keeps it and as the profile answer gives it.
+    await page.addInitScript((name) => {
+      const kept = localStorage.getItem('prefs.user_json');
+      if (kept) localStorage.setItem('prefs.user_json', kept.replace('Mei Ling', name));
+    }, long);
+    await page.route('**/vela-cdp-api/**', async (route) => {
+      const answer = await route.fetch();
+      await route.fulfill({ response: answer, body: (await answer.text()).replaceAll('Mei Ling', long) });
+    });
+    await openMain(page);
+    const tab = home(page);
+    const name = tab.getByTestId('guestUserName');
+    await expect(name).toHaveText(long);
+    const card = tab.getByText('You are', { exact: true }).locator('xpath=ancestor::section[1]');
+    const [named, carded] = [await name.boundingBox(), await card.boundingBox()];
+    expect(named!.y + named!.height).toBeLessThanOrEqual(carded!.y);
+  });
+
   test('a guest with a due date sees the guest greeting and her week', async ({ page }) => {
     // 120 days to go: 22 weeks and 6 days.
     await enterAsGuest(page, 120);

@@ -198,6 +198,30 @@ test.describe('offers', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SPA15');
   });
 
+  for (const [what, banners] of [
+    [
+      'an offer without "valid_till"',
+      { Prenatal: [{ title: 'Undated', coupon_code: 'X1', offer_type: 'internal' }] },
+    ],
+    ['no "banners"', undefined],
+  ] as const) {
+    test(`an answer with ${what} shows the empty page, not a failure`, async ({ page }) => {
+      await page.route('**/api/v1/getVoucherPromotion?**', (route) =>
+        route.fulfill({ json: { status: 'success', ...(banners ? { banners } : {}) } }),
+      );
+      const offers = await openOffers(page);
+      await expect(offers.getByTestId('offersEmptyState')).toContainText('New offers are on the way!');
+      await expect(offers.getByTestId('offersFailure')).toHaveCount(0);
+    });
+  }
+
+  test('a body that is not JSON is a failure with its retry', async ({ page, standIn }) => {
+    await standIn.fault('/api/v1/getVoucherPromotion', 'non-json');
+    const offers = await openOffers(page);
+    await expect(offers.getByTestId('offersFailure')).toHaveText('Something went wrong! Try again.');
+    await expect(offers.getByTestId('offersRetryButton')).toBeVisible();
+  });
+
   test('a failed load says so and the retry brings the offers', async ({ page, standIn }) => {
     await standIn.fault('/api/v1/getVoucherPromotion', 'bad-gateway');
     const offers = await openOffers(page);

@@ -39,10 +39,18 @@ test.describe('with the test programme', () => {
     await expect(dashboard.getByTestId('dashboardLink-history')).toContainText('Rewards history');
     await expect(dashboard.getByTestId('dashboardLink-partner')).toContainText('Partner Stores Discounts');
 
-    // No flagship page is named in this edition: she is told, and the link is free again.
-    await dashboard.getByTestId('dashboardLink-flagship').click();
-    await expect(page.getByText('Something went wrong! Try again.')).toBeVisible();
-    await expect(dashboard.getByTestId('dashboardLink-flagship')).toHaveAttribute('aria-busy', 'false');
+    // Each link opens its page of the shop's site, signed in, inside the app.
+    for (const [link, title] of [
+      ['flagship', 'Flagship store discounts'],
+      ['partner', 'Partner stores discounts'],
+      ['history', 'Rewards history'],
+    ] as const) {
+      await dashboard.getByTestId(`dashboardLink-${link}`).click();
+      const web = shownScreen(page, '/common_webview_screen');
+      await expect(web.frameLocator('iframe').getByRole('heading', { name: title })).toBeVisible();
+      await web.getByTestId('backButton').first().click();
+      await expect(dashboard.getByTestId(`dashboardLink-${link}`)).toHaveAttribute('aria-busy', 'false');
+    }
 
     const benefits = dashboard.getByTestId('tierBenefits');
     await expect(benefits.getByRole('tab', { name: 'Silver' })).toHaveAttribute('aria-selected', 'true');
@@ -66,6 +74,19 @@ test.describe('with the test programme', () => {
     await checkScreensNow(page);
     answer();
     await expect(shownScreen(page, '/common_webview_screen')).toBeVisible();
+  });
+
+  test('a discount link the shop settings name no page for says so', async ({ page, standIn }) => {
+    await standIn.remoteConfig({
+      shopify_api_config: JSON.stringify({
+        en: { shopDomain: 'stand-in-shop.invalid', accessToken: 'stand-in-storefront-token' },
+      }),
+    });
+    const dashboard = await openAsMember(page, '/loyalty_dashboard');
+    await dashboard.getByTestId('dashboardLink-partner').click();
+    await expect(page.getByText('This page is not available yet.')).toBeVisible();
+    await expect(dashboard.getByTestId('dashboardLink-partner')).toHaveAttribute('aria-busy', 'false');
+    await expect(shownScreen(page, '/common_webview_screen')).toHaveCount(0);
   });
 
   test('the referral card copies and shares her link', async ({ page, context }) => {

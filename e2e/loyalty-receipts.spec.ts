@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect, openRoute, shownRootScreen, test, type Page } from './fixtures.ts';
 import { openMain, signedInMember } from './member-session.ts';
 
@@ -71,6 +72,77 @@ test.describe('receipt camera and preview', () => {
     await expect(sent.getByTestId('receiptSentPrimary')).toHaveText('Try again');
   });
 
+  test('the drag hint shows over one photo too, while shown fewer than three times', async ({ page }) => {
+    const dragHintCount = () =>
+      page.evaluate(() => {
+        const stored = localStorage.getItem('prefs.loyalty_data');
+        return stored
+          ? (JSON.parse(JSON.parse(stored) as string) as { wasDragAndDropTooltipShown: number })
+              .wasDragAndDropTooltipShown
+          : 0;
+      });
+    await openCamera(page);
+    await takePhotos(page, 1);
+    for (let visit = 1; visit <= 4; visit++) {
+      const preview = await finishToPreview(page);
+      const hint = preview.getByText('You can drag and drop photos images here');
+      if (visit <= 3) await expect(hint).toBeVisible();
+      await expect.poll(dragHintCount).toBe(Math.min(visit, 3));
+      if (visit === 4) await expect(hint).toHaveCount(0);
+      await preview.getByTestId('receiptSlotRetake1').click();
+      await expect(shownRootScreen(page, '/loyalty_camera').getByTestId('receiptFinish')).toBeVisible();
+    }
+  });
+
+  test('the guide reads whole, its hint bubble leaves the title clear, and "Finish" leaves the guide clear', async ({
+    page,
+  }) => {
+    const overlaps = async (a: Locator, b: Locator) => {
+      const [one, two] = [await a.boundingBox(), await b.boundingBox()];
+      if (!one || !two) throw new Error('not drawn');
+      return (
+        one.x < two.x + two.width &&
+        two.x < one.x + one.width &&
+        one.y < two.y + two.height &&
+        two.y < one.y + one.height
+      );
+    };
+    const camera = await openCamera(page);
+    const guide = camera.locator('.receipt-camera-screen__hint');
+    await expect(guide).toHaveText(/visible\. You can add up to 4 photos of the same receipt\.$/);
+    const bubble = camera.getByRole('tooltip').filter({ hasText: 'Click here to learn more' });
+    await expect(bubble).toBeVisible();
+    expect(await overlaps(bubble, camera.getByRole('heading', { name: 'Scan Receipt' }))).toBe(false);
+    await takePhotos(page, 1);
+    expect(await overlaps(camera.getByTestId('receiptFinish'), guide)).toBe(false);
+  });
+
+  test('the learn-more hint shows on the first three visits of the camera only', async ({ page }) => {
+    const learnMoreCount = () =>
+      page.evaluate(() => {
+        const stored = localStorage.getItem('prefs.loyalty_data');
+        return stored
+          ? (JSON.parse(JSON.parse(stored) as string) as { wasLearnMoreTooltipShown: number })
+              .wasLearnMoreTooltipShown
+          : 0;
+      });
+    for (let visit = 1; visit <= 4; visit++) {
+      const camera = visit === 1 ? await openCamera(page) : shownRootScreen(page, '/loyalty_camera');
+      if (visit > 1) {
+        await openRoute(page, '/loyalty_camera');
+        await expect(camera.getByTestId('receiptShutter')).toBeEnabled();
+      }
+      const hint = camera.getByText(
+        'Click here to learn more about Receipt Scanning and acceptable retailers',
+      );
+      if (visit <= 3) await expect(hint).toBeVisible();
+      await expect.poll(learnMoreCount).toBe(Math.min(visit, 3));
+      if (visit === 4) await expect(hint).toHaveCount(0);
+      await camera.getByTestId('receiptCameraClose').click();
+      await expect(camera).toHaveCount(0);
+    }
+  });
+
   test('a gallery photo over 10 MiB is refused with the warning; one of 10 MiB is taken', async ({
     page,
   }) => {
@@ -123,6 +195,41 @@ test('offline the camera says so, and its retry opens the camera once online', a
   await offline.getByTestId('tryAgainButton').click();
   await expect(offline.getByTestId('receiptShutter')).toBeEnabled();
 });
+
+for (const [answer, after] of [
+  ['allows', 'the camera starts'],
+  ['refuses again', 'the page closes'],
+] as const) {
+  test(`refused camera access says how to allow it; shown again, she ${answer}: ${after}`, async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const media = navigator.mediaDevices;
+      const real = media.getUserMedia.bind(media);
+      (window as unknown as { cameraRefused: boolean }).cameraRefused = true;
+      media.getUserMedia = (constraints) =>
+        (window as unknown as { cameraRefused: boolean }).cameraRefused
+          ? Promise.reject(new DOMException('Permission denied', 'NotAllowedError'))
+          : real(constraints);
+    });
+    await signedInMember(page);
+    await openMain(page);
+    await openRoute(page, '/loyalty_camera');
+    const camera = shownRootScreen(page, '/loyalty_camera');
+    await expect(
+      page.getByText(
+        "Camera access is blocked for this site. Allow the camera in your browser's site settings",
+      ),
+    ).toBeVisible();
+    await expect(camera.getByTestId('receiptShutter')).toBeDisabled();
+    await page.evaluate((allow) => {
+      (window as unknown as { cameraRefused: boolean }).cameraRefused = !allow;
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, answer === 'allows');
+    if (answer === 'allows') await expect(camera.getByTestId('receiptShutter')).toBeEnabled();
+    else await expect(camera).toHaveCount(0);
+  });
+}
 
 test.describe('receipt photo guide', () => {
   test('opens over the camera with its two tabs, and as a page whose button opens the camera', async ({

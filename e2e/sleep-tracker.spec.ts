@@ -146,6 +146,40 @@ test.describe('the sleep tracker', () => {
     await expect(rows(page)).toHaveCount(0);
   });
 
+  test('a date typed past the field’s limit, today, is refused with the field’s message', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: new Date('2026-12-31T20:00:00+08:00') });
+    await signedInMember(page, [baby]);
+    await openMain(page);
+    await openSleepTracker(page);
+    await shownScreen(page, HOME).getByTestId('addNewSleepRecord').click();
+    const entry = shownScreen(page, NEW);
+    await entry.getByRole('tab', { name: 'Manual' }).click();
+    const date = entry.getByTestId('sleepDateField');
+    await expect(date).toHaveAttribute('max', '2026-12-31');
+    await date.fill('2027-01-01');
+    await expect(entry.getByTestId('sleepDateFieldRefusal')).toContainText('or earlier');
+    await expect(date).toHaveValue('2026-12-31');
+    await entry.getByTestId('sleepDurationField').click();
+    await page.getByRole('listbox', { name: 'Hours' }).getByRole('option', { name: '02' }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await entry.getByRole('tabpanel').getByTestId('saveSleepRecordButton').click();
+    await expect(shownScreen(page, DETAILS).getByTestId('sleepDetailsDate')).toContainText(
+      'December 31, 2026',
+    );
+
+    // A date within the limit is taken, and the message goes.
+    await shownScreen(page, DETAILS).getByTestId('backToSleepLogButton').click();
+    await shownScreen(page, HOME).getByTestId('addNewSleepRecord').click();
+    await shownScreen(page, NEW).getByRole('tab', { name: 'Manual' }).click();
+    const again = shownScreen(page, NEW).getByTestId('sleepDateField');
+    await again.fill('2027-01-01');
+    await again.fill('2026-12-30');
+    await expect(shownScreen(page, NEW).getByTestId('sleepDateFieldRefusal')).toHaveCount(0);
+    await expect(again).toHaveValue('2026-12-30');
+  });
+
   test('a member without a child is told why nothing is saved, and keeps what she entered', async ({
     page,
   }) => {

@@ -15,14 +15,14 @@ const photos = (count: number) =>
   Array.from({ length: count }, (_, order) => ({ order, type: 'image/jpeg', size: 1000 }));
 
 describe('the stand-in loyalty programme', () => {
-  it('answers a member in the Silver tier and the tiers above her', async () => {
+  it('answers a member in the Silver tier and the tier list with her own tier unnamed', async () => {
     const s = standIn();
     const member = (await (await s.get('/api/v1/loyalty/member?email=mei%40example.com')).json()) as {
       member: Record<string, unknown>;
     };
     expect(member.member).toMatchObject({ email: 'mei@example.com', tier_name: 'Silver', points: 620 });
     const tiers = (await (await s.get('/api/v1/loyalty/tiers')).json()) as { tiers: { name: string }[] };
-    expect(tiers.tiers.map((t) => t.name)).toEqual(['Silver', 'Gold', 'Platinum']);
+    expect(tiers.tiers.map((t) => t.name)).toEqual(['Member', '', 'Gold', 'Platinum']);
   });
 
   it.each([

@@ -5,11 +5,23 @@ import type { ReceivedReceiptUpload } from '../loyalty-programme-store.ts';
 import { bannerBytes } from './sign-up-banner.ts';
 import { requireAccessToken } from './oauth.ts';
 
+/**
+ * The programme's tiers as the member's tier list gives them: her own tier (Silver) comes without
+ * its name, which is how the app tells where she stands.
+ */
 const TIERS = [
-  { name: 'Silver', min_points: 500, max_points: 1499 },
+  { name: 'Member', min_points: 0, max_points: 499 },
+  { name: '', min_points: 500, max_points: 1499 },
   { name: 'Gold', min_points: 1500, max_points: 2999 },
   { name: 'Platinum', min_points: 3000, max_points: 999999 },
 ];
+
+/** The rewards pages of the shop's site, as the stand-in's shop settings name them. */
+export const REWARDS_PAGES: Readonly<Record<string, string>> = {
+  '/pages/rewards': 'Rewards history',
+  '/pages/flagship-discounts': 'Flagship store discounts',
+  '/pages/partner-discounts': 'Partner stores discounts',
+};
 
 /** A receipt is sent in one to four photos. */
 const MAX_PHOTOS = 4;
@@ -59,6 +71,16 @@ export function loyaltyProgrammeRoutes(app: Hono, state: StandInState): void {
   app.get('/sites/g/files/loyalty/:file', (c) =>
     c.body(new Uint8Array(bannerBytes()), 200, { 'Content-Type': 'image/jpeg' }),
   );
+  // The shop site's rewards pages the dashboard's links sign her in to; plain pages of the store.
+  for (const [path, title] of Object.entries(REWARDS_PAGES)) {
+    app.get(path, (c) =>
+      c.html(
+        `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>${title}</title>` +
+          `<meta name="viewport" content="width=device-width, initial-scale=1"></head>` +
+          `<body><h1>${title}</h1><p>Your rewards at the Vela shop.</p></body></html>`,
+      ),
+    );
+  }
   app.get('/__control/loyalty/uploads', (c) => c.json(state.loyalty.uploads));
   app.get('/__control/loyalty/joined', (c) => c.json({ joined: state.loyalty.joined }));
 }

@@ -2,6 +2,7 @@ import { appFiles } from '@platform/app-files/app-files-layer.ts';
 import { ffmpegRunner } from '@platform/ffmpeg/ffmpeg-runner-layer.ts';
 import prenatalUrl from '../assets/audio/prenatal.aac?url';
 import postnatalUrl from '../assets/audio/postnatal.aac?url';
+import { browserCanDraw } from './drawable-photos.ts';
 import type { MusicTrack } from './timelapse-arguments.ts';
 import type { TimelapseVideoDeps } from './timelapse-video-builder.ts';
 
@@ -16,7 +17,7 @@ async function loadTrack(track: MusicTrack): Promise<Uint8Array> {
   return new Uint8Array(await answer.arrayBuffer());
 }
 
-/** The builder's parts in the app: the app's folders, its one FFmpeg and the shipped music. */
+/** The builder's parts in the app: the app's folders, its one FFmpeg, the shipped music and the browser's decoder. */
 export function appTimelapseDeps(): TimelapseVideoDeps {
-  return { files: appFiles(), runner: ffmpegRunner, loadTrack };
+  return { files: appFiles(), runner: ffmpegRunner, loadTrack, canDraw: browserCanDraw };
 }

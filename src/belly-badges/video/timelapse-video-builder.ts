@@ -1,4 +1,5 @@
 import { joinAppPath, type AppFiles } from '@platform/app-files/app-files.ts';
+import { drawablePhotoPaths, type PhotoCheck } from './drawable-photos.ts';
 import { joinRunnerPath, probeDurationSeconds, type FfmpegRunner } from '@platform/ffmpeg/ffmpeg-runner.ts';
 import {
   audioListText,
@@ -15,6 +16,8 @@ export interface TimelapseVideoDeps {
   readonly files: AppFiles;
   readonly runner: () => Promise<FfmpegRunner>;
   readonly loadTrack: (track: MusicTrack) => Promise<Uint8Array>;
+  /** Leaves out the photos that make no picture, when given. */
+  readonly canDraw?: PhotoCheck;
 }
 
 export interface VideoRequest {
@@ -108,9 +111,12 @@ export function createVideo(
 
 async function buildVideo(
   deps: TimelapseVideoDeps,
-  request: VideoRequest,
+  asked: VideoRequest,
   onProgress: VideoProgressListener,
 ): Promise<string> {
+  const request = deps.canDraw
+    ? { ...asked, photoPaths: await drawablePhotoPaths(deps.files, asked.photoPaths, deps.canDraw) }
+    : asked;
   if (request.photoPaths.length < 2) throw new VideoBuildError('a timelapse needs at least two photos');
   const output = videoOutputPath(deps.files, request.userEmail, request.tableName, request.childId);
   onProgress({ step: 'preparing', fraction: 0 });

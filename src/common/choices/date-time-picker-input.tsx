@@ -26,6 +26,11 @@ export interface DateTimePickerInputProps {
   accessibleName?: string;
   inputId?: string;
   errorId?: string;
+  /**
+   * A value typed past the limits is refused with the field's message. Off for an owner that
+   * checks the value itself and says why.
+   */
+  refuseOutsideLimits?: boolean;
 }
 
 const longDate = lazyDateFormat('en-SG', { year: 'numeric', month: 'long', day: 'numeric' });
@@ -37,6 +42,26 @@ const clampDate = (date: Date, first?: Date, last?: Date) => {
   if (last && date > last) return last;
   return date;
 };
+
+/**
+ * The field's own words for a typed value past its limits (a browser's picker offers none, but its
+ * text boxes take any date); the browser's message where it has one.
+ */
+function refusalOf(
+  input: HTMLInputElement,
+  date: Date,
+  first: Date | undefined,
+  last: Date | undefined,
+  dayOnly: boolean,
+) {
+  const day = (value: Date) =>
+    dayOnly ? new Date(value.getFullYear(), value.getMonth(), value.getDate()).getTime() : value.getTime();
+  if (last && day(date) > day(last))
+    return input.validationMessage || `Value must be ${longDate(last)} or earlier.`;
+  if (first && day(date) < day(first))
+    return input.validationMessage || `Value must be ${longDate(first)} or later.`;
+  return undefined;
+}
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
@@ -53,6 +78,7 @@ export function DateTimePickerInput(props: DateTimePickerInputProps) {
   const [chosen, setChosen] = useState<Date | null>(props.initialDate ?? null);
   const [seed, setSeed] = useState(props.initialDate?.getTime());
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
   const nativeInput = useRef<HTMLInputElement>(null);
 
   // A new date from the owner replaces what the input holds.
@@ -118,13 +144,27 @@ export function DateTimePickerInput(props: DateTimePickerInputProps) {
             const [datePart = '', timePart] = text.split('T');
             const [y, m, d] = datePart.split('-').map(Number);
             if (!y || !m || !d) return;
+            const [hours = 0, minutes = 0] = (timePart ?? '').split(':').map(Number);
+            const picked = new Date(y, m - 1, d, hours, minutes);
+            // Typed past its limits, the value is refused and the field says why.
+            const refused = props.refuseOutsideLimits
+              ? refusalOf(e.target, picked, props.firstDate, props.lastDate, !timePart)
+              : undefined;
+            setRefusal(refused);
+            if (refused) return;
             props.onDate?.(new Date(y, m - 1, d));
-            if (timePart) {
-              const [hours = 0, minutes = 0] = timePart.split(':').map(Number);
-              props.onTime?.({ hours, minutes });
-            }
+            if (timePart) props.onTime?.({ hours, minutes });
           }}
         />
+        {refusal && (
+          <span
+            className="text-error-small"
+            role="alert"
+            data-testid={props.testId && `${props.testId}Refusal`}
+          >
+            {refusal}
+          </span>
+        )}
       </div>
     );
   }

@@ -25,6 +25,8 @@ export interface TimePickerFieldProps {
   onTime?: (time: { hours: number; minutes: number }) => void;
   testId?: string;
   clock?: Clock;
+  /** A value typed past the limits is refused with the field's message (owners that check none). */
+  refuseOutsideLimits?: boolean;
 }
 
 /** A labelled date (and time) field. */
@@ -55,6 +57,7 @@ export function TimePickerField(props: TimePickerFieldProps) {
         onDate={props.onDate}
         onTime={props.onTime}
         clock={props.clock}
+        refuseOutsideLimits={props.refuseOutsideLimits}
         accessibleName={props.label ? undefined : (props.accessibleName ?? props.hintText)}
         errorId={props.errorText ? `${id}-error` : undefined}
       />

@@ -272,7 +272,7 @@ describe('the bookmarks carousel', () => {
     await expect.poll(() => bookmarks.loads).toBe(before + 1);
   });
 
-  it('an empty list offers to browse, and a card opens its article without the lock', async () => {
+  it('an empty list offers to browse; a locked card asks to be unlocked, as every list does, then opens', async () => {
     const bookmarks = new FakeBookmarks();
     withHolders(<BookmarksSection />, { bookmarks });
     await act(() => bookmarks.answer([]));
@@ -280,6 +280,11 @@ describe('the bookmarks carousel', () => {
     const premium = article(4, { bookmark: true, isPremiumContent: true });
     act(() => bookmarks.publish([premium]));
     fireEvent.click(await screen.findByText('Article 4'));
+    await act(async () => undefined);
+    expect(pushed).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Yes, Unlock' }));
+    fireEvent.click(await screen.findByText('Article 4'));
+    await act(async () => undefined);
     expect(pushed).toEqual([['/search_article_detail_screen', { value: premium }]]);
   });
 });

@@ -74,6 +74,27 @@ export function showPremiumUnlockDialog(
 }
 
 /**
+ * Every way into an article from a tile of a list goes through here: a locked premium article asks
+ * to be unlocked first, and opens on the next tap. Answers whether the page closed saying a
+ * bookmark changed.
+ */
+export async function openArticleTile(
+  context: DialogContext,
+  article: ArticleLinkValue,
+  args: { isRecommendedArticle?: boolean; isExploreTopics?: boolean } = {},
+): Promise<boolean> {
+  if (isArticleLocked(article)) {
+    showPremiumUnlockDialog(context, article);
+    return false;
+  }
+  const result = await appConfig().navigationService.pushOnTab('/search_article_detail_screen', {
+    value: article,
+    ...args,
+  });
+  return result === true;
+}
+
+/**
  * The bookmark control of a tile: guests get the members-only dialog, a locked article asks to be
  * unlocked first, a change runs once at a time, and adding needs a connection.
  */
@@ -213,18 +234,13 @@ export function ArticleTileList(props: {
       ? props.articles
       : props.articles.slice(0, props.countLimit);
   const open = async (article: ArticleLinkValue) => {
-    if (isArticleLocked(article)) {
-      // The list is not drawn again: the tile keeps its lock until it redraws by itself.
-      showPremiumUnlockDialog(dialogContext, article);
-      return;
-    }
-    props.onOpen?.(article);
-    const result = await appConfig().navigationService.pushOnTab('/search_article_detail_screen', {
-      value: article,
+    // The list is not drawn again on an unlock: the tile keeps its lock until it redraws by itself.
+    if (!isArticleLocked(article)) props.onOpen?.(article);
+    const changed = await openArticleTile(dialogContext, article, {
       isRecommendedArticle: true,
       isExploreTopics: props.isExploreTopics,
     });
-    if (result === true) props.onChange?.(true);
+    if (changed) props.onChange?.(true);
   };
   return (
     <ul className="article-tile-list" data-testid="articleTileList">

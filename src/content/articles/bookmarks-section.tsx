@@ -2,14 +2,13 @@ import type { ReactElement } from 'react';
 import { translate } from '@core/translations/translate.ts';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 import { SkeletonCard } from '@common/loaders/card-list-skeleton.tsx';
-import { appConfig } from '@common/app-config/app-config.ts';
 import { NETWORK_ERROR_MESSAGE } from '@services/api/api-envelope.ts';
 import { isSuccessResponse } from '../records/answer-rules.ts';
-import type { ArticleLinkValue } from '../records/content-records.ts';
 import { useBookmarkList } from './bookmark-hooks.ts';
 import { MessageCard, SectionHeader } from '../shared/shared-page-elements.tsx';
 import { BookmarksEmptyView } from './bookmark-list-screen.tsx';
-import { ArticleCardTile } from './article-tiles.tsx';
+import { ArticleCardTile, openArticleTile } from './article-tiles.tsx';
+import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 import './article-tiles.css';
 
 /** The carousel shows the newest few; the list screen has them all. */
@@ -17,13 +16,10 @@ export const BOOKMARK_CAROUSEL_LIMIT = 6;
 /** "See all" is offered once the carousel is worth leaving for the list. */
 export const BOOKMARK_SEE_ALL_FROM = 3;
 
-function openBookmarkedArticle(article: ArticleLinkValue): void {
-  void appConfig().navigationService.pushOnTab('/search_article_detail_screen', { value: article });
-}
-
 /** The member's bookmarks as a carousel of cards; nothing at all for a guest. */
 export function BookmarksSection(): ReactElement | null {
   const { signedIn, answer, bookmarks, reload } = useBookmarkList();
+  const dialogContext = useDialogContext();
   if (!signedIn) return null;
 
   let body: ReactElement;
@@ -58,7 +54,7 @@ export function BookmarksSection(): ReactElement | null {
       <ul className="bookmarks-section-row" data-testid="bookmarksCarousel">
         {bookmarks.slice(0, BOOKMARK_CAROUSEL_LIMIT).map((article, index) => (
           <li key={`${article.article_id ?? ''}-${index}`}>
-            <ArticleCardTile article={article} onTap={() => openBookmarkedArticle(article)} />
+            <ArticleCardTile article={article} onTap={() => void openArticleTile(dialogContext, article)} />
           </li>
         ))}
       </ul>

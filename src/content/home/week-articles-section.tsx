@@ -2,7 +2,8 @@ import type { ReactElement, UIEvent } from 'react';
 import { colours } from '@core/colour.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { SkeletonCard } from '@common/loaders/card-list-skeleton.tsx';
-import { appConfig } from '@common/app-config/app-config.ts';
+import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
+import { openArticleTile } from '../articles/article-tiles.tsx';
 import { contentResponseErrorText } from '../records/answer-rules.ts';
 import type { ArticleLinkValue } from '../records/content-records.ts';
 import { useWeekArticles } from '../pregnancy-tracker/week-article-hooks.ts';
@@ -11,19 +12,15 @@ import type { HomeStageState } from '../stage/home-stage-state.ts';
 import { contentSectionTitle } from '../stage/stage-rules.ts';
 import './week-articles-section.css';
 
-/** Opens an article from a list; the tab that owns the article page shows it. */
-export function openArticle(article: ArticleLinkValue): void {
-  void appConfig().navigationService.pushOnTab('/search_article_detail_screen', { value: article });
-}
-
 function ArticleCardTile({ article }: { article: ArticleLinkValue }): ReactElement {
+  const dialogContext = useDialogContext();
   const picture = article.article_card_image ?? article.article_list_image ?? '';
   return (
     <button
       type="button"
       className="article-card-tile article-card-tile__article-tile"
       data-testid="articleTile"
-      onClick={() => openArticle(article)}
+      onClick={() => void openArticleTile(dialogContext, article)}
     >
       {picture ? <img src={picture} alt="" /> : <div className="article-card-tile-blank" />}
       <span className="article-card-tile__week-card-title">{article.article_title ?? ''}</span>

@@ -101,17 +101,19 @@ describe('loadVoucherPromotion', () => {
     ['status 500', { status: 500 }],
     ['status 404', { status: 404 }],
     ['no connection', { offline: true }],
-    ['no "banners"', { body: { status: 'success' } }],
-    ['no stage list', { body: { banners: { Newborn: [] } } }],
-    ['an offer without "valid_till"', { body: { banners: { Prenatal: [offer({}), { title: 'x' }] } } }],
-    ['a date that does not parse', { body: { banners: { Prenatal: [offer({ valid_till: 'next week' })] } } }],
-    [
-      'a date that is no day',
-      { body: { banners: { Prenatal: [offer({ valid_till: '2025-13-45T00:00:00Z' })] } } },
-    ],
   ])('%s is a failure the page can offer to retry', async (_case, answer) => {
-    const log = captureDebugLog();
     expect(await loadVoucherPromotion(source(answer).src, PATH, 12)).toEqual({ failed: true });
+  });
+
+  it.each([
+    ['no "banners"', { status: 'success' }],
+    ['no stage list', { banners: { Newborn: [] } }],
+    ['an offer without "valid_till"', { banners: { Prenatal: [offer({}), { title: 'x' }] } }],
+    ['a date that does not parse', { banners: { Prenatal: [offer({ valid_till: 'next week' })] } }],
+    ['a date that is no day', { banners: { Prenatal: [offer({ valid_till: '2025-13-45T00:00:00Z' })] } }],
+  ])('an answer with %s holds no offers: the empty page, not a failure', async (_case, body) => {
+    const log = captureDebugLog();
+    expect(typesAndTitles(await load(body))).toEqual([]);
     log.stop();
   });
 });

@@ -98,7 +98,23 @@ export function offersOfAnswer(json: JsonObject, stageIndex: number, now: Date):
   return grouped;
 }
 
-/** The offers of a stage from the content API. A request or answer that fails is a failure, not "none". */
+/**
+ * The offers of an answer that arrived; an answer whose offers do not read (no "banners", no stage
+ * list, an offer without "valid_till" or with a date that does not parse) holds none for her.
+ */
+function offersOrNone(json: JsonObject, stageIndex: number, now: Date): OffersByType {
+  try {
+    return offersOfAnswer(json, stageIndex, now);
+  } catch (error) {
+    logFailure('The voucher promotions answer holds no offers', error, { report: false });
+    return new Map();
+  }
+}
+
+/**
+ * The offers of a stage from the content API. A request that fails (no connection, a time-out, an
+ * error status, a body that is not JSON) is a failure the page offers to retry, not "none".
+ */
 export async function loadVoucherPromotion(
   source: VoucherPromotionSource,
   promotionPath: string,
@@ -108,7 +124,7 @@ export async function loadVoucherPromotion(
   try {
     const now = source.now();
     const result = await source.client.httpGet<VoucherPromotionResult>(address, {
-      parser: (json) => ({ offers: offersOfAnswer(json, stageIndex, now) }),
+      parser: (json) => ({ offers: offersOrNone(json, stageIndex, now) }),
       onFailure: () => ({ failed: true }),
     });
     return result ?? { failed: true };

@@ -11,7 +11,7 @@ function links(options: { signedIn?: boolean; address?: (link: DashboardLink) =>
     track: (event) => done.push(`event ${event}`),
     pageAddress: options.address ?? (async (link, email) => `https://shop.example/${link}?${email}`),
     openWebView: (title, url) => done.push(`open ${title} ${url}`),
-    showFailure: () => done.push('failure'),
+    showFailure: (reason) => done.push(`failure ${reason}`),
   });
   return { made, done };
 }
@@ -60,14 +60,18 @@ describe('dashboard links', () => {
     expect(made.isBusy('history')).toBe(false);
   });
 
-  it('a page that cannot be had says so and frees its link', async () => {
-    const { made, done } = links({
-      address: async () => Promise.reject(new Error('No flagshipRewardsPageUrl configured!')),
-    });
+  const unconfigured = Object.assign(new Error('No flagshipRewardsPageUrl configured!'), {
+    name: 'RewardsPageNotConfiguredError',
+  });
+  it.each([
+    [unconfigured, 'failure unconfigured'],
+    [new Error('No sign-in link for the flagship rewards page'), 'failure failed'],
+  ])('a page that cannot be had (%s) says why and frees its link', async (error, told) => {
+    const { made, done } = links({ address: async () => Promise.reject(error) });
     const log = captureDebugLog();
     await made.open('flagship', 'Flagship Store Discounts');
     log.stop();
-    expect(done).toEqual(['event loy_int_discounts', 'failure']);
+    expect(done).toEqual(['event loy_int_discounts', told]);
     expect(made.isBusy('flagship')).toBe(false);
   });
 

@@ -33,8 +33,18 @@ export interface DashboardLinkDeps {
   track(event: (typeof DASHBOARD_EVENTS)[DashboardLink]): void;
   pageAddress(link: DashboardLink, email: string): Promise<string>;
   openWebView(title: string, url: string): void;
-  showFailure(): void;
+  /** Tells her the page did not open: `unconfigured` when the edition names no address for it. */
+  showFailure(reason: DashboardLinkFailure): void;
 }
+
+export type DashboardLinkFailure = 'unconfigured' | 'failed';
+
+/** Said when a link's page has no address in this edition. */
+export const PAGE_NOT_CONFIGURED_TEXT = 'This page is not available yet.';
+
+/** The shop's error for a rewards page its settings name no address for. */
+const isUnconfigured = (error: unknown): boolean =>
+  error instanceof Error && error.name === 'RewardsPageNotConfiguredError';
 
 /** The dashboard's three links: each opens one page at a time and is free again whatever happened. */
 export class DashboardLinks extends StateHolder {
@@ -63,7 +73,7 @@ export class DashboardLinks extends StateHolder {
       deps.openWebView(webViewTitle(link, translatedLabel), url);
     } catch (error) {
       logFailure(`The ${link} rewards page did not open`, error);
-      deps.showFailure();
+      deps.showFailure(isUnconfigured(error) ? 'unconfigured' : 'failed');
     } finally {
       this.busyLinks.delete(link);
       this.notify();

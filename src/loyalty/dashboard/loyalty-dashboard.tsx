@@ -20,9 +20,14 @@ import { useLoyalty } from '../state/loyalty-providers.ts';
 import { LoadFailure, LoyaltySpinner } from '../controls/load-states.tsx';
 import { useLoyaltyLoad } from '../state/loyalty-loads.ts';
 import { loadLoyaltyMemberData, loadLoyaltyTiers, loadTierValues } from '../state/loyalty-operations.ts';
-import { benefitsOfTable, currentTierPosition } from '../tiers/tier-benefits.ts';
+import { benefitsOfTable, tierTabs } from '../tiers/tier-benefits.ts';
 import { TierBenefitsView } from '../tiers/tier-benefits-view.tsx';
-import { DASHBOARD_LINKS, DashboardLinks, type DashboardLink } from './dashboard-links.ts';
+import {
+  DASHBOARD_LINKS,
+  DashboardLinks,
+  PAGE_NOT_CONFIGURED_TEXT,
+  type DashboardLink,
+} from './dashboard-links.ts';
 import { rewardsPageAddress } from './rewards-pages.ts';
 import '@common/styles/states.css';
 import './loyalty-dashboard.css';
@@ -63,7 +68,10 @@ export function LoyaltyDashboard(): ReactElement {
           pageAddress: (link, memberEmail) => rewardsPageAddress(providers, link, memberEmail),
           openWebView: (title, url) =>
             fireAndForget('The rewards page', () => pushNamedRoute('/common_webview_screen', { title, url })),
-          showFailure: () => void messageBar.show({ message: translate(GENERIC_FAILURE_TEXT) }),
+          showFailure: (reason) =>
+            void messageBar.show({
+              message: translate(reason === 'unconfigured' ? PAGE_NOT_CONFIGURED_TEXT : GENERIC_FAILURE_TEXT),
+            }),
         }),
     ),
   );
@@ -76,6 +84,7 @@ export function LoyaltyDashboard(): ReactElement {
       ? String(loyalty.memberData.points)
       : POINTS_PENDING;
   const tiers = loyalty.tiers ?? [];
+  const tabs = tierTabs(tiers, loyalty.tierName, loyalty.memberData?.tierName);
   const style = {
     '--tier-top': cssColour(gradient[0]),
     '--tier-bottom': cssColour(gradient[1]),
@@ -155,10 +164,10 @@ export function LoyaltyDashboard(): ReactElement {
       </div>
       {tiers.length > 0 && (
         <TierBenefitsView
-          key={`${tiers.length}-${loyalty.memberData?.tierName ?? ''}`}
-          tierNames={tiers.map((tier) => tier.name)}
+          key={`${tabs.names.join()}-${tabs.position}`}
+          tierNames={tabs.names}
           benefits={benefitsOfTable(entryForLanguage(config?.loyaltyTiers, currentLanguageCode()))}
-          currentPosition={currentTierPosition(tiers, loyalty.memberData?.tierName)}
+          currentPosition={tabs.position}
         />
       )}
     </section>

@@ -23,7 +23,8 @@ function page(
     hasInternetConnection: async () => network.connected,
     isSignedIn: () => options.signedIn ?? true,
     tracker,
-    showCameraRefused: () => refused.push('refused'),
+    showCameraRefused: (reason) => refused.push(reason),
+    closePage: () => refused.push('closed'),
     readPicture: async () => new Blob(['jpeg'], { type: 'image/jpeg' }),
   });
   const end = controller.start();
@@ -45,8 +46,27 @@ describe('receipt camera', () => {
   ])('$why it shows $view', async ({ options, view }) => {
     const { controller, refused } = await opened(page(options));
     expect(controller.view).toBe(view);
-    expect(refused).toEqual(view === 'noCamera' ? ['refused'] : []);
+    expect(refused).toEqual(view === 'noCamera' ? ['noCamera'] : []);
   });
+
+  it.each([
+    { again: 'granted', view: 'ready', told: ['refused'] },
+    { again: 'refused', view: 'refused', told: ['refused', 'closed'] },
+  ] as const)(
+    'refused access says how to allow it; shown again and $again: $told',
+    async ({ again, view, told }) => {
+      const cameras = new FakeCameraPlatform();
+      cameras.access = 'refused';
+      const made = await opened(page({ cameras }));
+      expect([made.controller.view, made.refused, cameras.listCalls]).toEqual(['refused', ['refused'], 0]);
+      cameras.access = again;
+      await made.controller.retryCamera();
+      expect([made.controller.view, made.refused]).toEqual([view, told]);
+      // Asked once on return: a later return does not ask again.
+      await made.controller.retryCamera();
+      expect(cameras.accessRequests).toBe(2);
+    },
+  );
 
   it('offline, a retry opens the camera once the connection is back', async () => {
     const made = await opened(page({ connected: false }));

@@ -25,14 +25,21 @@ export interface ReceiptCameraDeps {
   readonly hasInternetConnection: () => Promise<boolean>;
   readonly isSignedIn: () => boolean;
   readonly tracker: AnalyticsTracker;
-  /** "Please allow the app to access camera" with the way to the app's settings. */
-  readonly showCameraRefused: () => void;
+  /**
+   * Tells her the camera cannot start: `refused` when she refused access (a page cannot open the
+   * browser's settings, so it says how to allow the camera for this site), `noCamera` when none
+   * answers.
+   */
+  readonly showCameraRefused: (reason: 'refused' | 'noCamera') => void;
+  /** Closes the page: access refused again after she came back. */
+  readonly closePage?: () => void;
   /** The picture's bytes behind a captured picture's address. */
   readonly readPicture?: (path: string) => Promise<Blob>;
 }
 
 /** What the page shows, in the order the page checks it. */
-export type ReceiptCameraView = 'checking' | 'offline' | 'signedOut' | 'starting' | 'noCamera' | 'ready';
+export type ReceiptCameraView =
+  'checking' | 'offline' | 'signedOut' | 'starting' | 'refused' | 'noCamera' | 'ready';
 
 const fetchPicture = async (path: string): Promise<Blob> => (await fetch(path)).blob();
 
@@ -45,6 +52,8 @@ export class ReceiptCameraController extends StateHolder {
   tooLarge = false;
   guideOpen = false;
   camera: CameraController | undefined;
+  /** Set while she was told to allow the camera: her return to the page asks once more. */
+  sentToSettings = false;
   private left = false;
   private unfollow: (() => void) | undefined;
 
@@ -78,6 +87,20 @@ export class ReceiptCameraController extends StateHolder {
     if (this.left) return;
     if (!connected) return this.show('offline');
     if (!this.deps.isSignedIn()) return this.show('signedOut');
+    await this.askAccess(false);
+  }
+
+  /** A first refusal says how to allow the camera; a refusal after she came back closes the page. */
+  private async askAccess(again: boolean): Promise<void> {
+    if (!again) this.show('starting');
+    const access = await this.deps.camera.requestAccess().catch(() => 'unavailable' as const);
+    if (this.left) return;
+    if (access === 'refused') {
+      if (again) return this.deps.closePage?.();
+      this.sentToSettings = true;
+      this.deps.showCameraRefused('refused');
+      return this.show('refused');
+    }
     await this.setUpCamera();
   }
 
@@ -88,9 +111,14 @@ export class ReceiptCameraController extends StateHolder {
     await this.open();
   }
 
-  /** Asks for the cameras again (the member came back after allowing one). */
+  /** The page is shown again: after a refusal, access is asked once more; without a camera, the list. */
   async retryCamera(): Promise<void> {
-    if (this.view === 'noCamera') await this.setUpCamera();
+    if (this.sentToSettings) {
+      this.sentToSettings = false;
+      await this.askAccess(true);
+    } else if (this.view === 'noCamera') {
+      await this.setUpCamera();
+    }
   }
 
   private async setUpCamera(): Promise<void> {
@@ -99,8 +127,7 @@ export class ReceiptCameraController extends StateHolder {
     if (this.left) return;
     const first = cameras[0];
     if (!first) {
-      // A browser answers no camera when access was refused: the bar leads to the settings.
-      this.deps.showCameraRefused();
+      this.deps.showCameraRefused('noCamera');
       return this.show('noCamera');
     }
     const camera = this.deps.camera.createController(first);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { AppSignUpEntry, OfflineView } from '@accounts';
 import { IconButton } from '@common/buttons/icon-button.tsx';
 import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
@@ -29,6 +29,11 @@ import { useShownFor } from './shown-for.ts';
 import './receipt-camera-screen.css';
 import { Stack } from '@common/layout/stack.tsx';
 
+/** A page cannot open the browser's settings: it says where she allows the camera instead. */
+export const CAMERA_BLOCKED_TEXT =
+  "Camera access is blocked for this site. Allow the camera in your browser's site settings (the icon beside the address), then come back to this page.";
+const CAMERA_BLOCKED_MS = 8000;
+
 export interface ReceiptCameraScreenProps {
   /** Where the photo guide's pictures are; ends with "/". */
   imageBase?: string;
@@ -39,11 +44,30 @@ export interface ReceiptCameraScreenProps {
 const SIZE_WARNING_MS = 3000;
 const LEARN_MORE_MS = 5000;
 
-/** Follows the page going out of sight and back, as the camera's permission return needs. */
+/**
+ * Follows the page going out of sight and back, as the camera's permission return needs. A change
+ * of the site's camera permission made beside the page (the address bar's site settings) counts as
+ * a return too, where the browser tells of it.
+ */
 const watchVisibility = (handler: (change: 'resumed' | 'paused') => void) => {
   const listener = () => handler(document.visibilityState === 'visible' ? 'resumed' : 'paused');
   document.addEventListener('visibilitychange', listener);
-  return () => document.removeEventListener('visibilitychange', listener);
+  let status: PermissionStatus | undefined;
+  let stopped = false;
+  const changed = () => handler('resumed');
+  void globalThis.navigator?.permissions
+    ?.query({ name: 'camera' as PermissionName })
+    .then((answer) => {
+      if (stopped) return;
+      status = answer;
+      answer.addEventListener('change', changed);
+    })
+    .catch(() => undefined);
+  return () => {
+    stopped = true;
+    status?.removeEventListener('change', changed);
+    document.removeEventListener('visibilitychange', listener);
+  };
 };
 
 /** "/loyalty_camera": up to four photos of one receipt, then on to the preview. */
@@ -54,6 +78,8 @@ export function ReceiptCameraScreen(props: ReceiptCameraScreenProps): ReactEleme
   const tracker = useAnalytics();
   const messageBar = useMessageBar();
   const dialogContext = useDialogContext();
+  // The count of an earlier visit may be out of date: the hint waits for this visit's read.
+  const [countRead, setCountRead] = useState(false);
   const page = useHolder(
     useStateObject(
       () =>
@@ -64,12 +90,13 @@ export function ReceiptCameraScreen(props: ReceiptCameraScreenProps): ReactEleme
           hasInternetConnection: () => ui.hasInternetConnection(),
           isSignedIn: () => loyalty.isSignedIn,
           tracker,
-          showCameraRefused: () =>
-            void messageBar.show({
-              message: translate('Please allow the app to access camera'),
-              actionLabel: translate('Open app settings'),
-              onAction: () => undefined,
-            }),
+          showCameraRefused: (reason) =>
+            void messageBar.show(
+              reason === 'refused'
+                ? { message: translate(CAMERA_BLOCKED_TEXT), durationMs: CAMERA_BLOCKED_MS }
+                : { message: translate('Please allow the app to access camera') },
+            ),
+          closePage: () => popScreen(navigator),
         }),
       {
         start: (made) => {
@@ -80,6 +107,7 @@ export function ReceiptCameraScreen(props: ReceiptCameraScreenProps): ReactEleme
             onLifecycleChange: (change) => change === 'resumed' && void made.retryCamera(),
             afterFirstFrame: (step) => step(),
             firstFrameStep: () => undefined,
+            onTooltipCountRead: () => setCountRead(true),
           });
           return () => {
             stopWatching();
@@ -95,8 +123,11 @@ export function ReceiptCameraScreen(props: ReceiptCameraScreenProps): ReactEleme
     if (page.view === 'ready' && video.current) page.camera?.attachPreview(video.current);
   }, [page, page.view]);
   const tooLargeShown = useShownFor(page.tooLarge, SIZE_WARNING_MS, () => page.dismissTooLarge());
-  const learnMoreShown = useShownFor(loyalty.showLearnMoreTooltip, LEARN_MORE_MS, undefined, () =>
-    fireAndForget('The learn-more tooltip count', countLearnMoreTooltipShown),
+  const learnMoreShown = useShownFor(
+    countRead && loyalty.showLearnMoreTooltip,
+    LEARN_MORE_MS,
+    undefined,
+    () => fireAndForget('The learn-more tooltip count', countLearnMoreTooltipShown),
   );
   const close = () => popScreen(navigator);
   // On the dialog layer, so the back key closes the sheet rather than the camera.
@@ -159,20 +190,23 @@ export function ReceiptCameraScreen(props: ReceiptCameraScreenProps): ReactEleme
         >
           <h1 className="receipt-camera-screen__title">{translate('Scan Receipt')}</h1>
         </TimedTooltip>
-        <TimedTooltip
-          direction="left"
-          bubbleWidth={220}
-          visible={learnMoreShown && !tooLargeShown}
-          content={translate('Click here to learn more about Receipt Scanning and acceptable retailers')}
-        >
-          <IconButton
-            label={translate('How to take a photo of receipt')}
-            onClick={openGuide}
-            testId="receiptGuideButton"
+        {/* Below the button, held to the screen's edge: beside it, the bubble would cover the title. */}
+        <span className="receipt-camera-screen__guide">
+          <TimedTooltip
+            direction="down"
+            bubbleWidth={220}
+            visible={learnMoreShown && !tooLargeShown}
+            content={translate('Click here to learn more about Receipt Scanning and acceptable retailers')}
           >
-            <MaterialIcon codePoint={material.infoOutline} colour={colours.white} size={32} />
-          </IconButton>
-        </TimedTooltip>
+            <IconButton
+              label={translate('How to take a photo of receipt')}
+              onClick={openGuide}
+              testId="receiptGuideButton"
+            >
+              <MaterialIcon codePoint={material.infoOutline} colour={colours.white} size={32} />
+            </IconButton>
+          </TimedTooltip>
+        </span>
       </header>
       <p className="receipt-camera-screen__hint">
         {hasPhotos

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { IconButton } from '@common/buttons/icon-button.tsx';
 import { DisabledActionButton, PillButton } from '@common/buttons/pill-button.tsx';
 import { TimedTooltip } from '@common/carousel/timed-tooltip.tsx';
@@ -18,6 +18,7 @@ import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import { fireAndForget } from '@services/attribution/fire-and-forget.ts';
 import { countDragAndDropTooltipShown } from '@services/local-store/loyalty-record.ts';
 import { openReceiptPreview } from '../screens/loyalty-opening-steps.ts';
+import { loadDragAndDropTooltipCount } from '../screens/receipt-tooltips.ts';
 import { useLoyalty } from '../state/loyalty-providers.ts';
 import { ReceiptPhotoSlot } from './receipt-photo-slot.tsx';
 import {
@@ -57,14 +58,18 @@ export function ReceiptPreviewScreen(): ReactElement {
   const dialogs = useDialogs();
   const dialogContext = useDialogContext();
   const feedback = useScreenFeedback();
-  const runner = useHolder(
-    useStateObject(() => new MutationRunner(appMutationDeps(feedback)), {
-      start: () => {
-        openReceiptPreview(loyalty);
-      },
-    }),
+  const runner = useHolder(useStateObject(() => new MutationRunner(appMutationDeps(feedback))));
+  // The count of an earlier visit may be out of date: the hint waits for this visit's read.
+  const [countRead, setCountRead] = useState(false);
+  useEffect(
+    () =>
+      openReceiptPreview(loyalty, async (state) => {
+        await loadDragAndDropTooltipCount(state);
+        setCountRead(true);
+      }),
+    [loyalty],
   );
-  const dragHint = useShownFor(loyalty.showDragAndDropTooltip, DRAG_HINT_MS, undefined, () =>
+  const dragHint = useShownFor(countRead && loyalty.showDragAndDropTooltip, DRAG_HINT_MS, undefined, () =>
     fireAndForget('The drag-and-drop tooltip count', countDragAndDropTooltipShown),
   );
   const [leaving, setLeaving] = useState(false);
@@ -101,7 +106,7 @@ export function ReceiptPreviewScreen(): ReactElement {
       </p>
       <TimedTooltip
         direction="up"
-        visible={dragHint && photos.length > 1}
+        visible={dragHint}
         content={translate('You can drag and drop photos images here')}
       >
         <div className="receipt-preview-screen__grid">

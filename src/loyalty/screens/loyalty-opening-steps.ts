@@ -23,12 +23,17 @@ export interface ReceiptCameraOpening {
   onLifecycleChange: (change: AppLifecycleChange) => void;
   afterFirstFrame: AfterFirstFrame;
   firstFrameStep: () => void;
+  /** This visit's hint count is read: a count kept from an earlier visit may be out of date. */
+  onTooltipCountRead?: () => void;
 }
 
 /** Answers what ends the lifecycle watch when the camera screen leaves. */
 export function openReceiptCamera(opening: ReceiptCameraOpening): () => void {
   const stopWatching = opening.watchLifecycle(opening.onLifecycleChange);
-  fireAndForget('The learn-more tooltip count', () => loadLearnMoreTooltipCount(opening.loyalty));
+  fireAndForget('The learn-more tooltip count', async () => {
+    await loadLearnMoreTooltipCount(opening.loyalty);
+    opening.onTooltipCountRead?.();
+  });
   opening.afterFirstFrame(opening.firstFrameStep);
   return stopWatching;
 }
@@ -38,8 +43,8 @@ export function openReceiptPhotoStart(loyalty: LoyaltyState, loadTooltip = loadC
   fireAndForget('The camera tooltip count', () => loadTooltip(loyalty));
 }
 
-export function openReceiptPreview(loyalty: LoyaltyState): void {
-  fireAndForget('The drag-and-drop tooltip count', () => loadDragAndDropTooltipCount(loyalty));
+export function openReceiptPreview(loyalty: LoyaltyState, loadTooltip = loadDragAndDropTooltipCount): void {
+  fireAndForget('The drag-and-drop tooltip count', () => loadTooltip(loyalty));
 }
 
 /** Only a signed-in member's page refreshes; for anybody else the page does nothing at all. */

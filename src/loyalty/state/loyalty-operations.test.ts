@@ -100,53 +100,73 @@ describe('member data and tiers', () => {
 });
 
 describe('tier values', () => {
+  /** The programme's four tiers with the member's own one left without a name. */
+  const marked = (own: number | undefined): LoyaltyTier[] =>
+    ['Member', 'Silver', 'Gold', 'Platinum'].map((name, position) =>
+      tier(position === own ? '' : name, position * 1000),
+    );
+
+  // Her points never move her tier: only the missing name does.
   it.each([
-    { points: 100, name: 'Member', image: 'loyalty_silver_tier.png', gradient: [0xffe4ba98, 0xffffefe7] },
-    { points: 620, name: 'Silver', image: 'loyalty_gold_tier.png', gradient: [0xffbdb4b4, 0xfff2f3f4] },
-    { points: 1600, name: 'Gold', image: 'loyalty_platinum_tier.png', gradient: [0xfffdd993, 0xfffef3de] },
     {
-      points: 3100,
+      own: 0,
+      points: 9000,
+      name: 'Member',
+      image: 'loyalty_silver_tier.png',
+      gradient: [0xffe4ba98, 0xffffefe7],
+      top: false,
+    },
+    {
+      own: 1,
+      points: 1250,
+      name: 'Silver',
+      image: 'loyalty_gold_tier.png',
+      gradient: [0xffbdb4b4, 0xfff2f3f4],
+      top: false,
+    },
+    {
+      own: 2,
+      points: 0,
+      name: 'Gold',
+      image: 'loyalty_platinum_tier.png',
+      gradient: [0xfffdd993, 0xfffef3de],
+      top: false,
+    },
+    {
+      own: 3,
+      points: 1250,
       name: 'Platinum',
       image: 'loyalty_platinum_tier.png',
       gradient: [0xffbfbfbf, 0xffffffff],
+      top: true,
     },
   ])(
-    'with $points points: $name, the next tier badge and its gradient',
-    ({ points, name, image, gradient }) => {
+    'with tier $own unnamed and $points points: $name, the next badge, its gradient, top $top',
+    ({ own, points, name, image, gradient, top }) => {
       const { state } = programme();
-      state.tiers = TIERS;
+      state.tiers = marked(own);
       state.memberData = { tierName: name, points };
       loadTierValues(state, null);
-      expect([state.tierName, state.tierImage, state.tierGradient]).toEqual([
+      expect([state.tierName, state.tierImage, state.tierGradient, state.topTierFlag]).toEqual([
         name,
         TIER_IMAGE_FOLDER + image,
         gradient,
+        top,
       ]);
     },
   );
 
-  it('with all four tiers reached, the name and badge stay and the gradient turns white', () => {
+  it('with all four tiers named, the name and badge stay, the gradient turns white and she is not at the top', () => {
     const { state } = programme();
-    Object.assign(state, { tiers: TIERS, tierName: 'Kept', tierImage: 'kept.png' });
-    state.memberData = { tierName: 'Diamond', points: 7000 };
+    Object.assign(state, { tiers: marked(undefined), tierName: 'Kept', tierImage: 'kept.png' });
+    state.memberData = { tierName: 'Platinum', points: 7000 };
     loadTierValues(state, null);
-    expect([state.tierName, state.tierImage, state.tierGradient]).toEqual([
+    expect([state.tierName, state.tierImage, state.tierGradient, state.topTierFlag]).toEqual([
       'Kept',
       'kept.png',
       [0xffffffff, 0xffffffff],
+      false,
     ]);
-  });
-
-  it.each([
-    { points: 620, top: false },
-    { points: 5999, top: false },
-    { points: 6000, top: true },
-  ])('with $points points the top tier is reached: $top', ({ points, top }) => {
-    const { state } = programme();
-    state.tiers = TIERS;
-    state.memberData = { tierName: 'Silver', points };
-    loadTierValues(state, null);
-    expect(state.topTierFlag).toBe(top);
   });
 
   it('without tiers nothing changes', () => {

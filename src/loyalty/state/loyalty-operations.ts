@@ -58,7 +58,7 @@ export async function loadReferralLink(state: LoyaltyState): Promise<void> {
   state.changed();
 }
 
-/** The member's own tier and the look of the tier after it, by the first tier she has not reached. */
+/** The member's own tier and the look of the tier after it, by the first tier without a name. */
 const TIER_LOOKS: ReadonlyArray<{ name: string; image: string; gradient: TierGradient }> = [
   { name: 'Member', image: 'loyalty_silver_tier.png', gradient: [0xffe4ba98, 0xffffefe7] },
   { name: 'Silver', image: 'loyalty_gold_tier.png', gradient: [0xffbdb4b4, 0xfff2f3f4] },
@@ -69,14 +69,11 @@ const WHITE: TierGradient = [0xffffffff, 0xffffffff];
 export const TIER_IMAGE_FOLDER = '/packages/common/assets/images/';
 
 /**
- * One mark per tier, in order: its name while the member has reached it, none otherwise. Before
- * the member's data is known a tier counts as reached when it has a name.
+ * One mark per tier, in order: its name, none where the name is missing. The programme marks the
+ * member's own tier by leaving its name out, so her points play no part here.
  */
 export function tierMarks(state: LoyaltyState): (string | undefined)[] {
-  const points = state.memberData?.points;
-  return (state.tiers ?? []).map((tier) =>
-    tier.name && (points === undefined || points >= tier.minPoints) ? tier.name : undefined,
-  );
+  return (state.tiers ?? []).map((tier) => (tier.name ? tier.name : undefined));
 }
 
 /**
@@ -87,8 +84,8 @@ export function loadTierValues(state: LoyaltyState, memberKey: string | null | u
   void loadLoyaltyMemberData(state, memberKey).catch(() => undefined);
   const marks = tierMarks(state);
   if (marks.length === 0) return;
-  // The last tier carries its mark only once she has reached it: that is the top tier.
-  state.topTierFlag = marks[marks.length - 1] !== undefined;
+  // Her own tier is the one without a name: the last one missing means she is at the top.
+  state.topTierFlag = marks[marks.length - 1] === undefined;
   const missing = marks.slice(0, 4).findIndex((mark) => mark === undefined);
   if (missing === -1) {
     if (marks.length >= 4) state.tierGradient = WHITE;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { benefitLines, benefitsOfTable, currentTierPosition } from './tier-benefits.ts';
+import { benefitLines, benefitsOfTable, tierTabs } from './tier-benefits.ts';
 
 const table = {
   language: 'en',
@@ -34,16 +34,14 @@ describe('tier benefits', () => {
     expect(benefitsOfTable(undefined)).toEqual([]);
   });
 
+  const tier = (name: string) => ({ name, minPoints: 0, maxPoints: 0 });
   it.each([
-    ['Gold', 1],
-    ['Silver', 0],
-    [undefined, 0],
-    ['Bronze', 0],
-  ])('a member in %s stands at %d', (name, position) => {
-    const tiers = [
-      { name: 'Silver', minPoints: 500, maxPoints: 1499 },
-      { name: 'Gold', minPoints: 1500, maxPoints: 2999 },
-    ];
-    expect(currentTierPosition(tiers, name)).toBe(position);
+    { tiers: ['Silver', 'Gold'], member: 'Gold', names: ['Silver', 'Gold'], position: 1 },
+    { tiers: ['Silver', 'Gold'], member: undefined, names: ['Silver', 'Gold'], position: 0 },
+    { tiers: ['Silver', 'Gold'], member: 'Bronze', names: ['Silver', 'Gold'], position: 0 },
+    // Her own tier comes without a name: it is where she stands, whatever her data says.
+    { tiers: ['Member', '', 'Gold'], member: 'Gold', names: ['Member', 'Silver', 'Gold'], position: 1 },
+  ])('tiers $tiers, a member in $member: tabs $names at $position', ({ tiers, member, names, position }) => {
+    expect(tierTabs(tiers.map(tier), 'Silver', member)).toEqual({ names, position });
   });
 });

@@ -41,11 +41,19 @@ export function benefitLines(benefits: readonly TierBenefit[], tierName: string)
   });
 }
 
-/** Where the member's tier stands in the list; the first tier until her data says otherwise. */
-export function currentTierPosition(
+/**
+ * The tabs of the tier list and where the member stands. The programme leaves her own tier without
+ * a name, so that tab takes the tier name the state made of it and is where she stands; a list
+ * naming every tier is read by her member data's tier name, else from the first tier.
+ */
+export function tierTabs(
   tiers: readonly LoyaltyTier[],
+  ownTierName: string | undefined,
   memberTierName: string | undefined,
-): number {
+): { readonly names: string[]; readonly position: number } {
+  const own = tiers.findIndex((tier) => !tier.name);
+  const names = tiers.map((tier) => tier.name || ownTierName || '');
+  if (own !== -1) return { names, position: own };
   const found = tiers.findIndex((tier) => tier.name === memberTierName);
-  return found === -1 ? 0 : found;
+  return { names, position: found === -1 ? 0 : found };
 }

@@ -4,6 +4,7 @@ import {
   CameraException,
   type CameraController,
   type CameraDescription,
+  type CameraAccess,
   type CameraLensDirection,
   type CameraPlatform,
   type CapturedPicture,
@@ -28,6 +29,17 @@ function cameraException(error: unknown): CameraException {
  */
 export class BrowserCameraPlatform implements CameraPlatform {
   constructor(private readonly media: MediaDevices | undefined = globalThis.navigator?.mediaDevices) {}
+
+  async requestAccess(): Promise<CameraAccess> {
+    if (!this.media?.getUserMedia) return 'unavailable';
+    try {
+      const probe = await this.media.getUserMedia({ video: true, audio: false });
+      probe.getTracks().forEach((t) => t.stop());
+      return 'granted';
+    } catch (error) {
+      return cameraException(error).code === 'CameraAccessDenied' ? 'refused' : 'unavailable';
+    }
+  }
 
   async availableCameras(): Promise<CameraDescription[]> {
     if (!this.media?.getUserMedia) return [];

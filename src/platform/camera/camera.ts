@@ -41,7 +41,12 @@ export interface CameraController {
   dispose(): void;
 }
 
+/** The answer to asking for the camera: a refusal is hers to undo in the site's settings. */
+export type CameraAccess = 'granted' | 'refused' | 'unavailable';
+
 export interface CameraPlatform {
+  /** Asks for access to a camera; the browser asks her only while she has not answered. */
+  requestAccess(): Promise<CameraAccess>;
   /** The cameras the app may use; empty when there are none or access was refused. */
   availableCameras(): Promise<CameraDescription[]>;
   createController(camera: CameraDescription): CameraController;

@@ -1,5 +1,6 @@
 import {
   CameraException,
+  type CameraAccess,
   type CameraController,
   type CameraDescription,
   type CameraPlatform,
@@ -62,10 +63,18 @@ export class FakeCameraController implements CameraController {
 export class FakeCameraPlatform implements CameraPlatform {
   readonly controllers: FakeCameraController[] = [];
   listCalls = 0;
+  /** What the next access requests answer. */
+  access: CameraAccess = 'granted';
+  accessRequests = 0;
 
   constructor(
     public cameras: CameraDescription[] = [{ id: 'back-1', name: 'Back camera', lensDirection: 'back' }],
   ) {}
+
+  async requestAccess(): Promise<CameraAccess> {
+    this.accessRequests += 1;
+    return this.access;
+  }
 
   async availableCameras(): Promise<CameraDescription[]> {
     this.listCalls += 1;

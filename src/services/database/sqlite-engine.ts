@@ -61,6 +61,11 @@ export class SqliteEngine {
         // lock and with it the page cache, which SQLite would otherwise check against the file, or
         // drop, at every statement: in the OPFS pool that was most of a small query's time.
         db.exec('PRAGMA locking_mode = EXCLUSIVE');
+        // What is deleted leaves no bytes behind for the next reader of the pool's files: freed
+        // pages are zeroed, and the journal is emptied at each commit. Held exclusively, a journal
+        // would otherwise only have its header cleared and keep the earlier pages it saved.
+        db.exec('PRAGMA secure_delete = ON');
+        db.exec('PRAGMA journal_mode = TRUNCATE');
         // The header and the schema are read now, so a damaged file fails here, where it can be
         // set aside, rather than at some later statement.
         userVersion = this.userVersion(db);

@@ -30,6 +30,20 @@ async function slotOf(path: string): Promise<FileSystemFileHandle> {
   throw new Error(`no slot holds ${path}`);
 }
 
+/** Every slot of the pool that holds `text` anywhere in its bytes, read straight from OPFS. */
+async function slotsHolding(text: string): Promise<string[]> {
+  const root = await navigator.storage.getDirectory();
+  const slots = await (await root.getDirectoryHandle(`.${poolName}`)).getDirectoryHandle('.opaque');
+  const entries = (slots as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries();
+  const found: string[] = [];
+  for await (const [name, entry] of entries) {
+    if (entry.kind !== 'file') continue;
+    const bytes = await (await (entry as FileSystemFileHandle).getFile()).arrayBuffer();
+    if (new TextDecoder('latin1').decode(bytes).includes(text)) found.push(name);
+  }
+  return found;
+}
+
 /** Writes over part of a file; the stopped worker lets go of its handles a moment after it ends. */
 async function overwrite(
   file: FileSystemFileHandle,
@@ -102,6 +116,26 @@ describe('the database worker', () => {
     expect(db.isOpen).toBe(false);
     expect(await db.queryRows('notes')).toEqual([]);
   });
+
+  it(
+    'a deleted row, a journal and a deleted file leave none of their bytes in the pool',
+    { timeout: 30_000 },
+    async () => {
+      const driver = startDriver(`clear-${crypto.randomUUID()}`);
+      const mark = `mei-${crypto.randomUUID()}@example.com`;
+      const kept = notes(driver, 'clear_kept');
+      const dropped = notes(driver, 'clear_dropped');
+      for (const db of [kept, dropped]) {
+        // Rows enough to fill pages, then changed, so the journal held their earlier pages.
+        for (let n = 0; n < 40; n += 1) await db.insertRow('notes', { id: `r${n}`, body: `${mark} ${n}` });
+        await db.updateRows('notes', { body: 'changed' }, '');
+      }
+      await kept.deleteRows('notes', '');
+      await dropped.deleteLocalDatabase();
+      expect(await slotsHolding(mark)).toEqual([]);
+      expect(await kept.queryRows('notes')).toEqual([]);
+    },
+  );
 
   it('keeps rows in OPFS across a worker restart', { timeout: 30_000 }, async () => {
     const lock = `restart-${crypto.randomUUID()}`;

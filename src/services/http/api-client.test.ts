@@ -320,6 +320,43 @@ describe('the logout', () => {
   });
 });
 
+describe('a token handed out again', () => {
+  it('the app token a logout carried, granted again afterwards, goes on the requests that follow', async () => {
+    const sent: SentRequest[] = [];
+    let standInFetch: (request: Request) => Response | Promise<Response> = () => new Response();
+    const h = await harness({
+      // The backend's password grant answers the app token it gave before while that one is valid.
+      fetch: async (input, init) => {
+        const request = new Request(input, init);
+        const headers: Record<string, string> = {};
+        request.headers.forEach((value, name) => (headers[name] = value));
+        sent.push({ method: request.method, url: request.url, headers, body: await request.clone().text() });
+        if (new URL(request.url).pathname === '/oauth2/token') {
+          return Response.json({
+            access_token: 'app-token',
+            refresh_token: 'app-refresh',
+            expires_in: '3600',
+          });
+        }
+        return standInFetch(request);
+      },
+      routes: (app) => app.post('/api/v1/test-logout', (c) => brandSuccess(c, { data: null })),
+    });
+    standInFetch = (request) => h.standIn.app.fetch(request);
+    freshToken(h, 'app-token');
+    // No member is signed in: the logout goes with the app's own token.
+    await h.client.httpPost(brandBase + 'api/v1/test-logout', { endsSession: true });
+    h.secure.entries.delete('oauth2_token');
+    h.secure.entries.delete('oauth2_token_expires_time');
+    await h.client.httpGet(brandBase + 'api/v1/test-echo', { parser: parseEnvelope });
+    expect(sent.map((request) => [new URL(request.url).pathname, request.headers['authorization']])).toEqual([
+      ['/api/v1/test-logout', 'Bearer app-token'],
+      ['/oauth2/token', undefined],
+      ['/api/v1/test-echo', 'Bearer app-token'],
+    ]);
+  });
+});
+
 describe('fetchAsBase64', () => {
   it('yields the Base64 of a 200 answer only', async () => {
     const h = await harness();

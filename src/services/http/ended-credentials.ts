@@ -23,6 +23,14 @@ export class EndedCredentials {
     return value !== undefined && !this.values.has(value) ? value : undefined;
   }
 
+  /**
+   * A grant just handed `value` out, so it belongs to no ended session: a backend may answer its
+   * password grant with the app token a logout carried, while that token is still valid.
+   */
+  revive(value: string | undefined): void {
+    if (value) this.values.delete(value);
+  }
+
   /** Whether a logout other than `own` is out. */
   pending(own?: LogoutWindow): boolean {
     return [...this.windows.keys()].some((window) => window !== own);

@@ -49,7 +49,7 @@ export class TokenLifeCycle {
       clock: Clock;
       client: GrantClient;
       /** A token of a session that has ended counts as none. */
-      ended?: Pick<EndedCredentials, 'live'>;
+      ended?: Pick<EndedCredentials, 'live' | 'revive'>;
     },
   ) {}
 
@@ -191,6 +191,8 @@ export class TokenLifeCycle {
       throw new TokenFormatError(`The token lifetime "${expiresIn}" is not a whole number`);
     const expiry = new Date(this.deps.clock.now().getTime() + Number(expiresIn) * 1000);
     const { credentials } = this.deps;
+    this.deps.ended?.revive(token.accessToken);
+    this.deps.ended?.revive(token.refreshToken);
     await credentials.saveAccessToken(token.accessToken);
     await credentials.saveRefreshToken(token.refreshToken);
     await credentials.saveTokenExpiryTime(formatPlainDateText(expiry));

@@ -14,6 +14,9 @@ export interface StorefrontLanguageSettings {
   readonly accessToken?: string;
   /** The host of the admin calls when it is not the storefront's. */
   readonly shopAdminDomain?: string;
+  /** Addresses (or paths of the shop's site) of the loyalty dashboard's discount pages. */
+  readonly flagshipRewardsPageUrl?: string;
+  readonly partnerRewardsPageUrl?: string;
 }
 
 type JsonMap = Record<string, unknown>;
@@ -57,6 +60,12 @@ export class StorefrontConfig {
         ...(typeof entry.accessToken === 'string' ? { accessToken: entry.accessToken } : {}),
         ...(typeof entry.shopAdminDomain === 'string' && entry.shopAdminDomain !== ''
           ? { shopAdminDomain: entry.shopAdminDomain }
+          : {}),
+        ...(typeof entry.flagshipRewardsPageUrl === 'string' && entry.flagshipRewardsPageUrl !== ''
+          ? { flagshipRewardsPageUrl: entry.flagshipRewardsPageUrl }
+          : {}),
+        ...(typeof entry.partnerRewardsPageUrl === 'string' && entry.partnerRewardsPageUrl !== ''
+          ? { partnerRewardsPageUrl: entry.partnerRewardsPageUrl }
           : {}),
         base64_decoding: entry.base64_decoding === true,
         multiLanguage: entry.multiLanguage === true,

@@ -14,6 +14,9 @@ export interface ShopApiConfig {
   /** The shop the admin calls are for: "shopAdminDomain" when given, else "shopDomain". */
   readonly adminDomain: string;
   readonly multiLanguage: boolean;
+  /** The rewards pages of the shop's site the loyalty dashboard opens, when the edition has them. */
+  readonly flagshipRewardsPageUrl?: string | undefined;
+  readonly partnerRewardsPageUrl?: string | undefined;
 }
 
 export class ShopSettingsMissingError extends Error {
@@ -40,6 +43,8 @@ export function selectShopSettings(
       accessToken: entry.accessToken ?? '',
       adminDomain: entry.shopAdminDomain ?? entry.shopDomain,
       multiLanguage: entry.multiLanguage === true,
+      flagshipRewardsPageUrl: entry.flagshipRewardsPageUrl,
+      partnerRewardsPageUrl: entry.partnerRewardsPageUrl,
     },
   };
 }

@@ -59,6 +59,7 @@ export function createShopSession(providers: AppProviders): ShopBloc {
       const [client, scope] = await Promise.all([providers.queryClient, providers.dataScope]);
       return { client, scope: scope.scope };
     },
+    shopPageBase: (shopDomain) => addresses.shopStorefrontUrl ?? `https://${shopDomain}/`,
   });
   followSession('ShopBloc', bloc, providers.session, (held, session) =>
     held.followShopper(session.memberEmail ?? undefined),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shopSessionOverStandIn } from '../../../test-support/shop-session-test-kit.ts';
+import { shopSessionOverStandIn, standInShopSettings } from '../../../test-support/shop-session-test-kit.ts';
 import { multipassRequestUrl } from './multipass-sign-in.ts';
 import { paymentStepUrl } from './shop-bloc.ts';
 
@@ -47,12 +47,28 @@ describe('multipass sign-in links', () => {
     const [link] = kit.store.multipass.values();
     expect(url).toContain('/shop-web/account/login/multipass/');
     expect(link?.returnUrl).toBe('https://stand-in-shop.invalid/pages/rewards#open_rewards_history');
-    await expect(kit.bloc.openPartnerRewardsPage(kit.email)).rejects.toThrow(
-      'No partnerRewardsPageUrl configured!',
-    );
-    await expect(kit.bloc.openFlagshipRewardsPage(kit.email)).rejects.toThrow(
-      'No flagshipRewardsPageUrl configured!',
-    );
+    // A link is spent by the page it opens: the next visit gets one of its own.
+    expect(await kit.bloc.openRewardsHistoryPage(kit.email)).not.toBe(url);
+    for (const [open, name] of [
+      [kit.bloc.openPartnerRewardsPage, 'partner'],
+      [kit.bloc.openFlagshipRewardsPage, 'flagship'],
+    ] as const) {
+      await expect(open(kit.email)).rejects.toMatchObject({
+        name: 'RewardsPageNotConfiguredError',
+        message: `No ${name}RewardsPageUrl configured!`,
+      });
+    }
+  });
+
+  it.each([
+    ['/pages/flagship-discounts', 'https://stand-in-shop.invalid/pages/flagship-discounts'],
+    ['https://other.shop.test/deals', 'https://other.shop.test/deals'],
+  ])('opens a configured discount page %s signed in, on the shop site', async (configured, returnUrl) => {
+    const kit = shopSessionOverStandIn({
+      settings: { en: { ...standInShopSettings.en, flagshipRewardsPageUrl: configured } },
+    });
+    expect(await kit.bloc.openFlagshipRewardsPage(kit.email)).toContain('/account/login/multipass/');
+    expect([...kit.store.multipass.values()].map((link) => link.returnUrl)).toEqual([returnUrl]);
   });
 
   it('sets the payment step once and keeps the other query values', () => {

@@ -20,6 +20,8 @@ export interface ShopBlocDeps {
   readonly newPassword: () => string;
   readonly logDebug: (message: string, error?: unknown) => void;
   readonly trackCheckoutStart: () => void;
+  /** The shop's own site, where its pages are ("https://" + its domain when not given). */
+  readonly shopPageBase?: (shopDomain: string) => string;
   /** The cache the address book and the provinces are read through. */
   readonly cache: () => Promise<ShopCache>;
 }

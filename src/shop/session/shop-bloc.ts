@@ -17,6 +17,7 @@ import {
   readMultipassAnswer,
   type MultipassSignIn,
 } from './multipass-sign-in.ts';
+import { rewardsPageReturnUrl, type RewardsPage } from './rewards-page-address.ts';
 
 export const BAD_SHIPPING_ADDRESS_TEXT = 'Empty or Invalid shipping address. Please check it and try again.';
 export const SOMETHING_WENT_WRONG_TEXT = 'Something went wrong! Try again.';
@@ -359,27 +360,21 @@ export class ShopBloc extends StateHolder {
     return (await this.ensureShopService()).getOrderTotals(orderId, this.deps.languageCode());
   }
 
-  /** The rewards history page of the shop site, signed in. */
-  async openRewardsHistoryPage(email: string): Promise<string> {
+  /** A rewards page of the shop site, signed in; one the settings name no address for fails. */
+  async openRewardsPage(page: RewardsPage, email: string): Promise<string> {
     const service = await this.ensureShopService();
-    const link = await this.fetchMultipassSignIn(
-      `https://${service.config.shopDomain}/pages/rewards#open_rewards_history`,
-      email,
-    );
-    if (!link) throw new Error('No sign-in link for the rewards page');
+    const base =
+      this.deps.shopPageBase?.(service.config.shopDomain) ?? `https://${service.config.shopDomain}/`;
+    const link = await this.fetchMultipassSignIn(rewardsPageReturnUrl(page, service.config, base), email);
+    if (!link) throw new Error(`No sign-in link for the ${page} rewards page`);
+    // The store spends a sign-in link on its first load, so the next visit needs a link of its own.
+    this.signIn = noSignIn;
     return link.url;
   }
 
-  /** No edition names a flagship or partner rewards page yet: asking for one fails with its name. */
-  async openFlagshipRewardsPage(_email: string): Promise<string> {
-    await this.ensureShopService();
-    throw new Error('No flagshipRewardsPageUrl configured!');
-  }
-
-  async openPartnerRewardsPage(_email: string): Promise<string> {
-    await this.ensureShopService();
-    throw new Error('No partnerRewardsPageUrl configured!');
-  }
+  openRewardsHistoryPage = (email: string): Promise<string> => this.openRewardsPage('history', email);
+  openFlagshipRewardsPage = (email: string): Promise<string> => this.openRewardsPage('flagship', email);
+  openPartnerRewardsPage = (email: string): Promise<string> => this.openRewardsPage('partner', email);
 }
 
 /** The checkout's address at its payment step: "step" set to "payment_method", the rest kept. */

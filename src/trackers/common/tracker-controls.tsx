@@ -208,6 +208,7 @@ export function TrackerDateTimeField(props: {
           firstDate={firstDate}
           lastDate={now}
           textStyle={textStyle}
+          refuseOutsideLimits
           formatValue={(date) => props.dateTimeText(date)}
           onDate={props.onDate}
           onTime={props.onTime}
@@ -222,6 +223,7 @@ export function TrackerDateTimeField(props: {
             firstDate={firstDate}
             lastDate={now}
             textStyle={textStyle}
+            refuseOutsideLimits
             formatValue={(date) => props.dayText(date)}
             onDate={props.onDate}
           />

@@ -9,6 +9,7 @@ import { translate } from '@core/translations/translate.ts';
 import { useSession } from '@services/session/session-provider.ts';
 import type { BellyBadgesBloc } from '../../state/belly-badges-bloc.ts';
 import { appTimelapseDeps } from '../../video/app-timelapse-deps.ts';
+import { drawablePhotoPaths } from '../../video/drawable-photos.ts';
 import { existingVideoPath } from '../../video/timelapse-video-builder.ts';
 import { AlbumIcon } from '../shared/album-icon.tsx';
 import { showAlbumMembersOnlyDialog, useAlbumFeedback } from '../shared/album-services.ts';
@@ -84,7 +85,11 @@ export function JourneyVideoButton(props: JourneyVideoButtonProps) {
       setLookup((n) => n + 1);
       return;
     }
-    const photoPaths = await props.bloc.photoPathsForVideo();
+    // Only the photos the video can show count toward the two it needs.
+    const photoPaths = await drawablePhotoPaths(
+      appTimelapseDeps().files,
+      await props.bloc.photoPathsForVideo(),
+    );
     if (photoPaths.length < 2) {
       showMorePhotosDialog(dialogs, props.startNewPicture);
       return;
