@@ -32,9 +32,11 @@ export class FakeWebView implements WebViewController {
     return true;
   }
 
-  reload(): void {
+  reload(): boolean {
     this.reloads += 1;
-    if (this.shownUrl !== undefined) this.startPage(this.shownUrl);
+    if (this.shownUrl === undefined) return false;
+    this.startPage(this.shownUrl);
+    return true;
   }
 
   currentUrl(): string | undefined {
@@ -57,6 +59,12 @@ export class FakeWebView implements WebViewController {
   startPage(url: string): void {
     this.shownUrl = url;
     this.options.onLoadStart?.(url);
+  }
+
+  /** The page moved on by itself to a page whose address the browser hides. */
+  moveToHiddenPage(): void {
+    this.shownUrl = undefined;
+    this.options.onLoadStop?.(undefined);
   }
 
   finishPage(title?: string): void {

@@ -1,5 +1,6 @@
 import { Suspense, useMemo } from 'react';
 import { useAppProviders } from '@core/providers/app-providers.ts';
+import { systemClock } from '@core/clock.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { genericFailureText } from '@core/result.ts';
 import { translate, translateAndFormat } from '@core/translations/translate.ts';
@@ -16,6 +17,7 @@ import type { CartItem } from '../cart/cart-item.ts';
 import type { CustomerAddress } from '../gateway/customer-address.ts';
 import type { StorefrontCheckout } from '../gateway/storefront-checkout.ts';
 import type { ShopBloc } from '../session/shop-bloc.ts';
+import { checkoutCompleted, refreshCheckout } from '../session/checkout-state-reads.ts';
 import { mayProceedToBilling, savingsSum, sortedAddresses, storeAmount } from './checkout-amounts.ts';
 import { CheckoutLineItemList } from './checkout-line-items.tsx';
 import { CheckoutSpinner, CheckoutWaiting } from './checkout-spinner.tsx';
@@ -24,7 +26,6 @@ import {
   checkoutAnalytics,
   openThankYou,
   returnToMain,
-  shopPageOrigin,
   checkoutAttributeStamp,
   useShopSession,
 } from './checkout-wiring.ts';
@@ -171,11 +172,15 @@ function NativeCheckoutContent(props: NativeCheckoutScreenProps) {
       new NativeCheckoutModel(
         {
           shop: bloc,
+          checkoutState: {
+            completed: (id) => checkoutCompleted(bloc, id),
+            refresh: (id) => refreshCheckout(bloc, id),
+          },
           email: () => session.memberEmail,
           firstName: () => profile?.firstName ?? '',
           analytics: checkoutAnalytics(providers.analyticsTracker),
           stampAttribute: checkoutAttributeStamp(providers.pushBridge),
-          shopOrigin: () => shopPageOrigin(bloc),
+          clock: systemClock,
           userAgent: appCheckoutUserAgent,
           translate,
           translateAndFormat,
@@ -183,8 +188,9 @@ function NativeCheckoutContent(props: NativeCheckoutScreenProps) {
           showFailure: () =>
             void feedback.messageBar.show({ message: genericFailureText(), durationMs: 2000 }),
           logFailure: (message, error) => logFailure(message, error),
-          openPaymentPage: (page) =>
-            void pushNamedRoute('/common_webview_screen', { ...page, webViewUserScripts: [] }),
+          openPaymentPage: async (page) => {
+            await pushNamedRoute('/common_webview_screen', { ...page, webViewUserScripts: [] });
+          },
           closePaymentPage: () => void rootNavigator().pop(),
           closeAddressForm: () => void rootNavigator().pop(),
           returnToMain,

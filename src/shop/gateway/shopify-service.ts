@@ -19,6 +19,11 @@ import {
   type StorefrontCheckout,
 } from './storefront-checkout.ts';
 
+export interface CheckoutState {
+  readonly checkout: StorefrontCheckout;
+  readonly completed: boolean;
+}
+
 const VARIANT_GID = 'gid://shopify/ProductVariant/';
 
 /** The storefront's variant ids: Base64 of the variant's global id. */
@@ -88,8 +93,16 @@ export class ShopifyService {
     });
   }
 
-  async createCheckoutUrl(quantities: readonly string[], variantIds: readonly string[]): Promise<string> {
-    return (await this.createCheckout(quantities, variantIds)).webUrl;
+  /**
+   * The checkout as the store holds it now, and whether it has become an order: the one sign of a
+   * purchase that a page on the shop's origin cannot hide from the app.
+   */
+  async fetchCheckoutState(checkoutId: string): Promise<CheckoutState> {
+    const answer = await this.storefront(storefrontDocuments.checkoutState, { id: checkoutId });
+    if (answer.error !== undefined) throw new ShopRequestError(answer.error);
+    if (!answer.data) throw new ShopRequestError('The store answered no checkout');
+    const completed = textAt(answer.data, 'completedAt') !== '' || textAt(answer.data, 'order', 'id') !== '';
+    return { checkout: readStorefrontCheckout({ checkout: answer.data }), completed };
   }
 
   async updateCheckoutShippingAddress(

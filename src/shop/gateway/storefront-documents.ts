@@ -104,6 +104,16 @@ export const storefrontDocuments = {
   }
 }`,
   },
+  /** The checkout as it stands: whether she paid on the shop's own pages, and what she changed there. */
+  checkoutState: {
+    root: 'node',
+    text: `query CheckoutState($id: ID!) {
+  node(id: $id) {
+    ... on Checkout { ...StorefrontCheckoutFields completedAt order { id } }
+  }
+}
+${checkoutFields}`,
+  },
   customerCreate: customerMutation(
     'CustomerCreate',
     '$input: CustomerCreateInput!',

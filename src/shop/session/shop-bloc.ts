@@ -142,17 +142,17 @@ export class ShopBloc extends StateHolder {
     }
   }
 
-  /** The web road: the link that signs her in and opens the store's checkout page. */
+  /** The web road: the link that signs her in and opens the store's checkout page, and that checkout. */
   async createWebCheckout(
     variantIds: readonly string[],
     quantities: readonly string[],
     email: string,
-  ): Promise<string> {
+  ): Promise<{ link: string; checkoutId: string }> {
     const service = await this.ensureShopService();
-    const webUrl = await service.createCheckoutUrl(quantities, variantIds);
-    const link = await this.fetchMultipassSignIn(webUrl, email);
+    const checkout = await service.createCheckout(quantities, variantIds);
+    const link = await this.fetchMultipassSignIn(checkout.webUrl, email);
     if (!link) throw new Error('No sign-in link for the checkout');
-    return link.url;
+    return { link: link.url, checkoutId: checkout.id };
   }
 
   /** The native road: the checkout, its customer and her default address, then the first rate. */
