@@ -128,8 +128,11 @@ export class ShopStore {
   multipass = new Map<string, { email: string; returnUrl: string; used: boolean }>();
   checkouts = new Map<string, StoreCheckout>();
   orders: StoreOrder[] = [];
-  /** Address updates of a checkout that still find no rates (the store is working them out). */
-  ratesAfterUpdates = 2;
+  /**
+   * Address updates of a checkout that still find no rates (the store is working them out); none by
+   * default, so the shipping methods show as soon as the address is saved.
+   */
+  ratesAfterUpdates = 0;
   /** The body of the gift-with-purchase page. */
   giftPage = defaultGiftPage();
   private nextId = 7001;

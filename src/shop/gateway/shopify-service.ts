@@ -124,6 +124,9 @@ export class ShopifyService {
         zip: address?.zip,
       },
     });
+    // A store that did not answer (an error status, a body that is not its answer) is a failed
+    // update; an answer without a checkout is the store's refusal of the address.
+    if (answer.error !== undefined && !answer.data) throw new ShopRequestError(answer.error);
     if (!answer.data) return { ...emptyCheckout, failureText: 'Bad address' };
     if (answer.error !== undefined) throw new ShopRequestError(answer.error);
     const checkout = readStorefrontCheckout(answer.data);
@@ -229,14 +232,17 @@ export class ShopifyService {
     return id === '' ? undefined : id;
   }
 
-  /** The customer with exactly this e-mail; none for any other answer. Offline or unreachable fails. */
+  /**
+   * The customer with exactly this e-mail, or none when the store has none. A search that failed
+   * (offline, an error status) fails: she may well be a customer, so nothing may be made for her.
+   */
   async findShopCustomer(email: string): Promise<ShopCustomer | undefined> {
     const answer = await this.transport.admin(
       this.config,
       'GET',
       `/customers/search.json?query=${encodeURIComponent(email)}`,
     );
-    if (answer.status !== 200) return undefined;
+    if (answer.status !== 200) throw new ShopRequestError(`HTTP ${answer.status}`);
     return parseShopCustomer(JSON.parse(answer.body) as unknown, email);
   }
 

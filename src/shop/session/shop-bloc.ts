@@ -223,7 +223,9 @@ export class ShopBloc extends StateHolder {
     } catch (error) {
       this.addressRetries = 0;
       this.deps.showMessage(this.deps.translate(BAD_SHIPPING_ADDRESS_TEXT), 'error');
-      if (this.currentCheckout) this.storeCurrentCheckout(this.currentCheckout);
+      // A new checkout whose first address fails is not current yet: it is shown as it is.
+      const kept = this.currentCheckout ?? checkout;
+      if (kept) this.storeCurrentCheckout(kept);
       this.deps.logDebug('updateCheckoutAddress FAILED: ', error);
       return;
     }
