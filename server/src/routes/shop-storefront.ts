@@ -63,6 +63,8 @@ function checkoutJson(checkout: StoreCheckout, origin: string, ratesAfterUpdates
     ? [
         {
           __typename: 'DiscountCodeApplication',
+          code: checkout.discountCode,
+          applicable: true,
           targetType: discount.target,
           value: { __typename: 'PricingPercentageValue', percentage: discount.percentage },
         },

@@ -207,6 +207,18 @@ describe('DiscountCodeModel', () => {
     ]);
   });
 
+  it('shows the code as the store writes it, and savings from the checkout shown', async () => {
+    const { model } = kit(async () => withZip);
+    model.setCode('welcome10');
+    await model.applyEnteredCode();
+    expect(model.shownCode).toBe('welcome10');
+    model.update({ ...inputs, savingsSum: 6.25, appliedCode: 'WELCOME10' });
+    expect([model.shownCode, model.totalSavings]).toEqual(['WELCOME10', 6.25]);
+    // A pure shipping discount takes its share of the checkout's own rate.
+    model.update({ ...inputs, shippingDiscountPercentage: 100, shippingPrice: 12, appliedCode: 'FREESHIP' });
+    expect(model.totalSavings).toBe(12);
+  });
+
   it('keeps the typed code and ends the spinner when the request fails', async () => {
     const { model, told } = kit(() => Promise.reject(new Error('HTTP 502')));
     model.setCode('WELCOME10');

@@ -91,6 +91,8 @@ function CheckoutBody({
       checkoutId: checkout.id,
       shippingDiscountPercentage: checkout.shippingDiscountPercentage,
       savingsSum: savingsSum(checkout.lineItems),
+      shippingPrice: checkout.shippingLine ? storeAmount(checkout.shippingLine.price) : undefined,
+      appliedCode: checkout.discountCode,
       errorCode: checkout.errorCode,
       errorMessage: checkout.errorMessage,
     }),
@@ -148,12 +150,13 @@ function CheckoutBody({
       <hr />
       <AmountRow label={translate('Total')} amount={checkout.totalPrice} testId="checkoutTotal" />
       <hr />
-      <div className={mayProceed ? 'native-checkout__billing' : 'native-checkout__billing dimmed'}>
+      <div className="native-checkout__billing">
         <PillButton
           label={translate('Proceed to billing')}
           height={48}
           testId="proceedToBilling"
-          onTap={mayProceed ? () => void model.proceedToBilling() : undefined}
+          inactive={!mayProceed}
+          onTap={() => void model.proceedToBilling()}
         />
       </div>
     </div>

@@ -30,7 +30,13 @@ fragment StorefrontCheckoutFields on Checkout {
   totalPriceV2 { amount }
   subtotalPriceV2 { amount }
   discountApplications(first: 10) {
-    edges { node { targetType value { ... on PricingPercentageValue { percentage } } } }
+    edges {
+      node {
+        targetType
+        value { ... on PricingPercentageValue { percentage } }
+        ... on DiscountCodeApplication { code applicable }
+      }
+    }
   }
 }`;
 
