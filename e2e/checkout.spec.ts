@@ -132,6 +132,12 @@ test.describe('the checkout road', () => {
     const checkout = checkoutScreen(page);
     await expect(checkout.getByTestId('checkoutLineItem')).toHaveCount(2);
     await expect(checkout.getByText('Add your shipping address using the button on the')).toBeVisible();
+    // Without an address there is no rate: billing is dimmed and takes no tap.
+    const billing = checkout.getByTestId('proceedToBilling');
+    await expect(billing).toHaveAttribute('aria-disabled', 'true');
+    await expect(billing).toHaveCSS('opacity', '0.5');
+    await billing.click({ force: true });
+    await expect(shownRootScreen(page, '/common_webview_screen')).toHaveCount(0);
     await addFirstAddress(page);
     await addressForm(page).getByTestId('saveCheckoutAddress').click();
 
@@ -212,6 +218,47 @@ test.describe('the checkout road', () => {
     // The web road took the lines she bought out of the cart.
     await openRoute(page, '/shop_cart_screen');
     await expect(shownRootScreen(page, '/shop_cart_screen').getByTestId('cartEmptyState')).toBeVisible();
+  });
+
+  test('with the disclaimer on, the cart and the checkout show its notice above their lines', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.remoteConfig({
+      product_availability: JSON.stringify({
+        enableDisclaimer: true,
+        productLimit: 5,
+        enablePopup: true,
+        disclaimerTitle: 'One of each product per order',
+        disclaimerButton: 'Learn more',
+      }),
+    });
+    const cart = await openCart(page);
+    const strip = cart.getByTestId('disclaimerStrip');
+    await expect(strip).toContainText('One of each product per order');
+    const above = await strip.evaluate(
+      (node) =>
+        node.compareDocumentPosition(document.querySelector('[data-testid="cartLine"]')!) &
+        Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+    expect(above).toBeTruthy();
+    await cart.getByTestId('goToCheckout').click();
+    await expect(checkoutScreen(page).getByTestId('disclaimerStrip')).toBeVisible();
+  });
+
+  test('a customer search that fails is told with the cart kept, and nothing is made at the store', async ({
+    page,
+    standIn,
+  }) => {
+    const cart = await openCart(page);
+    await standIn.fault('/shop-proxy/admin/api/2022-10/customers/search.json', 'bad-gateway');
+    await cart.getByTestId('goToCheckout').click();
+    await expect(page.getByTestId('snackBar')).toContainText('Something went wrong! Try again.');
+    await expect(checkoutScreen(page)).toHaveCount(0);
+    await expect(cart.getByTestId('cartLine')).toHaveCount(1);
+    await standIn.fault('/shop-proxy/admin/api/2022-10/customers/search.json');
+    await cart.getByTestId('goToCheckout').click();
+    await expect(checkoutScreen(page).getByTestId('checkoutLineItem')).toHaveCount(1);
   });
 
   test('a guest at "Go to checkout" is asked to join or sign in', async ({ page }) => {

@@ -17,6 +17,7 @@ import { useOptionalMemberProfile } from '@profile';
 import { useSession } from '@services/session/session-provider.ts';
 import { formatPrice } from '../catalogue/price-format.ts';
 import { CartLineList } from '../cart/cart-line-list.tsx';
+import { DisclaimerStrip } from '../catalogue-views/shop-strips.tsx';
 import { cartShopperEmail } from '../cart/cart-shopper.ts';
 import { openGiftPicker } from '../cart/gift-picker.tsx';
 import { useCartBloc, useGwpState } from '../cart/use-cart.ts';
@@ -84,6 +85,7 @@ function CartContent() {
           <CartEmptyState />
         ) : (
           <>
+            {cart.disclaimer.enableDisclaimer ? <DisclaimerStrip config={cart.disclaimer} /> : null}
             <CartLineList
               rows={model.rows}
               closeScreen={() => void rootNavigator().pop()}

@@ -19,6 +19,8 @@ import type { StorefrontCheckout } from '../gateway/storefront-checkout.ts';
 import type { ShopBloc } from '../session/shop-bloc.ts';
 import { checkoutCompleted, refreshCheckout } from '../session/checkout-state-reads.ts';
 import { mayProceedToBilling, savingsSum, sortedAddresses, storeAmount } from './checkout-amounts.ts';
+import { useCartBloc } from '../cart/use-cart.ts';
+import { DisclaimerStrip } from '../catalogue-views/shop-strips.tsx';
 import { CheckoutLineItemList } from './checkout-line-items.tsx';
 import { CheckoutSpinner, CheckoutWaiting } from './checkout-spinner.tsx';
 import {
@@ -83,6 +85,7 @@ function CheckoutBody({
 }) {
   const { analyticsTracker } = useAppProviders();
   const feedback = useScreenFeedback();
+  const disclaimer = useCartBloc().disclaimer;
   const addresses = sortedAddresses(bloc.customerAddresses);
   const shippingAvailable = checkout.availableShippingRates.length > 0;
   const mayProceed = mayProceedToBilling(checkout);
@@ -110,6 +113,7 @@ function CheckoutBody({
   );
   return (
     <div className="native-checkout__body">
+      {disclaimer.enableDisclaimer ? <DisclaimerStrip config={disclaimer} /> : null}
       <CheckoutLineItemList lines={checkout.lineItems} />
       <hr />
       <AmountRow label={translate('Subtotal')} amount={checkout.subtotal} testId="checkoutSubtotal" />
