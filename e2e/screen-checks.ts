@@ -193,8 +193,18 @@ function screenChecker(): void {
   }
 
   // Moderate findings the suite holds too: a heading level skipped breaks the outline a screen
-  // reader walks by.
+  // reader walks by. The backends' HTML (articles, answers) keeps the levels its authors gave.
   const heldModerate = new Set(['heading-order']);
+  const inBackendHtml = (node: AxeResultNode) => {
+    const selector = node.target[node.target.length - 1];
+    return typeof selector === 'string' && document.querySelector(selector)?.closest('.article-html') != null;
+  };
+  const counted = (v: AxeResult): AxeResult | undefined => {
+    if (v.impact === 'serious' || v.impact === 'critical') return v;
+    if (!heldModerate.has(v.id)) return undefined;
+    const nodes = v.nodes.filter((node) => !inBackendHtml(node));
+    return nodes.length > 0 ? { ...v, nodes } : undefined;
+  };
 
   async function axeFindings(): Promise<string[]> {
     const checker = axe();
@@ -209,7 +219,8 @@ function screenChecker(): void {
       rules: { 'label-content-name-mismatch': { enabled: true } },
     });
     return results.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical' || heldModerate.has(v.id))
+      .map(counted)
+      .filter((v): v is AxeResult => v !== undefined)
       .map((v) => `axe ${v.id} (${v.impact}): ${v.help}: ${v.nodes.map(nodeText).join(', ')}`);
   }
 
