@@ -61,12 +61,6 @@ export class FakeWebView implements WebViewController {
     this.options.onLoadStart?.(url);
   }
 
-  /** The page moved on by itself to a page whose address the browser hides. */
-  moveToHiddenPage(): void {
-    this.shownUrl = undefined;
-    this.options.onLoadStop?.(undefined);
-  }
-
   finishPage(title?: string): void {
     if (title !== undefined) this.title = title;
     if (this.shownUrl !== undefined) this.options.onLoadStop?.(this.shownUrl);
