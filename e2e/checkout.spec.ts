@@ -1,4 +1,4 @@
-import { expect, openRoute, shownRootScreen, test, type Page } from './fixtures.ts';
+import { expect, openRoute, shownRootScreen, shownScreen, test, type Page } from './fixtures.ts';
 import { control, enterAsGuest, MEMBER, openMain, signedInMember } from './member-session.ts';
 
 export const STOREFRONT = '/api/2022-10/graphql.json';
@@ -77,12 +77,19 @@ async function addFirstAddress(page: Page) {
   await field(page, 'mobile').fill('91234567');
 }
 
-async function payOnShopPage(page: Page) {
+/**
+ * Pays on the shop's own payment page, which loads no script of the app's: the app learns of the
+ * purchase only from the storefront.
+ */
+async function payOnShopPage(page: Page, amount?: string) {
   const web = shownRootScreen(page, '/common_webview_screen');
   const frame = web.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: 'Payment' })).toBeVisible();
+  if (amount) await expect(frame.locator('[data-amount]')).toHaveText(amount);
+  expect(await frame.locator('script').count()).toBe(0);
   // The tap's page load closes the web view, so its frame can be gone before the load commits:
   // waiting after the click for that load would wait on a detached frame.
-  await frame.getByRole('link', { name: 'Pay now' }).click({ noWaitAfter: true });
+  await frame.getByRole('button', { name: /^Pay now/ }).click({ noWaitAfter: true });
   const thanks = shownRootScreen(page, '/shop_native_checkout_thank_you_screen');
   await expect(thanks.getByRole('heading', { name: 'Thank you Mei Ling!' })).toBeVisible();
   await expect(thanks.getByText('Your order is confirmed')).toBeVisible();
@@ -125,6 +132,12 @@ test.describe('the checkout road', () => {
     const checkout = checkoutScreen(page);
     await expect(checkout.getByTestId('checkoutLineItem')).toHaveCount(2);
     await expect(checkout.getByText('Add your shipping address using the button on the')).toBeVisible();
+    // Without an address there is no rate: billing is dimmed and takes no tap.
+    const billing = checkout.getByTestId('proceedToBilling');
+    await expect(billing).toHaveAttribute('aria-disabled', 'true');
+    await expect(billing).toHaveCSS('opacity', '0.5');
+    await billing.click({ force: true });
+    await expect(shownRootScreen(page, '/common_webview_screen')).toHaveCount(0);
     await addFirstAddress(page);
     await addressForm(page).getByTestId('saveCheckoutAddress').click();
 
@@ -148,7 +161,54 @@ test.describe('the checkout road', () => {
     await expect(checkout.getByTestId('checkoutTotal')).toContainText('47.82');
 
     await checkout.getByTestId('proceedToBilling').click();
-    await payOnShopPage(page);
+    await payOnShopPage(page, 'S$47.82');
+
+    // The paid order is in her history, with its date and total.
+    const thanks = shownRootScreen(page, '/shop_native_checkout_thank_you_screen');
+    await thanks.getByRole('button', { name: 'Back' }).click();
+    await expect(thanks).toHaveCount(0);
+    await page.evaluate(() =>
+      (
+        window as unknown as { __velaTest: { navigation: { pushOnTab(name: string): void } } }
+      ).__velaTest.navigation.pushOnTab('/shop_history'),
+    );
+    const history = shownScreen(page, '/shop_history');
+    const rows = history.getByTestId('orderList').getByRole('listitem');
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('#2001');
+    await rows.first().getByRole('button').click();
+    const details = shownRootScreen(page, '/shop_shop_order_confirmation_screen');
+    const today = new Intl.DateTimeFormat('en-SG', {
+      day: 'numeric',
+      month: 'short',
+      year: 'numeric',
+      timeZone: 'UTC',
+    }).format(new Date());
+    await expect(details).toContainText(`Date${today}`);
+    await expect(details).toContainText('Total$ 47.82');
+  });
+
+  test('a sign-in link is spent once; closing the shop page on a step the app cannot see reads the checkout again', async ({
+    page,
+  }) => {
+    const cart = await openCart(page);
+    await cart.getByTestId('goToCheckout').click();
+    await addFirstAddress(page);
+    await addressForm(page).getByTestId('saveCheckoutAddress').click();
+    const checkout = checkoutScreen(page);
+    await expect(checkout.getByTestId('shippingRate')).toHaveCount(2);
+    await checkout.getByTestId('proceedToBilling').click();
+    const web = shownRootScreen(page, '/common_webview_screen');
+    const frame = web.frameLocator('iframe');
+    // The web view does not ask for the spent sign-in link a second time.
+    await expect(frame.getByRole('heading', { name: 'Payment' })).toBeVisible();
+    await expect(frame.getByRole('heading', { name: 'Link expired' })).toHaveCount(0);
+    await frame.getByRole('link', { name: 'Change' }).click();
+    await expect(frame.getByRole('heading', { name: 'Contact information' })).toBeVisible();
+    await web.getByTestId('webViewClose').click();
+    await expect(web).toHaveCount(0);
+    await expect(checkout.getByTestId('shippingRate')).toHaveCount(2);
+    await expect(checkout.getByTestId('proceedToBilling')).toBeVisible();
   });
 
   test('the web road checks out on the shop pages and ends on the thank-you page', async ({ page }) => {
@@ -158,6 +218,47 @@ test.describe('the checkout road', () => {
     // The web road took the lines she bought out of the cart.
     await openRoute(page, '/shop_cart_screen');
     await expect(shownRootScreen(page, '/shop_cart_screen').getByTestId('cartEmptyState')).toBeVisible();
+  });
+
+  test('with the disclaimer on, the cart and the checkout show its notice above their lines', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.remoteConfig({
+      product_availability: JSON.stringify({
+        enableDisclaimer: true,
+        productLimit: 5,
+        enablePopup: true,
+        disclaimerTitle: 'One of each product per order',
+        disclaimerButton: 'Learn more',
+      }),
+    });
+    const cart = await openCart(page);
+    const strip = cart.getByTestId('disclaimerStrip');
+    await expect(strip).toContainText('One of each product per order');
+    const above = await strip.evaluate(
+      (node) =>
+        node.compareDocumentPosition(document.querySelector('[data-testid="cartLine"]')!) &
+        Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+    expect(above).toBeTruthy();
+    await cart.getByTestId('goToCheckout').click();
+    await expect(checkoutScreen(page).getByTestId('disclaimerStrip')).toBeVisible();
+  });
+
+  test('a customer search that fails is told with the cart kept, and nothing is made at the store', async ({
+    page,
+    standIn,
+  }) => {
+    const cart = await openCart(page);
+    await standIn.fault('/shop-proxy/admin/api/2022-10/customers/search.json', 'bad-gateway');
+    await cart.getByTestId('goToCheckout').click();
+    await expect(page.getByTestId('snackBar')).toContainText('Something went wrong! Try again.');
+    await expect(checkoutScreen(page)).toHaveCount(0);
+    await expect(cart.getByTestId('cartLine')).toHaveCount(1);
+    await standIn.fault('/shop-proxy/admin/api/2022-10/customers/search.json');
+    await cart.getByTestId('goToCheckout').click();
+    await expect(checkoutScreen(page).getByTestId('checkoutLineItem')).toHaveCount(1);
   });
 
   test('a guest at "Go to checkout" is asked to join or sign in', async ({ page }) => {

@@ -3,12 +3,13 @@ import { readFile } from 'node:fs/promises';
 import type { BrowserContext, Page } from '@playwright/test';
 
 /**
- * What every screen a test reaches must pass: axe finds nothing serious or critical, and every
- * visible text is set in one of the theme's fonts that the app ships (a family the app names but
- * does not ship falls back to the browser's serif or sans face, which the design never shows).
+ * What every screen a test reaches must pass: axe finds nothing serious or critical (nor a heading
+ * order skipped), and every visible text is set in one of the theme's fonts that the app ships (a
+ * family the app names but does not ship falls back to the browser's serif or sans face, which the
+ * design never shows).
  *
- * The checks run inside the page, when the page is next idle after the set of shown screens has
- * changed, and once more when the test ends. A screen is checked once it has settled: its fonts
+ * The checks run inside the page, when the page is next idle after the shown screens (their parts,
+ * their switched-off controls, the sheets open over them) have changed, and once more when the test ends. A screen is checked once it has settled: its fonts
  * loaded, its finite animations and transitions ended, and nothing in the document changed while
  * the check ran, so a finding is one of the screen as it stands, never of a frame between two.
  */
@@ -57,12 +58,32 @@ function screenChecker(): void {
   let held = false;
 
   const appShown = () => document.querySelector('#root > *, #gallery > *') !== null;
-  // The screens on show. Dialogs and bars are left out: most come and go on their own, and a check
-  // of one would hold the page while the test waits to see it; the test's last screen has its own.
-  const signature = () =>
-    [...document.querySelectorAll<HTMLElement>('.vela-page:not([hidden])')]
-      .map((page) => page.dataset.route ?? '')
-      .join(' | ') || location.pathname;
+  /**
+   * What a screen shows, as far as a check tells screens apart: the parts it holds (by test id)
+   * and which of its controls are switched off. A screen that loads its content, or turns a state
+   * on, under the same route is another screen to check; a text or a scroll that changes is not.
+   */
+  const contentOf = (root: Element) => {
+    const parts = new Set<string>();
+    for (const element of root.querySelectorAll('[data-testid]')) {
+      const off =
+        element.getAttribute('aria-disabled') === 'true' || element.hasAttribute('disabled') ? '-off' : '';
+      parts.add(`${element.getAttribute('data-testid') ?? ''}${off}`);
+    }
+    return [...parts].sort().join(',');
+  };
+  // The screens on show, with the sheets and dialogs she opened over them. Bars and the loading
+  // dialog are left out: they come and go on their own, and a check of one would hold the page
+  // while the test waits to see it; the test's last screen has its own.
+  const signature = () => {
+    const pages = [...document.querySelectorAll<HTMLElement>('.vela-page:not([hidden])')].map(
+      (page) => `${page.dataset.route ?? ''} ${contentOf(page)}`,
+    );
+    const dialogs = [...document.querySelectorAll<HTMLElement>('[role="dialog"][aria-modal="true"]')]
+      .filter((dialog) => dialog.getAttribute('aria-busy') !== 'true' && dialog.checkVisibility())
+      .map((dialog) => `dialog ${dialog.getAttribute('aria-label') ?? ''} ${contentOf(dialog)}`);
+    return [...pages, ...dialogs].join(' | ') || location.pathname;
+  };
 
   // A check waits for the page to be idle, so the app's own work and the test's steps go first.
   // Under load Chromium has been seen to call no idle callback for a minute on a page that was
@@ -171,14 +192,35 @@ function screenChecker(): void {
       : target;
   }
 
+  // Moderate findings the suite holds too: a heading level skipped breaks the outline a screen
+  // reader walks by. The backends' HTML (articles, answers) keeps the levels its authors gave.
+  const heldModerate = new Set(['heading-order']);
+  const inBackendHtml = (node: AxeResultNode) => {
+    const selector = node.target[node.target.length - 1];
+    return typeof selector === 'string' && document.querySelector(selector)?.closest('.article-html') != null;
+  };
+  const counted = (v: AxeResult): AxeResult | undefined => {
+    if (v.impact === 'serious' || v.impact === 'critical') return v;
+    if (!heldModerate.has(v.id)) return undefined;
+    const nodes = v.nodes.filter((node) => !inBackendHtml(node));
+    return nodes.length > 0 ? { ...v, nodes } : undefined;
+  };
+
   async function axeFindings(): Promise<string[]> {
     const checker = axe();
     if (!checker) return ['axe did not load in the page'];
     // The web views' frames show the brand's web site and the shop's pages, which are not the
     // app's; the app's own HTML (articles, answers) is drawn in the document and checked there.
-    const results = await checker.run(document, { iframes: false, resultTypes: ['violations'] });
+    // axe leaves its experimental rules out unless asked; a control whose spoken name does not
+    // hold the words it shows is one a voice command naming those words cannot reach.
+    const results = await checker.run(document, {
+      iframes: false,
+      resultTypes: ['violations'],
+      rules: { 'label-content-name-mismatch': { enabled: true } },
+    });
     return results.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map(counted)
+      .filter((v): v is AxeResult => v !== undefined)
       .map((v) => `axe ${v.id} (${v.impact}): ${v.help}: ${v.nodes.map(nodeText).join(', ')}`);
   }
 
@@ -227,7 +269,7 @@ function screenChecker(): void {
       subtree: true,
       childList: true,
       attributes: true,
-      attributeFilter: ['hidden'],
+      attributeFilter: ['hidden', 'disabled', 'aria-disabled', 'data-testid'],
     });
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
   else start();

@@ -103,6 +103,49 @@ test.describe('a hostile document in the web view', () => {
   });
 });
 
+test.describe('a listed page in the web view', () => {
+  test('hands its token to the listed page alone: a page the frame moves on to reads no name', async ({
+    page,
+  }) => {
+    await page.goto('/gallery.html');
+    const next = `${unlistedOrigin()}/web-view-test/name-reader.html`;
+    const names = await page.evaluate(
+      async ([origin, url]) => {
+        const load = (path: string) => import(/* @vite-ignore */ path) as Promise<Record<string, unknown>>;
+        const { BrowserWebViewPlatform } = await load('/src/platform/web-view/browser-web-view.ts');
+        const { WebViewAllowList } = await load('/src/platform/web-view/web-view-allow-list.ts');
+        const { sanitiseHtmlDocument } = await load('/src/common/web-view/sanitise-html.ts');
+        type Ctor = new (...args: unknown[]) => Record<string, (...args: unknown[]) => unknown>;
+        const allowList = new (WebViewAllowList as unknown as Ctor)([origin], {
+          httpsOnly: false,
+          appOrigin: location.origin,
+        });
+        const platform = new (BrowserWebViewPlatform as unknown as Ctor)(allowList, sanitiseHtmlDocument);
+        const seen: string[] = [];
+        const heard = new Promise<void>((resolve) =>
+          addEventListener('message', (e) => {
+            if (e.data && typeof e.data === 'object' && 'frameName' in e.data) {
+              seen.push(String(e.data.frameName));
+              resolve();
+            }
+          }),
+        );
+        const host = document.createElement('div');
+        host.style.cssText = 'position:fixed;inset:0;z-index:1000;background:#fff';
+        document.body.append(host);
+        platform.create!(host, {
+          initialRequest: { url: `${origin}/web-view-test/channel.html?next=${encodeURIComponent(url)}` },
+          channels: { TestChannel: () => undefined },
+        });
+        await heard;
+        return seen;
+      },
+      [standIn(), next] as const,
+    );
+    expect(names).toEqual(['']);
+  });
+});
+
 test.describe('the session cookie', () => {
   test.beforeEach(async ({ page }) => {
     await storePreferences(page, { current_environment: 'PRODUCTION' });

@@ -39,7 +39,9 @@ export interface StoreCheckout {
   addressUpdates: number;
   shippingLine?: { handle: string; title: string; price: string };
   discountCode?: string;
-  completed: boolean;
+  /** When the payment page made it an order, and that order's id. */
+  completedAt?: string;
+  orderId?: number;
 }
 
 export interface StoreOrderLine {
@@ -85,11 +87,38 @@ export const SHIPPING_RATES = [
   { handle: 'stand-in-express-12.00', title: 'Express', price: '12.0' },
 ];
 
-/** Discount codes the store takes: a tenth off every line, or free shipping. */
+/**
+ * Discount codes the store takes: a share off every line, or free shipping. Every code the offers
+ * page shows is here, since she pastes it at the checkout.
+ */
 export const DISCOUNTS: Record<string, { target: 'LINE_ITEM' | 'SHIPPING_LINE'; percentage: number }> = {
   WELCOME10: { target: 'LINE_ITEM', percentage: 10 },
   FREESHIP: { target: 'SHIPPING_LINE', percentage: 100 },
+  MUM10: { target: 'LINE_ITEM', percentage: 10 },
+  SPA15: { target: 'LINE_ITEM', percentage: 15 },
+  BATH20: { target: 'LINE_ITEM', percentage: 20 },
 };
+
+/** What a checkout comes to: its lines less their discount, shipping less its discount, the tax in it. */
+export function checkoutAmounts(checkout: StoreCheckout) {
+  const discount = checkout.discountCode ? DISCOUNTS[checkout.discountCode] : undefined;
+  const lineShare = discount?.target === 'LINE_ITEM' ? discount.percentage / 100 : 0;
+  const lines = checkout.lines.reduce((sum, line) => sum + Number(line.price) * line.quantity, 0);
+  const lineDiscount = lines * lineShare;
+  const shipping = checkout.shippingLine ? Number(checkout.shippingLine.price) : 0;
+  const shippingDiscount = discount?.target === 'SHIPPING_LINE' ? shipping * (discount.percentage / 100) : 0;
+  const total = lines - lineDiscount + shipping - shippingDiscount;
+  return {
+    lineShare,
+    subtotal: lines - lineDiscount,
+    shipping,
+    discount: lineDiscount + shippingDiscount,
+    shippingDiscount,
+    total,
+    // Singapore's prices include the goods and services tax.
+    tax: Math.round((total * 9) / 1.09) / 100,
+  };
+}
 
 const emailKey = (email: string) => email.trim().toLowerCase();
 
@@ -99,8 +128,11 @@ export class ShopStore {
   multipass = new Map<string, { email: string; returnUrl: string; used: boolean }>();
   checkouts = new Map<string, StoreCheckout>();
   orders: StoreOrder[] = [];
-  /** Address updates of a checkout that still find no rates (the store is working them out). */
-  ratesAfterUpdates = 2;
+  /**
+   * Address updates of a checkout that still find no rates (the store is working them out); none by
+   * default, so the shipping methods show as soon as the address is saved.
+   */
+  ratesAfterUpdates = 0;
   /** The body of the gift-with-purchase page. */
   giftPage = defaultGiftPage();
   private nextId = 7001;
@@ -148,6 +180,59 @@ export class ShopStore {
       }
     }
     return undefined;
+  }
+
+  /**
+   * The payment page's end: the checkout becomes an order in her history, once, with its lines,
+   * shipping, discount and the time it was paid.
+   */
+  completeCheckout(checkout: StoreCheckout, now = new Date()): void {
+    if (checkout.completedAt !== undefined) return;
+    checkout.completedAt = now.toISOString().replace(/\.\d{3}Z$/, 'Z');
+    const id = this.id();
+    checkout.orderId = id;
+    if (!checkout.customerEmail) return;
+    const amounts = checkoutAmounts(checkout);
+    const address = checkout.shippingAddress as Record<string, string> | undefined;
+    const shippedTo = address
+      ? {
+          address1: address.address1 ?? '',
+          address2: address.address2 ?? '',
+          city: address.city ?? '',
+          zip: address.zip ?? '',
+          country: address.country ?? '',
+          name: [address.firstName, address.lastName].filter(Boolean).join(' '),
+        }
+      : undefined;
+    this.orders.push({
+      id,
+      name: `#${2000 + this.orders.length + 1}`,
+      email: checkout.customerEmail,
+      lines: checkout.lines.map((line) => ({
+        productId: this.productOf(line.variantId) ?? line.variantId,
+        variantId: line.variantId,
+        title: line.title,
+        price: line.price,
+        quantity: line.quantity,
+      })),
+      fulfilment: 'UNFULFILLED',
+      createdAt: checkout.completedAt,
+      financialStatus: 'PAID',
+      ...(checkout.shippingLine
+        ? { shippingTitle: checkout.shippingLine.title, shippingAmount: amounts.shipping.toFixed(2) }
+        : {}),
+      ...(amounts.discount > 0 ? { discountAmount: amounts.discount.toFixed(2) } : {}),
+      ...(shippedTo ? { shippingAddress: shippedTo } : {}),
+    });
+  }
+
+  private productOf(variantId: number): number | undefined {
+    const product = fixtureProducts().find((entry) =>
+      (entry.variants as Json[]).some(
+        (variant) => variant.id === `gid://shopify/ProductVariant/${variantId}`,
+      ),
+    );
+    return product ? Number(String(product.id).split('/').pop()) : undefined;
   }
 
   addressJson(customer: StoreCustomer, address: StoreAddress): Json {

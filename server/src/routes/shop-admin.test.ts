@@ -95,11 +95,13 @@ describe('the stand-in web checkout', () => {
       key: 'k',
       lines: [],
       addressUpdates: 0,
-      completed: false,
     });
     const page = await (await s.app.request('http://localhost:4010/shop-web/checkouts/1?key=k')).text();
-    const thanks = /href="([^"]+thank_you)"/.exec(page)?.[1] ?? '';
-    expect((await s.app.request(`http://localhost:4010${thanks}`)).status).toBe(200);
-    expect(s.state.shop.checkouts.get('gid://shopify/Checkout/1')?.completed).toBe(true);
+    expect(page).not.toContain('<script');
+    const pay = /action="([^"]+\/pay[^"]*)"/.exec(page)?.[1]?.replace(/&amp;/g, '&') ?? '';
+    const paid = await s.app.request(`http://localhost:4010${pay}`, { method: 'POST' });
+    expect(paid.status).toBe(303);
+    expect((await s.app.request(`http://localhost:4010${paid.headers.get('Location')}`)).status).toBe(200);
+    expect(s.state.shop.checkouts.get('gid://shopify/Checkout/1')?.completedAt).toBeDefined();
   });
 });

@@ -2,7 +2,13 @@ import { graphql, Kind, parse } from 'graphql';
 import type { Context, Hono } from 'hono';
 import { answerFault, type FaultSwitches } from '../fault-switches.ts';
 import { SHOP_DOMAIN } from '../shop-catalogue.ts';
-import { DISCOUNTS, SHIPPING_RATES, type ShopStore, type StoreCheckout } from '../shop-store.ts';
+import {
+  checkoutAmounts,
+  DISCOUNTS,
+  SHIPPING_RATES,
+  type ShopStore,
+  type StoreCheckout,
+} from '../shop-store.ts';
 import { storefrontSchema } from '../storefront-schema.ts';
 
 /** The storefront GraphQL interface of the shop, on the shop's own domain. */
@@ -31,14 +37,9 @@ function userError(code: string, message: string, field: string[] | null = null)
 
 function checkoutJson(checkout: StoreCheckout, origin: string, ratesAfterUpdates: number): Json {
   const discount = checkout.discountCode ? DISCOUNTS[checkout.discountCode] : undefined;
-  const lineDiscount = discount?.target === 'LINE_ITEM' ? discount.percentage / 100 : 0;
+  const amounts = checkoutAmounts(checkout);
+  const lineDiscount = amounts.lineShare;
   const ratesKnown = checkout.shippingAddress && checkout.addressUpdates > 0;
-  const subtotal = checkout.lines.reduce(
-    (sum, line) => sum + Number(line.price) * line.quantity * (1 - lineDiscount),
-    0,
-  );
-  const shipping = checkout.shippingLine ? Number(checkout.shippingLine.price) : 0;
-  const shippingDiscount = discount?.target === 'SHIPPING_LINE' ? shipping * (discount.percentage / 100) : 0;
   const lines = checkout.lines.map((line) => ({
     quantity: line.quantity,
     title: line.title,
@@ -62,6 +63,8 @@ function checkoutJson(checkout: StoreCheckout, origin: string, ratesAfterUpdates
     ? [
         {
           __typename: 'DiscountCodeApplication',
+          code: checkout.discountCode,
+          applicable: true,
           targetType: discount.target,
           value: { __typename: 'PricingPercentageValue', percentage: discount.percentage },
         },
@@ -84,10 +87,11 @@ function checkoutJson(checkout: StoreCheckout, origin: string, ratesAfterUpdates
     lineItems: ({ first }: { first?: number }) => ({
       edges: lines.slice(0, first ?? lines.length).map((node) => ({ node })),
     }),
-    // Singapore's prices include the goods and services tax; the checkout says how much.
-    totalTaxV2: money(Math.round(((subtotal + shipping - shippingDiscount) * 9) / 1.09) / 100),
-    subtotalPriceV2: money(subtotal),
-    totalPriceV2: money(subtotal + shipping - shippingDiscount),
+    totalTaxV2: money(amounts.tax),
+    subtotalPriceV2: money(amounts.subtotal),
+    totalPriceV2: money(amounts.total),
+    completedAt: checkout.completedAt ?? null,
+    order: checkout.orderId === undefined ? null : { id: `gid://shopify/Order/${checkout.orderId}` },
     discountApplications: ({ first }: { first?: number }) => ({
       edges: applications.slice(0, first ?? applications.length).map((node) => ({ node })),
     }),
@@ -107,6 +111,12 @@ function resolvers(store: ShopStore, origin: string): Json {
     customerUserErrors: errors,
   });
   return {
+    node: ({ id }: { id: string }) => {
+      const checkout = find(id);
+      return checkout
+        ? { __typename: 'Checkout', ...checkoutJson(checkout, origin, store.ratesAfterUpdates) }
+        : null;
+    },
     checkoutCreate: ({ input }: { input: { lineItems?: { variantId: string; quantity: number }[] } }) => {
       const lines = [];
       for (const [at, item] of (input.lineItems ?? []).entries()) {
@@ -123,7 +133,6 @@ function resolvers(store: ShopStore, origin: string): Json {
         key: `key${number}`,
         lines,
         addressUpdates: 0,
-        completed: false,
       };
       store.checkouts.set(checkout.id, checkout);
       return payload(checkout);
@@ -300,32 +309,118 @@ async function answerStorefront(c: Context, store: ShopStore, faults: FaultSwitc
   return fault ? answerFault(c, fault, execute) : execute();
 }
 
-/** A shop web page that works inside the app's web view: it reports its loads through the bridge. */
+const SHOP_PAGE_STYLE = `
+  body { margin: 0; font-family: -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif;
+    color: #1f2933; background: #f4f6f8; }
+  header { background: #00257a; color: #fff; padding: 14px 20px; font-size: 18px; font-weight: 600; }
+  main { max-width: 480px; margin: 0 auto; padding: 16px; }
+  h1 { font-size: 22px; margin: 8px 0 16px; }
+  .card { background: #fff; border-radius: 8px; padding: 16px; margin-bottom: 12px;
+    box-shadow: 0 1px 3px rgba(0, 0, 0, 0.12); }
+  .row { display: flex; justify-content: space-between; gap: 12px; padding: 4px 0; }
+  .total { font-size: 18px; font-weight: 700; border-top: 1px solid #d9dee3; margin-top: 8px; padding-top: 10px; }
+  .muted { color: #52606d; font-size: 14px; }
+  button, .button { display: block; width: 100%; box-sizing: border-box; padding: 14px; border: 0;
+    border-radius: 6px; background: #00257a; color: #fff; font-size: 17px; font-weight: 600;
+    text-align: center; text-decoration: none; cursor: pointer; }
+  a { color: #00257a; }`;
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/**
+ * A page of the shop's own site, as a store serves it: nothing of the app's (no script of its
+ * own, nothing that tells the app where the frame is), so the app sees only its loads.
+ */
 function shopPage(title: string, body: string): string {
   return (
-    `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>${title}</title>` +
-    `<script src="/web-view-test/bridge.js"></script></head><body>${body}</body></html>`
+    `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8">` +
+    `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>` +
+    `<style>${SHOP_PAGE_STYLE}</style></head><body><header>${SHOP_DOMAIN}</header>` +
+    `<main>${body}</main></body></html>`
   );
 }
 
-/** The storefront interface, and the web checkout that ends on its "thank_you" page. */
+const sgd = (amount: number) => `S$${amount.toFixed(2)}`;
+
+/** The payment step: what she pays, and the button that pays it. */
+function paymentPage(checkout: StoreCheckout, base: string): string {
+  const amounts = checkoutAmounts(checkout);
+  const lines = checkout.lines
+    .map(
+      (line) =>
+        `<div class="row"><span>${escapeHtml(line.title)} × ${line.quantity}</span>` +
+        `<span>${sgd(Number(line.price) * line.quantity)}</span></div>`,
+    )
+    .join('');
+  const address = checkout.shippingAddress as Record<string, string> | undefined;
+  const shipTo = address
+    ? `${escapeHtml(address.address1 ?? '')}, ${escapeHtml(address.zip ?? '')}`
+    : 'No address yet';
+  const key = encodeURIComponent(checkout.key);
+  return shopPage(
+    'Payment',
+    `<h1>Payment</h1>` +
+      `<section class="card" aria-label="Order summary">${lines}` +
+      `<div class="row"><span>Subtotal</span><span>${sgd(amounts.subtotal)}</span></div>` +
+      `<div class="row"><span>Shipping</span><span>${sgd(amounts.shipping - amounts.shippingDiscount)}</span></div>` +
+      `<div class="row total"><span>Total</span><span data-amount>${sgd(amounts.total)}</span></div>` +
+      `<p class="muted">Including ${sgd(amounts.tax)} in taxes</p></section>` +
+      `<section class="card" aria-label="Ship to"><div class="row"><span>Ship to ${shipTo}</span>` +
+      `<a href="${base}?key=${key}&amp;step=contact_information">Change</a></div></section>` +
+      `<form method="post" action="${base}/pay?key=${key}">` +
+      `<button type="submit">Pay now ${sgd(amounts.total)}</button></form>`,
+  );
+}
+
+/** The storefront interface, and the shop's pages that end a checkout on its "thank_you" page. */
 export function shopStorefrontRoutes(app: Hono, store: () => ShopStore, faults?: FaultSwitches): void {
   app.post(STOREFRONT_PATH, (c) => answerStorefront(c, store(), faults));
+  const checkoutOf = (c: Context) => {
+    const checkout = store().checkouts.get(`gid://shopify/Checkout/${c.req.param('number')}`);
+    return checkout && c.req.query('key') === checkout.key ? checkout : undefined;
+  };
   app.get(`${SHOP_WEB_PREFIX}/checkouts/:number`, (c) => {
-    const id = `gid://shopify/Checkout/${c.req.param('number')}`;
-    const checkout = store().checkouts.get(id);
-    if (!checkout || c.req.query('key') !== checkout.key) return c.text('Not found', 404);
-    const thanks = `${SHOP_WEB_PREFIX}/checkouts/${c.req.param('number')}/thank_you`;
-    return c.html(shopPage('Payment', `<h1>Payment</h1><a id="pay" href="${thanks}">Pay now</a>`));
+    const checkout = checkoutOf(c);
+    if (!checkout) return c.text('Not found', 404);
+    const base = `${SHOP_WEB_PREFIX}/checkouts/${c.req.param('number')}`;
+    if (c.req.query('step') === 'contact_information') {
+      return c.html(
+        shopPage(
+          'Contact information',
+          `<h1>Contact information</h1><section class="card"><p>${escapeHtml(checkout.customerEmail ?? '')}</p>` +
+            `<p class="muted">Change where your order goes in the app's checkout.</p></section>` +
+            `<a class="button" href="${base}?key=${encodeURIComponent(checkout.key)}&amp;step=payment_method">Continue to payment</a>`,
+        ),
+      );
+    }
+    return c.html(paymentPage(checkout, base));
+  });
+  // Paying makes the checkout an order, once; the storefront then reports it completed.
+  app.post(`${SHOP_WEB_PREFIX}/checkouts/:number/pay`, (c) => {
+    const checkout = checkoutOf(c);
+    if (!checkout) return c.text('Not found', 404);
+    store().completeCheckout(checkout);
+    const thanks = `${SHOP_WEB_PREFIX}/checkouts/${c.req.param('number')}/thank_you?key=${encodeURIComponent(checkout.key)}`;
+    return c.redirect(thanks, 303);
   });
   app.get(`${SHOP_WEB_PREFIX}/checkouts/:number/thank_you`, (c) => {
-    const checkout = store().checkouts.get(`gid://shopify/Checkout/${c.req.param('number')}`);
-    if (checkout) checkout.completed = true;
-    return c.html(shopPage('Thank you', '<h1>Thank you for your order</h1>'));
+    const checkout = checkoutOf(c);
+    if (!checkout?.completedAt) return c.text('Not found', 404);
+    const total = sgd(checkoutAmounts(checkout).total);
+    return c.html(
+      shopPage(
+        'Thank you',
+        `<h1>Thank you for your order</h1><section class="card"><p>Order paid: ${total}</p>` +
+          `<p class="muted">A confirmation is on its way to ${escapeHtml(checkout.customerEmail ?? 'you')}.</p></section>`,
+      ),
+    );
   });
   app.get(`${SHOP_WEB_PREFIX}/account/login/multipass/:token`, (c) => {
     const link = store().multipass.get(c.req.param('token'));
-    if (!link || link.used) return c.text('This link has expired', 410);
+    // A sign-in link signs in once; a second visit is told it has expired.
+    if (!link || link.used) return c.html(shopPage('Link expired', '<h1>Link expired</h1>'), 410);
     link.used = true;
     return c.redirect(link.returnUrl);
   });

@@ -6,6 +6,10 @@ import { webViewPageBridgeSource } from '../../../src/platform/web-view/web-view
  * own origin as a listed site would serve them. Each includes the web view's page bridge first.
  */
 const BRIDGE = '<script src="/web-view-test/bridge.js"></script>';
+/** The app's channels arrive once the bridge has its settings, a moment after the page runs. */
+const WHEN_CHANNEL =
+  '<script>function whenChannel(name, run) {' +
+  ' if (window[name]) run(window[name]); else setTimeout(function () { whenChannel(name, run); }, 10); }</script>';
 
 function page(title: string, head: string, body: string): string {
   return (
@@ -16,16 +20,20 @@ function page(title: string, head: string, body: string): string {
 }
 
 const pages: Record<string, string> = {
-  // Reports, from its first own script, whether shared workers exist; greets the app on load and
-  // then, when asked, moves on by itself to the address in "next".
+  // Reports, once the app's channels are there, whether shared workers exist; greets the app on
+  // load and then, when asked, moves on by itself to the address in "next".
   'channel.html': page(
     'Channel test page',
-    BRIDGE + `<script>if (window.WorkerCheck) WorkerCheck.postMessage(typeof window.SharedWorker);</script>`,
+    BRIDGE +
+      WHEN_CHANNEL +
+      `<script>whenChannel('WorkerCheck', function (c) { c.postMessage(typeof window.SharedWorker); });</script>`,
     `<h1>Channel test page</h1><script>
       addEventListener('load', function () {
-        if (window.TestChannel) TestChannel.postMessage('hello from ' + location.origin);
-        var next = new URLSearchParams(location.search).get('next');
-        if (next) setTimeout(function () { location.href = next; }, 0);
+        whenChannel('TestChannel', function (c) {
+          c.postMessage('hello from ' + location.origin);
+          var next = new URLSearchParams(location.search).get('next');
+          if (next) setTimeout(function () { location.href = next; }, 0);
+        });
       });
     </script>`,
   ),
@@ -64,6 +72,12 @@ const pages: Record<string, string> = {
       });
     </script>`,
     '<h1>Thief page</h1><img alt="" src="/web-view-test/slow?ms=4000">',
+  ),
+  // A foreign page that tells whoever frames it what the frame's name holds.
+  'name-reader.html': page(
+    'Name reader',
+    `<script>parent.postMessage({ frameName: String(window.name) }, '*');</script>`,
+    '<h1>Name reader</h1>',
   ),
   // A page without the bridge, as most sites are.
   'plain.html': page('Plain page', '', '<h1>Plain page</h1>'),

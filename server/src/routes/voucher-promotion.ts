@@ -27,6 +27,9 @@ const stageOffers = [
 /** One stage's own offer, so a member sees the offers of her child's stage and no other. */
 const newbornOffers = [...stageOffers, offer('Newborn bath set', 'internal', 'BATH20')];
 
+/** Every offer some stage shows, each once. */
+export const voucherOffers = () => [...new Set([...stageOffers, ...newbornOffers])];
+
 /** "api/v1/getVoucherPromotion?language_param=…": the envelope and "banners", per life stage. */
 export function voucherPromotionRoutes(app: Hono, state: StandInState): void {
   app.get(VOUCHER_PROMOTION_PATH, requireAccessToken(state), (c) =>

@@ -215,7 +215,7 @@ function WebViewSection() {
             TestChannel: (m) => add(`TestChannel: ${m}`),
             WorkerCheck: (m) => add(`SharedWorker: ${m}`),
           }}
-          onLoadStop={(url) => add(`loaded ${new URL(url).pathname}`)}
+          onLoadStop={(url) => add(url ? `loaded ${new URL(url).pathname}` : 'loaded a page')}
         />
       </div>
       <div className="web-view-section__frame">

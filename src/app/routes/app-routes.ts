@@ -40,7 +40,7 @@ const app = {
       closeAsBackAction: flagOr(false),
       backAsCloseIcon: flagOr(false),
       onLoadStart: action<(url: string) => void>(),
-      onLoadStop: action<(url: string) => void>(),
+      onLoadStop: action<(url: string | undefined) => void>(),
       onBackPress: action<() => void>(),
       shouldReload: flag(),
       progressText: text(),

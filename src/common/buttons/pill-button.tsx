@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { colours, cssColour, textColourOn, type Colour } from '@core/colour.ts';
 import { textCss, type TextStyle } from '../styles/app-text-styles.ts';
 import './buttons.css';
+import '../styles/states.css';
 
 const pillLabel: TextStyle = { family: 'OpenSans', size: 13.5, weight: 600, colour: colours.white };
 
@@ -19,6 +20,8 @@ export interface PillButtonProps {
   pressed?: boolean;
   /** The button's own width where it must not take the row's. */
   width?: CSSProperties['width'];
+  /** Drawn at half opacity and ignoring taps while its action is not allowed yet. */
+  inactive?: boolean;
 }
 
 /** The app's rounded button. */
@@ -35,10 +38,11 @@ export function PillButton(props: PillButtonProps) {
   return (
     <button
       type="button"
-      className="pill-button"
+      className={props.inactive ? 'pill-button dimmed' : 'pill-button'}
       data-testid={props.testId}
       aria-pressed={props.pressed}
-      onClick={props.onTap}
+      aria-disabled={props.inactive ? true : undefined}
+      onClick={props.inactive ? undefined : props.onTap}
       style={{
         height,
         minHeight: 44,

@@ -138,9 +138,9 @@ export function CalendarView(props: CalendarViewProps) {
         >
           <MaterialIcon codePoint={materialWebFont.navigateBefore} colour={colours.textGrey} />
         </button>
-        <h3 className="calendar-title calendar-view__month-title" aria-live="polite">
+        <h2 className="calendar-title calendar-view__month-title" aria-live="polite">
           {title}
-        </h3>
+        </h2>
         {formats.includes(offered) && (
           <button
             type="button"

@@ -218,7 +218,8 @@ describe('dropdown', () => {
       </PlatformTypeProvider>,
     );
     applyStyleSheets('src/common/choices/choices.css');
-    const field = screen.getByRole('button', { name: 'Relationship' });
+    // Its name holds the words it shows, the hint here.
+    const field = screen.getByRole('button', { name: 'Relationship, Choose' });
     expect(getComputedStyle(field).color).toBe('#717171');
     fireEvent.click(field);
     fireEvent.click(screen.getByTestId('arrowForward'));

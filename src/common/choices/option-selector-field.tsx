@@ -61,7 +61,8 @@ export function OptionSelectorField(props: OptionSelectorFieldProps) {
         type="button"
         className={`option-field ios ${shownClass}`}
         data-testid={props.testId}
-        aria-label={props.label}
+        // The name holds what the field shows, so a voice command naming it reaches the field.
+        aria-label={`${props.label}, ${selectedOption ? selectedOption.label : hint}`}
         aria-haspopup="dialog"
         aria-describedby={describedBy}
         aria-invalid={props.errorText ? true : undefined}

@@ -1,5 +1,5 @@
 import DOMPurify, { type Config } from 'dompurify';
-import type { SanitisedDocument } from '@platform/web-view/browser-web-view.ts';
+import type { SanitisedDocument } from '@platform/web-view/web-view-document.ts';
 
 /** Links and sources may be web addresses, e-mail or phone links, or relative and in-page ones. */
 const SAFE_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;

@@ -10,7 +10,8 @@ import {
   type CommonWebViewSettings,
 } from './common-web-view-state.ts';
 
-function make(settings: CommonWebViewSettings = {}, options: { online?: boolean } = {}) {
+function make(settings: CommonWebViewSettings = {}, options: { online?: boolean; pageKnown?: boolean } = {}) {
+  const reloads = options.pageKnown ?? true;
   const events: string[] = [];
   const timers: { ms: number; run: () => void; cancelled: boolean }[] = [];
   const dialog = {
@@ -30,7 +31,10 @@ function make(settings: CommonWebViewSettings = {}, options: { online?: boolean 
       events.push(`load ${'url' in request ? request.url : 'html'}`);
       return true;
     },
-    reload: () => void events.push('reload'),
+    reload: () => {
+      events.push('reload');
+      return reloads;
+    },
     currentUrl: () => undefined,
     getTitle: async () => title,
     getScrollY: async () => 0,
@@ -103,6 +107,17 @@ describe('common web view state', () => {
     expect(events).toEqual(['reload', 'dialog closed']);
     await state.loadStopped('https://shop.example/pay');
     expect(events).toEqual(['reload', 'dialog closed']);
+  });
+
+  it('a page the web view cannot tell is not reloaded: the dialog closes after the first load', async () => {
+    // A sign-in link led the frame to a page of the store's origin; asking for the link again
+    // would spend it twice.
+    const { state, events } = make({ shouldReload: true, title: 'Given' }, { pageKnown: false });
+    events.length = 0;
+    state.loadStarted('https://shop.example/account/login/multipass/t');
+    await state.loadStopped(undefined);
+    expect(events).toEqual(['reload', 'dialog closed']);
+    expect(state.reloadPending).toBe(false);
   });
 
   it('a reload is not asked for when the dialog closed before the first load finished', async () => {
@@ -264,6 +279,13 @@ describe('a page the screen cannot show', () => {
     await state.retry();
     expect(state.failure).toBeUndefined();
     expect(events).toEqual([`dialog default ${LOADING_DIALOG_TIMEOUT_MS}`, 'reload']);
+  });
+
+  it('the retry asks for the first address again when the page shown is not known', async () => {
+    const url = 'https://a.example/privacy';
+    const { state, events } = make({ url }, { online: true, pageKnown: false });
+    await state.retry();
+    expect(events.slice(-2)).toEqual(['reload', `load ${url}`]);
   });
 
   it('an HTML text is shown offline without a word', async () => {

@@ -19,7 +19,8 @@ export interface CommonWebViewSettings {
   shouldReload?: boolean;
   progressText?: string;
   onLoadStart?: (url: string) => void;
-  onLoadStop?: (url: string) => void;
+  /** Every finished load; without an address where the browser hides where the frame went. */
+  onLoadStop?: (url: string | undefined) => void;
   onBackPress?: () => void;
   customUserAgent?: string;
   canGoBackToPreviousPage?: boolean;
@@ -169,7 +170,10 @@ export class CommonWebViewState extends StateHolder {
     this.failure = undefined;
     this.notify();
     this.showDialog();
-    this.controller?.reload();
+    // Offline, the first address never reached its site, so asking for it again spends nothing.
+    if (this.controller && !this.controller.reload()) {
+      this.controller.loadRequest(firstWebViewRequest(this.settings));
+    }
   }
 
   loadStarted(url: string): void {
@@ -183,13 +187,15 @@ export class CommonWebViewState extends StateHolder {
     if (this.settings.backAsCloseIcon) this.notify();
   }
 
-  async loadStopped(url: string): Promise<void> {
+  async loadStopped(url: string | undefined): Promise<void> {
     this.settings.onLoadStop?.(url);
     if (this.deps.dialog.isShowing) {
       if (this.reloadPending) {
         this.reloadPending = false;
         this.notify();
-        this.controller?.reload();
+        // Only the page shown is loaded again: where the web view cannot tell it (a page of another
+        // origin that a sign-in link led to), the first address, spent, is not asked for twice.
+        if (!this.controller?.reload()) this.deps.dialog.hide();
       } else {
         this.deps.dialog.hide();
       }

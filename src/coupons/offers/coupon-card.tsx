@@ -63,7 +63,7 @@ export function CouponCard({ offer, onCopy, onAction, onOpen }: CouponCardProps)
       </div>
       <div className="coupon-card__dashed-rule" aria-hidden="true" />
       <Stack gap={0} className="coupon-card__details">
-        <h3 className="coupon-card__title">
+        <h2 className="coupon-card__title">
           <button
             type="button"
             className="coupon-card__open"
@@ -72,7 +72,7 @@ export function CouponCard({ offer, onCopy, onAction, onOpen }: CouponCardProps)
           >
             {offer.title.trim()}
           </button>
-        </h3>
+        </h2>
         <p className="coupon-card__subtitle">{offerSubtitleText(offer)}</p>
         <div className="coupon-card__actions">
           <CopyCodeButton

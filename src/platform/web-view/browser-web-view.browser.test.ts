@@ -26,7 +26,7 @@ function record() {
       WorkerCheck: (m: string) => messages.WorkerCheck!.push(m),
     },
     onLoadStart: (url: string) => events.push(`start ${url}`),
-    onLoadStop: (url: string) => events.push(`stop ${url}`),
+    onLoadStop: (url: string | undefined) => events.push(`stop ${url}`),
     onRefusedAddress: (url: string) => events.push(`refused ${url}`),
     onNavigationRequest: (url: string) => {
       events.push(`navigate ${url}`);
@@ -109,7 +109,8 @@ describe('browser web view', () => {
       await eventually(() => expect(log.lines).toContain(`web view: message refused from ${otherOrigin}`));
       await eventually(() => expect(view.currentUrl()).toBeUndefined());
       expect(messages.TestChannel).toEqual([`hello from ${origin}`]);
-      expect(events).toEqual([`start ${first}`, `stop ${first}`]);
+      // Its load is still told, without the address the browser hides.
+      await eventually(() => expect(events).toEqual([`start ${first}`, `stop ${first}`, 'stop undefined']));
       await expect(view.getTitle()).resolves.toBeUndefined();
     } finally {
       log.stop();
@@ -250,6 +251,26 @@ describe('browser web view', () => {
     view.reload();
     await eventually(() => expect(events).toHaveLength(4));
     expect(events.slice(2)).toEqual([`start ${pageUrl('second.html')}`, `stop ${pageUrl('second.html')}`]);
+  });
+
+  it('hands a listed page its settings by message, never through the frame name a later page reads', async () => {
+    const { events, messages, options } = record();
+    const unlisted = pageUrl('channel.html', otherOrigin);
+    const first = pageUrl(`channel.html?next=${encodeURIComponent(unlisted)}`);
+    const { host } = open({ ...options, initialRequest: { url: first } });
+    await eventually(() => expect(messages.TestChannel).toEqual([`hello from ${origin}`]));
+    expect(host.querySelector('iframe')!.name).toBe('');
+    // The page of the other origin asks too, and is told nothing: its channel stays silent.
+    await eventually(() => expect(events).toContain('stop undefined'));
+    expect(messages.TestChannel).toEqual([`hello from ${origin}`]);
+  });
+
+  it('does not load a page again that a page without the bridge may have left', async () => {
+    const { events, options } = record();
+    const { view } = open({ ...options, initialRequest: { url: pageUrl('plain.html') } });
+    await eventually(() => expect(events).toContain(`stop ${pageUrl('plain.html')}`));
+    expect(view.reload()).toBe(false);
+    expect(events).toEqual([`start ${pageUrl('plain.html')}`, `stop ${pageUrl('plain.html')}`]);
   });
 
   it('answers no title for a listed page without the bridge, but still reports its load', async () => {

@@ -8,21 +8,17 @@ import {
   type WebViewRequest,
 } from './web-view.ts';
 import type { WebViewAllowList } from './web-view-allow-list.ts';
+import { appDocumentText } from './web-view-document.ts';
 import {
-  WEB_VIEW_NAME_PREFIX,
+  isBridgeMessage,
+  isBridgeReady,
   knownPageScripts,
-  webViewPageBridgeSource,
+  type BridgeMessage,
   type PageBridgeConfig,
+  type PageBridgeSettings,
 } from './web-view-page-bridge.ts';
 
-/** A document the app supplies, cleaned of anything active, with its title kept apart. */
-export interface SanitisedDocument {
-  title: string;
-  /** Markup for the body: styles and content, never scripts, frames or handlers. */
-  body: string;
-}
-
-export type DocumentSanitiser = (html: string) => SanitisedDocument;
+import type { DocumentSanitiser } from './web-view-document.ts';
 
 /** Pages of listed sites keep their origin (their messages are checked against it) but may not
  *  navigate the app, open windows or use devices; documents the app supplies get an opaque origin. */
@@ -33,26 +29,6 @@ const ABOUT_BLANK = 'about:blank';
 const QUERY_TIME_LIMIT_MS = 3000;
 
 type Shown = { kind: 'page'; url: string } | { kind: 'document'; url: string; html: string };
-
-interface BridgeMessage {
-  velaWebView: string;
-  kind: string;
-  url?: unknown;
-  [key: string]: unknown;
-}
-
-function isBridgeMessage(data: unknown): data is BridgeMessage {
-  return typeof data === 'object' && data !== null && typeof (data as BridgeMessage).velaWebView === 'string';
-}
-
-/** Inline script text that cannot end its own element early. */
-function inlineScript(source: string): string {
-  return `<script>${source.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
-}
-
-function escapeText(text: string): string {
-  return text.replace(/[&<>]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;' })[c]!);
-}
 
 /**
  * The web view as a sandboxed frame. Pages come only from allow-listed origins and never from the
@@ -88,6 +64,12 @@ class BrowserWebView implements WebViewController {
   /** A load the app started, or a document whose bridge spoke, awaits its load event. */
   private loadExpected = false;
   private bridgeUp = false;
+  /** The page's bridge said where the frame is, in this load. */
+  private identified = false;
+  /** The page's bridge has its settings: its word on where it is comes next. */
+  private settingsSent = false;
+  /** A finished load waits for that word, for a moment at most. */
+  private stopWaiting: (() => void) | undefined;
   private title: string | undefined;
   private nextQueryId = 1;
   private readonly queries = new Map<number, (value: unknown) => void>();
@@ -124,10 +106,18 @@ class BrowserWebView implements WebViewController {
     return true;
   }
 
-  reload(): void {
-    if (!this.shown || this.disposed) return;
-    if (this.shown.kind === 'page') this.showPage(this.verifiedUrl ?? this.shown.url);
-    else this.showDocument(this.shown.html, this.shown.url);
+  reload(): boolean {
+    if (!this.shown || this.disposed) return false;
+    if (this.shown.kind === 'document') {
+      this.showDocument(this.shown.html, this.shown.url);
+      return true;
+    }
+    if (!this.identified || this.verifiedUrl === undefined) {
+      debugLog('web view: the page shown is not known, so it is not loaded again');
+      return false;
+    }
+    this.showPage(this.verifiedUrl);
+    return true;
   }
 
   currentUrl(): string | undefined {
@@ -147,6 +137,7 @@ class BrowserWebView implements WebViewController {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.cancelStopWait();
     window.removeEventListener('message', this.onMessage);
     this.closePort();
     this.frame?.remove();
@@ -160,16 +151,29 @@ class BrowserWebView implements WebViewController {
   }
 
   private showPage(url: string): void {
+    // The frame's name stays empty: every page the frame reaches could read it. The page's bridge
+    // asks for its settings once it runs, and they go to its origin alone.
     const frame = this.newFrame(PAGE_SANDBOX);
-    const config: PageBridgeConfig = {
+    frame.src = url;
+    this.startLoad({ kind: 'page', url }, frame, undefined);
+  }
+
+  /** A listed page's bridge asks for its settings: they go to the page's own origin only. */
+  private answerBridgeReady(event: MessageEvent): void {
+    const target = event.source as Window | null;
+    if (!target || this.shown?.kind !== 'page') return;
+    if (!this.allowList.allowsOrigin(event.origin)) {
+      debugLog(`web view: message refused from ${event.origin}`);
+      return;
+    }
+    const settings: PageBridgeSettings = {
+      velaWebViewSettings: true,
       token: this.token,
-      appOrigin: this.appOrigin,
       channels: Object.keys(this.options.channels ?? {}),
       scripts: this.pageScripts(),
     };
-    frame.name = WEB_VIEW_NAME_PREFIX + JSON.stringify(config);
-    frame.src = url;
-    this.startLoad({ kind: 'page', url }, frame, undefined);
+    target.postMessage(settings, event.origin);
+    this.settingsSent = true;
   }
 
   private showDocument(html: string, url: string): void {
@@ -181,19 +185,7 @@ class BrowserWebView implements WebViewController {
       channels: Object.keys(this.options.channels ?? {}),
       scripts: [],
     };
-    const scripts = this.options.userScripts ?? [];
-    const atStart = scripts.filter((s) => s.injectionTime !== 'atDocumentEnd');
-    const atEnd = scripts.filter((s) => s.injectionTime === 'atDocumentEnd');
-    const configJson = JSON.stringify(config).replace(/</g, '\\u003c');
-    const documentText =
-      '<!doctype html><html><head><meta charset="utf-8">' +
-      '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-      `<title>${escapeText(clean.title)}</title>` +
-      inlineScript(`window.__velaWebViewConfig = ${configJson};`) +
-      inlineScript(webViewPageBridgeSource) +
-      atStart.map((s) => inlineScript(s.source)).join('') +
-      `</head><body>${clean.body}${atEnd.map((s) => inlineScript(s.source)).join('')}</body></html>`;
-    frame.srcdoc = documentText;
+    frame.srcdoc = appDocumentText(config, clean, this.options.userScripts ?? []);
     this.startLoad({ kind: 'document', url, html }, frame, clean.title);
   }
 
@@ -229,6 +221,9 @@ class BrowserWebView implements WebViewController {
     this.title = title;
     this.loadExpected = true;
     this.bridgeUp = false;
+    this.identified = shown.kind === 'document';
+    this.settingsSent = false;
+    this.cancelStopWait();
     this.frame = frame;
     this.host.append(frame);
     this.options.onLoadStart?.(shown.url);
@@ -237,6 +232,7 @@ class BrowserWebView implements WebViewController {
   private onFrameLoad(frame: HTMLIFrameElement): void {
     if (frame !== this.frame || this.disposed) return;
     if (!this.loadExpected) {
+      if (this.stopWaiting) this.reportStop();
       // The page moved on by itself to a document that never identified itself.
       this.closePort();
       if (this.shown?.kind === 'document') {
@@ -248,18 +244,41 @@ class BrowserWebView implements WebViewController {
       }
       debugLog('web view: a page it cannot identify finished loading');
       this.verifiedUrl = undefined;
+      this.identified = false;
       this.title = undefined;
       this.bridgeUp = false;
       this.settleQueries();
+      this.options.onLoadStop?.(undefined);
       return;
     }
     this.loadExpected = false;
+    if (this.shown?.kind === 'page' && this.settingsSent && !this.identified) {
+      // Its bridge is about to say where the frame is; the load is told with that address.
+      const timer = setTimeout(() => this.reportStop(), QUERY_TIME_LIMIT_MS);
+      this.stopWaiting = () => clearTimeout(timer);
+      return;
+    }
+    this.reportStop();
+  }
+
+  private reportStop(): void {
+    this.cancelStopWait();
     if (this.verifiedUrl !== undefined) this.options.onLoadStop?.(this.verifiedUrl);
+  }
+
+  private cancelStopWait(): void {
+    this.stopWaiting?.();
+    this.stopWaiting = undefined;
   }
 
   private readonly onMessage = (event: MessageEvent): void => {
     const frame = this.frame;
-    if (!frame || event.source !== frame.contentWindow || !isBridgeMessage(event.data)) return;
+    if (!frame || event.source !== frame.contentWindow) return;
+    if (isBridgeReady(event.data)) {
+      this.answerBridgeReady(event);
+      return;
+    }
+    if (!isBridgeMessage(event.data)) return;
     const data = event.data;
     if (this.shown?.kind === 'document') {
       // Only the hand-over of the port, once per load, with the token written into the document.
@@ -324,10 +343,17 @@ class BrowserWebView implements WebViewController {
     this.settleQueries();
     this.bridgeUp = true;
     if (this.shown?.kind !== 'page' || url === undefined) return;
-    if (url !== this.verifiedUrl || !this.loadExpected) {
+    const firstWord = !this.identified;
+    this.identified = true;
+    // The page asked for, speaking while it loads (or just after): it is identified, no new load.
+    if (url !== this.verifiedUrl || !(this.loadExpected || firstWord)) {
       this.verifiedUrl = url;
       this.loadExpected = true;
       this.options.onLoadStart?.(url);
+    }
+    if (this.stopWaiting) {
+      this.loadExpected = false;
+      this.reportStop();
     }
   }
 

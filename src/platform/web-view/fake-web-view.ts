@@ -32,9 +32,11 @@ export class FakeWebView implements WebViewController {
     return true;
   }
 
-  reload(): void {
+  reload(): boolean {
     this.reloads += 1;
-    if (this.shownUrl !== undefined) this.startPage(this.shownUrl);
+    if (this.shownUrl === undefined) return false;
+    this.startPage(this.shownUrl);
+    return true;
   }
 
   currentUrl(): string | undefined {

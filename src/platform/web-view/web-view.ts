@@ -39,7 +39,12 @@ export interface WebViewOptions {
   readonly label?: string;
   readonly onCreated?: (controller: WebViewController) => void;
   readonly onLoadStart?: (url: string) => void;
-  readonly onLoadStop?: (url: string) => void;
+  /**
+   * Every load of the frame that ends: with the address where the web view knows it (a document it
+   * wrote, a page its bridge identified, the address it asked for), none for a page the frame moved
+   * to by itself, since a browser hides a frame's address on another origin.
+   */
+  readonly onLoadStop?: (url: string | undefined) => void;
   readonly onScrollChanged?: (x: number, y: number) => void;
   /** Asked before a link of the page is followed; without it, links follow. */
   readonly onNavigationRequest?: (url: string) => NavigationDecision;
@@ -53,7 +58,12 @@ export interface WebViewOptions {
 export interface WebViewController {
   /** False when the address was refused (see `onRefusedAddress`). */
   loadRequest(request: WebViewRequest): boolean;
-  reload(): void;
+  /**
+   * Loads the page shown again; false when the web view cannot tell which page that is (a page of
+   * another origin that may have moved on from the address asked for: loading that address again
+   * could spend a single-use link twice).
+   */
+  reload(): boolean;
   /** The address of the page shown, as far as the web view could verify it. */
   currentUrl(): string | undefined;
   /** The page's title; none when the page cannot answer. */

@@ -18,6 +18,7 @@ import { useDataScope } from '@services/session/data-scope.ts';
 import { useSession } from '@services/session/session-provider.ts';
 import { CartLineList } from '../cart/cart-line-list.tsx';
 import { fetchGiftOffer } from '../cart/gift-page-source.ts';
+import { DisclaimerStrip } from '../catalogue-views/shop-strips.tsx';
 import { openGiftPicker } from '../cart/gift-picker.tsx';
 import { useCartView, useGiftOffer } from '../cart/use-cart.ts';
 import { SubtotalBar } from '../catalogue-views/subtotal-bar.tsx';
@@ -84,13 +85,16 @@ function CartContent() {
         {lines.length === 0 ? (
           <CartEmptyState />
         ) : (
-          <CartLineList
-            rows={model.rows(lines, offer)}
-            closeScreen={() => void rootNavigator().pop()}
-            onOpenVariant={(id) =>
-              void pushNamedRoute('/products_product_variant_screen', { id, shopLink: undefined })
-            }
-          />
+          <>
+            {cart.disclaimer.enableDisclaimer ? <DisclaimerStrip config={cart.disclaimer} /> : null}
+            <CartLineList
+              rows={model.rows(lines, offer)}
+              closeScreen={() => void rootNavigator().pop()}
+              onOpenVariant={(id) =>
+                void pushNamedRoute('/products_product_variant_screen', { id, shopLink: undefined })
+              }
+            />
+          </>
         )}
       </div>
       {view.itemCount < 1 ? null : (

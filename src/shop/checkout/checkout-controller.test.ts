@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ManualClock } from '../../../test-support/api-client-test-kit.ts';
 import { recordingCheckoutAnalytics, runLikeTheApp } from '../../../test-support/checkout-test-kit.ts';
+import { COMPLETION_POLL_MS } from './checkout-completion-watch.ts';
 import {
   CheckoutController,
   PURCHASE_ATTRIBUTE,
@@ -17,8 +19,13 @@ const line = (variant: number, quantity: number, offer: number): CheckoutLine =>
   isGift: false,
 });
 
+/** Lets every answer already on its way be acted on (the fakes answer at once). */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 function kit(native: boolean, overrides: Partial<CheckoutControllerDeps<CheckoutLine>> = {}) {
   const pages: WebCheckoutPage[] = [];
+  const closePage: (() => void)[] = [];
+  const clock = new ManualClock();
   const events: string[] = [];
   const cart = {
     readLines: vi.fn(async () => [line(5, 1, 10)]),
@@ -26,7 +33,10 @@ function kit(native: boolean, overrides: Partial<CheckoutControllerDeps<Checkout
   };
   const shop = {
     createNativeCheckout: vi.fn(async () => ''),
-    createWebCheckout: vi.fn(async () => `${SHOP}/account/login/multipass/t`),
+    createWebCheckout: vi.fn(async () => ({ link: `${SHOP}/account/login/multipass/t`, checkoutId: 'c9' })),
+    /** The store's word on the checkout: an order only once she has paid. */
+    paid: false,
+    checkoutCompleted: vi.fn(async (_id: string) => shop.paid),
   };
   const deps: CheckoutControllerDeps<CheckoutLine> = {
     nativeCheckout: native,
@@ -36,14 +46,15 @@ function kit(native: boolean, overrides: Partial<CheckoutControllerDeps<Checkout
     run: runLikeTheApp,
     analytics: recordingCheckoutAnalytics(events),
     stampAttribute: (name) => events.push(name),
-    shopOrigin: async () => SHOP,
+    clock,
     userAgent: () => 'agent',
     firstName: () => 'Mira',
     translate: (text) => text,
     translateAndFormat: (text, values) => text.replace('%s', String(values[0])),
     openNativeCheckout: (args) => events.push(`native ${args.cartValue} ${args.cartItems?.length ?? 'cart'}`),
-    openWebCheckout: async (page) => {
+    openWebCheckout: (page) => {
       pages.push(page);
+      return new Promise<void>((resolve) => closePage.push(resolve));
     },
     closeTopPage: () => events.push('closed'),
     logFailure: (message) => events.push(message),
@@ -51,7 +62,7 @@ function kit(native: boolean, overrides: Partial<CheckoutControllerDeps<Checkout
     openThankYou: (args) => events.push(args.title),
     ...overrides,
   };
-  return { controller: new CheckoutController(deps), shop, cart, pages, events };
+  return { controller: new CheckoutController(deps), shop, cart, pages, events, clock, closePage };
 }
 
 describe('CheckoutController', () => {
@@ -77,36 +88,65 @@ describe('CheckoutController', () => {
     const { controller, events } = kit(true, {
       shop: async () => ({
         createNativeCheckout: () => Promise.reject(new Error('HTTP 502')),
-        createWebCheckout: () => Promise.resolve(''),
+        createWebCheckout: () => Promise.resolve({ link: '', checkoutId: '' }),
+        checkoutCompleted: async () => false,
       }),
     });
     expect(await controller.startCheckout([line(5, 1, 10)], 'mira@example.com')).toBe(false);
     expect(events.filter((event) => event.startsWith('native'))).toEqual([]);
   });
 
-  it('settles the cart once on the shop thank-you page of the web road and opens the confirmation', async () => {
-    const { controller, pages, cart, events } = kit(false);
+  it('settles the cart once when the store says the checkout became an order, and opens the confirmation', async () => {
+    const { controller, pages, cart, events, shop } = kit(false);
     const given = [line(5, 2, 10)];
-    await controller.startCheckout(given, 'mira@example.com');
+    void controller.startCheckout(given, 'mira@example.com');
+    await vi.waitFor(() => expect(pages).toHaveLength(1));
     const [page] = pages;
     expect(page?.url).toBe(`${SHOP}/account/login/multipass/t`);
     expect(events).toContain('begin 20');
-    page?.onLoadStart(`${SHOP}/checkouts/1?step=payment_method`);
-    page?.onLoadStart('https://elsewhere.example/thank_you');
+    // Loads whose pages the browser hides, or that name a thank-you page, are no purchase of
+    // themselves: only the store's answer is.
+    page?.onLoadStop(undefined);
+    page?.onLoadStop('https://elsewhere.example/thank_you');
+    page?.onLoadStop(`${SHOP}/checkouts/1/thank_you`);
+    await settled();
+    expect(shop.checkoutCompleted).toHaveBeenCalledWith('c9');
     expect(cart.settleCartAfterPurchase).not.toHaveBeenCalled();
-    page?.onLoadStart(`${SHOP}/checkouts/1/thank_you`);
-    page?.onLoadStart(`${SHOP}/checkouts/1/thank_you`);
+    expect(events).not.toContain('main');
+    shop.paid = true;
+    page?.onLoadStop(undefined);
+    page?.onLoadStop(undefined);
     await vi.waitFor(() => expect(events).toContain('Thank you Mira!'));
+    await settled();
     expect(cart.settleCartAfterPurchase).toHaveBeenCalledTimes(1);
     expect(cart.settleCartAfterPurchase).toHaveBeenCalledWith('mira@example.com', given);
     expect(events.slice(-4)).toEqual([PURCHASE_ATTRIBUTE, 'done 20 -', 'main', 'Thank you Mira!']);
   });
 
+  it('asks the store every few seconds while the page is open, and no longer once it closed', async () => {
+    const { controller, pages, events, shop, clock, closePage } = kit(false);
+    const run = controller.startCheckout(undefined, 'mira@example.com');
+    await vi.waitFor(() => expect(pages).toHaveLength(1));
+    clock.advance(COMPLETION_POLL_MS);
+    await settled();
+    expect(shop.checkoutCompleted).toHaveBeenCalledTimes(1);
+    closePage[0]?.();
+    await run;
+    shop.paid = true;
+    clock.advance(COMPLETION_POLL_MS * 3);
+    await settled();
+    expect(shop.checkoutCompleted).toHaveBeenCalledTimes(1);
+    expect(events).not.toContain('Thank you Mira!');
+    expect(clock.pendingTimers).toBe(0);
+  });
+
   it('confirms the order even when the cart on the device could not be settled', async () => {
-    const { controller, pages, cart, events } = kit(false);
+    const { controller, pages, cart, events, shop } = kit(false);
     cart.settleCartAfterPurchase.mockRejectedValueOnce(new Error('database busy'));
-    await controller.startCheckout(undefined, 'mira@example.com');
-    pages[0]?.onLoadStart(`${SHOP}/checkouts/1/thank_you`);
+    void controller.startCheckout(undefined, 'mira@example.com');
+    await vi.waitFor(() => expect(pages).toHaveLength(1));
+    shop.paid = true;
+    pages[0]?.onLoadStop(undefined);
     await vi.waitFor(() => expect(events).toContain('Thank you Mira!'));
     expect(events).toContain('The cart was not settled after the purchase');
     expect(pages[0]?.onBackPress).toBeUndefined();
@@ -114,7 +154,11 @@ describe('CheckoutController', () => {
 
   it('opens no page for an empty link on the web road', async () => {
     const { controller, pages } = kit(false, {
-      shop: async () => ({ createNativeCheckout: async () => '', createWebCheckout: async () => '' }),
+      shop: async () => ({
+        createNativeCheckout: async () => '',
+        createWebCheckout: async () => ({ link: '', checkoutId: 'c9' }),
+        checkoutCompleted: async () => false,
+      }),
     });
     expect(await controller.startCheckout([line(5, 1, 1)], 'mira@example.com')).toBe(false);
     expect(pages).toEqual([]);

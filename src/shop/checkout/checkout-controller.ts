@@ -1,11 +1,12 @@
 import { success, type Result } from '@core/result.ts';
 import type { MutationOutcome } from '@common/mutation-runner/mutation-runner.ts';
+import type { Clock } from '@core/clock.ts';
 import { checkoutWithoutRefusedGifts } from '../cart/refused-gifts.ts';
+import { CheckoutCompletionWatch } from './checkout-completion-watch.ts';
 import {
   checkoutRequest,
   checkoutTotal,
   expandBundleLines,
-  isShopThankYouPage,
   type BundleAnswer,
   type CheckoutLine,
 } from './checkout-lines.ts';
@@ -32,7 +33,8 @@ export interface CheckoutShop {
     variantIds: readonly string[],
     quantities: readonly string[],
     email: string,
-  ): Promise<string>;
+  ): Promise<{ readonly link: string; readonly checkoutId: string }>;
+  checkoutCompleted(checkoutId: string): Promise<boolean>;
 }
 
 /** What the road needs of the cart. */
@@ -56,7 +58,8 @@ export interface WebCheckoutPage {
   readonly url: string;
   readonly closeAsBackAction: true;
   readonly customUserAgent: string;
-  readonly onLoadStart: (url: string) => void;
+  /** Every load of the frame; where it went is the browser's to hide. */
+  readonly onLoadStop: (url: string | undefined) => void;
   readonly onBackPress: (() => void) | undefined;
 }
 
@@ -69,8 +72,7 @@ export interface CheckoutControllerDeps<L extends CheckoutLine> {
   readonly run: <T>(operation: () => Promise<Result<T>>) => Promise<MutationOutcome<T>>;
   readonly analytics: CheckoutAnalytics;
   readonly stampAttribute: (name: string) => void;
-  /** The origin of the shop's own pages, where its checkout and thank-you page are. */
-  readonly shopOrigin: () => Promise<string>;
+  readonly clock: Clock;
   readonly userAgent: () => string;
   readonly firstName: () => string;
   readonly translate: (text: string) => string;
@@ -106,8 +108,8 @@ export const NATIVE_THANK_YOU_ICON = { size: 72 } as const;
 
 /**
  * Carries the shopper from her cart (or one product) to the store's checkout: natively to the
- * app's checkout screen, or through the shop's own pages in the web view, watched for the shop's
- * thank-you page. It keeps nothing between runs.
+ * app's checkout screen, or through the shop's own pages in the web view, while the store is asked
+ * whether the checkout has become an order. It keeps nothing between runs.
  */
 export class CheckoutController<L extends CheckoutLine> {
   constructor(private readonly deps: CheckoutControllerDeps<L>) {}
@@ -130,9 +132,11 @@ export class CheckoutController<L extends CheckoutLine> {
         async (kept) => {
           const { variantIds, quantities } = checkoutRequest(await expandBundleLines(kept, deps.bundleOf));
           const shop = await deps.shop();
-          return deps.nativeCheckout
-            ? await shop.createNativeCheckout(variantIds, quantities, email)
-            : await shop.createWebCheckout(variantIds, quantities, email);
+          if (deps.nativeCheckout) {
+            await shop.createNativeCheckout(variantIds, quantities, email);
+            return undefined;
+          }
+          return await shop.createWebCheckout(variantIds, quantities, email);
         },
         (gifts) => deps.giftsRefused?.(gifts),
       );
@@ -140,28 +144,31 @@ export class CheckoutController<L extends CheckoutLine> {
       return success(made.value);
     });
     if (outcome.kind !== 'success') return false;
-    if (deps.nativeCheckout) {
+    if (!outcome.value) {
       deps.openNativeCheckout({ cartItems: sent, cartValue: total });
       return true;
     }
     deps.analytics.checkoutOpened();
     deps.analytics.beginCheckout(total);
-    if (outcome.value === '') return false;
-    const shopOrigin = await deps.shopOrigin();
-    let purchased = false;
+    const { link, checkoutId } = outcome.value;
+    if (link === '') return false;
+    const shop = await deps.shop();
+    const watch = new CheckoutCompletionWatch({
+      clock: deps.clock,
+      isCompleted: () => shop.checkoutCompleted(checkoutId),
+      onCompleted: () => void this.completeWebPurchase(email, sent, total),
+      logFailure: deps.logFailure,
+    });
+    watch.start();
     await deps.openWebCheckout({
       title: deps.translate('Checkout'),
-      url: outcome.value,
+      url: link,
       closeAsBackAction: true,
       customUserAgent: deps.userAgent(),
-      onLoadStart: (url) => {
-        // A page can report its start more than once; one purchase settles the cart once.
-        if (purchased || !isShopThankYouPage(url, shopOrigin)) return;
-        purchased = true;
-        void this.completeWebPurchase(email, sent, total);
-      },
+      onLoadStop: () => void watch.check(),
       onBackPress: sent ? () => deps.closeTopPage() : undefined,
     });
+    watch.stop();
     return true;
   }
 

@@ -3,7 +3,6 @@ import {
   checkoutRequest,
   checkoutTotal,
   expandBundleLines,
-  isShopThankYouPage,
   type BundleAnswer,
   type CheckoutLine,
 } from './checkout-lines.ts';
@@ -63,16 +62,5 @@ describe('checkout lines', () => {
     expect(checkoutRequest(expanded)).toEqual({ variantIds: ['7', '1', '2'], quantities: ['1', '2', '6'] });
     // The value she is charged stays the bundle's, not the expanded lines' sum.
     expect(checkoutTotal([line({ offer_price: 30, quantity: 2 })])).toBe(60);
-  });
-
-  it.each([
-    ['the shop thank-you page', 'https://shop.example/checkouts/9/thank_you', true],
-    ['with a query after it', 'https://shop.example/1/checkouts/9/thank_you?key=a', true],
-    ['another host naming thank_you', 'https://evil.example/thank_you', false],
-    ['thank_you only in the query', 'https://shop.example/checkouts/9?next=thank_you', false],
-    ['thank_you inside a longer segment', 'https://shop.example/checkouts/9/thank_you_later', false],
-    ['not an address', 'thank_you', false],
-  ])('a purchase is complete on %s: %s', (_, url, complete) => {
-    expect(isShopThankYouPage(url, 'https://shop.example')).toBe(complete);
   });
 });

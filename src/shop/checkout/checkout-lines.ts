@@ -82,24 +82,6 @@ export function checkoutRequest(lines: readonly CheckoutLine[]): {
   };
 }
 
-/**
- * Whether a page shows the end of a purchase: the shop's own page (same origin as the store's
- * checkout) whose path has a "thank_you" segment. Another site's page naming "thank_you" anywhere
- * in its address, even in its query, is no purchase.
- */
-export function isShopThankYouPage(pageUrl: string, shopOrigin: string): boolean {
-  let page: URL;
-  let shop: URL;
-  try {
-    page = new URL(pageUrl);
-    shop = new URL(shopOrigin);
-  } catch {
-    return false;
-  }
-  if (page.origin !== shop.origin) return false;
-  return page.pathname.split('/').includes('thank_you');
-}
-
 /** The user agent the shop's pages are asked with: the app's name, the locale and the system. */
 export const APP_USER_AGENT_NAME = 'VelaApp';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ManualClock } from '../../../test-support/api-client-test-kit.ts';
 import { recordingCheckoutAnalytics, runLikeTheApp } from '../../../test-support/checkout-test-kit.ts';
 import { emptyCheckout, type StorefrontCheckout } from '../gateway/storefront-checkout.ts';
 import { CheckoutAddressFormModel, checkoutFieldError } from './checkout-address-model.ts';
@@ -8,12 +9,24 @@ import { NativeCheckoutModel, paymentBackStackTest, type PaymentPage } from './n
 const SHOP = 'https://shop.example';
 
 describe('NativeCheckoutModel', () => {
+  /** Lets every answer already on its way be acted on (the fakes answer at once). */
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
   function kit(
     takeLink: () => Promise<string> = async () => `${SHOP}/login/t`,
     deleteAddress: () => Promise<boolean> = async () => true,
   ) {
     const events: string[] = [];
     const pages: PaymentPage[] = [];
+    const closePage: (() => void)[] = [];
+    const store = {
+      paid: false,
+      checkoutCompleted: vi.fn(async (_id: string) => store.paid),
+      refreshCheckout: vi.fn(async (_id: string) => {
+        events.push('checkout read again');
+        return store.paid;
+      }),
+    };
     const model = new NativeCheckoutModel(
       {
         shop: {
@@ -23,54 +36,103 @@ describe('NativeCheckoutModel', () => {
           takeCheckoutSignInUrl: takeLink,
           deleteAddressForCheckout: deleteAddress,
         },
+        checkoutState: { completed: store.checkoutCompleted, refresh: store.refreshCheckout },
         email: () => 'mira@example.com',
         firstName: () => 'Mira',
         analytics: recordingCheckoutAnalytics(events),
         stampAttribute: (name) => events.push(name),
-        shopOrigin: async () => SHOP,
+        clock: new ManualClock(),
         userAgent: () => 'agent',
         translate: (text) => text,
         translateAndFormat: (text, values) => text.replace('%s', String(values[0])),
         run: runLikeTheApp,
         showFailure: () => events.push('failure shown'),
         logFailure: () => undefined,
-        openPaymentPage: (page) => pages.push(page),
-        closePaymentPage: () => events.push('payment closed'),
+        openPaymentPage: (page) => {
+          pages.push(page);
+          let open = true;
+          return new Promise<void>((resolve) =>
+            closePage.push(() => {
+              if (open) events.push('payment closed');
+              open = false;
+              resolve();
+            }),
+          );
+        },
+        closePaymentPage: () => closePage.at(-1)?.(),
         closeAddressForm: () => events.push('form closed'),
-        returnToMain: () => events.push('main'),
+        returnToMain: () => {
+          events.push('main');
+          closePage.at(-1)?.();
+        },
         openThankYou: (args) => events.push(args.title),
       },
       { discountCode: undefined, cartValue: 42 },
     );
-    return { model, events, pages };
+    return { model, events, pages, store };
   }
 
-  it('hands over to the payment page and confirms once on the shop thank-you page', async () => {
-    const { model, events, pages } = kit();
+  it('hands over to the payment page and confirms once, when the store says she has paid', async () => {
+    const { model, events, pages, store } = kit();
     model.start();
-    await model.proceedToBilling();
+    const billing = model.proceedToBilling();
+    await vi.waitFor(() => expect(pages).toHaveLength(1));
     const [page] = pages;
     expect(page?.url).toBe(`${SHOP}/login/t`);
-    page?.onLoadStart('https://pay.example/thank_you');
+    expect(page?.shouldReload).toBe(true);
+    page?.onLoadStop(`${SHOP}/login/t`);
+    page?.onLoadStop(`${SHOP}/checkouts/1/thank_you`);
+    await settled();
+    expect(store.checkoutCompleted).toHaveBeenCalledWith('c1');
     expect(events).not.toContain('main');
-    page?.onLoadStart(`${SHOP}/checkouts/1/thank_you`);
-    page?.onLoadStart(`${SHOP}/checkouts/1/thank_you`);
+    store.paid = true;
+    page?.onLoadStop(undefined);
+    page?.onLoadStop(undefined);
+    await billing;
     expect(events).toEqual([
       'opened',
       'begin 42',
       'payment',
       'main',
+      'payment closed',
       'done 42 -',
       'PURCHASE_TIMESTAMP',
       'Thank you Mira!',
     ]);
   });
 
+  it.each([
+    ['still open', false, ['payment', 'payment closed', 'checkout read again']],
+    [
+      'paid meanwhile',
+      true,
+      [
+        'payment',
+        'payment closed',
+        'checkout read again',
+        'main',
+        'done 42 -',
+        'PURCHASE_TIMESTAMP',
+        'Thank you Mira!',
+      ],
+    ],
+  ])('reads the checkout again when the payment page closes, the order %s', async (_, paid, after) => {
+    const { model, events, pages, store } = kit();
+    const billing = model.proceedToBilling();
+    await vi.waitFor(() => expect(pages).toHaveLength(1));
+    store.paid = paid;
+    // She closes the page on the shop's contact step, which the browser does not show the app.
+    pages[0]?.onBackPress();
+    await billing;
+    expect(events).toEqual(after);
+  });
+
   it('closes the payment page when the shop goes back to a step the screen handles', async () => {
     const { model, events, pages } = kit();
-    await model.proceedToBilling();
-    pages[0]?.onLoadStart(`${SHOP}/checkouts/1?step=contact_information`);
-    expect(events).toContain('payment closed');
+    void model.proceedToBilling();
+    await vi.waitFor(() => expect(pages).toHaveLength(1));
+    pages[0]?.onLoadStop(`${SHOP}/checkouts/1?step=contact_information`);
+    await vi.waitFor(() => expect(events).toContain('payment closed'));
   });
 
   it('opens no page when the sign-in link cannot be had', async () => {
@@ -143,6 +205,18 @@ describe('DiscountCodeModel', () => {
       false,
       ['applied'],
     ]);
+  });
+
+  it('shows the code as the store writes it, and savings from the checkout shown', async () => {
+    const { model } = kit(async () => withZip);
+    model.setCode('welcome10');
+    await model.applyEnteredCode();
+    expect(model.shownCode).toBe('welcome10');
+    model.update({ ...inputs, savingsSum: 6.25, appliedCode: 'WELCOME10' });
+    expect([model.shownCode, model.totalSavings]).toEqual(['WELCOME10', 6.25]);
+    // A pure shipping discount takes its share of the checkout's own rate.
+    model.update({ ...inputs, shippingDiscountPercentage: 100, shippingPrice: 12, appliedCode: 'FREESHIP' });
+    expect(model.totalSavings).toBe(12);
   });
 
   it('keeps the typed code and ends the spinner when the request fails', async () => {

@@ -9,7 +9,6 @@ import { logFailure } from '@core/logging/logger.ts';
 import { currentPlatformType } from '@core/platform-type.ts';
 import type { AppProviders } from '@core/providers/app-providers.ts';
 import { useAppProviders } from '@core/providers/app-providers.ts';
-import { readBackendAddresses } from '@core/settings/backend-addresses.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { translate, translateAndFormat } from '@core/translations/translate.ts';
 import { pushNamedRoute, rootNavigator } from '@common/app-config/navigation-helpers.ts';
@@ -22,7 +21,13 @@ import type { PushBridge } from '@services/push/push-bridge.ts';
 import type { ShopBloc } from '../session/shop-bloc.ts';
 import { showRefusedGifts } from '../cart/refused-gift-message.ts';
 import { checkoutUserAgent } from './checkout-lines.ts';
-import { CheckoutController, type CheckoutAnalytics, type ThankYouArguments } from './checkout-controller.ts';
+import { checkoutCompleted } from '../session/checkout-state-reads.ts';
+import {
+  CheckoutController,
+  type CheckoutAnalytics,
+  type CheckoutShop,
+  type ThankYouArguments,
+} from './checkout-controller.ts';
 
 /** The shop session, drawn again whenever it changes; suspends until its code has come. */
 export function useShopSession(): ShopBloc {
@@ -54,12 +59,6 @@ export function appCheckoutUserAgent(): string {
   const system = currentPlatformType() === 'ios' ? 'iOS' : 'Android';
   const version = typeof navigator === 'undefined' ? '' : navigator.appVersion;
   return checkoutUserAgent(locale, system, version);
-}
-
-/** Where the shop's own pages are: its domain, or the storefront stand-in outside production. */
-export async function shopPageOrigin(bloc: ShopBloc): Promise<string> {
-  const service = await bloc.ensureShopService();
-  return new URL(readBackendAddresses().shopStorefrontUrl ?? `https://${service.config.shopDomain}/`).origin;
 }
 
 /** Back on the main page, below every page the checkout road opened. */
@@ -99,7 +98,16 @@ export function appCheckoutController(
   firstName: () => string,
 ): CheckoutController<CartItem> {
   const runner = new MutationRunner(appMutationDeps(feedback));
-  const shop = () => Promise.resolve(providers.shopSession);
+  const shop = async (): Promise<CheckoutShop> => {
+    const bloc = await providers.shopSession;
+    return {
+      createNativeCheckout: (variantIds, quantities, email) =>
+        bloc.createNativeCheckout(variantIds, quantities, email),
+      createWebCheckout: (variantIds, quantities, email) =>
+        bloc.createWebCheckout(variantIds, quantities, email),
+      checkoutCompleted: (id) => checkoutCompleted(bloc, id),
+    };
+  };
   return new CheckoutController<CartItem>({
     nativeCheckout: environmentConfig().nativeCheckoutEnabled,
     shop,
@@ -111,7 +119,7 @@ export function appCheckoutController(
     run: (operation) => runner.run(operation),
     analytics: checkoutAnalytics(providers.analyticsTracker),
     stampAttribute: checkoutAttributeStamp(providers.pushBridge),
-    shopOrigin: async () => shopPageOrigin(await shop()),
+    clock: systemClock,
     userAgent: appCheckoutUserAgent,
     firstName,
     translate,
@@ -124,7 +132,7 @@ export function appCheckoutController(
         url: page.url,
         closeAsBackAction: page.closeAsBackAction,
         customUserAgent: page.customUserAgent,
-        onLoadStart: page.onLoadStart,
+        onLoadStop: page.onLoadStop,
         onBackPress: page.onBackPress,
         webViewUserScripts: [],
       });

@@ -8,6 +8,7 @@ import { MaterialIcon, MdiIcon } from '@common/icons/app-icon.tsx';
 import { material, mdi } from '@common/icons/icon-names.ts';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { formatPrice } from '../catalogue/price-format.ts';
+import { totalSavings } from './checkout-amounts.ts';
 import { CheckoutSpinner } from './checkout-spinner.tsx';
 import { DiscountCodeModel, type DiscountCodeDeps, type DiscountInputs } from './discount-code-model.ts';
 import { Stack } from '@common/layout/stack.tsx';
@@ -17,11 +18,16 @@ export function DiscountCodeField({ inputs, deps }: { inputs: DiscountInputs; de
   const model = useHolder(useStateObject(() => new DiscountCodeModel(inputs, deps)));
   const [focused, setFocused] = useState(false);
   useEffect(() => model.update(inputs), [model, inputs]);
+  const savings = totalSavings(
+    inputs.savingsSum,
+    inputs.shippingDiscountPercentage,
+    inputs.shippingPrice ?? deps.shop.shippingPrice,
+  );
   return (
     <Stack gap={10} as="section" className="discount-code" data-testid="discountCodeField">
       <Stack gap={0} direction="row" justify="space-between" className="discount-code__savings">
         <span>{translate('Total savings')}</span>
-        <span data-testid="totalSavings">{`- ${formatPrice(model.totalSavings)}`}</span>
+        <span data-testid="totalSavings">{`- ${formatPrice(savings)}`}</span>
       </Stack>
       <Stack gap={8} direction="row" align="flex-start" className="discount-code__entry">
         <div className="discount-code__field">
@@ -48,12 +54,13 @@ export function DiscountCodeField({ inputs, deps }: { inputs: DiscountInputs; de
             <CheckoutSpinner />
           </Stack>
         ) : (
-          <span className={model.mayApply ? 'discount-code__apply' : 'discount-code__apply dimmed'}>
+          <span className="discount-code__apply">
             <PillButton
               label={translate('Apply')}
               height={48}
               width={90}
               testId="applyDiscountButton"
+              inactive={!model.mayApply}
               onTap={() => void model.applyEnteredCode()}
             />
           </span>
@@ -62,10 +69,10 @@ export function DiscountCodeField({ inputs, deps }: { inputs: DiscountInputs; de
       <p className="discount-code__hint">
         {translate('You can exchange gifts for your reward points in the next step')}
       </p>
-      {model.appliedCode === undefined ? null : (
+      {model.shownCode === undefined ? null : (
         <div className="discount-code__chip" data-testid="appliedDiscountCode">
           <MdiIcon codePoint={mdi.tagOutline} size={16} />
-          <span>{model.appliedCode}</span>
+          <span>{model.shownCode}</span>
           {model.removing ? (
             <CheckoutSpinner small />
           ) : (

@@ -11,6 +11,10 @@ export interface DiscountInputs {
   readonly checkoutId: string;
   readonly shippingDiscountPercentage: number;
   readonly savingsSum: number;
+  /** The price of the rate the checkout ships by, as the store answered it. */
+  readonly shippingPrice?: number | undefined;
+  /** The discount code the store has applied, as the store writes it. */
+  readonly appliedCode?: string | undefined;
   readonly errorCode: string | undefined;
   readonly errorMessage: string | undefined;
 }
@@ -39,7 +43,6 @@ export class DiscountCodeModel extends StateHolder {
   errorText = 'error';
   applying = false;
   removing = false;
-  totalSavings: number;
   appliedCode: string | undefined;
   private inputs: DiscountInputs;
 
@@ -49,11 +52,21 @@ export class DiscountCodeModel extends StateHolder {
   ) {
     super();
     this.inputs = inputs;
-    this.totalSavings = this.savingsOf(inputs);
   }
 
-  private savingsOf(inputs: DiscountInputs): number {
-    return totalSavings(inputs.savingsSum, inputs.shippingDiscountPercentage, this.deps.shop.shippingPrice);
+  /** Read from the checkout shown, so the row can never tell another sum than its lines. */
+  get totalSavings(): number {
+    const { savingsSum, shippingDiscountPercentage, shippingPrice } = this.inputs;
+    return totalSavings(
+      savingsSum,
+      shippingDiscountPercentage,
+      shippingPrice ?? this.deps.shop.shippingPrice,
+    );
+  }
+
+  /** The chip's code: the store's, as its lines write it, else the one she had applied. */
+  get shownCode(): string | undefined {
+    return this.inputs.appliedCode ?? this.appliedCode;
   }
 
   /** The checkout was drawn again: a new refusal clears the field and says why. */
@@ -63,9 +76,10 @@ export class DiscountCodeModel extends StateHolder {
     let changed = false;
     if (
       next.savingsSum !== old.savingsSum ||
-      next.shippingDiscountPercentage !== old.shippingDiscountPercentage
+      next.shippingDiscountPercentage !== old.shippingDiscountPercentage ||
+      next.shippingPrice !== old.shippingPrice ||
+      next.appliedCode !== old.appliedCode
     ) {
-      this.totalSavings = this.savingsOf(next);
       changed = true;
     }
     const repeats = next.errorCode === 'DISCOUNT_ALREADY_APPLIED' || next.errorCode === 'DISCOUNT_NOT_FOUND';

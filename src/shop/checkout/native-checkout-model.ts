@@ -9,7 +9,8 @@ import {
   type CheckoutAnalytics,
   type ThankYouArguments,
 } from './checkout-controller.ts';
-import { isShopThankYouPage } from './checkout-lines.ts';
+import type { Clock } from '@core/clock.ts';
+import { CheckoutCompletionWatch } from './checkout-completion-watch.ts';
 
 /** What the native checkout screen needs of the shop session. */
 export interface NativeCheckoutShop {
@@ -18,6 +19,14 @@ export interface NativeCheckoutShop {
   setCheckoutShippingLine(checkoutId: string, handle: string, price: string): Promise<void>;
   takeCheckoutSignInUrl(email: string): Promise<string>;
   deleteAddressForCheckout(address: CustomerAddress, email: string): Promise<boolean>;
+}
+
+/** The store's word on a checkout she pays on the shop's own pages. */
+export interface CheckoutStateReads {
+  /** Whether it has become an order. */
+  completed(checkoutId: string): Promise<boolean>;
+  /** The same, and the checkout as the store holds it becomes current again unless it is an order. */
+  refresh(checkoutId: string): Promise<boolean>;
 }
 
 export interface PaymentPage {
@@ -29,18 +38,20 @@ export interface PaymentPage {
   readonly customUserAgent: string;
   readonly progressText: string;
   readonly canGoBackToPreviousPage: false;
-  readonly onLoadStart: (url: string) => void;
+  /** Every load of the frame; the address only where the browser shows it. */
+  readonly onLoadStop: (url: string | undefined) => void;
   readonly onBackPress: () => void;
   readonly addToBackStackPredicate: (url: string, history: readonly string[]) => boolean;
 }
 
 export interface NativeCheckoutDeps {
   readonly shop: NativeCheckoutShop;
+  readonly checkoutState: CheckoutStateReads;
   readonly email: () => string | null;
   readonly firstName: () => string;
   readonly analytics: CheckoutAnalytics;
   readonly stampAttribute: (name: string) => void;
-  readonly shopOrigin: () => Promise<string>;
+  readonly clock: Clock;
   readonly userAgent: () => string;
   readonly translate: (text: string) => string;
   readonly translateAndFormat: (text: string, values: readonly (string | number)[]) => string;
@@ -48,7 +59,8 @@ export interface NativeCheckoutDeps {
   readonly run: <T>(operation: () => Promise<Result<T>>) => Promise<MutationOutcome<T>>;
   readonly showFailure: () => void;
   readonly logFailure: (message: string, error: unknown) => void;
-  readonly openPaymentPage: (page: PaymentPage) => void;
+  /** Opens the shop's payment page; settles once it has closed. */
+  readonly openPaymentPage: (page: PaymentPage) => Promise<void>;
   readonly closePaymentPage: () => void;
   /** Closes the address form over the checkout. */
   readonly closeAddressForm: () => void;
@@ -72,6 +84,7 @@ export function returnsToNativeStep(url: string): boolean {
  */
 export class NativeCheckoutModel {
   private confirmed = false;
+  private payment: CheckoutCompletionWatch | undefined;
 
   constructor(
     private readonly deps: NativeCheckoutDeps,
@@ -117,17 +130,29 @@ export class NativeCheckoutModel {
     });
   }
 
-  /** Opens the shop's payment page signed in; a failure is told and nothing opens. */
+  /**
+   * Opens the shop's payment page signed in; a failure is told and nothing opens. While it is open
+   * the store is asked whether she has paid; once it closes without an order, the checkout is read
+   * again from the store, since what she did on the shop's own pages is hidden from the app.
+   */
   async proceedToBilling(): Promise<void> {
     const email = this.deps.email();
-    if (!email) return;
+    const checkout = this.deps.shop.currentCheckout;
+    if (!email || !checkout) return;
     const outcome = await this.deps.run(async () =>
       success(await this.deps.shop.takeCheckoutSignInUrl(email)),
     );
     if (outcome.kind !== 'success') return;
-    const shopOrigin = await this.deps.shopOrigin();
     this.deps.analytics.paymentStarted();
-    this.deps.openPaymentPage({
+    const watch = new CheckoutCompletionWatch({
+      clock: this.deps.clock,
+      isCompleted: () => this.deps.checkoutState.completed(checkout.id),
+      onCompleted: () => this.confirmNativeOrder(),
+      logFailure: this.deps.logFailure,
+    });
+    this.payment = watch;
+    watch.start();
+    await this.deps.openPaymentPage({
       title: this.deps.translate('Checkout'),
       url: outcome.value,
       closeAsBackAction: true,
@@ -136,18 +161,23 @@ export class NativeCheckoutModel {
       customUserAgent: this.deps.userAgent(),
       progressText: this.deps.translate('Redirecting to Payment'),
       canGoBackToPreviousPage: false,
-      onLoadStart: (url) => this.onPaymentPageLoad(url, shopOrigin),
+      onLoadStop: (url) => void this.onPaymentPageLoad(url),
       onBackPress: () => this.deps.closePaymentPage(),
       addToBackStackPredicate: (url, history) => paymentBackStackTest(history, url),
     });
+    watch.stop();
+    if (watch.isCompleted || this.confirmed) return;
+    try {
+      if (await this.deps.checkoutState.refresh(checkout.id)) this.confirmNativeOrder();
+    } catch (error) {
+      this.deps.logFailure('The checkout was not read again after the payment page', error);
+    }
   }
 
-  onPaymentPageLoad(url: string, shopOrigin: string): void {
-    if (isShopThankYouPage(url, shopOrigin)) {
-      this.confirmNativeOrder();
-      return;
-    }
-    if (returnsToNativeStep(url)) this.deps.closePaymentPage();
+  /** A load of the payment page's frame: the store says whether it was the end of the purchase. */
+  async onPaymentPageLoad(url: string | undefined): Promise<void> {
+    if (await this.payment?.check()) return;
+    if (url !== undefined && returnsToNativeStep(url)) this.deps.closePaymentPage();
   }
 
   private confirmNativeOrder(): void {

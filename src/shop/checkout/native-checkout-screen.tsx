@@ -1,5 +1,6 @@
 import { Suspense, useMemo } from 'react';
 import { useAppProviders } from '@core/providers/app-providers.ts';
+import { systemClock } from '@core/clock.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { genericFailureText } from '@core/result.ts';
 import { translate, translateAndFormat } from '@core/translations/translate.ts';
@@ -16,7 +17,10 @@ import type { CartItem } from '../cart/cart-item.ts';
 import type { CustomerAddress } from '../gateway/customer-address.ts';
 import type { StorefrontCheckout } from '../gateway/storefront-checkout.ts';
 import type { ShopBloc } from '../session/shop-bloc.ts';
+import { checkoutCompleted, refreshCheckout } from '../session/checkout-state-reads.ts';
 import { mayProceedToBilling, savingsSum, sortedAddresses, storeAmount } from './checkout-amounts.ts';
+import { useCartBloc } from '../cart/use-cart.ts';
+import { DisclaimerStrip } from '../catalogue-views/shop-strips.tsx';
 import { CheckoutLineItemList } from './checkout-line-items.tsx';
 import { CheckoutSpinner, CheckoutWaiting } from './checkout-spinner.tsx';
 import {
@@ -24,7 +28,6 @@ import {
   checkoutAnalytics,
   openThankYou,
   returnToMain,
-  shopPageOrigin,
   checkoutAttributeStamp,
   useShopSession,
 } from './checkout-wiring.ts';
@@ -82,6 +85,7 @@ function CheckoutBody({
 }) {
   const { analyticsTracker } = useAppProviders();
   const feedback = useScreenFeedback();
+  const disclaimer = useCartBloc().disclaimer;
   const addresses = sortedAddresses(bloc.customerAddresses);
   const shippingAvailable = checkout.availableShippingRates.length > 0;
   const mayProceed = mayProceedToBilling(checkout);
@@ -90,6 +94,8 @@ function CheckoutBody({
       checkoutId: checkout.id,
       shippingDiscountPercentage: checkout.shippingDiscountPercentage,
       savingsSum: savingsSum(checkout.lineItems),
+      shippingPrice: checkout.shippingLine ? storeAmount(checkout.shippingLine.price) : undefined,
+      appliedCode: checkout.discountCode,
       errorCode: checkout.errorCode,
       errorMessage: checkout.errorMessage,
     }),
@@ -107,6 +113,7 @@ function CheckoutBody({
   );
   return (
     <div className="native-checkout__body">
+      {disclaimer.enableDisclaimer ? <DisclaimerStrip config={disclaimer} /> : null}
       <CheckoutLineItemList lines={checkout.lineItems} />
       <hr />
       <AmountRow label={translate('Subtotal')} amount={checkout.subtotal} testId="checkoutSubtotal" />
@@ -147,12 +154,13 @@ function CheckoutBody({
       <hr />
       <AmountRow label={translate('Total')} amount={checkout.totalPrice} testId="checkoutTotal" />
       <hr />
-      <div className={mayProceed ? 'native-checkout__billing' : 'native-checkout__billing dimmed'}>
+      <div className="native-checkout__billing">
         <PillButton
           label={translate('Proceed to billing')}
           height={48}
           testId="proceedToBilling"
-          onTap={mayProceed ? () => void model.proceedToBilling() : undefined}
+          inactive={!mayProceed}
+          onTap={() => void model.proceedToBilling()}
         />
       </div>
     </div>
@@ -171,11 +179,15 @@ function NativeCheckoutContent(props: NativeCheckoutScreenProps) {
       new NativeCheckoutModel(
         {
           shop: bloc,
+          checkoutState: {
+            completed: (id) => checkoutCompleted(bloc, id),
+            refresh: (id) => refreshCheckout(bloc, id),
+          },
           email: () => session.memberEmail,
           firstName: () => profile?.firstName ?? '',
           analytics: checkoutAnalytics(providers.analyticsTracker),
           stampAttribute: checkoutAttributeStamp(providers.pushBridge),
-          shopOrigin: () => shopPageOrigin(bloc),
+          clock: systemClock,
           userAgent: appCheckoutUserAgent,
           translate,
           translateAndFormat,
@@ -183,8 +195,9 @@ function NativeCheckoutContent(props: NativeCheckoutScreenProps) {
           showFailure: () =>
             void feedback.messageBar.show({ message: genericFailureText(), durationMs: 2000 }),
           logFailure: (message, error) => logFailure(message, error),
-          openPaymentPage: (page) =>
-            void pushNamedRoute('/common_webview_screen', { ...page, webViewUserScripts: [] }),
+          openPaymentPage: async (page) => {
+            await pushNamedRoute('/common_webview_screen', { ...page, webViewUserScripts: [] });
+          },
           closePaymentPage: () => void rootNavigator().pop(),
           closeAddressForm: () => void rootNavigator().pop(),
           returnToMain,

@@ -43,7 +43,7 @@ function AddressCard(props: {
         className="checkout-address-card__select"
         disabled={props.busy}
         aria-pressed={props.selected}
-        aria-label={translate('Ship to %s').replace('%s', `${name}, ${address.address1 ?? ''}`)}
+        // Its name is the address it shows, so a spoken command naming what she sees reaches it.
         onClick={props.onSelect}
       >
         <span className="checkout-address-card__name">{name}</span>

@@ -26,6 +26,11 @@ import {
   type StorefrontCheckout,
 } from './storefront-checkout.ts';
 
+export interface CheckoutState {
+  readonly checkout: StorefrontCheckout;
+  readonly completed: boolean;
+}
+
 const VARIANT_GID = 'gid://shopify/ProductVariant/';
 
 /** The places in the input of the lines a checkout's user errors name ("input.lineItems.<n>..."). */
@@ -124,8 +129,16 @@ export class ShopifyService {
     return { ...readStorefrontCheckout(answer.data), errorCode: undefined };
   }
 
-  async createCheckoutUrl(quantities: readonly string[], variantIds: readonly string[]): Promise<string> {
-    return (await this.createCheckout(quantities, variantIds)).webUrl;
+  /**
+   * The checkout as the store holds it now, and whether it has become an order: the one sign of a
+   * purchase that a page on the shop's origin cannot hide from the app.
+   */
+  async fetchCheckoutState(checkoutId: string): Promise<CheckoutState> {
+    const answer = await this.storefront(storefrontDocuments.checkoutState, { id: checkoutId });
+    if (answer.error !== undefined) throw new ShopRequestError(answer.error);
+    if (!answer.data) throw new ShopRequestError('The store answered no checkout');
+    const completed = textAt(answer.data, 'completedAt') !== '' || textAt(answer.data, 'order', 'id') !== '';
+    return { checkout: readStorefrontCheckout({ checkout: answer.data }), completed };
   }
 
   async updateCheckoutShippingAddress(
@@ -147,6 +160,9 @@ export class ShopifyService {
         zip: address?.zip,
       },
     });
+    // A store that did not answer (an error status, a body that is not its answer) is a failed
+    // update; an answer without a checkout is the store's refusal of the address.
+    if (answer.error !== undefined && !answer.data) throw new ShopRequestError(answer.error);
     if (!answer.data) return { ...emptyCheckout, failureText: 'Bad address' };
     if (answer.error !== undefined) throw new ShopRequestError(answer.error);
     const checkout = readStorefrontCheckout(answer.data);
@@ -252,14 +268,17 @@ export class ShopifyService {
     return id === '' ? undefined : id;
   }
 
-  /** The customer with exactly this e-mail; none for any other answer. Offline or unreachable fails. */
+  /**
+   * The customer with exactly this e-mail, or none when the store has none. A search that failed
+   * (offline, an error status) fails: she may well be a customer, so nothing may be made for her.
+   */
   async findShopCustomer(email: string): Promise<ShopCustomer | undefined> {
     const answer = await this.transport.admin(
       this.config,
       'GET',
       `/customers/search.json?query=${encodeURIComponent(email)}`,
     );
-    if (answer.status !== 200) return undefined;
+    if (answer.status !== 200) throw new ShopRequestError(`HTTP ${answer.status}`);
     return parseShopCustomer(JSON.parse(answer.body) as unknown, email);
   }
 

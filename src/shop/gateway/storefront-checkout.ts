@@ -34,6 +34,8 @@ export interface StorefrontCheckout {
   readonly totalPrice: string;
   readonly subtotal: string;
   readonly shippingDiscountPercentage: number;
+  /** The discount code the store applied, written as the store keeps it. */
+  readonly discountCode: string | undefined;
   readonly errorCode: string | undefined;
   readonly errorMessage: string | undefined;
   /** "Bad address" when the address update answered no checkout at all. */
@@ -55,6 +57,7 @@ export const emptyCheckout: StorefrontCheckout = {
   totalPrice: '',
   subtotal: '',
   shippingDiscountPercentage: 0,
+  discountCode: undefined,
   errorCode: undefined,
   errorMessage: undefined,
   failureText: undefined,
@@ -102,6 +105,15 @@ function shippingDiscount(checkout: JsonMap): number {
   return last ? amountOf(textAt(last, 'value', 'percentage')) : 0;
 }
 
+function appliedCode(checkout: JsonMap): string | undefined {
+  const codes = listAt(checkout, 'discountApplications', 'edges')
+    .map((edge) => mapAt(edge, 'node'))
+    .filter((node) => textAt(node, 'applicable') !== 'false')
+    .map((node) => textAt(node, 'code'))
+    .filter((code) => code !== '');
+  return codes[0];
+}
+
 /**
  * Reads a checkout mutation's payload: its checkout, and the first user error's code and message.
  * Without a checkout in the payload the record holds the user error alone.
@@ -129,6 +141,7 @@ export function readStorefrontCheckout(payload: JsonMap): StorefrontCheckout {
     totalPrice: textAt(checkout, 'totalPriceV2', 'amount'),
     subtotal: textAt(checkout, 'subtotalPriceV2', 'amount'),
     shippingDiscountPercentage: shippingDiscount(checkout),
+    discountCode: appliedCode(checkout),
     errorCode: typeof code === 'string' ? code : undefined,
     errorMessage: message,
   };

@@ -30,7 +30,13 @@ fragment StorefrontCheckoutFields on Checkout {
   totalPriceV2 { amount }
   subtotalPriceV2 { amount }
   discountApplications(first: 10) {
-    edges { node { targetType value { ... on PricingPercentageValue { percentage } } } }
+    edges {
+      node {
+        targetType
+        value { ... on PricingPercentageValue { percentage } }
+        ... on DiscountCodeApplication { code applicable }
+      }
+    }
   }
 }`;
 
@@ -103,6 +109,16 @@ export const storefrontDocuments = {
     ${userErrors}
   }
 }`,
+  },
+  /** The checkout as it stands: whether she paid on the shop's own pages, and what she changed there. */
+  checkoutState: {
+    root: 'node',
+    text: `query CheckoutState($id: ID!) {
+  node(id: $id) {
+    ... on Checkout { ...StorefrontCheckoutFields completedAt order { id } }
+  }
+}
+${checkoutFields}`,
   },
   customerCreate: customerMutation(
     'CustomerCreate',

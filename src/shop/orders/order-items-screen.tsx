@@ -21,7 +21,7 @@ function OrderItemCard({ line }: { line: OrderCartLine }): ReactElement {
       <div className="order-item-card__top">
         <img className="order-item-card__image" src={line.product_image_url} alt="" width={96} height={96} />
         <div>
-          <h3 className="order-item-card__title">{line.product_title}</h3>
+          <h2 className="order-item-card__title">{line.product_title}</h2>
           {line.size ? <p>{translateAndFormat('Size: %s', [line.size])}</p> : null}
         </div>
       </div>

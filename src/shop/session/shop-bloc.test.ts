@@ -37,11 +37,11 @@ describe('ShopBloc native checkout over the stand-in store', () => {
     kit = shopSessionOverStandIn();
   });
 
-  it('signs a known customer in by multipass, associates her and picks the first rate after the retries', async () => {
+  it('signs a known customer in by multipass, associates her and picks the first rate at once', async () => {
     kit.store.addCustomer(kit.email, [SINGAPORE_HOME], 0);
     await kit.bloc.createNativeCheckout(['2003'], ['2'], kit.email);
     await settle();
-    expect(await runRetries(kit)).toEqual([1, 2]);
+    expect(await runRetries(kit)).toEqual([]);
     const [checkout] = kit.store.checkouts.values();
     expect(checkout?.customerEmail).toBe(kit.email);
     expect(checkout?.lines.map((line) => [line.variantId, line.quantity])).toEqual([[2003, 2]]);
@@ -136,11 +136,28 @@ describe('ShopBloc native checkout over the stand-in store', () => {
     expect(await runRetries(kit)).toEqual([1, 2, 3, 4]);
     expect(kit.messages).toEqual([{ text: 'Enter an address', kind: 'error' }]);
     await kit.bloc.updateCheckoutAddress(kit.bloc.currentCheckout?.id ?? '', SINGAPORE_HOME);
-    expect(await runRetries(kit)).toEqual([1, 2]);
+    expect(await runRetries(kit)).toEqual([]);
     expect(kit.bloc.currentCheckout?.shippingLine?.handle).toBe(SHIPPING_RATES[0]?.handle);
   });
 
-  it('fails the checkout on a 502; a 502 on the address keeps it marked "Bad address"; offline shows the message', async () => {
+  it.each([
+    ['answered 502', 'bad-gateway'],
+    ['answered with a body that is not JSON', 'non-json'],
+  ] as const)('an address update %s says the address failed and keeps the checkout', async (_, kind) => {
+    kit.store.addCustomer(kit.email, [SINGAPORE_HOME], 0);
+    kit.store.ratesAfterUpdates = 99;
+    await kit.bloc.createNativeCheckout(['2003'], ['1'], kit.email);
+    kit.standIn.faults.set('/api/2022-10/graphql.json/checkoutShippingAddressUpdateV2', { kind });
+    kit.clock.advance(1000);
+    await settle();
+    expect(kit.messages).toEqual([
+      { text: 'Empty or Invalid shipping address. Please check it and try again.', kind: 'error' },
+    ]);
+    expect(kit.bloc.currentCheckout).toMatchObject({ failureText: undefined, busy: false });
+    expect(kit.clock.pendingTimers).toBe(0);
+  });
+
+  it('fails the checkout on a 502; offline the address update shows the message', async () => {
     let online = true;
     kit = shopSessionOverStandIn({ online: () => online });
     kit.standIn.faults.set('/api/2022-10/graphql.json', { kind: 'bad-gateway' });
@@ -149,19 +166,29 @@ describe('ShopBloc native checkout over the stand-in store', () => {
     kit.store.addCustomer(kit.email, [SINGAPORE_HOME], 0);
     kit.store.ratesAfterUpdates = 99;
     await kit.bloc.createNativeCheckout(['2003'], ['1'], kit.email);
-    kit.standIn.faults.set('/api/2022-10/graphql.json', { kind: 'bad-gateway' });
+    online = false;
     kit.clock.advance(1000);
     await settle();
-    expect(kit.bloc.currentCheckout).toMatchObject({ failureText: 'Bad address', busy: false });
-    expect(kit.clock.pendingTimers).toBe(0);
-    kit.standIn.faults.reset();
-    online = false;
-    await kit.bloc.updateCheckoutAddress(kit.bloc.currentCheckout?.id ?? '', SINGAPORE_HOME);
     expect(kit.messages).toEqual([
       { text: 'Empty or Invalid shipping address. Please check it and try again.', kind: 'error' },
     ]);
     expect(kit.bloc.currentCheckout?.busy).toBe(false);
     expect(kit.clock.pendingTimers).toBe(0);
+  });
+
+  it.each([
+    ['answered 502', { kind: 'bad-gateway' as const }],
+    ['answered late', { kind: 'slow' as const, delayMs: 30 }],
+  ])('a customer search %s fails the checkout and makes no customer', async (_, fault) => {
+    kit.standIn.faults.set('/shop-proxy/admin/api/2022-10/customers/search.json', fault);
+    const creating = kit.bloc.createNativeCheckout(['2003'], ['1'], kit.email);
+    if (fault.kind === 'slow') {
+      await kit.clock.timerStarted();
+      kit.clock.advance(10_000);
+    }
+    await expect(creating).rejects.toThrow();
+    expect(kit.store.customerOf(kit.email)).toBeUndefined();
+    expect(pathsOf(kit).filter((path) => path.endsWith('/graphql.json'))).toHaveLength(0);
   });
 });
 
@@ -223,18 +250,6 @@ describe('ShopBloc address book over the stand-in store', () => {
       'Something went wrong! Try again.',
       'Something went wrong! Try again.',
     ]);
-  });
-
-  it('takes an admin answer that is 10 s late as none', async () => {
-    kit.store.addCustomer(kit.email, [SINGAPORE_HOME], 0);
-    kit.standIn.faults.set('/shop-proxy/admin/api/2022-10/customers/search.json', {
-      kind: 'slow',
-      delayMs: 30,
-    });
-    const loading = kit.bloc.loadCustomerAddresses(kit.email);
-    await kit.clock.timerStarted();
-    kit.clock.advance(10_000);
-    expect(await loading).toEqual([]);
   });
 
   it('loads the Singapore provinces once per language', async () => {

@@ -135,17 +135,17 @@ export class ShopBloc extends StateHolder {
     }
   }
 
-  /** The web road: the link that signs her in and opens the store's checkout page. */
+  /** The web road: the link that signs her in and opens the store's checkout page, and that checkout. */
   async createWebCheckout(
     variantIds: readonly string[],
     quantities: readonly string[],
     email: string,
-  ): Promise<string> {
+  ): Promise<{ link: string; checkoutId: string }> {
     const service = await this.ensureShopService();
-    const webUrl = await service.createCheckoutUrl(quantities, variantIds);
-    const link = await this.fetchMultipassSignIn(webUrl, email);
+    const checkout = await service.createCheckout(quantities, variantIds);
+    const link = await this.fetchMultipassSignIn(checkout.webUrl, email);
     if (!link) throw new Error('No sign-in link for the checkout');
-    return link.url;
+    return { link: link.url, checkoutId: checkout.id };
   }
 
   /** The native road: the checkout, its customer and her default address, then the first rate. */
@@ -216,7 +216,9 @@ export class ShopBloc extends StateHolder {
     } catch (error) {
       this.addressRetries = 0;
       this.deps.showMessage(this.deps.translate(BAD_SHIPPING_ADDRESS_TEXT), 'error');
-      if (this.currentCheckout) this.storeCurrentCheckout(this.currentCheckout);
+      // A new checkout whose first address fails is not current yet: it is shown as it is.
+      const kept = this.currentCheckout ?? checkout;
+      if (kept) this.storeCurrentCheckout(kept);
       this.deps.logDebug('updateCheckoutAddress FAILED: ', error);
       return;
     }

@@ -107,7 +107,8 @@ export function TimeWheelField(props: { name: string; onPicked: (time: PickedTim
             : 'sleep-wheel-field sleep-value-text text-body-grey'
         }
         data-testid="sleepDurationField"
-        aria-label={props.name}
+        // The name holds the length it shows, so a voice command naming it reaches the field.
+        aria-label={`${props.name}, ${shown}`}
         onClick={() => setOpen(true)}
       >
         {shown}
