@@ -15,6 +15,7 @@ function homeWarmUp(step: (warmUp: typeof HomeWarmUp) => Promise<void>): void {
 
 export const contentFeature = defineFeature({
   name: 'content',
+  analyticsEvents: () => import('./analytics-events.ts').then((events) => events.contentEvents),
   routes: [dailyTipsRoutes, contentRoutes, profileFaqRoutes],
   tabRoots: ['home', '/search'],
   linkKeys: contentLinkKeys,

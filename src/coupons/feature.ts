@@ -3,6 +3,7 @@ import { couponRoutes } from './routes.ts';
 
 export const couponsFeature = defineFeature({
   name: 'coupons',
+  analyticsEvents: () => import('./analytics-events.ts').then((events) => events.couponsEvents),
   tabRoots: ['/coupons'],
   routes: [couponRoutes],
 });

@@ -8,6 +8,7 @@ import { loyaltyLinkKeys, loyaltyRoutes, loyaltyTabRoutes } from './routes.ts';
 
 export const loyaltyFeature = defineFeature({
   name: 'loyalty',
+  analyticsEvents: () => import('./analytics-events.ts').then((events) => events.loyaltyEvents),
   routes: [loyaltyRoutes, loyaltyTabRoutes],
   linkKeys: loyaltyLinkKeys,
   remoteConfigKeys: [LOYALTY_CONFIG_KEY],

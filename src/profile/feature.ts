@@ -3,6 +3,7 @@ import { profileEditionRoutes, profileLinkKeys, profileRoutes } from './routes.t
 
 export const profileFeature = defineFeature({
   name: 'profile',
+  analyticsEvents: () => import('./analytics-events.ts').then((events) => events.profileEvents),
   routes: [profileEditionRoutes, profileRoutes],
   linkKeys: profileLinkKeys,
 });

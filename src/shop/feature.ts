@@ -17,6 +17,7 @@ const makers = () => import('./shop-provider-makers.ts');
 
 export const shopFeature = defineFeature({
   name: 'shop',
+  analyticsEvents: () => import('./analytics-events.ts').then((events) => events.shopEvents),
   routes: [shopRootRoutes, shopTabRoutes],
   tabRoots: ['/products'],
   linkKeys: shopLinkKeys,

@@ -15,6 +15,7 @@ const slot = <T>() => owned(() => new ProviderSlot<T>());
 
 export const trackersFeature = defineFeature({
   name: 'trackers',
+  analyticsEvents: () => import('./analytics-events.ts').then((events) => events.trackersEvents),
   routes: [
     trackersHubRoutes,
     poopTrackerRoutes,

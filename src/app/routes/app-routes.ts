@@ -115,6 +115,7 @@ const appLinkKeys = [
 /** The shell's own routes: the main screen, the launch and welcome screens, the common screens. */
 export const shellFeature = defineFeature({
   name: 'app',
+  analyticsEvents: () => import('../analytics-events.ts').then((events) => events.shellEvents),
   routes: [appRoutes, tabRootRoutes],
   linkKeys: appLinkKeys,
   remoteConfigKeys: [maintenanceConfigKey],

@@ -1,5 +1,6 @@
 import type { AppProviders } from '@core/providers/app-providers.ts';
 import type { ProviderEntry } from '@core/providers/provider-object.ts';
+import type { EventTable } from '@services/analytics/event-catalogue.ts';
 import type { LocalDatabase } from '@services/database/local-database.ts';
 import type { RouteName } from '../navigation/route-map.ts';
 import type { RouteModule } from '../navigation/route-module.ts';
@@ -32,6 +33,11 @@ export interface FeatureDescriptor<K extends keyof AppProviders = never> {
   readonly databases?: Readonly<Record<string, () => Promise<LocalDatabase>>>;
   /** The remote-configuration keys the feature reads. */
   readonly remoteConfigKeys?: readonly string[];
+  /**
+   * Its analytics events (`analytics-events.ts` beside the descriptor, which also adds their types
+   * to `AnalyticsEvents`), loaded with the event catalogue after the first screen.
+   */
+  readonly analyticsEvents?: () => Promise<EventTable>;
   /** Its entries of the app's provider object. */
   readonly providers?: FeatureProviders<K>;
   /**

@@ -53,7 +53,7 @@ export function createShopSession(providers: AppProviders): ShopBloc {
     translate,
     newPassword: () => crypto.randomUUID(),
     logDebug,
-    trackCheckoutStart: () => providers.analyticsTracker.trackCheckoutStart(),
+    trackCheckoutStart: () => providers.analyticsTracker.track('shop_checkout_start'),
   });
   followSession('ShopBloc', bloc, providers.session, (held, session) =>
     held.followShopper(session.memberEmail ?? undefined),

@@ -116,8 +116,8 @@ export function BrainTrackerScreen(props: BrainTrackerScreenProps) {
       start: (made) => {
         state.isBorn = made.isBorn;
         if (analytics.isSetUp) {
-          if (made.isBorn) analytics.logBrainChecklistOpened();
-          else analytics.logMommyChecklistOpened();
+          if (made.isBorn) analytics.track('brain_checklist_opened');
+          else analytics.track('mommy_checklist_opened');
         }
         void state.openChecklist(made.ageIndex, made.childId);
       },

@@ -47,20 +47,20 @@ const tileFaces: Record<TrackerTile, TileFace> = {
     subtitle: 'Mummy Checklist subtitle',
     icon: 'packages/brain_tracker/assets/icons/mommy_checklist_icon.svg',
     route: '/brain_tracker_brain_tracker_screen',
-    log: (t) => t.logMommyChecklistOpened(),
+    log: (t) => t.track('mommy_checklist_opened'),
   },
   brainChecklist: {
     title: 'Brain Checklist',
     subtitle: 'Brain Tracker subtitle',
     icon: 'packages/brain_tracker/assets/icons/brain_tracker_icon.svg',
     route: '/brain_tracker_brain_tracker_screen',
-    log: (t) => t.logBrainChecklistOpened(),
+    log: (t) => t.track('brain_checklist_opened'),
   },
   weightTracker: {
     title: 'Weight Tracker',
     subtitle: 'Weight Tracker subtitle',
     icon: 'packages/weight_tracker/assets/icons/weight_tracker_icon.svg',
-    log: (t) => t.logWeightTrackerOpened(),
+    log: (t) => t.track('weight_tracker_opened'),
   },
   babyNames: {
     title: 'Baby Names',
@@ -72,14 +72,14 @@ const tileFaces: Record<TrackerTile, TileFace> = {
     subtitle: 'Sleeping Tracker subtitle',
     icon: 'packages/sleep_tracker/assets/icons/sleeping_tracker_icon.svg',
     route: '/sleeping_tracker_home_screen',
-    log: (t) => t.logSleepingTrackerOpened(),
+    log: (t) => t.track('sleeping_tracker_opened'),
   },
   poopTracker: {
     title: 'Poop Tracker',
     subtitle: 'Poop Tracker subtitle',
     icon: 'packages/poop_tracker/assets/images/poop_tracker_icon.svg',
     route: '/poop_tracker_home_screen',
-    log: (t) => t.logPoopTrackerOpened(),
+    log: (t) => t.track('poop_tracker_opened'),
   },
 };
 
