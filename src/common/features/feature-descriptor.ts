@@ -2,6 +2,7 @@ import type { AppProviders } from '@core/providers/app-providers.ts';
 import type { ProviderEntry } from '@core/providers/provider-object.ts';
 import type { EventTable } from '@services/analytics/event-catalogue.ts';
 import type { LocalDatabase } from '@services/database/local-database.ts';
+import type { PromptSetting } from '@services/local-store/prompt-settings.ts';
 import type { RouteName } from '../navigation/route-map.ts';
 import type { RouteModule } from '../navigation/route-module.ts';
 
@@ -38,6 +39,11 @@ export interface FeatureDescriptor<K extends keyof AppProviders = never> {
    * to `AnalyticsEvents`), loaded with the event catalogue after the first screen.
    */
   readonly analyticsEvents?: () => Promise<EventTable>;
+  /**
+   * The prompts, hints and flags it keeps on the device (`definePromptSettings`), each saying
+   * whether sign-out removes it.
+   */
+  readonly promptSettings?: readonly PromptSetting[];
   /** Its entries of the app's provider object. */
   readonly providers?: FeatureProviders<K>;
   /**
