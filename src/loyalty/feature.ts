@@ -11,6 +11,7 @@ export const loyaltyFeature = defineFeature({
   name: 'loyalty',
   analyticsEvents: () => import('./analytics-events.ts').then((events) => events.loyaltyEvents),
   promptSettings: Object.values(loyaltyPromptSettings),
+  laterIcons: () => import('./receipts/receipt-icons.tsx').then((icons) => icons.receiptIcons),
   routes: [loyaltyRoutes, loyaltyTabRoutes],
   linkKeys: loyaltyLinkKeys,
   remoteConfigKeys: [LOYALTY_CONFIG_KEY],

@@ -20,6 +20,7 @@ export const shopFeature = defineFeature({
   name: 'shop',
   analyticsEvents: () => import('./analytics-events.ts').then((events) => events.shopEvents),
   promptSettings: Object.values(shopPromptSettings),
+  laterIcons: () => import('./catalogue-views/shop-icons.tsx').then((icons) => icons.shopIcons),
   routes: [shopRootRoutes, shopTabRoutes],
   tabRoots: ['/products'],
   linkKeys: shopLinkKeys,

@@ -3,6 +3,7 @@ import type { ProviderEntry } from '@core/providers/provider-object.ts';
 import type { EventTable } from '@services/analytics/event-catalogue.ts';
 import type { LocalDatabase } from '@services/database/local-database.ts';
 import type { PromptSetting } from '@services/local-store/prompt-settings.ts';
+import type { LaterIconTable } from '../icons/later-icons.tsx';
 import type { RouteName } from '../navigation/route-map.ts';
 import type { RouteModule } from '../navigation/route-module.ts';
 
@@ -44,6 +45,8 @@ export interface FeatureDescriptor<K extends keyof AppProviders = never> {
    * whether sign-out removes it.
    */
   readonly promptSettings?: readonly PromptSetting[];
+  /** The icons only its later screens draw (`defineLaterIcons`), loaded with those screens. */
+  readonly laterIcons?: () => Promise<LaterIconTable>;
   /** Its entries of the app's provider object. */
   readonly providers?: FeatureProviders<K>;
   /**

@@ -5,7 +5,7 @@ import { translate, translateAndFormat } from '@core/translations/translate.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
-import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
+import { LaterMaterialIcon } from './daily-tips-icons.tsx';
 import { CalendarView, type CalendarViewHandle } from '@common/calendar/calendar-view.tsx';
 import { SkeletonCard } from '@common/loaders/card-list-skeleton.tsx';
 import { useSettledMount } from '@common/lifecycle/use-state-object.ts';

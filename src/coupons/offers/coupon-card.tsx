@@ -1,4 +1,4 @@
-import { LaterMdiIcon } from '@common/icons/later-icons.tsx';
+import { LaterMdiIcon } from './coupon-icons.tsx';
 import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { hasCode, isActionable } from './offer-actions.ts';

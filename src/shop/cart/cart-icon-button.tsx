@@ -1,7 +1,7 @@
 import { Suspense, useEffect, type ReactElement } from 'react';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { IconButton } from '@common/buttons/icon-button.tsx';
-import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
+import { LaterMaterialIcon } from '../catalogue-views/shop-icons.tsx';
 import { logFailure } from '@core/logging/logger.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { translate, translatePlural } from '@core/translations/translate.ts';

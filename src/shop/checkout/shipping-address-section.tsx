@@ -1,7 +1,7 @@
 import { translate } from '@core/translations/translate.ts';
 import { IconButton } from '@common/buttons/icon-button.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
-import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
+import { LaterMaterialIcon } from '../catalogue-views/shop-icons.tsx';
 import { materialWebFont } from '@common/icons/icon-names.ts';
 import type { CustomerAddress } from '../gateway/customer-address.ts';
 import type { StorefrontCheckout } from '../gateway/storefront-checkout.ts';

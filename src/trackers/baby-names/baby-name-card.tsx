@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { LaterMaterialIcon, LaterMdiIcon } from '@common/icons/later-icons.tsx';
+import { LaterMaterialIcon, LaterMdiIcon } from '../common/tracker-icons.tsx';
 import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { favouriteKeyOf, genderCodeOf, maleGenderCode, type BabyNameRecord } from './baby-name-record.ts';

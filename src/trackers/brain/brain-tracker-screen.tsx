@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { PageHeader } from '@common/header/page-header.tsx';
-import { LaterMaterialIcon, LaterMdiIcon } from '@common/icons/later-icons.tsx';
+import { LaterMaterialIcon, LaterMdiIcon } from '../common/tracker-icons.tsx';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { sanitiseDialogHtml } from '@common/dialogs/dialog-html.ts';
 import { systemClock, type Clock } from '@core/clock.ts';

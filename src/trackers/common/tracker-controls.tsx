@@ -3,7 +3,7 @@ import { TimePickerField } from '@common/choices/time-picker-field.tsx';
 import { MdiIcon } from '@common/icons/app-icon.tsx';
 import { mdi } from '@common/icons/icon-names.ts';
 import { usePlatformType } from '@common/ui-kit-services.tsx';
-import { LaterMaterialIcon, LaterMdiIcon } from '@common/icons/later-icons.tsx';
+import { LaterMaterialIcon, LaterMdiIcon } from './tracker-icons.tsx';
 import { AdaptiveConfirmDialog } from '@common/dialogs/adaptive-confirm-dialog.tsx';
 import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 import type { DialogHandle } from '@common/dialogs/dialog-presenter.ts';

@@ -1,7 +1,7 @@
 import { pushNamedRoute, uncheckedRequest } from '@common/app-config/navigation-helpers.ts';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
-import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
+import { LaterMaterialIcon } from '../common/tracker-icons.tsx';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { PressBounce } from '@common/press-bounce/press-bounce.tsx';
 import { systemClock, type Clock } from '@core/clock.ts';
