@@ -246,6 +246,7 @@ export class AnalyticsTracker {
     if (entry.typedAttribution) {
       const data: Record<string, string | number> = {};
       if (entry.typedAttribution.data === 'name') data.name = entry.name;
+      // eslint-disable-next-line house/no-feature-names -- the attribution's data kind, which the shop's event of that name also is
       if (entry.typedAttribution.data === 'purchase') {
         data.currency = '$';
         if (extras?.price !== undefined) data.price = extras.price;
@@ -287,6 +288,7 @@ export class AnalyticsTracker {
 
   setProfileImageProperty(hasPhoto: boolean): void {
     if (!this.userPropertiesEnabled) return;
+    // eslint-disable-next-line house/no-feature-names -- a user property, spelled like the profile's event
     this.setUserProperty('profile_image', hasPhoto ? '1' : '0');
   }
 

@@ -1,4 +1,3 @@
-import { formatPlainDateText } from '@core/date-text.ts';
 import { LocalStore } from './local-store.ts';
 
 /**
