@@ -9,6 +9,8 @@ import { emphasisRuns } from './keyword-link-parts.ts';
 import { Stack } from '@common/layout/stack.tsx';
 import './account-controls.css';
 import '@common/styles/kit-classes.css';
+import { textStyleClass } from '@common/styles/text-style-classes.ts';
+import '@common/styles/text-styles.css';
 
 /** The text in which "*these*" words are bold. */
 export function EmphasisText({ text, className }: { text: string; className?: string }) {
@@ -32,7 +34,7 @@ export function RevokeAppAccessDialog({ steps, onClose }: { steps: readonly stri
       aria-modal="true"
       data-testid="revokeAppAccessDialog"
     >
-      <h2 className="revoke-app-access-dialog__title">
+      <h2 className={`revoke-app-access-dialog__title ${textStyleClass('slabBold15')}`}>
         {translate('This email address is already connected to this account')}
       </h2>
       <Stack className="revoke-app-access-dialog__stack" gap={20}>

@@ -95,7 +95,7 @@ function CartContent() {
               gap={0}
               direction="row"
               justify="space-between"
-              className="cart-screen__subtotal"
+              className="cart-screen__subtotal text-title-black"
               data-testid="cartSubtotal"
             >
               <span>{translate('Subtotal')}</span>
