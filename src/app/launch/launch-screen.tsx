@@ -59,8 +59,11 @@ function Greeting({ name }: { name: string | null }) {
   if (!name) return null;
   return (
     <div className="launch-greeting">
-      <span className="launch-hello greeting__span">{translate('Hello!')}</span>
-      <span className="launch-name greeting__guest-user-name" data-testid="guestUserName">
+      <span className="launch-hello greeting__span text-greeting-white">{translate('Hello!')}</span>
+      <span
+        className="launch-name greeting__guest-user-name text-greeting-name-white"
+        data-testid="guestUserName"
+      >
         {name}
       </span>
     </div>

@@ -131,6 +131,16 @@ const kitTextStyles = {
   titleNavy: { family: 'OpenSans', size: 17.5, weight: 600, colour: colours.navy },
   linkAccent: { family: 'OpenSans', size: 13.5, weight: 600, colour: colours.accentText },
   errorSmall: { family: 'OpenSans', size: 9.5, weight: 600, colour: colours.error },
+  captionGrey: { family: 'OpenSans', size: 9.5, weight: 500, colour: colours.textGrey },
+  captionAccent: { family: 'OpenSans', size: 9.5, weight: 400, colour: colours.accentText },
+  dateGrey: { family: 'OpenSans', size: 12, weight: 600, colour: colours.textGrey },
+  smallRegularGrey: { family: 'OpenSans', size: 13.5, weight: 400, colour: colours.textGrey },
+  titleAccent: { family: 'OpenSans', size: 17.5, weight: 600, colour: colours.accentText },
+  headlineNavy: { family: 'OpenSans', size: 23.5, weight: 600, colour: colours.navy },
+  greetingWhite: { family: 'QuatroSlab-Medium', size: 16, colour: colours.white },
+  greetingOnAccent: { family: 'QuatroSlab-Medium', size: 16, colour: colours.onAccent },
+  greetingNameWhite: { family: 'QuatroSlab-Bold', size: 34, colour: colours.white },
+  greetingNameOnAccent: { family: 'QuatroSlab-Bold', size: 34, colour: colours.onAccent },
 } as const satisfies Readonly<Record<string, TextStyle>>;
 
 /** The text of kit-text-styles.css: the kit's plain text classes, with the values of their table. */
