@@ -1,3 +1,4 @@
+import { createAppQueryClient } from '@core/query/query-client.ts';
 import { describe, expect, it } from 'vitest';
 import { BadGatewayError } from '@services/http/api-client.ts';
 import { SearchDatabase } from './search-database.ts';
@@ -28,6 +29,10 @@ function make(answers: Record<string, Answer[]> = {}) {
   const language = { code: 'en' };
   const repository = new SearchRepository(
     { client, siteBaseUrl: () => BASE, languageCode: () => language.code },
+    {
+      queryClient: Promise.resolve(createAppQueryClient()),
+      scope: async () => ({ owner: 'mum', language: language.code }),
+    },
     () => new RecentSearchStore(() => new SearchDatabase({ driver })),
     () => new Promise<void>((resolve) => waits.push(resolve)),
   );

@@ -95,8 +95,10 @@ export class BabyNamesLoader extends StateHolder {
     try {
       // Her marks go on copies: the cached entries stay the file's.
       names = (await this.loadNames()).map((entry) => ({ ...entry }));
-    } finally {
+    } catch (error) {
+      // The cache holds the failure; the screen reads it and offers a retry.
       this.notify();
+      throw error;
     }
     names.sort((a, b) => compareNames(a.name, b.name));
     this.names = names;
