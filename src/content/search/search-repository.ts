@@ -7,8 +7,6 @@ import {
   readSearchResultsResponse,
   readSearchSuggestionResponse,
   type SearchResults,
-  type SearchResultsResponse,
-  type SearchSuggestionResponse,
 } from './search-records.ts';
 import { GUEST_USER_KEY, RecentSearchStore, withRecentQuery } from './recent-search-store.ts';
 
