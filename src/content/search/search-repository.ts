@@ -188,6 +188,11 @@ export class SearchRepository extends StateHolder {
     this.searchedKey = undefined;
   }
 
+  /** Her recent searches as a query of the cache: a submitted search's write reads them again. */
+  recentSearchesQuery(scope: DataScope, email?: string | null) {
+    return this.recentStore().recentSearchesQuery(scope, email || GUEST_USER_KEY, this.source.languageCode());
+  }
+
   async loadRecentSearches(email?: string | null): Promise<string[]> {
     const list = await this.recentStore().readRecentSearches(
       email || GUEST_USER_KEY,
