@@ -153,14 +153,18 @@ describe('named icons', () => {
       ...Object.values(materialWebFont),
       ...Object.values(mdi),
     ]);
-    const tables: (readonly [string, LaterIconTable])[] = [
-      ['kit', kitLaterIcons],
-      ...(await Promise.all(
-        appFeatures.flatMap((feature) =>
-          feature.laterIcons ? [feature.laterIcons().then((table) => [feature.name, table] as const)] : [],
-        ),
-      )),
-    ];
+    const tables: (readonly [string, LaterIconTable])[] = [['kit', kitLaterIcons]];
+    for (const feature of appFeatures) {
+      for (const path of feature.laterIcons ?? []) {
+        const module = (await import(`../${feature.name}/${path}`)) as Record<string, unknown>;
+        const found = Object.values(module).filter(
+          (value): value is LaterIconTable =>
+            typeof value === 'object' && value !== null && 'material' in value && 'mdi' in value,
+        );
+        expect(found, `${feature.name}/${path}`).toHaveLength(1);
+        tables.push([feature.name, found[0]!]);
+      }
+    }
     // The search must keep finding the tables, or it would pass on none.
     expect(tables.length).toBeGreaterThan(5);
     // One name is one icon, whichever table lists it.
@@ -193,6 +197,18 @@ describe('named icons', () => {
       }
     }
     expect(wrong).toEqual([]);
+  });
+
+  it("each feature's descriptor names every table of later icons in its folder", () => {
+    const named = appFeatures.flatMap((feature) =>
+      (feature.laterIcons ?? []).map((path) => join(root, 'src', feature.name, path)),
+    );
+    const tables = sourceFiles(join(root, 'src'))
+      .filter((file) => !file.startsWith(join(root, 'src/common/')))
+      .filter((file) => readFileSync(file, 'utf8').includes('= defineLaterIcons('));
+    expect(tables.length).toBeGreaterThan(5);
+    expect(tables.filter((file) => !named.includes(file))).toEqual([]);
+    expect(named.filter((file) => !tables.includes(file))).toEqual([]);
   });
 
   it('the screens draw icons by name, not by a code point written out', () => {

@@ -4,7 +4,7 @@ import { couponRoutes } from './routes.ts';
 export const couponsFeature = defineFeature({
   name: 'coupons',
   analyticsEvents: () => import('./analytics-events.ts').then((events) => events.couponsEvents),
-  laterIcons: () => import('./offers/coupon-icons.tsx').then((icons) => icons.couponIcons),
+  laterIcons: ['offers/coupon-icons.tsx'],
   tabRoots: ['/coupons'],
   routes: [couponRoutes],
 });

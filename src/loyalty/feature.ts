@@ -11,7 +11,7 @@ export const loyaltyFeature = defineFeature({
   name: 'loyalty',
   analyticsEvents: () => import('./analytics-events.ts').then((events) => events.loyaltyEvents),
   promptSettings: Object.values(loyaltyPromptSettings),
-  laterIcons: () => import('./receipts/receipt-icons.tsx').then((icons) => icons.receiptIcons),
+  laterIcons: ['receipts/receipt-icons.tsx'],
   routes: [loyaltyRoutes, loyaltyTabRoutes],
   linkKeys: loyaltyLinkKeys,
   remoteConfigKeys: [LOYALTY_CONFIG_KEY],

@@ -6,7 +6,7 @@ export const profileFeature = defineFeature({
   name: 'profile',
   analyticsEvents: () => import('./analytics-events.ts').then((events) => events.profileEvents),
   promptSettings: Object.values(childrenPromptSettings),
-  laterIcons: () => import('./profile-tab/profile-icons.tsx').then((icons) => icons.profileIcons),
+  laterIcons: ['profile-tab/profile-icons.tsx'],
   routes: [profileEditionRoutes, profileRoutes],
   linkKeys: profileLinkKeys,
 });

@@ -20,7 +20,7 @@ export const shopFeature = defineFeature({
   name: 'shop',
   analyticsEvents: () => import('./analytics-events.ts').then((events) => events.shopEvents),
   promptSettings: Object.values(shopPromptSettings),
-  laterIcons: () => import('./catalogue-views/shop-icons.tsx').then((icons) => icons.shopIcons),
+  laterIcons: ['catalogue-views/shop-icons.tsx'],
   routes: [shopRootRoutes, shopTabRoutes],
   tabRoots: ['/products'],
   linkKeys: shopLinkKeys,

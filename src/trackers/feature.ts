@@ -16,7 +16,7 @@ const slot = <T>() => owned(() => new ProviderSlot<T>());
 export const trackersFeature = defineFeature({
   name: 'trackers',
   analyticsEvents: () => import('./analytics-events.ts').then((events) => events.trackersEvents),
-  laterIcons: () => import('./common/tracker-icons.tsx').then((icons) => icons.trackerIcons),
+  laterIcons: ['common/tracker-icons.tsx'],
   routes: [
     trackersHubRoutes,
     poopTrackerRoutes,

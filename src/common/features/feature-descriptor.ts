@@ -3,7 +3,6 @@ import type { ProviderEntry } from '@core/providers/provider-object.ts';
 import type { EventTable } from '@services/analytics/event-catalogue.ts';
 import type { LocalDatabase } from '@services/database/local-database.ts';
 import type { PromptSetting } from '@services/local-store/prompt-settings.ts';
-import type { LaterIconTable } from '../icons/later-icons.tsx';
 import type { RouteName } from '../navigation/route-map.ts';
 import type { RouteModule } from '../navigation/route-module.ts';
 
@@ -45,8 +44,12 @@ export interface FeatureDescriptor<K extends keyof AppProviders = never> {
    * whether sign-out removes it.
    */
   readonly promptSettings?: readonly PromptSetting[];
-  /** The icons only its later screens draw (`defineLaterIcons`), loaded with those screens. */
-  readonly laterIcons?: () => Promise<LaterIconTable>;
+  /**
+   * The modules (from the feature's folder) of the icons only its later screens draw, each made
+   * with `defineLaterIcons`. They arrive with those screens; the descriptor only names them, so the
+   * first screen's script carries no reference to them.
+   */
+  readonly laterIcons?: readonly string[];
   /** Its entries of the app's provider object. */
   readonly providers?: FeatureProviders<K>;
   /**
