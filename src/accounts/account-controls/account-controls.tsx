@@ -39,15 +39,17 @@ export function RevokeAppAccessDialog({ steps, onClose }: { steps: readonly stri
       </h2>
       <Stack className="revoke-app-access-dialog__stack" gap={20}>
         <div>
-          <p className="revoke-app-access-dialog__step">
+          <p className="revoke-app-access-dialog__step text-small-black">
             {translate('Please revoke app access to continue Sign in process.')}
           </p>
-          <p className="revoke-app-access-dialog__step">{translate('You can do it this way:')}</p>
+          <p className="revoke-app-access-dialog__step text-small-black">
+            {translate('You can do it this way:')}
+          </p>
         </div>
         <ol className="plain-list">
           {steps.map((step, i) => (
             <li key={i}>
-              <EmphasisText text={`${i + 1}. ${step}`} className="revoke-app-access-step" />
+              <EmphasisText text={`${i + 1}. ${step}`} className="revoke-app-access-step text-small-black" />
             </li>
           ))}
         </ol>

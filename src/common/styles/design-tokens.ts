@@ -141,6 +141,16 @@ const kitTextStyles = {
   greetingOnAccent: { family: 'QuatroSlab-Medium', size: 16, colour: colours.onAccent },
   greetingNameWhite: { family: 'QuatroSlab-Bold', size: 34, colour: colours.white },
   greetingNameOnAccent: { family: 'QuatroSlab-Bold', size: 34, colour: colours.onAccent },
+  labelNavy: { family: 'OpenSans', size: 13.5, weight: 600, colour: colours.navy },
+  smallNavy: { family: 'OpenSans', size: 13.5, weight: 300, colour: colours.navy },
+  smallBlack: { family: 'OpenSans', size: 13.5, weight: 400, colour: colours.black },
+  tileGrey: { family: 'OpenSans', size: 13.5, weight: 500, colour: colours.textGrey },
+  rowTitleNavy: { family: 'OpenSans', size: 14.5, weight: 600, colour: colours.navy },
+  rowTitleBlack: { family: 'OpenSans', size: 14.5, weight: 600, colour: colours.black },
+  headingGrey: { family: 'OpenSans', size: 15, weight: 700, colour: colours.textGrey },
+  leadGrey: { family: 'OpenSans', size: 15.5, weight: 300, colour: colours.textGrey },
+  listGrey: { family: 'OpenSans', size: 15.5, weight: 400, colour: colours.greyText },
+  tagGrey: { family: 'OpenSans', size: 11.5, weight: 600, colour: colours.greyText },
 } as const satisfies Readonly<Record<string, TextStyle>>;
 
 /** The text of kit-text-styles.css: the kit's plain text classes, with the values of their table. */

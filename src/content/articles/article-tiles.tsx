@@ -276,7 +276,7 @@ export function ArticleCardTile(props: {
           <span className="article-card-text text-body-grey">{tileText(article)}</span>
         </button>
         <div className="article-card-footer">
-          <span className="article-card-category article-card-tile__category">
+          <span className="article-card-category article-card-tile__category text-tag-grey">
             {(article.article_category ?? '').toUpperCase()}
           </span>
           <BookmarkButton article={article} />

@@ -10,6 +10,7 @@ import { MessageCard, SectionHeader } from '../shared/shared-page-elements.tsx';
 import type { HomeStageState } from '../stage/home-stage-state.ts';
 import { contentSectionTitle } from '../stage/stage-rules.ts';
 import './week-articles-section.css';
+import '@common/styles/kit-classes.css';
 
 /** Opens an article from a list; the tab that owns the article page shows it. */
 export function openArticle(article: ArticleLinkValue): void {
@@ -26,7 +27,9 @@ function ArticleCardTile({ article }: { article: ArticleLinkValue }): ReactEleme
       onClick={() => openArticle(article)}
     >
       {picture ? <img src={picture} alt="" /> : <div className="article-card-tile-blank" />}
-      <span className="article-card-tile__week-card-title">{article.article_title ?? ''}</span>
+      <span className="article-card-tile__week-card-title text-row-title-navy">
+        {article.article_title ?? ''}
+      </span>
     </button>
   );
 }

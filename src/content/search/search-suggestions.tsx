@@ -105,7 +105,7 @@ export function SuggestionsBody(props: { controller: SearchPageController }): Re
                 <span className={parts.typed ? 'suggestions-body__span typed' : 'suggestions-body__span'}>
                   {parts.lead}
                 </span>
-                <span className="suggestions-body__span">{parts.rest}</span>
+                <span className="suggestions-body__span text-list-grey">{parts.rest}</span>
               </span>
             </button>
           </li>

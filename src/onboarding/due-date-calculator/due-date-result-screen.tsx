@@ -11,6 +11,7 @@ import { formatDueDate } from './due-date-rules.ts';
 import './due-date-calculator.css';
 import { textStyleClass } from '@common/styles/text-style-classes.ts';
 import '@common/styles/text-styles.css';
+import '@common/styles/kit-classes.css';
 
 export interface DueDateResultScreenProps {
   state: DueDateCalculatorState;
@@ -45,7 +46,9 @@ export function DueDateResultScreen({ state, openedFromGuestMode, track: given }
       <OnboardingHeader title={translate('Due date calculator')} showBackButton />
       <div className="ddc-column">
         <CalculatorBadge />
-        <p className="ddc-centre due-date-result-screen__lead">{translate('Your due date is')}</p>
+        <p className="ddc-centre due-date-result-screen__lead text-lead-grey">
+          {translate('Your due date is')}
+        </p>
         <p
           className={`ddc-centre due-date-result-screen__calculated-due-date ${textStyleClass('slabBold24')}`}
           data-testid="calculatedDueDate"

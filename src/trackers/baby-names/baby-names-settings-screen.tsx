@@ -117,7 +117,7 @@ export function BabyNamesSettingsScreen(props: BabyNamesSettingsScreenProps) {
                   checked={gender === value}
                   onChange={() => setGender(value)}
                 />
-                <span className="baby-names-settings-screen__gender-label">{label}</span>
+                <span className="baby-names-settings-screen__gender-label text-lead-grey">{label}</span>
               </label>
             ))}
           </div>

@@ -23,6 +23,7 @@ import { useOptionalMemberProfile, useOptionalProfileSource } from '@profile';
 import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 import { useAnalytics, type AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { Stack } from '@common/layout/stack.tsx';
+import '@common/styles/kit-classes.css';
 
 interface TileFace {
   readonly title: string;
@@ -181,7 +182,9 @@ function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
                   </PressBounce>
                 </div>
                 <Stack gap={3} className="hub-tile-text">
-                  <span className="hub-tile-title trackers-hub-screen__tile-title">{title}</span>
+                  <span className="hub-tile-title trackers-hub-screen__tile-title text-tile-grey">
+                    {title}
+                  </span>
                   <span className="trackers-hub-screen__tile-subtitle">{translate(face.subtitle)}</span>
                 </Stack>
               </div>

@@ -100,7 +100,7 @@ export function RecordEntryTabs(props: {
             key={tab.label}
             type="button"
             role="tab"
-            className="sleep-tab"
+            className="sleep-tab text-tag-grey"
             aria-selected={i === selected}
             onClick={() => select(i)}
           >
