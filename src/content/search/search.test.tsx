@@ -170,6 +170,20 @@ describe('the search progress', () => {
     expect(await repository.loadRecentSearches(null)).toEqual(['milk']);
   });
 
+  it('asks the same search afresh each time, and a failed one keeps the results it held', async () => {
+    const { repository, asked } = make({
+      'api/v1/getSearchResults/en/milk?page=1': [found(1), found(2, 3), 'failed'],
+    });
+    const ids = () => repository.searchResults?.articles?.map((article) => article.article_id);
+    expect(await repository.searchArticles('milk')).toBeUndefined();
+    expect(ids()).toEqual([1]);
+    expect(await repository.searchArticles('milk')).toBeUndefined();
+    expect(ids()).toEqual([2, 3]);
+    expect(await repository.searchArticles('milk')).toBe('failed');
+    expect(ids()).toEqual([2, 3]);
+    expect(asked).toHaveLength(3);
+  });
+
   it('keeps the later search when an earlier one answers last', async () => {
     const { repository } = make({
       'api/v1/getSearchResults/en/a?page=1': [found(1)],
