@@ -40,7 +40,7 @@ export async function clearSecureStorage(): Promise<void> {
  * a time, each confirmed before the next: the services' own, then the features' `featureKeys`. A
  * failing step stops the clearing with its error.
  */
-export async function clearSessionData(featureKeys: readonly string[] = []): Promise<void> {
+export async function clearSessionData(featureKeys: readonly string[]): Promise<void> {
   await clearSecureStorage();
   for (const key of [...sessionPreferenceKeys, ...featureKeys]) await LocalStore.removePreference(key);
 }
