@@ -22,7 +22,9 @@ export interface AnalyticsEvents {
 }
 
 type Tables = AnalyticsEvents[keyof AnalyticsEvents];
-type Joined<U> = (U extends unknown ? (table: U) => void : never) extends (table: infer I) => void ? I : never;
+type Joined<U> = (U extends unknown ? (table: U) => void : never) extends (table: infer I) => void
+  ? I
+  : never;
 
 /** Every owner's table joined into one, as the tracker reads it. */
 export type AnalyticsCatalogue = Joined<Tables>;

@@ -3,7 +3,6 @@ import { translate } from '@core/translations/translate.ts';
 import { colours } from '@core/colour.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
-import { LocalStore } from '@services/local-store/local-store.ts';
 import { countZoomHintShown, showZoomHintCount } from '../store/shop-prompt-settings.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { IconButton } from '@common/buttons/icon-button.tsx';
