@@ -120,3 +120,13 @@ describe('stored prompt, hint and feature settings', () => {
     expect(prompts.prenatalChildKey('c7')).toBe('prenatal-child-c7');
   });
 });
+
+describe("the features' prompt settings", () => {
+  it('are each declared once, by one feature, apart from the services’ own keys', async () => {
+    const { appFeatures } = await import('./app-features.ts');
+    const declared = appFeatures.flatMap((feature) => (feature.promptSettings ?? []).map((s) => s.key));
+    const keys = [...declared, ...Object.values(kept.PromptSettingKey)];
+    expect(declared.length).toBeGreaterThan(8);
+    expect(keys.filter((key, index) => keys.indexOf(key) !== index)).toEqual([]);
+  });
+});
