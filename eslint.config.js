@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { noFeatureNames } from './scripts/feature-names-rule.js';
 
 /**
  * What a service's callers reach goes through the provider object the composition root builds: no
@@ -76,7 +77,9 @@ const reasonedAllowance = {
 };
 
 /** The house's own rules, as a plugin so flat config can name them. */
-export const houseRules = { rules: { 'reasoned-allowance': reasonedAllowance } };
+export const houseRules = {
+  rules: { 'reasoned-allowance': reasonedAllowance, 'no-feature-names': noFeatureNames },
+};
 
 /**
  * An icon-only button is the kit's `IconButton` (`src/common/buttons/icon-button.tsx`), which alone
@@ -142,6 +145,13 @@ export default tseslint.config(
     // A later block's options replace an earlier one's, so the button's own module keeps the state rule alone.
     files: ['src/common/buttons/icon-button.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...noModuleState] },
+  },
+  {
+    // The floors below the features keep the mechanisms and name none of a feature's own lists.
+    files: ['src/services/**/*.{ts,tsx}', 'src/common/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    plugins: { house: houseRules },
+    rules: { 'house/no-feature-names': 'error' },
   },
   {
     // Playwright fixtures call their callback `use`, which is not React's hook.

@@ -2,7 +2,7 @@ import { defineConfig, loadEnv, type IndexHtmlTransformContext, type Plugin } fr
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brandApiPaths, brandApiProxy, readBackendAddresses } from './src/core/settings/backend-addresses.ts';
 import { pathAliases } from './scripts/path-aliases.ts';
@@ -174,6 +174,15 @@ function preconnectRemoteConfig(url: string): Plugin {
   };
 }
 
+/** The services' events and every feature's (`src/<feature>/analytics-events.ts`). */
+function eventTableFiles(): string[] {
+  const features = readdirSync(new URL('src/', import.meta.url), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => `src/${entry.name}/analytics-events.ts`)
+    .filter((file) => existsSync(new URL(file, import.meta.url)));
+  return ['src/services/analytics/shared-events.ts', ...features];
+}
+
 /**
  * What every launch imports before its first screen draws, welcome or main: the version check and
  * its store links, the analytics events, the data cache and its wiring, the databases' notices and
@@ -182,7 +191,7 @@ function preconnectRemoteConfig(url: string): Plugin {
 const LAUNCH_CHUNKS = [
   'src/version-check/index.ts',
   'src/services/links/store-links.ts',
-  'src/services/analytics/event-catalogue.ts',
+  ...eventTableFiles(),
   'src/core/query/query-client.ts',
   'src/app/start-up/app-data-cache.ts',
   'src/services/database/database-notices.ts',

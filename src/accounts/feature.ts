@@ -5,6 +5,7 @@ import { loadAppSignInController } from './sign-in/sign-in-provider.ts';
 
 export const accountsFeature = defineFeature({
   name: 'accounts',
+  analyticsEvents: () => import('./analytics-events.ts').then((events) => events.accountsEvents),
   tabRoots: ['/loyalty_rewards', '/login_register_screen'],
   remoteConfigKeys: [ENROLLMENT_VARIANT_KEY],
   providers: { signInController: kept((providers) => loadAppSignInController(providers)) },

@@ -12,8 +12,8 @@ import {
   snakeCaseIconName,
 } from '../common/icons/icon-names.ts';
 import { materialPaths, mdiPaths, svgPaths } from '../common/icons/icon-paths.ts';
-import { laterMaterial, laterMdi } from '../common/icons/later-icon-names.ts';
-import { laterMaterialPaths, laterMdiPaths } from '../common/icons/later-icons.tsx';
+import { kitLaterIcons, type LaterIconTable } from '../common/icons/later-icons.tsx';
+import { appFeatures } from './routes/app-features.ts';
 import { deferredMaterialPaths, deferredMdiPaths } from '../common/icons/deferred-icon-paths.ts';
 
 const root = join(import.meta.dirname, '..', '..');
@@ -147,41 +147,77 @@ describe('named icons', () => {
     expect(wrong).toEqual([]);
   });
 
-  it('each icon of the later screens draws the file of its name, by a code point no other icon has', () => {
+  it('each icon of the later screens draws the file of its name, by a code point no other icon has', async () => {
     const taken = new Set<number>([
       ...Object.values(material),
       ...Object.values(materialWebFont),
       ...Object.values(mdi),
     ]);
-    const wrongMdi = Object.entries(laterMdi).filter(([name, codePoint]) => {
-      const paths = drawnPaths(join(packages, '@mdi/svg/svg', `${kebabCaseIconName(name)}.svg`));
-      return (
-        mdiCodePoints.get(kebabCaseIconName(name)) !== codePoint ||
-        taken.has(codePoint) ||
-        paths === undefined ||
-        paths.length === 0 ||
-        JSON.stringify(laterMdiPaths[name as keyof typeof laterMdi]) !== JSON.stringify(paths)
-      );
-    });
-    const wrongMaterial = Object.entries(laterMaterial).filter(([name, codePoint]) => {
-      const paths = drawnPaths(materialFile(name));
-      return (
-        taken.has(codePoint) ||
-        paths === undefined ||
-        paths.length === 0 ||
-        JSON.stringify(laterMaterialPaths[name as keyof typeof laterMaterial]) !== JSON.stringify(paths)
-      );
-    });
-    expect([...wrongMdi, ...wrongMaterial]).toEqual([]);
+    const tables: (readonly [string, LaterIconTable])[] = [['kit', kitLaterIcons]];
+    for (const feature of appFeatures) {
+      for (const path of feature.laterIcons ?? []) {
+        const module = (await import(`../${feature.name}/${path}`)) as Record<string, unknown>;
+        const found = Object.values(module).filter(
+          (value): value is LaterIconTable =>
+            typeof value === 'object' && value !== null && 'material' in value && 'mdi' in value,
+        );
+        expect(found, `${feature.name}/${path}`).toHaveLength(1);
+        tables.push([feature.name, found[0]!]);
+      }
+    }
+    // The search must keep finding the tables, or it would pass on none.
+    expect(tables.length).toBeGreaterThan(5);
+    // One name is one icon, whichever table lists it.
+    const codePoints = new Map<string, number>();
+    const wrong: string[] = [];
+    for (const [owner, table] of tables) {
+      for (const [set, icons] of [
+        ['mdi', table.mdi],
+        ['material', table.material],
+      ] as const) {
+        for (const [name, [codePoint, svg]] of Object.entries(icons)) {
+          const file =
+            set === 'mdi'
+              ? join(packages, '@mdi/svg/svg', `${kebabCaseIconName(name)}.svg`)
+              : materialFile(name);
+          const paths = drawnPaths(file);
+          const known = codePoints.get(`${set} ${name}`);
+          codePoints.set(`${set} ${name}`, codePoint);
+          if (
+            (set === 'mdi' && mdiCodePoints.get(kebabCaseIconName(name)) !== codePoint) ||
+            (known !== undefined && known !== codePoint) ||
+            taken.has(codePoint) ||
+            paths === undefined ||
+            paths.length === 0 ||
+            JSON.stringify(svgPaths(svg)) !== JSON.stringify(paths)
+          ) {
+            wrong.push(`${owner}: ${set} ${name}`);
+          }
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it("each feature's descriptor names every table of later icons in its folder", () => {
+    const named = appFeatures.flatMap((feature) =>
+      (feature.laterIcons ?? []).map((path) => join(root, 'src', feature.name, path)),
+    );
+    const tables = sourceFiles(join(root, 'src'))
+      .filter((file) => !file.startsWith(join(root, 'src/common/')))
+      .filter((file) => readFileSync(file, 'utf8').includes('= defineLaterIcons('));
+    expect(tables.length).toBeGreaterThan(5);
+    expect(tables.filter((file) => !named.includes(file))).toEqual([]);
+    expect(named.filter((file) => !tables.includes(file))).toEqual([]);
   });
 
   it('the screens draw icons by name, not by a code point written out', () => {
-    const named = [
-      join(root, 'src/common/icons/icon-names.ts'),
-      join(root, 'src/common/icons/later-icon-names.ts'),
-    ];
+    // The tables that name the icons: the kit's and each feature's later icons.
+    const named = (file: string) =>
+      file === join(root, 'src/common/icons/icon-names.ts') ||
+      readFileSync(file, 'utf8').includes('= defineLaterIcons(');
     const found = sourceFiles(join(root, 'src'))
-      .filter((file) => !named.includes(file))
+      .filter((file) => !named(file))
       .flatMap((file) => codePointLiterals(file).map((literal) => `${file}: ${literal}`));
     expect(found).toEqual([]);
   });

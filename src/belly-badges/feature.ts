@@ -6,6 +6,7 @@ import { bellyBadgePicturesRoutes, bellyBadgesRoutes } from './routes.ts';
 
 export const bellyBadgesFeature = defineFeature({
   name: 'belly-badges',
+  analyticsEvents: () => import('./analytics-events.ts').then((events) => events.bellyBadgesEvents),
   routes: [bellyBadgePicturesRoutes, bellyBadgesRoutes],
   tabRoots: ['/belly_badges_home_screen'],
   providers: {

@@ -15,6 +15,8 @@ function homeWarmUp(step: (warmUp: typeof HomeWarmUp) => Promise<void>): void {
 
 export const contentFeature = defineFeature({
   name: 'content',
+  analyticsEvents: () => import('./analytics-events.ts').then((events) => events.contentEvents),
+  laterIcons: ['daily-tips/daily-tips-icons.tsx'],
   routes: [dailyTipsRoutes, contentRoutes, profileFaqRoutes],
   tabRoots: ['home', '/search'],
   linkKeys: contentLinkKeys,

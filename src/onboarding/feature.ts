@@ -6,6 +6,7 @@ import { accountRoutes, onboardingEditionRoutes, onboardingRoutes } from './rout
 
 export const onboardingFeature = defineFeature({
   name: 'onboarding',
+  analyticsEvents: () => import('./analytics-events.ts').then((events) => events.onboardingEvents),
   routes: [accountRoutes, onboardingEditionRoutes, onboardingRoutes],
   providers: {
     dueDateCalculator: owned(() => new ProviderSlot<DueDateCalculatorState>()),

@@ -15,6 +15,8 @@ const slot = <T>() => owned(() => new ProviderSlot<T>());
 
 export const trackersFeature = defineFeature({
   name: 'trackers',
+  analyticsEvents: () => import('./analytics-events.ts').then((events) => events.trackersEvents),
+  laterIcons: ['common/tracker-icons.tsx'],
   routes: [
     trackersHubRoutes,
     poopTrackerRoutes,

@@ -2,7 +2,7 @@ import type { Clock } from '@core/clock.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import type { PackageInfoSource } from '@platform/package-info/package-info.ts';
 import type { UrlLauncher } from '@platform/url-launcher/url-launcher.ts';
-import { readNextUpdatePopupDate, saveNextUpdatePopupDate } from '@services/local-store/prompt-settings.ts';
+import { readNextUpdatePopupDate, saveNextUpdatePopupDate } from './update-prompt-settings.ts';
 import { launchLink } from '@services/links/link-launching.ts';
 import type { StoreLinks } from '@services/links/store-links.ts';
 import { AppVersionCheck } from './app-version-check.tsx';

@@ -9,6 +9,8 @@ import { emphasisRuns } from './keyword-link-parts.ts';
 import { Stack } from '@common/layout/stack.tsx';
 import './account-controls.css';
 import '@common/styles/kit-classes.css';
+import { textStyleClass } from '@common/styles/text-style-classes.ts';
+import '@common/styles/text-styles.css';
 
 /** The text in which "*these*" words are bold. */
 export function EmphasisText({ text, className }: { text: string; className?: string }) {
@@ -32,20 +34,22 @@ export function RevokeAppAccessDialog({ steps, onClose }: { steps: readonly stri
       aria-modal="true"
       data-testid="revokeAppAccessDialog"
     >
-      <h2 className="revoke-app-access-dialog__title">
+      <h2 className={`revoke-app-access-dialog__title ${textStyleClass('slabBold15')}`}>
         {translate('This email address is already connected to this account')}
       </h2>
       <Stack className="revoke-app-access-dialog__stack" gap={20}>
         <div>
-          <p className="revoke-app-access-dialog__step">
+          <p className="revoke-app-access-dialog__step text-small-black">
             {translate('Please revoke app access to continue Sign in process.')}
           </p>
-          <p className="revoke-app-access-dialog__step">{translate('You can do it this way:')}</p>
+          <p className="revoke-app-access-dialog__step text-small-black">
+            {translate('You can do it this way:')}
+          </p>
         </div>
         <ol className="plain-list">
           {steps.map((step, i) => (
             <li key={i}>
-              <EmphasisText text={`${i + 1}. ${step}`} className="revoke-app-access-step" />
+              <EmphasisText text={`${i + 1}. ${step}`} className="revoke-app-access-step text-small-black" />
             </li>
           ))}
         </ol>

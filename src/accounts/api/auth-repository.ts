@@ -23,13 +23,8 @@ import {
   type AccountDeletionRequest,
   type SubscriptionUpdateRequest,
 } from '../records/account-responses.ts';
-import {
-  AccountFailureKind,
-  accountDone,
-  accountFailure,
-  accountValue,
-  type AccountResult,
-} from '../records/account-result.ts';
+import { AccountFailureKind, accountDone, accountFailure, accountValue } from '../records/account-result.ts';
+import type { AccountResult } from '../records/account-result.ts';
 import {
   SocialLoginState,
   SocialVendor,

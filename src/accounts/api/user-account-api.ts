@@ -23,13 +23,8 @@ import {
   type LoginCredentials,
 } from '@services/records/sign-in-records.ts';
 import { isChildBorn, type ChildProfile, type UserProfile } from '@services/records/user-profile.ts';
-import {
-  AccountFailureKind,
-  accountDone,
-  accountFailure,
-  accountValue,
-  type AccountResult,
-} from '../records/account-result.ts';
+import { AccountFailureKind, accountDone, accountFailure, accountValue } from '../records/account-result.ts';
+import type { AccountResult } from '../records/account-result.ts';
 import { profileResponseFromJson, registrationResponseFromJson } from '../records/account-responses.ts';
 import type { LoginResponse, SocialEntity } from '../records/social-sign-in-results.ts';
 import type { AccountApiDependencies } from './account-api-dependencies.ts';

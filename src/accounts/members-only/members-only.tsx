@@ -14,6 +14,7 @@ import { IconBadge } from '@common/brand-controls/icon-badge.tsx';
 import { Stack } from '@common/layout/stack.tsx';
 import './members-only.css';
 import { IconButton } from '@common/buttons/icon-button.tsx';
+import '@common/styles/kit-classes.css';
 
 export const SIGN_UP_ROUTE = '/onboarding_signup_screen';
 export const SIGN_IN_ROUTE = '/onboarding_login_screen';
@@ -114,8 +115,12 @@ export function SignUpEntry(props: SignUpEntryProps) {
         )}
         <Stack className="sign-up-entry__stack" gap={14} align="center">
           <div>
-            <h2 className="sign-up-entry__title">{props.title ?? translate(MEMBERS_ONLY_TITLE)}</h2>
-            <p className="sign-up-entry__message">{props.description ?? translate(MEMBERS_ONLY_MESSAGE)}</p>
+            <h2 className="sign-up-entry__title text-title-black">
+              {props.title ?? translate(MEMBERS_ONLY_TITLE)}
+            </h2>
+            <p className="sign-up-entry__message text-body-grey">
+              {props.description ?? translate(MEMBERS_ONLY_MESSAGE)}
+            </p>
           </div>
           <Stack gap={8} direction="row" className="sign-up-entry__stack">
             <div className="sign-up-entry__action">

@@ -10,6 +10,7 @@ import { useUiKitServices } from '@common/ui-kit-services.tsx';
 import { IconBadge } from '@common/brand-controls/icon-badge.tsx';
 import { Stack } from '@common/layout/stack.tsx';
 import './offline-view.css';
+import '@common/styles/kit-classes.css';
 
 export interface OfflineViewProps {
   onRetry?: () => void;
@@ -36,8 +37,10 @@ export function OfflineView(props: OfflineViewProps) {
       data-screen="OfflineView"
     >
       <IconBadge size={40} icon={material.close} contentSize={24} backgroundColour={colours.navy} />
-      <h2 className="offline-view__title">{translate('Looks like you’re offline!')}</h2>
-      <p className="offline-view__message">{translate('Have you checked your internet conenction?')}</p>
+      <h2 className="offline-view__title text-title-black">{translate('Looks like you’re offline!')}</h2>
+      <p className="offline-view__message text-body-grey">
+        {translate('Have you checked your internet conenction?')}
+      </p>
       <PillButton
         testId="tryAgainButton"
         label={translate('Try again')}

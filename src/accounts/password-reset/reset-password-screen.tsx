@@ -18,6 +18,7 @@ import { logFailure } from '@core/logging/logger.ts';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 import './reset-password-screen.css';
 import { Stack } from '@common/layout/stack.tsx';
+import '@common/styles/kit-classes.css';
 
 /** The reset form: one e-mail address that matches the pattern. */
 export class ResetPasswordFormValidator {
@@ -80,7 +81,7 @@ export function ResetPasswordScreen({ services }: { services: ResetPasswordServi
       {/* The free height goes to the gaps in the proportions 36, 14, 36, 36, 126. */}
       <Stack gap={0} className="reset-password-screen__column">
         <div className="reset-password-screen__gap-36" />
-        <p className="reset-password-screen__title reset-password-screen__text">
+        <p className="reset-password-screen__title reset-password-screen__text text-small-regular-grey">
           {translate('Oops. Forgot your password?')}
         </p>
         <div className="reset-password-screen__gap-14" />
@@ -103,7 +104,7 @@ export function ResetPasswordScreen({ services }: { services: ResetPasswordServi
           <DisabledActionButton testId="resetPasswordButton" title={label} />
         )}
         <div className="reset-password-screen__gap-36" />
-        <p className="reset-password-screen__description reset-password-screen__text">
+        <p className="reset-password-screen__description reset-password-screen__text text-small-regular-grey">
           {translate(
             'Please enter the email address you used when you joined and we will send you instructions to reset your password.',
           )}

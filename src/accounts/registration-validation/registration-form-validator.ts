@@ -70,6 +70,10 @@ export interface RegistrationFormOptions {
 /**
  * The two-page sign-up form: one validator per input, the cross-field rules, and the enabled flags
  * of the account page and the details page. A date the form rejected never enables a page.
+ *
+ * Its account fields are wired like `SignUpFormValidator`'s but not the same: this form checks the
+ * password against the e-mail only once the e-mail is valid, and it publishes the password rules'
+ * states for the rule list its page shows.
  */
 export class RegistrationFormValidator {
   readonly firstName = new NameFieldValidator(translate('Enter valid first name'));
@@ -155,6 +159,7 @@ export class RegistrationFormValidator {
       }),
       this.email.validityStream.listenToNext((v) => {
         this.emailValid = v;
+        // Only a valid e-mail: the enrolment step checks again on an invalid one too.
         if (v && this.passwordText !== '') this.notEmail.apply();
         this.evaluate();
       }),

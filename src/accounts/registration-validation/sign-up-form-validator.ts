@@ -12,7 +12,13 @@ import {
   PasswordRulesValidator,
 } from './password-rules-validator.ts';
 
-/** The enrolment personal-info step: names, e-mail, password, one child date and one consent. */
+/**
+ * The enrolment personal-info step: names, e-mail, password, one child date and one consent.
+ *
+ * Its account fields are wired like `RegistrationFormValidator`'s but not the same: this step checks
+ * the password against the e-mail again whenever the e-mail's validity changes, an e-mail that
+ * turns invalid included, and it shows no password rule list, so it publishes no rule states.
+ */
 export class SignUpFormValidator {
   readonly password = new PasswordRulesValidator(translate(PASSWORD_REQUIREMENTS_TEXT));
   readonly email = new EmailFieldValidator(translate('Please enter a valid email address'));
@@ -56,6 +62,7 @@ export class SignUpFormValidator {
       }),
       this.email.validityStream.listenToNext((v) => {
         this.emailValid = v;
+        // Also when the e-mail turns invalid: the registration form waits for a valid one.
         if (this.passwordText !== '') this.notEmail.apply();
         this.evaluate();
       }),

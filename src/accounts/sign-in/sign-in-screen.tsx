@@ -30,6 +30,8 @@ import {
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 import { Stack } from '@common/layout/stack.tsx';
 import './sign-in-screen.css';
+import { textStyleClass } from '@common/styles/text-style-classes.ts';
+import '@common/styles/text-styles.css';
 
 export const RESET_PASSWORD_ROUTE = '/onboarding_reset_password';
 export const DELETE_ACCOUNT_EXPIRED_ROUTE = '/profile_delete_account_expired_screen';
@@ -317,7 +319,9 @@ export function SignInScreen({ confirmIdentity, services }: SignInScreenProps) {
       )}
       <div className="sign-in-screen__form">
         {confirmIdentity ? (
-          <h2 className="sign-in-screen__confirm-title">{translate('Confirm Identity')}</h2>
+          <h2 className={`sign-in-screen__confirm-title ${textStyleClass('slabMedium20')}`}>
+            {translate('Confirm Identity')}
+          </h2>
         ) : null}
         <SignInFields flow={flow} emailFocus={emailFocus} passwordFocus={passwordFocus} />
         <button

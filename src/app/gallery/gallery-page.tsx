@@ -31,6 +31,8 @@ import { GallerySection } from './gallery-section.tsx';
 import { Both } from './gallery-both.tsx';
 import { FormControlsSections } from './form-controls-sections.tsx';
 import { OnboardingControlsSection } from './onboarding-controls-section.tsx';
+import { textStyleClass } from '@common/styles/text-style-classes.ts';
+import '@common/styles/text-styles.css';
 
 export function GalleryPage() {
   const [lastAction, setLastAction] = useState('none yet');
@@ -91,7 +93,11 @@ export function GalleryPage() {
           <Both flush>
             {() => (
               <WhitePageHeader
-                title={<span className="gallery-page__header-title">Sign up</span>}
+                title={
+                  <span className={`gallery-page__header-title ${textStyleClass('slabBold15')}`}>
+                    Sign up
+                  </span>
+                }
                 showBackButton
                 onBack={() => setLastAction('back')}
               />

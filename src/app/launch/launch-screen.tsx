@@ -11,6 +11,8 @@ import { useOptionalMemberProfile } from '@profile/member/use-member-profile.ts'
 import { LaunchController, type LaunchDependencies } from './launch-controller.ts';
 import './launch-screen.css';
 import '@common/styles/kit-classes.css';
+import { textStyleClass } from '@common/styles/text-style-classes.ts';
+import '@common/styles/text-styles.css';
 
 type GreetingSession = StateHolder & { readonly firstName: string | null };
 
@@ -31,7 +33,9 @@ export function RootedDeviceNotice({ onExit }: { onExit: () => void }): ReactEle
       <div className="rooted-device-badge">
         <MaterialIcon codePoint={materialWebFont.brush} size={24} colour={colours.white} />
       </div>
-      <h1 className="rooted-device-notice__h1">{translate('Rooted Device')}</h1>
+      <h1 className={`rooted-device-notice__h1 ${textStyleClass('slabBold18')}`}>
+        {translate('Rooted Device')}
+      </h1>
       <p className="text-body-grey">
         {translate(
           'Sorry!, we are unable to support in your device. Because, your device is rooted. Please try some other device to use our app.',
@@ -55,8 +59,11 @@ function Greeting({ name }: { name: string | null }) {
   if (!name) return null;
   return (
     <div className="launch-greeting">
-      <span className="launch-hello greeting__span">{translate('Hello!')}</span>
-      <span className="launch-name greeting__guest-user-name" data-testid="guestUserName">
+      <span className="launch-hello greeting__span text-greeting-white">{translate('Hello!')}</span>
+      <span
+        className="launch-name greeting__guest-user-name text-greeting-name-white"
+        data-testid="guestUserName"
+      >
         {name}
       </span>
     </div>

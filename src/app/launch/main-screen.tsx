@@ -8,11 +8,10 @@ import {
 } from '@services/connectivity/connectivity-service.ts';
 import {
   clearBreastfeedingPopupConsent,
-  markOfflineDialogRead,
   markPushPermissionFirstTime,
   readBreastfeedingPopupConsent,
-  readOfflineDialogRead,
 } from '@services/local-store/prompt-settings.ts';
+import { markOfflineDialogRead, readOfflineDialogRead } from './launch-prompt-settings.ts';
 import { setPushSubscription } from '@services/push/push-subscription.ts';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 import { debugLog } from '@core/logging/debug-log.ts';

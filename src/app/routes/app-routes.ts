@@ -12,6 +12,8 @@ import {
 import type { RouteModule } from '@common/navigation/route-module.ts';
 import { defineFeature } from '@common/features/feature-descriptor.ts';
 import { maintenanceConfigKey } from './maintenance.ts';
+import { launchPromptSettings } from '../launch/launch-prompt-settings.ts';
+import { notificationBarSettings } from '../tab-notification-bars/notification-bar-settings.ts';
 
 /** The default style of the simple text screen's content. */
 export const simpleTextContentStyle = {
@@ -115,6 +117,8 @@ const appLinkKeys = [
 /** The shell's own routes: the main screen, the launch and welcome screens, the common screens. */
 export const shellFeature = defineFeature({
   name: 'app',
+  analyticsEvents: () => import('../analytics-events.ts').then((events) => events.shellEvents),
+  promptSettings: [...Object.values(launchPromptSettings), ...Object.values(notificationBarSettings)],
   routes: [appRoutes, tabRootRoutes],
   linkKeys: appLinkKeys,
   remoteConfigKeys: [maintenanceConfigKey],

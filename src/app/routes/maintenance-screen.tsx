@@ -10,6 +10,8 @@ import type { MaintenanceTranslation } from './maintenance.ts';
 import './maintenance-screen.css';
 import { Stack } from '@common/layout/stack.tsx';
 import { IconButton } from '@common/buttons/icon-button.tsx';
+import { textStyleClass } from '@common/styles/text-style-classes.ts';
+import '@common/styles/text-styles.css';
 
 export interface MaintenanceScreenProps {
   closable: boolean;
@@ -61,7 +63,7 @@ export function MaintenanceScreen({
           noSideMargin
         />
         <Stack gap={16} align="center">
-          <h1 className="maintenance-screen__title">{title}</h1>
+          <h1 className={`maintenance-screen__title ${textStyleClass('sansSemiBold15_5')}`}>{title}</h1>
           <div className="vela-maintenance-description" dangerouslySetInnerHTML={{ __html: description }} />
         </Stack>
       </div>

@@ -44,6 +44,7 @@ import { browserRoutingServices } from './browser-routing-services.ts';
 import { frameworkErrorHook, recordFatalError } from '@services/logging/root-zone.ts';
 import type { PlatformLayers, RootProviders, ShellProviders } from './root-providers.ts';
 import type { StartUpServices } from './start-up-services.ts';
+import { signOutKeys } from '@services/session/clear-session-data.ts';
 
 interface ScreenOrientationLock {
   lock?(orientation: 'portrait-primary'): Promise<void>;
@@ -207,7 +208,10 @@ export function browserStartUpServices(
     environment,
     environmentSources: { packageInfo },
     initAppConfig: async (tabs, currency, signOutReset, providers) => {
-      await initAppConfig(tabs, currency, signOutReset, { packageInfo });
+      await initAppConfig(tabs, currency, signOutReset, {
+        packageInfo,
+        signOutKeys: signOutKeys(appFeatures.flatMap((feature) => feature.promptSettings ?? [])),
+      });
       // The first read makes the link handling and starts its sources, here beside the navigation
       // service. The listener starts with its ready flag off; the main screen sets it once start-up is over.
       void providers.linkHandling;

@@ -124,7 +124,9 @@ export function buildRootProviders(
     tabRegistry: kept(() => market.tabRegistry),
     theme: owned(() => new AppThemeNotifier(paletteColours(market.editionColours))),
     offlineLine: owned(() => new OfflineLineNotifier()),
-    analyticsTracker: kept(() => new AnalyticsTracker()),
+    analyticsTracker: kept(
+      () => new AnalyticsTracker(appFeatures.flatMap((feature) => feature.analyticsEvents ?? [])),
+    ),
     interactionStudio: kept(() => new InteractionStudio()),
     attribution: kept(browserAttributionService),
     appEvents: kept(browserAppEventsBridge),

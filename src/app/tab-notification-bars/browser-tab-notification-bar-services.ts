@@ -6,7 +6,7 @@ import {
   readNotificationBarDate,
   readShowNotificationBar,
   saveNotificationBarDate,
-} from '@services/local-store/prompt-settings.ts';
+} from './notification-bar-settings.ts';
 import type { LinkHandling } from '../deep-links/link-handling.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { currentLanguageCode } from '@core/translations/translate.ts';

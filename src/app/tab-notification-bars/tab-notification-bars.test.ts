@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { captureDebugLog } from '@core/logging/debug-log.ts';
-import * as prompts from '@services/local-store/prompt-settings.ts';
+import * as prompts from './notification-bar-settings.ts';
 import { openSettingsTestStore } from '@services/local-store/settings-test-store.ts';
 import {
   parseDateLenient,

@@ -16,6 +16,8 @@ import type { AppLocale } from '@core/translations/app-locale.ts';
 /** Where `initAppConfig` reads what the app knows about its build. */
 export interface AppConfigSources {
   readonly packageInfo?: PackageInfoSource;
+  /** The keys of the features' prompt settings that sign-out removes, after the services' own. */
+  readonly signOutKeys?: readonly string[];
 }
 
 /**
@@ -27,6 +29,8 @@ export class AppConfig {
   currencyFormat: CurrencyFormat | undefined;
   resolvedDeviceLocale: AppLocale | undefined;
   signOutReset: () => Promise<void> = async () => {};
+  /** The features' prompt settings that sign-out removes. */
+  signOutKeys: readonly string[] = [];
   /** The stored "allow_push_notification_first_time": the notification prompt was answered. */
   firstTimePushAllowed = false;
   /** The stored "not_yet_tapped_on" as a date-time. */
@@ -62,7 +66,7 @@ export class AppConfig {
   /** Sign-out and account deletion: the session's stored data goes, and the prompt state with it. */
   async clearUserDataAndReset(): Promise<void> {
     try {
-      await clearSessionData();
+      await clearSessionData(this.signOutKeys);
     } finally {
       await this.reloadPromptState();
     }
@@ -109,5 +113,6 @@ export async function initAppConfig(
   config.currencyFormat = currencyFormat;
   config.installNavigationService(tabDescriptors);
   config.signOutReset = signOutReset;
+  config.signOutKeys = sources.signOutKeys ?? [];
   await config.reloadPromptState();
 }

@@ -3,6 +3,7 @@ import { cssColour, type Colour } from '@core/colour.ts';
 import { IconBadge } from './icon-badge.tsx';
 import './onboarding-controls.css';
 import { Stack } from '../layout/stack.tsx';
+import '../styles/kit-classes.css';
 
 export function CircleActionButton(props: {
   colour: Colour;
@@ -23,7 +24,7 @@ export function CircleActionButton(props: {
             boxShadow: boxShadowCss(formShadowList()),
           }}
         />
-        <span className="circle-action-button__caption">{props.label}</span>
+        <span className="circle-action-button__caption text-tile-grey">{props.label}</span>
       </Stack>
     </button>
   );

@@ -6,6 +6,8 @@ import { CircleActionButton } from './circle-action-button.tsx';
 import './onboarding-controls.css';
 import { material } from '../icons/icon-names.ts';
 import { Stack } from '../layout/stack.tsx';
+import { textStyleClass } from '../styles/text-style-classes.ts';
+import '../styles/text-styles.css';
 
 export interface HelpContactCardProps {
   title: string;
@@ -19,7 +21,7 @@ export interface HelpContactCardProps {
 export function HelpContactCard(props: HelpContactCardProps) {
   return (
     <Stack gap={0} as="section" className="help-contact-card" aria-label={props.title}>
-      <h2 className="help-contact-card__title">{props.title}</h2>
+      <h2 className={`help-contact-card__title ${textStyleClass('slabBold24')}`}>{props.title}</h2>
       <div className="help-contact-box help-contact-card__box">
         {props.subtitle && <p className="help-contact-card__subtitle">{props.subtitle}</p>}
         {props.extra}

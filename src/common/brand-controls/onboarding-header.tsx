@@ -8,6 +8,8 @@ import { usePlatformType, useUiKitServices } from '../ui-kit-services.tsx';
 import '../buttons/buttons.css';
 import './onboarding-controls.css';
 import { IconButton } from '../buttons/icon-button.tsx';
+import { textStyleClass } from '../styles/text-style-classes.ts';
+import '../styles/text-styles.css';
 
 export interface OnboardingHeaderProps {
   title?: string;
@@ -24,7 +26,7 @@ export function OnboardingHeader(props: OnboardingHeaderProps) {
   const services = useUiKitServices();
   return (
     <header className="onboarding-header">
-      <h1 className="onboarding-header-title onboarding-header__title">
+      <h1 className={`onboarding-header-title onboarding-header__title ${textStyleClass('sansMedium19_5')}`}>
         {(props.title ?? '').toUpperCase()}
       </h1>
       <div className="onboarding-header-row">

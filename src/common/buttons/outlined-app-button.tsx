@@ -3,6 +3,7 @@ import { colours, cssColour, type Colour } from '@core/colour.ts';
 import { PressBounce } from '../press-bounce/press-bounce.tsx';
 import { styleWithColor, textCss, type TextStyle } from '../styles/app-text-styles.ts';
 import './buttons.css';
+import '../styles/kit-classes.css';
 
 export interface OutlinedAppButtonProps {
   /** "secondaryButton", "signOutButton", "maybeLaterButton", ... */
@@ -99,7 +100,7 @@ export function RaisedLabelButton(props: { label: string; onTap: () => void; tes
   return (
     <button
       type="button"
-      className="raised-label-button raised-label-button__text"
+      className="raised-label-button raised-label-button__text text-label-navy"
       data-testid={props.testId}
       onClick={props.onTap}
     >

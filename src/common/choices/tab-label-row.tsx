@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useUiKitServices } from '../ui-kit-services.tsx';
 import { useSettledMount } from '../lifecycle/use-state-object.ts';
 import './choices.css';
+import '../styles/kit-classes.css';
 
 export interface TabLabel {
   readonly id?: string;
@@ -33,7 +34,7 @@ export function TabLabelRow(props: {
           type="button"
           role="tab"
           aria-selected={i === selected}
-          className="tab-label"
+          className="tab-label text-heading-grey"
           onClick={() => {
             setSelected(i);
             props.onSelected?.(i);

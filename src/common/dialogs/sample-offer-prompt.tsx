@@ -3,6 +3,7 @@ import { PillButton } from '../buttons/pill-button.tsx';
 import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import './dialogs.css';
+import '../styles/kit-classes.css';
 
 export interface SampleOfferPromptProps {
   onConfirm?: () => void;
@@ -25,7 +26,7 @@ export function SampleOfferPrompt(props: SampleOfferPromptProps) {
         <div className="sample-offer-images">{props.imageArea}</div>
         <div className="sample-offer-message">
           <span className="sample-offer-prompt__gap" />
-          <p className="sample-offer-prompt__text">{props.message}</p>
+          <p className="sample-offer-prompt__text text-small-navy">{props.message}</p>
           <span className="sample-offer-prompt__gap" />
         </div>
         <PillButton

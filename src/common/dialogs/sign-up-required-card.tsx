@@ -5,6 +5,8 @@ import { colours } from '@core/colour.ts';
 import { sanitiseDialogHtml } from './dialog-html.ts';
 import './sign-up-required-card.css';
 import '../styles/kit-classes.css';
+import { textStyleClass } from '../styles/text-style-classes.ts';
+import '../styles/text-styles.css';
 
 export const BLOCK_ICON = 'packages/common/assets/icons/block.png';
 
@@ -32,7 +34,10 @@ export function SignUpRequiredCard(props: {
           }}
         />
       </span>
-      <h2 className="sign-up-required-card__title sign-up-required-card__title-text" id={titleId}>
+      <h2
+        className={`sign-up-required-card__title sign-up-required-card__title-text ${textStyleClass('slabBold15')}`}
+        id={titleId}
+      >
         {props.title}
       </h2>
       <div

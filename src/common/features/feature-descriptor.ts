@@ -1,6 +1,8 @@
 import type { AppProviders } from '@core/providers/app-providers.ts';
 import type { ProviderEntry } from '@core/providers/provider-object.ts';
+import type { EventTable } from '@services/analytics/event-catalogue.ts';
 import type { LocalDatabase } from '@services/database/local-database.ts';
+import type { PromptSetting } from '@services/local-store/prompt-settings.ts';
 import type { RouteName } from '../navigation/route-map.ts';
 import type { RouteModule } from '../navigation/route-module.ts';
 
@@ -32,6 +34,22 @@ export interface FeatureDescriptor<K extends keyof AppProviders = never> {
   readonly databases?: Readonly<Record<string, () => Promise<LocalDatabase>>>;
   /** The remote-configuration keys the feature reads. */
   readonly remoteConfigKeys?: readonly string[];
+  /**
+   * Its analytics events (`analytics-events.ts` beside the descriptor, which also adds their types
+   * to `AnalyticsEvents`), loaded with the event catalogue after the first screen.
+   */
+  readonly analyticsEvents?: () => Promise<EventTable>;
+  /**
+   * The prompts, hints and flags it keeps on the device (`definePromptSettings`), each saying
+   * whether sign-out removes it.
+   */
+  readonly promptSettings?: readonly PromptSetting[];
+  /**
+   * The modules (from the feature's folder) of the icons only its later screens draw, each made
+   * with `defineLaterIcons`. They arrive with those screens; the descriptor only names them, so the
+   * first screen's script carries no reference to them.
+   */
+  readonly laterIcons?: readonly string[];
   /** Its entries of the app's provider object. */
   readonly providers?: FeatureProviders<K>;
   /**

@@ -4,6 +4,8 @@ import { GenericTextField, type GenericTextFieldProps } from './generic-text-fie
 import { NumberTextField, type NumberTextFieldProps } from './number-text-field.tsx';
 import './field-rows.css';
 import { Stack } from '../layout/stack.tsx';
+import { textStyleClass } from '../styles/text-style-classes.ts';
+import '../styles/text-styles.css';
 
 export interface NumberFieldRowProps extends Omit<NumberTextFieldProps, 'label'> {
   label?: string;
@@ -13,7 +15,11 @@ export interface NumberFieldRowProps extends Omit<NumberTextFieldProps, 'label'>
 export function NumberFieldRow({ label, ...field }: NumberFieldRowProps) {
   return (
     <Stack gap={0} className="field-row number-field-row__column">
-      {label && <span className="field-label-above number-field-row__caption">{label}</span>}
+      {label && (
+        <span className={`field-label-above number-field-row__caption ${textStyleClass('sansSemiBold11_5')}`}>
+          {label}
+        </span>
+      )}
       <NumberTextField {...field} accessibleName={field.accessibleName ?? label} />
     </Stack>
   );

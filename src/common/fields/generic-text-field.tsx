@@ -1,11 +1,11 @@
 import type { FieldStyleName } from '../styles/app-text-styles.ts';
 import { fieldStyleClass } from '../styles/text-style-classes.ts';
 import { useFieldError, type FieldValidator } from '../validators/field-validator.ts';
-import { DecoratedInput, genericInputDecoration, type InputDecoration } from './input-decoration.tsx';
+import { genericInputDecoration, type InputDecoration } from './input-decoration.tsx';
+import { TextFieldBox } from './text-field-box.tsx';
 import {
   defaultHint,
   fitsLength,
-  submitHandler,
   useChangeListener,
   useFieldParts,
   withoutLeadingBlank,
@@ -27,7 +27,8 @@ export interface GenericTextFieldProps extends FieldBaseProps {
 }
 
 export function GenericTextField(props: GenericTextFieldProps) {
-  const { controller, focusNode, text, focused } = useFieldParts(props);
+  const parts = useFieldParts(props);
+  const { controller } = parts;
   const errorText = useFieldError(props.validator);
   const maxLines = props.maxLines ?? 1;
   const labelStyle: FieldStyleName = 'labelFloating';
@@ -50,35 +51,22 @@ export function GenericTextField(props: GenericTextFieldProps) {
     controller.text = withoutLeadingBlank(next);
   };
   return (
-    <div className="text-field" data-testid={props.testId}>
+    <TextFieldBox
+      parts={parts}
+      testId={props.testId}
+      decoration={decoration}
+      accessibleName={props.showLabelAbove ? props.label : undefined}
+      maxLines={maxLines}
+      autoCapitalize="sentences"
+      nextFocusNode={props.nextFocusNode}
+      onChange={onChange}
+      onSubmit={() => {
+        if (!props.suppressPublishing) props.validator.valueSink(controller.text);
+      }}
+    >
       {props.showLabelAbove && props.label && (
         <span className={`field-label-above ${fieldStyleClass(labelStyle)}`}>{props.label}</span>
       )}
-      <DecoratedInput
-        decoration={decoration}
-        accessibleName={props.showLabelAbove ? props.label : undefined}
-        value={text}
-        focused={focused}
-        textStyle="typed"
-        multiline={maxLines}
-        inputRef={focusNode.attach}
-        testId={`genericTextField${props.testId ?? ''}`}
-        inputProps={{
-          type: 'text',
-          autoCapitalize: 'sentences',
-          enterKeyHint: maxLines === 1 ? 'next' : 'enter',
-          onFocus: () => focusNode.reportFocus(true),
-          onBlur: () => focusNode.reportFocus(false),
-          onChange: (e) => onChange(e.target.value),
-          onKeyDown:
-            maxLines === 1
-              ? submitHandler(focusNode, props.nextFocusNode, () => {
-                  if (!props.suppressPublishing) props.validator.valueSink(controller.text);
-                })
-              : undefined,
-        }}
-      />
-      <div className="field-gap-8" />
-    </div>
+    </TextFieldBox>
   );
 }

@@ -1,12 +1,7 @@
 import { useFieldError, type FieldValidator } from '../validators/field-validator.ts';
-import { DecoratedInput, genericInputDecoration } from './input-decoration.tsx';
-import {
-  defaultHint,
-  fitsLength,
-  submitHandler,
-  useFieldParts,
-  type FieldBaseProps,
-} from './field-behaviour.ts';
+import { genericInputDecoration } from './input-decoration.tsx';
+import { defaultHint, fitsLength, useFieldParts, type FieldBaseProps } from './field-behaviour.ts';
+import { TextFieldBox } from './text-field-box.tsx';
 
 export interface NameTextFieldProps extends FieldBaseProps {
   validator?: FieldValidator<string>;
@@ -18,43 +13,28 @@ export interface NameTextFieldProps extends FieldBaseProps {
 }
 
 export function NameTextField(props: NameTextFieldProps) {
-  const { controller, focusNode, text, focused } = useFieldParts(props);
   const errorText = useFieldError(props.validator);
   const maxLines = props.maxLines ?? 1;
   const publish = (value: string) => props.validator?.valueSink(value);
+  const parts = useFieldParts(props);
   return (
-    <div className="text-field" data-testid={props.testId}>
-      <DecoratedInput
-        decoration={genericInputDecoration(props.hint ?? defaultHint(), errorText, {
-          labelText: props.label,
-          showUnderline: props.showUnderline ?? true,
-        })}
-        value={text}
-        focused={focused}
-        textStyle="typed"
-        multiline={maxLines}
-        inputRef={focusNode.attach}
-        testId={`genericTextField${props.testId ?? ''}`}
-        inputProps={{
-          type: 'text',
-          autoCapitalize: 'words',
-          autoComplete: props.autofillHints,
-          enterKeyHint: maxLines === 1 ? 'next' : 'enter',
-          onFocus: () => focusNode.reportFocus(true),
-          onBlur: () => focusNode.reportFocus(false),
-          onChange: (e) => {
-            const next = e.target.value;
-            if (!fitsLength(next, props.maxLength, props.validator)) return;
-            controller.text = next;
-            publish(next);
-          },
-          onKeyDown:
-            maxLines === 1
-              ? submitHandler(focusNode, props.nextFocusNode, () => publish(controller.text))
-              : undefined,
-        }}
-      />
-      <div className="field-gap-8" />
-    </div>
+    <TextFieldBox
+      parts={parts}
+      testId={props.testId}
+      decoration={genericInputDecoration(props.hint ?? defaultHint(), errorText, {
+        labelText: props.label,
+        showUnderline: props.showUnderline ?? true,
+      })}
+      maxLines={maxLines}
+      autoCapitalize="words"
+      autoComplete={props.autofillHints}
+      nextFocusNode={props.nextFocusNode}
+      onChange={(next) => {
+        if (!fitsLength(next, props.maxLength, props.validator)) return;
+        parts.controller.text = next;
+        publish(next);
+      }}
+      onSubmit={() => publish(parts.controller.text)}
+    />
   );
 }

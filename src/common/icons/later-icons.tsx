@@ -1,92 +1,75 @@
-import add from '@material-design-icons/svg/filled/add.svg?raw';
-import arrowDropUp from '@material-design-icons/svg/filled/arrow_drop_up.svg?raw';
-import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?raw';
-import bookmarkOutline from '@material-design-icons/svg/outlined/bookmark.svg?raw';
-import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?raw';
-import edit from '@material-design-icons/svg/filled/edit.svg?raw';
 import expandMore from '@material-design-icons/svg/filled/expand_more.svg?raw';
-import favorite from '@material-design-icons/svg/filled/favorite.svg?raw';
-import favoriteBorder from '@material-design-icons/svg/filled/favorite_border.svg?raw';
-import forum from '@material-design-icons/svg/filled/forum.svg?raw';
-import keyboardArrowLeft from '@material-design-icons/svg/filled/keyboard_arrow_left.svg?raw';
-import keyboardArrowRight from '@material-design-icons/svg/filled/keyboard_arrow_right.svg?raw';
-import pause from '@material-design-icons/svg/filled/pause.svg?raw';
-import photoLibrary from '@material-design-icons/svg/filled/photo_library.svg?raw';
-import playArrow from '@material-design-icons/svg/filled/play_arrow.svg?raw';
-import psychology from '@material-design-icons/svg/filled/psychology.svg?raw';
 import refresh from '@material-design-icons/svg/filled/refresh.svg?raw';
-import remove from '@material-design-icons/svg/filled/remove.svg?raw';
-import restaurant from '@material-design-icons/svg/filled/restaurant.svg?raw';
-import settings from '@material-design-icons/svg/filled/settings.svg?raw';
-import settingsOutline from '@material-design-icons/svg/outlined/settings.svg?raw';
-import shoppingCartOutline from '@material-design-icons/svg/outlined/shopping_cart.svg?raw';
-import switchAccount from '@material-design-icons/svg/filled/switch_account.svg?raw';
-import timer from '@material-design-icons/svg/filled/timer.svg?raw';
-import mdiChatProcessingOutline from '@mdi/svg/svg/chat-processing-outline.svg?raw';
-import mdiCommentTextOutline from '@mdi/svg/svg/comment-text-outline.svg?raw';
-import mdiContentCopy from '@mdi/svg/svg/content-copy.svg?raw';
-import mdiGenderFemale from '@mdi/svg/svg/gender-female.svg?raw';
-import mdiGenderMale from '@mdi/svg/svg/gender-male.svg?raw';
-import mdiTrashCan from '@mdi/svg/svg/trash-can.svg?raw';
 import { SvgIcon, type IconProps } from './app-icon.tsx';
 import { svgPaths } from './icon-paths.ts';
 import { kebabCaseIconName, snakeCaseIconName } from './icon-names.ts';
-import type { LaterMaterialIconName, LaterMdiIconName } from './later-icon-names.ts';
 
-const materialSvgs: Record<LaterMaterialIconName, string> = {
-  add,
-  arrowDropUp,
-  arrowForward,
-  bookmarkOutline,
-  checkCircle,
-  edit,
-  expandMore,
-  favorite,
-  favoriteBorder,
-  forum,
-  keyboardArrowLeft,
-  keyboardArrowRight,
-  pause,
-  photoLibrary,
-  playArrow,
-  psychology,
-  refresh,
-  remove,
-  restaurant,
-  settings,
-  settingsOutline,
-  shoppingCartOutline,
-  switchAccount,
-  timer,
-};
-const mdiSvgs: Record<LaterMdiIconName, string> = {
-  chatProcessingOutline: mdiChatProcessingOutline,
-  commentTextOutline: mdiCommentTextOutline,
-  contentCopy: mdiContentCopy,
-  genderFemale: mdiGenderFemale,
-  genderMale: mdiGenderMale,
-  trashCan: mdiTrashCan,
-};
+/**
+ * Icons that only screens loaded after the first one draw. Each feature keeps its own beside the
+ * screens that draw them (`defineLaterIcons`), and its descriptor names them (`laterIcons`), so
+ * their outlines travel with those screens and the first screen's script does not carry them.
+ * The shipped-assets test checks every table's names and code points against the icon packages.
+ */
 
-function pathsOf<Name extends string>(svgs: Record<Name, string>): Record<Name, readonly string[]> {
+/** One icon: its code point in the app's original icon font, and its outline's SVG file. */
+export type LaterIconSource = readonly [codePoint: number, svg: string];
+
+/** A table of later icons: Material icons by the original font's code points, MDI by their own. */
+export interface LaterIconTable<M extends string = string, D extends string = string> {
+  readonly material: Readonly<Record<M, LaterIconSource>>;
+  readonly mdi: Readonly<Record<D, LaterIconSource>>;
+}
+
+/** The kit's own later icons, which its shared controls draw; every feature's set has them too. */
+const kitIcons = {
+  material: {
+    expandMore: [0xe246, expandMore],
+    refresh: [0xe514, refresh],
+  },
+  mdi: {},
+} as const satisfies LaterIconTable;
+
+type KitMaterial = keyof typeof kitIcons.material;
+type LaterIconProps = Omit<IconProps, 'codePoint'>;
+
+function pathsOf<Name extends string>(
+  icons: Readonly<Record<Name, LaterIconSource>>,
+): Record<Name, readonly string[]> {
   const paths = {} as Record<Name, readonly string[]>;
-  for (const name of Object.keys(svgs) as Name[]) paths[name] = svgPaths(svgs[name]);
+  for (const name of Object.keys(icons) as Name[]) paths[name] = svgPaths(icons[name][1]);
   return paths;
 }
 
-export const laterMaterialPaths = pathsOf(materialSvgs);
-export const laterMdiPaths = pathsOf(mdiSvgs);
+/**
+ * A feature's later icons and the two components that draw them by name: its own and the kit's.
+ * The table goes in the descriptor's `laterIcons`.
+ */
+export function defineLaterIcons<M extends string = never, D extends string = never>(own: {
+  readonly material?: Readonly<Record<M, LaterIconSource>>;
+  readonly mdi?: Readonly<Record<D, LaterIconSource>>;
+}) {
+  const table: LaterIconTable<M, D> = {
+    material: own.material ?? ({} as Record<M, LaterIconSource>),
+    mdi: own.mdi ?? ({} as Record<D, LaterIconSource>),
+  };
+  const materialPaths = pathsOf<M | KitMaterial>({ ...kitIcons.material, ...table.material });
+  const mdiPaths = pathsOf<D>(table.mdi);
 
-type LaterIconProps = Omit<IconProps, 'codePoint'>;
+  /** A Material icon of a screen loaded later, by name. */
+  function LaterMaterialIcon({ name, ...props }: LaterIconProps & { name: M | KitMaterial }) {
+    return <SvgIcon {...props} set="material" name={snakeCaseIconName(name)} paths={materialPaths[name]} />;
+  }
 
-/** A Material icon of a screen loaded later, by name. */
-export function LaterMaterialIcon({ name, ...props }: LaterIconProps & { name: LaterMaterialIconName }) {
-  return (
-    <SvgIcon {...props} set="material" name={snakeCaseIconName(name)} paths={laterMaterialPaths[name]} />
-  );
+  /** A Material Design icon of a screen loaded later, by name. */
+  function LaterMdiIcon({ name, ...props }: LaterIconProps & { name: D }) {
+    return <SvgIcon {...props} set="mdi" name={kebabCaseIconName(name)} paths={mdiPaths[name]} />;
+  }
+
+  return { table, materialPaths, mdiPaths, LaterMaterialIcon, LaterMdiIcon };
 }
 
-/** A Material Design icon of a screen loaded later, by name. */
-export function LaterMdiIcon({ name, ...props }: LaterIconProps & { name: LaterMdiIconName }) {
-  return <SvgIcon {...props} set="mdi" name={kebabCaseIconName(name)} paths={laterMdiPaths[name]} />;
-}
+const kit = defineLaterIcons({});
+
+/** The kit's own table, which the shipped-assets test checks beside the features'. */
+export const kitLaterIcons: LaterIconTable = kitIcons;
+export const { LaterMaterialIcon } = kit;

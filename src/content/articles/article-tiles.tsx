@@ -19,6 +19,8 @@ import { storedTileImage } from './article-store.ts';
 import { addArticleBookmark, removeArticleBookmark, showBookmarkNeedsInternet } from './bookmark-steps.ts';
 import './article-tiles.css';
 import '@common/styles/kit-classes.css';
+import { textStyleClass } from '@common/styles/text-style-classes.ts';
+import '@common/styles/text-styles.css';
 
 /** The tile's text line: the description, else the subtitle. */
 export function tileText(article: ArticleLinkValue): string {
@@ -188,7 +190,9 @@ export function ArticleRowTile(props: {
   return (
     <div className="article-row-tile" data-testid="articleRowTile">
       <button type="button" className="article-row-text" onClick={props.onTap}>
-        <span className="article-row-title article-row-tile__span">{article.article_title ?? ''}</span>
+        <span className={`article-row-title article-row-tile__span ${textStyleClass('sansSemiBold15_5')}`}>
+          {article.article_title ?? ''}
+        </span>
         <span className="article-row-desc text-body-grey">{tileText(article)}</span>
       </button>
       <div className="article-row-side">
@@ -288,7 +292,7 @@ export function ArticleCardTile(props: {
           <span className="article-card-text text-body-grey">{tileText(article)}</span>
         </button>
         <div className="article-card-footer">
-          <span className="article-card-category article-card-tile__category">
+          <span className="article-card-category article-card-tile__category text-tag-grey">
             {(article.article_category ?? '').toUpperCase()}
           </span>
           <BookmarkButton article={article} />

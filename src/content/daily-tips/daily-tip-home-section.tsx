@@ -18,6 +18,8 @@ import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts'
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import '@common/styles/kit-classes.css';
 import { Stack } from '@common/layout/stack.tsx';
+import { textStyleClass } from '@common/styles/text-style-classes.ts';
+import '@common/styles/text-styles.css';
 
 export const DAILY_TIPS_DASHBOARD_ROUTE = '/daily_tips_daily_tips_dashboard';
 
@@ -88,7 +90,9 @@ export function DailyTipHomeSection(props: {
   } else body = <TipCard article={answer.articles} />;
   return (
     <Stack gap={0} as="section" className="daily-tip-home" aria-label={translate('Daily tips')}>
-      <h2 className="daily-tip-home-title section-title-text">{translate('Daily tips')}</h2>
+      <h2 className={`daily-tip-home-title section-title-text ${textStyleClass('slabBold24')}`}>
+        {translate('Daily tips')}
+      </h2>
       <div className="daily-tip-home-body">{body}</div>
     </Stack>
   );

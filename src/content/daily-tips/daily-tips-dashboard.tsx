@@ -5,7 +5,7 @@ import { translate, translateAndFormat } from '@core/translations/translate.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
-import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
+import { LaterMaterialIcon } from './daily-tips-icons.tsx';
 import { CalendarView, type CalendarViewHandle } from '@common/calendar/calendar-view.tsx';
 import { SkeletonCard } from '@common/loaders/card-list-skeleton.tsx';
 import { useSettledMount } from '@common/lifecycle/use-state-object.ts';
@@ -122,7 +122,7 @@ export function DailyTipsDashboard(): ReactElement {
           {!atStart && (
             <button
               type="button"
-              className="daily-tips-step daily-tips-dashboard__step"
+              className="daily-tips-step daily-tips-dashboard__step text-caption-grey"
               onClick={() => {
                 const previous = previousTipDate(selected);
                 calendar.current?.setFocusedDay(previous);
@@ -137,7 +137,7 @@ export function DailyTipsDashboard(): ReactElement {
           {!isToday && (
             <button
               type="button"
-              className="daily-tips-step daily-tips-dashboard__step"
+              className="daily-tips-step daily-tips-dashboard__step text-caption-grey"
               onClick={() => {
                 const today = clock.now();
                 calendar.current?.setFocusedDay(today);
@@ -168,12 +168,12 @@ function TipView({ article, label }: { article: DailyTipArticle; label: string }
         gap={0}
         direction="row"
         justify="space-between"
-        className="daily-tips-label-row tip-view__date-row"
+        className="daily-tips-label-row tip-view__date-row text-date-grey"
       >
         <span data-testid="tipDateLabel">{label}</span>
         <span data-testid="tipNumber">{translateAndFormat('Tip # %d', [article.tipNumber ?? 0])}</span>
       </Stack>
-      <h2 className="daily-tips-title tip-view__title">{article.article_title ?? ''}</h2>
+      <h2 className="daily-tips-title tip-view__title text-headline-navy">{article.article_title ?? ''}</h2>
       <div className="daily-tips-body">
         <ArticleHtmlView
           html={article.article_desc ?? ''}

@@ -114,7 +114,7 @@ function CategoryTabRow(props: {
             type="button"
             role="tab"
             aria-selected={selected}
-            className="explore-category-tab"
+            className="explore-category-tab text-row-title-navy"
             onClick={() => tap(index)}
           >
             {category.category_name ?? ''}

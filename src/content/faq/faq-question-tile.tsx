@@ -18,6 +18,8 @@ import type { FaqState } from './faq-state.ts';
 import './faq.css';
 import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
+import { fieldStyleClass } from '@common/styles/text-style-classes.ts';
+import '@common/styles/text-styles.css';
 const answerStyle = { family: 'OpenSans', size: 14.5, weight: 300, colour: colours.greyText } as const;
 
 function reportFaqView(tracker: AnalyticsTracker, item: FaqItem, clock: Clock): void {
@@ -103,7 +105,7 @@ export function FaqQuestionTile(props: {
         <div className="faq-answer">
           {body}
           {item.link_title && (
-            <p className="faq-related faq-question-tile__related">
+            <p className={`faq-related faq-question-tile__related ${fieldStyleClass('hint')}`}>
               {translate('Related: ')}
               <button
                 type="button"

@@ -16,6 +16,8 @@ import './home-actions.css';
 import '../shared/shared-page-elements.css';
 import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
+import { textStyleClass } from '@common/styles/text-style-classes.ts';
+import '@common/styles/text-styles.css';
 
 /** The tap of a home tile: its event without the title for the app-events bridge, then its route. */
 export function onHomeActionTap(tracker: AnalyticsTracker, tile: HomeActionItem): void {
@@ -87,7 +89,7 @@ export function HomeActionsSection({
   });
   return (
     <section className="home-actions" aria-label={translate('Actions')}>
-      <h2 className="section-title-text">{translate('Actions')}</h2>
+      <h2 className={`section-title-text ${textStyleClass('slabBold24')}`}>{translate('Actions')}</h2>
       <HomeActionsGrid state={state} />
     </section>
   );

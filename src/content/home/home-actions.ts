@@ -36,7 +36,7 @@ export function homeActionItems(withSamples: boolean, analyticsTracker: Analytic
       image: 'packages/common/assets/icons/trackers_blue.svg',
       route: '/trackers',
       rootNavigator: false,
-      onTap: track(() => analyticsTracker.logActionTrackers()),
+      onTap: track(() => analyticsTracker.track('action_trackers')),
     },
     {
       title: translate('Offers'),
@@ -54,7 +54,7 @@ export function homeActionItems(withSamples: boolean, analyticsTracker: Analytic
       image: 'packages/common/assets/icons/sample_request.svg',
       route: '/sg_get_free_samples_address_screen',
       rootNavigator: true,
-      onTap: track(() => analyticsTracker.logActionSampleRequest()),
+      onTap: track(() => analyticsTracker.track('action_sample_request')),
     });
   }
   items.push({
@@ -63,7 +63,7 @@ export function homeActionItems(withSamples: boolean, analyticsTracker: Analytic
     image: 'packages/common/assets/icons/search_blue.svg',
     route: '/search',
     rootNavigator: false,
-    onTap: track(() => analyticsTracker.logActionContent()),
+    onTap: track(() => analyticsTracker.track('action_content')),
   });
   return items;
 }

@@ -64,8 +64,11 @@ export function HomeHeader(props: HomeHeaderProps): ReactElement {
         <div className="home-header-logo">
           <img src={EDITION_LOGO} alt="App logo" height={28} />
         </div>
-        <p className="home-header-hello home-header__p">{translate('Hello!')}</p>
-        <p className="home-header-name home-header__guest-user-name" data-testid="guestUserName">
+        <p className="home-header-hello home-header__p text-greeting-on-accent">{translate('Hello!')}</p>
+        <p
+          className="home-header-name home-header__guest-user-name text-greeting-name-on-accent"
+          data-testid="guestUserName"
+        >
           {name}
         </p>
         <button
@@ -113,7 +116,7 @@ function StageCard(props: HomeHeaderProps): ReactElement {
   const heading = (
     <>
       <p className="text-body-black">{stageHeading(born, shown)}</p>
-      <p className="stage-card__children-list" data-testid="childrenList">
+      <p className="stage-card__children-list text-small-regular-grey" data-testid="childrenList">
         {headerStatusText(stage.limits, date, today)}
         {switcher && <ContentIcon name="keyboard_arrow_down" size={20} colour={0xffcca519} />}
       </p>
@@ -208,7 +211,10 @@ function CarouselWithController(props: {
       />
       <div className="home-stage-label-row">
         <GoToToday shown={props.side === 'left'} onTap={goToToday} />
-        <p className="home-stage-label carousel-with-controller__stage-label" data-testid="stageLabel">
+        <p
+          className="home-stage-label carousel-with-controller__stage-label text-caption-accent"
+          data-testid="stageLabel"
+        >
           {props.label.toUpperCase()}
         </p>
         <GoToToday shown={props.side === 'right'} onTap={goToToday} />

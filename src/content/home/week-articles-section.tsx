@@ -11,6 +11,7 @@ import { MessageCard, SectionHeader } from '../shared/shared-page-elements.tsx';
 import type { HomeStageState } from '../stage/home-stage-state.ts';
 import { contentSectionTitle } from '../stage/stage-rules.ts';
 import './week-articles-section.css';
+import '@common/styles/kit-classes.css';
 
 function ArticleCardTile({ article }: { article: ArticleLinkValue }): ReactElement {
   const dialogContext = useDialogContext();
@@ -23,7 +24,9 @@ function ArticleCardTile({ article }: { article: ArticleLinkValue }): ReactEleme
       onClick={() => void openArticleTile(dialogContext, article)}
     >
       {picture ? <img src={picture} alt="" /> : <div className="article-card-tile-blank" />}
-      <span className="article-card-tile__week-card-title">{article.article_title ?? ''}</span>
+      <span className="article-card-tile__week-card-title text-row-title-navy">
+        {article.article_title ?? ''}
+      </span>
     </button>
   );
 }

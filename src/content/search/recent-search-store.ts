@@ -1,5 +1,7 @@
 import { recentSearchesTable, SearchDatabase } from './search-database.ts';
+import type { DataScope } from '@core/query/index.ts';
 import type { LocalDatabase } from '@services/database/local-database.ts';
+import { tableQuery } from '@services/database/table-queries.ts';
 
 const TABLE = recentSearchesTable.tableName;
 const MATCH = 'email_id = ? AND recent_search_query_lang = ?';
@@ -42,6 +44,18 @@ export function withRecentQuery(list: readonly string[], query: string): string[
 /** One list of queries per user key and language, in the search database's table. */
 export class RecentSearchStore {
   constructor(private readonly database: () => LocalDatabase = () => new SearchDatabase()) {}
+
+  /** The list as a query of the cache, read again after each write to the table. */
+  recentSearchesQuery(scope: DataScope, userKey: string, language: string) {
+    return tableQuery({
+      scope,
+      db: this.database(),
+      tables: [TABLE],
+      what: 'recent-searches',
+      parts: [userKey, language],
+      read: () => this.readRecentSearches(userKey, language),
+    });
+  }
 
   async readRecentSearches(userKey: string, language: string): Promise<string[]> {
     const rows = await this.database().queryRows(TABLE, MATCH, {

@@ -7,6 +7,8 @@ import { ContentIcon } from '../shared/content-icons.tsx';
 import type { SearchFailure } from './search-repository.ts';
 import './search-page.css';
 import '@common/styles/kit-classes.css';
+import { textStyleClass } from '@common/styles/text-style-classes.ts';
+import '@common/styles/text-styles.css';
 
 export function SearchEmptyIcon(): ReactElement {
   return (
@@ -21,7 +23,9 @@ export function NoSearchResultsView(props: { hint?: string; children?: ReactNode
   return (
     <div className="search-empty" data-testid="noSearchResults">
       <SearchEmptyIcon />
-      <h2 className="no-search-results-view__h2">{translate('No results found')}</h2>
+      <h2 className={`no-search-results-view__h2 ${textStyleClass('slabBold18')}`}>
+        {translate('No results found')}
+      </h2>
       <p className="text-body-black">
         {props.hint ?? translate('Try a new search or check out these helpful topics:')}
       </p>
@@ -36,7 +40,9 @@ export function NoArticlesFoundView(): ReactElement {
   return (
     <div className="search-empty" data-testid="noArticlesFound">
       <SearchEmptyIcon />
-      <h2 className="no-articles-found-view__h2">{translate('No Articles found')}</h2>
+      <h2 className={`no-articles-found-view__h2 ${textStyleClass('slabBold18')}`}>
+        {translate('No Articles found')}
+      </h2>
       <p className="text-body-black">{translate(tryNewSearchHint)}</p>
     </div>
   );

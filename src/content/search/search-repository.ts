@@ -1,3 +1,5 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { scopeKey, type DataScope } from '@core/query/index.ts';
 import { StateHolder } from '@core/state-holder.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { apiPathSeparator, type ContentSource } from '../source/content-source.ts';
@@ -5,8 +7,6 @@ import {
   readSearchResultsResponse,
   readSearchSuggestionResponse,
   type SearchResults,
-  type SearchResultsResponse,
-  type SearchSuggestionResponse,
 } from './search-records.ts';
 import { GUEST_USER_KEY, RecentSearchStore, withRecentQuery } from './recent-search-store.ts';
 
@@ -34,26 +34,89 @@ export const searchAddresses = {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** A search request that brought nothing to show, as the cache keeps its failure. */
+class SearchRequestFailed extends Error {
+  constructor(readonly failure: SearchFailure) {
+    super(`The search request failed: ${failure}`);
+  }
+}
+
+/** The app's cache and the scope its search answers are kept under. */
+export interface SearchCache {
+  readonly queryClient: PromiseLike<QueryClient>;
+  readonly scope: () => PromiseLike<DataScope>;
+}
+
 /**
- * The app-wide search calls and what they answered: the last article search, the suggestions of
- * the latest typed query and the recent-search list of the search screen.
+ * The app-wide search calls, their answers kept in the app's cache (each asked afresh when searched
+ * or typed again), and what she is doing: the query last searched, the latest typed query and
+ * the recent-search list of the search screen.
  */
 export class SearchRepository extends StateHolder {
   private active = true;
+  private client: QueryClient | undefined;
   recentSearches: string[] | undefined;
-  suggestions: string[] | undefined;
-  searchResults: SearchResults | undefined;
-  lastSearchAnswer: Record<string, unknown> | undefined;
+  /** The query whose results show; a failed search leaves the one before. */
+  private searchedKey: readonly unknown[] | undefined;
+  /** The typed query whose suggestions show, once asked for. */
+  private suggestedKey: readonly unknown[] | undefined;
   latestSuggestionQuery: string | undefined;
-  /** Why the latest suggestion request brought none; cleared by the next request. */
-  suggestionFailure: SearchFailure | undefined;
 
   constructor(
     private readonly source: Pick<ContentSource, 'client' | 'siteBaseUrl' | 'languageCode'>,
+    private readonly cache: SearchCache,
     private readonly recentStore: () => RecentSearchStore = () => new RecentSearchStore(),
     private readonly delay: (ms: number) => Promise<void> = wait,
   ) {
     super();
+  }
+
+  get searchResults(): SearchResults | undefined {
+    return (
+      (this.searchedKey && this.client?.getQueryData<SearchResults | null>(this.searchedKey)) ?? undefined
+    );
+  }
+
+  get suggestions(): string[] | undefined {
+    if (!this.suggestedKey) return undefined;
+    // A failed request shows none, even where an earlier answer to the same text is kept.
+    if (this.client?.getQueryState(this.suggestedKey)?.status === 'error') return [];
+    return this.client?.getQueryData<string[]>(this.suggestedKey);
+  }
+
+  /** Why the shown suggestion request brought none; none again once another is asked for. */
+  get suggestionFailure(): SearchFailure | undefined {
+    const error = this.suggestedKey && this.client?.getQueryState(this.suggestedKey)?.error;
+    return error instanceof SearchRequestFailed ? error.failure : undefined;
+  }
+
+  /**
+   * Asks the cache for `address`'s answer under the key of `what` and `query`, afresh: a failure is
+   * kept as the key's error. Answers the key, or why the request brought nothing.
+   */
+  private async ask<T>(
+    what: string,
+    query: string,
+    address: string,
+    read: (json: Record<string, unknown>) => T,
+  ): Promise<readonly unknown[] | SearchFailure> {
+    this.client ??= await this.cache.queryClient;
+    const key = scopeKey(await this.cache.scope(), what, query);
+    try {
+      await this.client.fetchQuery({
+        queryKey: key,
+        staleTime: 0,
+        queryFn: async () => {
+          const got = await this.get<T>(address, read);
+          if ('failure' in got) throw new SearchRequestFailed(got.failure);
+          return got.answer;
+        },
+      });
+      return key;
+    } catch (error) {
+      if (error instanceof SearchRequestFailed) return error.failure;
+      throw error;
+    }
   }
 
   private async get<T>(
@@ -80,13 +143,15 @@ export class SearchRepository extends StateHolder {
   /** The search results, or why there are none; a failed search keeps the results it held. */
   async searchArticles(query: string): Promise<SearchFailure | undefined> {
     const address = searchAddresses.results(this.source.siteBaseUrl(), this.source.languageCode(), query);
-    const got = await this.get<SearchResultsResponse>(address, (json) => {
-      this.lastSearchAnswer = json;
-      return readSearchResultsResponse(json);
-    });
-    if (!this.active) return 'failure' in got ? got.failure : undefined;
-    if ('failure' in got) return got.failure;
-    this.searchResults = got.answer.results;
+    const got = await this.ask(
+      'search-results',
+      query,
+      address,
+      (json) => readSearchResultsResponse(json).results ?? null,
+    );
+    if (typeof got === 'string') return got;
+    if (!this.active) return undefined;
+    this.searchedKey = got;
     this.notify();
     return undefined;
   }
@@ -95,14 +160,18 @@ export class SearchRepository extends StateHolder {
     this.latestSuggestionQuery = query;
     await this.delay(SUGGESTION_DELAY_MS);
     if (this.latestSuggestionQuery !== query || query.length < SUGGESTION_MIN_LENGTH) return;
-    this.suggestionFailure = undefined;
+    this.suggestedKey = undefined;
     const address = searchAddresses.suggestions(this.source.siteBaseUrl(), this.source.languageCode(), query);
-    const got = await this.get<SearchSuggestionResponse>(address, readSearchSuggestionResponse);
+    const got = await this.ask(
+      'search-suggestions',
+      query,
+      address,
+      (json) => readSearchSuggestionResponse(json).search_keyword ?? [],
+    );
     if (!this.active || this.latestSuggestionQuery !== query) return;
-    if ('failure' in got) {
-      this.suggestions = [];
-      this.suggestionFailure = got.failure;
-    } else this.suggestions = got.answer.search_keyword;
+    // A failure is kept under the query's key too, where `suggestionFailure` reads it.
+    this.suggestedKey =
+      typeof got === 'string' ? scopeKey(await this.cache.scope(), 'search-suggestions', query) : got;
     this.notify();
   }
 
@@ -112,12 +181,16 @@ export class SearchRepository extends StateHolder {
   }
 
   clearSuggestions(): void {
-    this.suggestions = [];
-    this.suggestionFailure = undefined;
+    this.suggestedKey = undefined;
   }
 
   clearSearchResults(): void {
-    this.searchResults = undefined;
+    this.searchedKey = undefined;
+  }
+
+  /** Her recent searches as a query of the cache: a submitted search's write reads them again. */
+  recentSearchesQuery(scope: DataScope, email?: string | null) {
+    return this.recentStore().recentSearchesQuery(scope, email || GUEST_USER_KEY, this.source.languageCode());
   }
 
   async loadRecentSearches(email?: string | null): Promise<string[]> {

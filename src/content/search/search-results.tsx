@@ -80,7 +80,7 @@ function ArticleSearchResultsView(props: {
   return (
     <div className="search-results" data-testid="searchResults">
       <div className="search-results-header">
-        <span className="search-results-title article-search-results-view__span">
+        <span className="search-results-title article-search-results-view__span text-list-grey">
           {translateAndFormat('Results for %s', [props.query])}
         </span>
         <button className="article-search-results-view__button" type="button" onClick={openFilter}>

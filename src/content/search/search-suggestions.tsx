@@ -1,8 +1,9 @@
-import { useDeferredValue, useEffect, useState, type ReactElement } from 'react';
+import { useDeferredValue, useEffect, type ReactElement } from 'react';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
-import { logFailure } from '@core/logging/logger.ts';
+import { useAppQuery } from '@core/query/use-app-query.ts';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
+import { useDataScope } from '@services/session/data-scope.ts';
 import { ContentIcon } from '../shared/content-icons.tsx';
 import { MessageCard } from '../shared/shared-page-elements.tsx';
 import { failureText } from './search-empty-views.tsx';
@@ -28,17 +29,10 @@ export function suggestionParts(
 
 export function RecentSearchesView(props: { controller: SearchPageController }): ReactElement | null {
   const { options } = props.controller;
-  const [list, setList] = useState<string[]>([]);
-  useEffect(() => {
-    let gone = false;
-    options.repository
-      .loadRecentSearches(options.email())
-      .then((read) => !gone && setList(read))
-      .catch((error: unknown) => logFailure('Recent searches not read', error));
-    return () => {
-      gone = true;
-    };
-  }, [options]);
+  // A list that cannot be read shows nothing, as an empty one does.
+  const { data: list = [] } = useAppQuery(
+    options.repository.recentSearchesQuery(useDataScope(), options.email()),
+  );
   if (list.length === 0) return null;
   return (
     <div className="recent-searches" data-testid="recentSearches">
@@ -111,7 +105,7 @@ export function SuggestionsBody(props: { controller: SearchPageController }): Re
                 <span className={parts.typed ? 'suggestions-body__span typed' : 'suggestions-body__span'}>
                   {parts.lead}
                 </span>
-                <span className="suggestions-body__span">{parts.rest}</span>
+                <span className="suggestions-body__span text-list-grey">{parts.rest}</span>
               </span>
             </button>
           </li>

@@ -1,3 +1,4 @@
+import { createAppQueryClient } from '@core/query/query-client.ts';
 import { describe, expect, it } from 'vitest';
 import { BadGatewayError } from '@services/http/api-client.ts';
 import { SearchDatabase } from './search-database.ts';
@@ -28,6 +29,10 @@ function make(answers: Record<string, Answer[]> = {}) {
   const language = { code: 'en' };
   const repository = new SearchRepository(
     { client, siteBaseUrl: () => BASE, languageCode: () => language.code },
+    {
+      queryClient: Promise.resolve(createAppQueryClient()),
+      scope: async () => ({ owner: 'mum', language: language.code }),
+    },
     () => new RecentSearchStore(() => new SearchDatabase({ driver })),
     () => new Promise<void>((resolve) => waits.push(resolve)),
   );
@@ -163,6 +168,20 @@ describe('the search progress', () => {
     await settle();
     expect(progress.articleStatus).toBe(SearchStatus.COMPLETED_WITH_RESULT);
     expect(await repository.loadRecentSearches(null)).toEqual(['milk']);
+  });
+
+  it('asks the same search afresh each time, and a failed one keeps the results it held', async () => {
+    const { repository, asked } = make({
+      'api/v1/getSearchResults/en/milk?page=1': [found(1), found(2, 3), 'failed'],
+    });
+    const ids = () => repository.searchResults?.articles?.map((article) => article.article_id);
+    expect(await repository.searchArticles('milk')).toBeUndefined();
+    expect(ids()).toEqual([1]);
+    expect(await repository.searchArticles('milk')).toBeUndefined();
+    expect(ids()).toEqual([2, 3]);
+    expect(await repository.searchArticles('milk')).toBe('failed');
+    expect(ids()).toEqual([2, 3]);
+    expect(asked).toHaveLength(3);
   });
 
   it('keeps the later search when an earlier one answers last', async () => {

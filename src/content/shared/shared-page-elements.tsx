@@ -12,6 +12,8 @@ import type { RouteName } from '@common/navigation/route-map.ts';
 import './shared-page-elements.css';
 import '@common/styles/kit-classes.css';
 import { Stack } from '@common/layout/stack.tsx';
+import { textStyleClass } from '@common/styles/text-style-classes.ts';
+import '@common/styles/text-styles.css';
 
 export const sectionTitleStyle: TextStyle = {
   family: 'QuatroSlab-Bold',
@@ -65,7 +67,9 @@ export function ContentPageHeader(props: { title: string; bottom?: ReactNode }):
   return (
     <div className="content-page-header">
       <WhitePageHeader
-        title={<span className="content-page-header__title">{props.title}</span>}
+        title={
+          <span className={`content-page-header__title ${textStyleClass('slabBold15')}`}>{props.title}</span>
+        }
         showBackButton
         onBack={() => services.popScreen()}
         actions={[<ProfileAvatarButton key="profile" colour={colours.accent} screenName="content tab" />]}

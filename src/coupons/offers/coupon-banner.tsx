@@ -14,6 +14,7 @@ import { OfferTabList } from './offer-tab-list.tsx';
 import type { CouponOffer, OffersByType, VoucherPromotionResult } from './voucher-promotion-loader.ts';
 import { Stack } from '@common/layout/stack.tsx';
 import './coupon-banner.css';
+import '@common/styles/kit-classes.css';
 
 export interface CouponBannerProps {
   /** Loads the offers of the user's stage; run once per visit and again by the retry. */
@@ -112,7 +113,7 @@ export function CouponBanner(props: CouponBannerProps) {
         <Stack gap={0} direction="row" justify="center" className="coupon-banner__stack" role="tablist">
           {tabs.map((tab, i) => (
             <button
-              className="coupon-banner__tab"
+              className="coupon-banner__tab text-label-navy"
               key={tab.key}
               type="button"
               role="tab"
@@ -158,7 +159,7 @@ export function CouponBanner(props: CouponBannerProps) {
 export function OffersEmptyState() {
   return (
     <div className="offers-empty-state" data-testid="offersEmptyState">
-      <p className="offers-empty-state__message">
+      <p className="offers-empty-state__message text-label-navy">
         {translate('New offers are on the way! Stay tuned for updates') + ' 🎉'}
       </p>
     </div>

@@ -1,4 +1,4 @@
-import { LaterMdiIcon } from '@common/icons/later-icons.tsx';
+import { LaterMdiIcon } from './coupon-icons.tsx';
 import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { hasCode, isActionable } from './offer-actions.ts';
@@ -6,6 +6,7 @@ import { offerSubtitleText, validityText } from './offer-sections.ts';
 import type { CouponOffer } from './voucher-promotion-loader.ts';
 import './coupon-card.css';
 import { Stack } from '@common/layout/stack.tsx';
+import '@common/styles/kit-classes.css';
 
 export const actionLabel = (offerType: string): string =>
   translate(
@@ -63,7 +64,7 @@ export function CouponCard({ offer, onCopy, onAction, onOpen }: CouponCardProps)
       </div>
       <div className="coupon-card__dashed-rule" aria-hidden="true" />
       <Stack gap={0} className="coupon-card__details">
-        <h2 className="coupon-card__title">
+        <h2 className="coupon-card__title text-label-navy">
           <button
             type="button"
             className="coupon-card__open"

@@ -2,10 +2,7 @@ import { alwaysFalse } from '@common/app-config/navigation-helpers.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
 import type { AppThemeNotifier } from '@common/styles/app-theme.ts';
 import { fireAndForget } from '@services/attribution/fire-and-forget.ts';
-import {
-  markJoinPremiumPopupShown,
-  wasJoinPremiumPopupShown,
-} from '@services/local-store/prompt-settings.ts';
+import { markJoinPremiumPopupShown, wasJoinPremiumPopupShown } from '../state/loyalty-prompt-settings.ts';
 import type { LoyaltyState } from '../state/loyalty-state.ts';
 
 /**

@@ -5,7 +5,7 @@ import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 import { TimedTooltip } from '@common/carousel/timed-tooltip.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
-import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
+import { LaterMaterialIcon } from './receipt-icons.tsx';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { popScreen } from '@common/app-config/navigation-helpers.ts';

@@ -3,7 +3,7 @@ import { IconButton } from '@common/buttons/icon-button.tsx';
 import { OutlinedAppButton } from '@common/buttons/outlined-app-button.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
-import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
+import { LaterMaterialIcon } from './receipt-icons.tsx';
 import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import type { ReceiptPhoto } from './receipt-photos.ts';

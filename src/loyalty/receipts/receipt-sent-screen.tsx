@@ -4,7 +4,7 @@ import { PillButton } from '@common/buttons/pill-button.tsx';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
-import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
+import { LaterMaterialIcon } from './receipt-icons.tsx';
 import { appMutationDeps, MutationRunner } from '@common/mutation-runner/mutation-runner.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { useScreenFeedback } from '@common/screen-feedback.ts';

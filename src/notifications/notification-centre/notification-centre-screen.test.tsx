@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NotificationCentreScreen } from './notification-centre-screen.tsx';
 import { NotificationRepository } from './notification-repository.ts';
+import { WithDataProviders } from '@services/session/testing/data-providers.tsx';
 
 const file = JSON.stringify({
   notification: [
@@ -35,9 +36,13 @@ const titles = () =>
 
 describe('NotificationCentreScreen', () => {
   it('lists unread first with their ages, and a swiped-away row stays gone while the screen is open', async () => {
-    render(<NotificationCentreScreen repository={new NotificationRepository(async () => file)} />);
+    render(
+      <WithDataProviders>
+        <NotificationCentreScreen repository={new NotificationRepository(async () => file)} />
+      </WithDataProviders>,
+    );
     expect(titles()).toEqual([]);
-    await flush();
+    await screen.findAllByTestId('notificationRow');
     expect(titles()).toEqual(['Unread one', 'Unread two', 'Read one']);
     expect(screen.getByText('59 sec ago.')).toBeTruthy();
     expect(screen.getByText('3 day ago.')).toBeTruthy();
@@ -53,9 +58,11 @@ describe('NotificationCentreScreen', () => {
 
   it('stays empty when the file cannot be read', async () => {
     render(
-      <NotificationCentreScreen
-        repository={new NotificationRepository(async () => '{"notification": [1]}')}
-      />,
+      <WithDataProviders>
+        <NotificationCentreScreen
+          repository={new NotificationRepository(async () => '{"notification": [1]}')}
+        />
+      </WithDataProviders>,
     );
     await flush();
     expect(titles()).toEqual([]);

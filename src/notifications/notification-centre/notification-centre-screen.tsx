@@ -1,10 +1,14 @@
 import {
   useEffect,
+  useMemo,
   useRef,
   useState,
   type PointerEvent as ReactPointerEvent,
   type ReactElement,
 } from 'react';
+import { scopeKey } from '@core/query/index.ts';
+import { useAppQuery } from '@core/query/use-app-query.ts';
+import { useDataScope } from '@services/session/data-scope.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { MaterialIcon, MdiIcon } from '@common/icons/app-icon.tsx';
 import { material, mdi } from '@common/icons/icon-names.ts';
@@ -137,37 +141,37 @@ export interface NotificationCentreScreenProps {
   repository?: NotificationRepository;
 }
 
+const shippedNotifications = new NotificationRepository();
+
 /** The shipped notifications, unread first; one swiped away stays gone while the screen is open. */
 export function NotificationCentreScreen({ repository }: NotificationCentreScreenProps): ReactElement {
-  const [source] = useState(() => repository ?? new NotificationRepository());
-  const [kept, setKept] = useState<NotificationRecord[] | null>(null);
+  const source = repository ?? shippedNotifications;
+  // Each opening reads the file afresh, as the screen is the only reader; a failure lists nothing.
+  const { data: list } = useAppQuery({
+    queryKey: scopeKey(useDataScope(), 'notifications'),
+    queryFn: () =>
+      source.loadNotifications().catch((error: unknown) => {
+        logFailure('Notifications not loaded', error);
+        throw error;
+      }),
+    gcTime: 0,
+  });
+  const ordered = useMemo(() => (list?.notifications ? orderNotifications(list.notifications) : []), [list]);
+  // What she does here: the rows she swiped away, and a redraw when a tap marks one read.
+  const [dismissed, setDismissed] = useState<ReadonlySet<NotificationRecord>>(() => new Set());
   const [, redraw] = useState(0);
-
-  useEffect(() => {
-    let alive = true;
-    source.loadNotifications().then(
-      (list) => {
-        // Only the first list counts; later answers change nothing.
-        if (alive && list.notifications)
-          setKept((current) => current ?? orderNotifications(list.notifications!));
-      },
-      (error: unknown) => logFailure('Notifications not loaded', error),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [source]);
+  const kept = ordered.filter((notification) => !dismissed.has(notification));
 
   return (
     <section className="vela-notification-centre" data-screen="NotificationCentreScreen">
       <PageHeader title={translate('Notifications')} showBackButton />
       <ul className="vela-notification-list plain-list">
-        {(kept ?? []).map((notification, index) => (
+        {kept.map((notification, index) => (
           <NotificationRow
             key={notification.id === null ? `row-${index}` : String(notification.id)}
             notification={notification}
             onTap={() => redraw((n) => n + 1)}
-            onDismissed={() => setKept((current) => current?.filter((n) => n !== notification) ?? null)}
+            onDismissed={() => setDismissed((current) => new Set(current).add(notification))}
           />
         ))}
       </ul>

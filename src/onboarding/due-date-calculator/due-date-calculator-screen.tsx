@@ -13,6 +13,8 @@ import { useTrackOnboardingEvent, type TrackOnboardingEvent } from '../start-up/
 import type { DueDateCalculatorState } from './due-date-calculator-state.ts';
 import { cycleLengths, dueDateCalculationMethods, type DueDateCalculationMethod } from './due-date-rules.ts';
 import './due-date-calculator.css';
+import { textStyleClass } from '@common/styles/text-style-classes.ts';
+import '@common/styles/text-styles.css';
 
 export const dueDateCalculatorRoute = '/onboarding_due_date_calculator';
 export const dueDateResultRoute = '/onboarding_due_date_result_page';
@@ -70,7 +72,10 @@ export function DueDateCalculatorScreen({
       />
       <div className="ddc-column">
         <CalculatorBadge />
-        <h2 className="ddc-centre due-date-calculator-screen__whats-due-date" data-testid="whatsDueDate">
+        <h2
+          className={`ddc-centre due-date-calculator-screen__whats-due-date ${textStyleClass('slabBold18')}`}
+          data-testid="whatsDueDate"
+        >
           {translate('Find out when your baby is due')}
         </h2>
         <div className="ddc-row">

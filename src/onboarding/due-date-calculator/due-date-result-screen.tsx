@@ -9,6 +9,9 @@ import type { DueDateCalculatorState } from './due-date-calculator-state.ts';
 import { CalculatorBadge, dueDateCalculatorRoute } from './due-date-calculator-screen.tsx';
 import { formatDueDate } from './due-date-rules.ts';
 import './due-date-calculator.css';
+import { textStyleClass } from '@common/styles/text-style-classes.ts';
+import '@common/styles/text-styles.css';
+import '@common/styles/kit-classes.css';
 
 export interface DueDateResultScreenProps {
   state: DueDateCalculatorState;
@@ -43,8 +46,13 @@ export function DueDateResultScreen({ state, openedFromGuestMode, track: given }
       <OnboardingHeader title={translate('Due date calculator')} showBackButton />
       <div className="ddc-column">
         <CalculatorBadge />
-        <p className="ddc-centre due-date-result-screen__lead">{translate('Your due date is')}</p>
-        <p className="ddc-centre due-date-result-screen__calculated-due-date" data-testid="calculatedDueDate">
+        <p className="ddc-centre due-date-result-screen__lead text-lead-grey">
+          {translate('Your due date is')}
+        </p>
+        <p
+          className={`ddc-centre due-date-result-screen__calculated-due-date ${textStyleClass('slabBold24')}`}
+          data-testid="calculatedDueDate"
+        >
           {dueDate ? formatDueDate(dueDate) : ''}
         </p>
         <div className="ddc-flex-gap" />

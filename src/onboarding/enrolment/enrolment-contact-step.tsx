@@ -28,7 +28,7 @@ export function EnrolmentContactStep({ state }: { state: EnrolmentContactState }
           <MdiIcon codePoint={mdi.tagOutline} colour={colours.navy} />{' '}
           {translate('Free coupons, samples and more!')}
         </h2>
-        <p className="enrolment-subtitle enrolment-contact-step__subtitle">
+        <p className="enrolment-subtitle enrolment-contact-step__subtitle text-small-navy">
           {translate(
             'Share your address and be on the lookout for your free formula sample and feeding guide.',
           )}
@@ -52,7 +52,7 @@ export function EnrolmentContactStep({ state }: { state: EnrolmentContactState }
           )}
           <button
             type="button"
-            className="enrolment-text-button enrolment-contact-step__maybe-later-button"
+            className="enrolment-text-button enrolment-contact-step__maybe-later-button text-label-navy"
             data-testid="maybeLaterButton"
             onClick={() => state.skipEnrolment()}
           >

@@ -17,6 +17,8 @@ import { MemberNameFields } from '../sign-up/member-name-fields.tsx';
 import './enrolment.css';
 import '@common/styles/states.css';
 import '@common/styles/kit-classes.css';
+import { textStyleClass } from '@common/styles/text-style-classes.ts';
+import '@common/styles/text-styles.css';
 
 export const MEMBERSHIP_CONSENT = 'I agree to join the Lumeora Bright Nest (LBN)...';
 
@@ -44,7 +46,9 @@ export function EnrolmentPersonalInfoStep({
         onBack={() => state.leaveEnrolmentStep()}
       />
       <div className="enrolment-list" data-testid="enrollmentListView">
-        <h2 className="enrolment-heading enrolment-personal-info-step__title">
+        <h2
+          className={`enrolment-heading enrolment-personal-info-step__title ${textStyleClass('slabBold18')}`}
+        >
           <MaterialIcon codePoint={material.person} colour={colours.navy} /> {translate('Join Vela app')}
         </h2>
         <StepIndicator count={state.args.stepperCount} currentIndex={state.args.stepperIndex} />

@@ -16,6 +16,8 @@ import type { SampleBannerService } from './sample-banner-service.ts';
 import './free-sample-offer.css';
 import { Stack } from '@common/layout/stack.tsx';
 import '@common/styles/kit-classes.css';
+import { textStyleClass } from '@common/styles/text-style-classes.ts';
+import '@common/styles/text-styles.css';
 
 /** The banner pictures of the offer card: a placeholder until the service has some. */
 export function SampleBannerArea({ service }: { service: SampleBannerService }): ReactElement {
@@ -82,7 +84,7 @@ export function FreeSamplesInfoDialog({ onOk }: { onOk: () => void }): ReactElem
   return (
     <div className="free-sample-info" role="dialog" aria-modal="true" aria-label={title}>
       <div className="free-sample-info-card">
-        <h2 className="free-samples-info-dialog__title">{title}</h2>
+        <h2 className={`free-samples-info-dialog__title ${textStyleClass('slabBold18')}`}>{title}</h2>
         <Stack gap={38}>
           <p className="text-small-grey">
             {translate(

@@ -67,7 +67,7 @@ export function GuestDueDateScreen({ deps }: { deps: GuestDueDateScreenDeps }) {
     <Stack gap={0} as="section" className="guest-due-date-screen" data-screen="GuestDueDateScreen">
       <OnboardingHeader title={translate('Guest mode page title')} showBackButton />
       <div className="guest-due-date-scroll scroll-fill">
-        <p className="guest-due-date-screen__intro">
+        <p className="guest-due-date-screen__intro text-body-grey">
           {translate('To ensure your app is specific to your needs, please enter your due date!')}
         </p>
         <ExpectingOrChildChooser

@@ -19,6 +19,8 @@ import { MemberNameFields } from './member-name-fields.tsx';
 import './sign-up.css';
 import '@common/styles/states.css';
 import '@common/styles/kit-classes.css';
+import { textStyleClass } from '@common/styles/text-style-classes.ts';
+import '@common/styles/text-styles.css';
 
 type OptionEnabled = typeof isOnboardingOptionEnabled;
 
@@ -36,7 +38,7 @@ const TERMS_CONSENT =
 
 function JoinHeading() {
   return (
-    <h2 className="sign-up-heading join-heading__title">
+    <h2 className={`sign-up-heading join-heading__title ${textStyleClass('slabBold18')}`}>
       <MaterialIcon codePoint={material.person} colour={colours.navy} /> {translate('Join Vela app')}
     </h2>
   );

@@ -151,7 +151,7 @@ export function AppCreateAccountScreen(props: {
       pages={siteLegalPages(environment.siteBaseUrl)}
       mobilePrefixText={mobilePrefix(environment.edition, environment.phoneRules?.dialCode ?? '65')}
       onContactTap={() => {
-        if (analytics.isSetUp) analytics.logSignUpContactUsClicked();
+        if (analytics.isSetUp) analytics.track('sign_up_contact_us_clicked');
       }}
     />
   );

@@ -57,8 +57,8 @@ export function SignInLine({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className="link-line" data-testid="loginButton" onClick={onTap}>
       <span className="text-small-grey">{lead}</span>
-      {lead.length > 30 && <span className="sign-in-line__link-text">{'\n'}</span>}
-      <span className="sign-in-line__link-text">{translate('Sign In').toUpperCase()}</span>
+      {lead.length > 30 && <span className="sign-in-line__link-text text-label-navy">{'\n'}</span>}
+      <span className="sign-in-line__link-text text-label-navy">{translate('Sign In').toUpperCase()}</span>
     </button>
   );
 }

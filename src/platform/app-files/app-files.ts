@@ -27,6 +27,12 @@ export class AppFilePathError extends Error {
 export const documentsDirectory = '/documents';
 export const temporaryDirectory = '/temp';
 
+/** The two folders every store of the app's files answers for. */
+export abstract class AppFolders {
+  readonly documentsDirectory = documentsDirectory;
+  readonly temporaryDirectory = temporaryDirectory;
+}
+
 const segmentPattern = /^[A-Za-z0-9_-][A-Za-z0-9._-]{0,599}$/;
 
 /** Whether a text may be one segment of a path: a file or folder name, never "." or "..". */

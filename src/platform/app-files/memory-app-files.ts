@@ -1,15 +1,7 @@
-import {
-  AppFileNotFoundError,
-  appPathSegments,
-  documentsDirectory,
-  temporaryDirectory,
-  type AppFiles,
-} from './app-files.ts';
+import { AppFileNotFoundError, AppFolders, appPathSegments, type AppFiles } from './app-files.ts';
 
 /** Files kept in memory, for tests and for browsers without a private file system. */
-export class MemoryAppFiles implements AppFiles {
-  readonly documentsDirectory = documentsDirectory;
-  readonly temporaryDirectory = temporaryDirectory;
+export class MemoryAppFiles extends AppFolders implements AppFiles {
   readonly files = new Map<string, Blob>();
   /** The error the next write fails with, once. */
   failNextWrite: Error | undefined;

@@ -1,23 +1,16 @@
-import {
-  AppFileNotFoundError,
-  appPathSegments,
-  documentsDirectory,
-  temporaryDirectory,
-  type AppFiles,
-} from './app-files.ts';
+import { AppFileNotFoundError, AppFolders, appPathSegments, type AppFiles } from './app-files.ts';
 
 /**
  * The app's folders in the browser's origin-private file system, under a folder of their own so
  * they never meet the database pool's files.
  */
-export class OpfsAppFiles implements AppFiles {
-  readonly documentsDirectory = documentsDirectory;
-  readonly temporaryDirectory = temporaryDirectory;
-
+export class OpfsAppFiles extends AppFolders implements AppFiles {
   constructor(
     private readonly rootName = 'app-files',
     private readonly storage: StorageManager | undefined = globalThis.navigator?.storage,
-  ) {}
+  ) {
+    super();
+  }
 
   async writeFile(path: string, bytes: Uint8Array | Blob): Promise<void> {
     const { folder, name } = await this.locate(path, true);

@@ -1,12 +1,6 @@
 import { BrowserPushChannel, type BrowserPushLogEntry } from './browser-push.ts';
-import {
-  MARKETING_CLOUD_CHANNEL,
-  PushCallNotHandledError,
-  type PushAppMethod,
-  type PushCallHandler,
-  type PushChannel,
-  type PushSdkMethod,
-} from './push.ts';
+import { MARKETING_CLOUD_CHANNEL, PushCallNotHandledError } from './push.ts';
+import type { PushAppMethod, PushCallHandler, PushChannel, PushSdkMethod } from './push.ts';
 
 /** What a development build offers on `window.__velaTest.push`. */
 export interface PushTestHook {

@@ -1,11 +1,5 @@
-import {
-  MARKETING_CLOUD_CHANNEL,
-  PushCallNotHandledError,
-  type PushAppMethod,
-  type PushCallHandler,
-  type PushChannel,
-  type PushSdkMethod,
-} from './push.ts';
+import { MARKETING_CLOUD_CHANNEL, PushCallNotHandledError } from './push.ts';
+import type { PushAppMethod, PushCallHandler, PushChannel, PushSdkMethod } from './push.ts';
 
 export interface RecordedPushCall {
   method: PushSdkMethod;

@@ -82,7 +82,7 @@ export function EnrolmentAddressScreen({ state }: { state: AddressEditState }): 
         <Stack gap={0} direction="row" justify="flex-end" className="address-edit-toolbar">
           <button
             type="button"
-            className="address-edit-done enrolment-address-screen__done"
+            className="address-edit-done enrolment-address-screen__done text-title-accent"
             // Keeps the zip field focused until "Done" itself takes the focus away.
             onMouseDown={(event) => event.preventDefault()}
             onClick={() => state.finishZipCodeEntry()}

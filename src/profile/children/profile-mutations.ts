@@ -2,13 +2,13 @@ import type { Result } from '@core/result.ts';
 import { UNKNOWN_ERROR_TEXT } from '@accounts';
 import type { AccountResult } from '@services/account-contract/session-account-repository.ts';
 import { LocalStore } from '@services/local-store/local-store.ts';
+import { clearNotYetTappedOn } from '@services/local-store/prompt-settings.ts';
 import {
-  clearNotYetTappedOn,
   prenatalChildKey,
   readYoungestChildDueDateUpdated,
   saveNextGenderPopupDate,
   saveYoungestChildDueDateUpdated,
-} from '@services/local-store/prompt-settings.ts';
+} from './children-prompt-settings.ts';
 import type { ChildFormStore } from './child-form-model.ts';
 
 /**

@@ -1,13 +1,13 @@
 import { colours, type Colour } from '@core/colour.ts';
 import type { RouteName } from '@common/navigation/route-map.ts';
 import { material } from '@common/icons/icon-names.ts';
-import type { LaterMaterialIconName, LaterMdiIconName } from '@common/icons/later-icon-names.ts';
+import type { ProfileMaterialIconName, ProfileMdiIconName } from './profile-icons.tsx';
 
 /** A tile's leading glyph: a first-screen Material icon by code point, or a later screen's by name. */
 export type TileGlyph =
   | { readonly set: 'material'; readonly codePoint: number; readonly colour?: Colour }
-  | { readonly set: 'laterMaterial'; readonly name: LaterMaterialIconName; readonly colour?: Colour }
-  | { readonly set: 'laterMdi'; readonly name: LaterMdiIconName; readonly colour?: Colour };
+  | { readonly set: 'laterMaterial'; readonly name: ProfileMaterialIconName; readonly colour?: Colour }
+  | { readonly set: 'laterMdi'; readonly name: ProfileMdiIconName; readonly colour?: Colour };
 
 const { white, navy } = colours;
 

@@ -15,7 +15,7 @@ import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
 import { useImageCodec } from '@common/image-pick/image-codec-provider.ts';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
-import { LaterMaterialIcon, LaterMdiIcon } from '@common/icons/later-icons.tsx';
+import { LaterMaterialIcon, LaterMdiIcon } from './profile-icons.tsx';
 import { OutlinedAppButton, RaisedLabelButton } from '@common/buttons/outlined-app-button.tsx';
 import { colours } from '@core/colour.ts';
 import { usePlatformType, useUiKitServices } from '@common/ui-kit-services.tsx';

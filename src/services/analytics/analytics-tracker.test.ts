@@ -98,22 +98,22 @@ describe('user properties', () => {
 
 describe('fixed events and mirroring to attribution', () => {
   it.each([
-    ['logMommyChecklistOpened', 'mommy_checklist_opened'],
-    ['logBrainChecklistOpened', 'brain_checklist_opened'],
-    ['logProductsTabOpened', 'b_nav_products_tab_opened'],
-    ['logContentTabOpened', 'b_nav_content_tab_opened'],
-    ['logHomeTabOpened', 'b_nav_home_tab_opened'],
-    ['logActionSampleRequest', 'action_sample_request'],
-    ['logActionTrackers', 'action_trackers'],
-    ['logActionContent', 'action_content'],
-    ['logSleepingTrackerOpened', 'sleeping_tracker_opened'],
-    ['logPoopTrackerOpened', 'poop_tracker_opened'],
-    ['logSignUpContactUsClicked', 'sign_up_contact_us_clicked'],
-  ] as const)('%s logs "%s" and mirrors it only while mirroring is on', (operation, event) => {
+    ['mommy_checklist_opened', 'track'],
+    ['brain_checklist_opened', 'track'],
+    ['b_nav_products_tab_opened', 'logProductsTabOpened'],
+    ['b_nav_content_tab_opened', 'logContentTabOpened'],
+    ['b_nav_home_tab_opened', 'logHomeTabOpened'],
+    ['action_sample_request', 'track'],
+    ['action_trackers', 'track'],
+    ['action_content', 'track'],
+    ['sleeping_tracker_opened', 'track'],
+    ['poop_tracker_opened', 'track'],
+    ['sign_up_contact_us_clicked', 'track'],
+  ] as const)('"%s" (%s) is logged and mirrored only while mirroring is on', (event, operation) => {
     for (const attributionEnabled of [true, false]) {
       const kit = createTestTracker({ attributionEnabled });
-      const callback = kit.tracker[operation];
-      callback();
+      if (operation === 'track') kit.tracker.track(event);
+      else kit.tracker[operation]();
       expect(kit.analyticsSdk.events).toEqual([{ name: event, parameters: {} }]);
       expect(kit.attributionSdk.events).toEqual(
         attributionEnabled ? [{ method: 'sendEvent', name: event }] : [],
@@ -123,14 +123,14 @@ describe('fixed events and mirroring to attribution', () => {
 
   it('never sends "profile_order_history" to attribution', () => {
     const kit = createTestTracker({ attributionEnabled: true });
-    kit.tracker.logProfileOrderHistory();
+    kit.tracker.track('profile_order_history');
     expect(kit.analyticsSdk.events.map((e) => e.name)).toEqual(['profile_order_history']);
     expect(kit.attributionSdk.calls).toEqual([]);
   });
 
   it('"weight_tracker_opened" carries the time on analytics and on the app event', () => {
     const kit = createTestTracker();
-    kit.tracker.logWeightTrackerOpened();
+    kit.tracker.track('weight_tracker_opened');
     expect(kit.analyticsSdk.events).toEqual([
       { name: 'weight_tracker_opened', parameters: { date_time: fixedDateTime } },
     ]);
@@ -222,27 +222,18 @@ describe('event parameters', () => {
     });
   });
 
-  it.each([
-    [{ value: 59.8, items: [{ item_id: 'p1', quantity: 2 }] }, { currency: 'SGD' }],
-    [
-      { value: 10, items: [], currency: 'USD', coupon: 'WELCOME' },
-      { currency: 'USD', coupon: 'WELCOME' },
-    ],
-  ])(
-    "begin checkout %#: the currency defaults to the edition's and a missing coupon is left out",
-    (checkout, expected) => {
-      const kit = createTestTracker();
-      kit.tracker.logBeginCheckout(checkout);
-      expect(kit.analyticsSdk.events).toEqual([
-        { name: 'begin_checkout', parameters: { value: checkout.value, items: checkout.items, ...expected } },
-      ]);
-      expect(kit.attributionSdk.events).toEqual([{ method: 'sendEvent', name: 'begin_checkout' }]);
-    },
-  );
+  it('"begin_checkout" sends what it is given and reaches attribution by name', () => {
+    const kit = createTestTracker();
+    kit.tracker.track('begin_checkout', { value: 10, currency: 'USD', items: [], coupon: 'WELCOME' });
+    expect(kit.analyticsSdk.events).toEqual([
+      { name: 'begin_checkout', parameters: { value: 10, currency: 'USD', items: [], coupon: 'WELCOME' } },
+    ]);
+    expect(kit.attributionSdk.events).toEqual([{ method: 'sendEvent', name: 'begin_checkout' }]);
+  });
 
   it('the checkout start logs its event and, with attribution on, the standard CheckoutStart', () => {
     const kit = createTestTracker();
-    kit.tracker.trackCheckoutStart();
+    kit.tracker.track('shop_checkout_start');
     expect(kit.analyticsSdk.events).toEqual([{ name: 'shop_checkout_start', parameters: {} }]);
     expect(kit.attributionSdk.events).toEqual([
       { method: 'sendTypedEvent', event: { type: 'CheckoutStart', data: {} } },
@@ -298,7 +289,7 @@ describe('failures of the platforms', () => {
         kit.tracker.setTrackedUserId('u-4');
         kit.tracker.linkAttributionUser('u-4');
         kit.tracker.rootScreenObserver.observeScreen('/main');
-        kit.tracker.logWeightTrackerOpened();
+        kit.tracker.track('weight_tracker_opened');
       }).not.toThrow();
       await settle();
 
@@ -360,7 +351,8 @@ describe('events tracked before the catalogue has loaded', () => {
     const fresh = await import('./analytics-tracker.ts');
     const analyticsSdk = new FakeAnalyticsSdk();
     let now = new Date(2024, 0, 5, 9, 3, 7, 250);
-    const tracker = new fresh.AnalyticsTracker();
+    const shell = () => import('../../app/analytics-events.ts').then((events) => events.shellEvents);
+    const tracker = new fresh.AnalyticsTracker([shell]);
     tracker.setUpTracker({
       attributionEnabled: false,
       tabCount: 1,

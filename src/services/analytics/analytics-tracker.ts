@@ -10,15 +10,13 @@ import type { AppEventsBridge } from '../attribution/app-events-bridge.ts';
 import type { AttributionService } from '../attribution/attribution-service.ts';
 import { fireAndForget } from '../attribution/fire-and-forget.ts';
 import type { InteractionStudio } from '../attribution/interaction-studio.ts';
-import type { AnalyticsEventKey, CatalogueEntry, analyticsEventCatalogue } from './event-catalogue.ts';
+import type { AnalyticsEventKey, CatalogueEntry, EventEntry, EventTable } from './event-catalogue.ts';
 import { formatEventDateTime } from './event-date-time.ts';
 import { ScreenViewObserver } from './screen-view-observer.ts';
 
-type Catalogue = typeof analyticsEventCatalogue;
-type ParameterKey<K extends AnalyticsEventKey> = Catalogue[K]['parameters'][number];
-type FixedKey<K extends AnalyticsEventKey> = Catalogue[K] extends { fixedParameters: infer F }
-  ? keyof F
-  : never;
+type ParameterKey<K extends AnalyticsEventKey> = EventEntry<K>['parameters'][number];
+type FixedKey<K extends AnalyticsEventKey> =
+  EventEntry<K> extends { fixedParameters: infer F } ? keyof F : never;
 type GivenKey<K extends AnalyticsEventKey> = Exclude<ParameterKey<K>, 'date_time' | FixedKey<K>>;
 
 /** The parameters a caller gives for an event; "date_time" is filled from the clock when left out. */
@@ -40,13 +38,6 @@ export const PregnancyStage: { readonly [S in PregnancyStage]: S } = {
   Prenatal: 'Prenatal',
   Postnatal: 'Postnatal',
 };
-
-export interface BeginCheckout {
-  value: number;
-  currency?: string;
-  items: readonly Readonly<Record<string, string | number>>[];
-  coupon?: string;
-}
 
 export interface TrackerSetUp {
   attributionEnabled: boolean;
@@ -89,14 +80,21 @@ let loadedCatalogue: EntryTable | undefined;
 let catalogueLoad: Promise<EntryTable> | undefined;
 /* eslint-enable no-restricted-syntax */
 
+/** What loads one owner's table of events: a feature's descriptor gives one (`analyticsEvents`). */
+export type EventTableLoad = () => Promise<EventTable>;
+
 /**
  * The event catalogue is a long table that no first screen needs, so it loads beside the first
- * screen instead of in front of it. Start-up asks for it when it sets the tracker up; a load that
- * fails (a lost connection before the offline shell has it) is asked for again by the next event.
+ * screen instead of in front of it: the services' own events and each feature's table. Start-up
+ * asks for it when it sets the tracker up; a load that fails (a lost connection before the offline
+ * shell has it) is asked for again by the next event.
  */
-export function loadEventCatalogue(): Promise<EntryTable> {
-  catalogueLoad ??= import('./event-catalogue.ts').then(
-    (module) => (loadedCatalogue = module.analyticsEventCatalogue),
+export function loadEventCatalogue(tables: readonly EventTableLoad[] = []): Promise<EntryTable> {
+  catalogueLoad ??= Promise.all([
+    import('./shared-events.ts').then((module) => module.sharedEvents),
+    ...tables.map((load) => load()),
+  ]).then(
+    (parts) => (loadedCatalogue = Object.assign({}, ...parts) as EntryTable),
     (error: unknown) => {
       catalogueLoad = undefined;
       throw error;
@@ -125,6 +123,10 @@ interface SetUpState {
  */
 export class AnalyticsTracker {
   private state: SetUpState | undefined;
+
+  /** The features' tables of events, which the catalogue joins to the services' own. */
+  constructor(private readonly eventTables: readonly EventTableLoad[] = []) {}
+
   /** Events tracked before the catalogue came, in the order they were tracked. */
   private readonly waiting: (() => void)[] = [];
 
@@ -199,7 +201,7 @@ export class AnalyticsTracker {
       this.sendWaiting();
       return;
     }
-    loadEventCatalogue().then(
+    loadEventCatalogue(this.eventTables).then(
       () => this.sendWaiting(),
       (error: unknown) => logFailure('The analytics event catalogue did not load', error),
     );
@@ -244,6 +246,7 @@ export class AnalyticsTracker {
     if (entry.typedAttribution) {
       const data: Record<string, string | number> = {};
       if (entry.typedAttribution.data === 'name') data.name = entry.name;
+      // eslint-disable-next-line house/no-feature-names -- the attribution's data kind, which the shop's event of that name also is
       if (entry.typedAttribution.data === 'purchase') {
         data.currency = '$';
         if (extras?.price !== undefined) data.price = extras.price;
@@ -255,23 +258,6 @@ export class AnalyticsTracker {
   /** "apple", "facebook", "google" or "email". */
   logLoginEvent(method: string): void {
     this.track('login', { method });
-  }
-
-  /** The shop's standard checkout-begin event; the currency is the edition's unless given. */
-  /** The checkout has started: the analytics event, and attribution's standard "CheckoutStart". */
-  trackCheckoutStart(): void {
-    this.track('shop_checkout_start');
-  }
-
-  logBeginCheckout(checkout: BeginCheckout): void {
-    // A checkout without a coupon leaves the parameter out rather than sending an empty one.
-    const parameters = {
-      value: checkout.value,
-      currency: checkout.currency ?? 'SGD',
-      items: checkout.items,
-      ...(checkout.coupon === undefined ? {} : { coupon: checkout.coupon }),
-    } as EventParameters<'begin_checkout'>;
-    this.track('begin_checkout', parameters);
   }
 
   setUserProperty(name: string, value: string): void {
@@ -302,23 +288,14 @@ export class AnalyticsTracker {
 
   setProfileImageProperty(hasPhoto: boolean): void {
     if (!this.userPropertiesEnabled) return;
+    // eslint-disable-next-line house/no-feature-names -- a user property, spelled like the profile's event
     this.setUserProperty('profile_image', hasPhoto ? '1' : '0');
   }
 
   // Plain callbacks that the screens hand to buttons and tabs.
-  readonly logMommyChecklistOpened = (): void => this.track('mommy_checklist_opened');
-  readonly logBrainChecklistOpened = (): void => this.track('brain_checklist_opened');
   readonly logProductsTabOpened = (): void => this.track('b_nav_products_tab_opened');
   readonly logContentTabOpened = (): void => this.track('b_nav_content_tab_opened');
   readonly logHomeTabOpened = (): void => this.track('b_nav_home_tab_opened');
-  readonly logProfileOrderHistory = (): void => this.track('profile_order_history');
-  readonly logActionSampleRequest = (): void => this.track('action_sample_request');
-  readonly logActionTrackers = (): void => this.track('action_trackers');
-  readonly logActionContent = (): void => this.track('action_content');
-  readonly logSleepingTrackerOpened = (): void => this.track('sleeping_tracker_opened');
-  readonly logWeightTrackerOpened = (): void => this.track('weight_tracker_opened');
-  readonly logPoopTrackerOpened = (): void => this.track('poop_tracker_opened');
-  readonly logSignUpContactUsClicked = (): void => this.track('sign_up_contact_us_clicked');
   readonly logPushNotificationOptIns = (): void => this.track('push_notification_opt_ins');
   readonly logEmailNotificationOptIns = (): void => this.track('email_notification_opt_ins');
 

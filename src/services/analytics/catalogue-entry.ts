@@ -21,3 +21,11 @@ export interface CatalogueEntry {
   readonly typedAttribution?: { readonly type: AttributionEventType; readonly data?: 'name' | 'purchase' };
   readonly attributionAlways?: boolean;
 }
+
+/** One owner's events, keyed by the name a caller tracks them by. */
+export type EventTable = Readonly<Record<string, CatalogueEntry>>;
+
+/** An owner's table of events, kept as written so callers are checked against its parameters. */
+export function defineAnalyticsEvents<const T extends EventTable>(table: T): T {
+  return table;
+}

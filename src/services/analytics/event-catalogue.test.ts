@@ -1,13 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import type { AttributionEventType } from '@platform/attribution/attribution.ts';
 import type { FacebookAppEventsType } from '../attribution/facebook-app-events-type.ts';
-import { analyticsEventCatalogue, type AnalyticsEventKey, type CatalogueEntry } from './event-catalogue.ts';
+import type { AnalyticsEventKey, CatalogueEntry, EventTable } from './event-catalogue.ts';
+import { loadEventCatalogue } from './analytics-tracker.ts';
+import { sharedEvents } from './shared-events.ts';
 import { createTestTracker, fixedDateTime } from './test-kit.ts';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { checkEventName, checkParameterNames } from '../../platform/analytics-sdk/analytics-sdk.ts';
 
+// The test set-up has loaded the catalogue with every feature's table.
+const analyticsEventCatalogue = await loadEventCatalogue();
+const featureTables = import.meta.glob<Record<string, EventTable>>('../../*/analytics-events.ts', {
+  eager: true,
+});
 const entries = Object.entries(analyticsEventCatalogue) as [AnalyticsEventKey, CatalogueEntry][];
 const price = 42.9;
 
@@ -32,6 +39,14 @@ function send(key: AnalyticsEventKey, attributionEnabled: boolean) {
 }
 
 describe('every catalogue entry', () => {
+  it('is declared by one owner only: the services or one feature', () => {
+    const tables = [sharedEvents, ...Object.values(featureTables).flatMap((module) => Object.values(module))];
+    const keys = tables.flatMap((table) => Object.keys(table));
+    expect(tables.length).toBeGreaterThan(10);
+    expect(keys.filter((key, index) => keys.indexOf(key) !== index)).toEqual([]);
+    expect(keys.length).toBe(entries.length);
+  });
+
   it('is keyed by its name, but for the completed first sign-up step, which shares the plain step’s name', () => {
     expect(
       entries.filter(([key, entry]) => entry.name !== key).map(([key, entry]) => [key, entry.name]),

@@ -1,10 +1,5 @@
-import {
-  createUserProfile,
-  type ChildProfile,
-  type PostalAddress,
-  type SubscriptionEntry,
-  type UserProfile,
-} from './user-profile.ts';
+import { createUserProfile } from './user-profile.ts';
+import type { ChildProfile, PostalAddress, SubscriptionEntry, UserProfile } from './user-profile.ts';
 
 /*
  * Field-by-field copies: the session hands these out instead of its own records, so a screen that

@@ -2,15 +2,8 @@ import { SYNTHETIC_CHILD_ID_PREFIX } from './enrollment-conversion.ts';
 import type { ChildInformationEntry, EnrollmentProfile } from './enrollment-profile.ts';
 import { InvalidDateFormatError, parseDateOrNone, parseDateStrict } from './date-rules.ts';
 import { failure, GENERIC_FAILURE_TEXT, success, type Result } from '@core/result.ts';
-import {
-  createChildProfile,
-  createPostalAddress,
-  createUserProfile,
-  type ChildProfile,
-  type PostalAddress,
-  type SubscriptionEntry,
-  type UserProfile,
-} from './user-profile.ts';
+import { createChildProfile, createPostalAddress, createUserProfile } from './user-profile.ts';
+import type { ChildProfile, PostalAddress, SubscriptionEntry, UserProfile } from './user-profile.ts';
 
 /** Profile opt-in names and the older record's flags, in the order the profile lists them. */
 export const ENROLLMENT_PROFILE_OPT_INS = [

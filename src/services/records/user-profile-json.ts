@@ -13,14 +13,8 @@ import {
   readWith,
 } from '@core/records/record-fields.ts';
 import { dateTimeToJson, parseDateOrNone } from './date-rules.ts';
-import {
-  createPostalAddress,
-  createUserProfile,
-  type ChildProfile,
-  type PostalAddress,
-  type SubscriptionEntry,
-  type UserProfile,
-} from './user-profile.ts';
+import { createPostalAddress, createUserProfile } from './user-profile.ts';
+import type { ChildProfile, PostalAddress, SubscriptionEntry, UserProfile } from './user-profile.ts';
 
 export function subscriptionEntryToJson(entry: SubscriptionEntry): Record<string, unknown> {
   return { additionalValues: entry.additionalValues, idName: entry.idName, value: entry.value };

@@ -3,31 +3,39 @@ import {
   environmentConfig,
   resetEnvironmentConfigForTests,
 } from '../environment/environment-config-service.ts';
-import { clearSecureStorage, clearSessionData } from './clear-session-data.ts';
+import { appFeatures } from '@app/routes/app-features.ts';
+import { readOfflineDialogRead } from '@app/launch/launch-prompt-settings.ts';
+import { readShouldShowConsentDialog } from '@shop/store/shop-prompt-settings.ts';
 import {
-  readShouldShowConsentDialog,
-  readOfflineDialogRead,
-  readPushPermissionFirstTime,
-} from '../local-store/prompt-settings.ts';
+  clearSecureStorage,
+  clearSessionData as clearFeatureSessionData,
+  signOutKeys,
+} from './clear-session-data.ts';
+import { readPushPermissionFirstTime } from '../local-store/prompt-settings.ts';
 import { openSettingsTestStore } from '../local-store/settings-test-store.ts';
+
+// The app's own sign-out: the services' keys, then those the features' descriptors clear.
+const featureKeys = signOutKeys(appFeatures.flatMap((feature) => feature.promptSettings ?? []));
+const clearSessionData = () => clearFeatureSessionData(featureKeys);
 
 const removedInOrder = [
   'user_json',
   'allow_push_notification_first_time',
   'not_yet_tapped_on',
-  'next_date_to_show_gender_popup',
-  'is_youngest_child_Duedate_updated',
   'is_rate_us_popup_showed',
   'show_rate_us_ask_later_count',
-  'should_show_consent_dialog',
-  'shown_consent_categories',
-  'offline_dialog_read',
-  'is_expiring_points_pop_up_shown_date',
-  'scan_receipt_pressed_count',
   'guest_mode_used',
   'guest_user_email',
+  'offline_dialog_read',
+  // The bare prefixes: each tab's own notification-bar keys stay.
   'show_notification_bar',
   'notification_bar_date',
+  'next_date_to_show_gender_popup',
+  'is_youngest_child_Duedate_updated',
+  'should_show_consent_dialog',
+  'shown_consent_categories',
+  'is_expiring_points_pop_up_shown_date',
+  'scan_receipt_pressed_count',
 ];
 
 const kept = {

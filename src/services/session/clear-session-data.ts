@@ -3,31 +3,26 @@ import { forgetSessionCookie } from '../http/session-cookie-jar.ts';
 import { AccountSettingKey } from '../local-store/account-settings.ts';
 import { LocalStore } from '../local-store/local-store.ts';
 import { PreferenceKey } from '../local-store/stored-keys.ts';
-import { PromptSettingKey } from '../local-store/prompt-settings.ts';
+import { PromptSettingKey, type PromptSetting } from '../local-store/prompt-settings.ts';
 
 /**
- * The preference keys of a signed-in session, removed at sign-out in this order. Settings of the
- * device or the app (environment, language, pictures, hints already seen) are not in it.
+ * The services' own preference keys of a signed-in session, removed at sign-out in this order,
+ * before the features' (their descriptors' `promptSettings` that say `clearedAtSignOut`). Settings
+ * of the device or the app (environment, language, pictures, hints already seen) are not in it.
  */
 export const sessionPreferenceKeys: readonly string[] = [
   AccountSettingKey.userJson,
   PromptSettingKey.pushPermissionFirstTime,
   PromptSettingKey.notYetTappedOn,
-  PromptSettingKey.nextGenderPopupDate,
-  PromptSettingKey.youngestChildDueDateUpdated,
   PromptSettingKey.rateUsPopupShown,
   PromptSettingKey.rateUsAskLaterCount,
-  PromptSettingKey.shouldShowConsentDialog,
-  PromptSettingKey.shownConsentCategories,
-  PromptSettingKey.offlineDialogRead,
-  PromptSettingKey.expiringPointsPopupShownDate,
-  PromptSettingKey.scanReceiptPressedCount,
   PreferenceKey.guestModeUsed,
   AccountSettingKey.guestUserEmail,
-  // The bare prefixes: each tab's own notification-bar keys stay.
-  PromptSettingKey.showNotificationBar,
-  PromptSettingKey.notificationBarDate,
 ];
+
+/** The keys of the settings that sign-out removes, in the order they are given. */
+export const signOutKeys = (settings: readonly PromptSetting[]): string[] =>
+  settings.filter((setting) => setting.clearedAtSignOut).map((setting) => setting.key);
 
 /**
  * Deletes every secure entry, the browser's session cookie with them; completes once the
@@ -42,9 +37,10 @@ export async function clearSecureStorage(): Promise<void> {
 
 /**
  * Forgets the signed-in session: the secure store first, then the session's preference keys one at
- * a time, each confirmed before the next. A failing step stops the clearing with its error.
+ * a time, each confirmed before the next: the services' own, then the features' `featureKeys`. A
+ * failing step stops the clearing with its error.
  */
-export async function clearSessionData(): Promise<void> {
+export async function clearSessionData(featureKeys: readonly string[]): Promise<void> {
   await clearSecureStorage();
-  for (const key of sessionPreferenceKeys) await LocalStore.removePreference(key);
+  for (const key of [...sessionPreferenceKeys, ...featureKeys]) await LocalStore.removePreference(key);
 }

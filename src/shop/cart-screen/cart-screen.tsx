@@ -9,7 +9,7 @@ import { pushNamedRoute, rootNavigator } from '@common/app-config/navigation-hel
 import { PillButton } from '@common/buttons/pill-button.tsx';
 import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 import { PageHeader } from '@common/header/page-header.tsx';
-import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
+import { LaterMaterialIcon } from '../catalogue-views/shop-icons.tsx';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { ErrorRetryCard } from '@common/loaders/error-retry-card.tsx';
 import { useScreenFeedback } from '@common/screen-feedback.ts';

@@ -1,7 +1,7 @@
 import { Suspense, type ReactElement } from 'react';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { IconButton } from '@common/buttons/icon-button.tsx';
-import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
+import { LaterMaterialIcon } from '../catalogue-views/shop-icons.tsx';
 import { translate, translatePlural } from '@core/translations/translate.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { useCartView } from './use-cart.ts';

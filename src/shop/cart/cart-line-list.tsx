@@ -1,5 +1,5 @@
 import { IconButton } from '@common/buttons/icon-button.tsx';
-import { LaterMaterialIcon, LaterMdiIcon } from '@common/icons/later-icons.tsx';
+import { LaterMaterialIcon, LaterMdiIcon } from '../catalogue-views/shop-icons.tsx';
 import { translate, translateAndFormat } from '@core/translations/translate.ts';
 import { genericFailureText } from '@core/result.ts';
 import { useHolder } from '@core/state-holder.ts';

@@ -13,7 +13,7 @@ import { PhoneTextField } from '@common/fields/phone-text-field.tsx';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { materialWebFont } from '@common/icons/icon-names.ts';
-import { LaterMdiIcon } from '@common/icons/later-icons.tsx';
+import { LaterMdiIcon } from '../catalogue-views/shop-icons.tsx';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { appMutationDeps, MutationRunner } from '@common/mutation-runner/mutation-runner.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';

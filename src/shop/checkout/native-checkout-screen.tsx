@@ -38,6 +38,8 @@ import { ShippingAddressSection } from './shipping-address-section.tsx';
 import { ShippingMethodPicker } from './shipping-method-picker.tsx';
 import './native-checkout-screen.css';
 import { Stack } from '@common/layout/stack.tsx';
+import { textStyleClass } from '@common/styles/text-style-classes.ts';
+import '@common/styles/text-styles.css';
 
 export interface NativeCheckoutScreenProps {
   cartItems: readonly CartItem[] | undefined;
@@ -132,7 +134,9 @@ function CheckoutBody({
       <hr />
       {checkout.busy ? (
         <Stack gap={18} align="center" className="native-checkout__shipping-wait">
-          <h2 className="checkout-section-title">{translate('Shipping method')}</h2>
+          <h2 className={`checkout-section-title ${textStyleClass('sansSemiBold15_5')}`}>
+            {translate('Shipping method')}
+          </h2>
           <CheckoutSpinner testId="shippingSpinner" />
         </Stack>
       ) : shippingAvailable ? (

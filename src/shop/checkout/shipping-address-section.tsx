@@ -1,12 +1,14 @@
 import { translate } from '@core/translations/translate.ts';
 import { IconButton } from '@common/buttons/icon-button.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
-import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
+import { LaterMaterialIcon } from '../catalogue-views/shop-icons.tsx';
 import { materialWebFont } from '@common/icons/icon-names.ts';
 import type { CustomerAddress } from '../gateway/customer-address.ts';
 import type { StorefrontCheckout } from '../gateway/storefront-checkout.ts';
 import { isCheckoutAddress } from './checkout-amounts.ts';
 import { Stack } from '@common/layout/stack.tsx';
+import { textStyleClass } from '@common/styles/text-style-classes.ts';
+import '@common/styles/text-styles.css';
 
 /** The store keeps at most this many addresses of a customer. */
 export const MAX_ADDRESSES = 10;
@@ -81,7 +83,9 @@ export function ShippingAddressSection(props: ShippingAddressSectionProps) {
   const mayAdd = addresses.length < MAX_ADDRESSES;
   return (
     <section className="checkout-addresses" data-testid="shippingAddressSection">
-      <h2 className="checkout-section-title">{translate('Shipping address')}</h2>
+      <h2 className={`checkout-section-title ${textStyleClass('sansSemiBold15_5')}`}>
+        {translate('Shipping address')}
+      </h2>
       <Stack gap={12} direction="row" className="checkout-addresses__row">
         <button
           type="button"

@@ -3,6 +3,8 @@ import { formatPrice } from '../catalogue/price-format.ts';
 import type { CheckoutShippingRate } from '../gateway/storefront-checkout.ts';
 import { discountedRatePrice, storeAmount } from './checkout-amounts.ts';
 import { Stack } from '@common/layout/stack.tsx';
+import { textStyleClass } from '@common/styles/text-style-classes.ts';
+import '@common/styles/text-styles.css';
 
 export interface ShippingMethodPickerProps {
   rates: readonly CheckoutShippingRate[];
@@ -20,7 +22,9 @@ function priceText(amount: string): string {
 export function ShippingMethodPicker(props: ShippingMethodPickerProps) {
   return (
     <fieldset className="shipping-method-picker" data-testid="shippingMethodPicker">
-      <legend className="checkout-section-title">{translate('Shipping method')}</legend>
+      <legend className={`checkout-section-title ${textStyleClass('sansSemiBold15_5')}`}>
+        {translate('Shipping method')}
+      </legend>
       {props.rates.map((rate) => {
         const discounted = discountedRatePrice(rate, props.shippingDiscountPercentage);
         return (

@@ -3,8 +3,7 @@ import { translate } from '@core/translations/translate.ts';
 import { colours } from '@core/colour.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
-import { LocalStore } from '@services/local-store/local-store.ts';
-import { PromptSettingKey, showZoomHintCount } from '@services/local-store/prompt-settings.ts';
+import { countZoomHintShown, showZoomHintCount } from '../store/shop-prompt-settings.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { IconButton } from '@common/buttons/icon-button.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
@@ -127,7 +126,7 @@ export function PackshotZoomScreen(props: PackshotZoomScreenProps) {
     void showZoomHintCount()
       .then((count) => {
         if (live) setHint(count < ZOOM_HINT_OPENINGS);
-        LocalStore.writeInt(PromptSettingKey.zoomPackshotCount, count + 1);
+        countZoomHintShown(count + 1);
       })
       .catch((error: unknown) => logFailure('The zoom hint count not kept', error));
     return () => {

@@ -54,7 +54,7 @@ export function createShopSession(providers: AppProviders): ShopBloc {
     translate,
     newPassword: () => crypto.randomUUID(),
     logDebug,
-    trackCheckoutStart: () => providers.analyticsTracker.trackCheckoutStart(),
+    trackCheckoutStart: () => providers.analyticsTracker.track('shop_checkout_start'),
     cache: async () => {
       const [client, scope] = await Promise.all([providers.queryClient, providers.dataScope]);
       return { client, scope: scope.scope };

@@ -7,6 +7,8 @@ import { cartShopperEmail } from '../cart/cart-shopper.ts';
 import { settleThankYouCart, type ThankYouPurchase } from './thank-you-settlement.ts';
 import './thank-you-screen.css';
 import { Stack } from '@common/layout/stack.tsx';
+import { textStyleClass } from '@common/styles/text-style-classes.ts';
+import '@common/styles/text-styles.css';
 
 export interface ThankYouScreenProps extends ThankYouPurchase {
   readonly appBarTitle?: string;
@@ -44,7 +46,7 @@ export function ThankYouScreen(props: ThankYouScreenProps) {
             {props.icon}
           </Stack>
         ) : null}
-        <h2 className="thank-you-screen__title">{props.title}</h2>
+        <h2 className={`thank-you-screen__title ${textStyleClass('slabBold24')}`}>{props.title}</h2>
         <p className="thank-you-screen__subtitle">{props.subtitle}</p>
         <p className="thank-you-screen__text">{props.text}</p>
         {props.childWidget ? <div className="thank-you-screen__child">{props.childWidget}</div> : null}

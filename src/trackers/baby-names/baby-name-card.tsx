@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { LaterMaterialIcon, LaterMdiIcon } from '@common/icons/later-icons.tsx';
+import { LaterMaterialIcon, LaterMdiIcon } from '../common/tracker-icons.tsx';
 import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { favouriteKeyOf, genderCodeOf, maleGenderCode, type BabyNameRecord } from './baby-name-record.ts';
@@ -77,14 +77,18 @@ export function BabyNameCard(props: {
             {detailRows.map(([label, key]) =>
               entry[key] === undefined ? null : (
                 <p key={key} className="name-detail-row">
-                  <span className="baby-name-card__detail-label">{translate(label)}</span>
+                  <span className="baby-name-card__detail-label text-row-title-black">
+                    {translate(label)}
+                  </span>
                   <span className="text-body-grey">{String(entry[key])}</span>
                 </p>
               ),
             )}
             {entry.celebrities !== undefined && (
               <>
-                <p className="name-detail-row baby-name-card__detail-label">{translate('Celebrities: ')}</p>
+                <p className="name-detail-row baby-name-card__detail-label text-row-title-black">
+                  {translate('Celebrities: ')}
+                </p>
                 <p className="name-detail-row text-body-grey">{entry.celebrities}</p>
               </>
             )}

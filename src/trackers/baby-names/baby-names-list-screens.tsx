@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { PageHeader } from '@common/header/page-header.tsx';
-import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
+import { LaterMaterialIcon } from '../common/tracker-icons.tsx';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { colours } from '@core/colour.ts';

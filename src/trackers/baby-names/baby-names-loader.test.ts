@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakePreferencesProvider } from '@platform/preferences/fake-preferences.ts';
 import type { PreferenceValue } from '@platform/preferences/preferences.ts';
+import { createAppQueryClient } from '@core/query/query-client.ts';
 import { BabyNamesLoader, namesFilePath } from './baby-names-loader.ts';
 import { BabyNamesSettingsStore } from './baby-names-settings-store.ts';
 import { favouriteKeyOf } from './baby-name-record.ts';
@@ -23,6 +24,7 @@ async function loaderWith(stored: Record<string, PreferenceValue> = {}, text = J
   const settings = new BabyNamesSettingsStore(provider.obtain);
   const migrations: string[] = [];
   const loader = new BabyNamesLoader({
+    queryClient: Promise.resolve(createAppQueryClient()),
     settings,
     locale,
     readAsset: async (path) => {
@@ -94,6 +96,39 @@ describe('the names loader', () => {
     const { loader } = await loaderWith({}, '{"name": "Ava"}');
     await expect(loader.reloadNames()).rejects.toThrow();
     expect([loader.names, loader.loadFailed]).toEqual([[], true]);
+  });
+
+  it('reads the names file once through the cache; a failed read is asked for again', async () => {
+    const provider = new FakePreferencesProvider({});
+    const client = createAppQueryClient();
+    let reads = 0;
+    let answer = 'not json';
+    const make = () =>
+      new BabyNamesLoader({
+        queryClient: Promise.resolve(client),
+        settings: new BabyNamesSettingsStore(provider.obtain),
+        locale,
+        readAsset: async () => {
+          reads++;
+          return answer;
+        },
+      });
+    const first = make();
+    await expect(first.reloadNames()).rejects.toThrow();
+    expect(first.loadFailed).toBe(true);
+    answer = JSON.stringify(file);
+    await first.reloadNames();
+    expect([first.loadFailed, first.names.length]).toEqual([false, file.length]);
+    first.setFavourite('ZoeF', true);
+    const second = make();
+    await second.reloadNames();
+    // One good read serves both; her marks are on her copies, not on the cached entries.
+    expect([reads, second.names.length]).toEqual([2, file.length]);
+    expect(
+      client
+        .getQueryData<{ favourite: boolean }[]>(['shipped-file', null, namesFilePath(locale())])
+        ?.some((e) => e.favourite),
+    ).toBe(false);
   });
 
   it('ensureNamesLoaded closes every card of the filtered list', async () => {

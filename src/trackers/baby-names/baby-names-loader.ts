@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { logFailure } from '@core/logging/logger.ts';
 import { StateHolder } from '@core/state-holder.ts';
 import { fetchShippedAsset, type AssetReader } from '../common/shipped-asset.ts';
@@ -16,7 +17,12 @@ export function namesFilePath(locale: TrackerFileLocale): string {
   return `app/modules/trackers/baby_names_tracker/assets/names_data/names_data_${locale.languageCode}_${locale.countryCode}.json`;
 }
 
+/** The cache key of a names file: the file is the same for every member. */
+export const namesFileKey = (path: string): readonly unknown[] => ['shipped-file', null, path];
+
 export interface BabyNamesLoaderOptions {
+  /** The app's cache, through which the names file is read once and shared. */
+  readonly queryClient: PromiseLike<QueryClient>;
   readonly settings: BabyNamesSettingsStore;
   readonly locale: () => TrackerFileLocale;
   readonly readAsset?: AssetReader;
@@ -25,15 +31,18 @@ export interface BabyNamesLoaderOptions {
   readonly onMigrated?: () => void;
 }
 
-/** The names of the current language, their favourite marks, the chosen gender and family name. */
+/**
+ * What she does with the names of the current language: her favourite marks, the chosen gender and
+ * family name, the open cards. The names file itself is read through the app's cache.
+ */
 export class BabyNamesLoader extends StateHolder {
+  /** The file's names in name order, with her favourite marks. */
   names: BabyNameRecord[] = [];
   gender: string | undefined = undefined;
   lastName: string | undefined = undefined;
   userPrefix: string | undefined = undefined;
   expandedFlags: boolean[] = [];
-  /** The last load could not read the names file. */
-  loadFailed = false;
+  private client: QueryClient | undefined;
   private loading: Promise<void> | undefined;
 
   constructor(private readonly options: BabyNamesLoaderOptions) {
@@ -59,22 +68,38 @@ export class BabyNamesLoader extends StateHolder {
     return read(namesFilePath(this.options.locale()), { rawBytes: this.options.rawBytes?.() ?? false });
   }
 
-  async loadNames(): Promise<BabyNameRecord[]> {
-    const decoded: unknown = JSON.parse(await this.readNamesFile());
-    if (!Array.isArray(decoded)) throw new Error('The names file is not a list');
-    return decoded.map(babyNameFromMap);
+  private get fileKey(): readonly unknown[] {
+    return namesFileKey(namesFilePath(this.options.locale()));
+  }
+
+  /** The last read of the names file failed, and none has succeeded since. */
+  get loadFailed(): boolean {
+    return this.client?.getQueryState(this.fileKey)?.status === 'error';
+  }
+
+  /** The file's entries, as the cache holds them (read once, shared by every reader). */
+  async loadNames(): Promise<readonly BabyNameRecord[]> {
+    this.client ??= await this.options.queryClient;
+    return this.client.fetchQuery({
+      queryKey: this.fileKey,
+      queryFn: async () => {
+        const decoded: unknown = JSON.parse(await this.readNamesFile());
+        if (!Array.isArray(decoded)) throw new Error('The names file is not a list');
+        return decoded.map(babyNameFromMap);
+      },
+    });
   }
 
   async reloadNames(): Promise<void> {
     let names: BabyNameRecord[];
     try {
-      names = await this.loadNames();
+      // Her marks go on copies: the cached entries stay the file's.
+      names = (await this.loadNames()).map((entry) => ({ ...entry }));
     } catch (error) {
-      this.loadFailed = true;
+      // The cache holds the failure; the screen reads it and offers a retry.
       this.notify();
       throw error;
     }
-    this.loadFailed = false;
     names.sort((a, b) => compareNames(a.name, b.name));
     this.names = names;
     await this.migrateFavourites();

@@ -29,6 +29,7 @@ export function useBabyNamesLoader(given?: BabyNamesLoader): BabyNamesLoader {
   return providers.babyNames.keep(
     () =>
       new BabyNamesLoader({
+        queryClient: providers.queryClient,
         settings: new BabyNamesSettingsStore(),
         locale: trackerFileLocale,
         rawBytes: readsRawAssets,

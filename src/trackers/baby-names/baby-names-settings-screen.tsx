@@ -18,6 +18,8 @@ import { OPENED_FROM_FAVOURITES, OPENED_FROM_TRACKER, useOpenedEvent } from './b
 import './baby-names.css';
 import '@common/styles/kit-classes.css';
 import { Stack } from '@common/layout/stack.tsx';
+import { textStyleClass } from '@common/styles/text-style-classes.ts';
+import '@common/styles/text-styles.css';
 
 const ICON = 'packages/baby_names_tracker/assets/icons/baby_names_icon.svg';
 
@@ -102,7 +104,9 @@ export function BabyNamesSettingsScreen(props: BabyNamesSettingsScreenProps) {
           {translate('Let us help you to find the best name for your little one')}
         </p>
         <div className="names-card">
-          <h2 className="baby-names-settings-screen__gender-title">Gender</h2>
+          <h2 className={`baby-names-settings-screen__gender-title ${textStyleClass('sansMedium14_5')}`}>
+            Gender
+          </h2>
           <div role="radiogroup" aria-label="Gender">
             {choices.map(([label, value]) => (
               <label key={value} className="names-choice">
@@ -113,7 +117,7 @@ export function BabyNamesSettingsScreen(props: BabyNamesSettingsScreenProps) {
                   checked={gender === value}
                   onChange={() => setGender(value)}
                 />
-                <span className="baby-names-settings-screen__gender-label">{label}</span>
+                <span className="baby-names-settings-screen__gender-label text-lead-grey">{label}</span>
               </label>
             ))}
           </div>

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { PageHeader } from '@common/header/page-header.tsx';
-import { LaterMaterialIcon, LaterMdiIcon } from '@common/icons/later-icons.tsx';
+import { LaterMaterialIcon, LaterMdiIcon } from '../common/tracker-icons.tsx';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { sanitiseDialogHtml } from '@common/dialogs/dialog-html.ts';
 import { systemClock, type Clock } from '@core/clock.ts';
@@ -116,8 +116,8 @@ export function BrainTrackerScreen(props: BrainTrackerScreenProps) {
       start: (made) => {
         state.isBorn = made.isBorn;
         if (analytics.isSetUp) {
-          if (made.isBorn) analytics.logBrainChecklistOpened();
-          else analytics.logMommyChecklistOpened();
+          if (made.isBorn) analytics.track('brain_checklist_opened');
+          else analytics.track('mommy_checklist_opened');
         }
         void state.openChecklist(made.ageIndex, made.childId);
       },

@@ -3,7 +3,7 @@ import { TimePickerField } from '@common/choices/time-picker-field.tsx';
 import { MdiIcon } from '@common/icons/app-icon.tsx';
 import { mdi } from '@common/icons/icon-names.ts';
 import { usePlatformType } from '@common/ui-kit-services.tsx';
-import { LaterMaterialIcon, LaterMdiIcon } from '@common/icons/later-icons.tsx';
+import { LaterMaterialIcon, LaterMdiIcon } from './tracker-icons.tsx';
 import { AdaptiveConfirmDialog } from '@common/dialogs/adaptive-confirm-dialog.tsx';
 import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 import type { DialogHandle } from '@common/dialogs/dialog-presenter.ts';
@@ -30,11 +30,11 @@ export function TrackerLogRow(props: { item: TrackerLogItem; onOpen: (id: string
       data-testid="trackerLogRow"
       onClick={() => props.onOpen(item.tracker_item_id)}
     >
-      <span className="tracker-log-time tracker-log-row__time">
+      <span className="tracker-log-time tracker-log-row__time text-row-title-black">
         {trackerTimeText(item.tracker_item_date)}
       </span>
       <span className="tracker-log-texts">
-        <span className="tracker-log-row__title">{item.tracker_item_title}</span>
+        <span className="tracker-log-row__title text-row-title-navy">{item.tracker_item_title}</span>
         {item.tracker_item_desc !== '' && <span className="text-small-grey">{item.tracker_item_desc}</span>}
       </span>
       <LaterMaterialIcon name="keyboardArrowRight" size={24} colour={colours.accent} />

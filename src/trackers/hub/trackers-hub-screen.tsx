@@ -1,7 +1,7 @@
 import { pushNamedRoute, uncheckedRequest } from '@common/app-config/navigation-helpers.ts';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
-import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
+import { LaterMaterialIcon } from '../common/tracker-icons.tsx';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { PressBounce } from '@common/press-bounce/press-bounce.tsx';
 import { systemClock, type Clock } from '@core/clock.ts';
@@ -23,6 +23,7 @@ import { useOptionalMemberProfile, useOptionalProfileSource } from '@profile';
 import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 import { useAnalytics, type AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { Stack } from '@common/layout/stack.tsx';
+import '@common/styles/kit-classes.css';
 
 interface TileFace {
   readonly title: string;
@@ -47,20 +48,20 @@ const tileFaces: Record<TrackerTile, TileFace> = {
     subtitle: 'Mummy Checklist subtitle',
     icon: 'packages/brain_tracker/assets/icons/mommy_checklist_icon.svg',
     route: '/brain_tracker_brain_tracker_screen',
-    log: (t) => t.logMommyChecklistOpened(),
+    log: (t) => t.track('mommy_checklist_opened'),
   },
   brainChecklist: {
     title: 'Brain Checklist',
     subtitle: 'Brain Tracker subtitle',
     icon: 'packages/brain_tracker/assets/icons/brain_tracker_icon.svg',
     route: '/brain_tracker_brain_tracker_screen',
-    log: (t) => t.logBrainChecklistOpened(),
+    log: (t) => t.track('brain_checklist_opened'),
   },
   weightTracker: {
     title: 'Weight Tracker',
     subtitle: 'Weight Tracker subtitle',
     icon: 'packages/weight_tracker/assets/icons/weight_tracker_icon.svg',
-    log: (t) => t.logWeightTrackerOpened(),
+    log: (t) => t.track('weight_tracker_opened'),
   },
   babyNames: {
     title: 'Baby Names',
@@ -72,14 +73,14 @@ const tileFaces: Record<TrackerTile, TileFace> = {
     subtitle: 'Sleeping Tracker subtitle',
     icon: 'packages/sleep_tracker/assets/icons/sleeping_tracker_icon.svg',
     route: '/sleeping_tracker_home_screen',
-    log: (t) => t.logSleepingTrackerOpened(),
+    log: (t) => t.track('sleeping_tracker_opened'),
   },
   poopTracker: {
     title: 'Poop Tracker',
     subtitle: 'Poop Tracker subtitle',
     icon: 'packages/poop_tracker/assets/images/poop_tracker_icon.svg',
     route: '/poop_tracker_home_screen',
-    log: (t) => t.logPoopTrackerOpened(),
+    log: (t) => t.track('poop_tracker_opened'),
   },
 };
 
@@ -181,7 +182,9 @@ function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
                   </PressBounce>
                 </div>
                 <Stack gap={3} className="hub-tile-text">
-                  <span className="hub-tile-title trackers-hub-screen__tile-title">{title}</span>
+                  <span className="hub-tile-title trackers-hub-screen__tile-title text-tile-grey">
+                    {title}
+                  </span>
                   <span className="trackers-hub-screen__tile-subtitle">{translate(face.subtitle)}</span>
                 </Stack>
               </div>

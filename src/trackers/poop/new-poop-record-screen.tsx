@@ -4,7 +4,7 @@ import { OptionSelectorField, type OptionEntry } from '@common/choices/option-se
 import { PageHeader } from '@common/header/page-header.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
-import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
+import { LaterMaterialIcon } from '../common/tracker-icons.tsx';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { deviceMutationRunner, type MutationRunner } from '@common/mutation-runner/mutation-runner.ts';
 import { useScreenFeedback, type ScreenFeedback } from '@common/screen-feedback.ts';

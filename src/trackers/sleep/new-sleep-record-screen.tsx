@@ -3,7 +3,7 @@ import { PillButton, DisabledActionButton } from '@common/buttons/pill-button.ts
 import { PageHeader } from '@common/header/page-header.tsx';
 import { MdiIcon } from '@common/icons/app-icon.tsx';
 import { mdi } from '@common/icons/icon-names.ts';
-import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
+import { LaterMaterialIcon } from '../common/tracker-icons.tsx';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { deviceMutationRunner, type MutationRunner } from '@common/mutation-runner/mutation-runner.ts';
 import { useScreenFeedback, type ScreenFeedback } from '@common/screen-feedback.ts';
@@ -100,7 +100,7 @@ export function RecordEntryTabs(props: {
             key={tab.label}
             type="button"
             role="tab"
-            className="sleep-tab"
+            className="sleep-tab text-tag-grey"
             aria-selected={i === selected}
             onClick={() => select(i)}
           >

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
-import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
+import { LaterMaterialIcon } from '../../catalogue-views/shop-icons.tsx';
 import { ShopPriceText } from '../../catalogue-views/shop-price-texts.tsx';
 import { formatPrice } from '../../catalogue/price-format.ts';
 import './catalogue-pieces.css';

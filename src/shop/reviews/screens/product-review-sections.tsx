@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { LaterMaterialIcon } from '@common/icons/later-icons.tsx';
+import { LaterMaterialIcon } from '../../catalogue-views/shop-icons.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { materialWebFont } from '@common/icons/icon-names.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';

@@ -1,46 +1,8 @@
-import type { CatalogueEntry } from './catalogue-entry.ts';
+import { defineAnalyticsEvents } from '@services/analytics/event-catalogue.ts';
 
-/** The events of loyalty, receipts, coupons and the shop. */
-export const loyaltyAndShopEntries = {
-  // Loyalty, receipts and coupons
-  loyalty_history: { name: 'loyalty_history', parameters: [], attribution: 'name' },
-  loy_rewards_back: { name: 'loy_rewards_back', parameters: [] },
-  loy_help: { name: 'loy_help', parameters: ['title'] },
-  loy_int_discounts: { name: 'loy_int_discounts', parameters: [] },
-  loy_ext_discounts: { name: 'loy_ext_discounts', parameters: [] },
-  share_referral_link_clicked: { name: 'share_referral_link_clicked', parameters: [], attribution: 'name' },
-  snipp_camera_via_popup: { name: 'snipp_camera_via_popup', parameters: [], attribution: 'name' },
-  snipp_camera_via_float_button: {
-    name: 'snipp_camera_via_float_button',
-    parameters: [],
-    attribution: 'name',
-  },
-  snipp_camera_info: { name: 'snipp_camera_info', parameters: [], attribution: 'name' },
-  snipp_receipt_snapped: { name: 'snipp_receipt_snapped', parameters: [], attribution: 'name' },
-  snipp_receipt_attached: { name: 'snipp_receipt_attached', parameters: [], attribution: 'name' },
-  snipp_receipt_add_more: { name: 'snipp_receipt_add_more', parameters: [], attribution: 'name' },
-  snipp_receipt_finish: { name: 'snipp_receipt_finish', parameters: [], attribution: 'name' },
-  snipp_preview_closed: { name: 'snipp_preview_closed', parameters: [], attribution: 'name' },
-  snipp_preview_receipt_removed: {
-    name: 'snipp_preview_receipt_removed',
-    parameters: [],
-    attribution: 'name',
-  },
-  snipp_preview_receipt_retake: { name: 'snipp_preview_receipt_retake', parameters: [], attribution: 'name' },
-  snipp_receipt_sent: { name: 'snipp_receipt_sent', parameters: [], attribution: 'name' },
-  snipp_receipt_success: { name: 'snipp_receipt_success', parameters: [], attribution: 'name' },
-  snipp_receipt_failure: { name: 'snipp_receipt_failure', parameters: [], attribution: 'name' },
-  snipp_poor_internet: { name: 'snipp_poor_internet', parameters: [], attribution: 'name' },
-  snipp_failure_size: { name: 'snipp_failure_size', parameters: [], attribution: 'name' },
-  coupon_details_page_viewed: { name: 'coupon_details_page_viewed', parameters: [], attribution: 'name' },
-  coupon_code_copied: {
-    name: 'coupon_code_copied',
-    parameters: ['coupon_code', 'coupon_type'],
-    attribution: 'data',
-  },
-  apply_coupon: { name: 'apply_coupon', parameters: ['coupon_code', 'coupon_type'], attribution: 'data' },
-
-  // Shop catalogue
+/** The analytics events of the shop: lists, product pages, reviews, the scan, the cart, the checkout and the orders. */
+export const shopEvents = defineAnalyticsEvents({
+  trust_button_clicked: { name: 'trust_button_clicked', parameters: ['where_clicked'], attribution: 'data' },
   categories: { name: 'categories', parameters: ['category_title'], appEvent: { type: 'ViewContent' } },
   category_product: {
     name: 'category_product',
@@ -81,24 +43,10 @@ export const loyaltyAndShopEntries = {
   shop_history_slider_atc: { name: 'shop_history_slider_atc', parameters: [] },
   shop_history_summary: { name: 'shop_history_summary', parameters: [] },
   shop_order_history: { name: 'shop_order_history', parameters: [] },
-  s_search_terms: {
-    name: 's_search_terms',
-    parameters: ['search_term', 'date_time'],
-    appEvent: { type: 'Search', omit: ['search_term'] },
-  },
-  s_no_results: {
-    name: 's_no_results',
-    parameters: ['search_term', 'date_time'],
-    appEvent: { type: 'Search' },
-  },
-  s_no_results_clicked: { name: 's_no_results_clicked', parameters: [], attribution: 'name' },
-  s_search_results_clicked: { name: 's_search_results_clicked', parameters: [], attribution: 'name' },
   barcode_scan_page_opened: { name: 'barcode_scan_page_opened', parameters: [] },
   barcode_pdp: { name: 'barcode_pdp', parameters: [] },
   barcode_no_result: { name: 'barcode_no_result', parameters: [] },
   barcode_retry_button_clicked: { name: 'barcode_retry_button_clicked', parameters: [] },
-
-  // Shop checkout
   shop_cart_opened: { name: 'shop_cart_opened', parameters: [], attribution: 'name' },
   shop_add_to_cart: {
     name: 'shop_add_to_cart',
@@ -132,4 +80,10 @@ export const loyaltyAndShopEntries = {
   purchase: { name: 'purchase', parameters: ['currency', 'coupon', 'value'] },
   shop_history_add_to_cart: { name: 'shop_history_add_to_cart', parameters: [] },
   shop_history_tracking: { name: 'shop_history_tracking', parameters: [] },
-} as const satisfies Readonly<Record<string, CatalogueEntry>>;
+});
+
+declare module '@services/analytics/event-catalogue.ts' {
+  interface AnalyticsEvents {
+    readonly shop: typeof shopEvents;
+  }
+}

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { formatPlainDateText } from '@core/date-text.ts';
-import * as prompts from './prompt-settings.ts';
-import { openSettingsTestStore } from './settings-test-store.ts';
+import * as kept from '@services/local-store/prompt-settings.ts';
+import { openSettingsTestStore } from '@services/local-store/settings-test-store.ts';
+import * as children from '@profile/children/children-prompt-settings.ts';
+import * as loyalty from '@loyalty/state/loyalty-prompt-settings.ts';
+import * as shop from '@shop/store/shop-prompt-settings.ts';
+import * as update from '@version-check/update-prompt-settings.ts';
+import * as launch from '../launch/launch-prompt-settings.ts';
+import * as bars from '../tab-notification-bars/notification-bar-settings.ts';
+
+// The services' own settings and every feature's, read and written as the stored format has them.
+const prompts = { ...kept, ...children, ...loyalty, ...shop, ...update, ...launch, ...bars };
 
 describe('stored prompt, hint and feature settings', () => {
   it('answers the defaults on a fresh install', async () => {
@@ -109,5 +118,15 @@ describe('stored prompt, hint and feature settings', () => {
     await prompts.saveNextUpdatePopupDate(undefined);
     expect(prefs.keys()).toEqual([]);
     expect(prompts.prenatalChildKey('c7')).toBe('prenatal-child-c7');
+  });
+});
+
+describe("the features' prompt settings", () => {
+  it('are each declared once, by one feature, apart from the services’ own keys', async () => {
+    const { appFeatures } = await import('./app-features.ts');
+    const declared = appFeatures.flatMap((feature) => (feature.promptSettings ?? []).map((s) => s.key));
+    const keys = [...declared, ...Object.values(kept.PromptSettingKey)];
+    expect(declared.length).toBeGreaterThan(8);
+    expect(keys.filter((key, index) => keys.indexOf(key) !== index)).toEqual([]);
   });
 });

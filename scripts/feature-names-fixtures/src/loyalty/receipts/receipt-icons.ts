@@ -1,0 +1,3 @@
+const defineLaterIcons = <T>(icons: T): T => icons;
+
+export const receiptIcons = defineLaterIcons({ material: { photoLibrary: [0xe4ef, '<svg/>'] } });
