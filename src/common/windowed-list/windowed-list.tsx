@@ -19,6 +19,7 @@ import {
   type VirtualItem,
   type Virtualizer,
 } from '@tanstack/react-virtual';
+import { useAfterFirstFrame } from '../lifecycle/after-first-frame.ts';
 import { useCurrentRoute, useNavigatorIfAny } from '../navigation/navigator-view.tsx';
 import { usePageStorage } from '../page-storage/page-storage.tsx';
 import { itemsOfRow, rowCount, rowsToDraw, spacerHeights } from './window-rows.ts';
@@ -55,8 +56,13 @@ type ScrollerSearch =
   | { readonly kind: 'found'; readonly element: HTMLElement }
   | { readonly kind: 'none' };
 
-/** Rows drawn beyond each edge of the screen, so a fling shows drawn rows rather than blank. */
-const OVERSCAN_ROWS = 4;
+/**
+ * Screens of rows drawn beyond each edge of the screen, so a fling shows drawn rows rather than
+ * blank and a list of a few screens is drawn whole. The list's first frame draws half a screen
+ * more than it shows; the rest comes after that frame, in slices a tap can come between.
+ */
+const FIRST_FRAME_OVERSCAN_SCREENS = 0.5;
+const OVERSCAN_SCREENS = 4;
 /** How far the focused row may be scrolled away and still stay drawn. */
 const FOCUS_REACH_ROWS = 12;
 /** Frames in which focus is given back to a list uncovered by a back: the page stays inert a frame. */
@@ -133,6 +139,8 @@ function useFocusKeptOnBack(list: RefObject<HTMLUListElement | null>): void {
 export function WindowedList(props: WindowedListProps): ReactElement {
   const columns = Math.max(1, props.columns ?? 1);
   const rows = rowCount(props.count, columns);
+  const screens = useAfterFirstFrame() ? OVERSCAN_SCREENS : FIRST_FRAME_OVERSCAN_SCREENS;
+  const overscan = Math.ceil((screens * window.innerHeight) / props.rowHeight);
   const list = useRef<HTMLUListElement>(null);
   const start = useRef<HTMLLIElement>(null);
   const storage = usePageStorage();
@@ -161,7 +169,7 @@ export function WindowedList(props: WindowedListProps): ReactElement {
     enabled: found !== null,
     getScrollElement: () => found,
     estimateSize: () => props.rowHeight,
-    overscan: OVERSCAN_ROWS,
+    overscan,
     scrollMargin: listTop,
     initialOffset: () => kept.offset ?? found?.scrollTop ?? 0,
     initialMeasurementsCache: kept.sizes,
@@ -199,7 +207,7 @@ export function WindowedList(props: WindowedListProps): ReactElement {
   if (scroller.kind === 'none') drawn = Array.from({ length: rows }, (_, row) => row);
   else if (scroller.kind === 'looking') {
     // Until the scroller is known, what fills a screen from the top.
-    const first = Math.min(rows, Math.ceil(window.innerHeight / props.rowHeight) + OVERSCAN_ROWS);
+    const first = Math.min(rows, Math.ceil(window.innerHeight / props.rowHeight) + overscan);
     drawn = Array.from({ length: first }, (_, row) => row);
     spacers = { before: 0, after: (rows - first) * props.rowHeight };
   } else {

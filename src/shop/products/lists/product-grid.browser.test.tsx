@@ -81,10 +81,10 @@ const drawnNames = (page: HTMLElement) =>
 /** The drawn cards all lie within a few rows of the part of the list on screen. */
 function expectOnlyNearCards(page: HTMLElement) {
   const screen = page.getBoundingClientRect();
-  const reach = 2 * screen.height;
+  const reach = 5 * screen.height;
   const cards = [...page.querySelectorAll('article')];
   expect(cards.length).toBeGreaterThanOrEqual(4);
-  expect(cards.length).toBeLessThan(40);
+  expect(cards.length).toBeLessThan(60);
   for (const card of cards) {
     const box = card.getBoundingClientRect();
     expect(box.bottom).toBeGreaterThan(screen.top - reach);
@@ -147,8 +147,12 @@ describe('a list of 2,000 products', () => {
     const rebuild = page().querySelector('button')!;
     await act(async () => fireEvent.click(rebuild));
     expect(drawnNames(page())).toEqual([]);
+    // Without the list the page has nothing to scroll.
+    expect(page().scrollTop).toBe(0);
     await act(async () => fireEvent.click(rebuild));
-    await eventually(() => expect(page().scrollTop).toBe(offset));
-    expect(drawnNames(page())).toEqual(shownBefore);
+    await eventually(() => {
+      expect(page().scrollTop).toBe(offset);
+      expect(drawnNames(page())).toEqual(shownBefore);
+    });
   });
 });
