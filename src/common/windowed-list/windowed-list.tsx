@@ -1,4 +1,5 @@
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -129,6 +130,17 @@ function useFocusKeptOnBack(list: RefObject<HTMLUListElement | null>): void {
 }
 
 /**
+ * One item's content. The list draws itself again as it scrolls and measures; an item already
+ * drawn is kept as it is then, and drawn again only when the list's owner draws it again.
+ */
+const WindowedItem = memo(function WindowedItem(props: {
+  index: number;
+  render: (index: number) => ReactNode;
+}) {
+  return props.render(props.index);
+});
+
+/**
  * A list that draws only the rows near the screen of the box it scrolls in, so a list of
  * thousands costs a frame no more than one of twenty. Drawn rows stay in the page's flow between
  * two spacers that stand for the others, so the list's own sheet (a grid, its paddings) lays them
@@ -252,7 +264,7 @@ export function WindowedList(props: WindowedListProps): ReactElement {
             aria-setsize={props.count}
             aria-posinset={index + 1}
           >
-            {props.renderItem(index)}
+            <WindowedItem index={index} render={props.renderItem} />
           </li>
         )),
       )}
