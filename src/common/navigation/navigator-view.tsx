@@ -97,7 +97,7 @@ const SCREEN_REDRAW_FRAMES = 24;
 
 /** Whether the page shows something of its screen rather than nothing or the loading box. */
 function drawnIn(page: HTMLElement): boolean {
-  return page.querySelector(':scope > :not(.vela-page-loading)') !== null;
+  return [...page.children].some((child) => !child.classList.contains('vela-page-loading'));
 }
 
 /**
