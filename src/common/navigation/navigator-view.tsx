@@ -1,6 +1,8 @@
 import {
+  cloneElement,
   createContext,
   Fragment,
+  isValidElement,
   Suspense,
   useContext,
   useEffect,
@@ -11,6 +13,7 @@ import {
   type ComponentType,
   type ReactElement,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { useHolder } from '@core/state-holder.ts';
 import { useStateObject } from '../lifecycle/use-state-object.ts';
@@ -89,6 +92,65 @@ function useLeavingEntries(entries: readonly NavigatorEntry[]): readonly Navigat
   return leaving;
 }
 
+/** Frames a page without content is drawn again: React's hold on content after a loading state is 300 ms. */
+const SCREEN_REDRAW_FRAMES = 24;
+
+/** Whether the page shows something of its screen rather than nothing or the loading box. */
+function drawnIn(page: HTMLElement): boolean {
+  return [...page.children].some((child) => !child.classList.contains('vela-page-loading'));
+}
+
+/**
+ * A page's screen, drawn as soon as its script allows. A screen whose script resolves a moment
+ * after its first draw shows its loading state for that moment, and React then holds the content
+ * back for up to 300 ms after a loading state, as a retry, while the page's entry runs idle. While
+ * the page shows nothing of its screen, it is drawn again in each frame as an ordinary update,
+ * which React commits at once: content and its requests start at the tap, beside the entry.
+ */
+function PageScreen(props: { screen: ReactNode; page: RefObject<HTMLDivElement | null> }): ReactNode {
+  const [redraws, setRedraws] = useState(0);
+  useEffect(() => {
+    if (redraws >= SCREEN_REDRAW_FRAMES) return;
+    const frame = requestAnimationFrame(() => {
+      const page = props.page.current;
+      if (page && !drawnIn(page)) setRedraws((n) => n + 1);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [redraws, props.page]);
+  // A copy of the element with equal props, so React draws the screen again rather than keeping
+  // it; made once a redraw, so the screen is not drawn again when only the stack around it changed.
+  const { screen } = props;
+  return useMemo(
+    () => (redraws > 0 && isValidElement(screen) ? cloneElement(screen) : screen),
+    [screen, redraws],
+  );
+}
+
+/** One page of the stack: its box, and its route's screen inside the failure and loading boundaries. */
+function RoutePage(props: { route: Route; className: string; isTop: boolean; inert: boolean }): ReactElement {
+  const page = useRef<HTMLDivElement>(null);
+  const FailureBoundary = useContext(ScreenFailureBoundaryContext);
+  return (
+    <div
+      ref={page}
+      className={props.className}
+      hidden={!props.isTop}
+      aria-hidden={!props.isTop}
+      inert={props.inert}
+      data-route={props.route.settings?.name}
+    >
+      <RouteContext.Provider value={props.route}>
+        {/* A screen that fails to draw is replaced by the build-failure screen, not the whole app. */}
+        <FailureBoundary>
+          <Suspense fallback={<div className="vela-page-loading" aria-busy="true" />}>
+            <PageScreen screen={props.route.screen} page={page} />
+          </Suspense>
+        </FailureBoundary>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
 /**
  * Shows a navigator's stack. Covered routes stay mounted (hidden), so a screen keeps its state
  * while another one is on top of it.
@@ -126,7 +188,6 @@ export function NavigatorView({
     return () => navigatorKey.detach(navigator);
   }, [navigatorKey, navigator]);
 
-  const FailureBoundary = useContext(ScreenFailureBoundaryContext);
   const entries = navigator.entries;
   const topId = entries.at(-1)?.id;
   // Flipping `inert` restyles a whole page, so it follows the top page a frame late: the page a
@@ -152,24 +213,14 @@ export function NavigatorView({
               <Fragment key={entry.id}>
                 {/* What a page sliding in lets through while it fades in: the pages under it are drawn. */}
                 {isTop && index > 0 && <div className="vela-page-backdrop" />}
-                <div
+                <RoutePage
+                  route={entry.route}
                   className={`vela-page vela-page-${entry.route.kind}${isLeaving ? ' vela-page-leaving' : ''}`}
-                  hidden={!isTop}
-                  aria-hidden={!isTop}
+                  isTop={isTop}
                   inert={
                     !isLeaving && entry.id !== live && !(isTop && (live === undefined || entry.id > live))
                   }
-                  data-route={entry.route.settings?.name}
-                >
-                  <RouteContext.Provider value={entry.route}>
-                    {/* A screen that fails to draw is replaced by the build-failure screen, not the whole app. */}
-                    <FailureBoundary>
-                      <Suspense fallback={<div className="vela-page-loading" aria-busy="true" />}>
-                        {entry.route.screen}
-                      </Suspense>
-                    </FailureBoundary>
-                  </RouteContext.Provider>
-                </div>
+                />
               </Fragment>
             );
           })}

@@ -10,7 +10,7 @@ const src = join(import.meta.dirname, '..', '..');
  * progress, a size measured or a colour the caller picks); a fixed look goes to the component's
  * style sheet. Lower the figure when one goes; a new one needs a run-time value and a higher figure.
  */
-const inlineStyleCeiling = 78;
+const inlineStyleCeiling = 79;
 
 function files(dir: string, pattern: RegExp): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

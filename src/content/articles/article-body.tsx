@@ -82,6 +82,7 @@ function ArticleBody(props: {
             bookmarkButtons={false}
             isExploreTopics={false}
             onChange={props.onRelatedChange}
+            storageKey="recommended-reads"
           />
         </div>
       )}

@@ -2,6 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { colours } from '@core/colour.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
+import { WindowedList } from '@common/windowed-list/windowed-list.tsx';
 import type { DialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
@@ -219,9 +220,12 @@ export function ArticleRowTile(props: {
   );
 }
 
+/** A row tile before it is drawn: its picture's height. */
+const ARTICLE_ROW_HEIGHT = 144;
+
 /**
- * Row tiles that open their article and report a bookmark change made on the way. A locked
- * premium article asks to be unlocked before it opens.
+ * Row tiles that open their article and report a bookmark change made on the way, drawn only near
+ * the screen. A locked premium article asks to be unlocked before it opens.
  */
 export function ArticleTileList(props: {
   articles: readonly ArticleLinkValue[];
@@ -231,6 +235,8 @@ export function ArticleTileList(props: {
   onChange?: (changed: boolean) => void;
   /** Told of each article opened from the list, before it opens (a list's own analytics event). */
   onOpen?: (article: ArticleLinkValue) => void;
+  /** Names the list among those its screen shows, so each comes back where it was scrolled. */
+  storageKey?: string;
 }): ReactElement {
   const dialogContext = useDialogContext();
   const shown =
@@ -247,18 +253,22 @@ export function ArticleTileList(props: {
     if (changed) props.onChange?.(true);
   };
   return (
-    <ul className="article-tile-list" data-testid="articleTileList">
-      {shown.map((article, index) => (
-        <li key={`${article.article_id ?? ''}-${index}`}>
-          <ArticleRowTile
-            article={article}
-            bookmarkButton={props.bookmarkButtons}
-            onTap={() => void open(article)}
-            onChange={(changed) => props.onChange?.(changed)}
-          />
-        </li>
-      ))}
-    </ul>
+    <WindowedList
+      count={shown.length}
+      rowHeight={ARTICLE_ROW_HEIGHT}
+      itemKey={(index) => `${shown[index]!.article_id ?? ''}-${index}`}
+      renderItem={(index) => (
+        <ArticleRowTile
+          article={shown[index]!}
+          bookmarkButton={props.bookmarkButtons}
+          onTap={() => void open(shown[index]!)}
+          onChange={(changed) => props.onChange?.(changed)}
+        />
+      )}
+      storageKey={props.storageKey ?? 'article-tile-list'}
+      className="article-tile-list"
+      testId="articleTileList"
+    />
   );
 }
 

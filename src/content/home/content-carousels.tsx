@@ -42,7 +42,15 @@ export function ContentForYouSection(): ReactElement {
       </div>
     );
   } else {
-    body = <ArticleTileList articles={articles} countLimit={3} bookmarkButtons isExploreTopics={false} />;
+    body = (
+      <ArticleTileList
+        articles={articles}
+        countLimit={3}
+        bookmarkButtons
+        isExploreTopics={false}
+        storageKey="content-for-you"
+      />
+    );
   }
   return (
     <section data-testid="contentForYouSection">

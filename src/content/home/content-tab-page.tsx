@@ -14,7 +14,15 @@ import '@common/styles/kit-classes.css';
 function TodaysArticles(): ReactElement {
   const week = useHolder(useHomeStage()).todayWeek;
   const { articles } = useWeekArticles(week, false);
-  return <ArticleTileList articles={articles} countLimit={-1} bookmarkButtons isExploreTopics={false} />;
+  return (
+    <ArticleTileList
+      articles={articles}
+      countLimit={-1}
+      bookmarkButtons
+      isExploreTopics={false}
+      storageKey="todays-articles"
+    />
+  );
 }
 
 /** The content tab: the search bar over the explore topics, "Content for you" and the bookmarks. */

@@ -94,6 +94,7 @@ function ArticleSearchResultsView(props: {
           bookmarkButtons
           isExploreTopics={false}
           onOpen={() => analytics.isSetUp && analytics.track('c_search_results_clicked')}
+          storageKey="search-results"
         />
       ) : (
         <div className="search-empty">

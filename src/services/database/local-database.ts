@@ -5,7 +5,7 @@ import {
   type QueryOptions,
   type WhereOptions,
 } from './local-statements.ts';
-import { type LocalTable } from './local-table.ts';
+import { indexStatements, type LocalTable } from './local-table.ts';
 import type { SqlArgument, SqlResult, SqlRow, SqlStatement, SqliteDriver } from './sqlite-driver.ts';
 import type * as MemoryDriverModule from './memory-sqlite-driver.ts';
 import { createWorkerSqliteDriver } from './worker-sqlite-driver.ts';
@@ -259,10 +259,11 @@ export class LocalDatabase {
     await this.driver.close(connection);
   }
 
-  /** Creates the tables of a new file, in list order. */
+  /** Creates the tables of a new file, in list order, each with its indexes. */
   protected onCreate(batch: LocalBatch, _version: number): void {
     for (const table of this.definition.tables) {
       batch.execute(`CREATE TABLE ${table.tableName}(${table.columnDefinitions})`);
+      for (const sql of indexStatements(table)) batch.execute(sql);
     }
   }
 

@@ -6,7 +6,12 @@ import {
   type SqlResult,
   type SqlStatement,
 } from './sqlite-driver.ts';
-import { StatementRunner, type CachedStatement } from './sqlite-statement.ts';
+import { StatementRunner, unpackRows, type CachedStatement, type PackedRows } from './sqlite-statement.ts';
+
+/** A statement's outcome with its rows packed. */
+export interface PackedResult extends Omit<SqlResult, 'rows'> {
+  readonly rows: PackedRows;
+}
 
 /** Where the engine's files live: the OPFS pool in the worker, memory in Node. */
 export interface SqliteFileStore {
@@ -109,8 +114,14 @@ export class SqliteEngine {
   }
 
   execute(connection: number, statement: SqlStatement): SqlResult {
+    const { rows, ...rest } = this.executePacked(connection, statement);
+    return { ...rest, rows: unpackRows(rows) };
+  }
+
+  /** As `execute`, its rows packed: what the worker sends the page. */
+  executePacked(connection: number, statement: SqlStatement): PackedResult {
     const file = this.fileOf(connection);
-    return this.run(file.db, statement, file.statements);
+    return this.runPacked(file.db, statement, file.statements);
   }
 
   batch(connection: number, statements: readonly SqlStatement[]): SqlResult[] {
@@ -176,6 +187,11 @@ export class SqliteEngine {
 
   /** Runs one statement on a prepared statement of `kept`, preparing and keeping it if it is new. */
   private run(db: Database, statement: SqlStatement, kept: Map<string, CachedStatement>): SqlResult {
+    const { rows, ...rest } = this.runPacked(db, statement, kept);
+    return { ...rest, rows: unpackRows(rows) };
+  }
+
+  private runPacked(db: Database, statement: SqlStatement, kept: Map<string, CachedStatement>): PackedResult {
     try {
       const prepared = this.prepared(db, statement.sql, kept);
       const args = statement.args ?? [];
@@ -184,7 +200,7 @@ export class SqliteEngine {
           `statement takes ${prepared.parameterCount} values but was given ${args.length}: ${statement.sql}`,
         );
       }
-      const rows = this.runner.run(db, prepared, args);
+      const rows = this.runner.runPacked(db, prepared, args);
       return {
         rows,
         changes: prepared.readOnly ? 0 : this.sqlite3.capi.sqlite3_changes(db),

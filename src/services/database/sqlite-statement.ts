@@ -76,28 +76,30 @@ export class StatementRunner {
   }
 
   /**
-   * Binds, steps to the end and resets, answering the rows. The statement is reset and its values
-   * cleared whatever happens, so a kept statement never holds a read open or a value alive.
+   * Binds, steps to the end and resets, answering the rows as one list of values, column by
+   * column and row after row: no object per row, which is also what crosses from the worker to the
+   * page most cheaply. The statement is reset and its values cleared whatever happens, so a kept
+   * statement never holds a read open or a value alive.
    */
-  run(db: Database, statement: CachedStatement, args: readonly SqlArgument[]): SqlRow[] {
+  runPacked(db: Database, statement: CachedStatement, args: readonly SqlArgument[]): PackedRows {
     const { stmt } = statement;
-    if (!this.usable || typeof stmt.pointer !== 'number') return this.runWithOo1(statement, args);
+    if (!this.usable || typeof stmt.pointer !== 'number') return packRows(this.runWithOo1(statement, args));
     const pointer = stmt.pointer;
     const x = this.exports;
     try {
       for (let i = 0; i < args.length; i += 1) this.check(db, this.bind(pointer, i + 1, args[i]));
-      const rows: SqlRow[] = [];
-      let names: string[] | undefined;
+      const values: SqlValue[] = [];
+      let columns: string[] | undefined;
       for (;;) {
         const rc = x.sqlite3_step(pointer);
         if (rc === SQLITE_DONE) break;
         if (rc !== SQLITE_ROW) this.check(db, x.sqlite3_reset(pointer) || rc);
         // Read once per run, not per row: a statement that SQLite prepared again after a change of
         // schema may answer other columns than the last time.
-        names ??= this.columnNames(stmt);
-        rows.push(this.row(pointer, names));
+        columns ??= this.columnNames(stmt);
+        for (let i = 0; i < columns.length; i += 1) values.push(this.column(pointer, i));
       }
-      return rows;
+      return { columns: columns ?? [], values };
     } finally {
       x.sqlite3_reset(pointer);
       x.sqlite3_clear_bindings(pointer);
@@ -182,12 +184,6 @@ export class StatementRunner {
     return names;
   }
 
-  private row(pointer: number, names: readonly string[]): SqlRow {
-    const row: SqlRow = {};
-    for (let i = 0; i < names.length; i += 1) row[names[i]!] = this.column(pointer, i);
-    return row;
-  }
-
   /** The same values `oo1` answers: integers beyond 2^53 as bigint, every other number as number. */
   private column(pointer: number, index: number): SqlValue {
     const x = this.exports;
@@ -216,6 +212,28 @@ export class StatementRunner {
         return null;
     }
   }
+}
+
+/** Rows as one list of values, `columns.length` to a row. */
+export interface PackedRows {
+  readonly columns: readonly string[];
+  readonly values: readonly SqlValue[];
+}
+
+export function unpackRows({ columns, values }: PackedRows): SqlRow[] {
+  const rows: SqlRow[] = [];
+  const width = columns.length;
+  for (let at = 0; width > 0 && at < values.length; at += width) {
+    const row: SqlRow = {};
+    for (let i = 0; i < width; i += 1) row[columns[i]!] = values[at + i]!;
+    rows.push(row);
+  }
+  return rows;
+}
+
+function packRows(rows: readonly SqlRow[]): PackedRows {
+  const columns = rows[0] ? Object.keys(rows[0]) : [];
+  return { columns, values: rows.flatMap((row) => columns.map((column) => row[column]!)) };
 }
 
 export function bindable(value: SqlArgument): SqlValue {

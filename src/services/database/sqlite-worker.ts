@@ -225,7 +225,8 @@ async function call(request: WorkerCall): Promise<unknown> {
     case 'migrate':
       return engine.migrate(request.connection, request.fromVersion, request.toVersion, request.statements);
     case 'execute':
-      return engine.execute(request.connection, request.statement);
+      // Packed: a list of values is copied to the page faster than an object per row.
+      return engine.executePacked(request.connection, request.statement);
     case 'batch':
       return engine.batch(request.connection, request.statements);
     case 'close':

@@ -11,6 +11,8 @@ import {
   type OpenedFile,
 } from './sqlite-driver.ts';
 import type { WorkerCall, WorkerMessage, WorkerRequest } from './sqlite-worker-protocol.ts';
+import type { PackedResult } from './sqlite-engine.ts';
+import { unpackRows } from './sqlite-statement.ts';
 
 export interface WorkerSqliteDriverOptions {
   /** The Web Lock that makes one tab the owner of the files. */
@@ -132,7 +134,10 @@ export function createWorkerSqliteDriver(options: WorkerSqliteDriverOptions = {}
     isOpen: (connection) => open.has(connection),
     migrate: (connection, fromVersion, toVersion, statements) =>
       send<MigrationOutcome>({ method: 'migrate', connection, fromVersion, toVersion, statements }),
-    execute: (connection, statement) => send<SqlResult>({ method: 'execute', connection, statement }),
+    execute: async (connection, statement): Promise<SqlResult> => {
+      const { rows, ...rest } = await send<PackedResult>({ method: 'execute', connection, statement });
+      return { ...rest, rows: unpackRows(rows) };
+    },
     batch: (connection, statements) => send<SqlResult[]>({ method: 'batch', connection, statements }),
     async close(connection) {
       if (!open.has(connection) || !worker) return;

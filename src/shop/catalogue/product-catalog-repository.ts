@@ -228,8 +228,13 @@ export class ProductCatalogRepository {
   }
 
   async loadCategories(): Promise<Result<ProductCategory[]>> {
-    const categories = this.configuration.categories();
+    const categories = this.categoriesAtHand();
     return categories ? success(categories) : notFound();
+  }
+
+  /** The categories the shop's settings name, read at once: a page can draw them in its first frame. */
+  categoriesAtHand(): ProductCategory[] | undefined {
+    return this.configuration.categories();
   }
 
   private collectionWith(id: string): { category: ProductCategory; index: number } | undefined {

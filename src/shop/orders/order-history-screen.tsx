@@ -1,6 +1,7 @@
 import type { UseInfiniteQueryResult } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 import { useNextPageAtEnd } from '@common/paging/use-next-page-at-end.ts';
+import { WindowedList } from '@common/windowed-list/windowed-list.tsx';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { ErrorRetryCard } from '@common/loaders/error-retry-card.tsx';
@@ -95,13 +96,17 @@ function OrderAgainSection({ email }: { email: string }): ReactElement | null {
   } else strip = <OrderAgainPlaceholder />;
   return (
     <div className="order-again-section">
-      {products.data && <h2 className="orders__heading">{translate('Order again')}</h2>}
+      {/* Over the placeholder too, so the strip does not move down when it arrives. */}
+      {!products.isError && <h2 className="orders__heading">{translate('Order again')}</h2>}
       {strip}
     </div>
   );
 }
 
 type HistoryQuery = UseInfiniteQueryResult<OrderHistoryData>;
+
+/** An order's row before it is drawn: two lines of caption and value between its paddings. */
+const ORDER_ROW_HEIGHT = 77;
 
 function OrdersSection({ email, history }: { email: string; history: HistoryQuery }): ReactElement {
   const client = useAppQueryClient();
@@ -112,7 +117,14 @@ function OrdersSection({ email, history }: { email: string; history: HistoryQuer
   if (email !== '' && orders.length === 0 && failure !== undefined) {
     return <ErrorRetryCard message={failure} showRetry onRetry={retry} />;
   }
-  if (email !== '' && !history.data) return <OrderListPlaceholder rows={10} />;
+  if (email !== '' && !history.data) {
+    return (
+      <div className="orders-section">
+        <h2 className="orders__heading">{translate('Your orders')}</h2>
+        <OrderListPlaceholder rows={10} />
+      </div>
+    );
+  }
   if (orders.length === 0) {
     return (
       <Stack gap={12} align="center" className="orders-empty" data-testid="ordersEmpty">
@@ -134,16 +146,20 @@ function OrdersSection({ email, history }: { email: string; history: HistoryQuer
   return (
     <div className="orders-section">
       <h2 className="orders__heading">{translate('Your orders')}</h2>
-      <ul className="order-list" data-testid="orderList">
-        {orders.map((order) => (
-          <li key={order.orderId}>
-            <button type="button" className="order-list__row" onClick={() => void open(order.orderId)}>
-              <OrderHistoryTile order={order} />
-              <MaterialIcon codePoint={material.arrowForwardIos} size={16} />
-            </button>
-          </li>
-        ))}
-      </ul>
+      <WindowedList
+        count={orders.length}
+        rowHeight={ORDER_ROW_HEIGHT}
+        itemKey={(at) => orders[at]!.orderId}
+        renderItem={(at) => (
+          <button type="button" className="order-list__row" onClick={() => void open(orders[at]!.orderId)}>
+            <OrderHistoryTile order={orders[at]!} />
+            <MaterialIcon codePoint={material.arrowForwardIos} size={16} />
+          </button>
+        )}
+        storageKey="order-list"
+        className="order-list"
+        testId="orderList"
+      />
       {history.isFetchingNextPage && <OrderListPlaceholder rows={2} />}
       {failure !== undefined && !history.isFetching && (
         <ErrorRetryCard message={failure} showRetry onRetry={retry} />

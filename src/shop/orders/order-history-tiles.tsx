@@ -39,7 +39,7 @@ export function OrderListPlaceholder({ rows }: { rows: number }): ReactElement {
         {Array.from({ length: rows }, (_, at) => (
           <li key={at} className="order-list-placeholder__row">
             <Shimmer>
-              <Stack gap={20}>
+              <Stack gap={3}>
                 <div className="skeleton-bar order-list-placeholder__name" />
                 <div className="skeleton-bar order-list-placeholder__value" />
               </Stack>

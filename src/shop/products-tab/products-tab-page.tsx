@@ -8,6 +8,7 @@ import { IconButton } from '@common/buttons/icon-button.tsx';
 import { MdiIcon } from '@common/icons/app-icon.tsx';
 import { mdi } from '@common/icons/icon-names.ts';
 import { ErrorRetryCard } from '@common/loaders/error-retry-card.tsx';
+import { Shimmer } from '@common/loaders/card-list-skeleton.tsx';
 import { QueryFailureCard } from '@common/loaders/query-failure-card.tsx';
 import { ProfileAvatarButton } from '@common/loaders/profile-avatar-button.tsx';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
@@ -16,7 +17,6 @@ import type { SearchSection, SearchStatus } from '@content';
 import { CartIconButton } from '../cart/cart-icon-button.tsx';
 import { useShopCatalogue, useCatalogueQueries } from '../products/access/use-catalogue.ts';
 import { ProductCategoryList } from '../products/lists/list-pieces.tsx';
-import { LoadingPlaceholderList } from '../products/lists/paged-product-list.tsx';
 import { PopularProductsSection, ShopHistoryLink } from '../products/sections/shop-home-sections.tsx';
 import type { ProductSearchState } from '../catalogue/product-search-model.ts';
 import { ProductSearchSection } from './product-search-section.tsx';
@@ -42,9 +42,32 @@ function ScanLabelButton() {
   );
 }
 
+/** Category tiles while the shop's settings load, in the tiles' own size. */
+function CategoryTilesPlaceholder() {
+  return (
+    <div role="progressbar" aria-label={translate('Loading')}>
+      <Stack gap={12} as="ul" className="product-category-list">
+        {[0, 1].map((at) => (
+          <li key={at}>
+            <Shimmer>
+              <div className="skeleton-bar product-category-list__tile" />
+            </Shimmer>
+          </li>
+        ))}
+      </Stack>
+    </div>
+  );
+}
+
 function CategoriesSection(props: { title: string }) {
   const navigator = useNavigator();
-  const query = useAppQuery(useCatalogueQueries().categories());
+  const { repository } = useShopCatalogue();
+  // The settings are at hand once the catalogue is: the tiles are drawn in the page's first frame,
+  // not after a loading block of another size.
+  const query = useAppQuery({
+    ...useCatalogueQueries().categories(),
+    initialData: repository.categoriesAtHand(),
+  });
   let body: ReactNode;
   if (query.isSuccess && query.data.length > 0) {
     body = (
@@ -58,7 +81,7 @@ function CategoriesSection(props: { title: string }) {
     body = <ErrorRetryCard message={translate('No product categories available')} showRetry={false} />;
   } else if (query.isError) {
     body = <QueryFailureCard error={query.error} onRetry={() => void query.refetch()} />;
-  } else body = <LoadingPlaceholderList count={3} />;
+  } else body = <CategoryTilesPlaceholder />;
   return (
     <Stack
       gap={18}

@@ -14,6 +14,7 @@ import { localeTag, trackerDayLabel } from './tracker-day-label.ts';
 import type { TrackerItemsByDate, TrackerLogItem } from './tracker-log-item.ts';
 import './tracker-day-list.css';
 import { IconButton } from '@common/buttons/icon-button.tsx';
+import { WindowedList } from '@common/windowed-list/windowed-list.tsx';
 
 /** The result screens a day list's rows open, each with the record's id. */
 export type TrackerDetailRoute =
@@ -30,7 +31,13 @@ export interface TrackerDayListProps {
   recordsByDate: TrackerItemsByDate;
 }
 
-/** A tracker's chosen day: its heading with the calendar button, then one row per record. */
+/** A record's row before it is drawn: its time over its texts. */
+const LOG_ROW_HEIGHT = 72;
+
+/**
+ * A tracker's chosen day: its heading with the calendar button, then one row per record, drawn
+ * only near the screen.
+ */
 export function TrackerDayList(props: TrackerDayListProps) {
   const navigator = useNavigator();
   const services = useUiKitServices();
@@ -67,13 +74,15 @@ export function TrackerDayList(props: TrackerDayListProps) {
           <MdiIcon codePoint={mdi.calendarMonth} size={24} colour={0xfffeca14} />
         </IconButton>
       </div>
-      <ul className="tracker-day-records" data-testid="trackerDayRecords">
-        {props.dayRecords.map((item) => (
-          <li key={item.tracker_item_id}>
-            <TrackerLogRow item={item} onOpen={openRecord} />
-          </li>
-        ))}
-      </ul>
+      <WindowedList
+        count={props.dayRecords.length}
+        rowHeight={LOG_ROW_HEIGHT}
+        itemKey={(at) => props.dayRecords[at]!.tracker_item_id}
+        renderItem={(at) => <TrackerLogRow item={props.dayRecords[at]!} onOpen={openRecord} />}
+        storageKey="tracker-day-records"
+        className="tracker-day-records"
+        testId="trackerDayRecords"
+      />
     </section>
   );
 }

@@ -84,22 +84,30 @@ export abstract class TrackerRecordTable extends StateHolder {
     return true;
   }
 
-  /** The child's rows of the selected day, the last saved first; none without a child. */
-  protected async dayRows(childId: string | null | undefined): Promise<SqlRow[]> {
+  /**
+   * The child's rows of the selected day, the last saved first; none without a child. Only the
+   * `columns` a list shows are read, so no other text is decoded for each row.
+   */
+  protected async dayRows(childId: string | null | undefined, columns: readonly string[]): Promise<SqlRow[]> {
     if (!childId) return [];
     const first = startOfDay(this.day);
     return this.recordRows.queryRows(this.recordTable, 'child_id = ? AND date BETWEEN ? AND ?', {
       whereArgs: [childId, first.getTime(), startOfDay(addDays(first, 1)).getTime() - 1],
       orderBy: 'id DESC',
+      columns,
     });
   }
 
-  /** All the child's rows, the last saved first; none without a child. */
-  protected async childRows(childId: string | null | undefined): Promise<SqlRow[]> {
+  /** All the child's rows, the last saved first, with the `columns` shown; none without a child. */
+  protected async childRows(
+    childId: string | null | undefined,
+    columns: readonly string[],
+  ): Promise<SqlRow[]> {
     if (!childId) return [];
     return this.recordRows.queryRows(this.recordTable, 'child_id = ?', {
       whereArgs: [childId],
       orderBy: 'id DESC',
+      columns,
     });
   }
 

@@ -21,6 +21,9 @@ import {
 
 export const POOP_TABLE = poopTrackerTable.tableName;
 
+/** What a log row shows of an entry: its time and its codes, not the child or the age. */
+const LOG_COLUMNS = ['id', 'date', 'food_type', 'color', 'texture'];
+
 /** One logged stool. */
 export interface PoopRecord extends PoopCodes {
   /** Microseconds since the epoch at saving, in decimal; empty until saved. */
@@ -120,12 +123,14 @@ export class PoopRecordStore extends TrackerRecordTable {
 
   /** The child's entries of the selected day, the last saved first. */
   async dayRecords(childId: string | null | undefined): Promise<TrackerLogItem[]> {
-    return (await this.dayRows(childId)).map((row) => logItem(row, translate));
+    return (await this.dayRows(childId, LOG_COLUMNS)).map((row) => logItem(row, translate));
   }
 
   /** All the child's entries by their date-time, for the calendar's marks; English names. */
   async recordsByDate(childId: string | null | undefined): Promise<Map<string, TrackerLogItem[]>> {
-    return itemsByDate((await this.childRows(childId)).map((row) => logItem(row, (name) => name)));
+    return itemsByDate(
+      (await this.childRows(childId, LOG_COLUMNS)).map((row) => logItem(row, (name) => name)),
+    );
   }
 
   async recordById(id: string): Promise<PoopRecord> {

@@ -11,6 +11,9 @@ import { trackerLogItemAt, type TrackerLogItem } from '../common/tracker-log-ite
 
 export const SLEEP_TABLE = sleepTrackerTable.tableName;
 
+/** What a log row shows of a sleep: its time, length and notes, not the child. */
+const LOG_COLUMNS = ['id', 'date', 'duration', 'notes'];
+
 /** One recorded sleep. */
 export interface SleepRecord {
   /** Microseconds since the epoch at saving, in decimal. */
@@ -88,12 +91,12 @@ export class SleepRecordStore extends TrackerRecordTable {
 
   /** The child's sleeps of the selected day, the last saved first. */
   async dayRecords(childId: string | null | undefined): Promise<TrackerLogItem[]> {
-    return (await this.dayRows(childId)).map(logItem);
+    return (await this.dayRows(childId, LOG_COLUMNS)).map(logItem);
   }
 
   /** All the child's sleeps by their date-time, for the calendar's marks. */
   async recordsByDate(childId: string | null | undefined): Promise<Map<string, TrackerLogItem[]>> {
-    return itemsByDate((await this.childRows(childId)).map(logItem));
+    return itemsByDate((await this.childRows(childId, LOG_COLUMNS)).map(logItem));
   }
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { useHolder } from '@core/state-holder.ts';
+import { WindowedList } from '@common/windowed-list/windowed-list.tsx';
 import { applyFilters, computePriceRange, sortProducts } from '../../catalogue/product-filtering.ts';
 import type { ProductListItem } from '../../catalogue/records/product-records.ts';
 import { productIdentifierText } from '../access/product-identifiers.ts';
@@ -8,16 +9,28 @@ import { EmptyFilterResult } from '../filters/empty-filter-result.tsx';
 import { useProductFilters } from '../filters/product-filter-provider.ts';
 import './product-lists.css';
 
-/** Cards two to a row. */
-export function ProductCardGrid(props: { products: readonly ProductListItem[] }) {
+/** A row of two cards before it is drawn: the packshot square over the card's texts. */
+const CARD_ROW_HEIGHT = 340;
+
+/**
+ * Cards two to a row, drawn only near the screen. `storageKey` names the list among the lists a
+ * screen may show (a category's groups), so each comes back where it was.
+ */
+export function ProductCardGrid(props: { products: readonly ProductListItem[]; storageKey?: string }) {
+  const { products } = props;
+  const keyOf = (at: number) => productIdentifierText(products[at]!);
   return (
-    <ul className="product-grid" data-testid="productGrid">
-      {props.products.map((product, at) => (
-        <li key={`${productIdentifierText(product)}-${at}`} className="product-grid__cell">
-          <ProductCard product={product} keyId={productIdentifierText(product)} />
-        </li>
-      ))}
-    </ul>
+    <WindowedList
+      count={products.length}
+      columns={2}
+      rowHeight={CARD_ROW_HEIGHT}
+      itemKey={(at) => `${keyOf(at)}-${at}`}
+      renderItem={(at) => <ProductCard product={products[at]!} keyId={keyOf(at)} />}
+      storageKey={props.storageKey ?? 'product-grid'}
+      className="product-grid"
+      itemClassName="product-grid__cell"
+      testId="productGrid"
+    />
   );
 }
 
@@ -25,7 +38,7 @@ export function ProductCardGrid(props: { products: readonly ProductListItem[] })
  * The grid of a list with the edition's filters: the shared filters and sort order applied to the
  * products, and the price range of the products told to the filter sheet.
  */
-export function FilteredProductGrid(props: { products: readonly ProductListItem[] }) {
+export function FilteredProductGrid(props: { products: readonly ProductListItem[]; storageKey?: string }) {
   const filters = useHolder(useProductFilters());
   const { min, max } = useMemo(() => computePriceRange(props.products), [props.products]);
   useEffect(() => {
@@ -46,5 +59,5 @@ export function FilteredProductGrid(props: { products: readonly ProductListItem[
     ],
   );
   if (shown.length === 0) return <EmptyFilterResult onClear={() => filters.clearFilters()} />;
-  return <ProductCardGrid products={shown} />;
+  return <ProductCardGrid products={shown} storageKey={props.storageKey} />;
 }

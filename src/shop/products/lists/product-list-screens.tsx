@@ -162,10 +162,11 @@ export function CategoryProductListScreen(props: { category: ProductCategory }) 
       >
         {(products) => {
           const shown = switches.grouping ? groupedProductList(products) : products;
+          const storageKey = `product-grid ${selected ?? ''}`;
           return switches.filters ? (
-            <FilteredProductGrid products={shown} />
+            <FilteredProductGrid products={shown} storageKey={storageKey} />
           ) : (
-            <ProductCardGrid products={shown} />
+            <ProductCardGrid products={shown} storageKey={storageKey} />
           );
         }}
       </PagedProductList>
