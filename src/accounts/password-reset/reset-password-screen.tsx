@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import type {
   AccountResult,
@@ -66,8 +65,8 @@ export async function requestPasswordReset(email: string, services: ResetPasswor
 
 export function ResetPasswordScreen({ services }: { services: ResetPasswordServices }) {
   const form = useStateObject(() => new ResetPasswordFormValidator());
-  const [controller] = useState(() => new TextController());
-  const [focus] = useState(() => new FocusNode());
+  const controller = useStateObject(() => new TextController());
+  const focus = useStateObject(() => new FocusNode());
   const enabled = useStreamLatest(form.submitEnabledStream) ?? false;
   const label = translate('Reset password').toUpperCase();
   return (

@@ -1,5 +1,5 @@
 import type { RouteName } from '@common/navigation/route-map.ts';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import type {
   AccountDeletionRequest,
@@ -278,8 +278,8 @@ export interface SignInScreenProps {
 /** E-mail and social sign-in; with `confirmIdentity` on, the identity check before deletion. */
 export function SignInScreen({ confirmIdentity, services }: SignInScreenProps) {
   const flow = useStateObject(() => new SignInFlow(confirmIdentity, services));
-  const [emailFocus] = useState(() => new FocusNode());
-  const [passwordFocus] = useState(() => new FocusNode());
+  const emailFocus = useStateObject(() => new FocusNode());
+  const passwordFocus = useStateObject(() => new FocusNode());
   const enabled = useStreamLatest(flow.form.submitEnabledStream) ?? false;
   const busy = useRef(false);
   // watchConnectivityForToken: a connection that comes back fetches the app's token again.

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
-import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
+import { sendDialog } from '@common/mutation-runner/send-dialog.ts';
 import {
   connectivityPlatform,
   hasInternetConnection,
@@ -87,7 +87,7 @@ export function appMainScreenDependencies(
 ): MainScreenDependencies {
   const { offlineLine, connectionRelay, messageBar } = shell;
   const dialogContext: DialogContext = { dialogs: shell.appDialogs };
-  const loading = new PleaseWaitDialog(shell.loadingDialogs);
+  const loading = sendDialog(shell);
   // The writes and the account operations arrive when a pop-up first needs them.
   const account = async () =>
     new (await import('@profile/member/profile-account.ts')).ProfileAccount(profiles);

@@ -1,4 +1,5 @@
-import { lazy, use, useCallback, useEffect, type ReactElement } from 'react';
+import { use, useCallback, useEffect, type ReactElement } from 'react';
+import { retryingLazy } from '@common/lifecycle/retrying-lazy.ts';
 import { lazy as lazyValue } from '@core/lazy.ts';
 import { trackLoad, type TrackedLoad } from '@core/tracked-load.ts';
 import type * as HomeTabPageModule from '@content/home/home-tab-page.tsx';
@@ -16,7 +17,8 @@ export const loadHomeTabPage: () => TrackedLoad<typeof HomeTabPageModule> = lazy
   trackLoad(import('@content/home/home-tab-page.tsx')),
 );
 
-const ContentTabPage = lazy(() =>
+// Tried again by the screen's retry, like every lazy part: React keeps a failed `lazy` for good.
+const ContentTabPage = retryingLazy(() =>
   import('@content/home/content-tab-page.tsx').then((m) => ({ default: m.ContentTabPage })),
 );
 
@@ -28,7 +30,9 @@ export function AppContentTab(): ReactElement {
   return <ContentTabPage />;
 }
 
-const ShopTabPage = lazy(() => import('./app-shop-tab.tsx').then((m) => ({ default: m.ShopTabPage })));
+const ShopTabPage = retryingLazy(() =>
+  import('./app-shop-tab.tsx').then((m) => ({ default: m.ShopTabPage })),
+);
 
 /** The shop tab's products page, loaded like the content tab's; it reads the content's week. */
 export function AppShopTab(): ReactElement {

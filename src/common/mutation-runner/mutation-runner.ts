@@ -5,7 +5,7 @@ import { translate } from '@core/translations/translate.ts';
 import { DatabaseOpenElsewhereError } from '@services/database/sqlite-driver.ts';
 import type { Result } from '@core/result.ts';
 import { failureMessageText } from '../failure-message-text.ts';
-import { PleaseWaitDialog } from '../loading-dialog/please-wait-dialog.ts';
+import { sendDialog, type SendDialog } from './send-dialog.ts';
 import { showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import type { ScreenFeedback } from '../screen-feedback.ts';
 import { StateHolder } from '@core/state-holder.ts';
@@ -16,7 +16,7 @@ export interface MutationDeps {
   /** "Please check your internet connection." with "OK". */
   readonly showNoInternet: () => void;
   readonly showMessage: (message: string) => void;
-  readonly loadingDialog: { show(): void; hide(): void };
+  readonly loadingDialog: Pick<SendDialog, 'show' | 'hide'>;
 }
 
 /**
@@ -36,7 +36,7 @@ export function appMutationDeps(feedback: ScreenFeedback): MutationDeps {
     hasInternetConnection,
     showMessage: (message) => void feedback.messageBar.show({ message, durationMs: 2000 }),
     showNoInternet: () => void showNoInternetSnackBar(feedback.messageBar),
-    loadingDialog: new PleaseWaitDialog(feedback.loadingDialogs),
+    loadingDialog: sendDialog(feedback),
   };
 }
 
@@ -103,6 +103,20 @@ export class MutationRunner extends StateHolder {
       return outcome;
     } finally {
       this.setRunning(false);
+    }
+  }
+
+  /**
+   * Runs `work` with the dialog up and hands back what it answers or throws, unread: for a step
+   * whose answer the caller reads itself (a page fetched behind the dialog). No connection check,
+   * no message shown, and the busy rule is not asked: a read may run beside a send.
+   */
+  async hold<T>(work: () => Promise<T>, message?: string): Promise<T> {
+    this.deps.loadingDialog.show(message);
+    try {
+      return await work();
+    } finally {
+      this.deps.loadingDialog.hide();
     }
   }
 

@@ -1,3 +1,4 @@
+import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { useEffect, useState, type ReactElement } from 'react';
 import { translate } from '@core/translations/translate.ts';
 import { useHolder } from '@core/state-holder.ts';
@@ -57,7 +58,7 @@ export function ChildInfoForm({ options }: { options: ChildFormOptions }): React
   const navigator = useNavigator();
   const dialogs = useDialogContext();
   const providers = useAppProviders();
-  const [products] = useState(() => new ProductsByAgeProvider(productsSource(providers)));
+  const products = useStateObject(() => new ProductsByAgeProvider(productsSource(providers)));
   const [model] = useState(
     () =>
       new ChildFormModel(
@@ -69,8 +70,8 @@ export function ChildInfoForm({ options }: { options: ChildFormOptions }): React
       ),
   );
   const feedback = useScreenFeedback();
-  const [runner] = useState(() => new MutationRunner(appMutationDeps(feedback)));
-  const [nameController] = useState(() => new TextController(model.nameText));
+  const runner = useStateObject(() => new MutationRunner(appMutationDeps(feedback)));
+  const nameController = useStateObject(() => new TextController(model.nameText));
   useHolder(runner);
   const valid = useStreamLatest(model.formValid) === true;
   const dateEvent = useStreamLatest(model.date.validatedTextStream);

@@ -58,7 +58,7 @@ export function MyAccountScreen(options: MyAccountOptions): ReactElement {
   const lastNameShown = options.lastNameFieldRequired ?? true;
   const feedback = useScreenFeedback();
   const [parts] = useState(() => {
-    const { model, pleaseWait, fill } = openMyAccount(session, options, feedback.loadingDialogs);
+    const { model, fill } = openMyAccount(session, options);
     return {
       model,
       birthDate: fill.birthDate,
@@ -69,7 +69,7 @@ export function MyAccountScreen(options: MyAccountOptions): ReactElement {
       firstFocus: new FocusNode(),
       lastFocus: new FocusNode(),
       mobileFocus: new FocusNode(),
-      runner: new MutationRunner({ ...appMutationDeps(feedback), loadingDialog: pleaseWait }),
+      runner: new MutationRunner(appMutationDeps(feedback)),
     };
   });
   const { model } = parts;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { appMutationDeps, MutationRunner } from '@common/mutation-runner/mutation-runner.ts';
 import { useScreenFeedback } from '@common/screen-feedback.ts';
 import { useAppProviders } from '@core/providers/app-providers.ts';
@@ -32,7 +32,7 @@ export function useOrderAgain(): (
 ) => Promise<void> {
   const providers = useAppProviders();
   const feedback = useScreenFeedback();
-  const [runner] = useState(() => new MutationRunner(appMutationDeps(feedback)));
+  const runner = useStateObject(() => new MutationRunner(appMutationDeps(feedback)));
   return async (lines, email, inStock) => {
     const outcome = await runner.run(() =>
       addOrderLinesToCart(lines, email, {

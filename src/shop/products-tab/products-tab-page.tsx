@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { useStateObject } from '@common/lifecycle/use-state-object.ts';
+import { type ReactNode } from 'react';
 import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { useAppQuery } from '@core/query/use-app-query.ts';
@@ -112,7 +113,7 @@ export interface ProductsTabPageProps {
 export function ProductsTabPage(props: ProductsTabPageProps) {
   const environment = environmentConfig();
   const catalogue = useShopCatalogue();
-  const [section] = useState(() => new ProductSearchSection(catalogue.search, props.searchStatus));
+  const section = useStateObject(() => new ProductSearchSection(catalogue.search, props.searchStatus));
   const week = popularSectionWeek(props.week);
   const actions = productsTabActions(environment.inAppCartEnabled).map((action) => {
     if (action === 'order-history') return <ShopHistoryLink key={action} />;
