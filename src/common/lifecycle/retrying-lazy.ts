@@ -42,8 +42,9 @@ export function retryingLazy<T extends ComponentType<any>>(
 }
 
 /**
- * A route's screen whose script arrives when it is first drawn: a `retryingLazy` inside a suspense
- * boundary that draws nothing meanwhile (the navigator's page shows its loading box).
+ * A route's screen whose script arrives when it is first drawn, the one way a route row brings a
+ * screen of its own: a `retryingLazy` inside a suspense boundary that draws nothing meanwhile. A
+ * failed load shows the route's failure view, whose retry loads it again.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the bound React's own `lazy` takes
 export function lazyScreen<T extends ComponentType<any>>(
