@@ -42,22 +42,23 @@ export class ResetPasswordFormValidator {
 export interface ResetPasswordServices {
   requestPasswordReset(email: string): Promise<AccountResult<PasswordResetResult>>;
   showSnackBar(bar: AppSnackBar): void;
-  loadingDialog: { show(message?: string): void; hide(): void };
+  /** The send path's please-wait dialog. */
+  loadingDialog: { hold<T>(work: () => Promise<T>, message?: string): Promise<T> };
   trackPasswordReset(): void;
 }
 
 /** Asks the API to send reset instructions; every outcome ends in one message bar. */
 export async function requestPasswordReset(email: string, services: ResetPasswordServices): Promise<void> {
   services.trackPasswordReset();
-  services.loadingDialog.show(translate('Authenticating...'));
   let answer: AccountResult<PasswordResetResult>;
   try {
-    answer = await services.requestPasswordReset(email.trim());
+    answer = await services.loadingDialog.hold(
+      () => services.requestPasswordReset(email.trim()),
+      translate('Authenticating...'),
+    );
   } catch (error) {
     logFailure('Password reset request failed', error);
     answer = { ok: false, failure: { kind: 'Unknown', message: null } };
-  } finally {
-    services.loadingDialog.hide();
   }
   const message = answer.ok ? answer.value.message : answer.failure.message;
   services.showSnackBar({ message: message || translate(GENERIC_FAILURE_TEXT), durationMs: 2000 });

@@ -20,7 +20,7 @@ import { OnboardingHeader } from '@common/brand-controls/onboarding-header.tsx';
 import { logFailure } from '@core/logging/logger.ts';
 import { LoginFormValidator } from './login-form-validator.ts';
 import type { SessionSnapshot } from './identity-check.ts';
-import { SocialLoginState, type SocialSignInResult } from './sign-in-controller.ts';
+import { SocialLoginState, type SignInLoadingDialog, type SocialSignInResult } from './sign-in-controller.ts';
 import {
   RegisterScreenType,
   SocialButtonList,
@@ -51,7 +51,7 @@ export interface SignInScreenServices {
   hideKeyboard(): Promise<void>;
   hasInternetConnection(): Promise<boolean>;
   showSnackBar(bar: AppSnackBar): void;
-  loadingDialog: { show(message?: string): void; hide(): void };
+  loadingDialog: SignInLoadingDialog;
   readBreastfeedingPopupConsent(): Promise<boolean | undefined>;
   clearBreastfeedingPopupConsent(): Promise<void>;
   refreshLoyaltyPointsSummary(): void;
@@ -108,19 +108,18 @@ export class SignInFlow {
       this.snack(translate(EMAIL_VERIFICATION_ERROR));
       return;
     }
-    s.loadingDialog.show(translate('Authenticating...'));
     let answer: AccountResult<void>;
     try {
-      // An identity check keeps the member's session until the new one proves to be hers.
-      if (this.confirmIdentity) this.snapshot = await s.takeSnapshot();
-      else await s.session.signOut();
-      await s.session.fetchApiAccessToken();
-      answer = await s.session.signInWithEmail(email, this.password.text);
+      answer = await s.loadingDialog.hold(async () => {
+        // An identity check keeps the member's session until the new one proves to be hers.
+        if (this.confirmIdentity) this.snapshot = await s.takeSnapshot();
+        else await s.session.signOut();
+        await s.session.fetchApiAccessToken();
+        return s.session.signInWithEmail(email, this.password.text);
+      }, translate('Authenticating...'));
     } catch (error) {
       logFailure('E-mail sign-in failed', error);
       answer = { ok: false, failure: { kind: AccountFailureKind.Unknown, message: null } };
-    } finally {
-      s.loadingDialog.hide();
     }
     try {
       if ((await s.readBreastfeedingPopupConsent()) === undefined) await s.clearBreastfeedingPopupConsent();

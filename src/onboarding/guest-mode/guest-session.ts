@@ -21,8 +21,7 @@ export function appGuestStart(session: SessionState, feedback: ScreenFeedback): 
       {
         hasInternetConnection,
         showNoInternetSnackBar: () => void showNoInternetSnackBar(messageBar),
-        showLoadingDialog: () => loading.show(),
-        hideLoadingDialog: () => loading.hide(),
+        holdLoadingDialog: (work) => loading.hold(work),
         showSnackBar: (message, durationMs) => void messageBar.show({ message, durationMs }),
         continueAsGuest: async (birth, due) => {
           const answer = await continueAsGuest(session, birth ?? null, due ?? null);

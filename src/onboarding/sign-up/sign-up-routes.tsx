@@ -89,8 +89,7 @@ function createController(
     hasInternetConnection,
     showNoInternet: () => void showNoInternetSnackBar(messageBar),
     showSnackBar: (message, durationMs) => void messageBar.show({ message, durationMs }),
-    showLoading: () => loading.show(),
-    hideLoading: () => loading.hide(),
+    holdLoading: (work) => loading.hold(work),
     showAccountExistsDialog: (title, message) =>
       showAccountExistsDialog(feedback, title, message, () =>
         background('Opening sign-in', pushNamedRoute('/onboarding_login_screen')),
