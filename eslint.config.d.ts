@@ -4,4 +4,5 @@ import type { Rule } from 'eslint';
 export const noModuleState: { selector: string; message: string }[];
 export const oneIconButton: { selector: string; message: string }[];
 export const oneSendPath: { selector: string; message: string }[];
+export const oneLazyScreen: { paths: { name: string; importNames: string[]; message: string }[] };
 export const houseRules: { rules: Record<string, Rule.RuleModule> };

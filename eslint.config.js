@@ -156,6 +156,22 @@ export const oneSendPath = [
   },
 ];
 
+/**
+ * React keeps a failed `lazy` load for good, so a screen whose script did not arrive could never
+ * be shown by its retry: a route's screen is a `lazyScreen` and a screen's lazy part a
+ * `retryingLazy` (`src/common/lifecycle/retrying-lazy.ts`).
+ */
+export const oneLazyScreen = {
+  paths: [
+    {
+      name: 'react',
+      importNames: ['lazy'],
+      message:
+        'Use lazyScreen or retryingLazy (@common/lifecycle/retrying-lazy.ts), which a retry loads again.',
+    },
+  ],
+};
+
 /** Where the dialog itself is made: the kit and the send path. */
 const SEND_PATH_FILES = [
   'src/common/loading-dialog/**',
@@ -223,6 +239,16 @@ export default tseslint.config(
     files: SEND_PATH_FILES,
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...noModuleState, ...oneIconButton] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // The lifecycle builds on React's own; the route's failure view is fetched ahead and has no retry of its own.
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/common/lifecycle/retrying-lazy.ts',
+      'src/app/routes/lazy-route-screen.tsx',
+    ],
+    rules: { 'no-restricted-imports': ['error', oneLazyScreen] },
   },
   {
     // Playwright fixtures call their callback `use`, which is not React's hook.

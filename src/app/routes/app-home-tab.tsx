@@ -1,7 +1,6 @@
 import { use, useCallback, useEffect, type ReactElement } from 'react';
-import { retryingLazy } from '@common/lifecycle/retrying-lazy.ts';
-import { lazy as lazyValue } from '@core/lazy.ts';
-import { trackLoad, type TrackedLoad } from '@core/tracked-load.ts';
+import { retryingLazy, retryingLoad } from '@common/lifecycle/retrying-lazy.ts';
+import type { TrackedLoad } from '@core/tracked-load.ts';
 import type * as HomeTabPageModule from '@content/home/home-tab-page.tsx';
 import { useOptionalAppProviders } from '@core/providers/app-providers.ts';
 import { debugLog } from '@core/logging/debug-log.ts';
@@ -13,8 +12,9 @@ import { useLinkHandling } from '../deep-links/link-handling.ts';
 // the table would take the page's list of files along with it. A member's start-up asks for it
 // before the main screen draws, so the tab finds it loaded and draws in the main screen's frame,
 // not after a fallback (which React holds on screen for a while before it shows what follows).
-export const loadHomeTabPage: () => TrackedLoad<typeof HomeTabPageModule> = lazyValue(() =>
-  trackLoad(import('@content/home/home-tab-page.tsx')),
+// A failed fetch waits for the screen's retry, like every lazy screen.
+export const loadHomeTabPage: () => TrackedLoad<typeof HomeTabPageModule> = retryingLoad(
+  () => import('@content/home/home-tab-page.tsx'),
 );
 
 // Tried again by the screen's retry, like every lazy part: React keeps a failed `lazy` for good.
