@@ -102,9 +102,8 @@ const holderByStateObject = {
       return (checker.getBaseTypes?.(type) ?? []).some((base) => reachesStateHolder(base, seen));
     };
     return {
-      'CallExpression[callee.name="useState"] > ArrowFunctionExpression.arguments > NewExpression.body'(
-        node,
-      ) {
+      // The holder may be the initializer's value or be made inside it (a form over its holders).
+      'CallExpression[callee.name="useState"] > ArrowFunctionExpression.arguments NewExpression'(node) {
         const type = checker.getTypeAtLocation(services.esTreeNodeToTSNodeMap.get(node));
         if (!type.isClass?.() && !type.getSymbol()) return;
         let target = type;

@@ -69,6 +69,11 @@ describe('the holder rule', () => {
       [2],
     ],
     [
+      'a holder made inside the initializer, beside a value',
+      "export function F() {\n  const [p] = useState(() => ({\n    rule: new RequiredTextValidator(''),\n    text: new TextController(),\n  }));\n  return p;\n}",
+      [4],
+    ],
+    [
       'a holder made with useStateObject',
       'export function F() {\n  return useStateObject(() => new TextController());\n}',
       [],
