@@ -159,24 +159,4 @@ describe('MutationRunner', () => {
     await runner.run(() => Promise.reject(new Error('boom')));
     expect((await runner.run(async () => success('again'))).kind).toBe('success');
   });
-
-  it.each<[string, () => Promise<string>, string | Error]>([
-    ['answers', async () => 'page 2', 'page 2'],
-    ['throws', () => Promise.reject(new Error('gone')), new Error('gone')],
-  ])(
-    'holds the dialog over a step that %s, and hands the answer back unread',
-    async (_case, work, answer) => {
-      const { runner, log, dialogs } = setUp();
-      let openWhileRunning = 0;
-      const held = runner.hold(() => {
-        openWhileRunning = dialogs.open.length;
-        return work();
-      }, 'Loading');
-      if (answer instanceof Error) await expect(held).rejects.toThrow(answer.message);
-      else expect(await held).toBe(answer);
-      expect(openWhileRunning).toBe(1);
-      expect(log).toEqual(['dialog up', 'dialog down']);
-      expect(dialogs.open).toHaveLength(0);
-    },
-  );
 });

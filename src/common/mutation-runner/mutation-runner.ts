@@ -106,20 +106,6 @@ export class MutationRunner extends StateHolder {
     }
   }
 
-  /**
-   * Runs `work` with the dialog up and hands back what it answers or throws, unread: for a step
-   * whose answer the caller reads itself (a page fetched behind the dialog). No connection check,
-   * no message shown, and the busy rule is not asked: a read may run beside a send.
-   */
-  async hold<T>(work: () => Promise<T>, message?: string): Promise<T> {
-    this.deps.loadingDialog.show(message);
-    try {
-      return await work();
-    } finally {
-      this.deps.loadingDialog.hide();
-    }
-  }
-
   private async attempt<T>(operation: () => Promise<unknown>): Promise<MutationOutcome<T>> {
     if (!(await this.connected())) return { kind: 'offline' };
     let answer: unknown;

@@ -1,10 +1,11 @@
-import { useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { IconButton } from '@common/buttons/icon-button.tsx';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material, materialWebFont } from '@common/icons/icon-names.ts';
 import { MutationRunner, appMutationDeps } from '@common/mutation-runner/mutation-runner.ts';
+import { sendDialog } from '@common/mutation-runner/send-dialog.ts';
 import { StarRatingDisplay } from '@common/ratings/star-rating-display.tsx';
 import { useScreenFeedback } from '@common/screen-feedback.ts';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
@@ -122,7 +123,7 @@ export function ReviewDetailsScreen({ index: firstIndex }: { index: number }): R
   const list = useHolder(reviews.list);
   const feedback = useScreenFeedback();
   const [index, setIndex] = useState(firstIndex);
-  const wait = useStateObject(() => new MutationRunner(appMutationDeps(feedback)));
+  const wait = useMemo(() => sendDialog(feedback), [feedback]);
   const pages = useReviewPages(list.sku ?? '');
   const { comments, total } = loadedReviews(pages.data);
   const comment = comments[index] ?? null;
