@@ -15,6 +15,18 @@ export interface SendDialog {
 }
 
 /**
+ * Holds a send path's dialog over `work` (the runner's deps' `loadingDialog`, for a controller made
+ * over `appMutationDeps` that reads its answer itself): up before, down however `work` ends.
+ */
+export function holdDialog<T>(
+  dialog: Pick<SendDialog, 'show' | 'hide'>,
+  work: () => Promise<T>,
+  message?: string,
+): Promise<T> {
+  return withLoadingDialog(dialog, work, message);
+}
+
+/**
  * The send path's please-wait dialog, for a flow that reads its answers by rules of its own (a
  * sign-in's vendor steps, a guest start, a registration) and so holds the dialog over its send
  * itself. A send whose answer the app's rules read goes through `MutationRunner.run`.

@@ -58,7 +58,11 @@ export function ChildInfoForm({ options }: { options: ChildFormOptions }): React
   const navigator = useNavigator();
   const dialogs = useDialogContext();
   const providers = useAppProviders();
-  const products = useStateObject(() => new ProductsByAgeProvider(productsSource(providers)));
+  // The form model below reads this provider's ranges for the screen's whole life, so both must be
+  // the first ones made: a fresh provider after React's development remount would leave the model
+  // reading the one taken down.
+  // eslint-disable-next-line house/holder-by-state-object -- the form model keeps the first provider for its whole life
+  const [products] = useState(() => new ProductsByAgeProvider(productsSource(providers)));
   const [model] = useState(
     () =>
       new ChildFormModel(
