@@ -1,5 +1,5 @@
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
 import { useHolder } from '@core/state-holder.ts';
@@ -24,9 +24,11 @@ export function TabNotificationBarView({
   const links = useLinkHandling();
   const bars = useStateObject(
     () => new TabNotificationBars(routeName, services ?? browserTabNotificationBarServices(analytics, links)),
-    { start: (made) => void made.start() },
   );
   useHolder(bars);
+  useEffect(() => {
+    void bars.start();
+  }, [bars]);
 
   if (!bars.record || !bars.visible) return null;
   return (
