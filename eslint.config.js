@@ -76,9 +76,59 @@ const reasonedAllowance = {
   },
 };
 
+/**
+ * A component makes its holders with `useStateObject` (`src/common/lifecycle/use-state-object.ts`),
+ * which disposes them when the screen leaves and starts them once; `useState(() => new X(...))`
+ * keeps one that is never disposed. A holder is a class whose chain reaches `StateHolder`
+ * (`src/core/state-holder.ts`), read from the types, so a validator or a value made in a
+ * `useState` stays allowed.
+ */
+const holderByStateObject = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      useState: 'Make the holder {{name}} with useStateObject (@common/lifecycle/use-state-object.ts).',
+    },
+  },
+  create(context) {
+    const services = context.sourceCode.parserServices;
+    if (!services?.program) return {};
+    const checker = services.program.getTypeChecker();
+    const reachesStateHolder = (type, seen = new Set()) => {
+      const symbol = type.getSymbol();
+      if (!symbol || seen.has(symbol)) return false;
+      seen.add(symbol);
+      if (symbol.getName() === 'StateHolder') return true;
+      return (checker.getBaseTypes?.(type) ?? []).some((base) => reachesStateHolder(base, seen));
+    };
+    return {
+      // The holder may be the initializer's value or be made inside it (a form over its holders).
+      'CallExpression[callee.name="useState"] > ArrowFunctionExpression.arguments NewExpression'(node) {
+        const type = checker.getTypeAtLocation(services.esTreeNodeToTSNodeMap.get(node));
+        if (!type.isClass?.() && !type.getSymbol()) return;
+        let target = type;
+        // An instance type's base types are its class's; read them from the declared class.
+        const declared = type.getSymbol() && checker.getDeclaredTypeOfSymbol(type.getSymbol());
+        if (declared) target = declared;
+        if (reachesStateHolder(target))
+          context.report({
+            node,
+            messageId: 'useState',
+            data: { name: context.sourceCode.getText(node.callee) },
+          });
+      },
+    };
+  },
+};
+
 /** The house's own rules, as a plugin so flat config can name them. */
 export const houseRules = {
-  rules: { 'reasoned-allowance': reasonedAllowance, 'no-feature-names': noFeatureNames },
+  rules: {
+    'reasoned-allowance': reasonedAllowance,
+    'no-feature-names': noFeatureNames,
+    'holder-by-state-object': holderByStateObject,
+  },
 };
 
 /**
@@ -92,6 +142,42 @@ export const oneIconButton = [
     message: "An icon-only button is the kit's IconButton (@common/buttons/icon-button.tsx).",
   },
 ];
+
+/**
+ * A send behind the please-wait dialog goes through `MutationRunner`
+ * (`src/common/mutation-runner/`), and a flow that reads its answers by rules of its own takes the
+ * send path's `sendDialog`; only the kit (`src/common/loading-dialog/`) and that path make the
+ * dialog or wrap work in it.
+ */
+export const oneSendPath = [
+  {
+    selector: 'NewExpression[callee.name="PleaseWaitDialog"]',
+    message: "Send through MutationRunner, or take the send path's sendDialog (@common/mutation-runner/).",
+  },
+  {
+    selector: 'Identifier[name="withLoadingDialog"]:not(ImportSpecifier > Identifier.local)',
+    message: 'Send through MutationRunner (@common/mutation-runner/): its run, or hold for a read.',
+  },
+];
+
+/**
+ * React keeps a failed `lazy` load for good, so a screen whose script did not arrive could never
+ * be shown by its retry: a route's screen is a `lazyScreen` and a screen's lazy part a
+ * `retryingLazy` (`src/common/lifecycle/retrying-lazy.ts`).
+ */
+export const oneLazyScreen = {
+  paths: [
+    {
+      name: 'react',
+      importNames: ['lazy'],
+      message:
+        'Use lazyScreen or retryingLazy (@common/lifecycle/retrying-lazy.ts), which a retry loads again.',
+    },
+  ],
+};
+
+/** Where the dialog itself is made: the kit and the send path. */
+const SEND_PATH_FILES = ['src/common/loading-dialog/**', 'src/common/mutation-runner/**'];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report'] },
@@ -137,14 +223,30 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/test/**'],
     plugins: { house: houseRules },
     rules: {
-      'no-restricted-syntax': ['error', ...noModuleState, ...oneIconButton],
+      'no-restricted-syntax': ['error', ...noModuleState, ...oneIconButton, ...oneSendPath],
       'house/reasoned-allowance': 'error',
+      'house/holder-by-state-object': 'error',
     },
   },
   {
     // A later block's options replace an earlier one's, so the button's own module keeps the state rule alone.
     files: ['src/common/buttons/icon-button.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...noModuleState] },
+    rules: { 'no-restricted-syntax': ['error', ...noModuleState, ...oneSendPath] },
+  },
+  {
+    files: SEND_PATH_FILES,
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...noModuleState, ...oneIconButton] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // The lifecycle builds on React's own; the route's failure view is fetched ahead and has no retry of its own.
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/common/lifecycle/retrying-lazy.ts',
+      'src/app/routes/lazy-route-screen.tsx',
+    ],
+    rules: { 'no-restricted-imports': ['error', oneLazyScreen] },
   },
   {
     // The floors below the features keep the mechanisms and name none of a feature's own lists.

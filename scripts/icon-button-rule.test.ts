@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ESLint, type Linter } from 'eslint';
-import { noModuleState, oneIconButton } from '../eslint.config.js';
+import { noModuleState, oneIconButton, oneSendPath } from '../eslint.config.js';
 import { refusedLines } from './restricted-syntax-lines.ts';
 
 /** The lines the icon-button rule refuses in a small component. */
@@ -30,10 +30,18 @@ describe('the icon-button rule', () => {
   // Flat config gives a rule the options of the last block that names it, so the layering decides
   // which files keep which selectors.
   it.each([
-    ['a screen', 'src/trackers/common/tracker-controls.tsx', [...noModuleState, ...oneIconButton]],
-    ['a service module', 'src/services/push/push-bridge.ts', [...noModuleState, ...oneIconButton]],
+    [
+      'a screen',
+      'src/trackers/common/tracker-controls.tsx',
+      [...noModuleState, ...oneIconButton, ...oneSendPath],
+    ],
+    [
+      'a service module',
+      'src/services/push/push-bridge.ts',
+      [...noModuleState, ...oneIconButton, ...oneSendPath],
+    ],
     ['a component test', 'src/common/buttons/shared-cards.test.tsx', oneIconButton],
-    ['the kit button itself', 'src/common/buttons/icon-button.tsx', noModuleState],
+    ['the kit button itself', 'src/common/buttons/icon-button.tsx', [...noModuleState, ...oneSendPath]],
   ])('holds %s to its selectors', async (_what, file, expected) => {
     const resolved = (await new ESLint().calculateConfigForFile(file)) as Linter.Config;
     const [, ...selectors] = (resolved.rules?.['no-restricted-syntax'] ?? []) as unknown[];

@@ -1,5 +1,5 @@
 // The public face of this feature: other folders import only what this file exports.
-import { lazy } from 'react';
+import { retryingLazy } from '@common/lifecycle/retrying-lazy.ts';
 
 /** The "Baby & Me" home, loaded with its own script the first time its tab shows it. */
-export const BellyBadgesHomeTab = lazy(() => import('./home-tab.tsx'));
+export const BellyBadgesHomeTab = retryingLazy(() => import('./home-tab.tsx'));

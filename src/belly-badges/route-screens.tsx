@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazyScreen } from '@common/lifecycle/retrying-lazy.ts';
 import type { ScreensOf } from '@common/navigation/route-map.ts';
 
 /**
@@ -7,32 +7,18 @@ import type { ScreensOf } from '@common/navigation/route-map.ts';
  */
 const load = () => import('./album-screens.tsx');
 
-function suspended<P extends object>(Screen: ComponentType<P>) {
-  return function AlbumScreen(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  };
-}
+export const BadgeChooserScreen = lazyScreen(() => load().then((m) => ({ default: m.BadgeChooserScreen })));
+export const BellyBadgesHomeScreen = lazyScreen(() =>
+  load().then((m) => ({ default: m.BellyBadgesHomeScreen })),
+);
+export const BellyPicturePage = lazyScreen(() => load().then((m) => ({ default: m.BellyPicturePage })));
+export const BellyPictureSource = lazyScreen(() => load().then((m) => ({ default: m.BellyPictureSource })));
 
-export const BadgeChooserScreen = suspended(
-  lazy(() => load().then((m) => ({ default: m.BadgeChooserScreen }))),
+export const CreateBellyVideoScreen = lazyScreen(() =>
+  load().then((m) => ({ default: m.CreateBellyVideoScreen })),
 );
-export const BellyBadgesHomeScreen = suspended(
-  lazy(() => load().then((m) => ({ default: m.BellyBadgesHomeScreen }))),
-);
-export const BellyPicturePage = suspended(lazy(() => load().then((m) => ({ default: m.BellyPicturePage }))));
-export const BellyPictureSource = suspended(
-  lazy(() => load().then((m) => ({ default: m.BellyPictureSource }))),
-);
-
-export const CreateBellyVideoScreen = suspended(
-  lazy(() => load().then((m) => ({ default: m.CreateBellyVideoScreen }))),
-);
-export const BellyVideoPlayerScreen = suspended(
-  lazy(() => load().then((m) => ({ default: m.BellyVideoPlayerScreen }))),
+export const BellyVideoPlayerScreen = lazyScreen(() =>
+  load().then((m) => ({ default: m.BellyVideoPlayerScreen })),
 );
 
 export const bellyBadgePicturesScreens: ScreensOf<'belly_badge_pictures'> = {

@@ -1,5 +1,5 @@
 // The public face of this feature: other folders import only what this file exports.
-import { lazy } from 'react';
+import { retryingLazy } from '@common/lifecycle/retrying-lazy.ts';
 
 /** The offers page, loaded when "/coupons" is first shown. */
-export const CouponsTab = lazy(() => import('./offers/coupons-screen.tsx'));
+export const CouponsTab = retryingLazy(() => import('./offers/coupons-screen.tsx'));

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import type {
   AccountResult,
@@ -44,22 +43,23 @@ export class ResetPasswordFormValidator {
 export interface ResetPasswordServices {
   requestPasswordReset(email: string): Promise<AccountResult<PasswordResetResult>>;
   showSnackBar(bar: AppSnackBar): void;
-  loadingDialog: { show(message?: string): void; hide(): void };
+  /** The send path's please-wait dialog. */
+  loadingDialog: { hold<T>(work: () => Promise<T>, message?: string): Promise<T> };
   trackPasswordReset(): void;
 }
 
 /** Asks the API to send reset instructions; every outcome ends in one message bar. */
 export async function requestPasswordReset(email: string, services: ResetPasswordServices): Promise<void> {
   services.trackPasswordReset();
-  services.loadingDialog.show(translate('Authenticating...'));
   let answer: AccountResult<PasswordResetResult>;
   try {
-    answer = await services.requestPasswordReset(email.trim());
+    answer = await services.loadingDialog.hold(
+      () => services.requestPasswordReset(email.trim()),
+      translate('Authenticating...'),
+    );
   } catch (error) {
     logFailure('Password reset request failed', error);
     answer = { ok: false, failure: { kind: 'Unknown', message: null } };
-  } finally {
-    services.loadingDialog.hide();
   }
   const message = answer.ok ? answer.value.message : answer.failure.message;
   services.showSnackBar({ message: message || translate(GENERIC_FAILURE_TEXT), durationMs: 2000 });
@@ -67,8 +67,8 @@ export async function requestPasswordReset(email: string, services: ResetPasswor
 
 export function ResetPasswordScreen({ services }: { services: ResetPasswordServices }) {
   const form = useStateObject(() => new ResetPasswordFormValidator());
-  const [controller] = useState(() => new TextController());
-  const [focus] = useState(() => new FocusNode());
+  const controller = useStateObject(() => new TextController());
+  const focus = useStateObject(() => new FocusNode());
   const enabled = useStreamLatest(form.submitEnabledStream) ?? false;
   const label = translate('Reset password').toUpperCase();
   return (

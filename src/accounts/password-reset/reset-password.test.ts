@@ -1,3 +1,4 @@
+import { holdingDialog } from '../../test/holding-dialog.ts';
 import { describe, expect, it } from 'vitest';
 import type {
   AccountResult,
@@ -17,7 +18,10 @@ function setUp(answer: AccountResult<PasswordResetResult>) {
       return answer;
     },
     showSnackBar: (bar) => void log.push(`bar ${bar.message} ${bar.durationMs}`),
-    loadingDialog: { show: (m) => log.push(`show ${m}`), hide: () => log.push('hide') },
+    loadingDialog: holdingDialog({
+      show: (m?: string) => log.push(`show ${m}`),
+      hide: () => log.push('hide'),
+    }),
     trackPasswordReset: () => log.push('event'),
   };
   return { services, log };

@@ -51,8 +51,14 @@ function setUp(
     hasInternetConnection: async () => options.online ?? true,
     showNoInternet: () => void log.push('no internet'),
     showSnackBar: (message, ms) => void log.push(`bar ${message} ${ms}`),
-    showLoading: () => void log.push('loading'),
-    hideLoading: () => void log.push('loaded'),
+    holdLoading: async <T>(work: () => Promise<T>) => {
+      log.push('loading');
+      try {
+        return await work();
+      } finally {
+        log.push('loaded');
+      }
+    },
     showAccountExistsDialog: (title, message) => void log.push(`dialog ${title} / ${message}`),
     closeScreen: () => void log.push('close'),
     replaceAllWith: (route, args) => void log.push(`replace ${route} ${JSON.stringify(Object.keys(args))}`),

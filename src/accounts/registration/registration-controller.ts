@@ -36,8 +36,8 @@ export interface RegistrationDeps {
   /** "Please check your internet connection." with "OK", 2 seconds. */
   showNoInternet(): void;
   showSnackBar(message: string, durationMs: number): void;
-  showLoading(): void;
-  hideLoading(): void;
+  /** The send path's please-wait dialog, up while `work` runs. */
+  holdLoading<T>(work: () => Promise<T>): Promise<T>;
   showAccountExistsDialog(title: string, message: string): void;
   /** Closes the sign-up screen. */
   closeScreen(): void;
@@ -137,14 +137,12 @@ export class RegistrationController extends StateHolder {
       d.showNoInternet();
       return;
     }
-    d.showLoading();
     let answer: AccountResult<void> | undefined;
     try {
-      answer = await this.form.checkEmailAvailable(d.session, this.email.text.trim());
+      const email = this.email.text.trim();
+      answer = await d.holdLoading(() => this.form.checkEmailAvailable(d.session, email));
     } catch (error) {
       logFailure('The e-mail check failed', error);
-    } finally {
-      d.hideLoading();
     }
     if (answer?.ok) {
       d.track('sign_up_step_one');
@@ -199,14 +197,11 @@ export class RegistrationController extends StateHolder {
       });
       return;
     }
-    d.showLoading();
     let answer: AccountResult<void> | undefined;
     try {
-      answer = await this.form.registerUser(d.session, record, social);
+      answer = await d.holdLoading(() => this.form.registerUser(d.session, record, social));
     } catch (error) {
       logFailure('The registration failed', error);
-    } finally {
-      d.hideLoading();
     }
     if (!answer?.ok) {
       const message = answer && !answer.ok ? answer.failure.message : null;

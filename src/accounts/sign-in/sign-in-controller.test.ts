@@ -1,3 +1,4 @@
+import { holdingDialog } from '../../test/holding-dialog.ts';
 import { describe, expect, it, vi } from 'vitest';
 import type { AccountResult } from '@services/account-contract/session-account-repository.ts';
 import { FakeAppleSignIn } from '@platform/apple-sign-in/fake-apple-sign-in.ts';
@@ -75,7 +76,7 @@ function setUp(options: { edition?: string; ios?: boolean; storedApple?: ApplePr
   };
   const controller = new SignInController(() => services);
   controller.updateSession(session);
-  const dialog = { show: vi.fn(), hide: vi.fn() };
+  const dialog = holdingDialog({ show: vi.fn(), hide: vi.fn() });
   return {
     controller,
     google,

@@ -54,10 +54,12 @@ export function createSocialEntity(
   return { inputToken: inputToken ?? '', vendor: vendor ?? '', userIdentifier: userIdentifier ?? '' };
 }
 
-/** The loading dialog the Apple flow shows once the platform's own sheet has closed. */
+/**
+ * The send path's please-wait dialog (`sendDialog`), which the Apple flow holds over its send once
+ * the platform's own sheet has closed.
+ */
 export interface SignInLoadingDialog {
-  show(message?: string): void;
-  hide(): void;
+  hold<T>(work: () => Promise<T>, message?: string): Promise<T>;
 }
 
 /** What the controller needs of the session state. */
@@ -269,19 +271,17 @@ export class SignInController {
       }
     }
 
-    loadingDialog.show(translate('Authenticating...'));
-    let answer: SocialAnswer | null;
-    try {
-      answer = valueOf(
-        await this.session.signInWithApple({
-          userIdentifier: outcome.userIdentifier,
-          authorizationCode: outcome.authorizationCode,
-          profile,
-        }),
-      );
-    } finally {
-      loadingDialog.hide();
-    }
+    const answer: SocialAnswer | null = valueOf(
+      await loadingDialog.hold(
+        () =>
+          this.session.signInWithApple({
+            userIdentifier: outcome.userIdentifier,
+            authorizationCode: outcome.authorizationCode,
+            profile,
+          }),
+        translate('Authenticating...'),
+      ),
+    );
     const inputToken = answer?.loginResponse?.data?.input_token ?? null;
     if (answer?.loginState === SocialLoginState.loggedIn)
       await this.storeUser(answer, 'apple', skipLoginEvents);

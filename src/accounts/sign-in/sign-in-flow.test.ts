@@ -1,3 +1,4 @@
+import { holdingDialog } from '../../test/holding-dialog.ts';
 import { describe, expect, it, vi } from 'vitest';
 import { LoginStatus } from '@services/session/login-status.ts';
 import type { AccountDeletionRequest } from '@services/account-contract/session-account-repository.ts';
@@ -51,7 +52,7 @@ async function setUp(options: { signedIn?: boolean; online?: boolean } = {}) {
   const bars: AppSnackBar[] = [];
   const opened: AccountDeletionRequest[] = [];
   const calls: string[] = [];
-  const dialog = { show: vi.fn(() => calls.push('dialog')), hide: vi.fn() };
+  const dialog = holdingDialog({ show: vi.fn(() => calls.push('dialog')), hide: vi.fn() });
   const services: SignInScreenServices = {
     session: emailSignInSession(session, operations),
     social: {} as SignInScreenServices['social'],
@@ -279,7 +280,7 @@ describe('SignInFlow, identity check before deletion', () => {
         ...({} as SocialButtonServices),
         hasInternetConnection: async () => true,
         showSnackBar: () => undefined,
-        loadingDialog: { show: () => undefined, hide: () => undefined },
+        loadingDialog: holdingDialog({ show: () => undefined, hide: () => undefined }),
         fetchApiAccessToken: () => operations.fetchApiAccessToken(),
         signInWithSocialVendor: async () => {
           if (signedInAs !== 'mei@example.sg') await operations.storeSignedInUser(stranger);

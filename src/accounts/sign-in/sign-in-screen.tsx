@@ -1,5 +1,5 @@
 import type { RouteName } from '@common/navigation/route-map.ts';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import type {
   AccountDeletionRequest,
@@ -20,7 +20,7 @@ import { OnboardingHeader } from '@common/brand-controls/onboarding-header.tsx';
 import { logFailure } from '@core/logging/logger.ts';
 import { LoginFormValidator } from './login-form-validator.ts';
 import type { SessionSnapshot } from './identity-check.ts';
-import { SocialLoginState, type SocialSignInResult } from './sign-in-controller.ts';
+import { SocialLoginState, type SignInLoadingDialog, type SocialSignInResult } from './sign-in-controller.ts';
 import {
   RegisterScreenType,
   SocialButtonList,
@@ -53,7 +53,7 @@ export interface SignInScreenServices {
   hideKeyboard(): Promise<void>;
   hasInternetConnection(): Promise<boolean>;
   showSnackBar(bar: AppSnackBar): void;
-  loadingDialog: { show(message?: string): void; hide(): void };
+  loadingDialog: SignInLoadingDialog;
   readBreastfeedingPopupConsent(): Promise<boolean | undefined>;
   clearBreastfeedingPopupConsent(): Promise<void>;
   refreshLoyaltyPointsSummary(): void;
@@ -110,19 +110,18 @@ export class SignInFlow {
       this.snack(translate(EMAIL_VERIFICATION_ERROR));
       return;
     }
-    s.loadingDialog.show(translate('Authenticating...'));
     let answer: AccountResult<void>;
     try {
-      // An identity check keeps the member's session until the new one proves to be hers.
-      if (this.confirmIdentity) this.snapshot = await s.takeSnapshot();
-      else await s.session.signOut();
-      await s.session.fetchApiAccessToken();
-      answer = await s.session.signInWithEmail(email, this.password.text);
+      answer = await s.loadingDialog.hold(async () => {
+        // An identity check keeps the member's session until the new one proves to be hers.
+        if (this.confirmIdentity) this.snapshot = await s.takeSnapshot();
+        else await s.session.signOut();
+        await s.session.fetchApiAccessToken();
+        return s.session.signInWithEmail(email, this.password.text);
+      }, translate('Authenticating...'));
     } catch (error) {
       logFailure('E-mail sign-in failed', error);
       answer = { ok: false, failure: { kind: AccountFailureKind.Unknown, message: null } };
-    } finally {
-      s.loadingDialog.hide();
     }
     try {
       if ((await s.readBreastfeedingPopupConsent()) === undefined) await s.clearBreastfeedingPopupConsent();
@@ -280,8 +279,8 @@ export interface SignInScreenProps {
 /** E-mail and social sign-in; with `confirmIdentity` on, the identity check before deletion. */
 export function SignInScreen({ confirmIdentity, services }: SignInScreenProps) {
   const flow = useStateObject(() => new SignInFlow(confirmIdentity, services));
-  const [emailFocus] = useState(() => new FocusNode());
-  const [passwordFocus] = useState(() => new FocusNode());
+  const emailFocus = useStateObject(() => new FocusNode());
+  const passwordFocus = useStateObject(() => new FocusNode());
   const enabled = useStreamLatest(flow.form.submitEnabledStream) ?? false;
   const busy = useRef(false);
   // watchConnectivityForToken: a connection that comes back fetches the app's token again.

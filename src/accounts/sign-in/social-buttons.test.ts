@@ -1,3 +1,4 @@
+import { holdingDialog } from '../../test/holding-dialog.ts';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { SocialLoginState, SocialVendor, type SocialSignInResult } from './sign-in-controller.ts';
@@ -16,7 +17,10 @@ function setUp(result: SocialSignInResult | Error, online = true) {
   const services: SocialButtonServices = {
     hasInternetConnection: async () => online,
     showSnackBar: (bar) => void bars.push(bar),
-    loadingDialog: { show: (m) => log.push(`show ${m}`), hide: () => log.push('hide') },
+    loadingDialog: holdingDialog({
+      show: (m?: string) => log.push(`show ${m}`),
+      hide: () => log.push('hide'),
+    }),
     fetchApiAccessToken: async () => log.push('token'),
     signInWithSocialVendor: vi.fn(async () => {
       log.push('sign-in');

@@ -113,19 +113,21 @@ export async function startSocialSignIn(
     if (event) services.track(event);
   }
   const ownDialog = vendor !== SocialVendor.Apple;
-  if (ownDialog) services.loadingDialog.show(translate('Authenticating...'));
-  let result: SocialSignInResult;
-  try {
+  const signIn = async (): Promise<SocialSignInResult> => {
     // Before the token: fetching the app's token replaces the stored values the check must keep.
     await services.beforeSignIn?.();
     await services.fetchApiAccessToken();
-    result = await services.signInWithSocialVendor(vendor, verify, services.loadingDialog);
+    return services.signInWithSocialVendor(vendor, verify, services.loadingDialog);
+  };
+  let result: SocialSignInResult;
+  try {
+    result = ownDialog
+      ? await services.loadingDialog.hold(signIn, translate('Authenticating...'))
+      : await signIn();
   } catch (error) {
     // A platform failure reaches the user as a sign-in error she can retry.
     logFailure('Social sign-in failed', error);
     result = { state: SocialLoginState.error };
-  } finally {
-    if (ownDialog) services.loadingDialog.hide();
   }
   await services.afterSignIn?.(result);
   switch (result.state) {

@@ -6,6 +6,7 @@ import { PasswordTextField } from '@common/fields/password-text-field.tsx';
 import { PhoneTextField } from '@common/fields/phone-text-field.tsx';
 import { NumberTextField, digitsOnly } from '@common/fields/number-text-field.tsx';
 import { TextController } from '@common/fields/text-controller.ts';
+import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import {
   DecimalFieldValidator,
   EmailFieldValidator,
@@ -39,8 +40,8 @@ export function FormControlsSections({ onAction }: { onAction: (what: string) =>
     password: new RequiredTextValidator('Be 8 or more characters', { minLength: 8 }),
     phone: new PhoneFieldValidator(),
     unit: new DecimalFieldValidator('Please enter unit'),
-    profileEmail: new TextController('mum@example.com'),
   }));
+  const profileEmail = useStateObject(() => new TextController('mum@example.com'));
   return (
     <>
       <GallerySection title="Text fields">
@@ -57,11 +58,7 @@ export function FormControlsSections({ onAction }: { onAction: (what: string) =>
             autofillHints="given-name"
           />
           <EmailTextField testId="emailTextField" label="Email" validator={parts.email} isEditable />
-          <EmailTextField
-            label="Email (profile)"
-            validator={parts.readOnlyEmail}
-            controller={parts.profileEmail}
-          />
+          <EmailTextField label="Email (profile)" validator={parts.readOnlyEmail} controller={profileEmail} />
           <PasswordTextField
             testId="passwordTextField"
             label="Password"

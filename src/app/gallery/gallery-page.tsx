@@ -6,7 +6,9 @@ import { AppTextStyles, textCss } from '@common/styles/app-text-styles.ts';
 import { appPalette } from '@common/styles/app-palette.ts';
 import { colours, cssColour } from '@core/colour.ts';
 import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
-import { PleaseWaitDialog, useLoadingDialogs } from '@common/loading-dialog/please-wait-dialog.ts';
+import { useLoadingDialogs } from '@common/loading-dialog/please-wait-dialog.ts';
+import { sendDialog } from '@common/mutation-runner/send-dialog.ts';
+import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { WaterDropAnimation } from '@common/loaders/water-drop-animation.tsx';
 import { ProfileAvatarButton } from '@common/loaders/profile-avatar-button.tsx';
 import { CardListSkeleton, LimitedItemList } from '@common/loaders/card-list-skeleton.tsx';
@@ -53,10 +55,8 @@ export function GalleryPage() {
     }),
     [],
   );
-  const parts = useMemo(
-    () => ({ pageController: new PageController(0), dialog: new PleaseWaitDialog(loadingDialogs) }),
-    [loadingDialogs],
-  );
+  const pageController = useStateObject(() => new PageController(0));
+  const dialog = useMemo(() => sendDialog({ loadingDialogs }), [loadingDialogs]);
 
   return (
     <UiKitServicesProvider services={services}>
@@ -147,7 +147,7 @@ export function GalleryPage() {
                 })
               }
             />
-            <PillButton label="Show loading dialog" onTap={() => parts.dialog.show(undefined, 1500)} />
+            <PillButton label="Show loading dialog" onTap={() => dialog.show(undefined, 1500)} />
           </div>
         </GallerySection>
 
@@ -162,7 +162,7 @@ export function GalleryPage() {
               <ProfileAvatarButton screenName="gallery" />
             </span>
           </div>
-          <StageCarousel controller={parts.pageController} stageCount={0} currentStage={3} />
+          <StageCarousel controller={pageController} stageCount={0} currentStage={3} />
           <div className="gallery-skeleton">
             <CardListSkeleton />
           </div>

@@ -95,8 +95,14 @@ function setUp(options: Options = {}) {
       if (options.offlineReadWriteFailure) throw options.offlineReadWriteFailure;
       offlineRead = true;
     },
-    showLoadingDialog: () => void events.push('loading shown'),
-    hideLoadingDialog: () => void events.push('loading hidden'),
+    holdLoadingDialog: async (work) => {
+      events.push('loading shown');
+      try {
+        return await work();
+      } finally {
+        events.push('loading hidden');
+      }
+    },
     showSnackBar: (message, ms) => void events.push(`bar "${message}" ${ms}`),
     genericFailureText: () => 'Something went wrong! Try again.',
     tabCanGoBack: (index) => index === 1,

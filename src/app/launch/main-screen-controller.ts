@@ -55,8 +55,8 @@ export interface MainScreenDependencies {
   readonly offlineLine: OfflineLine;
   readOfflineDialogRead(): Promise<boolean>;
   markOfflineDialogRead(): Promise<void>;
-  showLoadingDialog(): void;
-  hideLoadingDialog(): void;
+  /** The send path's please-wait dialog, up while `work` runs. */
+  holdLoadingDialog<T>(work: () => Promise<T>): Promise<T>;
   /** A message bar that hides after `durationMs`. */
   showSnackBar(message: string, durationMs: number): void;
   /** The translated "Something went wrong! Try again.". */
@@ -128,12 +128,7 @@ export class MainScreenController {
 
   async enablePushFromPrompt(): Promise<void> {
     const d = this.deps;
-    d.showLoadingDialog();
-    try {
-      await d.setPushSubscription(true);
-    } finally {
-      d.hideLoadingDialog();
-    }
+    await d.holdLoadingDialog(() => d.setPushSubscription(true));
   }
 
   offerPrivacyAgreement(): Promise<void> {
@@ -143,14 +138,11 @@ export class MainScreenController {
   async submitPrivacyAgreement(): Promise<void> {
     const d = this.deps;
     let answer: AccountResult<void>;
-    d.showLoadingDialog();
     try {
-      answer = await d.session.agreeToGdpr();
+      answer = await d.holdLoadingDialog(() => d.session.agreeToGdpr());
     } catch (error) {
       logFailure('Saving the privacy agreement failed', error);
       answer = { ok: false, failure: { message: null, kind: 'Unknown' } };
-    } finally {
-      d.hideLoadingDialog();
     }
     if (!answer.ok) d.showSnackBar(answer.failure.message || d.genericFailureText(), FAILURE_BAR_MS);
     if (d.pushMessagingEnabled()) await this.checkNotificationPrompt();

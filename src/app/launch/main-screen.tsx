@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
-import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
+import { sendDialog } from '@common/mutation-runner/send-dialog.ts';
 import {
   connectivityPlatform,
   hasInternetConnection,
@@ -86,7 +86,7 @@ export function appMainScreenDependencies(
 ): MainScreenDependencies {
   const { offlineLine, connectionRelay, messageBar } = shell;
   const dialogContext: DialogContext = { dialogs: shell.appDialogs };
-  const loading = new PleaseWaitDialog(shell.loadingDialogs);
+  const loading = sendDialog(shell);
   // The writes and the account operations arrive when a pop-up first needs them.
   const account = async () =>
     new (await import('@profile/member/profile-account.ts')).ProfileAccount(profiles);
@@ -134,8 +134,7 @@ export function appMainScreenDependencies(
     offlineLine,
     readOfflineDialogRead,
     markOfflineDialogRead,
-    showLoadingDialog: () => loading.show(),
-    hideLoadingDialog: () => loading.hide(),
+    holdLoadingDialog: (work) => loading.hold(work),
     showSnackBar: (message, durationMs) => void messageBar.show({ message, durationMs }),
     genericFailureText: () => translate(GENERIC_FAILURE_TEXT),
     tabCanGoBack: (index) => config.navigationService.tabNavigatorKeys[index]?.current?.canPop() ?? false,

@@ -1,6 +1,6 @@
-import { lazy, use, useCallback, useEffect, type ReactElement } from 'react';
-import { lazy as lazyValue } from '@core/lazy.ts';
-import { trackLoad, type TrackedLoad } from '@core/tracked-load.ts';
+import { use, useCallback, useEffect, type ReactElement } from 'react';
+import { retryingLazy, retryingLoad } from '@common/lifecycle/retrying-lazy.ts';
+import type { TrackedLoad } from '@core/tracked-load.ts';
 import type * as HomeTabPageModule from '@content/home/home-tab-page.tsx';
 import { useOptionalAppProviders } from '@core/providers/app-providers.ts';
 import { debugLog } from '@core/logging/debug-log.ts';
@@ -12,11 +12,13 @@ import { useLinkHandling } from '../deep-links/link-handling.ts';
 // the table would take the page's list of files along with it. A member's start-up asks for it
 // before the main screen draws, so the tab finds it loaded and draws in the main screen's frame,
 // not after a fallback (which React holds on screen for a while before it shows what follows).
-export const loadHomeTabPage: () => TrackedLoad<typeof HomeTabPageModule> = lazyValue(() =>
-  trackLoad(import('@content/home/home-tab-page.tsx')),
+// A failed fetch waits for the screen's retry, like every lazy screen.
+export const loadHomeTabPage: () => TrackedLoad<typeof HomeTabPageModule> = retryingLoad(
+  () => import('@content/home/home-tab-page.tsx'),
 );
 
-const ContentTabPage = lazy(() =>
+// Tried again by the screen's retry, like every lazy part: React keeps a failed `lazy` for good.
+const ContentTabPage = retryingLazy(() =>
   import('@content/home/content-tab-page.tsx').then((m) => ({ default: m.ContentTabPage })),
 );
 
@@ -28,7 +30,9 @@ export function AppContentTab(): ReactElement {
   return <ContentTabPage />;
 }
 
-const ShopTabPage = lazy(() => import('./app-shop-tab.tsx').then((m) => ({ default: m.ShopTabPage })));
+const ShopTabPage = retryingLazy(() =>
+  import('./app-shop-tab.tsx').then((m) => ({ default: m.ShopTabPage })),
+);
 
 /** The shop tab's products page, loaded like the content tab's; it reads the content's week. */
 export function AppShopTab(): ReactElement {

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useStateObject } from '@common/lifecycle/use-state-object.ts';
+import { useEffect, type ReactElement } from 'react';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material } from '@common/icons/icon-names.ts';
 import { useHolder } from '@core/state-holder.ts';
@@ -21,7 +22,7 @@ export function TabNotificationBarView({
 }: TabNotificationBarViewProps): ReactElement | null {
   const analytics = useAnalytics();
   const links = useLinkHandling();
-  const [bars] = useState(
+  const bars = useStateObject(
     () => new TabNotificationBars(routeName, services ?? browserTabNotificationBarServices(analytics, links)),
   );
   useHolder(bars);

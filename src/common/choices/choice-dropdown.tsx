@@ -1,3 +1,4 @@
+import { useStateObject } from '../lifecycle/use-state-object.ts';
 import { useState } from 'react';
 import { fieldStyleClass } from '../styles/text-style-classes.ts';
 import '../styles/text-styles.css';
@@ -27,7 +28,7 @@ export function ChoiceDropdown(props: ChoiceDropdownProps) {
   const [validator] = useState(
     () => props.validator ?? new PlaceholderChoiceValidator(props.errorText ?? '', { isRequired: true }),
   );
-  const [controller] = useState(() => new TextController());
+  const controller = useStateObject(() => new TextController());
   const [current, setCurrent] = useState<string | undefined>(undefined);
   const errorText = useFieldError(validator);
   const name = props.label ?? props.accessibleName ?? props.hint ?? translate('Choose');

@@ -1,4 +1,5 @@
-import { PleaseWaitDialog, type LoadingDialogNotifier } from '../loading-dialog/please-wait-dialog.ts';
+import type { LoadingDialogNotifier } from '../loading-dialog/please-wait-dialog.ts';
+import { sendDialog } from '../mutation-runner/send-dialog.ts';
 import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 import { saveUserLanguage } from '@services/local-store/account-settings.ts';
 import { LocalStore } from '@services/local-store/local-store.ts';
@@ -46,6 +47,6 @@ export function createAppDialogService(inputs: AppDialogServiceInputs): DialogSe
     },
     navigation: { pushNamedRouteAndRemoveUntil, replaceWithNamedRoute },
     readGuestModeUseDates: () => LocalStore.readGuestModeUseDates(),
-    createLoadingDialog: () => new PleaseWaitDialog(inputs.loadingDialogs),
+    createLoadingDialog: () => sendDialog(inputs),
   });
 }

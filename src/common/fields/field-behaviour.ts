@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useStateObject } from '../lifecycle/use-state-object.ts';
+import { useEffect, useRef } from 'react';
 import { useHolder } from '@core/state-holder.ts';
 import { FocusNode, TextController } from './text-controller.ts';
 import { translate } from '@core/translations/translate.ts';
@@ -19,8 +20,8 @@ export const defaultHint = () => translate('Type here');
 
 /** The controller and focus node a field works with: the given ones, or its own. */
 export function useFieldParts(props: { controller?: TextController; focusNode?: FocusNode }) {
-  const [ownController] = useState(() => new TextController());
-  const [ownFocus] = useState(() => new FocusNode());
+  const ownController = useStateObject(() => new TextController());
+  const ownFocus = useStateObject(() => new FocusNode());
   const controller = useHolder(props.controller ?? ownController);
   const focusNode = useHolder(props.focusNode ?? ownFocus);
   return { controller, focusNode, text: controller.text, focused: focusNode.hasFocus };

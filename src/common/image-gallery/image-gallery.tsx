@@ -1,3 +1,4 @@
+import { useStateObject } from '../lifecycle/use-state-object.ts';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useElementWidth } from '../layout/element-width.ts';
 import { systemClock, type Clock } from '@core/clock.ts';
@@ -55,10 +56,9 @@ function GalleryPager(props: ImageGalleryProps) {
   const { images } = props;
   const count = images.length;
   const services = useUiKitServices();
-  const [ownController] = useState(
-    () =>
-      props.controller ??
-      new PageController(count > 1 ? initialGalleryPage(count, props.initialIndex ?? 0) : 0),
+  // Made even when the owner hands one in, so the hooks stay the same from build to build.
+  const ownController = useStateObject(
+    () => new PageController(count > 1 ? initialGalleryPage(count, props.initialIndex ?? 0) : 0),
   );
   const controller = useHolder(props.controller ?? ownController);
   const strip = useRef<HTMLDivElement>(null);

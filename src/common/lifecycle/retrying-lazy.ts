@@ -6,14 +6,35 @@ import {
   type ComponentType,
   type ReactElement,
 } from 'react';
+import { trackLoad, type TrackedLoad } from '@core/tracked-load.ts';
 
 /** Counts the retries asked for, so a failed load is tried again only when someone asked. */
 // eslint-disable-next-line no-restricted-syntax -- React keeps lazy loads for the page; the retry count must reach every one of them.
 let retries = 0;
 
-/** A screen's retry: every `retryingLazy` whose load failed loads again when next drawn. */
+/** A screen's retry: every `retryingLazy` or `retryingLoad` whose load failed loads again when next asked. */
 export function retryFailedLoads(): void {
   retries += 1;
+}
+
+/**
+ * A script a screen reads with `use` (a tab's page its launch fetches ahead): one load, kept, and
+ * once it has failed kept until `retryFailedLoads`, so the failure shows rather than a fresh
+ * fetch on every draw, and the retry fetches it again.
+ */
+export function retryingLoad<T>(load: () => Promise<T>): () => TrackedLoad<T> {
+  let current: TrackedLoad<T> | undefined;
+  let failedAt: number | undefined;
+  return () => {
+    if (current && failedAt !== undefined && failedAt < retries) {
+      current = undefined;
+      failedAt = undefined;
+    }
+    current ??= trackLoad(load(), () => {
+      failedAt = retries;
+    });
+    return current;
+  };
 }
 
 /**
@@ -42,14 +63,17 @@ export function retryingLazy<T extends ComponentType<any>>(
 }
 
 /**
- * A route's screen whose script arrives when it is first drawn: a `retryingLazy` inside a suspense
- * boundary that draws nothing meanwhile (the navigator's page shows its loading box).
+ * A route's screen whose script arrives when it is first drawn, the one way a route row brings a
+ * screen of its own: a `retryingLazy` inside a suspense boundary that draws nothing meanwhile, or
+ * the page's frame where a tap must show the page at once. A failed load shows the route's failure
+ * view, whose retry loads it again.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the bound React's own `lazy` takes
 export function lazyScreen<T extends ComponentType<any>>(
   load: () => Promise<{ default: T }>,
+  frame: ReactElement | null = null,
 ): (props: ComponentProps<T>) => ReactElement {
   const Screen = retryingLazy(load);
   return (props: ComponentProps<T>) =>
-    createElement(Suspense, { fallback: null }, createElement(Screen, props));
+    createElement(Suspense, { fallback: frame }, createElement(Screen, props));
 }

@@ -81,7 +81,7 @@ export class PleaseWaitDialog {
 
 /** Runs `work` with the dialog up, and takes it down however `work` ends. */
 export async function withLoadingDialog<T>(
-  dialog: PleaseWaitDialog,
+  dialog: Pick<PleaseWaitDialog, 'show' | 'hide'>,
   work: () => Promise<T>,
   message?: string,
 ): Promise<T> {

@@ -5,7 +5,7 @@ import { translate } from '@core/translations/translate.ts';
 import { DatabaseOpenElsewhereError } from '@services/database/sqlite-driver.ts';
 import type { Result } from '@core/result.ts';
 import { failureMessageText } from '../failure-message-text.ts';
-import { PleaseWaitDialog } from '../loading-dialog/please-wait-dialog.ts';
+import { sendDialog, type SendDialog } from './send-dialog.ts';
 import { showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import type { ScreenFeedback } from '../screen-feedback.ts';
 import { StateHolder } from '@core/state-holder.ts';
@@ -16,7 +16,7 @@ export interface MutationDeps {
   /** "Please check your internet connection." with "OK". */
   readonly showNoInternet: () => void;
   readonly showMessage: (message: string) => void;
-  readonly loadingDialog: { show(): void; hide(): void };
+  readonly loadingDialog: Pick<SendDialog, 'show' | 'hide'>;
 }
 
 /**
@@ -36,7 +36,7 @@ export function appMutationDeps(feedback: ScreenFeedback): MutationDeps {
     hasInternetConnection,
     showMessage: (message) => void feedback.messageBar.show({ message, durationMs: 2000 }),
     showNoInternet: () => void showNoInternetSnackBar(feedback.messageBar),
-    loadingDialog: new PleaseWaitDialog(feedback.loadingDialogs),
+    loadingDialog: sendDialog(feedback),
   };
 }
 

@@ -67,8 +67,14 @@ describe('starting a guest session', () => {
     const d: GuestSessionDeps = {
       hasInternetConnection: async () => online,
       showNoInternetSnackBar: () => calls.push('no internet'),
-      showLoadingDialog: () => calls.push('loading shown'),
-      hideLoadingDialog: () => calls.push('loading hidden'),
+      holdLoadingDialog: async (work) => {
+        calls.push('loading shown');
+        try {
+          return await work();
+        } finally {
+          calls.push('loading hidden');
+        }
+      },
       showSnackBar: (message, ms) => calls.push(`snack: ${message} (${ms} ms)`),
       continueAsGuest: (birth, due) => {
         given.push(birth, due);

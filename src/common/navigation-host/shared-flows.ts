@@ -37,8 +37,8 @@ export type GuestStartResult = { readonly ok: true } | { readonly ok: false; rea
 export interface GuestSessionDeps {
   readonly hasInternetConnection: () => Promise<boolean>;
   readonly showNoInternetSnackBar: () => void;
-  readonly showLoadingDialog: () => void;
-  readonly hideLoadingDialog: () => void;
+  /** The send path's please-wait dialog, up while `work` runs. */
+  readonly holdLoadingDialog: <T>(work: () => Promise<T>) => Promise<T>;
   readonly showSnackBar: (message: string, durationMs: number) => void;
   readonly continueAsGuest: (
     birthDate: Date | undefined,
@@ -58,14 +58,12 @@ export async function startGuestSession(
     deps.showNoInternetSnackBar();
     return;
   }
-  deps.showLoadingDialog();
   let result: GuestStartResult = { ok: false };
   try {
-    result = await deps.continueAsGuest(birthDate, dueDate);
+    result = await deps.holdLoadingDialog(() => deps.continueAsGuest(birthDate, dueDate));
   } catch (error) {
     logFailure('Guest start failed', error);
   } finally {
-    deps.hideLoadingDialog();
     deps.clearBreastfeedingPopupConsent().catch((error: unknown) => {
       logFailure('Breastfeeding pop-up consent not cleared', error);
     });

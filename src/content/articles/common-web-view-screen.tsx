@@ -9,7 +9,7 @@ import { material } from '@common/icons/icon-names.ts';
 import { useBackInterceptor } from '@common/navigation/navigator-view.tsx';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
-import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
+import { sendDialog } from '@common/mutation-runner/send-dialog.ts';
 import { InAppWebView } from '@common/web-view/in-app-web-view.tsx';
 import type { WebViewPlatform } from '@platform/web-view/web-view.ts';
 import type { UrlLauncher } from '@platform/url-launcher/url-launcher.ts';
@@ -62,7 +62,7 @@ export function CommonWebViewScreen(props: CommonWebViewScreenProps): ReactEleme
   const state = useStateObject(
     () =>
       new CommonWebViewState(settings, {
-        dialog: new PleaseWaitDialog(feedback.loadingDialogs),
+        dialog: sendDialog(feedback),
         clock: systemClock,
         hasInternetConnection,
         showNoInternet: () => void showNoInternetSnackBar(feedback.messageBar),

@@ -1,14 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { lazyScreen } from '@common/lifecycle/retrying-lazy.ts';
 
 /** The dashboard loads with its own script, so the first screen's script names only this module. */
-const LazyDailyTipsDashboard = lazy(() =>
+export const DailyTipsRouteScreen = lazyScreen(() =>
   import('./daily-tips-dashboard.tsx').then((m) => ({ default: m.DailyTipsDashboard })),
 );
-
-export function DailyTipsRouteScreen() {
-  return (
-    <Suspense fallback={null}>
-      <LazyDailyTipsDashboard />
-    </Suspense>
-  );
-}

@@ -1,5 +1,5 @@
-import { Suspense, type ComponentProps, type ReactElement } from 'react';
-import { retryingLazy } from '@common/lifecycle/retrying-lazy.ts';
+import type { ComponentProps, ReactElement } from 'react';
+import { lazyScreen } from '@common/lifecycle/retrying-lazy.ts';
 import { useOptionalAppProviders } from '@core/providers/app-providers.ts';
 import { PlaceholderScreen } from '@common/placeholder-screen/placeholder-screen.tsx';
 
@@ -7,14 +7,12 @@ import { PlaceholderScreen } from '@common/placeholder-screen/placeholder-screen
 const screens = () => import('./explore-screens.tsx');
 const lists = () => import('./paged-article-lists.tsx');
 
-const LazyExploreTopicsScreen = retryingLazy(() =>
-  screens().then((m) => ({ default: m.ExploreTopicsScreen })),
-);
-const LazySubTopicsScreen = retryingLazy(() => screens().then((m) => ({ default: m.SubTopicsScreen })));
-const LazyTopicArticleListScreen = retryingLazy(() =>
+const LazyExploreTopicsScreen = lazyScreen(() => screens().then((m) => ({ default: m.ExploreTopicsScreen })));
+const LazySubTopicsScreen = lazyScreen(() => screens().then((m) => ({ default: m.SubTopicsScreen })));
+const LazyTopicArticleListScreen = lazyScreen(() =>
   lists().then((m) => ({ default: m.TopicArticleListScreen })),
 );
-const LazyContentForYouListScreen = retryingLazy(() =>
+const LazyContentForYouListScreen = lazyScreen(() =>
   lists().then((m) => ({ default: m.ContentForYouListScreen })),
 );
 
@@ -27,7 +25,7 @@ function WithContent(props: { routeName: string; screen: string; children: React
   if (!providers || !('content' in providers)) {
     return <PlaceholderScreen routeName={props.routeName} screen={props.screen} />;
   }
-  return <Suspense fallback={null}>{props.children}</Suspense>;
+  return props.children;
 }
 
 type PropsOf<T> = T extends (props: infer P) => unknown ? P : never;

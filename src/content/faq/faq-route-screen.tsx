@@ -1,15 +1,6 @@
-import { lazy, Suspense } from 'react';
-import type { FaqAnswersScreenProps } from './faq-answers-screen.tsx';
+import { lazyScreen } from '@common/lifecycle/retrying-lazy.ts';
 
 /** The questions load with their own script, so the screens that route to them name only this module. */
-const LazyFaqAnswersScreen = lazy(() =>
+export const FaqRouteScreen = lazyScreen(() =>
   import('./faq-answers-screen.tsx').then((m) => ({ default: m.FaqAnswersScreen })),
 );
-
-export function FaqRouteScreen(props: FaqAnswersScreenProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazyFaqAnswersScreen {...props} />
-    </Suspense>
-  );
-}

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useStateObject } from '@common/lifecycle/use-state-object.ts';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { colours } from '@core/colour.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
@@ -82,7 +83,7 @@ export interface TabSearchBarProps {
 export function TabSearchBar(props: TabSearchBarProps): ReactElement {
   const { session } = useContentModule().source;
   const repository = useSearchRepository();
-  const [progress] = useState(
+  const progress = useStateObject(
     () => new SearchProgressState({ repository, email: () => session.memberEmail }, props.sections ?? []),
   );
   useEffect(() => {

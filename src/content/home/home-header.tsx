@@ -1,5 +1,6 @@
+import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { useProfilePhotoUrl } from '@common/image-pick/profile-photo-url.ts';
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { useOptionalAppProviders } from '@core/providers/app-providers.ts';
 import { startJoinPremiumCheck } from '@loyalty';
 import { useHolder } from '@core/state-holder.ts';
@@ -185,7 +186,7 @@ function CarouselWithController(props: {
   side: 'left' | 'right' | undefined;
 }): ReactElement {
   const { stage } = props;
-  const [controller] = useState(() => new PageController(props.startPage));
+  const controller = useStateObject(() => new PageController(props.startPage));
   const goToToday = () => controller.jumpToPage(stageIndexForDate(stage.limits, props.date, props.clock) - 1);
   useEffect(() => {
     if (!stage.takeRecentre()) return;

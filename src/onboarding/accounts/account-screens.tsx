@@ -15,7 +15,7 @@ import type { SessionState } from '@services/session/session-state.ts';
 import { handleRootZoneError } from '@services/logging/root-zone.ts';
 import { useOptionalAppProviders } from '@core/providers/app-providers.ts';
 import { useOptionalLoyalty } from '@loyalty';
-import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
+import { sendDialog } from '@common/mutation-runner/send-dialog.ts';
 import { useScreenFeedback } from '@common/screen-feedback.ts';
 import { useAppSession } from '../guest-mode/app-session.ts';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
@@ -74,7 +74,7 @@ export function useSocialServices(
     return {
       hasInternetConnection,
       showSnackBar: (bar) => void feedback.messageBar.show(bar),
-      loadingDialog: new PleaseWaitDialog(feedback.loadingDialogs),
+      loadingDialog: sendDialog(feedback),
       fetchApiAccessToken: () => operations.fetchApiAccessToken(),
       signInWithSocialVendor: (vendor, verify, dialog) =>
         controller.signInWithSocialVendor(vendor, verify, dialog),
@@ -151,7 +151,7 @@ export function AppResetPasswordScreen(): ReactElement {
     (): ResetPasswordServices => ({
       requestPasswordReset: (email) => operations.requestPasswordReset(email),
       showSnackBar: (bar) => void feedback.messageBar.show(bar),
-      loadingDialog: new PleaseWaitDialog(feedback.loadingDialogs),
+      loadingDialog: sendDialog(feedback),
       trackPasswordReset: () => trackAccountEvent(analytics, 'password_reset_requested'),
     }),
     [operations, feedback, analytics],

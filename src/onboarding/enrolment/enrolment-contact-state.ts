@@ -1,3 +1,4 @@
+import { holdDialog } from '@common/mutation-runner/send-dialog.ts';
 import type { AccountResult } from '@services/account-contract/session-account-repository.ts';
 import { translate } from '@core/translations/translate.ts';
 import { StateHolder } from '@core/state-holder.ts';
@@ -86,14 +87,13 @@ export class EnrolmentContactState extends StateHolder {
       ],
     });
     let answer: AccountResult<void>;
-    this.deps.loadingDialog.show();
     try {
-      answer = await this.deps.registerUser(user, this.args.stepperIndex);
+      answer = await holdDialog(this.deps.loadingDialog, () =>
+        this.deps.registerUser(user, this.args.stepperIndex),
+      );
     } catch (error) {
       logFailure('The enrolment address was not stored', error);
       answer = { ok: false, failure: { message: null, kind: 'Unknown' } };
-    } finally {
-      this.deps.loadingDialog.hide();
     }
     if (!answer.ok) {
       this.deps.showMessage(answer.failure.message || translate(GENERIC_FAILURE_TEXT));

@@ -1,3 +1,4 @@
+import { holdDialog } from '@common/mutation-runner/send-dialog.ts';
 import { systemClock, type Clock } from '@core/clock.ts';
 import {
   AccountFailureKind,
@@ -183,14 +184,13 @@ export class EnrolmentPersonalInfoState extends StateHolder {
         }
       : null;
     let answer: AccountResult<void>;
-    this.deps.loadingDialog.show();
     try {
-      answer = await this.deps.session.registerUser(user, this.args.stepperIndex, password, social);
+      answer = await holdDialog(this.deps.loadingDialog, () =>
+        this.deps.session.registerUser(user, this.args.stepperIndex, password, social),
+      );
     } catch (error) {
       logFailure('The enrolment account was not created', error);
       answer = { ok: false, failure: { message: null, kind: AccountFailureKind.Unknown } };
-    } finally {
-      this.deps.loadingDialog.hide();
     }
     if (!answer.ok) {
       if (answer.failure.kind === AccountFailureKind.EmailExists) {

@@ -1,3 +1,4 @@
+import { holdDialog } from '@common/mutation-runner/send-dialog.ts';
 import { translate } from '@core/translations/translate.ts';
 import { remainingSampleOptions } from '../free-sample-offer/free-sample-controller.ts';
 import type { OptionEntry } from '@common/choices/option-selector-field.tsx';
@@ -196,17 +197,16 @@ export class SampleRequestForm extends StateHolder {
     this.deps.trackSampleRequestEvent();
     const products = [...this.selectedSamples];
     let answer: ApiEnvelope;
-    this.deps.loadingDialog.show();
     try {
-      const texts = this.addressTexts();
-      answer = this.fromEdit
-        ? await this.deps.sends.saveSampleAddress(texts, products)
-        : await this.deps.sends.submitSampleRequest(texts, products);
+      answer = await holdDialog(this.deps.loadingDialog, () => {
+        const texts = this.addressTexts();
+        return this.fromEdit
+          ? this.deps.sends.saveSampleAddress(texts, products)
+          : this.deps.sends.submitSampleRequest(texts, products);
+      });
     } catch (error) {
       logFailure('The sample request failed', error);
       answer = { status: 'error' };
-    } finally {
-      this.deps.loadingDialog.hide();
     }
     if (!isSuccessResult(answer)) {
       this.deps.showMessage(answer.message || translate(GENERIC_FAILURE_TEXT));

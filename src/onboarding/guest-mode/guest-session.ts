@@ -1,4 +1,4 @@
-import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
+import { sendDialog } from '@common/mutation-runner/send-dialog.ts';
 import { showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import type { ScreenFeedback } from '@common/screen-feedback.ts';
 import { rootNavigator } from '@common/app-config/navigation-helpers.ts';
@@ -16,13 +16,12 @@ export function appGuestStart(session: SessionState, feedback: ScreenFeedback): 
   const { messageBar } = feedback;
   return async (dueDate, birthDate) => {
     let started = false;
-    const loading = new PleaseWaitDialog(feedback.loadingDialogs);
+    const loading = sendDialog(feedback);
     await startGuestSession(
       {
         hasInternetConnection,
         showNoInternetSnackBar: () => void showNoInternetSnackBar(messageBar),
-        showLoadingDialog: () => loading.show(),
-        hideLoadingDialog: () => loading.hide(),
+        holdLoadingDialog: (work) => loading.hold(work),
         showSnackBar: (message, durationMs) => void messageBar.show({ message, durationMs }),
         continueAsGuest: async (birth, due) => {
           const answer = await continueAsGuest(session, birth ?? null, due ?? null);

@@ -18,7 +18,7 @@ import { readMemberProfile, useOptionalProfileSource, type ProfileSource } from 
 import type { SocialEntity } from '@services/account-contract/session-account-repository.ts';
 import { useSignInController } from '@accounts';
 import { translate } from '@core/translations/translate.ts';
-import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
+import { sendDialog } from '@common/mutation-runner/send-dialog.ts';
 import { showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
 import { logFailure } from '@core/logging/logger.ts';
@@ -77,7 +77,7 @@ function createController(
     abVariant: readEnrollmentVariant({ getString: (key) => environment.remoteConfig?.getString(key) }).value,
     notForYou: () => showOnlyForMothersNotice(feedback),
   });
-  const loading = new PleaseWaitDialog(feedback.loadingDialogs);
+  const loading = sendDialog(feedback);
   const missingSession = async () => ({
     ok: false as const,
     failure: { message: null, kind: 'Unknown' as const },
@@ -89,8 +89,7 @@ function createController(
     hasInternetConnection,
     showNoInternet: () => void showNoInternetSnackBar(messageBar),
     showSnackBar: (message, durationMs) => void messageBar.show({ message, durationMs }),
-    showLoading: () => loading.show(),
-    hideLoading: () => loading.hide(),
+    holdLoading: (work) => loading.hold(work),
     showAccountExistsDialog: (title, message) =>
       showAccountExistsDialog(feedback, title, message, () =>
         background('Opening sign-in', pushNamedRoute('/onboarding_login_screen')),

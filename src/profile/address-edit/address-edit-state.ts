@@ -1,3 +1,4 @@
+import { holdDialog } from '@common/mutation-runner/send-dialog.ts';
 import { translate } from '@core/translations/translate.ts';
 import type { AccountResult } from '@services/account-contract/session-account-repository.ts';
 import type { FocusNode } from '@common/fields/text-controller.ts';
@@ -125,24 +126,24 @@ export class AddressEditState extends StateHolder {
     this.saving = true;
     this.notify();
     let saved = false;
-    this.deps.loadingDialog.show();
     try {
-      const copy = this.deps.user();
-      const c = this.controllers;
-      // With no stored address the edited one becomes her first.
-      const first = copy.addresses.find((a): a is PostalAddress => a !== null) ?? createPostalAddress();
-      first.street = c.street.text;
-      first.unitNumber = c.unit.text;
-      first.city = c.city.text;
-      first.province = c.state.text;
-      first.code = c.zip.text;
-      const others = copy.addresses.filter((a) => a !== null && a !== first);
-      copy.addresses = [first, ...others];
-      saved = (await this.deps.updateUserProfile(copy)).ok;
+      await holdDialog(this.deps.loadingDialog, async () => {
+        const copy = this.deps.user();
+        const c = this.controllers;
+        // With no stored address the edited one becomes her first.
+        const first = copy.addresses.find((a): a is PostalAddress => a !== null) ?? createPostalAddress();
+        first.street = c.street.text;
+        first.unitNumber = c.unit.text;
+        first.city = c.city.text;
+        first.province = c.state.text;
+        first.code = c.zip.text;
+        const others = copy.addresses.filter((a) => a !== null && a !== first);
+        copy.addresses = [first, ...others];
+        saved = (await this.deps.updateUserProfile(copy)).ok;
+      });
     } catch (error) {
       logFailure('The address was not saved', error);
     } finally {
-      this.deps.loadingDialog.hide();
       this.saving = false;
       this.notify();
     }

@@ -1,3 +1,4 @@
+import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { useState, type ReactElement } from 'react';
 import { translate } from '@core/translations/translate.ts';
 import { useHolder } from '@core/state-holder.ts';
@@ -27,7 +28,7 @@ export function EditAddressScreen(): ReactElement {
   );
   const feedback = useScreenFeedback();
   const [deps] = useState(() => appMutationDeps(feedback));
-  const [runner] = useState(() => new MutationRunner(deps));
+  const runner = useStateObject(() => new MutationRunner(deps));
   useHolder(runner);
   const valid = useStreamLatest(form.allValidStream) ?? form.allValid;
 

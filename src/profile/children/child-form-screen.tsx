@@ -1,3 +1,4 @@
+import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { useEffect, useState, type ReactElement } from 'react';
 import { translate } from '@core/translations/translate.ts';
 import { useHolder } from '@core/state-holder.ts';
@@ -57,6 +58,10 @@ export function ChildInfoForm({ options }: { options: ChildFormOptions }): React
   const navigator = useNavigator();
   const dialogs = useDialogContext();
   const providers = useAppProviders();
+  // The form model below reads this provider's ranges for the screen's whole life, so both must be
+  // the first ones made: a fresh provider after React's development remount would leave the model
+  // reading the one taken down.
+  // eslint-disable-next-line house/holder-by-state-object -- the form model keeps the first provider for its whole life
   const [products] = useState(() => new ProductsByAgeProvider(productsSource(providers)));
   const [model] = useState(
     () =>
@@ -69,8 +74,8 @@ export function ChildInfoForm({ options }: { options: ChildFormOptions }): React
       ),
   );
   const feedback = useScreenFeedback();
-  const [runner] = useState(() => new MutationRunner(appMutationDeps(feedback)));
-  const [nameController] = useState(() => new TextController(model.nameText));
+  const runner = useStateObject(() => new MutationRunner(appMutationDeps(feedback)));
+  const nameController = useStateObject(() => new TextController(model.nameText));
   useHolder(runner);
   const valid = useStreamLatest(model.formValid) === true;
   const dateEvent = useStreamLatest(model.date.validatedTextStream);

@@ -1,3 +1,4 @@
+import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { useState, type ReactElement } from 'react';
 import { translate } from '@core/translations/translate.ts';
 import { useHolder } from '@core/state-holder.ts';
@@ -42,7 +43,7 @@ export function MyPregnancyAndBabyScreen(): ReactElement {
   const [relationship, setRelationship] = useState(() => session.copyUserProfile().relationship ?? '');
   const [validator] = useState(() => new PlaceholderChoiceValidator(translate(CHOOSE_TEXT)));
   const feedback = useScreenFeedback();
-  const [runner] = useState(() => new MutationRunner(appMutationDeps(feedback)));
+  const runner = useStateObject(() => new MutationRunner(appMutationDeps(feedback)));
   useHolder(runner);
   const valid = useStreamLatest(validator.validityStream) === true;
   const count = session.copyUserProfile().children.filter((c) => c !== null).length;

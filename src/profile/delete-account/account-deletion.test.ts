@@ -10,7 +10,16 @@ function setUp(answer: () => Promise<AccountResult<boolean>>) {
       steps.push('request');
       return answer();
     },
-    loading: { show: () => steps.push('loading shown'), hide: () => steps.push('loading hidden') },
+    loading: {
+      hold: async <T>(work: () => Promise<T>) => {
+        steps.push('loading shown');
+        try {
+          return await work();
+        } finally {
+          steps.push('loading hidden');
+        }
+      },
+    },
     forgetLocalData: async () => void steps.push('photo forgotten'),
     resetToStartUp: async () => void steps.push('reset'),
     showMessage: (text: string) => void steps.push(`message: ${text}`),

@@ -7,7 +7,8 @@ import type {
 
 export interface AccountDeletionDeps {
   readonly deleteAccount: (request: AccountDeletionRequest) => Promise<AccountResult<boolean>>;
-  readonly loading: { show(): void; hide(): void };
+  /** The send path's please-wait dialog. */
+  readonly loading: { hold<T>(work: () => Promise<T>): Promise<T> };
   /** Forgets what the phone keeps of her beyond the session (her photo). */
   readonly forgetLocalData: () => Promise<void>;
   /** Signs out, clears the user data, the language and the locale, and opens the start-up screen. */
@@ -39,15 +40,12 @@ export async function deleteMemberAccount(
   deps: AccountDeletionDeps,
   request: AccountDeletionRequest,
 ): Promise<boolean> {
-  deps.loading.show();
   let deleted = false;
   try {
-    const answer = await deps.deleteAccount(request);
+    const answer = await deps.loading.hold(() => deps.deleteAccount(request));
     deleted = answer.ok && answer.value;
   } catch (error) {
     logFailure('Account deletion failed', error);
-  } finally {
-    deps.loading.hide();
   }
   if (!deleted) {
     deps.track('del_acc_failure');

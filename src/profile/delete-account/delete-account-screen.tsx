@@ -14,7 +14,7 @@ import { readProfilePictureMap, saveProfilePictureMap } from '@services/local-st
 import { useProfileAccount } from '../member/profile-account.ts';
 import type { ProfileAccount } from '../member/profile-account.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
-import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
+import { sendDialog } from '@common/mutation-runner/send-dialog.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { popScreen, pushCheckedRoute, uncheckedRequest } from '@common/app-config/navigation-helpers.ts';
 import { useDialogs } from '@common/dialogs/dialog-provider.ts';
@@ -110,7 +110,7 @@ function deletionDeps(
   const email = session.email;
   return {
     deleteAccount: (request) => new AccountOperations(session.source.session).deleteAccount(request),
-    loading: new PleaseWaitDialog(feedback.loadingDialogs),
+    loading: sendDialog(feedback),
     forgetLocalData: () => forgetPhotoOf(email),
     resetToStartUp: reset,
     showMessage: (text) => void feedback.messageBar.show({ message: translate(text), durationMs: 2000 }),

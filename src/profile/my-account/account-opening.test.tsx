@@ -4,7 +4,6 @@ import { createUserProfile, type UserProfile } from '@services/records/user-prof
 import { PHONE_OPT_IN } from '../account-form/account-form-model.ts';
 import { SG_NAME_PATTERN } from './account-defaults.ts';
 import { openMyAccount, type MyAccountOptions } from './account-opening.ts';
-import { LoadingDialogNotifier } from '@common/loading-dialog/please-wait-dialog.ts';
 import { TextAlertConsentRow } from './account-fields.tsx';
 
 function stored(fields: Partial<UserProfile> = {}): UserProfile {
@@ -28,7 +27,7 @@ function open(options: MyAccountOptions, user = stored()) {
       return Promise.resolve({ ok: true as const, value: undefined });
     },
   };
-  return { ...openMyAccount(session, options, new LoadingDialogNotifier()), sent };
+  return { ...openMyAccount(session, options), sent };
 }
 
 const sg: MyAccountOptions = {
@@ -80,11 +79,6 @@ describe('my account opening', () => {
   ])('with the birth-date field %s the field starts with %s', (shown, date) => {
     const { fill } = open({ ...sg, enableUserDateOfBirthField: shown });
     expect(fill.birthDate).toEqual(date);
-  });
-
-  it('opens with its own please-wait dialog, not showing', () => {
-    const { pleaseWait } = open(sg);
-    expect(pleaseWait.isShowing).toBe(false);
   });
 });
 

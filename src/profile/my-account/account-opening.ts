@@ -1,4 +1,3 @@
-import { PleaseWaitDialog, type LoadingDialogNotifier } from '@common/loading-dialog/please-wait-dialog.ts';
 import type { UserProfile } from '@services/records/user-profile.ts';
 import { AccountFormModel, type AccountFormSession } from '../account-form/account-form-model.ts';
 
@@ -81,14 +80,12 @@ export function loadAccountFormFromSession(
   };
 }
 
-/** The screen's opening: the form, then its please-wait dialog, then the form filled from the session. */
+/** The screen's opening: the form, then the form filled from the session. */
 export function openMyAccount(
   session: AccountFormSession,
   options: MyAccountOptions,
-  loadingDialogs: LoadingDialogNotifier,
-): { model: AccountFormModel; pleaseWait: PleaseWaitDialog; fill: AccountFormFill } {
+): { model: AccountFormModel; fill: AccountFormFill } {
   const model = resetAccountForm(session, options);
-  const pleaseWait = new PleaseWaitDialog(loadingDialogs);
   const fill = loadAccountFormFromSession(model, session, options);
-  return { model, pleaseWait, fill };
+  return { model, fill };
 }

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { format } from 'date-fns';
 import { translate } from '@core/translations/translate.ts';
 import { useHolder } from '@core/state-holder.ts';
@@ -14,6 +14,7 @@ import { EmailTextField } from '@common/fields/email-text-field.tsx';
 import { PhoneTextField } from '@common/fields/phone-text-field.tsx';
 import { FocusNode, TextController } from '@common/fields/text-controller.ts';
 import { SaveButton } from '@common/save-button/save-button.tsx';
+import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { MutationRunner, appMutationDeps } from '@common/mutation-runner/mutation-runner.ts';
 import { useScreenFeedback } from '@common/screen-feedback.ts';
 import { useStreamLatest } from '@common/validators/field-validator.ts';
@@ -57,11 +58,9 @@ export function MyAccountScreen(options: MyAccountOptions): ReactElement {
   const ios = platform === 'ios';
   const lastNameShown = options.lastNameFieldRequired ?? true;
   const feedback = useScreenFeedback();
-  const [parts] = useState(() => {
-    const { model, pleaseWait, fill } = openMyAccount(session, options, feedback.loadingDialogs);
-    return {
-      model,
-      birthDate: fill.birthDate,
+  const parts = useStateObject(() => {
+    const { model, fill } = openMyAccount(session, options);
+    const holders = {
       first: new TextController(fill.firstName),
       last: new TextController(fill.lastName),
       email: new TextController(fill.email),
@@ -69,7 +68,16 @@ export function MyAccountScreen(options: MyAccountOptions): ReactElement {
       firstFocus: new FocusNode(),
       lastFocus: new FocusNode(),
       mobileFocus: new FocusNode(),
-      runner: new MutationRunner({ ...appMutationDeps(feedback), loadingDialog: pleaseWait }),
+      runner: new MutationRunner(appMutationDeps(feedback)),
+    };
+    return {
+      model,
+      birthDate: fill.birthDate,
+      ...holders,
+      dispose: () => {
+        model.dispose();
+        for (const holder of Object.values(holders)) holder.dispose();
+      },
     };
   });
   const { model } = parts;

@@ -5,7 +5,7 @@ import { alwaysFalse, rootNavigator } from '@common/app-config/navigation-helper
 import type { RoutePredicate } from '@common/navigation/navigator.ts';
 import { localeName } from '@core/translations/app-locale.ts';
 import { setTranslationLocale } from '@core/translations/translate.ts';
-import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
+import { sendDialog } from '@common/mutation-runner/send-dialog.ts';
 import { showNoInternetSnackBar } from '@services/message-bar/app-snack-bar.ts';
 import type { ScreenFeedback } from '@common/screen-feedback.ts';
 import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
@@ -35,9 +35,9 @@ export interface BrowserPreferencesOptions {
 
 /** The preferences screen's state over the app's own services. */
 export function browserPreferencesDeps(options: BrowserPreferencesOptions): PreferencesDeps {
-  const { messageBar, loadingDialogs } = options.feedback;
+  const { messageBar } = options.feedback;
   const { analyticsTracker } = options;
-  const loading = new PleaseWaitDialog(loadingDialogs);
+  const loading = sendDialog(options.feedback);
   return {
     permission: new BrowserNotificationPermission(),
     platform: currentPlatformType,
@@ -48,8 +48,7 @@ export function browserPreferencesDeps(options: BrowserPreferencesOptions): Pref
         setPushEnabledProperty: (on) => analyticsTracker.setPushEnabledProperty(on),
       }),
     session: options.session,
-    showLoading: () => loading.show(),
-    hideLoading: () => loading.hide(),
+    holdLoading: (work) => loading.hold(work),
     showMessage: (message, durationMs) => void messageBar.show({ message, durationMs }),
     hasInternetConnection,
     showNoInternet: () => void showNoInternetSnackBar(messageBar),

@@ -84,8 +84,7 @@ function show(
           : { ok: true, value: undefined };
       },
     },
-    showLoading: () => undefined,
-    hideLoading: () => undefined,
+    holdLoading: (work) => work(),
     showMessage: (text) => log.push(`bar ${text}`),
     hasInternetConnection: async () => options.online ?? true,
     showNoInternet: () => log.push('bar no connection'),

@@ -1,3 +1,4 @@
+import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { useAppProviders } from '@core/providers/app-providers.ts';
 import '@services/session/data-scope.ts';
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
@@ -170,7 +171,7 @@ export interface PreferencesScreenProps {
 /** Her language and the subscriptions the user API keeps; each switch is sent at once. */
 export function PreferencesScreen({ options, edition, deps, session }: PreferencesScreenProps): ReactElement {
   useHolder(session);
-  const [state] = useState(() => {
+  const state = useStateObject(() => {
     const made = new PreferencesState(deps);
     made.selectedLanguage = edition.currentLocale;
     if (session.isLoggedIn()) loadSwitches(made, session);

@@ -29,8 +29,14 @@ function setUp(platform: PlatformType = 'android') {
           : { ok: false, failure: { message: 'Opt-in refused', kind: 'Unknown' } };
       },
     },
-    showLoading: () => log.push('loading'),
-    hideLoading: () => log.push('loaded'),
+    holdLoading: async <T>(work: () => Promise<T>) => {
+      log.push('loading');
+      try {
+        return await work();
+      } finally {
+        log.push('loaded');
+      }
+    },
     showMessage: (text) => log.push(`bar ${text}`),
     hasInternetConnection: async () => online,
     showNoInternet: () => log.push('bar no connection'),

@@ -45,8 +45,8 @@ export interface PreferencesDeps {
       email: string | null,
     ): Promise<AccountResult<void>>;
   };
-  readonly showLoading: () => void;
-  readonly hideLoading: () => void;
+  /** The send path's please-wait dialog, up while `work` runs. */
+  readonly holdLoading: <T>(work: () => Promise<T>) => Promise<T>;
   readonly showMessage: (text: string, durationMs: number) => void;
   /** Asked before a switch is sent, as the other screens that send something ask it. */
   readonly hasInternetConnection: () => Promise<boolean>;
@@ -114,16 +114,13 @@ export class PreferencesState extends StateHolder {
       this.deps.showMessage(translate(GENERIC_FAILURE_TEXT), MESSAGE_BAR_MS);
       return;
     }
-    this.deps.showLoading();
     let answer = this.pushEnabled;
     try {
-      answer = await this.deps.setPushSubscription(enabled);
+      answer = await this.deps.holdLoading(() => this.deps.setPushSubscription(enabled));
     } catch (error) {
       logFailure('Push opt-in not saved', error);
       this.deps.showMessage(translate(GENERIC_FAILURE_TEXT), MESSAGE_BAR_MS);
       answer = !enabled;
-    } finally {
-      this.deps.hideLoading();
     }
     this.pushEnabled = answer;
     this.notify();
@@ -154,16 +151,16 @@ export class PreferencesState extends StateHolder {
     }
     if (!(await this.online())) return !value;
     const entry: SubscriptionEntry = { additionalValues: null, idName: key, value };
-    this.deps.showLoading();
     let failure: string | undefined;
     try {
-      const answer = await this.deps.session.updateCommunicationOptIns([entry], this.deps.session.email);
+      const session = this.deps.session;
+      const answer = await this.deps.holdLoading(() =>
+        session.updateCommunicationOptIns([entry], session.email),
+      );
       if (!answer.ok) failure = answer.failure.message || translate(GENERIC_FAILURE_TEXT);
     } catch (error) {
       logFailure(`Opt-in "${key}" not saved`, error);
       failure = translate(GENERIC_FAILURE_TEXT);
-    } finally {
-      this.deps.hideLoading();
     }
     if (failure !== undefined) {
       this.deps.showMessage(failure, MESSAGE_BAR_MS);

@@ -135,6 +135,10 @@ export interface ProductsTabPageProps {
 export function ProductsTabPage(props: ProductsTabPageProps) {
   const environment = environmentConfig();
   const catalogue = useShopCatalogue();
+  // The search bar's progress holder keeps the sections it is first given, so this one must stay
+  // the first made: a fresh one after React's development remount would reach a bar that still
+  // holds the one taken down.
+  // eslint-disable-next-line house/holder-by-state-object -- the search bar keeps the first section for its whole life
   const [section] = useState(() => new ProductSearchSection(catalogue.search, props.searchStatus));
   const week = popularSectionWeek(props.week);
   const actions = productsTabActions(environment.inAppCartEnabled).map((action) => {

@@ -1,14 +1,7 @@
-import { Suspense } from 'react';
 import { translate } from '@core/translations/translate.ts';
-import { retryingLazy } from '@common/lifecycle/retrying-lazy.ts';
+import { lazyScreen } from '@common/lifecycle/retrying-lazy.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
 import '@common/styles/kit-classes.css';
-import type { ProductVariantScreenProps } from './product-variant-screen.tsx';
-
-// The variant page and the cart and checkout road behind its buttons arrive with their own script.
-const Variant = retryingLazy(() =>
-  import('./product-variant-screen.tsx').then((m) => ({ default: m.ProductVariantScreen })),
-);
 
 /** The page's frame while its script arrives: a tap on a product shows its page at once. */
 function VariantPageFrame() {
@@ -20,10 +13,8 @@ function VariantPageFrame() {
   );
 }
 
-export function ProductVariantRoute(props: ProductVariantScreenProps) {
-  return (
-    <Suspense fallback={<VariantPageFrame />}>
-      <Variant {...props} />
-    </Suspense>
-  );
-}
+// The variant page and the cart and checkout road behind its buttons arrive with their own script.
+export const ProductVariantRoute = lazyScreen(
+  () => import('./product-variant-screen.tsx').then((m) => ({ default: m.ProductVariantScreen })),
+  <VariantPageFrame />,
+);

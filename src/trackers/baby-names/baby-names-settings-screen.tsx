@@ -1,3 +1,4 @@
+import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { useEffect, useState } from 'react';
 import { PillButton } from '@common/buttons/pill-button.tsx';
 import { GenericTextField } from '@common/fields/generic-text-field.tsx';
@@ -46,7 +47,7 @@ export function BabyNamesSettingsScreen(props: BabyNamesSettingsScreenProps) {
     };
   });
   const [gender, setGender] = useState(form.gender);
-  const [controller] = useState(() => new TextController(form.lastName));
+  const controller = useStateObject(() => new TextController(form.lastName));
   const [validator] = useState(() => new RequiredTextValidator('', { isRequired: false }));
   useHolder(controller);
   useOpenedEvent('b_names_settings');

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { PillButton, DisabledActionButton } from '@common/buttons/pill-button.tsx';
 import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
 import { MessageDialog } from '@common/dialogs/message-dialog.tsx';
@@ -61,7 +61,7 @@ export function ReviewComposerScreen(props: ReviewComposerProps): ReactElement {
   const feedback = useScreenFeedback();
   const dialogContext = useDialogContext();
   const askToJoin = useAskToJoin();
-  const [runner] = useState(() => new MutationRunner(appMutationDeps(feedback)));
+  const runner = useStateObject(() => new MutationRunner(appMutationDeps(feedback)));
   useHolder(runner);
   const form = useStateObject(
     () => {

@@ -1,13 +1,14 @@
-import { useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { IconButton } from '@common/buttons/icon-button.tsx';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
 import { material, materialWebFont } from '@common/icons/icon-names.ts';
-import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
 import { MutationRunner, appMutationDeps } from '@common/mutation-runner/mutation-runner.ts';
+import { sendDialog } from '@common/mutation-runner/send-dialog.ts';
 import { StarRatingDisplay } from '@common/ratings/star-rating-display.tsx';
 import { useScreenFeedback } from '@common/screen-feedback.ts';
+import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { colours } from '@core/colour.ts';
 import { useAppQuery } from '@core/query/use-app-query.ts';
 import { genericFailureText } from '@core/result.ts';
@@ -37,8 +38,7 @@ function HelpfulQuestion({ comment }: { comment: ProductComment }): ReactElement
   const email = useMemberEmail();
   const feedback = useScreenFeedback();
   const askToJoin = useAskToJoin();
-  const [runner] = useState(() => new MutationRunner(appMutationDeps(feedback)));
-  useHolder(runner);
+  const runner = useHolder(useStateObject(() => new MutationRunner(appMutationDeps(feedback))));
   const votes = useAppQuery(reviewQueries(scope, reviews).votes(email, comment));
   const voted = (votes.data ?? 0) >= 1;
 
@@ -123,7 +123,7 @@ export function ReviewDetailsScreen({ index: firstIndex }: { index: number }): R
   const list = useHolder(reviews.list);
   const feedback = useScreenFeedback();
   const [index, setIndex] = useState(firstIndex);
-  const [wait] = useState(() => new PleaseWaitDialog(feedback.loadingDialogs));
+  const wait = useMemo(() => sendDialog(feedback), [feedback]);
   const pages = useReviewPages(list.sku ?? '');
   const { comments, total } = loadedReviews(pages.data);
   const comment = comments[index] ?? null;
@@ -132,8 +132,7 @@ export function ReviewDetailsScreen({ index: firstIndex }: { index: number }): R
 
   const next = async () => {
     if (index + 1 >= comments.length) {
-      wait.show();
-      const loaded = await pages.fetchNextPage().finally(() => wait.hide());
+      const loaded = await wait.hold(() => pages.fetchNextPage());
       if (loaded.isError) {
         feedback.messageBar.show({ message: genericFailureText(), durationMs: 2000 });
         return;
