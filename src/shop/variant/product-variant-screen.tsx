@@ -192,13 +192,11 @@ function VariantBody(props: { page: ProductPage; shopLink: string | undefined })
   return (
     <div className="product-variant__body" data-testid="productVariant">
       <ImageGallery images={images} zoomImages={zoomImages} onPageChanged={() => undefined} opensZoom />
-      <h2 className="product-variant__title" data-bench-content="product-title">
-        {page.title}
-      </h2>
+      <h2 className="product-variant__title">{page.title}</h2>
       {selection.sizes.length > 0 && selection.sizes[selection.sizeIndex] ? (
         <p className="product-variant__size">{selection.sizes[selection.sizeIndex]}</p>
       ) : null}
-      <div className="product-variant__prices" data-bench-content="product-price">
+      <div className="product-variant__prices">
         <PricePair first={variant.offerPrice} second={variant.price} secondStruck />
         {variant.offerPrice !== null && variant.price !== null ? (
           <DiscountBadge

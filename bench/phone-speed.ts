@@ -1,0 +1,163 @@
+/**
+ * Chromium at a mid-range phone's speed on every thread. DevTools' CPU throttling
+ * (`Emulation.setCPUThrottlingRate`) slows only a page's main thread: sent to a dedicated worker's
+ * own DevTools session, Chromium answers "Operation is only supported for pages, not workers", so
+ * the SQLite worker, the catalogue's mapping worker and the service worker would run at desktop
+ * speed. So the browser runs under an operating-system limit instead: a CPU cgroup (v1
+ * `cpu.cfs_quota_us`, or v2 `cpu.max`) that lets all its processes together run for a quarter of
+ * each 10 ms period. A thread that is busy alone, on the main thread or in any worker, then gets
+ * a quarter of a core: the 4x rate. (Threads busy at the same time share that quarter, so work
+ * spread over several threads at once is slowed more than 4x, where a phone's several slow cores
+ * would slow each thread 4x.) A launcher script joins the cgroup and then runs Chromium, so every
+ * process it starts is inside from its first instruction.
+ *
+ * At every start the same fixed loop is timed on the main thread and in a dedicated worker, in a
+ * browser without the limit and then in the limited one; the slowdowns are printed, and the bench
+ * refuses to run when they differ by more than 20 %. The cgroup needs root: without it the bench
+ * says so and stops.
+ */
+import { existsSync } from 'node:fs';
+import { chmod, mkdir, mkdtemp, readFile, rm, rmdir, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type LaunchOptions } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
+
+export const PHONE_SLOWDOWN = 4;
+const PERIOD_US = 10_000;
+const MAX_SPREAD = 0.2;
+
+/** A loop of plain arithmetic, about 100 ms on a desktop core. */
+const LOOP = `(() => { const t = performance.now(); let x = 0; for (let i = 0; i < 3e7; i++) x = (x + i * 7) % 1000003; return performance.now() - t; })()`;
+const LOOP_RUNS = 3;
+
+interface LoopTimes {
+  main: number;
+  worker: number;
+}
+
+/** The fastest of a few runs of the loop on the main thread and in a worker: the least disturbed. */
+async function loopTimes(browser: Browser): Promise<LoopTimes> {
+  const page = await browser.newPage();
+  try {
+    await page.setContent('<p>loop</p>');
+    await page.evaluate(`window.__loopWorker = new Worker(URL.createObjectURL(new Blob(
+      [${JSON.stringify(`onmessage = () => postMessage(${LOOP})`)}], { type: 'text/javascript' })));`);
+    const main: number[] = [];
+    const worker: number[] = [];
+    for (let run = 0; run < LOOP_RUNS; run++) {
+      main.push(await page.evaluate<number>(LOOP));
+      worker.push(
+        await page.evaluate<number>(
+          `new Promise((done) => { __loopWorker.onmessage = (e) => done(e.data); __loopWorker.postMessage(0); })`,
+        ),
+      );
+    }
+    return { main: Math.min(...main), worker: Math.min(...worker) };
+  } finally {
+    await page.close();
+  }
+}
+
+interface CpuLimit {
+  /** The file a process writes its id to in order to join. */
+  procs: string;
+  remove(): Promise<void>;
+}
+
+/** A CPU cgroup of its own that lets its processes run a quarter of the time. */
+async function cpuLimit(share: number): Promise<CpuLimit> {
+  const name = `vela-bench-${process.pid}`;
+  const quota = String(Math.round(PERIOD_US * share));
+  const v1 = '/sys/fs/cgroup/cpu';
+  const v2 = '/sys/fs/cgroup';
+  let folder: string;
+  if (existsSync(join(v1, 'cpu.cfs_quota_us'))) {
+    folder = join(v1, name);
+    await mkdir(folder);
+    await writeFile(join(folder, 'cpu.cfs_period_us'), String(PERIOD_US));
+    await writeFile(join(folder, 'cpu.cfs_quota_us'), quota);
+  } else if (existsSync(join(v2, 'cgroup.controllers'))) {
+    folder = join(v2, name);
+    await mkdir(folder);
+    await writeFile(join(folder, 'cpu.max'), `${quota} ${PERIOD_US}`);
+  } else {
+    throw new Error('no CPU cgroup controller is mounted under /sys/fs/cgroup');
+  }
+  return {
+    procs: join(folder, 'cgroup.procs'),
+    async remove() {
+      // The browser's processes leave the group as they exit; a removal before that is refused.
+      for (let attempt = 0; attempt < 50; attempt++) {
+        const left = (await readFile(join(folder, 'cgroup.procs'), 'utf8').catch(() => '')).trim();
+        if (!left) break;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      await rmdir(folder).catch(() => undefined);
+    },
+  };
+}
+
+export interface PhoneBrowser {
+  browser: Browser;
+  /** What the loop measured: how many times slower on the main thread and in a worker. */
+  slowdown: LoopTimes;
+  close(): Promise<void>;
+}
+
+/**
+ * Launches Chromium at phone speed on every thread, prints the measured slowdowns and refuses
+ * (throws) when the main thread's and the worker's differ by more than 20 %.
+ */
+export async function launchPhoneSpeedBrowser(options: LaunchOptions = {}): Promise<PhoneBrowser> {
+  const launch = (executablePath: string) =>
+    chromium.launch({ headless: true, ...options, executablePath, args: [...chromiumArgs, ...(options.args ?? [])] });
+  const free = await launch(chromiumPath());
+  const desktop = await loopTimes(free).finally(() => free.close());
+
+  let limit: CpuLimit;
+  try {
+    limit = await cpuLimit(1 / PHONE_SLOWDOWN);
+  } catch (error) {
+    throw new Error(
+      `phone speed needs a CPU cgroup of its own (run as root where /sys/fs/cgroup is writable): ${String(error)}`,
+    );
+  }
+  const folder = await mkdtemp(join(tmpdir(), 'vela-phone-speed-'));
+  const launcher = join(folder, 'chromium');
+  await writeFile(launcher, `#!/bin/sh\necho $$ > '${limit.procs}'\nexec '${chromiumPath()}' "$@"\n`);
+  await chmod(launcher, 0o755);
+  const cleanUp = async () => {
+    await limit.remove();
+    await rm(folder, { recursive: true, force: true });
+  };
+  let browser: Browser | undefined;
+  try {
+    browser = await launch(launcher);
+    const phone = await loopTimes(browser);
+    const slowdown = { main: phone.main / desktop.main, worker: phone.worker / desktop.worker };
+    const spread = Math.abs(slowdown.main - slowdown.worker) / Math.min(slowdown.main, slowdown.worker);
+    console.log(
+      `Phone speed: a fixed loop ${desktop.main.toFixed(0)} → ${phone.main.toFixed(0)} ms on the main thread (${slowdown.main.toFixed(2)}x), ` +
+        `${desktop.worker.toFixed(0)} → ${phone.worker.toFixed(0)} ms in a worker (${slowdown.worker.toFixed(2)}x); target ${PHONE_SLOWDOWN}x on every thread`,
+    );
+    if (spread > MAX_SPREAD) {
+      throw new Error(
+        `the main thread and the worker are slowed unlike (${(spread * 100).toFixed(0)} % apart, at most ${MAX_SPREAD * 100} %): not measuring`,
+      );
+    }
+    const running = browser;
+    return {
+      browser: running,
+      slowdown,
+      async close() {
+        await running.close();
+        await cleanUp();
+      },
+    };
+  } catch (error) {
+    await browser?.close();
+    await cleanUp();
+    throw error;
+  }
+}
