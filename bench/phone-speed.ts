@@ -111,7 +111,12 @@ export interface PhoneBrowser {
  */
 export async function launchPhoneSpeedBrowser(options: LaunchOptions = {}): Promise<PhoneBrowser> {
   const launch = (executablePath: string) =>
-    chromium.launch({ headless: true, ...options, executablePath, args: [...chromiumArgs, ...(options.args ?? [])] });
+    chromium.launch({
+      headless: true,
+      ...options,
+      executablePath,
+      args: [...chromiumArgs, ...(options.args ?? [])],
+    });
   const free = await launch(chromiumPath());
   const desktop = await loopTimes(free).finally(() => free.close());
 
