@@ -4,7 +4,11 @@
  * and reads rows the fastest way the build offers (`fast-rows.ts`), so what the app's layer adds
  * shows as the difference.
  */
-import sqlite3InitModule, { type Database, type PreparedStatement, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, {
+  type Database,
+  type PreparedStatement,
+  type Sqlite3Static,
+} from '@sqlite.org/sqlite-wasm';
 import { createSql, dayListSql, insertSql } from './database-workload.ts';
 import { stepRows } from './fast-rows.ts';
 
@@ -51,8 +55,7 @@ async function answer(request: BareRequest): Promise<unknown> {
     case 'query': {
       if (!db || !sqlite3) throw new Error('not open');
       query ??= db.prepare(dayListSql);
-      query.bind(request.args as (string | number)[]);
-      return stepRows(sqlite3, query);
+      return stepRows(sqlite3, query, request.args);
     }
   }
 }

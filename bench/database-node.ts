@@ -58,8 +58,7 @@ export async function nodeBareRun(): Promise<EngineRun> {
   for (let i = 0; i < queryCount; i += 1) {
     const { childId, from, to } = dayListQuery(i);
     started = performance.now();
-    query.bind([childId, from, to]);
-    const rows = stepRows(sqlite3, query);
+    const rows = stepRows(sqlite3, query, [childId, from, to]);
     queryMs.push(performance.now() - started);
     rowsRead += rows.length;
   }

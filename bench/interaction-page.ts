@@ -5,7 +5,7 @@
  *
  * A screen marks the content a user waits for with `data-bench-content="<name>"` (the article's
  * body text, a tab's first row, a product's name, a cart line). The watcher counts it shown in the
- * first frame in which, for each name asked for, an element inside the destination's page has a
+ * first frame in which, for each name asked for (`a|b`: either), an element inside the destination's page has a
  * laid-out box that reaches into the window, is not hidden by visibility or a zero opacity, and
  * holds text (the given text, where one is given); its time is taken once that frame has been
  * painted (a task queued from the frame's callback), less the input's own time stamp.
@@ -54,10 +54,14 @@ export const observePage = () => {
           (text === undefined || words === text)
         );
       };
+      // A name of "a|b" is shown by either.
+      const selector = (name: string) =>
+        name
+          .split('|')
+          .map((one) => `${scope} [data-bench-content="${one}"]`)
+          .join(', ');
       const ready = () =>
-        names.every((name) =>
-          [...document.querySelectorAll(`${scope} [data-bench-content="${name}"]`)].some(onScreen),
-        );
+        names.every((name) => [...document.querySelectorAll(selector(name))].some(onScreen));
       const frame = () => {
         if (bench.lastInput > armedAt && ready()) {
           const input = bench.lastInput;

@@ -94,7 +94,8 @@ export async function tap(
 }
 
 const TAB_CONTENT: Record<string, Destination> = {
-  Home: { route: 'home', names: ['week-article'] },
+  // The week card, or the week's articles where she left the tab scrolled down to them.
+  Home: { route: 'home', names: ['week-card|week-article'] },
   Content: { route: '/search', names: ['explore-topic'] },
   'Baby & Me': { route: '/trackers', names: ['tracker-tile'] },
   Products: { route: '/products', names: ['category'] },

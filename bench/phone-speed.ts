@@ -29,20 +29,25 @@ const MAX_SPREAD = 0.2;
 
 /** A loop of plain arithmetic, about 100 ms on a desktop core. */
 const LOOP = `(() => { const t = performance.now(); let x = 0; for (let i = 0; i < 3e7; i++) x = (x + i * 7) % 1000003; return performance.now() - t; })()`;
-const LOOP_RUNS = 3;
+const LOOP_RUNS = 5;
 
 interface LoopTimes {
   main: number;
   worker: number;
 }
 
-/** The fastest of a few runs of the loop on the main thread and in a worker: the least disturbed. */
+/**
+ * The fastest of a few runs of the loop on the main thread and in a worker, taking turns: the least
+ * disturbed by what else the machine, or the browser's start, is doing.
+ */
 async function loopTimes(browser: Browser): Promise<LoopTimes> {
   const page = await browser.newPage();
   try {
     await page.setContent('<p>loop</p>');
     await page.evaluate(`window.__loopWorker = new Worker(URL.createObjectURL(new Blob(
       [${JSON.stringify(`onmessage = () => postMessage(${LOOP})`)}], { type: 'text/javascript' })));`);
+    // What the browser does as it starts would share the quarter core with the first runs.
+    await page.waitForTimeout(1000);
     const main: number[] = [];
     const worker: number[] = [];
     for (let run = 0; run < LOOP_RUNS; run++) {
