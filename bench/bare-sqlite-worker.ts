@@ -37,6 +37,7 @@ async function answer(request: BareRequest): Promise<unknown> {
       db = new pool.OpfsSAHPoolDb(request.path);
       // The statements the app's layer runs to open and create a file.
       db.exec('PRAGMA temp_store = MEMORY');
+      db.exec('PRAGMA locking_mode = EXCLUSIVE');
       db.selectValue('PRAGMA user_version');
       db.exec('BEGIN IMMEDIATE');
       db.exec(createSql);

@@ -34,6 +34,7 @@ export async function nodeBareRun(): Promise<EngineRun> {
   let started = performance.now();
   const db = new sqlite3.oo1.DB(':memory:', 'c');
   db.exec('PRAGMA temp_store = MEMORY');
+  db.exec('PRAGMA locking_mode = EXCLUSIVE');
   db.selectValue('PRAGMA user_version');
   db.exec('BEGIN IMMEDIATE');
   db.exec(createSql);

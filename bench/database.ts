@@ -80,7 +80,7 @@ async function sqlite3Run(): Promise<EngineRun> {
     let started = performance.now();
     const shell = new Sqlite3Shell(join(dir, 'tracker.db'));
     await shell.run(
-      `PRAGMA temp_store = MEMORY;\nPRAGMA user_version;\nBEGIN IMMEDIATE;\n${createSql};\nPRAGMA user_version = 1;\nCOMMIT;`,
+      `PRAGMA temp_store = MEMORY;\nPRAGMA locking_mode = EXCLUSIVE;\nPRAGMA user_version;\nBEGIN IMMEDIATE;\n${createSql};\nPRAGMA user_version = 1;\nCOMMIT;`,
     );
     const openMs = performance.now() - started;
 

@@ -102,7 +102,7 @@ const TAB_CONTENT: Record<string, Destination> = {
 };
 
 /** The free sample offer comes over the shop tab 2 s after its first tap: she says no. */
-async function declineOffer(page: Page): Promise<void> {
+export async function declineOffer(page: Page): Promise<void> {
   const offer = page.getByTestId('freeSampleOffer');
   const came = await offer
     .waitFor({ timeout: 4000 })

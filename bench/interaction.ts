@@ -3,6 +3,7 @@ import { addDays, format } from 'date-fns';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { startProductionStack } from '../scripts/production-stack.ts';
 import { observePage } from './interaction-page.ts';
+import { addInitScriptNames } from './page-scripts.ts';
 import {
   articleRound,
   Recorder,
@@ -83,8 +84,7 @@ interface LoadFigures {
 async function slowedPage(context: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  // tsx names the page script's inner functions through a helper of its own, which the page lacks.
-  await page.addInitScript('globalThis.__name = (target) => target;');
+  await addInitScriptNames(page);
   await page.addInitScript(observePage);
   return { page, cdp };
 }
