@@ -3,21 +3,23 @@
  * (`Emulation.setCPUThrottlingRate`) slows only a page's main thread: sent to a dedicated worker's
  * own DevTools session, Chromium answers "Operation is only supported for pages, not workers", so
  * the SQLite worker, the catalogue's mapping worker and the service worker would run at desktop
- * speed. So the browser runs under an operating-system limit instead: a CPU cgroup (v1
- * `cpu.cfs_quota_us`, or v2 `cpu.max`) that lets all its processes together run for a quarter of
- * each 10 ms period. A thread that is busy alone, on the main thread or in any worker, then gets
- * a quarter of a core: the 4x rate. (Threads busy at the same time share that quarter, so work
- * spread over several threads at once is slowed more than 4x, where a phone's several slow cores
- * would slow each thread 4x.) A launcher script joins the cgroup and then runs Chromium, so every
- * process it starts is inside from its first instruction.
+ * speed. So the browser runs under an operating-system limit instead, CPU cgroups with a CFS
+ * quota: a launcher script joins the bench's cgroup and then runs Chromium, so every process it
+ * starts is inside from its first instruction, and (cgroup v1) every thread of them is moved into
+ * a cgroup of its own that may run 2.5 ms of every 10 ms. A thread then gets a quarter of a core
+ * whatever the others do, main thread, workers, compositor and raster alike: 4x slower each, as on
+ * a phone whose cores are each a quarter as fast. (Under cgroup v2 the browser shares one such
+ * quota, so work on several threads at once is slowed more than 4x.)
  *
  * At every start the same fixed loop is timed on the main thread and in a dedicated worker, in a
  * browser without the limit and then in the limited one; the slowdowns are printed, and the bench
- * refuses to run when they differ by more than 20 %. The cgroup needs root: without it the bench
+ * refuses to run when they differ by more than 20 %. The cgroups need root: without them the bench
  * says so and stops.
  */
 import { existsSync } from 'node:fs';
-import { chmod, mkdir, mkdtemp, readFile, rm, rmdir, writeFile } from 'node:fs/promises';
+import { spawn } from 'node:child_process';
+import { chmod, mkdir, mkdtemp, readdir, readFile, rm, rmdir, writeFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type LaunchOptions } from 'playwright-core';
@@ -67,40 +69,65 @@ async function loopTimes(browser: Browser): Promise<LoopTimes> {
 interface CpuLimit {
   /** The file a process writes its id to in order to join. */
   procs: string;
+  /** How the limit slows the threads, for the report. */
+  how: string;
   remove(): Promise<void>;
 }
 
-/** A CPU cgroup of its own that lets its processes run a quarter of the time. */
+/** Waits until a cgroup has no task left, then removes it. */
+async function removeWhenEmpty(folder: string): Promise<void> {
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const left = (await readFile(join(folder, 'tasks'), 'utf8').catch(() => '')).trim();
+    if (!left) break;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  await rmdir(folder).catch(() => undefined);
+}
+
+/**
+ * A CPU cgroup that runs each thread at `share` of a core: under cgroup v1 every thread gets a
+ * cgroup of its own (`thread-caps.mjs`); under v2, which moves only whole processes, the browser
+ * shares one quota, so threads busy at once slow each other further.
+ */
 async function cpuLimit(share: number): Promise<CpuLimit> {
   const name = `vela-bench-${process.pid}`;
   const quota = String(Math.round(PERIOD_US * share));
   const v1 = '/sys/fs/cgroup/cpu';
   const v2 = '/sys/fs/cgroup';
-  let folder: string;
   if (existsSync(join(v1, 'cpu.cfs_quota_us'))) {
-    folder = join(v1, name);
+    const folder = join(v1, name);
     await mkdir(folder);
-    await writeFile(join(folder, 'cpu.cfs_period_us'), String(PERIOD_US));
-    await writeFile(join(folder, 'cpu.cfs_quota_us'), quota);
-  } else if (existsSync(join(v2, 'cgroup.controllers'))) {
-    folder = join(v2, name);
+    const caps = spawn(
+      process.execPath,
+      [fileURLToPath(new URL('./thread-caps.mjs', import.meta.url)), folder, String(PERIOD_US), quota],
+      {
+        stdio: 'inherit',
+      },
+    );
+    return {
+      procs: join(folder, 'cgroup.procs'),
+      how: `each thread in a CPU cgroup of its own, ${quota} of every ${PERIOD_US} µs`,
+      async remove() {
+        const ended = new Promise((resolve) => caps.once('exit', resolve));
+        caps.kill('SIGTERM');
+        await ended;
+        const threads = await readdir(folder, { withFileTypes: true }).catch(() => []);
+        for (const entry of threads) if (entry.isDirectory()) await removeWhenEmpty(join(folder, entry.name));
+        await removeWhenEmpty(folder);
+      },
+    };
+  }
+  if (existsSync(join(v2, 'cgroup.controllers'))) {
+    const folder = join(v2, name);
     await mkdir(folder);
     await writeFile(join(folder, 'cpu.max'), `${quota} ${PERIOD_US}`);
-  } else {
-    throw new Error('no CPU cgroup controller is mounted under /sys/fs/cgroup');
+    return {
+      procs: join(folder, 'cgroup.procs'),
+      how: `the whole browser in one CPU cgroup, ${quota} of every ${PERIOD_US} µs, threads sharing it`,
+      remove: () => removeWhenEmpty(folder),
+    };
   }
-  return {
-    procs: join(folder, 'cgroup.procs'),
-    async remove() {
-      // The browser's processes leave the group as they exit; a removal before that is refused.
-      for (let attempt = 0; attempt < 50; attempt++) {
-        const left = (await readFile(join(folder, 'cgroup.procs'), 'utf8').catch(() => '')).trim();
-        if (!left) break;
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      }
-      await rmdir(folder).catch(() => undefined);
-    },
-  };
+  throw new Error('no CPU cgroup controller is mounted under /sys/fs/cgroup');
 }
 
 export interface PhoneBrowser {
@@ -148,7 +175,7 @@ export async function launchPhoneSpeedBrowser(options: LaunchOptions = {}): Prom
     const slowdown = { main: phone.main / desktop.main, worker: phone.worker / desktop.worker };
     const spread = Math.abs(slowdown.main - slowdown.worker) / Math.min(slowdown.main, slowdown.worker);
     console.log(
-      `Phone speed: a fixed loop ${desktop.main.toFixed(0)} → ${phone.main.toFixed(0)} ms on the main thread (${slowdown.main.toFixed(2)}x), ` +
+      `Phone speed (${limit.how}): a fixed loop ${desktop.main.toFixed(0)} → ${phone.main.toFixed(0)} ms on the main thread (${slowdown.main.toFixed(2)}x), ` +
         `${desktop.worker.toFixed(0)} → ${phone.worker.toFixed(0)} ms in a worker (${slowdown.worker.toFixed(2)}x); target ${PHONE_SLOWDOWN}x on every thread`,
     );
     if (spread > MAX_SPREAD) {
