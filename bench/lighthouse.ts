@@ -14,7 +14,8 @@ import { MEMBER } from './member-sign-in.ts';
  * production build, served by `vite preview` against the stand-in, on four pages: the welcome
  * screen of a first visit; the member's main screen on her first visit after signing in (the
  * caches as her sign-in left them) and on a return (after the main screen has loaded once and the
- * browser has been idle); and the Products tab on a return, opened by its app-screen address. Each
+ * browser has been idle); and the Products tab on her first visit after signing in, opened by its
+ * app-screen address. Each
  * page gets a browser of its own with an empty profile, so nothing is cached from another. The
  * performance budget is 95 on each page; the bench exits non-zero below it. `--reports DIR` also
  * writes each page's HTML report there.
@@ -144,11 +145,11 @@ try {
     },
     { name: 'Main screen, return', slug: 'member-main-return', keepStorage: true, prepare: returning },
     {
-      name: 'Products tab, return',
+      name: 'Products tab, first visit after sign-in',
       slug: 'products-tab',
       path: '?vl_appScreen=products',
       keepStorage: true,
-      prepare: returning,
+      prepare: (browser) => signInMember(browser, appUrl),
     },
   ];
   console.log('Lighthouse, mobile, simulated throttling:');
