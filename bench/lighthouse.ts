@@ -1,13 +1,12 @@
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { addDays, format } from 'date-fns';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import lighthouse, { type Flags, type Result } from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 import { startProductionStack } from '../scripts/production-stack.ts';
-import { signInMember } from './member-sign-in.ts';
-import { addDays, format } from 'date-fns';
-import { MEMBER } from './member-sign-in.ts';
+import { MEMBER, signInMember } from './member-sign-in.ts';
 
 /**
  * Lighthouse's mobile audit (its default: a mid-range phone on a slow 4G link, simulated) of the
@@ -15,8 +14,8 @@ import { MEMBER } from './member-sign-in.ts';
  * screen of a first visit; the member's main screen on her first visit after signing in (the
  * caches as her sign-in left them) and on a return (after the main screen has loaded once and the
  * browser has been idle); and the Products tab on her first visit after signing in, opened by its
- * app-screen address. Each
- * page gets a browser of its own with an empty profile, so nothing is cached from another. The
+ * app-screen address. Each page gets a browser of its own with an empty profile, so nothing is
+ * cached from another. The
  * performance budget is 95 on each page; the bench exits non-zero below it. `--reports DIR` also
  * writes each page's HTML report there.
  */
