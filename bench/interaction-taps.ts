@@ -1,12 +1,15 @@
 /**
  * The taps the interaction bench makes, each timed twice: Event Timing's duration (input to the
  * next frame) and the time until the destination's named content is shown (`interaction-page.ts`).
- * A kind of tap is a first visit (of a tab, a list or a screen not opened before in this page) or
- * a later one, and is held to that kind's budget.
+ * A kind of tap is a first visit of a tab or a list, a first opening of a screen pushed over one
+ * (an article, a form, a product), or a later one, and is held to that kind's budget.
  */
 import type { Locator, Page } from 'playwright-core';
 
-export type Visit = 'first' | 'later';
+export type Visit = 'first' | 'first push' | 'later';
+
+/** A screen pushed for the first time is a push as much as a later one. */
+const push = (visit: Visit): Visit => (visit === 'first' ? 'first push' : visit);
 
 export interface Series {
   label: string;
@@ -136,7 +139,7 @@ const ARTICLE = '/search_article_detail_screen';
 export async function articleRound(page: Page, recorder: Recorder, visit: Visit): Promise<void> {
   const tile = shown(page, 'home').getByTestId('articleTile').first();
   await tile.waitFor();
-  await tap(page, recorder, 'article push', visit, { route: ARTICLE, names: ['article-body'] }, () =>
+  await tap(page, recorder, 'article push', push(visit), { route: ARTICLE, names: ['article-body'] }, () =>
     tile.click(),
   );
   await page.waitForTimeout(300);
@@ -158,7 +161,7 @@ export async function trackerRound(page: Page, recorder: Recorder, visit: Visit)
     page,
     recorder,
     'opening a tracker form',
-    visit,
+    push(visit),
     { route: WEIGHT_FORM, names: ['tracker-form'] },
     () => tile.click(),
   );
@@ -190,8 +193,13 @@ export async function shopRound(page: Page, recorder: Recorder, visit: Visit, ro
   );
   await page.waitForTimeout(300);
   const card = shown(page, LIST).locator('.product-card__open').first();
-  await tap(page, recorder, 'opening a product', visit, { route: DETAILS, names: ['product-title'] }, () =>
-    card.click(),
+  await tap(
+    page,
+    recorder,
+    'opening a product',
+    push(visit),
+    { route: DETAILS, names: ['product-title'] },
+    () => card.click(),
   );
   await page.waitForTimeout(300);
   await back(page, DETAILS);

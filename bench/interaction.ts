@@ -67,8 +67,8 @@ const BUDGETS = {
   weekCardTextMs: 1600,
   /** Event Timing's duration, p95 of every series. */
   interactionP95Ms: 50,
-  /** Input to the content shown, p95: a later visit or a push, and a first visit of a tab or list. */
-  shownP95Ms: { later: 100, first: 300 } satisfies Record<Visit, number>,
+  /** Input to the content shown, p95: a later visit or any push, and a first visit of a tab or list. */
+  shownP95Ms: { later: 100, 'first push': 100, first: 300 } satisfies Record<Visit, number>,
 } as const;
 /** Each budget missed, by what it holds. */
 const missed: string[] = [];
@@ -195,7 +195,7 @@ function printSeries(all: Iterable<Series>): void {
     `  ${'tap'.padEnd(34)} ${'n'.padStart(3)}  ${'shown p50   p95   max  budget'.padEnd(36)}  Event Timing p50   p95   max  budget`,
   );
   for (const s of all) {
-    const label = `${s.label}, ${s.visit === 'first' ? 'first visit' : 'later'}`;
+    const label = `${s.label}, ${{ first: 'first visit', 'first push': 'first open', later: 'later' }[s.visit]}`;
     let shownCells = ''.padEnd(36);
     if (s.shown.length > 0) {
       const budget = BUDGETS.shownP95Ms[s.visit];
