@@ -16,7 +16,6 @@ const BUDGET_MS = args.includes('--budget-ms') ? Number(args[args.indexOf('--bud
 
 interface StartupStamps {
   heading?: number;
-  fcp?: number;
 }
 
 // Stamps the painted frame in which the heading is first on screen with its text: a task queued
@@ -24,10 +23,6 @@ interface StartupStamps {
 const stampHeading = () => {
   const stamps: StartupStamps = {};
   (window as unknown as { __startup: StartupStamps }).__startup = stamps;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      if (entry.name === 'first-contentful-paint') stamps.fcp = entry.startTime;
-  }).observe({ type: 'paint', buffered: true });
   const onScreen = () => {
     const heading = document.querySelector('[data-bench-content="welcome-heading"]');
     if (!heading || !(heading.textContent ?? '').trim()) return false;
@@ -61,15 +56,21 @@ try {
     await addInitScriptNames(page);
     await page.addInitScript(stampHeading);
     await page.goto(`${stack.appUrl}/`);
+    // The paint entry is queued for its observers after the frame; the heading's stamp may come first.
     await page.waitForFunction(
-      () => (window as unknown as { __startup: StartupStamps }).__startup.heading !== undefined,
+      () =>
+        (window as unknown as { __startup: StartupStamps }).__startup.heading !== undefined &&
+        performance.getEntriesByName('first-contentful-paint').length > 0,
       null,
       { timeout: 60_000, polling: 100 },
     );
-    const stamps = await page.evaluate(() => (window as unknown as { __startup: StartupStamps }).__startup);
+    const [heading, fcp] = await page.evaluate(() => [
+      (window as unknown as { __startup: StartupStamps }).__startup.heading!,
+      performance.getEntriesByName('first-contentful-paint')[0]!.startTime,
+    ]);
     if (run > 0) {
-      headings.push(stamps.heading!);
-      paints.push(stamps.fcp ?? NaN);
+      headings.push(heading!);
+      paints.push(fcp!);
     }
     await context.close();
   }
