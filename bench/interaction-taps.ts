@@ -83,10 +83,14 @@ export async function tap(
   await act();
   let shownMs: number | undefined;
   if (to) {
-    const handle = await page.waitForFunction(() => window.__bench.shown, null, {
-      timeout: 60_000,
-      polling: 50,
-    });
+    const handle = await page
+      .waitForFunction(() => window.__bench.shown, null, { timeout: 60_000, polling: 50 })
+      .catch((error: unknown) => {
+        throw new Error(
+          `${label}: ${to.names.join(', ')} of ${to.route}${to.text ? ` with "${to.text}"` : ''} not shown in 60 s`,
+          { cause: error },
+        );
+      });
     shownMs = (await handle.jsonValue()) as number;
   }
   await settle(page);
@@ -182,9 +186,9 @@ async function badgeCount(screen: Locator): Promise<number> {
 
 /**
  * From the Products tab: a category's list, a product of it, back twice; the order history, one
- * of its products added to the cart, the cart, back twice. `round` picks the product added.
+ * of its products added to the cart, the cart emptied (which closes it), back.
  */
-export async function shopRound(page: Page, recorder: Recorder, visit: Visit, round: number): Promise<void> {
+export async function shopRound(page: Page, recorder: Recorder, visit: Visit): Promise<void> {
   const tab = shown(page, '/products');
   const category = tab.locator('[data-bench-content="category"]').first();
   await category.waitFor();
@@ -212,8 +216,11 @@ export async function shopRound(page: Page, recorder: Recorder, visit: Visit, ro
   const history = shown(page, HISTORY);
   const strip = history.getByTestId('orderAgainStrip').getByRole('listitem');
   await strip.first().waitFor();
-  const items = await strip.count();
-  const add = strip.nth(round % items).getByRole('button', { name: 'Add to Cart' });
+  // One she can buy: a product no longer sold takes no tap.
+  const add = strip
+    .filter({ hasNotText: 'Not available' })
+    .first()
+    .getByRole('button', { name: 'Add to Cart' });
   await add.waitFor();
   await page.waitForTimeout(300);
   const count = await badgeCount(history);
@@ -230,7 +237,16 @@ export async function shopRound(page: Page, recorder: Recorder, visit: Visit, ro
     history.getByTestId('cartButton').first().click(),
   );
   await page.waitForTimeout(300);
-  await back(page, CART);
+  // She empties the cart, which then closes by itself, so no later tap meets a purchase limit.
+  const cart = shown(page, CART);
+  for (let line = 0; line < 20 && (await cart.count()) > 0; line++) {
+    const remove = cart.getByTestId('removeCartLine').first();
+    if ((await remove.count()) === 0) break;
+    await remove.click();
+    await page.waitForTimeout(300);
+  }
+  if ((await cart.count()) > 0) await back(page, CART);
+  await page.waitForTimeout(300);
   await back(page, HISTORY);
 }
 

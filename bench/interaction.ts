@@ -272,7 +272,7 @@ async function firstVisits(page: Page, recorder: Recorder): Promise<void> {
   await tabTap(page, recorder, 'Home', 'later');
   await articleRound(page, recorder, 'first');
   await tabTap(page, recorder, 'Products', 'first');
-  await shopRound(page, recorder, 'first', 0);
+  await shopRound(page, recorder, 'first');
   await tabTap(page, recorder, 'Content', 'later');
   await searchRound(page, recorder, 'first', 'breastfeed', 0);
 }
@@ -287,7 +287,7 @@ async function laterVisits(page: Page, recorder: Recorder, rounds: number): Prom
     await tabTap(page, recorder, 'Baby & Me', 'later');
     await trackerRound(page, recorder, 'later');
     await tabTap(page, recorder, 'Products', 'later');
-    await shopRound(page, recorder, 'later', round + 1);
+    await shopRound(page, recorder, 'later');
     await tabTap(page, recorder, 'Content', 'later');
     // Ten keys in one of every two rounds: twenty keystrokes in all.
     await searchRound(page, recorder, 'later', words[round % 2]!, round % 2 ? 0 : 10);
