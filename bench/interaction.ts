@@ -279,7 +279,8 @@ async function firstVisits(page: Page, recorder: Recorder): Promise<void> {
 
 /** The same taps again, `rounds` times in the one page. */
 async function laterVisits(page: Page, recorder: Recorder, rounds: number): Promise<void> {
-  const words = ['breastfeed', 'vaccinated'];
+  // Two words the stand-in's articles answer.
+  const words = ['breastfeed', 'sleep'];
   for (let round = 0; round < rounds; round++) {
     for (const name of ['Content', 'Baby & Me', 'Products', 'Home'])
       await tabTap(page, recorder, name, 'later');
