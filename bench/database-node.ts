@@ -1,7 +1,7 @@
 /**
  * The same workload in Node, in memory: the app's layer on the engine the unit tests use, and bare
- * sqlite-wasm with one prepared statement per text, read the fastest way (`fast-rows.ts`). No worker and no file, so what is left of the
- * layer's own cost shows plainly.
+ * sqlite-wasm with one prepared statement per text, read the fastest way (`fast-rows.ts`). No
+ * worker and no file, so what is left of the layer's own cost shows plainly.
  */
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { performance } from 'node:perf_hooks';

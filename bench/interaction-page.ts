@@ -5,10 +5,12 @@
  *
  * A screen marks the content a user waits for with `data-bench-content="<name>"` (the article's
  * body text, a tab's first row, a product's name, a cart line). The watcher counts it shown in the
- * first frame in which, for each name asked for (`a|b`: either), an element inside the destination's page has a
- * laid-out box that reaches into the window, is not hidden by visibility or a zero opacity, and
- * holds text (the given text, where one is given); its time is taken once that frame has been
- * painted (a task queued from the frame's callback), less the input's own time stamp.
+ * first frame in which, for each name asked for (`a|b`: either), an element inside the
+ * destination's page has a laid-out box that reaches into the window, is not hidden by visibility
+ * or a zero opacity, and holds text (the given text, where one is given); its time is taken once
+ * that frame has been painted (a task queued from the frame's callback), less the input's own
+ * time stamp. Playwright's calls around a tap run in the page too, so a figure includes their
+ * small share of the main thread.
  */
 
 export interface BenchState {
