@@ -151,7 +151,12 @@ function OrdersSection({ email, history }: { email: string; history: HistoryQuer
         rowHeight={ORDER_ROW_HEIGHT}
         itemKey={(at) => orders[at]!.orderId}
         renderItem={(at) => (
-          <button type="button" className="order-list__row" onClick={() => void open(orders[at]!.orderId)}>
+          <button
+            type="button"
+            className="order-list__row"
+            data-bench-content="order-row"
+            onClick={() => void open(orders[at]!.orderId)}
+          >
             <OrderHistoryTile order={orders[at]!} />
             <MaterialIcon codePoint={material.arrowForwardIos} size={16} />
           </button>

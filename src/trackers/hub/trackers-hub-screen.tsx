@@ -182,7 +182,10 @@ function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
                   </PressBounce>
                 </div>
                 <Stack gap={3} className="hub-tile-text">
-                  <span className="hub-tile-title trackers-hub-screen__tile-title text-tile-grey">
+                  <span
+                    className="hub-tile-title trackers-hub-screen__tile-title text-tile-grey"
+                    data-bench-content="tracker-tile"
+                  >
                     {title}
                   </span>
                   <span className="trackers-hub-screen__tile-subtitle">{translate(face.subtitle)}</span>
