@@ -29,7 +29,6 @@ const page = {} as const;
  * screens, the account screens over the app's session and dialogs, and the common screens.
  */
 const app = {
-  '/main': { kind: 'tabRoot', hostsTabs: true },
   '/onboarding_login_loading_screen': page,
   '/onboarding_startup_screen': page,
   '/common_webview_screen': {
@@ -66,6 +65,11 @@ const app = {
   },
 } as const;
 
+/** The main screen, a member's, whose script the welcome screen never loads. */
+const mainScreen = {
+  '/main': { kind: 'tabRoot', hostsTabs: true },
+} as const;
+
 /** The bottom tabs' roots inside the tab page, and the members-only pages of a tab. */
 const tabRoots = {
   home: tabRoot,
@@ -81,6 +85,7 @@ const tabRoots = {
 declare module '@common/navigation/route-map.ts' {
   interface RouteModules {
     app: typeof app;
+    main_screen: typeof mainScreen;
     tab_roots: typeof tabRoots;
   }
 }
@@ -92,11 +97,18 @@ export const appRoutes: RouteModule = {
   load: () => import('./app-route-screens.tsx').then((m) => m.appScreens),
 };
 
+export const mainScreenRoutes: RouteModule = {
+  module: 'main_screen',
+  navigator: 'root',
+  routes: mainScreen,
+  load: () => import('./main-screen-route.tsx').then((m) => m.mainScreenRoutes),
+};
+
 export const tabRootRoutes: RouteModule = {
   module: 'tab_roots',
   navigator: 'tab',
   routes: tabRoots,
-  load: () => import('./app-route-screens.tsx').then((m) => m.tabRootScreens),
+  load: () => import('./tab-root-screens.tsx').then((m) => m.tabRootScreens),
 };
 
 /** The app-screen keys of links and push messages that open these routes. */
@@ -115,7 +127,7 @@ const appLinkKeys = [
 /** The shell's own routes: the main screen, the launch and welcome screens, the common screens. */
 export const shellFeature = defineFeature({
   name: 'app',
-  routes: [appRoutes, tabRootRoutes],
+  routes: [appRoutes, mainScreenRoutes, tabRootRoutes],
   linkKeys: appLinkKeys,
   remoteConfigKeys: [maintenanceConfigKey],
 });

@@ -57,6 +57,11 @@ export interface TrackerSetUp {
   appEvents: AppEventsBridge;
   interactionStudio?: InteractionStudio;
   clock?: Clock;
+  /**
+   * When the catalogue may be fetched: start-up gives the moment its first screen has drawn, so
+   * the table never competes with that frame. Events tracked before then wait. At once if not given.
+   */
+  catalogueWhen?: (load: () => void) => void;
 }
 
 /** The analytics instance as callers see it: calls start at once and never throw or reject. */
@@ -90,9 +95,10 @@ let catalogueLoad: Promise<EntryTable> | undefined;
 /* eslint-enable no-restricted-syntax */
 
 /**
- * The event catalogue is a long table that no first screen needs, so it loads beside the first
- * screen instead of in front of it. Start-up asks for it when it sets the tracker up; a load that
- * fails (a lost connection before the offline shell has it) is asked for again by the next event.
+ * The event catalogue is a long table that no first screen needs, so it loads after the first
+ * screen instead of in front of it: the tracker asks for it once its set-up's `catalogueWhen` says
+ * so; a load that fails (a lost connection before the offline shell has it) is asked for again by
+ * the next event.
  */
 export function loadEventCatalogue(): Promise<EntryTable> {
   catalogueLoad ??= import('./event-catalogue.ts').then(
@@ -127,6 +133,8 @@ export class AnalyticsTracker {
   private state: SetUpState | undefined;
   /** Events tracked before the catalogue came, in the order they were tracked. */
   private readonly waiting: (() => void)[] = [];
+  /** Whether the catalogue may be fetched yet. */
+  private catalogueDue = false;
 
   setUpTracker(options: TrackerSetUp): void {
     const analytics = new TrackerAnalytics(options.analyticsSdk);
@@ -145,7 +153,10 @@ export class AnalyticsTracker {
       clock: options.clock ?? systemClock,
     };
     fireAndForget('Analytics collection switch', () => options.analyticsSdk.setCollectionEnabled(true));
-    this.askForCatalogue();
+    (options.catalogueWhen ?? ((load) => load()))(() => {
+      this.catalogueDue = true;
+      this.askForCatalogue();
+    });
   }
 
   get isSetUp(): boolean {
@@ -191,7 +202,7 @@ export class AnalyticsTracker {
       return;
     }
     this.waiting.push(() => send(loadedCatalogue!));
-    this.askForCatalogue();
+    if (this.catalogueDue) this.askForCatalogue();
   }
 
   private askForCatalogue(): void {
