@@ -7,13 +7,12 @@ import { loadRouteTable } from '../routes/lazy-route-screen.tsx';
 
 /**
  * What a restored member's first screens need before her profile is read: the database worker,
- * which her first screen's tables wait for, and the scripts of the main screen, of its tabs' roots
- * and its icons' outlines,
- * of the home tab, of the profile read and of each feature's first screens, fetched together rather
- * than one round after another. The route tables are loaded where the screens read them, so the
- * main screen finds them loaded and draws with its home tab at once: a screen that suspends shows
- * its fallback, which React then holds for 300 ms. A script that fails here is asked for again, and
- * its failure shown, where it is used.
+ * which her first screen's tables wait for, and the scripts of the main screen, of its tabs' roots,
+ * of the home tab, of the profile read and of each feature's first screens, and the icons'
+ * outlines, fetched together rather than one round after another. The route tables are loaded
+ * where the screens read them, so the main screen finds them loaded and draws with its home tab at
+ * once: a screen that suspends shows its fallback, which React then holds for 300 ms. A script that
+ * fails here is asked for again, and its failure shown, where it is used.
  */
 export async function startMemberScreens(): Promise<void> {
   loadRouteTable(appRoutes).catch(() => undefined);

@@ -4,8 +4,22 @@ import {
   networkErrorResult,
   type ApiEnvelope,
 } from '@services/api/api-envelope.ts';
-import type { JsonObject } from '@services/http/api-client.ts';
-import { sampleBannerAddress, type SampleBannerSource } from './sample-banner-service.ts';
+import type { JsonGetClient, JsonObject } from '@services/http/api-client.ts';
+
+export const SAMPLE_BANNER_PATH = 'api/v1/getSampleBanner';
+
+/** Where the banners come from: the client, the site's base address and the current language. */
+export interface SampleBannerSource {
+  readonly client: JsonGetClient;
+  siteBaseUrl(): string;
+  languageCode(): string;
+}
+
+/** The address of the banner request for a language. */
+export function sampleBannerAddress(siteBaseUrl: string, languageCode: string): string {
+  const base = siteBaseUrl.endsWith('/') ? siteBaseUrl : siteBaseUrl + '/';
+  return `${base}${SAMPLE_BANNER_PATH}?language_param=${encodeURIComponent(languageCode)}`;
+}
 
 /** The answer of the sample-banner request: the envelope and the banner pictures' addresses. */
 export interface SampleBannerResponse extends ApiEnvelope {

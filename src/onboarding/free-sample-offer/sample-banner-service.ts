@@ -1,21 +1,6 @@
 import { StateHolder } from '@core/state-holder.ts';
 import { logFailure } from '@core/logging/logger.ts';
-import type { JsonGetClient } from '@services/http/api-client.ts';
-
-export const SAMPLE_BANNER_PATH = 'api/v1/getSampleBanner';
-
-/** Where the banners come from: the client, the site's base address and the current language. */
-export interface SampleBannerSource {
-  readonly client: JsonGetClient;
-  siteBaseUrl(): string;
-  languageCode(): string;
-}
-
-/** The address of the banner request for a language. */
-export function sampleBannerAddress(siteBaseUrl: string, languageCode: string): string {
-  const base = siteBaseUrl.endsWith('/') ? siteBaseUrl : siteBaseUrl + '/';
-  return `${base}${SAMPLE_BANNER_PATH}?language_param=${encodeURIComponent(languageCode)}`;
-}
+import type { SampleBannerSource } from './sample-banner-request.ts';
 
 /** The pictures the free-sample offer card shows: the list of the last successful answer. */
 export class SampleBannerService extends StateHolder {
