@@ -188,15 +188,13 @@ function eventTableFiles(): string[] {
  * its store links, the analytics events, the data cache and its wiring, the databases' notices and
  * the shell's route screens.
  */
-const LAUNCH_CHUNKS = [
-  'src/version-check/index.ts',
-  'src/services/links/store-links.ts',
-  ...eventTableFiles(),
-  'src/core/query/query-client.ts',
-  'src/app/start-up/app-data-cache.ts',
-  'src/services/database/database-notices.ts',
-  'src/app/routes/app-route-screens.tsx',
-];
+const LAUNCH_CHUNKS = ['src/version-check/index.ts', 'src/app/routes/app-route-screens.tsx'];
+
+/**
+ * The app's data cache, its library and its wiring to the device's tables, which the first screen
+ * that reads data loads: for a member, at her launch, beside her record's readers.
+ */
+const DATA_CACHE_CHUNK = ['src/core/query/query-client.ts', 'src/app/start-up/app-data-cache.ts'];
 
 /**
  * The readers of a member's record that the device kept, which a launch that finds one runs before
@@ -216,6 +214,9 @@ const STORED_MEMBER_CHUNK = [
  * apart from the tab's page so that they need not wait for its code.
  */
 const HOME_REQUESTS_CHUNK = ['src/content/home/home-warm-up.ts'];
+
+/** The main screen and the bottom tabs' roots, which only a member's or a guest's launch opens. */
+const MAIN_CHUNK = ['src/app/routes/main-screen-route.tsx', 'src/app/routes/tab-root-screens.tsx'];
 
 /** The home tab's page. */
 const HOME_CHUNK = ['src/content/home/home-tab-page.tsx'];
@@ -270,8 +271,10 @@ function moduleReach(roots: Record<string, readonly string[]>): Plugin & { reach
 }
 
 const chunkReach = moduleReach({
+  dataCache: DATA_CACHE_CHUNK,
   storedMember: STORED_MEMBER_CHUNK,
   homeRequests: HOME_REQUESTS_CHUNK,
+  main: MAIN_CHUNK,
   home: HOME_CHUNK,
   welcome: WELCOME_IMPORTS,
 });
@@ -292,6 +295,7 @@ const chunkReach = moduleReach({
  */
 function chunkGroups(modules: readonly string[], reach: ModuleReach) {
   const ids = new Set(moduleIds(modules));
+  const eventTables = new Set(moduleIds(eventTableFiles()));
   // Only the modules listed, since what the welcome screen shares with them is not the group's.
   const memberGroup = (name: string) => ({
     name,
@@ -303,14 +307,21 @@ function chunkGroups(modules: readonly string[], reach: ModuleReach) {
     // React in a script of its own beside the entry. Where the browser is asked for stack traces
     // (a debugger or a profiler attached), V8 parses a script's top level again for its source
     // positions; React's set-up asks for them, and in one script with the app that was both.
-    { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 6 },
+    { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 9 },
     // The entry's modules are never drawn into another chunk.
-    { name: 'first', tags: ['$initial' as const], priority: 5 },
+    { name: 'first', tags: ['$initial' as const], priority: 8 },
     // With everything the modules import, which the group takes with them.
-    { name: 'launch', test: (id: string) => ids.has(id), priority: 4 },
+    { name: 'launch', test: (id: string) => ids.has(id), priority: 7 },
+    // The services' and the features' event tables, which the tracker asks for together once the
+    // first screen has drawn: one file rather than one a feature.
+    { name: 'analytics-events', test: (id: string) => eventTables.has(id), priority: 6 },
+    // The cache's library, which a member's first screens and most later ones share.
+    { ...memberGroup('dataCache'), name: 'data-cache', priority: 5 },
     // Her record's readers run first, then the home tab's requests; the page imports both.
-    { ...memberGroup('storedMember'), name: 'stored-member', priority: 3 },
-    { ...memberGroup('homeRequests'), name: 'home-requests', priority: 2 },
+    { ...memberGroup('storedMember'), name: 'stored-member', priority: 4 },
+    { ...memberGroup('homeRequests'), name: 'home-requests', priority: 3 },
+    // The main screen and its tabs' roots, which her launch asks for beside her record's readers.
+    { ...memberGroup('main'), priority: 2 },
     { ...memberGroup('home'), priority: 1 },
   ];
 }

@@ -11,6 +11,7 @@ import {
   removeOfflineShell,
 } from './app/start-up/offline-shell.ts';
 import { afterFirstScreen } from './app/routes/first-screen.ts';
+import { loadDeferredPaths } from './common/icons/app-icon.tsx';
 import './common/fonts.ts';
 import './common/styles/tokens.css';
 
@@ -32,6 +33,8 @@ function startApp(root: HTMLElement): void {
     VITE_SERVICE_WORKER: import.meta.env.VITE_SERVICE_WORKER,
   });
   registerOfflineShell(offlineShell, window, afterFirstScreen);
+  // The welcome screen draws no icon; the screens after it find the outlines here.
+  afterFirstScreen(() => void loadDeferredPaths());
   if (import.meta.env.DEV && !offlineShell) void removeOfflineShell();
 }
 

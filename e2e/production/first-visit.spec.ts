@@ -42,3 +42,30 @@ test.describe('a first visit to the built app', () => {
     expect(requests.remoteConfig).toHaveLength(1);
   });
 });
+
+test('the welcome screen draws from the entry and what the page preloads, and nothing else of script', async ({
+  page,
+}) => {
+  // The scripts the page had fetched when the welcome screen's buttons went in, before its frame.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="joinUsButton"]')) return;
+      seen.disconnect();
+      (window as unknown as { scriptsBeforeWelcome: string[] }).scriptsBeforeWelcome = performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.js'));
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('joinUsButton')).toBeVisible();
+  const { fetched, counted } = await page.evaluate(() => ({
+    fetched: (window as unknown as { scriptsBeforeWelcome: string[] }).scriptsBeforeWelcome,
+    counted: [
+      ...[...document.querySelectorAll<HTMLScriptElement>('script[src]')].map((s) => s.src),
+      ...[...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.href),
+    ].map((url) => new URL(url).pathname),
+  }));
+  expect(fetched.filter((path) => !counted.includes(path))).toEqual([]);
+});

@@ -11,6 +11,8 @@ import { AppEnvironment } from '@core/app-environment.ts';
 import { launchLink } from '@services/links/link-launching.ts';
 import { AppVersionCheck } from './app-version-check.tsx';
 import { UpdateStatus } from './update-status.ts';
+// The check fetches its dialog's code when it shows it; loaded here, that fetch settles at once.
+import './update-dialog.tsx';
 
 const IOS_LINK = 'https://apps.apple.com/sg/app/id1';
 const ANDROID_LINK = 'https://play.google.com/store/apps/details?id=sg.vela.mumapp';

@@ -6,7 +6,6 @@ import { logFailure } from '@core/logging/logger.ts';
 import { formatIsoDateText, parseDateText } from '@core/date-text.ts';
 import type { DialogContext } from '@common/dialogs/dialog-presenter.ts';
 import { translate } from '@core/translations/translate.ts';
-import { UpdateDialog } from './update-dialog.tsx';
 import { compareVersions, UpdateStatus } from './update-status.ts';
 
 /** How long "Later" keeps the optional update from being offered again. */
@@ -108,6 +107,8 @@ export class AppVersionCheck {
     const androidLink = await this.storeLink('Android store link', () =>
       this.deps.storeLinks.androidStoreUrl(),
     );
+    // The dialog's code comes only for the launches that show it.
+    const { UpdateDialog } = await import('./update-dialog.tsx');
     const dialog = context.dialogs.present(
       (handle) => (
         <UpdateDialog

@@ -3,7 +3,6 @@ import { environmentConfig } from '@services/environment/environment-config-serv
 import type { PackageInfoSource } from '@platform/package-info/package-info.ts';
 import type { UrlLauncher } from '@platform/url-launcher/url-launcher.ts';
 import { readNextUpdatePopupDate, saveNextUpdatePopupDate } from './update-prompt-settings.ts';
-import { launchLink } from '@services/links/link-launching.ts';
 import type { StoreLinks } from '@services/links/store-links.ts';
 import { AppVersionCheck } from './app-version-check.tsx';
 
@@ -21,7 +20,9 @@ export function createAppVersionCheck(inputs: {
     readNextUpdatePopupDate,
     saveNextUpdatePopupDate,
     storeLinks: inputs.storeLinks,
-    launchLink: (link) => launchLink(inputs.launcher, link),
+    // Only the update dialog's button opens a link; its code comes then.
+    launchLink: async (link) =>
+      (await import('@services/links/link-launching.ts')).launchLink(inputs.launcher, link),
     clock: inputs.clock,
   });
 }

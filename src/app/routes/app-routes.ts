@@ -31,7 +31,6 @@ const page = {} as const;
  * screens, the account screens over the app's session and dialogs, and the common screens.
  */
 const app = {
-  '/main': { kind: 'tabRoot', hostsTabs: true },
   '/onboarding_login_loading_screen': page,
   '/onboarding_startup_screen': page,
   '/common_webview_screen': {
@@ -68,6 +67,11 @@ const app = {
   },
 } as const;
 
+/** The main screen, a member's, whose script the welcome screen never loads. */
+const mainScreen = {
+  '/main': { kind: 'tabRoot', hostsTabs: true },
+} as const;
+
 /** The bottom tabs' roots inside the tab page, and the members-only pages of a tab. */
 const tabRoots = {
   home: tabRoot,
@@ -83,6 +87,7 @@ const tabRoots = {
 declare module '@common/navigation/route-map.ts' {
   interface RouteModules {
     app: typeof app;
+    main_screen: typeof mainScreen;
     tab_roots: typeof tabRoots;
   }
 }
@@ -94,11 +99,18 @@ export const appRoutes: RouteModule = {
   load: () => import('./app-route-screens.tsx').then((m) => m.appScreens),
 };
 
+export const mainScreenRoutes: RouteModule = {
+  module: 'main_screen',
+  navigator: 'root',
+  routes: mainScreen,
+  load: () => import('./main-screen-route.tsx').then((m) => m.mainScreenRoutes),
+};
+
 export const tabRootRoutes: RouteModule = {
   module: 'tab_roots',
   navigator: 'tab',
   routes: tabRoots,
-  load: () => import('./app-route-screens.tsx').then((m) => m.tabRootScreens),
+  load: () => import('./tab-root-screens.tsx').then((m) => m.tabRootScreens),
 };
 
 /** The app-screen keys of links and push messages that open these routes. */
@@ -119,7 +131,7 @@ export const shellFeature = defineFeature({
   name: 'app',
   analyticsEvents: () => import('../analytics-events.ts').then((events) => events.shellEvents),
   promptSettings: [...Object.values(launchPromptSettings), ...Object.values(notificationBarSettings)],
-  routes: [appRoutes, tabRootRoutes],
+  routes: [appRoutes, mainScreenRoutes, tabRootRoutes],
   linkKeys: appLinkKeys,
   remoteConfigKeys: [maintenanceConfigKey],
 });

@@ -12,13 +12,13 @@ import { loadRouteArgumentReaders } from '@common/navigation/route-arguments.ts'
 const expected: Record<NavigatorKind, Record<string, string[]>> = {
   root: {
     app: [
-      '/main',
       '/onboarding_login_loading_screen',
       '/onboarding_startup_screen',
       '/common_webview_screen',
       '/common_zoomable_image_screen',
       '/common_simple_text_screen',
     ],
+    main_screen: ['/main'],
     onboarding_accounts: [
       '/onboarding_signup_screen',
       '/onboarding_login_screen',

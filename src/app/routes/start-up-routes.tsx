@@ -5,7 +5,6 @@ import { environmentConfig } from '@services/environment/environment-config-serv
 import { LoginStatus } from '@services/session/login-status.ts';
 import type { SessionState } from '@services/session/session-state.ts';
 import { logFailure } from '@core/logging/logger.ts';
-import { clearSecureStorage } from '@services/session/clear-session-data.ts';
 import { useAppSession } from '@onboarding';
 import { appGuestStart } from '@onboarding';
 import { useTrackOnboardingEvent } from '@onboarding';
@@ -42,7 +41,11 @@ export function AppStartUpScreen() {
       trackWelcomePageAction: (value) => {
         if (analytics.isSetUp) analytics.track('trust_button_clicked', { where_clicked: value });
       },
-      clearSecureStorageWhenSignedOut: () => clearSecureStorageWhenSignedOut(session, clearSecureStorage),
+      // The clean-up runs once the screen is up; its code comes then.
+      clearSecureStorageWhenSignedOut: () =>
+        clearSecureStorageWhenSignedOut(session, () =>
+          import('@services/session/clear-session-data.ts').then((m) => m.clearSecureStorage()),
+        ),
       setLinkListenerReady: (ready) => listener?.setReady(ready),
       handlePendingDeepLink: (start) => listener?.handlePendingDeepLink(start),
       startGuestSession: () => {

@@ -13,7 +13,7 @@ import { setUpAnalyticsTracker } from '@services/analytics/set-up-analytics-trac
 import { startAttribution } from '@services/attribution/attribution-service.ts';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
 import type { ApiClient } from '@services/http/api-client.ts';
-import { createAppApiClient, plainRequestClient } from '@services/http/create-app-api-client.ts';
+import { deferredApiClient } from '@services/http/deferred-api-client.ts';
 import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.ts';
 import { installPasswordCipher } from '@services/http/environment-api-config.ts';
 import { readUserLanguage } from '@services/local-store/account-settings.ts';
@@ -31,12 +31,14 @@ import { screenViewObserver } from '@common/navigation/navigator.ts';
 import { RootNavigator } from '@common/navigation-host/root-navigator.tsx';
 import { startLinkHandling } from '../deep-links/link-handling.ts';
 import { appFeatures } from '../routes/app-features.ts';
+import { afterFirstScreen } from '../routes/first-screen.ts';
 import { checkRouteRequest } from '../routes/route-index.ts';
 import { trackLoad } from '@core/tracked-load.ts';
 import { appLaunchDependencies } from '../launch/app-launch-dependencies.ts';
 import { LaunchScreen } from '../launch/launch-screen.tsx';
 import { lazySessionAccountRepository } from '@services/account-contract/session-account-repository.ts';
 import type { AppVersionCheck } from '@version-check';
+import type { StoreLinks } from '@services/links/store-links.ts';
 import { createRouteGenerators, type RouteGenerators } from '../routes/route-generator.tsx';
 import { parseLocale } from '@core/translations/app-locale.ts';
 import { currentLanguageCode } from '@core/translations/translate.ts';
@@ -84,42 +86,68 @@ export function browserStartUpServices(
   const performance = new BrowserPerformanceMonitoring();
   let root: Root | undefined;
   let fatalListener = false;
-  let apiClient: ApiClient | undefined;
+  let apiClient: Promise<ApiClient> | undefined;
 
-  const client = (): ApiClient =>
-    (apiClient ??= createAppApiClient({ environment, performance, crashReporting }));
+  // The brand client's code comes with the first request to the brand API, which the welcome
+  // screen never sends; a member's launch asks for it with her account's requests.
+  const loadClient = (): Promise<ApiClient> =>
+    (apiClient ??= import('@services/http/create-app-api-client.ts').then(
+      (m) => m.createAppApiClient({ environment, performance, crashReporting }),
+      (error: unknown) => {
+        apiClient = undefined;
+        throw error;
+      },
+    ));
+  const client = deferredApiClient(loadClient);
 
   let generators: RouteGenerators | undefined;
   // Routes are built only once the root view is shown, by which time the providers exist.
   const routeGenerators = (providers: RootProviders) =>
     (generators ??= createRouteGenerators(browserRoutingServices(environment, () => providers)));
 
-  // The check and its dialog arrive beside the launch's first requests, not with the first screen's
-  // script; the launch asks for them when it starts and runs the check once its configuration is in.
+  // The store's links are read only for the update dialog, which a launch seldom shows.
+  let storeLinks: Promise<StoreLinks> | undefined;
+  const loadStoreLinks = (): Promise<StoreLinks> =>
+    (storeLinks ??= Promise.all([
+      import('@services/links/store-links.ts'),
+      import('@services/http/plain-request-client.ts'),
+    ]).then(
+      ([links, { PlainRequestClient }]) =>
+        new links.StoreLinks({
+          packageInfo,
+          remoteText: (key) => environment.remoteString(key),
+          getWithoutAuth: async (address) => {
+            const answer = await new PlainRequestClient().plainGet(address);
+            return answer.status === 200 ? { body: answer.body } : undefined;
+          },
+          storeLookupUrl: addresses.storeLookupUrl,
+        }),
+      (error: unknown) => {
+        storeLinks = undefined;
+        throw error;
+      },
+    ));
+
+  // The check arrives beside the launch's first requests, not with the first screen's script; the
+  // launch asks for it when it starts and runs the check once its configuration is in.
   let versionCheck: Promise<AppVersionCheck> | undefined;
   const loadVersionCheck = (): Promise<AppVersionCheck> =>
-    (versionCheck ??= Promise.all([import('@version-check'), import('@services/links/store-links.ts')]).then(
-      ([{ createAppVersionCheck }, { StoreLinks }]) =>
-        createAppVersionCheck({
-          packageInfo,
-          storeLinks: new StoreLinks({
-            packageInfo,
-            remoteText: (key) => environment.remoteString(key),
-            getWithoutAuth: async (address) => {
-              const answer = await plainRequestClient().plainGet(address);
-              return answer.status === 200 ? { body: answer.body } : undefined;
-            },
-            storeLookupUrl: addresses.storeLookupUrl,
-          }),
-          launcher: new BrowserUrlLauncher(),
-        }),
+    (versionCheck ??= import('@version-check').then(({ createAppVersionCheck }) =>
+      createAppVersionCheck({
+        packageInfo,
+        storeLinks: {
+          iosAppStoreLookup: async () => (await loadStoreLinks()).iosAppStoreLookup(),
+          androidStoreUrl: async () => (await loadStoreLinks()).androidStoreUrl(),
+        },
+        launcher: new BrowserUrlLauncher(),
+      }),
     ));
   const shellProviders = (): ShellProviders => ({
     accountRepository: (providers) =>
       lazySessionAccountRepository(() =>
-        import('@accounts/api/app-account-repository.ts').then((m) =>
+        Promise.all([import('@accounts/api/app-account-repository.ts'), loadClient()]).then(([m, loaded]) =>
           m.createAccountRepository({
-            client: client(),
+            client: loaded,
             environment,
             packageInfo,
             facebookGraphUrl: addresses.facebookGraphUrl,
@@ -128,7 +156,7 @@ export function browserStartUpServices(
         ),
       ),
     backend: () => ({
-      client: client(),
+      client,
       siteBaseUrl: () => environment.siteBaseUrl,
       languageCode: () => currentLanguageCode(),
     }),
@@ -223,7 +251,9 @@ export function browserStartUpServices(
       await orientation?.lock?.('portrait-primary');
     },
     enableAppEvents: (providers) => providers.appEvents.enableAppEvents(true),
-    setUpAnalytics: (setUp, providers) => void setUpAnalyticsTracker({ ...setUp, root: providers }),
+    // The event catalogue is fetched once the first screen has drawn; earlier events wait for it.
+    setUpAnalytics: (setUp, providers) =>
+      void setUpAnalyticsTracker({ ...setUp, root: providers, catalogueWhen: afterFirstScreen }),
     registerMainThreadErrorListener: () => {
       fatalListener = true;
     },

@@ -1,7 +1,6 @@
 import type { PackageInfoSource } from '@platform/package-info/package-info.ts';
 import { debugLog } from '@core/logging/debug-log.ts';
 import { logFailure } from '@core/logging/logger.ts';
-import { clearSessionData } from '@services/session/clear-session-data.ts';
 import {
   readNotYetTappedOn,
   readPushPermissionFirstTime,
@@ -66,7 +65,8 @@ export class AppConfig {
   /** Sign-out and account deletion: the session's stored data goes, and the prompt state with it. */
   async clearUserDataAndReset(): Promise<void> {
     try {
-      await clearSessionData(this.signOutKeys);
+      // The clean-up's code (the stores' keys, the cookie jar) comes with the first sign-out.
+      await (await import('@services/session/clear-session-data.ts')).clearSessionData(this.signOutKeys);
     } finally {
       await this.reloadPromptState();
     }

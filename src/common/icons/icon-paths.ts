@@ -1,23 +1,24 @@
 // The icons' outlines, taken from the icon packages' SVG files by name. Only the files named here
 // enter the bundle, so the app ships the glyphs its screens draw and no icon font.
-import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
-import arrowBackIos from '@material-design-icons/svg/filled/arrow_back_ios.svg?raw';
-import arrowDropDown from '@material-design-icons/svg/filled/arrow_drop_down.svg?raw';
-import arrowForwardIos from '@material-design-icons/svg/filled/arrow_forward_ios.svg?raw';
-import brush from '@material-design-icons/svg/filled/brush.svg?raw';
-import check from '@material-design-icons/svg/filled/check.svg?raw';
 import close from '@material-design-icons/svg/filled/close.svg?raw';
-import info from '@material-design-icons/svg/filled/info.svg?raw';
-// The filled set has no "info_outline"; the font's glyph of that name is the outlined "info".
-import infoOutline from '@material-design-icons/svg/outlined/info.svg?raw';
-import navigateBefore from '@material-design-icons/svg/filled/navigate_before.svg?raw';
-import navigateNext from '@material-design-icons/svg/filled/navigate_next.svg?raw';
-import mdiApple from '@mdi/svg/svg/apple.svg?raw';
 import mdiQrcodeScan from '@mdi/svg/svg/qrcode-scan.svg?raw';
 import type { MaterialIconName, MdiIconName } from './icon-names.ts';
 
-/** The Material icons only later screens draw: their outlines come with `later-icons.tsx`. */
+/**
+ * The Material icons the welcome screen does not draw: their outlines come with
+ * `deferred-icon-paths.ts`, fetched once it has drawn.
+ */
 export type DeferredMaterialIconName =
+  | 'arrowBack'
+  | 'arrowBackIos'
+  | 'arrowDropDown'
+  | 'arrowForwardIos'
+  | 'brush'
+  | 'check'
+  | 'info'
+  | 'infoOutline'
+  | 'navigateBefore'
+  | 'navigateNext'
   | 'call'
   | 'listAlt'
   | 'mailOutline'
@@ -31,7 +32,7 @@ export type DeferredMaterialIconName =
 
 /** The Material Design icons only later screens draw: their outlines come with them too. */
 export type DeferredMdiIconName =
-  'bellOutline' | 'calendarMonth' | 'clockOutline' | 'headphones' | 'headphonesOff' | 'tagOutline';
+  'apple' | 'bellOutline' | 'calendarMonth' | 'clockOutline' | 'headphones' | 'headphonesOff' | 'tagOutline';
 
 /**
  * The `d` of each `<path>` of an icon file. Both packages draw every icon as plain paths on a
@@ -42,21 +43,10 @@ export function svgPaths(svg: string): string[] {
 }
 
 const materialSvgs: Record<Exclude<MaterialIconName, DeferredMaterialIconName>, string> = {
-  arrowBack,
-  arrowBackIos,
-  arrowDropDown,
-  arrowForwardIos,
-  brush,
-  check,
   close,
-  info,
-  infoOutline,
-  navigateBefore,
-  navigateNext,
 };
 
 const mdiSvgs: Record<Exclude<MdiIconName, DeferredMdiIconName>, string> = {
-  apple: mdiApple,
   qrcodeScan: mdiQrcodeScan,
 };
 

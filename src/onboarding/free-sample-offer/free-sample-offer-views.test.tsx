@@ -92,7 +92,7 @@ describe('the free-sample offer on screen', () => {
       const t = mount({ banners });
       await t.showOffer();
       const offer = screen.getByTestId('freeSampleOffer');
-      const gallery = within(offer).getByRole('region', { name: 'Free Samples' });
+      const gallery = await within(offer).findByRole('region', { name: 'Free Samples' });
       expect(gallery.classList.contains('image-gallery')).toBe(true);
       const pictures = [...gallery.querySelectorAll('img')].map((image) => image.getAttribute('src'));
       expect(new Set(pictures)).toEqual(new Set(banners));

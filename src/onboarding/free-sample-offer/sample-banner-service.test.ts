@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@services/http/api-client.ts';
-import { SampleBannerService, sampleBannerAddress } from './sample-banner-service.ts';
+import { SampleBannerService } from './sample-banner-service.ts';
+import { sampleBannerAddress } from './sample-banner-request.ts';
 import type { JsonGetClient } from '@services/http/api-client.ts';
 
 type Answer =

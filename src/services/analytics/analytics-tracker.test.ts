@@ -378,4 +378,30 @@ describe('events tracked before the catalogue has loaded', () => {
       { name: 'page_view', parameters: { route: '/second', date_time: '2024-01-05 09:04:00.000000' } },
     ]);
   });
+
+  it('wait for the moment the set-up names before the catalogue is asked for', async () => {
+    vi.resetModules();
+    const fresh = await import('./analytics-tracker.ts');
+    const analyticsSdk = new FakeAnalyticsSdk();
+    const due: Array<() => void> = [];
+    const tracker = new fresh.AnalyticsTracker();
+    tracker.setUpTracker({
+      attributionEnabled: false,
+      tabCount: 1,
+      userPropertiesEnabled: true,
+      analyticsSdk,
+      attribution: new AttributionService(new FakeAttribution()),
+      appEvents: new AppEventsBridge(new FakeAppEvents()),
+      catalogueWhen: (load) => due.push(load),
+    });
+    tracker.logHomeTabOpened();
+    // Someone else's load of the table does not send what waits for the tracker's own moment.
+    await fresh.loadEventCatalogue();
+    await Promise.resolve();
+    expect(analyticsSdk.events).toEqual([]);
+
+    due.forEach((load) => load());
+    await fresh.loadEventCatalogue();
+    expect(analyticsSdk.events).toEqual([{ name: 'b_nav_home_tab_opened', parameters: {} }]);
+  });
 });

@@ -48,6 +48,11 @@ export interface TrackerSetUp {
   appEvents: AppEventsBridge;
   interactionStudio?: InteractionStudio;
   clock?: Clock;
+  /**
+   * When the catalogue may be fetched: start-up gives the moment its first screen has drawn, so
+   * the table never competes with that frame. Events tracked before then wait. At once if not given.
+   */
+  catalogueWhen?: (load: () => void) => void;
 }
 
 /** The analytics instance as callers see it: calls start at once and never throw or reject. */
@@ -84,10 +89,10 @@ let catalogueLoad: Promise<EntryTable> | undefined;
 export type EventTableLoad = () => Promise<EventTable>;
 
 /**
- * The event catalogue is a long table that no first screen needs, so it loads beside the first
- * screen instead of in front of it: the services' own events and each feature's table. Start-up
- * asks for it when it sets the tracker up; a load that fails (a lost connection before the offline
- * shell has it) is asked for again by the next event.
+ * The event catalogue is a long table that no first screen needs, so it loads after the first
+ * screen instead of in front of it: the services' own events and each feature's table. The tracker
+ * asks for it once its set-up's `catalogueWhen` says so; a load that fails (a lost connection
+ * before the offline shell has it) is asked for again by the next event.
  */
 export function loadEventCatalogue(tables: readonly EventTableLoad[] = []): Promise<EntryTable> {
   catalogueLoad ??= Promise.all([
@@ -129,6 +134,8 @@ export class AnalyticsTracker {
 
   /** Events tracked before the catalogue came, in the order they were tracked. */
   private readonly waiting: (() => void)[] = [];
+  /** Whether the catalogue may be fetched yet. */
+  private catalogueDue = false;
 
   setUpTracker(options: TrackerSetUp): void {
     const analytics = new TrackerAnalytics(options.analyticsSdk);
@@ -147,7 +154,10 @@ export class AnalyticsTracker {
       clock: options.clock ?? systemClock,
     };
     fireAndForget('Analytics collection switch', () => options.analyticsSdk.setCollectionEnabled(true));
-    this.askForCatalogue();
+    (options.catalogueWhen ?? ((load) => load()))(() => {
+      this.catalogueDue = true;
+      this.askForCatalogue();
+    });
   }
 
   get isSetUp(): boolean {
@@ -193,7 +203,7 @@ export class AnalyticsTracker {
       return;
     }
     this.waiting.push(() => send(loadedCatalogue!));
-    this.askForCatalogue();
+    if (this.catalogueDue) this.askForCatalogue();
   }
 
   private askForCatalogue(): void {

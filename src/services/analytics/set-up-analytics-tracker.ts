@@ -27,6 +27,8 @@ export interface AnalyticsTrackerStart {
   production?: boolean;
   analyticsSdk?: AnalyticsSdk;
   clock?: Clock;
+  /** When the event catalogue may be fetched; at once if not given. */
+  catalogueWhen?: (load: () => void) => void;
 }
 
 /**
@@ -48,6 +50,7 @@ export function setUpAnalyticsTracker(start: AnalyticsTrackerStart): AnalyticsTr
     appEvents,
     interactionStudio,
     ...(start.clock ? { clock: start.clock } : {}),
+    ...(start.catalogueWhen ? { catalogueWhen: start.catalogueWhen } : {}),
   });
   return tracker;
 }

@@ -1,4 +1,4 @@
-import type { ApiClient } from './api-client.ts';
+import type { BrandClient } from './deferred-api-client.ts';
 
 declare module '@core/providers/app-providers.ts' {
   interface AppProviders {
@@ -8,7 +8,7 @@ declare module '@core/providers/app-providers.ts' {
 }
 
 export interface SiteBackend {
-  readonly client: ApiClient;
+  readonly client: BrandClient;
   /** Ends with "/"; every site address starts with it. */
   siteBaseUrl(): string;
   languageCode(): string;
