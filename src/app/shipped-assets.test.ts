@@ -154,17 +154,20 @@ describe('named icons', () => {
       ...Object.values(mdi),
     ]);
     const tables: (readonly [string, LaterIconTable])[] = [['kit', kitLaterIcons]];
-    for (const feature of appFeatures) {
-      for (const path of feature.laterIcons ?? []) {
-        const module = (await import(`../${feature.name}/${path}`)) as Record<string, unknown>;
-        const found = Object.values(module).filter(
-          (value): value is LaterIconTable =>
-            typeof value === 'object' && value !== null && 'material' in value && 'mdi' in value,
-        );
-        expect(found, `${feature.name}/${path}`).toHaveLength(1);
-        tables.push([feature.name, found[0]!]);
-      }
-    }
+    const files = appFeatures.flatMap((feature) =>
+      (feature.laterIcons ?? []).map((path) => [feature.name, path] as const),
+    );
+    const modules = await Promise.all(
+      files.map(([name, path]) => import(`../${name}/${path}`) as Promise<Record<string, unknown>>),
+    );
+    files.forEach(([name, path], at) => {
+      const found = Object.values(modules[at]!).filter(
+        (value): value is LaterIconTable =>
+          typeof value === 'object' && value !== null && 'material' in value && 'mdi' in value,
+      );
+      expect(found, `${name}/${path}`).toHaveLength(1);
+      tables.push([name, found[0]!]);
+    });
     // The search must keep finding the tables, or it would pass on none.
     expect(tables.length).toBeGreaterThan(5);
     // One name is one icon, whichever table lists it.
@@ -197,7 +200,7 @@ describe('named icons', () => {
       }
     }
     expect(wrong).toEqual([]);
-  });
+  }, 30_000); // it imports every feature's icon tables, which beside a whole test run can take seconds
 
   it("each feature's descriptor names every table of later icons in its folder", () => {
     const named = appFeatures.flatMap((feature) =>

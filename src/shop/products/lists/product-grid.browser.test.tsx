@@ -1,3 +1,4 @@
+import { success } from '@core/result.ts';
 import { act, fireEvent, render } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -52,9 +53,15 @@ let unmount: (() => void) | undefined;
 afterEach(() => unmount?.());
 
 function showList() {
-  const catalogue = { repository: { productHasAvailableVariant: () => true } } as unknown as ShopCatalogue;
+  const repository = {
+    productHasAvailableVariant: () => true,
+    reviewKeyOf: (id: string) => `variant-of-${id}`,
+  };
+  const catalogue = { repository } as unknown as ShopCatalogue;
   const shopCatalogue = Object.assign(Promise.resolve(catalogue), { status: 'fulfilled', value: catalogue });
-  const providers = { shopCatalogue, analyticsTracker: { track: vi.fn() } };
+  const reviews = { client: { fetchReviewBottomLine: async () => success({ rating: 0, reviewCount: 0 }) } };
+  const shopReviews = Object.assign(Promise.resolve(reviews), { status: 'fulfilled', value: reviews });
+  const providers = { shopCatalogue, shopReviews, analyticsTracker: { track: vi.fn() } };
   const key = new NavigatorKey('tab 3');
   const frame = document.createElement('div');
   frame.style.cssText = 'position: relative; width: 390px; height: 844px';
