@@ -58,8 +58,11 @@ describe('browser web view', () => {
   ])('runs a page %s before its own first script', async (_name, userScripts, workerType) => {
     const { messages, options } = record();
     open({ ...options, initialRequest: { url: pageUrl('channel.html') }, userScripts });
-    await eventually(() => expect(messages.TestChannel).toEqual([`hello from ${origin}`]));
-    expect(messages.WorkerCheck).toEqual([workerType]);
+    // The two channels answer in either order once the page has its settings.
+    await eventually(() => {
+      expect(messages.TestChannel).toEqual([`hello from ${origin}`]);
+      expect(messages.WorkerCheck).toEqual([workerType]);
+    });
   });
 
   it('reports the first load and answers the page title', async () => {
