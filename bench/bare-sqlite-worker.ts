@@ -1,10 +1,16 @@
 /**
  * The bench's yardstick: sqlite-wasm in a worker of its own with nothing of the app around it. It
- * opens its file in an OPFS pool as the app's worker does, and keeps one prepared statement per
- * text, so what the app's layer adds shows as the difference.
+ * opens its file in an OPFS pool as the app's worker does, keeps one prepared statement per text
+ * and reads rows the fastest way the build offers (`fast-rows.ts`), so what the app's layer adds
+ * shows as the difference.
  */
-import sqlite3InitModule, { type Database, type PreparedStatement } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, {
+  type Database,
+  type PreparedStatement,
+  type Sqlite3Static,
+} from '@sqlite.org/sqlite-wasm';
 import { createSql, dayListSql, insertSql } from './database-workload.ts';
+import { stepRows } from './fast-rows.ts';
 
 export type BareRequest =
   | { readonly kind: 'open'; readonly poolName: string; readonly path: string }
@@ -15,6 +21,7 @@ export type BareReply =
   { readonly kind: 'done'; readonly value: unknown } | { readonly kind: 'failed'; readonly message: string };
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
+let sqlite3: Sqlite3Static | undefined;
 let db: Database | undefined;
 let insert: PreparedStatement | undefined;
 let query: PreparedStatement | undefined;
@@ -22,7 +29,7 @@ let query: PreparedStatement | undefined;
 async function answer(request: BareRequest): Promise<unknown> {
   switch (request.kind) {
     case 'open': {
-      const sqlite3 = await sqlite3InitModule();
+      sqlite3 = await sqlite3InitModule();
       const pool = await sqlite3.installOpfsSAHPoolVfs({
         name: request.poolName,
         directory: `.${request.poolName}`,
@@ -30,6 +37,7 @@ async function answer(request: BareRequest): Promise<unknown> {
       db = new pool.OpfsSAHPoolDb(request.path);
       // The statements the app's layer runs to open and create a file.
       db.exec('PRAGMA temp_store = MEMORY');
+      db.exec('PRAGMA locking_mode = EXCLUSIVE');
       db.selectValue('PRAGMA user_version');
       db.exec('BEGIN IMMEDIATE');
       db.exec(createSql);
@@ -46,13 +54,9 @@ async function answer(request: BareRequest): Promise<unknown> {
       return request.rows.length;
     }
     case 'query': {
-      if (!db) throw new Error('not open');
+      if (!db || !sqlite3) throw new Error('not open');
       query ??= db.prepare(dayListSql);
-      query.bind(request.args as (string | number)[]);
-      const rows: Record<string, unknown>[] = [];
-      while (query.step()) rows.push(query.get({}));
-      query.reset();
-      return rows;
+      return stepRows(sqlite3, query, request.args);
     }
   }
 }

@@ -1,6 +1,6 @@
 /**
  * The same workload in Node, in memory: the app's layer on the engine the unit tests use, and bare
- * sqlite-wasm with one prepared statement per text. No worker and no file, so what is left of the
+ * sqlite-wasm with one prepared statement per text, read the fastest way (`fast-rows.ts`). No worker and no file, so what is left of the
  * layer's own cost shows plainly.
  */
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
@@ -19,6 +19,7 @@ import {
   trackerRow,
   type EngineRun,
 } from './database-workload.ts';
+import { stepRows } from './fast-rows.ts';
 
 export async function nodeAppRun(): Promise<EngineRun> {
   return appWorkload(new PoopTrackerDatabase({ driver: createMemorySqliteDriver() }));
@@ -33,6 +34,7 @@ export async function nodeBareRun(): Promise<EngineRun> {
   let started = performance.now();
   const db = new sqlite3.oo1.DB(':memory:', 'c');
   db.exec('PRAGMA temp_store = MEMORY');
+  db.exec('PRAGMA locking_mode = EXCLUSIVE');
   db.selectValue('PRAGMA user_version');
   db.exec('BEGIN IMMEDIATE');
   db.exec(createSql);
@@ -57,10 +59,7 @@ export async function nodeBareRun(): Promise<EngineRun> {
   for (let i = 0; i < queryCount; i += 1) {
     const { childId, from, to } = dayListQuery(i);
     started = performance.now();
-    query.bind([childId, from, to]);
-    const rows: unknown[] = [];
-    while (query.step()) rows.push(query.get({}));
-    query.reset();
+    const rows = stepRows(sqlite3, query, [childId, from, to]);
     queryMs.push(performance.now() - started);
     rowsRead += rows.length;
   }

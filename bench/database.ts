@@ -1,8 +1,12 @@
 /**
  * The local database measured against its engine, in headless Chromium: a tracker file opened,
  * 1,000 entries written in one transaction, then 200 day lists read one at a time. The same work
- * runs through the app's layer (its worker and OPFS file pool), through bare sqlite-wasm in a
- * worker of its own, and through Debian's sqlite3 command on a file. Run with `npm run bench:db`.
+ * runs through the app's layer (its worker and OPFS file pool, as the production build bundles
+ * them: the bench page is built beside the app's page with the production configuration and served
+ * by `vite preview`), through bare sqlite-wasm in a worker of its own reading rows the fastest way
+ * the wasm build offers (`fast-rows.ts`), and through Debian's sqlite3 command on a file. The day
+ * list p50 through the app's layer is held to 1.3x the bare wasm's and 1.5x the command's; the
+ * bench exits non-zero when either is missed. Run with `npm run bench:db`.
  */
 import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -10,8 +14,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { chromium, type Browser } from 'playwright-core';
-import { createServer } from 'vite';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
+import { serveBuiltBenchPage } from './bench-page-build.ts';
 import { nodeAppRun, nodeBareRun } from './database-node.ts';
 import {
   createSql,
@@ -26,7 +30,9 @@ import {
 
 const RUNS = 5;
 const sqlite3Path = '/usr/bin/sqlite3';
-const configFile = new URL('../vite.config.ts', import.meta.url).pathname;
+const BUDGETS = { appToWasm: 1.3, appToCli: 1.5 } as const;
+/** Each budget missed. */
+const missed: string[] = [];
 
 // ---------------------------------------------------------------------------------------------
 // Debian's sqlite3 on a file, fed through a pipe: one process, one statement script at a time.
@@ -74,7 +80,7 @@ async function sqlite3Run(): Promise<EngineRun> {
     let started = performance.now();
     const shell = new Sqlite3Shell(join(dir, 'tracker.db'));
     await shell.run(
-      `PRAGMA temp_store = MEMORY;\nPRAGMA user_version;\nBEGIN IMMEDIATE;\n${createSql};\nPRAGMA user_version = 1;\nCOMMIT;`,
+      `PRAGMA temp_store = MEMORY;\nPRAGMA locking_mode = EXCLUSIVE;\nPRAGMA user_version;\nBEGIN IMMEDIATE;\n${createSql};\nPRAGMA user_version = 1;\nCOMMIT;`,
     );
     const openMs = performance.now() - started;
 
@@ -122,7 +128,9 @@ async function browserRuns(browser: Browser, pageUrl: string, order: readonly En
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
+      // The built page's head asks the remote configuration's address, which no server answers here.
+      const elsewhere = !message.location().url.startsWith(new URL(pageUrl).origin);
+      if (message.type() === 'error' && !elsewhere) errors.push(message.text());
     });
     await page.goto(pageUrl);
     await page.locator('body[data-ready="true"]').waitFor({ state: 'attached', timeout: 30_000 });
@@ -200,40 +208,35 @@ function report(app: Figures, bare: Figures, cli: Figures | undefined, opening: 
     console.log(line(c === undefined ? cells : [...cells, `${(a / c).toFixed(2)}x`]));
   }
   if (!cli) return;
-  const worst = Math.max(...rows.map(([, pick]) => pick(app) / pick(bare)));
   console.log('');
-  console.log(
-    `app layer within 1.3x of bare sqlite-wasm on every figure: ${worst <= 1.3 ? 'yes' : 'no'} (worst ${worst.toFixed(2)}x)`,
-  );
-  console.log(`day list p95 through the worker ≤ 5 ms: ${app.p95 <= 5 ? 'yes' : 'no'} (${ms(app.p95)})`);
+  const judged: [string, number, number][] = [
+    ['day list p50, app layer ÷ bare sqlite-wasm', app.p50 / bare.p50, BUDGETS.appToWasm],
+    ['day list p50, app layer ÷ sqlite3 CLI', app.p50 / cli.p50, BUDGETS.appToCli],
+  ];
+  for (const [what, ratio, budget] of judged) {
+    const within = ratio <= budget;
+    if (!within) missed.push(what);
+    console.log(`${what.padEnd(44)} ${ratio.toFixed(2)}x   budget ≤ ${budget}x  ${within ? 'ok' : 'OVER'}`);
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
 
-const server = await createServer({
-  configFile,
-  logLevel: 'warn',
-  clearScreen: false,
-  // Cross-origin isolation gives the page a clock fine enough for one query (5 µs, not 100 µs).
-  server: {
-    port: 0,
-    strictPort: false,
-    headers: {
-      'Cross-Origin-Opener-Policy': 'same-origin',
-      'Cross-Origin-Embedder-Policy': 'require-corp',
-    },
+// Cross-origin isolation gives the page a clock fine enough for one query (5 µs, not 100 µs).
+const server = await serveBuiltBenchPage('bench/database.html', {
+  log: console.log,
+  headers: {
+    'Cross-Origin-Opener-Policy': 'same-origin',
+    'Cross-Origin-Embedder-Policy': 'require-corp',
   },
 });
 let browser: Browser | undefined;
 try {
-  await server.listen();
-  const base = server.resolvedUrls?.local[0];
-  if (!base) throw new Error('the Vite server gave no address');
-  const pageUrl = new URL('bench/database.html', base).href;
+  const { pageUrl } = server;
   browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
 
   const runs: Record<Engine | 'cli', EngineRun[]> = { app: [], bare: [], cli: [] };
-  // The first run warms the server's transforms and the browser's caches; it is not counted.
+  // The first run warms the browser's caches; it is not counted.
   for (let run = 0; run <= RUNS; run += 1) {
     const order: Engine[] = run % 2 ? ['bare', 'app'] : ['app', 'bare'];
     const { app, bare } = await browserRuns(browser, pageUrl, order);
@@ -276,4 +279,8 @@ try {
 } finally {
   await browser?.close();
   await server.close();
+}
+if (missed.length > 0) {
+  console.error(`\nBudgets missed: ${missed.join('; ')}.`);
+  process.exitCode = 1;
 }

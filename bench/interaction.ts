@@ -1,17 +1,32 @@
 import { cp, writeFile } from 'node:fs/promises';
 import { addDays, format } from 'date-fns';
-import { chromium, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { startProductionStack } from '../scripts/production-stack.ts';
+import { observePage } from './interaction-page.ts';
+import { addInitScriptNames } from './page-scripts.ts';
+import {
+  articleRound,
+  Recorder,
+  searchRound,
+  shopRound,
+  shown,
+  tabTap,
+  trackerRound,
+  type Series,
+  type Visit,
+} from './interaction-taps.ts';
 import { MEMBER, signInMember } from './member-sign-in.ts';
+import { launchPhoneSpeedBrowser, PHONE_SLOWDOWN } from './phone-speed.ts';
 
 /**
- * The main screen of a signed-in member on the production build, with the CPU slowed four times as
- * on a mid-range phone: how much the load blocks the main thread, and how long the common taps
- * take from input to the next frame (the Event Timing API). Each figure is printed beside its
- * budget; a bench never fails.
+ * The main screen of a signed-in member on the production build, at a mid-range phone's speed on
+ * every thread (`phone-speed.ts`): how much the load blocks the main thread, and for each common
+ * tap, the time from the input to the first frame that shows the destination's named content
+ * (`interaction-page.ts`) beside Event Timing's duration (input to the next frame). Every series
+ * is printed as p50, p95 and maximum beside its budget, and the bench exits non-zero when a
+ * budget is missed. First visits (of a tab, a list or a screen, once per fresh page) are made in
+ * `--first-visits N` fresh pages (5); the later ones `TAPS` times in one page.
  */
-const CPU_SLOWDOWN = 4;
 const args = process.argv.slice(2);
 /** `--load-only` measures the load and skips the taps. */
 const LOAD_ONLY = args.includes('--load-only');
@@ -40,7 +55,9 @@ const TAPS_ONLY = args.includes('--taps-only');
 /** `--all` prints every tap's duration beside its kind's percentiles, in the order they came. */
 const ALL = args.includes('--all');
 const LOADS = 5;
-const TAPS = 20;
+/** `--rounds N`: how many times each later tap is made (20). */
+const TAPS = args.includes('--rounds') ? Number(args[args.indexOf('--rounds') + 1]) : 20;
+const FIRST_VISITS = args.includes('--first-visits') ? Number(args[args.indexOf('--first-visits') + 1]) : 5;
 /** Shorter tasks do not block: a long task blocks for what it runs past this. */
 const LONG_TASK_MS = 50;
 
@@ -48,8 +65,13 @@ const BUDGETS = {
   blockingMs: 100,
   longTasksAfterPaint: 2,
   weekCardTextMs: 1600,
+  /** Event Timing's duration, p95 of every series. */
   interactionP95Ms: 50,
+  /** Input to the content shown, p95: a later visit or any push, and a first visit of a tab or list. */
+  shownP95Ms: { later: 100, 'first push': 100, first: 300 } satisfies Record<Visit, number>,
 } as const;
+/** Each budget missed, by what it holds. */
+const missed: string[] = [];
 
 interface LoadFigures {
   blockingMs: number;
@@ -59,52 +81,10 @@ interface LoadFigures {
   weekCardTextMs: number;
 }
 
-declare global {
-  interface Window {
-    __bench: {
-      longTasks: Array<{ start: number; duration: number }>;
-      firstPaint?: number;
-      weekCardText?: number;
-      /** The slowest entry of each interaction so far, by interaction id, in the order they came. */
-      interactions: Map<number, number>;
-    };
-  }
-}
-
-// Runs in the page before its own scripts, so the observers see the load from its start.
-const observePage = () => {
-  const bench: Window['__bench'] = { longTasks: [], interactions: new Map() };
-  window.__bench = bench;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      if (entry.name === 'first-paint') bench.firstPaint = entry.startTime;
-  }).observe({ type: 'paint', buffered: true });
-  new PerformanceObserver((list) => {
-    // The DOM types of this TypeScript lack the interaction id.
-    for (const entry of list.getEntries() as Array<PerformanceEventTiming & { interactionId?: number }>) {
-      if (!entry.interactionId) continue;
-      const known = bench.interactions.get(entry.interactionId) ?? 0;
-      bench.interactions.set(entry.interactionId, Math.max(known, entry.duration));
-    }
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
-  // The week card's title in the DOM, stamped at the frame that draws it.
-  const watcher = new MutationObserver(() => {
-    const title = document.querySelector('[data-testid="homeWeekSection"] h3');
-    if (!title?.textContent) return;
-    watcher.disconnect();
-    requestAnimationFrame((frame) => (bench.weekCardText = frame));
-  });
-  watcher.observe(document, { childList: true, subtree: true, characterData: true });
-};
-
 async function slowedPage(context: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await addInitScriptNames(page);
   await page.addInitScript(observePage);
   return { page, cdp };
 }
@@ -117,50 +97,6 @@ async function slowedPage(context: BrowserContext): Promise<{ page: Page; cdp: C
 async function readInPage<T>(cdp: CDPSession, expression: string): Promise<T> {
   const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
   return result.value as T;
-}
-
-/** Two frames and a moment: Event Timing reports an interaction after the frame it caused. */
-async function settle(page: Page, ms = 250): Promise<void> {
-  await page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
-  await page.waitForTimeout(ms);
-}
-
-/**
- * How many taps of a kind are made, and what is told before each: the counted taps make `TAPS`
- * and tell nothing; the traced round makes a few and prints each tap's time in the trace.
- */
-interface Tapping {
-  rounds: number;
-  note: (page: Page, label: string) => Promise<void>;
-}
-
-const counted: Tapping = { rounds: TAPS, note: async () => {} };
-
-/** Prints the time of the tap about to be made, in ms from the page's navigation, as tr.mjs counts. */
-const traced: Tapping = {
-  rounds: 3,
-  note: async (page, label) => {
-    const now = await page.evaluate(() => performance.now());
-    console.log(`  tap @${now.toFixed(0)}  ${label}`);
-  },
-};
-
-const interactionCount = (page: Page) => page.evaluate(() => window.__bench.interactions.size);
-
-/**
- * The durations of the interactions `act` caused, slowest entry of each. An interaction quicker
- * than the 16 ms the API reports from is counted as 16 ms.
- */
-async function timed(page: Page, act: () => Promise<void>, expected = 1): Promise<number[]> {
-  const before = await interactionCount(page);
-  await act();
-  await settle(page);
-  const all = await page.evaluate(() => [...window.__bench.interactions.values()]);
-  const durations = all.slice(before);
-  while (durations.length < expected) durations.push(16);
-  return durations;
 }
 
 function percentile(values: number[], p: number): number {
@@ -220,7 +156,7 @@ async function measureLoad(
     if (count === seen) break;
     seen = count;
   }
-  const bench = await readInPage<Omit<Window['__bench'], 'interactions'>>(
+  const bench = await readInPage<Pick<Window['__bench'], 'longTasks' | 'firstPaint' | 'weekCardText'>>(
     cdp,
     '({ longTasks: window.__bench.longTasks, firstPaint: window.__bench.firstPaint, weekCardText: window.__bench.weekCardText })',
   );
@@ -240,79 +176,10 @@ async function measureLoad(
   return figures;
 }
 
-const mainTab = (page: Page, name: string) =>
-  page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name, exact: true });
-const shown = (page: Page, route: string) => page.locator(`.vela-page[data-route="${route}"]:not([hidden])`);
-
-async function tabSwitches(page: Page, tapping: Tapping): Promise<number[]> {
-  const order = ['Content', 'Baby & Me', 'Home'];
-  const durations: number[] = [];
-  for (let i = 0; i < tapping.rounds; i++) {
-    const name = order[i % order.length]!;
-    const tab = mainTab(page, name);
-    await tapping.note(page, `tab ${name}`);
-    durations.push(...(await timed(page, () => tab.click())));
-    await tab.and(page.locator('[aria-selected="true"]')).waitFor();
-    // The slide takes 300 ms; the next tap comes once it has ended.
-    await page.waitForTimeout(400);
-  }
-  return durations;
-}
-
-async function articlePushes(page: Page, tapping: Tapping): Promise<{ pushes: number[]; backs: number[] }> {
-  await mainTab(page, 'Home').click();
-  const tile = shown(page, 'home').getByTestId('articleTile').first();
-  const article = shown(page, '/search_article_detail_screen');
-  const pushes: number[] = [];
-  const backs: number[] = [];
-  for (let i = 0; i < tapping.rounds; i++) {
-    await tile.waitFor();
-    await tapping.note(page, 'article push');
-    pushes.push(...(await timed(page, () => tile.click())));
-    await article.getByTestId('articleBody').waitFor();
-    await page.waitForTimeout(300);
-    await tapping.note(page, 'article back');
-    backs.push(...(await timed(page, () => article.getByTestId('backButton').click())));
-    await article.waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
-  }
-  return { pushes, backs };
-}
-
-async function trackerForms(page: Page, tapping: Tapping): Promise<number[]> {
-  await mainTab(page, 'Baby & Me').click();
-  const tile = shown(page, '/trackers').locator('.hub-tile', { hasText: 'Weight Tracker' });
-  const form = shown(page, '/weight_tracker_weight_tracker_screen');
-  const durations: number[] = [];
-  for (let i = 0; i < tapping.rounds; i++) {
-    await tile.waitFor();
-    await tapping.note(page, 'tracker form');
-    durations.push(...(await timed(page, () => tile.click())));
-    await form.getByTestId('calculateWeightButton').waitFor();
-    await page.waitForTimeout(300);
-    await form.getByTestId('backButton').first().click();
-    await form.waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
-  }
-  return durations;
-}
-
-async function searchTyping(page: Page, tapping: Tapping): Promise<number[]> {
-  await mainTab(page, 'Content').click();
-  await shown(page, '/search').getByTestId('searchTextField').click();
-  const field: Locator = shown(page, '/search_contents').getByTestId('secondSearchTextField');
-  await field.waitFor();
-  const durations: number[] = [];
-  // Ten keys a round, two rounds: twenty keystrokes (the traced round types fewer).
-  for (const word of ['breastfeed', 'vaccinated']) {
-    await field.fill('');
-    await settle(page);
-    for (const key of word.slice(0, Math.ceil(tapping.rounds / 2))) {
-      await tapping.note(page, `search key ${key}`);
-      durations.push(...(await timed(page, () => page.keyboard.press(key))));
-    }
-  }
-  return durations;
+function verdict(figure: number, budget: number, what: string): string {
+  if (figure <= budget) return 'ok';
+  missed.push(what);
+  return 'OVER';
 }
 
 function row(label: string, figure: number, budget: string, within: boolean | undefined): string {
@@ -320,15 +187,36 @@ function row(label: string, figure: number, budget: string, within: boolean | un
   return `  ${label.padEnd(34)} ${figure.toFixed(0).padStart(6)} ms   budget ${budget}${mark}`;
 }
 
-function printTaps(label: string, durations: number[]): void {
-  const p95 = percentile(durations, 95);
-  console.log(row(`${label} p50`, median(durations), '', undefined));
-  console.log(row(`${label} p95`, p95, `< ${BUDGETS.interactionP95Ms} ms`, p95 < BUDGETS.interactionP95Ms));
-  if (ALL) console.log(`    ${durations.join(' ')}`);
+const ms = (values: number[], p: number) => percentile(values, p).toFixed(0).padStart(5);
+
+/** One line per series: shown p50 / p95 / max beside its budget, then Event Timing's. */
+function printSeries(all: Iterable<Series>): void {
+  console.log(
+    `  ${'tap'.padEnd(34)} ${'n'.padStart(3)}  ${'shown p50   p95   max  budget'.padEnd(36)}  Event Timing p50   p95   max  budget`,
+  );
+  for (const s of all) {
+    const label = `${s.label}, ${{ first: 'first visit', 'first push': 'first open', later: 'later' }[s.visit]}`;
+    let shownCells = ''.padEnd(36);
+    if (s.shown.length > 0) {
+      const budget = BUDGETS.shownP95Ms[s.visit];
+      const mark = verdict(percentile(s.shown, 95), budget, `${label}: shown p95`);
+      shownCells = `${ms(s.shown, 50)} ${ms(s.shown, 95)} ${ms(s.shown, 100)}  ≤ ${budget} ${mark}`.padEnd(
+        36,
+      );
+    }
+    const mark = verdict(percentile(s.durations, 95), BUDGETS.interactionP95Ms, `${label}: Event Timing p95`);
+    console.log(
+      `  ${label.padEnd(34)} ${String(Math.max(s.shown.length, s.durations.length)).padStart(3)}  ${shownCells}  ${''.padStart(12)}${ms(s.durations, 50)} ${ms(s.durations, 95)} ${ms(s.durations, 100)}  ≤ ${BUDGETS.interactionP95Ms} ${mark}`,
+    );
+    if (ALL)
+      console.log(
+        `    shown ${s.shown.map((v) => v.toFixed(0)).join(' ')}\n    Event Timing ${s.durations.join(' ')}`,
+      );
+  }
 }
 
+const phone = await launchPhoneSpeedBrowser();
 const stack = await startProductionStack({ log: console.log });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
 try {
   const appUrl = `${stack.appUrl}/`;
   // A pregnancy 77 days from its due date, so the home tab shows its week card and articles.
@@ -338,7 +226,12 @@ try {
     method: 'POST',
     body: JSON.stringify({ email: MEMBER, children }),
   });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // Her orders at the store, so the order history has rows and products to order again.
+  await fetch(`${stack.standIn.url}/__control/shop-orders`, {
+    method: 'POST',
+    body: JSON.stringify({ email: MEMBER }),
+  });
+  const context = await phone.browser.newContext({ viewport: { width: 390, height: 844 } });
   await signInMember(context, appUrl);
 
   if (!TAPS_ONLY) await measureLoads(context, appUrl);
@@ -346,8 +239,12 @@ try {
   if (TAP_TRACE_FILE) await traceTaps(context, appUrl, TAP_TRACE_FILE);
   await context.close();
 } finally {
-  await browser.close();
+  await phone.close();
   await stack.close();
+}
+if (missed.length > 0) {
+  console.error(`\nBudgets missed: ${missed.join('; ')}.`);
+  process.exitCode = 1;
 }
 
 /**
@@ -367,39 +264,77 @@ async function mainScreen(
   return { page, endTrace };
 }
 
+/** Each tab, list and screen once, as a fresh page first shows them. */
+async function firstVisits(page: Page, recorder: Recorder): Promise<void> {
+  await tabTap(page, recorder, 'Content', 'first');
+  await tabTap(page, recorder, 'Baby & Me', 'first');
+  await trackerRound(page, recorder, 'first');
+  await tabTap(page, recorder, 'Home', 'later');
+  await articleRound(page, recorder, 'first');
+  await tabTap(page, recorder, 'Products', 'first');
+  await shopRound(page, recorder, 'first');
+  await tabTap(page, recorder, 'Content', 'later');
+  await searchRound(page, recorder, 'first', 'breastfeed', 0);
+}
+
+/** The same taps again, `rounds` times in the one page. */
+async function laterVisits(page: Page, recorder: Recorder, rounds: number): Promise<void> {
+  // Two words the stand-in's articles answer.
+  const words = ['breastfeed', 'sleep'];
+  for (let round = 0; round < rounds; round++) {
+    for (const name of ['Content', 'Baby & Me', 'Products', 'Home'])
+      await tabTap(page, recorder, name, 'later');
+    await articleRound(page, recorder, 'later');
+    await tabTap(page, recorder, 'Baby & Me', 'later');
+    await trackerRound(page, recorder, 'later');
+    await tabTap(page, recorder, 'Products', 'later');
+    await shopRound(page, recorder, 'later');
+    await tabTap(page, recorder, 'Content', 'later');
+    // Ten keys in one of every two rounds: twenty keystrokes in all.
+    await searchRound(page, recorder, 'later', words[round % 2]!, round % 2 ? 0 : 10);
+    await tabTap(page, recorder, 'Home', 'later');
+  }
+}
+
 async function measureTaps(context: BrowserContext, appUrl: string): Promise<void> {
+  const recorder = new Recorder();
+  for (let visit = 0; visit < FIRST_VISITS; visit++) {
+    const { page } = await mainScreen(context, appUrl);
+    await firstVisits(page, recorder);
+    await page.close();
+  }
   const { page } = await mainScreen(context, appUrl);
-  console.log(`\nTaps, ${TAPS} of each, from input to the next frame (Event Timing):`);
-  printTaps('bottom-tab switch', await tabSwitches(page, counted));
-  const { pushes, backs } = await articlePushes(page, counted);
-  printTaps('article push', pushes);
-  printTaps('article back', backs);
-  const first = pushes[0]!;
-  const last = pushes.at(-1)!;
-  console.log(row('article push, 1st', first, '', undefined));
-  console.log(row(`article push, ${TAPS}th`, last, `≤ the 1st (${first.toFixed(0)} ms)`, last <= first));
-  printTaps('opening a tracker form', await trackerForms(page, counted));
-  printTaps('a key typed in search', await searchTyping(page, counted));
+  // The first visits of this page are not counted with the later ones.
+  await firstVisits(page, new Recorder());
+  await laterVisits(page, recorder, TAPS);
   await page.close();
+  console.log(
+    `\nTaps at ${PHONE_SLOWDOWN}x on every thread (first visits in ${FIRST_VISITS} fresh pages, later ones ${TAPS} times), ms:`,
+  );
+  console.log(
+    "  shown: input to the painted frame with the destination's content; Event Timing: input to the next frame",
+  );
+  printSeries(recorder.series.values());
 }
 
 /** One round of each tap kind in a traced page, not counted. */
 async function traceTaps(context: BrowserContext, appUrl: string, file: string): Promise<void> {
   const { page, endTrace } = await mainScreen(context, appUrl, file);
   console.log(`\nTraced taps (${file}), not counted:`);
-  const durations = [
-    ...(await tabSwitches(page, traced)),
-    ...Object.values(await articlePushes(page, traced)).flat(),
-    ...(await trackerForms(page, traced)),
-    ...(await searchTyping(page, traced)),
-  ];
+  const recorder = new Recorder();
+  recorder.note = async (tapped, label) => {
+    const now = await tapped.evaluate(() => performance.now());
+    console.log(`  tap @${now.toFixed(0)}  ${label}`);
+  };
+  await firstVisits(page, recorder);
+  await laterVisits(page, recorder, 1);
   await endTrace!();
-  console.log(`  their durations: ${durations.join(' ')}`);
+  printSeries(recorder.series.values());
   await page.close();
 }
 
 async function measureLoads(context: BrowserContext, appUrl: string): Promise<void> {
-  console.log(`Main screen load, signed-in member, CPU ${CPU_SLOWDOWN}x slower, median of ${LOADS}:`);
+  console.log(`Main screen load, signed-in member, ${PHONE_SLOWDOWN}x on every thread, median of ${LOADS}:`);
   const loads: LoadFigures[] = [];
   // One load first warms the caches and the service worker; it is not counted.
   for (let run = 0; run <= LOADS; run++) {
@@ -412,10 +347,15 @@ async function measureLoads(context: BrowserContext, appUrl: string): Promise<vo
   const afterPaint = of((f) => f.longTasksAfterPaint);
   const weekCard = of((f) => f.weekCardTextMs);
   console.log(
-    row('blocking time (long tasks)', blocking, `< ${BUDGETS.blockingMs} ms`, blocking < BUDGETS.blockingMs),
+    row(
+      'blocking time (long tasks)',
+      blocking,
+      `< ${BUDGETS.blockingMs} ms`,
+      verdict(blocking, BUDGETS.blockingMs - 1e-9, 'blocking time') === 'ok',
+    ),
   );
   console.log(
-    `  ${'long tasks, all / after first paint'.padEnd(34)} ${of((f) => f.longTasks)} / ${afterPaint}   budget ≤ ${BUDGETS.longTasksAfterPaint} after paint${afterPaint <= BUDGETS.longTasksAfterPaint ? '  ok' : '  OVER'}`,
+    `  ${'long tasks, all / after first paint'.padEnd(34)} ${of((f) => f.longTasks)} / ${afterPaint}   budget ≤ ${BUDGETS.longTasksAfterPaint} after paint  ${verdict(afterPaint, BUDGETS.longTasksAfterPaint, 'long tasks after first paint') === 'ok' ? 'ok' : 'OVER'}`,
   );
   console.log(
     row(
@@ -426,6 +366,11 @@ async function measureLoads(context: BrowserContext, appUrl: string): Promise<vo
     ),
   );
   console.log(
-    row("week card's text", weekCard, `< ${BUDGETS.weekCardTextMs} ms`, weekCard < BUDGETS.weekCardTextMs),
+    row(
+      "week card's text",
+      weekCard,
+      `< ${BUDGETS.weekCardTextMs} ms`,
+      verdict(weekCard, BUDGETS.weekCardTextMs - 1e-9, "week card's text") === 'ok',
+    ),
   );
 }

@@ -1,20 +1,27 @@
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { addDays, format } from 'date-fns';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import lighthouse, { type Flags, type Result } from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 import { startProductionStack } from '../scripts/production-stack.ts';
-import { signInMember } from './member-sign-in.ts';
+import { MEMBER, signInMember } from './member-sign-in.ts';
 
 /**
  * Lighthouse's mobile audit (its default: a mid-range phone on a slow 4G link, simulated) of the
- * production build, served by `vite preview` against the stand-in, on two pages: the welcome screen
- * of a first visit and the main screen of a signed-in member. Each page gets a browser of its own
- * with an empty profile, so nothing is cached from the other. The targets are printed beside the
- * figures; a bench never fails. `--reports DIR` also writes each page's HTML report there.
+ * production build, served by `vite preview` against the stand-in, on four pages: the welcome
+ * screen of a first visit; the member's main screen on her first visit after signing in (the
+ * caches as her sign-in left them) and on a return (after the main screen has loaded once and the
+ * browser has been idle); and the Products tab on her first visit after signing in, opened by its
+ * app-screen address. Each page gets a browser of its own with an empty profile, so nothing is
+ * cached from another. The
+ * performance budget is 95 on each page; the bench exits non-zero below it. `--reports DIR` also
+ * writes each page's HTML report there.
  */
-const TARGETS = { performance: 95, accessibility: 100 } as const;
+const BUDGETS = { performance: 95 } as const;
+/** Each budget missed. */
+const missed: string[] = [];
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
 const METRICS = [
   ['FCP', 'first-contentful-paint'],
@@ -25,6 +32,8 @@ const METRICS = [
 
 interface Page {
   name: string;
+  /** The address audited, from the app's. */
+  path?: string;
   /** The report's file name. */
   slug: string;
   /** Runs in the page's browser before Lighthouse opens it. */
@@ -64,7 +73,7 @@ async function audit(appUrl: string, page: Page): Promise<{ lhr: Result; html: s
       onlyCategories: [...CATEGORIES],
       disableStorageReset: page.keepStorage,
     };
-    const result = await lighthouse(appUrl, flags);
+    const result = await lighthouse(new URL(page.path ?? '', appUrl).href, flags);
     if (!result) throw new Error(`Lighthouse gave no result for ${page.name}`);
     return { lhr: result.lhr, html: String(result.report) };
   } finally {
@@ -79,8 +88,14 @@ function printResult(name: string, lhr: Result): void {
   for (const id of CATEGORIES) {
     const score = lhr.categories[id]?.score;
     const figure = score == null ? 'n/a' : String(Math.round(score * 100));
-    const target = id in TARGETS ? `   target ≥ ${TARGETS[id as keyof typeof TARGETS]}` : '';
-    console.log(`  ${id.padEnd(15)} ${figure.padStart(4)}${target}`);
+    let judged = '';
+    if (id in BUDGETS) {
+      const budget = BUDGETS[id as keyof typeof BUDGETS];
+      const within = score != null && Math.round(score * 100) >= budget;
+      if (!within) missed.push(`${name}: ${id}`);
+      judged = `   budget ≥ ${budget}  ${within ? 'ok' : 'BELOW'}`;
+    }
+    console.log(`  ${id.padEnd(15)} ${figure.padStart(4)}${judged}`);
   }
   for (const [label, id] of METRICS) {
     console.log(`  ${label.padEnd(15)} ${(lhr.audits[id]?.displayValue ?? 'n/a').padStart(8)}`);
@@ -104,11 +119,34 @@ const stack = await startProductionStack({ log: console.log });
 try {
   const appUrl = `${stack.appUrl}/`;
 
+  // A pregnancy 77 days from its due date, so the home tab shows its week card and articles.
+  const due = format(addDays(new Date(), 77), 'yyyy-MM-dd');
+  await fetch(`${stack.standIn.url}/__control/member-children`, {
+    method: 'POST',
+    body: JSON.stringify({ email: MEMBER, children: [{ id: 'c1', birthday: due, gender: 'U' }] }),
+  });
+  /** She signs in, then opens the main screen once and leaves the browser idle a while. */
+  const returning = async (browser: Browser) => {
+    await signInMember(browser, appUrl);
+    const tab = await browser.newPage();
+    await tab.goto(appUrl);
+    await tab.locator('[data-bench-content="week-card"]').first().waitFor({ timeout: 60_000 });
+    await tab.waitForTimeout(5000);
+    await tab.close();
+  };
   const pages: Page[] = [
     { name: 'Welcome screen, first visit', slug: 'welcome', keepStorage: false },
     {
-      name: 'Main screen, signed-in member',
-      slug: 'member-main',
+      name: 'Main screen, first visit after sign-in',
+      slug: 'member-main-first',
+      keepStorage: true,
+      prepare: (browser) => signInMember(browser, appUrl),
+    },
+    { name: 'Main screen, return', slug: 'member-main-return', keepStorage: true, prepare: returning },
+    {
+      name: 'Products tab, first visit after sign-in',
+      slug: 'products-tab',
+      path: '?vl_appScreen=products',
       keepStorage: true,
       prepare: (browser) => signInMember(browser, appUrl),
     },
@@ -123,4 +161,8 @@ try {
   if (reports) console.log(`\nReports in ${reports}`);
 } finally {
   await stack.close();
+}
+if (missed.length > 0) {
+  console.error(`\nBudgets missed: ${missed.join('; ')}.`);
+  process.exitCode = 1;
 }

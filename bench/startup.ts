@@ -1,35 +1,41 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
-import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
-import { startStandIn } from '../server/src/serve.ts';
+import { addInitScriptNames } from './page-scripts.ts';
+import { startProductionStack } from '../scripts/production-stack.ts';
+import { launchPhoneSpeedBrowser, PHONE_SLOWDOWN } from './phone-speed.ts';
 
 /**
- * Time from navigation start to the first paint of the root view in the production build, served
- * by `vite preview` against the stand-in. Each run gets a fresh browser context, so nothing is
- * cached between runs, as on a first start of the app.
+ * A first start of the production build (served by `vite preview` against the stand-in) at a
+ * mid-range phone's speed on every thread (`phone-speed.ts`): the time from navigation start to
+ * the painted frame that first shows the welcome screen's heading (the carousel's caption, marked
+ * `data-bench-content="welcome-heading"`), beside the page's own first contentful paint. Each run
+ * gets a fresh browser context, so nothing is cached between runs. `--budget-ms N` holds the
+ * heading's median to N ms and exits non-zero over it; no budget is set otherwise.
  */
 const RUNS = 10;
-const configFile = new URL('../vite.config.ts', import.meta.url).pathname;
+const args = process.argv.slice(2);
+const BUDGET_MS = args.includes('--budget-ms') ? Number(args[args.indexOf('--budget-ms') + 1]) : undefined;
 
-// Marks the first frame after the root view entered the page: a task queued from the frame
-// callback runs once that frame has been painted.
-const measureRootViewPaint = () => {
-  const w = window as unknown as { __rootViewPaintMs?: number };
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector('[data-testid="root-view"]')) return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        w.__rootViewPaintMs = performance.now();
-      };
-      channel.port2.postMessage(0);
-    });
-  });
-  observer.observe(document, { childList: true, subtree: true });
+interface StartupStamps {
+  heading?: number;
+}
+
+// Stamps the painted frame in which the heading is first on screen with its text: a task queued
+// from that frame's callback runs once the frame has been painted.
+const stampHeading = () => {
+  const stamps: StartupStamps = {};
+  (window as unknown as { __startup: StartupStamps }).__startup = stamps;
+  const onScreen = () => {
+    const heading = document.querySelector('[data-bench-content="welcome-heading"]');
+    if (!heading || !(heading.textContent ?? '').trim()) return false;
+    const box = heading.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0;
+  };
+  const frame = () => {
+    if (!onScreen()) return requestAnimationFrame(frame);
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => (stamps.heading = performance.now());
+    channel.port2.postMessage(0);
+  };
+  requestAnimationFrame(frame);
 };
 
 function median(values: number[]): number {
@@ -38,50 +44,48 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-const standIn = await startStandIn(0);
-process.env.VITE_SITE_BASE_URL = `${standIn.url}/`;
-process.env.VITE_STAND_IN_OTHER_ORIGIN = `http://localhost:${standIn.port}/`;
-const outDir = await mkdtemp(join(tmpdir(), 'vela-bench-'));
-let server: Awaited<ReturnType<typeof preview>> | undefined;
-let browser: Awaited<ReturnType<typeof chromium.launch>> | undefined;
+const phone = await launchPhoneSpeedBrowser();
+const stack = await startProductionStack({ log: console.log });
 try {
-  console.log('Building the production bundle…');
-  await build({ configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  server = await preview({
-    configFile,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { port: 0, strictPort: false },
-  });
-  const appUrl = server.resolvedUrls?.local[0];
-  if (!appUrl) throw new Error('vite preview gave no address');
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
-
-  const times: number[] = [];
+  const headings: number[] = [];
+  const paints: number[] = [];
   // One run first to warm the server's and the browser's own start; it is not counted.
   for (let run = 0; run <= RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await phone.browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    await page.addInitScript(measureRootViewPaint);
-    await page.goto(appUrl);
+    await addInitScriptNames(page);
+    await page.addInitScript(stampHeading);
+    await page.goto(`${stack.appUrl}/`);
+    // The paint entry is queued for its observers after the frame; the heading's stamp may come first.
     await page.waitForFunction(
-      () => (window as { __rootViewPaintMs?: number }).__rootViewPaintMs !== undefined,
+      () =>
+        (window as unknown as { __startup: StartupStamps }).__startup.heading !== undefined &&
+        performance.getEntriesByName('first-contentful-paint').length > 0,
       null,
-      {
-        timeout: 30_000,
-      },
+      { timeout: 60_000, polling: 100 },
     );
-    const ms = await page.evaluate(() => (window as { __rootViewPaintMs?: number }).__rootViewPaintMs ?? NaN);
-    if (run > 0) times.push(ms);
+    const [heading, fcp] = await page.evaluate(() => [
+      (window as unknown as { __startup: StartupStamps }).__startup.heading!,
+      performance.getEntriesByName('first-contentful-paint')[0]!.startTime,
+    ]);
+    if (run > 0) {
+      headings.push(heading!);
+      paints.push(fcp!);
+    }
     await context.close();
   }
-  console.log(`Root view first paint after navigation start, ${RUNS} runs:`);
-  console.log(`  median ${median(times).toFixed(1)} ms`);
-  console.log(`  min    ${Math.min(...times).toFixed(1)} ms`);
-  console.log(`  max    ${Math.max(...times).toFixed(1)} ms`);
+  const figure = median(headings);
+  const verdict =
+    BUDGET_MS === undefined
+      ? 'no budget set'
+      : `budget ≤ ${BUDGET_MS} ms  ${figure <= BUDGET_MS ? 'ok' : 'OVER'}`;
+  console.log(`Welcome screen of a first start, ${PHONE_SLOWDOWN}x on every thread, ${RUNS} runs:`);
+  console.log(
+    `  heading shown       median ${figure.toFixed(0)} ms  (min ${Math.min(...headings).toFixed(0)}, max ${Math.max(...headings).toFixed(0)})   ${verdict}`,
+  );
+  console.log(`  first contentful paint  median ${median(paints).toFixed(0)} ms`);
+  if (BUDGET_MS !== undefined && figure > BUDGET_MS) process.exitCode = 1;
 } finally {
-  await browser?.close();
-  await server?.close();
-  await standIn.close();
-  await rm(outDir, { recursive: true, force: true });
+  await phone.close();
+  await stack.close();
 }

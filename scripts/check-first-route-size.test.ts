@@ -3,8 +3,11 @@ import {
   buildPath,
   fontSources,
   measureFirstRoute,
+  pageAssets,
+  parseArguments,
   preloadedFonts,
   report,
+  total,
   type Manifest,
   type RouteSizes,
 } from './check-first-route-size.ts';
@@ -21,6 +24,20 @@ const manifest: Manifest = {
   },
   '_shared.js': { file: 'assets/shared.js', imports: ['index.html'], css: ['assets/shared.css'] },
   'src/screen.tsx': { file: 'assets/screen.js', imports: ['_shared.js'], css: ['assets/screen.css'] },
+};
+
+// The same build where a plugin also preloads a chunk the entry only imports dynamically (what every
+// launch runs before its first screen draws), its sheet, and the first screen's translation file.
+const launchManifest: Manifest = {
+  ...manifest,
+  'index.html': { ...manifest['index.html']!, dynamicImports: ['src/screen.tsx', 'src/launch.ts'] },
+  'src/launch.ts': {
+    file: 'assets/launch.js',
+    imports: ['_launch-helper.js', 'index.html'],
+    dynamicImports: ['src/screen.tsx'],
+    css: ['assets/launch.css'],
+  },
+  '_launch-helper.js': { file: 'assets/launch-helper.js' },
 };
 
 const compressible = 'x'.repeat(10_000);
@@ -41,6 +58,10 @@ const files: Record<string, string> = {
   'assets/text.woff2': 'y'.repeat(300),
   'assets/hero.woff2': 'z'.repeat(50),
   'assets/later.woff2': 'w'.repeat(70),
+  'assets/launch.js': 'export const launch = 1;',
+  'assets/launch-helper.js': 'export const helper = 1;',
+  'assets/launch.css': '.launch{}',
+  'app/first-screen-translations.json': '{"key":"text"}',
 };
 const read = (file: string) => {
   const text = files[file];
@@ -81,6 +102,74 @@ describe('the first route of a build', () => {
   });
 });
 
+describe('the first screen of a page a plugin adds preloads to', () => {
+  const injected = [
+    '<script type="module" crossorigin src="/assets/index.js"></script>',
+    '<link rel="stylesheet" crossorigin href="/assets/index.css">',
+    '<link rel="preload" as="fetch" href="/app/first-screen-translations.json" crossorigin="anonymous">',
+    '<link rel="modulepreload" crossorigin="" href="/assets/launch.js">',
+    '<link rel="preload" as="style" crossorigin="" href="/assets/launch.css">',
+    '<link rel="preconnect" href="http://localhost:4010">',
+  ].join('');
+  const sizes = measureFirstRoute(launchManifest, read, {
+    entry: 'index.html',
+    html: injected,
+    fonts: 'preloaded',
+  });
+  const names = (kind: keyof RouteSizes) => sizes[kind].map((f) => f.file).sort();
+
+  it('counts the preloaded chunk and what it imports statically, never a screen loaded later', () => {
+    expect(names('script')).toEqual([
+      'assets/index.js',
+      'assets/launch-helper.js',
+      'assets/launch.js',
+      'assets/shared.js',
+    ]);
+  });
+
+  it('counts the preloaded sheet and the translation file', () => {
+    expect(names('css')).toEqual(['assets/index.css', 'assets/launch.css', 'assets/shared.css']);
+    expect(names('data')).toEqual(['app/first-screen-translations.json']);
+  });
+
+  it('holds the preloaded chunk to the script budget', () => {
+    const withoutLaunch = total(measureFirstRoute(launchManifest, read, { entry: 'index.html' }).script);
+    expect(report(sizes, { script: withoutLaunch }).over).toEqual(['script']);
+  });
+
+  it('reads each kind of link once, whatever its attributes', () => {
+    expect(
+      pageAssets(
+        `${injected}<link rel=modulepreload href=/assets/launch.js><link as="script" rel="preload" href="/b.js">`,
+      ),
+    ).toEqual({
+      scripts: ['/assets/index.js', '/assets/launch.js', '/b.js'],
+      sheets: ['/assets/index.css', '/assets/launch.css'],
+      fonts: [],
+      data: ['/app/first-screen-translations.json'],
+    });
+  });
+});
+
+describe('the arguments', () => {
+  it.each([
+    [[], { folder: undefined, script: 130_000 }],
+    [['out'], { folder: 'out', script: 130_000 }],
+    [['--budget-script-kb', '158', 'out'], { folder: 'out', script: 158_000 }],
+    [['out', '--budget-script-kb', '140.5'], { folder: 'out', script: 140_500 }],
+  ])('%j', (argv, expected) => {
+    const { folder, budgets } = parseArguments(argv);
+    expect({ folder, script: budgets.script }).toEqual(expected);
+  });
+
+  it.each([[['--budget-script-kb']], [['--budget-script-kb', 'x']], [['--budget-images-kb', '5']]])(
+    'refuses %j',
+    (argv) => {
+      expect(() => parseArguments(argv)).toThrow(/--budget/);
+    },
+  );
+});
+
 describe('font sources', () => {
   it.each([
     ['no format hint: by extension', '@font-face{src:url(a.eot),url(a.ttf)}', ['a.ttf']],
@@ -115,6 +204,7 @@ describe('the report', () => {
     script: [{ file: 'a.js', bytes: script }],
     css: [],
     fonts: [],
+    data: [{ file: 'b.json', bytes: 10_000 }],
   });
   const budgets = { script: 1000, css: 1000, fonts: 1000 };
 
@@ -126,7 +216,9 @@ describe('the report', () => {
     expect(report(sizes(bytes), budgets).over).toEqual(over);
   });
 
-  it('prints each figure beside its budget', () => {
-    expect(report(sizes(1500), budgets).lines[0]).toMatch(/1\.5 kB of +1\.0 kB +OVER by 0\.5 kB/);
+  it('prints each figure beside its budget, and a kind without one as such', () => {
+    const { lines } = report(sizes(1500), budgets);
+    expect(lines[0]).toMatch(/1\.5 kB of +1\.0 kB +OVER by 0\.5 kB/);
+    expect(lines.find((line) => line.startsWith('data'))).toMatch(/10\.0 kB +no budget/);
   });
 });

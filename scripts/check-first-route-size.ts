@@ -1,7 +1,11 @@
 // What the first screen of the production build downloads before it can draw: the entry script and
-// every chunk it imports statically, their style sheets, and the font files the first screen loads:
-// those the page preloads (a browser fetches a declared face only when text uses it). Builds into a temporary folder, prints each total against its
-// budget and exits non-zero when one is over. Dynamic imports are left out: they load later.
+// every chunk it imports statically; every script and style sheet the page loads or preloads,
+// whichever plugin put it there, with the chunks those import statically; their style sheets; the
+// data the page preloads (the first screen's translation file); and the font files the first
+// screen loads: those the page preloads (a browser fetches a declared face only when text uses
+// it). Builds into a temporary folder, prints each total against its budget and exits non-zero
+// when one is over. Dynamic imports the page does not preload are left out: they load later.
+// `--budget-<kind>-kb N` (script, css, fonts, data) sets a budget for one run.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, posix } from 'node:path';
@@ -18,7 +22,7 @@ export interface ManifestChunk {
 }
 export type Manifest = Record<string, ManifestChunk>;
 
-export type Kind = 'script' | 'css' | 'fonts';
+export type Kind = 'script' | 'css' | 'fonts' | 'data';
 
 export interface MeasuredFile {
   /** Path inside the build folder, with forward slashes. */
@@ -32,16 +36,23 @@ export interface RouteSizes {
   css: MeasuredFile[];
   /** Raw sizes: woff2 is compressed already, and servers do not gzip fonts again. */
   fonts: MeasuredFile[];
+  /** Gzip sizes of what the page preloads to fetch (the translation file). */
+  data: MeasuredFile[];
 }
 
-/** In bytes, with 1 kB = 1000 bytes as Vite's own build report counts. */
-export const BUDGETS: Record<Kind, number> = { script: 130_000, css: 25_000, fonts: 100_000 };
+export type Budgets = Partial<Record<Kind, number>>;
+
+/** In bytes, with 1 kB = 1000 bytes as Vite's own build report counts; data has none of its own. */
+export const BUDGETS: Budgets = { script: 130_000, css: 25_000, fonts: 100_000 };
 
 /** Reads a file of the build by its path inside the build folder. */
 export type ReadBuildFile = (file: string) => Buffer;
 
-/** The entry chunk and every chunk reachable from it through static imports, entry first. */
-export function staticClosure(manifest: Manifest, entryKey?: string): ManifestChunk[] {
+/**
+ * The entry chunk and every chunk reachable from it through static imports, entry first, then
+ * those of each further chunk `also` names by its manifest key.
+ */
+export function staticClosure(manifest: Manifest, entryKey?: string, also: string[] = []): ManifestChunk[] {
   const key = entryKey ?? Object.keys(manifest).find((k) => manifest[k]!.isEntry);
   if (key === undefined || !manifest[key])
     throw new Error(`the manifest has no entry ${entryKey ?? ''}`.trim());
@@ -56,6 +67,7 @@ export function staticClosure(manifest: Manifest, entryKey?: string): ManifestCh
     for (const imported of chunk.imports ?? []) visit(imported);
   };
   visit(key);
+  also.forEach(visit);
   return order;
 }
 
@@ -117,20 +129,63 @@ export function fontSources(css: string): string[] {
   return found;
 }
 
+/** What the page itself fetches at once, by the URLs its head and body name. */
+export interface PageAssets {
+  scripts: string[];
+  sheets: string[];
+  fonts: string[];
+  /** Preloads to be fetched by a script (`as="fetch"`): the translation file. */
+  data: string[];
+}
+
+function attributes(tag: string): Record<string, string> {
+  return Object.fromEntries(
+    [...tag.replace(/^<\w+/, '').matchAll(/([\w-]+)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/g)].map((a) => [
+      a[1]!.toLowerCase(),
+      a[2] ?? a[3] ?? a[4] ?? '',
+    ]),
+  );
+}
+
+/**
+ * The scripts (`<script src>`, `modulepreload`, `preload as="script"`), style sheets
+ * (`stylesheet`, `preload as="style"`), fonts and fetched data a page loads or preloads, each once.
+ */
+export function pageAssets(html: string): PageAssets {
+  const found = {
+    scripts: new Set<string>(),
+    sheets: new Set<string>(),
+    fonts: new Set<string>(),
+    data: new Set<string>(),
+  };
+  for (const tag of html.matchAll(/<script\b[^>]*>/gi)) {
+    const { src } = attributes(tag[0]);
+    if (src) found.scripts.add(src);
+  }
+  for (const tag of html.matchAll(/<link\b[^>]*>/gi)) {
+    const attrs = attributes(tag[0]);
+    const rels = (attrs.rel ?? '').toLowerCase().split(/\s+/);
+    const as = attrs.as?.toLowerCase();
+    const href = attrs.href;
+    if (!href) continue;
+    if (rels.includes('modulepreload') || (rels.includes('preload') && as === 'script'))
+      found.scripts.add(href);
+    else if (rels.includes('stylesheet') || (rels.includes('preload') && as === 'style'))
+      found.sheets.add(href);
+    else if (rels.includes('preload') && as === 'font') found.fonts.add(href);
+    else if (rels.includes('preload') && as === 'fetch') found.data.add(href);
+  }
+  return {
+    scripts: [...found.scripts],
+    sheets: [...found.sheets],
+    fonts: [...found.fonts],
+    data: [...found.data],
+  };
+}
+
 /** The `href`s of the page's `<link rel="preload" as="font">` elements. */
 export function preloadedFonts(html: string): string[] {
-  const hrefs: string[] = [];
-  for (const link of html.matchAll(/<link\b[^>]*>/gi)) {
-    const attrs = Object.fromEntries(
-      [...link[0].matchAll(/([\w-]+)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/g)].map((a) => [
-        a[1]!.toLowerCase(),
-        a[2] ?? a[3] ?? a[4] ?? '',
-      ]),
-    );
-    if (attrs.rel?.toLowerCase() === 'preload' && attrs.as?.toLowerCase() === 'font' && attrs.href)
-      hrefs.push(attrs.href);
-  }
-  return hrefs;
+  return pageAssets(html).fonts;
 }
 
 /**
@@ -161,9 +216,21 @@ export function measureFirstRoute(
   read: ReadBuildFile,
   options: { entry?: string; html?: string; base?: string; fonts?: 'declared' | 'preloaded' } = {},
 ): RouteSizes {
-  const chunks = staticClosure(manifest, options.entry);
-  const scripts = [...new Set(chunks.map((c) => c.file))];
-  const sheets = [...new Set(chunks.flatMap((c) => c.css ?? []))];
+  const page = options.html ? pageAssets(options.html) : { scripts: [], sheets: [], fonts: [], data: [] };
+  const inBuild = (urls: string[]) =>
+    urls.flatMap((url) => {
+      const path = buildPath(url, 'index.html', options.base);
+      return path ? [path] : [];
+    });
+  const pageScripts = inBuild(page.scripts);
+  // A chunk the page preloads is run by the launch before the first screen, with what it imports.
+  const preloadedChunks = pageScripts.flatMap((file) => {
+    const key = Object.keys(manifest).find((k) => manifest[k]!.file === file);
+    return key === undefined ? [] : [key];
+  });
+  const chunks = staticClosure(manifest, options.entry, preloadedChunks);
+  const scripts = [...new Set([...chunks.map((c) => c.file), ...pageScripts])];
+  const sheets = [...new Set([...chunks.flatMap((c) => c.css ?? []), ...inBuild(page.sheets)])];
   const fonts = new Set<string>();
   for (const sheet of options.fonts === 'preloaded' ? [] : sheets) {
     for (const url of fontSources(read(sheet).toString('utf8'))) {
@@ -171,14 +238,13 @@ export function measureFirstRoute(
       if (path) fonts.add(path);
     }
   }
-  for (const url of options.html ? preloadedFonts(options.html) : []) {
-    const path = buildPath(url, 'index.html', options.base);
-    if (path) fonts.add(path);
-  }
+  for (const path of inBuild(page.fonts)) fonts.add(path);
+  const compressed = (file: string) => ({ file, bytes: gzipSize(read(file)) });
   return {
-    script: scripts.map((file) => ({ file, bytes: gzipSize(read(file)) })),
-    css: sheets.map((file) => ({ file, bytes: gzipSize(read(file)) })),
+    script: scripts.map(compressed),
+    css: sheets.map(compressed),
     fonts: [...fonts].map((file) => ({ file, bytes: read(file).length })),
+    data: [...new Set(inBuild(page.data))].map(compressed),
   };
 }
 
@@ -187,21 +253,29 @@ export function total(files: MeasuredFile[]): number {
 }
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
-const LABELS: Record<Kind, string> = { script: 'script (gzip)', css: 'CSS (gzip)', fonts: 'fonts (raw)' };
+const LABELS: Record<Kind, string> = {
+  script: 'script (gzip)',
+  css: 'CSS (gzip)',
+  fonts: 'fonts (raw)',
+  data: 'data (gzip)',
+};
+const KINDS: Kind[] = ['script', 'css', 'fonts', 'data'];
 const LARGEST_SHOWN = 5;
 
 /** The report's lines, and which budgets are exceeded. */
-export function report(sizes: RouteSizes, budgets = BUDGETS): { lines: string[]; over: Kind[] } {
+export function report(sizes: RouteSizes, budgets: Budgets = BUDGETS): { lines: string[]; over: Kind[] } {
   const lines: string[] = [];
   const over: Kind[] = [];
-  for (const kind of Object.keys(budgets) as Kind[]) {
+  for (const kind of KINDS) {
     const files = sizes[kind];
     const sum = total(files);
     const budget = budgets[kind];
-    const verdict = sum > budget ? `OVER by ${kB(sum - budget)}` : 'ok';
-    if (sum > budget) over.push(kind);
+    const isOver = budget !== undefined && sum > budget;
+    const verdict = budget === undefined ? 'no budget' : isOver ? `OVER by ${kB(sum - budget)}` : 'ok';
+    if (isOver) over.push(kind);
+    const of = budget === undefined ? ''.padStart(11) : ` of ${kB(budget).padStart(8)}`;
     lines.push(
-      `${LABELS[kind].padEnd(14)} ${kB(sum).padStart(10)} of ${kB(budget).padStart(8)}  ${verdict}  (${files.length} files)`,
+      `${LABELS[kind].padEnd(14)} ${kB(sum).padStart(10)}${of}  ${verdict}  (${files.length} files)`,
     );
     const largest = [...files].sort((a, b) => b.bytes - a.bytes).slice(0, LARGEST_SHOWN);
     for (const f of largest) lines.push(`    ${kB(f.bytes).padStart(10)}  ${f.file}`);
@@ -210,12 +284,31 @@ export function report(sizes: RouteSizes, budgets = BUDGETS): { lines: string[];
   return { lines, over };
 }
 
+/** The build folder given, if any, and the budgets with any `--budget-<kind>-kb N` applied. */
+export function parseArguments(argv: string[]): { folder?: string; budgets: Budgets } {
+  const budgets: Budgets = { ...BUDGETS };
+  let folder: string | undefined;
+  for (let i = 0; i < argv.length; i++) {
+    const flag = /^--budget-(\w+)-kb$/.exec(argv[i]!);
+    if (!flag) {
+      folder = argv[i];
+      continue;
+    }
+    const kind = flag[1] as Kind;
+    const kb = Number(argv[++i]);
+    if (!KINDS.includes(kind) || !(kb > 0))
+      throw new Error(`${argv[i - 1]} takes a kind of ${KINDS.join(', ')} and a positive number`);
+    budgets[kind] = kb * 1000;
+  }
+  return { folder, budgets };
+}
+
 async function main(): Promise<void> {
   const { build } = await import('vite');
   const root = fileURLToPath(new URL('..', import.meta.url));
   // A build already made with its manifest (`npm test` hands over the one its production suite
   // served), or none, and the check makes its own.
-  const given = process.argv[2];
+  const { folder: given, budgets } = parseArguments(process.argv.slice(2));
   const outDir = given ?? mkdtempSync(join(tmpdir(), 'vela-first-route-'));
   try {
     // Errors only: the chunk-size advice is not this check's business.
@@ -228,11 +321,13 @@ async function main(): Promise<void> {
       html: read('index.html').toString('utf8'),
       fonts: 'preloaded',
     });
-    const { lines, over } = report(sizes);
+    const { lines, over } = report(sizes, budgets);
     console.log(
-      'First route of the production build (entry, its static imports, their CSS, the preloaded fonts):',
+      'First screen of the production build (entry and what the page loads or preloads, their static imports, their CSS, the preloaded fonts and data):',
     );
     for (const line of lines) console.log(`  ${line}`);
+    const all = KINDS.reduce((sum, kind) => sum + total(sizes[kind]), 0);
+    console.log(`  ${'in all'.padEnd(14)} ${kB(all).padStart(10)}`);
     if (over.length > 0) {
       console.error(`Over budget: ${over.map((k) => LABELS[k]).join(', ')}.`);
       process.exitCode = 1;

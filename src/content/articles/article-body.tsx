@@ -59,6 +59,7 @@ function ArticleBody(props: {
       <ArticleHtmlView
         html={article.contentString}
         htmlUrl={article.contentString ? null : article.article_detail_url}
+        benchContent="article-body"
         siteBaseUrl={appSiteBase()}
         fetchHtml={fetchArticlePage}
         onLinkTap={props.onLinkTap}

@@ -21,6 +21,8 @@ export interface ArticleHtmlViewProps {
   /** Fetched once, after the first frame, when not empty. */
   htmlUrl?: string | null;
   textStyle?: TextStyle;
+  /** The name benchmarks find the drawn text by (`data-bench-content`), where it is a screen's content. */
+  benchContent?: string;
   /** Takes every tapped link except PDFs; the web view screen opens them otherwise. */
   onLinkTap?: (address: string) => void;
   onHtmlLoaded?: (html: string) => void;
@@ -128,6 +130,7 @@ export function ArticleHtmlView(props: ArticleHtmlViewProps): ReactElement {
     <div
       className="article-html"
       data-testid="articleHtml"
+      data-bench-content={props.benchContent}
       style={textCss(props.textStyle ?? defaultArticleTextStyle)}
       onClick={onClick}
       // The text has been through the allow-list sanitiser of prepareArticleHtml.

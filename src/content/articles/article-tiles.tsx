@@ -165,7 +165,7 @@ export function ArticleRowTile(props: {
     : storedTileImage(article.article_card_image, article.articleTileImageContent);
   const showButton = props.bookmarkButton || isArticleLocked(article);
   return (
-    <div className="article-row-tile" data-testid="articleRowTile">
+    <div className="article-row-tile" data-testid="articleRowTile" data-bench-content="article-row">
       <button type="button" className="article-row-text" onClick={props.onTap}>
         <span className="article-row-title article-row-tile__span">{article.article_title ?? ''}</span>
         <span className="article-row-desc text-body-grey">{tileText(article)}</span>

@@ -67,6 +67,7 @@ export function ExploreTopicsSection(): ReactElement {
             <button
               type="button"
               className="explore-category-card"
+              data-bench-content="explore-topic"
               onClick={() => openExploreCategory(category)}
             >
               {category.grid_image && <img src={category.grid_image} alt="" />}

@@ -23,6 +23,7 @@ function ArticleCardTile({ article }: { article: ArticleLinkValue }): ReactEleme
       type="button"
       className="article-card-tile article-card-tile__article-tile"
       data-testid="articleTile"
+      data-bench-content="week-article"
       onClick={() => openArticle(article)}
     >
       {picture ? <img src={picture} alt="" /> : <div className="article-card-tile-blank" />}

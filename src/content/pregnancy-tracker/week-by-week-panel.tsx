@@ -140,7 +140,9 @@ function WeekCardView({ card }: { card: WeekCard }): ReactElement {
   }
   return (
     <article className="week-card week-card-view__card">
-      <h3 className="week-card-title week-card-view__title">{card.title}</h3>
+      <h3 className="week-card-title week-card-view__title" data-bench-content="week-card">
+        {card.title}
+      </h3>
       <div className={card.body !== undefined ? 'week-card-content know' : 'week-card-content'}>
         {content}
       </div>

@@ -97,7 +97,11 @@ export function WelcomeCarousel({
         inactiveColour={0xffd8d8d8}
         activeColour={0xff00a8ff}
       />
-      <p className="welcome-carousel-caption text-title-navy" aria-live="polite">
+      <p
+        className="welcome-carousel-caption text-title-navy"
+        aria-live="polite"
+        data-bench-content="welcome-heading"
+      >
         {slide ? translate(slide.caption) : ''}
       </p>
     </div>

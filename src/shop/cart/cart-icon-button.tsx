@@ -27,7 +27,12 @@ function LoadedCartButton() {
     <IconButton label={label} testId="cartButton" className="cart-icon-button" onClick={openCart}>
       <CartIcon />
       {count > 0 ? (
-        <span className="cart-icon-button__badge" data-testid="cartBadge" aria-hidden="true">
+        <span
+          className="cart-icon-button__badge"
+          data-testid="cartBadge"
+          data-bench-content="cart-badge"
+          aria-hidden="true"
+        >
           {count}
         </span>
       ) : null}

@@ -31,7 +31,9 @@ function CartLineRow(props: { line: CartItem; deps: CartLineDeps; onOpenVariant:
     <>
       <img className="cart-line-row__image" src={line.product_image_url} alt="" />
       <Stack gap={8} as="span" className="cart-line-row__texts">
-        <span className="cart-line-row__title">{title}</span>
+        <span className="cart-line-row__title" data-bench-content="cart-line">
+          {title}
+        </span>
         {line.size ? (
           <span className="cart-line-row__size">{translateAndFormat('Size: %s', [line.size])}</span>
         ) : null}

@@ -137,7 +137,12 @@ function OrdersSection({ email, history }: { email: string; history: HistoryQuer
       <ul className="order-list" data-testid="orderList">
         {orders.map((order) => (
           <li key={order.orderId}>
-            <button type="button" className="order-list__row" onClick={() => void open(order.orderId)}>
+            <button
+              type="button"
+              className="order-list__row"
+              data-bench-content="order-row"
+              onClick={() => void open(order.orderId)}
+            >
               <OrderHistoryTile order={order} />
               <MaterialIcon codePoint={material.arrowForwardIos} size={16} />
             </button>

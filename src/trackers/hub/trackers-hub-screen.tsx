@@ -181,7 +181,12 @@ function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
                   </PressBounce>
                 </div>
                 <Stack gap={3} className="hub-tile-text">
-                  <span className="hub-tile-title trackers-hub-screen__tile-title">{title}</span>
+                  <span
+                    className="hub-tile-title trackers-hub-screen__tile-title"
+                    data-bench-content="tracker-tile"
+                  >
+                    {title}
+                  </span>
                   <span className="trackers-hub-screen__tile-subtitle">{translate(face.subtitle)}</span>
                 </Stack>
               </div>

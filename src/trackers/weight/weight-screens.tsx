@@ -169,7 +169,7 @@ export function WeightGainCalculatorScreen(props: { service?: WeightTrackerServi
               ))}
             </Stack>
           </Stack>
-          <div className="weight-button">
+          <div className="weight-button" data-bench-content="tracker-form">
             {request && !saving ? (
               <PillButton
                 label={translate('Calculate')}

@@ -85,7 +85,9 @@ export function ProductCard(props: ProductCardProps) {
     <article className="product-card" data-testid={`productItem${props.keyId}`}>
       <button type="button" className="product-card__open" onClick={open}>
         <Packshot image={product.image} className="product-card__packshot" />
-        <span className="product-card__name">{product.productName ?? ''}</span>
+        <span className="product-card__name" data-bench-content="product-card">
+          {product.productName ?? ''}
+        </span>
         {product.displayTitle ? <span className="product-card__subtitle">{product.displayTitle}</span> : null}
       </button>
       {switches.pricesOnCards ? (

@@ -68,7 +68,11 @@ function DetailsBody(props: { record: ProductRecord }) {
             />
           </div>
         ) : null}
-        {record.productName ? <h2 className="product-details__name">{record.productName}</h2> : null}
+        {record.productName ? (
+          <h2 className="product-details__name" data-bench-content="product-title">
+            {record.productName}
+          </h2>
+        ) : null}
         {record.categories.length > 0 ? (
           <Stack
             gap={16}

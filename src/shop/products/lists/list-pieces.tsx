@@ -32,6 +32,7 @@ export function ProductCategoryList(props: {
           <button
             type="button"
             className="product-category-list__tile"
+            data-bench-content="category"
             onClick={() => props.onOpen(category)}
           >
             {category.verticalListItemImage ? (
