@@ -1,39 +1,20 @@
 import { FFmpeg } from '@ffmpeg/ffmpeg';
-// The cores are served from our own build, never from the package's CDN default. Only the one
-// loaded is fetched; these are addresses.
+// The core is served from our own build, never from the package's CDN default.
 import coreURL from '@ffmpeg/core?url';
 import wasmURL from '@ffmpeg/core/wasm?url';
-import threadedCoreURL from '@ffmpeg/core-mt?url';
-import threadedWasmURL from '@ffmpeg/core-mt/wasm?url';
-// Small enough to be inlined as a data: address, where a worker has no origin to load the core from.
-import threadedWorkerURL from '@ffmpeg/core-mt/worker?url&no-inline';
 import type { FfmpegRun, FfmpegRunner } from './ffmpeg-runner.ts';
-import { runThreadCount, withThreadCounts } from './ffmpeg-threads.ts';
 
 // A run that takes longer than this is ended and answers a failure, so no caller waits forever.
 const runTimeoutMs = 10 * 60_000;
-
-/**
- * The multi-threaded core shares its memory between threads, which a page may only do when it is
- * cross-origin isolated; elsewhere the single-threaded core runs the same arguments.
- */
-function threadsAvailable(): boolean {
-  return globalThis.crossOriginIsolated === true && typeof SharedArrayBuffer === 'function';
-}
 
 /** FFmpeg compiled to WebAssembly, in its own worker, with its in-memory file system. */
 export class WasmFfmpegRunner implements FfmpegRunner {
   readonly root = '/work';
   private readonly ffmpeg = new FFmpeg();
-  private readonly threads = threadsAvailable() ? runThreadCount(navigator.hardwareConcurrency) : 1;
   private loading: Promise<void> | undefined;
 
   private ready(): Promise<void> {
-    const core =
-      this.threads > 1
-        ? { coreURL: threadedCoreURL, wasmURL: threadedWasmURL, workerURL: threadedWorkerURL }
-        : { coreURL, wasmURL };
-    this.loading ??= this.ffmpeg.load(core).then(async () => {
+    this.loading ??= this.ffmpeg.load({ coreURL, wasmURL }).then(async () => {
       await this.ffmpeg.createDir(this.root);
     });
     // A failed load is tried again by the next caller.
@@ -97,8 +78,7 @@ export class WasmFfmpegRunner implements FfmpegRunner {
     this.ffmpeg.on('log', onLog);
     this.ffmpeg.on('progress', onTime);
     try {
-      const threaded = this.threads > 1 ? withThreadCounts(args, this.threads) : [...args];
-      const returnCode = await this.ffmpeg.exec(threaded, runTimeoutMs);
+      const returnCode = await this.ffmpeg.exec([...args], runTimeoutMs);
       return { returnCode, log: lines.join('\n') };
     } finally {
       this.ffmpeg.off('log', onLog);
