@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type IndexHtmlTransformContext, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Connect, type IndexHtmlTransformContext, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
@@ -326,6 +326,41 @@ function chunkGroups(modules: readonly string[], reach: ModuleReach) {
   ];
 }
 
+/**
+ * Isolates the app's pages (cross-origin isolation, which the video encoder's threads need) with
+ * `Document-Isolation-Policy`: unlike an opener policy it keeps the sign-in windows' opener, and
+ * its credentialless mode lets other origins' pictures and frames load as before, without
+ * cookies. Only the app's own pages carry it; the brand paths forwarded to the brand API do not.
+ */
+function isolatedPages(): Plugin {
+  const forwarded = brandApiPaths.map((path) => `/${path}`);
+  const isolate: Connect.NextHandleFunction = (req, res, next) => {
+    const path = req.url ?? '/';
+    if (!forwarded.some((prefix) => path.startsWith(prefix))) {
+      const writeHead = res.writeHead;
+      res.writeHead = function (this: typeof res, ...args: Parameters<typeof writeHead>) {
+        // The type is set beforehand (the dev server) or handed to this call (the static files).
+        const named = (args as unknown[]).find((arg) => typeof arg === 'object' && arg !== null) as
+          Record<string, unknown> | undefined;
+        const type = named?.['Content-Type'] ?? named?.['content-type'] ?? this.getHeader('content-type');
+        if (String(type ?? '').startsWith('text/html')) {
+          this.setHeader('Document-Isolation-Policy', DOCUMENT_ISOLATION_POLICY);
+        }
+        return writeHead.apply(this, args);
+      } as typeof writeHead;
+    }
+    next();
+  };
+  return {
+    name: 'vela-isolated-pages',
+    configureServer: (server) => void server.middlewares.use(isolate),
+    configurePreviewServer: (server) => void server.middlewares.use(isolate),
+  };
+}
+
+/** What the app's pages are sent with; a host serving the build sends the same. */
+const DOCUMENT_ISOLATION_POLICY = 'isolate-and-credentialless';
+
 /** The launch screen's blue, which the home-screen start shows before the app draws. */
 const LAUNCH_COLOUR = '#00A8FF';
 
@@ -415,6 +450,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      isolatedPages(),
       preloadFonts(preloadedFontFiles),
       preloadTranslations(),
       preloadLaunchChunks(LAUNCH_CHUNKS),

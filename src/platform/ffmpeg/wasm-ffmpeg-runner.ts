@@ -1,22 +1,54 @@
 import { FFmpeg } from '@ffmpeg/ffmpeg';
-// The core is served from our own build, never from the package's CDN default.
+// The cores are served from our own build, never from the package's CDN default. Only the one
+// loaded is fetched; these are addresses.
 import coreURL from '@ffmpeg/core?url';
 import wasmURL from '@ffmpeg/core/wasm?url';
+import threadedCoreURL from '@ffmpeg/core-mt?url';
+import threadedWasmURL from '@ffmpeg/core-mt/wasm?url';
+// The threads' script, started from a blob: the development server would turn the file into a
+// module (its import rewriting adds an import statement), which a classic worker cannot run.
+import threadedWorkerSource from '@ffmpeg/core-mt/worker?raw';
 import type { FfmpegRun, FfmpegRunner } from './ffmpeg-runner.ts';
+import { runThreadCount, withThreadCounts } from './ffmpeg-threads.ts';
 
 // A run that takes longer than this is ended and answers a failure, so no caller waits forever.
 const runTimeoutMs = 10 * 60_000;
+
+/**
+ * The multi-threaded core shares its memory between threads, which a page may only do when it is
+ * cross-origin isolated; elsewhere the single-threaded core runs the same arguments.
+ */
+function threadsAvailable(): boolean {
+  return globalThis.crossOriginIsolated === true && typeof SharedArrayBuffer === 'function';
+}
+
+/**
+ * The multi-threaded core's addresses. The threads import the core from a blob's worker, where
+ * only a whole address finds it.
+ */
+function threadedCore() {
+  const whole = (url: string) => new URL(url, location.href).href;
+  const worker = new Blob([threadedWorkerSource], { type: 'text/javascript' });
+  return {
+    coreURL: whole(threadedCoreURL),
+    wasmURL: whole(threadedWasmURL),
+    workerURL: URL.createObjectURL(worker),
+  };
+}
 
 /** FFmpeg compiled to WebAssembly, in its own worker, with its in-memory file system. */
 export class WasmFfmpegRunner implements FfmpegRunner {
   readonly root = '/work';
   private readonly ffmpeg = new FFmpeg();
+  private readonly threads = threadsAvailable() ? runThreadCount(navigator.hardwareConcurrency) : 1;
   private loading: Promise<void> | undefined;
 
   private ready(): Promise<void> {
-    this.loading ??= this.ffmpeg.load({ coreURL, wasmURL }).then(async () => {
-      await this.ffmpeg.createDir(this.root);
-    });
+    this.loading ??= this.ffmpeg
+      .load(this.threads > 1 ? threadedCore() : { coreURL, wasmURL })
+      .then(async () => {
+        await this.ffmpeg.createDir(this.root);
+      });
     // A failed load is tried again by the next caller.
     this.loading.catch(() => {
       this.loading = undefined;
@@ -78,7 +110,8 @@ export class WasmFfmpegRunner implements FfmpegRunner {
     this.ffmpeg.on('log', onLog);
     this.ffmpeg.on('progress', onTime);
     try {
-      const returnCode = await this.ffmpeg.exec([...args], runTimeoutMs);
+      const threaded = this.threads > 1 ? withThreadCounts(args, this.threads) : [...args];
+      const returnCode = await this.ffmpeg.exec(threaded, runTimeoutMs);
       return { returnCode, log: lines.join('\n') };
     } finally {
       this.ffmpeg.off('log', onLog);
