@@ -12,14 +12,14 @@ import { shopLinkKeys, shopRootRoutes, shopTabRoutes } from './routes.ts';
 import type {} from './session/shop-session-provider.ts';
 import type {} from './reviews/state/shop-reviews-provider.ts';
 import type {} from './cart/use-cart.ts';
-import { shopPromptSettings } from './store/shop-prompt-settings.ts';
 
 const makers = () => import('./shop-provider-makers.ts');
 
 export const shopFeature = defineFeature({
   name: 'shop',
   analyticsEvents: () => import('./analytics-events.ts').then((events) => events.shopEvents),
-  promptSettings: Object.values(shopPromptSettings),
+  promptSettings: () =>
+    import('./store/shop-prompt-settings.ts').then((m) => Object.values(m.shopPromptSettings)),
   laterIcons: ['catalogue-views/shop-icons.tsx'],
   routes: [shopRootRoutes, shopTabRoutes],
   tabRoots: ['/products'],

@@ -41,9 +41,9 @@ export interface FeatureDescriptor<K extends keyof AppProviders = never> {
   readonly analyticsEvents?: () => Promise<EventTable>;
   /**
    * The prompts, hints and flags it keeps on the device (`definePromptSettings`), each saying
-   * whether sign-out removes it.
+   * whether sign-out removes it; loaded by the sign-out, the one that reads them.
    */
-  readonly promptSettings?: readonly PromptSetting[];
+  readonly promptSettings?: () => Promise<readonly PromptSetting[]>;
   /**
    * The modules (from the feature's folder) of the icons only its later screens draw, each made
    * with `defineLaterIcons`. They arrive with those screens; the descriptor only names them, so the
