@@ -24,9 +24,12 @@ export const shopFeature = defineFeature({
   routes: [shopRootRoutes, shopTabRoutes],
   tabRoots: ['/products'],
   linkKeys: shopLinkKeys,
-  databases: {
-    products: () => import('./store/shop-databases.ts').then((m) => new m.ProductsDatabase()),
-  },
+  // Only the development pages open a database by its name: a production build leaves the table out.
+  databases: import.meta.env.DEV
+    ? {
+        products: () => import('./store/shop-databases.ts').then((m) => new m.ProductsDatabase()),
+      }
+    : undefined,
   remoteConfigKeys: [PRODUCT_AVAILABILITY_KEY, SHOP_CONFIGURATION_KEY, STOREFRONT_SETTINGS_KEY],
   providers: {
     // Made on first read; each one's code comes behind a dynamic import with it.

@@ -29,7 +29,8 @@ export interface FeatureDescriptor<K extends keyof AppProviders = never> {
   readonly linkKeys?: readonly string[];
   /**
    * The feature's local database files (each kind declares its tables and migrations), by a name
-   * the development pages use; each loads its kind on first use.
+   * the development pages use; each loads its kind on first use. Nothing else reads them, so a
+   * descriptor gives them in development builds only (`import.meta.env.DEV`).
    */
   readonly databases?: Readonly<Record<string, () => Promise<LocalDatabase>>>;
   /** The remote-configuration keys the feature reads. */
