@@ -361,6 +361,9 @@ function isolatedPages(): Plugin {
 /** What the app's pages are sent with; a host serving the build sends the same. */
 const DOCUMENT_ISOLATION_POLICY = 'isolate-and-credentialless';
 
+/** The scripts every page has loaded or preloaded before its entry makes a dynamic import. */
+const FIRST_SCREEN_SCRIPTS = /(^|\/)(react|rolldown-runtime|launch)-[\w-]+\.js$/;
+
 /** The launch screen's blue, which the home-screen start shows before the app draws. */
 const LAUNCH_COLOUR = '#00A8FF';
 
@@ -473,7 +476,14 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
-      modulePreload: { polyfill: false },
+      modulePreload: {
+        polyfill: false,
+        // React's script and the runtime are the entry's own imports, run before any dynamic
+        // import is, and the page preloads `launch`'s script: naming them again beside each of
+        // the entry's dynamic imports would only lengthen the entry. Style sheets stay listed,
+        // since a dynamic import is what puts them in the page.
+        resolveDependencies: (_file, deps) => deps.filter((dep) => !FIRST_SCREEN_SCRIPTS.test(dep)),
+      },
       rolldownOptions: {
         output: {
           codeSplitting: {

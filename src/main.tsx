@@ -5,11 +5,7 @@ import {
   installDevelopmentLayers,
 } from './app/start-up/browser-start-up-services.tsx';
 import { startEdition } from './app/start-up/start-edition.ts';
-import {
-  offlineShellScript,
-  registerOfflineShell,
-  removeOfflineShell,
-} from './app/start-up/offline-shell.ts';
+import { logFailure } from './core/logging/logger.ts';
 import { afterFirstScreen } from './app/routes/first-screen.ts';
 import { loadDeferredPaths } from './common/icons/app-icon.tsx';
 import './common/fonts.ts';
@@ -26,16 +22,24 @@ function startApp(root: HTMLElement): void {
   // Development runs under React's strict checks; a production build renders as it always did.
   const services = browserStartUpServices(root, addresses, { strictMode: import.meta.env.DEV, layers });
   startEdition(voucherPromotion, marketConfig, pushConfig, services);
-  // The worker that lets the app open without a network; it waits until the first screen has drawn.
-  const offlineShell = offlineShellScript({
-    PROD: import.meta.env.PROD,
-    BASE_URL: import.meta.env.BASE_URL,
-    VITE_SERVICE_WORKER: import.meta.env.VITE_SERVICE_WORKER,
+  // The worker that lets the app open without a network waits until the first screen has drawn,
+  // and so does the code that registers it.
+  afterFirstScreen(() => {
+    import('./app/start-up/offline-shell.ts')
+      .then((shell) => {
+        const script = shell.offlineShellScript({
+          PROD: import.meta.env.PROD,
+          BASE_URL: import.meta.env.BASE_URL,
+          VITE_SERVICE_WORKER: import.meta.env.VITE_SERVICE_WORKER,
+        });
+        shell.registerOfflineShell(script, window);
+        if (import.meta.env.DEV && !script) void shell.removeOfflineShell();
+      })
+      // Without its code the app runs as it would in a browser without workers.
+      .catch((error: unknown) => logFailure('Loading the offline shell', error, { report: false }));
   });
-  registerOfflineShell(offlineShell, window, afterFirstScreen);
   // The welcome screen draws no icon; the screens after it find the outlines here.
   afterFirstScreen(() => void loadDeferredPaths());
-  if (import.meta.env.DEV && !offlineShell) void removeOfflineShell();
 }
 
 // The start-up runs in a task of its own after the one that evaluated the script's modules, so the

@@ -20,11 +20,14 @@ export const contentFeature = defineFeature({
   routes: [dailyTipsRoutes, contentRoutes, profileFaqRoutes],
   tabRoots: ['home', '/search'],
   linkKeys: contentLinkKeys,
-  databases: {
-    search: () => import('./search/search-database.ts').then((m) => new m.SearchDatabase()),
-    commonContent: () =>
-      import('./articles/common-content-database.ts').then((m) => new m.CommonContentDatabase()),
-  },
+  // Only the development pages open a database by its name: a production build leaves the table out.
+  databases: import.meta.env.DEV
+    ? {
+        search: () => import('./search/search-database.ts').then((m) => new m.SearchDatabase()),
+        commonContent: () =>
+          import('./articles/common-content-database.ts').then((m) => new m.CommonContentDatabase()),
+      }
+    : undefined,
   prefetch: () => homeWarmUp((m) => m.fetchHomeTab()),
   warmUp: (providers) => homeWarmUp((m) => m.warmUpHome(providers)),
   providers: {

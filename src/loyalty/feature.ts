@@ -5,12 +5,12 @@ import { followSession } from '@services/session/session-provider.ts';
 import { LOYALTY_CONFIG_KEY } from './config/remote-config-keys.ts';
 import { LoyaltyState } from './state/loyalty-state.ts';
 import { loyaltyLinkKeys, loyaltyRoutes, loyaltyTabRoutes } from './routes.ts';
-import { loyaltyPromptSettings } from './state/loyalty-prompt-settings.ts';
 
 export const loyaltyFeature = defineFeature({
   name: 'loyalty',
   analyticsEvents: () => import('./analytics-events.ts').then((events) => events.loyaltyEvents),
-  promptSettings: Object.values(loyaltyPromptSettings),
+  promptSettings: () =>
+    import('./state/loyalty-prompt-settings.ts').then((m) => Object.values(m.loyaltyPromptSettings)),
   laterIcons: ['receipts/receipt-icons.tsx'],
   routes: [loyaltyRoutes, loyaltyTabRoutes],
   linkKeys: loyaltyLinkKeys,

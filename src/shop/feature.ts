@@ -12,21 +12,24 @@ import { shopLinkKeys, shopRootRoutes, shopTabRoutes } from './routes.ts';
 import type {} from './session/shop-session-provider.ts';
 import type {} from './reviews/state/shop-reviews-provider.ts';
 import type {} from './cart/use-cart.ts';
-import { shopPromptSettings } from './store/shop-prompt-settings.ts';
 
 const makers = () => import('./shop-provider-makers.ts');
 
 export const shopFeature = defineFeature({
   name: 'shop',
   analyticsEvents: () => import('./analytics-events.ts').then((events) => events.shopEvents),
-  promptSettings: Object.values(shopPromptSettings),
+  promptSettings: () =>
+    import('./store/shop-prompt-settings.ts').then((m) => Object.values(m.shopPromptSettings)),
   laterIcons: ['catalogue-views/shop-icons.tsx'],
   routes: [shopRootRoutes, shopTabRoutes],
   tabRoots: ['/products'],
   linkKeys: shopLinkKeys,
-  databases: {
-    products: () => import('./store/shop-databases.ts').then((m) => new m.ProductsDatabase()),
-  },
+  // Only the development pages open a database by its name: a production build leaves the table out.
+  databases: import.meta.env.DEV
+    ? {
+        products: () => import('./store/shop-databases.ts').then((m) => new m.ProductsDatabase()),
+      }
+    : undefined,
   remoteConfigKeys: [PRODUCT_AVAILABILITY_KEY, SHOP_CONFIGURATION_KEY, STOREFRONT_SETTINGS_KEY],
   providers: {
     // Made on first read; each one's code comes behind a dynamic import with it.

@@ -27,11 +27,16 @@ export const trackersFeature = defineFeature({
   ],
   tabRoots: ['/trackers'],
   linkKeys: trackersLinkKeys,
-  databases: {
-    poopTracker: () => import('./poop/poop-tracker-database.ts').then((m) => new m.PoopTrackerDatabase()),
-    sleepTracker: () => import('./sleep/sleep-tracker-database.ts').then((m) => new m.SleepTrackerDatabase()),
-    brainTracker: () => import('./brain/brain-tracker-database.ts').then((m) => new m.BrainTrackerDatabase()),
-  },
+  // Only the development pages open a database by its name: a production build leaves the table out.
+  databases: import.meta.env.DEV
+    ? {
+        poopTracker: () => import('./poop/poop-tracker-database.ts').then((m) => new m.PoopTrackerDatabase()),
+        sleepTracker: () =>
+          import('./sleep/sleep-tracker-database.ts').then((m) => new m.SleepTrackerDatabase()),
+        brainTracker: () =>
+          import('./brain/brain-tracker-database.ts').then((m) => new m.BrainTrackerDatabase()),
+      }
+    : undefined,
   providers: {
     poopStore: slot(),
     sleepStore: slot(),

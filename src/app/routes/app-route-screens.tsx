@@ -3,7 +3,12 @@ import { LaunchScreen } from '../launch/launch-screen.tsx';
 import { buildStartUpScreen } from './start-up-screen.tsx';
 import { CommonWebViewRouteScreen } from '@content';
 import { PackshotZoomRouteScreen } from '@shop';
-import { SimpleTextScreen } from '@common/simple-text/simple-text-screen.tsx';
+import { lazyScreen } from '@common/lifecycle/retrying-lazy.ts';
+
+// The page header it draws is no part of the welcome screen, so the page comes when first opened.
+const SimpleTextScreen = lazyScreen(() =>
+  import('@common/simple-text/simple-text-screen.tsx').then((m) => ({ default: m.SimpleTextScreen })),
+);
 
 export const appScreens: ScreensOf<'app'> = {
   '/onboarding_login_loading_screen': {

@@ -12,8 +12,6 @@ import {
 import type { RouteModule } from '@common/navigation/route-module.ts';
 import { defineFeature } from '@common/features/feature-descriptor.ts';
 import { maintenanceConfigKey } from './maintenance.ts';
-import { launchPromptSettings } from '../launch/launch-prompt-settings.ts';
-import { notificationBarSettings } from '../tab-notification-bars/notification-bar-settings.ts';
 
 /** The default style of the simple text screen's content. */
 export const simpleTextContentStyle = {
@@ -130,7 +128,14 @@ const appLinkKeys = [
 export const shellFeature = defineFeature({
   name: 'app',
   analyticsEvents: () => import('../analytics-events.ts').then((events) => events.shellEvents),
-  promptSettings: [...Object.values(launchPromptSettings), ...Object.values(notificationBarSettings)],
+  promptSettings: () =>
+    Promise.all([
+      import('../launch/launch-prompt-settings.ts'),
+      import('../tab-notification-bars/notification-bar-settings.ts'),
+    ]).then(([launch, bars]) => [
+      ...Object.values(launch.launchPromptSettings),
+      ...Object.values(bars.notificationBarSettings),
+    ]),
   routes: [appRoutes, mainScreenRoutes, tabRootRoutes],
   linkKeys: appLinkKeys,
   remoteConfigKeys: [maintenanceConfigKey],

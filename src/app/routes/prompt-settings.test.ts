@@ -124,7 +124,8 @@ describe('stored prompt, hint and feature settings', () => {
 describe("the features' prompt settings", () => {
   it('are each declared once, by one feature, apart from the services’ own keys', async () => {
     const { appFeatures } = await import('./app-features.ts');
-    const declared = appFeatures.flatMap((feature) => (feature.promptSettings ?? []).map((s) => s.key));
+    const lists = await Promise.all(appFeatures.map((feature) => feature.promptSettings?.() ?? []));
+    const declared = lists.flat().map((setting) => setting.key);
     const keys = [...declared, ...Object.values(kept.PromptSettingKey)];
     expect(declared.length).toBeGreaterThan(8);
     expect(keys.filter((key, index) => keys.indexOf(key) !== index)).toEqual([]);

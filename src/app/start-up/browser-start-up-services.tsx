@@ -46,7 +46,6 @@ import { browserRoutingServices } from './browser-routing-services.ts';
 import { frameworkErrorHook, recordFatalError } from '@services/logging/root-zone.ts';
 import type { PlatformLayers, RootProviders, ShellProviders } from './root-providers.ts';
 import type { StartUpServices } from './start-up-services.ts';
-import { signOutKeys } from '@services/session/clear-session-data.ts';
 
 interface ScreenOrientationLock {
   lock?(orientation: 'portrait-primary'): Promise<void>;
@@ -238,7 +237,7 @@ export function browserStartUpServices(
     initAppConfig: async (tabs, currency, signOutReset, providers) => {
       await initAppConfig(tabs, currency, signOutReset, {
         packageInfo,
-        signOutKeys: signOutKeys(appFeatures.flatMap((feature) => feature.promptSettings ?? [])),
+        promptSettings: appFeatures.flatMap((feature) => feature.promptSettings ?? []),
       });
       // The first read makes the link handling and starts its sources, here beside the navigation
       // service. The listener starts with its ready flag off; the main screen sets it once start-up is over.

@@ -39,6 +39,25 @@ describe('app configuration prompt state and sign-out reset', () => {
     expect(appConfig().notYetTappedOn).toBeUndefined();
   });
 
+  it("removes the features' settings their loaded lists mark for sign-out, and keeps the others", async () => {
+    const { prefs } = await openSettingsTestStore({ ...signedInPrefs, feature_hint: true, feature_seen: 2 });
+    const config = appConfig();
+    config.promptSettings = [
+      async () => [
+        { key: 'feature_hint', clearedAtSignOut: true },
+        { key: 'feature_seen', clearedAtSignOut: false },
+      ],
+    ];
+    try {
+      await resetAfterSignOut();
+    } finally {
+      config.promptSettings = [];
+    }
+    expect(prefs.disk.stored.has('feature_hint')).toBe(false);
+    expect(prefs.getInt('feature_seen')).toBe(2);
+    expect(prefs.getString('user_json')).toBeUndefined();
+  });
+
   it('a failing secure store still lets every later step run, then reports the failure', async () => {
     const { prefs, secure } = await openSettingsTestStore(signedInPrefs);
     vi.spyOn(secure, 'deleteAll').mockRejectedValue(new Error('keystore locked'));

@@ -6,6 +6,7 @@ import {
   readPushPermissionFirstTime,
   saveRateUsAskLaterCount,
   saveRateUsPopupShown,
+  type PromptSetting,
 } from '@services/local-store/prompt-settings.ts';
 import type { CurrencyFormat } from '@services/environment/edition-settings.ts';
 import { NavigationService } from '../navigation/navigation-service.ts';
@@ -15,8 +16,11 @@ import type { AppLocale } from '@core/translations/app-locale.ts';
 /** Where `initAppConfig` reads what the app knows about its build. */
 export interface AppConfigSources {
   readonly packageInfo?: PackageInfoSource;
-  /** The keys of the features' prompt settings that sign-out removes, after the services' own. */
-  readonly signOutKeys?: readonly string[];
+  /**
+   * What loads each feature's prompt settings (its descriptor's `promptSettings`): sign-out removes
+   * those that say so, after the services' own.
+   */
+  readonly promptSettings?: readonly (() => Promise<readonly PromptSetting[]>)[];
 }
 
 /**
@@ -28,8 +32,8 @@ export class AppConfig {
   currencyFormat: CurrencyFormat | undefined;
   resolvedDeviceLocale: AppLocale | undefined;
   signOutReset: () => Promise<void> = async () => {};
-  /** The features' prompt settings that sign-out removes. */
-  signOutKeys: readonly string[] = [];
+  /** What loads the features' prompt settings, which sign-out reads for the keys it removes. */
+  promptSettings: readonly (() => Promise<readonly PromptSetting[]>)[] = [];
   /** The stored "allow_push_notification_first_time": the notification prompt was answered. */
   firstTimePushAllowed = false;
   /** The stored "not_yet_tapped_on" as a date-time. */
@@ -65,8 +69,13 @@ export class AppConfig {
   /** Sign-out and account deletion: the session's stored data goes, and the prompt state with it. */
   async clearUserDataAndReset(): Promise<void> {
     try {
-      // The clean-up's code (the stores' keys, the cookie jar) comes with the first sign-out.
-      await (await import('@services/session/clear-session-data.ts')).clearSessionData(this.signOutKeys);
+      // The clean-up's code (the stores' keys, the cookie jar) and the features' settings come with
+      // the first sign-out.
+      const [cleanUp, settings] = await Promise.all([
+        import('@services/session/clear-session-data.ts'),
+        Promise.all(this.promptSettings.map((load) => load())),
+      ]);
+      await cleanUp.clearSessionData(cleanUp.signOutKeys(settings.flat()));
     } finally {
       await this.reloadPromptState();
     }
@@ -113,6 +122,6 @@ export async function initAppConfig(
   config.currencyFormat = currencyFormat;
   config.installNavigationService(tabDescriptors);
   config.signOutReset = signOutReset;
-  config.signOutKeys = sources.signOutKeys ?? [];
+  config.promptSettings = sources.promptSettings ?? [];
   await config.reloadPromptState();
 }

@@ -29,7 +29,8 @@ export interface FeatureDescriptor<K extends keyof AppProviders = never> {
   readonly linkKeys?: readonly string[];
   /**
    * The feature's local database files (each kind declares its tables and migrations), by a name
-   * the development pages use; each loads its kind on first use.
+   * the development pages use; each loads its kind on first use. Nothing else reads them, so a
+   * descriptor gives them in development builds only (`import.meta.env.DEV`).
    */
   readonly databases?: Readonly<Record<string, () => Promise<LocalDatabase>>>;
   /** The remote-configuration keys the feature reads. */
@@ -41,9 +42,9 @@ export interface FeatureDescriptor<K extends keyof AppProviders = never> {
   readonly analyticsEvents?: () => Promise<EventTable>;
   /**
    * The prompts, hints and flags it keeps on the device (`definePromptSettings`), each saying
-   * whether sign-out removes it.
+   * whether sign-out removes it; loaded by the sign-out, the one that reads them.
    */
-  readonly promptSettings?: readonly PromptSetting[];
+  readonly promptSettings?: () => Promise<readonly PromptSetting[]>;
   /**
    * The modules (from the feature's folder) of the icons only its later screens draw, each made
    * with `defineLaterIcons`. They arrive with those screens; the descriptor only names them, so the

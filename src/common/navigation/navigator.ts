@@ -123,16 +123,27 @@ export class Navigator extends StateHolder {
   }
 
   pushNamed<N extends RouteName, T = unknown>(name: N, ...args: RouteArgsParam<N>): Promise<T | undefined> {
-    return this.pushAnswer<T>(this.answer(name, args[0]));
+    return this.open<T>(name, args[0], (route) => this.push<T>(route));
   }
 
   /** Opens a request checked where it arrived from outside (see `CheckedRouteRequest`). */
   pushRequest<T = unknown>(request: CheckedRouteRequest): Promise<T | undefined> {
-    return this.pushAnswer<T>(this.answer(request.name, request.arguments));
+    return this.open<T>(request.name, request.arguments, (route) => this.push<T>(route));
   }
 
-  private pushAnswer<T>(found: AnsweredRoute | null): Promise<T | undefined> {
-    return found ? found.navigator.push<T>(found.route) : Promise.resolve(undefined);
+  /**
+   * Opens the route that answers a name: `here` opens one of this navigator's own, and a route
+   * handed over is pushed over the page that holds this navigator, since replacing that page (or
+   * clearing under it) would close the whole navigator the caller is on.
+   */
+  private open<T>(
+    name: string,
+    args: unknown,
+    here: (route: Route) => Promise<T | undefined>,
+  ): Promise<T | undefined> {
+    const found = this.answer(name, args);
+    if (!found) return Promise.resolve(undefined);
+    return found.navigator === this ? here(found.route) : found.navigator.push<T>(found.route);
   }
 
   push<T = unknown>(route: Route): Promise<T | undefined> {
@@ -146,19 +157,12 @@ export class Navigator extends StateHolder {
     name: N,
     ...args: RouteArgsParam<N>
   ): Promise<T | undefined> {
-    return this.replaceAnswer<T>(this.answer(name, args[0]));
+    return this.open<T>(name, args[0], (route) => this.replace<T>(route));
   }
 
   /** `replaceNamed` for a request checked where it arrived from outside. */
   replaceRequest<T = unknown>(request: CheckedRouteRequest): Promise<T | undefined> {
-    return this.replaceAnswer<T>(this.answer(request.name, request.arguments));
-  }
-
-  // A route handed over is pushed over the page that holds this navigator: replacing that page
-  // (or clearing under it) would close the whole navigator the caller is on.
-  private replaceAnswer<T>(found: AnsweredRoute | null): Promise<T | undefined> {
-    if (!found) return Promise.resolve(undefined);
-    return found.navigator === this ? this.replace<T>(found.route) : found.navigator.push<T>(found.route);
+    return this.open<T>(request.name, request.arguments, (route) => this.replace<T>(route));
   }
 
   /** Replaces the top route; the replaced route's caller gets undefined. */
@@ -176,7 +180,7 @@ export class Navigator extends StateHolder {
     predicate: RoutePredicate,
     ...args: RouteArgsParam<N>
   ): Promise<T | undefined> {
-    return this.removeUntilAnswer<T>(this.answer(name, args[0]), predicate);
+    return this.open<T>(name, args[0], (route) => this.pushAndRemoveUntil<T>(route, predicate));
   }
 
   /** `pushNamedAndRemoveUntil` for a request checked where it arrived from outside. */
@@ -184,17 +188,9 @@ export class Navigator extends StateHolder {
     request: CheckedRouteRequest,
     predicate: RoutePredicate,
   ): Promise<T | undefined> {
-    return this.removeUntilAnswer<T>(this.answer(request.name, request.arguments), predicate);
-  }
-
-  private removeUntilAnswer<T>(
-    found: AnsweredRoute | null,
-    predicate: RoutePredicate,
-  ): Promise<T | undefined> {
-    if (!found) return Promise.resolve(undefined);
-    return found.navigator === this
-      ? this.pushAndRemoveUntil<T>(found.route, predicate)
-      : found.navigator.push<T>(found.route);
+    return this.open<T>(request.name, request.arguments, (route) =>
+      this.pushAndRemoveUntil<T>(route, predicate),
+    );
   }
 
   /** Pushes the route, then removes the routes below it from the top down until one satisfies the predicate. */

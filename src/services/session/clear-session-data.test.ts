@@ -15,7 +15,10 @@ import { readPushPermissionFirstTime } from '../local-store/prompt-settings.ts';
 import { openSettingsTestStore } from '../local-store/settings-test-store.ts';
 
 // The app's own sign-out: the services' keys, then those the features' descriptors clear.
-const featureKeys = signOutKeys(appFeatures.flatMap((feature) => feature.promptSettings ?? []));
+const featureSettings = await Promise.all(
+  appFeatures.flatMap((feature) => feature.promptSettings ?? []).map((load) => load()),
+);
+const featureKeys = signOutKeys(featureSettings.flat());
 const clearSessionData = () => clearFeatureSessionData(featureKeys);
 
 const removedInOrder = [
