@@ -6,7 +6,7 @@ export type CatalogueMapper = (message: CatalogueMappingMessage) => Promise<Cata
 
 /**
  * The mapping in a worker of its own, started on the first download: the pages it builds embed
- * the font and whole HTML documents, which would hold the page's thread for the whole catalogue.
+ * whole HTML documents, which would hold the page's thread for the whole catalogue.
  */
 export function workerCatalogueMapper(): CatalogueMapper {
   const client = new JobWorkerClient(

@@ -20,8 +20,6 @@ export interface CatalogueSources {
   readonly languageCode: () => string;
   readonly remoteString: (key: string) => string;
   readonly translate: (key: string) => string;
-  /** The body font the product pages embed; none when it cannot be had. */
-  readonly loadFontData: () => Promise<Uint8Array | null>;
   readonly logDebug: (message: string, error: unknown) => void;
 }
 
@@ -96,11 +94,9 @@ export class ProductCatalogRepository {
     const value = isMap(answer.value) ? answer.value.value : undefined;
     // An empty catalogue changes nothing; the next question asks again.
     if (!Array.isArray(value) || value.length === 0) return success(undefined);
-    const fontData = await sources.loadFontData();
     try {
       const indexes = await mapper({
         input: answer.value,
-        fontData,
         titles: {
           nutrients: sources.translate('Nutrients'),
           minerals: sources.translate('Minerals'),
