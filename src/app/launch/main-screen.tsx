@@ -1,4 +1,6 @@
-import type { ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
+import { lazy as lazyValue } from '@core/lazy.ts';
+import type * as Preloads from '../routes/route-preloads.ts';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
 import {
@@ -164,6 +166,47 @@ function appController(providers: AppProviders | null): MainScreenController | u
   return new MainScreenController(appMainScreenDependencies(providers, providers.dialogs, providers));
 }
 
+/**
+ * The features' preloads over this main screen's providers, their code fetched after its first
+ * frame (or at a tap before that): every tab but the one it opens on is preloaded once the page is
+ * idle, and a tab is again when it is chosen, so its scripts and first requests start together.
+ */
+function useRoutePreloads(providers: AppProviders | null): ((route: string) => void) | undefined {
+  const [load] = useState(() =>
+    providers && 'session' in providers
+      ? lazyValue(() =>
+          import('../routes/route-preloads.ts').then((m: typeof Preloads) => ({
+            preloads: m,
+            preloader: m.appRoutePreloader(providers),
+          })),
+        )
+      : undefined,
+  );
+  useEffect(() => {
+    if (!load) return;
+    const ended = new AbortController();
+    const idleTabs = appConfig()
+      .navigationService.tabDescriptors.slice(1)
+      .map((tab) => tab.rootRoute);
+    afterNextFrame(() => {
+      if (ended.signal.aborted) return;
+      load().then(
+        ({ preloads, preloader }) => preloads.preloadWhenIdle(preloader, idleTabs, ended.signal),
+        () => undefined,
+      );
+    });
+    return () => ended.abort();
+  }, [load]);
+  return (
+    load &&
+    ((route) =>
+      void load().then(
+        ({ preloader }) => preloader.preload([route]),
+        () => undefined,
+      ))
+  );
+}
+
 /** "/main": the bottom navigation with its tab navigators, and the start-up pop-ups over it. */
 export function MainScreen({ controller: given }: { controller?: MainScreenController }): ReactElement {
   const providers = useOptionalAppProviders();
@@ -171,5 +214,6 @@ export function MainScreen({ controller: given }: { controller?: MainScreenContr
   useStateObject(() => ({ controller: given ?? appController(providers) }), {
     start: ({ controller }) => controller?.scheduleStartupPopups(afterNextFrame),
   });
-  return <MainTabsView />;
+  const preload = useRoutePreloads(providers);
+  return <MainTabsView onTabChosen={preload} />;
 }

@@ -118,4 +118,5 @@ export const shellFeature = defineFeature({
   routes: [appRoutes, tabRootRoutes],
   linkKeys: appLinkKeys,
   remoteConfigKeys: [maintenanceConfigKey],
+  preload: () => import('./shell-preloads.ts'),
 });

@@ -88,7 +88,9 @@ export class ProductCatalogRepository {
   private async download(language: string): Promise<Result<void>> {
     const { api, storefront, mapper, sources } = this.deps;
     const isDecodingEnabled = storefront.isBase64DecodingEnabled();
-    const answer = await api.fetchProducts();
+    const asked = api.fetchProducts();
+    mapper.prepare?.();
+    const answer = await asked;
     if (!answer.ok)
       return failure(answer.reason === 'offline' ? sources.translate(NO_CONNECTION_TEXT) : null);
     const value = isMap(answer.value) ? answer.value.value : undefined;
