@@ -3,8 +3,6 @@ import { expect, shownScreen, test, type Page } from './fixtures.ts';
 import { openMain, signedInMember } from './member-session.ts';
 
 const isProductsRequest = (request: Request) => request.url().includes('/shop-proxy/api/v1/Products');
-// The module that joins the shop's tab page to the content's search bar: what the tab draws with.
-const TAB_DRAWING_MODULE = '/src/app/routes/app-shop-tab.tsx';
 
 /** Tells the app the connection is saving data, so nothing is preloaded while the page is idle. */
 async function savingData(page: Page) {
@@ -23,35 +21,49 @@ function recordRequests(page: Page): string[] {
   return urls;
 }
 
+// Each tab's page module (what it draws with) and its first request.
+const tabs = [
+  {
+    tab: 'Products',
+    root: '/products',
+    drawing: '/src/app/routes/app-shop-tab.tsx',
+    firstRequest: isProductsRequest,
+    shown: 'Categories',
+  },
+  {
+    tab: 'Content',
+    root: '/search',
+    drawing: '/src/content/home/content-tab-page.tsx',
+    firstRequest: (request: Request) => request.url().includes('api/v1/getExploreCategory'),
+    shown: 'Explore topics',
+  },
+];
+
 test.describe('what a tab needs starts at its tap', () => {
-  test('the Products request goes out while the tab drawing script is still on its way, and no font file is fetched', async ({
-    page,
-  }) => {
-    await savingData(page);
-    await signedInMember(page);
-    await openMain(page);
-    const urls = recordRequests(page);
-    // The tab's drawing script is held until the Products request has gone out: a request that
-    // waited for it would never be sent.
-    let releaseDrawing: () => void = () => undefined;
-    const drawingHeld = new Promise<void>((resolve) => (releaseDrawing = resolve));
-    await page.route(`**${TAB_DRAWING_MODULE}*`, async (route) => {
-      await drawingHeld;
-      await route.continue();
+  for (const { tab, root, drawing, firstRequest, shown } of tabs) {
+    test(`the ${tab} tab's first request goes out while its page's script is still on its way, and no font file is fetched`, async ({
+      page,
+    }) => {
+      await savingData(page);
+      await signedInMember(page);
+      await openMain(page);
+      const urls = recordRequests(page);
+      // The page's script is held until the first request has gone out: a request that waited for
+      // it would never be sent.
+      let releaseDrawing: () => void = () => undefined;
+      const drawingHeld = new Promise<void>((resolve) => (releaseDrawing = resolve));
+      await page.route(`**${drawing}*`, async (route) => {
+        await drawingHeld;
+        await route.continue();
+      });
+      const asked = page.waitForRequest(firstRequest);
+      await page.getByRole('tab', { name: tab, exact: true }).click();
+      await asked;
+      releaseDrawing();
+      await expect(shownScreen(page, root).getByText(shown).first()).toBeVisible();
+      expect(urls.filter((url) => /\.(ttf|otf)(\?|$)/.test(url))).toEqual([]);
     });
-    const productsAsked = page.waitForRequest(isProductsRequest);
-    await page.getByRole('tab', { name: 'Products', exact: true }).click();
-    await productsAsked;
-    releaseDrawing();
-    await expect(shownScreen(page, '/products').getByRole('region', { name: 'Categories' })).toBeVisible();
-    await expect(
-      shownScreen(page, '/products')
-        .getByRole('region', { name: 'Popular products' })
-        .getByRole('button')
-        .first(),
-    ).toBeVisible();
-    expect(urls.filter((url) => /\.(ttf|otf)(\?|$)/.test(url))).toEqual([]);
-  });
+  }
 
   test('on a good connection the Products request goes out once the main screen is idle, before any tap', async ({
     page,

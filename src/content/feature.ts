@@ -25,6 +25,7 @@ export const contentFeature = defineFeature({
   },
   prefetch: () => homeWarmUp((m) => m.fetchHomeTab()),
   warmUp: (providers) => homeWarmUp((m) => m.warmUpHome(providers)),
+  preload: () => import('./content-preloads.ts'),
   providers: {
     content: owned(
       (providers) =>
