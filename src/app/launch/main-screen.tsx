@@ -1,6 +1,5 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { lazy as lazyValue } from '@core/lazy.ts';
-import type * as Preloads from '../routes/route-preloads.ts';
+import { useEffect, type ReactElement } from 'react';
+import type {} from '@common/features/route-preloading.ts';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { PleaseWaitDialog } from '@common/loading-dialog/please-wait-dialog.ts';
 import {
@@ -167,41 +166,34 @@ function appController(providers: AppProviders | null): MainScreenController | u
 }
 
 /**
- * The features' preloads over this main screen's providers, their code fetched after its first
- * frame (or at a tap before that): every tab but the one it opens on is preloaded once the page is
- * idle, and a tab is again when it is chosen, so its scripts and first requests start together.
+ * The features' preloads, read once the main screen has drawn its first frame (or at a tap before
+ * that): every tab but the one it opens on is preloaded once the page is idle, and a tab is again
+ * when it is chosen, so its scripts and first requests start together.
  */
 function useRoutePreloads(providers: AppProviders | null): ((route: string) => void) | undefined {
-  const [load] = useState(() =>
-    providers && 'session' in providers
-      ? lazyValue(() =>
-          import('../routes/route-preloads.ts').then((m: typeof Preloads) => ({
-            preloads: m,
-            preloader: m.appRoutePreloader(providers),
-          })),
-        )
-      : undefined,
-  );
+  const preloading =
+    providers && 'routePreloading' in providers ? () => providers.routePreloading : undefined;
+  const shown = preloading !== undefined;
   useEffect(() => {
-    if (!load) return;
+    if (!providers || !shown) return;
     const ended = new AbortController();
     const idleTabs = appConfig()
       .navigationService.tabDescriptors.slice(1)
       .map((tab) => tab.rootRoute);
     afterNextFrame(() => {
       if (ended.signal.aborted) return;
-      load().then(
-        ({ preloads, preloader }) => preloads.preloadWhenIdle(preloader, idleTabs, ended.signal),
+      providers.routePreloading.then(
+        (preloads) => preloads.preloadWhenIdle(idleTabs, ended.signal),
         () => undefined,
       );
     });
     return () => ended.abort();
-  }, [load]);
+  }, [providers, shown]);
   return (
-    load &&
+    preloading &&
     ((route) =>
-      void load().then(
-        ({ preloader }) => preloader.preload([route]),
+      void preloading().then(
+        (preloads) => preloads.preload([route]),
         () => undefined,
       ))
   );

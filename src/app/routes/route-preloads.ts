@@ -1,5 +1,6 @@
 import type { FeatureDescriptor, RoutePreloads } from '@common/features/feature-descriptor.ts';
 import type { AppProviders } from '@core/providers/app-providers.ts';
+import type { RoutePreloading } from '@common/features/route-preloading.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { appFeatures } from './app-features.ts';
 
@@ -91,6 +92,10 @@ export function preloadWhenIdle(
 }
 
 /** The app's features' preloads over the app's providers. */
-export function appRoutePreloader(providers: AppProviders): RoutePreloader {
-  return new RoutePreloader(appFeatures, providers);
+export function appRoutePreloading(providers: AppProviders): RoutePreloading {
+  const preloader = new RoutePreloader(appFeatures, providers);
+  return {
+    preload: (routes) => void preloader.preload(routes),
+    preloadWhenIdle: (routes, ended) => preloadWhenIdle(preloader, routes, ended),
+  };
 }
