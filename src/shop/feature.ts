@@ -23,7 +23,7 @@ export const shopFeature = defineFeature({
   databases: {
     products: () => import('./store/shop-databases.ts').then((m) => new m.ProductsDatabase()),
   },
-  preload: () => import('./shop-preloads.ts'),
+  preload: makers,
   remoteConfigKeys: [PRODUCT_AVAILABILITY_KEY, SHOP_CONFIGURATION_KEY, STOREFRONT_SETTINGS_KEY],
   providers: {
     // Made on first read; each one's code comes behind a dynamic import with it.

@@ -118,5 +118,4 @@ export const shellFeature = defineFeature({
   routes: [appRoutes, tabRootRoutes],
   linkKeys: appLinkKeys,
   remoteConfigKeys: [maintenanceConfigKey],
-  preload: () => import('./shell-preloads.ts'),
 });

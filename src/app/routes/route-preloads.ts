@@ -91,9 +91,20 @@ export function preloadWhenIdle(
   else setTimeout(run, 0);
 }
 
+/**
+ * The app's own share of a tab's scripts, which arrives with this runner rather than through the
+ * shell's descriptor: the page that joins the shop's tab to the content's.
+ */
+const shellPreloads: FeatureDescriptor = {
+  name: 'app',
+  preload: async () => ({
+    routePreloads: { '/products': () => void import('./app-shop-tab.tsx').catch(() => undefined) },
+  }),
+};
+
 /** The app's features' preloads over the app's providers. */
 export function appRoutePreloading(providers: AppProviders): RoutePreloading {
-  const preloader = new RoutePreloader(appFeatures, providers);
+  const preloader = new RoutePreloader([shellPreloads, ...appFeatures], providers);
   return {
     preload: (routes) => void preloader.preload(routes),
     preloadWhenIdle: (routes, ended) => preloadWhenIdle(preloader, routes, ended),
