@@ -70,9 +70,7 @@ async function main(): Promise<void> {
   const input = JSON.parse(answer) as unknown;
   rows.push([
     `map ${products.length} products`,
-    timed(MAPPING_RUNS, () =>
-      buildCatalogueIndexes({ input, fontData: null, titles, isDecodingEnabled: false }),
-    ),
+    timed(MAPPING_RUNS, () => buildCatalogueIndexes({ input, titles, isDecodingEnabled: false })),
     `${(answer.length / 1_000_000).toFixed(1)} MB of JSON`,
   ]);
 
@@ -91,7 +89,6 @@ async function main(): Promise<void> {
       languageCode: () => 'en',
       remoteString,
       translate: (key) => key,
-      loadFontData: () => Promise.resolve(null),
       logDebug: (message) => console.error(message),
     },
   });

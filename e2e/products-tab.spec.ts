@@ -35,7 +35,8 @@ test.describe('the products tab', () => {
     // Two categories: no link to all of them.
     await expect(categories.getByRole('button', { name: 'See all' })).toHaveCount(0);
     const popular = tab.getByRole('region', { name: 'Popular products' });
-    await expect(popular.getByRole('button', { name: /^Lumeora Stage 1 Milk 0/ }).first()).toBeVisible();
+    // Its rating follows its name: none while the review service is asked, then its own.
+    await expect(popular.getByRole('button', { name: /^Lumeora Stage 1 Milk \d/ }).first()).toBeVisible();
     await expect(popular.getByRole('button', { name: /^Marisole Mum Chocolate/ }).first()).toBeVisible();
 
     await categories.getByRole('button', { name: /^Formula/ }).click();

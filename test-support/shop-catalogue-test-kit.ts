@@ -58,7 +58,6 @@ export function catalogueOverStandIn(
       languageCode,
       remoteString,
       translate: (key) => key,
-      loadFontData: () => Promise.resolve(null),
       logDebug: (_message, error) => logged.push(error),
     },
   });

@@ -30,6 +30,7 @@ export const contentFeature = defineFeature({
     : undefined,
   prefetch: () => homeWarmUp((m) => m.fetchHomeTab()),
   warmUp: (providers) => homeWarmUp((m) => m.warmUpHome(providers)),
+  preload: () => import('./content-preloads.ts'),
   providers: {
     content: owned(
       (providers) =>

@@ -30,6 +30,7 @@ export const shopFeature = defineFeature({
         products: () => import('./store/shop-databases.ts').then((m) => new m.ProductsDatabase()),
       }
     : undefined,
+  preload: makers,
   remoteConfigKeys: [PRODUCT_AVAILABILITY_KEY, SHOP_CONFIGURATION_KEY, STOREFRONT_SETTINGS_KEY],
   providers: {
     // Made on first read; each one's code comes behind a dynamic import with it.

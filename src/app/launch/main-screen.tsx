@@ -1,4 +1,5 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
+import type {} from '@common/features/route-preloading.ts';
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 import { sendDialog } from '@common/mutation-runner/send-dialog.ts';
 import {
@@ -162,6 +163,40 @@ function appController(providers: AppProviders | null): MainScreenController | u
   return new MainScreenController(appMainScreenDependencies(providers, providers.dialogs, providers));
 }
 
+/**
+ * The features' preloads, read once the main screen has drawn its first frame (or at a tap before
+ * that): every tab but the one it opens on is preloaded once the page is idle, and a tab is again
+ * when it is chosen, so its scripts and first requests start together.
+ */
+function useRoutePreloads(providers: AppProviders | null): ((route: string) => void) | undefined {
+  const preloading =
+    providers && 'routePreloading' in providers ? () => providers.routePreloading : undefined;
+  const shown = preloading !== undefined;
+  useEffect(() => {
+    if (!providers || !shown) return;
+    const ended = new AbortController();
+    const idleTabs = appConfig()
+      .navigationService.tabDescriptors.slice(1)
+      .map((tab) => tab.rootRoute);
+    afterNextFrame(() => {
+      if (ended.signal.aborted) return;
+      providers.routePreloading.then(
+        (preloads) => preloads.preloadWhenIdle(idleTabs, ended.signal),
+        () => undefined,
+      );
+    });
+    return () => ended.abort();
+  }, [providers, shown]);
+  return (
+    preloading &&
+    ((route) =>
+      void preloading().then(
+        (preloads) => preloads.preload([route]),
+        () => undefined,
+      ))
+  );
+}
+
 /** "/main": the bottom navigation with its tab navigators, and the start-up pop-ups over it. */
 export function MainScreen({ controller: given }: { controller?: MainScreenController }): ReactElement {
   const providers = useOptionalAppProviders();
@@ -169,5 +204,6 @@ export function MainScreen({ controller: given }: { controller?: MainScreenContr
   useStateObject(() => ({ controller: given ?? appController(providers) }), {
     start: ({ controller }) => controller?.scheduleStartupPopups(afterNextFrame),
   });
-  return <MainTabsView />;
+  const preload = useRoutePreloads(providers);
+  return <MainTabsView onTabChosen={preload} />;
 }

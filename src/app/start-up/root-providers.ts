@@ -175,6 +175,11 @@ export function buildRootProviders(
     ),
     dataScope: kept((providers) => trackLoad(dataCache().then((cache) => cache.appDataScope(providers)))),
     dialogs: given(dialogs, kept),
+    // The features' preloads reach their descriptors here, since the main screen is in the route
+    // tables the descriptor list carries.
+    routePreloading: kept((providers) =>
+      import('../routes/route-preloads.ts').then((m) => m.appRoutePreloading(providers)),
+    ),
     linkHandling: given(linkHandling, kept),
     launchDependencies: given(
       launchDependencies && ((providers) => () => launchDependencies(providers)),

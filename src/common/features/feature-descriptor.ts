@@ -63,7 +63,23 @@ export interface FeatureDescriptor<K extends keyof AppProviders = never> {
    * the scripts of the screens she opens on, fetched beside the launch's. It sends no request.
    */
   readonly prefetch?: () => void;
+  /**
+   * The feature's preloads (a small script of their own, fetched once the main screen has drawn):
+   * run when a route they serve is chosen (a bottom tab's tap, a push) and, for a bottom tab's
+   * root, once the main screen is idle after its first frame on a connection that is neither
+   * saving data nor slow.
+   */
+  readonly preload?: () => Promise<{ readonly routePreloads: RoutePreloads }>;
 }
+
+/**
+ * Starts what a route's screen needs before it can draw: its scripts and its first requests, each
+ * on its own, so no request waits for a script that only draws and no script for another.
+ */
+export type RoutePreload = (providers: AppProviders) => void;
+
+/** A feature's preloads by the route they serve. */
+export type RoutePreloads = Readonly<Partial<Record<RouteName, RoutePreload>>>;
 
 /** A feature's descriptor, with the provider keys it adds kept in its type. */
 export function defineFeature<K extends keyof AppProviders = never>(

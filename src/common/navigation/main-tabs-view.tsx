@@ -11,7 +11,10 @@ import { tabSwitchDurationMs, type TabController } from './tab-selection-holder.
  * selected tab, and the bar below. A tab's navigator starts on the tab's first visit, so start-up
  * loads only Home's screens; from then on each tab keeps its own stack while another is shown.
  */
-export function MainTabsView(): ReactElement {
+export function MainTabsView(props: {
+  /** Told of a tab's root as the tab is tapped, before it is shown, to start what it needs. */
+  readonly onTabChosen?: (rootRoute: string) => void;
+}): ReactElement {
   const { navigationService, createTabRouteGenerator, tabObservers, onProductsTabTap } = useRoutingRuntime();
   const tabSelection = useHolder(navigationService.tabSelection);
   const tabs = navigationService.tabDescriptors;
@@ -72,6 +75,7 @@ export function MainTabsView(): ReactElement {
     const tab = tabs[index];
     // Tapping the tab on show again is no tab change: nothing is logged and no offer comes of it.
     if (!tab || index === tabSelection.selectedIndex) return;
+    props.onTabChosen?.(tab.rootRoute);
     void tab.onTap();
     tabSelection.selectTab(index);
     if (translate(tab.label) === translate('Products')) onProductsTabTap?.();

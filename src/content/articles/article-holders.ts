@@ -73,9 +73,9 @@ const cacheOf = (providers: Partial<AppProviders>): BookmarkCache => ({
   dataScope: providers.dataScope,
 });
 
-const articleHolders: ContentHolderKind<ArticleHolders> = {
+export const articleHoldersKind: ContentHolderKind<ArticleHolders> = {
   make: (source, providers) => new ArticleHolders(source, cacheOf(providers)),
 };
 
 /** The app-wide article holders. */
-export const useArticleHolders = (): ArticleHolders => useContentHolder(articleHolders);
+export const useArticleHolders = (): ArticleHolders => useContentHolder(articleHoldersKind);

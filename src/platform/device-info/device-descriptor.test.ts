@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { captureDebugLog } from '@core/logging/debug-log.ts';
 import { FakePackageInfo } from '../package-info/fake-package-info.ts';
 import { BrowserDeviceInfo, INSTALL_ID_KEY } from './browser-device-info.ts';
 import {
   appVersionLabel,
   getDeviceDescriptor,
-  loadMediumFontData,
-  MEDIUM_FONT_ASSET,
   type DeviceDescriptorSources,
   type MarketingCloudDevice,
 } from './device-descriptor.ts';
@@ -64,7 +61,7 @@ describe('device descriptor', () => {
     });
   });
 
-  it('joins version and build number, and answers no font when the asset is missing', async () => {
+  it('joins version and build number', async () => {
     const packageInfo = new FakePackageInfo({
       appName: 'A',
       packageName: 'p',
@@ -72,13 +69,6 @@ describe('device descriptor', () => {
       buildNumber: '57',
     });
     expect(await appVersionLabel(packageInfo)).toBe('1.4.2_57');
-    const log = captureDebugLog();
-    const device = new FakeDeviceInfo();
-    expect(await loadMediumFontData(device)).toBeNull();
-    log.stop();
-    expect(log.lines[0]).toContain(MEDIUM_FONT_ASSET);
-    device.assets.set(MEDIUM_FONT_ASSET, new Uint8Array([1, 2]));
-    expect(await loadMediumFontData(device)).toEqual(new Uint8Array([1, 2]));
   });
 });
 

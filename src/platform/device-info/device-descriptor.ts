@@ -1,5 +1,4 @@
 import { createDeviceInfoRecord, type DeviceInfoRecord } from './device-info-record.ts';
-import { logFailure } from '@core/logging/logger.ts';
 import type { PackageInfoSource } from '../package-info/package-info.ts';
 import type { DeviceInfo } from './device-info.ts';
 import type { PlatformType } from '@core/platform-type.ts';
@@ -71,16 +70,4 @@ export function getDeviceDescriptor(sources: DeviceDescriptorSources): Promise<D
 export async function appVersionLabel(packageInfo: PackageInfoSource): Promise<string> {
   const info = await packageInfo.read();
   return `${info.version}_${info.buildNumber}`;
-}
-
-export const MEDIUM_FONT_ASSET = 'fonts/OpenSans-Medium.ttf';
-
-/** The medium body font as bytes, or null when it cannot be loaded. */
-export async function loadMediumFontData(deviceInfo: DeviceInfo): Promise<Uint8Array | null> {
-  try {
-    return await deviceInfo.loadAsset(MEDIUM_FONT_ASSET);
-  } catch (error) {
-    logFailure(`Could not load ${MEDIUM_FONT_ASSET}`, error, { withStack: true });
-    return null;
-  }
 }

@@ -66,6 +66,11 @@ export class JobWorkerClient {
     });
   }
 
+  /** Starts the worker ahead of its first job, so its script arrives while that job's input does. */
+  warm(): void {
+    this.ensure();
+  }
+
   terminate(): void {
     this.worker?.terminate();
     this.worker = undefined;

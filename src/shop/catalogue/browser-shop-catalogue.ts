@@ -1,7 +1,5 @@
 import { logFailure } from '@core/logging/logger.ts';
 import { currentLanguageCode, translate } from '@core/translations/translate.ts';
-import { BrowserDeviceInfo } from '@platform/device-info/browser-device-info.ts';
-import { loadMediumFontData } from '@platform/device-info/device-descriptor.ts';
 import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { PlainRequestClient } from '@services/http/plain-request-client.ts';
@@ -35,7 +33,6 @@ export function createShopCatalogue(): ShopCatalogue {
       languageCode,
       remoteString,
       translate,
-      loadFontData: () => loadMediumFontData(new BrowserDeviceInfo()),
       logDebug: (message, error) => logFailure(message, error, { withStack: true }),
     },
   });

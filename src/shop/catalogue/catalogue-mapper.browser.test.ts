@@ -18,7 +18,6 @@ describe('the catalogue worker', () => {
       const map = workerCatalogueMapper();
       const message: CatalogueMappingMessage = {
         input: { value: fixtureProducts() },
-        fontData: new Uint8Array([1, 2, 3]),
         titles,
         isDecodingEnabled: false,
       };
@@ -26,7 +25,7 @@ describe('the catalogue worker', () => {
       expect(indexes).toEqual(buildCatalogueIndexes(message));
       expect(indexes.cachedCollections.get('201')).toEqual(['1004', '1002', '1001']);
       // The page keeps its own copy of what it sent.
-      expect(message.fontData).toHaveLength(3);
+      expect(message.input).toEqual({ value: fixtureProducts() });
       await expect(map({ ...message, input: { value: [{ title: 42 }] } })).rejects.toThrow();
     },
   );

@@ -1,12 +1,17 @@
 import { JobWorkerClient } from '@platform/image-codec/worker-jobs.ts';
 import type { CatalogueIndexes, CatalogueMappingMessage } from './storefront-mapping.ts';
 
-/** Turns one product API answer into the catalogue's indexes; rejects when the answer is unreadable. */
-export type CatalogueMapper = (message: CatalogueMappingMessage) => Promise<CatalogueIndexes>;
+/**
+ * Turns one product API answer into the catalogue's indexes; rejects when the answer is unreadable.
+ * `prepare` gets it ready (its worker's script) while the answer is on its way.
+ */
+export type CatalogueMapper = ((message: CatalogueMappingMessage) => Promise<CatalogueIndexes>) & {
+  readonly prepare?: () => void;
+};
 
 /**
- * The mapping in a worker of its own, started on the first download: the pages it builds embed
- * the font and whole HTML documents, which would hold the page's thread for the whole catalogue.
+ * The mapping in a worker of its own, started as the first download is asked for: the pages it builds embed
+ * whole HTML documents, which would hold the page's thread for the whole catalogue.
  */
 export function workerCatalogueMapper(): CatalogueMapper {
   const client = new JobWorkerClient(
@@ -16,5 +21,7 @@ export function workerCatalogueMapper(): CatalogueMapper {
         name: 'shop-catalogue',
       }),
   );
-  return (message) => client.run<CatalogueIndexes>('buildCatalogueIndexes', message);
+  const map = (message: CatalogueMappingMessage) =>
+    client.run<CatalogueIndexes>('buildCatalogueIndexes', message);
+  return Object.assign(map, { prepare: () => client.warm() });
 }

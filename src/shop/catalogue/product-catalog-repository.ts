@@ -20,8 +20,6 @@ export interface CatalogueSources {
   readonly languageCode: () => string;
   readonly remoteString: (key: string) => string;
   readonly translate: (key: string) => string;
-  /** The body font the product pages embed; none when it cannot be had. */
-  readonly loadFontData: () => Promise<Uint8Array | null>;
   readonly logDebug: (message: string, error: unknown) => void;
 }
 
@@ -90,17 +88,17 @@ export class ProductCatalogRepository {
   private async download(language: string): Promise<Result<void>> {
     const { api, storefront, mapper, sources } = this.deps;
     const isDecodingEnabled = storefront.isBase64DecodingEnabled();
-    const answer = await api.fetchProducts();
+    const asked = api.fetchProducts();
+    mapper.prepare?.();
+    const answer = await asked;
     if (!answer.ok)
       return failure(answer.reason === 'offline' ? sources.translate(NO_CONNECTION_TEXT) : null);
     const value = isMap(answer.value) ? answer.value.value : undefined;
     // An empty catalogue changes nothing; the next question asks again.
     if (!Array.isArray(value) || value.length === 0) return success(undefined);
-    const fontData = await sources.loadFontData();
     try {
       const indexes = await mapper({
         input: answer.value,
-        fontData,
         titles: {
           nutrients: sources.translate('Nutrients'),
           minerals: sources.translate('Minerals'),

@@ -8,6 +8,8 @@ import {
 
 const HEAD =
   '<!DOCTYPE html><html lang="en"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width,minimum-scale=1,initial-scale=1">';
+// The page names the app's face; it embeds no font file, so building it fetches none.
+const FACE = "body { font-family: 'Open Sans', sans-serif; }";
 
 function decoded(uri: string | null): string {
   const bytes = Uint8Array.from(atob(uri!.replace('data:text/html;base64,', '')), (c) => c.charCodeAt(0));
@@ -24,10 +26,10 @@ const titles = {
 describe('product pages', () => {
   it.each([
     [
-      'a fragment without grid classes, style or font',
+      'a fragment without grid classes or style',
       '<p>Mix well</p>',
       {},
-      `${HEAD}</head><body><p>Mix well</p></body></html>`,
+      `${HEAD}<style>${FACE}</style></head><body><p>Mix well</p></body></html>`,
     ],
     [
       'a fragment that holds a body',
@@ -36,10 +38,10 @@ describe('product pages', () => {
       '<html><body>ok</body></html>',
     ],
     [
-      'a font',
+      'a fragment with a style of its own',
       '<p>é</p>',
-      { font: new Uint8Array([1, 2, 3]) },
-      `${HEAD}<style>@font-face { font-family: customFont; src: url(data:font/opentype;base64,AQID); } * { font-family: customFont; }</style></head><body><p>é</p></body></html>`,
+      { extraStyle: 'p{}' },
+      `${HEAD}<style>p{}${FACE}</style></head><body><p>é</p></body></html>`,
     ],
   ])('wraps %s in the page it is shown in', (_case, fragment, options, page) => {
     const uri = buildHtmlDataUri(fragment, options);
@@ -48,19 +50,19 @@ describe('product pages', () => {
   });
 
   it('gives one block without "<br>" for the minerals alone, and none without any section', () => {
-    const page = decoded(nutritionFactsHtml([{ key: 'minerals', value: '<p>Iron</p>' }], titles, null));
+    const page = decoded(nutritionFactsHtml([{ key: 'minerals', value: '<p>Iron</p>' }], titles));
     expect(page).toContain(
       '<body><h2 style="color: #00257a;font-weight:700;">Minéraux</h2><p>Iron</p></body>',
     );
     expect(page).not.toContain('<br>');
-    expect(nutritionFactsHtml([{ key: 'prep', value: 'x' }], titles, null)).toBeNull();
+    expect(nutritionFactsHtml([{ key: 'prep', value: 'x' }], titles)).toBeNull();
   });
 
   it('takes the grid stylesheet only for grid classes', () => {
     expect(decoded(buildHtmlDataUri('<div class="col-6">a</div>'))).toContain(
       '.col-6{flex:0 0 50%;max-width:50%}',
     );
-    expect(decoded(buildHtmlDataUri('<div class="card">a</div>'))).not.toContain('<style>');
+    expect(decoded(buildHtmlDataUri('<div class="card">a</div>'))).not.toContain('.col-6{');
   });
 
   it.each([

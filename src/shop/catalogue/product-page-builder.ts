@@ -16,23 +16,16 @@ function usesGrid(fragment: string): boolean {
   return fragment.includes('class="row') || fragment.includes('class="col');
 }
 
-function fontStyles(font: Uint8Array | null): string {
-  if (!font) return '';
-  const fontUri = `data:font/opentype;base64,${bytesToBase64(font)}`;
-  return `@font-face { font-family: customFont; src: url(${fontUri}); } * { font-family: customFont; }`;
-}
+// The page names the app's face rather than embedding its file: a font fetched and inlined into
+// every product's pages would hold the catalogue's mapping for a download the pages can do without.
+const PAGE_FONT_STYLE = "body { font-family: 'Open Sans', sans-serif; }";
 
 /** A fragment as a "data:text/html;base64," page; one that already holds a body goes as it is. */
-export function buildHtmlDataUri(
-  fragment: string,
-  options: { extraStyle?: string; font?: Uint8Array | null } = {},
-): string {
+export function buildHtmlDataUri(fragment: string, options: { extraStyle?: string } = {}): string {
   let page = fragment;
   if (!fragment.includes('<body')) {
     const styles = (usesGrid(fragment) ? gridStylesheet() : '') + (options.extraStyle ?? '');
-    const all = styles + fontStyles(options.font ?? null);
-    const styleBlock = all === '' ? '' : `<style>${all}</style>`;
-    page = `${PAGE_HEAD}${styleBlock}</head><body>${fragment}</body></html>`;
+    page = `${PAGE_HEAD}<style>${styles}${PAGE_FONT_STYLE}</style></head><body>${fragment}</body></html>`;
   }
   return `data:text/html;base64,${bytesToBase64(utf8.encode(page))}`;
 }
@@ -63,7 +56,6 @@ const NUTRITION_SECTIONS = ['nutrients', 'minerals', 'vitamins', 'ingredients'] 
 export function nutritionFactsHtml(
   metafields: readonly (StorefrontMetafield | null)[] | null | undefined,
   titles: NutritionTitles,
-  font: Uint8Array | null,
 ): string | null {
   const blocks: string[] = [];
   for (const key of NUTRITION_SECTIONS) {
@@ -72,16 +64,15 @@ export function nutritionFactsHtml(
     blocks.push(`<h2 style="color: #00257a;font-weight:700;">${titles[key]}</h2>${found.value ?? ''}`);
   }
   if (blocks.length === 0) return null;
-  return buildHtmlDataUri(blocks.join('<br>'), { extraStyle: NUTRIENT_LIST_STYLE, font });
+  return buildHtmlDataUri(blocks.join('<br>'), { extraStyle: NUTRIENT_LIST_STYLE });
 }
 
 /** The preparation page of the "prep" metafield, or none without one. */
 export function preparationPageUri(
   metafields: readonly (StorefrontMetafield | null)[] | null | undefined,
-  font: Uint8Array | null,
 ): string | null {
   const prep = metafieldValue(metafields, 'prep');
-  return prep === null ? null : buildHtmlDataUri(prep, { font });
+  return prep === null ? null : buildHtmlDataUri(prep);
 }
 
 /**

@@ -19,7 +19,7 @@ const titles = {
 };
 
 function message(input: unknown, isDecodingEnabled = false): CatalogueMappingMessage {
-  return { input, fontData: null, titles, isDecodingEnabled };
+  return { input, titles, isDecodingEnabled };
 }
 
 function decodePage(uri: string | null): string {

@@ -28,7 +28,6 @@ import {
 /** What the mapping is given: plain data only, so it can be posted to a worker. */
 export interface CatalogueMappingMessage {
   readonly input: unknown;
-  readonly fontData: Uint8Array | null;
   readonly titles: NutritionTitles;
   readonly isDecodingEnabled: boolean;
 }
@@ -247,8 +246,7 @@ function variantPageFromStorefront(
     productDesc: null,
     earnPoints: null,
     nutritionAndIngredients: context.nutritionPage,
-    preparationAndUse:
-      context.preparationPage ?? preparationPageUri(variant.metafields, context.message.fontData),
+    preparationAndUse: context.preparationPage ?? preparationPageUri(variant.metafields),
     rating: null,
     reviewProductId: storefrontIdText(variant.id, decoding) ?? 'null',
     shipping: null,
@@ -272,8 +270,8 @@ function indexCatalogueProduct(
   const decoding = message.isDecodingEnabled;
   const context: ProductContext = {
     message,
-    nutritionPage: nutritionFactsHtml(product.metafields, message.titles, message.fontData),
-    preparationPage: preparationPageUri(product.metafields, message.fontData),
+    nutritionPage: nutritionFactsHtml(product.metafields, message.titles),
+    preparationPage: preparationPageUri(product.metafields),
   };
   const record = productRecordFromStorefront(product, context);
   const productKey = record.productTextId ?? 'null';

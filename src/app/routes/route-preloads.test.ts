@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import type { FeatureDescriptor } from '@common/features/feature-descriptor.ts';
+import type { AppProviders } from '@core/providers/app-providers.ts';
+import { captureDebugLog } from '@core/logging/debug-log.ts';
+import { connectionWelcomesPreload, RoutePreloader } from './route-preloads.ts';
+
+describe('preloading a screen before it is asked for', () => {
+  it.each([
+    ['no hints', undefined, true],
+    ['a fast connection', { effectiveType: '4g' }, true],
+    ['saving data on a fast one', { saveData: true, effectiveType: '4g' }, false],
+    ['slow-2g', { effectiveType: 'slow-2g' }, false],
+    ['2g', { effectiveType: '2g' }, false],
+    ['3g', { effectiveType: '3g', saveData: false }, false],
+  ])('is welcome on %s: %s', (_case, connection, welcome) => {
+    expect(connectionWelcomesPreload(connection)).toBe(welcome);
+  });
+
+  it("runs every feature's preloads of the chosen routes, past one that throws or will not load", async () => {
+    const ran: string[] = [];
+    const features: FeatureDescriptor[] = [
+      { name: 'broken', preload: () => Promise.reject(new Error('offline')) },
+      {
+        name: 'a',
+        preload: async () => ({
+          routePreloads: {
+            '/products': () => {
+              throw new Error('bad');
+            },
+            '/search': () => void ran.push('a /search'),
+          },
+        }),
+      },
+      { name: 'none' },
+      {
+        name: 'b',
+        preload: async () => ({ routePreloads: { '/products': () => void ran.push('b /products') } }),
+      },
+    ];
+    const log = captureDebugLog();
+    const preloader = new RoutePreloader(features, {} as AppProviders);
+    await preloader.preload(['/products']);
+    await preloader.preload(['/search', '/coupons']);
+    log.stop();
+    expect(ran).toEqual(['b /products', 'a /search']);
+    expect(log.lines.join('\n')).toMatch(/broken[\s\S]*\/products/);
+  });
+});
