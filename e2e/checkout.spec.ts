@@ -1,5 +1,5 @@
 import { expect, openRoute, shownRootScreen, shownScreen, test, type Page } from './fixtures.ts';
-import { control, enterAsGuest, MEMBER, openMain, signedInMember } from './member-session.ts';
+import { enterAsGuest, MEMBER, offerGift, openMain, signedInMember } from './member-session.ts';
 
 export const STOREFRONT = '/api/2022-10/graphql.json';
 
@@ -106,22 +106,7 @@ test.describe('the checkout road', () => {
   test('offers the gift once and checks out natively: address, rate, discount, taxes, total, payment', async ({
     page,
   }) => {
-    await control('/__control/gift-page', {
-      enable: 'true',
-      start: '2026-01-01 00:00:00',
-      end: '2030-12-31 23:59:59',
-      gifts_obj: [
-        {
-          gifts: ['2006'],
-          gift_titles: ['Free Gift Tote Bag'],
-          gift_imgs: [''],
-          bundle_tags: [],
-          spend_from: '30',
-          spend_to: '100000',
-          selector: false,
-        },
-      ],
-    });
+    await offerGift('2006', 'Free Gift Tote Bag');
     const cart = await openCart(page);
     const picker = page.getByRole('dialog', { name: /gift/i });
     await picker.getByTestId('addGiftsToOrder').click();

@@ -15,6 +15,26 @@ export async function control(path: string, body?: unknown): Promise<unknown> {
   return res.json();
 }
 
+/** Turns the stand-in's gift page on: one gift, given for a cart of $30 or more. */
+export function offerGift(variantId: string, title: string): Promise<unknown> {
+  return control('/__control/gift-page', {
+    enable: 'true',
+    start: '2026-01-01 00:00:00',
+    end: '2030-12-31 23:59:59',
+    gifts_obj: [
+      {
+        gifts: [variantId],
+        gift_titles: [title],
+        gift_imgs: [''],
+        bundle_tags: [],
+        spend_from: '30',
+        spend_to: '100000',
+        selector: false,
+      },
+    ],
+  });
+}
+
 /** A child of the member: a due date for a pregnancy, a birthday for a born child. */
 export interface MemberChild {
   id: string;

@@ -2,7 +2,7 @@ import type * as CartRepositoryModule from '../src/shop/cart/cart-repository.ts'
 import type * as CartItemModule from '../src/shop/cart/cart-item.ts';
 import type { Locator } from '@playwright/test';
 import { expect, openRoute, shownRootScreen, shownScreen, test, type Page } from './fixtures.ts';
-import { continueAsGuest, control, MEMBER, openMain, signedInMember } from './member-session.ts';
+import { continueAsGuest, MEMBER, offerGift, openMain, signedInMember } from './member-session.ts';
 
 type Hooks = {
   __velaTest: {
@@ -162,22 +162,7 @@ test.describe('the cart', () => {
   test('a gift the store does not sell leaves the checkout with a message, and the rest checks out', async ({
     page,
   }) => {
-    await control('/__control/gift-page', {
-      enable: 'true',
-      start: '2026-01-01 00:00:00',
-      end: '2030-12-31 23:59:59',
-      gifts_obj: [
-        {
-          gifts: ['9001'],
-          gift_titles: ['Lumeora travel tin'],
-          gift_imgs: [''],
-          bundle_tags: [],
-          spend_from: '30',
-          spend_to: '100000',
-          selector: false,
-        },
-      ],
-    });
+    await offerGift('9001', 'Lumeora travel tin');
     await signedInMember(page);
     await openMain(page);
     await storeLines(page, MEMBER, [[2003, 2, 19.9]]);
@@ -203,22 +188,7 @@ test.describe('the cart', () => {
   });
 
   test('a gift line is removed like any other, and the offer is not asked again', async ({ page }) => {
-    await control('/__control/gift-page', {
-      enable: 'true',
-      start: '2026-01-01 00:00:00',
-      end: '2030-12-31 23:59:59',
-      gifts_obj: [
-        {
-          gifts: ['2006'],
-          gift_titles: ['Free Gift Tote Bag'],
-          gift_imgs: [''],
-          bundle_tags: [],
-          spend_from: '30',
-          spend_to: '100000',
-          selector: false,
-        },
-      ],
-    });
+    await offerGift('2006', 'Free Gift Tote Bag');
     await signedInMember(page);
     await openMain(page);
     await storeLines(page, MEMBER, [[2003, 2, 19.9]]);
@@ -262,22 +232,7 @@ test.describe('the cart', () => {
     await context.setOffline(false);
   });
   test('the cart shows its lines at once, and the gift offer when its page answers', async ({ page }) => {
-    await control('/__control/gift-page', {
-      enable: 'true',
-      start: '2026-01-01 00:00:00',
-      end: '2030-12-31 23:59:59',
-      gifts_obj: [
-        {
-          gifts: ['2006'],
-          gift_titles: ['Free Gift Tote Bag'],
-          gift_imgs: [''],
-          bundle_tags: [],
-          spend_from: '30',
-          spend_to: '100000',
-          selector: false,
-        },
-      ],
-    });
+    await offerGift('2006', 'Free Gift Tote Bag');
     await signedInMember(page);
     await openMain(page);
     await storeLines(page, MEMBER, [[2003, 2, 19.9]]);
