@@ -34,7 +34,7 @@ export const shopFeature = defineFeature({
   remoteConfigKeys: [PRODUCT_AVAILABILITY_KEY, SHOP_CONFIGURATION_KEY, STOREFRONT_SETTINGS_KEY],
   providers: {
     // Made on first read; each one's code comes behind a dynamic import with it.
-    shopCatalogue: kept(() => trackLoad(makers().then((m) => m.createShopCatalogue()))),
+    shopCatalogue: kept((providers) => trackLoad(makers().then((m) => m.createShopCatalogue(providers)))),
     shopSession: kept((providers) => trackLoad(makers().then((m) => m.createShopSession(providers)))),
     shopReviews: kept(() => trackLoad(makers().then((m) => m.createShopReviews()))),
     shopCart: kept((providers) => trackLoad(makers().then((m) => m.createCartState(providers)))),

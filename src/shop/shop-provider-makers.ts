@@ -10,8 +10,13 @@ import type { ShopBloc } from './session/shop-bloc.ts';
 // carries the list of chunks its code needs, and five such lists in the first screen's script cost
 // more than one round trip to this small file on the first shop screen.
 
-export const createShopCatalogue = (): Promise<ShopCatalogue> =>
-  import('./catalogue/browser-shop-catalogue.ts').then((m) => m.createShopCatalogue());
+export const createShopCatalogue = (providers: AppProviders): Promise<ShopCatalogue> =>
+  import('./catalogue/browser-shop-catalogue.ts').then((m) =>
+    m.createShopCatalogue(async () => {
+      const [client, scope] = await Promise.all([providers.queryClient, providers.dataScope]);
+      return { client, scope: scope.scope };
+    }),
+  );
 
 export const createShopSession = (providers: AppProviders): Promise<ShopBloc> =>
   import('./session/browser-shop-session.ts').then((m) => m.createShopSession(providers));

@@ -7,11 +7,19 @@ import { StorefrontConfig } from './storefront-config.ts';
 import { workerCatalogueMapper } from './catalogue-mapper.ts';
 import { ProductApiClient, StorefrontClient } from './product-api-client.ts';
 import { ProductCatalogRepository } from './product-catalog-repository.ts';
+import type { QueryClient } from '@tanstack/react-query';
+import type { DataScope } from '@core/query/query-keys.ts';
+import { cachedPopularProducts } from './catalogue-queries.ts';
 import { ProductSearchModel } from './product-search-model.ts';
 import type { ShopCatalogue } from './shop-catalogue.ts';
 
-/** The catalogue over the running app: its remote configuration, language, connection and worker. */
-export function createShopCatalogue(): ShopCatalogue {
+/**
+ * The catalogue over the running app: its remote configuration, language, connection and worker;
+ * its search reads the popular products through the app's cache.
+ */
+export function createShopCatalogue(
+  cache: () => Promise<{ readonly client: QueryClient; readonly scope: DataScope }>,
+): ShopCatalogue {
   const environment = environmentConfig();
   const remoteString = (key: string) => environment.remoteString(key);
   const languageCode = () => currentLanguageCode();
@@ -36,5 +44,6 @@ export function createShopCatalogue(): ShopCatalogue {
       logDebug: (message, error) => logFailure(message, error, { withStack: true }),
     },
   });
-  return { repository, search: new ProductSearchModel(repository), storefrontConfig };
+  const search = new ProductSearchModel(cachedPopularProducts(cache, Promise.resolve({ repository })));
+  return { repository, search, storefrontConfig };
 }

@@ -11,7 +11,7 @@ function setUp() {
   const kit = catalogueOverStandIn();
   const catalogue = Promise.resolve({
     repository: kit.repository,
-    search: new ProductSearchModel(kit.repository),
+    search: new ProductSearchModel(() => kit.repository.fetchPopularProducts()),
     storefrontConfig: new StorefrontConfig({ remoteString: () => '', languageCode: () => 'en' }),
   });
   const queries = catalogueQueries({ owner: 'member-1', language: 'en_SG' }, catalogue);

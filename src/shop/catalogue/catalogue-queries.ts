@@ -1,6 +1,8 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { scopeKey, type DataScope } from '@core/query/query-keys.ts';
-import { fromResult } from '@core/query/result-query.ts';
-import type { Result } from '@core/result.ts';
+import { failureAnswer, fromResult } from '@core/query/result-query.ts';
+import { failure, success, type Result } from '@core/result.ts';
+import type { ProductListItem } from './records/product-records.ts';
 import type { ProductCatalogRepository } from './product-catalog-repository.ts';
 import type { ShopCatalogue } from './shop-catalogue.ts';
 
@@ -12,9 +14,11 @@ const WHAT = 'shop-catalogue';
 
 type Ask<T> = (repository: ProductCatalogRepository) => Promise<Result<T>>;
 
+type WithRepository = PromiseLike<Pick<ShopCatalogue, 'repository'>>;
+
 function catalogueQuery<T>(
   scope: DataScope,
-  catalogue: PromiseLike<ShopCatalogue>,
+  catalogue: WithRepository,
   question: string,
   parts: readonly (string | number | null)[],
   ask: Ask<T>,
@@ -26,7 +30,7 @@ function catalogueQuery<T>(
 }
 
 /** Every catalogue question a screen asks, by its arguments; the product ids are id texts. */
-export function catalogueQueries(scope: DataScope, catalogue: PromiseLike<ShopCatalogue>) {
+export function catalogueQueries(scope: DataScope, catalogue: WithRepository) {
   const query = <T>(question: string, parts: readonly (string | number | null)[], ask: Ask<T>) =>
     catalogueQuery(scope, catalogue, question, parts, ask);
   return {
@@ -45,5 +49,23 @@ export function catalogueQueries(scope: DataScope, catalogue: PromiseLike<ShopCa
       query('bundle-options', [productId], (r) => r.loadBundleOptions(productId)),
     bundleComposition: (variantId: string) =>
       query('bundle-composition', [variantId], (r) => r.bundleCompositionOfVariant(variantId)),
+  };
+}
+
+/**
+ * The popular products as the cache holds them, for code outside React (the search): the same
+ * entry the popular strip reads, so one fetch serves both.
+ */
+export function cachedPopularProducts(
+  cache: () => Promise<{ readonly client: QueryClient; readonly scope: DataScope }>,
+  catalogue: WithRepository,
+): () => Promise<Result<readonly ProductListItem[]>> {
+  return async () => {
+    const { client, scope } = await cache();
+    try {
+      return success(await client.fetchQuery(catalogueQueries(scope, catalogue).popular()));
+    } catch (error) {
+      return failure(failureAnswer(error));
+    }
   };
 }

@@ -4,12 +4,22 @@ import { SHOP_PRODUCTS_PATH } from '../../../server/src/routes/shop-products.ts'
 import { productIdentifierText } from '../product-identifiers.ts';
 import { applyFilters, computePriceRange, sortProducts } from './product-filtering.ts';
 import { ProductListModel } from './product-list-model.ts';
+import { createAppQueryClient } from '@core/query/query-client.ts';
+import type { ProductCatalogRepository } from './product-catalog-repository.ts';
+import { cachedPopularProducts } from './catalogue-queries.ts';
 import { ProductSearchModel, ProductSearchState } from './product-search-model.ts';
+
+/** A search over the cache, as the app makes it. */
+function searchOver(repository: ProductCatalogRepository) {
+  const client = createAppQueryClient();
+  const cache = async () => ({ client, scope: { owner: 'member-1', language: 'en_SG' } });
+  return new ProductSearchModel(cachedPopularProducts(cache, Promise.resolve({ repository })));
+}
 
 describe('the product search', () => {
   it('finds popular products whose name holds the query in any case, and reports its states', async () => {
     const { repository, requests } = catalogueOverStandIn();
-    const model = new ProductSearchModel(repository);
+    const model = searchOver(repository);
     const states: ProductSearchState[] = [];
     const found = await model.search('MILK', (state) => states.push(state));
     expect(found.ok && found.value.map(productIdentifierText)).toEqual(['1001', '1002', '1001']);
@@ -21,7 +31,7 @@ describe('the product search', () => {
 
   it('keeps the suggestions of the last query when an older one answers late', async () => {
     const { repository } = catalogueOverStandIn();
-    const model = new ProductSearchModel(repository);
+    const model = searchOver(repository);
     const older = model.searchSuggestions('milk');
     const newer = model.searchSuggestions('choc');
     await Promise.all([older, newer]);
@@ -30,7 +40,7 @@ describe('the product search', () => {
 
   it('asks again after a failed fetch of the popular products', async () => {
     const { repository, standIn } = catalogueOverStandIn();
-    const model = new ProductSearchModel(repository);
+    const model = searchOver(repository);
     standIn.faults.set(SHOP_PRODUCTS_PATH, { kind: 'bad-gateway' });
     expect((await model.searchProducts('milk')).ok).toBe(false);
     standIn.faults.clear(SHOP_PRODUCTS_PATH);

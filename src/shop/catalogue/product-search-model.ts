@@ -1,6 +1,5 @@
 import { StateHolder } from '@core/state-holder.ts';
 import { failure, success, type Result } from '@core/result.ts';
-import type { ProductCatalogRepository } from './product-catalog-repository.ts';
 import type { ProductListItem } from './records/product-records.ts';
 
 export enum ProductSearchState {
@@ -14,32 +13,22 @@ function matches(item: ProductListItem, query: string): boolean {
 }
 
 /**
- * The products page's search, over the popular products (fetched once per run and shared by every
- * caller). A fetch that fails is not kept, so the next search asks again.
+ * The products page's search, over the popular products as the cache holds them (one fetch shared
+ * by every caller and screen; a fetch that fails is not kept, so the next search asks again).
  */
 export class ProductSearchModel extends StateHolder {
-  private popular: readonly ProductListItem[] | undefined;
-  private pending: Promise<Result<ProductListItem[]>> | undefined;
   private lastSuggestionQuery = '';
   private active = true;
   results: readonly ProductListItem[] = [];
   suggestions: readonly string[] = [];
 
-  constructor(private readonly repository: ProductCatalogRepository) {
+  constructor(private readonly popularProducts: () => Promise<Result<readonly ProductListItem[]>>) {
     super();
-  }
-
-  async popularProductsCached(): Promise<Result<readonly ProductListItem[]>> {
-    if (this.popular) return success(this.popular);
-    this.pending ??= this.repository.fetchPopularProducts().finally(() => (this.pending = undefined));
-    const answer = await this.pending;
-    if (answer.ok) this.popular = answer.value;
-    return answer;
   }
 
   /** The popular products whose name holds the query, in any letter case. */
   async searchProducts(query: string): Promise<Result<readonly ProductListItem[]>> {
-    const popular = await this.popularProductsCached();
+    const popular = await this.popularProducts();
     if (!popular.ok) return popular;
     const found = popular.value.filter((item) => matches(item, query));
     if (this.active) {
@@ -52,7 +41,7 @@ export class ProductSearchModel extends StateHolder {
   /** The names of the matching products; an answer to an older query than the last is not kept. */
   async searchSuggestions(query: string): Promise<readonly string[]> {
     this.lastSuggestionQuery = query;
-    const popular = await this.popularProductsCached();
+    const popular = await this.popularProducts();
     const names = popular.ok
       ? popular.value.filter((item) => matches(item, query)).map((item) => item.productName ?? '')
       : [];

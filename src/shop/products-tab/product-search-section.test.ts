@@ -13,7 +13,7 @@ function sectionOver(answers: Result<ProductListItem[]>[]) {
     fetchPopularProducts: async () => answers.shift() ?? success([]),
   } as unknown as ProductCatalogRepository;
   const section = new ProductSearchSection(
-    new ProductSearchModel(repository),
+    new ProductSearchModel(() => repository.fetchPopularProducts()),
     (state) => SearchStatus[state],
   );
   const statuses: SearchStatus[] = [];
