@@ -45,3 +45,33 @@ test('the home banners replace the drawn pictures, with a dot each and the title
   await expect(carousel.locator('.welcome-banner-page').nth(0)).toHaveCSS('opacity', '0.65');
   await expect(carousel.locator('.welcome-banner-page').nth(1)).toHaveCSS('opacity', '1');
 });
+
+test('the welcome screen does not move when the home banners replace the drawn pictures', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as unknown as { layoutShifts: number[] }).layoutShifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as PerformanceEntry[] &
+        { value: number; hadRecentInput: boolean }[])
+        if (!entry.hadRecentInput) shifts.push(entry.value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.goto('/');
+  const carousel = shownScreen(page, '/onboarding_startup_screen').getByTestId('homeBannerCarousel');
+  await expect(carousel).toBeVisible();
+  await expect
+    .poll(() =>
+      carousel
+        .locator('.welcome-carousel-slide img')
+        .evaluateAll((images) => images.every((i) => (i as HTMLImageElement).complete)),
+    )
+    .toBe(true);
+  // A layout shift is reported with the frame after it.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  const shifts = await page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts);
+  expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThanOrEqual(0.02);
+});
