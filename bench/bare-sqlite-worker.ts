@@ -9,7 +9,7 @@ import sqlite3InitModule, {
   type PreparedStatement,
   type Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm';
-import { createSql, dayListSql, insertSql } from './database-workload.ts';
+import { createStatements, dayListSql, insertSql } from './database-workload.ts';
 import { stepRows } from './fast-rows.ts';
 
 export type BareRequest =
@@ -40,7 +40,7 @@ async function answer(request: BareRequest): Promise<unknown> {
       db.exec('PRAGMA locking_mode = EXCLUSIVE');
       db.selectValue('PRAGMA user_version');
       db.exec('BEGIN IMMEDIATE');
-      db.exec(createSql);
+      for (const sql of createStatements) db.exec(sql);
       db.exec('PRAGMA user_version = 1');
       db.exec('COMMIT');
       return null;

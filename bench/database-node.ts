@@ -9,8 +9,8 @@ import { PoopTrackerDatabase } from '../src/trackers/poop/poop-tracker-database.
 import { createMemorySqliteDriver } from '../src/services/database/memory-sqlite-driver.ts';
 import {
   appWorkload,
-  createSql,
-  dayListQuery,
+  createStatements,
+  dayListArgs,
   dayListSql,
   insertCount,
   insertSql,
@@ -37,7 +37,7 @@ export async function nodeBareRun(): Promise<EngineRun> {
   db.exec('PRAGMA locking_mode = EXCLUSIVE');
   db.selectValue('PRAGMA user_version');
   db.exec('BEGIN IMMEDIATE');
-  db.exec(createSql);
+  for (const sql of createStatements) db.exec(sql);
   db.exec('PRAGMA user_version = 1');
   db.exec('COMMIT');
   const openMs = performance.now() - started;
@@ -57,9 +57,9 @@ export async function nodeBareRun(): Promise<EngineRun> {
   const queryMs: number[] = [];
   let rowsRead = 0;
   for (let i = 0; i < queryCount; i += 1) {
-    const { childId, from, to } = dayListQuery(i);
+    const args = dayListArgs(i);
     started = performance.now();
-    const rows = stepRows(sqlite3, query, [childId, from, to]);
+    const rows = stepRows(sqlite3, query, args);
     queryMs.push(performance.now() - started);
     rowsRead += rows.length;
   }

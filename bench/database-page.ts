@@ -8,7 +8,7 @@ import { createWorkerSqliteDriver } from '../src/services/database/worker-sqlite
 import type { BareReply, BareRequest } from './bare-sqlite-worker.ts';
 import {
   appWorkload,
-  dayListQuery,
+  dayListArgs,
   insertCount,
   queryCount,
   trackerColumns,
@@ -70,9 +70,9 @@ async function bare(): Promise<EngineRun> {
     const queryMs: number[] = [];
     let rowsRead = 0;
     for (let i = 0; i < queryCount; i += 1) {
-      const { childId, from, to } = dayListQuery(i);
+      const args = dayListArgs(i);
       started = performance.now();
-      const answer = (await ask({ kind: 'query', args: [childId, from, to] })) as unknown[];
+      const answer = (await ask({ kind: 'query', args })) as unknown[];
       queryMs.push(performance.now() - started);
       rowsRead += answer.length;
     }

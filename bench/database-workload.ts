@@ -1,7 +1,12 @@
 /**
- * The workload every engine of the database bench runs: a tracker file, 1,000 entries written in
- * one transaction, then day lists (one child, one day, newest first) read one at a time.
+ * The workload every engine of the database bench runs: a tracker file with its index, 1,000
+ * entries written in one transaction, then day lists read one at a time, each the statement the
+ * tracker's log runs (the columns it shows of one child's day, the last saved first).
  */
+import { StatementBuilder } from '../src/services/database/local-statements.ts';
+import { indexStatements } from '../src/services/database/local-table.ts';
+import { dayListOrder, dayListWhere } from '../src/trackers/common/tracker-record-table.ts';
+import { LOG_COLUMNS } from '../src/trackers/poop/poop-record-store.ts';
 import { poopTrackerTable, type PoopTrackerDatabase } from '../src/trackers/poop/poop-tracker-database.ts';
 
 export const insertCount = 1_000;
@@ -40,27 +45,27 @@ export function trackerRow(i: number): TrackerRow {
   };
 }
 
-export interface DayListQuery {
-  readonly childId: string;
-  readonly from: number;
-  readonly to: number;
+/** A day list's values: the child, the day's first and its last millisecond. */
+export function dayListArgs(i: number): [childId: string, first: number, last: number] {
+  const first = firstDay + ((i * 7) % days) * dayMs;
+  return [`child-${i % children}`, first, first + dayMs - 1];
 }
 
-export function dayListQuery(i: number): DayListQuery {
-  const from = firstDay + ((i * 7) % days) * dayMs;
-  return { childId: `child-${i % children}`, from, to: from + dayMs };
-}
-
-/** The where clause and order the app's tracker screens use for a day list. */
-export const dayListWhere = 'child_id = ? AND date >= ? AND date < ?';
-export const dayListOrder = 'date DESC';
+const dayListOptions = { columns: LOG_COLUMNS, orderBy: dayListOrder } as const;
 
 /** The statements exactly as the app's layer writes them, for the engines without that layer. */
 export const insertSql = `INSERT OR REPLACE INTO "${trackerTable.tableName}" (${trackerColumns
   .map((c) => `"${c}"`)
   .join(', ')}) VALUES (${trackerColumns.map(() => '?').join(', ')})`;
-export const dayListSql = `SELECT * FROM "${trackerTable.tableName}" WHERE ${dayListWhere} ORDER BY "date" DESC`;
-export const createSql = `CREATE TABLE ${trackerTable.tableName}(${trackerTable.columnDefinitions})`;
+export const dayListSql = new StatementBuilder([trackerTable]).select(trackerTable.tableName, dayListWhere, {
+  ...dayListOptions,
+  whereArgs: dayListArgs(0),
+}).sql;
+/** The table and its index, as the app's layer creates a new file. */
+export const createStatements = [
+  `CREATE TABLE ${trackerTable.tableName}(${trackerTable.columnDefinitions})`,
+  ...indexStatements(trackerTable),
+];
 
 /** What one engine measured in one run. */
 export interface EngineRun {
@@ -87,12 +92,9 @@ export async function appWorkload(db: PoopTrackerDatabase): Promise<EngineRun> {
   const queryMs: number[] = [];
   let rowsRead = 0;
   for (let i = 0; i < queryCount; i += 1) {
-    const { childId, from, to } = dayListQuery(i);
+    const whereArgs = dayListArgs(i);
     started = performance.now();
-    const rows = await db.queryRows(trackerTable.tableName, dayListWhere, {
-      whereArgs: [childId, from, to],
-      orderBy: dayListOrder,
-    });
+    const rows = await db.queryRows(trackerTable.tableName, dayListWhere, { ...dayListOptions, whereArgs });
     queryMs.push(performance.now() - started);
     rowsRead += rows.length;
   }

@@ -18,8 +18,9 @@ import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 import { serveBuiltBenchPage } from './bench-page-build.ts';
 import { nodeAppRun, nodeBareRun } from './database-node.ts';
 import {
-  createSql,
-  dayListQuery,
+  createStatements,
+  dayListArgs,
+  dayListSql,
   insertCount,
   queryCount,
   trackerColumns,
@@ -74,13 +75,19 @@ function literal(value: string | number): string {
   return typeof value === 'number' ? String(value) : `'${value.replaceAll("'", "''")}'`;
 }
 
+/** The app's statement with each "?" replaced by its value (the bench's values hold no "?"). */
+function withLiterals(sql: string, args: readonly (string | number)[]): string {
+  let next = 0;
+  return sql.replaceAll('?', () => literal(args[next++]!));
+}
+
 async function sqlite3Run(): Promise<EngineRun> {
   const dir = await mkdtemp(join(tmpdir(), 'vela-bench-db-'));
   try {
     let started = performance.now();
     const shell = new Sqlite3Shell(join(dir, 'tracker.db'));
     await shell.run(
-      `PRAGMA temp_store = MEMORY;\nPRAGMA locking_mode = EXCLUSIVE;\nPRAGMA user_version;\nBEGIN IMMEDIATE;\n${createSql};\nPRAGMA user_version = 1;\nCOMMIT;`,
+      `PRAGMA temp_store = MEMORY;\nPRAGMA locking_mode = EXCLUSIVE;\nPRAGMA user_version;\nBEGIN IMMEDIATE;\n${createStatements.join(';\n')};\nPRAGMA user_version = 1;\nCOMMIT;`,
     );
     const openMs = performance.now() - started;
 
@@ -100,11 +107,9 @@ async function sqlite3Run(): Promise<EngineRun> {
     const queryMs: number[] = [];
     let rowsRead = 0;
     for (let i = 0; i < queryCount; i += 1) {
-      const { childId, from, to } = dayListQuery(i);
+      const script = `${withLiterals(dayListSql, dayListArgs(i))};`;
       started = performance.now();
-      const output = await shell.run(
-        `SELECT * FROM ${trackerTable.tableName} WHERE child_id = ${literal(childId)} AND date >= ${from} AND date < ${to} ORDER BY date DESC;`,
-      );
+      const output = await shell.run(script);
       queryMs.push(performance.now() - started);
       rowsRead += output.split('\n').length - 2;
     }

@@ -17,6 +17,7 @@ interface SqliteExports {
   sqlite3_step(stmt: number): number;
   sqlite3_reset(stmt: number): number;
   sqlite3_column_count(stmt: number): number;
+  sqlite3_stmt_status(stmt: number, op: number, reset: number): number;
   sqlite3_column_type(stmt: number, index: number): number;
   sqlite3_column_double(stmt: number, index: number): number;
   sqlite3_column_int64(stmt: number, index: number): bigint;
@@ -33,6 +34,7 @@ const SQLITE_TEXT = 3;
 const SQLITE_BLOB = 4;
 const SQLITE_ROW = 100;
 const SQLITE_DONE = 101;
+const SQLITE_STMTSTATUS_REPREPARE = 5;
 /** SQLite copies the value before the bind call returns, so one scratch buffer serves every value. */
 const SQLITE_TRANSIENT = -1;
 const int64Limit = 2 ** 63;
@@ -42,6 +44,8 @@ export interface CachedStatement {
   readonly stmt: PreparedStatement;
   readonly parameterCount: number;
   readonly readOnly: boolean;
+  /** The names of its columns as last read, and how often SQLite had prepared it again by then. */
+  columns?: { readonly names: string[]; readonly reprepared: number };
 }
 
 /**
@@ -63,7 +67,8 @@ export class StatementRunner {
       (sqlite3.wasm as { bigIntEnabled?: boolean }).bigIntEnabled === true &&
       sqlite3.wasm.heap8u().buffer instanceof ArrayBuffer &&
       typeof this.exports.sqlite3_bind_text === 'function' &&
-      typeof this.exports.sqlite3_column_count === 'function';
+      typeof this.exports.sqlite3_column_count === 'function' &&
+      typeof this.exports.sqlite3_stmt_status === 'function';
   }
 
   prepare(db: Database, sql: string): CachedStatement {
@@ -94,9 +99,7 @@ export class StatementRunner {
         const rc = x.sqlite3_step(pointer);
         if (rc === SQLITE_DONE) break;
         if (rc !== SQLITE_ROW) this.check(db, x.sqlite3_reset(pointer) || rc);
-        // Read once per run, not per row: a statement that SQLite prepared again after a change of
-        // schema may answer other columns than the last time.
-        columns ??= this.columnNames(stmt);
+        columns ??= this.columnNames(statement);
         for (let i = 0; i < columns.length; i += 1) values.push(this.column(pointer, i));
       }
       return { columns: columns ?? [], values };
@@ -177,10 +180,19 @@ export class StatementRunner {
     return this.scratch;
   }
 
-  private columnNames(stmt: PreparedStatement): string[] {
-    const count = this.exports.sqlite3_column_count(stmt.pointer as number);
+  /**
+   * Read once per statement, and again whenever SQLite has prepared it anew since (it does so at
+   * the first step after a change of schema), as it may then answer other columns.
+   */
+  private columnNames(statement: CachedStatement): string[] {
+    const { stmt } = statement;
+    const pointer = stmt.pointer as number;
+    const reprepared = this.exports.sqlite3_stmt_status(pointer, SQLITE_STMTSTATUS_REPREPARE, 0);
+    if (statement.columns?.reprepared === reprepared) return statement.columns.names;
+    const count = this.exports.sqlite3_column_count(pointer);
     const names: string[] = [];
     for (let i = 0; i < count; i += 1) names.push(stmt.getColumnName(i));
+    statement.columns = { names, reprepared };
     return names;
   }
 

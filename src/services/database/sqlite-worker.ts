@@ -23,6 +23,10 @@ interface Started {
 /* eslint-disable no-restricted-syntax -- the worker's own scope: this module runs once per worker, which is the state's owner. */
 let started: Promise<Started> | undefined;
 let queue: Promise<void> = Promise.resolve();
+/** Calls in the queue, not yet answered. */
+let queued = 0;
+/** The engine once started with the lock held: from then on no call needs to wait for it. */
+let ready: Started | undefined;
 /** Set while another context holds the lock this worker waits for. */
 let heldElsewhere = false;
 let answerLock: () => void = () => undefined;
@@ -211,17 +215,14 @@ async function reserveSlots({ pool, openPaths }: Started, path: string): Promise
   await pool.reserveMinimumCapacity(files + openPaths.size + 1 + 4);
 }
 
-async function call(request: WorkerCall): Promise<unknown> {
-  if (!started) throw new LocalDatabaseUnavailableError('the database worker was not set up');
-  // A start that fails before it asks for the lock answers its failure here.
-  await Promise.race([lockAnswered, started]);
-  if (heldElsewhere) throw new DatabaseOpenElsewhereError();
-  const running = await started;
+/** The engine's answer; only an open waits (for the pool's slots), the rest answer at once. */
+function engineCall(running: Started, request: WorkerCall): unknown {
   const { engine } = running;
   switch (request.method) {
     case 'open':
-      await reserveSlots(running, request.path);
-      return openOrReset(running, request.connection, request.path);
+      return reserveSlots(running, request.path).then(() =>
+        openOrReset(running, request.connection, request.path),
+      );
     case 'migrate':
       return engine.migrate(request.connection, request.fromVersion, request.toVersion, request.statements);
     case 'execute':
@@ -238,22 +239,46 @@ async function call(request: WorkerCall): Promise<unknown> {
   }
 }
 
+async function call(request: WorkerCall): Promise<unknown> {
+  if (!started) throw new LocalDatabaseUnavailableError('the database worker was not set up');
+  // A start that fails before it asks for the lock answers its failure here.
+  await Promise.race([lockAnswered, started]);
+  if (heldElsewhere) throw new DatabaseOpenElsewhereError();
+  return engineCall(await started, request);
+}
+
 scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
   if (request.method === 'setup') {
     started ??= start(request);
     started.then(
-      () => post({ kind: 'ownership', status: 'owner' }),
+      (running) => {
+        ready = running;
+        post({ kind: 'ownership', status: 'owner' });
+      },
       (error: unknown) => post({ kind: 'ownership', status: 'failed', error: sqlErrorData(error) }),
     );
     return;
   }
+  // With nothing queued before it, a call the engine answers at once is answered right here,
+  // without the hops through the queue's and the start's promises.
+  if (ready && queued === 0 && request.method !== 'open') {
+    try {
+      post({ kind: 'reply', id: request.id, ok: true, value: engineCall(ready, request) });
+    } catch (error) {
+      post({ kind: 'reply', id: request.id, ok: false, error: sqlErrorData(error) });
+    }
+    return;
+  }
   // One call at a time, in arrival order, even across the awaits of start-up and slot reservation.
+  queued += 1;
   queue = queue.then(async () => {
     try {
       post({ kind: 'reply', id: request.id, ok: true, value: await call(request) });
     } catch (error) {
       post({ kind: 'reply', id: request.id, ok: false, error: sqlErrorData(error) });
+    } finally {
+      queued -= 1;
     }
   });
 };

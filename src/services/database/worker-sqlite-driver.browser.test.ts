@@ -185,6 +185,31 @@ describe('the database worker', () => {
   );
 
   it(
+    'answers calls in the order they were sent while an open waits for its slots',
+    { timeout: 30_000 },
+    async () => {
+      const driver = startDriver(`order-${crypto.randomUUID()}`);
+      await notes(driver, 'order_check').deleteRows('notes', '');
+      const connection = driver.nextConnection();
+      await driver.open(connection, '/databases/order_check');
+      // Sent together, without waiting: a file's open and its deletion, then a write and a read.
+      const other = driver.nextConnection();
+      const opening = driver.open(other, '/databases/order_other');
+      const deleting = driver.deleteFile('/databases/order_other');
+      const write = driver.execute(connection, {
+        sql: 'INSERT INTO notes(id, body) VALUES (?, ?)',
+        args: ['o', 'sent second'],
+      });
+      const read = driver.execute(connection, { sql: 'SELECT body FROM notes' });
+      await Promise.all([opening, deleting, write]);
+      expect((await read).rows).toEqual([{ body: 'sent second' }]);
+      // The deletion came after the open, so it closed the file and nothing of it is left.
+      expect(driver.isOpen(other)).toBe(false);
+      expect(await driver.fileExists('/databases/order_other')).toBe(false);
+    },
+  );
+
+  it(
     'calls in flight when the worker stops fail instead of hanging, and the next call starts it again',
     { timeout: 30_000 },
     async () => {

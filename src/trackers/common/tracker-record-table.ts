@@ -37,6 +37,10 @@ export async function saveTrackerRecord(
   return outcome.kind === 'success' ? outcome.value : undefined;
 }
 
+/** A day list: one child's rows between a day's first and last millisecond, the last saved first. */
+export const dayListWhere = 'child_id = ? AND date BETWEEN ? AND ?';
+export const dayListOrder = 'id DESC';
+
 /**
  * What every tracker's record store shares: its table, the day its log shows and the ids of its
  * new records. It tells its listeners after a delete and a change of day; the store itself after
@@ -91,9 +95,9 @@ export abstract class TrackerRecordTable extends StateHolder {
   protected async dayRows(childId: string | null | undefined, columns: readonly string[]): Promise<SqlRow[]> {
     if (!childId) return [];
     const first = startOfDay(this.day);
-    return this.recordRows.queryRows(this.recordTable, 'child_id = ? AND date BETWEEN ? AND ?', {
+    return this.recordRows.queryRows(this.recordTable, dayListWhere, {
       whereArgs: [childId, first.getTime(), startOfDay(addDays(first, 1)).getTime() - 1],
-      orderBy: 'id DESC',
+      orderBy: dayListOrder,
       columns,
     });
   }

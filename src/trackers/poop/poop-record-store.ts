@@ -22,7 +22,7 @@ import {
 export const POOP_TABLE = poopTrackerTable.tableName;
 
 /** What a log row shows of an entry: its time and its codes, not the child or the age. */
-const LOG_COLUMNS = ['id', 'date', 'food_type', 'color', 'texture'];
+export const LOG_COLUMNS = ['id', 'date', 'food_type', 'color', 'texture'];
 
 /** One logged stool. */
 export interface PoopRecord extends PoopCodes {
