@@ -10,7 +10,7 @@ export const onboardingFeature = defineFeature({
   routes: [accountRoutes, onboardingEditionRoutes, onboardingRoutes],
   providers: {
     dueDateCalculator: owned(() => new ProviderSlot<DueDateCalculatorState>()),
-    sampleBanners: owned((providers) => new SampleBannerService(providers.backend)),
+    sampleBanners: owned((providers) => new SampleBannerService(providers.backend, providers)),
     freeSampleOffer: kept((providers) =>
       import('./free-sample-offer/app-free-sample-offer.ts').then((m) =>
         m.createAppFreeSampleOffer({

@@ -1,7 +1,7 @@
 // The public face of this feature: other folders import only what this file exports.
 export { PostalAddressFields, createPostalAddressInputs } from './address-edit/postal-address-fields.tsx';
 export { PostalAddressForm } from './address-edit/postal-address-form.ts';
-export { StateListModel } from './address-edit/state-list-model.ts';
+export { StateListModel, stateListCacheOf, type StateListCache } from './address-edit/state-list-model.ts';
 export { SampleRequestSaver, sampleAddressFromTexts } from './sample-request/sample-request-saver.ts';
 export type { SampleAddressTexts } from './sample-request/sample-request-saver.ts';
 export { SingaporeAddressFields } from './sample-request/singapore-address-fields.tsx';

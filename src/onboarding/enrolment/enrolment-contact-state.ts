@@ -6,7 +6,7 @@ import { createPostalAddressInputs } from '@profile';
 import { logFailure } from '@core/logging/logger.ts';
 import { createPostalAddress, createUserProfile, type UserProfile } from '@services/records/user-profile.ts';
 import { PostalAddressForm } from '@profile';
-import { StateListModel } from '@profile';
+import { StateListModel, type StateListCache } from '@profile';
 import { type EnrolmentStepDeps } from './enrolment-personal-info-state.ts';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 
@@ -20,6 +20,8 @@ export interface ContactStepArguments {
 export interface ContactStepDeps extends EnrolmentStepDeps {
   readonly registerUser: (profile: UserProfile, enrolmentStep: unknown) => Promise<AccountResult<void>>;
   readonly fetchStates: () => Promise<AccountResult<Record<string, string>>>;
+  /** Where the state list is kept, for every address form to share. */
+  readonly stateListCache: StateListCache;
   /** Opens the main screen with nothing left below it. */
   readonly openMainScreen: () => void;
 }
@@ -42,7 +44,7 @@ export class EnrolmentContactState extends StateHolder {
     private readonly deps: ContactStepDeps,
   ) {
     super();
-    this.states = new StateListModel(deps.fetchStates);
+    this.states = new StateListModel(deps.fetchStates, deps.stateListCache);
     this.stops.push(this.form.submitEnabled.listenToNext(() => this.notify()));
   }
 

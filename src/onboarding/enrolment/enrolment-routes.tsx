@@ -27,7 +27,8 @@ import {
   type EnrolmentStepDeps,
 } from './enrolment-personal-info-state.ts';
 import { EnrolmentPersonalInfoStep } from './enrolment-personal-info-step.tsx';
-import { readMemberProfile, useProfileSource, type ProfileSource } from '@profile';
+import { readMemberProfile, stateListCacheOf, useProfileSource, type ProfileSource } from '@profile';
+import { useAppProviders } from '@core/providers/app-providers.ts';
 import { appMutationDeps } from '@common/mutation-runner/mutation-runner.ts';
 import { useScreenFeedback, type ScreenFeedback } from '@common/screen-feedback.ts';
 import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
@@ -133,6 +134,7 @@ export function EnrolmentContactRouteScreen(props: {
   const trackOnboardingEvent = useTrackOnboardingEvent();
   const feedback = useScreenFeedback();
   const session = useSession();
+  const providers = useAppProviders();
   const operations = new AccountOperations(session);
   const state = useStateObject(
     () =>
@@ -142,6 +144,7 @@ export function EnrolmentContactRouteScreen(props: {
           ...stepDeps(feedback, trackOnboardingEvent),
           registerUser: (profile, step) => operations.registerUser(profile, step),
           fetchStates: () => operations.fetchStateList(),
+          stateListCache: stateListCacheOf(providers),
           openMainScreen: () =>
             background('Opening the main screen', pushNamedRouteAndRemoveUntil('/main', alwaysFalse)),
         },

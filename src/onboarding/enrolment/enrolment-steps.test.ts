@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { createAppQueryClient } from '@core/query/query-client.ts';
 import type { AccountResult, SocialEntity } from '@services/account-contract/session-account-repository.ts';
 import { ManualClock } from '@common/testing/manual-clock.ts';
 import type { UserProfile } from '@services/records/user-profile.ts';
@@ -9,6 +10,8 @@ import {
   latestChildDate,
   type PersonalInfoArguments,
 } from './enrolment-personal-info-state.ts';
+
+const scope = { owner: 'member-1', language: 'en_SG' };
 
 const ok: AccountResult<void> = { ok: true, value: undefined };
 const failure = (kind: 'EmailExists' | 'Unknown', message: string | null = null): AccountResult<void> => ({
@@ -219,6 +222,7 @@ function contactStep() {
       ...h.common,
       registerUser: h.register,
       fetchStates: async () => ({ ok: true, value: { CA: 'California', NY: 'New York' } }),
+      stateListCache: { queryClient: Promise.resolve(createAppQueryClient()), scope: async () => scope },
       openMainScreen: () => h.log.push('main'),
     },
   );

@@ -1,11 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { createAppQueryClient } from '@core/query/query-client.ts';
 import type { AccountResult } from '@services/account-contract/session-account-repository.ts';
 import { ManualClock } from '@common/testing/manual-clock.ts';
 import { EnrolmentContactState } from './enrolment-contact-state.ts';
 import { EnrolmentContactStep } from './enrolment-contact-step.tsx';
 import { EnrolmentPersonalInfoState } from './enrolment-personal-info-state.ts';
 import { EnrolmentPersonalInfoStep } from './enrolment-personal-info-step.tsx';
+
+const scope = { owner: 'member-1', language: 'en_SG' };
 
 afterEach(cleanup);
 
@@ -96,6 +99,7 @@ describe('EnrolmentContactStep', () => {
           return ok;
         },
         fetchStates: async () => ({ ok: true, value: { NY: 'New York' } }),
+        stateListCache: { queryClient: Promise.resolve(createAppQueryClient()), scope: async () => scope },
         openMainScreen: () => log.push('main'),
       },
     );

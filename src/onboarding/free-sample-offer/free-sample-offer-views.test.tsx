@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { createAppQueryClient } from '@core/query/query-client.ts';
 import { ManualClock } from '@common/testing/manual-clock.ts';
 import { createUserProfile } from '@services/records/user-profile.ts';
 import { DialogHost } from '@common/dialogs/dialog-host.tsx';
@@ -32,11 +33,14 @@ function mount(options: { banners?: string[] } = {}) {
       return options.banners ? parser({ status: 'success', banners: options.banners }, 200) : undefined;
     },
   };
-  const bannerService = new SampleBannerService({
-    client,
-    siteBaseUrl: () => 'https://site.example/',
-    languageCode: () => 'en',
-  });
+  const cache = createAppQueryClient();
+  const bannerService = new SampleBannerService(
+    { client, siteBaseUrl: () => 'https://site.example/', languageCode: () => 'en' },
+    {
+      queryClient: Promise.resolve(cache),
+      dataScope: Promise.resolve({ scope: { owner: 'member-1', language: 'en' } }),
+    },
+  );
   const controller = new FreeSampleController({
     offerEnabled: () => true,
     readOfferShown: async () => false,

@@ -4,7 +4,9 @@ import {
   networkErrorResult,
   type ApiEnvelope,
 } from '@services/api/api-envelope.ts';
+import type { QueryClient } from '@tanstack/react-query';
 import type { JsonGetClient, JsonObject } from '@services/http/api-client.ts';
+import { scopeKey, type DataScope } from '@core/query/query-keys.ts';
 
 export const SAMPLE_BANNER_PATH = 'api/v1/getSampleBanner';
 
@@ -56,4 +58,56 @@ export async function requestSampleBanners(
   });
   if (!response || !isSuccessResult(response)) return 'failed';
   return { banners: response.banners ? [...response.banners] : undefined };
+}
+
+/**
+ * Where the banners are kept: the app's cache and its scope. Read only when the banners are asked
+ * for, so making the service does not load the cache.
+ */
+export interface SampleBannerCache {
+  readonly queryClient: PromiseLike<QueryClient>;
+  readonly dataScope: PromiseLike<{ readonly scope: DataScope }>;
+}
+
+/** Which cache entry the card shows. */
+export interface ShownBanners {
+  readonly client: QueryClient;
+  readonly key: readonly unknown[];
+}
+
+/** The banners' cache key; an answer without banners is kept as null. */
+export const sampleBannerKey = (scope: DataScope): readonly unknown[] => scopeKey(scope, 'sample-banners');
+
+/** A failed or unsuccessful banner answer, which leaves the banners of the last successful one. */
+class SampleBannerFailed extends Error {
+  constructor() {
+    super('The sample banners were not delivered');
+  }
+}
+
+/**
+ * Asks afresh for the banners into the cache under the scope's key. Answers the entry to show, or
+ * undefined where the answer failed (the cache then keeps the last successful answer's banners).
+ */
+export async function fetchSampleBanners(
+  source: SampleBannerSource,
+  cache: SampleBannerCache,
+): Promise<ShownBanners | undefined> {
+  const [client, { scope }] = await Promise.all([cache.queryClient, cache.dataScope]);
+  const key = sampleBannerKey(scope);
+  try {
+    await client.fetchQuery({
+      queryKey: key,
+      staleTime: 0,
+      queryFn: async () => {
+        const answer = await requestSampleBanners(source);
+        if (answer === 'failed') throw new SampleBannerFailed();
+        return answer.banners ?? null;
+      },
+    });
+    return { client, key };
+  } catch (error) {
+    if (error instanceof SampleBannerFailed) return undefined;
+    throw error;
+  }
 }

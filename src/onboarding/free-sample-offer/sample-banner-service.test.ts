@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { createAppQueryClient } from '@core/query/query-client.ts';
 import type { JsonObject } from '@services/http/api-client.ts';
 import { SampleBannerService } from './sample-banner-service.ts';
-import { sampleBannerAddress } from './sample-banner-request.ts';
+import { sampleBannerAddress, sampleBannerKey } from './sample-banner-request.ts';
 import type { JsonGetClient } from '@services/http/api-client.ts';
 
 type Answer =
@@ -18,14 +19,17 @@ function serviceAnswering(...answers: Answer[]) {
       return options.parser(answer.body, 200);
     },
   };
-  const service = new SampleBannerService({
-    client,
-    siteBaseUrl: () => 'https://site.example/',
-    languageCode: () => 'en',
-  });
+  const cache = createAppQueryClient();
+  const service = new SampleBannerService(
+    { client, siteBaseUrl: () => 'https://site.example/', languageCode: () => 'en' },
+    {
+      queryClient: Promise.resolve(cache),
+      dataScope: Promise.resolve({ scope: { owner: 'member-1', language: 'en' } }),
+    },
+  );
   let notified = 0;
   service.subscribe(() => (notified += 1));
-  return { service, addresses, notified: () => notified };
+  return { service, addresses, cache, notified: () => notified };
 }
 
 const success = (banners?: unknown): Answer => ({
@@ -42,6 +46,10 @@ describe('SampleBannerService', () => {
     expect(t.addresses).toEqual(['https://site.example/api/v1/getSampleBanner?language_param=en']);
     expect(t.service.banners).toEqual(['https://img.example/1.png', 'http://img.example/2.png']);
     expect(t.notified()).toBe(1);
+    expect(t.cache.getQueryData(sampleBannerKey({ owner: 'member-1', language: 'en' }))).toEqual([
+      'https://img.example/1.png',
+      'http://img.example/2.png',
+    ]);
   });
 
   it('an answer without banners leaves none', async () => {

@@ -1,10 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { createAppQueryClient } from '@core/query/query-client.ts';
 import { PlatformTypeProvider } from '@common/ui-kit-services.tsx';
 import type { PlatformType } from '@core/platform-type.ts';
 import { createPostalAddress, createUserProfile } from '@services/records/user-profile.ts';
 import { EnrolmentAddressScreen } from './address-edit-screen.tsx';
 import { AddressEditState } from './address-edit-state.ts';
+
+const scope = { owner: 'member-1', language: 'en_SG' };
 
 afterEach(cleanup);
 
@@ -22,6 +25,7 @@ function show(platform: PlatformType) {
       return { ok: true, value: undefined };
     },
     fetchStates: async () => ({ ok: true, value: { NY: 'New York' } }),
+    stateListCache: { queryClient: Promise.resolve(createAppQueryClient()), scope: async () => scope },
     hasInternetConnection: async () => true,
     showMessage: (m) => log.push(`message ${m}`),
     showNoInternet: () => log.push('no internet'),

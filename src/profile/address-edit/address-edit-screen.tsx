@@ -12,16 +12,23 @@ import { useHolder } from '@core/state-holder.ts';
 import { usePlatformType } from '@common/ui-kit-services.tsx';
 import { AddressEditState, type AddressEditDeps } from './address-edit-state.ts';
 import { PostalAddressFields } from './postal-address-fields.tsx';
+import { stateListCacheOf, type StateListCache } from './state-list-model.ts';
+import { useAppProviders } from '@core/providers/app-providers.ts';
 import './address-edit-screen.css';
 import { Stack } from '@common/layout/stack.tsx';
 import '@common/styles/kit-classes.css';
 
 /** The address edit screen's needs over the app's session, message bar and loading dialog. */
-export function appAddressEditDeps(session: ProfileAccount, feedback: ScreenFeedback): AddressEditDeps {
+export function appAddressEditDeps(
+  session: ProfileAccount,
+  feedback: ScreenFeedback,
+  stateListCache: StateListCache,
+): AddressEditDeps {
   return {
     user: () => session.copyUserProfile(),
     updateUserProfile: (profile) => session.updateUserProfile(profile),
     fetchStates: () => new AccountOperations(session.source.session).fetchStateList(),
+    stateListCache,
     ...appMutationDeps(feedback),
   };
 }
@@ -29,9 +36,13 @@ export function appAddressEditDeps(session: ProfileAccount, feedback: ScreenFeed
 export function AddressEditRouteScreen(): ReactElement {
   const session = useProfileAccount();
   const feedback = useScreenFeedback();
-  const state = useStateObject(() => new AddressEditState(appAddressEditDeps(session, feedback)), {
-    start: (made) => void made.states.loadStatesForAddress(),
-  });
+  const providers = useAppProviders();
+  const state = useStateObject(
+    () => new AddressEditState(appAddressEditDeps(session, feedback, stateListCacheOf(providers))),
+    {
+      start: (made) => void made.states.loadStatesForAddress(),
+    },
+  );
   return <EnrolmentAddressScreen state={state} />;
 }
 

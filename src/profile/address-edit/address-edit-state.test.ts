@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import type { QueryClient } from '@tanstack/react-query';
+import { createAppQueryClient } from '@core/query/query-client.ts';
 import type { AccountResult } from '@services/account-contract/session-account-repository.ts';
 import { createPostalAddress, createUserProfile, type UserProfile } from '@services/records/user-profile.ts';
 import { AddressEditState } from './address-edit-state.ts';
+import { StateListModel, stateListKey } from './state-list-model.ts';
+
+const scope = { owner: 'member-1', language: 'en_SG' };
+const cacheOver = (client: QueryClient) => ({
+  queryClient: Promise.resolve(client),
+  scope: async () => scope,
+});
 
 const stored = createPostalAddress({
   street: '100 Main Street',
@@ -29,6 +38,7 @@ function setUp(
       return answer;
     },
     fetchStates: async () => ({ ok: true, value: { IL: 'Illinois', NY: 'New York' } }),
+    stateListCache: cacheOver(createAppQueryClient()),
     hasInternetConnection: async () => online,
     showMessage: (m) => log.push(`message ${m}`),
     showNoInternet: () => log.push('no internet'),
@@ -175,5 +185,52 @@ describe('AddressEditState: saving', () => {
     await settle();
     expect(log).toEqual(['no internet']);
     expect(sent).toEqual([]);
+  });
+});
+
+describe('StateListModel: the list kept in the cache', () => {
+  type Answer = AccountResult<Record<string, string>>;
+  const failed: Answer = { ok: false, failure: { message: 'Server down', kind: 'Unknown' } };
+
+  function models(answers: Array<Answer | Error>) {
+    const client = createAppQueryClient();
+    let asked = 0;
+    const fetchStates = async (): Promise<Answer> => {
+      const answer = answers[Math.min(asked++, answers.length - 1)]!;
+      if (answer instanceof Error) throw answer;
+      return answer;
+    };
+    const make = () => new StateListModel(fetchStates, cacheOver(client));
+    return { client, make, asked: () => asked };
+  }
+
+  it("asks once for every form of the scope, and keeps the list under the scope's key", async () => {
+    const m = models([{ ok: true, value: { NY: 'New York' } }]);
+    const first = m.make();
+    await first.loadStatesForAddress();
+    const second = m.make();
+    expect(second.hasLoaded).toBe(false);
+    await second.loadStatesForAddress();
+    expect(m.asked()).toBe(1);
+    expect(second.items).toEqual([
+      { value: '', label: 'Choose state' },
+      { value: 'NY', label: 'New York' },
+    ]);
+    expect(m.client.getQueryData(stateListKey(scope))).toEqual({ NY: 'New York' });
+  });
+
+  it.each([
+    ['a failed answer', failed],
+    ['a thrown error', new Error('offline')],
+  ])('after %s keeps the placeholder alone, and the next form asks again', async (_name, first) => {
+    const m = models([first, { ok: true, value: { NY: 'New York' } }]);
+    const model = m.make();
+    await model.loadStatesForAddress();
+    expect(model.hasLoaded).toBe(false);
+    expect(model.items).toEqual([{ value: '', label: 'Choose state' }]);
+    const next = m.make();
+    await next.loadStatesForAddress();
+    expect(m.asked()).toBe(2);
+    expect(next.items.map((i) => i.value)).toEqual(['', 'NY']);
   });
 });

@@ -7,7 +7,7 @@ import { createPostalAddressInputs } from './postal-address-fields.tsx';
 import { logFailure } from '@core/logging/logger.ts';
 import { createPostalAddress, type PostalAddress, type UserProfile } from '@services/records/user-profile.ts';
 import { PostalAddressForm, type BlockingAddressField } from './postal-address-form.ts';
-import { StateListModel } from './state-list-model.ts';
+import { StateListModel, type StateListCache } from './state-list-model.ts';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
 
 export const ADDRESS_SAVED = 'Updates has been saved';
@@ -17,6 +17,8 @@ export interface AddressEditDeps {
   readonly user: () => UserProfile;
   readonly updateUserProfile: (profile: UserProfile) => Promise<AccountResult<void>>;
   readonly fetchStates: () => Promise<AccountResult<Record<string, string>>>;
+  /** Where the state list is kept, for every address form to share. */
+  readonly stateListCache: StateListCache;
   readonly hasInternetConnection: () => Promise<boolean>;
   readonly showMessage: (message: string) => void;
   readonly showNoInternet: () => void;
@@ -39,7 +41,7 @@ export class AddressEditState extends StateHolder {
 
   constructor(private readonly deps: AddressEditDeps) {
     super();
-    this.states = new StateListModel(deps.fetchStates);
+    this.states = new StateListModel(deps.fetchStates, deps.stateListCache);
     this.stops.push(this.form.submitEnabled.listenToNext(() => this.notify()));
     this.installFocusListeners();
     this.fillFromStoredAddress();
