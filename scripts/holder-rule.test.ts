@@ -15,6 +15,8 @@ const header = [
   "import { useStateObject } from '@common/lifecycle/use-state-object.ts';",
 ];
 
+const parsedFiles = new Map<string, ts.SourceFile>();
+
 /**
  * The holder rule reads the types, so each sample is a file of `src/` in a program over the
  * project's own compiler options, whose imports reach the real classes.
@@ -34,10 +36,15 @@ function programWith(text: string): ts.Program {
   const getSourceFile = host.getSourceFile.bind(host);
   host.readFile = (file) => (path.resolve(file) === sampleFile ? text : readFile(file));
   host.fileExists = (file) => path.resolve(file) === sampleFile || ts.sys.fileExists(file);
-  host.getSourceFile = (file, language, ...rest) =>
-    path.resolve(file) === sampleFile
-      ? ts.createSourceFile(file, text, language, true, ts.ScriptKind.TSX)
-      : getSourceFile(file, language, ...rest);
+  host.getSourceFile = (file, language, ...rest) => {
+    if (path.resolve(file) === sampleFile) {
+      return ts.createSourceFile(file, text, language, true, ts.ScriptKind.TSX);
+    }
+    // The project's files and the compiler's libraries are the same for every sample: parsed once.
+    const kept = parsedFiles.get(file) ?? getSourceFile(file, language, ...rest);
+    if (kept) parsedFiles.set(file, kept);
+    return kept;
+  };
   return ts.createProgram({ rootNames: [sampleFile], options, host });
 }
 
@@ -56,7 +63,9 @@ function refused(body: string): number[] {
     .map((message) => message.line - header.length);
 }
 
-describe('the holder rule', () => {
+// The first sample parses the project's files and the compiler's libraries, which beside a whole
+// test run can take seconds; the later ones reuse them.
+describe('the holder rule', { timeout: 30_000 }, () => {
   it.each([
     [
       'a holder kept in useState',
