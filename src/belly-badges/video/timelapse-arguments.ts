@@ -50,14 +50,20 @@ export function audioListText(trackName: string, plays: number): string {
 
 const fitScale = `min(${videoWidth}/iw\\,${videoHeight}/ih)`;
 
-/** Each photo fits inside the frame, keeping its proportions, centred on WhiteSmoke. */
+/**
+ * Each photo fits inside the frame, keeping its proportions, centred on WhiteSmoke. The scaler
+ * also turns the photo's full-range JPEG colours into the video's yuv420p, so each frame passes
+ * through it once: left to the output's pixel format, the conversion is a second pass over the
+ * padded frame whenever the graph is rebuilt for a photo of another size.
+ */
 export const frameFilter =
-  `scale=iw*${fitScale}:ih*${fitScale},` +
+  `scale=iw*${fitScale}:ih*${fitScale},format=yuv420p,` +
   `pad=${videoWidth}:${videoHeight}:(${videoWidth}-iw*${fitScale})/2:(${videoHeight}-ih*${fitScale})/2:WhiteSmoke`;
 
 /**
  * The one FFmpeg run that scales, pads and encodes. Chromium cannot decode MPEG-4 Part 2, so the
- * video is H.264; a fast preset keeps the in-browser encode short.
+ * video is H.264; a fast preset keeps the in-browser encode short. The tracks are AAC already, so
+ * their packets are copied as they are rather than decoded and encoded again.
  */
 export function encoderArguments(input: { slidesList: string; audio: string; output: string }): string[] {
   return [
@@ -67,7 +73,7 @@ export function encoderArguments(input: { slidesList: string; audio: string; out
     ...['-i', input.audio],
     ...['-vf', frameFilter],
     ...['-c:v', 'libx264', '-preset', 'veryfast', '-vsync', 'vfr', '-aspect', `${videoWidth}:${videoHeight}`],
-    ...['-pix_fmt', 'yuv420p', '-c:a', 'aac', '-shortest'],
+    ...['-pix_fmt', 'yuv420p', '-c:a', 'copy', '-shortest'],
     input.output,
   ];
 }

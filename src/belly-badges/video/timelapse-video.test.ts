@@ -121,7 +121,14 @@ async function probe(path: string) {
     path,
   ]);
   return JSON.parse(stdout) as {
-    streams: { codec_type: string; codec_name: string; width?: number; height?: number; duration?: string }[];
+    streams: {
+      codec_type: string;
+      codec_name: string;
+      width?: number;
+      height?: number;
+      pix_fmt?: string;
+      duration?: string;
+    }[];
     format: { duration: string };
   };
 }
@@ -200,7 +207,8 @@ describe('timelapse video through the system ffmpeg', () => {
     const info = await probe(out);
     const video = info.streams.find((s) => s.codec_type === 'video');
     const audio = info.streams.find((s) => s.codec_type === 'audio');
-    expect(video).toMatchObject({ codec_name: 'h264', width: 960, height: 1280 });
+    // 8-bit 4:2:0 in the video range, whatever the photos' own JPEG range: what Chromium plays.
+    expect(video).toMatchObject({ codec_name: 'h264', width: 960, height: 1280, pix_fmt: 'yuv420p' });
     expect(audio?.codec_name).toBe('aac');
     expect(Number(audio?.duration)).toBeGreaterThan(14);
     expect(Number(info.format.duration)).toBeGreaterThan(14);
