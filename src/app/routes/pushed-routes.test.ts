@@ -9,6 +9,7 @@ import { uncheckedRequest } from '@common/app-config/navigation-helpers.ts';
 import { tabChain } from './route-index.ts';
 import { createRouteGenerators } from './route-generator.tsx';
 import { FakeRoutingServices } from './testing/fake-routing-services.ts';
+import { pathAliases } from '../../../scripts/path-aliases.ts';
 
 // Every push of a literal route name in the app's code, and the navigator it lands on. A tab's
 // navigator hands a name it does not know to the root navigator; the root hands over to nobody.
@@ -32,13 +33,13 @@ const files = sourceFiles(SRC);
 const text = new Map(files.map((file) => [file, readFileSync(file, 'utf8')]));
 const read = (file: string): string => text.get(file) ?? '';
 
-function resolveSpecifier(from: string, spec: string): string | undefined {
+/** The file an import names, through the project's own alias table; none for a package. */
+function importedFile(from: string, imported: string): string | undefined {
+  const alias = pathAliases.find(({ find }) => find.test(imported));
   let base: string;
-  if (spec.startsWith('.')) base = resolve(dirname(from), spec);
-  else if (spec.startsWith('@')) {
-    const [alias, ...rest] = spec.slice(1).split('/');
-    base = rest.length === 0 ? join(SRC, alias!, 'index.ts') : join(SRC, alias!, ...rest);
-  } else return undefined;
+  if (imported.startsWith('.')) base = resolve(dirname(from), imported);
+  else if (alias) base = imported.replace(alias.find, alias.replacement);
+  else return undefined;
   for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')])
     if (text.has(candidate)) return candidate;
   return undefined;
@@ -57,11 +58,11 @@ function throughFace(face: string, name: string): string[] {
         .split(/\s+as\s+/)
         .at(-1)!,
     );
-    const target = resolveSpecifier(face, match[3]!);
+    const target = importedFile(face, match[3]!);
     if (target && names.includes(name)) found.push(target);
   }
   for (const match of read(face).matchAll(/export\s+\*\s+from\s+'([^']+)'/g)) {
-    const target = resolveSpecifier(face, match[1]!);
+    const target = importedFile(face, match[1]!);
     if (target) found.push(target);
   }
   return found;
@@ -71,7 +72,7 @@ function throughFace(face: string, name: string): string[] {
 function importsOf(file: string): string[] {
   const out: string[] = [];
   for (const match of read(file).matchAll(/import\s+(?!type\b)([^'";]*?)\s+from\s+'([^']+)'/g)) {
-    const target = resolveSpecifier(file, match[2]!);
+    const target = importedFile(file, match[2]!);
     if (!target) continue;
     if (!isFace(target)) out.push(target);
     else
@@ -88,7 +89,7 @@ function importsOf(file: string): string[] {
   }
   // A route table's own load is followed through its rows, not as a whole.
   for (const match of read(file).matchAll(/import\(\s*'([^']+)'\s*\)/g)) {
-    const target = resolveSpecifier(file, match[1]!);
+    const target = importedFile(file, match[1]!);
     if (target && !isFace(target) && !target.endsWith('route-screens.tsx')) out.push(target);
   }
   return out;
@@ -122,7 +123,7 @@ function shownOn(): Map<string, Set<NavigatorKind>> {
     // Names the file imports or makes with a lazy import, and the file each comes from.
     const origin = new Map<string, string[]>();
     for (const match of source.matchAll(/import\s+(?!type\b)\{([^}]*)\}\s+from\s+'([^']+)'/g)) {
-      const target = resolveSpecifier(file, match[2]!);
+      const target = importedFile(file, match[2]!);
       if (!target) continue;
       for (const part of match[1]!.split(',')) {
         const name = part
@@ -135,7 +136,7 @@ function shownOn(): Map<string, Set<NavigatorKind>> {
     for (const match of source.matchAll(
       /const\s+(\w+)\s*=\s*lazyScreen\(\s*\(\)\s*=>\s*import\('([^']+)'\)/g,
     )) {
-      const target = resolveSpecifier(file, match[2]!);
+      const target = importedFile(file, match[2]!);
       if (target) origin.set(match[1]!, [target]);
     }
     // A block reaches the names it uses, and those its own file's helpers that it calls use.
