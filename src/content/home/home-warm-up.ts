@@ -4,7 +4,7 @@ import type { DataScope } from '@core/query/index.ts';
 import type { TrackedLoad } from '@core/tracked-load.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { loadDeferredPaths } from '@common/icons/app-icon.tsx';
-import { dataOwner, type DataScopeState } from '@services/session/data-scope.ts';
+import type { DataScopeState } from '@services/session/data-scope.ts';
 import { readMemberProfile } from '@profile';
 import { homeStage } from '../stage/home-stage-state.ts';
 import { earlyContentRequests } from '../source/early-content-requests.ts';
@@ -34,13 +34,13 @@ export async function fetchHomeTab(): Promise<void> {
 }
 
 /**
- * The scope the cache will key her data under, read before its code (and the scope's) is here as
- * `DataScopeState` reads it: her id and the content language.
+ * The scope the cache will key her data under, read before its code (and the scope's, which comes
+ * with it) is here, as `DataScopeState` reads it: the session's owner and the content language.
  */
 function scopeNow(providers: AppProviders): DataScope {
   const state = (providers.dataScope as TrackedLoad<DataScopeState>).value;
   return (
-    state?.scope ?? { owner: dataOwner(providers.session), language: providers.content.source.languageCode() }
+    state?.scope ?? { owner: providers.session.owner, language: providers.content.source.languageCode() }
   );
 }
 
