@@ -5,7 +5,7 @@ import { networkErrorResult } from '@services/api/api-envelope.ts';
 import { apiPathSeparator, type ContentSource } from '../source/content-source.ts';
 import { readDailyTipResponse, type DailyTipResponse } from './daily-tip-records.ts';
 
-// No code of the cache's library: the launch sends today's request with this before it loads.
+// No code of the cache's library: the launch may send today's request before that has loaded.
 
 export const DAILY_TIPS_PATH = 'api/v1/getDailyTips';
 

@@ -46,9 +46,9 @@ function scopeNow(providers: AppProviders): DataScope {
 
 /**
  * Her home tab's first requests, asked from the profile the device kept as her session is restored
- * rather than once the tab has drawn. The week panel's entry and today's tip go out at once, before
- * the cache's code is here, and the tab's queries take them (`EarlyRequests`); the week's articles
- * go into the cache once it is. So the tab asks nothing twice. Called again once her profile is
+ * rather than once the tab has drawn. The week panel's entry and today's tip go out at once, whether
+ * or not the cache's code is here yet, and the tab's queries take them (`EarlyRequests`); the
+ * week's articles go into the cache once it is. So the tab asks nothing twice. Called again once her profile is
  * read, it asks only for a week or day the answer moved her to, and the tab shows only its own
  * week's and day's. The tab's scripts and the later icons' outlines are fetched beside them.
  */

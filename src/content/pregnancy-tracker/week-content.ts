@@ -5,7 +5,7 @@ import { networkErrorResult } from '@services/api/api-envelope.ts';
 import { apiPathSeparator, type ContentSource } from '../source/content-source.ts';
 import { readWeekContentResponse, type WeekEntry } from './week-records.ts';
 
-// No code of the cache's library: the launch sends the week's request with this before it loads.
+// No code of the cache's library: the launch may send the week's request before that has loaded.
 
 export const PREGNANCY_TRACKER_PATH = 'api/v1/pregnancy-tracker';
 

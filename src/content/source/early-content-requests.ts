@@ -3,9 +3,9 @@ import type { ContentHolderKind } from './content-module.ts';
 import { useContentHolder } from './use-content-holder.ts';
 
 /**
- * The content requests a launch sends before the cache's code is here (the home tab's week entry
- * and today's tip), waiting for their queries to take them. Apart from the module, which the first
- * screen's script carries: only the home tab's requests and screens reach it.
+ * The content requests the launch sends ahead of their screens (the home tab's week entry and
+ * today's tip), for their queries to take. Apart from the module, which the first screen's script
+ * carries: only the home tab's requests and screens reach it.
  */
 export const earlyContentRequests: ContentHolderKind<EarlyRequests> = { make: () => new EarlyRequests() };
 

@@ -1,8 +1,7 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import type { TrackedLoad } from '../tracked-load.ts';
 
-// Only the library's types: a launch loads this before the cache's code, to send its first
-// requests without waiting for that chunk.
+// Only the library's types, so a caller may load this and send before the cache's code is here.
 
 /** The text the cache files a key under: its JSON, with the keys of any object in order. */
 function keyText(key: QueryKey): string {
