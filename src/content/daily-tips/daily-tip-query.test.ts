@@ -104,6 +104,30 @@ describe("a day's tip", () => {
     stop();
   });
 
+  it("shares today's tip between the card and the dashboard, and a day she steps to leaves the card's", async () => {
+    const k = tipsOver(async (address) => tip(`Tip ${address.split('/').at(-1)}`));
+    k.arrive();
+    const today = new Date(2025, 8, 26);
+    const card = new QueryObserver(k.client, k.query(today, due).options);
+    const stopCard = card.subscribe(() => undefined);
+    await expect.poll(() => card.getCurrentResult().data?.articles?.article_title).toBe('Tip 3');
+    const dashboard = new QueryObserver(k.client, {
+      ...k.query(today, due).options,
+      placeholderData: keepPreviousData,
+    });
+    const stopDashboard = dashboard.subscribe(() => undefined);
+    expect(dashboard.getCurrentResult().data?.articles?.article_title).toBe('Tip 3');
+    dashboard.setOptions({
+      ...k.query(new Date(2025, 8, 25), due).options,
+      placeholderData: keepPreviousData,
+    });
+    await expect.poll(() => dashboard.getCurrentResult().data?.articles?.article_title).toBe('Tip 2');
+    expect(card.getCurrentResult().data?.articles?.article_title).toBe('Tip 3');
+    expect(k.addresses.map((address) => address.split('/').at(-1))).toEqual(['3', '2']);
+    stopCard();
+    stopDashboard();
+  });
+
   it.each([
     ['a tip stays', tip('Water'), 1],
     ['a day without a tip is asked again', { status: 'success' }, 2],
