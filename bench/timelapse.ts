@@ -12,7 +12,6 @@
 import { execFileSync } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
 import { chromium, type Browser } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 import { MemoryAppFiles } from '../src/platform/app-files/memory-app-files.ts';
@@ -20,6 +19,7 @@ import { CliFfmpegRunner } from '../src/platform/ffmpeg/cli-ffmpeg-runner.ts';
 import { createVideo } from '../src/belly-badges/video/timelapse-video-builder.ts';
 import type { MusicTrack } from '../src/belly-badges/video/timelapse-arguments.ts';
 import { serveBuiltBenchPage, type BenchPageServer } from './bench-page-build.ts';
+import { stagesLine, timedBuild, type BuildStages } from './timelapse-stages.ts';
 
 const args = process.argv.slice(2);
 const option = (name: string, fallback: string) =>
@@ -59,53 +59,70 @@ try {
     photos.push(new Uint8Array(await readFile(file)));
   }
 
-  const files = new MemoryAppFiles();
-  const paths = photos.map((_, i) => `/documents/bench/p${i}.jpg`);
-  for (const [i, bytes] of photos.entries()) await files.writeFile(paths[i]!, bytes);
-  const started = performance.now();
-  await createVideo(
-    {
-      files,
-      runner: async () => runner,
-      loadTrack: async (track: MusicTrack) => new Uint8Array(await readFile(join(audioFolder, track))),
-    },
-    {
-      userEmail: 'bench@example.sg',
-      photoPaths: paths,
-      track: 'prenatal.aac',
-      tableName: 'belly_badges_pregnancy',
-      childId: 'c1',
-    },
-  );
-  const cliMs = performance.now() - started;
+  // Native FFmpeg three times on fresh folders (its figure is the middle one); each run is the
+  // builder's own, from the photos to the saved file.
+  const native: BuildStages[] = [];
+  for (let run = 0; run < 3; run += 1) {
+    const files = new MemoryAppFiles();
+    const paths = photos.map((_, i) => `/documents/bench/p${i}.jpg`);
+    for (const [i, bytes] of photos.entries()) await files.writeFile(paths[i]!, bytes);
+    const timed = timedBuild(runner);
+    await createVideo(
+      {
+        files,
+        runner: async () => timed.runner,
+        loadTrack: async (track: MusicTrack) => new Uint8Array(await readFile(join(audioFolder, track))),
+      },
+      {
+        userEmail: 'bench@example.sg',
+        photoPaths: paths,
+        track: 'prenatal.aac',
+        tableName: 'belly_badges_pregnancy',
+        childId: 'c1',
+      },
+      timed.onProgress,
+    );
+    native.push(timed.stages());
+  }
+  const cli = [...native].sort((a, b) => a.total - b.total)[1]!;
 
   server = await serveBuiltBenchPage('bench/timelapse.html', { log: console.log });
   browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
-  const page = await browser.newPage();
-  await page.goto(server.pageUrl);
-  await page.waitForFunction(() => window.__timelapseBench !== undefined);
-  const wasm = await page.evaluate(
-    (encoded) => window.__timelapseBench!.run(encoded),
-    photos.map((bytes) => Buffer.from(bytes).toString('base64')),
-  );
+  // One context, so its second page finds what the browser kept of the first (a later visit).
+  const context = await browser.newContext();
+  const encoded = photos.map((bytes) => Buffer.from(bytes).toString('base64'));
+  const visit = async (videos: number) => {
+    const page = await context.newPage();
+    await page.goto(server!.pageUrl);
+    await page.waitForFunction(() => window.__timelapseBench !== undefined);
+    const builds = await page.evaluate(([photos, count]) => window.__timelapseBench!.run(photos, count), [
+      encoded,
+      videos,
+    ] as const);
+    await page.close();
+    return builds;
+  };
+  const [first, again] = await visit(2);
+  const [laterVisit] = await visit(1);
 
-  const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
-  const wasmMs = wasm.loadMs + wasm.buildMs;
-  const ratio = wasmMs / cliMs;
+  const ratio = first!.total / cli.total;
   const judged = PHOTOS === BUDGET_PHOTOS;
   const within = ratio <= BUDGET_RATIO;
   console.log(
     `${PHOTOS}-photo timelapse, 960 x 1280 H.264 with aac, on cores ${CORES} (${coreCount} of them):`,
   );
-  console.log(`  Debian ffmpeg (default threads):   ${s(cliMs)}`);
-  console.log(`  ffmpeg.wasm, core load:            ${s(wasm.loadMs)}`);
   console.log(
-    `  ffmpeg.wasm, encode:               ${s(wasm.buildMs)}  (${(wasm.bytes / 1024).toFixed(0)} KB)`,
+    `  Debian ffmpeg (default threads):      ${stagesLine(cli)}  [runs ${native.map((n) => (n.total / 1000).toFixed(2)).join(', ')} s]`,
   );
-  console.log(`  ffmpeg.wasm, load and encode:      ${s(wasmMs)}`);
-  console.log(`  ratio wasm / native (encode only): ${(wasm.buildMs / cliMs).toFixed(2)}x`);
   console.log(
-    `  ratio wasm / native (with load):   ${ratio.toFixed(2)}x   budget ≤ ${BUDGET_RATIO}x at ${BUDGET_PHOTOS} photos  ${
+    `  ffmpeg.wasm, first video (core load): ${stagesLine(first!)}  ${(first!.bytes / 1024).toFixed(0)} KB`,
+  );
+  console.log(`  ffmpeg.wasm, next video, same page:   ${stagesLine(again!)}`);
+  console.log(`  ffmpeg.wasm, first video, next visit: ${stagesLine(laterVisit!)}`);
+  console.log(`  ratio wasm / native, next video:      ${(again!.total / cli.total).toFixed(2)}x`);
+  console.log(`  ratio wasm / native, next visit:      ${(laterVisit!.total / cli.total).toFixed(2)}x`);
+  console.log(
+    `  ratio wasm / native, first video:     ${ratio.toFixed(2)}x   budget ≤ ${BUDGET_RATIO}x at ${BUDGET_PHOTOS} photos  ${
       judged ? (within ? 'ok' : 'OVER') : `(not judged at ${PHOTOS} photos)`
     }`,
   );
