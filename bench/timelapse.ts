@@ -1,12 +1,19 @@
 /**
  * A timelapse of `--photos N` photos (40 by default, the count its budget is for; 3 s a photo, the
- * music looped) built by the app's builder twice on the same argument lists: through FFmpeg
- * compiled to WebAssembly in headless Chromium (the bench page built with the production
- * configuration), and through Debian's ffmpeg with its default thread count. Both run on the same
- * cores (`--cores LIST`, 0-3 by default): the bench pins itself there before it starts either, so
- * the browser and ffmpeg inherit the pinning and the ratio does not swing with how many cores the
- * machine gives native FFmpeg. The wasm time counts the core's load, which a user waits for on her
- * first video, beside the encode alone. Budget: wasm (with its load) ≤ 2x native; the bench exits
+ * music looped) built by the app's builder: through the app's own parts in headless Chromium (the
+ * bench page built with the production configuration: the browser draws the frames, FFmpeg
+ * compiled to WebAssembly encodes them), and through Debian's ffmpeg with its default thread
+ * count, which scales and pads the photos itself; from the encoder on, both run the same
+ * arguments. Both run on the same cores (`--cores LIST`, 0-3 by default): the bench pins itself
+ * there before it starts either, so the browser and ffmpeg inherit the pinning and the ratio does
+ * not swing with how many cores the machine gives native FFmpeg.
+ *
+ * Each wasm build is timed from the builder's call to the saved file, so the first one counts
+ * what a first-time user waits for: the core's download (from `vite preview`, which compresses it
+ * as it sends it), its compile and its threads, beside the frames and the encode. The page then
+ * builds a second video on the loaded core, and a second page of the same browser (its caches
+ * kept) builds one more: a later visit. Each line splits its build into stages. Native runs three
+ * times; its figure is the middle one. Budget: the first video ≤ 2x native; the bench exits
  * non-zero over it. Run with `npm run bench:timelapse`.
  */
 import { execFileSync } from 'node:child_process';
