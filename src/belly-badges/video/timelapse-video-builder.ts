@@ -196,11 +196,15 @@ async function writeSlideFrames(
   );
   const readable = photos.filter((photo): photo is Blob => photo !== undefined);
   // A photo that makes no picture may fail before its turn comes.
-  const frames = drawFrames(readable).map((frame) => frame.catch(() => undefined));
+  const frames: Array<Promise<Uint8Array | undefined> | undefined> = drawFrames(readable).map((frame) =>
+    frame.catch(() => undefined),
+  );
   await ready;
   let staged = 0;
   for (const [index, frame] of frames.entries()) {
     const bytes = await frame;
+    // The runner has its own copy now; a frame is a few MB, and there are dozens.
+    frames[index] = undefined;
     if (bytes) {
       await runner.writeFile(joinRunnerPath(folder, `${staged}.yuv`), bytes);
       staged += 1;

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import wasmURL from '@ffmpeg/core/wasm?url';
+import threadedWasmURL from '@ffmpeg/core-mt/wasm?url';
 import { WasmFfmpegRunner } from './wasm-ffmpeg-runner.ts';
 
 const coreCache = 'vela-ffmpeg-core';
@@ -29,6 +31,23 @@ describe('the WebAssembly FFmpeg', () => {
       const later = await new WasmFfmpegRunner().run(['-hide_banner', '-version']);
       expect(later.log).toContain('ffmpeg version');
       expect(fetched).not.toHaveBeenCalled();
+    },
+  );
+
+  it(
+    'drops a kept copy that does not load, so the next try fetches the core anew',
+    { timeout: 120_000 },
+    async () => {
+      const address = new URL(crossOriginIsolated ? threadedWasmURL : wasmURL, location.href).href;
+      const cache = await caches.open(coreCache);
+      await cache.put(
+        address,
+        new Response(new Uint8Array([0, 97, 115]), { headers: { 'Content-Type': 'application/wasm' } }),
+      );
+      const runner = new WasmFfmpegRunner();
+      await expect(runner.run(['-hide_banner', '-version'])).rejects.toBeDefined();
+      expect(await cache.match(address)).toBeUndefined();
+      expect((await runner.run(['-hide_banner', '-version'])).log).toContain('ffmpeg version');
     },
   );
 });

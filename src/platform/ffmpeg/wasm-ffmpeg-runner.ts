@@ -39,14 +39,23 @@ function threadedCore() {
 /** The cache that keeps the core's WebAssembly between visits; one entry, the build's own. */
 const coreCacheName = 'vela-ffmpeg-core';
 
+interface KeptWasm {
+  /** The address the core is to load its WebAssembly from. */
+  readonly url: string;
+  /** Lets the blob go once the core has its bytes. */
+  release(): void;
+  /** Drops the kept copy, which the core could not load: the next load fetches it anew. */
+  forget(): Promise<void>;
+}
+
 /**
  * The core's WebAssembly as a blob's address, read from the page's cache, or fetched once and
  * kept there for the next visit: tens of MB the browser's own cache may drop or ask for again.
  * An older build's entry is dropped when a new one is kept. Where there is no cache (or it
  * fails), the core fetches its own address as before.
  */
-async function keptWasm(address: string): Promise<{ url: string; release(): void }> {
-  const plain = { url: address, release: () => undefined };
+async function keptWasm(address: string): Promise<KeptWasm> {
+  const plain = { url: address, release: () => undefined, forget: async () => undefined };
   if (typeof caches === 'undefined') return plain;
   // Whole, as the cache answers its keys.
   const url = new URL(address, location.href).href;
@@ -64,8 +73,12 @@ async function keptWasm(address: string): Promise<{ url: string; release(): void
       answer = fetched;
     }
     const bytes = new Blob([await answer.blob()], { type: 'application/wasm' });
-    const address = URL.createObjectURL(bytes);
-    return { url: address, release: () => URL.revokeObjectURL(address) };
+    const blobUrl = URL.createObjectURL(bytes);
+    return {
+      url: blobUrl,
+      release: () => URL.revokeObjectURL(blobUrl),
+      forget: async () => void (await cache.delete(url)),
+    };
   } catch {
     return plain;
   }
@@ -92,6 +105,10 @@ export class WasmFfmpegRunner implements FfmpegRunner {
     const wasm = await keptWasm(core.wasmURL);
     try {
       await this.ffmpeg.load({ ...core, wasmURL: wasm.url });
+    } catch (error) {
+      // A copy that does not load (cut short by a full disk, say) would fail every later load.
+      await wasm.forget().catch(() => undefined);
+      throw error;
     } finally {
       wasm.release();
     }
