@@ -7,6 +7,7 @@ import { MemoryAppFiles } from '../src/platform/app-files/memory-app-files.ts';
 import { WasmFfmpegRunner } from '../src/platform/ffmpeg/wasm-ffmpeg-runner.ts';
 import { appTimelapseDeps } from '../src/belly-badges/video/app-timelapse-deps.ts';
 import { createVideo } from '../src/belly-badges/video/timelapse-video-builder.ts';
+import threadedWasmURL from '@ffmpeg/core-mt/wasm?url';
 import { timedBuild, type BuildStages } from './timelapse-stages.ts';
 
 export interface TimelapseBenchHook {
@@ -16,6 +17,11 @@ export interface TimelapseBenchHook {
    * build's stages and the video's size.
    */
   run(photos: string[], videos: number): Promise<Array<BuildStages & { bytes: number }>>;
+  /**
+   * Milliseconds to fetch the multi-threaded core's WebAssembly past every cache, and whether the
+   * page may run that core: the download's share of a first load.
+   */
+  download(): Promise<{ ms: number; bytes: number; isolated: boolean }>;
 }
 
 declare global {
@@ -54,5 +60,11 @@ window.__timelapseBench = {
       builds.push({ ...timed.stages(), bytes: (await files.readFile(output)).size });
     }
     return builds;
+  },
+  async download() {
+    const started = performance.now();
+    const answer = await fetch(threadedWasmURL, { cache: 'no-store' });
+    const bytes = (await answer.arrayBuffer()).byteLength;
+    return { ms: performance.now() - started, bytes, isolated: crossOriginIsolated };
   },
 };

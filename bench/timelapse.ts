@@ -111,6 +111,11 @@ try {
   };
   const [first, again] = await visit(2);
   const [laterVisit] = await visit(1);
+  // In a context of its own, so the measured ones keep what they had.
+  const bare = await (await browser.newContext()).newPage();
+  await bare.goto(server.pageUrl);
+  await bare.waitForFunction(() => window.__timelapseBench !== undefined);
+  const download = await bare.evaluate(() => window.__timelapseBench!.download());
 
   const ratio = first!.total / cli.total;
   const judged = PHOTOS === BUDGET_PHOTOS;
@@ -126,6 +131,10 @@ try {
   );
   console.log(`  ffmpeg.wasm, next video, same page:   ${stagesLine(again!)}`);
   console.log(`  ffmpeg.wasm, first video, next visit: ${stagesLine(laterVisit!)}`);
+  console.log(
+    `  the core's WebAssembly alone, fetched: ${(download.ms / 1000).toFixed(2)} s for ${(download.bytes / 2 ** 20).toFixed(1)} MB` +
+      ` (the multi-threaded core ${download.isolated ? 'runs: the page is cross-origin isolated' : 'cannot run: the page is not isolated'})`,
+  );
   console.log(`  ratio wasm / native, next video:      ${(again!.total / cli.total).toFixed(2)}x`);
   console.log(`  ratio wasm / native, next visit:      ${(laterVisit!.total / cli.total).toFixed(2)}x`);
   console.log(
