@@ -1,15 +1,27 @@
 /**
- * The page `npm run bench:timelapse` drives: the app's timelapse build through FFmpeg compiled to
- * WebAssembly, over photos kept in memory, timed from this page.
+ * The page `npm run bench:timelapse` drives: the app's timelapse build, with the app's own parts
+ * (FFmpeg compiled to WebAssembly, the frames drawn by the browser), over photos kept in memory,
+ * timed from this page.
  */
 import { MemoryAppFiles } from '../src/platform/app-files/memory-app-files.ts';
 import { WasmFfmpegRunner } from '../src/platform/ffmpeg/wasm-ffmpeg-runner.ts';
 import { appTimelapseDeps } from '../src/belly-badges/video/app-timelapse-deps.ts';
 import { createVideo } from '../src/belly-badges/video/timelapse-video-builder.ts';
+import threadedWasmURL from '@ffmpeg/core-mt/wasm?url';
+import { timedBuild, type BuildStages } from './timelapse-stages.ts';
 
 export interface TimelapseBenchHook {
-  /** Milliseconds to load the core, then to build the video of the given photos; and its size. */
-  run(photos: string[]): Promise<{ loadMs: number; buildMs: number; bytes: number }>;
+  /**
+   * Builds the video of the given photos `videos` times on one runner made here, as the page's
+   * one FFmpeg is: the first build loads its core, the later ones find it loaded. Answers each
+   * build's stages and the video's size.
+   */
+  run(photos: string[], videos: number): Promise<Array<BuildStages & { bytes: number }>>;
+  /**
+   * Milliseconds to fetch the multi-threaded core's WebAssembly past every cache, and whether the
+   * page may run that core: the download's share of a first load.
+   */
+  download(): Promise<{ ms: number; bytes: number; isolated: boolean }>;
 }
 
 declare global {
@@ -19,7 +31,7 @@ declare global {
 }
 
 window.__timelapseBench = {
-  async run(photos) {
+  async run(photos, videos) {
     const files = new MemoryAppFiles();
     const paths: string[] = [];
     for (const [i, base64] of photos.entries()) {
@@ -31,21 +43,28 @@ window.__timelapseBench = {
       paths.push(path);
     }
     const runner = new WasmFfmpegRunner();
-    let started = performance.now();
-    await runner.run(['-hide_banner', '-version']);
-    const loadMs = performance.now() - started;
-    started = performance.now();
-    const output = await createVideo(
-      { files, runner: async () => runner, loadTrack: appTimelapseDeps().loadTrack },
-      {
-        userEmail: 'bench@example.sg',
-        photoPaths: paths,
-        track: 'prenatal.aac',
-        tableName: 'belly_badges_pregnancy',
-        childId: 'c1',
-      },
-    );
-    const buildMs = performance.now() - started;
-    return { loadMs, buildMs, bytes: (await files.readFile(output)).size };
+    const builds = [];
+    for (let video = 0; video < videos; video += 1) {
+      const timed = timedBuild(runner);
+      const output = await createVideo(
+        { ...appTimelapseDeps(), files, runner: async () => timed.runner },
+        {
+          userEmail: 'bench@example.sg',
+          photoPaths: paths,
+          track: 'prenatal.aac',
+          tableName: 'belly_badges_pregnancy',
+          childId: 'c1',
+        },
+        timed.onProgress,
+      );
+      builds.push({ ...timed.stages(), bytes: (await files.readFile(output)).size });
+    }
+    return builds;
+  },
+  async download() {
+    const started = performance.now();
+    const answer = await fetch(threadedWasmURL, { cache: 'no-store' });
+    const bytes = (await answer.arrayBuffer()).byteLength;
+    return { ms: performance.now() - started, bytes, isolated: crossOriginIsolated };
   },
 };

@@ -1,18 +1,24 @@
 /**
  * A timelapse of `--photos N` photos (40 by default, the count its budget is for; 3 s a photo, the
- * music looped) built by the app's builder twice on the same argument lists: through FFmpeg
- * compiled to WebAssembly in headless Chromium (the bench page built with the production
- * configuration), and through Debian's ffmpeg with its default thread count. Both run on the same
- * cores (`--cores LIST`, 0-3 by default): the bench pins itself there before it starts either, so
- * the browser and ffmpeg inherit the pinning and the ratio does not swing with how many cores the
- * machine gives native FFmpeg. The wasm time counts the core's load, which a user waits for on her
- * first video, beside the encode alone. Budget: wasm (with its load) ≤ 2x native; the bench exits
+ * music looped) built by the app's builder: through the app's own parts in headless Chromium (the
+ * bench page built with the production configuration: the browser draws the frames, FFmpeg
+ * compiled to WebAssembly encodes them), and through Debian's ffmpeg with its default thread
+ * count, which scales and pads the photos itself; from the encoder on, both run the same
+ * arguments. Both run on the same cores (`--cores LIST`, 0-3 by default): the bench pins itself
+ * there before it starts either, so the browser and ffmpeg inherit the pinning and the ratio does
+ * not swing with how many cores the machine gives native FFmpeg.
+ *
+ * Each wasm build is timed from the builder's call to the saved file, so the first one counts
+ * what a first-time user waits for: the core's download (from `vite preview`, which compresses it
+ * as it sends it), its compile and its threads, beside the frames and the encode. The page then
+ * builds a second video on the loaded core, and a second page of the same browser (its caches
+ * kept) builds one more: a later visit. Each line splits its build into stages. Native runs three
+ * times; its figure is the middle one. Budget: the first video ≤ 2x native; the bench exits
  * non-zero over it. Run with `npm run bench:timelapse`.
  */
 import { execFileSync } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
 import { chromium, type Browser } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 import { MemoryAppFiles } from '../src/platform/app-files/memory-app-files.ts';
@@ -20,6 +26,7 @@ import { CliFfmpegRunner } from '../src/platform/ffmpeg/cli-ffmpeg-runner.ts';
 import { createVideo } from '../src/belly-badges/video/timelapse-video-builder.ts';
 import type { MusicTrack } from '../src/belly-badges/video/timelapse-arguments.ts';
 import { serveBuiltBenchPage, type BenchPageServer } from './bench-page-build.ts';
+import { stagesLine, timedBuild, type BuildStages } from './timelapse-stages.ts';
 
 const args = process.argv.slice(2);
 const option = (name: string, fallback: string) =>
@@ -59,53 +66,79 @@ try {
     photos.push(new Uint8Array(await readFile(file)));
   }
 
-  const files = new MemoryAppFiles();
-  const paths = photos.map((_, i) => `/documents/bench/p${i}.jpg`);
-  for (const [i, bytes] of photos.entries()) await files.writeFile(paths[i]!, bytes);
-  const started = performance.now();
-  await createVideo(
-    {
-      files,
-      runner: async () => runner,
-      loadTrack: async (track: MusicTrack) => new Uint8Array(await readFile(join(audioFolder, track))),
-    },
-    {
-      userEmail: 'bench@example.sg',
-      photoPaths: paths,
-      track: 'prenatal.aac',
-      tableName: 'belly_badges_pregnancy',
-      childId: 'c1',
-    },
-  );
-  const cliMs = performance.now() - started;
+  // Native FFmpeg three times on fresh folders (its figure is the middle one); each run is the
+  // builder's own, from the photos to the saved file.
+  const native: BuildStages[] = [];
+  for (let run = 0; run < 3; run += 1) {
+    const files = new MemoryAppFiles();
+    const paths = photos.map((_, i) => `/documents/bench/p${i}.jpg`);
+    for (const [i, bytes] of photos.entries()) await files.writeFile(paths[i]!, bytes);
+    const timed = timedBuild(runner);
+    await createVideo(
+      {
+        files,
+        runner: async () => timed.runner,
+        loadTrack: async (track: MusicTrack) => new Uint8Array(await readFile(join(audioFolder, track))),
+      },
+      {
+        userEmail: 'bench@example.sg',
+        photoPaths: paths,
+        track: 'prenatal.aac',
+        tableName: 'belly_badges_pregnancy',
+        childId: 'c1',
+      },
+      timed.onProgress,
+    );
+    native.push(timed.stages());
+  }
+  const cli = [...native].sort((a, b) => a.total - b.total)[1]!;
 
   server = await serveBuiltBenchPage('bench/timelapse.html', { log: console.log });
   browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
-  const page = await browser.newPage();
-  await page.goto(server.pageUrl);
-  await page.waitForFunction(() => window.__timelapseBench !== undefined);
-  const wasm = await page.evaluate(
-    (encoded) => window.__timelapseBench!.run(encoded),
-    photos.map((bytes) => Buffer.from(bytes).toString('base64')),
-  );
+  // One context, so its second page finds what the browser kept of the first (a later visit).
+  const context = await browser.newContext();
+  const encoded = photos.map((bytes) => Buffer.from(bytes).toString('base64'));
+  const visit = async (videos: number) => {
+    const page = await context.newPage();
+    await page.goto(server!.pageUrl);
+    await page.waitForFunction(() => window.__timelapseBench !== undefined);
+    const builds = await page.evaluate(([photos, count]) => window.__timelapseBench!.run(photos, count), [
+      encoded,
+      videos,
+    ] as const);
+    await page.close();
+    return builds;
+  };
+  const [first, again] = await visit(2);
+  const [laterVisit] = await visit(1);
+  // In a context of its own, so the measured ones keep what they had.
+  const bare = await (await browser.newContext()).newPage();
+  await bare.goto(server.pageUrl);
+  await bare.waitForFunction(() => window.__timelapseBench !== undefined);
+  const download = await bare.evaluate(() => window.__timelapseBench!.download());
 
-  const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
-  const wasmMs = wasm.loadMs + wasm.buildMs;
-  const ratio = wasmMs / cliMs;
+  const ratio = first!.total / cli.total;
   const judged = PHOTOS === BUDGET_PHOTOS;
   const within = ratio <= BUDGET_RATIO;
   console.log(
     `${PHOTOS}-photo timelapse, 960 x 1280 H.264 with aac, on cores ${CORES} (${coreCount} of them):`,
   );
-  console.log(`  Debian ffmpeg (default threads):   ${s(cliMs)}`);
-  console.log(`  ffmpeg.wasm, core load:            ${s(wasm.loadMs)}`);
   console.log(
-    `  ffmpeg.wasm, encode:               ${s(wasm.buildMs)}  (${(wasm.bytes / 1024).toFixed(0)} KB)`,
+    `  Debian ffmpeg (default threads):      ${stagesLine(cli)}  [runs ${native.map((n) => (n.total / 1000).toFixed(2)).join(', ')} s]`,
   );
-  console.log(`  ffmpeg.wasm, load and encode:      ${s(wasmMs)}`);
-  console.log(`  ratio wasm / native (encode only): ${(wasm.buildMs / cliMs).toFixed(2)}x`);
   console.log(
-    `  ratio wasm / native (with load):   ${ratio.toFixed(2)}x   budget ≤ ${BUDGET_RATIO}x at ${BUDGET_PHOTOS} photos  ${
+    `  ffmpeg.wasm, first video (core load): ${stagesLine(first!)}  ${(first!.bytes / 1024).toFixed(0)} KB`,
+  );
+  console.log(`  ffmpeg.wasm, next video, same page:   ${stagesLine(again!)}`);
+  console.log(`  ffmpeg.wasm, first video, next visit: ${stagesLine(laterVisit!)}`);
+  console.log(
+    `  the core's WebAssembly alone, fetched: ${(download.ms / 1000).toFixed(2)} s for ${(download.bytes / 2 ** 20).toFixed(1)} MB` +
+      ` (the multi-threaded core ${download.isolated ? 'runs: the page is cross-origin isolated' : 'cannot run: the page is not isolated'})`,
+  );
+  console.log(`  ratio wasm / native, next video:      ${(again!.total / cli.total).toFixed(2)}x`);
+  console.log(`  ratio wasm / native, next visit:      ${(laterVisit!.total / cli.total).toFixed(2)}x`);
+  console.log(
+    `  ratio wasm / native, first video:     ${ratio.toFixed(2)}x   budget ≤ ${BUDGET_RATIO}x at ${BUDGET_PHOTOS} photos  ${
       judged ? (within ? 'ok' : 'OVER') : `(not judged at ${PHOTOS} photos)`
     }`,
   );

@@ -2,7 +2,7 @@ import { appFiles } from '@platform/app-files/app-files-layer.ts';
 import { ffmpegRunner } from '@platform/ffmpeg/ffmpeg-runner-layer.ts';
 import prenatalUrl from '../assets/audio/prenatal.aac?url';
 import postnatalUrl from '../assets/audio/postnatal.aac?url';
-import { browserCanDraw } from './drawable-photos.ts';
+import { drawSlideFrames } from './worker-slide-frames.ts';
 import type { MusicTrack } from './timelapse-arguments.ts';
 import type { TimelapseVideoDeps } from './timelapse-video-builder.ts';
 
@@ -17,7 +17,11 @@ async function loadTrack(track: MusicTrack): Promise<Uint8Array> {
   return new Uint8Array(await answer.arrayBuffer());
 }
 
-/** The builder's parts in the app: the app's folders, its one FFmpeg, the shipped music and the browser's decoder. */
+/**
+ * The builder's parts in the app: the app's folders, its one FFmpeg, the shipped music, and the
+ * browser's decoders and canvas drawing the frames (they decode a photo several times faster than
+ * FFmpeg's WebAssembly build, and on every core at once).
+ */
 export function appTimelapseDeps(): TimelapseVideoDeps {
-  return { files: appFiles(), runner: ffmpegRunner, loadTrack, canDraw: browserCanDraw };
+  return { files: appFiles(), runner: ffmpegRunner, loadTrack, drawFrames: drawSlideFrames };
 }

@@ -60,20 +60,52 @@ export const frameFilter =
   `scale=iw*${fitScale}:ih*${fitScale},format=yuv420p,` +
   `pad=${videoWidth}:${videoHeight}:(${videoWidth}-iw*${fitScale})/2:(${videoHeight}-ih*${fitScale})/2:WhiteSmoke`;
 
+/** The slideshow's pictures: the photos as they are, or frames already drawn to the video's size. */
+export type SlidesInput =
+  | { readonly slidesList: string }
+  | {
+      /** The frames' files, numbered from 0 in the slideshow's order ("…/%d.yuv"). */
+      readonly framePattern: string;
+    };
+
+/** A frame drawn ahead is I420 of the video's size; the encoder only has to read it. */
+function slidesInputArguments(input: SlidesInput): string[] {
+  if ('slidesList' in input) {
+    return ['-f', 'concat', '-safe', '0', '-i', input.slidesList];
+  }
+  return [
+    ...['-f', 'image2', '-framerate', `1/${secondsPerPhoto}`, '-pixel_format', 'yuv420p'],
+    ...['-video_size', `${videoWidth}x${videoHeight}`, '-c:v', 'rawvideo', '-i', input.framePattern],
+  ];
+}
+
 /**
- * The one FFmpeg run that scales, pads and encodes. Chromium cannot decode MPEG-4 Part 2, so the
- * video is H.264; a fast preset keeps the in-browser encode short. The tracks are AAC already, so
- * their packets are copied as they are rather than decoded and encoded again.
+ * The encoder's settings, the same whichever way the pictures come. Chromium cannot decode MPEG-4
+ * Part 2, so the video is H.264 at a fast preset. Every photo stands alone (nothing of one is in
+ * the next), so every frame is a key frame: the encoder spends no time searching for motion that
+ * is not there, and each photo is a point the player can seek to. One fixed quantiser keeps the
+ * stills sharp at a size worth sharing: a rate factor would follow the frames' three-second
+ * durations down to a nearly lossless picture. The tags say what the pixels are (BT.601 in the
+ * video range); the tracks are AAC already, so their packets are copied as they are.
  */
-export function encoderArguments(input: { slidesList: string; audio: string; output: string }): string[] {
+const encodingArguments = [
+  ...['-c:v', 'libx264', '-preset', 'veryfast', '-g', '1', '-qp', '18'],
+  ...['-vsync', 'vfr', '-aspect', `${videoWidth}:${videoHeight}`, '-pix_fmt', 'yuv420p'],
+  ...['-colorspace', 'bt470bg', '-color_range', 'tv', '-c:a', 'copy', '-shortest'],
+];
+
+/**
+ * The one FFmpeg run that makes the video: from the photos, it scales and pads them too; from
+ * frames drawn ahead, it only encodes them.
+ */
+export function encoderArguments(input: SlidesInput & { audio: string; output: string }): string[] {
   return [
     '-y',
-    ...['-f', 'concat', '-safe', '0', '-i', input.slidesList],
+    ...slidesInputArguments(input),
     ...(input.audio.endsWith('.txt') ? ['-f', 'concat', '-safe', '0'] : []),
     ...['-i', input.audio],
-    ...['-vf', frameFilter],
-    ...['-c:v', 'libx264', '-preset', 'veryfast', '-vsync', 'vfr', '-aspect', `${videoWidth}:${videoHeight}`],
-    ...['-pix_fmt', 'yuv420p', '-c:a', 'copy', '-shortest'],
+    ...('slidesList' in input ? ['-vf', frameFilter] : []),
+    ...encodingArguments,
     input.output,
   ];
 }

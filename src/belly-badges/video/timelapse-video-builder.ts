@@ -1,5 +1,4 @@
 import { joinAppPath, type AppFiles } from '@platform/app-files/app-files.ts';
-import { drawablePhotoPaths, type PhotoCheck } from './drawable-photos.ts';
 import { joinRunnerPath, probeDurationSeconds, type FfmpegRunner } from '@platform/ffmpeg/ffmpeg-runner.ts';
 import {
   audioListText,
@@ -8,6 +7,7 @@ import {
   secondsPerPhoto,
   slidesListText,
   trackPlays,
+  type SlidesInput,
   videoFileName,
   type MusicTrack,
 } from './timelapse-arguments.ts';
@@ -16,8 +16,12 @@ export interface TimelapseVideoDeps {
   readonly files: AppFiles;
   readonly runner: () => Promise<FfmpegRunner>;
   readonly loadTrack: (track: MusicTrack) => Promise<Uint8Array>;
-  /** Leaves out the photos that make no picture, when given. */
-  readonly canDraw?: PhotoCheck;
+  /**
+   * Draws each photo into a frame of the video (one promise a photo, in order; a photo that makes
+   * no picture rejects its own), when given: the encoder then only encodes, and those photos are
+   * left out. Without it the encoder scales the photos itself.
+   */
+  readonly drawFrames?: (photos: readonly Blob[]) => ReadonlyArray<Promise<Uint8Array>>;
 }
 
 export interface VideoRequest {
@@ -111,12 +115,9 @@ export function createVideo(
 
 async function buildVideo(
   deps: TimelapseVideoDeps,
-  asked: VideoRequest,
+  request: VideoRequest,
   onProgress: VideoProgressListener,
 ): Promise<string> {
-  const request = deps.canDraw
-    ? { ...asked, photoPaths: await drawablePhotoPaths(deps.files, asked.photoPaths, deps.canDraw) }
-    : asked;
   if (request.photoPaths.length < 2) throw new VideoBuildError('a timelapse needs at least two photos');
   const output = videoOutputPath(deps.files, request.userEmail, request.tableName, request.childId);
   onProgress({ step: 'preparing', fraction: 0 });
@@ -124,13 +125,15 @@ async function buildVideo(
   buildCounter += 1;
   const work = joinRunnerPath(runner.root, `timelapse_${buildCounter}_${Date.now().toString(36)}`);
   try {
-    const slidesList = await writeSlidesList(deps, runner, work, request.photoPaths, onProgress);
-    const audio = await prepareSoundtrack(deps, runner, work, request.track, request.photoPaths.length);
+    const { slides, count } = deps.drawFrames
+      ? await writeSlideFrames(deps.drawFrames, deps, runner, work, request.photoPaths, onProgress)
+      : await writeSlidesList(deps, runner, work, request.photoPaths, onProgress);
+    const audio = await prepareSoundtrack(deps, runner, work, request.track, count);
     const staged = joinRunnerPath(work, 'video.mp4');
-    const length = request.photoPaths.length * secondsPerPhoto;
+    const length = count * secondsPerPhoto;
     onProgress({ step: 'encoding' });
     const { returnCode, log } = await runner.run(
-      encoderArguments({ slidesList, audio, output: staged }),
+      encoderArguments({ ...slides, audio, output: staged }),
       (seconds) => onProgress({ step: 'encoding', fraction: Math.min(1, Math.max(0, seconds / length)) }),
     );
     if (returnCode !== 0) throw new VideoBuildError(`ffmpeg ended with ${returnCode}: ${log.slice(-500)}`);
@@ -142,6 +145,12 @@ async function buildVideo(
   }
 }
 
+/** What the encoder takes as its pictures, and how many photos they show. */
+interface StagedSlides {
+  readonly slides: SlidesInput;
+  readonly count: number;
+}
+
 /** Copies the photos into the run's folder as 0.jpg, 1.jpg, ... and writes their concat list. */
 async function writeSlidesList(
   deps: TimelapseVideoDeps,
@@ -149,7 +158,7 @@ async function writeSlidesList(
   work: string,
   photoPaths: readonly string[],
   onProgress: VideoProgressListener,
-): Promise<string> {
+): Promise<StagedSlides> {
   const folder = joinRunnerPath(work, 'images');
   await runner.makeDirectory(folder);
   const copies: string[] = [];
@@ -162,7 +171,48 @@ async function writeSlidesList(
   }
   const list = joinRunnerPath(folder, 'slides_list.txt');
   await runner.writeFile(list, new TextEncoder().encode(slidesListText(copies)));
-  return list;
+  return { slides: { slidesList: list }, count: copies.length };
+}
+
+/**
+ * Draws the photos into frames and stages them as 0.yuv, 1.yuv, ... in the slideshow's order;
+ * answers their file pattern. The frames are drawn while the runner gets ready (the first call
+ * loads FFmpeg's core), and each is staged as soon as it and those before it are there. A photo
+ * that cannot be read or makes no picture is left out; fewer than two left is no video.
+ */
+async function writeSlideFrames(
+  drawFrames: NonNullable<TimelapseVideoDeps['drawFrames']>,
+  deps: TimelapseVideoDeps,
+  runner: FfmpegRunner,
+  work: string,
+  photoPaths: readonly string[],
+  onProgress: VideoProgressListener,
+): Promise<StagedSlides> {
+  const folder = joinRunnerPath(work, 'images');
+  const ready = runner.makeDirectory(folder);
+  ready.catch(() => undefined);
+  const photos = await Promise.all(
+    photoPaths.map((path) => deps.files.readFile(path).catch(() => undefined)),
+  );
+  const readable = photos.filter((photo): photo is Blob => photo !== undefined);
+  // A photo that makes no picture may fail before its turn comes.
+  const frames: Array<Promise<Uint8Array | undefined> | undefined> = drawFrames(readable).map((frame) =>
+    frame.catch(() => undefined),
+  );
+  await ready;
+  let staged = 0;
+  for (const [index, frame] of frames.entries()) {
+    const bytes = await frame;
+    // The runner has its own copy now; a frame is a few MB, and there are dozens.
+    frames[index] = undefined;
+    if (bytes) {
+      await runner.writeFile(joinRunnerPath(folder, `${staged}.yuv`), bytes);
+      staged += 1;
+    }
+    onProgress({ step: 'preparing', fraction: (index + 1) / frames.length });
+  }
+  if (staged < 2) throw new VideoBuildError('a timelapse needs at least two photos that make a picture');
+  return { slides: { framePattern: joinRunnerPath(folder, '%d.yuv') }, count: staged };
 }
 
 /**

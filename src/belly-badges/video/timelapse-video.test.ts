@@ -25,6 +25,7 @@ import {
   type TimelapseVideoDeps,
   type VideoBuildProgress,
 } from './timelapse-video-builder.ts';
+import { rgbaToI420 } from './slide-frames.ts';
 
 const run = promisify(execFile);
 
@@ -71,6 +72,20 @@ describe('timelapse list files and arguments', () => {
     expect(direct).toContain('-shortest');
     expect(frameFilter).toContain('min(960/iw\\,1280/ih)');
     expect(frameFilter.endsWith(':WhiteSmoke')).toBe(true);
+  });
+
+  it('reads frames drawn ahead as raw I420 at a photo every three seconds, encoded the same way', () => {
+    const photos = encoderArguments({ slidesList: '/w/s.txt', audio: '/w/a.txt', output: '/w/o.mp4' });
+    const frames = encoderArguments({ framePattern: '/w/%d.yuv', audio: '/w/a.txt', output: '/w/o.mp4' });
+    expect(frames.slice(0, 13)).toEqual([
+      ...['-y', '-f', 'image2', '-framerate', '1/3', '-pixel_format', 'yuv420p'],
+      ...['-video_size', '960x1280', '-c:v', 'rawvideo', '-i', '/w/%d.yuv'],
+    ]);
+    // Nothing left to scale; from the encoder on, both runs ask the same.
+    expect(frames).not.toContain('-vf');
+    const encoder = (args: string[]) => args.slice(args.lastIndexOf('-c:v'));
+    expect(encoder(frames)).toEqual(encoder(photos));
+    expect(encoder(photos)).toEqual(expect.arrayContaining(['libx264', '-g', '1', '-qp', '18']));
   });
 
   it('names the video per journey, child and user, with guest and null for absent parts', () => {
@@ -217,6 +232,64 @@ describe('timelapse video through the system ffmpeg', () => {
     await deleteVideoFile(files, path);
     await deleteVideoFile(files, path);
     expect(await existingVideoPath(files, email, 'belly_badges_age', 'child-7')).toBe('');
+  }, 60_000);
+
+  it('encodes frames drawn ahead, leaving out a photo that makes no picture', async () => {
+    const files = new MemoryAppFiles();
+    const paths = ['a', 'b', 'c'].map((name) => `/documents/album/${name}.jpg`);
+    for (const path of paths) await files.writeFile(path, new TextEncoder().encode(path));
+    const solid = (rgb: [number, number, number]) => {
+      const rgba = new Uint8ClampedArray(960 * 1280 * 4);
+      for (let at = 0; at < rgba.length; at += 4) rgba.set([...rgb, 255], at);
+      return rgbaToI420(rgba);
+    };
+    const drawn: string[] = [];
+    const heard: VideoBuildProgress[] = [];
+    const path = await createVideo(
+      {
+        ...deps(files),
+        drawFrames: (photos) =>
+          photos.map(async (photo, index) => {
+            drawn.push(await photo.text());
+            if (index === 1) throw new Error('no picture');
+            return solid(index === 0 ? [255, 0, 0] : [0, 0, 255]);
+          }),
+      },
+      {
+        userEmail: null,
+        photoPaths: paths,
+        track: 'prenatal.aac',
+        tableName: 'belly_badges_age',
+        childId: null,
+      },
+      (progress) => heard.push(progress),
+    );
+    expect(drawn).toEqual(paths);
+    expect(heard.filter((p) => p.step === 'preparing').map((p) => p.fraction)).toEqual([0, 1 / 3, 2 / 3, 1]);
+    const out = join(runner.root, 'frames.mp4');
+    await runner.writeFile(out, new Uint8Array(await (await files.readFile(path)).arrayBuffer()));
+    const info = await probe(out);
+    expect(info.streams.find((s) => s.codec_type === 'video')).toMatchObject({
+      codec_name: 'h264',
+      width: 960,
+      height: 1280,
+      pix_fmt: 'yuv420p',
+    });
+    // Two photos made it: six seconds, the music cut to them.
+    expect(Number(info.format.duration)).toBeGreaterThan(5.5);
+    expect(Number(info.format.duration)).toBeLessThan(7);
+    // The second frame shown is the third photo's blue.
+    const { stdout } = await run(
+      'ffmpeg',
+      [
+        ...['-v', 'error', '-i', out, '-vf', 'select=eq(n\\,1),crop=2:2:480:640', '-frames:v', '1'],
+        ...['-f', 'rawvideo', '-pix_fmt', 'rgb24', '-'],
+      ],
+      { encoding: 'buffer' },
+    );
+    const [red, green, blue] = [...stdout.subarray(0, 3)];
+    expect(blue).toBeGreaterThan(230);
+    expect(Math.max(red!, green!)).toBeLessThan(25);
   }, 60_000);
 
   it('refuses fewer than two photos and a photo that is no picture, leaving no video behind', async () => {

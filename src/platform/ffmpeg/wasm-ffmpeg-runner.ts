@@ -36,6 +36,54 @@ function threadedCore() {
   };
 }
 
+/** The cache that keeps the core's WebAssembly between visits; one entry, the build's own. */
+const coreCacheName = 'vela-ffmpeg-core';
+
+interface KeptWasm {
+  /** The address the core is to load its WebAssembly from. */
+  readonly url: string;
+  /** Lets the blob go once the core has its bytes. */
+  release(): void;
+  /** Drops the kept copy, which the core could not load: the next load fetches it anew. */
+  forget(): Promise<void>;
+}
+
+/**
+ * The core's WebAssembly as a blob's address, read from the page's cache, or fetched once and
+ * kept there for the next visit: tens of MB the browser's own cache may drop or ask for again.
+ * An older build's entry is dropped when a new one is kept. Where there is no cache (or it
+ * fails), the core fetches its own address as before.
+ */
+async function keptWasm(address: string): Promise<KeptWasm> {
+  const plain = { url: address, release: () => undefined, forget: async () => undefined };
+  if (typeof caches === 'undefined') return plain;
+  // Whole, as the cache answers its keys.
+  const url = new URL(address, location.href).href;
+  try {
+    const cache = await caches.open(coreCacheName);
+    let answer = await cache.match(url);
+    if (!answer) {
+      const fetched = await fetch(url, { credentials: 'same-origin' });
+      if (!fetched.ok) return plain;
+      const kept = cache.put(url, fetched.clone()).then(async () => {
+        for (const older of await cache.keys()) if (older.url !== url) await cache.delete(older);
+      });
+      // A full quota only costs the next visit its copy.
+      kept.catch(() => undefined);
+      answer = fetched;
+    }
+    const bytes = new Blob([await answer.blob()], { type: 'application/wasm' });
+    const blobUrl = URL.createObjectURL(bytes);
+    return {
+      url: blobUrl,
+      release: () => URL.revokeObjectURL(blobUrl),
+      forget: async () => void (await cache.delete(url)),
+    };
+  } catch {
+    return plain;
+  }
+}
+
 /** FFmpeg compiled to WebAssembly, in its own worker, with its in-memory file system. */
 export class WasmFfmpegRunner implements FfmpegRunner {
   readonly root = '/work';
@@ -44,16 +92,27 @@ export class WasmFfmpegRunner implements FfmpegRunner {
   private loading: Promise<void> | undefined;
 
   private ready(): Promise<void> {
-    this.loading ??= this.ffmpeg
-      .load(this.threads > 1 ? threadedCore() : { coreURL, wasmURL })
-      .then(async () => {
-        await this.ffmpeg.createDir(this.root);
-      });
+    this.loading ??= this.load();
     // A failed load is tried again by the next caller.
     this.loading.catch(() => {
       this.loading = undefined;
     });
     return this.loading;
+  }
+
+  private async load(): Promise<void> {
+    const core = this.threads > 1 ? threadedCore() : { coreURL, wasmURL, workerURL: undefined };
+    const wasm = await keptWasm(core.wasmURL);
+    try {
+      await this.ffmpeg.load({ ...core, wasmURL: wasm.url });
+    } catch (error) {
+      // A copy that does not load (cut short by a full disk, say) would fail every later load.
+      await wasm.forget().catch(() => undefined);
+      throw error;
+    } finally {
+      wasm.release();
+    }
+    await this.ffmpeg.createDir(this.root);
   }
 
   async makeDirectory(path: string): Promise<void> {
