@@ -234,6 +234,18 @@ const WELCOME_IMPORTS = [
   'src/common/navigation/route-argument-schemas.ts',
 ];
 
+/**
+ * Every feature's route tables (`src/<feature>/routes.ts`) and the shell's later ones, which the
+ * app fetches together once the first screen has drawn: one file rather than one a feature.
+ */
+function routeTableFiles(): string[] {
+  const features = readdirSync(new URL('src/', import.meta.url), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => `src/${entry.name}/routes.ts`)
+    .filter((file) => existsSync(new URL(file, import.meta.url)));
+  return ['src/app/routes/shell-routes.ts', ...features];
+}
+
 const moduleIds = (modules: readonly string[]) =>
   modules.map((module) => fileURLToPath(new URL(module, import.meta.url)));
 
@@ -296,6 +308,7 @@ const chunkReach = moduleReach({
 function chunkGroups(modules: readonly string[], reach: ModuleReach) {
   const ids = new Set(moduleIds(modules));
   const eventTables = new Set(moduleIds(eventTableFiles()));
+  const routeTables = new Set(moduleIds(routeTableFiles()));
   // Only the modules listed, since what the welcome screen shares with them is not the group's.
   const memberGroup = (name: string) => ({
     name,
@@ -315,6 +328,8 @@ function chunkGroups(modules: readonly string[], reach: ModuleReach) {
     // The services' and the features' event tables, which the tracker asks for together once the
     // first screen has drawn: one file rather than one a feature.
     { name: 'analytics-events', test: (id: string) => eventTables.has(id), priority: 6 },
+    // The route tables, which every push, link and member's launch waits for, fetched together.
+    { name: 'route-tables', test: (id: string) => routeTables.has(id), priority: 6 },
     // The cache's library, which a member's first screens and most later ones share.
     { ...memberGroup('dataCache'), name: 'data-cache', priority: 5 },
     // Her record's readers run first, then the home tab's requests; the page imports both.

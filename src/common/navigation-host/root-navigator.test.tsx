@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadRouteTable } from '@app/routes/lazy-route-screen.tsx';
 import { createRouteGenerators } from '@app/routes/route-generator.tsx';
-import { rootChain, tabChain } from '@app/routes/route-index.ts';
+import { loadRouteChains } from '@app/routes/route-index.ts';
 import { FakeRoutingServices } from '@app/routes/testing/fake-routing-services.ts';
 import { buildAppNavigationBar } from '../navigation/app-navigation-bar.ts';
 import { NavigationService } from '../navigation/navigation-service.ts';
@@ -20,7 +20,8 @@ import { loadRouteArgumentReaders } from '../navigation/route-arguments.ts';
 // beside a whole parallel run, so the set-up has a limit of its own.
 const LOAD_EVERY_SCREEN_MS = 30_000;
 beforeAll(async () => {
-  await Promise.all([...[...rootChain, ...tabChain].map(loadRouteTable), loadRouteArgumentReaders()]);
+  const chains = await loadRouteChains();
+  await Promise.all([...[...chains.root, ...chains.tab].map(loadRouteTable), loadRouteArgumentReaders()]);
 }, LOAD_EVERY_SCREEN_MS);
 
 function mount(
