@@ -4,7 +4,7 @@ import { AppEnvironment, Flavor } from '@core/app-environment.ts';
 import { DeepLinkDispatcher } from './deep-link-dispatcher.ts';
 import { isInAppWebAddress } from './link-safety.ts';
 import { RecordingLinkServices } from './testing/recording-link-services.ts';
-import { loadRouteArgumentReaders } from '@common/navigation/route-arguments.ts';
+import { loadRouteArgumentReaders } from '@common/navigation/route-argument-reading.ts';
 
 function setUp(configure: (s: RecordingLinkServices) => void = () => {}) {
   const services = new RecordingLinkServices(checkRouteRequest);

@@ -9,7 +9,7 @@ import { systemClock, type Clock } from '@core/clock.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { alwaysFalse, pushCheckedRoute, rootNavigator } from '@common/app-config/navigation-helpers.ts';
 import type { CheckedRouteRequest } from '@common/navigation/route-request.ts';
-import { loadRouteArgumentReaders } from '@common/navigation/route-arguments.ts';
+import { loadRouteArgumentReaders } from '@common/navigation/route-argument-reading.ts';
 import { openArticleOrLogin } from '@common/navigation-host/shared-flows.ts';
 import type { LoginStatus } from '@common/navigation/routing-services.ts';
 import type { DeepLinkServices } from './deep-link-dispatcher.ts';

@@ -1,4 +1,4 @@
-import { parseRouteArguments } from '@common/navigation/route-arguments.ts';
+import { parseRouteArguments } from '@common/navigation/route-argument-reading.ts';
 import type { FeatureRoutes } from '@common/features/feature-descriptor.ts';
 import type { NavigatorKind, RouteModule } from '@common/navigation/route-module.ts';
 import type { CheckedRouteRequest } from '@common/navigation/route-request.ts';

@@ -6,7 +6,7 @@ import { productIdentifierText } from '@shop/product-identifiers.ts';
 import { findRouteModule, loadRouteChains, parseModuleArguments } from './route-index.ts';
 import type { RouteModule } from '@common/navigation/route-module.ts';
 import { FakeRoutingServices } from './testing/fake-routing-services.ts';
-import { loadRouteArgumentReaders } from '@common/navigation/route-arguments.ts';
+import { loadRouteArgumentReaders } from '@common/navigation/route-argument-reading.ts';
 
 // Every route name with the module that answers it, per navigator, in the chains' own order.
 const expected: Record<NavigatorKind, Record<string, string[]>> = {

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Navigator } from '@common/navigation/navigator.ts';
 import { testGenerator } from '@common/navigation/testing/test-routes.ts';
-import { loadRouteArgumentReaders, RouteArgumentError } from '@common/navigation/route-arguments.ts';
+import { loadRouteArgumentReaders, RouteArgumentError } from '@common/navigation/route-argument-reading.ts';
 import { DeepLinkDispatcher } from '../deep-links/deep-link-dispatcher.ts';
 import { RecordingLinkServices } from '../deep-links/testing/recording-link-services.ts';
 import { checkRouteRequest, loadRouteChains } from './route-index.ts';

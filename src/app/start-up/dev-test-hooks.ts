@@ -15,7 +15,7 @@ import { createUserProfile } from '@services/records/user-profile.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
 // A name the navigator does not know opens nothing and is logged, as any unknown name is.
 import { uncheckedRequest } from '@common/app-config/navigation-helpers.ts';
-import { loadRouteArgumentReaders } from '@common/navigation/route-arguments.ts';
+import { loadRouteArgumentReaders } from '@common/navigation/route-argument-reading.ts';
 import { DevProgrammeLoyaltyService } from '@loyalty';
 import { checkRouteRequest, loadRouteChains } from '../routes/route-index.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';

@@ -13,7 +13,7 @@ import { DialogPresenter } from '../dialogs/dialog-presenter.ts';
 import { LoadingDialogNotifier, PleaseWaitDialog } from '../loading-dialog/please-wait-dialog.ts';
 import { PageHeaderBackButton } from '../header/page-header.tsx';
 import { defaultUiKitServices, UiKitServicesProvider } from '../ui-kit-services.tsx';
-import { loadRouteArgumentReaders } from '../navigation/route-arguments.ts';
+import { loadRouteArgumentReaders } from '../navigation/route-argument-reading.ts';
 
 // Loading is covered by the route-table tests; here every screen builds at once. That imports
 // every screen of the app into a fresh worker, a few seconds alone and more than the default ten
