@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { brandApiPaths, brandApiProxy, readBackendAddresses } from './src/core/settings/backend-addresses.ts';
 import { pathAliases } from './scripts/path-aliases.ts';
 import { preloadedFontFiles } from './src/common/preloaded-fonts.ts';
+import { welcomeSlides } from './src/onboarding/start-up/welcome-slides.ts';
 import { earlyFetchScript } from './src/platform/remote-config/early-remote-config-fetch.ts';
 import { TRANSLATION_BUNDLE_PATH, translationFiles } from './src/services/translations/translation-paths.ts';
 import {
@@ -63,6 +64,22 @@ function preloadFonts(files: readonly string[]): Plugin {
       };
     });
   });
+}
+
+/**
+ * Preloads the welcome screen's largest picture (its first slide's), which the page would
+ * otherwise ask for only once the scripts have drawn the screen, at a low priority. Only the
+ * built page: the development server's tests count what each screen fetches.
+ */
+function preloadWelcomePicture(href: string | undefined): Plugin {
+  return {
+    name: 'vela-preload-welcome-picture',
+    apply: 'build',
+    transformIndexHtml: () =>
+      href
+        ? [{ tag: 'link', attrs: { rel: 'preload', as: 'image', href, fetchpriority: 'high' }, injectTo: 'head' }]
+        : [],
+  };
 }
 
 /**
@@ -222,16 +239,20 @@ const MAIN_CHUNK = ['src/app/routes/main-screen-route.tsx', 'src/app/routes/tab-
 const HOME_CHUNK = ['src/content/home/home-tab-page.tsx'];
 
 /**
- * What the welcome screen imports once it is up (its banners, the later icons, the failure view,
- * the route arguments' readers). What these import stays out of the member's chunks, so a first
- * visit fetches none of them.
+ * What the welcome screen imports once it is up (the brand client its banner request goes
+ * through, its banners, the later icons and the outlines of the icons it does not draw, the
+ * failure view, the route tables and their arguments' readers).
+ * What these import stays out of the member's chunks, so a first visit fetches none of them.
  */
 const WELCOME_IMPORTS = [
+  'src/services/http/create-app-api-client.ts',
   'src/onboarding/start-up/welcome-banner-carousel.tsx',
   'src/content/banners/home-banner-list.ts',
   'src/common/icons/later-icons.tsx',
+  'src/common/icons/deferred-icon-paths.ts',
   'src/app/routes/code-load-failure-view.tsx',
   'src/common/navigation/route-argument-schemas.ts',
+  ...routeTableFiles(),
 ];
 
 /**
@@ -470,6 +491,7 @@ export default defineConfig(({ mode }) => {
       react(),
       isolatedPages(),
       preloadFonts(preloadedFontFiles),
+      preloadWelcomePicture(welcomeSlides[0]?.image),
       preloadTranslations(),
       preloadLaunchChunks(LAUNCH_CHUNKS),
       chunkReach,
