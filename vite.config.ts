@@ -77,7 +77,13 @@ function preloadWelcomePicture(href: string | undefined): Plugin {
     apply: 'build',
     transformIndexHtml: () =>
       href
-        ? [{ tag: 'link', attrs: { rel: 'preload', as: 'image', href, fetchpriority: 'high' }, injectTo: 'head' }]
+        ? [
+            {
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'image', href, fetchpriority: 'high' },
+              injectTo: 'head',
+            },
+          ]
         : [],
   };
 }

@@ -105,7 +105,11 @@ function lazyLinkDispatch(routes: LinkRouteIndex, services: DeepLinkServices): L
   const run = (what: string, work: (dispatcher: LinkDispatch) => void): void => {
     // A link's route is found and its arguments checked as it is handled, so the route tables and
     // their schemas come along. A load that failed is asked for again by the next link.
-    loading ??= Promise.all([import('./deep-link-dispatcher.ts'), routes.load(), loadRouteArgumentReaders()]).then(
+    loading ??= Promise.all([
+      import('./deep-link-dispatcher.ts'),
+      routes.load(),
+      loadRouteArgumentReaders(),
+    ]).then(
       ([m]) => new m.DeepLinkDispatcher(services),
       (error: unknown) => {
         loading = undefined;

@@ -17,7 +17,10 @@ import type {
   RouteRow,
 } from '@common/navigation/route-module.ts';
 import type { RouteRequest } from '@common/navigation/route-request.ts';
-import { loadRouteArgumentReaders, routeArgumentReadersLoaded } from '@common/navigation/route-argument-reading.ts';
+import {
+  loadRouteArgumentReaders,
+  routeArgumentReadersLoaded,
+} from '@common/navigation/route-argument-reading.ts';
 import { loadRouteChains, parseModuleArguments } from './route-index.ts';
 import { trackLoad, type TrackedLoad } from '@core/tracked-load.ts';
 import { markFirstScreenDrawn } from './first-screen.ts';

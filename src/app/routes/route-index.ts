@@ -35,7 +35,9 @@ export function loadRouteChains(): Promise<RouteChains> {
   if (featureTables.chains) return Promise.resolve(featureTables.chains);
   featureTables.load ??= trackLoad(
     Promise.all(
-      appFeatures.map((feature): Promise<FeatureRoutes> => feature.routes?.() ?? Promise.resolve({ modules: [] })),
+      appFeatures.map(
+        (feature): Promise<FeatureRoutes> => feature.routes?.() ?? Promise.resolve({ modules: [] }),
+      ),
     ).then((features) => {
       const chains = chainsOf([...launchRouteModules, ...features.flatMap((f) => f.modules)]);
       featureTables.chains = chains;

@@ -206,7 +206,9 @@ describe('navigator stack', () => {
         fail(new Error('Failed to fetch dynamically imported module'));
         await expect(push).resolves.toBeUndefined();
         expect(names(root)).toEqual(['/main']);
-        expect(reported).toEqual([expect.objectContaining({ message: expect.stringContaining('Failed to fetch') })]);
+        expect(reported).toEqual([
+          expect.objectContaining({ message: expect.stringContaining('Failed to fetch') }),
+        ]);
       } finally {
         installFailureReporter(undefined);
       }

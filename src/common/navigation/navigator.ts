@@ -112,10 +112,11 @@ export class Navigator extends StateHolder {
    * the navigators cannot tell yet.
    */
   private answer(name: string, args: unknown): AnsweredRoute | RoutesArriving | null {
-    for (let navigator: Navigator | null = this; navigator; navigator = navigator.handOver()) {
+    const own = this.generator(routeRequest(name, args));
+    if (own) return isArriving(own) ? own : { navigator: this, route: own };
+    for (let navigator = this.handOver(); navigator; navigator = navigator.handOver()) {
       const route = navigator.generator(routeRequest(name, args));
-      if (route && isArriving(route)) return route;
-      if (route) return { navigator, route };
+      if (route) return isArriving(route) ? route : { navigator, route };
     }
     reportUnansweredRoute(this.label, name);
     return null;
