@@ -1,17 +1,15 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { useHolder } from '@core/state-holder.ts';
+import { useState, type ReactElement } from 'react';
 import { translate } from '@core/translations/translate.ts';
 import type { Clock } from '@core/clock.ts';
 import { SkeletonCard } from '@common/loaders/card-list-skeleton.tsx';
 import { appConfig } from '@common/app-config/app-config.ts';
-import { useSettledMount } from '@common/lifecycle/use-state-object.ts';
 import type { MemberProfile } from '@profile';
 import { contentResponseErrorText } from '../records/answer-rules.ts';
 import { MessageCard } from '../shared/shared-page-elements.tsx';
-import { dailyTipDayNumber, showsDailyTips } from './daily-tip-days.ts';
+import { showsDailyTips } from './daily-tip-days.ts';
 import type { DailyTipArticle } from './daily-tip-records.ts';
 import { tipSummary } from './daily-tip-texts.ts';
-import type { DailyTipsState } from './daily-tips-state.ts';
+import { useDailyTip } from './daily-tip-hooks.ts';
 import './daily-tips.css';
 import '../shared/shared-page-elements.css';
 import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
@@ -57,26 +55,19 @@ function TipCard({ article }: { article: DailyTipArticle }): ReactElement {
 
 /** The home tab's "Daily tips": today's tip, asked again whenever today's tip number changes. */
 export function DailyTipHomeSection(props: {
-  tips: DailyTipsState;
   profile: Pick<MemberProfile, 'selectedChild'>;
   clock: Clock;
 }): ReactElement | null {
-  const tips = useHolder(props.tips);
-  const { profile, clock } = props;
-  const childDate = profile.selectedChild().birthday;
-  const today = clock.now();
-  const day = dailyTipDayNumber(today, childDate);
-  const checked = useRef<number | undefined>(undefined);
-  const settled = useSettledMount();
-  const shown = showsDailyTips(childDate, today);
-  useEffect(() => {
-    if (!settled || !shown || checked.current === day) return;
-    checked.current = day;
-    void tips.fetchDailyTips(clock.now(), profile.selectedChild().birthday);
-  }, [settled, shown, day, tips, clock, profile]);
-  if (!shown) return null;
+  const childDate = props.profile.selectedChild().birthday;
+  const today = props.clock.now();
+  if (!showsDailyTips(childDate, today)) return null;
+  return <TodaysTip today={today} childDate={childDate} />;
+}
 
-  const answer = tips.response;
+function TodaysTip({ today, childDate }: { today: Date; childDate: Date | null }): ReactElement {
+  // Keyed by the day's tip number: a rebuild on the same day asks nothing, the next day its own tip.
+  const query = useDailyTip(today, childDate);
+  const answer = query.data;
   let body: ReactElement;
   if (!answer) body = <SkeletonCard width="100%" height={160} />;
   else if (!answer.articles) {
@@ -84,7 +75,7 @@ export function DailyTipHomeSection(props: {
       <MessageCard
         message={contentResponseErrorText(answer, 'dailyTips', translate('There is no tip for today'))}
         showRetry
-        onRetry={() => void tips.fetchDailyTips(clock.now(), profile.selectedChild().birthday)}
+        onRetry={() => void query.refetch()}
       />
     );
   } else body = <TipCard article={answer.articles} />;

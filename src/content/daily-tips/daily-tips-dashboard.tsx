@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { colours } from '@core/colour.ts';
-import { useHolder } from '@core/state-holder.ts';
 import { translate, translateAndFormat } from '@core/translations/translate.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
 import { MaterialIcon } from '@common/icons/app-icon.tsx';
@@ -8,12 +7,11 @@ import { material } from '@common/icons/icon-names.ts';
 import { LaterMaterialIcon } from './daily-tips-icons.tsx';
 import { CalendarView, type CalendarViewHandle } from '@common/calendar/calendar-view.tsx';
 import { SkeletonCard } from '@common/loaders/card-list-skeleton.tsx';
-import { useSettledMount } from '@common/lifecycle/use-state-object.ts';
 import { type TextStyle } from '@common/styles/app-text-styles.ts';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { useContentModule } from '../source/content-module.ts';
-import { useDailyTips } from './daily-tips-state.ts';
+import { useDailyTip } from './daily-tip-hooks.ts';
 import { ArticleHtmlView } from '../articles/article-html-view.tsx';
 import { contentResponseErrorText } from '../records/answer-rules.ts';
 import { MessageCard } from '../shared/shared-page-elements.tsx';
@@ -33,7 +31,6 @@ function isSingaporeLocale(): boolean {
 
 /** The tip of a chosen day since the first tip, with a calendar and steps back and to today. */
 export function DailyTipsDashboard(): ReactElement {
-  const tips = useHolder(useDailyTips());
   const ui = useUiKitServices();
   const { clock } = useContentModule().source;
   const profile = useMemberProfile();
@@ -41,17 +38,8 @@ export function DailyTipsDashboard(): ReactElement {
   const [focused, setFocused] = useState(() => clock.now());
   const calendar = useRef<CalendarViewHandle>(null);
   const childDate = profile.selectedChild().birthday;
-  const settled = useSettledMount();
-  useEffect(() => {
-    if (settled) void tips.fetchDailyTips(selected, profile.selectedChild().birthday);
-    // Only the first day: later days are asked for by `selectTipDate` as they are chosen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [settled]);
-
-  const selectTipDate = (date: Date) => {
-    setSelected(date);
-    void tips.fetchDailyTips(date, profile.selectedChild().birthday);
-  };
+  // The day's tip, shared with the home card; the last one shown stays while another day loads.
+  const query = useDailyTip(selected, childDate, true);
 
   const singapore = isSingaporeLocale();
   const header = (
@@ -81,7 +69,7 @@ export function DailyTipsDashboard(): ReactElement {
     />
   );
 
-  const answer = tips.response;
+  const answer = query.data;
   let body: ReactElement;
   if (!answer) body = <SkeletonCard width="100%" height={300} />;
   else if (!answer.articles) {
@@ -94,7 +82,7 @@ export function DailyTipsDashboard(): ReactElement {
             translate('There is no tip on your selected date'),
           )}
           showRetry
-          onRetry={() => void tips.fetchDailyTips(selected, profile.selectedChild().birthday)}
+          onRetry={() => void query.refetch()}
         />
       </div>
     );
@@ -113,7 +101,7 @@ export function DailyTipsDashboard(): ReactElement {
             lastDay={now}
             today={now}
             initialDay={selected}
-            onDaySelected={selectTipDate}
+            onDaySelected={setSelected}
             onPageChanged={setFocused}
           />
         </div>
@@ -126,7 +114,7 @@ export function DailyTipsDashboard(): ReactElement {
               onClick={() => {
                 const previous = previousTipDate(selected);
                 calendar.current?.setFocusedDay(previous);
-                selectTipDate(previous);
+                setSelected(previous);
               }}
             >
               <MaterialIcon codePoint={material.arrowBack} size={12} colour={0xff4a4a4a} />
@@ -141,7 +129,7 @@ export function DailyTipsDashboard(): ReactElement {
               onClick={() => {
                 const today = clock.now();
                 calendar.current?.setFocusedDay(today);
-                selectTipDate(today);
+                setSelected(today);
               }}
             >
               {translate('Go to today’s tip')}

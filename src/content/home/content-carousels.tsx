@@ -85,6 +85,7 @@ export function TabSearchBar(props: TabSearchBarProps): ReactElement {
   const repository = useSearchRepository();
   const progress = useStateObject(
     () => new SearchProgressState({ repository, email: () => session.memberEmail }, props.sections ?? []),
+    { config: props.sections },
   );
   useEffect(() => {
     hasInternetConnection().catch((error: unknown) => logFailure('Connection check failed', error));

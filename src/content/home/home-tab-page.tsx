@@ -10,8 +10,6 @@ import {
 import { useOptionalLoyalty } from '@loyalty';
 import { useContentModule } from '../source/content-module.ts';
 import { useHomeStage } from '../stage/home-stage-state.ts';
-import { useWeekContent } from '../pregnancy-tracker/week-content.ts';
-import { useDailyTips } from '../daily-tips/daily-tips-state.ts';
 import { OnlineOfflinePageFrame } from '../frames/page-frames.tsx';
 import { useMemberProfile } from '@profile';
 import { HomeHeader } from './home-header.tsx';
@@ -71,8 +69,6 @@ export function HomeTabPage(props: {
   const analytics = useAnalytics();
   const { session, clock } = useContentModule().source;
   const stage = useHomeStage();
-  const weekContent = useWeekContent();
-  const dailyTips = useDailyTips();
   const loyalty = useOptionalLoyalty();
   const profile = useMemberProfile();
   const { onStage } = props;
@@ -100,14 +96,14 @@ export function HomeTabPage(props: {
           <FirstScreenFirst
             first={
               <>
-                <HomeWeekSection stage={stage} profile={profile} weekContent={weekContent} clock={clock} />
+                <HomeWeekSection stage={stage} profile={profile} clock={clock} />
                 {!weekPanelShown && articles}
               </>
             }
             rest={[
               ...(weekPanelShown ? [articles] : []),
               <HomeActionsSection key="actions" session={session} profile={profile} />,
-              <DailyTipHomeSection key="tip" tips={dailyTips} profile={profile} clock={clock} />,
+              <DailyTipHomeSection key="tip" profile={profile} clock={clock} />,
               <BookmarksSection key="bookmarks" />,
             ]}
           />

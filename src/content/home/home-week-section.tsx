@@ -4,7 +4,6 @@ import { useHolder } from '@core/state-holder.ts';
 import type { Clock } from '@core/clock.ts';
 import type { MemberProfile } from '@profile';
 import { WeekByWeekPanel } from '../pregnancy-tracker/week-by-week-panel.tsx';
-import type { WeekContentHolder } from '../pregnancy-tracker/week-content.ts';
 import type { HomeStageState } from '../stage/home-stage-state.ts';
 import { stageLabelText, todayOf } from '../stage/stage-rules.ts';
 import './home-week-section.css';
@@ -18,7 +17,6 @@ export function stageAccentColor(): number {
 export function HomeWeekSection(props: {
   stage: HomeStageState;
   profile: Pick<MemberProfile, 'selectedChild'>;
-  weekContent: WeekContentHolder;
   clock: Clock;
 }): ReactElement | null {
   const stage = useHolder(props.stage);
@@ -36,7 +34,7 @@ export function HomeWeekSection(props: {
         <p className="home-week-section__week-section-label" data-testid="weekSectionLabel">
           {stageLabelText(stage.limits, date, week, stage.selectedStage, today)}
         </p>
-        <WeekByWeekPanel week={week} holder={props.weekContent} />
+        <WeekByWeekPanel week={week} />
       </section>
       <div className="home-week-section__gap-below" />
     </>

@@ -4,7 +4,11 @@ import { installTranslationStore } from '@core/translations/translate.ts';
 import { TranslationStore } from '@core/translations/translation-store.ts';
 import type { ContentHttpClient } from '../source/content-source.ts';
 import { WeekByWeekPanel, weekBodyText, weekCards } from './week-by-week-panel.tsx';
-import { WeekContentApi, WeekContentHolder } from './week-content.ts';
+import { systemClock } from '@core/clock.ts';
+import type { AppProviders } from '@core/providers/app-providers.ts';
+import type { SessionState } from '@services/session/session-state.ts';
+import { WithDataProviders } from '@services/session/testing/data-providers.tsx';
+import { ContentModule } from '../source/content-module.ts';
 
 const withTitle = (title: string) =>
   installTranslationStore(
@@ -66,11 +70,21 @@ function panelAnswering(answers: Answer[]) {
       return parser(answer, 200);
     },
   };
-  const holder = new WeekContentHolder(
-    new WeekContentApi({ client, siteBaseUrl: () => 'https://site.test/', languageCode: () => 'en' }),
+  const content = new ContentModule({
+    client,
+    siteBaseUrl: () => 'https://site.test/',
+    languageCode: () => 'en',
+    session: undefined as unknown as SessionState,
+    clock: systemClock,
+  });
+  const providers: Partial<AppProviders> = { content };
+  const panel = (week: number) => (
+    <WithDataProviders providers={providers}>
+      <WeekByWeekPanel week={week} />
+    </WithDataProviders>
   );
-  const { rerender } = render(<WeekByWeekPanel week={12} holder={holder} />);
-  return { asked, showWeek: (week: number) => rerender(<WeekByWeekPanel week={week} holder={holder} />) };
+  const { rerender } = render(panel(12));
+  return { asked, showWeek: (week: number) => rerender(panel(week)) };
 }
 
 describe('the week panel', () => {
@@ -102,8 +116,7 @@ describe('the week panel', () => {
     expect(await screen.findByText('Rest')).toBeTruthy();
     showWeek(week);
     showWeek(week);
-    await act(async () => {});
+    expect(await screen.findByText(week === 12 ? 'Rest' : 'Walk')).toBeTruthy();
     expect(asked.map((address) => address.split('?')[1])).toEqual(weeks);
-    expect(screen.getByText(week === 12 ? 'Rest' : 'Walk')).toBeTruthy();
   });
 });

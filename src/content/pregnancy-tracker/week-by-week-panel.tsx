@@ -1,13 +1,15 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { useHolder } from '@core/state-holder.ts';
+import { useState, type ReactElement } from 'react';
 import { translate, translateAndFormat } from '@core/translations/translate.ts';
+import { useAppQuery } from '@core/query/use-app-query.ts';
 import { SkeletonCard } from '@common/loaders/card-list-skeleton.tsx';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
-import { useSettledMount } from '@common/lifecycle/use-state-object.ts';
 import { htmlPlainText } from '@common/html-text/html-plain-text.ts';
+import { useDataScope } from '@services/session/data-scope.ts';
 import { contentResponseErrorText, NO_CONNECTION_TEXT } from '../records/answer-rules.ts';
 import { MessageCard } from '../shared/shared-page-elements.tsx';
-import { NO_CONTENT_STATUS, type WeekContentHolder } from './week-content.ts';
+import { useContentModule } from '../source/content-module.ts';
+import { useEarlyContentRequests } from '../source/early-content-requests.ts';
+import { NO_CONTENT_STATUS, weekContentQuery } from './week-content.ts';
 import type { WeekEntry } from './week-records.ts';
 import './week-by-week-panel.css';
 
@@ -56,20 +58,19 @@ export function weekCards(entry: WeekEntry, week: number): WeekCard[] {
   return cards;
 }
 
+/** The entry of `week`: the one the launch asked for early, else asked when the panel shows it. */
+function useWeekEntry(week: number) {
+  const { source } = useContentModule();
+  return useAppQuery(weekContentQuery(source, useEarlyContentRequests(), useDataScope(), week).options);
+}
+
 /** The week's size, growth and know cards, side by side; loads its week when shown or changed. */
-export function WeekByWeekPanel(props: { week: number; holder: WeekContentHolder }): ReactElement {
-  const holder = useHolder(props.holder);
+export function WeekByWeekPanel({ week }: { week: number }): ReactElement {
   const ui = useUiKitServices();
-  const { week } = props;
-  // Once for the mount that stays, so React's development double mount sends one request.
-  const settled = useSettledMount();
-  useEffect(() => {
-    if (settled) void holder.loadWeekContentPage(week);
-  }, [settled, holder, week]);
-  const shown = holder.shown;
-  // Another week's entry, left from before the week changed, is not this week's.
-  const entry = shown?.week === week ? shown.entry : undefined;
-  if (!shown || !entry) {
+  const query = useWeekEntry(week);
+  // Keyed by week: another week's entry, left from before the week changed, is never this one.
+  const entry = query.data;
+  if (!entry) {
     return (
       <div className="week-panel-row" aria-busy="true">
         <SkeletonCard width={300} height={300} />
@@ -85,7 +86,7 @@ export function WeekByWeekPanel(props: { week: number; holder: WeekContentHolder
         : contentResponseErrorText(entry, 'ContentForYou');
     return (
       <div className="week-panel-message">
-        <MessageCard message={message} showRetry onRetry={() => void holder.loadWeekContentPage(week)} />
+        <MessageCard message={message} showRetry onRetry={() => void query.refetch()} />
       </div>
     );
   }
@@ -98,7 +99,7 @@ export function WeekByWeekPanel(props: { week: number; holder: WeekContentHolder
       tabIndex={0}
       onScroll={() => ui.logAnalyticsEvent('pregnancy_tracker_scrolled')}
     >
-      {weekCards(entry, shown.week).map((card) => (
+      {weekCards(entry, week).map((card) => (
         <li key={card.title}>
           <WeekCardView card={card} />
         </li>

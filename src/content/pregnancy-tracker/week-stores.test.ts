@@ -1,12 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { BadGatewayError } from '@services/http/api-client.ts';
 import type { ContentHttpClient } from '../source/content-source.ts';
-import { InfiniteQueryObserver, type QueryClient } from '@tanstack/react-query';
+import { InfiniteQueryObserver, QueryObserver, type QueryClient } from '@tanstack/react-query';
 import type { DataScope } from '@core/query/index.ts';
 import { createAppQueryClient } from '@core/query/query-client.ts';
 import { ArticleListFailure, listedArticles } from '../articles/article-list-queries.ts';
 import { weekArticlesQuery } from './week-article-api.ts';
-import { NO_CONTENT_STATUS, WeekContentApi, WeekContentHolder } from './week-content.ts';
+import { EarlyRequests } from '@core/query/early-requests.ts';
+import { SIGNED_OUT } from '@core/query/query-keys.ts';
+import { trackLoad, type TrackedLoad } from '@core/tracked-load.ts';
+import { DataScopeState } from '@services/session/data-scope.ts';
+import { NO_CONTENT_STATUS, fetchWeekContent, weekContentQuery } from './week-content.ts';
+import type { WeekEntry } from './week-records.ts';
 
 type Answer = Record<string, unknown> | 'offline' | 'failed' | 'bad-gateway';
 
@@ -33,13 +38,13 @@ const articles = (...ids: number[]) => ({
 });
 
 describe('the week content request', () => {
-  it('asks for the week in the current language and reads its first entry', async () => {
+  it('asks for the week in the language given and reads its first entry', async () => {
     const source = fakeSource({
       'api/v1/pregnancy-tracker/en?week=12': [
         { articles: [{ title: 'W12', img_fruit: { url: 'f', alt: 'a' } }] },
       ],
     });
-    const entry = await new WeekContentApi(source).fetchWeekContent(12);
+    const entry = await fetchWeekContent(source, 'en', 12);
     expect(source.asked).toEqual(['https://site.test/api/v1/pregnancy-tracker/en?week=12']);
     expect(entry).toMatchObject({ title: 'W12', img_fruit: { url: 'f', alt: 'a' }, statusCode: 200 });
   });
@@ -50,82 +55,130 @@ describe('the week content request', () => {
     ['no connection', 'offline', { status: 'error', message: 'network_error' }],
   ] as const)('answers %s', async (_name, answer, expected) => {
     const source = fakeSource({ 'api/v1/pregnancy-tracker/en?week=3': [answer as Answer] });
-    const entry = await new WeekContentApi(source).fetchWeekContent(3);
+    const entry = await fetchWeekContent(source, 'en', 3);
     if (expected === undefined) expect(entry).toBeUndefined();
     else expect(entry).toMatchObject(expected);
   });
+});
 
+const en: DataScope = { owner: 'm1', language: 'en' };
+
+/**
+ * The week entries' queries over `answers`, with a cache whose code arrives when the test says
+ * (`arrive`), and panels as observers of their week's query.
+ */
+function weekKit(answers: Record<string, Answer[]>) {
+  const source = fakeSource(answers);
+  const client = createAppQueryClient();
+  let arrive!: () => void;
+  const clientLoad: TrackedLoad<QueryClient> = trackLoad(
+    new Promise<QueryClient>((resolve) => (arrive = () => resolve(client))),
+  );
+  const early = new EarlyRequests();
+  const query = (week: number, scope = en) => weekContentQuery(source, early, scope, week);
+  const atRest = (observer: QueryObserver<WeekEntry | null>) =>
+    expect.poll(() => observer.getCurrentResult().fetchStatus).toBe('idle');
+  /** A panel showing `week`, once its entry is there. */
+  const panel = async (week: number) => {
+    const observer = new QueryObserver(client, query(week).options);
+    const stop = observer.subscribe(() => undefined);
+    await atRest(observer);
+    return { observer, stop, entry: () => observer.getCurrentResult().data };
+  };
+  const warmUp = (week: number) => early.start(clientLoad, query(week));
+  return { source, client, panel, warmUp, atRest, query, arrive: () => arrive() };
+}
+
+const weeks = (asked: string[]) => asked.map((address) => address.split('?')[1]);
+
+describe("the week panel's entry", () => {
   it.each([
     ['a 502', 'bad-gateway'],
     ['an unreadable answer', { articles: [{ title: 5 }] }],
-  ] as const)('the holder keeps %s as a failed entry of its week, to be retried', async (_name, answer) => {
-    const source = fakeSource({
+  ] as const)('is a failed entry of its week for %s, which the retry asks again', async (_name, answer) => {
+    const k = weekKit({
       'api/v1/pregnancy-tracker/en?week=3': [answer as Answer, { articles: [{ body: 'b' }] }],
     });
-    const holder = new WeekContentHolder(new WeekContentApi(source));
-    let notified = 0;
-    holder.subscribe(() => notified++);
-    await holder.loadWeekContentPage(3);
-    expect(holder.shown).toMatchObject({ week: 3, entry: { status: 'error' } });
-    expect(holder.shown?.entry?.message).toBeUndefined();
-    await holder.loadWeekContentPage(3);
-    expect(holder.shown?.entry).toMatchObject({ body: 'b', statusCode: 200 });
-    expect(notified).toBe(2);
+    k.arrive();
+    const shown = await k.panel(3);
+    expect(shown.entry()).toMatchObject({ status: 'error' });
+    expect(shown.entry()?.message).toBeUndefined();
+    await shown.observer.refetch();
+    expect(shown.entry()).toMatchObject({ body: 'b', statusCode: 200 });
+    shown.stop();
   });
 
   it.each([
-    ['the warmed week is taken by its first load', 3, 1],
-    ['another week is asked for', 4, 2],
-  ])('a warm-up asks before any panel: %s', async (_name, panelWeek, requests) => {
+    ['an entry with content stays', { articles: [{ body: 'b' }] }, ['week=3']],
+    ['no content is asked again', { articles: [] }, ['week=3', 'week=3']],
+    ['a failure is asked again', 'failed', ['week=3', 'week=3']],
+  ] as const)('shown again, %s', async (_name, answer, asked) => {
+    const k = weekKit({ 'api/v1/pregnancy-tracker/en?week=3': [answer as Answer, answer as Answer] });
+    k.arrive();
+    (await k.panel(3)).stop();
+    (await k.panel(3)).stop();
+    expect(weeks(k.source.asked)).toEqual(asked);
+  });
+
+  it.each([
+    ['the warmed week is taken by its panel', 3, ['week=3']],
+    ['another week is asked for', 4, ['week=3', 'week=4']],
+  ])('warmed up before the cache is here: %s', async (_name, panelWeek, asked) => {
     const entry = { articles: [{ body: 'b' }] };
-    const source = fakeSource({
+    const k = weekKit({
       'api/v1/pregnancy-tracker/en?week=3': [entry, entry],
       'api/v1/pregnancy-tracker/en?week=4': [entry],
     });
-    const holder = new WeekContentHolder(new WeekContentApi(source));
-    holder.warmUp(3);
-    holder.warmUp(3);
-    await holder.loadWeekContentPage(panelWeek);
-    expect(source.asked).toHaveLength(requests);
-    expect(holder.shown).toMatchObject({ week: panelWeek, entry: { body: 'b' } });
-    // A panel shown again asks again, as it did before any warm-up.
-    await holder.loadWeekContentPage(3);
-    expect(source.asked).toHaveLength(requests + 1);
-    holder.warmUp(5);
-    expect(source.asked).toHaveLength(requests + 1);
+    k.warmUp(3);
+    k.warmUp(3);
+    expect(weeks(k.source.asked)).toEqual(['week=3']);
+    k.arrive();
+    const shown = await k.panel(panelWeek);
+    expect(weeks(k.source.asked)).toEqual(asked);
+    expect(shown.entry()).toMatchObject({ body: 'b' });
+    // Warmed up again once the panel has its week, nothing more is asked.
+    k.warmUp(panelWeek);
+    await k.atRest(shown.observer);
+    expect(weeks(k.source.asked)).toEqual(asked);
+    shown.stop();
   });
-});
 
-describe('a warm-up corrected before any panel', () => {
   it.each([
     ['after the first week answered', true],
     ['while the first week is on its way', false],
   ])(
-    'asks for the week her profile moved her to and never shows the earlier one: %s',
+    'corrected before any panel, asks for the week her profile moved her to and shows only that one: %s',
     async (_, answered) => {
       const entry = (body: string) => ({ articles: [{ body }] });
-      const source = fakeSource({
+      const k = weekKit({
         'api/v1/pregnancy-tracker/en?week=3': [entry('kept')],
         'api/v1/pregnancy-tracker/en?week=4': [entry('read')],
       });
-      const holder = new WeekContentHolder(new WeekContentApi(source));
-      const shownWeeks: Array<number | undefined> = [];
-      holder.subscribe(() => shownWeeks.push(holder.shown?.week));
-      holder.warmUp(3);
+      k.warmUp(3);
       if (answered) await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(holder.shown?.week).toBe(answered ? 3 : undefined);
-      holder.warmUp(4);
-      holder.warmUp(4);
-      await holder.loadWeekContentPage(4);
-      expect(source.asked.map((a) => a.split('?')[1])).toEqual(['week=3', 'week=4']);
-      expect(holder.shown).toMatchObject({ week: 4, entry: { body: 'read' } });
-      // Once the correction is asked for, the holder shows nothing before the corrected week.
-      expect(shownWeeks.slice(answered ? 1 : 0)).toEqual(answered ? [undefined, 4] : [4]);
+      k.warmUp(4);
+      k.warmUp(4);
+      k.arrive();
+      const shown = await k.panel(4);
+      expect(weeks(k.source.asked)).toEqual(['week=3', 'week=4']);
+      expect(shown.entry()).toMatchObject({ body: 'read' });
+      shown.stop();
     },
   );
+
+  it('is dropped when it lands for a scope that has ended', async () => {
+    const k = weekKit({ 'api/v1/pregnancy-tracker/en?week=3': [{ articles: [{ body: 'b' }] }] });
+    k.warmUp(3);
+    const scope = new DataScopeState(undefined, () => 'en');
+    scope.follow(k.client);
+    k.arrive();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(k.client.getQueryState(k.query(3).options.queryKey)).toBeUndefined();
+    expect(k.client.getQueryState(k.query(3, { ...en, owner: SIGNED_OUT }).options.queryKey)).toBeUndefined();
+  });
 });
 
-describe('the week content holder', () => {
+describe('a panel moving from week to week', () => {
   /** Each request waits until the test answers its week. */
   function heldSource() {
     const waiting = new Map<number, (body: string) => void>();
@@ -137,25 +190,28 @@ describe('the week content holder', () => {
           );
         }),
     };
-    const holder = new WeekContentHolder(
-      new WeekContentApi({ client, siteBaseUrl: () => 'https://site.test/', languageCode: () => 'en' }),
-    );
+    const source = { client, siteBaseUrl: () => 'https://site.test/' };
+    const cache = createAppQueryClient();
+    const early = new EarlyRequests();
+    const observer = new QueryObserver(cache, weekContentQuery(source, early, en, 12).options);
+    const stop = observer.subscribe(() => undefined);
+    const showWeek = (week: number) => observer.setOptions(weekContentQuery(source, early, en, week).options);
     const answer = async (week: number) => {
       waiting.get(week)?.(`week ${week}`);
       await new Promise((settle) => setTimeout(settle, 0));
     };
-    return { holder, answer };
+    return { observer, stop, showWeek, answer };
   }
 
   it.each([
-    ['in the order asked', [12, 13], { week: 13, body: 'week 13' }],
-    ['the earlier week last', [13, 12], { week: 13, body: 'week 13' }],
-  ])('shows the week asked for last when the answers come %s', async (_name, order, shown) => {
-    const { holder, answer } = heldSource();
-    void holder.loadWeekContentPage(12);
-    void holder.loadWeekContentPage(13);
+    ['in the order asked', [12, 13]],
+    ['the earlier week last', [13, 12]],
+  ])('shows the week it shows last when the answers come %s', async (_name, order) => {
+    const { observer, stop, showWeek, answer } = heldSource();
+    showWeek(13);
     for (const week of order) await answer(week);
-    expect({ week: holder.shown?.week, body: holder.shown?.entry?.body }).toEqual(shown);
+    expect(observer.getCurrentResult().data?.body).toBe('week 13');
+    stop();
   });
 });
 
@@ -166,7 +222,6 @@ describe("the home tab's week article lists", () => {
     scope: DataScope,
     week: number,
   ) => client.fetchInfiniteQuery(weekArticlesQuery(source, scope, week));
-  const en: DataScope = { owner: 'm1', language: 'en' };
 
   it("asks in the scope's language, keeps each language apart and asks a week again only while it listed nothing", async () => {
     const client = createAppQueryClient();

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { StateHolder } from '@core/state-holder.ts';
+import type { LifecycleStateObject } from '@common/lifecycle/use-state-object.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import type { SearchFailure, SearchRepository } from './search-repository.ts';
 
@@ -30,10 +31,13 @@ export interface SearchRunner {
  * suggestions gathered for the query being typed. It outlives the search page, so reopening from
  * the same bar finds the last results.
  */
-export class SearchProgressState extends StateHolder {
+export class SearchProgressState
+  extends StateHolder
+  implements LifecycleStateObject<readonly SearchSection[] | undefined>
+{
   private active = true;
-  readonly sections: readonly SearchSection[];
-  private readonly sectionsToRun: SearchSection[];
+  private shownSections: readonly SearchSection[] = [];
+  private sectionsToRun: SearchSection[] = [];
   allSectionsDone = false;
   allSectionsEmpty = false;
   private sectionStatuses: Map<string, SearchStatus> | undefined;
@@ -51,7 +55,28 @@ export class SearchProgressState extends StateHolder {
     sections: readonly SearchSection[] = [],
   ) {
     super();
-    this.sections = sections;
+    this.takeSections(sections);
+  }
+
+  get sections(): readonly SearchSection[] {
+    return this.shownSections;
+  }
+
+  /**
+   * The sections its bar is given now: a page that made its sections again (React's development
+   * remount makes a fresh one for the one it took down) must be heard, not the one thrown away.
+   */
+  didUpdateConfig(_previous: unknown, next: readonly SearchSection[] | undefined): void {
+    this.takeSections(next ?? []);
+  }
+
+  private takeSections(sections: readonly SearchSection[]): void {
+    const same =
+      sections.length === this.shownSections.length && sections.every((s, i) => s === this.shownSections[i]);
+    if (same) return;
+    // A section taken down no longer speaks for the bar.
+    for (const section of this.shownSections) if (!sections.includes(section)) section.onStatus = undefined;
+    this.shownSections = sections;
     this.sectionsToRun = [...sections];
     for (const section of sections) section.onStatus = (s, status) => this.report(s, status);
   }

@@ -272,6 +272,19 @@ describe('the search progress', () => {
     expect(kept.resultsReady).toBe(true);
   });
 
+  it('searches the sections its bar is given now, when the page made them again', async () => {
+    const { repository } = make();
+    const [first, remade] = [section('products'), section('products')];
+    const progress = new SearchProgressState(runner(repository), [first]);
+    progress.didUpdateConfig([first], [remade]);
+    progress.startSearch('milk', true);
+    await settle();
+    first.report(SearchStatus.COMPLETED_WITH_RESULT);
+    expect(progress.resultsReady).toBe(false);
+    remade.report(SearchStatus.COMPLETED_WITH_RESULT);
+    expect(progress.resultsReady).toBe(true);
+  });
+
   it('notifies nobody once released', async () => {
     const { repository } = make();
     const one = section('one');

@@ -1,5 +1,5 @@
 import { useStateObject } from '@common/lifecycle/use-state-object.ts';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useReducer, useState, type ReactElement } from 'react';
 import { translate } from '@core/translations/translate.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
@@ -33,9 +33,14 @@ import {
 import { appChildFormStore, asResult } from './profile-mutations.ts';
 import { logChildSavedEvent } from './child-events.ts';
 import {
-  ProductsByAgeProvider,
+  NO_AGE_RANGES,
+  productsByAgeKey,
+  productsByAgeQuery,
   type ProductsByAgeSource,
-} from '../product-usage/products-by-age-provider.ts';
+} from '../product-usage/products-by-age-query.ts';
+import type { AgeRangeMap } from '../product-usage/product-usage.ts';
+import { useAppQuery, useAppQueryClient } from '@core/query/use-app-query.ts';
+import { useDataScope } from '@services/session/data-scope.ts';
 import './children.css';
 import '@common/styles/states.css';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
@@ -58,11 +63,12 @@ export function ChildInfoForm({ options }: { options: ChildFormOptions }): React
   const navigator = useNavigator();
   const dialogs = useDialogContext();
   const providers = useAppProviders();
-  // The form model below reads this provider's ranges for the screen's whole life, so both must be
-  // the first ones made: a fresh provider after React's development remount would leave the model
-  // reading the one taken down.
-  // eslint-disable-next-line house/holder-by-state-object -- the form model keeps the first provider for its whole life
-  const [products] = useState(() => new ProductsByAgeProvider(productsSource(providers)));
+  const client = useAppQueryClient();
+  const scope = useDataScope();
+  const source = options.showProductUsage ? productsSource(providers) : undefined;
+  const productsQuery = useAppQuery({ ...productsByAgeQuery(scope, source), enabled: source !== undefined });
+  // The model reads the catalogue from the cache, under the scope she opened the form in: a
+  // sign-out or a member switch leaves the form.
   const [model] = useState(
     () =>
       new ChildFormModel(
@@ -70,7 +76,7 @@ export function ChildInfoForm({ options }: { options: ChildFormOptions }): React
         options,
         appChildFormStore(() => session.userId),
         undefined,
-        () => products.ageRanges,
+        () => client.getQueryData<AgeRangeMap>(productsByAgeKey(scope)) ?? NO_AGE_RANGES,
       ),
   );
   const feedback = useScreenFeedback();
@@ -82,13 +88,15 @@ export function ChildInfoForm({ options }: { options: ChildFormOptions }): React
   const [picked, setPicked] = useState(model.pickedDate);
   // The product list starts again empty on each new date; a new key gives it a fresh control.
   const [productListKey, setProductListKey] = useState(0);
-  useHolder(products);
-  useEffect(() => {
-    if (!options.showProductUsage) return;
-    const stop = products.subscribe(() => model.productsChanged());
-    if (products.ageRanges.size === 0) void products.loadProductsByAge();
-    return stop;
-  }, [model, options.showProductUsage, products]);
+  // A catalogue that arrives offers its entries and picks her stored product again, before the
+  // screen is painted with the entries of none.
+  const ranges = productsQuery.data;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    if (!ranges) return;
+    model.productsChanged();
+    redraw();
+  }, [model, ranges]);
 
   const pickDate = (date: Date): void => {
     setPicked(date);
@@ -199,8 +207,8 @@ export function ChildInfoForm({ options }: { options: ChildFormOptions }): React
                 <ProductUsageList
                   key={productListKey}
                   model={model}
-                  failed={products.failed}
-                  onRetry={() => void products.loadProductsByAge()}
+                  failed={productsQuery.isError}
+                  onRetry={() => void productsQuery.refetch()}
                 />
               )}
             </div>

@@ -9,7 +9,8 @@ import {
   productsForAge,
   type ProductUsageEntry,
 } from './product-usage.ts';
-import { ProductsByAgeProvider } from './products-by-age-provider.ts';
+import { createAppQueryClient } from '@core/query/query-client.ts';
+import { productsByAgeQuery } from './products-by-age-query.ts';
 
 const entry = (name: string, from: number | null, to: number | null): ProductUsageEntry => ({
   product_name: name,
@@ -99,34 +100,38 @@ describe('catalogue records', () => {
   });
 });
 
-describe('ProductsByAgeProvider', () => {
+describe('the products by age query', () => {
+  const scope = { owner: 'member-1', language: 'en_SG' };
+
   it.each([
     {
       answer: { product_list_formatted: [productUsageToJson(entry('A', 0, 6))] },
       keys: ['0~6'],
       failed: false,
-      told: 1,
     },
     // The request failed: the form shows the failure with its retry.
-    { answer: undefined, keys: [], failed: true, told: 1 },
-    // An answer that does not read: logged, the ranges left empty, and nobody told.
-    { answer: { status: 'error' }, keys: [], failed: false, told: 0 },
-    { answer: { product_list_formatted: [{ product_name: 'A' }] }, keys: [], failed: false, told: 0 },
-  ])('answer $answer -> keys $keys, failed $failed, told $told', async ({ answer, keys, failed, told }) => {
+    { answer: undefined, keys: [], failed: true },
+    // An answer that does not read: logged, and no ranges, with nothing to try again.
+    { answer: { status: 'error' }, keys: [], failed: false },
+    { answer: { product_list_formatted: [{ product_name: 'A' }] }, keys: [], failed: false },
+  ])('answer $answer -> keys $keys, failed $failed', async ({ answer, keys, failed }) => {
     const asked: string[] = [];
-    const provider = new ProductsByAgeProvider({
+    const client = createAppQueryClient();
+    const query = productsByAgeQuery(scope, {
       siteBaseUrl: () => 'https://site.test/',
       post: async (address) => {
         asked.push(address);
         return answer;
       },
     });
-    let notified = 0;
-    provider.subscribe(() => notified++);
-    await provider.loadProductsByAge();
+    const ranges = await client.fetchQuery(query).catch(() => undefined);
     expect(asked).toEqual(['https://site.test/api/v1/getProductsByAge']);
-    expect([...provider.ageRanges.keys()]).toEqual(keys);
-    expect(provider.failed).toBe(failed);
-    expect(notified).toBe(told);
+    expect([...(ranges?.keys() ?? [])]).toEqual(keys);
+    expect(client.getQueryState(query.queryKey)?.status).toBe(failed ? 'error' : 'success');
+  });
+
+  it('an edition without the content module asks nothing and offers no ranges', async () => {
+    const ranges = await createAppQueryClient().fetchQuery(productsByAgeQuery(scope, undefined));
+    expect(ranges.size).toBe(0);
   });
 });

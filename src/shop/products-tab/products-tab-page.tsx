@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { useAppQuery } from '@core/query/use-app-query.ts';
@@ -24,6 +24,7 @@ import { popularSectionWeek, productsTabActions, showsAllCategoriesLink } from '
 import './products-tab-page.css';
 import '@common/styles/kit-classes.css';
 import { Stack } from '@common/layout/stack.tsx';
+import { useStateObject } from '@common/lifecycle/use-state-object.ts';
 
 /** The label scan's entry: its explanation page, which opens the camera. */
 function ScanLabelButton() {
@@ -135,11 +136,7 @@ export interface ProductsTabPageProps {
 export function ProductsTabPage(props: ProductsTabPageProps) {
   const environment = environmentConfig();
   const catalogue = useShopCatalogue();
-  // The search bar's progress holder keeps the sections it is first given, so this one must stay
-  // the first made: a fresh one after React's development remount would reach a bar that still
-  // holds the one taken down.
-  // eslint-disable-next-line house/holder-by-state-object -- the search bar keeps the first section for its whole life
-  const [section] = useState(() => new ProductSearchSection(catalogue.search, props.searchStatus));
+  const section = useStateObject(() => new ProductSearchSection(catalogue.search, props.searchStatus));
   const week = popularSectionWeek(props.week);
   const actions = productsTabActions(environment.inAppCartEnabled).map((action) => {
     if (action === 'order-history') return <ShopHistoryLink key={action} />;

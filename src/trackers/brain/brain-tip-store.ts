@@ -1,9 +1,15 @@
+import { logFailure } from '@core/logging/logger.ts';
 import { currentLanguageCode } from '@core/translations/translate.ts';
+import type { DataScope } from '@core/query/query-keys.ts';
 import type { LocalDatabaseOptions } from '@services/database';
+import { tableQuery } from '@services/database/table-queries.ts';
 import { BrainTrackerDatabase, brainTrackerTable } from './brain-tracker-database.ts';
 import { brainTipFromMap, brainTipToMap, type BrainTip } from './brain-tip.ts';
 
 export const BRAIN_TABLE = brainTrackerTable.tableName;
+
+/** Whether each tip is ticked, by tip id, as its latest stored row says. */
+export type TipMarks = ReadonlyMap<string, boolean>;
 
 export interface BrainTipStoreOptions extends LocalDatabaseOptions {
   /** The app language whose file keeps the marks; the current one when left out. */
@@ -45,5 +51,27 @@ export class BrainTipStore {
       insertionOrder: true,
     });
     return rows.map(brainTipFromMap);
+  }
+
+  /** The child's marks for the age through the app's cache, read again after each stored tick. */
+  marksQuery(scope: DataScope, email: string | null | undefined, childId: string, ageKey: string) {
+    return tableQuery({
+      scope,
+      db: this.database(),
+      tables: [BRAIN_TABLE],
+      what: 'brain-checklist-marks',
+      parts: [email ?? null, childId, ageKey],
+      read: async (): Promise<TipMarks> => {
+        const marks = new Map<string, boolean>();
+        try {
+          for (const row of await this.storedTipMarks(email, childId, ageKey))
+            marks.set(row.tip_id, row.is_read);
+        } catch (error) {
+          logFailure('Checklist marks not read', error);
+          throw error;
+        }
+        return marks;
+      },
+    });
   }
 }

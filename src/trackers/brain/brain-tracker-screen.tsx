@@ -6,6 +6,8 @@ import { sanitiseDialogHtml } from '@common/dialogs/dialog-html.ts';
 import { systemClock, type Clock } from '@core/clock.ts';
 import { colours, cssColour, type Colour } from '@core/colour.ts';
 import { useHolder } from '@core/state-holder.ts';
+import { useAppQuery, useAppQueryClient } from '@core/query/use-app-query.ts';
+import { useDataScope } from '@services/session/data-scope.ts';
 import { translate, translatePlural } from '@core/translations/translate.ts';
 import { isTodayOrEarlier } from '@services/records/date-rules.ts';
 import { useOptionalMemberProfile } from '@profile';
@@ -19,6 +21,7 @@ import {
   defaultCategory,
   mommyCategoryKeys,
   type BrainTrackerState,
+  type ChecklistOpening,
 } from './brain-tracker-state.ts';
 import { LAST_PREGNANCY_WEEK, checklistAgeIndex } from './checklist-age.ts';
 import { ChecklistProgressGauge } from './checklist-progress-gauge.tsx';
@@ -90,11 +93,7 @@ export interface BrainTrackerScreenProps {
   clock?: Clock;
 }
 
-interface ChecklistStart {
-  readonly isBorn: boolean;
-  readonly childId: string;
-  readonly ageIndex: number;
-}
+const NOTHING_SHOWN = { tips: [], progressPercent: 0 } as const;
 
 /** The brain checklist of a born child by month, or the mum's checklist of a pregnancy by week. */
 export function BrainTrackerScreen(props: BrainTrackerScreenProps) {
@@ -102,7 +101,7 @@ export function BrainTrackerScreen(props: BrainTrackerScreenProps) {
   const state = useHolder(useBrainTrackerState(props.state));
   const profile = useOptionalMemberProfile();
   const clock = props.clock ?? systemClock;
-  const start = useStateObject<ChecklistStart & object>(
+  const start = useStateObject<ChecklistOpening & object>(
     () => {
       const child = profile?.selectedChild();
       const date = child?.birthday ?? null;
@@ -114,37 +113,50 @@ export function BrainTrackerScreen(props: BrainTrackerScreenProps) {
     },
     {
       start: (made) => {
-        state.isBorn = made.isBorn;
+        state.open(made);
         if (analytics.isSetUp) {
           if (made.isBorn) analytics.track('brain_checklist_opened');
           else analytics.track('mommy_checklist_opened');
         }
-        void state.openChecklist(made.ageIndex, made.childId);
       },
     },
   );
-  const { isBorn, childId } = start;
+  const { isBorn } = start;
   const [selectedCategory, setSelectedCategory] = useState<string | undefined>(undefined);
-  // Until the opening has set the mode, the holder may still be in the previous opening's.
-  const ageIndex = state.isBorn === isBorn ? state.ageIndex : start.ageIndex;
+  // Until the opening has set the mode and the child, the holder may still be at the previous one.
+  const opened = state.isAt(start);
+  const ageIndex = opened ? state.ageIndex : start.ageIndex;
+  const scope = useDataScope();
+  const client = useAppQueryClient();
+  const file = useAppQuery(state.fileQuery(scope, isBorn));
+  const marks = useAppQuery({ ...state.marksQuery(scope, ageIndex), enabled: opened });
+  // The tips show with their marks, never unticked before the marks are read; marks that could not
+  // be read leave the tips unticked.
+  const marksRead = marks.data ?? (marks.isError ? new Map<string, boolean>() : undefined);
+  const shown =
+    opened && file.data && marksRead
+      ? state.shown(file.data, marksRead, ageIndex, selectedCategory)
+      : NOTHING_SHOWN;
   const country = trackerFileLocale().countryCode;
   const references = showsChecklistReferences(isBorn, country);
   const previousEnabled = isBorn ? ageIndex > 0 : ageIndex > 1;
   const nextEnabled = isBorn || ageIndex < LAST_PREGNANCY_WEEK;
   const highlighted = selectedCategory ?? defaultCategory(isBorn);
 
-  const step = (forward: boolean) => {
+  // The new age shows once its marks are read, so its tips never show unticked first.
+  const step = async (forward: boolean) => {
+    const next = forward ? state.nextAgeIndex() : state.previousAgeIndex();
+    await client.prefetchQuery(state.marksQuery(scope, next));
     setSelectedCategory(undefined);
-    if (forward) state.nextAge(defaultCategory(isBorn), childId);
-    else state.previousAge(defaultCategory(isBorn), childId);
+    state.stepTo(next);
   };
-  const tick = (tip: BrainTip, position: number, value: boolean) => {
+  const tick = (tip: BrainTip, value: boolean) => {
     if (analytics.isSetUp) {
       analytics.track(isBorn ? 'brain_checklist_tip_ticked' : 'mommy_checklist_tip_ticked', {
         tip_category: tip.tip_category,
       });
     }
-    void state.setTipRead(position, childId, value);
+    void state.setTipRead(tip, value);
   };
 
   return (
@@ -171,18 +183,18 @@ export function BrainTrackerScreen(props: BrainTrackerScreenProps) {
             data-testid="checklistPreviousAge"
             aria-label={translate('Previous')}
             disabled={!previousEnabled}
-            onClick={() => step(false)}
+            onClick={() => void step(false)}
           >
             <LaterMaterialIcon name="keyboardArrowLeft" colour={colours.white} />
           </button>
-          <ChecklistProgressGauge percent={state.isBorn === isBorn ? state.progressPercent : 0} />
+          <ChecklistProgressGauge percent={shown.progressPercent} />
           <button
             type="button"
             className="brain-step"
             data-testid="checklistNextAge"
             aria-label={translate('Next')}
             disabled={!nextEnabled}
-            onClick={() => step(true)}
+            onClick={() => void step(true)}
           >
             <LaterMaterialIcon name="keyboardArrowRight" colour={colours.white} />
           </button>
@@ -207,10 +219,7 @@ export function BrainTrackerScreen(props: BrainTrackerScreenProps) {
                 role="tab"
                 aria-selected={selected}
                 className="brain-category"
-                onClick={() => {
-                  setSelectedCategory(label);
-                  state.selectCategory(ageIndex, label);
-                }}
+                onClick={() => setSelectedCategory(label)}
               >
                 <span
                   className="brain-category-circle"
@@ -227,19 +236,19 @@ export function BrainTrackerScreen(props: BrainTrackerScreenProps) {
             );
           })}
         </Stack>
-        {state.loadFailed && state.currentTips.length === 0 ? (
+        {file.isError && shown.tips.length === 0 ? (
           <div className="tracker-failure" role="alert" data-testid="checklistLoadFailure">
             <span>{translate('Something went wrong! Try again.')}</span>
-            <button type="button" onClick={() => void state.openChecklist(ageIndex, childId)}>
+            <button type="button" onClick={() => void file.refetch()}>
               {translate('Retry')}
             </button>
           </div>
-        ) : state.currentTips.length === 0 || state.isBorn !== isBorn ? (
+        ) : shown.tips.length === 0 ? (
           <p className="brain-empty">{translate('No tips are available for this age / topic.')}</p>
         ) : (
           <ul className="brain-tips">
-            {state.currentTips.map((tip, position) => (
-              <BrainTipRow key={tip.tip_id} tip={tip} onChange={(value) => tick(tip, position, value)} />
+            {shown.tips.map((tip) => (
+              <BrainTipRow key={tip.tip_id} tip={tip} onChange={(value) => tick(tip, value)} />
             ))}
           </ul>
         )}

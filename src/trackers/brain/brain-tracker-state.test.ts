@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { QueryClient } from '@tanstack/react-query';
+import { createAppQueryClient } from '@core/query/query-client.ts';
 import { createMemorySqliteDriver } from '@services/database/memory-sqlite-driver.ts';
 import { ManualClock } from '@common/testing/manual-clock.ts';
 import { brainTipFromMap, brainTipToMap } from './brain-tip.ts';
 import { BrainTipStore } from './brain-tip-store.ts';
-import { BrainTrackerState, checklistFilePath } from './brain-tracker-state.ts';
+import { BrainTrackerState, checklistFilePath, type ChecklistShown } from './brain-tracker-state.ts';
 import { ageKey, checklistAgeIndex } from './checklist-age.ts';
 import { filledArcs } from './checklist-progress-gauge.tsx';
 
@@ -16,6 +18,7 @@ const tip = (age: string, category: string, id: string) => ({
 });
 
 let files: Record<string, string>;
+let reads: string[];
 let driver: ReturnType<typeof createMemorySqliteDriver>;
 let language: string;
 let email: string | null;
@@ -26,6 +29,7 @@ function newState(): BrainTrackerState {
     locale,
     email: () => email,
     readAsset: async (path) => {
+      reads.push(path);
       const text = files[path];
       if (text === undefined) throw new Error(`no ${path}`);
       return text;
@@ -36,7 +40,10 @@ function newState(): BrainTrackerState {
 const brainFile = checklistFilePath(true, locale());
 const mommyFile = checklistFilePath(false, locale());
 
+const scope = { owner: 'member-1', language: 'en_SG' };
+
 beforeEach(() => {
+  reads = [];
   driver = createMemorySqliteDriver();
   language = 'en';
   email = 'mum@example.com';
@@ -58,11 +65,39 @@ beforeEach(() => {
   };
 });
 
-async function openBrain(index = 0, child = 'kid'): Promise<BrainTrackerState> {
+/** The screen's reads over one opening: the file and the age's marks, through a cache of its own. */
+class Opened {
+  readonly client: QueryClient = createAppQueryClient();
+  constructor(readonly state: BrainTrackerState) {}
+
+  /** What the screen shows of the category at the current age, as the screen reads it. */
+  async shown(category?: string): Promise<ChecklistShown> {
+    const tips = await this.client.fetchQuery(this.state.fileQuery(scope, this.state.isBorn));
+    // Each read asks the table afresh, as a stored tick makes the screen's cache do.
+    const marks = await this.client.fetchQuery({
+      ...this.state.marksQuery(scope, this.state.ageIndex),
+      staleTime: 0,
+    });
+    return this.state.shown(tips, marks, this.state.ageIndex, category);
+  }
+
+  async ids(category?: string): Promise<string[]> {
+    return (await this.shown(category)).tips.map((t) => t.tip_id);
+  }
+
+  async ticks(): Promise<boolean[]> {
+    return (await this.shown()).tips.map((t) => t.is_read);
+  }
+
+  async tick(position: number, value: boolean): Promise<void> {
+    await this.state.setTipRead((await this.shown()).tips[position]!, value);
+  }
+}
+
+function openBrain(index = 0, child = 'kid', isBorn = true): Opened {
   const state = newState();
-  state.isBorn = true;
-  await state.openChecklist(index, child);
-  return state;
+  state.open({ isBorn, childId: child, ageIndex: index });
+  return new Opened(state);
 }
 
 describe('the checklist tip record', () => {
@@ -106,33 +141,43 @@ describe('the checklist age', () => {
 
 describe('the checklist state', () => {
   it('lists the default category of the age and counts progress over all four categories', async () => {
-    const state = await openBrain();
-    expect(state.currentTips.map((t) => t.tip_id)).toEqual(['c1', 'c2', 'c3']);
-    for (const position of [0, 1, 2]) await state.setTipRead(position, 'kid', true);
-    expect(state.progressPercent).toBe(25);
-    state.selectCategory(0, 'Motor');
-    expect(state.currentTips.map((t) => t.tip_id)).toEqual(['m1', 'm2', 'm3']);
+    const opened = openBrain();
+    expect(await opened.ids()).toEqual(['c1', 'c2', 'c3']);
+    for (const position of [0, 1, 2]) await opened.tick(position, true);
+    expect((await opened.shown()).progressPercent).toBe(25);
+    expect(await opened.ids('Motor')).toEqual(['m1', 'm2', 'm3']);
   });
 
   it('gives 33 for one tick of three, and 0 for an age without tips', async () => {
     files[brainFile] = JSON.stringify(['a', 'b', 'c'].map((id) => tip('month_1', 'Cognitive', id)));
-    const state = await openBrain();
-    await state.setTipRead(1, 'kid', true);
-    expect(state.progressPercent).toBe(33);
-    const empty = await openBrain(5);
-    expect([empty.currentTips, empty.progressPercent]).toEqual([[], 0]);
+    const opened = openBrain();
+    await opened.tick(1, true);
+    expect((await opened.shown()).progressPercent).toBe(33);
+    expect(await openBrain(5).shown()).toEqual({ tips: [], progressPercent: 0 });
+  });
+
+  it('shows her tick at once, before the table is read again', async () => {
+    const opened = openBrain();
+    const file = await opened.client.fetchQuery(opened.state.fileQuery(scope, true));
+    const stored = opened.state.setTipRead((await opened.shown()).tips[0]!, true);
+    expect(opened.state.shown(file, new Map(), 0, undefined).tips.map((t) => t.is_read)).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    await stored;
   });
 
   it('the latest of several rows of a tip decides at the next opening', async () => {
-    const first = await openBrain();
-    await first.setTipRead(0, 'kid', true);
-    await first.setTipRead(0, 'kid', false);
-    await first.setTipRead(0, 'kid', true);
-    await first.setTipRead(1, 'kid', true);
-    await first.setTipRead(1, 'kid', false);
-    const again = await openBrain();
-    expect(again.currentTips.map((t) => t.is_read)).toEqual([true, false, false]);
-    const rows = await again.store.storedTipMarks(email, 'kid', 'month_1');
+    const first = openBrain();
+    await first.tick(0, true);
+    await first.tick(0, false);
+    await first.tick(0, true);
+    await first.tick(1, true);
+    await first.tick(1, false);
+    const again = openBrain();
+    expect(await again.ticks()).toEqual([true, false, false]);
+    const rows = await again.state.store.storedTipMarks(email, 'kid', 'month_1');
     expect(rows.map((r) => [r.tip_id, r.is_read])).toEqual([
       ['c1', true],
       ['c1', false],
@@ -143,58 +188,54 @@ describe('the checklist state', () => {
   });
 
   it("keeps marks per child, per user, per language; a guest's are never read back", async () => {
-    await (await openBrain()).setTipRead(0, 'kid', true);
-    expect((await openBrain(0, 'other')).currentTips[0]?.is_read).toBe(false);
-    expect((await openBrain(0, 'kid')).currentTips[0]?.is_read).toBe(true);
+    await openBrain().tick(0, true);
+    expect((await openBrain(0, 'other').ticks())[0]).toBe(false);
+    expect((await openBrain(0, 'kid').ticks())[0]).toBe(true);
     language = 'ms';
-    expect((await openBrain(0, 'kid')).currentTips[0]?.is_read).toBe(false);
+    expect((await openBrain(0, 'kid').ticks())[0]).toBe(false);
     language = 'en';
     email = null;
-    const guest = await openBrain();
-    await guest.setTipRead(1, 'kid', true);
-    expect((await openBrain()).currentTips.map((t) => t.is_read)).toEqual([false, false, false]);
+    const guest = openBrain();
+    await guest.tick(1, true);
+    expect(await openBrain().ticks()).toEqual([false, false, false]);
   });
 
   it("keeps the mum's checklist between weeks 0 and 40", async () => {
-    const state = newState();
-    state.isBorn = false;
-    await state.openChecklist(40, 'p');
-    expect(state.currentTips.map((t) => t.tip_id)).toEqual(['w40']);
-    state.nextAge(undefined, 'p');
-    expect(state.ageIndex).toBe(40);
-    await state.openChecklist(0, 'p');
-    state.previousAge(undefined, 'p');
-    expect([state.ageIndex, state.currentTips.map((t) => t.tip_id)]).toEqual([0, ['w0']]);
+    const late = openBrain(40, 'p', false);
+    expect(await late.ids()).toEqual(['w40']);
+    expect(late.state.nextAgeIndex()).toBe(40);
+    const early = openBrain(0, 'p', false);
+    early.state.stepTo(early.state.previousAgeIndex());
+    expect([early.state.ageIndex, await early.ids()]).toEqual([0, ['w0']]);
   });
 
-  it("steps the brain checklist without an upper bound and shows the new age's marks once read", async () => {
-    const state = await openBrain(1);
-    await state.setTipRead(0, 'kid', true);
-    state.previousAge(undefined, 'kid');
-    state.nextAge(undefined, 'kid');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect([state.ageIndex, state.currentTips[0]?.is_read, state.progressPercent]).toEqual([1, true, 100]);
-    for (let i = 0; i < 60; i += 1) state.nextAge(undefined, 'kid');
-    expect(state.ageIndex).toBe(61);
+  it("steps the brain checklist without an upper bound and shows the new age's marks", async () => {
+    const opened = openBrain(1);
+    await opened.tick(0, true);
+    opened.state.stepTo(opened.state.previousAgeIndex());
+    opened.state.stepTo(opened.state.nextAgeIndex());
+    const shown = await opened.shown();
+    expect([opened.state.ageIndex, shown.tips[0]?.is_read, shown.progressPercent]).toEqual([1, true, 100]);
+    for (let i = 0; i < 60; i += 1) opened.state.stepTo(opened.state.nextAgeIndex());
+    expect(opened.state.ageIndex).toBe(61);
   });
 
-  it('a data file that cannot be read keeps what was shown and says so', async () => {
-    const state = await openBrain();
+  it("reads the file once for the screen's reads, and a file that cannot be read is a failure", async () => {
+    const opened = openBrain();
+    await opened.shown();
+    await opened.shown();
+    expect(reads).toEqual([brainFile]);
     files[brainFile] = '{"not": "a list"}';
-    await state.openChecklist(0, 'kid');
-    expect([state.loadFailed, state.currentTips.length]).toEqual([true, 3]);
+    await expect(openBrain().shown()).rejects.toThrow('is not a list of tips');
     delete files[brainFile];
-    const fresh = newState();
-    fresh.isBorn = true;
-    await fresh.openChecklist(0, 'kid');
-    expect([fresh.loadFailed, fresh.currentTips]).toEqual([true, []]);
+    await expect(openBrain().shown()).rejects.toThrow(`no ${brainFile}`);
   });
 
   it('a child id is matched as a value, never as part of the statement', async () => {
-    const state = await openBrain();
-    await state.setTipRead(0, "kid' OR '1'='1", true);
-    expect(await state.store.storedTipMarks(email, 'kid', 'month_1')).toEqual([]);
-    expect(await state.store.storedTipMarks(email, "kid' OR '1'='1", 'month_1')).toHaveLength(1);
+    const opened = openBrain(0, "kid' OR '1'='1");
+    await opened.tick(0, true);
+    expect(await opened.state.store.storedTipMarks(email, 'kid', 'month_1')).toEqual([]);
+    expect(await opened.state.store.storedTipMarks(email, "kid' OR '1'='1", 'month_1')).toHaveLength(1);
   });
 });
 

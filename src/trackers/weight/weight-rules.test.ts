@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { createAppQueryClient } from '@core/query/query-client.ts';
 import {
   WeightDataError,
   WeightTrackerService,
   bmiBand,
   computeBmi,
+  computeWeightResult,
   openWeightTracker,
   gainCategory,
   readGainRange,
@@ -44,14 +46,15 @@ function memorySettings() {
   };
 }
 
-async function loadedService(text = shipped) {
+const scope = { owner: 'member-1', language: 'en_SG' };
+
+function serviceOver(readAsset: (path: string) => Promise<string> = async () => shipped) {
   const settings = memorySettings();
   const service = new WeightTrackerService({
-    readAsset: async () => text,
+    readAsset,
     locale: () => ({ languageCode: 'en', countryCode: 'SG' }),
     settings,
   });
-  await service.loadWeightTrackerData();
   return { service, settings };
 }
 
@@ -161,9 +164,8 @@ describe('the weight result', () => {
       'Over gain',
     ],
   ] as const)('%o gives %s, %s', async (fields, range, category) => {
-    const { service } = await loadedService();
     const asked = request(fields);
-    const result = service.computeWeightResult(asked);
+    const result = computeWeightResult(data, asked);
     expect(result.idealGain).toBe(range);
     expect(result.recommendation).toBe(data.recommendation[`Week ${asked.pregnancy_week}`]![category]);
     expect(result.milestone).toBe(data.milestone_overview[`Week ${asked.pregnancy_week}`]);
@@ -182,21 +184,20 @@ describe('the weight result', () => {
       milestone_overview: { 'Week 12': 'm' },
       important_information: 'i',
     };
-    const { service } = await loadedService(JSON.stringify(tiny));
-    expect(service.computeWeightResult(request({ pregnancy_week: 12, current_weight: 62 }))).toEqual({
+    expect(computeWeightResult(tiny, request({ pregnancy_week: 12, current_weight: 62 }))).toEqual({
       week: '12',
       idealGain: '1-3 kg',
       recommendation: 'n',
       milestone: 'm',
       importantInformation: 'i',
     });
-    expect(() => service.computeWeightResult(request({ pregnancy_week: 12, height: 190 }))).toThrow(
+    expect(() => computeWeightResult(tiny, request({ pregnancy_week: 12, height: 190 }))).toThrow(
       WeightDataError,
     );
   });
 
   it('keeps the request per user, and one stored before its BMI reads back without one', async () => {
-    const { service, settings } = await loadedService();
+    const { service, settings } = serviceOver();
     await service.storeWeightRequest(request({ twin: true }), '42');
     expect(JSON.parse(settings.kept.get('prenatal-child-42')!)).toEqual({
       weight_before_pregnancy: 60,
@@ -215,7 +216,7 @@ describe('the weight result', () => {
   });
 
   it('opens the form for a user who never calculated, and her result after one calculation', async () => {
-    const { service } = await loadedService();
+    const { service } = serviceOver();
     const pushed: unknown[][] = [];
     const push = (...args: unknown[]) => void pushed.push(args);
     await openWeightTracker(service, '7', push);
@@ -227,20 +228,31 @@ describe('the weight result', () => {
     ]);
   });
 
-  it('reads the file again after a failed read', async () => {
-    let calls = 0;
-    const service = new WeightTrackerService({
-      readAsset: async () => {
-        calls += 1;
-        if (calls === 1) throw new Error('502');
-        return shipped;
-      },
-      locale: () => ({ languageCode: 'en', countryCode: 'SG' }),
-      settings: memorySettings(),
+  it("reads the locale's file once for the form's early ask and the result screen", async () => {
+    const asked: string[] = [];
+    const { service } = serviceOver(async (path) => {
+      asked.push(path);
+      return shipped;
     });
-    await expect(service.loadWeightTrackerData()).rejects.toThrow('502');
-    await service.loadWeightTrackerData();
-    await service.loadWeightTrackerData();
+    const client = createAppQueryClient();
+    const early = client.prefetchQuery(service.dataQuery(scope));
+    const shown = await client.fetchQuery(service.dataQuery(scope));
+    await early;
+    await client.fetchQuery(service.dataQuery(scope));
+    expect(asked).toEqual([weightDataPath({ languageCode: 'en', countryCode: 'SG' })]);
+    expect(shown.important_information).toBe(data.important_information);
+  });
+
+  it.each([
+    ['a failed read', () => Promise.reject(new Error('502')), '502'],
+    ['a file without weekly gains', async () => '{}', WeightDataError],
+  ])('reads the file again after %s', async (_case, first, failure) => {
+    let calls = 0;
+    const { service } = serviceOver(async () => (++calls === 1 ? first() : shipped));
+    const client = createAppQueryClient();
+    await expect(client.fetchQuery(service.dataQuery(scope))).rejects.toThrow(failure);
+    await client.fetchQuery(service.dataQuery(scope));
+    await client.fetchQuery(service.dataQuery(scope));
     expect(calls).toBe(2);
   });
 });

@@ -7,7 +7,7 @@ import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { routeName } from '@common/navigation/route.ts';
 import { scopeKey } from '@core/query/index.ts';
 import { failureAnswer } from '@core/query/result-query.ts';
-import { useAppQuery } from '@core/query/use-app-query.ts';
+import { useAppQuery, useAppQueryClient } from '@core/query/use-app-query.ts';
 import { useDataScope } from '@services/session/data-scope.ts';
 import { translate } from '@core/translations/translate.ts';
 import { useOptionalMemberProfile } from '@profile';
@@ -22,7 +22,11 @@ import {
   type WeightField,
 } from './weight-form.ts';
 import { useWeightTrackerService } from './weight-service-provider.ts';
-import type { WeightRequest, WeightTrackerService } from './weight-tracker-service.ts';
+import {
+  computeWeightResult,
+  type WeightRequest,
+  type WeightTrackerService,
+} from './weight-tracker-service.ts';
 import './weight-tracker.css';
 import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
@@ -74,7 +78,9 @@ export function WeightGainCalculatorScreen(props: { service?: WeightTrackerServi
   const [twin, setTwin] = useState<'Yes' | 'No'>('No');
   const [saving, setSaving] = useState(false);
   // Read early, so the result screen finds the data ready; a failure there is shown there.
-  useStateObject(() => ({ start: () => void service.loadWeightTrackerData().catch(() => undefined) }), {
+  const client = useAppQueryClient();
+  const dataQuery = service.dataQuery(useDataScope());
+  useStateObject(() => ({ start: () => void client.prefetchQuery(dataQuery) }), {
     start: (made) => made.start(),
   });
   const request = weightRequestOf(texts, twin === 'Yes');
@@ -190,12 +196,12 @@ export function WeightGainCalculatorScreen(props: { service?: WeightTrackerServi
 export function WeightResultScreen(props: { request: WeightRequest; service?: WeightTrackerService }) {
   const service = useWeightTrackerService(props.service);
   const navigator = useNavigator();
+  const client = useAppQueryClient();
+  const scope = useDataScope();
   const resultQuery = useAppQuery({
-    queryKey: scopeKey(useDataScope(), 'weight-result', props.request),
-    queryFn: async () => {
-      await service.loadWeightTrackerData();
-      return service.computeWeightResult({ ...props.request });
-    },
+    queryKey: scopeKey(scope, 'weight-result', props.request),
+    queryFn: async () =>
+      computeWeightResult(await client.fetchQuery(service.dataQuery(scope)), { ...props.request }),
   });
   const result = resultQuery.data;
 

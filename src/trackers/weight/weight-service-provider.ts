@@ -4,7 +4,7 @@ import { WeightTrackerService } from './weight-tracker-service.ts';
 
 declare module '@core/providers/app-providers.ts' {
   interface AppProviders {
-    /** Filled on the first weight screen's lookup; its data is read once per run. */
+    /** Filled on the first weight screen's lookup; its file is kept in the app's cache. */
     readonly weightTracker: ProviderSlot<WeightTrackerService>;
   }
 }

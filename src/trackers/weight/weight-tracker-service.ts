@@ -1,4 +1,4 @@
-import { StateHolder } from '@core/state-holder.ts';
+import { scopeKey, type DataScope } from '@core/query/query-keys.ts';
 import { LocalStore } from '@services/local-store/local-store.ts';
 import { fetchShippedAsset, type AssetReader } from '../common/shipped-asset.ts';
 import { trackerFileLocale, type TrackerFileLocale } from '../common/tracker-locale.ts';
@@ -134,24 +134,38 @@ export interface WeightTrackerServiceOptions {
   readonly settings?: WeightSettings;
 }
 
-/** The weight-gain data, read once for the run, and the latest result computed from it. */
-export class WeightTrackerService extends StateHolder {
-  private data: WeightGainData | undefined;
-  private loading: Promise<WeightGainData> | undefined;
-  private latest: WeightResult | undefined;
+/**
+ * Fills in the request's BMI and gives the result of its week and band; a data file without an
+ * entry the result needs throws `WeightDataError`.
+ */
+export function computeWeightResult(data: WeightGainData, request: WeightRequest): WeightResult {
+  request.bmi = computeBmi(request.height, request.weight_before_pregnancy);
+  const range = idealGainRange(data, request);
+  if (range === undefined) throw new WeightDataError(`No gain range for week ${request.pregnancy_week}`);
+  const milestone = data.milestone_overview[`Week ${request.pregnancy_week}`];
+  if (milestone === undefined) throw new WeightDataError(`No milestone for week ${request.pregnancy_week}`);
+  return {
+    week: String(request.pregnancy_week),
+    idealGain: range,
+    recommendation: gainRecommendation(data, request, range),
+    milestone,
+    importantInformation: data.important_information,
+  };
+}
+
+/**
+ * Where the weight tracker reads from: the shipped weight-gain file of the locale, kept in the
+ * app's cache (`dataQuery`), and her last request, kept in the preferences per user.
+ */
+export class WeightTrackerService {
   private readonly readAsset: AssetReader;
   private readonly locale: () => TrackerFileLocale;
   private readonly settings: WeightSettings;
 
   constructor(options: WeightTrackerServiceOptions = {}) {
-    super();
     this.readAsset = options.readAsset ?? fetchShippedAsset;
     this.locale = options.locale ?? trackerFileLocale;
     this.settings = options.settings ?? localSettings;
-  }
-
-  get result(): WeightResult | undefined {
-    return this.latest;
   }
 
   async readStoredWeightRequest(userId: string | null | undefined): Promise<WeightRequest | undefined> {
@@ -170,42 +184,22 @@ export class WeightTrackerService extends StateHolder {
     await this.settings.write(STORED_REQUEST_PREFIX + userId, JSON.stringify({ ...request }));
   }
 
-  /** Reads the file once; a failed read keeps nothing, so the next call reads it again. */
-  loadWeightTrackerData(): Promise<WeightGainData> {
-    if (this.data) return Promise.resolve(this.data);
-    this.loading ??= this.readAsset(weightDataPath(this.locale()))
-      .then((text) => {
-        const data = JSON.parse(text) as WeightGainData;
+  /**
+   * The weight-gain file of the current locale: read once and shared by the form, which asks for
+   * it early, and the result screen; a failed read keeps nothing, so the next ask reads again.
+   */
+  dataQuery(scope: DataScope) {
+    const path = weightDataPath(this.locale());
+    return {
+      queryKey: scopeKey(scope, 'weight-data', path),
+      queryFn: async (): Promise<WeightGainData> => {
+        const data = JSON.parse(await this.readAsset(path)) as WeightGainData;
         if (typeof data?.ideal_weight_gain?.weight_gain_week_data !== 'object') {
           throw new WeightDataError('The weight data file has no weekly gains');
         }
-        this.data = data;
         return data;
-      })
-      .finally(() => {
-        this.loading = undefined;
-      });
-    return this.loading;
-  }
-
-  /** Needs the data loaded; fills in the request's BMI and keeps the result. */
-  computeWeightResult(request: WeightRequest): WeightResult {
-    const data = this.data;
-    if (!data) throw new WeightDataError('The weight data is not loaded');
-    request.bmi = computeBmi(request.height, request.weight_before_pregnancy);
-    const range = idealGainRange(data, request);
-    if (range === undefined) throw new WeightDataError(`No gain range for week ${request.pregnancy_week}`);
-    const milestone = data.milestone_overview[`Week ${request.pregnancy_week}`];
-    if (milestone === undefined) throw new WeightDataError(`No milestone for week ${request.pregnancy_week}`);
-    this.latest = {
-      week: String(request.pregnancy_week),
-      idealGain: range,
-      recommendation: gainRecommendation(data, request, range),
-      milestone,
-      importantInformation: data.important_information,
+      },
     };
-    this.notify();
-    return this.latest;
   }
 }
 

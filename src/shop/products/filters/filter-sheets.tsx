@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useHolder } from '@core/state-holder.ts';
 import { translate } from '@core/translations/translate.ts';
 import { GENERIC_FAILURE_TEXT } from '@core/result.ts';
@@ -17,6 +17,7 @@ import {
   type FilterOption,
   type ProductFilterState,
 } from './product-filter-state.ts';
+import { useFilterGroups } from './product-filter-provider.ts';
 import './product-filters.css';
 import { Stack } from '@common/layout/stack.tsx';
 
@@ -157,8 +158,7 @@ const PRICE_TILE = -1;
 export function FilterSheet(props: { state: ProductFilterState; onClose: () => void }) {
   const state = useHolder(props.state);
   const [chosen, setChosen] = useState(1);
-  useEffect(() => void state.loadProductFilters(), [state]);
-  const answer = state.answer;
+  const { answer, retry } = useFilterGroups();
   let body;
   if (!answer)
     body = <div className="filter-sheet__loading" role="progressbar" aria-label={translate('Loading')} />;
@@ -167,7 +167,7 @@ export function FilterSheet(props: { state: ProductFilterState; onClose: () => v
       <ErrorRetryCard
         message={translate(answer.offline ? NO_CONNECTION_TEXT : GENERIC_FAILURE_TEXT)}
         showRetry
-        onRetry={() => void state.loadProductFilters()}
+        onRetry={retry}
       />
     );
   } else {

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ProductFilterState, readFilterGroups, type FilterSources } from './product-filter-state.ts';
+import { createAppQueryClient } from '@core/query/query-client.ts';
+import {
+  ProductFilterState,
+  filterGroupsQuery,
+  readFilterGroups,
+  type FilterGroup,
+  type FilterSources,
+} from './product-filter-state.ts';
 
 const settings = {
   filter_groups: [
@@ -28,13 +35,20 @@ const settings = {
   ],
 };
 
-function stateOver(overrides: Partial<FilterSources> = {}): ProductFilterState {
-  return new ProductFilterState({
+const scope = { owner: 'member-1', language: 'en_SG' };
+
+function sourcesOver(overrides: Partial<FilterSources> = {}): FilterSources {
+  return {
     settings: async () => settings,
     hasInternetConnection: async () => true,
     groupingEnabled: () => false,
     ...overrides,
-  });
+  };
+}
+
+async function groupsOf(overrides: Partial<FilterSources> = {}): Promise<readonly FilterGroup[]> {
+  const answer = await createAppQueryClient().fetchQuery(filterGroupsQuery(scope, sourcesOver(overrides)));
+  return answer.ok ? answer.groups : [];
 }
 
 describe('the filter groups of "product_filters"', () => {
@@ -53,25 +67,40 @@ describe('the filter groups of "product_filters"', () => {
     ['online', true, false],
     ['offline', false, true],
   ])('an empty configuration fails, %s', async (_case, online, offline) => {
-    const state = stateOver({ settings: async () => ({}), hasInternetConnection: async () => online });
-    await state.loadProductFilters();
-    expect(state.answer).toEqual({ ok: false, offline });
+    const query = filterGroupsQuery(
+      scope,
+      sourcesOver({ settings: async () => ({}), hasInternetConnection: async () => online }),
+    );
+    expect(await createAppQueryClient().fetchQuery(query)).toEqual({ ok: false, offline });
+  });
+
+  it('each sheet reads them again: a configuration that arrives or changes shows its groups', async () => {
+    const client = createAppQueryClient();
+    let current: Record<string, unknown> = {};
+    const sources = sourcesOver({ settings: async () => current });
+    const names = async () => {
+      const answer = await client.fetchQuery(filterGroupsQuery(scope, sources));
+      return answer.ok ? answer.groups.map((group) => group.filterGroupName) : answer;
+    };
+    expect(await names()).toEqual({ ok: false, offline: false });
+    current = settings;
+    expect(await names()).toEqual(['Type', 'Number of cans', 'Pack']);
+    current = { filter_groups: [{ filter_group_name: 'Weight', options: [] }] };
+    expect(await names()).toEqual(['Weight']);
   });
 
   it('starts with nothing chosen, whatever the configuration marks', async () => {
-    const state = stateOver();
-    await state.loadProductFilters();
-    expect(state.answer?.ok).toBe(true);
+    const groups = await groupsOf();
+    const state = new ProductFilterState();
+    expect(groups.flatMap((group) => group.options).some((option) => state.isSelected(option))).toBe(false);
     expect(state.selectedOptionValues).toEqual([]);
   });
 });
 
 describe('choosing filters', () => {
   async function loaded() {
-    const state = stateOver();
-    await state.loadProductFilters();
-    const groups = state.answer?.ok ? state.answer.groups : [];
-    return { state, type: groups[0]!, pack: groups[2]! };
+    const groups = await groupsOf();
+    return { state: new ProductFilterState(), type: groups[0]!, pack: groups[2]! };
   }
 
   it('a check row adds its trimmed value and takes it away again', async () => {
@@ -115,7 +144,7 @@ describe('choosing filters', () => {
     ['Price Low To High', 'Price Low To High'],
     ['anything else', 'Recommended'],
   ])('the sort order "%s" is kept as %s', (order, kept) => {
-    const state = stateOver();
+    const state = new ProductFilterState();
     state.setSortOrder(order);
     expect(state.sortOrder).toBe(kept);
   });

@@ -1,8 +1,10 @@
+import { scopeKey, type DataScope } from '@core/query/query-keys.ts';
 import { StateHolder } from '@core/state-holder.ts';
 import { SORT_ORDERS, type ProductFilterChoice, type SortOrder } from '../../catalogue/product-filtering.ts';
 
-// The shop's one filter state: the remote configuration's filter groups, the chosen option values,
-// the price range and the sort order, shared by every product list of the run.
+// The shop's one filter state: the chosen option values, the price range and the sort order, shared
+// by every product list of the run. The groups she chooses from are the remote configuration's,
+// read through the cache (`filterGroupsQuery`).
 
 export interface FilterOption {
   readonly optionId: number;
@@ -19,7 +21,7 @@ export interface FilterGroup {
   readonly options: readonly FilterOption[];
 }
 
-/** The groups as loaded, or why there are none. */
+/** The groups as read, or why there are none. */
 export type FilterGroupsAnswer =
   | { readonly ok: true; readonly groups: readonly FilterGroup[] }
   | { readonly ok: false; readonly offline: boolean };
@@ -57,12 +59,29 @@ export function readFilterGroups(settings: Record<string, unknown>, grouping: bo
     }));
 }
 
+/**
+ * The filter sheet's groups, read from the remote configuration by each sheet that opens, which
+ * shows the last ones read meanwhile (`staleTime: 0`): a configuration without groups says why and
+ * is asked again, and one that changed shows its new groups.
+ */
+export function filterGroupsQuery(scope: DataScope, sources: FilterSources) {
+  const grouping = sources.groupingEnabled();
+  return {
+    queryKey: scopeKey(scope, 'product-filter-groups', grouping),
+    queryFn: async (): Promise<FilterGroupsAnswer> => {
+      const settings = await sources.settings();
+      if (Object.keys(settings).length > 0) return { ok: true, groups: readFilterGroups(settings, grouping) };
+      return { ok: false, offline: !(await sources.hasInternetConnection()) };
+    },
+    staleTime: 0,
+  };
+}
+
 export function isMultipleChoice(group: FilterGroup): boolean {
   return group.optionSelectionType === 'multiple';
 }
 
 export class ProductFilterState extends StateHolder {
-  answer: FilterGroupsAnswer | undefined;
   /** The lowest and highest price of the list last shown. */
   minPrice = 0;
   maxPrice = 0;
@@ -71,29 +90,6 @@ export class ProductFilterState extends StateHolder {
   filtersApplied = false;
   selectedOptionValues: readonly string[] = [];
   sortOrder: SortOrder = 'Recommended';
-  private loading: Promise<void> | undefined;
-
-  constructor(private readonly sources: FilterSources) {
-    super();
-  }
-
-  /** Reads the groups once; a configuration without any asks again on the next sheet. */
-  loadProductFilters(): Promise<void> {
-    if (this.answer?.ok) return Promise.resolve();
-    this.loading ??= this.read().finally(() => (this.loading = undefined));
-    return this.loading;
-  }
-
-  private async read(): Promise<void> {
-    const settings = await this.sources.settings();
-    if (Object.keys(settings).length === 0) {
-      const online = await this.sources.hasInternetConnection();
-      this.answer = { ok: false, offline: !online };
-    } else {
-      this.answer = { ok: true, groups: readFilterGroups(settings, this.sources.groupingEnabled()) };
-    }
-    this.notify();
-  }
 
   /** What a product grid applies: nothing until the filters are saved. */
   get choice(): ProductFilterChoice {

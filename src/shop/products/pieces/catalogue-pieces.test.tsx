@@ -55,12 +55,7 @@ describe('the option list of a filter group', () => {
     optionSelectionType: type,
     options: names.map((name, at) => ({ optionId: at + 1, optionName: name, optionValues: ` ${name} ` })),
   });
-  const state = () =>
-    new ProductFilterState({
-      settings: async () => ({}),
-      hasInternetConnection: async () => true,
-      groupingEnabled: () => false,
-    });
+  const state = () => new ProductFilterState();
 
   it.each([
     ['multiple', 'checkbox', 0],
