@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { brandApiPaths, brandApiProxy, readBackendAddresses } from './src/core/settings/backend-addresses.ts';
 import { pathAliases } from './scripts/path-aliases.ts';
 import { preloadedFontFiles } from './src/common/preloaded-fonts.ts';
+import { welcomeSlides } from './src/onboarding/start-up/welcome-slides.ts';
 import { earlyFetchScript } from './src/platform/remote-config/early-remote-config-fetch.ts';
 import { TRANSLATION_BUNDLE_PATH, translationFiles } from './src/services/translations/translation-paths.ts';
 import {
@@ -63,6 +64,28 @@ function preloadFonts(files: readonly string[]): Plugin {
       };
     });
   });
+}
+
+/**
+ * Preloads the welcome screen's largest picture (its first slide's), which the page would
+ * otherwise ask for only once the scripts have drawn the screen, at a low priority. Only the
+ * built page: the development server's tests count what each screen fetches.
+ */
+function preloadWelcomePicture(href: string | undefined): Plugin {
+  return {
+    name: 'vela-preload-welcome-picture',
+    apply: 'build',
+    transformIndexHtml: () =>
+      href
+        ? [
+            {
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'image', href, fetchpriority: 'high' },
+              injectTo: 'head',
+            },
+          ]
+        : [],
+  };
 }
 
 /**
@@ -222,17 +245,33 @@ const MAIN_CHUNK = ['src/app/routes/main-screen-route.tsx', 'src/app/routes/tab-
 const HOME_CHUNK = ['src/content/home/home-tab-page.tsx'];
 
 /**
- * What the welcome screen imports once it is up (its banners, the later icons, the failure view,
- * the route arguments' readers). What these import stays out of the member's chunks, so a first
- * visit fetches none of them.
+ * What the welcome screen imports once it is up (the brand client its banner request goes
+ * through, its banners, the later icons and the outlines of the icons it does not draw, the
+ * failure view, the route tables and their arguments' readers).
+ * What these import stays out of the member's chunks, so a first visit fetches none of them.
  */
 const WELCOME_IMPORTS = [
+  'src/services/http/create-app-api-client.ts',
   'src/onboarding/start-up/welcome-banner-carousel.tsx',
   'src/content/banners/home-banner-list.ts',
   'src/common/icons/later-icons.tsx',
+  'src/common/icons/deferred-icon-paths.ts',
   'src/app/routes/code-load-failure-view.tsx',
   'src/common/navigation/route-argument-schemas.ts',
+  ...routeTableFiles(),
 ];
+
+/**
+ * Every feature's route tables (`src/<feature>/routes.ts`) and the shell's later ones, which the
+ * app fetches together once the first screen has drawn: one file rather than one a feature.
+ */
+function routeTableFiles(): string[] {
+  const features = readdirSync(new URL('src/', import.meta.url), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => `src/${entry.name}/routes.ts`)
+    .filter((file) => existsSync(new URL(file, import.meta.url)));
+  return ['src/app/routes/shell-routes.ts', ...features];
+}
 
 const moduleIds = (modules: readonly string[]) =>
   modules.map((module) => fileURLToPath(new URL(module, import.meta.url)));
@@ -296,6 +335,7 @@ const chunkReach = moduleReach({
 function chunkGroups(modules: readonly string[], reach: ModuleReach) {
   const ids = new Set(moduleIds(modules));
   const eventTables = new Set(moduleIds(eventTableFiles()));
+  const routeTables = new Set(moduleIds(routeTableFiles()));
   // Only the modules listed, since what the welcome screen shares with them is not the group's.
   const memberGroup = (name: string) => ({
     name,
@@ -315,6 +355,8 @@ function chunkGroups(modules: readonly string[], reach: ModuleReach) {
     // The services' and the features' event tables, which the tracker asks for together once the
     // first screen has drawn: one file rather than one a feature.
     { name: 'analytics-events', test: (id: string) => eventTables.has(id), priority: 6 },
+    // The route tables, which every push, link and member's launch waits for, fetched together.
+    { name: 'route-tables', test: (id: string) => routeTables.has(id), priority: 6 },
     // The cache's library, which a member's first screens and most later ones share.
     { ...memberGroup('dataCache'), name: 'data-cache', priority: 5 },
     // Her record's readers run first, then the home tab's requests; the page imports both.
@@ -455,6 +497,7 @@ export default defineConfig(({ mode }) => {
       react(),
       isolatedPages(),
       preloadFonts(preloadedFontFiles),
+      preloadWelcomePicture(welcomeSlides[0]?.image),
       preloadTranslations(),
       preloadLaunchChunks(LAUNCH_CHUNKS),
       chunkReach,

@@ -16,10 +16,12 @@ import { MEMBER, signInMember } from './member-sign-in.ts';
  * browser has been idle); and the Products tab on her first visit after signing in, opened by its
  * app-screen address. Each page gets a browser of its own with an empty profile, so nothing is
  * cached from another. The
- * performance budget is 95 on each page; the bench exits non-zero below it. `--reports DIR` also
- * writes each page's HTML report there.
+ * budgets are a performance score of 95 and a layout shift of 0.02 at most on each page; the bench
+ * exits non-zero when a page misses one. `--reports DIR` also writes each page's HTML report there.
  */
 const BUDGETS = { performance: 95 } as const;
+/** Lighthouse's cumulative layout shift, at most. */
+const LAYOUT_SHIFT_BUDGET = 0.02;
 /** Each budget missed. */
 const missed: string[] = [];
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
@@ -98,7 +100,14 @@ function printResult(name: string, lhr: Result): void {
     console.log(`  ${id.padEnd(15)} ${figure.padStart(4)}${judged}`);
   }
   for (const [label, id] of METRICS) {
-    console.log(`  ${label.padEnd(15)} ${(lhr.audits[id]?.displayValue ?? 'n/a').padStart(8)}`);
+    let judged = '';
+    if (id === 'cumulative-layout-shift') {
+      const shift = lhr.audits[id]?.numericValue;
+      const within = shift !== undefined && shift <= LAYOUT_SHIFT_BUDGET;
+      if (!within) missed.push(`${name}: layout shift`);
+      judged = `   budget ≤ ${LAYOUT_SHIFT_BUDGET}  ${within ? 'ok' : 'OVER'}`;
+    }
+    console.log(`  ${label.padEnd(15)} ${(lhr.audits[id]?.displayValue ?? 'n/a').padStart(8)}${judged}`);
   }
   // What keeps accessibility from full marks, by audit.
   for (const ref of lhr.categories.accessibility?.auditRefs ?? []) {

@@ -69,3 +69,21 @@ test('the welcome screen draws from the entry and what the page preloads, and no
   }));
   expect(fetched.filter((path) => !counted.includes(path))).toEqual([]);
 });
+
+test('a first visit fetches none of a member’s scripts, before or after the welcome screen has drawn', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.js')) scripts.push(path);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('joinUsButton')).toBeVisible();
+  // What the screen fetches once up: the route tables, the icons' outlines, the banners and their client.
+  await expect(page.getByTestId('homeBannerCarousel')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(scripts.some((path) => /\/route-tables-[\w-]{8}\.js$/.test(path))).toBe(true);
+  const members = /\/(main|home|home-requests|stored-member)-[\w-]{8}\.js$/;
+  expect(scripts.filter((path) => members.test(path))).toEqual([]);
+});

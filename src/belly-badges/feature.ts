@@ -2,12 +2,12 @@ import { defineFeature } from '@common/features/feature-descriptor.ts';
 import { kept, owned, ProviderSlot } from '@core/providers/provider-object.ts';
 import type { AlbumImageJobs } from './image-work/album-image-jobs.ts';
 import { BellyActivityService } from './state/belly-activity-service.ts';
-import { bellyBadgePicturesRoutes, bellyBadgesRoutes } from './routes.ts';
 
 export const bellyBadgesFeature = defineFeature({
   name: 'belly-badges',
   analyticsEvents: () => import('./analytics-events.ts').then((events) => events.bellyBadgesEvents),
-  routes: [bellyBadgePicturesRoutes, bellyBadgesRoutes],
+  routes: () =>
+    import('./routes.ts').then((m) => ({ modules: [m.bellyBadgePicturesRoutes, m.bellyBadgesRoutes] })),
   tabRoots: ['/belly_badges_home_screen'],
   providers: {
     bellyActivity: kept(() => new BellyActivityService()),

@@ -4,7 +4,6 @@ import { logFailure } from '@core/logging/logger.ts';
 import { owned } from '@core/providers/provider-object.ts';
 import { ContentModule } from './source/content-module.ts';
 import type * as HomeWarmUp from './home/home-warm-up.ts';
-import { contentLinkKeys, contentRoutes, dailyTipsRoutes, profileFaqRoutes } from './routes.ts';
 
 /** Runs a step of the home tab's warm-up, whose code comes behind a dynamic import. */
 function homeWarmUp(step: (warmUp: typeof HomeWarmUp) => Promise<void>): void {
@@ -17,9 +16,12 @@ export const contentFeature = defineFeature({
   name: 'content',
   analyticsEvents: () => import('./analytics-events.ts').then((events) => events.contentEvents),
   laterIcons: ['daily-tips/daily-tips-icons.tsx'],
-  routes: [dailyTipsRoutes, contentRoutes, profileFaqRoutes],
+  routes: () =>
+    import('./routes.ts').then((m) => ({
+      modules: [m.dailyTipsRoutes, m.contentRoutes, m.profileFaqRoutes],
+      linkKeys: m.contentLinkKeys,
+    })),
   tabRoots: ['home', '/search'],
-  linkKeys: contentLinkKeys,
   // Only the development pages open a database by its name: a production build leaves the table out.
   databases: import.meta.env.DEV
     ? {

@@ -4,7 +4,6 @@ import { LoginStatus } from '@services/session/login-status.ts';
 import { followSession } from '@services/session/session-provider.ts';
 import { LOYALTY_CONFIG_KEY } from './config/remote-config-keys.ts';
 import { LoyaltyState } from './state/loyalty-state.ts';
-import { loyaltyLinkKeys, loyaltyRoutes, loyaltyTabRoutes } from './routes.ts';
 
 export const loyaltyFeature = defineFeature({
   name: 'loyalty',
@@ -12,8 +11,11 @@ export const loyaltyFeature = defineFeature({
   promptSettings: () =>
     import('./state/loyalty-prompt-settings.ts').then((m) => Object.values(m.loyaltyPromptSettings)),
   laterIcons: ['receipts/receipt-icons.tsx'],
-  routes: [loyaltyRoutes, loyaltyTabRoutes],
-  linkKeys: loyaltyLinkKeys,
+  routes: () =>
+    import('./routes.ts').then((m) => ({
+      modules: [m.loyaltyRoutes, m.loyaltyTabRoutes],
+      linkKeys: m.loyaltyLinkKeys,
+    })),
   remoteConfigKeys: [LOYALTY_CONFIG_KEY],
   providers: {
     // The edition's service and offers are the shell's entries; the state follows the one session.

@@ -1,4 +1,6 @@
 import { defineFeature } from '@common/features/feature-descriptor.ts';
-import { notificationRoutes } from './routes.ts';
 
-export const notificationsFeature = defineFeature({ name: 'notifications', routes: [notificationRoutes] });
+export const notificationsFeature = defineFeature({
+  name: 'notifications',
+  routes: () => import('./routes.ts').then((m) => ({ modules: [m.notificationRoutes] })),
+});

@@ -1,5 +1,4 @@
 import { defineFeature } from '@common/features/feature-descriptor.ts';
-import { profileEditionRoutes, profileLinkKeys, profileRoutes } from './routes.ts';
 
 export const profileFeature = defineFeature({
   name: 'profile',
@@ -7,6 +6,9 @@ export const profileFeature = defineFeature({
   promptSettings: () =>
     import('./children/children-prompt-settings.ts').then((m) => Object.values(m.childrenPromptSettings)),
   laterIcons: ['profile-tab/profile-icons.tsx'],
-  routes: [profileEditionRoutes, profileRoutes],
-  linkKeys: profileLinkKeys,
+  routes: () =>
+    import('./routes.ts').then((m) => ({
+      modules: [m.profileEditionRoutes, m.profileRoutes],
+      linkKeys: m.profileLinkKeys,
+    })),
 });

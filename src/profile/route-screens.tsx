@@ -1,6 +1,6 @@
 import type { ScreensOf } from '@common/navigation/route-map.ts';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
-import { parseRouteArguments } from '@common/navigation/route-arguments.ts';
+import { parseRouteArguments } from '@common/navigation/route-argument-reading.ts';
 import { translate } from '@core/translations/translate.ts';
 import { AddressEditRouteScreen } from './address-edit/address-edit-screen.tsx';
 import { accountOptions } from './my-account/account-options.ts';

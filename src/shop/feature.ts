@@ -8,7 +8,6 @@ import {
   SHOP_CONFIGURATION_KEY,
   STOREFRONT_SETTINGS_KEY,
 } from './disclaimer/remote-config-keys.ts';
-import { shopLinkKeys, shopRootRoutes, shopTabRoutes } from './routes.ts';
 import type {} from './session/shop-session-provider.ts';
 import type {} from './reviews/state/shop-reviews-provider.ts';
 import type {} from './cart/use-cart.ts';
@@ -21,9 +20,12 @@ export const shopFeature = defineFeature({
   promptSettings: () =>
     import('./store/shop-prompt-settings.ts').then((m) => Object.values(m.shopPromptSettings)),
   laterIcons: ['catalogue-views/shop-icons.tsx'],
-  routes: [shopRootRoutes, shopTabRoutes],
+  routes: () =>
+    import('./routes.ts').then((m) => ({
+      modules: [m.shopRootRoutes, m.shopTabRoutes],
+      linkKeys: m.shopLinkKeys,
+    })),
   tabRoots: ['/products'],
-  linkKeys: shopLinkKeys,
   // Only the development pages open a database by its name: a production build leaves the table out.
   databases: import.meta.env.DEV
     ? {

@@ -1,14 +1,5 @@
 import { defineFeature } from '@common/features/feature-descriptor.ts';
 import { owned, ProviderSlot } from '@core/providers/provider-object.ts';
-import {
-  babyNamesRoutes,
-  brainTrackerRoutes,
-  poopTrackerRoutes,
-  sleepTrackerRoutes,
-  trackersHubRoutes,
-  trackersLinkKeys,
-  weightTrackerRoutes,
-} from './routes.ts';
 
 /** Each tracker's holder arrives with its screens, which fill its slot on their first lookup. */
 const slot = <T>() => owned(() => new ProviderSlot<T>());
@@ -17,16 +8,19 @@ export const trackersFeature = defineFeature({
   name: 'trackers',
   analyticsEvents: () => import('./analytics-events.ts').then((events) => events.trackersEvents),
   laterIcons: ['common/tracker-icons.tsx'],
-  routes: [
-    trackersHubRoutes,
-    poopTrackerRoutes,
-    sleepTrackerRoutes,
-    brainTrackerRoutes,
-    weightTrackerRoutes,
-    babyNamesRoutes,
-  ],
+  routes: () =>
+    import('./routes.ts').then((m) => ({
+      modules: [
+        m.trackersHubRoutes,
+        m.poopTrackerRoutes,
+        m.sleepTrackerRoutes,
+        m.brainTrackerRoutes,
+        m.weightTrackerRoutes,
+        m.babyNamesRoutes,
+      ],
+      linkKeys: m.trackersLinkKeys,
+    })),
   tabRoots: ['/trackers'],
-  linkKeys: trackersLinkKeys,
   // Only the development pages open a database by its name: a production build leaves the table out.
   databases: import.meta.env.DEV
     ? {

@@ -1,10 +1,10 @@
-import { checkRouteRequest } from '../routes/route-index.ts';
+import { checkRouteRequest, loadRouteChains } from '../routes/route-index.ts';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppEnvironment, Flavor } from '@core/app-environment.ts';
 import { DeepLinkDispatcher } from './deep-link-dispatcher.ts';
 import { isInAppWebAddress } from './link-safety.ts';
 import { RecordingLinkServices } from './testing/recording-link-services.ts';
-import { loadRouteArgumentReaders } from '@common/navigation/route-arguments.ts';
+import { loadRouteArgumentReaders } from '@common/navigation/route-argument-reading.ts';
 
 function setUp(configure: (s: RecordingLinkServices) => void = () => {}) {
   const services = new RecordingLinkServices(checkRouteRequest);
@@ -28,7 +28,8 @@ const APP = 'https://app.vela.com.sg';
 const SITE = 'https://www.vela.com.sg';
 
 // The dispatcher checks a link's arguments as it handles it; its loader brings their schemas first.
-beforeAll(() => loadRouteArgumentReaders());
+// As a link meets them: the route tables and their readers arrived.
+beforeAll(() => Promise.all([loadRouteChains(), loadRouteArgumentReaders()]));
 
 describe('dispatchAppScreen in SG', () => {
   it.each([

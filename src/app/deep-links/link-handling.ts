@@ -9,7 +9,7 @@ import { systemClock, type Clock } from '@core/clock.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 import { alwaysFalse, pushCheckedRoute, rootNavigator } from '@common/app-config/navigation-helpers.ts';
 import type { CheckedRouteRequest } from '@common/navigation/route-request.ts';
-import { loadRouteArgumentReaders } from '@common/navigation/route-arguments.ts';
+import { loadRouteArgumentReaders } from '@common/navigation/route-argument-reading.ts';
 import { openArticleOrLogin } from '@common/navigation-host/shared-flows.ts';
 import type { LoginStatus } from '@common/navigation/routing-services.ts';
 import type { DeepLinkServices } from './deep-link-dispatcher.ts';
@@ -31,8 +31,8 @@ export interface LinkHandlingOptions {
   readonly dynamicLinks: DynamicLinkService;
   readonly settings: LinkSettings;
   readonly urlLauncher: UrlLauncher;
-  /** The route index's boundary check (the app's route index hands it over at start-up). */
-  readonly checkRoute: RouteCheck;
+  /** The app's route index, handed over at start-up. */
+  readonly routes: LinkRouteIndex;
   /** The root's session status; undefined counts as nobody signed in. */
   readonly loginStatus: () => LoginStatus | undefined;
   readonly clock?: Clock;
@@ -45,6 +45,12 @@ export type RouteCheck = (
   args?: unknown,
 ) => CheckedRouteRequest | undefined;
 
+/** The route index's boundary check, and the load of the tables it reads (after the first screen). */
+export interface LinkRouteIndex {
+  readonly check: RouteCheck;
+  readonly load: () => Promise<unknown>;
+}
+
 /** Over the app's navigation service, root navigator and environment configuration. */
 export function createLinkHandling(options: LinkHandlingOptions): LinkHandling {
   const clock = options.clock ?? systemClock;
@@ -52,7 +58,7 @@ export function createLinkHandling(options: LinkHandlingOptions): LinkHandling {
   let homeStage: () => HomeStage | undefined = () => undefined;
   const environment = environmentConfig;
   const navigation = () => appConfig().navigationService;
-  const dispatcher = lazyLinkDispatch({
+  const dispatcher = lazyLinkDispatch(options.routes, {
     loginStatus,
     guestModeEnabled: () => environment().guestModeEnabled,
     edition: () => environment().edition,
@@ -61,7 +67,7 @@ export function createLinkHandling(options: LinkHandlingOptions): LinkHandling {
     settings: options.settings,
     homeStage: () => homeStage(),
     clock,
-    checkRoute: options.checkRoute,
+    checkRoute: options.routes.check,
     pushRoot: (request) => pushCheckedRoute(request),
     pushOnTab: (request) => navigation().pushRequestOnTab(request),
     openTabRoot: (request) => navigation().pushRequestOnTabAndRemoveUntil(request, alwaysFalse),
@@ -94,12 +100,21 @@ export function createLinkHandling(options: LinkHandlingOptions): LinkHandling {
  * The dispatcher's code arrives with the first link: a first screen opened without one never
  * loads it. Links are handed on in the order they came.
  */
-function lazyLinkDispatch(services: DeepLinkServices): LinkDispatch {
+function lazyLinkDispatch(routes: LinkRouteIndex, services: DeepLinkServices): LinkDispatch {
   let loading: Promise<LinkDispatch> | undefined;
   const run = (what: string, work: (dispatcher: LinkDispatch) => void): void => {
-    // A link's arguments are checked as it is handled, so the route schemas come along.
-    loading ??= Promise.all([import('./deep-link-dispatcher.ts'), loadRouteArgumentReaders()]).then(
+    // A link's route is found and its arguments checked as it is handled, so the route tables and
+    // their schemas come along. A load that failed is asked for again by the next link.
+    loading ??= Promise.all([
+      import('./deep-link-dispatcher.ts'),
+      routes.load(),
+      loadRouteArgumentReaders(),
+    ]).then(
       ([m]) => new m.DeepLinkDispatcher(services),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
     );
     loading.then(work).catch((error: unknown) => logFailure(`Link dispatch: ${what}`, error));
   };
@@ -130,7 +145,7 @@ export function useLinkHandling(): LinkHandling | undefined {
  */
 export function startLinkHandling(
   addresses: Pick<BackendAddresses, 'remoteConfigUrl'>,
-  checkRoute: RouteCheck,
+  routes: LinkRouteIndex,
   loginStatus: () => LoginStatus | undefined,
   env: Readonly<Record<string, string | boolean | undefined>> = import.meta.env,
 ): LinkHandling {
@@ -141,7 +156,7 @@ export function startLinkHandling(
     dynamicLinks: new BrowserDynamicLinkService(settings.shortLinkResolverUrl),
     settings,
     urlLauncher: new BrowserUrlLauncher(),
-    checkRoute,
+    routes,
     loginStatus,
   });
   const started = (what: string, work: Promise<void>) =>

@@ -3,8 +3,20 @@ import { features as featureFolders } from '../../../scripts/path-aliases.ts';
 import { appFeatures } from './app-features.ts';
 import { tabRootRoutes } from './app-routes.ts';
 
-const claimed = (pick: (feature: (typeof appFeatures)[number]) => readonly string[] | undefined) =>
+type Feature = (typeof appFeatures)[number];
+type Claim = readonly [value: string, feature: string];
+
+const claimed = (pick: (feature: Feature) => readonly string[] | undefined): Claim[] =>
   appFeatures.flatMap((feature) => (pick(feature) ?? []).map((value) => [value, feature.name] as const));
+
+// The link keys come with the features' route tables.
+const linkKeys: Claim[] = (
+  await Promise.all(
+    appFeatures.map(async (feature) =>
+      ((await feature.routes?.())?.linkKeys ?? []).map((value) => [value, feature.name] as const),
+    ),
+  )
+).flat();
 
 describe('the feature list', () => {
   it('names every feature folder once, after the shell', () => {
@@ -15,7 +27,7 @@ describe('the feature list', () => {
 
   it.each([
     ['tab roots', claimed((feature) => feature.tabRoots)],
-    ['link keys', claimed((feature) => feature.linkKeys)],
+    ['link keys', linkKeys],
     ['remote-configuration keys', claimed((feature) => feature.remoteConfigKeys)],
   ])('no two features claim the same %s', (_kind, values) => {
     const twice = values.filter(([value], i) => values.findIndex(([other]) => other === value) !== i);

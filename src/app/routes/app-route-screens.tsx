@@ -17,6 +17,10 @@ export const appScreens: ScreensOf<'app'> = {
     render: () => <LaunchScreen targetRoute="/main" />,
   },
   '/onboarding_startup_screen': { screen: 'StartUpScreen', render: () => buildStartUpScreen() },
+};
+
+// In the launch's script beside the welcome screen: each row is a small wrapper over a lazy page.
+export const commonPageScreens: ScreensOf<'common_pages'> = {
   '/common_webview_screen': {
     screen: 'WebViewScreen',
     render: (args) => <CommonWebViewRouteScreen {...args} />,

@@ -1,68 +1,14 @@
-import {
-  action,
-  flag,
-  flagOr,
-  list,
-  optionalMap,
-  requiredMap,
-  text,
-  value,
-  valueOr,
-} from '@common/navigation/route-arguments.ts';
 import type { RouteModule } from '@common/navigation/route-module.ts';
 import { defineFeature } from '@common/features/feature-descriptor.ts';
 import { maintenanceConfigKey } from './maintenance.ts';
 
-/** The default style of the simple text screen's content. */
-export const simpleTextContentStyle = {
-  fontFamily: 'OpenSans',
-  fontSize: 14.5,
-  color: '#4A4A4A',
-  fontWeight: 300,
-} as const;
-
 const tabRoot = { kind: 'tabRoot' } as const;
 const page = {} as const;
 
-/**
- * The routes whose screens the app shell puts together: the main screen, the launch and welcome
- * screens, the account screens over the app's session and dialogs, and the common screens.
- */
+/** The launch and welcome screens, whose screens the app shell puts together. */
 const app = {
   '/onboarding_login_loading_screen': page,
   '/onboarding_startup_screen': page,
-  '/common_webview_screen': {
-    args: requiredMap({
-      title: text(),
-      url: text(),
-      htmlString: text(),
-      closeAsBackAction: flagOr(false),
-      backAsCloseIcon: flagOr(false),
-      onLoadStart: action<(url: string) => void>(),
-      onLoadStop: action<(url: string | undefined) => void>(),
-      onBackPress: action<() => void>(),
-      shouldReload: flag(),
-      progressText: text(),
-      customUserAgent: text(),
-      canGoBackToPreviousPage: flagOr(false),
-      addToBackStackPredicate: action<(url: string, history: readonly string[]) => boolean>(),
-      customBackgroundColor: value(),
-      webViewUserScripts: list(),
-    }),
-  },
-  '/common_zoomable_image_screen': {
-    args: optionalMap({ imagePath: text(), imageUrl: text(), imagesList: list() }),
-  },
-  '/common_simple_text_screen': {
-    withoutSettings: true,
-    args: optionalMap({
-      title: text(),
-      content: text(),
-      contentStyle: valueOr<unknown>(simpleTextContentStyle),
-      showBackIcon: flagOr(true),
-      showProfileIcon: flagOr(true),
-    }),
-  },
 } as const;
 
 /** The main screen, a member's, whose script the welcome screen never loads. */
@@ -111,18 +57,12 @@ export const tabRootRoutes: RouteModule = {
   load: () => import('./tab-root-screens.tsx').then((m) => m.tabRootScreens),
 };
 
-/** The app-screen keys of links and push messages that open these routes. */
-const appLinkKeys = [
-  'home',
-  'content',
-  'contentforyou',
-  'shop',
-  'products',
-  'coupons',
-  'trackers',
-  'bellyBadges',
-  'claimPoints',
-] as const;
+/**
+ * The modules the launch opens before any feature's table has arrived: the launch and welcome
+ * screens, the main screen and the tabs' roots. They are in the first screen's script and answer
+ * before every feature's module.
+ */
+export const launchRouteModules: readonly RouteModule[] = [appRoutes, mainScreenRoutes, tabRootRoutes];
 
 /** The shell's own routes: the main screen, the launch and welcome screens, the common screens. */
 export const shellFeature = defineFeature({
@@ -136,7 +76,7 @@ export const shellFeature = defineFeature({
       ...Object.values(launch.launchPromptSettings),
       ...Object.values(bars.notificationBarSettings),
     ]),
-  routes: [appRoutes, mainScreenRoutes, tabRootRoutes],
-  linkKeys: appLinkKeys,
+  routes: () =>
+    import('./shell-routes.ts').then((m) => ({ modules: [m.commonPageRoutes], linkKeys: m.appLinkKeys })),
   remoteConfigKeys: [maintenanceConfigKey],
 });

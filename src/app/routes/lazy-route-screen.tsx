@@ -17,8 +17,11 @@ import type {
   RouteRow,
 } from '@common/navigation/route-module.ts';
 import type { RouteRequest } from '@common/navigation/route-request.ts';
-import { loadRouteArgumentReaders, routeArgumentReadersLoaded } from '@common/navigation/route-arguments.ts';
-import { parseModuleArguments } from './route-index.ts';
+import {
+  loadRouteArgumentReaders,
+  routeArgumentReadersLoaded,
+} from '@common/navigation/route-argument-reading.ts';
+import { loadRouteChains, parseModuleArguments } from './route-index.ts';
 import { trackLoad, type TrackedLoad } from '@core/tracked-load.ts';
 import { markFirstScreenDrawn } from './first-screen.ts';
 
@@ -177,7 +180,9 @@ function LaunchEnds(): null {
         failureViewWarmUp.started ??= loadFailureView().catch(() => {
           delete failureViewWarmUp.started;
         });
-        // The next screen opened with arguments then reads them at once.
+        // The features' route tables, so the first tap pushes at once; and the next screen
+        // opened with arguments then reads them at once.
+        void loadRouteChains().catch(() => undefined);
         void loadRouteArgumentReaders().catch(() => undefined);
       }, 0);
     });

@@ -2,11 +2,10 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { NavigatorKind } from '@common/navigation/route-module.ts';
-import { appFeatures } from './app-features.ts';
 import { Navigator, UnansweredRouteError } from '@common/navigation/navigator.ts';
 import { testRoute } from '@common/navigation/testing/test-routes.ts';
 import { uncheckedRequest } from '@common/app-config/navigation-helpers.ts';
-import { tabChain } from './route-index.ts';
+import { loadRouteChains } from './route-index.ts';
 import { createRouteGenerators } from './route-generator.tsx';
 import { FakeRoutingServices } from './testing/fake-routing-services.ts';
 import { pathAliases } from '../../../scripts/path-aliases.ts';
@@ -18,6 +17,8 @@ import { pathAliases } from '../../../scripts/path-aliases.ts';
 // is shown on (found through the route tables' rows and the imports under them) would answer.
 
 const SRC = resolve(__dirname, '../..');
+// The features' tables, as the app has them once the first screen has drawn.
+const chains = await loadRouteChains();
 
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {
@@ -97,7 +98,7 @@ function importsOf(file: string): string[] {
 
 /** For each block of screen rows (`ScreensOf<'module'>`), the navigator its module is on. */
 function navigatorOfModule(name: string): NavigatorKind {
-  const module = appFeatures.flatMap((f) => f.routes ?? []).find((m) => m.module === name);
+  const module = [...chains.root, ...chains.tab].find((m) => m.module === name);
   if (!module) throw new Error(`No route module "${name}"`);
   return module.navigator;
 }
@@ -219,7 +220,7 @@ function pushesIn(file: string): Push[] {
 
 const pushes = files.flatMap(pushesIn);
 const kinds = shownOn();
-const tabOwned = new Set(tabChain.flatMap((m) => Object.keys(m.routes)));
+const tabOwned = new Set(chains.tab.flatMap((m) => Object.keys(m.routes)));
 
 const services = new FakeRoutingServices();
 services.status = 'LOGGED_IN';

@@ -1,13 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { captureDebugLog } from '@core/logging/debug-log.ts';
 import { createRouteGenerators, formatRouteDateTime } from './route-generator.tsx';
-import type { Route } from '@common/navigation/route.ts';
+import type { Route, RouteGenerator } from '@common/navigation/route.ts';
+import { loadRouteChains } from './route-index.ts';
 import { FakeRoutingServices } from './testing/fake-routing-services.ts';
 import type { LoginStatus } from '@common/navigation/routing-services.ts';
 import type { RouteModule } from '@common/navigation/route-module.ts';
 import type { RouteRequest } from '@common/navigation/route-request.ts';
 
 type ScreenProps = Record<string, unknown>;
+
+// As the app has them once the first screen has drawn.
+await loadRouteChains();
+
+/** A generator's answer, the tables having arrived: a route, or none. */
+const settled =
+  (generator: RouteGenerator) =>
+  (request: RouteRequest): Route | null => {
+    const answer = generator(request);
+    if (answer && 'arriving' in answer) throw new Error(`"${request.name}" is waiting for its table`);
+    return answer;
+  };
 
 function setUp(technicalBreak?: unknown) {
   const services = new FakeRoutingServices();
@@ -16,7 +29,11 @@ function setUp(technicalBreak?: unknown) {
       typeof technicalBreak === 'string' ? technicalBreak : JSON.stringify(technicalBreak);
   }
   const generators = createRouteGenerators(services);
-  return { services, root: generators.rootRouteGenerator, tab: generators.createTabRouteGenerator() };
+  return {
+    services,
+    root: settled(generators.rootRouteGenerator),
+    tab: settled(generators.createTabRouteGenerator()),
+  };
 }
 
 function screenType(route: Route | null): string | undefined {

@@ -13,10 +13,10 @@ import {
 import { LazyRouteScreen } from './lazy-route-screen.tsx';
 import { WELCOME_ROUTE } from '../launch/launch-controller.ts';
 import { trackLoad, type TrackedLoad } from '@core/tracked-load.ts';
-import type { Route, RouteGenerator } from '@common/navigation/route.ts';
-import { findRouteModule, rootChain, tabChain } from './route-index.ts';
+import type { Route, RouteGenerator, RoutesArriving } from '@common/navigation/route.ts';
+import { chainOf, findRouteModule, loadRouteChains, routeChainsLoaded } from './route-index.ts';
 import { routeRequest, type RouteRequest } from '@common/navigation/route-request.ts';
-import type { RouteBuildContext, RouteModule } from '@common/navigation/route-module.ts';
+import type { NavigatorKind, RouteBuildContext, RouteModule } from '@common/navigation/route-module.ts';
 import type { RoutingServices } from '@common/navigation/routing-services.ts';
 
 type MaintenanceScreenModule = typeof MaintenanceScreenFile;
@@ -120,13 +120,15 @@ export function createRouteGenerators(services: RoutingServices): RouteGenerator
   const context: RouteBuildContext = { services };
 
   const generate = (
-    chain: readonly RouteModule[],
+    navigator: NavigatorKind,
     request: RouteRequest,
     fallback: (request: RouteRequest) => Route | null,
-  ): Route | null => {
-    const module = findRouteModule(chain, request.name);
+  ): Route | RoutesArriving | null => {
+    const module = findRouteModule(chainOf(navigator), request.name);
+    // Only the launch's own modules are there before the features' tables: the name may be theirs.
+    if (!module && !routeChainsLoaded()) return { arriving: loadRouteChains() };
     // A tab hands a name it does not know to the root navigator, which logs the opening itself.
-    if (!module && chain === tabChain) return null;
+    if (!module && navigator === 'tab') return null;
     const entry = maintenance.findMaintenanceEntry(request.name);
     if (entry) return maintenanceRoute(request, entry, services);
     logRouteOpened(services, request.name);
@@ -143,7 +145,7 @@ export function createRouteGenerators(services: RoutingServices): RouteGenerator
       return null;
     }
     const welcome = routeRequest(WELCOME_ROUTE);
-    const module = findRouteModule(rootChain, welcome.name);
+    const module = findRouteModule(chainOf('root'), welcome.name);
     if (!module) throw new Error(`No route table has the welcome screen "${welcome.name}"`);
     const screen = <LazyRouteScreen module={module} request={welcome} context={context} />;
     return { request, settings: request, kind: 'page', screen };
@@ -151,7 +153,7 @@ export function createRouteGenerators(services: RoutingServices): RouteGenerator
 
   return {
     maintenance,
-    rootRouteGenerator: (request) => generate(rootChain, request, rootFallback),
-    createTabRouteGenerator: () => (request) => generate(tabChain, request, () => null),
+    rootRouteGenerator: (request) => generate('root', request, rootFallback),
+    createTabRouteGenerator: () => (request) => generate('tab', request, () => null),
   };
 }

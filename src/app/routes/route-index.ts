@@ -1,22 +1,65 @@
-import { parseRouteArguments } from '@common/navigation/route-arguments.ts';
+import { parseRouteArguments } from '@common/navigation/route-argument-reading.ts';
+import type { FeatureRoutes } from '@common/features/feature-descriptor.ts';
 import type { NavigatorKind, RouteModule } from '@common/navigation/route-module.ts';
 import type { CheckedRouteRequest } from '@common/navigation/route-request.ts';
 import { routeRequest } from '@common/navigation/route-request.ts';
+import { trackLoad, type TrackedLoad } from '@core/tracked-load.ts';
 import { appFeatures } from './app-features.ts';
+import { launchRouteModules } from './app-routes.ts';
 
-const allModules = appFeatures.flatMap((feature): readonly RouteModule[] => feature.routes ?? []);
+/** The modules each navigator asks, in order: the first that knows a name answers it. */
+export interface RouteChains {
+  readonly root: readonly RouteModule[];
+  readonly tab: readonly RouteModule[];
+}
+
+function chainsOf(modules: readonly RouteModule[]): RouteChains {
+  return {
+    root: modules.filter((m) => m.navigator === 'root'),
+    tab: modules.filter((m) => m.navigator === 'tab'),
+  };
+}
+
+const launchChains = chainsOf(launchRouteModules);
+
+// The features' tables, once they have arrived; a failed load is forgotten, so the next push,
+// link or screen asks again.
+const featureTables: { chains?: RouteChains; load?: TrackedLoad<RouteChains> } = {};
 
 /**
- * The modules the root navigator asks, in the features' order: the first that knows a name answers
- * it, so a feature lists an edition's own rows before its default ones.
+ * Fetches every feature's route tables (one script): once the first screen has drawn, at a
+ * member's launch, or at the first push or link that comes before. They keep the features'
+ * order after the launch's own modules, so an edition's row still answers before the default.
  */
-export const rootChain: readonly RouteModule[] = allModules.filter((m) => m.navigator === 'root');
+export function loadRouteChains(): Promise<RouteChains> {
+  if (featureTables.chains) return Promise.resolve(featureTables.chains);
+  featureTables.load ??= trackLoad(
+    Promise.all(
+      appFeatures.map(
+        (feature): Promise<FeatureRoutes> => feature.routes?.() ?? Promise.resolve({ modules: [] }),
+      ),
+    ).then((features) => {
+      const chains = chainsOf([...launchRouteModules, ...features.flatMap((f) => f.modules)]);
+      featureTables.chains = chains;
+      return chains;
+    }),
+    () => delete featureTables.load,
+  );
+  return featureTables.load;
+}
 
-/** The modules a tab navigator asks, in order. */
-export const tabChain: readonly RouteModule[] = allModules.filter((m) => m.navigator === 'tab');
+/** Whether every table has arrived: until then a name the launch's own modules lack is not yet known. */
+export function routeChainsLoaded(): boolean {
+  return featureTables.chains !== undefined;
+}
 
+/**
+ * The modules the navigator asks, in the features' order: the launch's own (the launch and
+ * welcome screens, the main screen, the tabs' roots) from the start, every feature's once they
+ * have arrived.
+ */
 export function chainOf(navigator: NavigatorKind): readonly RouteModule[] {
-  return navigator === 'root' ? rootChain : tabChain;
+  return (featureTables.chains ?? launchChains)[navigator];
 }
 
 /** The first module of the chain that answers the name (names are compared exactly). */
@@ -32,9 +75,10 @@ export function parseModuleArguments(module: RouteModule, name: string, args: un
 
 /**
  * The boundary for names and arguments from outside the code (links, push messages, web pages,
- * test hooks): undefined for a name the navigator does not know; a `RouteArgumentError` naming
- * the route and the key for arguments its schema refuses. The request keeps the arguments as they
- * came; the screen reads them with the same schema.
+ * test hooks), once the tables have arrived (`loadRouteChains`): undefined for a name the
+ * navigator does not know; a `RouteArgumentError` naming the route and the key for arguments its
+ * schema refuses. The request keeps the arguments as they came; the screen reads them with the
+ * same schema.
  */
 export function checkRouteRequest(
   navigator: NavigatorKind,
@@ -42,6 +86,8 @@ export function checkRouteRequest(
   args?: unknown,
 ): CheckedRouteRequest | undefined {
   const module = findRouteModule(chainOf(navigator), name);
+  if (!module && !routeChainsLoaded())
+    throw new Error(`Route "${name}" was checked before the route tables arrived`);
   if (!module) return undefined;
   parseModuleArguments(module, name, args);
   return routeRequest(name, args) as CheckedRouteRequest;

@@ -3,22 +3,17 @@ import type { NavigatorKind, RouteBuildContext, RouteRow } from '@common/navigat
 import { isValidSgPostalCode } from '@services/environment/edition-settings.ts';
 import { SG_NAME_PATTERN } from '@profile/my-account/account-defaults.ts';
 import { productIdentifierText } from '@shop/product-identifiers.ts';
-import { findRouteModule, parseModuleArguments, rootChain, tabChain } from './route-index.ts';
+import { findRouteModule, loadRouteChains, parseModuleArguments } from './route-index.ts';
 import type { RouteModule } from '@common/navigation/route-module.ts';
 import { FakeRoutingServices } from './testing/fake-routing-services.ts';
-import { loadRouteArgumentReaders } from '@common/navigation/route-arguments.ts';
+import { loadRouteArgumentReaders } from '@common/navigation/route-argument-reading.ts';
 
 // Every route name with the module that answers it, per navigator, in the chains' own order.
 const expected: Record<NavigatorKind, Record<string, string[]>> = {
   root: {
-    app: [
-      '/onboarding_login_loading_screen',
-      '/onboarding_startup_screen',
-      '/common_webview_screen',
-      '/common_zoomable_image_screen',
-      '/common_simple_text_screen',
-    ],
+    app: ['/onboarding_login_loading_screen', '/onboarding_startup_screen'],
     main_screen: ['/main'],
+    common_pages: ['/common_webview_screen', '/common_zoomable_image_screen', '/common_simple_text_screen'],
     onboarding_accounts: [
       '/onboarding_signup_screen',
       '/onboarding_login_screen',
@@ -137,7 +132,8 @@ const expected: Record<NavigatorKind, Record<string, string[]>> = {
   },
 };
 
-const chains: Record<NavigatorKind, readonly RouteModule[]> = { root: rootChain, tab: tabChain };
+const chains: Record<NavigatorKind, readonly RouteModule[]> = await loadRouteChains();
+const { root: rootChain, tab: tabChain } = chains;
 // A name that two tables know (the default table's row for one an edition's table also has) is
 // answered by the first of them in the chain.
 const cases = (Object.keys(expected) as NavigatorKind[]).flatMap((navigator) => {

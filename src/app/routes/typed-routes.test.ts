@@ -1,13 +1,14 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Navigator } from '@common/navigation/navigator.ts';
 import { testGenerator } from '@common/navigation/testing/test-routes.ts';
-import { loadRouteArgumentReaders, RouteArgumentError } from '@common/navigation/route-arguments.ts';
+import { loadRouteArgumentReaders, RouteArgumentError } from '@common/navigation/route-argument-reading.ts';
 import { DeepLinkDispatcher } from '../deep-links/deep-link-dispatcher.ts';
 import { RecordingLinkServices } from '../deep-links/testing/recording-link-services.ts';
-import { checkRouteRequest } from './route-index.ts';
+import { checkRouteRequest, loadRouteChains } from './route-index.ts';
 
 // The boundary reads synchronously, as it does once the link dispatcher's loader has brought the schemas.
-beforeAll(() => loadRouteArgumentReaders());
+// As a link meets them: the route tables and their readers arrived.
+beforeAll(() => Promise.all([loadRouteChains(), loadRouteArgumentReaders()]));
 
 describe('navigation calls are checked by the compiler against the route map', () => {
   it('refuses a wrong argument type, missing required arguments and unknown names', () => {

@@ -32,7 +32,7 @@ import { RootNavigator } from '@common/navigation-host/root-navigator.tsx';
 import { startLinkHandling } from '../deep-links/link-handling.ts';
 import { appFeatures } from '../routes/app-features.ts';
 import { afterFirstScreen } from '../routes/first-screen.ts';
-import { checkRouteRequest } from '../routes/route-index.ts';
+import { checkRouteRequest, loadRouteChains } from '../routes/route-index.ts';
 import { trackLoad } from '@core/tracked-load.ts';
 import { appLaunchDependencies } from '../launch/app-launch-dependencies.ts';
 import { LaunchScreen } from '../launch/launch-screen.tsx';
@@ -191,7 +191,11 @@ export function browserStartUpServices(
     },
     tabSelection: () => appConfig().navigationService.tabSelection,
     linkHandling: (providers) =>
-      startLinkHandling(addresses, checkRouteRequest, () => providers.session.loginStatus),
+      startLinkHandling(
+        addresses,
+        { check: checkRouteRequest, load: loadRouteChains },
+        () => providers.session.loginStatus,
+      ),
     platform: view.layers,
   });
 

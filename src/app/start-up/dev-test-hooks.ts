@@ -15,9 +15,9 @@ import { createUserProfile } from '@services/records/user-profile.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
 // A name the navigator does not know opens nothing and is logged, as any unknown name is.
 import { uncheckedRequest } from '@common/app-config/navigation-helpers.ts';
-import { loadRouteArgumentReaders } from '@common/navigation/route-arguments.ts';
+import { loadRouteArgumentReaders } from '@common/navigation/route-argument-reading.ts';
 import { DevProgrammeLoyaltyService } from '@loyalty';
-import { checkRouteRequest } from '../routes/route-index.ts';
+import { checkRouteRequest, loadRouteChains } from '../routes/route-index.ts';
 import { environmentConfig } from '@services/environment/environment-config-service.ts';
 
 /** Set in the page's local storage before the app starts, it swaps in the test loyalty programme. */
@@ -53,12 +53,12 @@ export function installDevTestHooks(): PlatformLayers {
     // has set up the app configuration.
     navigation: {
       pushOnTab: (name: string, args?: unknown) =>
-        loadRouteArgumentReaders().then(() => {
+        Promise.all([loadRouteChains(), loadRouteArgumentReaders()]).then(() => {
           const request = checkRouteRequest('tab', name, args) ?? uncheckedRequest(name, args);
           void appConfig().navigationService.pushRequestOnTab(request);
         }),
       pushNamed: (name: string, args?: unknown) =>
-        loadRouteArgumentReaders().then(() => {
+        Promise.all([loadRouteChains(), loadRouteArgumentReaders()]).then(() => {
           const request = checkRouteRequest('root', name, args) ?? uncheckedRequest(name, args);
           void appConfig().navigationService.navigatorKey.current?.pushRequest(request);
         }),

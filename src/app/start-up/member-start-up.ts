@@ -4,6 +4,7 @@ import { appFeatures } from '../routes/app-features.ts';
 import { appRoutes, mainScreenRoutes, tabRootRoutes } from '../routes/app-routes.ts';
 import { loadHomeTabPage } from '../routes/app-home-tab.tsx';
 import { loadRouteTable } from '../routes/lazy-route-screen.tsx';
+import { loadRouteChains } from '../routes/route-index.ts';
 
 /**
  * What a restored member's first screens need before her profile is read: the database worker,
@@ -15,6 +16,8 @@ import { loadRouteTable } from '../routes/lazy-route-screen.tsx';
  * fails here is asked for again, and its failure shown, where it is used.
  */
 export async function startMemberScreens(): Promise<void> {
+  // The features' tables, which her main screen's first pushes and links read.
+  loadRouteChains().catch(() => undefined);
   loadRouteTable(appRoutes).catch(() => undefined);
   loadRouteTable(mainScreenRoutes).catch(() => undefined);
   loadRouteTable(tabRootRoutes).catch(() => undefined);

@@ -41,6 +41,7 @@ import type { CompletedMarketConfig } from '../edition/market-config.ts';
 import type { LaunchDependencies } from '../launch/launch-controller.ts';
 import type { LinkHandling } from '../deep-links/link-handling.ts';
 import { appFeatures } from '../routes/app-features.ts';
+import { afterFirstScreen } from '../routes/first-screen.ts';
 import { OfflineLineNotifier } from '../launch/offline-line.tsx';
 import { ConnectionRelay } from '../launch/connection-relay.ts';
 import { connectivityPlatform } from '@services/connectivity/connectivity-service.ts';
@@ -135,10 +136,11 @@ export function buildRootProviders(
     messageBar: owned(
       () => new MessageBarNotifier(),
       (bar) => {
-        // The notices' texts arrive after the first screen; they tell of what already happened too.
-        const notices = import('@services/database/database-notices.ts').then((n) =>
-          n.noticeAppDatabases(bar),
-        );
+        // The notices and their texts arrive once the first screen has drawn, not beside its own
+        // scripts; they tell of what already happened too.
+        const notices = new Promise<void>((drawn) => afterFirstScreen(drawn))
+          .then(() => import('@services/database/database-notices.ts'))
+          .then((n) => n.noticeAppDatabases(bar));
         return () => void notices.then((stop) => stop());
       },
     ),

@@ -6,6 +6,17 @@ import type { PromptSetting } from '@services/local-store/prompt-settings.ts';
 import type { RouteName } from '../navigation/route-map.ts';
 import type { RouteModule } from '../navigation/route-module.ts';
 
+/** What a feature's routes.ts gives the app. */
+export interface FeatureRoutes {
+  /**
+   * Its route modules; each names the navigator it serves. Where two of them answer one name (an
+   * edition's own row and the feature's default), the one listed first answers.
+   */
+  readonly modules: readonly RouteModule[];
+  /** The app-screen keys of links and push messages that open the feature's routes. */
+  readonly linkKeys?: readonly string[];
+}
+
 /** The provider entries a feature adds to the app's one provider object, read through it. */
 export type FeatureProviders<K extends keyof AppProviders> = {
   readonly [Key in K]: ProviderEntry<AppProviders[Key], AppProviders>;
@@ -19,14 +30,13 @@ export type FeatureProviders<K extends keyof AppProviders> = {
 export interface FeatureDescriptor<K extends keyof AppProviders = never> {
   readonly name: string;
   /**
-   * The feature's route modules; each names the navigator it serves. Where two of them answer
-   * one name (an edition's own row and the feature's default), the one listed first answers.
+   * Its routes.ts, behind a dynamic import: the first screen's script carries no route table. The
+   * app fetches every feature's once the first screen has drawn (or at the first push, link or
+   * member's launch before that), and a push waits for them.
    */
-  readonly routes?: readonly RouteModule[];
+  readonly routes?: () => Promise<FeatureRoutes>;
   /** The bottom tabs' roots whose page shows this feature's screen. */
   readonly tabRoots?: readonly RouteName[];
-  /** The app-screen keys of links and push messages that open the feature's routes. */
-  readonly linkKeys?: readonly string[];
   /**
    * The feature's local database files (each kind declares its tables and migrations), by a name
    * the development pages use; each loads its kind on first use. Nothing else reads them, so a

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { loadRouteTable } from '@app/routes/lazy-route-screen.tsx';
 import { createRouteGenerators } from '@app/routes/route-generator.tsx';
-import { rootChain, tabChain } from '@app/routes/route-index.ts';
+import { loadRouteChains } from '@app/routes/route-index.ts';
 import { FakeRoutingServices } from '@app/routes/testing/fake-routing-services.ts';
 import { buildAppNavigationBar } from '../navigation/app-navigation-bar.ts';
 import { NavigationService } from '../navigation/navigation-service.ts';
@@ -16,7 +16,8 @@ declare global {
 globalThis.IS_REACT_ACT_ENVIRONMENT = true;
 
 beforeAll(async () => {
-  await Promise.all([...rootChain, ...tabChain].map(loadRouteTable));
+  const chains = await loadRouteChains();
+  await Promise.all([...chains.root, ...chains.tab].map(loadRouteTable));
 });
 
 const nextPopState = (): Promise<void> =>

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadRouteTable } from '@app/routes/lazy-route-screen.tsx';
 import { createRouteGenerators } from '@app/routes/route-generator.tsx';
-import { rootChain, tabChain } from '@app/routes/route-index.ts';
+import { loadRouteChains } from '@app/routes/route-index.ts';
 import { FakeRoutingServices } from '@app/routes/testing/fake-routing-services.ts';
 import { buildAppNavigationBar } from '../navigation/app-navigation-bar.ts';
 import { NavigationService } from '../navigation/navigation-service.ts';
@@ -13,14 +13,15 @@ import { DialogPresenter } from '../dialogs/dialog-presenter.ts';
 import { LoadingDialogNotifier, PleaseWaitDialog } from '../loading-dialog/please-wait-dialog.ts';
 import { PageHeaderBackButton } from '../header/page-header.tsx';
 import { defaultUiKitServices, UiKitServicesProvider } from '../ui-kit-services.tsx';
-import { loadRouteArgumentReaders } from '../navigation/route-arguments.ts';
+import { loadRouteArgumentReaders } from '../navigation/route-argument-reading.ts';
 
 // Loading is covered by the route-table tests; here every screen builds at once. That imports
 // every screen of the app into a fresh worker, a few seconds alone and more than the default ten
 // beside a whole parallel run, so the set-up has a limit of its own.
 const LOAD_EVERY_SCREEN_MS = 30_000;
 beforeAll(async () => {
-  await Promise.all([...[...rootChain, ...tabChain].map(loadRouteTable), loadRouteArgumentReaders()]);
+  const chains = await loadRouteChains();
+  await Promise.all([...[...chains.root, ...chains.tab].map(loadRouteTable), loadRouteArgumentReaders()]);
 }, LOAD_EVERY_SCREEN_MS);
 
 function mount(

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installFailureReporter } from '@core/logging/logger.ts';
-import type { Route } from './route.ts';
+import type { Route, RouteGenerator } from './route.ts';
 import { Navigator, screenViewObserver, UnansweredRouteError } from './navigator.ts';
 import { testGenerator, testRoute, testName } from './testing/test-routes.ts';
 import type { RouteName } from './route-map.ts';
@@ -148,6 +148,70 @@ describe('navigator stack', () => {
       expect(() => tab.pushNamed(testName('/nowhere'))).toThrow('Navigator tab 3: no route for "/nowhere"');
       expect(names(root)).toEqual(['/main']);
       expect(names(tab)).toEqual(['/products', '/details']);
+    });
+  });
+
+  describe('a name whose table is still on its way', () => {
+    /** The tables: the launch's own names at once, the rest once `arrive` (or `fail`) is called. */
+    const arriving = (launchNames: readonly string[], tabNames: readonly string[] = []) => {
+      let arrived = false;
+      let settle!: { arrive: () => void; fail: (error: Error) => void };
+      const tables = new Promise<void>((arrive, fail) => (settle = { arrive, fail }));
+      void tables.then(() => (arrived = true)).catch(() => undefined);
+      const generator =
+        (known: (name: string) => boolean): RouteGenerator =>
+        (request) =>
+          known(request.name) ? testRoute(request) : arrived ? null : { arriving: tables };
+      const root = new Navigator({
+        label: 'root',
+        generator: generator((name) => launchNames.includes(name) || (arrived && !tabNames.includes(name))),
+      });
+      root.start(testRoute({ name: '/main' }));
+      const tab = new Navigator({
+        label: 'tab 1',
+        generator: generator((name) => arrived && tabNames.includes(name)),
+        handOver: () => root,
+      });
+      tab.start(testRoute({ name: '/home' }));
+      return { root, tab, ...settle };
+    };
+
+    it("opens a name the launch's tables know at once", () => {
+      const { root } = arriving(['/welcome']);
+      void root.pushNamed(testName('/welcome'));
+      expect(names(root)).toEqual(['/main', '/welcome']);
+    });
+
+    it('opens it once the tables have arrived, on the navigator that answers it then', async () => {
+      const { root, tab, arrive } = arriving([], ['/tab-page']);
+      const onTab = tab.pushNamed(testName('/tab-page'));
+      const handedOver = tab.pushNamed<RouteName, string>(testName('/root-page'));
+      expect(names(tab)).toEqual(['/home']);
+      expect(names(root)).toEqual(['/main']);
+      arrive();
+      await vi.waitFor(() => expect(names(root)).toEqual(['/main', '/root-page']));
+      expect(names(tab)).toEqual(['/home', '/tab-page']);
+      root.pop('done');
+      await expect(handedOver).resolves.toBe('done');
+      tab.pop();
+      await expect(onTab).resolves.toBeUndefined();
+    });
+
+    it('opens nothing and reports it when the tables do not arrive', async () => {
+      const reported: unknown[] = [];
+      installFailureReporter({ recordError: (error) => void reported.push(error) });
+      try {
+        const { root, fail } = arriving([]);
+        const push = root.pushNamed(testName('/page'));
+        fail(new Error('Failed to fetch dynamically imported module'));
+        await expect(push).resolves.toBeUndefined();
+        expect(names(root)).toEqual(['/main']);
+        expect(reported).toEqual([
+          expect.objectContaining({ message: expect.stringContaining('Failed to fetch') }),
+        ]);
+      } finally {
+        installFailureReporter(undefined);
+      }
     });
   });
 

@@ -1,6 +1,6 @@
 import { StateHolder } from '@core/state-holder.ts';
 import { logFailure } from '@core/logging/logger.ts';
-import type { Route, RouteGenerator } from './route.ts';
+import type { Route, RouteGenerator, RoutesArriving } from './route.ts';
 import type { RouteArgsParam, RouteName } from './route-map.ts';
 import { routeRequest, type CheckedRouteRequest } from './route-request.ts';
 
@@ -54,6 +54,8 @@ function reportUnansweredRoute(label: string, name: string): void {
   logFailure(`Navigator ${label}: no route for "${name}"; the current screen stays`, error);
 }
 
+const isArriving = (answer: object): answer is RoutesArriving => 'arriving' in answer;
+
 interface AnsweredRoute {
   readonly navigator: Navigator;
   readonly route: Route;
@@ -95,21 +97,26 @@ export class Navigator extends StateHolder {
     return this.stack.length > 1;
   }
 
-  /** Builds this navigator's own route for a name, or null when none of its tables knows it. */
+  /**
+   * Builds this navigator's own route for a name, or null when none of its tables knows it (or
+   * the table that might is still on its way).
+   */
   generate(name: string, args?: unknown): Route | null {
-    return this.generator(routeRequest(name, args));
+    const route = this.generator(routeRequest(name, args));
+    return route && !isArriving(route) ? route : null;
   }
 
   /**
    * The route for a name and the navigator that shows it: this one, else the one it hands over
-   * to, and so on outwards; null (reported) when none answers.
+   * to, and so on outwards; null (reported) when none answers; the tables' arrival where one of
+   * the navigators cannot tell yet.
    */
-  private answer(name: string, args: unknown): AnsweredRoute | null {
-    const own = this.generate(name, args);
-    if (own) return { navigator: this, route: own };
+  private answer(name: string, args: unknown): AnsweredRoute | RoutesArriving | null {
+    const own = this.generator(routeRequest(name, args));
+    if (own) return isArriving(own) ? own : { navigator: this, route: own };
     for (let navigator = this.handOver(); navigator; navigator = navigator.handOver()) {
-      const route = navigator.generate(name, args);
-      if (route) return { navigator, route };
+      const route = navigator.generator(routeRequest(name, args));
+      if (route) return isArriving(route) ? route : { navigator, route };
     }
     reportUnansweredRoute(this.label, name);
     return null;
@@ -143,6 +150,15 @@ export class Navigator extends StateHolder {
   ): Promise<T | undefined> {
     const found = this.answer(name, args);
     if (!found) return Promise.resolve(undefined);
+    if (isArriving(found))
+      return found.arriving.then(
+        () => this.open(name, args, here),
+        (error: unknown) => {
+          // Nothing opens; the next push asks for the tables again.
+          logFailure(`Navigator ${this.label}: the route tables for "${name}" did not arrive`, error);
+          return undefined;
+        },
+      );
     return found.navigator === this ? here(found.route) : found.navigator.push<T>(found.route);
   }
 

@@ -27,4 +27,13 @@ export function routeName(route: Route): string | undefined {
   return route.settings?.name;
 }
 
-export type RouteGenerator = (request: RouteRequest) => Route | null;
+/**
+ * The tables that may answer a request are still on their way (the first screen's script carries
+ * only the launch's own): the navigator opens the request once they have arrived.
+ */
+export interface RoutesArriving {
+  readonly arriving: Promise<unknown>;
+}
+
+/** A navigator's route for a request, null where none of its tables knows the name. */
+export type RouteGenerator = (request: RouteRequest) => Route | RoutesArriving | null;

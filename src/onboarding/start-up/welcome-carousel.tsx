@@ -10,29 +10,9 @@ import {
   type WelcomeBanner,
   type WelcomeBannerViewProps,
 } from './welcome-banner-types.ts';
+import { welcomeSlides, type WelcomeSlide } from './welcome-slides.ts';
 import './welcome-carousel.css';
 import '@common/styles/kit-classes.css';
-
-export interface WelcomeSlide {
-  /** A translation key. */
-  readonly caption: string;
-  readonly image?: string;
-}
-
-export const welcomeSlides: readonly WelcomeSlide[] = [
-  {
-    caption: 'Follow your pregnancy week by week',
-    image: '/app/modules/onboarding/assets/welcome/week_by_week.svg',
-  },
-  {
-    caption: "Keep track of your baby's growth",
-    image: '/app/modules/onboarding/assets/welcome/baby_growth.svg',
-  },
-  {
-    caption: 'Tips and articles for every stage',
-    image: '/app/modules/onboarding/assets/welcome/tips_and_articles.svg',
-  },
-];
 
 /**
  * The welcome screen's slides, moving on by themselves every 4 seconds. After the first frame it
@@ -86,7 +66,12 @@ export function WelcomeCarousel({
         >
           {slides.map((s, i) => (
             <div key={s.caption} className="welcome-carousel-slide" aria-hidden={i !== index}>
-              {s.image ? <img src={s.image} alt="" /> : <span className="welcome-carousel-art" />}
+              {s.image ? (
+                // The first slide's picture is what the screen draws largest: the page preloads it.
+                <img src={s.image} alt="" fetchPriority={i === 0 ? 'high' : undefined} />
+              ) : (
+                <span className="welcome-carousel-art" />
+              )}
             </div>
           ))}
         </div>

@@ -774,6 +774,30 @@ describe('session reads', () => {
     expect([isLoggedIn(), currentLoginStatus()]).toEqual([false, 'GUEST_USER']);
   });
 
+  it('reads nobody’s profile without making the cache, whose code a first visit has not loaded', async () => {
+    await openSettingsTestStore({});
+    let made = 0;
+    const queryClient = () => {
+      made += 1;
+      return trackLoad(Promise.resolve(createAppQueryClient()));
+    };
+    const state = new SessionState(new FakeAccountRepository(), {
+      store: localSessionStore,
+      services: new RecordingSessionServices(),
+      clock,
+      profiles: (held) => memberProfileKeeper(held, queryClient),
+    });
+    const source = {
+      session: state,
+      get queryClient() {
+        return queryClient();
+      },
+    } satisfies ProfileSource;
+    expect(state.owner).toBe(SIGNED_OUT);
+    expect(readMemberProfile(source).signedIn).toBe(false);
+    expect(made).toBe(0);
+  });
+
   it('merges opt-ins: the sent entry wins, the others stay in their order', () => {
     const merged = mergeOptIns(
       [optIn('smsOptin', true)],

@@ -18,9 +18,11 @@ export interface ProfileSource {
 
 /** The cache, when someone is signed in or a guest; nobody's profile needs none. */
 function loadedClient(source: ProfileSource): QueryClient | undefined {
+  // Reading the entry makes the cache, whose code nobody signed out needs (the welcome screen).
+  if (source.session.owner === SIGNED_OUT) return undefined;
   // A view outside the app's root (a test, the gallery) may have no cache at all.
   const load = source.queryClient as TrackedLoad<QueryClient> | undefined;
-  return source.session.owner === SIGNED_OUT ? undefined : load?.value;
+  return load?.value;
 }
 
 const views = new WeakMap<object, { parts: readonly unknown[]; view: MemberProfile }>();

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { NavigatorKey, type Navigator } from '@common/navigation/navigator.ts';
 import { NavigatorView, ScreenFailureBoundaryProvider } from '@common/navigation/navigator-view.tsx';
 import { BuildFailureBoundary } from '@common/navigation-host/build-failure-screen.tsx';
-import type { Route, RouteGenerator } from '@common/navigation/route.ts';
+import type { Route } from '@common/navigation/route.ts';
 import { routeRequest, type RouteRequest } from '@common/navigation/route-request.ts';
 import { defaultUiKitServices, UiKitServicesProvider, type UiKitServices } from '@common/ui-kit-services.tsx';
 
@@ -34,7 +34,7 @@ export function renderScreens(
   services: Partial<UiKitServices> = {},
 ): ScreenHarness {
   const key = new NavigatorKey('root');
-  const generator: RouteGenerator = (request) => {
+  const generator = (request: RouteRequest): Route => {
     const build = screens[request.name];
     return pageRoute(request, build ? build(request.arguments) : <h1>{request.name}</h1>);
   };
