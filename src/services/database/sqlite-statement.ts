@@ -57,12 +57,14 @@ export class StatementRunner {
   readonly usable: boolean;
   private readonly exports: SqliteExports;
   private readonly encoder = new TextEncoder();
-  private readonly decoder = new TextDecoder();
+  /** The module's memory as last looked up: the lookup checks whether it grew, a cost per value. */
+  private heap: Uint8Array;
   private scratch = 0;
   private scratchBytes = 0;
 
   constructor(private readonly sqlite3: Sqlite3Static) {
     this.exports = sqlite3.wasm.exports as SqliteExports;
+    this.heap = sqlite3.wasm.heap8u();
     this.usable =
       (sqlite3.wasm as { bigIntEnabled?: boolean }).bigIntEnabled === true &&
       sqlite3.wasm.heap8u().buffer instanceof ArrayBuffer &&
@@ -196,6 +198,12 @@ export class StatementRunner {
     return names;
   }
 
+  /** A memory that grew leaves the earlier view empty, so one too short for `end` is looked up again. */
+  private heapOver(end: number): Uint8Array {
+    if (end > this.heap.length) this.heap = this.sqlite3.wasm.heap8u();
+    return this.heap;
+  }
+
   /** The same values `oo1` answers: integers beyond 2^53 as bigint, every other number as number. */
   private column(pointer: number, index: number): SqlValue {
     const x = this.exports;
@@ -211,14 +219,12 @@ export class StatementRunner {
       case SQLITE_TEXT: {
         const text = x.sqlite3_column_text(pointer, index);
         const bytes = x.sqlite3_column_bytes(pointer, index);
-        return bytes === 0
-          ? ''
-          : this.decoder.decode(this.sqlite3.wasm.heap8u().subarray(text, text + bytes));
+        return decodeUtf8(this.heapOver(text + bytes), text, bytes);
       }
       case SQLITE_BLOB: {
         const blob = x.sqlite3_column_blob(pointer, index);
         const bytes = x.sqlite3_column_bytes(pointer, index);
-        return bytes === 0 ? new Uint8Array(0) : this.sqlite3.wasm.heap8u().slice(blob, blob + bytes);
+        return bytes === 0 ? new Uint8Array(0) : this.heapOver(blob + bytes).slice(blob, blob + bytes);
       }
       default:
         return null;
@@ -252,4 +258,27 @@ export function bindable(value: SqlArgument): SqlValue {
   if (value === undefined) return null;
   if (typeof value === 'boolean') return value ? 1 : 0;
   return value;
+}
+
+const decoder = new TextDecoder();
+
+/**
+ * Short ASCII texts are read a byte at a time, quicker than the decoder's call; others through
+ * the decoder, on a copy where the bytes are shared memory, which it does not read.
+ */
+export function decodeUtf8(bytes: Uint8Array, at: number, size: number): string {
+  if (size === 0) return '';
+  if (size <= 64) {
+    let ascii = true;
+    for (let i = at; i < at + size; i += 1) {
+      if (bytes[i]! >= 0x80) {
+        ascii = false;
+        break;
+      }
+    }
+    if (ascii) return String.fromCharCode.apply(null, bytes.subarray(at, at + size) as unknown as number[]);
+  }
+  const slice =
+    bytes.buffer instanceof ArrayBuffer ? bytes.subarray(at, at + size) : bytes.slice(at, at + size);
+  return decoder.decode(slice);
 }
