@@ -1,27 +1,18 @@
 import { Worker } from 'node:worker_threads';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it } from 'vitest';
-import { createMemorySqliteDriver } from './memory-sqlite-driver.ts';
-import {
-  readReply,
-  SharedReplyReader,
-  SharedReplyWriter,
-  writeReply,
-  type SharedReply,
-} from './shared-replies.ts';
-import type { PackedResult } from './sqlite-engine.ts';
+import { SharedReplyReader, SharedReplyWriter, type SharedReply } from './shared-replies.ts';
+import { SqliteEngine, type PackedResult } from './sqlite-engine.ts';
 
 const result = (columns: string[], values: PackedResult['rows']['values'], changes = 0): SharedReply => ({
   ok: true,
   value: { rows: { columns, values }, changes, lastInsertRowId: 7 },
 });
 
-function roundTrip(reply: SharedReply, size = 4096): SharedReply | undefined {
+const pair = (size = 4096) => {
   const buffer = new SharedArrayBuffer(size);
-  const bytes = new Uint8Array(buffer);
-  const view = new DataView(buffer);
-  const end = writeReply(bytes, view, 8, reply);
-  return end === undefined ? undefined : readReply(bytes, view, 8, end - 8);
-}
+  return { page: new SharedReplyReader(buffer), worker: new SharedReplyWriter(buffer) };
+};
 
 describe('a reply through shared memory', () => {
   it.each<[string, SharedReply]>([
@@ -42,37 +33,70 @@ describe('a reply through shared memory', () => {
     ],
     ['a failure without one', { ok: false, error: { name: 'Error', message: 'ünknown' } }],
   ])('%s reads back as written', (_, reply) => {
-    expect(roundTrip(reply, 64 * 1024)).toEqual(reply);
+    const { page, worker } = pair(64 * 1024);
+    page.expect(1);
+    expect(worker.answer(1, reply)).toBe(true);
+    expect(page.take(1, 0)).toEqual(reply);
   });
 
-  it('an answer that does not fit is not written', () => {
-    expect(roundTrip(result(['text'], ['x'.repeat(5_000)]), 1024)).toBeUndefined();
-    expect(roundTrip(result(['text'], ['é'.repeat(500)]), 1024)).toBeUndefined();
+  it.each([
+    ['ASCII', 'x'.repeat(5_000)],
+    ['beyond ASCII', 'é'.repeat(500)],
+  ])('an answer that does not fit (%s) is left to be posted', (_, text) => {
+    const { page, worker } = pair(1024);
+    page.expect(1);
+    expect(worker.answer(1, result(['text'], [text]))).toBe(false);
+    expect(page.take(1, 0)).toBeUndefined();
   });
 
-  it('reads the engine’s own answers unchanged', async () => {
-    const driver = createMemorySqliteDriver();
-    const connection = driver.nextConnection();
-    await driver.open(connection, '/databases/shared_check');
-    const rows = (
-      await driver.execute(connection, {
-        sql: "SELECT 1 AS n, 'Nǎi' AS t, x'00ff' AS b, NULL AS z, 9007199254740993 AS big UNION ALL SELECT 2, 'b', x'', 1.5, 3",
-      })
-    ).rows;
-    const columns = Object.keys(rows[0]!);
-    const packed = result(
-      columns,
-      rows.flatMap((row) => columns.map((column) => row[column]!)),
-    );
-    expect(roundTrip(packed)).toEqual(packed);
+  describe('rows written as the engine reads them', async () => {
+    const sqlite3 = await sqlite3InitModule();
+    const engine = new SqliteEngine(sqlite3, {
+      openFile: () => new sqlite3.oo1.DB(':memory:', 'c'),
+      closeFile: (_, db) => db.close(),
+      fileExists: () => false,
+      deleteFile: () => undefined,
+    });
+    engine.open(1, '/databases/shared_check');
+    const statements = [
+      "SELECT 1 AS n, 'Nǎi 奶' AS t, x'00ff' AS b, NULL AS z, 9007199254740993 AS big, 'x' AS a UNION ALL SELECT 2, '', x'', 1.5, -3, 'formula'",
+      'SELECT 1 AS n WHERE 0',
+      "SELECT printf('%.*c', 300, 'a') AS long, 'é' AS short",
+    ];
+
+    it.each(statements)('%s: taken here, the same answer as read into values', (sql) => {
+      const { page, worker } = pair();
+      page.expect(1);
+      const outcome = engine.executeInto(1, { sql }, worker.rows());
+      expect(worker.rowsAnswered(1, outcome)).toBeUndefined();
+      expect(page.take(1, 0)).toEqual({ ok: true, value: engine.executePacked(1, { sql }) });
+    });
+
+    it.each(statements)('%s: however small the room, taken whole or posted whole', (sql) => {
+      const expected = engine.executePacked(1, { sql });
+      // Every size from none at all to the whole answer: the answer stops fitting at every point.
+      for (let size = 8; size <= 800; size += 4) {
+        const { page, worker } = pair(size);
+        page.expect(size);
+        const posted = worker.rowsAnswered(size, engine.executeInto(1, { sql }, worker.rows()));
+        const taken = page.take(size, 0);
+        if (posted) expect(taken, `room ${size}`).toBeUndefined();
+        expect(posted ?? (taken?.ok && taken.value), `room ${size}`).toEqual(expected);
+      }
+    });
+
+    it('a page that stopped waiting is posted the rows already written', () => {
+      const { page, worker } = pair();
+      const sql = statements[0]!;
+      page.expect(1);
+      const outcome = engine.executeInto(1, { sql }, worker.rows());
+      expect(page.take(1, 0)).toBeUndefined();
+      expect(worker.rowsAnswered(1, outcome)).toEqual(engine.executePacked(1, { sql }));
+    });
   });
 });
 
 describe('who carries the answer', () => {
-  const pair = (size = 4096) => {
-    const buffer = new SharedArrayBuffer(size);
-    return { page: new SharedReplyReader(buffer), worker: new SharedReplyWriter(buffer) };
-  };
   const answer = result(['n'], [1]);
 
   it('the page takes an answer written while it waits, and the next call finds nobody waiting', () => {

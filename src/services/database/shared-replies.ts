@@ -10,9 +10,9 @@
  * a page that stops waiting and a worker that answers at that moment agree on who carries the
  * answer: the page takes it from here or the worker posts it, never both or neither.
  */
-import type { SqlErrorData, SqlValue } from './sqlite-driver.ts';
+import type { SqlErrorData, SqlResult, SqlValue } from './sqlite-driver.ts';
 import type { PackedResult } from './sqlite-engine.ts';
-import { decodeUtf8 } from './sqlite-statement.ts';
+import { decodeUtf8, type RowSink } from './sqlite-statement.ts';
 
 const headerBytes = 8;
 const IDLE = 0;
@@ -69,34 +69,80 @@ export class SharedReplyReader {
 // ---------------------------------------------------------------------------------------------
 // The worker's side
 
+/** A statement's outcome but its rows. */
+export type Outcome = Omit<SqlResult, 'rows'>;
+
 export class SharedReplyWriter {
   private readonly state: Int32Array;
-  private readonly bytes: Uint8Array;
-  private readonly view: DataView;
+  private readonly out: ReplyBytes;
 
   constructor(buffer: SharedArrayBuffer) {
     this.state = new Int32Array(buffer, 0, 2);
-    this.bytes = new Uint8Array(buffer);
-    this.view = new DataView(buffer);
+    this.out = new ReplyBytes(new Uint8Array(buffer), new DataView(buffer), headerBytes);
+  }
+
+  /** Whether the page waits for the answer of `id` here. */
+  waitsFor(id: number): boolean {
+    return Atomics.load(this.state, 0) === id;
+  }
+
+  /**
+   * Where the rows of the answer to `id` are written as they are read; `rowsAnswered` then hands
+   * them over. Only while the page waits for it (`waitsFor`).
+   */
+  rows(): RowSink {
+    return this.out.start();
+  }
+
+  /**
+   * Ends the answer whose rows went to `rows()`: undefined when the page took it from here,
+   * otherwise the answer to post (the page stopped waiting, or it did not fit).
+   */
+  rowsAnswered(id: number, outcome: Outcome): PackedResult | undefined {
+    const spilled = this.out.end(outcome);
+    if (spilled) {
+      this.decline(id);
+      return spilled;
+    }
+    if (this.handOver(id)) return undefined;
+    const reply = readReply(this.out.bytes, this.out.view, headerBytes, this.out.length);
+    if (!reply.ok) throw new Error('the shared reply lost its rows');
+    return reply.value;
   }
 
   /** True when the page took the answer from here; false when it must be posted. */
   answer(id: number, reply: SharedReply): boolean {
-    if (Atomics.load(this.state, 0) !== id) return false;
-    const end = writeReply(this.bytes, this.view, headerBytes, reply);
-    if (end === undefined) {
-      // Too large: the page, seeing nobody waits any more, takes the posted reply.
-      Atomics.compareExchange(this.state, 0, id, IDLE);
+    if (!this.waitsFor(id)) return false;
+    const out = this.out.start();
+    if (reply.ok) {
+      const { rows, changes, lastInsertRowId } = reply.value;
+      out.columns(rows.columns);
+      for (const value of rows.values) out.value(value);
+      if (this.out.end({ changes, lastInsertRowId })) {
+        this.decline(id);
+        return false;
+      }
+    } else if (!this.out.failure(reply.error)) {
+      this.decline(id);
       return false;
     }
-    Atomics.store(this.state, 1, end - headerBytes);
+    return this.handOver(id);
+  }
+
+  private handOver(id: number): boolean {
+    Atomics.store(this.state, 1, this.out.length);
     return Atomics.compareExchange(this.state, 0, id, -id) === id;
+  }
+
+  /** Too large: the page, seeing nobody waits any more, takes the posted reply. */
+  private decline(id: number): void {
+    Atomics.compareExchange(this.state, 0, id, IDLE);
   }
 }
 
 // ---------------------------------------------------------------------------------------------
-// The answer's bytes: a flag, then for a result its two counts, its column names and its values
-// (each a tag and its bytes), for a failure the error's name, message and result code.
+// The answer's bytes: a flag, then for a result its column names, its values (each a tag and its
+// bytes) and its two counts, for a failure the error's name, message and result code.
 
 const TAG_NULL = 0;
 const TAG_NUMBER = 1;
@@ -107,110 +153,150 @@ const NO_CODE = -1;
 
 const encoder = new TextEncoder();
 
-class Overflow extends Error {}
+/**
+ * Writes an answer, its rows as they are read. A value that no longer fits sends it and every
+ * later one to a list instead (the ones already written read back into it), so a large answer
+ * is still read once, then posted.
+ */
+class ReplyBytes implements RowSink {
+  private at = 0;
+  private names: readonly string[] = [];
+  private countAt = 0;
+  private count = 0;
+  /** Set once the answer no longer fits. */
+  private spill: SqlValue[] | undefined;
 
-/** Writes at `at`, answering where the reply ends; undefined when it does not fit. */
-export function writeReply(
-  bytes: Uint8Array,
-  view: DataView,
-  at: number,
-  reply: SharedReply,
-): number | undefined {
-  const writer = new ByteWriter(bytes, view, at);
-  try {
-    if (reply.ok) {
-      const { rows, changes, lastInsertRowId } = reply.value;
-      writer.u8(1);
-      writer.f64(changes);
-      writer.f64(lastInsertRowId);
-      writer.u32(rows.columns.length);
-      for (const column of rows.columns) writer.text(column);
-      writer.u32(rows.values.length);
-      for (const value of rows.values) writer.value(value);
-    } else {
-      const { name, message, resultCode } = reply.error;
-      writer.u8(0);
-      writer.text(name);
-      writer.text(message);
-      writer.f64(resultCode ?? NO_CODE);
-    }
-  } catch (error) {
-    if (error instanceof Overflow) return undefined;
-    throw error;
-  }
-  return writer.at;
-}
-
-export function readReply(bytes: Uint8Array, view: DataView, at: number, length: number): SharedReply {
-  const reader = new ByteReader(bytes, view, at, at + length);
-  if (reader.u8() === 1) {
-    const changes = reader.f64();
-    const lastInsertRowId = reader.f64();
-    const columns: string[] = [];
-    for (let n = reader.u32(); n > 0; n -= 1) columns.push(reader.text());
-    const values: SqlValue[] = [];
-    for (let n = reader.u32(); n > 0; n -= 1) values.push(reader.value());
-    return { ok: true, value: { rows: { columns, values }, changes, lastInsertRowId } };
-  }
-  const name = reader.text();
-  const message = reader.text();
-  const code = reader.f64();
-  return { ok: false, error: code === NO_CODE ? { name, message } : { name, message, resultCode: code } };
-}
-
-class ByteWriter {
   constructor(
-    private readonly bytes: Uint8Array,
-    private readonly view: DataView,
-    public at: number,
+    readonly bytes: Uint8Array,
+    readonly view: DataView,
+    private readonly origin: number,
   ) {}
 
-  private room(size: number): void {
-    if (this.at + size > this.bytes.byteLength) throw new Overflow();
+  get length(): number {
+    return this.at - this.origin;
   }
 
-  u8(value: number): void {
-    this.room(1);
-    this.bytes[this.at] = value;
-    this.at += 1;
+  start(): this {
+    this.at = this.origin;
+    this.names = [];
+    this.count = 0;
+    this.spill = undefined;
+    return this;
   }
 
-  u32(value: number): void {
-    this.room(4);
-    this.view.setUint32(this.at, value, true);
-    this.at += 4;
-  }
-
-  f64(value: number): void {
-    this.room(8);
-    this.view.setFloat64(this.at, value, true);
-    this.at += 8;
+  columns(names: readonly string[]): void {
+    this.names = names;
+    this.u8(1);
+    this.u32(names.length);
+    for (const name of names) this.string(name);
+    this.countAt = this.at;
+    this.u32(0);
+    if (this.at > this.bytes.byteLength) this.spill = [];
   }
 
   value(value: SqlValue): void {
-    if (value === null) this.u8(TAG_NULL);
-    else if (typeof value === 'number') {
-      this.u8(TAG_NUMBER);
-      this.f64(value);
-    } else if (typeof value === 'bigint') {
-      this.u8(TAG_BIGINT);
-      this.room(8);
-      this.view.setBigInt64(this.at, value, true);
-      this.at += 8;
-    } else if (typeof value === 'string') {
-      this.u8(TAG_TEXT);
-      this.text(value);
-    } else {
-      this.u8(TAG_BLOB);
-      this.u32(value.byteLength);
-      this.room(value.byteLength);
-      this.bytes.set(value, this.at);
-      this.at += value.byteLength;
+    const mark = this.at;
+    if (this.spill === undefined) {
+      if (value === null) this.u8(TAG_NULL);
+      else if (typeof value === 'number') {
+        this.u8(TAG_NUMBER);
+        this.f64(value);
+      } else if (typeof value === 'bigint') {
+        this.u8(TAG_BIGINT);
+        if (this.fits(8)) this.view.setBigInt64(this.at, value, true);
+        this.at += 8;
+      } else if (typeof value === 'string') {
+        this.u8(TAG_TEXT);
+        this.string(value);
+      } else {
+        this.u8(TAG_BLOB);
+        this.u32(value.byteLength);
+        if (this.fits(value.byteLength)) this.bytes.set(value, this.at);
+        this.at += value.byteLength;
+      }
+      if (this.at <= this.bytes.byteLength) {
+        this.count += 1;
+        return;
+      }
+      this.spillFrom(mark);
     }
+    this.spill!.push(value);
+  }
+
+  text(heap: Uint8Array, at: number, size: number): void {
+    if (this.spill === undefined) {
+      const mark = this.at;
+      this.u8(TAG_TEXT);
+      this.u32(size);
+      if (this.fits(size)) {
+        const { bytes } = this;
+        if (size <= 64) for (let i = 0; i < size; i += 1) bytes[this.at + i] = heap[at + i]!;
+        else bytes.set(heap.subarray(at, at + size), this.at);
+        this.at += size;
+        this.count += 1;
+        return;
+      }
+      this.spillFrom(mark);
+    }
+    this.spill!.push(decodeUtf8(heap, at, size));
+  }
+
+  /** Undefined when the whole answer is written here; otherwise the answer to post. */
+  end({ changes, lastInsertRowId }: Outcome): PackedResult | undefined {
+    if (this.at === this.origin) this.columns([]);
+    if (this.spill === undefined) {
+      this.f64(changes);
+      this.f64(lastInsertRowId);
+      if (this.at <= this.bytes.byteLength) {
+        this.view.setUint32(this.countAt, this.count, true);
+        return undefined;
+      }
+      this.spillFrom(this.at - 16);
+    }
+    return { rows: { columns: this.names, values: this.spill! }, changes, lastInsertRowId };
+  }
+
+  /** False when it does not fit. */
+  failure({ name, message, resultCode }: SqlErrorData): boolean {
+    this.u8(0);
+    this.string(name);
+    this.string(message);
+    this.f64(resultCode ?? NO_CODE);
+    return this.at <= this.bytes.byteLength;
+  }
+
+  /** The values written before `mark` are read back into the list that takes the rest. */
+  private spillFrom(mark: number): void {
+    const spill: SqlValue[] = [];
+    if (this.countAt + 4 <= this.bytes.byteLength) {
+      const reader = new ByteReader(this.bytes, this.view, this.countAt + 4, mark);
+      for (let n = 0; n < this.count; n += 1) spill.push(reader.value());
+    }
+    this.spill = spill;
+  }
+
+  /** Whether `size` more bytes fit; past the end nothing is written, but the length still counts. */
+  private fits(size: number): boolean {
+    return this.at + size <= this.bytes.byteLength;
+  }
+
+  private u8(value: number): void {
+    if (this.fits(1)) this.bytes[this.at] = value;
+    this.at += 1;
+  }
+
+  private u32(value: number): void {
+    if (this.fits(4)) this.view.setUint32(this.at, value, true);
+    this.at += 4;
+  }
+
+  private f64(value: number): void {
+    if (this.fits(8)) this.view.setFloat64(this.at, value, true);
+    this.at += 8;
   }
 
   /** Its length in bytes, then its UTF-8. */
-  text(value: string): void {
+  private string(value: string): void {
     const start = this.at;
     this.u32(0);
     const { bytes } = this;
@@ -223,20 +309,35 @@ class ByteWriter {
         ascii = false;
         break;
       }
-      if (at >= bytes.byteLength) throw new Overflow();
-      bytes[at] = code;
+      if (at < bytes.byteLength) bytes[at] = code;
       at += 1;
     }
     if (!ascii) {
       // The encoder writes only into memory that is not shared.
       const encoded = encoder.encode(value);
-      this.room(encoded.byteLength);
-      bytes.set(encoded, this.at);
+      if (this.fits(encoded.byteLength)) bytes.set(encoded, this.at);
       at = this.at + encoded.byteLength;
     }
-    this.view.setUint32(start, at - this.at, true);
+    if (start + 4 <= bytes.byteLength) this.view.setUint32(start, at - this.at, true);
     this.at = at;
   }
+}
+
+export function readReply(bytes: Uint8Array, view: DataView, at: number, length: number): SharedReply {
+  const reader = new ByteReader(bytes, view, at, at + length);
+  if (reader.u8() === 1) {
+    const columns: string[] = [];
+    for (let n = reader.u32(); n > 0; n -= 1) columns.push(reader.text());
+    const values: SqlValue[] = [];
+    for (let n = reader.u32(); n > 0; n -= 1) values.push(reader.value());
+    const changes = reader.f64();
+    const lastInsertRowId = reader.f64();
+    return { ok: true, value: { rows: { columns, values }, changes, lastInsertRowId } };
+  }
+  const name = reader.text();
+  const message = reader.text();
+  const code = reader.f64();
+  return { ok: false, error: code === NO_CODE ? { name, message } : { name, message, resultCode: code } };
 }
 
 class ByteReader {

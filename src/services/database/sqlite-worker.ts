@@ -51,6 +51,26 @@ function answered(request: WorkerCall & { readonly id: number }, value: unknown)
   post({ kind: 'reply', id, ok: true, value });
 }
 
+/**
+ * A statement the page waits for in shared memory: its rows are written there as they are read,
+ * a text as its bytes, never becoming the worker's own values.
+ */
+function executeShared(
+  running: Started,
+  request: Extract<WorkerCall, { method: 'execute' }> & { readonly id: number },
+  writer: SharedReplyWriter,
+): void {
+  let posted: PackedResult | undefined;
+  try {
+    const outcome = running.engine.executeInto(request.connection, request.statement, writer.rows());
+    posted = writer.rowsAnswered(request.id, outcome);
+  } catch (error) {
+    failed(request, error);
+    return;
+  }
+  if (posted) post({ kind: 'reply', id: request.id, ok: true, value: posted });
+}
+
 function failed(request: WorkerCall & { readonly id: number }, error: unknown): void {
   const { id } = request;
   const data = sqlErrorData(error);
@@ -285,6 +305,10 @@ scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
   // With nothing queued before it, a call the engine answers at once is answered right here,
   // without the hops through the queue's and the start's promises.
   if (ready && queued === 0 && request.method !== 'open') {
+    if (request.method === 'execute' && replies?.waitsFor(request.id)) {
+      executeShared(ready, request, replies);
+      return;
+    }
     let value: unknown;
     try {
       value = engineCall(ready, request);
