@@ -13,7 +13,12 @@ import {
 import type { WorkerCall, WorkerMessage, WorkerRequest } from './sqlite-worker-protocol.ts';
 import type { PackedResult } from './sqlite-engine.ts';
 import { unpackRows } from './sqlite-statement.ts';
-import { sharedRepliesAvailable, sharedReplyBytes, SharedReplyReader } from './shared-replies.ts';
+import {
+  sharedRepliesAvailable,
+  sharedReplyBytes,
+  SharedReplyReader,
+  type SharedReply,
+} from './shared-replies.ts';
 
 export interface WorkerSqliteDriverOptions {
   /** The Web Lock that makes one tab the owner of the files. */
@@ -163,7 +168,16 @@ export function createWorkerSqliteDriver(options: WorkerSqliteDriverOptions = {}
         reject(error instanceof Error ? error : new Error(String(error)));
         return;
       }
-      const reply = waitHere?.take(id, sharedWaitMs);
+      if (!waitHere) return;
+      let reply: SharedReply | undefined;
+      try {
+        reply = waitHere.take(id, sharedWaitMs);
+      } catch (error) {
+        // Taken but unreadable: the worker posts nothing more for it.
+        pending.delete(id);
+        reject(error instanceof Error ? error : new Error(String(error)));
+        return;
+      }
       if (!reply) return;
       pending.delete(id);
       if (reply.ok) resolve(reply.value as T);
