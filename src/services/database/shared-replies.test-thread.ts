@@ -1,6 +1,7 @@
 /** The worker's side of the shared replies' test across threads: answers each id it is sent. */
 import { parentPort, workerData } from 'node:worker_threads';
-import { SharedReplyWriter, type SharedReply } from './shared-replies.ts';
+import { SharedReplyWriter } from './shared-replies.ts';
+import type { SharedReply } from './shared-reply-bytes.ts';
 
 const writer = new SharedReplyWriter(workerData as SharedArrayBuffer);
 parentPort?.on('message', (id: number | 'done') => {

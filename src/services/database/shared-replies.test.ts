@@ -1,7 +1,8 @@
 import { Worker } from 'node:worker_threads';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it } from 'vitest';
-import { SharedReplyReader, SharedReplyWriter, type SharedReply } from './shared-replies.ts';
+import { SharedReplyReader, SharedReplyWriter } from './shared-replies.ts';
+import type { SharedReply } from './shared-reply-bytes.ts';
 import { SqliteEngine, type PackedResult } from './sqlite-engine.ts';
 
 const result = (columns: string[], values: PackedResult['rows']['values'], changes = 0): SharedReply => ({

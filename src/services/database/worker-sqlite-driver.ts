@@ -13,12 +13,8 @@ import {
 import type { WorkerCall, WorkerMessage, WorkerRequest } from './sqlite-worker-protocol.ts';
 import type { PackedResult } from './sqlite-engine.ts';
 import { unpackRows } from './sqlite-statement.ts';
-import {
-  sharedRepliesAvailable,
-  sharedReplyBytes,
-  SharedReplyReader,
-  type SharedReply,
-} from './shared-replies.ts';
+import { sharedRepliesAvailable, sharedReplyBytes, SharedReplyReader } from './shared-replies.ts';
+import type { SharedReply } from './shared-reply-bytes.ts';
 
 export interface WorkerSqliteDriverOptions {
   /** The Web Lock that makes one tab the owner of the files. */
