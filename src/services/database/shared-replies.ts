@@ -14,6 +14,9 @@ import type { PackedResult } from './sqlite-engine.ts';
 import type { RowSink } from './sqlite-statement.ts';
 import { readReply, ReplyBytes, type Outcome, type SharedReply } from './shared-reply-bytes.ts';
 
+/** `Atomics.pause` where the browser has it (newer than TypeScript's library). */
+const spinPause = (Atomics as { pause?: () => void }).pause?.bind(Atomics);
+
 const headerBytes = 8;
 const IDLE = 0;
 
@@ -50,7 +53,9 @@ export class SharedReplyReader {
   take(id: number, waitMs: number, now: () => number = () => performance.now()): SharedReply | undefined {
     const until = now() + waitMs;
     while (Atomics.load(this.state, 0) === id && now() < until) {
-      // The answer is a few tens of microseconds away; anything but looking again only adds to it.
+      // The answer is a few tens of microseconds away: looking again at once, but telling the
+      // processor this is a wait, so a worker on the same core's other thread runs at full speed.
+      spinPause?.();
     }
     const found = Atomics.compareExchange(this.state, 0, id, IDLE);
     if (found !== -id) return undefined;
