@@ -133,6 +133,22 @@ describe('who carries the answer', () => {
     expect(looked).toBeLessThan(3);
   });
 
+  it.each<[string, (page: SharedReplyReader, worker: SharedReplyWriter) => void, boolean]>([
+    ['no answer came in time', () => undefined, true],
+    [
+      'the answer is posted, being too large',
+      (_, worker) => worker.answer(1, result(['t'], ['x'.repeat(9_000)])),
+      false,
+    ],
+    ['the answer was taken', (_, worker) => worker.answer(1, answer), false],
+  ])('the page tells whether it ran out of time: %s', (_, before, ranOut) => {
+    const { page, worker } = pair();
+    page.expect(1);
+    before(page, worker);
+    page.take(1, 0);
+    expect(page.ranOut).toBe(ranOut);
+  });
+
   it('a failure arrives as a failure', () => {
     const { page, worker } = pair();
     const failure: SharedReply = {

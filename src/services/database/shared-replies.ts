@@ -41,6 +41,9 @@ export class SharedReplyReader {
     this.view = new DataView(buffer);
   }
 
+  /** Whether the last `take` stopped waiting for want of time, not because the worker posts. */
+  ranOut = false;
+
   /** Called before the call is sent: from then on the worker may answer it here. */
   expect(id: number): void {
     Atomics.store(this.state, 0, id);
@@ -52,7 +55,12 @@ export class SharedReplyReader {
    */
   take(id: number, waitMs: number, now: () => number = () => performance.now()): SharedReply | undefined {
     const until = now() + waitMs;
-    while (Atomics.load(this.state, 0) === id && now() < until) {
+    this.ranOut = false;
+    while (Atomics.load(this.state, 0) === id) {
+      if (now() >= until) {
+        this.ranOut = true;
+        break;
+      }
       // The answer is a few tens of microseconds away: looking again at once, but telling the
       // processor this is a wait, so a worker on the same core's other thread runs at full speed.
       spinPause?.();

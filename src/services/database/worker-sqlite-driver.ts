@@ -44,6 +44,12 @@ interface Pending {
  */
 const sharedWaitMs = 1;
 
+/**
+ * After a wait that ran out, so many reads are posted before the page waits again: the worker was
+ * slow to run, most often for want of a free core, which a waiting page only keeps from it.
+ */
+const readsPostedAfterMiss = 32;
+
 /** Only a read is waited for in place: a write may wait on the disk. */
 const readStatement = /^\s*SELECT\b/i;
 
@@ -61,6 +67,8 @@ export function createWorkerSqliteDriver(options: WorkerSqliteDriverOptions = {}
   let replies: SharedReplyReader | undefined;
   let lastRequest = 0;
   let lastConnection = 0;
+  /** Reads still to be posted before the page waits for one again (`readsPostedAfterMiss`). */
+  let postedBeforeWaiting = 0;
   /** The shared memory offered to the current worker, until it says it took it. */
   let offered: SharedReplyReader | undefined;
 
@@ -145,13 +153,13 @@ export function createWorkerSqliteDriver(options: WorkerSqliteDriverOptions = {}
       const target = ensureWorker();
       const id = ++lastRequest;
       // Waited for in place only with nothing ahead of it in the worker: the answer is then near.
-      const waitHere =
+      const near =
         replies !== undefined &&
         pending.size === 0 &&
         call.method === 'execute' &&
-        readStatement.test(call.statement.sql)
-          ? replies
-          : undefined;
+        readStatement.test(call.statement.sql);
+      const waitHere = near && postedBeforeWaiting === 0 ? replies : undefined;
+      if (near && !waitHere) postedBeforeWaiting -= 1;
       pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
       const request: WorkerRequest = { ...call, id };
       waitHere?.expect(id);
@@ -174,7 +182,10 @@ export function createWorkerSqliteDriver(options: WorkerSqliteDriverOptions = {}
         reject(error instanceof Error ? error : new Error(String(error)));
         return;
       }
-      if (!reply) return;
+      if (!reply) {
+        if (waitHere.ranOut) postedBeforeWaiting = readsPostedAfterMiss;
+        return;
+      }
       pending.delete(id);
       if (reply.ok) resolve(reply.value as T);
       else reject(sqlErrorFromData(reply.error));
