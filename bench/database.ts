@@ -3,10 +3,11 @@
  * 1,000 entries written in one transaction, then 200 day lists read one at a time. The same work
  * runs through the app's layer (its worker and OPFS file pool, as the production build bundles
  * them: the bench page is built beside the app's page with the production configuration and served
- * by `vite preview`), through bare sqlite-wasm in a worker of its own reading rows the fastest way
- * the wasm build offers (`fast-rows.ts`), and through Debian's sqlite3 command on a file. The day
- * list p50 through the app's layer is held to 1.3x the bare wasm's and 1.5x the command's; the
- * bench exits non-zero when either is missed. Run with `npm run bench:db`.
+ * by `vite preview`; cross-origin isolated as the app's pages are, so a read's answer comes back
+ * through shared memory), through bare sqlite-wasm in a worker of its own reading rows the fastest
+ * way the wasm build offers (`fast-rows.ts`) and posting them back, and through Debian's sqlite3
+ * command on a file. The day list p50 through the app's layer is held to 1.3x the bare wasm's and
+ * 1.5x the command's; the bench exits non-zero when either is missed. Run with `npm run bench:db`.
  */
 import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -227,7 +228,8 @@ function report(app: Figures, bare: Figures, cli: Figures | undefined, opening: 
 
 // ---------------------------------------------------------------------------------------------
 
-// Cross-origin isolation gives the page a clock fine enough for one query (5 µs, not 100 µs).
+// Cross-origin isolation gives the page a clock fine enough for one query (5 µs, not 100 µs), and
+// the memory it shares with the app's worker, as the app's pages have it (Document-Isolation-Policy).
 const server = await serveBuiltBenchPage('bench/database.html', {
   log: console.log,
   headers: {
