@@ -50,6 +50,8 @@ function ArticleBody(props: {
   onLinkTap: (address: string) => void;
   onHtmlLoaded: (html: string) => void;
   onRelatedChange: (changed: boolean) => void;
+  /** The connection check's answer, where the screen has it already. */
+  online?: boolean;
 }): ReactElement {
   const { article } = props;
   return (
@@ -73,6 +75,7 @@ function ArticleBody(props: {
         }}
         offlineImages={article.articleDetailsImageContent}
         checkConnectivity={environmentConfig().offlineArticlesEnabled}
+        {...(props.online === undefined ? {} : { knownOnline: props.online })}
       />
       {hasRecommendedReads(article.related_articles) && (
         <div className="article-recommended">

@@ -127,6 +127,15 @@ function ArticlePage(
   const scroller = useRef<HTMLDivElement>(null);
   // An article already loaded would otherwise build its whole text inside the tap that opens it.
   const bodyShown = useAfterFirstFrame();
+  // Asked beside the first frame, so the body draws with the answer in the build after it.
+  const [online, setOnline] = useState<boolean | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void services.hasInternetConnection().then((answer) => live && setOnline(answer));
+    return () => {
+      live = false;
+    };
+  }, [services]);
   const query = useAppQuery(holders.articles.articleDetailQuery(useDataScope(), email(), summary));
   const load = () => void query.refetch();
   useEffect(() => {
@@ -303,6 +312,7 @@ function ArticlePage(
           <ArticleBody
             article={article}
             isVideo={isVideo}
+            {...(online === undefined ? {} : { online })}
             onLinkTap={(address) => openArticleLink(address, article, scrollTop)}
             onHtmlLoaded={(html) => {
               article.contentString = html;
