@@ -101,7 +101,7 @@ function startArticle(providers: AppProviders, article: ArticleLinkValue): void 
  * bookmark changed. Given the app's providers, the tap starts the screen's script and the article's
  * request together.
  */
-export async function openArticleTile(
+async function openArticleTile(
   context: DialogContext,
   article: ArticleLinkValue,
   args: { isRecommendedArticle?: boolean; isExploreTopics?: boolean } = {},
