@@ -1,5 +1,6 @@
 import type { RoutePreloads } from '@common/features/feature-descriptor.ts';
 import { logFailure } from '@core/logging/logger.ts';
+import { ArticleDetailRouteScreen } from './articles/article-route-screens.tsx';
 import { warmUpContentTab } from './content-tab-warm-up.ts';
 
 /** The content tab's page and its first requests, started together rather than one behind the other. */
@@ -8,4 +9,6 @@ export const routePreloads: RoutePreloads = {
     void import('./home/content-tab-page.tsx').catch(() => undefined);
     warmUpContentTab(providers).catch((error: unknown) => logFailure('Warming up the content tab', error));
   },
+  // The article's own request needs the article, so the tile that opens it sends that one.
+  '/search_article_detail_screen': () => void ArticleDetailRouteScreen.preload(),
 };

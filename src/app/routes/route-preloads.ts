@@ -3,6 +3,8 @@ import type { AppProviders } from '@core/providers/app-providers.ts';
 import type { RoutePreloading } from '@common/features/route-preloading.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { appFeatures } from './app-features.ts';
+import { loadRouteTable } from './lazy-route-screen.tsx';
+import { findRouteModule, rootChain, tabChain } from './route-index.ts';
 
 /** What the browser says of the connection (the Network Information API, where there is one). */
 export interface ConnectionHints {
@@ -50,8 +52,15 @@ export class RoutePreloader {
     return this.tables;
   }
 
-  /** Starts what each of the routes needs; a preload that throws is logged, the others go on. */
+  /**
+   * Starts what each of the routes needs, beside the table that draws it (a screen whose table has
+   * arrived draws without a loading page); a preload that throws is logged, the others go on.
+   */
   preload(routes: readonly string[]): Promise<void> {
+    for (const route of routes) {
+      const module = findRouteModule(tabChain, route) ?? findRouteModule(rootChain, route);
+      if (module) loadRouteTable(module).catch(() => undefined);
+    }
     return this.prepare().then((tables) => {
       for (const route of routes)
         for (const table of tables) {

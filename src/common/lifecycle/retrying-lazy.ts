@@ -37,6 +37,28 @@ export function retryingLoad<T>(load: () => Promise<T>): () => TrackedLoad<T> {
   };
 }
 
+/** A lazy screen or part whose script can be fetched ahead of its first draw. */
+export interface Preloadable {
+  /** Fetches the script now; a failure is left for the draw to meet (and retry), so this never rejects. */
+  preload(): Promise<void>;
+}
+
+/**
+ * A thenable that answers at once. React's `lazy` reads a script it is handed this way in the same
+ * draw, where a promise, even a settled one, would suspend it for a round: a screen whose script
+ * was fetched ahead shows in the tap's own frame, with no loading page (whose showing holds the
+ * next screens back for a while).
+ */
+function alreadyHere<M>(module: M): PromiseLike<M> {
+  const thenable = {
+    then(onArrived?: ((value: M) => unknown) | null) {
+      onArrived?.(module);
+      return thenable;
+    },
+  };
+  return thenable as PromiseLike<M>;
+}
+
 /**
  * `lazy` whose failed load can be tried again: React keeps a failed load for good, so a screen
  * whose script did not arrive (offline) could never be shown by a retry. The failure stays until
@@ -45,35 +67,60 @@ export function retryingLoad<T>(load: () => Promise<T>): () => TrackedLoad<T> {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the bound React's own `lazy` takes
 export function retryingLazy<T extends ComponentType<any>>(
   load: () => Promise<{ default: T }>,
-): (props: ComponentProps<T>) => ReactElement {
+): ((props: ComponentProps<T>) => ReactElement) & Preloadable {
   let failedAt: number | undefined;
-  const attempt = (): Promise<{ default: T }> =>
-    load().catch((error: unknown) => {
-      failedAt = retries;
-      throw error;
-    });
-  let current = lazy(attempt);
-  return (props: ComponentProps<T>) => {
+  let arrived: { default: T } | undefined;
+  let pending: Promise<{ default: T }> | undefined;
+  // One fetch at a time, shared by the preload and the draw; a failed one is forgotten, so the
+  // next asks again.
+  const fetchScript = (): Promise<{ default: T }> =>
+    (pending ??= load().then(
+      (module) => (arrived = module),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  const attempt = (): PromiseLike<{ default: T }> =>
+    arrived
+      ? alreadyHere(arrived)
+      : fetchScript().catch((error: unknown) => {
+          failedAt = retries;
+          throw error;
+        });
+  // React's types ask for a promise; `lazy` calls only its `then`.
+  const start = attempt as () => Promise<{ default: T }>;
+  let current = lazy(start);
+  const draw = (props: ComponentProps<T>) => {
     if (failedAt !== undefined && failedAt < retries) {
       failedAt = undefined;
-      current = lazy(attempt);
+      current = lazy(start);
     }
     return createElement(current as ComponentType<ComponentProps<T>>, props);
   };
+  return Object.assign(draw, {
+    preload: () =>
+      fetchScript().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
 }
 
 /**
  * A route's screen whose script arrives when it is first drawn, the one way a route row brings a
  * screen of its own: a `retryingLazy` inside a suspense boundary that draws nothing meanwhile, or
  * the page's frame where a tap must show the page at once. A failed load shows the route's failure
- * view, whose retry loads it again.
+ * view, whose retry loads it again. Its `preload` fetches the script ahead (a route's preloads).
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the bound React's own `lazy` takes
 export function lazyScreen<T extends ComponentType<any>>(
   load: () => Promise<{ default: T }>,
   frame: ReactElement | null = null,
-): (props: ComponentProps<T>) => ReactElement {
+): ((props: ComponentProps<T>) => ReactElement) & Preloadable {
   const Screen = retryingLazy(load);
-  return (props: ComponentProps<T>) =>
-    createElement(Suspense, { fallback: frame }, createElement(Screen, props));
+  return Object.assign(
+    (props: ComponentProps<T>) => createElement(Suspense, { fallback: frame }, createElement(Screen, props)),
+    { preload: Screen.preload },
+  );
 }

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useAfterFirstFrame } from '@common/lifecycle/after-first-frame.ts';
 import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { logFailure } from '@core/logging/logger.ts';
@@ -43,6 +44,14 @@ function VideoBlock({ address }: { address: string }): ReactElement {
   );
 }
 
+/**
+ * What `draw` gives, in the build after the frame it was first asked for in: the article's text
+ * is not held up by what is drawn beside or below it.
+ */
+export function AfterItsFirstFrame({ draw }: { draw: () => ReactNode }): ReactNode {
+  return useAfterFirstFrame() ? draw() : null;
+}
+
 export /** The article's text, video and recommended reads, under its title. */
 function ArticleBody(props: {
   article: ArticleDetail;
@@ -50,6 +59,8 @@ function ArticleBody(props: {
   onLinkTap: (address: string) => void;
   onHtmlLoaded: (html: string) => void;
   onRelatedChange: (changed: boolean) => void;
+  /** The connection check's answer, where the screen has it already. */
+  online?: boolean;
 }): ReactElement {
   const { article } = props;
   return (
@@ -73,19 +84,25 @@ function ArticleBody(props: {
         }}
         offlineImages={article.articleDetailsImageContent}
         checkConnectivity={environmentConfig().offlineArticlesEnabled}
+        {...(props.online === undefined ? {} : { knownOnline: props.online })}
       />
       {hasRecommendedReads(article.related_articles) && (
-        <div className="article-recommended">
-          <h2 className="article-page__h2">{translate('Recommended Reads')}</h2>
-          <ArticleTileList
-            articles={(article.related_articles ?? []).filter((a): a is ArticleLinkValue => a !== null)}
-            countLimit={-1}
-            bookmarkButtons={false}
-            isExploreTopics={false}
-            onChange={props.onRelatedChange}
-            storageKey="recommended-reads"
-          />
-        </div>
+        // Below the text: drawn once the text has been.
+        <AfterItsFirstFrame
+          draw={() => (
+            <div className="article-recommended">
+              <h2 className="article-page__h2">{translate('Recommended Reads')}</h2>
+              <ArticleTileList
+                articles={(article.related_articles ?? []).filter((a): a is ArticleLinkValue => a !== null)}
+                countLimit={-1}
+                bookmarkButtons={false}
+                isExploreTopics={false}
+                onChange={props.onRelatedChange}
+                storageKey="recommended-reads"
+              />
+            </div>
+          )}
+        />
       )}
     </>
   );

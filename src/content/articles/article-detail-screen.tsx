@@ -29,7 +29,7 @@ import { useArticleHolders, type ArticleHolders } from './article-holders.ts';
 import { useBookmarkList, useShownBookmark } from './bookmark-hooks.ts';
 import { MessageCard } from '../shared/shared-page-elements.tsx';
 import { ArticleIcon } from './article-icons.tsx';
-import { ArticleBody } from './article-body.tsx';
+import { AfterItsFirstFrame, ArticleBody } from './article-body.tsx';
 import { addArticleBookmark, removeArticleBookmark, showBookmarkNeedsInternet } from './bookmark-steps.ts';
 import { articlePlainText, isLaunchableLink, storedCopyIsOlder } from './article-text.ts';
 import './article-detail-screen.css';
@@ -127,6 +127,15 @@ function ArticlePage(
   const scroller = useRef<HTMLDivElement>(null);
   // An article already loaded would otherwise build its whole text inside the tap that opens it.
   const bodyShown = useAfterFirstFrame();
+  // Asked beside the first frame, so the body draws with the answer in the build after it.
+  const [online, setOnline] = useState<boolean | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void services.hasInternetConnection().then((answer) => live && setOnline(answer));
+    return () => {
+      live = false;
+    };
+  }, [services]);
   const query = useAppQuery(holders.articles.articleDetailQuery(useDataScope(), email(), summary));
   const load = () => void query.refetch();
   useEffect(() => {
@@ -293,8 +302,9 @@ function ArticlePage(
             <MaterialIcon codePoint={backGlyph(platform)} colour={colours.white} mirrorInRtl />
           </IconButton>
         }
-        // The actions come with the body: the tap that opens the page waits only for its frame.
-        actions={bodyShown ? headerActions() : []}
+        // The actions come after the body's own frame: the tap that opens the page waits only for
+        // its frame, and the body only for its own.
+        actions={bodyShown ? [<AfterItsFirstFrame key="actions" draw={headerActions} />] : []}
       />
       <div className="article-body" ref={scroller} data-testid="articleBody">
         {article.article_title && <h1 className="article-title article-page__h1">{article.article_title}</h1>}
@@ -303,6 +313,7 @@ function ArticlePage(
           <ArticleBody
             article={article}
             isVideo={isVideo}
+            {...(online === undefined ? {} : { online })}
             onLinkTap={(address) => openArticleLink(address, article, scrollTop)}
             onHtmlLoaded={(html) => {
               article.contentString = html;

@@ -62,6 +62,37 @@ describe('article HTML view', () => {
     const frame = new DOMParser().parseFromString(out, 'text/html').querySelector('iframe');
     expect(frame?.getAttribute('src')).toBe('https://www.youtube-nocookie.com/embed/abc_9-Z');
     expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-presentation');
+    // A page of its own: below the screen it waits until it is scrolled near.
+    expect(frame?.getAttribute('loading')).toBe('lazy');
+  });
+
+  it.each([
+    ['online', true, 'https://img.example/a.png'],
+    ['offline', false, OFFLINE_IMAGE_PLACEHOLDER],
+  ])("draws at once with the screen's answer (%s) while its own check is out", async (_name, online, src) => {
+    const services = { ...defaultUiKitServices, hasInternetConnection: () => new Promise<boolean>(() => {}) };
+    const html = '<p>Body</p><img src="https://img.example/a.png">';
+    const { unmount } = render(
+      <UiKitServicesProvider services={services}>
+        <ArticleHtmlView html={html} siteBaseUrl="https://site.example/" checkConnectivity />
+      </UiKitServicesProvider>,
+    );
+    // Without an answer the view waits for its own.
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    unmount();
+    render(
+      <UiKitServicesProvider services={services}>
+        <ArticleHtmlView
+          html={html}
+          siteBaseUrl="https://site.example/"
+          checkConnectivity
+          knownOnline={online}
+        />
+      </UiKitServicesProvider>,
+    );
+    const view = screen.getByTestId('articleHtml');
+    expect(view.textContent).toBe('Body');
+    expect(view.querySelector('img')?.getAttribute('src')).toBe(src);
   });
 
   it.each([

@@ -28,6 +28,11 @@ export interface ArticleHtmlViewProps {
   onHtmlLoaded?: (html: string) => void;
   offlineImages?: Readonly<Record<string, string>> | null;
   checkConnectivity?: boolean;
+  /**
+   * The connection check's answer where the screen already has it: the text is drawn with it at
+   * once rather than a round later (the view still checks, and follows a different answer).
+   */
+  knownOnline?: boolean;
   /** The address a site path is put under; ends with "/". */
   siteBaseUrl: string;
   /** Fetches a page: its text for a 200 answer with a body, "" for none; rejects for a fault. */
@@ -53,7 +58,7 @@ export function ArticleHtmlView(props: ArticleHtmlViewProps): ReactElement {
   const messageBar = useMessageBar();
   const services = useUiKitServices();
   const [current, setCurrent] = useState<string | null | undefined>(props.htmlUrl ? undefined : props.html);
-  const [isOnline, setIsOnline] = useState<boolean | undefined>(undefined);
+  const [isOnline, setIsOnline] = useState<boolean | undefined>(props.knownOnline);
   const previousHtml = useRef(props.html);
   const mounted = useRef(true);
   const needsCheck = props.checkConnectivity === true || Boolean(props.htmlUrl);

@@ -111,6 +111,8 @@ function purifier(): typeof DOMPurify {
       node.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
       node.setAttribute('referrerpolicy', 'strict-origin');
       node.setAttribute('allow', 'encrypted-media; picture-in-picture; fullscreen');
+      // A frame is a page of its own: one below the screen loads only as it is scrolled near.
+      node.setAttribute('loading', 'lazy');
     }
   });
   instance = made;

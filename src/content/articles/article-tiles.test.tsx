@@ -87,16 +87,33 @@ const article = (id: number, extra: Record<string, unknown> = {}) =>
   });
 
 let pushed: unknown[][];
+/** What was started ahead, in order, beside the pushes. */
+let started: string[];
 
 function withHolders(view: ReactElement, options: { signedIn?: boolean; bookmarks?: FakeBookmarks } = {}) {
   const holders = {
     session: new FakeSession(options.signedIn ?? true),
     bookmarks: options.bookmarks ?? new FakeBookmarks(),
+    articles: {
+      articleDetail: async (_email: string, summary: ArticleLinkValue) => {
+        started.push(`request ${summary.article_id}`);
+        return { status: 'success' };
+      },
+    },
   };
+  const routePreloading = Promise.resolve({
+    preload: (routes: string[]) => started.push(`scripts ${routes.join()}`),
+    preloadWhenIdle: (routes: string[]) => started.push(`when idle ${routes.join()}`),
+  });
   // The fake store's keys are member m1's in English: the scope the cache keeps answers for.
   const data = dataProviders({ owner: 'm1', subscribe: () => () => undefined });
   holders.bookmarks.client = data.client;
-  const providers = { ...data, content: { holder: () => holders }, appDialogs } as unknown as AppProviders;
+  const providers = {
+    ...data,
+    content: { holder: () => holders },
+    appDialogs,
+    routePreloading,
+  } as unknown as AppProviders;
   return render(
     <AppProvidersContext.Provider value={providers}>
       <DialogHost>{view}</DialogHost>
@@ -106,13 +123,38 @@ function withHolders(view: ReactElement, options: { signedIn?: boolean; bookmark
 
 beforeEach(() => {
   pushed = [];
+  started = [];
   vi.spyOn(appConfig(), 'navigationService', 'get').mockReturnValue({
-    pushOnTab: async (...args: unknown[]) => void pushed.push(args),
+    pushOnTab: async (...args: unknown[]) => {
+      started.push('push');
+      pushed.push(args);
+    },
   } as never);
 });
 afterEach(() => {
   vi.restoreAllMocks();
   for (const open of appDialogs.open) open.handle.close();
+});
+
+describe('opening an article from a tile', () => {
+  it("fetches the screen's script once the page is idle, and a tap starts the article's request with it", async () => {
+    withHolders(
+      <ArticleTileList
+        articles={[article(5)]}
+        countLimit={-1}
+        bookmarkButtons={false}
+        isExploreTopics={false}
+      />,
+    );
+    await act(async () => undefined);
+    // Strict mode mounts twice; the first mount's wait was called off.
+    expect(new Set(started)).toEqual(new Set(['when idle /search_article_detail_screen']));
+    started = [];
+    fireEvent.click(screen.getByText('Article 5'));
+    await act(async () => undefined);
+    // The request goes out before the push, not once the screen has drawn.
+    expect(started).toEqual(['request 5', 'push', 'scripts /search_article_detail_screen']);
+  });
 });
 
 describe('the lock of a premium article', () => {

@@ -1,6 +1,7 @@
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { colours } from '@core/colour.ts';
 import { logFailure } from '@core/logging/logger.ts';
+import { useAppProviders, type AppProviders } from '@core/providers/app-providers.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { WindowedList } from '@common/windowed-list/windowed-list.tsx';
 import type { DialogContext } from '@common/dialogs/dialog-presenter.ts';
@@ -13,7 +14,7 @@ import { MessageDialog } from '@common/dialogs/message-dialog.tsx';
 import { translate } from '@core/translations/translate.ts';
 import { cssColour, type Colour } from '@core/colour.ts';
 import type { ArticleLinkValue } from '../records/content-records.ts';
-import { useArticleHolders } from './article-holders.ts';
+import { articleHoldersKind, useArticleHolders } from './article-holders.ts';
 import { useShownBookmark } from './bookmark-hooks.ts';
 import { ArticleIcon, unlockBadgeImage } from './article-icons.tsx';
 import { storedTileImage } from './article-store.ts';
@@ -76,25 +77,73 @@ export function showPremiumUnlockDialog(
   );
 }
 
+const ARTICLE_ROUTE = '/search_article_detail_screen';
+
+/**
+ * What the article screen needs, started at the tap rather than one after the other as it draws:
+ * its script and table, and the article's own request into the cache entry the screen reads.
+ */
+function startArticle(providers: AppProviders, article: ArticleLinkValue): void {
+  if ('routePreloading' in providers)
+    providers.routePreloading.then(
+      (preloads) => preloads.preload([ARTICLE_ROUTE]),
+      () => undefined,
+    );
+  const holders = providers.content.holder(articleHoldersKind, providers);
+  holders.articles
+    .articleDetail(holders.session.memberEmail ?? '', article)
+    .catch((error: unknown) => logFailure('Article not loaded ahead', error));
+}
+
 /**
  * Every way into an article from a tile of a list goes through here: a locked premium article asks
  * to be unlocked first, and opens on the next tap. Answers whether the page closed saying a
- * bookmark changed.
+ * bookmark changed. Given the app's providers, the tap starts the screen's script and the article's
+ * request together.
  */
-export async function openArticleTile(
+async function openArticleTile(
   context: DialogContext,
   article: ArticleLinkValue,
   args: { isRecommendedArticle?: boolean; isExploreTopics?: boolean } = {},
+  providers?: AppProviders,
 ): Promise<boolean> {
   if (isArticleLocked(article)) {
     showPremiumUnlockDialog(context, article);
     return false;
   }
-  const result = await appConfig().navigationService.pushOnTab('/search_article_detail_screen', {
+  try {
+    if (providers) startArticle(providers, article);
+  } catch (error) {
+    // Starting early only saves time: the screen asks for whatever did not start.
+    logFailure('Article not loaded ahead', error);
+  }
+  const result = await appConfig().navigationService.pushOnTab(ARTICLE_ROUTE, {
     value: article,
     ...args,
   });
   return result === true;
+}
+
+/**
+ * The way a screen's tiles open articles: once the page is idle (on a connection that welcomes
+ * it) the article screen's script is fetched, so a tap shows the article without waiting for code.
+ */
+export function useArticleOpener(): (
+  article: ArticleLinkValue,
+  args?: { isRecommendedArticle?: boolean; isExploreTopics?: boolean },
+) => Promise<boolean> {
+  const dialogContext = useDialogContext();
+  const providers = useAppProviders();
+  useEffect(() => {
+    if (!('routePreloading' in providers)) return;
+    const ended = new AbortController();
+    providers.routePreloading.then(
+      (preloads) => preloads.preloadWhenIdle([ARTICLE_ROUTE], ended.signal),
+      () => undefined,
+    );
+    return () => ended.abort();
+  }, [providers]);
+  return (article, args) => openArticleTile(dialogContext, article, args, providers);
 }
 
 /**
@@ -238,7 +287,7 @@ export function ArticleTileList(props: {
   /** Names the list among those its screen shows, so each comes back where it was scrolled. */
   storageKey?: string;
 }): ReactElement {
-  const dialogContext = useDialogContext();
+  const openArticle = useArticleOpener();
   const shown =
     props.countLimit === -1 || props.countLimit > props.articles.length
       ? props.articles
@@ -246,7 +295,7 @@ export function ArticleTileList(props: {
   const open = async (article: ArticleLinkValue) => {
     // The list is not drawn again on an unlock: the tile keeps its lock until it redraws by itself.
     if (!isArticleLocked(article)) props.onOpen?.(article);
-    const changed = await openArticleTile(dialogContext, article, {
+    const changed = await openArticle(article, {
       isRecommendedArticle: true,
       isExploreTopics: props.isExploreTopics,
     });

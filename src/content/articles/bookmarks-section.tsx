@@ -7,8 +7,7 @@ import { isSuccessResponse } from '../records/answer-rules.ts';
 import { useBookmarkList } from './bookmark-hooks.ts';
 import { MessageCard, SectionHeader } from '../shared/shared-page-elements.tsx';
 import { BookmarksEmptyView } from './bookmark-list-screen.tsx';
-import { ArticleCardTile, openArticleTile } from './article-tiles.tsx';
-import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
+import { ArticleCardTile, useArticleOpener } from './article-tiles.tsx';
 import './article-tiles.css';
 
 /** The carousel shows the newest few; the list screen has them all. */
@@ -19,7 +18,7 @@ export const BOOKMARK_SEE_ALL_FROM = 3;
 /** The member's bookmarks as a carousel of cards; nothing at all for a guest. */
 export function BookmarksSection(): ReactElement | null {
   const { signedIn, answer, bookmarks, reload } = useBookmarkList();
-  const dialogContext = useDialogContext();
+  const openArticle = useArticleOpener();
   if (!signedIn) return null;
 
   let body: ReactElement;
@@ -54,7 +53,7 @@ export function BookmarksSection(): ReactElement | null {
       <ul className="bookmarks-section-row" data-testid="bookmarksCarousel">
         {bookmarks.slice(0, BOOKMARK_CAROUSEL_LIMIT).map((article, index) => (
           <li key={`${article.article_id ?? ''}-${index}`}>
-            <ArticleCardTile article={article} onTap={() => void openArticleTile(dialogContext, article)} />
+            <ArticleCardTile article={article} onTap={() => void openArticle(article)} />
           </li>
         ))}
       </ul>

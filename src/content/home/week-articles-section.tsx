@@ -2,8 +2,7 @@ import type { ReactElement, UIEvent } from 'react';
 import { colours } from '@core/colour.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { SkeletonCard } from '@common/loaders/card-list-skeleton.tsx';
-import { useDialogContext } from '@common/dialogs/dialog-host.tsx';
-import { openArticleTile } from '../articles/article-tiles.tsx';
+import { useArticleOpener } from '../articles/article-tiles.tsx';
 import { contentResponseErrorText } from '../records/answer-rules.ts';
 import type { ArticleLinkValue } from '../records/content-records.ts';
 import { useWeekArticles } from '../pregnancy-tracker/week-article-hooks.ts';
@@ -14,7 +13,7 @@ import './week-articles-section.css';
 import '@common/styles/kit-classes.css';
 
 function ArticleCardTile({ article }: { article: ArticleLinkValue }): ReactElement {
-  const dialogContext = useDialogContext();
+  const openArticle = useArticleOpener();
   const picture = article.article_card_image ?? article.article_list_image ?? '';
   return (
     <button
@@ -22,7 +21,7 @@ function ArticleCardTile({ article }: { article: ArticleLinkValue }): ReactEleme
       className="article-card-tile article-card-tile__article-tile"
       data-testid="articleTile"
       data-bench-content="week-article"
-      onClick={() => void openArticleTile(dialogContext, article)}
+      onClick={() => void openArticle(article)}
     >
       {picture ? <img src={picture} alt="" /> : <div className="article-card-tile-blank" />}
       <span className="article-card-tile__week-card-title text-row-title-navy">
