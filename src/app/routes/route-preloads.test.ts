@@ -3,7 +3,7 @@ import type { FeatureDescriptor } from '@common/features/feature-descriptor.ts';
 import type { AppProviders } from '@core/providers/app-providers.ts';
 import { captureDebugLog } from '@core/logging/debug-log.ts';
 import { connectionWelcomesPreload, RoutePreloader } from './route-preloads.ts';
-import { findRouteModule, tabChain } from './route-index.ts';
+import { chainOf, findRouteModule, loadRouteChains } from './route-index.ts';
 
 describe('preloading a screen before it is asked for', () => {
   it.each([
@@ -47,8 +47,9 @@ describe('preloading a screen before it is asked for', () => {
     expect(log.lines.join('\n')).toMatch(/broken[\s\S]*\/products/);
   });
 
-  it('fetches the table that draws a route beside its preloads, so its screen draws without a loading page', () => {
-    const module = findRouteModule(tabChain, '/search_article_detail_screen')!;
+  it('fetches the table that draws a route beside its preloads, so its screen draws without a loading page', async () => {
+    await loadRouteChains();
+    const module = findRouteModule(chainOf('tab'), '/search_article_detail_screen')!;
     const load = vi.spyOn(module, 'load');
     void new RoutePreloader([], {} as AppProviders).preload(['/search_article_detail_screen']);
     // In the same task: the table does not wait for the preloads' own script.

@@ -4,7 +4,7 @@ import type { RoutePreloading } from '@common/features/route-preloading.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { appFeatures } from './app-features.ts';
 import { loadRouteTable } from './lazy-route-screen.tsx';
-import { findRouteModule, rootChain, tabChain } from './route-index.ts';
+import { chainOf, findRouteModule, loadRouteChains, routeChainsLoaded } from './route-index.ts';
 
 /** What the browser says of the connection (the Network Information API, where there is one). */
 export interface ConnectionHints {
@@ -57,10 +57,15 @@ export class RoutePreloader {
    * arrived draws without a loading page); a preload that throws is logged, the others go on.
    */
   preload(routes: readonly string[]): Promise<void> {
-    for (const route of routes) {
-      const module = findRouteModule(tabChain, route) ?? findRouteModule(rootChain, route);
-      if (module) loadRouteTable(module).catch(() => undefined);
-    }
+    const startTables = () => {
+      for (const route of routes) {
+        const module = findRouteModule(chainOf('tab'), route) ?? findRouteModule(chainOf('root'), route);
+        if (module) loadRouteTable(module).catch(() => undefined);
+      }
+    };
+    // Once the route tables are in (they are by the time the main screen is idle), in this task.
+    if (routeChainsLoaded()) startTables();
+    else loadRouteChains().then(startTables, () => undefined);
     return this.prepare().then((tables) => {
       for (const route of routes)
         for (const table of tables) {
