@@ -27,6 +27,7 @@ export const trackersFeature = defineFeature({
   ],
   tabRoots: ['/trackers'],
   linkKeys: trackersLinkKeys,
+  preload: () => import('./tracker-preloads.ts'),
   // Only the development pages open a database by its name: a production build leaves the table out.
   databases: import.meta.env.DEV
     ? {

@@ -10,6 +10,8 @@ import {
   value,
 } from '@common/navigation/route-arguments.ts';
 import type { RouteModule } from '@common/navigation/route-module.ts';
+import { trackLoad, type TrackedLoad } from '@core/tracked-load.ts';
+import type * as RouteScreensModule from './route-screens.tsx';
 
 const text_ = { result: 'text' } as const;
 const page = {} as const;
@@ -74,48 +76,64 @@ declare module '@common/navigation/route-map.ts' {
   }
 }
 
-const screens = () => import('./route-screens.tsx');
+/** One load kept while it is on its way or loaded; a failed one is made anew when next asked for. */
+function keptLoad<T>(load: () => Promise<T>): () => TrackedLoad<T> {
+  let current: TrackedLoad<T> | undefined;
+  return () => {
+    if (current?.status === 'rejected') current = undefined;
+    return (current ??= trackLoad(load()));
+  };
+}
+
+const screens = keptLoad(() => import('./route-screens.tsx'));
+
+/**
+ * A module's table, one load for the page: a screen asked for after a preload has brought it finds
+ * the load settled and draws at once, rather than showing its loading page for a moment (which
+ * React then holds on screen for up to 300 ms).
+ */
+const table = <T>(pick: (screens: typeof RouteScreensModule) => T) => keptLoad(() => screens().then(pick));
 
 export const trackersHubRoutes: RouteModule = {
   module: 'trackers_hub',
   navigator: 'root',
   routes: trackersHub,
-  load: () => screens().then((m) => m.trackersHubScreens),
+  load: table((m) => m.trackersHubScreens),
 };
 
 export const poopTrackerRoutes: RouteModule = {
   module: 'poop_tracker',
   navigator: 'tab',
   routes: poopTracker,
-  load: () => screens().then((m) => m.poopTrackerScreens),
+  load: table((m) => m.poopTrackerScreens),
 };
 
 export const sleepTrackerRoutes: RouteModule = {
   module: 'sleep_tracker',
   navigator: 'tab',
   routes: sleepTracker,
-  load: () => screens().then((m) => m.sleepTrackerScreens),
+  load: table((m) => m.sleepTrackerScreens),
 };
 
 export const brainTrackerRoutes: RouteModule = {
   module: 'brain_tracker',
   navigator: 'tab',
   routes: brainTracker,
-  load: () => screens().then((m) => m.brainTrackerScreens),
+  load: table((m) => m.brainTrackerScreens),
 };
 
 export const weightTrackerRoutes: RouteModule = {
   module: 'weight_tracker',
   navigator: 'tab',
   routes: weightTracker,
-  load: () => screens().then((m) => m.weightTrackerScreens),
+  load: table((m) => m.weightTrackerScreens),
 };
 
 export const babyNamesRoutes: RouteModule = {
   module: 'baby_names',
   navigator: 'tab',
   routes: babyNames,
-  load: () => screens().then((m) => m.babyNamesScreens),
+  load: table((m) => m.babyNamesScreens),
 };
 
 /** The app-screen keys that open the brain tracker, spelt as the links and push messages spell them. */
