@@ -171,6 +171,7 @@ function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
                 tabIndex={0}
                 className="hub-tile"
                 data-testid={`trackerTile ${tile}`}
+                data-bench-content="tracker-tile"
                 onClick={() => open(tile)}
                 onKeyDown={(event) => event.key === 'Enter' && open(tile)}
               >
@@ -184,7 +185,6 @@ function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
                 <Stack gap={3} className="hub-tile-text">
                   <span
                     className="hub-tile-title trackers-hub-screen__tile-title text-tile-grey"
-                    data-bench-content="tracker-tile"
                   >
                     {title}
                   </span>
