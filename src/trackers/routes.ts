@@ -76,23 +76,17 @@ declare module '@common/navigation/route-map.ts' {
   }
 }
 
-/** One load kept while it is on its way or loaded; a failed one is made anew when next asked for. */
-function keptLoad<T>(load: () => Promise<T>): () => TrackedLoad<T> {
-  let current: TrackedLoad<T> | undefined;
-  return () => {
-    if (current?.status === 'rejected') current = undefined;
-    return (current ??= trackLoad(load()));
-  };
-}
-
-const screens = keptLoad(() => import('./route-screens.tsx'));
+const screens = () => import('./route-screens.tsx');
 
 /**
- * A module's table, one load for the page: a screen asked for after a preload has brought it finds
- * the load settled and draws at once, rather than showing its loading page for a moment (which
- * React then holds on screen for up to 300 ms).
+ * A module's table, one load for the page (made anew when next asked for after a failure): a
+ * screen asked for after a preload has brought it finds the load settled and draws at once, rather
+ * than showing its loading page for a moment, which React then holds on screen for up to 300 ms.
  */
-const table = <T>(pick: (screens: typeof RouteScreensModule) => T) => keptLoad(() => screens().then(pick));
+const table = <T>(pick: (loaded: typeof RouteScreensModule) => T) => {
+  let kept: TrackedLoad<T> | undefined;
+  return () => (kept?.status === 'rejected' ? undefined : kept) ?? (kept = trackLoad(screens().then(pick)));
+};
 
 export const trackersHubRoutes: RouteModule = {
   module: 'trackers_hub',

@@ -183,9 +183,7 @@ function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
                   </PressBounce>
                 </div>
                 <Stack gap={3} className="hub-tile-text">
-                  <span
-                    className="hub-tile-title trackers-hub-screen__tile-title text-tile-grey"
-                  >
+                  <span className="hub-tile-title trackers-hub-screen__tile-title text-tile-grey">
                     {title}
                   </span>
                   <span className="trackers-hub-screen__tile-subtitle">{translate(face.subtitle)}</span>
