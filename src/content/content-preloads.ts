@@ -3,10 +3,12 @@ import { logFailure } from '@core/logging/logger.ts';
 import { ArticleDetailRouteScreen } from './articles/article-route-screens.tsx';
 import { warmUpContentTab } from './content-tab-warm-up.ts';
 
-/** The content tab's page and its first requests, started together rather than one behind the other. */
+/**
+ * The content tab's first requests, started beside its page's script (which the shell's preloads
+ * bring, from the load the tab reads) rather than behind it.
+ */
 export const routePreloads: RoutePreloads = {
   '/search': (providers) => {
-    void import('./home/content-tab-page.tsx').catch(() => undefined);
     warmUpContentTab(providers).catch((error: unknown) => logFailure('Warming up the content tab', error));
   },
   // The article's own request needs the article, so the tile that opens it sends that one.

@@ -21,6 +21,7 @@ export const trackersFeature = defineFeature({
       linkKeys: m.trackersLinkKeys,
     })),
   tabRoots: ['/trackers'],
+  preload: () => import('./tracker-preloads.ts'),
   // Only the development pages open a database by its name: a production build leaves the table out.
   databases: import.meta.env.DEV
     ? {

@@ -2,6 +2,7 @@ import { use, useCallback, useEffect, type ReactElement } from 'react';
 import { retryingLazy, retryingLoad } from '@common/lifecycle/retrying-lazy.ts';
 import type { TrackedLoad } from '@core/tracked-load.ts';
 import type * as HomeTabPageModule from '@content/home/home-tab-page.tsx';
+import type * as ContentTabPageModule from '@content/home/content-tab-page.tsx';
 import { useOptionalAppProviders } from '@core/providers/app-providers.ts';
 import { debugLog } from '@core/logging/debug-log.ts';
 import { PlaceholderScreen } from '@common/placeholder-screen/placeholder-screen.tsx';
@@ -17,9 +18,11 @@ export const loadHomeTabPage: () => TrackedLoad<typeof HomeTabPageModule> = retr
   () => import('@content/home/home-tab-page.tsx'),
 );
 
-// Tried again by the screen's retry, like every lazy part: React keeps a failed `lazy` for good.
-const ContentTabPage = retryingLazy(() =>
-  import('@content/home/content-tab-page.tsx').then((m) => ({ default: m.ContentTabPage })),
+// Loaded like the home tab's page: the tab's preload starts it, so the tab's first draw finds it
+// here and draws at once (a lazy component would suspend on that draw all the same, and React then
+// holds the page back for up to 300 ms after the loading state it showed).
+export const loadContentTabPage: () => TrackedLoad<typeof ContentTabPageModule> = retryingLoad(
+  () => import('@content/home/content-tab-page.tsx'),
 );
 
 /** The content tab's page, loaded like the home tab's. */
@@ -27,6 +30,7 @@ export function AppContentTab(): ReactElement {
   const providers = useOptionalAppProviders();
   if (!providers || !('content' in providers))
     return <PlaceholderScreen routeName="/search" screen="TabPage" />;
+  const { ContentTabPage } = use(loadContentTabPage() as Promise<typeof ContentTabPageModule>);
   return <ContentTabPage />;
 }
 

@@ -3,6 +3,7 @@ import type { AppProviders } from '@core/providers/app-providers.ts';
 import type { RoutePreloading } from '@common/features/route-preloading.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { appFeatures } from './app-features.ts';
+import { loadContentTabPage } from './app-home-tab.tsx';
 import { loadRouteTable } from './lazy-route-screen.tsx';
 import { chainOf, findRouteModule, loadRouteChains, routeChainsLoaded } from './route-index.ts';
 
@@ -107,12 +108,16 @@ export function preloadWhenIdle(
 
 /**
  * The app's own share of a tab's scripts, which arrives with this runner rather than through the
- * shell's descriptor: the page that joins the shop's tab to the content's.
+ * shell's descriptor: the page that joins the shop's tab to the content's, and the content tab's page,
+ * which the tab reads from the same load.
  */
 const shellPreloads: FeatureDescriptor = {
   name: 'app',
   preload: async () => ({
-    routePreloads: { '/products': () => void import('./app-shop-tab.tsx').catch(() => undefined) },
+    routePreloads: {
+      '/products': () => void import('./app-shop-tab.tsx').catch(() => undefined),
+      '/search': () => void loadContentTabPage().catch(() => undefined),
+    },
   }),
 };
 

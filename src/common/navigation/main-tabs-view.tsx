@@ -7,6 +7,34 @@ import { useRoutingRuntime } from './routing-runtime.ts';
 import { tabSwitchDurationMs, type TabController } from './tab-selection-holder.ts';
 
 /**
+ * The slot a slide to `to` starts from: the tab it leaves, or, for a tab further than the next one,
+ * the slot beside `to`, where the tab it leaves is drawn for the slide, so that the slide crosses
+ * no tab on the way and the tab chosen comes in as quickly as a neighbour would.
+ */
+export function slideStartSlot(from: number, to: number): number {
+  if (Math.abs(to - from) <= 1) return from;
+  return to > from ? to - 1 : to + 1;
+}
+
+/** A slide's stand-ins: the tab it leaves drawn in another slot, over the tab it hides there. */
+interface SlideWarp {
+  readonly leaving: HTMLElement;
+  readonly covered: HTMLElement | undefined;
+  readonly timer: ReturnType<typeof setTimeout>;
+}
+
+/** Puts both tabs back in their own slots. */
+function endWarp(warp: { current: SlideWarp | undefined }): void {
+  const ended = warp.current;
+  if (!ended) return;
+  warp.current = undefined;
+  clearTimeout(ended.timer);
+  ended.leaving.style.transform = '';
+  ended.leaving.style.zIndex = '';
+  if (ended.covered) ended.covered.style.opacity = '';
+}
+
+/**
  * The main screen's body: one navigator per bottom tab, side by side on a track that slides to the
  * selected tab, and the bar below. A tab's navigator starts on the tab's first visit, so start-up
  * loads only Home's screens; from then on each tab keeps its own stack while another is shown.
@@ -49,18 +77,43 @@ export function MainTabsView(props: {
   }, [slide.from, slide.to]);
 
   useLayoutEffect(() => {
+    const warp: { current: SlideWarp | undefined } = { current: undefined };
+    let shown = 0;
     const controller: TabController = {
       animateTo: (index, durationMs, easing) => {
         const element = track.current;
         if (!element) return;
+        const from = shown;
+        shown = index;
+        endWarp(warp);
+        const start = slideStartSlot(from, index);
+        const leaving = element.children[from];
+        if (start !== from && leaving instanceof HTMLElement) {
+          const covered = element.children[start];
+          leaving.style.transform = `translateX(${(start - from) * 100}%)`;
+          leaving.style.zIndex = '1';
+          // Opacity, not visibility: it restyles the one box, not the whole tab inside it.
+          if (covered instanceof HTMLElement) covered.style.opacity = '0';
+          element.style.transition = 'none';
+          element.style.transform = `translateX(${-100 * start}%)`;
+          // Read back, so the slide below starts from that slot rather than from where the track was.
+          void getComputedStyle(element).transform;
+          warp.current = {
+            leaving,
+            covered: covered instanceof HTMLElement ? covered : undefined,
+            timer: setTimeout(() => endWarp(warp), durationMs),
+          };
+        }
         element.style.transition = `transform ${durationMs}ms ${easing}`;
         element.style.transform = `translateX(${-100 * index}%)`;
       },
     };
     // A new main screen starts on Home; selected before the controller is set, so nothing slides.
     tabSelection.selectTab(0);
+    shown = tabSelection.selectedIndex;
     tabSelection.setTabController(controller);
     return () => {
+      endWarp(warp);
       if (tabSelection.tabController === controller) tabSelection.setTabController(undefined);
     };
   }, [tabSelection]);

@@ -171,6 +171,7 @@ function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
                 tabIndex={0}
                 className="hub-tile"
                 data-testid={`trackerTile ${tile}`}
+                data-bench-content="tracker-tile"
                 onClick={() => open(tile)}
                 onKeyDown={(event) => event.key === 'Enter' && open(tile)}
               >
@@ -182,10 +183,7 @@ function TrackersHubScreen({ clock = systemClock }: { clock?: Clock }) {
                   </PressBounce>
                 </div>
                 <Stack gap={3} className="hub-tile-text">
-                  <span
-                    className="hub-tile-title trackers-hub-screen__tile-title text-tile-grey"
-                    data-bench-content="tracker-tile"
-                  >
+                  <span className="hub-tile-title trackers-hub-screen__tile-title text-tile-grey">
                     {title}
                   </span>
                   <span className="trackers-hub-screen__tile-subtitle">{translate(face.subtitle)}</span>
