@@ -34,6 +34,9 @@ const ShopTabPage = retryingLazy(() =>
   import('./app-shop-tab.tsx').then((m) => ({ default: m.ShopTabPage })),
 );
 
+/** Fetches the shop tab's page ahead of the tab's first draw, which then draws it in the tap's frame. */
+export const preloadShopTabPage = (): void => ShopTabPage.preload();
+
 /** The shop tab's products page, loaded like the content tab's; it reads the content's week. */
 export function AppShopTab(): ReactElement {
   const providers = useOptionalAppProviders();

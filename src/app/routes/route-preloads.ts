@@ -98,7 +98,13 @@ export function preloadWhenIdle(
 const shellPreloads: FeatureDescriptor = {
   name: 'app',
   preload: async () => ({
-    routePreloads: { '/products': () => void import('./app-shop-tab.tsx').catch(() => undefined) },
+    routePreloads: {
+      '/products': () =>
+        void import('./app-home-tab.tsx').then(
+          (m) => m.preloadShopTabPage(),
+          () => undefined,
+        ),
+    },
   }),
 };
 
