@@ -12,8 +12,7 @@ import {
   textValue,
   value,
 } from '@common/navigation/route-arguments.ts';
-import type { ModuleRouteTable, RouteModule } from '@common/navigation/route-module.ts';
-import { trackLoad, type TrackedLoad } from '@core/tracked-load.ts';
+import type { RouteModule } from '@common/navigation/route-module.ts';
 import type { CartItem } from './cart/cart-item.ts';
 import type { ProductIdentifiers } from './product-identifiers.ts';
 
@@ -90,30 +89,18 @@ declare module '@common/navigation/route-map.ts' {
   }
 }
 
-/**
- * A table's load, kept once started (a preload starts it ahead of the first push), so the push
- * finds it settled and builds its screen without suspending; a failed one is asked again.
- */
-function keptTable(load: () => Promise<ModuleRouteTable>): () => Promise<ModuleRouteTable> {
-  const kept: { load?: TrackedLoad<ModuleRouteTable> } = {};
-  return () => {
-    if (kept.load?.status === 'rejected') delete kept.load;
-    return (kept.load ??= trackLoad(load()));
-  };
-}
-
 export const shopRootRoutes: RouteModule = {
   module: 'shop',
   navigator: 'root',
   routes: shopRoot,
-  load: keptTable(() => import('./route-screens.tsx').then((m) => m.shopRootScreens)),
+  load: () => import('./route-screens.tsx').then((m) => m.shopRootScreens),
 };
 
 export const shopTabRoutes: RouteModule = {
   module: 'shop_tabs',
   navigator: 'tab',
   routes: shopTabs,
-  load: keptTable(() => import('./route-screens.tsx').then((m) => m.shopTabScreens)),
+  load: () => import('./route-screens.tsx').then((m) => m.shopTabScreens),
 };
 
 /** The app-screen keys of links and push messages that open this feature's routes. */

@@ -1,7 +1,6 @@
 import type { RoutePreloads } from '@common/features/feature-descriptor.ts';
 import type { AppProviders } from '@core/providers/app-providers.ts';
 import type { RouteName } from '@common/navigation/route-map.ts';
-import { shopRootRoutes, shopTabRoutes } from './routes.ts';
 import type { CartBloc } from './cart/cart-bloc.ts';
 import type { GiftPageSource } from './cart/gift-page-source.ts';
 import type { ShopCatalogue } from './catalogue/shop-catalogue.ts';
@@ -55,14 +54,13 @@ const SCREEN_PROVIDERS: Partial<
 };
 
 /**
- * A screen's scripts: the shop's route tables, kept so the push finds them loaded, the screen's
- * own script through its lazy screen, so its first draw does not suspend, and the code of the
- * providers its first draw and first request read, so neither waits for a script at the tap.
+ * A screen's scripts: the shop's route tables, the screen's own script through its lazy screen, so
+ * its first draw does not suspend, and the code of the providers its first draw and first request
+ * read, so neither waits for a script at the tap.
  */
 const screenScripts = (route: (typeof TAB_SCREENS)[number]) => (providers: AppProviders) => {
   for (const key of SCREEN_PROVIDERS[route] ?? []) providers[key].catch(() => undefined);
-  void Promise.all([shopTabRoutes.load(), shopRootRoutes.load()])
-    .then(() => import('./route-screens.tsx'))
+  void import('./route-screens.tsx')
     .then((screens) => screens.shopScreenPreloads[route]?.())
     .catch(() => undefined);
 };
