@@ -54,9 +54,9 @@ const SCREEN_PROVIDERS: Partial<
 };
 
 /**
- * A screen's scripts: the shop's route tables, the screen's own script through its lazy screen, so
- * its first draw does not suspend, and the code of the providers its first draw and first request
- * read, so neither waits for a script at the tap.
+ * A screen's scripts (the runner loads the route's table beside them): the screen's own script
+ * through its lazy screen, so its first draw does not suspend, and the code of the providers its
+ * first draw and first request read, so neither waits for a script at the tap.
  */
 const screenScripts = (route: (typeof TAB_SCREENS)[number]) => (providers: AppProviders) => {
   for (const key of SCREEN_PROVIDERS[route] ?? []) providers[key].catch(() => undefined);

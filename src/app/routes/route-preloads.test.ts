@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FeatureDescriptor } from '@common/features/feature-descriptor.ts';
 import type { AppProviders } from '@core/providers/app-providers.ts';
+import type { ModuleRouteTable } from '@common/navigation/route-module.ts';
 import { captureDebugLog } from '@core/logging/debug-log.ts';
+import { loadRouteTable } from './lazy-route-screen.tsx';
 import { connectionWelcomesPreload, RoutePreloader } from './route-preloads.ts';
 
 describe('preloading a screen before it is asked for', () => {
@@ -44,5 +46,30 @@ describe('preloading a screen before it is asked for', () => {
     log.stop();
     expect(ran).toEqual(['b /products', 'a /search']);
     expect(log.lines.join('\n')).toMatch(/broken[\s\S]*\/products/);
+  });
+
+  it("loads the table of a preloaded route's module once, the one load its push reads", async () => {
+    const table = {} as ModuleRouteTable;
+    const module = {
+      module: 'sample',
+      navigator: 'tab' as const,
+      routes: { '/shop_history': {} },
+      load: vi.fn(() => Promise.resolve(table)),
+    };
+    const other = { ...module, routes: { '/coupons': {} }, load: vi.fn(() => Promise.resolve(table)) };
+    const features: FeatureDescriptor[] = [
+      {
+        name: 'shop',
+        routes: [module, other],
+        preload: async () => ({ routePreloads: { '/shop_history': () => undefined } }),
+      },
+    ];
+    const preloader = new RoutePreloader(features, {} as AppProviders);
+    await preloader.preload(['/shop_history']);
+    await preloader.preload(['/shop_history']);
+    expect(module.load).toHaveBeenCalledTimes(1);
+    expect(other.load).not.toHaveBeenCalled();
+    expect(await loadRouteTable(module)).toBe(table);
+    expect(module.load).toHaveBeenCalledTimes(1);
   });
 });

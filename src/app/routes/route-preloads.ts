@@ -3,6 +3,7 @@ import type { AppProviders } from '@core/providers/app-providers.ts';
 import type { RoutePreloading } from '@common/features/route-preloading.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { appFeatures } from './app-features.ts';
+import { loadRouteTable } from './lazy-route-screen.tsx';
 
 /** What the browser says of the connection (the Network Information API, where there is one). */
 export interface ConnectionHints {
@@ -54,8 +55,13 @@ export class RoutePreloader {
   preload(routes: readonly string[]): Promise<void> {
     return this.prepare().then((tables) => {
       for (const route of routes)
-        for (const table of tables) {
+        for (const [at, table] of tables.entries()) {
           const run = (table as Readonly<Record<string, RoutePreloads[keyof RoutePreloads]>>)[route];
+          // The route's table too, through the cache a push reads: a table still loading at the
+          // push commits the page's fallback, and React then holds the screen back for 300 ms.
+          if (run)
+            for (const module of this.features[at]?.routes ?? [])
+              if (route in module.routes) void loadRouteTable(module).catch(() => undefined);
           try {
             run?.(this.providers);
           } catch (error) {
