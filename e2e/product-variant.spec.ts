@@ -93,14 +93,15 @@ test.describe('the variant page opened from the product details', () => {
   test('shows the product at once and its reviews when they come', async ({ page }) => {
     await control('/__control/reviews', { sku: '2003', count: 6 });
     await signedInMember(page);
-    await openMain(page);
-    // The reviews' code is held back until the page has been seen without it.
+    // The reviews' code is held back until the page has been seen without it: from the start, since
+    // the main screen fetches the shop screens' scripts once it is idle.
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/shop/reviews/state/browser-shop-reviews.ts*', async (route) => {
       await held;
       await route.continue();
     });
+    await openMain(page);
     await page.evaluate(() =>
       (window as unknown as TestHooks).__velaTest.navigation.pushOnTab('/products_product_details_screen', {
         productTextId: '1003',

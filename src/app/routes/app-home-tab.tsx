@@ -1,8 +1,9 @@
 import { use, useCallback, useEffect, type ReactElement } from 'react';
-import { retryingLazy, retryingLoad } from '@common/lifecycle/retrying-lazy.ts';
+import { retryingLoad } from '@common/lifecycle/retrying-lazy.ts';
 import type { TrackedLoad } from '@core/tracked-load.ts';
 import type * as HomeTabPageModule from '@content/home/home-tab-page.tsx';
 import type * as ContentTabPageModule from '@content/home/content-tab-page.tsx';
+import type * as ShopTabPageModule from './app-shop-tab.tsx';
 import { useOptionalAppProviders } from '@core/providers/app-providers.ts';
 import { debugLog } from '@core/logging/debug-log.ts';
 import { PlaceholderScreen } from '@common/placeholder-screen/placeholder-screen.tsx';
@@ -19,10 +20,14 @@ export const loadHomeTabPage: () => TrackedLoad<typeof HomeTabPageModule> = retr
 );
 
 // Loaded like the home tab's page: the tab's preload starts it, so the tab's first draw finds it
-// here and draws at once (a lazy component would suspend on that draw all the same, and React then
-// holds the page back for up to 300 ms after the loading state it showed).
+// here and draws at once (a second `import()` would suspend on that draw all the same, and React
+// then holds the page back for up to 300 ms after the loading state it showed).
 export const loadContentTabPage: () => TrackedLoad<typeof ContentTabPageModule> = retryingLoad(
   () => import('@content/home/content-tab-page.tsx'),
+);
+
+export const loadShopTabPage: () => TrackedLoad<typeof ShopTabPageModule> = retryingLoad(
+  () => import('./app-shop-tab.tsx'),
 );
 
 /** The content tab's page, loaded like the home tab's. */
@@ -34,15 +39,12 @@ export function AppContentTab(): ReactElement {
   return <ContentTabPage />;
 }
 
-const ShopTabPage = retryingLazy(() =>
-  import('./app-shop-tab.tsx').then((m) => ({ default: m.ShopTabPage })),
-);
-
 /** The shop tab's products page, loaded like the content tab's; it reads the content's week. */
 export function AppShopTab(): ReactElement {
   const providers = useOptionalAppProviders();
   if (!providers || !('content' in providers) || !('shopCatalogue' in providers))
     return <PlaceholderScreen routeName="/products" screen="TabPage" />;
+  const { ShopTabPage } = use(loadShopTabPage() as Promise<typeof ShopTabPageModule>);
   return <ShopTabPage />;
 }
 

@@ -3,7 +3,7 @@ import type { AppProviders } from '@core/providers/app-providers.ts';
 import type { RoutePreloading } from '@common/features/route-preloading.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import { appFeatures } from './app-features.ts';
-import { loadContentTabPage } from './app-home-tab.tsx';
+import { loadContentTabPage, loadShopTabPage } from './app-home-tab.tsx';
 import { loadRouteTable } from './lazy-route-screen.tsx';
 import { chainOf, findRouteModule, loadRouteChains, routeChainsLoaded } from './route-index.ts';
 
@@ -115,7 +115,7 @@ const shellPreloads: FeatureDescriptor = {
   name: 'app',
   preload: async () => ({
     routePreloads: {
-      '/products': () => void import('./app-shop-tab.tsx').catch(() => undefined),
+      '/products': () => void loadShopTabPage().catch(() => undefined),
       '/search': () => void loadContentTabPage().catch(() => undefined),
     },
   }),

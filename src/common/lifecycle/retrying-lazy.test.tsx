@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Suspense, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyScreen, retryFailedLoads } from './retrying-lazy.ts';
+import { lazyScreen, retryFailedLoads, retryingLazy } from './retrying-lazy.ts';
 
 const Page = ({ word }: { word: string }): ReactElement => <p>{word}</p>;
 
@@ -39,5 +39,21 @@ describe('lazyScreen', () => {
     // Nothing failed in a draw, so a retry elsewhere leaves the screen alone.
     retryFailedLoads();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('drawn before its preloaded script arrives shows the loading page, then the screen, from the same fetch', async () => {
+    let arrive: (module: { default: typeof Page }) => void = () => undefined;
+    const load = vi.fn(() => new Promise<{ default: typeof Page }>((resolve) => (arrive = resolve)));
+    const Screen = retryingLazy(load);
+    void Screen.preload();
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <Screen word="cart" />
+      </Suspense>,
+    );
+    expect(screen.getByText('loading')).toBeTruthy();
+    await act(async () => arrive({ default: Page }));
+    expect(await screen.findByText('cart')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

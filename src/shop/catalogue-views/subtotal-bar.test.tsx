@@ -20,9 +20,25 @@ describe('SubtotalBar', () => {
   });
 
   it('lifts the message bar onto its top edge while it is shown, and lets it down when it goes', () => {
+    // The browser's observer reports the bar's first box once the frame's layout is done.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: () => void) {}
+        observe() {
+          this.report();
+        }
+        disconnect() {}
+      },
+    );
+    render(<div className="message-bar-region" data-testid="region" />);
+    const region = screen.getByTestId('region');
     const { unmount } = render(<SubtotalBar amount={0} actionLabel="Add to Cart" onAction={() => {}} />);
-    expect(document.documentElement.style.getPropertyValue('--subtotal-bar-lift')).toMatch(/^\d+(\.\d+)?px$/);
-    unmount();
+    expect(region.style.getPropertyValue('--subtotal-bar-lift')).toMatch(/^\d+(\.\d+)?px$/);
+    // Set on the message bar's box alone: on the root it would restyle the whole page.
     expect(document.documentElement.style.getPropertyValue('--subtotal-bar-lift')).toBe('');
+    unmount();
+    expect(region.style.getPropertyValue('--subtotal-bar-lift')).toBe('');
+    vi.unstubAllGlobals();
   });
 });

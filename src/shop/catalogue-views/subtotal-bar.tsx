@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import type { Colour } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { PillButton } from '@common/buttons/pill-button.tsx';
@@ -25,21 +25,26 @@ export interface SubtotalBarProps {
  */
 export function SubtotalBar(props: SubtotalBarProps): ReactElement {
   const bar = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = bar.current;
     if (!element) return undefined;
     // The message bar stands on the bar's top edge (its sheet reads the lift), wherever a tab bar
-    // below puts it.
-    const lift = () =>
-      document.documentElement.style.setProperty(
-        LIFT_PROPERTY,
-        `${Math.max(0, window.innerHeight - element.getBoundingClientRect().top)}px`,
-      );
-    lift();
+    // below puts it. The lift is set on the message bar's own box, not the document's root, where
+    // a custom property would restyle every element of the page; and it is read once the frame's
+    // layout is done (the observer's call), never forcing one inside the tap's task.
+    const regions = () => document.querySelectorAll<HTMLElement>('.message-bar-region');
+    const lift = () => {
+      const value = `${Math.max(0, window.innerHeight - element.getBoundingClientRect().top)}px`;
+      for (const region of regions()) region.style.setProperty(LIFT_PROPERTY, value);
+    };
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(lift) : undefined;
+    if (observer) observer.observe(element);
+    else lift();
     window.addEventListener('resize', lift);
     return () => {
+      observer?.disconnect();
       window.removeEventListener('resize', lift);
-      document.documentElement.style.removeProperty(LIFT_PROPERTY);
+      for (const region of regions()) region.style.removeProperty(LIFT_PROPERTY);
     };
   }, []);
   return (

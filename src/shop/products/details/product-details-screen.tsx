@@ -8,6 +8,7 @@ import { QueryFailureCard } from '@common/loaders/query-failure-card.tsx';
 import { ImageGallery } from '@common/image-gallery/image-gallery.tsx';
 import { HtmlTextBlock } from '@common/html-text/html-text-block.tsx';
 import { InAppWebView, defaultWebViewPlatform } from '@common/web-view/in-app-web-view.tsx';
+import type { WebViewPlatform } from '@platform/web-view/web-view.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
 import { useSettledMount } from '@common/lifecycle/use-state-object.ts';
@@ -28,11 +29,11 @@ export type ProductDetailsArgument = ProductIdentifiers & { readonly productName
 const overviewStyle = { family: 'OpenSans', size: 14.5, weight: 300, colour: colours.textGrey } as const;
 
 /** The handler of links tapped inside the product's content. */
-function useProductLinks() {
+function useProductLinks(webViews: WebViewPlatform) {
   const navigator = useNavigator();
   const services = useUiKitServices();
   return (url: string) => {
-    const target = productLinkTarget(url, (u) => defaultWebViewPlatform().canShow(u));
+    const target = productLinkTarget(url, (u) => webViews.canShow(u));
     if (target.kind === 'product') {
       void navigator.pushNamed('/products_product_details_screen', { productTextId: target.productId });
     } else if (target.kind === 'web') {
@@ -44,7 +45,10 @@ function useProductLinks() {
 function DetailsBody(props: { record: ProductRecord }) {
   const { record } = props;
   const services = useUiKitServices();
-  const openLink = useProductLinks();
+  // One platform for the page: its allow-list is read from the build's settings once, not on
+  // every draw nor again by the web view.
+  const [webViews] = useState(defaultWebViewPlatform);
+  const openLink = useProductLinks(webViews);
   const page = (title: string, url: string | null) =>
     url ? (
       <NavigationRow
@@ -99,8 +103,9 @@ function DetailsBody(props: { record: ProductRecord }) {
           {page('Nutrition and Ingredients', record.productNutritionUrl)}
           {page('Preparation & Use', record.productPreparationUrl)}
         </div>
-        {webContent && defaultWebViewPlatform().canShow(webContent) ? (
+        {webContent && webViews.canShow(webContent) ? (
           <InAppWebView
+            platform={webViews}
             request={{ url: webContent }}
             className="product-details__web-content"
             testId="productWebContent"
