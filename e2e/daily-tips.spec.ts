@@ -1,5 +1,5 @@
 import { addDays, format } from 'date-fns';
-import { expect, shownScreen, test, type Page } from './fixtures.ts';
+import { answersTo, expect, shownScreen, test, type Page } from './fixtures.ts';
 import { openMain, signedInMember } from './member-session.ts';
 
 // A zone that changes its clocks, so the day count is checked where a day is not always 24 hours.
@@ -79,8 +79,11 @@ test.describe('daily tips', () => {
   }) => {
     await signedInMember(page, [{ id: 'c1', birthday: iso(addDays(todayInZone(), 77)) }]);
     await standIn.fault('/api/v1/getDailyTips/en/204', 'bad-gateway');
+    const tipAnswers = answersTo(page, '/api/v1/getDailyTips/en/204');
     await openMain(page);
     const section = home(page).getByRole('region', { name: 'Daily tips' });
+    await expect(section.getByText('Something went wrong! Try again.')).toBeVisible();
+    await tipAnswers.settled();
     await expect(section.getByText('Something went wrong! Try again.')).toBeVisible();
     await standIn.fault('/api/v1/getDailyTips/en/204');
     await section.getByTestId('retryButton').click();

@@ -118,3 +118,25 @@ export async function openRoute(page: Page, name: string, args?: Record<string, 
     [name, args] as const,
   );
 }
+
+/**
+ * Counts the answers to requests whose address holds `part`, from now on; `settled()` waits until
+ * none has come for 700 ms. A card shown with a failure the launch fetched asks once more as it
+ * first shows it, so a test that lifts a fault and then taps "Try again" waits for that one first.
+ */
+export function answersTo(page: Page, part: string): { settled(): Promise<void> } {
+  let count = 0;
+  page.on('response', (response) => {
+    if (response.url().includes(part)) count += 1;
+  });
+  return {
+    settled: () =>
+      expect
+        .poll(async () => {
+          const seen = count;
+          await page.waitForTimeout(700);
+          return count === seen;
+        })
+        .toBe(true),
+  };
+}

@@ -1,5 +1,5 @@
 import { addDays, format, subDays } from 'date-fns';
-import { expect, shownScreen, test, type Page } from './fixtures.ts';
+import { answersTo, expect, shownScreen, test, type Page } from './fixtures.ts';
 import { openMain, signedInMember, enterAsGuest } from './member-session.ts';
 
 const home = (page: Page) => page.locator('.vela-page[data-route="home"]');
@@ -144,10 +144,12 @@ test.describe('home tab', () => {
   }) => {
     await standIn.fault('/api/v1/pregnancy-tracker/en', 'bad-gateway');
     await signedInMember(page, [{ id: 'c1', birthday: iso(addDays(new Date(), 77)) }]);
+    const weekAnswers = answersTo(page, '/api/v1/pregnancy-tracker/en');
     await openMain(page);
     const tab = home(page);
     const panel = tab.getByTestId('homeWeekSection');
     await expect(panel.getByText('Something went wrong! Try again.')).toBeVisible();
+    await weekAnswers.settled();
     await expect(panel.getByRole('heading', { name: 'What you need to know this week!' })).toHaveCount(0);
     await standIn.fault('/api/v1/pregnancy-tracker/en');
     await panel.getByRole('button', { name: 'Try again' }).click();
