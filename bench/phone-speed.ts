@@ -102,7 +102,7 @@ async function removeWhenEmpty(folder: string): Promise<void> {
  * cgroup of its own (`thread-caps.mjs`); under v2, which moves only whole processes, the browser
  * shares one quota, so threads busy at once slow each other further.
  */
-async function cpuLimit(share: number): Promise<CpuLimit> {
+async function cpuLimit(share: number, cores: number | undefined): Promise<CpuLimit> {
   const name = `vela-bench-${process.pid}`;
   const quota = String(Math.round(PERIOD_US * share));
   const v1 = '/sys/fs/cgroup/cpu';
@@ -110,6 +110,10 @@ async function cpuLimit(share: number): Promise<CpuLimit> {
   if (existsSync(join(v1, 'cpu.cfs_quota_us'))) {
     const folder = join(v1, name);
     await mkdir(folder);
+    if (cores !== undefined) {
+      await writeFile(join(folder, 'cpu.cfs_period_us'), String(PERIOD_US));
+      await writeFile(join(folder, 'cpu.cfs_quota_us'), String(Math.round(PERIOD_US * share * cores)));
+    }
     const caps = spawn(
       process.execPath,
       [fileURLToPath(new URL('./thread-caps.mjs', import.meta.url)), folder, String(PERIOD_US), quota],
@@ -126,7 +130,9 @@ async function cpuLimit(share: number): Promise<CpuLimit> {
         `echo ${quota} > ${own}/cpu.cfs_quota_us || exit 125`,
         `echo $$ > ${own}/tasks || exit 125`,
       ].join('\n'),
-      how: `each thread in a CPU cgroup of its own, ${quota} of every ${PERIOD_US} µs`,
+      how:
+        `each thread in a CPU cgroup of its own, ${quota} of every ${PERIOD_US} µs` +
+        (cores === undefined ? '' : `, all of them together ${cores} such shares`),
       async remove() {
         const ended = new Promise((resolve) => caps.once('exit', resolve));
         caps.kill('SIGTERM');
@@ -196,10 +202,15 @@ export interface PhoneBrowser {
  * Launches Chromium at phone speed on every thread, prints the measured slowdowns and refuses
  * (throws) when any two of the main thread's, the worker's and the native loop's differ by more
  * than 20 %. `native` names a native yardstick's loop, timed without and with the limit.
+ * `cores`, for a bench pinned to that many cores, also caps the threads' sum at that many quarter
+ * cores (a phone with as many cores): without it a program that keeps more threads busy than
+ * there are cores would get more of them than one that keeps fewer busy, which at desktop speed
+ * the cores themselves even out.
  */
 export async function launchPhoneSpeedBrowser(
   options: LaunchOptions = {},
   native?: NativeLoop,
+  cores?: number,
 ): Promise<PhoneBrowser> {
   const launch = (executablePath: string) =>
     chromium.launch({
@@ -214,7 +225,7 @@ export async function launchPhoneSpeedBrowser(
 
   let limit: CpuLimit;
   try {
-    limit = await cpuLimit(1 / PHONE_SLOWDOWN);
+    limit = await cpuLimit(1 / PHONE_SLOWDOWN, cores);
   } catch (error) {
     throw new Error(
       `phone speed needs a CPU cgroup of its own (run as root where /sys/fs/cgroup is writable): ${String(error)}`,

@@ -9,7 +9,9 @@
  * not swing with how many cores the machine gives native FFmpeg. On those cores both run at a
  * mid-range phone's speed on every thread (`phone-speed.ts`): the browser, and native ffmpeg
  * started inside the same per-thread limit (a launcher found first on its `PATH`), each of its
- * threads in a cgroup of its own as it starts them. The slowdown of a fixed loop on the page's main
+ * threads in a cgroup of its own as it starts them, and all threads together held to as many
+ * quarter cores as there are cores (a phone's cores a quarter as fast), so neither side gets more of
+ * the cores by starting more threads. The slowdown of a fixed loop on the page's main
  * thread, in a worker and in a native process (an awk loop) is printed first, and the bench
  * refuses to run when they differ by more than 20 %. The photos are made beforehand at full speed.
  *
@@ -80,7 +82,7 @@ try {
   }
 
   server = await serveBuiltBenchPage('bench/timelapse.html', { log: console.log });
-  phone = await launchPhoneSpeedBrowser({}, nativeLoop);
+  phone = await launchPhoneSpeedBrowser({}, nativeLoop, coreCount);
   const { browser } = phone;
 
   // The builder's runner starts "ffmpeg" from the PATH: there it finds the launcher first.
