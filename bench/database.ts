@@ -6,18 +6,24 @@
  * by `vite preview`; cross-origin isolated as the app's pages are, so a read's answer comes back
  * through shared memory), through bare sqlite-wasm in a worker of its own reading rows the fastest
  * way the wasm build offers (`fast-rows.ts`) and posting them back, and through Debian's sqlite3
- * command on a file. The day list p50 through the app's layer is held to 1.3x the bare wasm's and
- * 1.5x the command's; the bench exits non-zero when either is missed. Run with `npm run bench:db`.
+ * command on a file. Both sides run at a mid-range phone's speed on every thread (`phone-speed.ts`):
+ * the browser, and the sqlite3 command started inside the same per-thread limit; the slowdown of
+ * a fixed loop on the page's main thread, in a worker and in sqlite3 (a recursive count of fixed
+ * size) is printed first, and the bench refuses to run when they differ by more than 20 %. Each
+ * query of the command is timed from this process, through its pipes, as the page times each of
+ * its own through its worker. The day list p50 through the app's layer is held to 1.3x the bare
+ * wasm's and 1.5x the command's; the bench exits non-zero when either is missed. Run with
+ * `npm run bench:db`.
  */
 import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { chromium, type Browser } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
+import type { Browser } from 'playwright-core';
 import { serveBuiltBenchPage } from './bench-page-build.ts';
 import { nodeAppRun, nodeBareRun } from './database-node.ts';
+import { launchPhoneSpeedBrowser, PHONE_SLOWDOWN, type PhoneBrowser } from './phone-speed.ts';
 import {
   createStatements,
   dayListArgs,
@@ -32,6 +38,15 @@ import {
 
 const RUNS = 5;
 const sqlite3Path = '/usr/bin/sqlite3';
+/** A fixed piece of work for sqlite3 alone, about 100 ms on a desktop core: its slowdown is held to the browser's. */
+const sqlite3Loop = {
+  label: 'sqlite3 running a fixed recursive count',
+  command: sqlite3Path,
+  args: [
+    ':memory:',
+    'WITH RECURSIVE c(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM c WHERE i < 800000) SELECT sum(i * 7 % 1000003) FROM c;',
+  ],
+};
 const BUDGETS = { appToWasm: 1.3, appToCli: 1.5 } as const;
 /** Each budget missed. */
 const missed: string[] = [];
@@ -44,8 +59,9 @@ class Sqlite3Shell {
   private waiting: ((output: string) => void) | undefined;
   private readonly child: ChildProcessWithoutNullStreams;
 
-  constructor(file: string) {
-    this.child = spawn(sqlite3Path, ['-batch', file]);
+  /** `command` starts sqlite3: the phone-speed launcher. */
+  constructor(command: string, file: string) {
+    this.child = spawn(command, ['-batch', file]);
     this.child.stdout.setEncoding('utf8');
     this.child.stdout.on('data', (chunk: string) => {
       this.output += chunk;
@@ -82,11 +98,11 @@ function withLiterals(sql: string, args: readonly (string | number)[]): string {
   return sql.replaceAll('?', () => literal(args[next++]!));
 }
 
-async function sqlite3Run(): Promise<EngineRun> {
+async function sqlite3Run(command: string): Promise<EngineRun> {
   const dir = await mkdtemp(join(tmpdir(), 'vela-bench-db-'));
   try {
     let started = performance.now();
-    const shell = new Sqlite3Shell(join(dir, 'tracker.db'));
+    const shell = new Sqlite3Shell(command, join(dir, 'tracker.db'));
     await shell.run(
       `PRAGMA temp_store = MEMORY;\nPRAGMA locking_mode = EXCLUSIVE;\nPRAGMA user_version;\nBEGIN IMMEDIATE;\n${createStatements.join(';\n')};\nPRAGMA user_version = 1;\nCOMMIT;`,
     );
@@ -237,17 +253,19 @@ const server = await serveBuiltBenchPage('bench/database.html', {
     'Cross-Origin-Embedder-Policy': 'require-corp',
   },
 });
-let browser: Browser | undefined;
+let phone: PhoneBrowser | undefined;
 try {
   const { pageUrl } = server;
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
+  phone = await launchPhoneSpeedBrowser({}, sqlite3Loop);
+  const { browser } = phone;
+  const sqlite3Command = await phone.launcher(sqlite3Path);
 
   const runs: Record<Engine | 'cli', EngineRun[]> = { app: [], bare: [], cli: [] };
   // The first run warms the browser's caches; it is not counted.
   for (let run = 0; run <= RUNS; run += 1) {
     const order: Engine[] = run % 2 ? ['bare', 'app'] : ['app', 'bare'];
     const { app, bare } = await browserRuns(browser, pageUrl, order);
-    const cli = await sqlite3Run();
+    const cli = await sqlite3Run(sqlite3Command);
     for (const [engine, result] of [
       ['app', app],
       ['bare', bare],
@@ -261,7 +279,9 @@ try {
     process.stdout.write(run === 0 ? 'warm-up run done' : ` · run ${run}`);
   }
   console.log('\n');
-  console.log(`Headless Chromium, median of ${RUNS} runs (each in a fresh browser context):\n`);
+  console.log(
+    `Headless Chromium and the sqlite3 command, both at ${PHONE_SLOWDOWN}x slower on every thread, median of ${RUNS} runs (each in a fresh browser context):\n`,
+  );
   report(
     figuresOf(runs.app),
     figuresOf(runs.bare),
@@ -280,11 +300,11 @@ try {
     node.bare.push(bare);
   }
   console.log(
-    `\nNode ${process.versions.node}, in memory (the unit tests' engine, no worker, no file), median of ${RUNS} runs:\n`,
+    `\nNode ${process.versions.node}, in memory (the unit tests' engine, no worker, no file), at desktop speed, median of ${RUNS} runs:\n`,
   );
   report(figuresOf(node.app), figuresOf(node.bare), undefined, 'open and create (wasm loaded)');
 } finally {
-  await browser?.close();
+  await phone?.close();
   await server.close();
 }
 if (missed.length > 0) {

@@ -1,9 +1,10 @@
 // Gives every thread that enters a CPU cgroup (v1) a cgroup of its own under it, capped at a share
 // of one core, so each thread of the browser runs at the same fraction of its speed whatever the
 // others do. A thread starts in its creator's cgroup and is moved to its own at the next look, a
-// few milliseconds later; the cgroup of a thread that has ended is removed. Started by
+// few milliseconds later; the cgroup of a thread that has ended is removed (a cgroup whose thread
+// is alive is kept even when empty: a launcher makes its own and then joins it). Started by
 // `phone-speed.ts`: node thread-caps.mjs <cgroup folder> <period µs> <quota µs>.
-import { mkdirSync, readdirSync, readFileSync, rmdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const [folder, period, quota] = process.argv.slice(2);
@@ -40,6 +41,7 @@ function look() {
     const dir = join(folder, entry.name);
     const tasks = tasksOf(dir);
     if (tasks.length === 0) {
+      if (existsSync(`/proc/${entry.name.slice(1)}`)) continue;
       try {
         rmdirSync(dir);
       } catch {

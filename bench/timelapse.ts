@@ -6,7 +6,14 @@
  * count, which scales and pads the photos itself; from the encoder on, both run the same
  * arguments. Both run on the same cores (`--cores LIST`, 0-3 by default): the bench pins itself
  * there before it starts either, so the browser and ffmpeg inherit the pinning and the ratio does
- * not swing with how many cores the machine gives native FFmpeg.
+ * not swing with how many cores the machine gives native FFmpeg. On those cores both run at a
+ * mid-range phone's speed on every thread (`phone-speed.ts`): the browser, and native ffmpeg
+ * started inside the same per-thread limit (a launcher found first on its `PATH`), each of its
+ * threads in a cgroup of its own as it starts them, and all threads together held to as many
+ * quarter cores as there are cores (a phone's cores a quarter as fast), so neither side gets more of
+ * the cores by starting more threads. The slowdown of a fixed loop on the page's main
+ * thread, in a worker and in a native process (an awk loop) is printed first, and the bench
+ * refuses to run when they differ by more than 20 %. The photos are made beforehand at full speed.
  *
  * Each wasm build is timed from the builder's call to the saved file, so the first one counts
  * what a first-time user waits for: the core's download (from `vite preview`, which compresses it
@@ -17,16 +24,16 @@
  * non-zero over it. Run with `npm run bench:timelapse`.
  */
 import { execFileSync } from 'node:child_process';
-import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
+import { mkdtemp, readFile, rm, symlink } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
 import { MemoryAppFiles } from '../src/platform/app-files/memory-app-files.ts';
 import { CliFfmpegRunner } from '../src/platform/ffmpeg/cli-ffmpeg-runner.ts';
 import { createVideo } from '../src/belly-badges/video/timelapse-video-builder.ts';
 import type { MusicTrack } from '../src/belly-badges/video/timelapse-arguments.ts';
 import { serveBuiltBenchPage, type BenchPageServer } from './bench-page-build.ts';
 import { stagesLine, timedBuild, type BuildStages } from './timelapse-stages.ts';
+import { launchPhoneSpeedBrowser, PHONE_SLOWDOWN, type PhoneBrowser } from './phone-speed.ts';
 
 const args = process.argv.slice(2);
 const option = (name: string, fallback: string) =>
@@ -41,10 +48,18 @@ const audioFolder = new URL('../src/belly-badges/assets/audio/', import.meta.url
 // Every thread of this process, and so every child it starts later, on the chosen cores.
 execFileSync('taskset', ['-a', '-p', '-c', CORES, String(process.pid)], { stdio: 'ignore' });
 const coreCount = Number(execFileSync('nproc', { encoding: 'utf8' }).trim());
+const ffmpegPath = execFileSync('sh', ['-c', 'command -v ffmpeg'], { encoding: 'utf8' }).trim();
+/** A fixed loop for a native process alone, about 100 ms on a desktop core. */
+const nativeLoop = {
+  label: 'an awk loop',
+  command: execFileSync('sh', ['-c', 'command -v awk'], { encoding: 'utf8' }).trim(),
+  args: ['BEGIN { x = 0; for (i = 0; i < 4000000; i++) x = (x + i * 7) % 1000003; print x }'],
+};
 
 const runner = await CliFfmpegRunner.create();
-let browser: Browser | undefined;
+let phone: PhoneBrowser | undefined;
 let server: BenchPageServer | undefined;
+let launchers: string | undefined;
 try {
   // Phone-camera sized photos, alternating portrait and landscape, so every frame is scaled and padded.
   const photos: Uint8Array[] = [];
@@ -65,6 +80,16 @@ try {
     ]);
     photos.push(new Uint8Array(await readFile(file)));
   }
+
+  server = await serveBuiltBenchPage('bench/timelapse.html', { log: console.log });
+  phone = await launchPhoneSpeedBrowser({}, nativeLoop, coreCount);
+  const { browser } = phone;
+
+  // The builder's runner starts "ffmpeg" from the PATH: there it finds the launcher first.
+  launchers = await mkdtemp(join(tmpdir(), 'vela-bench-ffmpeg-'));
+  await symlink(await phone.launcher(ffmpegPath), join(launchers, 'ffmpeg'));
+  const plainPath = process.env.PATH;
+  process.env.PATH = `${launchers}${delimiter}${plainPath ?? ''}`;
 
   // Native FFmpeg three times on fresh folders (its figure is the middle one); each run is the
   // builder's own, from the photos to the saved file.
@@ -91,10 +116,9 @@ try {
     );
     native.push(timed.stages());
   }
+  process.env.PATH = plainPath;
   const cli = [...native].sort((a, b) => a.total - b.total)[1]!;
 
-  server = await serveBuiltBenchPage('bench/timelapse.html', { log: console.log });
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
   // One context, so its second page finds what the browser kept of the first (a later visit).
   const context = await browser.newContext();
   const encoded = photos.map((bytes) => Buffer.from(bytes).toString('base64'));
@@ -121,7 +145,7 @@ try {
   const judged = PHOTOS === BUDGET_PHOTOS;
   const within = ratio <= BUDGET_RATIO;
   console.log(
-    `${PHOTOS}-photo timelapse, 960 x 1280 H.264 with aac, on cores ${CORES} (${coreCount} of them):`,
+    `${PHOTOS}-photo timelapse, 960 x 1280 H.264 with aac, on cores ${CORES} (${coreCount} of them), both sides ${PHONE_SLOWDOWN}x slower on every thread:`,
   );
   console.log(
     `  Debian ffmpeg (default threads):      ${stagesLine(cli)}  [runs ${native.map((n) => (n.total / 1000).toFixed(2)).join(', ')} s]`,
@@ -144,7 +168,8 @@ try {
   );
   if (judged && !within) process.exitCode = 1;
 } finally {
-  await browser?.close();
+  await phone?.close();
   await server?.close();
   await runner.dispose();
+  if (launchers) await rm(launchers, { recursive: true, force: true });
 }
