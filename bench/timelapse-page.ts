@@ -8,7 +8,7 @@ import { WasmFfmpegRunner } from '../src/platform/ffmpeg/wasm-ffmpeg-runner.ts';
 import { appTimelapseDeps } from '../src/belly-badges/video/app-timelapse-deps.ts';
 import { createVideo } from '../src/belly-badges/video/timelapse-video-builder.ts';
 import threadedWasmURL from '@ffmpeg/core-mt/wasm?url';
-import { timedBuild, type BuildStages } from './timelapse-stages.ts';
+import { BENCH_VIDEO, timedBuild, type BuildStages } from './timelapse-stages.ts';
 
 export interface TimelapseBenchHook {
   /**
@@ -48,13 +48,7 @@ window.__timelapseBench = {
       const timed = timedBuild(runner);
       const output = await createVideo(
         { ...appTimelapseDeps(), files, runner: async () => timed.runner },
-        {
-          userEmail: 'bench@example.sg',
-          photoPaths: paths,
-          track: 'prenatal.aac',
-          tableName: 'belly_badges_pregnancy',
-          childId: 'c1',
-        },
+        { ...BENCH_VIDEO, photoPaths: paths },
         timed.onProgress,
       );
       builds.push({ ...timed.stages(), bytes: (await files.readFile(output)).size });

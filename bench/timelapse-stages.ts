@@ -7,6 +7,14 @@
 import type { FfmpegRun, FfmpegRunner } from '../src/platform/ffmpeg/ffmpeg-runner.ts';
 import type { VideoBuildProgress } from '../src/belly-badges/video/timelapse-video-builder.ts';
 
+/** The one video both sides build: the pregnancy journey's, with its music. */
+export const BENCH_VIDEO = {
+  userEmail: 'bench@example.sg',
+  track: 'prenatal.aac',
+  tableName: 'belly_badges_pregnancy',
+  childId: 'c1',
+} as const;
+
 export interface BuildStages {
   /** Milliseconds from the build's start. */
   readonly total: number;

@@ -32,7 +32,7 @@ import { CliFfmpegRunner } from '../src/platform/ffmpeg/cli-ffmpeg-runner.ts';
 import { createVideo } from '../src/belly-badges/video/timelapse-video-builder.ts';
 import type { MusicTrack } from '../src/belly-badges/video/timelapse-arguments.ts';
 import { serveBuiltBenchPage, type BenchPageServer } from './bench-page-build.ts';
-import { stagesLine, timedBuild, type BuildStages } from './timelapse-stages.ts';
+import { BENCH_VIDEO, stagesLine, timedBuild, type BuildStages } from './timelapse-stages.ts';
 import { launchPhoneSpeedBrowser, PHONE_SLOWDOWN, type PhoneBrowser } from './phone-speed.ts';
 
 const args = process.argv.slice(2);
@@ -105,13 +105,7 @@ try {
         runner: async () => timed.runner,
         loadTrack: async (track: MusicTrack) => new Uint8Array(await readFile(join(audioFolder, track))),
       },
-      {
-        userEmail: 'bench@example.sg',
-        photoPaths: paths,
-        track: 'prenatal.aac',
-        tableName: 'belly_badges_pregnancy',
-        childId: 'c1',
-      },
+      { ...BENCH_VIDEO, photoPaths: paths },
       timed.onProgress,
     );
     native.push(timed.stages());
