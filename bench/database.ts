@@ -3,8 +3,7 @@
  * 1,000 entries written in one transaction, then 200 day lists read one at a time. The same work
  * runs through the app's layer (its worker and OPFS file pool, as the production build bundles
  * them: the bench page is built beside the app's page with the production configuration and served
- * by `vite preview`; cross-origin isolated as the app's pages are, so a read's answer comes back
- * through shared memory), through bare sqlite-wasm in a worker of its own reading rows the fastest
+ * by `vite preview`), through bare sqlite-wasm in a worker of its own reading rows the fastest
  * way the wasm build offers (`fast-rows.ts`) and posting them back, and through Debian's sqlite3
  * command on a file. Both sides run at a mid-range phone's speed on every thread (`phone-speed.ts`):
  * the browser, and the sqlite3 command started inside the same per-thread limit; the slowdown of
@@ -244,8 +243,7 @@ function report(app: Figures, bare: Figures, cli: Figures | undefined, opening: 
 
 // ---------------------------------------------------------------------------------------------
 
-// Cross-origin isolation gives the page a clock fine enough for one query (5 µs, not 100 µs), and
-// the memory it shares with the app's worker, as the app's pages have it (Document-Isolation-Policy).
+// Cross-origin isolation gives the page a clock fine enough for one query (5 µs, not 100 µs).
 const server = await serveBuiltBenchPage('bench/database.html', {
   log: console.log,
   headers: {

@@ -1,8 +1,7 @@
 /**
  * The fastest read the wasm build offers, the database bench's yardstick: a prepared statement
  * bound, stepped and read through the module's own C exports, each column read by its type
- * straight into a row array (a short ASCII text a byte at a time), with none of the wrappers'
- * checks and conversions or per-row objects.
+ * straight into a row array, with none of the wrappers' checks and conversions or per-row objects.
  */
 import type { PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 
@@ -29,16 +28,6 @@ const SQLITE_ROW = 100;
 const SQLITE_TRANSIENT = -1;
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
-
-/** A short ASCII text byte by byte, quicker than the decoder's call; any other through it. */
-function textAt(heap: Uint8Array, at: number, size: number): string {
-  if (size <= 64) {
-    let ascii = true;
-    for (let i = at; i < at + size && ascii; i++) ascii = heap[i]! < 0x80;
-    if (ascii) return String.fromCharCode.apply(null, heap.subarray(at, at + size) as unknown as number[]);
-  }
-  return decoder.decode(heap.subarray(at, at + size));
-}
 
 export function stepRows(
   sqlite3: Sqlite3Static,
@@ -69,7 +58,10 @@ export function stepRows(
       // An integer of a JavaScript date is past 32 bits but well inside a double's exact range.
       if (type === SQLITE_INTEGER || type === SQLITE_FLOAT) row[i] = x.sqlite3_column_double(pointer, i);
       else if (type === SQLITE_NULL) row[i] = null;
-      else row[i] = textAt(heap, x.sqlite3_column_text(pointer, i), x.sqlite3_column_bytes(pointer, i));
+      else {
+        const text = x.sqlite3_column_text(pointer, i);
+        row[i] = decoder.decode(heap.subarray(text, text + x.sqlite3_column_bytes(pointer, i)));
+      }
     }
     rows.push(row);
   }

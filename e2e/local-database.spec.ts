@@ -78,42 +78,4 @@ test.describe('local databases in the browser', () => {
       await hook(second).queryRows('search', 'recent_search_table', 'email_id = ?', ['mum@example.com']),
     ).toHaveLength(1);
   });
-
-  test('on the isolated page reads answer the rows and failures a write beside them leaves', async ({
-    page,
-    consoleErrors,
-  }) => {
-    await openDevPage(page);
-    // The worker answers reads through shared memory only where the page is isolated.
-    expect(await page.evaluate(() => crossOriginIsolated)).toBe(true);
-    const db = hook(page);
-    const first = { id: 'sleep-a', child_id: 'child-9', date: 1, notes: 'Nǎi 奶 🍼', duration: 5 };
-    const second = { id: 'sleep-b', child_id: 'child-9', date: 2, notes: 'x'.repeat(300), duration: 6 };
-    await db.insertRow('sleepTracker', 'sleep_tracker_table', first);
-    const [before, , after] = await page.evaluate((row) => {
-      const local = window.__velaTest!.localDatabase!;
-      const read = () => local.queryRows('sleepTracker', 'sleep_tracker_table', 'child_id = ?', ['child-9']);
-      return Promise.all([read(), local.insertRow('sleepTracker', 'sleep_tracker_table', row), read()]);
-    }, second);
-    expect(before).toEqual([first]);
-    expect(after).toEqual([first, second]);
-    const failure = await page.evaluate(() =>
-      window
-        .__velaTest!.localDatabase!.queryRows(
-          'sleepTracker',
-          'sleep_tracker_table',
-          'no_such_column = ?',
-          [1],
-        )
-        .then(
-          () => 'answered',
-          (error: Error) => `${error.name}: ${error.message}`,
-        ),
-    );
-    expect(failure).toMatch(/^SqliteError: .*no such column: no_such_column/);
-    expect(await db.queryRows('sleepTracker', 'sleep_tracker_table', 'id = ?', ['sleep-b'])).toEqual([
-      second,
-    ]);
-    expect(consoleErrors).toEqual([]);
-  });
 });

@@ -3,17 +3,10 @@ import {
   SqliteError,
   type MigrationOutcome,
   type OpenedFile,
-  type SqlArgument,
   type SqlResult,
   type SqlStatement,
 } from './sqlite-driver.ts';
-import {
-  StatementRunner,
-  unpackRows,
-  type CachedStatement,
-  type PackedRows,
-  type RowSink,
-} from './sqlite-statement.ts';
+import { StatementRunner, unpackRows, type CachedStatement, type PackedRows } from './sqlite-statement.ts';
 
 /** A statement's outcome with its rows packed. */
 export interface PackedResult extends Omit<SqlResult, 'rows'> {
@@ -131,12 +124,6 @@ export class SqliteEngine {
     return this.runPacked(file.db, statement, file.statements);
   }
 
-  /** As `executePacked`, each value handed to `sink` as it is read; answers the rest. */
-  executeInto(connection: number, statement: SqlStatement, sink: RowSink): Omit<SqlResult, 'rows'> {
-    const file = this.fileOf(connection);
-    return this.runInto(file.db, statement, file.statements, sink);
-  }
-
   batch(connection: number, statements: readonly SqlStatement[]): SqlResult[] {
     const { db, statements: kept } = this.fileOf(connection);
     return this.inTransaction(db, () => statements.map((statement) => this.run(db, statement, kept)));
@@ -205,31 +192,6 @@ export class SqliteEngine {
   }
 
   private runPacked(db: Database, statement: SqlStatement, kept: Map<string, CachedStatement>): PackedResult {
-    let rows: PackedRows = { columns: [], values: [] };
-    const outcome = this.runStatement(db, statement, kept, (prepared, args) => {
-      rows = this.runner.runPacked(db, prepared, args);
-    });
-    return { rows, ...outcome };
-  }
-
-  private runInto(
-    db: Database,
-    statement: SqlStatement,
-    kept: Map<string, CachedStatement>,
-    sink: RowSink,
-  ): Omit<SqlResult, 'rows'> {
-    return this.runStatement(db, statement, kept, (prepared, args) =>
-      this.runner.runInto(db, prepared, args, sink),
-    );
-  }
-
-  /** Prepares or finds the statement, checks its values and has `run` run it. */
-  private runStatement(
-    db: Database,
-    statement: SqlStatement,
-    kept: Map<string, CachedStatement>,
-    run: (prepared: CachedStatement, args: readonly SqlArgument[]) => void,
-  ): Omit<SqlResult, 'rows'> {
     try {
       const prepared = this.prepared(db, statement.sql, kept);
       const args = statement.args ?? [];
@@ -238,8 +200,9 @@ export class SqliteEngine {
           `statement takes ${prepared.parameterCount} values but was given ${args.length}: ${statement.sql}`,
         );
       }
-      run(prepared, args);
+      const rows = this.runner.runPacked(db, prepared, args);
       return {
+        rows,
         changes: prepared.readOnly ? 0 : this.sqlite3.capi.sqlite3_changes(db),
         lastInsertRowId: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(db)),
       };

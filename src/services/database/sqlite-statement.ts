@@ -57,14 +57,12 @@ export class StatementRunner {
   readonly usable: boolean;
   private readonly exports: SqliteExports;
   private readonly encoder = new TextEncoder();
-  /** The module's memory as last looked up: the lookup checks whether it grew, a cost per value. */
-  private heap: Uint8Array;
+  private readonly decoder = new TextDecoder();
   private scratch = 0;
   private scratchBytes = 0;
 
   constructor(private readonly sqlite3: Sqlite3Static) {
     this.exports = sqlite3.wasm.exports as SqliteExports;
-    this.heap = sqlite3.wasm.heap8u();
     this.usable =
       (sqlite3.wasm as { bigIntEnabled?: boolean }).bigIntEnabled === true &&
       sqlite3.wasm.heap8u().buffer instanceof ArrayBuffer &&
@@ -85,43 +83,26 @@ export class StatementRunner {
   /**
    * Binds, steps to the end and resets, answering the rows as one list of values, column by
    * column and row after row: no object per row, which is also what crosses from the worker to the
-   * page most cheaply.
+   * page most cheaply. The statement is reset and its values cleared whatever happens, so a kept
+   * statement never holds a read open or a value alive.
    */
   runPacked(db: Database, statement: CachedStatement, args: readonly SqlArgument[]): PackedRows {
-    const collected = new PackedCollector();
-    this.runInto(db, statement, args, collected);
-    return { columns: collected.names, values: collected.values };
-  }
-
-  /**
-   * As `runPacked`, each value handed to `sink` as it is read, a text still as its bytes. The
-   * statement is reset and its values cleared whatever happens, so a kept statement never holds a
-   * read open or a value alive.
-   */
-  runInto(db: Database, statement: CachedStatement, args: readonly SqlArgument[], sink: RowSink): void {
     const { stmt } = statement;
-    if (!this.usable || typeof stmt.pointer !== 'number') {
-      const { columns, values } = packRows(this.runWithOo1(statement, args));
-      if (values.length > 0) sink.columns(columns);
-      for (const value of values) sink.value(value);
-      return;
-    }
+    if (!this.usable || typeof stmt.pointer !== 'number') return packRows(this.runWithOo1(statement, args));
     const pointer = stmt.pointer;
     const x = this.exports;
     try {
       for (let i = 0; i < args.length; i += 1) this.check(db, this.bind(pointer, i + 1, args[i]));
-      let width = -1;
+      const values: SqlValue[] = [];
+      let columns: string[] | undefined;
       for (;;) {
         const rc = x.sqlite3_step(pointer);
         if (rc === SQLITE_DONE) break;
         if (rc !== SQLITE_ROW) this.check(db, x.sqlite3_reset(pointer) || rc);
-        if (width < 0) {
-          const columns = this.columnNames(statement);
-          sink.columns(columns);
-          width = columns.length;
-        }
-        for (let i = 0; i < width; i += 1) this.column(pointer, i, sink);
+        columns ??= this.columnNames(statement);
+        for (let i = 0; i < columns.length; i += 1) values.push(this.column(pointer, i));
       }
+      return { columns: columns ?? [], values };
     } finally {
       x.sqlite3_reset(pointer);
       x.sqlite3_clear_bindings(pointer);
@@ -215,69 +196,33 @@ export class StatementRunner {
     return names;
   }
 
-  /** A memory that grew leaves the earlier view empty, so one too short for `end` is looked up again. */
-  private heapOver(end: number): Uint8Array {
-    if (end > this.heap.length) this.heap = this.sqlite3.wasm.heap8u();
-    return this.heap;
-  }
-
   /** The same values `oo1` answers: integers beyond 2^53 as bigint, every other number as number. */
-  private column(pointer: number, index: number, sink: RowSink): void {
+  private column(pointer: number, index: number): SqlValue {
     const x = this.exports;
     switch (x.sqlite3_column_type(pointer, index)) {
       case SQLITE_INTEGER: {
         const approximate = x.sqlite3_column_double(pointer, index);
-        if (Math.abs(approximate) <= Number.MAX_SAFE_INTEGER) return sink.value(approximate);
+        if (Math.abs(approximate) <= Number.MAX_SAFE_INTEGER) return approximate;
         const exact = x.sqlite3_column_int64(pointer, index);
-        return sink.value(
-          exact >= Number.MIN_SAFE_INTEGER && exact <= Number.MAX_SAFE_INTEGER ? Number(exact) : exact,
-        );
+        return exact >= Number.MIN_SAFE_INTEGER && exact <= Number.MAX_SAFE_INTEGER ? Number(exact) : exact;
       }
       case SQLITE_FLOAT:
-        return sink.value(x.sqlite3_column_double(pointer, index));
+        return x.sqlite3_column_double(pointer, index);
       case SQLITE_TEXT: {
         const text = x.sqlite3_column_text(pointer, index);
         const bytes = x.sqlite3_column_bytes(pointer, index);
-        return sink.text(this.heapOver(text + bytes), text, bytes);
+        return bytes === 0
+          ? ''
+          : this.decoder.decode(this.sqlite3.wasm.heap8u().subarray(text, text + bytes));
       }
       case SQLITE_BLOB: {
         const blob = x.sqlite3_column_blob(pointer, index);
         const bytes = x.sqlite3_column_bytes(pointer, index);
-        return sink.value(
-          bytes === 0 ? new Uint8Array(0) : this.heapOver(blob + bytes).slice(blob, blob + bytes),
-        );
+        return bytes === 0 ? new Uint8Array(0) : this.sqlite3.wasm.heap8u().slice(blob, blob + bytes);
       }
       default:
-        return sink.value(null);
+        return null;
     }
-  }
-}
-
-/**
- * Where a statement's values go as they are read: `columns` once, before the first row's values
- * (not at all when there is no row), then each value, row after row.
- */
-export interface RowSink {
-  columns(names: readonly string[]): void;
-  value(value: SqlValue): void;
-  /** A text as UTF-8 in `heap`, which is the module's memory: read it before the call returns. */
-  text(heap: Uint8Array, at: number, size: number): void;
-}
-
-class PackedCollector implements RowSink {
-  names: readonly string[] = [];
-  readonly values: SqlValue[] = [];
-
-  columns(names: readonly string[]): void {
-    this.names = names;
-  }
-
-  value(value: SqlValue): void {
-    this.values.push(value);
-  }
-
-  text(heap: Uint8Array, at: number, size: number): void {
-    this.values.push(decodeUtf8(heap, at, size));
   }
 }
 
@@ -307,27 +252,4 @@ export function bindable(value: SqlArgument): SqlValue {
   if (value === undefined) return null;
   if (typeof value === 'boolean') return value ? 1 : 0;
   return value;
-}
-
-const decoder = new TextDecoder();
-
-/**
- * Short ASCII texts are read a byte at a time, quicker than the decoder's call; others through
- * the decoder, on a copy where the bytes are shared memory, which it does not read.
- */
-export function decodeUtf8(bytes: Uint8Array, at: number, size: number): string {
-  if (size === 0) return '';
-  if (size <= 64) {
-    let ascii = true;
-    for (let i = at; i < at + size; i += 1) {
-      if (bytes[i]! >= 0x80) {
-        ascii = false;
-        break;
-      }
-    }
-    if (ascii) return String.fromCharCode.apply(null, bytes.subarray(at, at + size) as unknown as number[]);
-  }
-  const slice =
-    bytes.buffer instanceof ArrayBuffer ? bytes.subarray(at, at + size) : bytes.slice(at, at + size);
-  return decoder.decode(slice);
 }

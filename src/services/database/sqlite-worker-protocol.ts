@@ -7,16 +7,6 @@ export interface WorkerSetup {
   readonly poolName: string;
 }
 
-/**
- * Sent before the setup where the page shares memory: where a statement's answer is handed over
- * while the page waits for it (`shared-replies.ts`). A message of its own, so a worker that could
- * not take it is still set up, and only tells it has none.
- */
-export interface WorkerReplies {
-  readonly method: 'replies';
-  readonly buffer: SharedArrayBuffer;
-}
-
 export type WorkerCall =
   | { readonly method: 'open'; readonly connection: number; readonly path: string }
   | {
@@ -32,15 +22,13 @@ export type WorkerCall =
   | { readonly method: 'exists'; readonly path: string }
   | { readonly method: 'delete'; readonly path: string };
 
-export type WorkerRequest = WorkerSetup | WorkerReplies | (WorkerCall & { readonly id: number });
+export type WorkerRequest = WorkerSetup | (WorkerCall & { readonly id: number });
 
 export type WorkerMessage =
   | { readonly kind: 'reply'; readonly id: number; readonly ok: true; readonly value: unknown }
   | { readonly kind: 'reply'; readonly id: number; readonly ok: false; readonly error: SqlErrorData }
   /** `elsewhere`: another tab owns the files; this worker waits for them and then becomes `owner`. */
-  | { readonly kind: 'ownership'; readonly status: 'elsewhere' }
-  /** `sharedReplies`: the worker took the page's shared memory and answers statements there. */
-  | { readonly kind: 'ownership'; readonly status: 'owner'; readonly sharedReplies: boolean }
+  | { readonly kind: 'ownership'; readonly status: 'elsewhere' | 'owner' }
   | { readonly kind: 'ownership'; readonly status: 'failed'; readonly error: SqlErrorData }
   /**
    * A file that could not be read was moved out of the pool and kept as `keptAs`; `path` is the

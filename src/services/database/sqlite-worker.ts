@@ -10,8 +10,6 @@ import { systemClock } from '@core/clock.ts';
 import { isDamagedFileError, SqliteEngine } from './sqlite-engine.ts';
 import { DatabaseOpenElsewhereError, LocalDatabaseUnavailableError, sqlErrorData } from './sqlite-driver.ts';
 import type { WorkerCall, WorkerMessage, WorkerRequest, WorkerSetup } from './sqlite-worker-protocol.ts';
-import { SharedReplyWriter } from './shared-replies.ts';
-import type { PackedResult } from './sqlite-engine.ts';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
@@ -32,8 +30,6 @@ let ready: Started | undefined;
 /** Set while another context holds the lock this worker waits for. */
 let heldElsewhere = false;
 let answerLock: () => void = () => undefined;
-/** Where the page may be waiting for a statement's answer; absent where memory is not shared. */
-let replies: SharedReplyWriter | undefined;
 /* eslint-enable no-restricted-syntax */
 /** Settles once the first request for the lock was answered, granted or not. */
 const lockAnswered = new Promise<void>((resolve) => {
@@ -42,40 +38,6 @@ const lockAnswered = new Promise<void>((resolve) => {
 
 function post(message: WorkerMessage): void {
   scope.postMessage(message);
-}
-
-/** A statement's answer goes through the shared memory when the page waits there for it. */
-function answered(request: WorkerCall & { readonly id: number }, value: unknown): void {
-  const { id } = request;
-  if (request.method === 'execute' && replies?.answer(id, { ok: true, value: value as PackedResult })) return;
-  post({ kind: 'reply', id, ok: true, value });
-}
-
-/**
- * A statement the page waits for in shared memory: its rows are written there as they are read,
- * a text as its bytes, never becoming the worker's own values.
- */
-function executeShared(
-  running: Started,
-  request: Extract<WorkerCall, { method: 'execute' }> & { readonly id: number },
-  writer: SharedReplyWriter,
-): void {
-  let posted: PackedResult | undefined;
-  try {
-    const outcome = running.engine.executeInto(request.connection, request.statement, writer.rows());
-    posted = writer.rowsAnswered(request.id, outcome);
-  } catch (error) {
-    failed(request, error);
-    return;
-  }
-  if (posted) post({ kind: 'reply', id: request.id, ok: true, value: posted });
-}
-
-function failed(request: WorkerCall & { readonly id: number }, error: unknown): void {
-  const { id } = request;
-  const data = sqlErrorData(error);
-  if (request.method === 'execute' && replies?.answer(id, { ok: false, error: data })) return;
-  post({ kind: 'reply', id, ok: false, error: data });
 }
 
 function holdTheLock(setup: WorkerSetup): Promise<void> {
@@ -287,16 +249,12 @@ async function call(request: WorkerCall): Promise<unknown> {
 
 scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
-  if (request.method === 'replies') {
-    replies = new SharedReplyWriter(request.buffer);
-    return;
-  }
   if (request.method === 'setup') {
     started ??= start(request);
     started.then(
       (running) => {
         ready = running;
-        post({ kind: 'ownership', status: 'owner', sharedReplies: replies !== undefined });
+        post({ kind: 'ownership', status: 'owner' });
       },
       (error: unknown) => post({ kind: 'ownership', status: 'failed', error: sqlErrorData(error) }),
     );
@@ -305,32 +263,22 @@ scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
   // With nothing queued before it, a call the engine answers at once is answered right here,
   // without the hops through the queue's and the start's promises.
   if (ready && queued === 0 && request.method !== 'open') {
-    if (request.method === 'execute' && replies?.waitsFor(request.id)) {
-      executeShared(ready, request, replies);
-      return;
-    }
-    let value: unknown;
     try {
-      value = engineCall(ready, request);
+      post({ kind: 'reply', id: request.id, ok: true, value: engineCall(ready, request) });
     } catch (error) {
-      failed(request, error);
-      return;
+      post({ kind: 'reply', id: request.id, ok: false, error: sqlErrorData(error) });
     }
-    answered(request, value);
     return;
   }
   // One call at a time, in arrival order, even across the awaits of start-up and slot reservation.
   queued += 1;
   queue = queue.then(async () => {
-    let value: unknown;
     try {
-      value = await call(request);
+      post({ kind: 'reply', id: request.id, ok: true, value: await call(request) });
     } catch (error) {
-      failed(request, error);
-      return;
+      post({ kind: 'reply', id: request.id, ok: false, error: sqlErrorData(error) });
     } finally {
       queued -= 1;
     }
-    answered(request, value);
   });
 };

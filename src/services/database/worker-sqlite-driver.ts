@@ -13,8 +13,6 @@ import {
 import type { WorkerCall, WorkerMessage, WorkerRequest } from './sqlite-worker-protocol.ts';
 import type { PackedResult } from './sqlite-engine.ts';
 import { unpackRows } from './sqlite-statement.ts';
-import { sharedRepliesAvailable, sharedReplyBytes, SharedReplyReader } from './shared-replies.ts';
-import type { SharedReply } from './shared-reply-bytes.ts';
 
 export interface WorkerSqliteDriverOptions {
   /** The Web Lock that makes one tab the owner of the files. */
@@ -37,22 +35,6 @@ interface Pending {
   reject(error: Error): void;
 }
 
-/**
- * How long the page waits in place for a read's answer in shared memory. The app's reads are
- * answered in a small part of this at a phone's speed; a longer one comes as a posted reply, having
- * held the page no longer than this.
- */
-const sharedWaitMs = 1;
-
-/**
- * After a wait that ran out, so many reads are posted before the page waits again: the worker was
- * slow to run, most often for want of a free core, which a waiting page only keeps from it.
- */
-const readsPostedAfterMiss = 32;
-
-/** Only a read is waited for in place: a write may wait on the disk. */
-const readStatement = /^\s*SELECT\b/i;
-
 export const defaultLockName = 'vela-local-databases';
 export const defaultPoolName = 'vela-databases';
 
@@ -63,19 +45,12 @@ export function createWorkerSqliteDriver(options: WorkerSqliteDriverOptions = {}
   const pending = new Map<number, Pending>();
   const open = new Set<number>();
   let worker: Worker | undefined;
-  /** The shared memory the current worker answers reads in; set once it said it took it. */
-  let replies: SharedReplyReader | undefined;
   let lastRequest = 0;
   let lastConnection = 0;
-  /** Reads still to be posted before the page waits for one again (`readsPostedAfterMiss`). */
-  let postedBeforeWaiting = 0;
-  /** The shared memory offered to the current worker, until it says it took it. */
-  let offered: SharedReplyReader | undefined;
 
   const stop = (reason: string) => {
     worker?.terminate();
     worker = undefined;
-    replies = undefined;
     open.clear();
     const error = new LocalDatabaseUnavailableError(reason);
     for (const call of pending.values()) call.reject(error);
@@ -89,7 +64,6 @@ export function createWorkerSqliteDriver(options: WorkerSqliteDriverOptions = {}
         ownership.update('failed', message.error.message);
         stop(message.error.message);
       } else {
-        if (message.status === 'owner' && message.sharedReplies) replies = offered;
         ownership.update(message.status);
       }
       return;
@@ -123,16 +97,6 @@ export function createWorkerSqliteDriver(options: WorkerSqliteDriverOptions = {}
       ownership.update('failed', reason);
       stop(reason);
     };
-    offered = undefined;
-    if (sharedRepliesAvailable()) {
-      const buffer = new SharedArrayBuffer(sharedReplyBytes);
-      try {
-        started.postMessage({ method: 'replies', buffer } satisfies WorkerRequest);
-        offered = new SharedReplyReader(buffer);
-      } catch {
-        // Not shareable with this worker after all: its replies are posted.
-      }
-    }
     const setup: WorkerRequest = {
       method: 'setup',
       lockName: options.lockName ?? defaultLockName,
@@ -152,43 +116,9 @@ export function createWorkerSqliteDriver(options: WorkerSqliteDriverOptions = {}
       }
       const target = ensureWorker();
       const id = ++lastRequest;
-      // Waited for in place only with nothing ahead of it in the worker: the answer is then near.
-      const near =
-        replies !== undefined &&
-        pending.size === 0 &&
-        call.method === 'execute' &&
-        readStatement.test(call.statement.sql);
-      const waitHere = near && postedBeforeWaiting === 0 ? replies : undefined;
-      if (near && !waitHere) postedBeforeWaiting -= 1;
       pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
       const request: WorkerRequest = { ...call, id };
-      waitHere?.expect(id);
-      try {
-        target.postMessage(request);
-      } catch (error) {
-        // A value the browser cannot copy: nothing was sent, so nobody is waited for.
-        pending.delete(id);
-        waitHere?.take(id, 0);
-        reject(error instanceof Error ? error : new Error(String(error)));
-        return;
-      }
-      if (!waitHere) return;
-      let reply: SharedReply | undefined;
-      try {
-        reply = waitHere.take(id, sharedWaitMs);
-      } catch (error) {
-        // Taken but unreadable: the worker posts nothing more for it.
-        pending.delete(id);
-        reject(error instanceof Error ? error : new Error(String(error)));
-        return;
-      }
-      if (!reply) {
-        if (waitHere.ranOut) postedBeforeWaiting = readsPostedAfterMiss;
-        return;
-      }
-      pending.delete(id);
-      if (reply.ok) resolve(reply.value as T);
-      else reject(sqlErrorFromData(reply.error));
+      target.postMessage(request);
     });
 
   return {
