@@ -43,9 +43,39 @@ export function trackPlays(trackSeconds: number, photoCount: number): number {
   return whole < slideshow ? Math.ceil(slideshow / whole) : 1;
 }
 
-/** The concat list that plays the track, found by its bare name beside the list, the given times. */
-export function audioListText(trackName: string, plays: number): string {
-  return Array.from({ length: plays }, () => `file ${trackName}`).join('\n');
+/** The sampling rates an ADTS header's four-bit index names; 13 to 15 are reserved. */
+const ADTS_RATES = [96000, 88200, 64000, 48000, 44100, 32000, 24000, 22050, 16000, 12000, 11025, 8000, 7350];
+
+/**
+ * The exact length of an ADTS track: its frames' samples (1,024 a block) over the sampling rate.
+ * FFmpeg only estimates an ADTS file's length from its first frames' bit rate, and a loop placed by
+ * that estimate starts before the last play has ended. Answers undefined for bytes that are not
+ * whole ADTS frames from start to end.
+ */
+export function adtsSeconds(bytes: Uint8Array): number | undefined {
+  let samples = 0;
+  let rate: number | undefined;
+  let at = 0;
+  while (at < bytes.length) {
+    if (at + 7 > bytes.length || bytes[at] !== 0xff || (bytes[at + 1]! & 0xf6) !== 0xf0) return undefined;
+    const frameRate = ADTS_RATES[(bytes[at + 2]! >> 2) & 0x0f];
+    const length = ((bytes[at + 3]! & 0x03) << 11) | (bytes[at + 4]! << 3) | (bytes[at + 5]! >> 5);
+    if (frameRate === undefined || (rate !== undefined && frameRate !== rate) || length < 7) return undefined;
+    if (at + length > bytes.length) return undefined;
+    rate = frameRate;
+    samples += ((bytes[at + 6]! & 0x03) + 1) * 1024;
+    at += length;
+  }
+  return rate === undefined ? undefined : samples / rate;
+}
+
+/**
+ * The concat list that plays the track, found by its bare name beside the list, the given times;
+ * with the track's exact length, each play starts where the last one ends.
+ */
+export function audioListText(trackName: string, plays: number, seconds?: number): string {
+  const entry = seconds === undefined ? `file ${trackName}` : `file ${trackName}\nduration ${seconds}`;
+  return Array.from({ length: plays }, () => entry).join('\n');
 }
 
 const fitScale = `min(${videoWidth}/iw\\,${videoHeight}/ih)`;

@@ -1,6 +1,7 @@
 import { joinAppPath, type AppFiles } from '@platform/app-files/app-files.ts';
 import { joinRunnerPath, probeDurationSeconds, type FfmpegRunner } from '@platform/ffmpeg/ffmpeg-runner.ts';
 import {
+  adtsSeconds,
   audioListText,
   encoderArguments,
   pregnancyTableName,
@@ -229,10 +230,12 @@ async function prepareSoundtrack(
   const folder = joinRunnerPath(work, 'audio');
   await runner.makeDirectory(folder);
   const music = joinRunnerPath(folder, track);
-  await runner.writeFile(music, await deps.loadTrack(track));
-  const plays = trackPlays(await probeDurationSeconds(runner, music), photoCount);
+  const bytes = await deps.loadTrack(track);
+  const exact = adtsSeconds(bytes);
+  await runner.writeFile(music, bytes);
+  const plays = trackPlays(exact ?? (await probeDurationSeconds(runner, music)), photoCount);
   if (plays === 1) return music;
   const list = joinRunnerPath(folder, 'audio_list.txt');
-  await runner.writeFile(list, new TextEncoder().encode(audioListText(track, plays)));
+  await runner.writeFile(list, new TextEncoder().encode(audioListText(track, plays, exact)));
   return list;
 }

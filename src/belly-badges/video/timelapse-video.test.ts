@@ -7,6 +7,7 @@ import { MemoryAppFiles } from '@platform/app-files/memory-app-files.ts';
 import { CliFfmpegRunner } from '@platform/ffmpeg/cli-ffmpeg-runner.ts';
 import { probeDurationSeconds, type FfmpegRunner } from '@platform/ffmpeg/ffmpeg-runner.ts';
 import {
+  adtsSeconds,
   audioListText,
   encoderArguments,
   frameFilter,
@@ -49,8 +50,39 @@ describe('timelapse list files and arguments', () => {
     expect(() => trackPlays(seconds, 2)).toThrow(MusicDurationError);
   });
 
-  it('repeats the bare track name with no line end after the last', () => {
+  it('repeats the bare track name with no line end after the last, each play as long as the track', () => {
     expect(audioListText('prenatal.aac', 3)).toBe('file prenatal.aac\nfile prenatal.aac\nfile prenatal.aac');
+    expect(audioListText('a.aac', 2, 12.5)).toBe('file a.aac\nduration 12.5\nfile a.aac\nduration 12.5');
+  });
+
+  /** An ADTS frame header: 44.1 kHz (index 4), no CRC, `length` bytes with the header, `blocks` blocks. */
+  const adtsFrame = (length: number, blocks = 1, rateIndex = 4) => {
+    const frame = new Uint8Array(length);
+    frame.set([0xff, 0xf1, (1 << 6) | (rateIndex << 2), 0x80 | (length >> 11), (length >> 3) & 0xff]);
+    frame[5] = ((length & 0x07) << 5) | 0x1f;
+    frame[6] = 0xfc | (blocks - 1);
+    return frame;
+  };
+  const joined = (...parts: Uint8Array[]) => {
+    const all = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+    let at = 0;
+    for (const part of parts) all.set(part, (at += part.length) - part.length);
+    return all;
+  };
+
+  it.each([
+    {
+      name: 'two frames, one of two blocks',
+      bytes: joined(adtsFrame(20), adtsFrame(30, 2)),
+      seconds: 3072 / 44100,
+    },
+    { name: 'nothing', bytes: new Uint8Array(0), seconds: undefined },
+    { name: 'a frame cut short', bytes: adtsFrame(20).subarray(0, 15), seconds: undefined },
+    { name: 'bytes after the frames', bytes: joined(adtsFrame(20), new Uint8Array(9)), seconds: undefined },
+    { name: 'a change of rate', bytes: joined(adtsFrame(20), adtsFrame(20, 1, 3)), seconds: undefined },
+    { name: 'a reserved rate', bytes: adtsFrame(20, 1, 13), seconds: undefined },
+  ])('reads the exact length of ADTS bytes: $name', ({ bytes, seconds }) => {
+    expect(adtsSeconds(bytes)).toBe(seconds);
   });
 
   it('adds the concat input options only for an audio list', () => {
@@ -171,6 +203,17 @@ describe('timelapse video through the system ffmpeg', () => {
       const path = join(dir, track);
       await runner.writeFile(path, new Uint8Array(await readFile(join(audioFolder, track))));
       expect(await probeDurationSeconds(runner, path)).toBeGreaterThan(5);
+      const { stdout } = await run('ffprobe', [
+        ...['-v', 'error', '-count_packets', '-show_entries', 'stream=nb_read_packets,sample_rate'],
+        ...['-of', 'json', path],
+      ]);
+      const [stream] = (JSON.parse(stdout) as { streams: { nb_read_packets: string; sample_rate: string }[] })
+        .streams;
+      const bytes = new Uint8Array(await readFile(join(audioFolder, track)));
+      expect(adtsSeconds(bytes)).toBeCloseTo(
+        (Number(stream!.nb_read_packets) * 1024) / Number(stream!.sample_rate),
+        9,
+      );
     }
   });
 
@@ -228,6 +271,14 @@ describe('timelapse video through the system ffmpeg', () => {
     expect(Number(audio?.duration)).toBeGreaterThan(14);
     expect(Number(info.format.duration)).toBeGreaterThan(14);
     expect(Number(info.format.duration)).toBeLessThan(16.5);
+    // Each play of the track starts where the last ended: no gap and no overlap where it loops.
+    const { stdout } = await run('ffprobe', [
+      ...['-v', 'error', '-select_streams', 'a', '-show_entries', 'packet=pts_time', '-of', 'csv=p=0', out],
+    ]);
+    const times = stdout.trim().split('\n').map(Number);
+    const steps = times.slice(1).map((time, i) => time - times[i]!);
+    const frame = 1024 / 44100;
+    expect(steps.filter((step) => Math.abs(step - frame) > 0.001)).toEqual([]);
 
     await deleteVideoFile(files, path);
     await deleteVideoFile(files, path);
