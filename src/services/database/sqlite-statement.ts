@@ -102,15 +102,20 @@ export class StatementRunner {
         if (rc === SQLITE_DONE) break;
         if (rc !== SQLITE_ROW) this.check(db, x.sqlite3_reset(pointer) || rc);
         columns ??= this.columnNames(statement);
+        let heap = this.sqlite3.wasm.heap8u();
         for (let i = 0; i < columns.length; i += 1) {
-          if (x.sqlite3_column_type(pointer, i) !== SQLITE_TEXT) values.push(this.column(pointer, i));
-          else {
-            // Copied now, decoded with the answer's other texts once the rows are read; its place
-            // among the values is kept by an empty text.
-            const text = x.sqlite3_column_text(pointer, i);
-            texts.add(values.length, this.sqlite3.wasm.heap8u(), text, x.sqlite3_column_bytes(pointer, i));
-            values.push('');
+          const type = x.sqlite3_column_type(pointer, i);
+          if (type !== SQLITE_TEXT) {
+            values.push(this.column(pointer, i, type));
+            continue;
           }
+          // Copied now, decoded with the answer's other texts once the rows are read; its place
+          // among the values is kept by an empty text.
+          const text = x.sqlite3_column_text(pointer, i);
+          // A view of memory that has since grown is detached, and reads as empty.
+          if (heap.byteLength === 0) heap = this.sqlite3.wasm.heap8u();
+          texts.add(values.length, heap, text, x.sqlite3_column_bytes(pointer, i));
+          values.push('');
         }
       }
       const answerTexts = texts.finish(this.decoder);
@@ -211,9 +216,9 @@ export class StatementRunner {
   }
 
   /** The same values `oo1` answers: integers beyond 2^53 as bigint, every other number as number. */
-  private column(pointer: number, index: number): SqlValue {
+  private column(pointer: number, index: number, type: number): SqlValue {
     const x = this.exports;
-    switch (x.sqlite3_column_type(pointer, index)) {
+    switch (type) {
       case SQLITE_INTEGER: {
         const approximate = x.sqlite3_column_double(pointer, index);
         if (Math.abs(approximate) <= Number.MAX_SAFE_INTEGER) return approximate;
