@@ -59,7 +59,8 @@ describe('rows with many texts', () => {
       Array.from({ length: 300 }, (_, i) => `text-${i}-${'y'.repeat(20)}`),
     ],
     ['a null among them', ['a', null, 'b']],
-  ])('%s: each row keeps its own texts, in order', async (_, texts) => {
+    ['more than the buffer kept between answers', ['z'.repeat(1_100_000), 'short']],
+  ])('%s: each row keeps its own texts, in order, read after read', async (_, texts) => {
     await rowsOf('CREATE TABLE t(n INTEGER, label TEXT, k REAL)');
     await driver.batch(
       connection,
@@ -68,8 +69,10 @@ describe('rows with many texts', () => {
         args: [n, label, n / 2],
       })),
     );
-    expect(await rowsOf('SELECT label, n, label AS again, k FROM t ORDER BY n')).toEqual(
-      texts.map((label, n) => ({ label, n, again: label, k: n / 2 })),
+    const expected = texts.map((label, n) => ({ label, n, again: label, k: n / 2 }));
+    expect(await rowsOf('SELECT label, n, label AS again, k FROM t ORDER BY n')).toEqual(expected);
+    expect(await rowsOf('SELECT label, n, label AS again, k FROM t ORDER BY n DESC')).toEqual(
+      expected.reverse(),
     );
   });
 

@@ -245,13 +245,16 @@ export class StatementRunner {
   }
 }
 
+const startBytes = 4096;
+const keptBytes = 1 << 20;
+
 /**
  * The texts of one answer, their bytes gathered as the rows are read and decoded in one call, and
  * handed on as one string with where each ends: a decoder call costs more than decoding a short
  * text, a day list holds a hundred of them, and one string crosses to the page in one copy.
  */
 class AnswerTexts {
-  private bytes = new Uint8Array(4096);
+  private bytes = new Uint8Array(startBytes);
   private length = 0;
   /** Per text: its place among the values, then where its bytes end. */
   private readonly marks: number[] = [];
@@ -262,6 +265,8 @@ class AnswerTexts {
     this.length = 0;
     this.marks.length = 0;
     this.high = 0;
+    // A large answer's buffer is not kept for the small ones after it.
+    if (this.bytes.length > keptBytes) this.bytes = new Uint8Array(startBytes);
     return this;
   }
 
