@@ -95,6 +95,8 @@ export class StatementRunner {
     try {
       for (let i = 0; i < args.length; i += 1) this.check(db, this.bind(pointer, i + 1, args[i]));
       const values: SqlValue[] = [];
+      /** Values read, texts included: the place of the next one. */
+      let slot = 0;
       const texts = this.texts.start();
       let columns: string[] | undefined;
       for (;;) {
@@ -107,15 +109,15 @@ export class StatementRunner {
           const type = x.sqlite3_column_type(pointer, i);
           if (type !== SQLITE_TEXT) {
             values.push(this.column(pointer, i, type));
+            slot += 1;
             continue;
           }
-          // Copied now, decoded with the answer's other texts once the rows are read; its place
-          // among the values is kept by an empty text.
+          // Copied now, decoded with the answer's other texts once the rows are read.
           const text = x.sqlite3_column_text(pointer, i);
           // A view of memory that has since grown is detached, and reads as empty.
           if (heap.byteLength === 0) heap = this.sqlite3.wasm.heap8u();
-          texts.add(values.length, heap, text, x.sqlite3_column_bytes(pointer, i));
-          values.push('');
+          texts.add(slot, heap, text, x.sqlite3_column_bytes(pointer, i));
+          slot += 1;
         }
       }
       const answerTexts = texts.finish(this.decoder);
@@ -256,7 +258,7 @@ const keptBytes = 1 << 20;
 class AnswerTexts {
   private bytes = new Uint8Array(startBytes);
   private length = 0;
-  /** Per text: its place among the values, then where its bytes end. */
+  /** Per text: its place among the row values, then where its bytes end. */
   private readonly marks: number[] = [];
   /** Every byte or'ed together: below 0x80 when all the texts are ASCII. */
   private high = 0;
@@ -299,7 +301,9 @@ class AnswerTexts {
     const { marks, bytes } = this;
     if (marks.length === 0) return undefined;
     // ASCII: one byte is one character, so the byte ends are the text's ends.
-    if (this.high < 0x80) return { text: decoder.decode(bytes.subarray(0, this.length)), marks: [...marks] };
+    if (this.high < 0x80) {
+      return { text: decoder.decode(bytes.subarray(0, this.length)), marks: Uint32Array.from(marks) };
+    }
     // Beyond ASCII each is decoded on its own, so a malformed one is mended as it would be alone.
     const parts: string[] = [];
     const ends: number[] = [];
@@ -311,19 +315,22 @@ class AnswerTexts {
       ends.push(marks[k]!, end);
       from = to;
     }
-    return { text: parts.join(''), marks: ends };
+    return { text: parts.join(''), marks: Uint32Array.from(ends) };
   }
 }
 
-/** An answer's texts: one string, and for each text its place among the values and where it ends. */
+/**
+ * An answer's texts: one string, and for each text its place among the row values and where it
+ * ends. The marks are one typed array, which crosses to the page as a single copy of its bytes.
+ */
 export interface AnswerText {
   readonly text: string;
-  readonly marks: readonly number[];
+  readonly marks: Uint32Array;
 }
 
 /**
  * Rows as one list of values, `columns.length` to a row. Where `texts` is given, the values it
- * names are its slices, in order, and hold an empty text in `values`.
+ * names are its slices and `values` holds the others, in order.
  */
 export interface PackedRows {
   readonly columns: readonly string[];
@@ -334,25 +341,27 @@ export interface PackedRows {
 export function unpackRows({ columns, values, texts }: PackedRows): SqlRow[] {
   const rows: SqlRow[] = [];
   const width = columns.length;
-  const marks = texts?.marks ?? [];
+  const marks = texts?.marks;
   const text = texts?.text ?? '';
+  const textCount = marks ? marks.length / 2 : 0;
+  const slots = values.length + textCount;
   // The next value that is a slice of `text`, where its slice starts, and at which mark.
-  let nextText = marks.length > 0 ? marks[0]! : -1;
+  let nextText = marks && marks.length > 0 ? marks[0]! : -1;
   let from = 0;
   let mark = 0;
-  for (let at = 0; width > 0 && at < values.length; at += width) {
+  let next = 0;
+  for (let at = 0; width > 0 && at < slots; at += width) {
     const row: SqlRow = {};
     for (let i = 0; i < width; i += 1) {
-      const slot = at + i;
-      if (slot !== nextText) {
-        row[columns[i]!] = values[slot]!;
+      if (at + i !== nextText) {
+        row[columns[i]!] = values[next++]!;
         continue;
       }
-      const to = marks[mark + 1]!;
+      const to = marks![mark + 1]!;
       row[columns[i]!] = text.slice(from, to);
       from = to;
       mark += 2;
-      nextText = mark < marks.length ? marks[mark]! : -1;
+      nextText = mark < marks!.length ? marks![mark]! : -1;
     }
     rows.push(row);
   }
