@@ -47,6 +47,42 @@ describe('values on their way in and out', () => {
   });
 });
 
+describe('rows with many texts', () => {
+  const long = 'x'.repeat(70);
+  // Each table: the texts of one answer, read row after row, one column of texts beside numbers.
+  it.each<[string, SqlValue[]]>([
+    ['ASCII only, with an empty one', ['entry-1', '', 'formula', 'soft']],
+    ['ASCII beside text beyond ASCII', ['entry-1', 'Nǎi 奶 🍼', '', 'soft', 'é']],
+    ['ASCII beside a long text', ['a', long, 'b']],
+    [
+      'more bytes than the first buffer holds',
+      Array.from({ length: 300 }, (_, i) => `text-${i}-${'y'.repeat(20)}`),
+    ],
+    ['a null among them', ['a', null, 'b']],
+    ['more than the buffer kept between answers', ['z'.repeat(1_100_000), 'short']],
+  ])('%s: each row keeps its own texts, in order, read after read', async (_, texts) => {
+    await rowsOf('CREATE TABLE t(n INTEGER, label TEXT, k REAL)');
+    await driver.batch(
+      connection,
+      texts.map((label, n) => ({
+        sql: 'INSERT INTO t(n, label, k) VALUES (?, ?, ?)',
+        args: [n, label, n / 2],
+      })),
+    );
+    const expected = texts.map((label, n) => ({ label, n, again: label, k: n / 2 }));
+    expect(await rowsOf('SELECT label, n, label AS again, k FROM t ORDER BY n')).toEqual(expected);
+    expect(await rowsOf('SELECT label, n, label AS again, k FROM t ORDER BY n DESC')).toEqual(
+      expected.reverse(),
+    );
+  });
+
+  it('a text that is not valid UTF-8 reads as the decoder mends it, the texts around it intact', async () => {
+    expect(await rowsOf("SELECT 'a' AS a, CAST(x'ff41' AS TEXT) AS bad, 'b' AS b")).toEqual([
+      { a: 'a', bad: '\uFFFDA', b: 'b' },
+    ]);
+  });
+});
+
 describe('kept statements', () => {
   it('a query kept from before a column was added answers the new column', async () => {
     await rowsOf('CREATE TABLE t(a INTEGER)');

@@ -58,6 +58,7 @@ export class StatementRunner {
   private readonly exports: SqliteExports;
   private readonly encoder = new TextEncoder();
   private readonly decoder = new TextDecoder();
+  private readonly texts = new AnswerTexts();
   private scratch = 0;
   private scratchBytes = 0;
 
@@ -94,15 +95,35 @@ export class StatementRunner {
     try {
       for (let i = 0; i < args.length; i += 1) this.check(db, this.bind(pointer, i + 1, args[i]));
       const values: SqlValue[] = [];
+      /** Values read, texts included: the place of the next one. */
+      let slot = 0;
+      const texts = this.texts.start();
       let columns: string[] | undefined;
       for (;;) {
         const rc = x.sqlite3_step(pointer);
         if (rc === SQLITE_DONE) break;
         if (rc !== SQLITE_ROW) this.check(db, x.sqlite3_reset(pointer) || rc);
         columns ??= this.columnNames(statement);
-        for (let i = 0; i < columns.length; i += 1) values.push(this.column(pointer, i));
+        let heap = this.sqlite3.wasm.heap8u();
+        for (let i = 0; i < columns.length; i += 1) {
+          const type = x.sqlite3_column_type(pointer, i);
+          if (type !== SQLITE_TEXT) {
+            values.push(this.column(pointer, i, type));
+            slot += 1;
+            continue;
+          }
+          // Copied now, decoded with the answer's other texts once the rows are read.
+          const text = x.sqlite3_column_text(pointer, i);
+          // A view of memory that has since grown is detached, and reads as empty.
+          if (heap.byteLength === 0) heap = this.sqlite3.wasm.heap8u();
+          texts.add(slot, heap, text, x.sqlite3_column_bytes(pointer, i));
+          slot += 1;
+        }
       }
-      return { columns: columns ?? [], values };
+      const answerTexts = texts.finish(this.decoder);
+      return answerTexts
+        ? { columns: columns ?? [], values, texts: answerTexts }
+        : { columns: columns ?? [], values };
     } finally {
       x.sqlite3_reset(pointer);
       x.sqlite3_clear_bindings(pointer);
@@ -197,9 +218,9 @@ export class StatementRunner {
   }
 
   /** The same values `oo1` answers: integers beyond 2^53 as bigint, every other number as number. */
-  private column(pointer: number, index: number): SqlValue {
+  private column(pointer: number, index: number, type: number): SqlValue {
     const x = this.exports;
-    switch (x.sqlite3_column_type(pointer, index)) {
+    switch (type) {
       case SQLITE_INTEGER: {
         const approximate = x.sqlite3_column_double(pointer, index);
         if (Math.abs(approximate) <= Number.MAX_SAFE_INTEGER) return approximate;
@@ -226,18 +247,122 @@ export class StatementRunner {
   }
 }
 
-/** Rows as one list of values, `columns.length` to a row. */
+const startBytes = 4096;
+const keptBytes = 1 << 20;
+
+/**
+ * The texts of one answer, their bytes gathered as the rows are read and decoded in one call, and
+ * handed on as one string with where each ends: a decoder call costs more than decoding a short
+ * text, a day list holds a hundred of them, and one string crosses to the page in one copy.
+ */
+class AnswerTexts {
+  private bytes = new Uint8Array(startBytes);
+  private length = 0;
+  /** Per text: its place among the row values, then where its bytes end. */
+  private readonly marks: number[] = [];
+  /** Every byte or'ed together: below 0x80 when all the texts are ASCII. */
+  private high = 0;
+
+  start(): this {
+    this.length = 0;
+    this.marks.length = 0;
+    this.high = 0;
+    // A large answer's buffer is not kept for the small ones after it.
+    if (this.bytes.length > keptBytes) this.bytes = new Uint8Array(startBytes);
+    return this;
+  }
+
+  add(slot: number, heap: Uint8Array, at: number, size: number): void {
+    if (this.length + size > this.bytes.length) {
+      const grown = new Uint8Array(Math.max(this.bytes.length * 2, this.length + size));
+      grown.set(this.bytes.subarray(0, this.length));
+      this.bytes = grown;
+    }
+    const { bytes } = this;
+    let high = 0;
+    if (size <= 64) {
+      for (let i = 0; i < size; i += 1) {
+        const byte = heap[at + i]!;
+        high |= byte;
+        bytes[this.length + i] = byte;
+      }
+    } else {
+      // A long text is copied whole, unread: it counts as beyond ASCII.
+      bytes.set(heap.subarray(at, at + size), this.length);
+      high = 0x80;
+    }
+    this.high |= high;
+    this.length += size;
+    this.marks.push(slot, this.length);
+  }
+
+  /** The texts read since `start`, or undefined when there were none. */
+  finish(decoder: TextDecoder): AnswerText | undefined {
+    const { marks, bytes } = this;
+    if (marks.length === 0) return undefined;
+    // ASCII: one byte is one character, so the byte ends are the text's ends.
+    if (this.high < 0x80) {
+      return { text: decoder.decode(bytes.subarray(0, this.length)), marks: Uint32Array.from(marks) };
+    }
+    // Beyond ASCII each is decoded on its own, so a malformed one is mended as it would be alone.
+    const parts: string[] = [];
+    const ends: number[] = [];
+    for (let k = 0, from = 0, end = 0; k < marks.length; k += 2) {
+      const to = marks[k + 1]!;
+      const part = to === from ? '' : decoder.decode(bytes.subarray(from, to));
+      parts.push(part);
+      end += part.length;
+      ends.push(marks[k]!, end);
+      from = to;
+    }
+    return { text: parts.join(''), marks: Uint32Array.from(ends) };
+  }
+}
+
+/**
+ * An answer's texts: one string, and for each text its place among the row values and where it
+ * ends. The marks are one typed array, which crosses to the page as a single copy of its bytes.
+ */
+export interface AnswerText {
+  readonly text: string;
+  readonly marks: Uint32Array;
+}
+
+/**
+ * Rows as one list of values, `columns.length` to a row. Where `texts` is given, the values it
+ * names are its slices and `values` holds the others, in order.
+ */
 export interface PackedRows {
   readonly columns: readonly string[];
   readonly values: readonly SqlValue[];
+  readonly texts?: AnswerText;
 }
 
-export function unpackRows({ columns, values }: PackedRows): SqlRow[] {
+export function unpackRows({ columns, values, texts }: PackedRows): SqlRow[] {
   const rows: SqlRow[] = [];
   const width = columns.length;
-  for (let at = 0; width > 0 && at < values.length; at += width) {
+  const marks = texts?.marks;
+  const text = texts?.text ?? '';
+  const textCount = marks ? marks.length / 2 : 0;
+  const slots = values.length + textCount;
+  // The next value that is a slice of `text`, where its slice starts, and at which mark.
+  let nextText = marks && marks.length > 0 ? marks[0]! : -1;
+  let from = 0;
+  let mark = 0;
+  let next = 0;
+  for (let at = 0; width > 0 && at < slots; at += width) {
     const row: SqlRow = {};
-    for (let i = 0; i < width; i += 1) row[columns[i]!] = values[at + i]!;
+    for (let i = 0; i < width; i += 1) {
+      if (at + i !== nextText) {
+        row[columns[i]!] = values[next++]!;
+        continue;
+      }
+      const to = marks![mark + 1]!;
+      row[columns[i]!] = text.slice(from, to);
+      from = to;
+      mark += 2;
+      nextText = mark < marks!.length ? marks![mark]! : -1;
+    }
     rows.push(row);
   }
   return rows;

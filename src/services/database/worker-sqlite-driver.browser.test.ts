@@ -10,6 +10,7 @@ import {
 } from './database-ownership.ts';
 import { createWorkerSqliteDriver, type WorkerSqliteDriver } from './worker-sqlite-driver.ts';
 import { pageDatabases } from './page-databases.ts';
+import { databasePath } from './local-database-names.ts';
 
 const poolName = 'vela-test-databases';
 const started: WorkerSqliteDriver[] = [];
@@ -134,6 +135,35 @@ describe('the database worker', () => {
       await dropped.deleteLocalDatabase();
       expect(await slotsHolding(mark)).toEqual([]);
       expect(await kept.queryRows('notes')).toEqual([]);
+    },
+  );
+
+  it(
+    'answers rows of every kind of value through the worker, each row with its own texts',
+    { timeout: 30_000 },
+    async () => {
+      const driver = startDriver(`values-${crypto.randomUUID()}`);
+      const db = notes(driver, 'values_check');
+      await db.deleteRows('notes', '');
+      const bodies = ['formula', 'Nǎi 奶 🍼', '', 'x'.repeat(300), 'soft'];
+      await db.runBatch((batch) =>
+        bodies.forEach((body, n) => batch.insertRow('notes', { id: `n${n}`, body })),
+      );
+      const connection = driver.nextConnection();
+      await driver.open(connection, databasePath('values_check'));
+      const { rows } = await driver.execute(connection, {
+        sql: "SELECT id, body, length(body) AS size, NULL AS absent, x'00ff' AS bytes, 9007199254740993 AS big FROM notes ORDER BY id",
+      });
+      expect(rows).toEqual(
+        bodies.map((body, n) => ({
+          id: `n${n}`,
+          body,
+          size: [...body].length,
+          absent: null,
+          bytes: new Uint8Array([0, 255]),
+          big: 9007199254740993n,
+        })),
+      );
     },
   );
 
