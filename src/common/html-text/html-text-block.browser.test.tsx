@@ -31,4 +31,27 @@ describe('HtmlTextBlock', () => {
       'tel:+6561234567',
     ]);
   });
+
+  it("gives each block's links its own look, and a block without one the text's", () => {
+    render(
+      <>
+        <HtmlTextBlock
+          html='<a href="https://example.sg/a">first</a>'
+          paragraphStyle={{ family: 'OpenSans', size: 14, colour: 0xff00ff00 }}
+          linkStyle={{ family: 'OpenSans', size: 14, weight: 700, colour: 0xffff0000 }}
+        />
+        <HtmlTextBlock
+          html='<a href="https://example.sg/b">second</a>'
+          paragraphStyle={{ family: 'OpenSans', size: 14, weight: 400, colour: 0xff0000ff }}
+        />
+      </>,
+    );
+    const look = (text: string) => {
+      const style = getComputedStyle(screen.getByText(text));
+      return [style.color, style.fontWeight];
+    };
+    expect(look('first')).toEqual(['rgb(255, 0, 0)', '700']);
+    expect(look('second')).toEqual(['rgb(0, 0, 255)', '400']);
+    expect(document.querySelectorAll('[data-testid="htmlTextBlock"] style')).toHaveLength(0);
+  });
 });
