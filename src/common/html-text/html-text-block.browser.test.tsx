@@ -54,4 +54,17 @@ describe('HtmlTextBlock', () => {
     expect(look('second')).toEqual(['rgb(0, 0, 255)', '400']);
     expect(document.querySelectorAll('[data-testid="htmlTextBlock"] style')).toHaveLength(0);
   });
+
+  it('shows each text made safe as its own, drawn again or after many others', () => {
+    const texts = Array.from({ length: 40 }, (_, at) => `<p>text ${at}<script>alert(${at})</script></p>`);
+    const shown = (html: string) => {
+      const { container, unmount } = render(<HtmlTextBlock html={html} />);
+      const inner = container.querySelector('[data-testid="htmlTextBlock"] > div')!.innerHTML;
+      unmount();
+      return inner;
+    };
+    for (const html of [...texts, ...texts.slice(0, 3), ...texts.slice(-3)]) {
+      expect(shown(html)).toBe(`<p>${/text \d+/.exec(html)![0]}</p>`);
+    }
+  });
 });
