@@ -111,7 +111,8 @@ test.describe('order details and items', () => {
     // The sold-out tin stays out; two tins of milk go in, the purchase limit.
     await expect(bar).toHaveText('Added to cart. Items that are out of stock were left out.');
     await expect(items.getByTestId('cartBadge')).toHaveText('2');
-    // The message stands above the subtotal bar, never over its button.
+    // The message stands above the subtotal bar, never over its button, once it has slid in.
+    await bar.evaluate((element) => Promise.all(element.getAnimations().map((a) => a.finished)));
     const barBox = await bar.boundingBox();
     const buttonBox = await items.getByTestId('orderItemsAddToCart').boundingBox();
     expect((barBox?.y ?? 0) + (barBox?.height ?? 0)).toBeLessThanOrEqual(buttonBox?.y ?? 0);

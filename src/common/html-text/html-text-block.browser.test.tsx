@@ -31,4 +31,40 @@ describe('HtmlTextBlock', () => {
       'tel:+6561234567',
     ]);
   });
+
+  it("gives each block's links its own look, and a block without one the text's", () => {
+    render(
+      <>
+        <HtmlTextBlock
+          html='<a href="https://example.sg/a">first</a>'
+          paragraphStyle={{ family: 'OpenSans', size: 14, colour: 0xff00ff00 }}
+          linkStyle={{ family: 'OpenSans', size: 14, weight: 700, colour: 0xffff0000 }}
+        />
+        <HtmlTextBlock
+          html='<a href="https://example.sg/b">second</a>'
+          paragraphStyle={{ family: 'OpenSans', size: 14, weight: 400, colour: 0xff0000ff }}
+        />
+      </>,
+    );
+    const look = (text: string) => {
+      const style = getComputedStyle(screen.getByText(text));
+      return [style.color, style.fontWeight];
+    };
+    expect(look('first')).toEqual(['rgb(255, 0, 0)', '700']);
+    expect(look('second')).toEqual(['rgb(0, 0, 255)', '400']);
+    expect(document.querySelectorAll('[data-testid="htmlTextBlock"] style')).toHaveLength(0);
+  });
+
+  it('shows each text made safe as its own, drawn again or after many others', () => {
+    const texts = Array.from({ length: 40 }, (_, at) => `<p>text ${at}<script>alert(${at})</script></p>`);
+    const shown = (html: string) => {
+      const { container, unmount } = render(<HtmlTextBlock html={html} />);
+      const inner = container.querySelector('[data-testid="htmlTextBlock"] > div')!.innerHTML;
+      unmount();
+      return inner;
+    };
+    for (const html of [...texts, ...texts.slice(0, 3), ...texts.slice(-3)]) {
+      expect(shown(html)).toBe(`<p>${/text \d+/.exec(html)![0]}</p>`);
+    }
+  });
 });

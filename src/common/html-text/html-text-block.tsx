@@ -4,6 +4,7 @@ import type { CSSProperties, MouseEvent } from 'react';
 import { sanitiseTextHtml } from '../dialogs/dialog-html.ts';
 import { textCss, type TextStyle } from '../styles/app-text-styles.ts';
 import { colours } from '@core/colour.ts';
+import './html-text-block.css';
 
 const openableLink = /^(https?:|mailto:|tel:)/i;
 
@@ -33,16 +34,23 @@ export function HtmlTextBlock(props: HtmlTextBlockProps) {
     const attributes = Object.fromEntries([...anchor.attributes].map((a) => [a.name, a.value]));
     props.onLinkTap(href, attributes, anchor);
   };
+  // The links' look is this block's own, through its style sheet: a style element per block would
+  // make the browser take in the page's style sheets again and restyle the whole page as it
+  // opens, and would give every block on the page the look of the last one drawn.
   const linkCss = props.linkStyle ? textCss(props.linkStyle) : {};
-  const id = 'html-text-block';
+  const classes = [
+    'html-text-block',
+    ...(linkCss.color === undefined ? [] : ['html-text-block--link-colour']),
+    ...(linkCss.fontWeight === undefined ? [] : ['html-text-block--link-weight']),
+  ];
+  const style = {
+    ...textCss(props.paragraphStyle ?? bodyGrey13_5),
+    textAlign: props.paragraphAlign,
+    '--html-link-colour': linkCss.color,
+    '--html-link-weight': linkCss.fontWeight === undefined ? undefined : String(linkCss.fontWeight),
+  } as CSSProperties;
   return (
-    <div
-      className={id}
-      data-testid="htmlTextBlock"
-      onClick={onClick}
-      style={{ ...textCss(props.paragraphStyle ?? bodyGrey13_5), textAlign: props.paragraphAlign }}
-    >
-      <style>{`.${id} a{color:${linkCss.color ?? 'inherit'};font-weight:${String(linkCss.fontWeight ?? 'inherit')}}`}</style>
+    <div className={classes.join(' ')} data-testid="htmlTextBlock" onClick={onClick} style={style}>
       <div dangerouslySetInnerHTML={{ __html: sanitiseTextHtml(props.html) }} />
     </div>
   );

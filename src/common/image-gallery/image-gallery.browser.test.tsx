@@ -74,6 +74,8 @@ describe('image gallery', () => {
     const { clock, strip } = open({ images: [images[0]!] });
     await eventually(() => expect(strip().querySelectorAll('img')).toHaveLength(1));
     expect(strip().scrollWidth).toBe(strip().clientWidth);
+    const page = strip().querySelector<HTMLElement>('[data-page="0"]')!;
+    expect(page.getBoundingClientRect().width).toBe(strip().clientWidth);
     expect(clock.pendingTimers).toBe(0);
   });
 

@@ -62,12 +62,16 @@ function GalleryPager(props: ImageGalleryProps) {
   );
   const controller = useHolder(props.controller ?? ownController);
   const strip = useRef<HTMLDivElement>(null);
-  const width = useElementWidth(strip);
+  // A single page is as wide as the strip by its style sheet and never scrolls: measuring it would
+  // lay out the page it opens in before that page's first frame, and draw the gallery twice.
+  const single = count === 1;
+  const width = useElementWidth(strip, !single);
   const [shownPage, setShownPage] = useState(() => (count === 1 ? 0 : Math.round(controller.page)));
   const [autoScroll, setAutoScroll] = useState<GalleryAutoScroll | undefined>(undefined);
   const clock = props.clock ?? systemClock;
 
   useLayoutEffect(() => {
+    if (single) controller.attach(strip.current, 1);
     if (width <= 0) return;
     controller.attach(strip.current, 1);
     strip.current?.scrollTo({ left: shownPage * width });
@@ -124,8 +128,8 @@ function GalleryPager(props: ImageGalleryProps) {
         className="image-gallery-track"
         style={
           {
-            width: pageCount * width,
-            '--gallery-page-width': `${width}px`,
+            width: single ? '100%' : pageCount * width,
+            '--gallery-page-width': single ? '100%' : `${width}px`,
             '--gallery-corner-radius': `${radius}px`,
           } as CSSProperties
         }

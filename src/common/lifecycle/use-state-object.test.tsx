@@ -129,4 +129,28 @@ describe('useStateObject', () => {
       '2 dispose',
     ]);
   });
+
+  it('draws a component whose object has nothing to start once on mount, and one with a start twice', () => {
+    const draws = { plain: 0, started: 0 };
+    function Plain() {
+      useStateObject(() => new Recorder(), { config: { week: 20 } });
+      draws.plain += 1;
+      return null;
+    }
+    function Started() {
+      useStateObject(() => new Recorder(), { config: { week: 20 }, start: (recorder) => recorder.start() });
+      draws.started += 1;
+      return null;
+    }
+    track();
+    render(
+      <>
+        <Plain />
+        <Started />
+      </>,
+      { reactStrictMode: false },
+    );
+    expect(draws).toEqual({ plain: 1, started: 2 });
+    expect(calls.filter((call) => call.endsWith('start'))).toHaveLength(1);
+  });
 });

@@ -40,9 +40,13 @@ interface Slot<T> {
  * mount that stays, so work that reaches outside (a request, an event, a page load) is not done
  * twice.
  */
-export function useSettledMount(): boolean {
+export function useSettledMount(needed = true): boolean {
   const [settled, setSettled] = useState(false);
-  useEffect(() => setSettled(true), []);
+  // The flag is a second draw of the whole component, in the task of the first: only for a caller
+  // that waits for it.
+  useEffect(() => {
+    if (needed) setSettled(true);
+  }, [needed]);
   return settled;
 }
 
@@ -62,7 +66,7 @@ export function useStateObject<T extends object & LifecycleStateObject<Config>, 
   const { config, given = false } = options;
   const [slot, setSlot] = useState<Slot<T>>(() => ({ made: create(), generation: 0 }));
   const { made, generation } = slot;
-  const settled = useSettledMount();
+  const settled = useSettledMount(options.start !== undefined);
   const remake = useEffectEvent(() => create());
   const setUp = useEffectEvent((target: T) => target.setUp?.(config as Config));
   const start = useEffectEvent((target: T) => options.start?.(target));

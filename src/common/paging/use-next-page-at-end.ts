@@ -41,8 +41,15 @@ export function useNextPageAtEnd(
     }, scrollDelayMs);
   };
   useEffect(() => {
-    const element = list.current;
-    if (mayAskMore && element && element.scrollHeight <= element.clientHeight) askNext();
+    if (!mayAskMore) return;
+    // Measured in the turn of the frame that shows the list, where the page is laid out for that
+    // frame anyway: measured in the commit that made the list, the page would be laid out there and
+    // then, and again in the frame for what the rest of the commit changed.
+    const frame = requestAnimationFrame(() => {
+      const element = list.current;
+      if (element && element.scrollHeight <= element.clientHeight) askNext();
+    });
+    return () => cancelAnimationFrame(frame);
   });
   return {
     list,

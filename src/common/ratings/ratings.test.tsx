@@ -25,10 +25,17 @@ describe('star ratings', () => {
     [3.5, ['gold', 'gold', 'gold', 'part', 'grey']],
   ])('rating %d draws %j', (rating, look) => {
     const { container } = render(<StarRatingDisplay rating={rating} starSize={20} />);
-    const fills = [...container.querySelectorAll<HTMLElement>('.star-shape')].map((s) => s.style.background);
-    expect(
-      fills.map((f) => (f.startsWith('linear') ? 'part' : f === 'rgb(230, 203, 141)' ? 'gold' : 'grey')),
-    ).toEqual(look);
+    const fills = [...container.querySelectorAll<HTMLElement>('.star-shape')].map((s) => s.dataset.fill);
+    expect(fills.map((f) => (f === 'full' ? 'gold' : f === 'part' ? 'part' : 'grey'))).toEqual(look);
+  });
+
+  it('sizes its stars and fills the partial one to the fraction, from the style of its row', () => {
+    const { container } = render(<StarRatingDisplay rating={3.5} starSize={20} padding={2} />);
+    const row = container.querySelector<HTMLElement>('.star-rating')!;
+    expect(row.style.getPropertyValue('--star-size')).toBe('20px');
+    expect(row.style.getPropertyValue('--star-padding')).toBe('2px');
+    expect(row.style.getPropertyValue('--star-part')).toBe('10px');
+    expect(container.querySelectorAll('.star-shape[style]')).toHaveLength(0);
   });
 
   it.each([

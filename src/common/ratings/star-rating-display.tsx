@@ -1,4 +1,4 @@
-import { colours, cssColour } from '@core/colour.ts';
+import type { CSSProperties } from 'react';
 import { translate } from '@core/translations/translate.ts';
 import './ratings.css';
 
@@ -11,7 +11,11 @@ export function partialStar(
   return { partialStarNumber: whole + 1, partialFillWidth: (rating - whole) * starSize };
 }
 
-/** Five star shapes filled in gold to the exact fraction of the rating. */
+/**
+ * Five star shapes filled in gold to the exact fraction of the rating. The sizes and the partial
+ * fill are one style on the row and each star only names its fill, so a list of cards does not
+ * set and parse five sets of inline styles, gradients among them, per rating it draws.
+ */
 export function StarRatingDisplay({
   rating,
   starSize,
@@ -22,31 +26,24 @@ export function StarRatingDisplay({
   padding?: number;
 }) {
   const { partialStarNumber, partialFillWidth } = partialStar(rating, starSize);
-  const gold = cssColour(colours.gold);
-  const grey = cssColour(colours.placeholderGrey);
+  const sizes = {
+    '--star-size': `${starSize}px`,
+    '--star-padding': `${padding}px`,
+    '--star-part': `${partialFillWidth}px`,
+  } as CSSProperties;
   return (
     <div
       className="star-rating"
       role="img"
       aria-label={translate('%s out of 5 stars').replace('%s', String(rating))}
+      style={sizes}
     >
       {[0, 1, 2, 3, 4].map((k) => {
-        let fill: string;
-        if (partialStarNumber < k + 1) fill = grey;
-        else if (k + 1 === partialStarNumber)
-          fill =
-            partialFillWidth > 0
-              ? `linear-gradient(90deg, ${gold} ${partialFillWidth}px, ${grey} ${partialFillWidth}px)`
-              : grey;
-        else fill = gold;
-        return (
-          <span
-            key={k}
-            className="star-shape"
-            data-star={k}
-            style={{ width: starSize, height: starSize, margin: padding, background: fill }}
-          />
-        );
+        let fill: 'full' | 'part' | 'empty';
+        if (partialStarNumber < k + 1) fill = 'empty';
+        else if (k + 1 === partialStarNumber) fill = partialFillWidth > 0 ? 'part' : 'empty';
+        else fill = 'full';
+        return <span key={k} className="star-shape" data-star={k} data-fill={fill} />;
       })}
     </div>
   );

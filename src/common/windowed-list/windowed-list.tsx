@@ -59,10 +59,10 @@ type ScrollerSearch =
 
 /**
  * Screens of rows drawn beyond each edge of the screen, so a fling shows drawn rows rather than
- * blank and a list of a few screens is drawn whole. The list's first frame draws half a screen
- * more than it shows; the rest comes after that frame, in slices a tap can come between.
+ * blank and a list of a few screens is drawn whole. The list's first frame draws only the rows
+ * a window can show; the rest comes after that frame, in slices a tap can come between.
  */
-const FIRST_FRAME_OVERSCAN_SCREENS = 0.5;
+const FIRST_FRAME_OVERSCAN_SCREENS = 0;
 const OVERSCAN_SCREENS = 4;
 /** How far the focused row may be scrolled away and still stay drawn. */
 const FOCUS_REACH_ROWS = 12;
@@ -151,7 +151,8 @@ const WindowedItem = memo(function WindowedItem(props: {
 export function WindowedList(props: WindowedListProps): ReactElement {
   const columns = Math.max(1, props.columns ?? 1);
   const rows = rowCount(props.count, columns);
-  const screens = useAfterFirstFrame() ? OVERSCAN_SCREENS : FIRST_FRAME_OVERSCAN_SCREENS;
+  const afterFirstFrame = useAfterFirstFrame();
+  const screens = afterFirstFrame ? OVERSCAN_SCREENS : FIRST_FRAME_OVERSCAN_SCREENS;
   const overscan = Math.ceil((screens * window.innerHeight) / props.rowHeight);
   const list = useRef<HTMLUListElement>(null);
   const start = useRef<HTMLLIElement>(null);
@@ -166,10 +167,16 @@ export function WindowedList(props: WindowedListProps): ReactElement {
   const [scroller, setScroller] = useState<ScrollerSearch>({ kind: 'looking' });
   const [listTop, setListTop] = useState(0);
 
+  // Reading the scroller's style and offset inside the commit that made the list would style and
+  // lay out its new page there and then, and again once the rows found are drawn: a list that
+  // starts at its top is drawn from there for its first frame and finds its scroller after it.
+  // One that comes back scrolled finds it at once, so its first frame shows where it was.
+  const restoring = kept.offset !== undefined;
   useLayoutEffect(() => {
+    if (scroller.kind !== 'looking' || !(afterFirstFrame || restoring)) return;
     const element = scrollingAncestor(list.current);
     setScroller(element ? { kind: 'found', element } : { kind: 'none' });
-  }, []);
+  }, [scroller.kind, afterFirstFrame, restoring]);
 
   const rangeExtractor = useCallback(
     (range: Range) => rowsToDraw(defaultRangeExtractor(range), kept.focusedRow, FOCUS_REACH_ROWS),

@@ -1,6 +1,7 @@
-import type { UseInfiniteQueryResult } from '@tanstack/react-query';
+import type { QueryKey, UseInfiniteQueryResult } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 import { useNextPageAtEnd } from '@common/paging/use-next-page-at-end.ts';
+import { useAfterFirstFrame } from '@common/lifecycle/after-first-frame.ts';
 import { WindowedList } from '@common/windowed-list/windowed-list.tsx';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
@@ -41,7 +42,11 @@ export function OrderHistoryScreen(): ReactElement {
   const email = useSession().memberEmail ?? '';
   const scope = useDataScope();
   const queries = orderQueries(providers, scope);
-  const history = useAppInfiniteQuery({ ...queries.history(email), enabled: email !== '' });
+  const asksNow = useAsksAfterFirstFrame();
+  const history = useAppInfiniteQuery({
+    ...queries.history(email),
+    enabled: email !== '' && asksNow(queries.history(email).queryKey),
+  });
   const mayAskMore = history.hasNextPage && !history.isFetching && !history.isFetchNextPageError;
   const { list: body, onScroll } = useNextPageAtEnd(history, mayAskMore);
   return (
@@ -54,19 +59,35 @@ export function OrderHistoryScreen(): ReactElement {
         data-testid="orderHistoryBody"
         onScroll={onScroll}
       >
-        {email !== '' && <OrderAgainSection email={email} />}
+        {email !== '' && <OrderAgainSection email={email} asksNow={asksNow} />}
         <OrdersSection email={email} history={history} />
       </div>
     </section>
   );
 }
 
-function OrderAgainSection({ email }: { email: string }): ReactElement | null {
+/**
+ * Whether a query of the screen asks now: at once when the cache has no answer to show, else once
+ * the screen's first frame is drawn. Each visit asks again while the last answer shows, and
+ * reading her token and making the requests is no work for the frame that shows that answer.
+ */
+function useAsksAfterFirstFrame(): (key: QueryKey) => boolean {
+  const client = useAppQueryClient();
+  const afterFirstFrame = useAfterFirstFrame();
+  return (key) => afterFirstFrame || client.getQueryData(key) === undefined;
+}
+
+function OrderAgainSection(props: {
+  email: string;
+  asksNow: (key: QueryKey) => boolean;
+}): ReactElement | null {
+  const { email } = props;
   const providers = useAppProviders();
   const navigator = useNavigator();
   const analytics = useAnalytics();
   const orderAgain = useOrderAgain();
-  const products = useAppQuery(orderQueries(providers, useDataScope()).orderAgain(email));
+  const question = orderQueries(providers, useDataScope()).orderAgain(email);
+  const products = useAppQuery({ ...question, enabled: props.asksNow(question.queryKey) });
   if (products.data?.length === 0) return null;
   let strip: ReactElement;
   if (products.data) {

@@ -87,7 +87,7 @@ export function OrderAgainCard(props: {
   return (
     <li className="order-again-card">
       <button type="button" className="order-again-card__open" onClick={props.onOpen}>
-        <img className="order-again-card__image" src={product.originalImage ?? ''} alt="" />
+        <img className="order-again-card__image" src={product.originalImage ?? ''} alt="" loading="lazy" />
         <span className="order-again-card__name">{product.productName}</span>
       </button>
       <Stack gap={8} direction="row" align="center" justify="space-between" className="order-again-card__row">

@@ -128,24 +128,31 @@ function DetailsBody(props: { record: ProductRecord }) {
 }
 
 /**
+ * Tells of the page's opening once, not for a mount that React takes down again. Its own
+ * component, so the draw that follows the settled mount is its own and not the whole page's.
+ */
+function PageOpenedEvent(props: { id: string; title: string }) {
+  const analytics = useAnalytics();
+  const settled = useSettledMount();
+  useEffect(() => {
+    if (!settled) return;
+    analytics.track('shop_product_page_opened', {
+      category_product_id: props.id,
+      category_product_title: props.title,
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [settled]);
+  return null;
+}
+
+/**
  * One product as a whole: its packshot, name, categories, overview, its nutrition and preparation
  * pages and its sub-products. The title comes with the details when the page was opened by id.
  */
 export function ProductDetailsScreen(props: { product: ProductDetailsArgument }) {
   const id = productIdentifierText(props.product);
-  const analytics = useAnalytics();
   const query = useAppQuery(useCatalogueQueries().product(id));
   const [opened] = useState(() => props.product.productName ?? '');
-  // Once per opening of the page, not for a mount that React takes down again.
-  const settled = useSettledMount();
-  useEffect(() => {
-    if (!settled) return;
-    analytics.track('shop_product_page_opened', {
-      category_product_id: id,
-      category_product_title: opened,
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [settled]);
   const title = opened || query.data?.productName || '';
   let body;
   if (query.isSuccess) body = <DetailsBody record={query.data} />;
@@ -155,6 +162,7 @@ export function ProductDetailsScreen(props: { product: ProductDetailsArgument })
     body = <div className="product-details__loading" role="progressbar" aria-label={translate('Loading')} />;
   return (
     <section className="product-details-screen page-column-white" data-screen="ProductDetailsScreen">
+      <PageOpenedEvent id={id} title={opened} />
       <PageHeader title={title} showBackButton />
       <div className="product-details__scroll scroll-fill" tabIndex={0}>
         {body}

@@ -107,12 +107,29 @@ function SubGroupTabs(props: {
   );
 }
 
+/**
+ * Once per opening of the list, not for a mount that React takes down again: the shared filters
+ * start afresh and the opening is told. Its own component, so the draw that follows the settled
+ * mount is its own and not the whole list's.
+ */
+function ListOpened(props: { category: ProductCategory; filters: ProductFilterState | undefined }) {
+  const analytics = useAnalytics();
+  const settled = useSettledMount();
+  useEffect(() => {
+    if (!settled) return;
+    props.filters?.clearFilters();
+    props.filters?.setSortOrder('Recommended');
+    analytics.track('shop_category_page_opened', { category_title: props.category.name ?? '' });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [settled]);
+  return null;
+}
+
 /** One category's products: its hero line, its sub-group tabs (or the filters) and the grid. */
 export function CategoryProductListScreen(props: { category: ProductCategory }) {
   const { category } = props;
   const switches = shopEditionSwitches();
   const filters = useProductFilters();
-  const analytics = useAnalytics();
   const queries = useListQueries();
   const collections = categoryCollectionIds(category);
   const key = collections[0] ?? '';
@@ -121,18 +138,6 @@ export function CategoryProductListScreen(props: { category: ProductCategory }) 
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const selected = chosen ?? groups[0]?.id;
   const query = useAppInfiniteQuery({ ...queries.category(collections, selected), enabled: head.isSuccess });
-
-  // Once per opening of the list, not for a mount that React takes down again.
-  const settled = useSettledMount();
-  useEffect(() => {
-    if (!settled) return;
-    if (switches.filters) {
-      filters.clearFilters();
-      filters.setSortOrder('Recommended');
-    }
-    analytics.track('shop_category_page_opened', { category_title: category.name ?? '' });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [settled]);
 
   const pinned = switches.filters ? (
     <FilterButtons state={filters} />
@@ -174,6 +179,7 @@ export function CategoryProductListScreen(props: { category: ProductCategory }) 
   }
   return (
     <section className="product-list-screen page-column-white" data-screen="CategoryProductListScreen">
+      <ListOpened category={category} filters={switches.filters ? filters : undefined} />
       <PageHeader
         title={category.name ?? translate('Popular products')}
         showBackButton
