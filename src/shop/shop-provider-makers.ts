@@ -68,7 +68,8 @@ const screenScripts = (route: (typeof TAB_SCREENS)[number]) => (providers: AppPr
 /**
  * The Products tab's scripts and its first request at once: the catalogue's and the cart's code
  * beside the makers that would otherwise fetch them one after the other, and the catalogue's
- * download as soon as its code is in, never behind the tab's drawing.
+ * download as soon as its code is in, never behind the tab's drawing. The screens the tab opens
+ * follow once the page is idle again, on a connection that welcomes them.
  */
 export const routePreloads: RoutePreloads = {
   '/products': (providers) => {
@@ -79,6 +80,10 @@ export const routePreloads: RoutePreloads = {
       () => undefined,
     );
     providers.shopCart.catch(() => undefined);
+    providers.routePreloading.then(
+      (preloading) => preloading.preloadWhenIdle(TAB_SCREENS, new AbortController().signal),
+      () => undefined,
+    );
   },
   ...Object.fromEntries(TAB_SCREENS.map((route) => [route, screenScripts(route)])),
 };
