@@ -49,7 +49,7 @@ describe('a provider whose value arrives with a script', () => {
     const second = providers.reviews;
     expect(second).not.toBe(first);
     expect(await second).toBe('the reviews');
-    // One that arrived stays through later retries, and so does one still on its way.
+    // One that arrived stays through later retries.
     retryFailedLoads();
     expect(providers.reviews).toBe(second);
     expect(create).toHaveBeenCalledTimes(2);
