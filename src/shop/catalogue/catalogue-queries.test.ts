@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { QueryObserver } from '@tanstack/react-query';
 import { createAppQueryClient } from '@core/query/query-client.ts';
 import { ResultFailure } from '@core/query/result-query.ts';
 import { catalogueOverStandIn } from '../../../test-support/shop-catalogue-test-kit.ts';
@@ -35,26 +34,5 @@ describe('catalogue queries', () => {
     await expect(client.fetchQuery(collection)).rejects.toBeInstanceOf(ResultFailure);
     standIn.faults.clear(SHOP_PRODUCTS_PATH);
     expect(await client.fetchQuery(collection)).toHaveLength(3);
-  });
-
-  it('answer a product in its first read once the catalogue is in memory, as its request would', async () => {
-    const kit = catalogueOverStandIn();
-    const catalogue = { repository: kit.repository };
-    const loaded = Object.assign(Promise.resolve(catalogue), { value: catalogue });
-    const queries = catalogueQueries({ owner: 'member-1', language: 'en_SG' }, loaded);
-    const client = createAppQueryClient();
-    const firstRead = (id: string) => new QueryObserver(client, queries.product(id)).getCurrentResult();
-    // Not yet downloaded: the page waits for the request.
-    expect(firstRead('1001').status).toBe('pending');
-    client.clear();
-    await kit.repository.loadProductCache();
-    const atOnce = firstRead('1001');
-    expect(atOnce.status).toBe('success');
-    client.clear();
-    expect(atOnce.data).toEqual(
-      await client.fetchQuery({ ...queries.product('1001'), initialData: undefined }),
-    );
-    // One the catalogue does not hold is asked, and fails as before.
-    expect(firstRead('nothing').status).toBe('pending');
   });
 });

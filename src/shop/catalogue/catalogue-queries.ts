@@ -14,14 +14,7 @@ const WHAT = 'shop-catalogue';
 
 type Ask<T> = (repository: ProductCatalogRepository) => Promise<Result<T>>;
 
-type WithRepository = PromiseLike<Pick<ShopCatalogue, 'repository'>> & {
-  readonly value?: Pick<ShopCatalogue, 'repository'>;
-};
-
-/** The repository once the catalogue's load has settled with it (a tracked load), else none. */
-function arrived(catalogue: WithRepository): ProductCatalogRepository | undefined {
-  return catalogue.value?.repository;
-}
+type WithRepository = PromiseLike<Pick<ShopCatalogue, 'repository'>>;
 
 function catalogueQuery<T>(
   scope: DataScope,
@@ -49,11 +42,7 @@ export function catalogueQueries(scope: DataScope, catalogue: WithRepository) {
     popular: () => query('popular', [], (r) => r.fetchPopularProducts()),
     stage: (stage: number) => query('stage', [stage], (r) => r.productsForStage(stage)),
     categories: () => query('categories', [], (r) => r.loadCategories()),
-    product: (productId: string) => ({
-      ...query('product', [productId], (r) => r.loadProduct(productId)),
-      // The answer the query would give, when memory holds it: no loading state for a frame.
-      initialData: () => arrived(catalogue)?.productAtHand(productId),
-    }),
+    product: (productId: string) => query('product', [productId], (r) => r.loadProduct(productId)),
     detail: (id: string) => query('detail', [id], (r) => r.loadProductDetail(id)),
     barcode: (code: string) => query('barcode', [code], (r) => r.findProductByUpc(code)),
     bundleOptions: (productId: string) =>

@@ -257,15 +257,6 @@ export class ProductCatalogRepository {
     return found?.category.subCategories[found.index]?.heroTitle ?? undefined;
   }
 
-  /**
-   * The product as `loadProduct` answers it, read at once when the whole catalogue is in memory:
-   * a page opened on it draws it in its first frame rather than a loading state before it.
-   */
-  productAtHand(productId: string): ProductRecord | undefined {
-    const catalogue = this.current();
-    return complete(catalogue) ? catalogue.cachedProduct.get(productId) : undefined;
-  }
-
   async loadProduct(productId: string): Promise<Result<ProductRecord>> {
     const loaded = await this.ready();
     if (!loaded.ok) return loaded;
