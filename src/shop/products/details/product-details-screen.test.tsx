@@ -37,8 +37,7 @@ const record: ProductRecord = {
 };
 
 async function detailsOf(argument: ProductDetailsArgument, answer: Result<ProductRecord>) {
-  // Not yet in memory: the page asks for it.
-  const repository = { loadProduct: async () => answer, productAtHand: () => undefined };
+  const repository = { loadProduct: async () => answer };
   const catalogue = { repository } as unknown as ShopCatalogue;
   const analyticsTracker = { track: vi.fn() };
   const shopCatalogue = Object.assign(Promise.resolve(catalogue), { status: 'fulfilled', value: catalogue });
