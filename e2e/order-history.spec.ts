@@ -46,6 +46,27 @@ test.describe('order history', () => {
     await expect(history.getByTestId('cartBadge')).toHaveText('1');
   });
 
+  test("the shop tab's link asks for her orders and the products to order again once each", async ({
+    page,
+  }) => {
+    await control('/__control/shop-orders', { email: MEMBER });
+    await signedInMember(page);
+    await openMain(page);
+    await page.getByRole('tab', { name: 'Products' }).click();
+    const link = shownScreen(page, '/products').getByTestId('shopHistoryLink');
+    await expect(link).toBeVisible();
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes(ADMIN_GRAPHQL)) asked.push(request.postData() ?? '');
+    });
+    await link.click();
+    const history = shownScreen(page, '/shop_history');
+    await expect(history.getByTestId('orderList').getByRole('listitem')).toHaveCount(10);
+    await expect(history.getByTestId('orderAgainStrip').getByRole('listitem')).toHaveCount(4);
+    expect(asked.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(asked).size).toBe(asked.length);
+  });
+
   test('a page that fails says so, keeps nothing made up, and loads on retry', async ({ page, standIn }) => {
     await standIn.fault(ADMIN_GRAPHQL, 'bad-gateway');
     const history = await openOrderHistory(page);

@@ -159,6 +159,47 @@ test.describe('shop product lists', () => {
     await expect(list.getByRole('article')).toHaveCount(1);
   });
 
+  test('a list whose ratings script did not arrive shows once the retry is tapped', async ({ page }) => {
+    // The script the lists' ratings come with fails to arrive (the connection dropped as it was
+    // fetched), once.
+    const reviewsScript = /\/shop\/reviews\/state\/browser-shop-reviews\.ts/;
+    await page.route(reviewsScript, (route) => route.abort('internetdisconnected'));
+    await signedInMember(page);
+    await openMain(page);
+    await pushOnTab(page, '/products_popular_product_list_screen');
+    const list = shownScreen(page, '/products_popular_product_list_screen');
+    await expect(list.getByText('Please check your internet connection.')).toBeVisible();
+    await page.unroute(reviewsScript);
+    await list.getByTestId('retryButton').click();
+    await expect(
+      card(page, '/products_popular_product_list_screen', 'Lumeora Stage 1 Milk').first(),
+    ).toBeVisible();
+  });
+
+  test("a category's retry also brings back the ratings script that failed before it showed", async ({
+    page,
+    standIn,
+  }) => {
+    let failedFetches = 0;
+    const reviewsScript = /\/shop\/reviews\/state\/browser-shop-reviews\.ts/;
+    await page.route(reviewsScript, (route) => {
+      failedFetches += 1;
+      return route.abort('internetdisconnected');
+    });
+    await signedInMember(page);
+    await standIn.fault(PRODUCTS_PATH, 'bad-gateway');
+    await openMain(page);
+    await pushOnTab(page, '/products_product_list_screen_with_loader', '201');
+    const list = shownScreen(page, '/products_product_list_screen_with_loader');
+    await expect(list.getByText('Something went wrong! Try again.')).toBeVisible();
+    // The tab's screens are fetched while the page is idle: the ratings' script among them fails.
+    await expect.poll(() => failedFetches).toBeGreaterThan(0);
+    await page.unroute(reviewsScript);
+    await standIn.fault(PRODUCTS_PATH);
+    await list.getByTestId('retryButton').click();
+    await expect(list.getByRole('article')).toHaveCount(1);
+  });
+
   test('without the test edition a category shows its sub-group tabs', async ({ page }) => {
     await signedInMember(page);
     await openMain(page);

@@ -1,6 +1,6 @@
 import { defineFeature } from '@common/features/feature-descriptor.ts';
-import { kept, owned, ProviderSlot } from '@core/providers/provider-object.ts';
-import { trackLoad } from '@core/tracked-load.ts';
+import { owned, ProviderSlot } from '@core/providers/provider-object.ts';
+import { keptUntilRetried } from '@common/lifecycle/retrying-lazy.ts';
 import type { ProductFilterState } from './products/filters/product-filter-state.ts';
 import type {} from './catalogue/shop-catalogue-provider.ts';
 import {
@@ -35,12 +35,13 @@ export const shopFeature = defineFeature({
   preload: makers,
   remoteConfigKeys: [PRODUCT_AVAILABILITY_KEY, SHOP_CONFIGURATION_KEY, STOREFRONT_SETTINGS_KEY],
   providers: {
-    // Made on first read; each one's code comes behind a dynamic import with it.
-    shopCatalogue: kept((providers) => trackLoad(makers().then((m) => m.createShopCatalogue(providers)))),
-    shopSession: kept((providers) => trackLoad(makers().then((m) => m.createShopSession(providers)))),
-    shopReviews: kept(() => trackLoad(makers().then((m) => m.createShopReviews()))),
-    shopCart: kept((providers) => trackLoad(makers().then((m) => m.createCartState(providers)))),
-    shopGifts: kept(() => trackLoad(makers().then((m) => m.createGiftPageSource()))),
+    // Made on first read; each one's code comes behind a dynamic import with it, and one whose
+    // code did not arrive (offline) is loaded again once a screen's retry asks.
+    shopCatalogue: keptUntilRetried((providers) => makers().then((m) => m.createShopCatalogue(providers))),
+    shopSession: keptUntilRetried((providers) => makers().then((m) => m.createShopSession(providers))),
+    shopReviews: keptUntilRetried(() => makers().then((m) => m.createShopReviews())),
+    shopCart: keptUntilRetried((providers) => makers().then((m) => m.createCartState(providers))),
+    shopGifts: keptUntilRetried(() => makers().then((m) => m.createGiftPageSource())),
     // Filled by the first product list, whose code brings the filter state with it.
     productFilters: owned(() => new ProviderSlot<ProductFilterState>()),
   },

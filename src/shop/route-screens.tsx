@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ScreensOf } from '@common/navigation/route-map.ts';
+import type { RouteName, ScreensOf } from '@common/navigation/route-map.ts';
 import { lazyScreen } from '@common/lifecycle/retrying-lazy.ts';
 import { isValidSgPostalCode, SG_POSTAL_CODE_LENGTH } from '@services/environment/edition-settings.ts';
 import { productIdentifierText } from './product-identifiers.ts';
@@ -184,4 +184,18 @@ export const shopTabScreens: ScreensOf<'shop_tabs'> = {
     props: () => ({ categoryListForm: true }),
     render: () => <CategoryListScreen />,
   },
+};
+
+/**
+ * The scripts of the screens the Products tab opens, by route, fetched ahead of the tap (once the
+ * page is idle on a connection that welcomes it), so the tap draws the screen in its own frame.
+ */
+export const shopScreenPreloads: Readonly<Partial<Record<RouteName, () => Promise<void>>>> = {
+  '/products_product_list_screen': CollectionProductListRoute.preload,
+  '/products_category_list_screen': CategoryListScreen.preload,
+  '/products_popular_product_list_screen': PopularProductListScreen.preload,
+  '/products_product_details_screen': ProductDetailsScreen.preload,
+  '/products_product_variant_screen': ProductVariantRoute.preload,
+  '/shop_history': OrderHistoryRouteScreen.preload,
+  '/shop_cart_screen': CartScreenRoute.preload,
 };

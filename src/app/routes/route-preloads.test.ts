@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { FeatureDescriptor } from '@common/features/feature-descriptor.ts';
 import type { AppProviders } from '@core/providers/app-providers.ts';
 import { captureDebugLog } from '@core/logging/debug-log.ts';
-import { connectionWelcomesPreload, RoutePreloader } from './route-preloads.ts';
+import { connectionWelcomesPreload, preloadWhenIdle, RoutePreloader } from './route-preloads.ts';
 import { chainOf, findRouteModule, loadRouteChains } from './route-index.ts';
 
 describe('preloading a screen before it is asked for', () => {
@@ -55,5 +55,23 @@ describe('preloading a screen before it is asked for', () => {
     // In the same task: the table does not wait for the preloads' own script.
     expect(load).toHaveBeenCalledTimes(1);
     load.mockRestore();
+  });
+
+  it.each([
+    ['still online, the preloads run', true, 1],
+    ['offline by then, none runs', false, 0],
+  ])('once the page is idle, asks of the connection again: %s', (_case, onLineThen, runs) => {
+    const online = { onLine: true };
+    let idle: (() => void) | undefined;
+    vi.stubGlobal('navigator', online);
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => (idle = run));
+    const preloader = new RoutePreloader([], {} as AppProviders);
+    const preload = vi.spyOn(preloader, 'preload').mockResolvedValue(undefined);
+    preloadWhenIdle(preloader, ['/products'], new AbortController().signal);
+    // The connection goes (or not) before the page is idle: scripts fetched offline only fail.
+    online.onLine = onLineThen;
+    idle?.();
+    expect(preload).toHaveBeenCalledTimes(runs);
+    vi.unstubAllGlobals();
   });
 });

@@ -87,20 +87,23 @@ function browserConnection(): ConnectionHints | undefined {
 }
 
 /**
- * Runs the routes' preloads once the browser is next idle, on a connection that welcomes them,
- * unless `ended` has been signalled by then.
+ * Runs the routes' preloads once the browser is next idle, on a connection that welcomes them
+ * then, unless `ended` has been signalled by then.
  */
 export function preloadWhenIdle(
   preloader: RoutePreloader,
   routes: readonly string[],
   ended: AbortSignal,
 ): void {
-  if (!navigator.onLine || !connectionWelcomesPreload(browserConnection())) {
+  const welcome = () => navigator.onLine && connectionWelcomesPreload(browserConnection());
+  if (!welcome()) {
     void preloader.prepare();
     return;
   }
+  // Asked again when the page is idle: the connection may have gone meanwhile, and scripts fetched
+  // offline only fail.
   const run = () => {
-    if (!ended.aborted) void preloader.preload(routes);
+    if (!ended.aborted && welcome()) void preloader.preload(routes);
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
   else setTimeout(run, 0);

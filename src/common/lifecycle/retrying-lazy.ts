@@ -7,6 +7,7 @@ import {
   type ReactElement,
 } from 'react';
 import { trackLoad, type TrackedLoad } from '@core/tracked-load.ts';
+import type { ProviderEntry } from '@core/providers/provider-object.ts';
 
 /** Counts the retries asked for, so a failed load is tried again only when someone asked. */
 // eslint-disable-next-line no-restricted-syntax -- React keeps lazy loads for the page; the retry count must reach every one of them.
@@ -34,6 +35,24 @@ export function retryingLoad<T>(load: () => Promise<T>): () => TrackedLoad<T> {
       failedAt = retries;
     });
     return current;
+  };
+}
+
+/**
+ * A provider whose value arrives with a script: kept like any other, but a load that failed is
+ * made again on the first read after `retryFailedLoads`, so a screen that read it offline shows
+ * once the connection is back and its retry is tapped, instead of the failure for the whole run.
+ */
+export function keptUntilRetried<T, P = unknown>(
+  create: (providers: P) => Promise<T>,
+): ProviderEntry<TrackedLoad<T>, P> {
+  const failedAt = new WeakMap<TrackedLoad<T>, number>();
+  return {
+    create: (providers) => {
+      const load: TrackedLoad<T> = trackLoad(create(providers), () => failedAt.set(load, retries));
+      return load;
+    },
+    stale: (load) => (failedAt.get(load) ?? retries) < retries,
   };
 }
 

@@ -1,6 +1,7 @@
 import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { LaterMaterialIcon } from '../icons/later-icons.tsx';
+import { retryFailedLoads } from '../lifecycle/retrying-lazy.ts';
 import './error-retry-card.css';
 import '../styles/kit-classes.css';
 
@@ -29,7 +30,12 @@ export function ErrorRetryCard(props: ErrorRetryCardProps) {
           className="error-retry-card-retry error-retry-card__retry-button"
           aria-label={translate('Try again')}
           data-testid="retryButton"
-          onClick={props.onRetry}
+          onClick={() => {
+            // A script that failed while nothing showed its failure (a preload as the connection
+            // went) would otherwise answer this retry with the same failure.
+            retryFailedLoads();
+            props.onRetry?.();
+          }}
         >
           <LaterMaterialIcon name="refresh" size={32} colour={colours.white} />
         </button>

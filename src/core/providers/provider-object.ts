@@ -8,6 +8,11 @@ export interface ProviderEntry<T, P> {
   readonly owned?: boolean;
   /** Runs once the value exists (a subscription to another entry); its answer runs at disposal. */
   readonly follow?: (value: T, providers: P) => (() => void) | undefined;
+  /**
+   * Asked on each later read of a value neither owned nor followed: one it calls stale is made
+   * again (a load whose script did not arrive, once a retry has been asked for).
+   */
+  readonly stale?: (value: T) => boolean;
 }
 
 /** An undefined entry gives the object no such key: a root built for a test lacks what it was not given. */
@@ -51,7 +56,7 @@ export function buildProviderObject<P extends object>(entries: ProviderEntries<P
     Object.defineProperty(object, key, {
       enumerable: true,
       get: () => {
-        if (made) return made.value;
+        if (made && !entry.stale?.(made.value)) return made.value;
         if (making.has(key)) throw new Error(`The provider ${key} needs itself to be made`);
         making.add(key);
         try {

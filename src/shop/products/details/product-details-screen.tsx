@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { translate } from '@core/translations/translate.ts';
 import { useAppQuery } from '@core/query/use-app-query.ts';
 import { logFailure } from '@core/logging/logger.ts';
@@ -42,7 +42,9 @@ function useProductLinks(webViews: WebViewPlatform) {
   };
 }
 
-function DetailsBody(props: { record: ProductRecord }) {
+// Kept from the screen's own redraws (its settled mount draws it again at once), which would
+// otherwise build the whole body twice in the tap's frame.
+const DetailsBody = memo(function DetailsBody(props: { record: ProductRecord }) {
   const { record } = props;
   const services = useUiKitServices();
   // One platform for the page: its allow-list is read from the build's settings once, not on
@@ -125,7 +127,7 @@ function DetailsBody(props: { record: ProductRecord }) {
       ) : null}
     </div>
   );
-}
+});
 
 /**
  * Tells of the page's opening once, not for a mount that React takes down again. Its own

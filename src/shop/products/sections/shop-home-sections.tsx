@@ -4,6 +4,8 @@ import { colours } from '@core/colour.ts';
 import { translate } from '@core/translations/translate.ts';
 import { useAppQuery } from '@core/query/use-app-query.ts';
 import { useHolder } from '@core/state-holder.ts';
+import { logFailure } from '@core/logging/logger.ts';
+import { useAppProviders, type AppProviders } from '@core/providers/app-providers.ts';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import { useSession } from '@services/session/session-provider.ts';
 import { ErrorRetryCard } from '@common/loaders/error-retry-card.tsx';
@@ -180,17 +182,34 @@ export function SeeMoreText(props: {
   );
 }
 
+/**
+ * The history's script and its first requests, at the tap: its requests would otherwise wait
+ * for its screen to draw.
+ */
+function startOrderHistoryAtTap(providers: AppProviders, email: string): void {
+  if ('routePreloading' in providers)
+    providers.routePreloading.then(
+      (preloads) => preloads.preload(['/shop_history']),
+      () => undefined,
+    );
+  import('../../orders/order-history-queries.ts')
+    .then((queries) => queries.startOrderHistory(providers, email))
+    .catch((error: unknown) => logFailure('The order history not asked ahead', error));
+}
+
 /** The order history of the shop's header: dimmed for a guest, who has none. */
 export function ShopHistoryLink() {
   const session = useHolder(useSession());
   const navigator = useNavigator();
   const analytics = useAnalytics();
+  const providers = useAppProviders();
   return (
     <span className="shop-history-link" data-guest={session.isLoggedIn() ? undefined : true}>
       <IconButton
         label={translate('Order history')}
         onClick={() => {
           analytics.track('shop_order_history');
+          startOrderHistoryAtTap(providers, session.memberEmail ?? '');
           void navigator.pushNamed('/shop_history');
         }}
         testId="shopHistoryLink"
