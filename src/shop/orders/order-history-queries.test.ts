@@ -9,8 +9,24 @@ import { orderQueries, startOrderHistory } from './order-history-queries.ts';
 function setUp() {
   const kit = shopSessionOverStandIn();
   kit.store.orders.push(...memberOrders(kit.email, 23));
+  const page = kit.bloc.getOrderPage.bind(kit.bloc);
+  const products = kit.bloc.getRecentlyOrderedProducts.bind(kit.bloc);
   const pages = vi.spyOn(kit.bloc, 'getOrderPage');
   const again = vi.spyOn(kit.bloc, 'getRecentlyOrderedProducts');
+  /** Holds both answers back until `release`, so a screen can mount while they are on their way. */
+  const hold = () => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    pages.mockImplementationOnce(async (...args) => {
+      await gate;
+      return page(...args);
+    });
+    again.mockImplementationOnce(async (...args) => {
+      await gate;
+      return products(...args);
+    });
+    return release;
+  };
   const client = createAppQueryClient();
   const scope = { owner: 'member-1', language: 'en_SG' };
   const providers = {
@@ -31,19 +47,24 @@ function setUp() {
       return history.getCurrentResult().data?.pages[0]?.orders.length;
     };
   };
-  return { kit, providers, pages, again, mountScreen };
+  return { kit, providers, pages, again, hold, mountScreen };
 }
 
 describe('the order history asked at the tap', () => {
-  it("is the visit's one asking, even when its answers came before the screen drew", async () => {
-    const { kit, providers, pages, again, mountScreen } = setUp();
-    await startOrderHistory(providers, kit.email);
-    expect([pages.mock.calls.length, again.mock.calls.length]).toEqual([1, 1]);
+  it("is the first visit's one asking: the screen takes the answers on their way", async () => {
+    const { kit, providers, pages, again, hold, mountScreen } = setUp();
+    const release = hold();
+    const started = startOrderHistory(providers, kit.email);
+    await vi.waitFor(() => expect([pages.mock.calls.length, again.mock.calls.length]).toEqual([1, 1]));
     const closeScreen = mountScreen();
+    release();
+    await started;
     expect(await closeScreen()).toBe(10);
     expect([pages.mock.calls.length, again.mock.calls.length]).toEqual([1, 1]);
 
-    // The next visit, opened without the tap's start, asks afresh as every visit does.
+    // A later tap leaves the asking to the screen, which shows the kept answers meanwhile.
+    await startOrderHistory(providers, kit.email);
+    expect([pages.mock.calls.length, again.mock.calls.length]).toEqual([1, 1]);
     await mountScreen()();
     expect([pages.mock.calls.length, again.mock.calls.length]).toEqual([2, 2]);
   });

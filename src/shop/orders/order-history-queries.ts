@@ -1,5 +1,4 @@
-import { hashKey, type InfiniteData, type QueryClient } from '@tanstack/react-query';
-import { systemClock, type Clock } from '@core/clock.ts';
+import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 import { logFailure } from '@core/logging/logger.ts';
 import type { AppProviders } from '@core/providers/app-providers.ts';
 import { scopeKey, type DataScope } from '@core/query/query-keys.ts';
@@ -23,30 +22,9 @@ async function repositoryOf(providers: Pick<AppProviders, 'shopSession'>): Promi
   });
 }
 
-/**
- * When the tap that opens the history asked for its answers, by query: that visit's own asking,
- * which the screen's mount must not repeat. Kept briefly, so a tap that opened nothing does not
- * spare a later visit its asking.
- */
-const askedAtTap = new Map<string, number>();
-const TAP_ASK_LASTS_MS = 5_000;
-
-/** Whether a history screen's mount asks again: always, unless the tap that opened it just did. */
-function mountAsksAgain(clock: Clock) {
-  return (query: { readonly queryHash: string }): boolean => {
-    const asked = askedAtTap.get(query.queryHash);
-    askedAtTap.delete(query.queryHash);
-    return asked === undefined || clock.now().getTime() - asked > TAP_ASK_LASTS_MS;
-  };
-}
-
 export type OrderHistoryData = InfiniteData<OrderHistoryPage, string | undefined>;
 
-export function orderQueries(
-  providers: Pick<AppProviders, 'shopSession'>,
-  scope: DataScope,
-  clock: Clock = systemClock,
-) {
+export function orderQueries(providers: Pick<AppProviders, 'shopSession'>, scope: DataScope) {
   return {
     history: (email: string) => ({
       queryKey: scopeKey(scope, WHAT, 'history', email),
@@ -55,13 +33,11 @@ export function orderQueries(
       initialPageParam: undefined as string | undefined,
       getNextPageParam: (last: OrderHistoryPage) => (last.hasNextPage ? last.nextPageLink : undefined),
       staleTime: 0,
-      refetchOnMount: mountAsksAgain(clock),
     }),
     orderAgain: (email: string) => ({
       queryKey: scopeKey(scope, WHAT, 'order-again', email),
       queryFn: fromResult(async () => (await repositoryOf(providers)).orderAgainProducts(email)),
       staleTime: 0,
-      refetchOnMount: mountAsksAgain(clock),
     }),
     order: (orderId: string) => ({
       queryKey: scopeKey(scope, WHAT, 'order', orderId),
@@ -84,20 +60,22 @@ export function reloadOrderHistory(client: QueryClient, scope: DataScope): Promi
 }
 
 /**
- * The history's two first requests, started by the tap that opens it rather than once its screen
- * has drawn: the screen's queries then take these answers, on their way or arrived, as their own.
+ * The history's first requests, started by the tap that opens it rather than once its screen has
+ * drawn, for the answers not at hand: the screen's queries take those on their way as their own. A
+ * kept answer shows at once, and the screen asks again after its first frame.
  */
 export async function startOrderHistory(
   providers: Pick<AppProviders, 'shopSession' | 'queryClient' | 'dataScope'>,
   email: string,
-  clock: Clock = systemClock,
 ): Promise<void> {
   if (email === '') return;
   const [client, scope] = await Promise.all([providers.queryClient, providers.dataScope]);
-  const queries = orderQueries(providers, scope.scope, clock);
+  const queries = orderQueries(providers, scope.scope);
   const history = queries.history(email);
   const orderAgain = queries.orderAgain(email);
-  const now = clock.now().getTime();
-  for (const { queryKey } of [history, orderAgain]) askedAtTap.set(hashKey(queryKey), now);
-  await Promise.all([client.prefetchInfiniteQuery(history), client.prefetchQuery(orderAgain)]);
+  const missing = (key: readonly unknown[]) => client.getQueryData(key) === undefined;
+  await Promise.all([
+    missing(history.queryKey) ? client.prefetchInfiniteQuery(history) : undefined,
+    missing(orderAgain.queryKey) ? client.prefetchQuery(orderAgain) : undefined,
+  ]);
 }

@@ -42,8 +42,8 @@ function useProductLinks(webViews: WebViewPlatform) {
   };
 }
 
-// Kept from the screen's own redraws (its settled mount draws it again at once), which would
-// otherwise build the whole body twice in the tap's frame.
+// The body is most of the page's build: the screen's redraws for its query's fetching state leave
+// it alone while its record is the same.
 const DetailsBody = memo(function DetailsBody(props: { record: ProductRecord }) {
   const { record } = props;
   const services = useUiKitServices();
