@@ -95,15 +95,21 @@ export function preloadWhenIdle(
   routes: readonly string[],
   ended: AbortSignal,
 ): void {
-  if (!navigator.onLine || !connectionWelcomesPreload(browserConnection())) {
-    void preloader.prepare();
-    return;
-  }
+  if (!whenIdle(() => void preloader.preload(routes), ended)) void preloader.prepare();
+}
+
+/**
+ * Runs `work` once the browser is next idle, on a connection that welcomes loading ahead, unless
+ * `ended` has been signalled by then; answers whether it will.
+ */
+function whenIdle(work: () => void, ended: AbortSignal): boolean {
+  if (!navigator.onLine || !connectionWelcomesPreload(browserConnection())) return false;
   const run = () => {
-    if (!ended.aborted) void preloader.preload(routes);
+    if (!ended.aborted) work();
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
   else setTimeout(run, 0);
+  return true;
 }
 
 /**
@@ -127,5 +133,6 @@ export function appRoutePreloading(providers: AppProviders): RoutePreloading {
   return {
     preload: (routes) => void preloader.preload(routes),
     preloadWhenIdle: (routes, ended) => preloadWhenIdle(preloader, routes, ended),
+    whenIdle: (work, ended) => void whenIdle(work, ended),
   };
 }

@@ -16,7 +16,8 @@ import {
   type ArticleListResponse,
 } from '../records/content-records.ts';
 import { ArticleListFailure } from './article-list-queries.ts';
-import { ArticleTileList, isArticleLocked } from './article-tiles.tsx';
+import { ArticleTileList } from './article-tiles.tsx';
+import { isArticleLocked } from './article-text.ts';
 import { BookmarksSection } from './bookmarks-section.tsx';
 
 class FakeSession extends StateHolder {
@@ -89,6 +90,8 @@ const article = (id: number, extra: Record<string, unknown> = {}) =>
 let pushed: unknown[][];
 /** What was started ahead, in order, beside the pushes. */
 let started: string[];
+/** What waits for the page to be idle; the test runs it when it says the page is. */
+let idleWork: (() => void)[] = [];
 
 function withHolders(view: ReactElement, options: { signedIn?: boolean; bookmarks?: FakeBookmarks } = {}) {
   const holders = {
@@ -99,11 +102,15 @@ function withHolders(view: ReactElement, options: { signedIn?: boolean; bookmark
         started.push(`request ${summary.article_id}`);
         return { status: 'success' };
       },
+      fetchAhead: async (_email: string, summary: ArticleLinkValue) => {
+        started.push(`ahead ${summary.article_id}`);
+      },
     },
   };
   const routePreloading = Promise.resolve({
     preload: (routes: string[]) => started.push(`scripts ${routes.join()}`),
     preloadWhenIdle: (routes: string[]) => started.push(`when idle ${routes.join()}`),
+    whenIdle: (work: () => void, ended: AbortSignal) => idleWork.push(() => ended.aborted || work()),
   });
   // The fake store's keys are member m1's in English: the scope the cache keeps answers for.
   const data = dataProviders({ owner: 'm1', subscribe: () => () => undefined });
@@ -154,6 +161,65 @@ describe('opening an article from a tile', () => {
     await act(async () => undefined);
     // The request goes out before the push, not once the screen has drawn.
     expect(started).toEqual(['request 5', 'push', 'scripts /search_article_detail_screen']);
+  });
+});
+
+/** The browser's visibility watch, told by the test which elements are on screen. */
+class FakeIntersectionObserver {
+  static live = new Set<FakeIntersectionObserver>();
+  private readonly elements = new Set<Element>();
+  constructor(private readonly told: (entries: { isIntersecting: boolean }[]) => void) {}
+  observe(element: Element) {
+    this.elements.add(element);
+    FakeIntersectionObserver.live.add(this);
+  }
+  disconnect() {
+    FakeIntersectionObserver.live.delete(this);
+  }
+  static watched(): Element[] {
+    return [...FakeIntersectionObserver.live].flatMap((observer) => [...observer.elements]);
+  }
+  static onScreen(element: Element) {
+    for (const observer of [...FakeIntersectionObserver.live])
+      if (observer.elements.has(element)) observer.told([{ isIntersecting: true }]);
+  }
+}
+
+describe('answers fetched ahead for the tiles on screen', () => {
+  beforeEach(() => {
+    idleWork = [];
+    FakeIntersectionObserver.live.clear();
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+  const runIdleWork = () => act(() => idleWork.splice(0).forEach((work) => work()));
+  const tile = (title: string) => screen.getByText(title).closest('[data-testid="articleRowTile"]')!;
+
+  it("asks for a shown tile's article once the page is idle; not for one off screen, locked, or gone by then", async () => {
+    const view = withHolders(
+      <ArticleTileList
+        articles={[article(5), article(6, { isPremiumContent: true }), article(7), article(8)]}
+        countLimit={-1}
+        bookmarkButtons={false}
+        isExploreTopics={false}
+      />,
+    );
+    await act(async () => undefined);
+    expect(FakeIntersectionObserver.watched()).not.toContain(tile('Article 6'));
+    FakeIntersectionObserver.onScreen(tile('Article 5'));
+    FakeIntersectionObserver.onScreen(tile('Article 6'));
+    await act(async () => undefined);
+    expect(started.filter((step) => step.startsWith('ahead'))).toEqual([]);
+    runIdleWork();
+    await act(async () => undefined);
+    expect(started.filter((step) => step.startsWith('ahead'))).toEqual(['ahead 5']);
+
+    FakeIntersectionObserver.onScreen(tile('Article 7'));
+    await act(async () => undefined);
+    view.unmount();
+    runIdleWork();
+    await act(async () => undefined);
+    expect(started.filter((step) => step.startsWith('ahead'))).toEqual(['ahead 5']);
   });
 });
 

@@ -18,6 +18,8 @@ import { articleHoldersKind, useArticleHolders } from './article-holders.ts';
 import { useShownBookmark } from './bookmark-hooks.ts';
 import { ArticleIcon, unlockBadgeImage } from './article-icons.tsx';
 import { storedTileImage } from './article-store.ts';
+import { isArticleLocked } from './article-text.ts';
+import { useArticleAhead } from './article-ahead.ts';
 import { addArticleBookmark, removeArticleBookmark, showBookmarkNeedsInternet } from './bookmark-steps.ts';
 import './article-tiles.css';
 import '@common/styles/kit-classes.css';
@@ -33,11 +35,6 @@ export function tileText(article: ArticleLinkValue): string {
 
 export function showAppMembersOnly(context: DialogContext): void {
   showMembersOnlyDialog(context, { pushNamedRoute: (route, args) => pushNamedRoute(route, args) });
-}
-
-/** A premium article stays locked until it is unlocked; without the premium mark it is open. */
-export function isArticleLocked(article: ArticleLinkValue): boolean {
-  return article.isPremiumContent === true && article.isPremiumContentUnlocked !== true;
 }
 
 export const UNLOCK_TITLE = 'Unlock Premium Content: 50pts';
@@ -237,8 +234,14 @@ export function ArticleRowTile(props: {
     ? storedTileImage(article.article_mobile_image, article.articleMobileImageContent)
     : storedTileImage(article.article_card_image, article.articleTileImageContent);
   const showButton = props.bookmarkButton || isArticleLocked(article);
+  const ahead = useArticleAhead(article);
   return (
-    <div className="article-row-tile" data-testid="articleRowTile" data-bench-content="article-row">
+    <div
+      ref={ahead}
+      className="article-row-tile"
+      data-testid="articleRowTile"
+      data-bench-content="article-row"
+    >
       <button type="button" className="article-row-text" onClick={props.onTap}>
         <span className={`article-row-title article-row-tile__span ${textStyleClass('sansSemiBold15_5')}`}>
           {article.article_title ?? ''}
@@ -331,8 +334,9 @@ export function ArticleCardTile(props: {
   const { article } = props;
   const picture = article.article_card_image ?? '';
   const stored = storedTileImage(article.article_card_image, article.articleTileImageContent);
+  const ahead = useArticleAhead(article);
   return (
-    <div className="article-card" data-testid="articleCardTile">
+    <div ref={ahead} className="article-card" data-testid="articleCardTile">
       <div className="article-card-box article-card-tile__box">
         <button type="button" className="article-card-open" onClick={props.onTap}>
           <span className="article-card-picture">

@@ -3,6 +3,7 @@ import { colours } from '@core/colour.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { SkeletonCard } from '@common/loaders/card-list-skeleton.tsx';
 import { useArticleOpener } from '../articles/article-tiles.tsx';
+import { useArticleAhead } from '../articles/article-ahead.ts';
 import { contentResponseErrorText } from '../records/answer-rules.ts';
 import type { ArticleLinkValue } from '../records/content-records.ts';
 import { useWeekArticles } from '../pregnancy-tracker/week-article-hooks.ts';
@@ -15,8 +16,10 @@ import '@common/styles/kit-classes.css';
 function ArticleCardTile({ article }: { article: ArticleLinkValue }): ReactElement {
   const openArticle = useArticleOpener();
   const picture = article.article_card_image ?? article.article_list_image ?? '';
+  const ahead = useArticleAhead(article);
   return (
     <button
+      ref={ahead}
       type="button"
       className="article-card-tile article-card-tile__article-tile"
       data-testid="articleTile"
