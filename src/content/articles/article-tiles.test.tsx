@@ -164,62 +164,32 @@ describe('opening an article from a tile', () => {
   });
 });
 
-/** The browser's visibility watch, told by the test which elements are on screen. */
-class FakeIntersectionObserver {
-  static live = new Set<FakeIntersectionObserver>();
-  private readonly elements = new Set<Element>();
-  constructor(private readonly told: (entries: { isIntersecting: boolean }[]) => void) {}
-  observe(element: Element) {
-    this.elements.add(element);
-    FakeIntersectionObserver.live.add(this);
-  }
-  disconnect() {
-    FakeIntersectionObserver.live.delete(this);
-  }
-  static watched(): Element[] {
-    return [...FakeIntersectionObserver.live].flatMap((observer) => [...observer.elements]);
-  }
-  static onScreen(element: Element) {
-    for (const observer of [...FakeIntersectionObserver.live])
-      if (observer.elements.has(element)) observer.told([{ isIntersecting: true }]);
-  }
-}
-
-describe('answers fetched ahead for the tiles on screen', () => {
+describe('answers fetched ahead for the first tiles of a list', () => {
   beforeEach(() => {
     idleWork = [];
-    FakeIntersectionObserver.live.clear();
-    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
   });
-  afterEach(() => vi.unstubAllGlobals());
   const runIdleWork = () => act(() => idleWork.splice(0).forEach((work) => work()));
-  const tile = (title: string) => screen.getByText(title).closest('[data-testid="articleRowTile"]')!;
+  const aheadAsked = () => started.filter((step) => step.startsWith('ahead'));
+  const list = (articles: ArticleLinkValue[]) => (
+    <ArticleTileList articles={articles} countLimit={-1} bookmarkButtons={false} isExploreTopics={false} />
+  );
 
-  it("asks for a shown tile's article once the page is idle; not for one off screen, locked, or gone by then", async () => {
-    const view = withHolders(
-      <ArticleTileList
-        articles={[article(5), article(6, { isPremiumContent: true }), article(7), article(8)]}
-        countLimit={-1}
-        bookmarkButtons={false}
-        isExploreTopics={false}
-      />,
-    );
+  it("asks for the first tiles' articles once the page is idle, not for a locked one nor those further down", async () => {
+    withHolders(list([article(5), article(6, { isPremiumContent: true }), article(7), article(8)]));
     await act(async () => undefined);
-    expect(FakeIntersectionObserver.watched()).not.toContain(tile('Article 6'));
-    FakeIntersectionObserver.onScreen(tile('Article 5'));
-    FakeIntersectionObserver.onScreen(tile('Article 6'));
-    await act(async () => undefined);
-    expect(started.filter((step) => step.startsWith('ahead'))).toEqual([]);
+    expect(aheadAsked()).toEqual([]);
     runIdleWork();
     await act(async () => undefined);
-    expect(started.filter((step) => step.startsWith('ahead'))).toEqual(['ahead 5']);
+    expect(aheadAsked()).toEqual(['ahead 5']);
+  });
 
-    FakeIntersectionObserver.onScreen(tile('Article 7'));
+  it('asks nothing for a list gone before the page was idle', async () => {
+    const view = withHolders(list([article(5), article(7)]));
     await act(async () => undefined);
     view.unmount();
     runIdleWork();
     await act(async () => undefined);
-    expect(started.filter((step) => step.startsWith('ahead'))).toEqual(['ahead 5']);
+    expect(aheadAsked()).toEqual([]);
   });
 });
 

@@ -223,6 +223,8 @@ const VIDEO_TYPE = 'video';
 
 export function ArticleRowTile(props: {
   article: ArticleLinkValue;
+  /** Its place in its list, whose first few tiles have their article fetched ahead. */
+  place?: number;
   onTap: () => void;
   onChange?: (changed: boolean) => void;
   bookmarkButton: boolean;
@@ -234,14 +236,9 @@ export function ArticleRowTile(props: {
     ? storedTileImage(article.article_mobile_image, article.articleMobileImageContent)
     : storedTileImage(article.article_card_image, article.articleTileImageContent);
   const showButton = props.bookmarkButton || isArticleLocked(article);
-  const ahead = useArticleAhead(article);
+  useArticleAhead(article, props.place);
   return (
-    <div
-      ref={ahead}
-      className="article-row-tile"
-      data-testid="articleRowTile"
-      data-bench-content="article-row"
-    >
+    <div className="article-row-tile" data-testid="articleRowTile" data-bench-content="article-row">
       <button type="button" className="article-row-text" onClick={props.onTap}>
         <span className={`article-row-title article-row-tile__span ${textStyleClass('sansSemiBold15_5')}`}>
           {article.article_title ?? ''}
@@ -312,6 +309,7 @@ export function ArticleTileList(props: {
       renderItem={(index) => (
         <ArticleRowTile
           article={shown[index]!}
+          place={index}
           bookmarkButton={props.bookmarkButtons}
           onTap={() => void open(shown[index]!)}
           onChange={(changed) => props.onChange?.(changed)}
@@ -328,15 +326,17 @@ export function ArticleTileList(props: {
 export function ArticleCardTile(props: {
   article: ArticleLinkValue;
   onTap: () => void;
+  /** Its place in its row, whose first few cards have their article fetched ahead. */
+  place?: number;
   /** The accent colour unless given. */
   badgeColour?: Colour;
 }): ReactElement {
   const { article } = props;
   const picture = article.article_card_image ?? '';
   const stored = storedTileImage(article.article_card_image, article.articleTileImageContent);
-  const ahead = useArticleAhead(article);
+  useArticleAhead(article, props.place);
   return (
-    <div ref={ahead} className="article-card" data-testid="articleCardTile">
+    <div className="article-card" data-testid="articleCardTile">
       <div className="article-card-box article-card-tile__box">
         <button type="button" className="article-card-open" onClick={props.onTap}>
           <span className="article-card-picture">

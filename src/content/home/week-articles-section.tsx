@@ -13,13 +13,12 @@ import { contentSectionTitle } from '../stage/stage-rules.ts';
 import './week-articles-section.css';
 import '@common/styles/kit-classes.css';
 
-function ArticleCardTile({ article }: { article: ArticleLinkValue }): ReactElement {
+function ArticleCardTile({ article, place }: { article: ArticleLinkValue; place: number }): ReactElement {
   const openArticle = useArticleOpener();
   const picture = article.article_card_image ?? article.article_list_image ?? '';
-  const ahead = useArticleAhead(article);
+  useArticleAhead(article, place);
   return (
     <button
-      ref={ahead}
       type="button"
       className="article-card-tile article-card-tile__article-tile"
       data-testid="articleTile"
@@ -76,7 +75,7 @@ export function WeekArticlesSection(props: { stage: HomeStageState }): ReactElem
       <ul className="week-articles-row" data-testid="weekArticles" onScroll={onScroll}>
         {articles.map((article, index) => (
           <li key={`${article.article_id ?? ''}-${index}`}>
-            <ArticleCardTile article={article} />
+            <ArticleCardTile article={article} place={index} />
           </li>
         ))}
         {loading && (
