@@ -116,17 +116,18 @@ export class ArticleApi {
   }
 
   /**
-   * The article's answer put into the cache before its screen asks, where the cache is here;
-   * nothing is asked for an answer the cache holds, nor while a few are on their way ahead already
-   * (a screen shows a few tiles). A failed answer is asked again by the screen.
+   * The article's answer put into the cache before its screen asks, where the cache is here, and
+   * handed back; nothing is asked for an answer the cache holds, nor while a few are on their way
+   * ahead already (a screen shows a few tiles). A failed answer is asked again by the screen.
    */
-  async fetchAhead(email: string, summary: ArticleLinkValue): Promise<void> {
+  async fetchAhead(email: string, summary: ArticleLinkValue): Promise<ArticleResponse | undefined> {
     const key = articleAnswerKey(summary);
-    if (this.ahead.has(key) || this.ahead.size >= ARTICLES_AHEAD_AT_ONCE) return;
+    if (this.ahead.has(key) || this.ahead.size >= ARTICLES_AHEAD_AT_ONCE) return undefined;
     this.ahead.add(key);
     try {
       const [client, scope] = await Promise.all([this.deps.queryClient, this.deps.dataScope]);
-      if (client && scope) await client.prefetchQuery(this.articleDetailQuery(scope.scope, email, summary));
+      if (!client || !scope) return undefined;
+      return await client.fetchQuery(this.articleDetailQuery(scope.scope, email, summary));
     } finally {
       this.ahead.delete(key);
     }

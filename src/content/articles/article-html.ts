@@ -211,8 +211,11 @@ export function prepareArticleHtml(html: string, options: ArticleHtmlOptions = {
   return preparedTexts(`${translate('Video')}\n${html}`, () => sanitise(html, options));
 }
 
-/** The prepared texts of the articles read last, by their backend text. */
-const preparedTexts = keptTexts(12);
+/**
+ * The prepared texts of the articles read last or fetched ahead (a summary and a body for each of
+ * a few tiles of each list on screen), by their backend text.
+ */
+const preparedTexts = keptTexts(24);
 
 function sanitise(html: string, options: ArticleHtmlOptions): string {
   // The sanitiser's own inert body is treated and written out where it stands: moving its nodes

@@ -19,6 +19,12 @@ import { ArticleListFailure } from './article-list-queries.ts';
 import { ArticleTileList } from './article-tiles.tsx';
 import { isArticleLocked } from './article-text.ts';
 import { BookmarksSection } from './bookmarks-section.tsx';
+import { prepareArticleHtml } from './article-html.ts';
+
+vi.mock('./article-html.ts', async (actual) => ({
+  ...(await actual<typeof import('./article-html.ts')>()),
+  prepareArticleHtml: vi.fn(() => ''),
+}));
 
 class FakeSession extends StateHolder {
   constructor(private signedIn: boolean) {
@@ -104,6 +110,11 @@ function withHolders(view: ReactElement, options: { signedIn?: boolean; bookmark
       },
       fetchAhead: async (_email: string, summary: ArticleLinkValue) => {
         started.push(`ahead ${summary.article_id}`);
+        const id = summary.article_id;
+        return {
+          status: 'success',
+          article: { article_desc: `<p>About ${id}</p>`, contentString: `<p>Text ${id}</p>` },
+        };
       },
     },
   };
@@ -181,6 +192,11 @@ describe('answers fetched ahead for the first tiles of a list', () => {
     runIdleWork();
     await act(async () => undefined);
     expect(aheadAsked()).toEqual(['ahead 5']);
+    // Its summary and text are prepared as the view draws them, each in an idle moment of its own.
+    await vi.waitFor(() => expect(idleWork).toHaveLength(2));
+    expect(prepareArticleHtml).not.toHaveBeenCalled();
+    runIdleWork();
+    expect(vi.mocked(prepareArticleHtml).mock.calls).toEqual([['<p>About 5</p>'], ['<p>Text 5</p>']]);
   });
 
   it('asks nothing for a list gone before the page was idle', async () => {
