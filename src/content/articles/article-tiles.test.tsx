@@ -20,9 +20,10 @@ import { ArticleTileList } from './article-tiles.tsx';
 import { isArticleLocked } from './article-text.ts';
 import { BookmarksSection } from './bookmarks-section.tsx';
 import { prepareArticleHtml } from './article-html.ts';
+import type * as ArticleHtml from './article-html.ts';
 
 vi.mock('./article-html.ts', async (actual) => ({
-  ...(await actual<typeof import('./article-html.ts')>()),
+  ...(await actual<typeof ArticleHtml>()),
   prepareArticleHtml: vi.fn(() => ''),
 }));
 
