@@ -17,8 +17,8 @@ export interface KeptValuesOptions {
  * one through the channel, and everything kept is let go; a read that was out at the time keeps
  * nothing, as its answer may be from before that change. A page that was hidden or frozen (or
  * kept in the back-forward cache) may have slept through a notice, so it lets go at each change of
- * its visibility and as it is frozen or resumed. Where no channel can be had,
- * nothing is kept: the store then reads every value afresh.
+ * its visibility and as it is frozen or resumed. Where no channel can be had, nothing is kept: the
+ * store then reads every value afresh.
  */
 export class KeptSecureValues {
   /** A value `null` is an entry known to be missing. */
@@ -34,6 +34,8 @@ export class KeptSecureValues {
     this.page = options.page;
     if (!this.channel) return;
     this.channel.onmessage = this.forget;
+    // A notice that could not be read is a change all the same.
+    this.channel.onmessageerror = this.forget;
     this.page?.addEventListener('visibilitychange', this.forget);
     this.page?.addEventListener('freeze', this.forget);
     this.page?.addEventListener('resume', this.forget);
