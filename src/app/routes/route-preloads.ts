@@ -95,18 +95,25 @@ export function preloadWhenIdle(
   routes: readonly string[],
   ended: AbortSignal,
 ): void {
-  const welcome = () => navigator.onLine && connectionWelcomesPreload(browserConnection());
-  if (!welcome()) {
-    void preloader.prepare();
-    return;
-  }
-  // Asked again when the page is idle: the connection may have gone meanwhile, and scripts fetched
-  // offline only fail.
+  if (!whenIdle(() => void preloader.preload(routes), ended)) void preloader.prepare();
+}
+
+/** Whether the page is online on a connection that welcomes loading ahead. */
+const welcome = () => navigator.onLine && connectionWelcomesPreload(browserConnection());
+
+/**
+ * Runs `work` once the browser is next idle, on a connection that welcomes loading ahead both now
+ * and then (the connection may have gone meanwhile, and scripts fetched offline only fail), unless
+ * `ended` has been signalled by then; answers whether it is waiting to.
+ */
+function whenIdle(work: () => void, ended: AbortSignal): boolean {
+  if (!welcome()) return false;
   const run = () => {
-    if (!ended.aborted && welcome()) void preloader.preload(routes);
+    if (!ended.aborted && welcome()) work();
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
   else setTimeout(run, 0);
+  return true;
 }
 
 /**
@@ -130,5 +137,6 @@ export function appRoutePreloading(providers: AppProviders): RoutePreloading {
   return {
     preload: (routes) => void preloader.preload(routes),
     preloadWhenIdle: (routes, ended) => preloadWhenIdle(preloader, routes, ended),
+    whenIdle: (work, ended) => void whenIdle(work, ended),
   };
 }

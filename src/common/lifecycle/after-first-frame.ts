@@ -4,13 +4,20 @@ import { startTransition, useEffect, useState } from 'react';
  * False for the calling screen's first frame, true from the build after it. A pushed screen draws
  * its frame (header, title) inside the tap and the heavy rest after that frame has been painted,
  * as a transition, so React builds the rest in slices that a next tap can come between.
+ *
+ * `inOneBuild` builds the rest in one task instead, for a rest that is the screen's content and
+ * short: a transition's slices let the frames of the page's entry run between them, each a
+ * sizeable task at phone speed, so its content would show several frames later.
  */
-export function useAfterFirstFrame(): boolean {
+export function useAfterFirstFrame(options: { inOneBuild?: boolean } = {}): boolean {
   const [after, setAfter] = useState(false);
+  const inOneBuild = options.inOneBuild === true;
   useEffect(() => {
     // A state set in the frame's callback is built in a task after that frame has been painted.
-    const frame = requestAnimationFrame(() => startTransition(() => setAfter(true)));
+    const frame = requestAnimationFrame(() =>
+      inOneBuild ? setAfter(true) : startTransition(() => setAfter(true)),
+    );
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [inOneBuild]);
   return after;
 }

@@ -93,3 +93,63 @@ describe('article cache', () => {
     expect(asked).toHaveLength(1);
   });
 });
+
+describe('answers fetched ahead of a tap', () => {
+  const scope = { owner: 'm1', language: 'en' };
+
+  /** An API over a cache whose answers wait until the test lets them go. */
+  function heldAnswers() {
+    const held: (() => void)[] = [];
+    const asked: string[] = [];
+    const client: ContentHttpClient = {
+      async httpGet(address, options) {
+        asked.push(address);
+        await new Promise<void>((resolve) => held.push(resolve));
+        return options.parser(article(address), 200);
+      },
+    };
+    const queryClient = createAppQueryClient();
+    const api = new ArticleApi(
+      { client, siteBaseUrl: () => base, languageCode: () => 'en' },
+      {
+        hasInternetConnection: async () => true,
+        readArticleCopy: async () => ({ status: 'error' }),
+        queryClient: Promise.resolve(queryClient),
+        dataScope: Promise.resolve({ scope }),
+      },
+    );
+    const settle = async () => {
+      await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
+      for (const release of held.splice(0)) release();
+    };
+    return { api, asked, queryClient, settle };
+  }
+
+  it('fills the entry the screen reads, and asks nothing for an answer it holds', async () => {
+    const { api, asked, queryClient, settle } = heldAnswers();
+    const ahead = api.fetchAhead('m@x', summary({}));
+    await settle();
+    await ahead;
+    const shown = await queryClient.fetchQuery(api.articleDetailQuery(scope, 'm@x', summary({})));
+    expect(shown.status).toBe('success');
+    await api.fetchAhead('m@x', summary({}));
+    expect(asked).toHaveLength(1);
+  });
+
+  it('sends only a few at once, each article once, and more once those have landed', async () => {
+    const { api, asked, settle } = heldAnswers();
+    const first = [1, 2, 3, 3, 4].map((id) => api.fetchAhead('m@x', summary({ article_id: id })));
+    await vi.waitFor(() => expect(asked).toHaveLength(3));
+    await settle();
+    await Promise.all(first);
+    expect(asked.map((address) => address.split('/').pop())).toEqual([
+      '1?site_flag=sg',
+      '2?site_flag=sg',
+      '3?site_flag=sg',
+    ]);
+    const later = api.fetchAhead('m@x', summary({ article_id: 4 }));
+    await settle();
+    await later;
+    expect(asked).toHaveLength(4);
+  });
+});

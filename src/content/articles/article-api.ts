@@ -60,6 +60,9 @@ export interface ArticleApiDependencies {
   readonly dataScope?: PromiseLike<{ readonly scope: DataScope }>;
 }
 
+/** How many article answers may be on their way ahead of a tap at once. */
+export const ARTICLES_AHEAD_AT_ONCE = 3;
+
 /** A detail answer is kept once it succeeded; a failure is asked again when shown or retried. */
 const keptWhenSucceeded = (query: { state: { data?: ArticleResponse } }) =>
   query.state.data && isSuccessResponse(query.state.data) ? Infinity : 0;
@@ -70,6 +73,9 @@ const keptWhenSucceeded = (query: { state: { data?: ArticleResponse } }) =>
  * is replaced by the next answer.
  */
 export class ArticleApi {
+  /** The answers on their way ahead of a tap, by their key. */
+  private readonly ahead = new Set<string>();
+
   constructor(
     private readonly source: Pick<ContentSource, 'client' | 'siteBaseUrl' | 'languageCode'>,
     private readonly deps: ArticleApiDependencies,
@@ -107,6 +113,24 @@ export class ArticleApi {
     const [client, scope] = await Promise.all([this.deps.queryClient, this.deps.dataScope]);
     if (!client || !scope) return this.fetchArticleAnswer(email, summary);
     return client.fetchQuery(this.articleDetailQuery(scope.scope, email, summary));
+  }
+
+  /**
+   * The article's answer put into the cache before its screen asks, where the cache is here, and
+   * handed back; nothing is asked for an answer the cache holds, nor while a few are on their way
+   * ahead already (a screen shows a few tiles). A failed answer is asked again by the screen.
+   */
+  async fetchAhead(email: string, summary: ArticleLinkValue): Promise<ArticleResponse | undefined> {
+    const key = articleAnswerKey(summary);
+    if (this.ahead.has(key) || this.ahead.size >= ARTICLES_AHEAD_AT_ONCE) return undefined;
+    this.ahead.add(key);
+    try {
+      const [client, scope] = await Promise.all([this.deps.queryClient, this.deps.dataScope]);
+      if (!client || !scope) return undefined;
+      return await client.fetchQuery(this.articleDetailQuery(scope.scope, email, summary));
+    } finally {
+      this.ahead.delete(key);
+    }
   }
 
   /** Asks by id, or by address for an article without one. */

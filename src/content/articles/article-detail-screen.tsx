@@ -125,8 +125,9 @@ function ArticlePage(
   const [busy, setBusy] = useState(false);
   const [, redraw] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
-  // An article already loaded would otherwise build its whole text inside the tap that opens it.
-  const bodyShown = useAfterFirstFrame();
+  // An article already loaded would otherwise build its whole text inside the tap that opens it;
+  // built whole in the task after the first frame, as its text is what she waits for.
+  const bodyShown = useAfterFirstFrame({ inOneBuild: true });
   // Asked beside the first frame, so the body draws with the answer in the build after it.
   const [online, setOnline] = useState<boolean | undefined>(undefined);
   useEffect(() => {

@@ -168,7 +168,7 @@ function storedImage(options: ArticleHtmlOptions, src: string): string {
 }
 
 /** The site's element classes and tags, turned into the app's treatments; the first that fits wins. */
-function applyElementRules(root: DocumentFragment, options: ArticleHtmlOptions): void {
+function applyElementRules(root: ParentNode, options: ArticleHtmlOptions): void {
   for (const element of [...root.querySelectorAll('*')]) {
     const tag = element.tagName;
     const cls = element.getAttribute('class') ?? '';
@@ -211,21 +211,24 @@ export function prepareArticleHtml(html: string, options: ArticleHtmlOptions = {
   return preparedTexts(`${translate('Video')}\n${html}`, () => sanitise(html, options));
 }
 
-/** The prepared texts of the articles read last, by their backend text. */
-const preparedTexts = keptTexts(12);
+/**
+ * The prepared texts of the articles read last or fetched ahead (a summary and a body for each of
+ * a few tiles of each list on screen), by their backend text.
+ */
+const preparedTexts = keptTexts(24);
 
 function sanitise(html: string, options: ArticleHtmlOptions): string {
-  const fragment = purifier().sanitize(rewriteArticleHtml(html), {
+  // The sanitiser's own inert body is treated and written out where it stands: moving its nodes
+  // into a fragment and then into this page's document cost as much again at phone speed.
+  const body = purifier().sanitize(rewriteArticleHtml(html), {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOWED_URI_REGEXP: SAFE_URI,
-    RETURN_DOM_FRAGMENT: true,
-  });
-  if (!fragment) return '';
-  applyElementRules(fragment, options);
-  const holder = document.createElement('div');
-  holder.append(fragment);
-  return holder.innerHTML;
+    RETURN_DOM: true,
+  }) as Element | null;
+  if (!body) return '';
+  applyElementRules(body, options);
+  return body.innerHTML;
 }
 
 /**

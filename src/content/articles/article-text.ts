@@ -1,5 +1,11 @@
 import { htmlPlainText } from '@common/html-text/html-plain-text.ts';
+import type { ArticleLinkValue } from '../records/content-records.ts';
 import { keptTexts } from './kept-texts.ts';
+
+/** A premium article stays locked until it is unlocked; without the premium mark it is open. */
+export function isArticleLocked(article: ArticleLinkValue): boolean {
+  return article.isPremiumContent === true && article.isPremiumContentUnlocked !== true;
+}
 
 /** The class words that mark an element the site shows only on large screens. */
 export function isHiddenOnMobile(className: string): boolean {

@@ -16,8 +16,16 @@ import {
   type ArticleListResponse,
 } from '../records/content-records.ts';
 import { ArticleListFailure } from './article-list-queries.ts';
-import { ArticleTileList, isArticleLocked } from './article-tiles.tsx';
+import { ArticleTileList } from './article-tiles.tsx';
+import { isArticleLocked } from './article-text.ts';
 import { BookmarksSection } from './bookmarks-section.tsx';
+import { prepareArticleHtml } from './article-html.ts';
+import type * as ArticleHtml from './article-html.ts';
+
+vi.mock('./article-html.ts', async (actual) => ({
+  ...(await actual<typeof ArticleHtml>()),
+  prepareArticleHtml: vi.fn(() => ''),
+}));
 
 class FakeSession extends StateHolder {
   constructor(private signedIn: boolean) {
@@ -89,6 +97,8 @@ const article = (id: number, extra: Record<string, unknown> = {}) =>
 let pushed: unknown[][];
 /** What was started ahead, in order, beside the pushes. */
 let started: string[];
+/** What waits for the page to be idle; the test runs it when it says the page is. */
+let idleWork: (() => void)[] = [];
 
 function withHolders(view: ReactElement, options: { signedIn?: boolean; bookmarks?: FakeBookmarks } = {}) {
   const holders = {
@@ -99,11 +109,20 @@ function withHolders(view: ReactElement, options: { signedIn?: boolean; bookmark
         started.push(`request ${summary.article_id}`);
         return { status: 'success' };
       },
+      fetchAhead: async (_email: string, summary: ArticleLinkValue) => {
+        started.push(`ahead ${summary.article_id}`);
+        const id = summary.article_id;
+        return {
+          status: 'success',
+          article: { article_desc: `<p>About ${id}</p>`, contentString: `<p>Text ${id}</p>` },
+        };
+      },
     },
   };
   const routePreloading = Promise.resolve({
     preload: (routes: string[]) => started.push(`scripts ${routes.join()}`),
     preloadWhenIdle: (routes: string[]) => started.push(`when idle ${routes.join()}`),
+    whenIdle: (work: () => void, ended: AbortSignal) => idleWork.push(() => ended.aborted || work()),
   });
   // The fake store's keys are member m1's in English: the scope the cache keeps answers for.
   const data = dataProviders({ owner: 'm1', subscribe: () => () => undefined });
@@ -154,6 +173,40 @@ describe('opening an article from a tile', () => {
     await act(async () => undefined);
     // The request goes out before the push, not once the screen has drawn.
     expect(started).toEqual(['request 5', 'push', 'scripts /search_article_detail_screen']);
+  });
+});
+
+describe('answers fetched ahead for the first tiles of a list', () => {
+  beforeEach(() => {
+    idleWork = [];
+  });
+  const runIdleWork = () => act(() => idleWork.splice(0).forEach((work) => work()));
+  const aheadAsked = () => started.filter((step) => step.startsWith('ahead'));
+  const list = (articles: ArticleLinkValue[]) => (
+    <ArticleTileList articles={articles} countLimit={-1} bookmarkButtons={false} isExploreTopics={false} />
+  );
+
+  it("asks for the first tiles' articles once the page is idle, not for a locked one nor those further down", async () => {
+    withHolders(list([article(5), article(6, { isPremiumContent: true }), article(7), article(8)]));
+    await act(async () => undefined);
+    expect(aheadAsked()).toEqual([]);
+    runIdleWork();
+    await act(async () => undefined);
+    expect(aheadAsked()).toEqual(['ahead 5']);
+    // Its summary and text are prepared as the view draws them, each in an idle moment of its own.
+    await vi.waitFor(() => expect(idleWork).toHaveLength(2));
+    expect(prepareArticleHtml).not.toHaveBeenCalled();
+    runIdleWork();
+    expect(vi.mocked(prepareArticleHtml).mock.calls).toEqual([['<p>About 5</p>'], ['<p>Text 5</p>']]);
+  });
+
+  it('asks nothing for a list gone before the page was idle', async () => {
+    const view = withHolders(list([article(5), article(7)]));
+    await act(async () => undefined);
+    view.unmount();
+    runIdleWork();
+    await act(async () => undefined);
+    expect(aheadAsked()).toEqual([]);
   });
 });
 

@@ -18,6 +18,8 @@ import { articleHoldersKind, useArticleHolders } from './article-holders.ts';
 import { useShownBookmark } from './bookmark-hooks.ts';
 import { ArticleIcon, unlockBadgeImage } from './article-icons.tsx';
 import { storedTileImage } from './article-store.ts';
+import { isArticleLocked } from './article-text.ts';
+import { useArticleAhead } from './article-ahead.ts';
 import { addArticleBookmark, removeArticleBookmark, showBookmarkNeedsInternet } from './bookmark-steps.ts';
 import './article-tiles.css';
 import '@common/styles/kit-classes.css';
@@ -33,11 +35,6 @@ export function tileText(article: ArticleLinkValue): string {
 
 export function showAppMembersOnly(context: DialogContext): void {
   showMembersOnlyDialog(context, { pushNamedRoute: (route, args) => pushNamedRoute(route, args) });
-}
-
-/** A premium article stays locked until it is unlocked; without the premium mark it is open. */
-export function isArticleLocked(article: ArticleLinkValue): boolean {
-  return article.isPremiumContent === true && article.isPremiumContentUnlocked !== true;
 }
 
 export const UNLOCK_TITLE = 'Unlock Premium Content: 50pts';
@@ -226,6 +223,8 @@ const VIDEO_TYPE = 'video';
 
 export function ArticleRowTile(props: {
   article: ArticleLinkValue;
+  /** Its place in its list, whose first few tiles have their article fetched ahead. */
+  place?: number;
   onTap: () => void;
   onChange?: (changed: boolean) => void;
   bookmarkButton: boolean;
@@ -237,6 +236,7 @@ export function ArticleRowTile(props: {
     ? storedTileImage(article.article_mobile_image, article.articleMobileImageContent)
     : storedTileImage(article.article_card_image, article.articleTileImageContent);
   const showButton = props.bookmarkButton || isArticleLocked(article);
+  useArticleAhead(article, props.place);
   return (
     <div className="article-row-tile" data-testid="articleRowTile" data-bench-content="article-row">
       <button type="button" className="article-row-text" onClick={props.onTap}>
@@ -309,6 +309,7 @@ export function ArticleTileList(props: {
       renderItem={(index) => (
         <ArticleRowTile
           article={shown[index]!}
+          place={index}
           bookmarkButton={props.bookmarkButtons}
           onTap={() => void open(shown[index]!)}
           onChange={(changed) => props.onChange?.(changed)}
@@ -325,12 +326,15 @@ export function ArticleTileList(props: {
 export function ArticleCardTile(props: {
   article: ArticleLinkValue;
   onTap: () => void;
+  /** Its place in its row, whose first few cards have their article fetched ahead. */
+  place?: number;
   /** The accent colour unless given. */
   badgeColour?: Colour;
 }): ReactElement {
   const { article } = props;
   const picture = article.article_card_image ?? '';
   const stored = storedTileImage(article.article_card_image, article.articleTileImageContent);
+  useArticleAhead(article, props.place);
   return (
     <div className="article-card" data-testid="articleCardTile">
       <div className="article-card-box article-card-tile__box">

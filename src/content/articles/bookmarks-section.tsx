@@ -53,7 +53,7 @@ export function BookmarksSection(): ReactElement | null {
       <ul className="bookmarks-section-row" data-testid="bookmarksCarousel">
         {bookmarks.slice(0, BOOKMARK_CAROUSEL_LIMIT).map((article, index) => (
           <li key={`${article.article_id ?? ''}-${index}`}>
-            <ArticleCardTile article={article} onTap={() => void openArticle(article)} />
+            <ArticleCardTile article={article} place={index} onTap={() => void openArticle(article)} />
           </li>
         ))}
       </ul>

@@ -3,6 +3,7 @@ import { colours } from '@core/colour.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { SkeletonCard } from '@common/loaders/card-list-skeleton.tsx';
 import { useArticleOpener } from '../articles/article-tiles.tsx';
+import { useArticleAhead } from '../articles/article-ahead.ts';
 import { contentResponseErrorText } from '../records/answer-rules.ts';
 import type { ArticleLinkValue } from '../records/content-records.ts';
 import { useWeekArticles } from '../pregnancy-tracker/week-article-hooks.ts';
@@ -12,9 +13,10 @@ import { contentSectionTitle } from '../stage/stage-rules.ts';
 import './week-articles-section.css';
 import '@common/styles/kit-classes.css';
 
-function ArticleCardTile({ article }: { article: ArticleLinkValue }): ReactElement {
+function ArticleCardTile({ article, place }: { article: ArticleLinkValue; place: number }): ReactElement {
   const openArticle = useArticleOpener();
   const picture = article.article_card_image ?? article.article_list_image ?? '';
+  useArticleAhead(article, place);
   return (
     <button
       type="button"
@@ -73,7 +75,7 @@ export function WeekArticlesSection(props: { stage: HomeStageState }): ReactElem
       <ul className="week-articles-row" data-testid="weekArticles" onScroll={onScroll}>
         {articles.map((article, index) => (
           <li key={`${article.article_id ?? ''}-${index}`}>
-            <ArticleCardTile article={article} />
+            <ArticleCardTile article={article} place={index} />
           </li>
         ))}
         {loading && (

@@ -1,12 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BrowserSecureStorage } from './browser-secure-storage.ts';
+import { eventually } from '../../test/eventually.ts';
+import { BrowserSecureStorage, type BrowserSecureStorageOptions } from './browser-secure-storage.ts';
 
 let counter = 0;
 const opened: BrowserSecureStorage[] = [];
 let databaseName = '';
 
-function newStore(name = databaseName): BrowserSecureStorage {
-  const store = new BrowserSecureStorage({ databaseName: name });
+function newStore(
+  name = databaseName,
+  options: Omit<BrowserSecureStorageOptions, 'databaseName'> = {},
+): BrowserSecureStorage {
+  const store = new BrowserSecureStorage({ databaseName: name, ...options });
   opened.push(store);
   return store;
 }
@@ -202,5 +206,159 @@ describe('browser secure storage', () => {
     const values = ['', 'ünïcödé 中文 🍼', 'x'.repeat(10_000)];
     for (const [i, value] of values.entries()) await store.write(`v${i}`, value);
     for (const [i, value] of values.entries()) expect(await store.read(`v${i}`)).toBe(value);
+  });
+});
+
+/** A store over the same database that tells no other window of its writes. */
+const silentStore = (name: string) => newStore(name, { changeChannel: () => undefined });
+
+/** A channel the test delivers on by hand: `notice()` is another window's change arriving. */
+function handChannel(): { channel: BroadcastChannel; notice: () => void } {
+  const channel = {
+    onmessage: null,
+    postMessage: () => undefined,
+    close: () => undefined,
+  } as unknown as BroadcastChannel;
+  return {
+    channel,
+    notice: () => channel.onmessage?.(new MessageEvent('message', { data: { changed: true } })),
+  };
+}
+
+/** The browser's crypto, whose next encryption or decryption waits, once `hold` is asked, for `release`. */
+function heldCrypto(held: 'encrypt' | 'decrypt') {
+  let gate: { reached: () => void; released: Promise<void> } | undefined;
+  const wrap =
+    (step: 'encrypt' | 'decrypt') =>
+    async (...args: Parameters<SubtleCrypto['decrypt']>) => {
+      const waiting = step === held ? gate : undefined;
+      if (waiting) {
+        gate = undefined;
+        waiting.reached();
+        await waiting.released;
+      }
+      return crypto.subtle[step](...args);
+    };
+  const subtle = {
+    encrypt: wrap('encrypt'),
+    decrypt: wrap('decrypt'),
+    generateKey: crypto.subtle.generateKey.bind(crypto.subtle),
+  };
+  return {
+    crypto: { getRandomValues: crypto.getRandomValues.bind(crypto), subtle } as unknown as Crypto,
+    hold() {
+      let release = () => undefined as void;
+      let reached = () => undefined as void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      const arrived = new Promise<void>((resolve) => (reached = resolve));
+      gate = { reached, released };
+      return { reached: arrived, release };
+    },
+  };
+}
+
+describe('values kept in the page', () => {
+  it('answers from memory what it has read or written, until another window changes an entry', async () => {
+    const name = freshName();
+    const other = silentStore(name);
+    const store = newStore(name);
+    await store.write('oauth2_token', 'mine');
+    await other.write('cookie', 'SESS=old');
+    expect(await store.read('cookie')).toBe('SESS=old');
+    // A window that tells no one leaves this page with what it had: no database round was made.
+    await other.write('cookie', 'SESS=new');
+    await other.write('oauth2_token', 'theirs');
+    expect([await store.read('cookie'), await store.read('oauth2_token')]).toEqual(['SESS=old', 'mine']);
+
+    // Another window of the app tells of its change, and every kept value goes.
+    const renewing = newStore(name);
+    await renewing.write('oauth2_refresh_token', 'rotated');
+    await eventually(async () => expect(await store.read('cookie')).toBe('SESS=new'));
+    expect(await store.read('oauth2_token')).toBe('theirs');
+    expect(await store.read('oauth2_refresh_token')).toBe('rotated');
+  });
+
+  it('lets go of everything when another window signs out', async () => {
+    const name = freshName();
+    const store = newStore(name);
+    await store.write('oauth2_token', 'bearer');
+    await store.write('csrf_Token', 'csrf');
+    expect(await store.read('oauth2_token')).toBe('bearer');
+    await newStore(name).deleteAll();
+    await eventually(async () => expect(await store.read('oauth2_token')).toBeUndefined());
+    expect(await store.read('csrf_Token')).toBeUndefined();
+  });
+
+  it('keeps nothing from a read that was out when another window changed the entry', async () => {
+    const name = freshName();
+    await silentStore(name).write('oauth2_token', 'old');
+    const { channel, notice } = handChannel();
+    const crypto = heldCrypto('decrypt');
+    const store = newStore(name, { changeChannel: () => channel, crypto: crypto.crypto });
+    const held = crypto.hold();
+    const reading = store.read('oauth2_token');
+    await held.reached;
+    await silentStore(name).write('oauth2_token', 'new');
+    notice();
+    held.release();
+    // Either answer is right for a read beside the change; keeping it would not be.
+    expect(await reading).toBe('old');
+    expect(await store.read('oauth2_token')).toBe('new');
+  });
+
+  it('does not keep its own write when another window told of a change while it was on its way', async () => {
+    const name = freshName();
+    const { channel, notice } = handChannel();
+    const crypto = heldCrypto('encrypt');
+    const store = newStore(name, { changeChannel: () => channel, crypto: crypto.crypto });
+    await store.write('oauth2_token', 'first');
+    const held = crypto.hold();
+    const writing = store.write('oauth2_token', 'mine');
+    await held.reached;
+    notice();
+    held.release();
+    await writing;
+    // The change told of may have landed after this write: the entry is read afresh.
+    await silentStore(name).write('oauth2_token', 'theirs');
+    expect(await store.read('oauth2_token')).toBe('theirs');
+  });
+
+  it.each(['visibilitychange', 'freeze', 'resume'])(
+    'reads afresh after the page tells "%s", as a sleeping page may have missed a notice',
+    async (event) => {
+      const name = freshName();
+      const store = newStore(name);
+      await store.write('cookie', 'SESS=old');
+      await silentStore(name).write('cookie', 'SESS=new');
+      expect(await store.read('cookie')).toBe('SESS=old');
+      document.dispatchEvent(new Event(event));
+      expect(await store.read('cookie')).toBe('SESS=new');
+    },
+  );
+
+  it('keeps nothing without a channel to hear other windows on', async () => {
+    const name = freshName();
+    const store = silentStore(name);
+    await store.write('cookie', 'SESS=old');
+    expect(await store.read('cookie')).toBe('SESS=old');
+    await silentStore(name).write('cookie', 'SESS=new');
+    expect(await store.read('cookie')).toBe('SESS=new');
+  });
+
+  it('tells other windows only that something changed, never a value', async () => {
+    const name = freshName();
+    const heard: unknown[] = [];
+    const listener = new BroadcastChannel(`${name}:changes`);
+    listener.onmessage = (event) => heard.push(event.data);
+    try {
+      const store = newStore(name);
+      await store.write('oauth2_refresh_token', 'refresh-very-secret');
+      await store.delete('oauth2_refresh_token');
+      await store.deleteAll();
+      await eventually(() => expect(heard).toHaveLength(3));
+      expect(JSON.stringify(heard)).not.toContain('refresh');
+    } finally {
+      listener.close();
+    }
   });
 });

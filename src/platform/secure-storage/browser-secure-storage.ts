@@ -1,6 +1,7 @@
 import { debugLog } from '@core/logging/debug-log.ts';
 import { logFailure } from '@core/logging/logger.ts';
 import type { SecureStorage } from './secure-storage.ts';
+import { KeptSecureValues } from './kept-secure-values.ts';
 
 export const SECURE_DATABASE_NAME = 'secure-storage';
 const KEY_STORE = 'keys';
@@ -17,6 +18,15 @@ export interface BrowserSecureStorageOptions {
   databaseName?: string;
   indexedDB?: IDBFactory;
   crypto?: Crypto;
+  /**
+   * The channel the store's windows tell one another of changes on, by its name; none keeps no
+   * value in memory (every read opens its entry afresh). The browser's broadcast channel by default.
+   */
+  changeChannel?: (name: string) => BroadcastChannel | undefined;
+}
+
+function broadcastChannel(name: string): BroadcastChannel | undefined {
+  return typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : undefined;
 }
 
 interface OpenStore {
@@ -54,6 +64,9 @@ function isSealed(value: unknown): value is SealedEntry {
  * A request sees every write made before it: a write waits for all requests made before it, a
  * read only for the writes. Without that a read could overtake a write that is still encrypting;
  * reads side by side are what every HTTP request does (its token, CSRF token and cookie).
+ *
+ * What the page has opened or written stays in its memory (`KeptSecureValues`), so those reads
+ * need neither a database round nor a decryption; another window's change lets it all go.
  */
 export class BrowserSecureStorage implements SecureStorage {
   private readonly databaseName: string;
@@ -64,24 +77,34 @@ export class BrowserSecureStorage implements SecureStorage {
   private queue: Promise<unknown> = Promise.resolve();
   /** Settles when every write made so far has. */
   private writes: Promise<unknown> = Promise.resolve();
+  private readonly changeChannel: (name: string) => BroadcastChannel | undefined;
+  private keptValues: KeptSecureValues | undefined;
 
   constructor(options: BrowserSecureStorageOptions = {}) {
     this.databaseName = options.databaseName ?? SECURE_DATABASE_NAME;
     this.idb = options.indexedDB ?? globalThis.indexedDB;
     this.crypto = options.crypto ?? globalThis.crypto;
+    this.changeChannel = options.changeChannel ?? broadcastChannel;
   }
 
   read(key: string): Promise<string | undefined> {
-    return this.afterWrites(async (store) => {
+    return this.afterWrites(async () => {
+      const kept = this.kept();
+      const known = kept.get(key);
+      if (known !== undefined) return known ?? undefined;
+      const mark = kept.mark();
+      const store = await this.ready();
       const tx = store.db.transaction(ENTRY_STORE, 'readonly');
       const sealed: unknown = await request(tx.objectStore(ENTRY_STORE).get(key));
-      return sealed === undefined ? undefined : this.open(store.key, key, sealed);
+      const text = sealed === undefined ? undefined : await this.open(store.key, key, sealed);
+      kept.fill(key, text, mark);
+      return text;
     });
   }
 
   write(key: string, value: string | null | undefined): Promise<void> {
     if (value === null || value === undefined) return this.delete(key);
-    return this.inOrder(async (store) => {
+    return this.changing(key, value, async (store) => {
       const sealed = await this.seal(store.key, key, value);
       const tx = store.db.transaction(ENTRY_STORE, 'readwrite');
       tx.objectStore(ENTRY_STORE).put(sealed, key);
@@ -90,7 +113,7 @@ export class BrowserSecureStorage implements SecureStorage {
   }
 
   delete(key: string): Promise<void> {
-    return this.inOrder(async (store) => {
+    return this.changing(key, undefined, async (store) => {
       const tx = store.db.transaction(ENTRY_STORE, 'readwrite');
       tx.objectStore(ENTRY_STORE).delete(key);
       await completion(tx);
@@ -98,15 +121,52 @@ export class BrowserSecureStorage implements SecureStorage {
   }
 
   deleteAll(): Promise<void> {
-    return this.inOrder(async (store) => {
-      const tx = store.db.transaction(ENTRY_STORE, 'readwrite');
-      tx.objectStore(ENTRY_STORE).clear();
-      await completion(tx);
+    return this.inOrder(async () => {
+      const kept = this.kept();
+      try {
+        const store = await this.ready();
+        const tx = store.db.transaction(ENTRY_STORE, 'readwrite');
+        tx.objectStore(ENTRY_STORE).clear();
+        await completion(tx);
+      } finally {
+        kept.changedAll();
+      }
     });
   }
 
+  /**
+   * A write or deletion of one entry. The kept value follows it once the database has taken it;
+   * one that failed may or may not have reached the database, so nothing kept is trusted after it.
+   */
+  private changing(
+    key: string,
+    value: string | undefined,
+    step: (store: OpenStore) => Promise<void>,
+  ): Promise<void> {
+    return this.inOrder(async () => {
+      const kept = this.kept();
+      const mark = kept.mark();
+      try {
+        await step(await this.ready());
+      } catch (error) {
+        kept.changedAll();
+        throw error;
+      }
+      kept.changed(key, value, mark);
+    });
+  }
+
+  private kept(): KeptSecureValues {
+    this.keptValues ??= new KeptSecureValues({
+      channel: this.changeChannel(`${this.databaseName}:changes`),
+      ...(typeof document === 'undefined' ? {} : { page: document }),
+    });
+    return this.keptValues;
+  }
+
   readAll(): Promise<Record<string, string>> {
-    return this.afterWrites(async (store) => {
+    return this.afterWrites(async () => {
+      const store = await this.ready();
       const tx = store.db.transaction(ENTRY_STORE, 'readonly');
       const entries = tx.objectStore(ENTRY_STORE);
       const [keys, values] = await Promise.all([request(entries.getAllKeys()), request(entries.getAll())]);
@@ -124,22 +184,24 @@ export class BrowserSecureStorage implements SecureStorage {
   /** Lets go of the database, as a page that unloads would; a later request opens it again. */
   async close(): Promise<void> {
     await this.queue.catch(() => undefined);
+    this.keptValues?.close();
+    this.keptValues = undefined;
     const opening = this.opening;
     this.opening = undefined;
     if (opening) (await opening.catch(() => undefined))?.db.close();
   }
 
   /** A write or delete: after every request made before it. */
-  private inOrder<T>(step: (store: OpenStore) => Promise<T>): Promise<T> {
-    const run = this.queue.then(async () => step(await this.ready()));
+  private inOrder<T>(step: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(step);
     this.queue = run.catch(() => undefined);
     this.writes = this.queue;
     return run;
   }
 
   /** A read: after the writes made before it, beside the other reads. */
-  private afterWrites<T>(step: (store: OpenStore) => Promise<T>): Promise<T> {
-    const run = this.writes.then(async () => step(await this.ready()));
+  private afterWrites<T>(step: () => Promise<T>): Promise<T> {
+    const run = this.writes.then(step);
     const settled = run.catch(() => undefined);
     this.queue = Promise.all([this.queue, settled]);
     return run;
@@ -167,6 +229,7 @@ export class BrowserSecureStorage implements SecureStorage {
     db.onversionchange = () => {
       db.close();
       this.opening = undefined;
+      this.keptValues?.forgetAll();
     };
     try {
       return { db, key: await this.entryKey(db) };
