@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { keptTexts } from '@core/kept-texts.ts';
 
 const allowedTags = ['p', 'a', 'b', 'strong', 'i', 'em', 'br', 'span', 'ul', 'ol', 'li'];
 
@@ -11,30 +12,21 @@ export function sanitiseDialogHtml(html: string): string {
 }
 
 /**
- * The texts last made safe, by their markup, the least recent first. The sanitiser parses each
- * text into a document of its own; a page opened again, or a text drawn again, shows the same
- * safe text without that.
+ * The texts last made safe, by their markup. The sanitiser parses each text into a document of its
+ * own; a page opened again, or a text drawn again, shows the same safe text without that.
  */
-const recentTexts = new Map<string, string>();
-const RECENT_TEXTS = 32;
+const safeTexts = keptTexts(32);
 
 /**
  * HTML texts whose links may be tapped: the same markup, plus the address of web, e-mail and
  * phone links; any other address is removed with its attribute.
  */
 export function sanitiseTextHtml(html: string): string {
-  const known = recentTexts.get(html);
-  if (known !== undefined) {
-    recentTexts.delete(html);
-    recentTexts.set(html, known);
-    return known;
-  }
-  const safe = DOMPurify.sanitize(html, {
-    ALLOWED_TAGS: [...allowedTags, 'u'],
-    ALLOWED_ATTR: ['href'],
-    ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:)/i,
-  });
-  recentTexts.set(html, safe);
-  if (recentTexts.size > RECENT_TEXTS) recentTexts.delete(recentTexts.keys().next().value!);
-  return safe;
+  return safeTexts(html, () =>
+    DOMPurify.sanitize(html, {
+      ALLOWED_TAGS: [...allowedTags, 'u'],
+      ALLOWED_ATTR: ['href'],
+      ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:)/i,
+    }),
+  );
 }

@@ -2,7 +2,7 @@ import { translate } from '@core/translations/translate.ts';
 import DOMPurify from 'dompurify';
 import { rewriteArticleHtml, VIDEO_EMBED_HOST, VIDEO_ID } from './article-html-rewriter.ts';
 import { isHiddenOnMobile } from './article-text.ts';
-import { keptTexts } from './kept-texts.ts';
+import { keptTexts } from '@core/kept-texts.ts';
 
 export { isHiddenOnMobile };
 

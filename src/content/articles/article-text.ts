@@ -1,6 +1,6 @@
 import { htmlPlainText } from '@common/html-text/html-plain-text.ts';
 import type { ArticleLinkValue } from '../records/content-records.ts';
-import { keptTexts } from './kept-texts.ts';
+import { keptTexts } from '@core/kept-texts.ts';
 
 /** A premium article stays locked until it is unlocked; without the premium mark it is open. */
 export function isArticleLocked(article: ArticleLinkValue): boolean {

@@ -1,7 +1,8 @@
 /**
- * The texts made last from their sources, up to `limit`, the least recently read going first: an
- * article opened again (its answer stays in the data cache) is drawn from what was made for it the
- * first time rather than parsed again inside the tap that opens it.
+ * The texts made last from their sources, up to `limit`, the least recently read going first: a
+ * text drawn again (an article opened again, whose answer stays in the data cache, a product's
+ * description) comes from what was made for it the first time rather than parsed again inside the
+ * tap that shows it.
  */
 export function keptTexts(limit: number): (key: string, make: () => string) => string {
   const kept = new Map<string, string>();
