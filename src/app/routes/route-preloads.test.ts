@@ -74,4 +74,26 @@ describe('preloading a screen before it is asked for', () => {
     expect(preload).toHaveBeenCalledTimes(runs);
     vi.unstubAllGlobals();
   });
+
+  it('preloads one route an idle moment, and none once the caller has ended', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('navigator', { onLine: true });
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const preloader = new RoutePreloader([], {} as AppProviders);
+    const preload = vi.spyOn(preloader, 'preload').mockResolvedValue(undefined);
+    const ended = new AbortController();
+    preloadWhenIdle(preloader, ['/a', '/b', '/c'], ended.signal);
+    const nextIdleMoment = async () => {
+      idle.shift()?.();
+      await Promise.resolve();
+      await Promise.resolve();
+    };
+    await nextIdleMoment();
+    await nextIdleMoment();
+    expect(preload.mock.calls).toEqual([[['/a']], [['/b']]]);
+    ended.abort();
+    await nextIdleMoment();
+    expect(preload).toHaveBeenCalledTimes(2);
+    vi.unstubAllGlobals();
+  });
 });

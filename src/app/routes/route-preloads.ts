@@ -87,15 +87,21 @@ function browserConnection(): ConnectionHints | undefined {
 }
 
 /**
- * Runs the routes' preloads once the browser is next idle, on a connection that welcomes them
- * then, unless `ended` has been signalled by then.
+ * Runs the routes' preloads once the browser is idle, on a connection that welcomes them then,
+ * unless `ended` has been signalled by then: one route an idle moment, since all of them in one
+ * task are a long one at phone speed, which a tap that comes meanwhile waits for whole.
  */
 export function preloadWhenIdle(
   preloader: RoutePreloader,
   routes: readonly string[],
   ended: AbortSignal,
 ): void {
-  if (!whenIdle(() => void preloader.preload(routes), ended)) void preloader.prepare();
+  const [route, ...rest] = routes;
+  if (route === undefined) return;
+  const next = () => {
+    if (rest.length > 0) preloadWhenIdle(preloader, rest, ended);
+  };
+  if (!whenIdle(() => void preloader.preload([route]).then(next), ended)) void preloader.prepare();
 }
 
 /** Whether the page is online on a connection that welcomes loading ahead. */
