@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InfiniteQueryObserver, QueryObserver } from '@tanstack/react-query';
 import { createAppQueryClient } from '@core/query/query-client.ts';
 import type { AppProviders } from '@core/providers/app-providers.ts';
@@ -51,6 +51,9 @@ function setUp() {
 }
 
 describe('the order history asked at the tap', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
+  afterEach(() => vi.useRealTimers());
+
   it("is the first visit's one asking: the screen takes the answers on their way", async () => {
     const { kit, providers, pages, again, hold, mountScreen } = setUp();
     const release = hold();
@@ -63,10 +66,18 @@ describe('the order history asked at the tap', () => {
     expect([pages.mock.calls.length, again.mock.calls.length]).toEqual([1, 1]);
 
     // A later tap leaves the asking to the screen, which shows the kept answers meanwhile.
+    vi.setSystemTime(Date.now() + 5_000);
     await startOrderHistory(providers, kit.email);
     expect([pages.mock.calls.length, again.mock.calls.length]).toEqual([1, 1]);
     await mountScreen()();
     expect([pages.mock.calls.length, again.mock.calls.length]).toEqual([2, 2]);
+  });
+
+  it("is the visit's one asking when its answers came before the screen drew", async () => {
+    const { kit, providers, pages, again, mountScreen } = setUp();
+    await startOrderHistory(providers, kit.email);
+    expect(await mountScreen()()).toBe(10);
+    expect([pages.mock.calls.length, again.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('asks nothing for a guest, who has no orders', async () => {

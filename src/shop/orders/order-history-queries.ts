@@ -10,7 +10,8 @@ import type { OrderHistoryPage } from './order-records.ts';
 
 // The shopper's orders as queries of the app's one cache, keyed [owner, language, "shop-orders",
 // question, ...]: another member never sees them, and the lines' titles follow the language.
-// Each visit asks again while the last answer shows (staleTime 0).
+// Each visit asks again while the last answer shows (the history and its strip once their
+// answer is a few seconds old, since the tap that opens them asks; the rest with staleTime 0).
 
 const WHAT = 'shop-orders';
 
@@ -22,6 +23,12 @@ async function repositoryOf(providers: Pick<AppProviders, 'shopSession'>): Promi
   });
 }
 
+/**
+ * An answer this young is the visit's own: the tap that opened the history asked for it, and its
+ * screen, drawn after the answer came, does not ask again. Any later visit does.
+ */
+const VISIT_ANSWER_MS = 2_000;
+
 export type OrderHistoryData = InfiniteData<OrderHistoryPage, string | undefined>;
 
 export function orderQueries(providers: Pick<AppProviders, 'shopSession'>, scope: DataScope) {
@@ -32,12 +39,12 @@ export function orderQueries(providers: Pick<AppProviders, 'shopSession'>, scope
         fromResult(async () => (await repositoryOf(providers)).historyPage(email, pageParam))(),
       initialPageParam: undefined as string | undefined,
       getNextPageParam: (last: OrderHistoryPage) => (last.hasNextPage ? last.nextPageLink : undefined),
-      staleTime: 0,
+      staleTime: VISIT_ANSWER_MS,
     }),
     orderAgain: (email: string) => ({
       queryKey: scopeKey(scope, WHAT, 'order-again', email),
       queryFn: fromResult(async () => (await repositoryOf(providers)).orderAgainProducts(email)),
-      staleTime: 0,
+      staleTime: VISIT_ANSWER_MS,
     }),
     order: (orderId: string) => ({
       queryKey: scopeKey(scope, WHAT, 'order', orderId),
