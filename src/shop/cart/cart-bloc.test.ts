@@ -1,3 +1,4 @@
+import { QueryObserver } from '@tanstack/react-query';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   createMemorySqliteDriver,
@@ -7,7 +8,7 @@ import { cartTable } from '../store/shop-databases.ts';
 import { cartActivityAttribute, cartClosedAttribute } from './cart-bloc.ts';
 import { newCartItem, type CartItem } from './cart-item.ts';
 import { CartRepository } from './cart-repository.ts';
-import { cartTotals } from './cart-lines.ts';
+import { cartLinesQuery, cartTotals } from './cart-lines.ts';
 import { cartOverMemory, type CartWorld } from './testing/cart-test-kit.ts';
 
 const MUM = 'mum@example.com';
@@ -48,6 +49,42 @@ describe('adding to the cart', () => {
     expect(await bloc.addCartItem(second, MUM)).toBe(2);
     expect(second._id).toBe(2);
     expect(stamps).toEqual([cartActivityAttribute, cartActivityAttribute]);
+  });
+
+  it('merges into a row whose quantity is NULL as into a row of one unit', async () => {
+    const { bloc } = cartOver();
+    await bloc.addCartItem(line(2001), MUM);
+    await bloc.store!.database.updateRows(cartTable.tableName, { quantity: null }, '1 = 1');
+    const again = line(2001, 2);
+    await bloc.addCartItem(again, MUM);
+    expect(again.quantity).toBe(3);
+    expect((await bloc.readLines(MUM)).map((i) => i.quantity)).toEqual([3]);
+  });
+
+  it('writes in one trip to the file, and the lines shown take what that trip read back', async () => {
+    let trips = 0;
+    const counted = {
+      ...driver,
+      execute: (...call: Parameters<MemorySqliteDriver['execute']>) => (trips++, driver.execute(...call)),
+      batch: (...call: Parameters<MemorySqliteDriver['batch']>) => (trips++, driver.batch(...call)),
+    };
+    const { bloc, data } = cartOverMemory(counted);
+    await bloc.addCartItem(line(1, 2), MUM);
+    // A screen shows her lines.
+    const query = cartLinesQuery({ ...data.scope.scope, language: 'en' }, bloc.store!);
+    const shown = new QueryObserver(data.client, query);
+    const stop = shown.subscribe(() => undefined);
+    await shown.refetch();
+
+    trips = 0;
+    await bloc.addCartItemList([line(1), line(2)], MUM);
+    const lines = (await shown.refetch({ cancelRefetch: false })).data ?? [];
+    expect(lines.map((i) => [i.product_variant_id, i.quantity])).toEqual([
+      [1, 3],
+      [2, 1],
+    ]);
+    expect(trips).toBe(1);
+    stop();
   });
 
   it('totals the offer prices by quantity and counts the units', async () => {

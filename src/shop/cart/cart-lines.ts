@@ -15,7 +15,8 @@ export interface CartTotals {
 
 /**
  * The shopper's lines as the cache's query over her file's `cart_table`, read again after every
- * write to it (by any store of the file), in the order the file gives them.
+ * write to it (by any store of the file), in the order the file gives them. After an add, the
+ * lines its own transaction read back: the add has read them already.
  */
 export function cartLinesQuery(scope: DataScope, store: CartRepository) {
   return tableQuery({
@@ -24,7 +25,7 @@ export function cartLinesQuery(scope: DataScope, store: CartRepository) {
     tables: [cartTable.tableName],
     what: 'shop-cart-lines',
     parts: [store.email],
-    read: () => store.loadCartItemsForUser(store.email),
+    read: () => store.takeLinesReadByWrite() ?? store.loadCartItemsForUser(store.email),
   });
 }
 
