@@ -34,7 +34,6 @@ async function threadedCore() {
   const { default: source } = await import('@ffmpeg/core-mt?raw');
   return {
     coreURL: scriptBlobUrl(withThreadPoolSize(source) ?? source),
-    wasmURL: new URL(threadedWasmURL, location.href).href,
     workerURL: scriptBlobUrl(threadedWorkerSource),
   };
 }
@@ -75,19 +74,14 @@ async function keepCopy(cache: Cache, url: string): Promise<void> {
  * the user waits for. Where there is no cache (or it fails), the core fetches its own address.
  */
 async function keptWasm(address: string): Promise<KeptWasm> {
-  const plain = {
-    url: address,
-    release: () => undefined,
-    forget: async () => undefined,
-    keep: () => undefined,
-  };
-  if (typeof caches === 'undefined') return plain;
-  // Whole, as the cache answers its keys.
+  // Whole, as the cache answers its keys and as the core's worker resolves no other.
   const url = new URL(address, location.href).href;
+  const plain = { url, release: () => undefined, forget: async () => undefined, keep: () => undefined };
+  if (typeof caches === 'undefined') return plain;
   try {
     const cache = await caches.open(coreCacheName);
     const answer = await cache.match(url);
-    if (!answer) return { ...plain, url, keep: () => void keepCopy(cache, url) };
+    if (!answer) return { ...plain, keep: () => void keepCopy(cache, url) };
     const bytes = new Blob([await answer.blob()], { type: 'application/wasm' });
     const blobUrl = URL.createObjectURL(bytes);
     return {
@@ -120,8 +114,12 @@ export class WasmFfmpegRunner implements FfmpegRunner {
   }
 
   private async load(): Promise<void> {
-    const core = this.threads > 1 ? await threadedCore() : { coreURL, wasmURL, workerURL: undefined };
-    const wasm = await keptWasm(core.wasmURL);
+    const threaded = this.threads > 1;
+    // The page's cache is read while the threaded core's script loads.
+    const [core, wasm] = await Promise.all([
+      threaded ? threadedCore() : { coreURL, wasmURL, workerURL: undefined },
+      keptWasm(threaded ? threadedWasmURL : wasmURL),
+    ]);
     try {
       await this.ffmpeg.load({ ...core, wasmURL: wasm.url });
     } catch (error) {
