@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { runThreadCount, withThreadCounts } from './ffmpeg-threads.ts';
+import { runThreadCount, threadPoolSize, withThreadCounts, withThreadPoolSize } from './ffmpeg-threads.ts';
 
 describe('thread counts of a run', () => {
   it.each([
@@ -64,5 +66,25 @@ describe('thread counts of a run', () => {
     },
   ])('$name', ({ args, want }) => {
     expect(withThreadCounts(args, 3)).toEqual(want);
+  });
+});
+
+describe("the core's thread pool", () => {
+  it('the installed core names its pool once, and is given ours', () => {
+    const script = createRequire(import.meta.url).resolve('@ffmpeg/core-mt');
+    const source = readFileSync(script.replace('/umd/', '/esm/'), 'utf8');
+    const sized = withThreadPoolSize(source);
+    expect(sized).toContain(`pthreadPoolSize=${threadPoolSize};`);
+    expect(sized).not.toContain('pthreadPoolSize=32;');
+    expect(sized!.length).toBe(source.length - 2 + String(threadPoolSize).length);
+  });
+
+  it.each([
+    ['a core that names no pool', 'var x=1;'],
+    ['a core with another default', 'var pthreadPoolSize=8;while(pthreadPoolSize--){}'],
+    ['a core that names it twice', 'pthreadPoolSize=32;pthreadPoolSize=32;'],
+    ['a longer name', 'var mypthreadPoolSize=32;'],
+  ])('%s keeps its own', (_, source) => {
+    expect(withThreadPoolSize(source)).toBeUndefined();
   });
 });

@@ -7,11 +7,33 @@
  */
 
 /**
- * Threads a run may use per stage: the device's cores, at most four. The core's pool holds 32
- * workers, but at six encoder threads (or with sliced threads) the core's x264 breaks off with
- * "function signature mismatch" in a thread's entry point; four ran every time.
+ * Threads a run may use per stage: the device's cores, at most four. At six encoder threads (or
+ * with sliced threads) the core's x264 breaks off with "function signature mismatch" in a
+ * thread's entry point; four ran every time.
  */
 const perStage = 4;
+
+/**
+ * Workers the core makes at load time. Its own build makes 32, each started one after the other
+ * by the thread that also feeds the core's WebAssembly to the compiler, and waits for every one
+ * before it answers: at a phone's speed about 40 ms a worker. At four threads a stage a run of
+ * drawn frames had at most 9 threads at once, and a run that decodes and scales the photos itself
+ * 13; four stages' worth leaves room above both.
+ */
+export const threadPoolSize = 4 * perStage;
+
+/** How the core's script names its pool's size. */
+const poolSetting = /\bpthreadPoolSize=32;/g;
+
+/**
+ * The multi-threaded core's script with a pool of `threadPoolSize` workers, or undefined when the
+ * script does not name its pool as expected (another build of the core), which then keeps its own.
+ */
+export function withThreadPoolSize(coreSource: string): string | undefined {
+  const found = coreSource.match(poolSetting);
+  if (found?.length !== 1) return undefined;
+  return coreSource.replace(poolSetting, `pthreadPoolSize=${threadPoolSize};`);
+}
 
 export function runThreadCount(cores: number): number {
   return Math.max(1, Math.min(Math.floor(cores) || 1, perStage));

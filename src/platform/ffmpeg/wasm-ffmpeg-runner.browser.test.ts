@@ -12,19 +12,24 @@ describe('the WebAssembly FFmpeg', () => {
   });
 
   it(
-    'keeps its core after the first load, and a later load reads it from there',
+    'keeps its core once it has run, and a later load reads it from there',
     { timeout: 120_000 },
     async () => {
       await caches.delete(coreCache);
       const stale = await caches.open(coreCache);
       await stale.put('/an-older-build/ffmpeg-core.wasm', new Response('old'));
 
-      const first = await new WasmFfmpegRunner().run(['-hide_banner', '-version']);
+      const runner = new WasmFfmpegRunner();
+      // The core streams its WebAssembly from the network; writing the copy waits for its first
+      // run, so it never slows the load or the run the user waits for.
+      await runner.makeDirectory('/work/loaded');
+      const keptPaths = async () =>
+        (await (await caches.open(coreCache)).keys()).map((r) => new URL(r.url).pathname);
+      expect(await keptPaths()).toEqual(['/an-older-build/ffmpeg-core.wasm']);
+      const first = await runner.run(['-hide_banner', '-version']);
       expect(first.log).toContain('ffmpeg version');
-      // The write to the cache runs beside the load; it has finished soon after.
-      await expect
-        .poll(async () => (await (await caches.open(coreCache)).keys()).map((r) => new URL(r.url).pathname))
-        .toEqual([expect.stringMatching(/ffmpeg-core\.wasm$/)]);
+      // The copy is written after the run; it has finished soon after, the older build's gone.
+      await expect.poll(keptPaths).toEqual([expect.stringMatching(/ffmpeg-core\.wasm$/)]);
 
       // No network for the page: the core comes from the kept copy.
       const fetched = vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('offline'));

@@ -3,13 +3,12 @@ import { FFmpeg } from '@ffmpeg/ffmpeg';
 // loaded is fetched; these are addresses.
 import coreURL from '@ffmpeg/core?url';
 import wasmURL from '@ffmpeg/core/wasm?url';
-import threadedCoreURL from '@ffmpeg/core-mt?url';
 import threadedWasmURL from '@ffmpeg/core-mt/wasm?url';
 // The threads' script, started from a blob: the development server would turn the file into a
 // module (its import rewriting adds an import statement), which a classic worker cannot run.
 import threadedWorkerSource from '@ffmpeg/core-mt/worker?raw';
 import type { FfmpegRun, FfmpegRunner } from './ffmpeg-runner.ts';
-import { runThreadCount, withThreadCounts } from './ffmpeg-threads.ts';
+import { runThreadCount, withThreadCounts, withThreadPoolSize } from './ffmpeg-threads.ts';
 
 // A run that takes longer than this is ended and answers a failure, so no caller waits forever.
 const runTimeoutMs = 10 * 60_000;
@@ -22,17 +21,20 @@ function threadsAvailable(): boolean {
   return globalThis.crossOriginIsolated === true && typeof SharedArrayBuffer === 'function';
 }
 
+const scriptBlobUrl = (source: string) =>
+  URL.createObjectURL(new Blob([source], { type: 'text/javascript' }));
+
 /**
- * The multi-threaded core's addresses. The threads import the core from a blob's worker, where
- * only a whole address finds it.
+ * The multi-threaded core's addresses. Its script runs from a blob, with a pool of threads only as
+ * large as our runs need (`withThreadPoolSize`), and every thread imports it again from there; in
+ * a blob's worker only a whole address finds anything. The blobs stay for the page's life: the
+ * core starts a thread's worker from them whenever its pool runs short.
  */
-function threadedCore() {
-  const whole = (url: string) => new URL(url, location.href).href;
-  const worker = new Blob([threadedWorkerSource], { type: 'text/javascript' });
+async function threadedCore() {
+  const { default: source } = await import('@ffmpeg/core-mt?raw');
   return {
-    coreURL: whole(threadedCoreURL),
-    wasmURL: whole(threadedWasmURL),
-    workerURL: URL.createObjectURL(worker),
+    coreURL: scriptBlobUrl(withThreadPoolSize(source) ?? source),
+    workerURL: scriptBlobUrl(threadedWorkerSource),
   };
 }
 
@@ -46,38 +48,47 @@ interface KeptWasm {
   release(): void;
   /** Drops the kept copy, which the core could not load: the next load fetches it anew. */
   forget(): Promise<void>;
+  /** Keeps a copy of the WebAssembly the core has loaded, for the next visit, when none is kept. */
+  keep(): void;
 }
 
 /**
- * The core's WebAssembly as a blob's address, read from the page's cache, or fetched once and
- * kept there for the next visit: tens of MB the browser's own cache may drop or ask for again.
- * An older build's entry is dropped when a new one is kept. Where there is no cache (or it
- * fails), the core fetches its own address as before.
+ * Copies the core's WebAssembly into the page's cache (from the browser's own cache where it
+ * still has it, else fetched again) and drops an older build's entry. A full quota only costs the
+ * next visit its copy.
+ */
+async function keepCopy(cache: Cache, url: string): Promise<void> {
+  try {
+    await cache.add(url);
+    for (const older of await cache.keys()) if (older.url !== url) await cache.delete(older);
+  } catch {
+    // The next visit fetches the core from the network, as this one did.
+  }
+}
+
+/**
+ * Where the core is to read its WebAssembly: a blob of the copy kept in the page's cache (tens of
+ * MB the browser's own cache may drop or ask for again), or, with nothing kept, the build's own
+ * address, which the core fetches and compiles as the bytes arrive, the compile hidden behind the
+ * download. That copy is kept afterwards (`keep`), so writing it never slows the load or the run
+ * the user waits for. Where there is no cache (or it fails), the core fetches its own address.
  */
 async function keptWasm(address: string): Promise<KeptWasm> {
-  const plain = { url: address, release: () => undefined, forget: async () => undefined };
-  if (typeof caches === 'undefined') return plain;
-  // Whole, as the cache answers its keys.
+  // Whole, as the cache answers its keys and as the core's worker resolves no other.
   const url = new URL(address, location.href).href;
+  const plain = { url, release: () => undefined, forget: async () => undefined, keep: () => undefined };
+  if (typeof caches === 'undefined') return plain;
   try {
     const cache = await caches.open(coreCacheName);
-    let answer = await cache.match(url);
-    if (!answer) {
-      const fetched = await fetch(url, { credentials: 'same-origin' });
-      if (!fetched.ok) return plain;
-      const kept = cache.put(url, fetched.clone()).then(async () => {
-        for (const older of await cache.keys()) if (older.url !== url) await cache.delete(older);
-      });
-      // A full quota only costs the next visit its copy.
-      kept.catch(() => undefined);
-      answer = fetched;
-    }
+    const answer = await cache.match(url);
+    if (!answer) return { ...plain, keep: () => void keepCopy(cache, url) };
     const bytes = new Blob([await answer.blob()], { type: 'application/wasm' });
     const blobUrl = URL.createObjectURL(bytes);
     return {
       url: blobUrl,
       release: () => URL.revokeObjectURL(blobUrl),
       forget: async () => void (await cache.delete(url)),
+      keep: () => undefined,
     };
   } catch {
     return plain;
@@ -90,6 +101,8 @@ export class WasmFfmpegRunner implements FfmpegRunner {
   private readonly ffmpeg = new FFmpeg();
   private readonly threads = threadsAvailable() ? runThreadCount(navigator.hardwareConcurrency) : 1;
   private loading: Promise<void> | undefined;
+  /** Keeps the core's WebAssembly for the next visit once the core has run for the first time. */
+  private keepCore: (() => void) | undefined;
 
   private ready(): Promise<void> {
     this.loading ??= this.load();
@@ -101,8 +114,12 @@ export class WasmFfmpegRunner implements FfmpegRunner {
   }
 
   private async load(): Promise<void> {
-    const core = this.threads > 1 ? threadedCore() : { coreURL, wasmURL, workerURL: undefined };
-    const wasm = await keptWasm(core.wasmURL);
+    const threaded = this.threads > 1;
+    // The page's cache is read while the threaded core's script loads.
+    const [core, wasm] = await Promise.all([
+      threaded ? threadedCore() : { coreURL, wasmURL, workerURL: undefined },
+      keptWasm(threaded ? threadedWasmURL : wasmURL),
+    ]);
     try {
       await this.ffmpeg.load({ ...core, wasmURL: wasm.url });
     } catch (error) {
@@ -112,6 +129,7 @@ export class WasmFfmpegRunner implements FfmpegRunner {
     } finally {
       wasm.release();
     }
+    this.keepCore = () => wasm.keep();
     await this.ffmpeg.createDir(this.root);
   }
 
@@ -173,6 +191,8 @@ export class WasmFfmpegRunner implements FfmpegRunner {
       const returnCode = await this.ffmpeg.exec(threaded, runTimeoutMs);
       return { returnCode, log: lines.join('\n') };
     } finally {
+      this.keepCore?.();
+      this.keepCore = undefined;
       this.ffmpeg.off('log', onLog);
       this.ffmpeg.off('progress', onTime);
     }
