@@ -12,7 +12,7 @@ import {
 } from './sqlite-driver.ts';
 import type { WorkerCall, WorkerMessage, WorkerRequest } from './sqlite-worker-protocol.ts';
 import type { PackedResult } from './sqlite-engine.ts';
-import { unpackRows } from './sqlite-statement.ts';
+import { unpackRows } from './sqlite-answer.ts';
 
 export interface WorkerSqliteDriverOptions {
   /** The Web Lock that makes one tab the owner of the files. */
