@@ -70,7 +70,7 @@ export class AnswerTexts {
     if (markCount === 0) return undefined;
     // ASCII: one byte is one character, so the byte ends are the text's ends.
     if (this.high < 0x80) {
-      return { text: decoder.decode(bytes.subarray(0, this.length)), marks: marks.slice(0, markCount) };
+      return { text: decoder.decode(bytes.subarray(0, this.length)), marks: markText(marks, markCount) };
     }
     // Beyond ASCII each is decoded on its own, so a malformed one is mended as it would be alone.
     const parts: string[] = [];
@@ -84,17 +84,39 @@ export class AnswerTexts {
       ends[k + 1] = end;
       from = to;
     }
-    return { text: parts.join(''), marks: ends };
+    return { text: parts.join(''), marks: markText(ends, markCount) };
   }
+}
+
+/** The largest mark a string of UTF-16 code units holds. */
+const largestCharMark = 0xffff;
+const marksPerCall = 4096;
+
+/**
+ * Marks that all fit in 16 bits as a string of one code unit each: a string crosses to the page
+ * without the buffer a typed array needs made on its side, which cost more than the copy itself.
+ */
+function markText(marks: Uint32Array, count: number): Uint32Array | string {
+  // The marks grow along the answer; its last text's end and place are the largest.
+  if (marks[count - 1]! > largestCharMark || marks[count - 2]! > largestCharMark)
+    return marks.slice(0, count);
+  // In pieces: a call takes a bounded number of arguments.
+  let text = '';
+  for (let from = 0; from < count; from += marksPerCall) {
+    const piece = marks.subarray(from, Math.min(count, from + marksPerCall));
+    text += String.fromCharCode.apply(null, piece as unknown as number[]);
+  }
+  return text;
 }
 
 /**
  * An answer's texts: one string, and for each text its place among the row values and where it
- * ends. The marks are one typed array, which crosses to the page as a single copy of its bytes.
+ * ends. The marks are one string of code units where each fits in one, else one typed array:
+ * either crosses to the page as a single copy, not as a value each.
  */
 export interface AnswerText {
   readonly text: string;
-  readonly marks: Uint32Array;
+  readonly marks: Uint32Array | string;
 }
 
 /**
@@ -110,12 +132,13 @@ export interface PackedRows {
 export function unpackRows({ columns, values, texts }: PackedRows): SqlRow[] {
   const rows: SqlRow[] = [];
   const width = columns.length;
-  const marks = texts?.marks;
+  const marks = texts?.marks ?? '';
+  const markAt = typeof marks === 'string' ? (k: number) => marks.charCodeAt(k) : (k: number) => marks[k]!;
   const text = texts?.text ?? '';
-  const textCount = marks ? marks.length / 2 : 0;
+  const textCount = marks.length / 2;
   const slots = values.length + textCount;
   // The next value that is a slice of `text`, where its slice starts, and at which mark.
-  let nextText = marks && marks.length > 0 ? marks[0]! : -1;
+  let nextText = marks.length > 0 ? markAt(0) : -1;
   let from = 0;
   let mark = 0;
   let next = 0;
@@ -126,11 +149,11 @@ export function unpackRows({ columns, values, texts }: PackedRows): SqlRow[] {
         row[columns[i]!] = values[next++]!;
         continue;
       }
-      const to = marks![mark + 1]!;
+      const to = markAt(mark + 1);
       row[columns[i]!] = text.slice(from, to);
       from = to;
       mark += 2;
-      nextText = mark < marks!.length ? marks![mark]! : -1;
+      nextText = mark < marks.length ? markAt(mark) : -1;
     }
     rows.push(row);
   }

@@ -60,6 +60,9 @@ describe('rows with many texts', () => {
     ],
     ['a null among them', ['a', null, 'b']],
     ['more than the buffer kept between answers', ['z'.repeat(1_100_000), 'short']],
+    // Where the texts end and which values they are, beyond what 16 bits hold or not.
+    ['more texts than the marks are made of at one call', Array.from({ length: 3_000 }, (_, i) => `t${i}`)],
+    ['more values than 16 bits count', Array.from({ length: 17_000 }, (_, i) => (i % 2 ? 'a' : null))],
   ])('%s: each row keeps its own texts, in order, read after read', async (_, texts) => {
     await rowsOf('CREATE TABLE t(n INTEGER, label TEXT, k REAL)');
     await driver.batch(

@@ -78,6 +78,12 @@ export function createWorkerSqliteDriver(options: WorkerSqliteDriverOptions = {}
     const call = pending.get(message.id);
     if (!call) return;
     pending.delete(message.id);
+    const t = (message as { t?: number[] }).t;
+    if (t)
+      ((globalThis as { __dbt?: number[][] }).__dbt ??= []).push([
+        ...t.map((v) => v - performance.timeOrigin),
+        performance.now(),
+      ]);
     if (message.ok) call.resolve(message.value);
     else call.reject(sqlErrorFromData(message.error));
   };
@@ -134,10 +140,10 @@ export function createWorkerSqliteDriver(options: WorkerSqliteDriverOptions = {}
     isOpen: (connection) => open.has(connection),
     migrate: (connection, fromVersion, toVersion, statements) =>
       send<MigrationOutcome>({ method: 'migrate', connection, fromVersion, toVersion, statements }),
-    execute: async (connection, statement): Promise<SqlResult> => {
-      const { rows, ...rest } = await send<PackedResult>({ method: 'execute', connection, statement });
-      return { ...rest, rows: unpackRows(rows) };
-    },
+    execute: (connection, statement): Promise<SqlResult> =>
+      send<PackedResult>({ method: 'execute', connection, statement }).then(
+        ({ rows, changes, lastInsertRowId }) => ({ rows: unpackRows(rows), changes, lastInsertRowId }),
+      ),
     batch: (connection, statements) => send<SqlResult[]>({ method: 'batch', connection, statements }),
     async close(connection) {
       if (!open.has(connection) || !worker) return;
