@@ -447,6 +447,16 @@ describe('refused calls', () => {
     expect(await driver.filePaths()).toEqual([]);
   });
 
+  it('refuses a query whose arguments do not match its placeholders after one of its shape was run', async () => {
+    const base = db();
+    expect(await base.queryRows('poop_tracker_table', 'id = ?', { whereArgs: ['a'] })).toEqual([]);
+    for (const whereArgs of [[], ['a', 'b'], undefined]) {
+      await expect(base.queryRows('poop_tracker_table', 'id = ?', { whereArgs })).rejects.toBeInstanceOf(
+        LocalDatabaseUsageError,
+      );
+    }
+  });
+
   it('refuses a second statement in an app statement', async () => {
     const base = db();
     await expect(
