@@ -133,29 +133,35 @@ export function unpackRows({ columns, values, texts }: PackedRows): SqlRow[] {
   const rows: SqlRow[] = [];
   const width = columns.length;
   const marks = texts?.marks ?? '';
-  const markAt = typeof marks === 'string' ? (k: number) => marks.charCodeAt(k) : (k: number) => marks[k]!;
   const text = texts?.text ?? '';
   const textCount = marks.length / 2;
   const slots = values.length + textCount;
   // The next value that is a slice of `text`, where its slice starts, and at which mark.
-  let nextText = marks.length > 0 ? markAt(0) : -1;
+  let nextText = marks.length > 0 ? markAt(marks, 0) : -1;
   let from = 0;
   let mark = 0;
   let next = 0;
+  // Each row is made from the first one's shape, whose every value it then sets.
+  let first: SqlRow | undefined;
   for (let at = 0; width > 0 && at < slots; at += width) {
-    const row: SqlRow = {};
+    const row: SqlRow = first ? { ...first } : {};
     for (let i = 0; i < width; i += 1) {
       if (at + i !== nextText) {
         row[columns[i]!] = values[next++]!;
         continue;
       }
-      const to = markAt(mark + 1);
+      const to = markAt(marks, mark + 1);
       row[columns[i]!] = text.slice(from, to);
       from = to;
       mark += 2;
-      nextText = mark < marks.length ? markAt(mark) : -1;
+      nextText = mark < marks.length ? markAt(marks, mark) : -1;
     }
+    first ??= row;
     rows.push(row);
   }
   return rows;
+}
+
+function markAt(marks: Uint32Array | string, k: number): number {
+  return typeof marks === 'string' ? marks.charCodeAt(k) : marks[k]!;
 }

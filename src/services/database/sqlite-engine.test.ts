@@ -41,6 +41,18 @@ describe('values on their way in and out', () => {
     expect(await rowsOf('SELECT label FROM t')).toEqual([{ label: '5' }, { label: String(2 ** 40) }]);
   });
 
+  it('a row whose values differ in kind from the first row keeps its own, a name given twice its last', async () => {
+    expect(
+      await rowsOf(
+        "SELECT NULL AS a, 1 AS b, 'x' AS b UNION ALL SELECT 'text', 2.5, NULL UNION ALL SELECT x'01', 'y', 3",
+      ),
+    ).toEqual([
+      { a: null, b: 'x' },
+      { a: 'text', b: null },
+      { a: new Uint8Array([1]), b: 3 },
+    ]);
+  });
+
   it('refuses an integer SQLite cannot hold', async () => {
     await expect(rowsOf('SELECT ?', [2n ** 63n])).rejects.toBeInstanceOf(SqliteError);
     expect(await rowsOf('SELECT ? AS v', [1])).toEqual([{ v: 1 }]);
