@@ -78,12 +78,6 @@ export function createWorkerSqliteDriver(options: WorkerSqliteDriverOptions = {}
     const call = pending.get(message.id);
     if (!call) return;
     pending.delete(message.id);
-    const t = (message as { t?: number[] }).t;
-    if (t)
-      ((globalThis as { __dbt?: number[][] }).__dbt ??= []).push([
-        ...t.map((v) => v - performance.timeOrigin),
-        performance.now(),
-      ]);
     if (message.ok) call.resolve(message.value);
     else call.reject(sqlErrorFromData(message.error));
   };
