@@ -78,10 +78,10 @@ describe('opening a database', () => {
       2,
     ],
     ['search', () => new SearchDatabase({ driver }), ['recent_search_table'], 1],
-    ['poop tracker', () => new PoopTrackerDatabase({ driver }), ['poop_tracker_table'], 2],
+    ['poop tracker', () => new PoopTrackerDatabase({ driver }), ['poop_tracker_table'], 3],
     ['products', () => new ProductsDatabase({ driver }), ['feedback_tbl'], 1],
     ['shop', () => new ShopDatabase('mum@example.com', false, { driver, language: 'en' }), ['cart_table'], 2],
-    ['sleep tracker', () => new SleepTrackerDatabase({ driver }), ['sleep_tracker_table'], 2],
+    ['sleep tracker', () => new SleepTrackerDatabase({ driver }), ['sleep_tracker_table'], 3],
   ])(
     'a fresh %s file gets its tables in list order on the first operation',
     async (_, make, tables, version) => {
@@ -445,6 +445,16 @@ describe('refused calls', () => {
   ])('refuses %s before it reaches SQLite', async (_, call) => {
     await expect(call()).rejects.toBeInstanceOf(LocalDatabaseUsageError);
     expect(await driver.filePaths()).toEqual([]);
+  });
+
+  it('refuses a query whose arguments do not match its placeholders after one of its shape was run', async () => {
+    const base = db();
+    expect(await base.queryRows('poop_tracker_table', 'id = ?', { whereArgs: ['a'] })).toEqual([]);
+    for (const whereArgs of [[], ['a', 'b'], undefined]) {
+      await expect(base.queryRows('poop_tracker_table', 'id = ?', { whereArgs })).rejects.toBeInstanceOf(
+        LocalDatabaseUsageError,
+      );
+    }
   });
 
   it('refuses a second statement in an app statement', async () => {

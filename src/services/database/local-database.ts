@@ -85,6 +85,8 @@ export function startLocalDatabases(): Promise<void> {
 
 // ---------------------------------------------------------------------------------------------
 
+const rowsOf = (result: SqlResult): SqlRow[] => result.rows;
+
 // ---------------------------------------------------------------------------------------------
 // Batches
 
@@ -182,8 +184,14 @@ export class LocalDatabase {
     await this.ensureOpen();
   }
 
-  async queryRows(table: string, where?: string, options: QueryOptions = {}): Promise<SqlRow[]> {
-    return this.run(this.statements.select(table, where, options), (result) => result.rows);
+  queryRows(table: string, where?: string, options: QueryOptions = {}): Promise<SqlRow[]> {
+    let statement: SqlStatement;
+    try {
+      statement = this.statements.select(table, where, options);
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+    return this.run(statement, rowsOf);
   }
 
   /**
@@ -273,7 +281,7 @@ export class LocalDatabase {
   }
 
   private run<T>(statement: SqlStatement, pick: (result: SqlResult) => T): Promise<T> {
-    return this.counted(async (driver, connection) => pick(await driver.execute(connection, statement)));
+    return this.counted((driver, connection) => driver.execute(connection, statement).then(pick));
   }
 
   /** A write that failed changed nothing, so only one that succeeded is told. */
@@ -287,14 +295,36 @@ export class LocalDatabase {
     return answer;
   }
 
-  private async counted<T>(body: (driver: SqliteDriver, connection: number) => Promise<T>): Promise<T> {
+  /**
+   * An open file's operation starts at once, without a wait for the opening: each promise hop
+   * between the caller and the worker's answer is a turn of the page's queue.
+   */
+  private counted<T>(body: (driver: SqliteDriver, connection: number) => Promise<T>): Promise<T> {
     this.operationsInFlight += 1;
-    try {
-      const connection = await this.ensureOpen();
-      return await body(this.requireDriver(), connection);
-    } finally {
+    const ended = () => {
       this.operationsInFlight -= 1;
+    };
+    const { driver, handle } = this;
+    let operation: Promise<T>;
+    if (driver && handle !== undefined && driver.isOpen(handle)) {
+      try {
+        operation = body(driver, handle);
+      } catch (error) {
+        operation = Promise.reject(error as Error);
+      }
+    } else {
+      operation = this.ensureOpen().then((connection) => body(this.requireDriver(), connection));
     }
+    return operation.then(
+      (value) => {
+        ended();
+        return value;
+      },
+      (error: unknown) => {
+        ended();
+        throw error;
+      },
+    );
   }
 
   private requireDriver(): SqliteDriver {

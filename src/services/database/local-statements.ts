@@ -27,13 +27,16 @@ function quoted(name: string): string {
   return `"${name}"`;
 }
 
-/** Column lists of inserts whose text is kept; the app's stores use a handful per table. */
+/** Insert column lists and query shapes whose text is kept; the stores use a handful per table. */
 const keptInsertTexts = 64;
+const keptSelectTexts = 64;
 
 /** Builds the statements of one database's tables, refusing names it does not know. */
 export class StatementBuilder {
   private readonly columns = new Map<string, ReadonlySet<string>>();
   private readonly insertTexts = new Map<string, string>();
+  /** A query's text by its shape, with the number of values its where clause takes. */
+  private readonly selectTexts = new Map<string, { readonly sql: string; readonly placeholders: number }>();
 
   constructor(tables: readonly LocalTable[]) {
     for (const table of tables) {
@@ -53,7 +56,26 @@ export class StatementBuilder {
     this.tableColumns(table);
   }
 
+  /** A day list and the like run the same query many times: its text is made once per shape. */
   select(table: string, where: string | undefined, options: QueryOptions): SqlStatement {
+    const args = options.whereArgs ?? [];
+    // Names and clauses hold no NUL, so the joined parts tell one shape from another.
+    const key = `${table}\0${where ?? ''}\0${options.columns?.join(',') ?? ''}\0${options.orderBy ?? ''}\0${options.insertionOrder === true}`;
+    let known = this.selectTexts.get(key);
+    if (known === undefined) {
+      known = this.selectText(table, where, options);
+      if (this.selectTexts.size >= keptSelectTexts) this.selectTexts.clear();
+      this.selectTexts.set(key, known);
+    }
+    this.checkWhereArgs(where, known.placeholders, args);
+    return { sql: known.sql, args };
+  }
+
+  private selectText(
+    table: string,
+    where: string | undefined,
+    options: QueryOptions,
+  ): { sql: string; placeholders: number } {
     const known = this.tableColumns(table);
     const columns = options.columns?.length
       ? options.columns.map((column) => quoted(this.column(table, known, column))).join(', ')
@@ -63,9 +85,10 @@ export class StatementBuilder {
     }
     let order = options.orderBy ? ` ORDER BY ${this.orderBy(table, known, options.orderBy)}` : '';
     if (options.insertionOrder) order = ' ORDER BY rowid';
+    const clause = this.whereClause(where);
     return {
-      sql: `SELECT ${columns} FROM ${quoted(table)}${this.where(where, options.whereArgs)}${order}`,
-      args: options.whereArgs ?? [],
+      sql: `SELECT ${columns} FROM ${quoted(table)}${clause.text}${order}`,
+      placeholders: clause.placeholders,
     };
   }
 
@@ -141,20 +164,30 @@ export class StatementBuilder {
    * refused, so a value can only ever arrive as an argument.
    */
   private where(where: string | undefined, args: readonly SqlArgument[] | undefined): string {
+    const clause = this.whereClause(where);
+    this.checkWhereArgs(where, clause.placeholders, args ?? []);
+    return clause.text;
+  }
+
+  private whereClause(where: string | undefined): { text: string; placeholders: number } {
     const clause = where?.trim() ?? '';
-    if (clause === '') {
-      if (args?.length) throw new LocalDatabaseUsageError('where arguments without a where clause');
-      return '';
-    }
+    if (clause === '') return { text: '', placeholders: 0 };
     if (/['"`;]|--|\/\*/.test(clause)) {
       throw new LocalDatabaseUsageError(`values go in where arguments, not in the clause: ${clause}`);
     }
-    const placeholders = clause.split('?').length - 1;
-    if (placeholders !== (args?.length ?? 0)) {
-      throw new LocalDatabaseUsageError(
-        `where clause has ${placeholders} placeholders but ${args?.length ?? 0} arguments: ${clause}`,
-      );
-    }
-    return ` WHERE ${clause}`;
+    return { text: ` WHERE ${clause}`, placeholders: clause.split('?').length - 1 };
+  }
+
+  private checkWhereArgs(
+    where: string | undefined,
+    placeholders: number,
+    args: readonly SqlArgument[],
+  ): void {
+    if (placeholders === args.length) return;
+    const clause = where?.trim() ?? '';
+    if (clause === '') throw new LocalDatabaseUsageError('where arguments without a where clause');
+    throw new LocalDatabaseUsageError(
+      `where clause has ${placeholders} placeholders but ${args.length} arguments: ${clause}`,
+    );
   }
 }

@@ -41,6 +41,18 @@ describe('values on their way in and out', () => {
     expect(await rowsOf('SELECT label FROM t')).toEqual([{ label: '5' }, { label: String(2 ** 40) }]);
   });
 
+  it('a row whose values differ in kind from the first row keeps its own, a name given twice its last', async () => {
+    expect(
+      await rowsOf(
+        "SELECT NULL AS a, 1 AS b, 'x' AS b UNION ALL SELECT 'text', 2.5, NULL UNION ALL SELECT x'01', 'y', 3",
+      ),
+    ).toEqual([
+      { a: null, b: 'x' },
+      { a: 'text', b: null },
+      { a: new Uint8Array([1]), b: 3 },
+    ]);
+  });
+
   it('refuses an integer SQLite cannot hold', async () => {
     await expect(rowsOf('SELECT ?', [2n ** 63n])).rejects.toBeInstanceOf(SqliteError);
     expect(await rowsOf('SELECT ? AS v', [1])).toEqual([{ v: 1 }]);
@@ -60,6 +72,9 @@ describe('rows with many texts', () => {
     ],
     ['a null among them', ['a', null, 'b']],
     ['more than the buffer kept between answers', ['z'.repeat(1_100_000), 'short']],
+    // Where the texts end and which values they are, beyond what 16 bits hold or not.
+    ['more texts than the marks are made of at one call', Array.from({ length: 3_000 }, (_, i) => `t${i}`)],
+    ['more values than 16 bits count', Array.from({ length: 17_000 }, (_, i) => (i % 2 ? 'a' : null))],
   ])('%s: each row keeps its own texts, in order, read after read', async (_, texts) => {
     await rowsOf('CREATE TABLE t(n INTEGER, label TEXT, k REAL)');
     await driver.batch(

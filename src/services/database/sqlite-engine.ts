@@ -6,7 +6,8 @@ import {
   type SqlResult,
   type SqlStatement,
 } from './sqlite-driver.ts';
-import { StatementRunner, unpackRows, type CachedStatement, type PackedRows } from './sqlite-statement.ts';
+import { unpackRows, type PackedRows } from './sqlite-answer.ts';
+import { StatementRunner, type CachedStatement } from './sqlite-statement.ts';
 
 /** A statement's outcome with its rows packed. */
 export interface PackedResult extends Omit<SqlResult, 'rows'> {
@@ -201,11 +202,7 @@ export class SqliteEngine {
         );
       }
       const rows = this.runner.runPacked(db, prepared, args);
-      return {
-        rows,
-        changes: prepared.readOnly ? 0 : this.sqlite3.capi.sqlite3_changes(db),
-        lastInsertRowId: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(db)),
-      };
+      return { rows, ...this.runner.outcome(db, prepared) };
     } catch (error) {
       throw asSqliteError(error);
     }

@@ -1,4 +1,5 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { AnswerTexts, type PackedRows } from './sqlite-answer.ts';
 import type { SqlArgument, SqlRow, SqlValue } from './sqlite-driver.ts';
 
 /**
@@ -26,6 +27,8 @@ interface SqliteExports {
   sqlite3_column_bytes(stmt: number, index: number): number;
   sqlite3_malloc(bytes: number): number;
   sqlite3_free(pointer: number): void;
+  sqlite3_changes(db: number): number;
+  sqlite3_last_insert_rowid(db: number): bigint;
 }
 
 const SQLITE_INTEGER = 1;
@@ -128,6 +131,22 @@ export class StatementRunner {
       x.sqlite3_reset(pointer);
       x.sqlite3_clear_bindings(pointer);
     }
+  }
+
+  /** What a statement just run changed, read on the handle's pointer without the wrappers' checks. */
+  outcome(db: Database, statement: CachedStatement): { changes: number; lastInsertRowId: number } {
+    const pointer = db.pointer;
+    if (!this.usable || typeof pointer !== 'number') {
+      const { capi } = this.sqlite3;
+      return {
+        changes: statement.readOnly ? 0 : capi.sqlite3_changes(db),
+        lastInsertRowId: Number(capi.sqlite3_last_insert_rowid(db)),
+      };
+    }
+    return {
+      changes: statement.readOnly ? 0 : this.exports.sqlite3_changes(pointer),
+      lastInsertRowId: Number(this.exports.sqlite3_last_insert_rowid(pointer)),
+    };
   }
 
   private runWithOo1(statement: CachedStatement, args: readonly SqlArgument[]): SqlRow[] {
@@ -245,127 +264,6 @@ export class StatementRunner {
         return null;
     }
   }
-}
-
-const startBytes = 4096;
-const keptBytes = 1 << 20;
-
-/**
- * The texts of one answer, their bytes gathered as the rows are read and decoded in one call, and
- * handed on as one string with where each ends: a decoder call costs more than decoding a short
- * text, a day list holds a hundred of them, and one string crosses to the page in one copy.
- */
-class AnswerTexts {
-  private bytes = new Uint8Array(startBytes);
-  private length = 0;
-  /** Per text: its place among the row values, then where its bytes end. */
-  private readonly marks: number[] = [];
-  /** Every byte or'ed together: below 0x80 when all the texts are ASCII. */
-  private high = 0;
-
-  start(): this {
-    this.length = 0;
-    this.marks.length = 0;
-    this.high = 0;
-    // A large answer's buffer is not kept for the small ones after it.
-    if (this.bytes.length > keptBytes) this.bytes = new Uint8Array(startBytes);
-    return this;
-  }
-
-  add(slot: number, heap: Uint8Array, at: number, size: number): void {
-    if (this.length + size > this.bytes.length) {
-      const grown = new Uint8Array(Math.max(this.bytes.length * 2, this.length + size));
-      grown.set(this.bytes.subarray(0, this.length));
-      this.bytes = grown;
-    }
-    const { bytes } = this;
-    let high = 0;
-    if (size <= 64) {
-      for (let i = 0; i < size; i += 1) {
-        const byte = heap[at + i]!;
-        high |= byte;
-        bytes[this.length + i] = byte;
-      }
-    } else {
-      // A long text is copied whole, unread: it counts as beyond ASCII.
-      bytes.set(heap.subarray(at, at + size), this.length);
-      high = 0x80;
-    }
-    this.high |= high;
-    this.length += size;
-    this.marks.push(slot, this.length);
-  }
-
-  /** The texts read since `start`, or undefined when there were none. */
-  finish(decoder: TextDecoder): AnswerText | undefined {
-    const { marks, bytes } = this;
-    if (marks.length === 0) return undefined;
-    // ASCII: one byte is one character, so the byte ends are the text's ends.
-    if (this.high < 0x80) {
-      return { text: decoder.decode(bytes.subarray(0, this.length)), marks: Uint32Array.from(marks) };
-    }
-    // Beyond ASCII each is decoded on its own, so a malformed one is mended as it would be alone.
-    const parts: string[] = [];
-    const ends: number[] = [];
-    for (let k = 0, from = 0, end = 0; k < marks.length; k += 2) {
-      const to = marks[k + 1]!;
-      const part = to === from ? '' : decoder.decode(bytes.subarray(from, to));
-      parts.push(part);
-      end += part.length;
-      ends.push(marks[k]!, end);
-      from = to;
-    }
-    return { text: parts.join(''), marks: Uint32Array.from(ends) };
-  }
-}
-
-/**
- * An answer's texts: one string, and for each text its place among the row values and where it
- * ends. The marks are one typed array, which crosses to the page as a single copy of its bytes.
- */
-export interface AnswerText {
-  readonly text: string;
-  readonly marks: Uint32Array;
-}
-
-/**
- * Rows as one list of values, `columns.length` to a row. Where `texts` is given, the values it
- * names are its slices and `values` holds the others, in order.
- */
-export interface PackedRows {
-  readonly columns: readonly string[];
-  readonly values: readonly SqlValue[];
-  readonly texts?: AnswerText;
-}
-
-export function unpackRows({ columns, values, texts }: PackedRows): SqlRow[] {
-  const rows: SqlRow[] = [];
-  const width = columns.length;
-  const marks = texts?.marks;
-  const text = texts?.text ?? '';
-  const textCount = marks ? marks.length / 2 : 0;
-  const slots = values.length + textCount;
-  // The next value that is a slice of `text`, where its slice starts, and at which mark.
-  let nextText = marks && marks.length > 0 ? marks[0]! : -1;
-  let from = 0;
-  let mark = 0;
-  let next = 0;
-  for (let at = 0; width > 0 && at < slots; at += width) {
-    const row: SqlRow = {};
-    for (let i = 0; i < width; i += 1) {
-      if (at + i !== nextText) {
-        row[columns[i]!] = values[next++]!;
-        continue;
-      }
-      const to = marks![mark + 1]!;
-      row[columns[i]!] = text.slice(from, to);
-      from = to;
-      mark += 2;
-      nextText = mark < marks!.length ? marks![mark]! : -1;
-    }
-    rows.push(row);
-  }
-  return rows;
 }
 
 function packRows(rows: readonly SqlRow[]): PackedRows {

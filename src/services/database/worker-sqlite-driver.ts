@@ -12,7 +12,7 @@ import {
 } from './sqlite-driver.ts';
 import type { WorkerCall, WorkerMessage, WorkerRequest } from './sqlite-worker-protocol.ts';
 import type { PackedResult } from './sqlite-engine.ts';
-import { unpackRows } from './sqlite-statement.ts';
+import { unpackRows } from './sqlite-answer.ts';
 
 export interface WorkerSqliteDriverOptions {
   /** The Web Lock that makes one tab the owner of the files. */
@@ -134,10 +134,10 @@ export function createWorkerSqliteDriver(options: WorkerSqliteDriverOptions = {}
     isOpen: (connection) => open.has(connection),
     migrate: (connection, fromVersion, toVersion, statements) =>
       send<MigrationOutcome>({ method: 'migrate', connection, fromVersion, toVersion, statements }),
-    execute: async (connection, statement): Promise<SqlResult> => {
-      const { rows, ...rest } = await send<PackedResult>({ method: 'execute', connection, statement });
-      return { ...rest, rows: unpackRows(rows) };
-    },
+    execute: (connection, statement): Promise<SqlResult> =>
+      send<PackedResult>({ method: 'execute', connection, statement }).then(
+        ({ rows, changes, lastInsertRowId }) => ({ rows: unpackRows(rows), changes, lastInsertRowId }),
+      ),
     batch: (connection, statements) => send<SqlResult[]>({ method: 'batch', connection, statements }),
     async close(connection) {
       if (!open.has(connection) || !worker) return;

@@ -52,7 +52,8 @@ const kinds = [
   {
     kind: 'poop',
     table: poopTrackerTable,
-    index: 'poop_tracker_child_date',
+    index: 'poop_tracker_day_list',
+    oldIndex: 'poop_tracker_child_date',
     open: () => new PoopTrackerDatabase({ driver: noting(driver) }),
     row: {
       id: '1709600000000001',
@@ -73,7 +74,8 @@ const kinds = [
   {
     kind: 'sleep',
     table: sleepTrackerTable,
-    index: 'sleep_tracker_child_date',
+    index: 'sleep_tracker_day_list',
+    oldIndex: 'sleep_tracker_child_date',
     open: () => new SleepTrackerDatabase({ driver: noting(driver) }),
     row: { id: '1709600000000001', child_id: 'kid', date: march5.getTime(), notes: 'nap', duration: 3600 },
     dayList: async (database: PoopTrackerDatabase | SleepTrackerDatabase) =>
@@ -84,7 +86,7 @@ const kinds = [
   },
 ];
 
-describe.each(kinds)('the $kind tracker file', ({ table, index, open, row, dayList }) => {
+describe.each(kinds)('the $kind tracker file', ({ table, index, oldIndex, open, row, dayList }) => {
   const indexesOf = async (fileName: string) =>
     (
       await onFile(fileName, [
@@ -95,27 +97,37 @@ describe.each(kinds)('the $kind tracker file', ({ table, index, open, row, dayLi
       ])
     )[0]!.map((found) => found.name);
 
-  it('left at version 1 by an older app is upgraded: its rows kept, the day lists’ index added', async () => {
-    const database = open();
-    const columns = Object.keys(row);
-    await onFile(database.fileName, [
-      `CREATE TABLE ${table.tableName}(${table.columnDefinitions})`,
-      {
-        sql: `INSERT INTO ${table.tableName} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-        args: Object.values(row),
-      },
-      'PRAGMA user_version = 1',
-    ]);
-    expect(await indexesOf(database.fileName)).not.toContain(index);
+  // Version 1 had no index; version 2 one by child and date only.
+  it.each([
+    { version: 1, statements: [] },
+    { version: 2, statements: [`CREATE INDEX ${oldIndex} ON ${table.tableName}(child_id, date)`] },
+  ])(
+    'left at version $version by an older app is upgraded: its rows kept, the day lists’ index in place of any older one',
+    async ({ version, statements }) => {
+      const database = open();
+      const columns = Object.keys(row);
+      await onFile(database.fileName, [
+        `CREATE TABLE ${table.tableName}(${table.columnDefinitions})`,
+        ...statements,
+        {
+          sql: `INSERT INTO ${table.tableName} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+          args: Object.values(row),
+        },
+        `PRAGMA user_version = ${version}`,
+      ]);
+      expect(await indexesOf(database.fileName)).not.toContain(index);
 
-    expect(await database.queryRows(table.tableName)).toEqual([row]);
-    await database.closeLocalDatabase();
-    expect(await indexesOf(database.fileName)).toContain(index);
-    expect((await onFile(database.fileName, ['PRAGMA user_version']))[0]![0]!.user_version).toBe(2);
-    expect((await dayList(open())).map((item) => item.tracker_item_id)).toEqual([row.id]);
-  });
+      expect(await database.queryRows(table.tableName)).toEqual([row]);
+      await database.closeLocalDatabase();
+      const indexes = await indexesOf(database.fileName);
+      expect(indexes).toContain(index);
+      expect(indexes).not.toContain(oldIndex);
+      expect((await onFile(database.fileName, ['PRAGMA user_version']))[0]![0]!.user_version).toBe(3);
+      expect((await dayList(open())).map((item) => item.tracker_item_id)).toEqual([row.id]);
+    },
+  );
 
-  it('made new has the index, and a day list is read through it with only the columns it shows', async () => {
+  it('made new has the index, and a day list is read from it alone with only the columns it shows', async () => {
     const database = open();
     await database.insertRow(table.tableName, row);
     expect(await indexesOf(database.fileName)).toContain(index);
@@ -128,6 +140,6 @@ describe.each(kinds)('the $kind tracker file', ({ table, index, open, row, dayLi
     const [plan] = await onFile(database.fileName, [
       { sql: `EXPLAIN QUERY PLAN ${query!.sql}`, args: query!.args },
     ]);
-    expect(plan!.map((step) => String(step.detail)).join('\n')).toContain(`USING INDEX ${index}`);
+    expect(plan!.map((step) => String(step.detail)).join('\n')).toContain(`USING COVERING INDEX ${index}`);
   });
 });
