@@ -14,21 +14,20 @@ import { orderStatusKey, type OrderSummary } from './order-records.ts';
 import './orders.css';
 import '@common/styles/kit-classes.css';
 
-/** The two labelled columns of one order row. */
+/**
+ * The two labelled columns of one order row: caption over value, laid out by the row's grid
+ * (`order-list__row`) without boxes of their own, as a list draws several screens of rows.
+ */
 export function OrderHistoryTile({ order }: { order: OrderSummary }): ReactElement {
   return (
-    <Stack direction="row" gap={46} className="order-history-tile">
-      <Stack gap={2}>
-        <span className="orders__caption">{translate('Order Number')}</span>
-        <span className="order-history-tile__value text-body-grey">{order.orderNumber}</span>
-      </Stack>
-      <Stack gap={2}>
-        <span className="orders__caption">{translate('Status')}</span>
-        <span className="order-history-tile__value text-body-grey">
-          {translate(orderStatusKey(order.orderStatus))}
-        </span>
-      </Stack>
-    </Stack>
+    <>
+      <span className="orders__caption">{translate('Order Number')}</span>
+      <span className="order-history-tile__value text-body-grey">{order.orderNumber}</span>
+      <span className="orders__caption">{translate('Status')}</span>
+      <span className="order-history-tile__value text-body-grey">
+        {translate(orderStatusKey(order.orderStatus))}
+      </span>
+    </>
   );
 }
 
