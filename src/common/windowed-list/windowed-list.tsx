@@ -23,7 +23,7 @@ import {
 import { useAfterFirstFrame } from '../lifecycle/after-first-frame.ts';
 import { useCurrentRoute, useNavigatorIfAny } from '../navigation/navigator-view.tsx';
 import { usePageStorage } from '../page-storage/page-storage.tsx';
-import { itemsOfRow, rowCount, rowsToDraw, spacerHeights } from './window-rows.ts';
+import { firstRowsToDraw, itemsOfRow, rowCount, rowsToDraw, spacerHeights } from './window-rows.ts';
 import './windowed-list.css';
 
 export interface WindowedListProps {
@@ -232,8 +232,8 @@ export function WindowedList(props: WindowedListProps): ReactElement {
   if (scroller.kind === 'none') drawn = Array.from({ length: rows }, (_, row) => row);
   else if (scroller.kind === 'looking') {
     // Until the scroller is known, what fills a screen from where the list starts.
-    const reach = Math.max(0, window.innerHeight - (props.firstFrameTop ?? 0));
-    const first = Math.min(rows, Math.ceil(reach / props.rowHeight) + overscan);
+    const top = props.firstFrameTop ?? 0;
+    const first = firstRowsToDraw(rows, { height: window.innerHeight, top }, props.rowHeight, overscan);
     drawn = Array.from({ length: first }, (_, row) => row);
     spacers = { before: 0, after: (rows - first) * props.rowHeight };
   } else {

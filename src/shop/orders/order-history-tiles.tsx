@@ -3,6 +3,7 @@ import { appConfig } from '@common/app-config/app-config.ts';
 import { popScreen } from '@common/app-config/navigation-helpers.ts';
 import { PillButton } from '@common/buttons/pill-button.tsx';
 import { useAfterFirstFrame } from '@common/lifecycle/after-first-frame.ts';
+import { firstRowsToDraw } from '@common/windowed-list/window-rows.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { Shimmer } from '@common/loaders/card-list-skeleton.tsx';
 import { SkeletonCardList } from '@common/skeleton-list/skeleton-cards.tsx';
@@ -43,18 +44,16 @@ export function cardsOnScreen(): number {
   return Math.max(1, Math.ceil((window.innerWidth - STRIP_PADDING) / CARD_STEP));
 }
 
-/** How many rows starting `top` down the window reach into it. */
-export function rowsOnScreen(top: number): number {
-  return Math.max(1, Math.ceil((window.innerHeight - top) / ORDER_ROW_HEIGHT));
-}
-
 /**
  * Shimmering rows in the shape of order rows, while a page of orders loads. Its first frame draws
  * only those that reach into the window from `top`, the rest come in the build after it.
  */
 export function OrderListPlaceholder({ rows, top }: { rows: number; top?: number }): ReactElement {
   const afterFirstFrame = useAfterFirstFrame();
-  const drawn = afterFirstFrame || top === undefined ? rows : Math.min(rows, rowsOnScreen(top));
+  const drawn =
+    afterFirstFrame || top === undefined
+      ? rows
+      : firstRowsToDraw(rows, { height: window.innerHeight, top }, ORDER_ROW_HEIGHT, 0);
   return (
     <div role="progressbar" aria-label={translate('Loading')}>
       <ul className="order-list-placeholder plain-list">
