@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { itemsOfRow, rowCount, rowsToDraw, spacerHeights } from './window-rows.ts';
+import { firstRowsToDraw, itemsOfRow, rowCount, rowsToDraw, spacerHeights } from './window-rows.ts';
 
 describe('the rows of a windowed list', () => {
   it.each([
@@ -32,4 +32,17 @@ describe('the rows of a windowed list', () => {
   ])('keeps a focused row drawn while it is near: %s', (_, near, focused, drawn) => {
     expect(rowsToDraw(near, focused, 12)).toEqual(drawn);
   });
+
+  it.each([
+    ['from the top of the window', 50, 0, 0, 11],
+    ['below a header and a strip', 50, 330, 0, 7],
+    ['with the screens drawn beyond its edge', 50, 330, 4, 11],
+    ['shorter than the window', 3, 0, 0, 3],
+    ['starting below the window', 50, 900, 0, 1],
+  ])(
+    'draws before it knows its scroller the rows that reach into the window: %s',
+    (_, rows, top, overscan, drawn) => {
+      expect(firstRowsToDraw(rows, { height: 844, top }, 77, overscan)).toBe(drawn);
+    },
+  );
 });

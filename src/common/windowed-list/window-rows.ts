@@ -55,3 +55,18 @@ export function rowsToDraw(near: readonly number[], focusedRow: number | undefin
   for (let row = from; row <= to; row += 1) rows.push(row);
   return rows;
 }
+
+/**
+ * How many of `rows` rows `rowHeight` high a list draws before it knows its scroller: those from
+ * `area.top`, where its screen starts it, to the bottom of a window `area.height` high, and `overscan`
+ * more. A list starting below the window still draws one, so its first frame holds a row to measure.
+ */
+export function firstRowsToDraw(
+  rows: number,
+  area: { readonly height: number; readonly top: number },
+  rowHeight: number,
+  overscan: number,
+): number {
+  const reach = Math.max(rowHeight, area.height - area.top);
+  return Math.min(rows, Math.ceil(reach / rowHeight) + overscan);
+}

@@ -23,7 +23,7 @@ import {
 import { useAfterFirstFrame } from '../lifecycle/after-first-frame.ts';
 import { useCurrentRoute, useNavigatorIfAny } from '../navigation/navigator-view.tsx';
 import { usePageStorage } from '../page-storage/page-storage.tsx';
-import { itemsOfRow, rowCount, rowsToDraw, spacerHeights } from './window-rows.ts';
+import { firstRowsToDraw, itemsOfRow, rowCount, rowsToDraw, spacerHeights } from './window-rows.ts';
 import './windowed-list.css';
 
 export interface WindowedListProps {
@@ -43,6 +43,12 @@ export interface WindowedListProps {
   readonly itemClassName?: string;
   readonly testId?: string;
   readonly label?: string;
+  /**
+   * How far down the window the list's first row starts in its first frame, where its screen's
+   * layout above it is fixed (a header, a strip): that frame draws only the rows from there to the
+   * window's bottom. None for a list that may start at the window's top.
+   */
+  readonly firstFrameTop?: number;
 }
 
 /** What a list leaves in its screen's page storage, so that one built again shows where it was. */
@@ -225,8 +231,9 @@ export function WindowedList(props: WindowedListProps): ReactElement {
   let spacers = { before: 0, after: 0 };
   if (scroller.kind === 'none') drawn = Array.from({ length: rows }, (_, row) => row);
   else if (scroller.kind === 'looking') {
-    // Until the scroller is known, what fills a screen from the top.
-    const first = Math.min(rows, Math.ceil(window.innerHeight / props.rowHeight) + overscan);
+    // Until the scroller is known, what fills a screen from where the list starts.
+    const top = props.firstFrameTop ?? 0;
+    const first = firstRowsToDraw(rows, { height: window.innerHeight, top }, props.rowHeight, overscan);
     drawn = Array.from({ length: first }, (_, row) => row);
     spacers = { before: 0, after: (rows - first) * props.rowHeight };
   } else {

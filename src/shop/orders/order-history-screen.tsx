@@ -23,11 +23,13 @@ import { orderAgainLine } from './order-again.ts';
 import { useOrderAgain } from './order-again-action.ts';
 import { orderQueries, reloadOrderHistory, type OrderHistoryData } from './order-history-queries.ts';
 import {
+  cardsOnScreen,
   ContinueShoppingButton,
   OrderAgainCard,
   OrderAgainPlaceholder,
   OrderHistoryTile,
   OrderListPlaceholder,
+  ORDER_ROW_HEIGHT,
 } from './order-history-tiles.tsx';
 import './orders.css';
 import { Stack } from '@common/layout/stack.tsx';
@@ -47,6 +49,9 @@ export function OrderHistoryScreen(): ReactElement {
     ...queries.history(email),
     enabled: email !== '' && asksNow(queries.history(email).queryKey),
   });
+  const client = useAppQueryClient();
+  const strip = email === '' ? [] : client.getQueryData<unknown[]>(queries.orderAgain(email).queryKey);
+  const ordersTop = strip?.length === 0 ? ORDERS_TOP.alone : ORDERS_TOP.belowStrip;
   const mayAskMore = history.hasNextPage && !history.isFetching && !history.isFetchNextPageError;
   const { list: body, onScroll } = useNextPageAtEnd(history, mayAskMore);
   return (
@@ -60,7 +65,7 @@ export function OrderHistoryScreen(): ReactElement {
         onScroll={onScroll}
       >
         {email !== '' && <OrderAgainSection email={email} asksNow={asksNow} />}
-        <OrdersSection email={email} history={history} />
+        <OrdersSection email={email} history={history} top={ordersTop} />
       </div>
     </section>
   );
@@ -88,12 +93,15 @@ function OrderAgainSection(props: {
   const orderAgain = useOrderAgain();
   const question = orderQueries(providers, useDataScope()).orderAgain(email);
   const products = useAppQuery({ ...question, enabled: props.asksNow(question.queryKey) });
+  // The cards beyond the window's edge come in the build after the first frame.
+  const afterFirstFrame = useAfterFirstFrame();
   if (products.data?.length === 0) return null;
   let strip: ReactElement;
   if (products.data) {
+    const cards = afterFirstFrame ? products.data : products.data.slice(0, cardsOnScreen());
     strip = (
       <ul className="order-again-strip" data-testid="orderAgainStrip">
-        {products.data.map((product) => (
+        {cards.map((product) => (
           <OrderAgainCard
             key={product.productId}
             product={product}
@@ -126,10 +134,15 @@ function OrderAgainSection(props: {
 
 type HistoryQuery = UseInfiniteQueryResult<OrderHistoryData>;
 
-/** An order's row before it is drawn: two lines of caption and value between its paddings. */
-const ORDER_ROW_HEIGHT = 77;
+/**
+ * Where the first order starts in the window, as the screen's first frame lays it out: below the
+ * header and the orders' heading, and the strip with its heading unless she has nothing to order
+ * again. A little above the real line, so the first frame is never short of a row.
+ */
+const ORDERS_TOP = { belowStrip: 330, alone: 90 };
 
-function OrdersSection({ email, history }: { email: string; history: HistoryQuery }): ReactElement {
+function OrdersSection(props: { email: string; history: HistoryQuery; top: number }): ReactElement {
+  const { email, history } = props;
   const client = useAppQueryClient();
   const scope = useDataScope();
   const orders = history.data?.pages.flatMap((page) => page.orders) ?? [];
@@ -142,7 +155,7 @@ function OrdersSection({ email, history }: { email: string; history: HistoryQuer
     return (
       <div className="orders-section">
         <h2 className="orders__heading">{translate('Your orders')}</h2>
-        <OrderListPlaceholder rows={10} />
+        <OrderListPlaceholder rows={10} top={props.top} />
       </div>
     );
   }
@@ -170,6 +183,7 @@ function OrdersSection({ email, history }: { email: string; history: HistoryQuer
       <WindowedList
         count={orders.length}
         rowHeight={ORDER_ROW_HEIGHT}
+        firstFrameTop={props.top}
         itemKey={(at) => orders[at]!.orderId}
         renderItem={(at) => (
           <button

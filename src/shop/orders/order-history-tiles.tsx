@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { popScreen } from '@common/app-config/navigation-helpers.ts';
 import { PillButton } from '@common/buttons/pill-button.tsx';
+import { useAfterFirstFrame } from '@common/lifecycle/after-first-frame.ts';
+import { firstRowsToDraw } from '@common/windowed-list/window-rows.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { Shimmer } from '@common/loaders/card-list-skeleton.tsx';
 import { SkeletonCardList } from '@common/skeleton-list/skeleton-cards.tsx';
@@ -13,30 +15,49 @@ import { orderStatusKey, type OrderSummary } from './order-records.ts';
 import './orders.css';
 import '@common/styles/kit-classes.css';
 
-/** The two labelled columns of one order row. */
+/**
+ * The two labelled columns of one order row: caption over value, laid out by the row's grid
+ * (`order-list__row`) without boxes of their own, as a list draws several screens of rows.
+ */
 export function OrderHistoryTile({ order }: { order: OrderSummary }): ReactElement {
   return (
-    <Stack direction="row" gap={46} className="order-history-tile">
-      <Stack gap={2}>
-        <span className="orders__caption">{translate('Order Number')}</span>
-        <span className="order-history-tile__value text-body-grey">{order.orderNumber}</span>
-      </Stack>
-      <Stack gap={2}>
-        <span className="orders__caption">{translate('Status')}</span>
-        <span className="order-history-tile__value text-body-grey">
-          {translate(orderStatusKey(order.orderStatus))}
-        </span>
-      </Stack>
-    </Stack>
+    <>
+      <span className="orders__caption">{translate('Order Number')}</span>
+      <span className="order-history-tile__value text-body-grey">{order.orderNumber}</span>
+      <span className="orders__caption">{translate('Status')}</span>
+      <span className="order-history-tile__value text-body-grey">
+        {translate(orderStatusKey(order.orderStatus))}
+      </span>
+    </>
   );
 }
 
-/** Shimmering rows in the shape of order rows, while a page of orders loads. */
-export function OrderListPlaceholder({ rows }: { rows: number }): ReactElement {
+/** An order row's height before it is drawn: two lines of caption and value between its paddings. */
+export const ORDER_ROW_HEIGHT = 77;
+
+/** A card of the strip with the gap after it, and the strip's padding before its first card. */
+const CARD_STEP = 213;
+const STRIP_PADDING = 8;
+
+/** How many cards of the strip reach into the window, which is all its first frame draws. */
+export function cardsOnScreen(): number {
+  return Math.max(1, Math.ceil((window.innerWidth - STRIP_PADDING) / CARD_STEP));
+}
+
+/**
+ * Shimmering rows in the shape of order rows, while a page of orders loads. Its first frame draws
+ * only those that reach into the window from `top`, the rest come in the build after it.
+ */
+export function OrderListPlaceholder({ rows, top }: { rows: number; top?: number }): ReactElement {
+  const afterFirstFrame = useAfterFirstFrame();
+  const drawn =
+    afterFirstFrame || top === undefined
+      ? rows
+      : firstRowsToDraw(rows, { height: window.innerHeight, top }, ORDER_ROW_HEIGHT, 0);
   return (
     <div role="progressbar" aria-label={translate('Loading')}>
       <ul className="order-list-placeholder plain-list">
-        {Array.from({ length: rows }, (_, at) => (
+        {Array.from({ length: drawn }, (_, at) => (
           <li key={at} className="order-list-placeholder__row">
             <Shimmer>
               <Stack gap={3}>
@@ -56,12 +77,17 @@ export function OrderItemSkeletonList(): ReactElement {
   return <SkeletonCardList count={10} listClassName="order-item-list" />;
 }
 
-/** Shimmering cards in the shape of "Order again" cards, while they load. */
+/**
+ * Ten shimmering cards in the shape of "Order again" cards, while they load; its first frame draws
+ * only those that reach into the window.
+ */
 export function OrderAgainPlaceholder(): ReactElement {
+  const afterFirstFrame = useAfterFirstFrame();
+  const drawn = afterFirstFrame ? 10 : Math.min(10, cardsOnScreen());
   return (
     <div role="progressbar" aria-label={translate('Loading')}>
       <ul className="order-again-strip">
-        {Array.from({ length: 10 }, (_, at) => (
+        {Array.from({ length: drawn }, (_, at) => (
           <li key={at} className="order-again-placeholder">
             <Shimmer>
               <Stack gap={20} align="center">
