@@ -85,7 +85,7 @@ export function WeightGainCalculatorScreen(props: { service?: WeightTrackerServi
   });
   const request = weightRequestOf(texts, twin === 'Yes');
   // The header answers the tap that opens the form; the form follows in the next frame.
-  const formShown = useAfterFirstFrame();
+  const formShown = useAfterFirstFrame({ inOneBuild: true });
 
   const calculate = async () => {
     if (!request || saving) return;
