@@ -101,10 +101,11 @@ test.describe('the weight-gain tracker', () => {
     page,
   }) => {
     await signedInMember(page);
-    await openMain(page);
+    // From the start: the Baby & Me tab asks for the file ahead of the form, once the page is idle.
     await page.route('**/weight_data/weight_data_en_SG.json', (route) =>
       route.fulfill({ status: 502, body: 'Bad Gateway' }),
     );
+    await openMain(page);
     await openWeightTracker(page);
     await fill(page, { weightBefore: '45', currentWeight: '47', height: '165', week: '20' });
     await shownScreen(page, FORM).getByTestId('calculateWeightButton').click();

@@ -18,4 +18,10 @@ export const routePreloads: RoutePreloads = {
       () => undefined,
     );
   },
+  // Its file comes with the hub's script, which holds the weight tile's service.
+  [TRACKER_FORM]: (providers) => {
+    import('./weight/weight-data-preload.ts')
+      .then((preload) => preload.preloadWeightData(providers))
+      .catch(() => undefined);
+  },
 };

@@ -84,8 +84,10 @@ export function WeightGainCalculatorScreen(props: { service?: WeightTrackerServi
     start: (made) => made.start(),
   });
   const request = weightRequestOf(texts, twin === 'Yes');
-  // The header answers the tap that opens the form; the form follows in the next frame.
-  const formShown = useAfterFirstFrame();
+  // The header answers the tap that opens the form; the form follows in the next frame, built in
+  // one task: the form is the screen's content, and a transition's slices would let the frames of
+  // the page's entry run between them, so how late it showed would depend on how many came.
+  const formShown = useAfterFirstFrame({ inOneBuild: true });
 
   const calculate = async () => {
     if (!request || saving) return;
