@@ -34,6 +34,10 @@ export async function startProductionStack(
   const standIn = await startStandIn(0);
   process.env.VITE_SITE_BASE_URL = `${standIn.url}/`;
   process.env.VITE_STAND_IN_OTHER_ORIGIN = `http://localhost:${standIn.port}/`;
+  // A production build asks the shop's pages (its gift page, its storefront) of the shop's own
+  // domain, which for the stand-in's shop is no host at all: the stand-in answers them instead, as
+  // the development server's build is told to by default.
+  process.env.VITE_SHOP_STOREFRONT_URL = `http://localhost:${standIn.port}/`;
   const outDir = await mkdtemp(join(tmpdir(), 'vela-production-'));
   let server: PreviewServer | undefined;
   try {
