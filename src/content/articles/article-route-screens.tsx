@@ -13,8 +13,8 @@ export const BookmarkListRouteScreen = lazyScreen(() =>
 );
 
 /**
- * The faces an article's text is set in that the tabs do not use: its light body and its bold
- * and extra-bold headings. A face first asked for by the article's own layout is fetched then, and
+ * The faces an article's text is set in: its light body and its bold and extra-bold headings (the
+ * last in no tab's text). A face first asked for by the article's own layout is fetched then, and
  * its text laid out again when it arrives.
  */
 const ARTICLE_FACES = ['300 1em "Open Sans"', '700 1em "Open Sans"', '800 1em "Open Sans"'];
