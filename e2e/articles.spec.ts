@@ -123,6 +123,27 @@ test.describe('articles', () => {
     await expect(article(page).getByRole('heading', { name: 'Sleep, one step at a time' })).toBeVisible();
   });
 
+  test('the faces of an article’s text are fetched while the home tab is idle, so opening one fetches no font file', async ({
+    page,
+  }) => {
+    await signedInMember(page, [{ id: 'c1', birthday: format(addDays(new Date(), 77), 'yyyy-MM-dd') }]);
+    await openMain(page);
+    await expect(home(page).getByTestId('articleTile').first()).toBeVisible();
+    // Its extra-bold section headings are in no tab's text.
+    await expect
+      .poll(() => page.evaluate(() => document.fonts.check('800 1em "Open Sans"')), { timeout: 10_000 })
+      .toBe(true);
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (/\.(woff2?|ttf|otf)(\?|$)/.test(request.url())) fonts.push(request.url());
+    });
+    await home(page).getByTestId('articleTile').first().click();
+    const body = article(page).getByTestId('articleHtml').last();
+    await expect(body.getByRole('heading', { name: 'What to eat this week' })).toBeVisible();
+    await expect(article(page).getByRole('heading', { name: 'Recommended Reads' })).toBeVisible();
+    expect(fonts).toEqual([]);
+  });
+
   test('a failed article load shows the fault with a retry that recovers', async ({ page, standIn }) => {
     await standIn.fault('/api/v1/getArticleDetail/en/2901', 'bad-gateway');
     await signedInMember(page, [{ id: 'c1', birthday: format(addDays(new Date(), 77), 'yyyy-MM-dd') }]);

@@ -1,6 +1,6 @@
 import type { RoutePreloads } from '@common/features/feature-descriptor.ts';
 import { logFailure } from '@core/logging/logger.ts';
-import { ArticleDetailRouteScreen } from './articles/article-route-screens.tsx';
+import { preloadArticleScreen } from './articles/article-route-screens.tsx';
 import { warmUpContentTab } from './content-tab-warm-up.ts';
 
 /**
@@ -12,5 +12,5 @@ export const routePreloads: RoutePreloads = {
     warmUpContentTab(providers).catch((error: unknown) => logFailure('Warming up the content tab', error));
   },
   // The article's own request needs the article, so the tile that opens it sends that one.
-  '/search_article_detail_screen': () => void ArticleDetailRouteScreen.preload(),
+  '/search_article_detail_screen': () => preloadArticleScreen(),
 };

@@ -55,3 +55,30 @@ describe('a pushed page whose screen arrives a moment after the tap', () => {
     expect(document.querySelector('[data-route="/list"]')?.textContent).toBe('the list');
   });
 });
+
+describe('the page a push covers', () => {
+  it('stays live while the page on top slides in over it, and is out of reach once it has', async () => {
+    const key = new NavigatorKey('tab 2');
+    ({ unmount } = render(
+      <NavigatorView
+        navigatorKey={key}
+        initialRoute="/home"
+        generator={(request) => testRoute(request, { screen: <button type="button">{request.name}</button> })}
+      />,
+    ));
+    await eventually(() => expect(document.body.textContent).toContain('/home'));
+    const home = document.querySelector<HTMLElement>('[data-route="/home"]')!;
+    await frames(2);
+
+    void key.current!.pushNamed(testName('/list'));
+    await eventually(() => expect(document.querySelector('[data-route="/list"]')).not.toBeNull());
+    const entry = document.querySelector<HTMLElement>('[data-route="/list"]')!.getAnimations();
+    expect(entry.map((animation) => (animation as CSSAnimation).animationName)).toEqual(['vela-page-in']);
+    // Its restyle would land in the frames that draw the pushed page's content.
+    await frames(3);
+    expect(entry[0]!.playState).toBe('running');
+    expect(home.inert).toBe(false);
+    await entry[0]!.finished;
+    await eventually(() => expect(home.inert).toBe(true));
+  });
+});

@@ -190,21 +190,36 @@ export function NavigatorView({
 
   const entries = navigator.entries;
   const topId = entries.at(-1)?.id;
-  // Flipping `inert` restyles a whole page, so it follows the top page a frame late: the page a
-  // push covers stays live, and the page a pop uncovers stays inert, until the frame that shows
-  // the change has been drawn. A page just pushed is live at once.
+  const stack = useRef<HTMLDivElement>(null);
+  // Flipping `inert` restyles (and repaints) a whole page, so it follows the top page late: the
+  // page a pop uncovers stays inert until the frame that shows the change has been drawn, and the
+  // page a push covers stays live until the page on top has slid in over it, so neither the tap's
+  // frame nor the pushed page's first frames of content wait for it. A page just pushed is live
+  // at once.
   const [live, setLive] = useState(topId);
   useEffect(() => {
     if (topId === live) return;
+    let done = false;
+    const goLive = () => {
+      if (!done) setLive(topId);
+    };
     // A state set in the frame's callback is built in a task after that frame has been painted.
-    const frame = requestAnimationFrame(() => setLive(topId));
-    return () => cancelAnimationFrame(frame);
+    const frame = requestAnimationFrame(() => {
+      const top = stack.current?.querySelector(':scope > .vela-page:not([hidden]):not(.vela-page-leaving)');
+      const entry = top?.getAnimations().filter((animation) => animation.playState === 'running') ?? [];
+      if (entry.length === 0) goLive();
+      else void Promise.allSettled(entry.map((animation) => animation.finished)).then(goLive);
+    });
+    return () => {
+      done = true;
+      cancelAnimationFrame(frame);
+    };
   }, [topId, live]);
   const leaving = useLeavingEntries(entries);
   return (
     <NavigatorContext.Provider value={navigator}>
       <UiKitServicesProvider services={services}>
-        <div className="vela-navigator" data-navigator={navigatorKey.label}>
+        <div ref={stack} className="vela-navigator" data-navigator={navigatorKey.label}>
           {/* One keyed list with the leaving pages last, so a page that leaves keeps its screen. */}
           {[...entries, ...leaving].map((entry, index) => {
             const isLeaving = index >= entries.length;

@@ -113,6 +113,8 @@ describe('article HTML view', () => {
       true,
     ],
     ['tip box', '<div class="article-tool-tips">T</div>', 'article-tip', true],
+    // Drawn in the markup: a mask picture of the sheet was a document of its own at the first tip.
+    ['tip box lamp', '<div class="article-tool-tips">T</div>', '<svg class="article-tip-glyph"', true],
     [
       'media element with no bottom space',
       '<div class="media-element no-btm-space">T</div>',

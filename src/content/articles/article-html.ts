@@ -162,6 +162,27 @@ export function withoutPlacement(style: string): string {
 
 const TABLE_TAGS = new Set(['TABLE', 'TD', 'TH', 'TR']);
 
+/** The tip box's lamp (Material Icons 0xE37C). */
+const TIP_GLYPH =
+  'M9 21c0 .55.45 1 1 1h4c.55 0 1-.45 1-1v-1H9v1zm3-19C8.14 2 5 5.14 5 9c0 2.38 1.19 4.47 3 5.74V17c0 ' +
+  '.55.45 1 1 1h6c.55 0 1-.45 1-1v-2.26c1.81-1.27 3-3.36 3-5.74 0-3.86-3.14-7-7-7z';
+
+/**
+ * The lamp drawn in the tip's own markup: as a mask image of the sheet it was a picture document
+ * of its own, which the first article with a tip made inside the frame that drew its text.
+ */
+function tipGlyph(document: Document): Element {
+  const svgNamespace = 'http://www.w3.org/2000/svg';
+  const glyph = document.createElementNS(svgNamespace, 'svg');
+  glyph.setAttribute('class', 'article-tip-glyph');
+  glyph.setAttribute('viewBox', '0 0 24 24');
+  glyph.setAttribute('aria-hidden', 'true');
+  const path = document.createElementNS(svgNamespace, 'path');
+  path.setAttribute('d', TIP_GLYPH);
+  glyph.append(path);
+  return glyph;
+}
+
 function storedImage(options: ArticleHtmlOptions, src: string): string {
   const stored = options.offlineImages?.[src];
   return stored?.startsWith('data:image/') ? stored : OFFLINE_IMAGE_PLACEHOLDER;
@@ -193,8 +214,10 @@ function applyElementRules(root: ParentNode, options: ArticleHtmlOptions): void 
     else if (tag === 'H2') add('article-section');
     else if (tag === 'H3' || tag === 'H4' || tag === 'H5') add('article-heading');
     else if (cls.includes('small')) add('article-small');
-    else if (cls.includes('article-tool-tips')) add('article-tip');
-    else if (cls.includes('article-testimonial-quote')) add('article-quote');
+    else if (cls.includes('article-tool-tips')) {
+      add('article-tip');
+      element.prepend(tipGlyph(element.ownerDocument));
+    } else if (cls.includes('article-testimonial-quote')) add('article-quote');
     else if (cls.includes('article-testimonial-author')) add('article-author');
   }
 }
