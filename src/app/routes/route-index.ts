@@ -1,4 +1,8 @@
-import { parseRouteArguments } from '@common/navigation/route-argument-reading.ts';
+import {
+  loadRouteArgumentReaders,
+  made,
+  parseRouteArguments,
+} from '@common/navigation/route-argument-reading.ts';
 import type { FeatureRoutes } from '@common/features/feature-descriptor.ts';
 import type { NavigatorKind, RouteModule } from '@common/navigation/route-module.ts';
 import type { CheckedRouteRequest } from '@common/navigation/route-request.ts';
@@ -71,6 +75,19 @@ export function findRouteModule(chain: readonly RouteModule[], name: string): Ro
 export function parseModuleArguments(module: RouteModule, name: string, args: unknown): unknown {
   const schema = module.routes[name]?.args;
   return schema ? parseRouteArguments(name, schema, args) : undefined;
+}
+
+/**
+ * Makes a route's argument schema, and reads an empty set of arguments with it once, ahead of the
+ * route's first push: both are made on first use, a sizeable share of the tap that opens the route
+ * at phone speed. What the read answers does not matter; the push reads the real arguments.
+ */
+export async function prepareRouteArguments(module: RouteModule, name: string): Promise<void> {
+  const schema = module.routes[name]?.args;
+  if (!schema) return;
+  await loadRouteArgumentReaders();
+  const schemas = await import('@common/navigation/route-argument-schemas.ts');
+  schemas.readArguments(made(schemas, schema), {});
 }
 
 /**

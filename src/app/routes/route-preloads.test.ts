@@ -57,6 +57,18 @@ describe('preloading a screen before it is asked for', () => {
     load.mockRestore();
   });
 
+  it("makes the route's argument schema ahead of its first push, which would otherwise make it inside the tap", async () => {
+    await loadRouteChains();
+    const route = '/search_article_detail_screen';
+    const module = findRouteModule(chainOf('tab'), route)!;
+    // The table's reader is a stand-in until its schema is made on its first read.
+    const stand = module.routes[route]!.args as unknown as { schema: (loaded: unknown) => unknown };
+    const make = vi.spyOn(stand, 'schema');
+    void new RoutePreloader([], {} as AppProviders).preload([route]);
+    await vi.waitFor(() => expect(make).toHaveBeenCalled());
+    make.mockRestore();
+  });
+
   it.each([
     ['still online, the preloads run', true, 1],
     ['offline by then, none runs', false, 0],

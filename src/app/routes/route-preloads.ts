@@ -5,7 +5,13 @@ import { logFailure } from '@core/logging/logger.ts';
 import { appFeatures } from './app-features.ts';
 import { loadContentTabPage, loadShopTabPage } from './app-home-tab.tsx';
 import { loadRouteTable } from './lazy-route-screen.tsx';
-import { chainOf, findRouteModule, loadRouteChains, routeChainsLoaded } from './route-index.ts';
+import {
+  chainOf,
+  findRouteModule,
+  loadRouteChains,
+  prepareRouteArguments,
+  routeChainsLoaded,
+} from './route-index.ts';
 
 /** What the browser says of the connection (the Network Information API, where there is one). */
 export interface ConnectionHints {
@@ -55,13 +61,16 @@ export class RoutePreloader {
 
   /**
    * Starts what each of the routes needs, beside the table that draws it (a screen whose table has
-   * arrived draws without a loading page); a preload that throws is logged, the others go on.
+   * arrived draws without a loading page) and its argument schema (which the tap would otherwise
+   * make); a preload that throws is logged, the others go on.
    */
   preload(routes: readonly string[]): Promise<void> {
     const startTables = () => {
       for (const route of routes) {
         const module = findRouteModule(chainOf('tab'), route) ?? findRouteModule(chainOf('root'), route);
-        if (module) loadRouteTable(module).catch(() => undefined);
+        if (!module) continue;
+        loadRouteTable(module).catch(() => undefined);
+        prepareRouteArguments(module, route).catch(() => undefined);
       }
     };
     // Once the route tables are in (they are by the time the main screen is idle), in this task.
