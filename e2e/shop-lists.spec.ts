@@ -200,6 +200,37 @@ test.describe('shop product lists', () => {
     await expect(list.getByRole('article')).toHaveCount(1);
   });
 
+  test('a category keeps the loading tiles drawn at the tap until its products show', async ({
+    page,
+    standIn,
+  }) => {
+    await signedInMember(page);
+    await standIn.fault(PRODUCTS_PATH, 'slow', 1500);
+    await openMain(page);
+    // Counts the loading tiles taken away while the list has no card yet to show in their place.
+    await page.evaluate(() => {
+      const seen = window as unknown as { tilesRebuilt: number };
+      seen.tilesRebuilt = 0;
+      new MutationObserver((records) => {
+        const list = document.querySelector('[data-route="/products_product_list_screen"]');
+        if (!list || list.querySelector('article')) return;
+        for (const record of records) {
+          for (const node of record.removedNodes) {
+            if (node instanceof Element && node.querySelector('.skeleton-list-box')) seen.tilesRebuilt += 1;
+          }
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await pushOnTab(page, '/products_product_list_screen', {
+      value: { name: 'Stage 1', stringCategoryId: '201', categoryId: null, subCategories: [] },
+    });
+    const list = shownScreen(page, '/products_product_list_screen');
+    await expect(list.getByRole('progressbar').locator('li').first()).toBeVisible();
+    await expect(list.getByRole('tab', { name: 'Stage 1' })).toBeVisible();
+    await expect(list.getByRole('article').first()).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { tilesRebuilt: number }).tilesRebuilt)).toBe(0);
+  });
+
   test('without the test edition a category shows its sub-group tabs', async ({ page }) => {
     await signedInMember(page);
     await openMain(page);

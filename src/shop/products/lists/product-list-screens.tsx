@@ -148,21 +148,25 @@ export function CategoryProductListScreen(props: { category: ProductCategory }) 
   let body;
   if (head.isError) {
     body = <QueryFailureCard error={head.error} onRetry={() => void head.refetch()} />;
-  } else if (!head.isSuccess) body = <LoadingPlaceholderList count={10} />;
-  else {
+  } else {
+    // The list (with its loading tiles while its products are asked for) is drawn while the head
+    // is still on its way too, so the tiles drawn at the tap stay when the head arrives rather
+    // than being built again in the same place.
     body = (
       <PagedProductList
         query={query}
         emptyText={noProductsText()}
         head={
-          <>
-            {head.data.heroText ? <p className="category-hero-text">{head.data.heroText}</p> : null}
-            {pinned ? (
-              <Stack gap={0} direction="row" align="center" className="product-list-pinned">
-                {pinned}
-              </Stack>
-            ) : null}
-          </>
+          head.isSuccess ? (
+            <>
+              {head.data.heroText ? <p className="category-hero-text">{head.data.heroText}</p> : null}
+              {pinned ? (
+                <Stack gap={0} direction="row" align="center" className="product-list-pinned">
+                  {pinned}
+                </Stack>
+              ) : null}
+            </>
+          ) : null
         }
       >
         {(products) => {
