@@ -1,6 +1,6 @@
 import { addDays, format } from 'date-fns';
 import type { BrowserContext, Request } from '@playwright/test';
-import { expect, shownScreen, test, type Page } from './fixtures.ts';
+import { answersTo, expect, shownScreen, test, type Page } from './fixtures.ts';
 import { control, MEMBER, openMain, signedInMember, enterAsGuest } from './member-session.ts';
 import { expectFitsTheScreen } from './screen-width.ts';
 
@@ -133,9 +133,11 @@ test.describe('articles', () => {
     await expect
       .poll(() => page.evaluate(() => document.fonts.check('800 1em "Open Sans"')), { timeout: 10_000 })
       .toBe(true);
+    // The article's text is set in Open Sans; the home tab's own faces may still be arriving on a
+    // slow machine, and are not the article's.
     const fonts: string[] = [];
     page.on('request', (request) => {
-      if (/\.(woff2?|ttf|otf)(\?|$)/.test(request.url())) fonts.push(request.url());
+      if (/open-sans.*\.(woff2?|ttf|otf)(\?|$)/i.test(request.url())) fonts.push(request.url());
     });
     await home(page).getByTestId('articleTile').first().click();
     const body = article(page).getByTestId('articleHtml').last();
@@ -146,10 +148,13 @@ test.describe('articles', () => {
 
   test('a failed article load shows the fault with a retry that recovers', async ({ page, standIn }) => {
     await standIn.fault('/api/v1/getArticleDetail/en/2901', 'bad-gateway');
+    // The tile fetches its article ahead, so the screen may first show that failure and ask again.
+    const answers = answersTo(page, '/getArticleDetail/en/2901');
     await signedInMember(page, [{ id: 'c1', birthday: format(addDays(new Date(), 77), 'yyyy-MM-dd') }]);
     await openMain(page);
     await home(page).getByTestId('articleTile').first().click();
     await expect(article(page).getByText('Something went wrong! Try again.')).toBeVisible();
+    await answers.settled();
     await standIn.fault('/api/v1/getArticleDetail/en/2901');
     await article(page).getByTestId('retryButton').click();
     await expect(article(page).getByRole('heading', { name: 'Week 29: Eating well' })).toBeVisible();

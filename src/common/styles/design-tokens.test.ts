@@ -59,6 +59,11 @@ describe('design tokens', () => {
       for (const match of readFileSync(file, 'utf8').matchAll(/['"`](--[a-z0-9-]+)['"`]/g))
         known.add(match[1]!);
     }
+    // A property a sheet registers (`@property`) is declared where it is animated.
+    for (const file of files(src, /\.css$/)) {
+      for (const match of readFileSync(file, 'utf8').matchAll(/@property (--[a-z0-9-]+)/g))
+        known.add(match[1]!);
+    }
     const unknown = files(src, /\.css$/).flatMap((file) =>
       [...readFileSync(file, 'utf8').matchAll(/var\((--[a-z0-9-]+)/g)]
         .map((match) => match[1]!)
