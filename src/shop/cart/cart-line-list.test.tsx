@@ -108,8 +108,8 @@ describe('the cart line list', () => {
     await settle();
     expect(row.getByTestId('cartLineQuantity').textContent).toBe('1');
     fireEvent.click(row.getByTestId('cartLinePlus'));
-    await settle();
-    expect(row.getByTestId('cartLineQuantity').textContent).toBe('2');
+    // The write, its change notice and the lines read again take more than one turn.
+    await act(() => eventually(() => expect(row.getByTestId('cartLineQuantity').textContent).toBe('2')));
     expect((await bloc.bloc.store!.loadCartItemsForUser(MUM))[0]?.quantity).toBe(2);
     expect(row.getByText('Size: 850g')).toBeTruthy();
   });
@@ -178,8 +178,11 @@ describe('the cart line list', () => {
     });
     const { log } = await shown(bloc, { gifts: [gift] });
     fireEvent.click(within(tile(9)).getByTestId('removeCartLine'));
-    await settle();
-    expect(screen.getAllByTestId('cartLine').map((li) => li.dataset.variant)).toEqual(['100']);
+    await act(() =>
+      eventually(() =>
+        expect(screen.getAllByTestId('cartLine').map((li) => li.dataset.variant)).toEqual(['100']),
+      ),
+    );
     expect(bloc.bloc.rememberedGifts).toEqual([]);
     expect(log).toEqual([]);
   });
