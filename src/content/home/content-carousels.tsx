@@ -7,7 +7,9 @@ import { logFailure } from '@core/logging/logger.ts';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { ProfileAvatarButton } from '@common/loaders/profile-avatar-button.tsx';
 import type { Route } from '@common/navigation/route.ts';
-import { hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
+import { checkInternetOrNotify, hasInternetConnection } from '@services/connectivity/connectivity-service.ts';
+import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
+import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
 import { contentResponseErrorText, isSuccessResponse } from '../records/answer-rules.ts';
 import { useContentModule } from '../source/content-module.ts';
 import { useHomeStage } from '../stage/home-stage-state.ts';
@@ -83,6 +85,8 @@ export interface TabSearchBarProps {
 export function TabSearchBar(props: TabSearchBarProps): ReactElement {
   const { session } = useContentModule().source;
   const repository = useSearchRepository();
+  const analytics = useAnalytics();
+  const messageBar = useMessageBar();
   const progress = useStateObject(
     () => new SearchProgressState({ repository, email: () => session.memberEmail }, props.sections ?? []),
     { config: props.sections },
@@ -101,6 +105,8 @@ export function TabSearchBar(props: TabSearchBarProps): ReactElement {
       searchEvent: props.searchEvent ?? 'c_search_terms',
       noResultsEvent: props.noResultsEvent ?? 'c_no_results',
       skipArticles: props.skipArticles ?? false,
+      analytics,
+      checkConnection: () => void checkInternetOrNotify(messageBar),
     });
     const name = props.sections && props.sections.length > 0 ? '/products' : '/search_contents';
     const route: Route = {

@@ -25,6 +25,9 @@ export interface SearchPageOptions {
   readonly searchEvent: SearchEventKey;
   readonly noResultsEvent: NoResultsEventKey;
   readonly skipArticles: boolean;
+  readonly analytics: AnalyticsTracker;
+  /** Tells her when the device is offline; run as a search starts. */
+  readonly checkConnection: () => void;
 }
 
 /** One opening of the search page: the field's text and which body shows. */
@@ -43,9 +46,24 @@ export class SearchPageController extends StateHolder {
     this.notify();
   }
 
+  /**
+   * Shows the results body. A query not searched yet is searched here, at the tap, so the body is
+   * drawn once with the search under way rather than drawn, asked for and drawn again.
+   */
   showResults(): void {
     this.body = 'results';
+    this.searchIfNew();
     this.notify();
+  }
+
+  /** Searches the query unless it is empty or the one last searched, whose results are kept. */
+  searchIfNew(): void {
+    const { progress, skipArticles, analytics, searchEvent, checkConnection } = this.options;
+    const query = this.query;
+    if (query === '' || query === progress.lastSearchedQuery) return;
+    checkConnection();
+    progress.startSearch(query, skipArticles);
+    logSearchEvent(analytics, searchEvent, query);
   }
 
   showSuggestions(): void {

@@ -23,7 +23,11 @@ export function SearchPage(props: { controller: SearchPageController }): ReactEl
     else field.current?.blur();
   }, [controller.body]);
   const submit = () => {
-    if (controller.query !== '') controller.showResults();
+    if (controller.query === '') return;
+    // The focus goes before the body changes, as the page's own order has it: a blur after the
+    // results body's commit would style the new body there and then, inside the tap.
+    field.current?.blur();
+    controller.showResults();
   };
   return (
     <section className="search-page" data-screen="SearchPage">

@@ -122,12 +122,10 @@ export function ResultsBody(props: { controller: SearchPageController }): ReactE
   const repository = useHolder(options.repository);
   const query = controller.query;
   const fresh = query !== '' && query !== progress.lastSearchedQuery;
+  // The tap that showed this body has started its search; this only covers a query set otherwise.
   useEffect(() => {
-    if (query === '' || query === progress.lastSearchedQuery) return;
-    void checkInternetOrNotify(messageBar);
-    progress.startSearch(query, options.skipArticles);
-    logSearchEvent(analytics, options.searchEvent, query);
-  }, [options, progress, query, messageBar, analytics]);
+    if (fresh) controller.searchIfNew();
+  }, [controller, fresh]);
   const nothing = !fresh && progress.resultsReady && progress.nothingFound;
   useEffect(() => {
     if (nothing) logSearchEvent(analytics, options.noResultsEvent, query);

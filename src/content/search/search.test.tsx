@@ -8,6 +8,8 @@ import { RecentSearchStore, readStoredQueries, withRecentQuery } from './recent-
 import { SearchRepository, searchAddresses } from './search-repository.ts';
 import { SearchProgressState, SearchStatus, type SearchSection } from './search-progress.ts';
 import { readSearchResultsResponse } from './search-records.ts';
+import { SearchPageController } from './search-page-controller.ts';
+import type { AnalyticsTracker } from '@services/analytics/analytics-tracker.ts';
 
 type Answer = Record<string, unknown> | 'offline' | 'failed' | 'bad-gateway' | 'non-json';
 const BASE = 'https://site.test/';
@@ -297,5 +299,41 @@ describe('the search progress', () => {
     const before = heard;
     one.report(SearchStatus.COMPLETED_WITHOUT_RESULT);
     expect([progress.allSectionsDone, heard]).toEqual([true, before]);
+  });
+});
+
+describe('the search page', () => {
+  it('searches a submitted query at the tap, once, and neither the empty query nor the last one', () => {
+    const { repository } = make();
+    const progress = new SearchProgressState({ repository, email: () => null });
+    const tracked: string[] = [];
+    let checks = 0;
+    const controller = new SearchPageController({
+      progress,
+      repository,
+      email: () => null,
+      emptyView: null,
+      searchEvent: 'c_search_terms',
+      noResultsEvent: 'c_no_results',
+      skipArticles: false,
+      analytics: {
+        isSetUp: true,
+        track: (key: string) => void tracked.push(key),
+      } as unknown as AnalyticsTracker,
+      checkConnection: () => void (checks += 1),
+    });
+    controller.setQuery('milk');
+    controller.showResults();
+    // Under way before the results body draws, so it draws its loading state once.
+    expect([controller.body, progress.lastSearchedQuery, progress.articleStatus]).toEqual([
+      'results',
+      'milk',
+      SearchStatus.STARTED,
+    ]);
+    controller.showSuggestions();
+    controller.showResults();
+    controller.setQuery('');
+    controller.showResults();
+    expect([tracked, checks]).toEqual([['c_search_terms'], 1]);
   });
 });
