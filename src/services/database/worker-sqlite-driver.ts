@@ -6,6 +6,7 @@ import {
   LocalDatabaseUnavailableError,
   sqlErrorFromData,
   type SqlResult,
+  type SqlRow,
   type SqliteDriver,
   type MigrationOutcome,
   type OpenedFile,
@@ -69,12 +70,14 @@ export function createWorkerSqliteDriver(options: WorkerSqliteDriverOptions = {}
       pending.delete(message[0]);
       // Read here, so the caller's answer is the rows with no promise hop between.
       const [, columns, layout, text, changes, lastInsertRowId, others] = message;
-      const result: SqlResult = {
-        rows: unpackRows(others ? { columns, layout, text, others } : { columns, layout, text }),
-        changes,
-        lastInsertRowId,
-      };
-      call.resolve(result);
+      let rows: SqlRow[];
+      try {
+        rows = unpackRows(others ? { columns, layout, text, others } : { columns, layout, text });
+      } catch (error) {
+        call.reject(error as Error);
+        return;
+      }
+      call.resolve({ rows, changes, lastInsertRowId } satisfies SqlResult);
       return;
     }
     if (message.kind === 'ownership') {
