@@ -177,19 +177,23 @@ describe('values read where SQLite keeps them', () => {
     "9007199254740993 AS g, -9007199254740992 AS h, 2.5 AS i, x'0102' AS j, x'' AS k, NULL AS l " +
     "UNION ALL SELECT NULL, 'x', 'é', 'long ' || printf('%.70c', 'y'), 2.5, x'01', 'z', 1, NULL, -0.125, 3, ''";
 
-  it('the module the app ships is read in memory, and answers every kind of value as the C calls do', async () => {
+  it('the module the app ships is read in memory, and answers every kind of value as the C calls and the wrappers do', async () => {
     const sqlite3 = await sqlite3InitModule();
+    const like = (wasm: object) => ({
+      ...sqlite3,
+      wasm: Object.assign(Object.create(sqlite3.wasm) as object, wasm),
+    });
     // The same module without the call that says where a row's values are: read through the calls.
     const { sqlite3_column_value: _, ...exports } = sqlite3.wasm.exports as Record<string, unknown>;
-    const byCalls = { ...sqlite3, wasm: Object.assign(Object.create(sqlite3.wasm) as object, { exports }) };
-    const engines = [sqlite3, byCalls as Sqlite3Static].map(
-      (module) => new SqliteEngine(module, store(module)),
-    );
+    // A build the runner does not know: read through the `oo1` wrappers.
+    const modules = [sqlite3, like({ exports }), like({ bigIntEnabled: false })] as Sqlite3Static[];
+    const engines = modules.map((module) => new SqliteEngine(module, store(module)));
     const answers = engines.map((engine) => {
       engine.open(1, '/databases/cells_check');
       return [engine.execute(1, { sql: everyKind }).rows, engine.execute(1, { sql: everyKind }).rows];
     });
-    expect(answers[0]).toEqual(answers[1]);
+    expect(answers[1]).toEqual(answers[0]);
+    expect(answers[2]).toEqual(answers[0]);
     expect(answers[0]![0]![1]).toMatchObject({
       a: null,
       d: `long ${'y'.repeat(70)}`,
