@@ -84,33 +84,25 @@ export class AnswerWriter {
 
   /** A text as `size` bytes of UTF-8 at `at` in `heap`. */
   text(heap: Uint8Array, at: number, size: number): void {
-    if (this.length + size > this.bytes.length) {
-      const grown = new Uint8Array(Math.max(this.bytes.length * 2, this.length + size));
-      grown.set(this.bytes.subarray(0, this.length));
-      this.bytes = grown;
-    }
-    const { bytes } = this;
+    if (this.length + size > this.bytes.length) this.growBytes(size);
+    const { bytes, length } = this;
     let high = 0;
     if (size <= 64) {
       for (let i = 0; i < size; i += 1) {
         const byte = heap[at + i]!;
         high |= byte;
-        bytes[this.length + i] = byte;
+        bytes[length + i] = byte;
       }
     } else {
       // A long text is copied whole, unread: it counts as beyond ASCII.
-      bytes.set(heap.subarray(at, at + size), this.length);
+      bytes.set(heap.subarray(at, at + size), length);
       high = 0x80;
     }
     this.high |= high;
-    this.length += size;
-    if (this.markCount + 2 > this.marks.length) {
-      const grown = new Uint32Array(this.marks.length * 2);
-      grown.set(this.marks);
-      this.marks = grown;
-    }
+    this.length = length + size;
     const units = this.room(3);
     let place = this.unitCount;
+    if (this.markCount + 2 > this.marks.length) this.marks = grown32(this.marks);
     this.marks[this.markCount] = place + 1;
     this.marks[this.markCount + 1] = this.length;
     this.markCount += 2;
@@ -189,13 +181,15 @@ export class AnswerWriter {
     return this.others ? { columns, layout, text, others: this.others } : { columns, layout, text };
   }
 
+  private growBytes(size: number): void {
+    const grown = new Uint8Array(Math.max(this.bytes.length * 2, this.length + size));
+    grown.set(this.bytes.subarray(0, this.length));
+    this.bytes = grown;
+  }
+
   /** The layout's buffer with room for `count` more units. */
   private room(count: number): Uint16Array {
-    if (this.unitCount + count > this.units.length) {
-      const grown = new Uint16Array(this.units.length * 2);
-      grown.set(this.units);
-      this.units = grown;
-    }
+    if (this.unitCount + count > this.units.length) this.units = grown16(this.units);
     return this.units;
   }
 }
@@ -237,4 +231,16 @@ export function unpackRows({ columns, layout, text, others }: PackedRows): SqlRo
     rows.push(row);
   }
   return rows;
+}
+
+function grown16(units: Uint16Array<ArrayBuffer>): Uint16Array<ArrayBuffer> {
+  const grown = new Uint16Array(units.length * 2);
+  grown.set(units);
+  return grown;
+}
+
+function grown32(marks: Uint32Array<ArrayBuffer>): Uint32Array<ArrayBuffer> {
+  const grown = new Uint32Array(marks.length * 2);
+  grown.set(marks);
+  return grown;
 }
