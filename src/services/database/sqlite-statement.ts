@@ -93,8 +93,8 @@ export class StatementRunner {
   }
 
   /**
-   * Binds, steps to the end and resets, answering the rows as one list of values, column by
-   * column and row after row: no object per row, which is also what crosses from the worker to the
+   * Binds, steps to the end and resets, answering the rows packed (`sqlite-answer.ts`), value after
+   * value and row after row: no object per row, which is also what crosses from the worker to the
    * page most cheaply. The statement is reset and its values cleared whatever happens, so a kept
    * statement never holds a read open or a value alive.
    */
