@@ -1,4 +1,6 @@
+import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { SqliteEngine } from './sqlite-engine.ts';
 import { createMemorySqliteDriver, type MemorySqliteDriver } from './memory-sqlite-driver.ts';
 import { SqliteError, type SqlArgument, type SqlValue } from './sqlite-driver.ts';
 
@@ -25,6 +27,11 @@ describe('values on their way in and out', () => {
     ['an empty text', '', '', 'text'],
     ['text beyond ASCII', 'Nǎi 奶 🍼', 'Nǎi 奶 🍼', 'text'],
     ['a text longer than any before it', 'é'.repeat(20_000), 'é'.repeat(20_000), 'text'],
+    // A length past 15 bits takes more than one unit of the answer's layout.
+    ['an ASCII text longer than 15 bits count', 'x'.repeat(40_000), 'x'.repeat(40_000), 'text'],
+    ['a text beyond ASCII longer than 15 bits count', 'é'.repeat(40_000), 'é'.repeat(40_000), 'text'],
+    ['an integer below -2^53, as bigint', -(2n ** 53n) - 1n, -(2n ** 53n) - 1n, 'integer'],
+    ['the smallest integer', -(2n ** 63n), -(2n ** 63n), 'integer'],
     ['bytes', new Uint8Array([0, 1, 255]), new Uint8Array([0, 1, 255]), 'blob'],
     ['no bytes', new Uint8Array(0), new Uint8Array(0), 'blob'],
     ['true', true, 1, 'integer'],
@@ -50,6 +57,15 @@ describe('values on their way in and out', () => {
       { a: null, b: 'x' },
       { a: 'text', b: null },
       { a: new Uint8Array([1]), b: 3 },
+    ]);
+  });
+
+  it('a whole number kept in a REAL column reads as that number', async () => {
+    await rowsOf('CREATE TABLE t(k REAL)');
+    await rowsOf('INSERT INTO t(k) VALUES (?), (?)', [3, -(2 ** 40)]);
+    expect(await rowsOf('SELECT k, typeof(k) AS type FROM t')).toEqual([
+      { k: 3, type: 'real' },
+      { k: -(2 ** 40), type: 'real' },
     ]);
   });
 
@@ -146,5 +162,46 @@ describe('kept statements', () => {
     connection = driver.nextConnection();
     await driver.open(connection, '/databases/engine_check');
     expect(await rowsOf('SELECT a FROM t')).toEqual([{ a: 3 }]);
+  });
+});
+
+describe('values read where SQLite keeps them', () => {
+  const store = (sqlite3: Sqlite3Static) => ({
+    openFile: () => new sqlite3.oo1.DB(':memory:', 'c'),
+    closeFile: (_: string, db: Database) => db.close(),
+    fileExists: () => false,
+    deleteFile: () => undefined,
+  });
+  const everyKind =
+    "SELECT 'entry-1' AS a, 'Nǎi 奶 🍼' AS b, '' AS c, CAST(x'ff41' AS TEXT) AS d, 7 AS e, -5000000000 AS f, " +
+    "9007199254740993 AS g, -9007199254740992 AS h, 2.5 AS i, x'0102' AS j, x'' AS k, NULL AS l " +
+    "UNION ALL SELECT NULL, 'x', 'é', 'long ' || printf('%.70c', 'y'), 2.5, x'01', 'z', 1, NULL, -0.125, 3, ''";
+
+  it('the module the app ships is read in memory, and answers every kind of value as the C calls and the wrappers do', async () => {
+    const sqlite3 = await sqlite3InitModule();
+    const like = (wasm: object) => ({
+      ...sqlite3,
+      wasm: Object.assign(Object.create(sqlite3.wasm) as object, wasm),
+    });
+    // The same module without the call that says where a row's values are: read through the calls.
+    const { sqlite3_column_value: _, ...exports } = sqlite3.wasm.exports as Record<string, unknown>;
+    // A build the runner does not know: read through the `oo1` wrappers.
+    const modules = [sqlite3, like({ exports }), like({ bigIntEnabled: false })] as Sqlite3Static[];
+    const engines = modules.map((module) => new SqliteEngine(module, store(module)));
+    const answers = engines.map((engine) => {
+      engine.open(1, '/databases/cells_check');
+      return [engine.execute(1, { sql: everyKind }).rows, engine.execute(1, { sql: everyKind }).rows];
+    });
+    expect(answers[1]).toEqual(answers[0]);
+    expect(answers[2]).toEqual(answers[0]);
+    expect(answers[0]![0]![1]).toMatchObject({
+      a: null,
+      d: `long ${'y'.repeat(70)}`,
+      e: 2.5,
+      f: new Uint8Array([1]),
+    });
+    const cells = engines.map((engine) => (engine as unknown as { runner: { cells: unknown } }).runner.cells);
+    expect(cells[0]).toBeTruthy();
+    expect(cells[1]).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { AnswerTexts, type PackedRows } from './sqlite-answer.ts';
+import { AnswerWriter, type PackedRows } from './sqlite-answer.ts';
+import { cellSize, RowCells } from './sqlite-cells.ts';
 import type { SqlArgument, SqlRow, SqlValue } from './sqlite-driver.ts';
 
 /**
@@ -25,6 +26,7 @@ interface SqliteExports {
   sqlite3_column_text(stmt: number, index: number): number;
   sqlite3_column_blob(stmt: number, index: number): number;
   sqlite3_column_bytes(stmt: number, index: number): number;
+  sqlite3_column_value?(stmt: number, index: number): number;
   sqlite3_malloc(bytes: number): number;
   sqlite3_free(pointer: number): void;
   sqlite3_changes(db: number): number;
@@ -41,6 +43,10 @@ const SQLITE_STMTSTATUS_REPREPARE = 5;
 /** SQLite copies the value before the bind call returns, so one scratch buffer serves every value. */
 const SQLITE_TRANSIENT = -1;
 const int64Limit = 2 ** 63;
+/** Known values of every kind, and how many of them are read in memory (`RowCells`). */
+const cellCheckSql =
+  "SELECT 'abc', 'Nǎi 奶 🍼', '', 7, -5000000000, 9007199254740993, 2.5, -0.125, x'0102', NULL";
+const cellCheckRead = 7;
 
 /** A prepared statement of one file, kept for reuse; bound and stepped through the C functions. */
 export interface CachedStatement {
@@ -61,9 +67,11 @@ export class StatementRunner {
   private readonly exports: SqliteExports;
   private readonly encoder = new TextEncoder();
   private readonly decoder = new TextDecoder();
-  private readonly texts = new AnswerTexts();
+  private readonly answer = new AnswerWriter();
   private scratch = 0;
   private scratchBytes = 0;
+  /** Where a row's values can be read in memory; undefined until checked, null where they cannot. */
+  private cells: RowCells | null | undefined;
 
   constructor(private readonly sqlite3: Sqlite3Static) {
     this.exports = sqlite3.wasm.exports as SqliteExports;
@@ -85,52 +93,103 @@ export class StatementRunner {
   }
 
   /**
-   * Binds, steps to the end and resets, answering the rows as one list of values, column by
-   * column and row after row: no object per row, which is also what crosses from the worker to the
+   * Binds, steps to the end and resets, answering the rows packed (`sqlite-answer.ts`), value after
+   * value and row after row: no object per row, which is also what crosses from the worker to the
    * page most cheaply. The statement is reset and its values cleared whatever happens, so a kept
    * statement never holds a read open or a value alive.
    */
   runPacked(db: Database, statement: CachedStatement, args: readonly SqlArgument[]): PackedRows {
     const { stmt } = statement;
-    if (!this.usable || typeof stmt.pointer !== 'number') return packRows(this.runWithOo1(statement, args));
+    if (!this.usable || typeof stmt.pointer !== 'number') return this.pack(this.runWithOo1(statement, args));
     const pointer = stmt.pointer;
     const x = this.exports;
     try {
       for (let i = 0; i < args.length; i += 1) this.check(db, this.bind(pointer, i + 1, args[i]));
-      const values: SqlValue[] = [];
-      /** Values read, texts included: the place of the next one. */
-      let slot = 0;
-      const texts = this.texts.start();
+      const answer = this.answer.start();
+      const cells = this.cells === undefined ? this.checkCells(db) : this.cells;
       let columns: string[] | undefined;
       for (;;) {
         const rc = x.sqlite3_step(pointer);
         if (rc === SQLITE_DONE) break;
         if (rc !== SQLITE_ROW) this.check(db, x.sqlite3_reset(pointer) || rc);
         columns ??= this.columnNames(statement);
-        let heap = this.sqlite3.wasm.heap8u();
-        for (let i = 0; i < columns.length; i += 1) {
-          const type = x.sqlite3_column_type(pointer, i);
-          if (type !== SQLITE_TEXT) {
-            values.push(this.column(pointer, i, type));
-            slot += 1;
-            continue;
+        // Where the row's values lie, one after the other; an odd place is read through the calls.
+        const first = cells ? x.sqlite3_column_value!(pointer, 0) : 1;
+        if ((first & 7) === 0) {
+          cells!.update();
+          for (let i = 0; i < columns.length; i += 1) {
+            if (cells!.read(first + cellSize * i, answer)) continue;
+            this.readByCalls(pointer, i, answer);
+            // A call that converts a value may grow the memory.
+            cells!.update();
           }
-          // Copied now, decoded with the answer's other texts once the rows are read.
-          const text = x.sqlite3_column_text(pointer, i);
-          // A view of memory that has since grown is detached, and reads as empty.
-          if (heap.byteLength === 0) heap = this.sqlite3.wasm.heap8u();
-          texts.add(slot, heap, text, x.sqlite3_column_bytes(pointer, i));
-          slot += 1;
-        }
+        } else for (let i = 0; i < columns.length; i += 1) this.readByCalls(pointer, i, answer);
       }
-      const answerTexts = texts.finish(this.decoder);
-      return answerTexts
-        ? { columns: columns ?? [], values, texts: answerTexts }
-        : { columns: columns ?? [], values };
+      return answer.finish(columns ?? [], this.decoder);
     } finally {
       x.sqlite3_reset(pointer);
       x.sqlite3_clear_bindings(pointer);
     }
+  }
+
+  /** One value through the C calls; a text is copied now, decoded with the answer's others. */
+  private readByCalls(pointer: number, index: number, answer: AnswerWriter): void {
+    const x = this.exports;
+    const type = x.sqlite3_column_type(pointer, index);
+    if (type === SQLITE_TEXT) {
+      const text = x.sqlite3_column_text(pointer, index);
+      // Read after the call, which may have grown the memory and so detached an earlier view.
+      answer.text(this.sqlite3.wasm.heap8u(), text, x.sqlite3_column_bytes(pointer, index));
+    } else if (type === SQLITE_FLOAT) answer.number(x.sqlite3_column_double(pointer, index));
+    else if (type === SQLITE_INTEGER) {
+      const value = this.integer(pointer, index);
+      if (typeof value === 'number') answer.number(value);
+      else answer.other(value);
+    } else if (type === SQLITE_BLOB) answer.other(this.blob(pointer, index));
+    else answer.null();
+  }
+
+  /**
+   * Reads a row of known values both in memory and through the calls, once per engine, and keeps
+   * reading in memory only where the two agree.
+   */
+  private checkCells(db: Database): RowCells | null {
+    this.cells = null;
+    const x = this.exports;
+    if (typeof x.sqlite3_column_value !== 'function') return null;
+    let stmt: PreparedStatement | undefined;
+    try {
+      stmt = db.prepare(cellCheckSql);
+      const pointer = stmt.pointer as number;
+      if (x.sqlite3_step(pointer) !== SQLITE_ROW) return null;
+      const cells = new RowCells(this.sqlite3);
+      const first = x.sqlite3_column_value(pointer, 0);
+      if ((first & 7) !== 0) return null;
+      const inMemory = new AnswerWriter().start();
+      const called = new AnswerWriter().start();
+      let read = 0;
+      for (let i = 0; i < x.sqlite3_column_count(pointer); i += 1) {
+        const cell = x.sqlite3_column_value(pointer, i);
+        if (cell !== first + cellSize * i) return null;
+        // In memory first: a call may convert the value where it lies.
+        if (cells.read(cell, inMemory)) read += 1;
+        else this.readByCalls(pointer, i, inMemory);
+        this.readByCalls(pointer, i, called);
+      }
+      const a = inMemory.finish([], this.decoder);
+      const b = called.finish([], this.decoder);
+      const agree =
+        read === cellCheckRead &&
+        a.layout === b.layout &&
+        a.text === b.text &&
+        String(a.others?.map(String)) === String(b.others?.map(String));
+      this.cells = agree ? cells : null;
+    } catch {
+      // Read through the calls.
+    } finally {
+      stmt?.finalize();
+    }
+    return this.cells;
   }
 
   /** What a statement just run changed, read on the handle's pointer without the wrappers' checks. */
@@ -236,39 +295,29 @@ export class StatementRunner {
     return names;
   }
 
-  /** The same values `oo1` answers: integers beyond 2^53 as bigint, every other number as number. */
-  private column(pointer: number, index: number, type: number): SqlValue {
+  /** As `oo1` answers it: beyond 2^53 as bigint, else as number. */
+  private integer(pointer: number, index: number): number | bigint {
     const x = this.exports;
-    switch (type) {
-      case SQLITE_INTEGER: {
-        const approximate = x.sqlite3_column_double(pointer, index);
-        if (Math.abs(approximate) <= Number.MAX_SAFE_INTEGER) return approximate;
-        const exact = x.sqlite3_column_int64(pointer, index);
-        return exact >= Number.MIN_SAFE_INTEGER && exact <= Number.MAX_SAFE_INTEGER ? Number(exact) : exact;
-      }
-      case SQLITE_FLOAT:
-        return x.sqlite3_column_double(pointer, index);
-      case SQLITE_TEXT: {
-        const text = x.sqlite3_column_text(pointer, index);
-        const bytes = x.sqlite3_column_bytes(pointer, index);
-        return bytes === 0
-          ? ''
-          : this.decoder.decode(this.sqlite3.wasm.heap8u().subarray(text, text + bytes));
-      }
-      case SQLITE_BLOB: {
-        const blob = x.sqlite3_column_blob(pointer, index);
-        const bytes = x.sqlite3_column_bytes(pointer, index);
-        return bytes === 0 ? new Uint8Array(0) : this.sqlite3.wasm.heap8u().slice(blob, blob + bytes);
-      }
-      default:
-        return null;
-    }
+    const approximate = x.sqlite3_column_double(pointer, index);
+    if (Math.abs(approximate) <= Number.MAX_SAFE_INTEGER) return approximate;
+    const exact = x.sqlite3_column_int64(pointer, index);
+    return exact >= Number.MIN_SAFE_INTEGER && exact <= Number.MAX_SAFE_INTEGER ? Number(exact) : exact;
   }
-}
 
-function packRows(rows: readonly SqlRow[]): PackedRows {
-  const columns = rows[0] ? Object.keys(rows[0]) : [];
-  return { columns, values: rows.flatMap((row) => columns.map((column) => row[column]!)) };
+  private blob(pointer: number, index: number): Uint8Array {
+    const x = this.exports;
+    const blob = x.sqlite3_column_blob(pointer, index);
+    const bytes = x.sqlite3_column_bytes(pointer, index);
+    return bytes === 0 ? new Uint8Array(0) : this.sqlite3.wasm.heap8u().slice(blob, blob + bytes);
+  }
+
+  /** Rows the `oo1` calls read, in the packed form. */
+  private pack(rows: readonly SqlRow[]): PackedRows {
+    const columns = rows[0] ? Object.keys(rows[0]) : [];
+    const answer = this.answer.start();
+    for (const row of rows) for (const column of columns) answer.value(row[column]!, this.encoder);
+    return answer.finish(columns, this.decoder);
+  }
 }
 
 export function bindable(value: SqlArgument): SqlValue {

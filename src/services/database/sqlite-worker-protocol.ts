@@ -1,4 +1,4 @@
-import type { SqlErrorData, SqlStatement } from './sqlite-driver.ts';
+import type { SqlArgument, SqlErrorData, SqlStatement, SqlValue } from './sqlite-driver.ts';
 
 /** Sent once, before anything else: which lock and which pool directory this worker owns. */
 export interface WorkerSetup {
@@ -22,9 +22,27 @@ export type WorkerCall =
   | { readonly method: 'exists'; readonly path: string }
   | { readonly method: 'delete'; readonly path: string };
 
-export type WorkerRequest = WorkerSetup | (WorkerCall & { readonly id: number });
+/**
+ * A statement to run, the call the page makes most, as one flat list: each object and each
+ * property name of a message is one more value to copy and to make again on the other side.
+ */
+export type ExecuteRequest = readonly [id: number, connection: number, sql: string, ...args: SqlArgument[]];
+
+export type WorkerRequest = WorkerSetup | (WorkerCall & { readonly id: number }) | ExecuteRequest;
+
+/** A statement's outcome, flat for the same reason: its rows as `PackedRows` (`sqlite-answer.ts`). */
+export type ExecuteReply = readonly [
+  id: number,
+  columns: readonly string[],
+  layout: string,
+  text: string,
+  changes: number,
+  lastInsertRowId: number,
+  others?: readonly SqlValue[],
+];
 
 export type WorkerMessage =
+  | ExecuteReply
   | { readonly kind: 'reply'; readonly id: number; readonly ok: true; readonly value: unknown }
   | { readonly kind: 'reply'; readonly id: number; readonly ok: false; readonly error: SqlErrorData }
   /** `elsewhere`: another tab owns the files; this worker waits for them and then becomes `owner`. */

@@ -7,9 +7,15 @@
  */
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { systemClock } from '@core/clock.ts';
-import { isDamagedFileError, SqliteEngine } from './sqlite-engine.ts';
+import { isDamagedFileError, SqliteEngine, type PackedResult } from './sqlite-engine.ts';
 import { DatabaseOpenElsewhereError, LocalDatabaseUnavailableError, sqlErrorData } from './sqlite-driver.ts';
-import type { WorkerCall, WorkerMessage, WorkerRequest, WorkerSetup } from './sqlite-worker-protocol.ts';
+import type {
+  ExecuteRequest,
+  WorkerCall,
+  WorkerMessage,
+  WorkerRequest,
+  WorkerSetup,
+} from './sqlite-worker-protocol.ts';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
@@ -226,7 +232,7 @@ function engineCall(running: Started, request: WorkerCall): unknown {
     case 'migrate':
       return engine.migrate(request.connection, request.fromVersion, request.toVersion, request.statements);
     case 'execute':
-      // Packed: a list of values is copied to the page faster than an object per row.
+      // Packed: its values cross to the page as a few strings, not an object per row.
       return engine.executePacked(request.connection, request.statement);
     case 'batch':
       return engine.batch(request.connection, request.statements);
@@ -247,10 +253,30 @@ async function call(request: WorkerCall): Promise<unknown> {
   return engineCall(await started, request);
 }
 
+/** The answer to a call; a statement's goes flat (`ExecuteReply`). */
+function reply(id: number, request: WorkerCall, value: unknown): void {
+  if (request.method !== 'execute') {
+    post({ kind: 'reply', id, ok: true, value });
+    return;
+  }
+  const { rows, changes, lastInsertRowId } = value as PackedResult;
+  const { columns, layout, text, others } = rows;
+  post(
+    others
+      ? [id, columns, layout, text, changes, lastInsertRowId, others]
+      : [id, columns, layout, text, changes, lastInsertRowId],
+  );
+}
+
 scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
-  const request = event.data;
-  if (request.method === 'setup') {
-    started ??= start(request);
+  const data = event.data;
+  let id: number;
+  let request: WorkerCall;
+  if (isExecute(data)) {
+    id = data[0];
+    request = { method: 'execute', connection: data[1], statement: { sql: data[2], args: data.slice(3) } };
+  } else if (data.method === 'setup') {
+    started ??= start(data);
     started.then(
       (running) => {
         ready = running;
@@ -259,14 +285,16 @@ scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
       (error: unknown) => post({ kind: 'ownership', status: 'failed', error: sqlErrorData(error) }),
     );
     return;
+  } else {
+    ({ id, ...request } = data);
   }
   // With nothing queued before it, a call the engine answers at once is answered right here,
   // without the hops through the queue's and the start's promises.
   if (ready && queued === 0 && request.method !== 'open') {
     try {
-      post({ kind: 'reply', id: request.id, ok: true, value: engineCall(ready, request) });
+      reply(id, request, engineCall(ready, request));
     } catch (error) {
-      post({ kind: 'reply', id: request.id, ok: false, error: sqlErrorData(error) });
+      post({ kind: 'reply', id, ok: false, error: sqlErrorData(error) });
     }
     return;
   }
@@ -274,11 +302,15 @@ scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
   queued += 1;
   queue = queue.then(async () => {
     try {
-      post({ kind: 'reply', id: request.id, ok: true, value: await call(request) });
+      reply(id, request, await call(request));
     } catch (error) {
-      post({ kind: 'reply', id: request.id, ok: false, error: sqlErrorData(error) });
+      post({ kind: 'reply', id, ok: false, error: sqlErrorData(error) });
     } finally {
       queued -= 1;
     }
   });
 };
+
+function isExecute(request: WorkerRequest): request is ExecuteRequest {
+  return Array.isArray(request);
+}

@@ -6,12 +6,18 @@ import {
   LocalDatabaseUnavailableError,
   sqlErrorFromData,
   type SqlResult,
+  type SqlRow,
   type SqliteDriver,
   type MigrationOutcome,
   type OpenedFile,
 } from './sqlite-driver.ts';
-import type { WorkerCall, WorkerMessage, WorkerRequest } from './sqlite-worker-protocol.ts';
-import type { PackedResult } from './sqlite-engine.ts';
+import type {
+  ExecuteReply,
+  ExecuteRequest,
+  WorkerCall,
+  WorkerMessage,
+  WorkerRequest,
+} from './sqlite-worker-protocol.ts';
 import { unpackRows } from './sqlite-answer.ts';
 
 export interface WorkerSqliteDriverOptions {
@@ -58,6 +64,22 @@ export function createWorkerSqliteDriver(options: WorkerSqliteDriverOptions = {}
   };
 
   const onMessage = (message: WorkerMessage) => {
+    if (isExecuteReply(message)) {
+      const call = pending.get(message[0]);
+      if (!call) return;
+      pending.delete(message[0]);
+      // Read here, so the caller's answer is the rows with no promise hop between.
+      const [, columns, layout, text, changes, lastInsertRowId, others] = message;
+      let rows: SqlRow[];
+      try {
+        rows = unpackRows(others ? { columns, layout, text, others } : { columns, layout, text });
+      } catch (error) {
+        call.reject(error as Error);
+        return;
+      }
+      call.resolve({ rows, changes, lastInsertRowId } satisfies SqlResult);
+      return;
+    }
     if (message.kind === 'ownership') {
       if (message.status === 'failed') {
         debugLog(`Local databases unavailable: ${message.error.message}`);
@@ -107,19 +129,25 @@ export function createWorkerSqliteDriver(options: WorkerSqliteDriverOptions = {}
     return started;
   };
 
-  const send = <T>(call: WorkerCall): Promise<T> =>
+  /** Posts what `message` makes of the call's id; a closed connection's call fails at once. */
+  const send = <T>(connection: number | undefined, message: (id: number) => WorkerRequest): Promise<T> =>
     new Promise<T>((resolve, reject) => {
       // A connection belongs to the worker that opened it; a new worker never heard of it.
-      if ('connection' in call && call.method !== 'open' && !open.has(call.connection)) {
-        reject(new LocalDatabaseUnavailableError(`connection ${call.connection} is not open`));
+      if (connection !== undefined && !open.has(connection)) {
+        reject(new LocalDatabaseUnavailableError(`connection ${connection} is not open`));
         return;
       }
       const target = ensureWorker();
       const id = ++lastRequest;
       pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
-      const request: WorkerRequest = { ...call, id };
-      target.postMessage(request);
+      target.postMessage(message(id));
     });
+
+  const call = <T>(request: WorkerCall): Promise<T> =>
+    send<T>('connection' in request && request.method !== 'open' ? request.connection : undefined, (id) => ({
+      ...request,
+      id,
+    }));
 
   return {
     ownership,
@@ -127,26 +155,24 @@ export function createWorkerSqliteDriver(options: WorkerSqliteDriverOptions = {}
     start: () => void ensureWorker(),
     nextConnection: () => ++lastConnection,
     async open(connection, path) {
-      const opened = await send<OpenedFile>({ method: 'open', connection, path });
+      const opened = await call<OpenedFile>({ method: 'open', connection, path });
       open.add(connection);
       return opened;
     },
     isOpen: (connection) => open.has(connection),
     migrate: (connection, fromVersion, toVersion, statements) =>
-      send<MigrationOutcome>({ method: 'migrate', connection, fromVersion, toVersion, statements }),
-    execute: (connection, statement): Promise<SqlResult> =>
-      send<PackedResult>({ method: 'execute', connection, statement }).then(
-        ({ rows, changes, lastInsertRowId }) => ({ rows: unpackRows(rows), changes, lastInsertRowId }),
-      ),
-    batch: (connection, statements) => send<SqlResult[]>({ method: 'batch', connection, statements }),
+      call<MigrationOutcome>({ method: 'migrate', connection, fromVersion, toVersion, statements }),
+    execute: (connection, { sql, args = [] }) =>
+      send<SqlResult>(connection, (id): ExecuteRequest => [id, connection, sql, ...args]),
+    batch: (connection, statements) => call<SqlResult[]>({ method: 'batch', connection, statements }),
     async close(connection) {
       if (!open.has(connection) || !worker) return;
-      await send<void>({ method: 'close', connection });
+      await call<void>({ method: 'close', connection });
       open.delete(connection);
     },
-    fileExists: (path) => send<boolean>({ method: 'exists', path }),
+    fileExists: (path) => call<boolean>({ method: 'exists', path }),
     async deleteFile(path) {
-      const closed = await send<number[]>({ method: 'delete', path });
+      const closed = await call<number[]>({ method: 'delete', path });
       for (const connection of closed) open.delete(connection);
     },
     terminate() {
@@ -154,4 +180,8 @@ export function createWorkerSqliteDriver(options: WorkerSqliteDriverOptions = {}
       ownership.update('not-started');
     },
   };
+}
+
+function isExecuteReply(message: WorkerMessage): message is ExecuteReply {
+  return Array.isArray(message);
 }
