@@ -13,18 +13,12 @@ export function skeletonCardCount(count: number): number {
 export function SkeletonCardContent() {
   return (
     <div className="skeleton-card-content">
-      <div className="skeleton-card-top">
-        <div className="skeleton-card-lines">
-          <div className="skeleton-bar skeleton-card-content__title" />
-          <div className="skeleton-bar skeleton-card-content__first-line" />
-          <div className="skeleton-bar skeleton-card-content__line" />
-          <div className="skeleton-bar skeleton-card-content__line" />
-        </div>
-        <div className="skeleton-card-pictures">
-          <div className="skeleton-bar skeleton-card-content__picture" />
-          <div className="skeleton-bar skeleton-card-content__icon" />
-        </div>
-      </div>
+      <div className="skeleton-bar skeleton-card-content__title" />
+      <div className="skeleton-bar skeleton-card-content__first-line" />
+      <div className="skeleton-bar skeleton-card-content__line" />
+      <div className="skeleton-bar skeleton-card-content__line" />
+      <div className="skeleton-bar skeleton-card-content__picture" />
+      <div className="skeleton-bar skeleton-card-content__icon" />
       <div className="skeleton-bar skeleton-card-content__rule" />
     </div>
   );
