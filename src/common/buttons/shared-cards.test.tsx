@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { defaultUiKitServices, PlatformTypeProvider, UiKitServicesProvider } from '../ui-kit-services.tsx';
 import { BannerImageCard } from '../banner-card/banner-image-card.tsx';
@@ -82,9 +82,22 @@ describe('skeleton shapes', () => {
     [-1, 10],
     [2, 2],
     [3, 3],
-  ])('a card list asked for %i shows %i cards', (count, shown) => {
+  ])('a card list asked for %i shows %i cards', async (count, shown) => {
     const { container } = render(<SkeletonCardList count={count} />);
-    expect(container.querySelectorAll('.skeleton-card-list > li')).toHaveLength(shown);
+    await waitFor(() => expect(container.querySelectorAll('.skeleton-card-list > li')).toHaveLength(shown));
+  });
+
+  // The window is 768 high here and a card 161 with the space below it.
+  it.each([
+    ['at the window top', undefined, 5],
+    ['below a header', 56, 5],
+    ['low in the window', 600, 2],
+    ['below the window', 900, 1],
+  ])('a list of ten starting %s draws %i card(s) in its first frame', async (_where, top, first) => {
+    const { container } = render(<SkeletonCardList count={10} firstFrameTop={top} />);
+    const cards = () => container.querySelectorAll('.skeleton-card-list > li');
+    expect(cards()).toHaveLength(first);
+    await waitFor(() => expect(cards()).toHaveLength(10));
   });
 
   it('the card row always holds three cards', () => {

@@ -24,10 +24,11 @@ function show(environment: 'QA' | 'PRODUCTION') {
 }
 
 describe('the loading shimmer', () => {
-  it('runs one sweep per shimmering tile, which every bar of the tile follows', () => {
+  it('runs one sweep per shimmering tile, which every bar of the tile follows', async () => {
     const frame = show('PRODUCTION');
+    // The tiles below the window's edge come after the list's first frame.
+    await expect.poll(() => frame.querySelectorAll('.skeleton-list-box > .shimmer').length).toBe(10);
     const tiles = [...frame.querySelectorAll('.skeleton-list-box > .shimmer')];
-    expect(tiles).toHaveLength(10);
     const animations = document.getAnimations();
     expect(animations.map((animation) => (animation.effect as KeyframeEffect).target)).toEqual(tiles);
 

@@ -1,5 +1,7 @@
 import { translate } from '@core/translations/translate.ts';
+import { useAfterFirstFrame } from '../lifecycle/after-first-frame.ts';
 import { Shimmer } from '../loaders/card-list-skeleton.tsx';
+import { firstRowsToDraw } from '../windowed-list/window-rows.ts';
 import './skeleton-list.css';
 
 /** A list asks for -1 cards when it wants its usual ten. */
@@ -11,30 +13,44 @@ export function skeletonCardCount(count: number): number {
 export function SkeletonCardContent() {
   return (
     <div className="skeleton-card-content">
-      <div className="skeleton-card-top">
-        <div className="skeleton-card-lines">
-          <div className="skeleton-bar skeleton-card-content__title" />
-          <div className="skeleton-bar skeleton-card-content__first-line" />
-          <div className="skeleton-bar skeleton-card-content__line" />
-          <div className="skeleton-bar skeleton-card-content__line" />
-        </div>
-        <div className="skeleton-card-pictures">
-          <div className="skeleton-bar skeleton-card-content__picture" />
-          <div className="skeleton-bar skeleton-card-content__icon" />
-        </div>
-      </div>
+      <div className="skeleton-bar skeleton-card-content__title" />
+      <div className="skeleton-bar skeleton-card-content__first-line" />
+      <div className="skeleton-bar skeleton-card-content__line" />
+      <div className="skeleton-bar skeleton-card-content__line" />
+      <div className="skeleton-bar skeleton-card-content__picture" />
+      <div className="skeleton-bar skeleton-card-content__icon" />
       <div className="skeleton-bar skeleton-card-content__rule" />
     </div>
   );
 }
 
-/** A column of skeleton cards while a list loads; `listClassName` lays it out as the list it stands for. */
-export function SkeletonCardList({ count, listClassName }: { count: number; listClassName?: string }) {
+/** A skeleton card with the space below it: its bars, their margins and its closing rule. */
+const SKELETON_CARD_HEIGHT = 161;
+
+/**
+ * A column of skeleton cards while a list loads; `listClassName` lays it out as the list it stands
+ * for. Its first frame draws only the cards that reach into the window from `firstFrameTop`, where
+ * its screen starts it (the window's top when not told), and the rest in the build after that
+ * frame: most of a pushed list's first frame would otherwise be shapes below the window's edge.
+ */
+export function SkeletonCardList({
+  count,
+  listClassName,
+  firstFrameTop,
+}: {
+  count: number;
+  listClassName?: string;
+  firstFrameTop?: number;
+}) {
+  const afterFirstFrame = useAfterFirstFrame();
+  const wanted = skeletonCardCount(count);
+  const area = { height: window.innerHeight, top: firstFrameTop ?? 0 };
+  const drawn = afterFirstFrame ? wanted : firstRowsToDraw(wanted, area, SKELETON_CARD_HEIGHT, 0);
   return (
     // The progress role sits on a box of its own: on the list itself it would hide the list's rows.
     <div role="progressbar" aria-label={translate('Loading')}>
       <ul className={listClassName ?? 'skeleton-card-list'}>
-        {Array.from({ length: skeletonCardCount(count) }, (_, i) => (
+        {Array.from({ length: drawn }, (_, i) => (
           <li key={i} className="skeleton-list-box">
             <Shimmer>
               <SkeletonCardContent />

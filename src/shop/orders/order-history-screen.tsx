@@ -98,13 +98,15 @@ function OrderAgainSection(props: {
   if (products.data?.length === 0) return null;
   let strip: ReactElement;
   if (products.data) {
-    const cards = afterFirstFrame ? products.data : products.data.slice(0, cardsOnScreen());
+    const onScreen = cardsOnScreen();
+    const cards = afterFirstFrame ? products.data : products.data.slice(0, onScreen);
     strip = (
       <ul className="order-again-strip" data-testid="orderAgainStrip">
-        {cards.map((product) => (
+        {cards.map((product, at) => (
           <OrderAgainCard
             key={product.productId}
             product={product}
+            pastEdge={at >= onScreen}
             onOpen={() => {
               if (analytics.isSetUp) analytics.track('shop_history_slider_clicked');
               void navigator.pushNamed('/products_product_details_screen', product);

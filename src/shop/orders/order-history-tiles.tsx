@@ -39,6 +39,14 @@ export const ORDER_ROW_HEIGHT = 77;
 const CARD_STEP = 213;
 const STRIP_PADDING = 8;
 
+/**
+ * A box's class, with the one that leaves its content undrawn until it comes near when it lies
+ * past the window's edge in the screen's first frame.
+ */
+function pastEdge(base: string, past: boolean, skipping = `${base}--past-edge`): string {
+  return past ? `${base} ${skipping}` : base;
+}
+
 /** How many cards of the strip reach into the window, which is all its first frame draws. */
 export function cardsOnScreen(): number {
   return Math.max(1, Math.ceil((window.innerWidth - STRIP_PADDING) / CARD_STEP));
@@ -50,15 +58,13 @@ export function cardsOnScreen(): number {
  */
 export function OrderListPlaceholder({ rows, top }: { rows: number; top?: number }): ReactElement {
   const afterFirstFrame = useAfterFirstFrame();
-  const drawn =
-    afterFirstFrame || top === undefined
-      ? rows
-      : firstRowsToDraw(rows, { height: window.innerHeight, top }, ORDER_ROW_HEIGHT, 0);
+  const onScreen = firstRowsToDraw(rows, { height: window.innerHeight, top: top ?? 0 }, ORDER_ROW_HEIGHT, 0);
+  const drawn = afterFirstFrame || top === undefined ? rows : onScreen;
   return (
     <div role="progressbar" aria-label={translate('Loading')}>
       <ul className="order-list-placeholder plain-list">
         {Array.from({ length: drawn }, (_, at) => (
-          <li key={at} className="order-list-placeholder__row">
+          <li key={at} className={pastEdge('order-list-placeholder__row', at >= onScreen)}>
             <Shimmer>
               <Stack gap={3}>
                 <div className="skeleton-bar order-list-placeholder__name" />
@@ -83,12 +89,16 @@ export function OrderItemSkeletonList(): ReactElement {
  */
 export function OrderAgainPlaceholder(): ReactElement {
   const afterFirstFrame = useAfterFirstFrame();
-  const drawn = afterFirstFrame ? 10 : Math.min(10, cardsOnScreen());
+  const onScreen = cardsOnScreen();
+  const drawn = afterFirstFrame ? 10 : Math.min(10, onScreen);
   return (
     <div role="progressbar" aria-label={translate('Loading')}>
       <ul className="order-again-strip">
         {Array.from({ length: drawn }, (_, at) => (
-          <li key={at} className="order-again-placeholder">
+          <li
+            key={at}
+            className={pastEdge('order-again-placeholder', at >= onScreen, 'order-again--past-edge')}
+          >
             <Shimmer>
               <Stack gap={20} align="center">
                 <div className="skeleton-bar order-again-placeholder__image" />
@@ -106,12 +116,14 @@ export function OrderAgainPlaceholder(): ReactElement {
 /** One product of her last orders: opens it, or adds one of it to the cart. */
 export function OrderAgainCard(props: {
   product: PurchasedProduct;
+  /** Out of the strip's first view, where it is left undrawn until scrolled near. */
+  pastEdge: boolean;
   onOpen: () => void;
   onAdd: () => void;
 }): ReactElement {
   const { product } = props;
   return (
-    <li className="order-again-card">
+    <li className={pastEdge('order-again-card', props.pastEdge, 'order-again--past-edge')}>
       <button type="button" className="order-again-card__open" onClick={props.onOpen}>
         <img className="order-again-card__image" src={product.originalImage ?? ''} alt="" loading="lazy" />
         <span className="order-again-card__name">{product.productName}</span>

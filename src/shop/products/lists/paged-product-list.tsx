@@ -5,17 +5,21 @@ import { failureAnswer } from '@core/query/result-query.ts';
 import { failureMessageText } from '@common/failure-message-text.ts';
 import { ErrorRetryCard } from '@common/loaders/error-retry-card.tsx';
 import { SkeletonCardList } from '@common/skeleton-list/skeleton-cards.tsx';
+import { pageHeaderToolbarHeight } from '@common/header/page-header.tsx';
 import { useNextPageAtEnd } from '@common/paging/use-next-page-at-end.ts';
 import type { ProductListItem } from '../../catalogue/records/product-records.ts';
 import { listedProducts, type ProductPage } from './product-list-queries.ts';
 import './product-lists.css';
 import '@common/styles/kit-classes.css';
 
-/** The loading tiles of a list; -1 asks for the usual ten. */
-export function LoadingPlaceholderList(props: { count: number }) {
+/**
+ * The loading tiles of a list; -1 asks for the usual ten. `top` is where a list's first tile
+ * starts in the window when the screen's layout above it is fixed (its header).
+ */
+export function LoadingPlaceholderList(props: { count: number; top?: number }) {
   return (
     <div className="loading-placeholder-list">
-      <SkeletonCardList count={props.count} />
+      <SkeletonCardList count={props.count} firstFrameTop={props.top} />
     </div>
   );
 }
@@ -48,7 +52,8 @@ export function PagedProductList(props: PagedProductListProps) {
   if (!query.data && failed) {
     body = <ErrorRetryCard message={message} showRetry onRetry={retry} />;
   } else if (!query.data) {
-    body = <LoadingPlaceholderList count={10} />;
+    // Its screen's header is all there is above a list's first page of tiles.
+    body = <LoadingPlaceholderList count={10} top={pageHeaderToolbarHeight} />;
   } else if (products.length === 0 && !query.hasNextPage) {
     body = <ErrorRetryCard message={props.emptyText} showRetry={false} />;
   } else {

@@ -182,6 +182,23 @@ export function SeeMoreText(props: {
   );
 }
 
+const importOrderHistoryStart = () =>
+  import('../../orders/order-history-queries.ts').then((queries) => queries.startOrderHistory);
+
+/**
+ * What starts the history's requests, imported by the first tap and kept: each import runs the
+ * preload helper over the module's chunks again, inside the tap. One that fails is asked again
+ * by the next tap.
+ */
+const orderHistoryStart: { arriving?: ReturnType<typeof importOrderHistoryStart> } = {};
+
+function loadOrderHistoryStart(): ReturnType<typeof importOrderHistoryStart> {
+  return (orderHistoryStart.arriving ??= importOrderHistoryStart().catch((error: unknown) => {
+    delete orderHistoryStart.arriving;
+    throw error;
+  }));
+}
+
 /**
  * The history's script and its first requests, at the tap: its requests would otherwise wait
  * for its screen to draw.
@@ -192,8 +209,8 @@ function startOrderHistoryAtTap(providers: AppProviders, email: string): void {
       (preloads) => preloads.preload(['/shop_history']),
       () => undefined,
     );
-  import('../../orders/order-history-queries.ts')
-    .then((queries) => queries.startOrderHistory(providers, email))
+  loadOrderHistoryStart()
+    .then((start) => start(providers, email))
     .catch((error: unknown) => logFailure('The order history not asked ahead', error));
 }
 
