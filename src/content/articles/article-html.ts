@@ -219,7 +219,61 @@ function applyElementRules(root: ParentNode, options: ArticleHtmlOptions): void 
       element.prepend(tipGlyph(element.ownerDocument));
     } else if (cls.includes('article-testimonial-quote')) add('article-quote');
     else if (cls.includes('article-testimonial-author')) add('article-author');
+    if (tag === 'IFRAME' && element.parentNode) holdFrame(element);
   }
+}
+
+/** The class of the box a body's frame is held in until that box reaches the window. */
+export const FRAME_SLOT_CLASS = 'article-frame-slot';
+
+/** A frame's width attribute as a length; a frame without a valid one is 300 wide. */
+function frameWidth(attribute: string | null): string {
+  const match = /^\s*(\d+(?:\.\d+)?)\s*(%|px)?\s*$/.exec(attribute ?? '');
+  if (!match) return '300px';
+  return `${match[1]}${match[2] === '%' ? '%' : 'px'}`;
+}
+
+/**
+ * A frame is a document of its own: built with the text, it was made (and its page started) in
+ * the task that drew the text, wherever it stood. It is kept inert in a template inside a box of
+ * its own size, with its classes and style, and made once that box reaches the window
+ * (`openFramesInView`), so a video below the screen costs nothing until she scrolls to it and the
+ * text never waits for one.
+ */
+function holdFrame(frame: Element): void {
+  const owner = frame.ownerDocument;
+  const slot = owner.createElement('span');
+  const style = frame.getAttribute('style');
+  slot.setAttribute('style', `width: ${frameWidth(frame.getAttribute('width'))}${style ? `;${style}` : ''}`);
+  slot.className = `${frame.getAttribute('class') ?? ''} ${FRAME_SLOT_CLASS}`.trim();
+  const held = owner.createElement('template');
+  frame.replaceWith(slot);
+  held.content.append(frame);
+  slot.append(held);
+}
+
+/**
+ * Makes each held frame inside `root` once its box reaches the window (through every scrolling
+ * box around it), in the box's place; answers a function that stops watching.
+ */
+export function openFramesInView(root: ParentNode): () => void {
+  const slots = [...root.querySelectorAll<HTMLElement>(`.${FRAME_SLOT_CLASS}`)].filter(
+    (slot) => slot.lastElementChild instanceof HTMLTemplateElement,
+  );
+  if (slots.length === 0 || typeof IntersectionObserver === 'undefined') return () => undefined;
+  // Against the window, as clipped by every scrolling box around the text.
+  const observer = new IntersectionObserver((entries) => {
+    for (const entry of entries) {
+      if (!entry.isIntersecting) continue;
+      observer.unobserve(entry.target);
+      const held = entry.target.lastElementChild;
+      if (held instanceof HTMLTemplateElement) {
+        entry.target.replaceWith(entry.target.ownerDocument.importNode(held.content, true));
+      }
+    }
+  });
+  for (const slot of slots) observer.observe(slot);
+  return () => observer.disconnect();
 }
 
 /**
