@@ -92,7 +92,7 @@ describe('article HTML view', () => {
 
   it('makes a frame only once its box reaches the window, in that box and nothing moves', async () => {
     const html =
-      '<p>Top</p><div style="height: 900px"></div>' +
+      '<p>Top</p><div style="height: 2000px"></div>' +
       '<p>Watch<div class="youtube-video-id">abc</div></p><p class="after">After</p>';
     render(
       <UiKitServicesProvider services={defaultUiKitServices}>
@@ -125,7 +125,7 @@ describe('article HTML view', () => {
     expect(view.querySelector('.article-frame-slot')).toBeNull();
   });
 
-  it('makes a frame in the window right after the text', async () => {
+  it('makes a frame in the window with the text', () => {
     render(
       <UiKitServicesProvider services={defaultUiKitServices}>
         <ArticleHtmlView
@@ -134,8 +134,7 @@ describe('article HTML view', () => {
         />
       </UiKitServicesProvider>,
     );
-    const view = await screen.findByTestId('articleHtml');
-    await waitFor(() => expect(view.querySelector('iframe')).not.toBeNull());
+    expect(screen.getByTestId('articleHtml').querySelector('iframe')).not.toBeNull();
   });
 
   it.each([

@@ -127,8 +127,7 @@ export function ArticleHtmlView(props: ArticleHtmlViewProps): ReactElement {
 
   const drawn = useRef<HTMLDivElement>(null);
   const drawsText = !(needsCheck && isOnline === undefined) && Boolean(current);
-  // Watched from each commit that writes a text, so a frame already in the window is made right
-  // after the text's own frame.
+  // From each commit that writes a text: a frame in the window is made with the text.
   useLayoutEffect(
     () => (drawsText && drawn.current ? openFramesInView(drawn.current) : undefined),
     [prepared, drawsText],

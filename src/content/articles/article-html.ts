@@ -236,9 +236,8 @@ function frameWidth(attribute: string | null): string {
 /**
  * A frame is a document of its own: built with the text, it was made (and its page started) in
  * the task that drew the text, wherever it stood. It is kept inert in a template inside a box of
- * its own size, with its classes and style, and made once that box reaches the window
- * (`openFramesInView`), so a video below the screen costs nothing until she scrolls to it and the
- * text never waits for one.
+ * its own size, with its classes and style, and made once that box is in the window
+ * (`openFramesInView`), so a video below the screen costs nothing until she scrolls to it.
  */
 function holdFrame(frame: Element): void {
   const owner = frame.ownerDocument;
@@ -252,27 +251,41 @@ function holdFrame(frame: Element): void {
   slot.append(held);
 }
 
+/** Puts a held frame in its box's place. */
+function openFrame(slot: Element): void {
+  const held = slot.lastElementChild;
+  if (held instanceof HTMLTemplateElement)
+    slot.replaceWith(slot.ownerDocument.importNode(held.content, true));
+}
+
 /**
- * Makes each held frame inside `root` once its box reaches the window (through every scrolling
- * box around it), in the box's place; answers a function that stops watching.
+ * Makes each held frame inside `root` whose box is in the window at once, where the text is
+ * written (its layout is the one the text's frame would make), and each other once its box
+ * reaches the window; answers a function that stops watching.
  */
 export function openFramesInView(root: ParentNode): () => void {
   const slots = [...root.querySelectorAll<HTMLElement>(`.${FRAME_SLOT_CLASS}`)].filter(
     (slot) => slot.lastElementChild instanceof HTMLTemplateElement,
   );
-  if (slots.length === 0 || typeof IntersectionObserver === 'undefined') return () => undefined;
+  if (slots.length === 0) return () => undefined;
+  // Every box is read before any frame is made, so the text is laid out once.
+  const inWindow = slots.map((slot) => {
+    const box = slot.getBoundingClientRect();
+    return box.bottom >= 0 && box.right >= 0 && box.top <= innerHeight && box.left <= innerWidth;
+  });
+  const watching = typeof IntersectionObserver !== 'undefined';
+  const later: HTMLElement[] = [];
+  slots.forEach((slot, index) => (inWindow[index] || !watching ? openFrame(slot) : later.push(slot)));
+  if (later.length === 0) return () => undefined;
   // Against the window, as clipped by every scrolling box around the text.
   const observer = new IntersectionObserver((entries) => {
     for (const entry of entries) {
       if (!entry.isIntersecting) continue;
       observer.unobserve(entry.target);
-      const held = entry.target.lastElementChild;
-      if (held instanceof HTMLTemplateElement) {
-        entry.target.replaceWith(entry.target.ownerDocument.importNode(held.content, true));
-      }
+      openFrame(entry.target);
     }
   });
-  for (const slot of slots) observer.observe(slot);
+  for (const slot of later) observer.observe(slot);
   return () => observer.disconnect();
 }
 
