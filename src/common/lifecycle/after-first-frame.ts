@@ -21,3 +21,16 @@ export function useAfterFirstFrame(options: { inOneBuild?: boolean } = {}): bool
   }, [inOneBuild]);
   return after;
 }
+
+/**
+ * Runs a step once the frame being built has been painted (in a task the frame's callback sets),
+ * for what a screen only logs or stores: it never holds up the frame; answers what cancels it.
+ */
+export function afterPaint(step: () => void, win: Window = window): () => void {
+  let timer: ReturnType<Window['setTimeout']> | undefined;
+  const frame = win.requestAnimationFrame(() => (timer = win.setTimeout(step, 0)));
+  return () => {
+    win.cancelAnimationFrame(frame);
+    if (timer !== undefined) win.clearTimeout(timer);
+  };
+}

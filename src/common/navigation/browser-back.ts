@@ -1,3 +1,4 @@
+import { afterPaint } from '../lifecycle/after-first-frame.ts';
 import type { NavigationService } from './navigation-service.ts';
 import type { Navigator } from './navigator.ts';
 
@@ -43,17 +44,6 @@ function depthOf(state: unknown): number {
   if (typeof state !== 'object' || state === null) return 0;
   const value = (state as Record<string, unknown>)[stateKey];
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : 0;
-}
-
-/** Runs a step once the frame being built has been painted; answers what cancels it. */
-function afterPaint(win: Window, step: () => void): () => void {
-  let timer: ReturnType<Window['setTimeout']> | undefined;
-  // A task set in the frame's callback runs after that frame has been painted.
-  const frame = win.requestAnimationFrame(() => (timer = win.setTimeout(step, 0)));
-  return () => {
-    win.cancelAnimationFrame(frame);
-    if (timer !== undefined) win.clearTimeout(timer);
-  };
 }
 
 /**
@@ -119,10 +109,10 @@ export function installBrowserBack(target: BackTarget, win: Window = window): ()
       reconcile();
       return;
     }
-    later ??= afterPaint(win, () => {
+    later ??= afterPaint(() => {
       later = null;
       reconcile();
-    });
+    }, win);
   };
 
   win.addEventListener('popstate', onPopState);

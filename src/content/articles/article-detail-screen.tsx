@@ -10,7 +10,7 @@ import { usePlatformType, useUiKitServices } from '@common/ui-kit-services.tsx';
 import { ArticleAudioButton } from '@common/read-aloud/article-audio-button.tsx';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
-import { useAfterFirstFrame } from '@common/lifecycle/after-first-frame.ts';
+import { afterPaint, useAfterFirstFrame } from '@common/lifecycle/after-first-frame.ts';
 import { showMembersOnlyDialog } from '@accounts';
 import { BrowserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.ts';
 import { shareViaPlatform, useShareChannel } from '@platform/share/share-layer.ts';
@@ -143,14 +143,17 @@ function ArticlePage(
     if (query.error) logFailure('Article not loaded', query.error);
   }, [query.error]);
 
-  // What only logs or stores waits for the first frame too: a tap's effects run before its frame.
+  // What only logs or stores waits for the frame that shows the text: the build of the text is a
+  // task of its own, whose effects run before that frame.
   useEffect(() => {
     if (!bodyShown) return;
-    services.logAnalyticsEvent(events.open[variant], {
-      article: summary.article_title ?? summary.article_url ?? String(summary.article_id ?? ''),
-    });
-    void hasInternetConnection().then((online) => {
-      if (!online) services.logAnalyticsEvent('offline_article_opened');
+    afterPaint(() => {
+      services.logAnalyticsEvent(events.open[variant], {
+        article: summary.article_title ?? summary.article_url ?? String(summary.article_id ?? ''),
+      });
+      void hasInternetConnection().then((online) => {
+        if (!online) services.logAnalyticsEvent('offline_article_opened');
+      });
     });
     // Opening logs once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -163,15 +166,18 @@ function ArticlePage(
     if (!bodyShown || !article || !environmentConfig().offlineArticlesEnabled || summary.article_id === null)
       return;
     const loaded = article;
-    holders.articleCopies
-      .readArticleCopy(email(), summary.article_id)
-      .then(async (stored) => {
-        if (!stored.article) return;
-        if (storedCopyIsOlder(stored.article.article_updated_date, loaded.article_updated_date)) {
-          await holders.articleCopies.refreshArticleCopy(email(), loaded, summary);
-        }
-      })
-      .catch((error: unknown) => logFailure('Stored article not refreshed', error));
+    const id = summary.article_id;
+    return afterPaint(() => {
+      holders.articleCopies
+        .readArticleCopy(email(), id)
+        .then(async (stored) => {
+          if (!stored.article) return;
+          if (storedCopyIsOlder(stored.article.article_updated_date, loaded.article_updated_date)) {
+            await holders.articleCopies.refreshArticleCopy(email(), loaded, summary);
+          }
+        })
+        .catch((error: unknown) => logFailure('Stored article not refreshed', error));
+    });
     // One check per loaded answer.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [answer, bodyShown]);

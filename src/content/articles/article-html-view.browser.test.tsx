@@ -57,13 +57,84 @@ describe('article HTML view', () => {
     expect(view.textContent).toContain('kept');
   });
 
-  it('keeps a video frame of the video host, sandboxed', () => {
+  it('keeps a video frame of the video host, sandboxed, held inert in a box of its size', () => {
     const out = prepareArticleHtml('<div class="youtube-video-id">abc_9-Z</div>');
-    const frame = new DOMParser().parseFromString(out, 'text/html').querySelector('iframe');
+    const parsed = new DOMParser().parseFromString(out, 'text/html');
+    // Nothing of the text is a live frame: each is made once its box reaches the window.
+    expect(parsed.querySelector('iframe')).toBeNull();
+    const slot = parsed.querySelector('.article-frame-slot');
+    expect(slot?.getAttribute('style')).toBe('width: 560px');
+    const frame = slot?.querySelector('template')?.content.querySelector('iframe');
     expect(frame?.getAttribute('src')).toBe('https://www.youtube-nocookie.com/embed/abc_9-Z');
     expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-presentation');
     // A page of its own: below the screen it waits until it is scrolled near.
     expect(frame?.getAttribute('loading')).toBe('lazy');
+  });
+
+  it.each([
+    ['no width', '<iframe src="https://www.youtube-nocookie.com/embed/a"></iframe>', 'width: 300px'],
+    [
+      'a share and a style',
+      '<iframe width="80%" style="height: 90px" src="https://www.youtube-nocookie.com/embed/a"></iframe>',
+      'width: 80%;height : 90px',
+    ],
+    [
+      'a width it cannot read',
+      '<iframe width="wide" src="https://www.youtube-nocookie.com/embed/a"></iframe>',
+      'width: 300px',
+    ],
+  ])("a frame's box takes the frame's size: %s", (_name, html, style) => {
+    const slot = new DOMParser()
+      .parseFromString(prepareArticleHtml(html), 'text/html')
+      .querySelector('.article-frame-slot');
+    expect(slot?.getAttribute('style')).toBe(style);
+  });
+
+  it('makes a frame only once its box reaches the window, in that box and nothing moves', async () => {
+    const html =
+      '<p>Top</p><div style="height: 2000px"></div>' +
+      '<p>Watch<div class="youtube-video-id">abc</div></p><p class="after">After</p>';
+    render(
+      <UiKitServicesProvider services={defaultUiKitServices}>
+        <div data-testid="scroller" style={{ height: 300, overflowY: 'auto' }}>
+          <ArticleHtmlView html={html} siteBaseUrl="https://site.example/" />
+        </div>
+      </UiKitServicesProvider>,
+    );
+    const view = await screen.findByTestId('articleHtml');
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100)));
+    expect(view.querySelector('iframe')).toBeNull();
+    const slot = view.querySelector('.article-frame-slot')!.getBoundingClientRect();
+    const after = view.querySelector('.after')!.getBoundingClientRect().top;
+    expect(slot.width).toBeGreaterThan(0);
+    expect(slot.height).toBeGreaterThan(0);
+    const scroller = screen.getByTestId('scroller');
+    scroller.scrollTop = scroller.scrollHeight;
+    const scrolled = scroller.scrollTop;
+    await waitFor(() => expect(view.querySelector('iframe')).not.toBeNull());
+    const frame = view.querySelector('iframe')!;
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-presentation');
+    const box = frame.getBoundingClientRect();
+    expect([box.left, box.top + scrolled, box.width, box.height]).toEqual([
+      slot.left,
+      slot.top,
+      slot.width,
+      slot.height,
+    ]);
+    expect(view.querySelector('.after')!.getBoundingClientRect().top + scrolled).toBe(after);
+    expect(view.querySelector('.article-frame-slot')).toBeNull();
+  });
+
+  it('makes a frame in the window with the text', () => {
+    render(
+      <UiKitServicesProvider services={defaultUiKitServices}>
+        <ArticleHtmlView
+          html='<p>Top</p><div class="youtube-video-id">abc</div>'
+          siteBaseUrl="https://site.example/"
+        />
+      </UiKitServicesProvider>,
+    );
+    expect(screen.getByTestId('articleHtml').querySelector('iframe')).not.toBeNull();
   });
 
   it.each([

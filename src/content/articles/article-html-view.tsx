@@ -1,9 +1,22 @@
-import { useEffect, useMemo, useRef, useState, type MouseEvent, type ReactElement } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type MouseEvent,
+  type ReactElement,
+} from 'react';
 import { textCss, type TextStyle } from '@common/styles/app-text-styles.ts';
 import { useUiKitServices } from '@common/ui-kit-services.tsx';
 import { defaultWebViewPlatform } from '@common/web-view/in-app-web-view.tsx';
 import { translate } from '@core/translations/translate.ts';
-import { backendLinkAllowed, prepareArticleHtml, resolveArticleLink } from './article-html.ts';
+import {
+  backendLinkAllowed,
+  openFramesInView,
+  prepareArticleHtml,
+  resolveArticleLink,
+} from './article-html.ts';
 import { REFUSED_LINK_TEXT } from './common-web-view-state.ts';
 import './article-html-view.css';
 import { useMessageBar } from '@services/message-bar/app-snack-bar.ts';
@@ -112,6 +125,14 @@ export function ArticleHtmlView(props: ArticleHtmlViewProps): ReactElement {
     [current, props.offlineImages, needsCheck, isOnline],
   );
 
+  const drawn = useRef<HTMLDivElement>(null);
+  const drawsText = !(needsCheck && isOnline === undefined) && Boolean(current);
+  // From each commit that writes a text: a frame in the window is made with the text.
+  useLayoutEffect(
+    () => (drawsText && drawn.current ? openFramesInView(drawn.current) : undefined),
+    [prepared, drawsText],
+  );
+
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element).closest('a');
     if (!link) return;
@@ -133,6 +154,7 @@ export function ArticleHtmlView(props: ArticleHtmlViewProps): ReactElement {
   if (current === '') return <div className="article-html-empty" />;
   return (
     <div
+      ref={drawn}
       className="article-html"
       data-testid="articleHtml"
       data-bench-content={props.benchContent}

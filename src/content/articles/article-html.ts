@@ -219,7 +219,74 @@ function applyElementRules(root: ParentNode, options: ArticleHtmlOptions): void 
       element.prepend(tipGlyph(element.ownerDocument));
     } else if (cls.includes('article-testimonial-quote')) add('article-quote');
     else if (cls.includes('article-testimonial-author')) add('article-author');
+    if (tag === 'IFRAME' && element.parentNode) holdFrame(element);
   }
+}
+
+/** The class of the box a body's frame is held in until that box reaches the window. */
+export const FRAME_SLOT_CLASS = 'article-frame-slot';
+
+/** A frame's width attribute as a length; a frame without a valid one is 300 wide. */
+function frameWidth(attribute: string | null): string {
+  const match = /^\s*(\d+(?:\.\d+)?)\s*(%|px)?\s*$/.exec(attribute ?? '');
+  if (!match) return '300px';
+  return `${match[1]}${match[2] === '%' ? '%' : 'px'}`;
+}
+
+/**
+ * A frame is a document of its own: built with the text, it was made (and its page started) in
+ * the task that drew the text, wherever it stood. It is kept inert in a template inside a box of
+ * its own size, with its classes and style, and made once that box is in the window
+ * (`openFramesInView`), so a video below the screen costs nothing until she scrolls to it.
+ */
+function holdFrame(frame: Element): void {
+  const owner = frame.ownerDocument;
+  const slot = owner.createElement('span');
+  const style = frame.getAttribute('style');
+  slot.setAttribute('style', `width: ${frameWidth(frame.getAttribute('width'))}${style ? `;${style}` : ''}`);
+  slot.className = `${frame.getAttribute('class') ?? ''} ${FRAME_SLOT_CLASS}`.trim();
+  const held = owner.createElement('template');
+  frame.replaceWith(slot);
+  held.content.append(frame);
+  slot.append(held);
+}
+
+/** Puts a held frame in its box's place. */
+function openFrame(slot: Element): void {
+  const held = slot.lastElementChild;
+  if (held instanceof HTMLTemplateElement)
+    slot.replaceWith(slot.ownerDocument.importNode(held.content, true));
+}
+
+/**
+ * Makes each held frame inside `root` whose box is in the window at once, where the text is
+ * written (its layout is the one the text's frame would make), and each other once its box
+ * reaches the window; answers a function that stops watching.
+ */
+export function openFramesInView(root: ParentNode): () => void {
+  const slots = [...root.querySelectorAll<HTMLElement>(`.${FRAME_SLOT_CLASS}`)].filter(
+    (slot) => slot.lastElementChild instanceof HTMLTemplateElement,
+  );
+  if (slots.length === 0) return () => undefined;
+  // Every box is read before any frame is made, so the text is laid out once.
+  const inWindow = slots.map((slot) => {
+    const box = slot.getBoundingClientRect();
+    return box.bottom >= 0 && box.right >= 0 && box.top <= innerHeight && box.left <= innerWidth;
+  });
+  const watching = typeof IntersectionObserver !== 'undefined';
+  const later: HTMLElement[] = [];
+  slots.forEach((slot, index) => (inWindow[index] || !watching ? openFrame(slot) : later.push(slot)));
+  if (later.length === 0) return () => undefined;
+  // Against the window, as clipped by every scrolling box around the text.
+  const observer = new IntersectionObserver((entries) => {
+    for (const entry of entries) {
+      if (!entry.isIntersecting) continue;
+      observer.unobserve(entry.target);
+      openFrame(entry.target);
+    }
+  });
+  for (const slot of later) observer.observe(slot);
+  return () => observer.disconnect();
 }
 
 /**
