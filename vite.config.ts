@@ -464,7 +464,11 @@ function offlineShell(env: Record<string, string>) {
       navigateFallbackDenylist: brandApiPaths.map((path) => new RegExp(`^/${path}`)),
       runtimeCaching: [
         {
-          urlPattern: ({ request }) => request.destination === 'image',
+          // Another origin's picture asked without CORS is left to the browser: its answer is
+          // opaque, so it would never be kept, and the isolated page refuses such an answer when
+          // the worker fetches it again with her cookies (the browser's own fetch leaves them out).
+          urlPattern: ({ request, sameOrigin }) =>
+            request.destination === 'image' && (sameOrigin || request.mode === 'cors'),
           handler: 'StaleWhileRevalidate',
           options: {
             cacheName: 'vela-images',

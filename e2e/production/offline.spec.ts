@@ -54,6 +54,28 @@ function fontResponses(page: Page): Array<{ url: string; fromWorker: boolean }> 
   return seen;
 }
 
+test("a page the worker answers shows another origin's pictures: the home tab's week tiles", async ({
+  page,
+}) => {
+  await memberSignsIn(page);
+  await workerActive(page);
+  await page.reload();
+  const tiles = page.locator('img[src*="/week-pictures/"]');
+  await expect(tiles.first()).toBeVisible();
+  await expect.poll(() => tiles.first().evaluate((image: HTMLImageElement) => image.complete)).toBe(true);
+  // A picture the page refused is complete with no width.
+  const loaded = await tiles.evaluateAll((images: HTMLImageElement[]) =>
+    images
+      .filter((image) => image.complete)
+      .map((image) => ({
+        other: new URL(image.src).origin !== location.origin,
+        drawn: image.naturalWidth > 0,
+      })),
+  );
+  expect(loaded.length).toBeGreaterThan(0);
+  expect(loaded.filter(({ other, drawn }) => !other || !drawn)).toEqual([]);
+});
+
 test.describe('opening without a network', () => {
   test('a new user reopens the app offline on the welcome screen, with its fonts', async ({
     page,
