@@ -21,3 +21,17 @@ export function trackLoad<T>(promise: Promise<T>, onFailure?: () => void): Track
   );
   return load;
 }
+
+/**
+ * A load made on the first call and shared by every call while it is under way and once it has
+ * arrived (a script, and what is made of it); one that fails is forgotten, so the next call loads
+ * again rather than answering the failure for the page's life.
+ */
+export function keptLoad<T>(load: () => Promise<T>): () => Promise<T> {
+  let kept: Promise<T> | undefined;
+  return () =>
+    (kept ??= load().catch((error: unknown) => {
+      kept = undefined;
+      throw error;
+    }));
+}

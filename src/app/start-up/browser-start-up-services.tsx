@@ -33,7 +33,7 @@ import { startLinkHandling } from '../deep-links/link-handling.ts';
 import { appFeatures } from '../routes/app-features.ts';
 import { afterFirstScreen } from '../routes/first-screen.ts';
 import { checkRouteRequest, loadRouteChains } from '../routes/route-index.ts';
-import { trackLoad } from '@core/tracked-load.ts';
+import { keptLoad, trackLoad } from '@core/tracked-load.ts';
 import { appLaunchDependencies } from '../launch/app-launch-dependencies.ts';
 import { LaunchScreen } from '../launch/launch-screen.tsx';
 import { lazySessionAccountRepository } from '@services/account-contract/session-account-repository.ts';
@@ -85,18 +85,14 @@ export function browserStartUpServices(
   const performance = new BrowserPerformanceMonitoring();
   let root: Root | undefined;
   let fatalListener = false;
-  let apiClient: Promise<ApiClient> | undefined;
 
   // The brand client's code comes with the first request to the brand API, which the welcome
   // screen never sends; a member's launch asks for it with her account's requests.
-  const loadClient = (): Promise<ApiClient> =>
-    (apiClient ??= import('@services/http/create-app-api-client.ts').then(
-      (m) => m.createAppApiClient({ environment, performance, crashReporting }),
-      (error: unknown) => {
-        apiClient = undefined;
-        throw error;
-      },
-    ));
+  const loadClient: () => Promise<ApiClient> = keptLoad(() =>
+    import('@services/http/create-app-api-client.ts').then((m) =>
+      m.createAppApiClient({ environment, performance, crashReporting }),
+    ),
+  );
   const client = deferredApiClient(loadClient);
 
   let generators: RouteGenerators | undefined;

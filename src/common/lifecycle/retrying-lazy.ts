@@ -6,7 +6,7 @@ import {
   type ComponentType,
   type ReactElement,
 } from 'react';
-import { trackLoad, type TrackedLoad } from '@core/tracked-load.ts';
+import { keptLoad, trackLoad, type TrackedLoad } from '@core/tracked-load.ts';
 import type { ProviderEntry } from '@core/providers/provider-object.ts';
 
 /** Counts the retries asked for, so a failed load is tried again only when someone asked. */
@@ -89,17 +89,9 @@ export function retryingLazy<T extends ComponentType<any>>(
 ): ((props: ComponentProps<T>) => ReactElement) & Preloadable {
   let failedAt: number | undefined;
   let arrived: { default: T } | undefined;
-  let pending: Promise<{ default: T }> | undefined;
   // One fetch at a time, shared by the preload and the draw; a failed one is forgotten, so the
   // next asks again.
-  const fetchScript = (): Promise<{ default: T }> =>
-    (pending ??= load().then(
-      (module) => (arrived = module),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
+  const fetchScript = keptLoad(() => load().then((module) => (arrived = module)));
   const attempt = (): PromiseLike<{ default: T }> =>
     arrived
       ? alreadyHere(arrived)

@@ -1,3 +1,5 @@
+import { keptLoad } from '@core/tracked-load.ts';
+
 type AsyncMethods<T> = {
   [K in keyof T]: T[K] extends (...args: infer A) => Promise<infer R> ? (...args: A) => Promise<R> : never;
 };
@@ -7,13 +9,8 @@ type AsyncMethods<T> = {
  * calls the loaded layer's own. Keeps the vendor layers out of the first screen's script.
  */
 export function lazyLayer<T extends AsyncMethods<T>>(load: () => Promise<T>): T {
-  let loaded: Promise<T> | undefined;
-  const layer = () => {
-    loaded ??= load();
-    // A failed import is tried again on the next call.
-    loaded.catch(() => (loaded = undefined));
-    return loaded;
-  };
+  // A failed import is tried again on the next call.
+  const layer = keptLoad(load);
   return new Proxy({} as T, {
     get: (_target, name) => {
       if (typeof name !== 'string' || name === 'then') return undefined;

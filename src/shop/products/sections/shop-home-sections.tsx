@@ -5,6 +5,7 @@ import { translate } from '@core/translations/translate.ts';
 import { useAppQuery } from '@core/query/use-app-query.ts';
 import { useHolder } from '@core/state-holder.ts';
 import { logFailure } from '@core/logging/logger.ts';
+import { keptLoad } from '@core/tracked-load.ts';
 import { useAppProviders, type AppProviders } from '@core/providers/app-providers.ts';
 import { useAnalytics } from '@services/analytics/analytics-tracker.ts';
 import { useSession } from '@services/session/session-provider.ts';
@@ -182,22 +183,14 @@ export function SeeMoreText(props: {
   );
 }
 
-const importOrderHistoryStart = () =>
-  import('../../orders/order-history-queries.ts').then((queries) => queries.startOrderHistory);
-
 /**
  * What starts the history's requests, imported by the first tap and kept: each import runs the
  * preload helper over the module's chunks again, inside the tap. One that fails is asked again
  * by the next tap.
  */
-const orderHistoryStart: { arriving?: ReturnType<typeof importOrderHistoryStart> } = {};
-
-function loadOrderHistoryStart(): ReturnType<typeof importOrderHistoryStart> {
-  return (orderHistoryStart.arriving ??= importOrderHistoryStart().catch((error: unknown) => {
-    delete orderHistoryStart.arriving;
-    throw error;
-  }));
-}
+const loadOrderHistoryStart = keptLoad(() =>
+  import('../../orders/order-history-queries.ts').then((queries) => queries.startOrderHistory),
+);
 
 /**
  * The history's script and its first requests, at the tap: its requests would otherwise wait
