@@ -34,3 +34,11 @@ export function afterPaint(step: () => void, win: Window = window): () => void {
     if (timer !== undefined) win.clearTimeout(timer);
   };
 }
+
+/**
+ * How many of a list's `all` items to draw: `inFirstFrame` of them (those that reach into the
+ * window) in the screen's first frame, every one from the build after it.
+ */
+export function useFirstFrameCount(all: number, inFirstFrame: number): number {
+  return useAfterFirstFrame() ? all : Math.min(all, inFirstFrame);
+}

@@ -1,5 +1,5 @@
 import { translate } from '@core/translations/translate.ts';
-import { useAfterFirstFrame } from '../lifecycle/after-first-frame.ts';
+import { useFirstFrameCount } from '../lifecycle/after-first-frame.ts';
 import { Shimmer } from '../loaders/card-list-skeleton.tsx';
 import { firstRowsToDraw } from '../windowed-list/window-rows.ts';
 import './skeleton-list.css';
@@ -42,10 +42,9 @@ export function SkeletonCardList({
   listClassName?: string;
   firstFrameTop?: number;
 }) {
-  const afterFirstFrame = useAfterFirstFrame();
   const wanted = skeletonCardCount(count);
   const area = { height: window.innerHeight, top: firstFrameTop ?? 0 };
-  const drawn = afterFirstFrame ? wanted : firstRowsToDraw(wanted, area, SKELETON_CARD_HEIGHT, 0);
+  const drawn = useFirstFrameCount(wanted, firstRowsToDraw(wanted, area, SKELETON_CARD_HEIGHT, 0));
   return (
     // The progress role sits on a box of its own: on the list itself it would hide the list's rows.
     <div role="progressbar" aria-label={translate('Loading')}>

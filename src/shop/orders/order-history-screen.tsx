@@ -1,7 +1,7 @@
 import type { QueryKey, UseInfiniteQueryResult } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 import { useNextPageAtEnd } from '@common/paging/use-next-page-at-end.ts';
-import { useAfterFirstFrame } from '@common/lifecycle/after-first-frame.ts';
+import { useAfterFirstFrame, useFirstFrameCount } from '@common/lifecycle/after-first-frame.ts';
 import { WindowedList } from '@common/windowed-list/windowed-list.tsx';
 import { pushNamedRoute } from '@common/app-config/navigation-helpers.ts';
 import { PageHeader } from '@common/header/page-header.tsx';
@@ -94,12 +94,12 @@ function OrderAgainSection(props: {
   const question = orderQueries(providers, useDataScope()).orderAgain(email);
   const products = useAppQuery({ ...question, enabled: props.asksNow(question.queryKey) });
   // The cards beyond the window's edge come in the build after the first frame.
-  const afterFirstFrame = useAfterFirstFrame();
+  const onScreen = cardsOnScreen();
+  const drawnCards = useFirstFrameCount(products.data?.length ?? 0, onScreen);
   if (products.data?.length === 0) return null;
   let strip: ReactElement;
   if (products.data) {
-    const onScreen = cardsOnScreen();
-    const cards = afterFirstFrame ? products.data : products.data.slice(0, onScreen);
+    const cards = products.data.slice(0, drawnCards);
     strip = (
       <ul className="order-again-strip" data-testid="orderAgainStrip">
         {cards.map((product, at) => (

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { appConfig } from '@common/app-config/app-config.ts';
 import { popScreen } from '@common/app-config/navigation-helpers.ts';
 import { PillButton } from '@common/buttons/pill-button.tsx';
-import { useAfterFirstFrame } from '@common/lifecycle/after-first-frame.ts';
+import { useFirstFrameCount } from '@common/lifecycle/after-first-frame.ts';
 import { firstRowsToDraw } from '@common/windowed-list/window-rows.ts';
 import { useNavigator } from '@common/navigation/navigator-view.tsx';
 import { Shimmer } from '@common/loaders/card-list-skeleton.tsx';
@@ -57,9 +57,8 @@ export function cardsOnScreen(): number {
  * only those that reach into the window from `top`, the rest come in the build after it.
  */
 export function OrderListPlaceholder({ rows, top }: { rows: number; top?: number }): ReactElement {
-  const afterFirstFrame = useAfterFirstFrame();
   const onScreen = firstRowsToDraw(rows, { height: window.innerHeight, top: top ?? 0 }, ORDER_ROW_HEIGHT, 0);
-  const drawn = afterFirstFrame || top === undefined ? rows : onScreen;
+  const drawn = useFirstFrameCount(rows, top === undefined ? rows : onScreen);
   return (
     <div role="progressbar" aria-label={translate('Loading')}>
       <ul className="order-list-placeholder plain-list">
@@ -88,9 +87,8 @@ export function OrderItemSkeletonList(): ReactElement {
  * only those that reach into the window.
  */
 export function OrderAgainPlaceholder(): ReactElement {
-  const afterFirstFrame = useAfterFirstFrame();
   const onScreen = cardsOnScreen();
-  const drawn = afterFirstFrame ? 10 : Math.min(10, onScreen);
+  const drawn = useFirstFrameCount(10, onScreen);
   return (
     <div role="progressbar" aria-label={translate('Loading')}>
       <ul className="order-again-strip">
